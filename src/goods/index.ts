@@ -1,0 +1,6 @@
+// Goods lists, cards and detail: what this folder offers to the rest of the app.
+
+/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
+export function registerGoods(): void {
+  // nothing registered yet
+}
