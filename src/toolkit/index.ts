@@ -1,0 +1,22 @@
+// Public surface of the UI toolkit layer; other folders import only from here.
+export type {
+  RouteArgs,
+  RouteInfo,
+  RouteKind,
+  PageProps,
+  PageComponent,
+  PushOptions,
+  RouteObserver,
+  DialogOptions,
+} from './types';
+export { navigator, registerNamedRoute, handleBackKey } from './navigator';
+export { NavigatorHost, useRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
+export type { NavigatorHostProps } from './navigator-host';
+export { showDialog, showSheet } from './dialogs';
+export { insertOverlay, OverlayHost } from './overlay';
+export type { OverlayEntry } from './overlay';
+export { StreamHolder, useStream } from './stream';
+export { ChangeNotifier, createNotifierContext } from './notifier';
+export { PageErrorBoundary, setPageErrorHandler } from './error-boundary';
+export { useViewport, getViewport } from './viewport';
+export type { Viewport } from './viewport';

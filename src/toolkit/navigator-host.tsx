@@ -1,0 +1,232 @@
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
+import { attachBrowserHistory } from './browser-history';
+import { PageErrorBoundary } from './error-boundary';
+import { closeEntry, getStack, mountRoot, requestPop, resetNavigator, subscribeStack, type PopGuard, type RouteEntry } from './navigator';
+import { OverlayHost } from './overlay';
+import type { PageComponent, RouteArgs, RouteInfo } from './types';
+import styles from './toolkit.module.css';
+
+const RouteContext = createContext<RouteEntry | null>(null);
+const VisibleContext = createContext(true);
+
+export interface NavigatorHostProps {
+  initial: PageComponent;
+  initialName?: string;
+  initialArgs?: RouteArgs;
+  /** Mirror the stack in the browser's session history so its back gesture closes routes. Default true. */
+  browserHistory?: boolean;
+}
+
+/** The page stack with the overlay host above it. One per app; its first page is the bottom route. */
+export function NavigatorHost({ initial, initialName, initialArgs, browserHistory = true }: NavigatorHostProps): ReactNode {
+  // Seeded during the first render so the first paint already shows the first page.
+  useState(() => mountRoot(initial, initialName, initialArgs));
+  useLayoutEffect(() => {
+    mountRoot(initial, initialName, initialArgs);
+    const detach = browserHistory ? attachBrowserHistory() : () => {};
+    return () => {
+      detach();
+      resetNavigator();
+    };
+    // The first page is fixed for the host's lifetime.
+  }, []);
+
+  const stack = useSyncExternalStore(subscribeStack, getStack, getStack);
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    if (stack[i].info.kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+
+  return (
+    <div className={styles.navigator} data-toolkit="navigator">
+      {stack.map((entry, index) => (
+        <RouteLayer
+          key={entry.info.id}
+          entry={entry}
+          first={index === 0}
+          // Pages under the top page are out of sight; a dialog over a page leaves it in view.
+          hidden={index < topPage}
+          interactive={index === stack.length - 1}
+          visible={entry.info.kind === 'page' ? index === topPage : index > topPage}
+        />
+      ))}
+      <OverlayHost />
+    </div>
+  );
+}
+
+interface LayerAttributes {
+  'data-route-id': number;
+  'data-route-kind': string;
+  'data-route-name': string;
+  'aria-hidden': true | undefined;
+  inert: true | undefined;
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  first: boolean;
+  hidden: boolean;
+  interactive: boolean;
+  visible: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, first, hidden, interactive, visible }: RouteLayerProps) {
+  const { info } = entry;
+  // Memoised so a change of this route's place in the stack does not re-render the page itself.
+  const body = useMemo(() => {
+    if (entry.page) {
+      const Page = entry.page;
+      return <Page args={info.args} route={info} />;
+    }
+    return entry.content?.((value?: unknown) => closeEntry(entry, value)) ?? null;
+  }, [entry, info]);
+
+  const inner = (
+    <RouteContext.Provider value={entry}>
+      <VisibleContext.Provider value={visible}>
+        <PageErrorBoundary>
+          {/* A page still loading its code suspends only its own layer, never the whole stack. */}
+          <Suspense fallback={null}>{body}</Suspense>
+        </PageErrorBoundary>
+      </VisibleContext.Provider>
+    </RouteContext.Provider>
+  );
+
+  const layerProps: LayerAttributes = {
+    'data-route-id': info.id,
+    'data-route-kind': info.kind,
+    'data-route-name': info.name,
+    'aria-hidden': hidden || undefined,
+    inert: !interactive || undefined,
+  };
+
+  if (info.kind === 'page') {
+    const className = [styles.page, first ? '' : styles.pageEnter, hidden ? styles.covered : ''].filter(Boolean).join(' ');
+    return (
+      <div className={className} {...layerProps}>
+        {inner}
+      </div>
+    );
+  }
+  return (
+    <ModalLayer entry={entry} hidden={hidden} layerProps={layerProps}>
+      {inner}
+    </ModalLayer>
+  );
+});
+
+function ModalLayer({
+  entry,
+  hidden,
+  layerProps,
+  children,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  layerProps: LayerAttributes;
+  children: ReactNode;
+}) {
+  const pressedBarrier = useRef(false);
+  const sheet = entry.info.kind === 'sheet';
+  const onPointerDown = (event: ReactPointerEvent) => {
+    pressedBarrier.current = event.target === event.currentTarget;
+  };
+  const onClick = (event: ReactMouseEvent) => {
+    // Only a tap that began and ended on the barrier closes: a drag out of the card is not a dismissal.
+    const onBarrier = event.target === event.currentTarget && pressedBarrier.current;
+    pressedBarrier.current = false;
+    if (onBarrier && entry.barrierDismissible) void requestPop(entry);
+  };
+  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, hidden ? styles.covered : ''].join(' ');
+  return (
+    <div
+      className={className}
+      style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+      data-toolkit="barrier"
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+      {...layerProps}
+    >
+      <div className={sheet ? styles.sheetPanel : styles.dialogPanel} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** The route the calling component is rendered in (page, dialog or sheet). */
+export function useRoute(): RouteInfo {
+  const entry = useRouteEntry();
+  if (!entry) throw new Error('useRoute() is only available inside a route of the NavigatorHost');
+  return entry.info;
+}
+
+/**
+ * True while the page is the top page (a dialog or sheet over it does not hide it); inside a dialog or
+ * sheet, true while no page covers it.
+ */
+export function useIsPageVisible(): boolean {
+  return useContext(VisibleContext);
+}
+
+/**
+ * Runs `onHide` when another page covers this one and `onShow` when it is on top again. Neither runs on
+ * mount or unmount: the mount effect and its cleanup already mark those moments.
+ */
+export function usePageVisibility(callbacks: { onShow?(): void; onHide?(): void }): void {
+  const visible = useIsPageVisible();
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  const last = useRef(visible);
+  useEffect(() => {
+    if (last.current === visible) return;
+    last.current = visible;
+    if (visible) latest.current.onShow?.();
+    else latest.current.onHide?.();
+  }, [visible]);
+}
+
+/**
+ * Lets the enclosing route refuse to go when the back key, a barrier tap or `navigator.maybePop` asks:
+ * return false (or a promise of false) to stay. `navigator.pop` does not ask.
+ */
+export function usePopGuard(guard: () => boolean | Promise<boolean>): void {
+  const entry = useRouteEntry();
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const registered: PopGuard = () => latest.current();
+    entry.guards.push(registered);
+    return () => {
+      const at = entry.guards.indexOf(registered);
+      if (at >= 0) entry.guards.splice(at, 1);
+    };
+  }, [entry]);
+}

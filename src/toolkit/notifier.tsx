@@ -1,0 +1,62 @@
+import { createContext, useContext, useSyncExternalStore, useCallback, useRef, type FC, type ReactNode } from 'react';
+
+/** A mutable model that tells its listeners when it changed; readers pull the new state themselves. */
+export class ChangeNotifier {
+  #listeners: Set<() => void> | null = new Set();
+
+  addListener(listener: () => void): () => void {
+    this.#listeners?.add(listener);
+    return () => {
+      this.#listeners?.delete(listener);
+    };
+  }
+
+  notifyListeners(): void {
+    const listeners = this.#listeners;
+    if (!listeners) return;
+    for (const listener of [...listeners]) listener();
+  }
+
+  get disposed(): boolean {
+    return this.#listeners === null;
+  }
+
+  dispose(): void {
+    this.#listeners?.clear();
+    this.#listeners = null;
+  }
+}
+
+/**
+ * A context for one notifier type. `useNotifier` re-renders its component on every notification, so a
+ * consumer always sees the model's current fields.
+ */
+export function createNotifierContext<N extends ChangeNotifier>(): {
+  Provider: FC<{ value: N; children?: ReactNode }>;
+  useNotifier(): N;
+} {
+  const Context = createContext<N | null>(null);
+
+  const Provider: FC<{ value: N; children?: ReactNode }> = ({ value, children }) => (
+    <Context.Provider value={value}>{children}</Context.Provider>
+  );
+
+  function useNotifier(): N {
+    const notifier = useContext(Context);
+    if (!notifier) throw new Error('useNotifier() needs its Provider above this component');
+    // A notifier mutates in place, so a counter bumped per notification is the snapshot that changes.
+    const version = useRef(0);
+    const subscribe = useCallback(
+      (onChange: () => void) =>
+        notifier.addListener(() => {
+          version.current += 1;
+          onChange();
+        }),
+      [notifier],
+    );
+    useSyncExternalStore(subscribe, () => version.current, () => version.current);
+    return notifier;
+  }
+
+  return { Provider, useNotifier };
+}

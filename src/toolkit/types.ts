@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+export type RouteArgs = Record<string, unknown>;
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly kind: RouteKind;
+}
+
+export interface PageProps {
+  args: RouteArgs;
+  route: RouteInfo;
+}
+
+export type PageComponent = ComponentType<PageProps>;
+
+export interface PushOptions {
+  name?: string;
+  args?: RouteArgs;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteInfo, previous: RouteInfo | null): void;
+  /** `previous` is the route that is on top once `route` has gone. */
+  didPop?(route: RouteInfo, previous: RouteInfo | null): void;
+  didRemove?(route: RouteInfo, previous: RouteInfo | null): void;
+  didReplace?(newRoute: RouteInfo, oldRoute: RouteInfo): void;
+}
+
+export interface DialogOptions {
+  /** Tapping the barrier closes the route with null. Defaults to true. */
+  barrierDismissible?: boolean;
+  name?: string;
+  barrierColor?: string;
+}
