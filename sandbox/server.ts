@@ -1,0 +1,674 @@
+// The sandbox back-end: serves the built app and answers the API the way the real server does (signature,
+// RSA-wrapped request key, AES bodies), from fixtures under sandbox/fixtures/.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import type { Socket } from 'node:net';
+import {
+  aesDecryptBase64,
+  aesEncryptBase64,
+  computeSign,
+  sandboxKeyPair,
+  signingBase,
+  signMatches,
+  unwrapRequestKey,
+} from './protocol';
+import { findFixture, loadHandler, readJsonFixture } from './fixtures';
+import { SandboxMemory, checkScriptRequest, checkStateRequest, type RecordedRequest } from './control';
+import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
+
+export type { FixtureContext, FixtureHandler, SandboxAnswer, SandboxSettings, SandboxState } from './types';
+export type { RecordedRequest } from './control';
+
+export interface SandboxOptions {
+  /** 0 = a free port; default env PORT or 8787. */
+  port?: number;
+  /** Always loopback; anything else is refused. */
+  host?: string;
+  /** Enables the /__sandbox control endpoint and the harness. */
+  testMode?: boolean;
+  /** The built app, e.g. 'dist' (relative paths are taken from the repository root). */
+  staticDir?: string;
+  /** The built harness, served under /harness/ in test mode only. */
+  harnessDir?: string;
+  settings?: Partial<SandboxSettings>;
+  /** Fixture folder; default sandbox/fixtures. */
+  fixturesDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  settings: SandboxSettings;
+  close(): Promise<void>;
+}
+
+const SANDBOX_DIR = dirname(fileURLToPath(import.meta.url));
+const REPO_ROOT = resolve(SANDBOX_DIR, '..');
+/** Demo images the fixtures point at, served under /sandbox-assets/. */
+const ASSETS_ROOT = join(SANDBOX_DIR, 'assets');
+
+/** Paths the client calls without the common headers, so they carry no signature or key. */
+const UNSIGNED_PATHS = new Set(['/api/v1/comm/getKey']);
+const GATEWAY_RE = /^\/(?:__gateway\/([1-9]\d?)\/)?getDomain$/;
+const GATEWAY_COUNT = 4;
+
+const MSG_BAD_SIGN = '签名验证失败';
+const MSG_BAD_CRYPTO = '请求密钥或数据无法解密';
+const MSG_BAD_BODY = '请求数据不是有效的JSON对象';
+const MSG_TOO_LARGE = '请求数据过大';
+
+function readSettingsFile(): SandboxSettings {
+  const raw = JSON.parse(readFileSync(join(SANDBOX_DIR, 'settings.json'), 'utf8')) as Record<string, unknown>;
+  const text = (k: string, d: string) => (typeof raw[k] === 'string' ? (raw[k] as string) : d);
+  return {
+    masterId: text('master_id', ''),
+    secretKey: text('secret_key', ''),
+    demoToken: text('demo_token', ''),
+    isDebug: text('is_debug', '0'),
+    gatewayKey: text('gateway_key', ''),
+    defaultApiHost: text('default_api_host', ''),
+    defaultMasterId: text('default_master_id', ''),
+    maxBodyBytes: typeof raw.max_body_bytes === 'number' ? raw.max_body_bytes : 1024 * 1024,
+  };
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+function envelope(code: number | string, msg: string, data: unknown = null): Record<string, unknown> {
+  return { code, msg, data };
+}
+
+function headerText(req: IncomingMessage, name: string): string {
+  const v = req.headers[name.toLowerCase()];
+  return (Array.isArray(v) ? v[0] : v ?? '').trim();
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const m = /^Bearer\s+(.*)$/i.exec(headerText(req, 'authorization'));
+  return m ? m[1].trim() : '';
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length'] ?? '0');
+    if (declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolveBody(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      if (!failed) {
+        failed = true;
+        reject(e);
+      }
+    });
+  });
+}
+
+const LOOPBACK_HOST_RE = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Only loopback names are answered: a page on another site that rebinds its name to 127.0.0.1 must not
+ * read the settings or drive the sandbox.
+ */
+function isLoopbackHost(req: IncomingMessage): boolean {
+  return LOOPBACK_HOST_RE.test(headerText(req, 'host'));
+}
+
+/** The origin as the client addressed it (the Host header is checked to be a loopback name first). */
+function originOf(req: IncomingMessage, port: number): string {
+  const host = headerText(req, 'host');
+  return LOOPBACK_HOST_RE.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
+}
+
+function queryOf(url: URL): Record<string, string> {
+  const q: Record<string, string> = {};
+  for (const [k, v] of url.searchParams) q[k] = v;
+  return q;
+}
+
+function decodePath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+function isSuccessCode(code: unknown): boolean {
+  return code === 1 || code === '1';
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const host = opts.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1') throw new Error(`the sandbox listens on loopback only (127.0.0.1), not ${host}`);
+  const port = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port number: ${String(opts.port ?? process.env.PORT)}`);
+  const settings: SandboxSettings = { ...readSettingsFile(), ...opts.settings };
+  const testMode = opts.testMode === true;
+  const staticRoot = opts.staticDir ? resolve(REPO_ROOT, opts.staticDir) : null;
+  const harnessRoot = testMode && opts.harnessDir ? resolve(REPO_ROOT, opts.harnessDir) : null;
+  const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
+  const keys = sandboxKeyPair();
+  const memory = new SandboxMemory();
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+  let actualPort = port;
+
+  const wait = (ms: number) =>
+    new Promise<void>((done) => {
+      if (!ms) return done();
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
+    });
+
+  const isLoggedIn = (token: string) => token !== '' && (token === settings.demoToken || memory.state.tokens.has(token));
+
+  const issueToken = () => {
+    const token = `sbx_${randomBytes(16).toString('hex')}`;
+    memory.state.tokens.add(token);
+    return token;
+  };
+
+  const publicKeyPem = () => (memory.state.rsaKeyForm === 'pkcs1' ? keys.publicPemPkcs1 : keys.publicPemSpki);
+
+  function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+    if (res.headersSent || res.destroyed) return;
+    const text = JSON.stringify(body);
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...extra });
+    res.end(text);
+  }
+
+  function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end(text);
+  }
+
+  /** Sends an answer the way a script, a fixture or a handler describes it. */
+  async function deliver(
+    req: IncomingMessage,
+    res: ServerResponse,
+    answer: SandboxAnswer,
+    requestKey: string | null,
+    rec: RecordedRequest | null,
+  ): Promise<void> {
+    await wait(answer.delayMs ?? 0);
+    if (answer.drop) {
+      if (rec) rec.status = 0;
+      req.socket.destroy();
+      return;
+    }
+    const status = answer.status ?? 200;
+    if (rec) rec.status = status;
+    const extra = answer.headers ?? {};
+    if (answer.malformed) {
+      sendText(res, status, '{"code":1,"msg":"ok","data":{"list":[', 'application/json; charset=utf-8');
+      return;
+    }
+    const body =
+      answer.envelope !== undefined
+        ? answer.envelope
+        : envelope(answer.code ?? 1, answer.msg ?? (isSuccessCode(answer.code ?? 1) ? 'success' : ''), answer.data ?? null);
+    const encrypt = (answer.encrypt ?? memory.state.encryptAll) && requestKey !== null;
+    if (encrypt) {
+      if (res.headersSent || res.destroyed) return;
+      res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...extra });
+      res.end(aesEncryptBase64(JSON.stringify(body), requestKey!));
+      return;
+    }
+    sendJson(res, status, body, extra);
+  }
+
+  function serveFile(res: ServerResponse, file: string, head: boolean): void {
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const isHtml = type.startsWith('text/html');
+    res.writeHead(200, { 'content-type': type, 'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600' });
+    if (head) {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  function serveStatic(res: ServerResponse, root: string | null, relPath: string, head: boolean, pageFallback = true): void {
+    if (!root || !existsSync(root)) {
+      sendText(res, 404, 'The app is not built. Run `npm run build` (or `npm start`, which builds it first).\n');
+      return;
+    }
+    const target = resolve(root, '.' + (relPath.startsWith('/') ? relPath : `/${relPath}`));
+    if (target !== root && !target.startsWith(root + sep)) {
+      sendText(res, 404, 'not found\n');
+      return;
+    }
+    try {
+      if (statSync(target).isFile()) return serveFile(res, target, head);
+    } catch {
+      // fall through to the page fallback
+    }
+    const last = relPath.split('/').pop() ?? '';
+    // Client-side routes have no extension; a missing asset stays a 404 instead of answering the page.
+    const wantsPage = pageFallback && !last.includes('.');
+    const index = join(root, 'index.html');
+    try {
+      if (wantsPage && statSync(index).isFile()) return serveFile(res, index, head);
+    } catch {
+      // no index either
+    }
+    sendText(res, 404, 'not found\n');
+  }
+
+  function hostSettings(req: IncomingMessage): Record<string, unknown> {
+    const origin = originOf(req, actualPort);
+    return {
+      domain: origin,
+      master_id: settings.masterId,
+      secret_key: settings.secretKey,
+      token: '',
+      is_debug: settings.isDebug,
+      gateway_hosts: Array.from({ length: GATEWAY_COUNT }, (_, i) => `${origin}/__gateway/${i + 1}`),
+      gateway_key: settings.gatewayKey,
+      default_api_host: settings.defaultApiHost,
+      default_master_id: settings.defaultMasterId,
+    };
+  }
+
+  async function handleGateway(req: IncomingMessage, res: ServerResponse, url: URL, path: string, raw: Buffer): Promise<void> {
+    const text = raw.toString('utf8').trim().replace(/^"(.*)"$/s, '$1');
+    const plain = text ? aesDecryptBase64(text, settings.gatewayKey) : null;
+    let payload: Record<string, unknown> | null = null;
+    try {
+      const v: unknown = plain ? JSON.parse(plain) : null;
+      if (v && typeof v === 'object' && !Array.isArray(v)) payload = v as Record<string, unknown>;
+    } catch {
+      payload = null;
+    }
+    const rec = testMode
+      ? memory.record({
+          method: 'POST', path, query: queryOf(url), headers: flatHeaders(req), rawBody: text.slice(0, 65536),
+          body: payload, encrypted: payload !== null, signOk: null, keyOk: null, answeredBy: 'builtin',
+        })
+      : null;
+    const scripted = testMode ? memory.takeScript('POST', path) : null;
+    if (scripted) {
+      if (rec) rec.answeredBy = 'script';
+      const passThrough = !scripted.drop && !scripted.malformed && scripted.code === undefined && scripted.envelope === undefined && scripted.data === undefined && scripted.msg === undefined;
+      if (!passThrough) {
+        // Gateway answers are always encrypted with the gateway key, as the client expects.
+        await deliverGateway(req, res, scripted, rec);
+        return;
+      }
+      await wait(scripted.delayMs ?? 0);
+    }
+    if (!payload) {
+      if (rec) rec.status = 400;
+      sendJson(res, 400, envelope(0, '域名请求无法解密'));
+      return;
+    }
+    const known = payload.master_id === settings.masterId;
+    const answer: SandboxAnswer = known
+      ? { code: 1, msg: 'success', data: { domain: originOf(req, actualPort) }, status: scripted?.status }
+      : { code: 0, msg: '租户不存在', data: null, status: scripted?.status };
+    await deliverGateway(req, res, answer, rec);
+  }
+
+  async function deliverGateway(req: IncomingMessage, res: ServerResponse, answer: SandboxAnswer, rec: RecordedRequest | null): Promise<void> {
+    await wait(answer.delayMs ?? 0);
+    if (answer.drop) {
+      if (rec) rec.status = 0;
+      req.socket.destroy();
+      return;
+    }
+    const status = answer.status ?? 200;
+    if (rec) rec.status = status;
+    if (answer.malformed) {
+      sendText(res, status, 'not-a-gateway-answer');
+      return;
+    }
+    const body = answer.envelope !== undefined ? answer.envelope : envelope(answer.code ?? 1, answer.msg ?? '', answer.data ?? null);
+    sendText(res, status, aesEncryptBase64(JSON.stringify(body), settings.gatewayKey));
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string, raw: Buffer): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const query = queryOf(url);
+    const rawText = raw.toString('utf8');
+    const rec = testMode
+      ? memory.record({
+          method, path, query, headers: flatHeaders(req), rawBody: rawText.slice(0, 65536), body: null,
+          encrypted: false, signOk: null, keyOk: null,
+        })
+      : null;
+    const refuse = (status: number, msg: string) => {
+      if (rec) {
+        rec.answeredBy = 'rejected';
+        rec.status = status;
+      }
+      sendJson(res, status, envelope(0, msg));
+    };
+
+    let requestKey: string | null = null;
+    let body: Record<string, unknown> | null = null;
+    const token = bearerToken(req);
+
+    if (!UNSIGNED_PATHS.has(path)) {
+      const wrappedKey = headerText(req, 'key');
+      const signInput = {
+        query,
+        timestamp: headerText(req, 'timestamp'),
+        token,
+        key: wrappedKey,
+        nonce: headerText(req, 'nonce'),
+      };
+      const given = headerText(req, 'sign');
+      const signOk = given !== '' && signMatches(given, computeSign(signInput, settings.secretKey));
+      if (rec) {
+        rec.signOk = signOk;
+        rec.signBase = signingBase(signInput);
+      }
+      if (!signOk) {
+        console.error(`[sandbox] refused ${method} ${path}: ${given ? 'signature does not match' : 'no signature'}`);
+        refuse(403, MSG_BAD_SIGN);
+        return;
+      }
+      requestKey = unwrapRequestKey(wrappedKey, keys);
+      if (rec) rec.keyOk = requestKey !== null;
+      if (requestKey === null) {
+        console.error(`[sandbox] refused ${method} ${path}: request key could not be unwrapped`);
+        refuse(400, MSG_BAD_CRYPTO);
+        return;
+      }
+    }
+
+    const trimmed = rawText.trim();
+    if (trimmed !== '') {
+      let jsonText = trimmed;
+      if (headerText(req, 'apiversion') === '1' && requestKey !== null) {
+        // An encrypted body is Base64 text, sent bare or as a JSON string.
+        let cipherText = trimmed;
+        if (trimmed.startsWith('"')) {
+          try {
+            const s: unknown = JSON.parse(trimmed);
+            cipherText = typeof s === 'string' ? s : '';
+          } catch {
+            cipherText = '';
+          }
+        }
+        const plain = aesDecryptBase64(cipherText, requestKey);
+        if (plain === null) {
+          console.error(`[sandbox] refused ${method} ${path}: body could not be decrypted`);
+          refuse(400, MSG_BAD_CRYPTO);
+          return;
+        }
+        jsonText = plain;
+        if (rec) rec.encrypted = true;
+      }
+      try {
+        const v: unknown = JSON.parse(jsonText);
+        if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an object');
+        body = v as Record<string, unknown>;
+      } catch {
+        refuse(400, MSG_BAD_BODY);
+        return;
+      }
+      if (rec) rec.body = body;
+    }
+
+    const scripted = testMode ? memory.takeScript(method, path) : null;
+    const passThrough =
+      scripted !== null &&
+      !scripted.drop && !scripted.malformed &&
+      scripted.code === undefined && scripted.msg === undefined && scripted.data === undefined && scripted.envelope === undefined;
+    if (scripted && !passThrough) {
+      if (rec) rec.answeredBy = 'script';
+      await deliver(req, res, scripted, requestKey, rec);
+      return;
+    }
+
+    const ctx: FixtureContext = {
+      method, path, query, params: {}, headers: flatHeaders(req), body, token,
+      loggedIn: isLoggedIn(token), state: memory.state, settings, origin: originOf(req, actualPort),
+      publicKeyPem: publicKeyPem(), issueToken,
+    };
+    const answer = await answerFromFixture(ctx, rec);
+    if (!answer) {
+      console.error(`[sandbox] no fixture for ${method} ${path}`);
+      if (rec) {
+        rec.answeredBy = 'unknown';
+        rec.status = 404;
+      }
+      sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
+      return;
+    }
+    if (scripted) {
+      if (rec) rec.answeredBy = 'script';
+      const merged: SandboxAnswer = { ...answer };
+      if (scripted.delayMs !== undefined) merged.delayMs = (answer.delayMs ?? 0) + scripted.delayMs;
+      if (scripted.status !== undefined) merged.status = scripted.status;
+      if (scripted.encrypt !== undefined) merged.encrypt = scripted.encrypt;
+      if (scripted.headers) merged.headers = { ...answer.headers, ...scripted.headers };
+      await deliver(req, res, merged, requestKey, rec);
+      return;
+    }
+    await deliver(req, res, answer, requestKey, rec);
+  }
+
+  async function answerFromFixture(ctx: FixtureContext, rec: RecordedRequest | null): Promise<SandboxAnswer | null> {
+    const hit = findFixture(fixturesRoot, ctx.method, ctx.path);
+    if (!hit) return null;
+    ctx.params = hit.params;
+    if (hit.kind === 'module') {
+      if (rec) rec.answeredBy = 'handler';
+      const handler = await loadHandler(hit.file);
+      return await handler(ctx);
+    }
+    if (rec) rec.answeredBy = 'fixture';
+    const { envelope: env, meta } = readJsonFixture(hit.file, ctx.origin);
+    if (meta.requiresToken && !ctx.loggedIn) return { code: 401000, msg: '请先登录', data: null };
+    return { envelope: env, encrypt: meta.encrypt, status: meta.status, delayMs: meta.delayMs };
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, path: string, raw: Buffer): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const parseBody = (): unknown => {
+      const t = raw.toString('utf8').trim();
+      return t === '' ? {} : JSON.parse(t);
+    };
+    let input: unknown;
+    try {
+      input = method === 'POST' ? parseBody() : {};
+    } catch {
+      sendJson(res, 400, envelope(0, 'body is not JSON'));
+      return;
+    }
+    const route = `${method} ${path}`;
+    switch (route) {
+      case 'POST /__sandbox/script': {
+        const c = checkScriptRequest(input);
+        if (!c.ok) return sendJson(res, 400, envelope(0, c.msg));
+        const pending = memory.addScript(c.value.method, c.value.path, c.value.answers);
+        return sendJson(res, 200, envelope(1, 'success', { pending }));
+      }
+      case 'GET /__sandbox/scripts':
+        return sendJson(res, 200, envelope(1, 'success', memory.pendingScripts()));
+      case 'GET /__sandbox/requests': {
+        const requests = memory.requests({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined });
+        return sendJson(res, 200, { requests });
+      }
+      case 'DELETE /__sandbox/requests':
+        memory.clearRequests();
+        return sendJson(res, 200, envelope(1, 'success'));
+      case 'POST /__sandbox/reset':
+        memory.reset();
+        return sendJson(res, 200, envelope(1, 'success'));
+      case 'GET /__sandbox/state':
+        return sendJson(res, 200, envelope(1, 'success', stateView(memory.state)));
+      case 'POST /__sandbox/state': {
+        const c = checkStateRequest(input);
+        if (!c.ok) return sendJson(res, 400, envelope(0, c.msg));
+        const s = memory.state;
+        for (const t of c.value.tokens ?? []) s.tokens.add(t);
+        if (c.value.values) Object.assign(s.values, c.value.values);
+        if (c.value.encryptAll !== undefined) s.encryptAll = c.value.encryptAll;
+        if (c.value.rsaKeyForm) s.rsaKeyForm = c.value.rsaKeyForm;
+        return sendJson(res, 200, envelope(1, 'success', stateView(s)));
+      }
+      case 'GET /__sandbox/settings':
+        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req), public_key: publicKeyPem() }));
+      default:
+        return sendJson(res, 404, envelope(0, `no control route ${route}`));
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      return sendJson(res, 400, envelope(0, 'bad request URL'));
+    }
+    const path = decodePath(url.pathname);
+    if (path === null || path.includes('\0')) return sendJson(res, 400, envelope(0, 'bad request path'));
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (!isLoopbackHost(req)) {
+      console.error(`[sandbox] refused ${method} ${path}: not a loopback Host header`);
+      return sendJson(res, 403, envelope(0, 'host not allowed'), { connection: 'close' });
+    }
+
+    const needsBody = path.startsWith('/api/') || GATEWAY_RE.test(path) || path.startsWith('/__sandbox/');
+    let raw: Buffer = Buffer.alloc(0);
+    if (needsBody) {
+      try {
+        raw = await readBody(req, settings.maxBodyBytes);
+      } catch (e) {
+        if (e instanceof BodyTooLarge) {
+          console.error(`[sandbox] refused ${method} ${path}: body over ${settings.maxBodyBytes} bytes`);
+          res.setHeader('connection', 'close');
+          sendJson(res, 413, envelope(0, MSG_TOO_LARGE));
+          req.resume();
+          return;
+        }
+        throw e;
+      }
+    }
+
+    if (path.startsWith('/__sandbox/') && testMode) return handleControl(req, res, url, path, raw);
+    if (path === '/host-settings.json' && (method === 'GET' || method === 'HEAD')) {
+      return sendJson(res, 200, hostSettings(req));
+    }
+    const gw = GATEWAY_RE.exec(path);
+    if (gw && method === 'POST' && (!gw[1] || Number(gw[1]) <= GATEWAY_COUNT)) return handleGateway(req, res, url, path, raw);
+    if (path.startsWith('/api/')) {
+      if (!['GET', 'POST', 'PUT'].includes(method)) return sendJson(res, 405, envelope(0, `不支持的请求方法: ${method}`));
+      return handleApi(req, res, url, path, raw);
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      if (path.startsWith('/sandbox-assets/')) {
+        return serveStatic(res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
+      }
+      if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {
+        return serveStatic(res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
+      }
+      if (!path.startsWith('/__sandbox/')) return serveStatic(res, staticRoot, path, method === 'HEAD');
+    }
+    console.error(`[sandbox] no route for ${method} ${path}`);
+    sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
+  }
+
+  const server = createServer((req, res) => {
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    route(req, res).catch((e: unknown) => {
+      console.error(`[sandbox] error answering ${req.method} ${req.url?.split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, envelope(0, '服务器内部错误'));
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+  const address = server.address();
+  actualPort = typeof address === 'object' && address ? address.port : port;
+
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    settings,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close(() => done());
+        for (const s of sockets) s.destroy();
+      }),
+  };
+}
+
+function stateView(s: SandboxState): Record<string, unknown> {
+  return { tokens: [...s.tokens], values: s.values, encryptAll: s.encryptAll, rsaKeyForm: s.rsaKeyForm };
+}
