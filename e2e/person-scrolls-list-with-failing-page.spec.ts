@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const LIST_PATH = '/api/v1/sandbox/demo_list';
+
+async function pagesAsked(page: Page, after: number): Promise<string[]> {
+  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(LIST_PATH)}`);
+  const { requests } = (await res.json()) as { requests: { query: Record<string, unknown> }[] };
+  return requests.slice(after).map((r) => String(r.query.page ?? r.query.p));
+}
+
+async function shownIds(page: Page): Promise<number[]> {
+  return page.locator('[data-item-id]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-item-id'))));
+}
+
+test('a person scrolls a list whose second page fails, retries it, and sees every item once in order', async ({ page }) => {
+  // The suite shares one sandbox, so only this path's own requests are looked at, from here on.
+  const before = (await pagesAsked(page, 0)).length;
+  // Page 1 answers from the fixture; the next request (page 2) fails with a server message.
+  const scripted = await page.request.post('/__sandbox/script', {
+    data: { method: 'GET', path: LIST_PATH, answers: [{ delayMs: 1 }, { code: 0, msg: '服务器繁忙，请稍后重试', data: null }] },
+  });
+  expect(scripted.ok()).toBe(true);
+
+  await page.goto('/harness/?scene=paged-list');
+  await expect(page.locator('[data-item-id="10"]')).toBeVisible();
+
+  // The failed page shows its retry, the first page stays, and nothing after it is shown or skipped to.
+  const footer = page.locator('[data-paged-footer]');
+  await expect(footer).toHaveAttribute('data-paged-footer', 'failed');
+  await expect(footer).toContainText('服务器繁忙，请稍后重试');
+  await expect(footer.getByRole('button', { name: '重新加载' })).toBeVisible();
+  expect(await shownIds(page)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  await page.waitForTimeout(400);
+  expect(await pagesAsked(page, before)).toEqual(['1', '2']);
+  await footer.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/paged-list-failed-page.png', animations: 'disabled' });
+
+  await footer.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('[data-item-id="20"]')).toBeAttached();
+
+  // Scroll on until the list says it has everything.
+  for (let i = 0; i < 20; i++) {
+    if ((await footer.getAttribute('data-paged-footer')) === 'end') break;
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+  await expect(footer).toHaveAttribute('data-paged-footer', 'end');
+  await expect(footer).toHaveText('没有更多了');
+
+  expect(await shownIds(page)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  // Page 2 asked again after its failure, no page asked twice after success, and paging ends at the
+  // short (here: empty) page.
+  expect(await pagesAsked(page, before)).toEqual(['1', '2', '2', '3', '4']);
+  await page.screenshot({ path: 'test-results/screens/paged-list-end.png', animations: 'disabled' });
+});

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addMoney, compareMoney, formatMoney, fromCents, moneyEquals, multiplyMoney, parseAmount, subtractMoney, toCents, toMoney,
+} from './money';
+
+describe('parseAmount', () => {
+  it.each([
+    ['12.50', '12.5'],
+    ['12.5', '12.5'],
+    ['12', '12'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['0.01', '0.01'],
+    ['007', '7'],
+    ['  8.8 ', '8.8'],
+    ['99999999999999999999999.99', '99999999999999999999999.99'],
+  ])('accepts %j as %s', (typed, text) => {
+    const result = parseAmount(typed);
+    expect(result).toMatchObject({ ok: true, text });
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    [null, 'empty'],
+    ['.', 'malformed'],
+    ['1.2.3', 'malformed'],
+    ['-5', 'malformed'],
+    ['+5', 'malformed'],
+    ['1e3', 'malformed'],
+    ['1,000', 'malformed'],
+    ['abc', 'malformed'],
+    ['NaN', 'malformed'],
+    ['Infinity', 'malformed'],
+    ['0x10', 'malformed'],
+    ['１２', 'malformed'],
+    ['12.345', 'too-many-decimals'],
+    ['1.000', 'too-many-decimals'],
+    ['0', 'not-positive'],
+    ['0.00', 'not-positive'],
+    ['.0', 'not-positive'],
+  ] as const)('refuses %j as %s', (typed, reason) => {
+    expect(parseAmount(typed)).toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    ['100.00', '100', true],
+    ['100.01', '100', false],
+    ['0.3', addMoney(0.1, 0.2), true],
+    ['12.50', 12.5, true],
+    ['99999999999999999999.99', '99999999999999999999.98', false],
+    ['99999999999999999999.98', '99999999999999999999.99', true],
+  ])('%j against the limit %s -> %s', (typed, max, ok) => {
+    const result = parseAmount(typed, { max });
+    expect(result.ok).toBe(ok);
+    if (!ok) expect(result).toEqual({ ok: false, reason: 'above-limit' });
+  });
+
+  it('allows a different number of places', () => {
+    expect(parseAmount('1.234', { decimals: 3 })).toMatchObject({ ok: true, text: '1.234' });
+    expect(parseAmount('1.5', { decimals: 0 })).toEqual({ ok: false, reason: 'too-many-decimals' });
+  });
+});
+
+describe('arithmetic and comparison', () => {
+  it('adds without binary float error', () => {
+    expect(addMoney(0.1, 0.2).toFixed()).toBe('0.3');
+    expect(addMoney('0.1', '0.2').eq('0.3')).toBe(true);
+    expect(formatMoney(addMoney(0.1, 0.2))).toBe('0.30');
+    expect(addMoney().toFixed()).toBe('0');
+    expect(addMoney('19.99', '0.01', 80).toFixed(2)).toBe('100.00');
+  });
+
+  it('keeps every digit of very large values', () => {
+    expect(addMoney('99999999999999999999999.99', '0.01').toFixed()).toBe('100000000000000000000000');
+    expect(subtractMoney('100000000000000000000000', '0.01').toFixed()).toBe('99999999999999999999999.99');
+    expect(formatMoney('123456789012345678901234567890.5')).toBe('123456789012345678901234567890.50');
+    expect(multiplyMoney('1.1', '1.1').toFixed()).toBe('1.21');
+  });
+
+  it.each([
+    ['12.50', 12.5, 0],
+    ['12.5', '12.50', 0],
+    [0.3, addMoney(0.1, 0.2), 0],
+    ['12.49', '12.5', -1],
+    ['100', '99.99', 1],
+    ['99999999999999999999.99', '99999999999999999999.98', 1],
+  ])('compare(%s, %s) = %s', (a, b, expected) => {
+    expect(compareMoney(a, b)).toBe(expected);
+    expect(moneyEquals(a, b)).toBe(expected === 0);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [12.5, '12.50'],
+    ['12.50', '12.50'],
+    [0, '0.00'],
+    ['1.005', '1.01'],
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
+    ['-3.1', '-3.10'],
+    [1e21, '1000000000000000000000.00'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+  ])('%s -> %s', (value, expected) => {
+    expect(formatMoney(value)).toBe(expected);
+  });
+
+  it('can round down (a balance must not be shown larger than it is)', () => {
+    expect(formatMoney('9.999', 2, 'down')).toBe('9.99');
+  });
+});
+
+describe('toMoney reads server values tolerantly', () => {
+  it.each([
+    ['12.50', '12.5'],
+    [' 7 ', '7'],
+    [12.5, '12.5'],
+    ['', '0'],
+    ['abc', '0'],
+    ['1e5', '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('%j -> %s', (value, expected) => {
+    expect(toMoney(value).toFixed()).toBe(expected);
+  });
+
+  it('converts to and from integer cents', () => {
+    expect(toCents('12.345')).toBe(1235n);
+    expect(toCents(addMoney(0.1, 0.2))).toBe(30n);
+    expect(fromCents(1999n).toFixed(2)).toBe('19.99');
+    expect(toCents('99999999999999999999.99')).toBe(9999999999999999999999n);
+  });
+});

@@ -1,0 +1,106 @@
+// Amounts are decimals, never binary floats: 0.1 + 0.2 must be 0.3 in a sum, a comparison with the
+// balance and in what is sent. A private Decimal class keeps enough precision for any amount a person
+// can type and never switches to exponent notation.
+import DecimalBase from 'decimal.js';
+
+export const Money = DecimalBase.clone({
+  precision: 64,
+  rounding: DecimalBase.ROUND_HALF_UP,
+  toExpNeg: -9e15,
+  toExpPos: 9e15,
+});
+export type Money = InstanceType<typeof Money>;
+
+/** Anything an amount may arrive as: a Money, server text ("12.50") or a server number. */
+export type MoneyInput = Money | DecimalBase | string | number | null | undefined;
+
+export type AmountRefusal = 'empty' | 'malformed' | 'too-many-decimals' | 'not-positive' | 'above-limit';
+
+export type AmountResult =
+  | { readonly ok: true; readonly value: Money; /** plain decimal text without exponent, e.g. "12.5" */ readonly text: string }
+  | { readonly ok: false; readonly reason: AmountRefusal };
+
+export interface AmountRules {
+  /** Inclusive upper bound, e.g. the available balance. */
+  max?: MoneyInput;
+  /** Decimal places allowed; 2 unless given. */
+  decimals?: number;
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const TYPED_AMOUNT = /^(?:(\d+)(?:\.(\d*))?|\.(\d+))$/;
+
+/**
+ * Reads a server value tolerantly: text or number, surrounding spaces allowed; anything else (null,
+ * "", "abc", NaN, "1e5" text, Infinity) reads as 0 rather than throwing.
+ */
+export function toMoney(value: MoneyInput): Money {
+  if (Money.isDecimal(value)) {
+    if (!value.isFinite()) return new Money(0);
+    return value instanceof Money ? value : new Money(value);
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? new Money(String(value)) : new Money(0);
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL_TEXT.test(text) ? new Money(text) : new Money(0);
+  }
+  return new Money(0);
+}
+
+/**
+ * Checks what a person typed into an amount field: digits with at most `decimals` places, above 0, not
+ * above `max`. "12." and ".5" are accepted as 12 and 0.5; signs, exponents, separators and a second
+ * point are not.
+ */
+export function parseAmount(typed: string | null | undefined, rules: AmountRules = {}): AmountResult {
+  const text = (typed ?? '').trim();
+  if (!text) return { ok: false, reason: 'empty' };
+  const m = TYPED_AMOUNT.exec(text);
+  if (!m) return { ok: false, reason: 'malformed' };
+  const fraction = m[2] ?? m[3] ?? '';
+  const decimals = rules.decimals ?? 2;
+  // "12.50" has two places; trailing zeros beyond the limit ("1.000") still say too much precision.
+  if (fraction.length > decimals) return { ok: false, reason: 'too-many-decimals' };
+  const value = new Money(m[3] !== undefined ? `0.${m[3]}` : `${m[1]}${fraction ? `.${fraction}` : ''}`);
+  if (value.lte(0)) return { ok: false, reason: 'not-positive' };
+  if (rules.max !== undefined && rules.max !== null && value.gt(toMoney(rules.max))) return { ok: false, reason: 'above-limit' };
+  return { ok: true, value, text: value.toFixed() };
+}
+
+export function addMoney(...values: MoneyInput[]): Money {
+  return values.reduce<Money>((sum, v) => sum.plus(toMoney(v)), new Money(0));
+}
+
+export function subtractMoney(a: MoneyInput, b: MoneyInput): Money {
+  return toMoney(a).minus(toMoney(b));
+}
+
+export function multiplyMoney(a: MoneyInput, b: MoneyInput): Money {
+  return toMoney(a).times(toMoney(b));
+}
+
+/** -1, 0 or 1; "12.50" and 12.5 compare equal. */
+export function compareMoney(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+  const c = toMoney(a).comparedTo(toMoney(b));
+  return c < 0 ? -1 : c > 0 ? 1 : 0;
+}
+
+export function moneyEquals(a: MoneyInput, b: MoneyInput): boolean {
+  return compareMoney(a, b) === 0;
+}
+
+export type MoneyRounding = 'half-up' | 'down';
+
+/** Two decimals for display and for what is sent: 12.5 -> "12.50", 0.1 + 0.2 -> "0.30". */
+export function formatMoney(value: MoneyInput, decimals = 2, rounding: MoneyRounding = 'half-up'): string {
+  return toMoney(value).toFixed(decimals, rounding === 'down' ? Money.ROUND_DOWN : Money.ROUND_HALF_UP);
+}
+
+/** Integer cents (half-up) as a bigint, for keys and exact integer arithmetic. */
+export function toCents(value: MoneyInput): bigint {
+  return BigInt(toMoney(value).times(100).toDecimalPlaces(0, Money.ROUND_HALF_UP).toFixed(0));
+}
+
+export function fromCents(cents: bigint | number): Money {
+  return new Money(typeof cents === 'bigint' ? cents.toString() : String(Math.trunc(cents))).dividedBy(100);
+}

@@ -1,0 +1,94 @@
+// The ready list: pull-to-refresh, the rows, the load-more footer with its retry, and the empty view.
+// Pages give it the controller from usePagedList and how to draw one row.
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { CSSProperties, Key, ReactNode } from 'react';
+import type { PagedListController } from './paged-loader';
+
+export interface PagedListProps<T> {
+  list: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Row key; the index unless given (give one when rows can be removed). */
+  itemKey?: (item: T, index: number) => Key;
+  /** Shown when the first page arrived empty. */
+  empty?: ReactNode;
+  /** Drawn above the rows inside the scrolled area (banners, filters). */
+  header?: ReactNode;
+  /** False turns pull-to-refresh off (the list still pages). */
+  pullToRefresh?: boolean;
+  /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
+  endText?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type FooterState = 'loading' | 'failed' | 'end' | 'none';
+
+function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void }): ReactNode {
+  switch (props.state) {
+    case 'failed':
+      return (
+        <span className="shared-paged-list-failed">
+          <span>{props.message || '加载失败'}</span>
+          <a role="button" onClick={props.onRetry} style={{ marginLeft: 8 }}>
+            重新加载
+          </a>
+        </span>
+      );
+    case 'end':
+      return props.endText;
+    case 'none':
+      return null;
+    default:
+      return (
+        <span>
+          <span>加载中</span>
+          <DotLoading />
+        </span>
+      );
+  }
+}
+
+export function PagedList<T>(props: PagedListProps<T>): ReactNode {
+  const { list, renderItem, itemKey } = props;
+  const { state } = list;
+  const isEmpty = state.loaded && state.items.length === 0 && !state.failure;
+
+  const footerState = (hasMore: boolean): FooterState => {
+    // A failed refresh over a loaded list is reported by the pull-to-refresh header; the rows stay valid.
+    const failure = state.failure;
+    if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) return 'failed';
+    if (!hasMore) return state.items.length === 0 ? 'none' : 'end';
+    return 'loading';
+  };
+
+  const body = (
+    <div className={props.className} style={props.style} data-paged-list="">
+      {props.header}
+      {state.items.map((item, index) => (
+        <div key={itemKey ? itemKey(item, index) : index} data-paged-item="">
+          {renderItem(item, index)}
+        </div>
+      ))}
+      {isEmpty ? props.empty : null}
+      <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
+        {(hasMore, _failed, retry) => {
+          const current = footerState(hasMore);
+          return (
+            <div data-paged-footer={current}>
+              <Footer
+                state={current}
+                message={state.failure?.message ?? ''}
+                endText={props.endText === undefined ? '没有更多了' : props.endText}
+                // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
+                onRetry={retry}
+              />
+            </div>
+          );
+        }}
+      </InfiniteScroll>
+    </div>
+  );
+
+  if (props.pullToRefresh === false) return body;
+  return <PullToRefresh {...list.pullToRefreshProps}>{body}</PullToRefresh>;
+}

@@ -1,0 +1,371 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { PagedLoader, pageFailure, usePagedList, type PageAnswer, type PagedLoaderOptions } from './paged-loader';
+import { PagedList } from './paged-list';
+
+interface Row { id: string }
+
+/** A server of pages whose answers the test releases one by one. */
+function fakeServer(pages: Readonly<Record<number, readonly string[]>>) {
+  const requests: number[] = [];
+  const waiting: { page: number; release: (answer?: PageAnswer<Row> | Error) => void }[] = [];
+  const fetchPage = (page: number): Promise<PageAnswer<Row>> => {
+    requests.push(page);
+    return new Promise((resolve, reject) => {
+      waiting.push({
+        page,
+        release: (answer) => {
+          if (answer instanceof Error) reject(answer);
+          else resolve(answer ?? { items: (pages[page] ?? []).map((id) => ({ id })) });
+        },
+      });
+    });
+  };
+  const next = (page?: number) => {
+    const at = page === undefined ? 0 : waiting.findIndex((w) => w.page === page);
+    if (at < 0) throw new Error(`no request for page ${page} is waiting`);
+    return waiting.splice(at, 1)[0];
+  };
+  return { fetchPage, requests, waiting, next };
+}
+
+const PAGES = { 1: ['a1', 'a2'], 2: ['b1', 'b2'], 3: ['c1'] };
+const ids = (loader: PagedLoader<Row>) => loader.getState().items.map((r) => r.id);
+
+function loaderWith(server: ReturnType<typeof fakeServer>, extra: Partial<PagedLoaderOptions<Row>> = {}) {
+  return new PagedLoader<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...extra });
+}
+
+describe('PagedLoader paging', () => {
+  it.each([
+    ['a failure answer', () => pageFailure('服务器繁忙')],
+    ['a thrown error', () => new Error('socket closed')],
+  ])('a load-more failure (%s) keeps the items, offers a retry, and the retry asks for the same page', async (_name, failure) => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+
+    const failed = loader.loadMore();
+    expect(loader.getState().loadingMore).toBe(true);
+    server.next().release(failure());
+    await expect(failed).resolves.toBe('failed');
+    expect(loader.getState()).toMatchObject({ loadingMore: false, refreshing: false, nextPage: 2, failure: { page: 2, during: 'more' } });
+    expect(ids(loader)).toEqual(['a1', 'a2']);
+
+    const again = loader.retry();
+    server.next().release();
+    await expect(again).resolves.toBe('loaded');
+    const last = loader.loadMore();
+    server.next().release();
+    await last;
+
+    expect(server.requests).toEqual([1, 2, 2, 3]);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2', 'c1']);
+    expect(loader.getState().failure).toBeNull();
+  });
+
+  it('taps on load-more while one runs send one request', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    const calls = [loader.loadMore(), loader.loadMore(), loader.loadMore()];
+    expect(server.requests).toEqual([1, 2]);
+    server.next().release();
+    await expect(Promise.all(calls)).resolves.toEqual(['loaded', 'loaded', 'loaded']);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
+  });
+
+  it.each([
+    ['an empty page', {}, { 1: ['a'], 2: [] }, [1, 2], ['a']],
+    ['a short page when the page size is given', { pageSize: 2 }, { 1: ['a', 'b'], 2: ['c'] }, [1, 2], ['a', 'b', 'c']],
+    ['a first page shorter than the page size', { pageSize: 10 }, { 1: ['a'] }, [1], ['a']],
+  ] as const)('%s ends paging', async (_name, extra, pages, requested, shown) => {
+    const server = fakeServer(pages);
+    const loader = loaderWith(server, extra);
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    for (let i = 0; i < 4 && loader.getState().hasMore; i++) {
+      const more = loader.loadMore();
+      server.next().release();
+      await more;
+    }
+    expect(loader.getState().hasMore).toBe(false);
+    await expect(loader.loadMore()).resolves.toBe('ended');
+    expect(server.requests).toEqual(requested);
+    expect(ids(loader)).toEqual(shown);
+  });
+
+  it('follows an explicit hasMore from the answer, but never pages on after an empty page', async () => {
+    const server = fakeServer({});
+    const loader = loaderWith(server, { pageSize: 2 });
+    const first = loader.refresh();
+    server.next().release({ items: [{ id: 'a' }], hasMore: true });
+    await first;
+    expect(loader.getState().hasMore).toBe(true);
+    const more = loader.loadMore();
+    server.next().release({ items: [], hasMore: true });
+    await more;
+    expect(loader.getState().hasMore).toBe(false);
+  });
+
+  it('starts from the given first page number', async () => {
+    const server = fakeServer({ 0: ['z'], 1: ['a'] });
+    const loader = loaderWith(server, { firstPage: 0 });
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    const more = loader.loadMore();
+    server.next().release();
+    await more;
+    expect(server.requests).toEqual([0, 1]);
+  });
+
+  it('treats an answer without an item list as a failure', async () => {
+    const server = fakeServer({});
+    const loader = loaderWith(server);
+    const first = loader.refresh();
+    server.next().release({ items: null } as unknown as PageAnswer<Row>);
+    await expect(first).resolves.toBe('failed');
+    expect(loader.getState()).toMatchObject({ loaded: false, refreshing: false, failure: { page: 1, during: 'refresh' } });
+  });
+
+  it('does not append rows already shown when pages shift, given keyOf', async () => {
+    const server = fakeServer({ 1: ['a', 'b'], 2: ['b', 'c'] });
+    const loader = loaderWith(server, { keyOf: (r) => r.id });
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    const more = loader.loadMore();
+    server.next().release();
+    await more;
+    expect(ids(loader)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('PagedLoader refresh', () => {
+  it('keeps the rows until the refresh answer arrives, then replaces them', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    let run = loader.refresh();
+    server.next().release();
+    await run;
+    run = loader.loadMore();
+    server.next().release();
+    await run;
+
+    const refreshing = loader.refresh();
+    expect(loader.getState().refreshing).toBe(true);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
+    server.next().release({ items: [{ id: 'n1' }, { id: 'n2' }] });
+    await refreshing;
+    expect(ids(loader)).toEqual(['n1', 'n2']);
+    expect(loader.getState()).toMatchObject({ refreshing: false, nextPage: 2 });
+  });
+
+  it('a failed refresh keeps the rows and the page position and ends its indicator', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    let run = loader.refresh();
+    server.next().release();
+    await run;
+    run = loader.refresh();
+    server.next().release(pageFailure('网络异常'));
+    await expect(run).resolves.toBe('failed');
+    expect(loader.getState()).toMatchObject({ refreshing: false, nextPage: 2, failure: { message: '网络异常', during: 'refresh' } });
+    expect(ids(loader)).toEqual(['a1', 'a2']);
+  });
+
+  it('drops a running load-more: its late answer never lands in the refreshed list', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    let run = loader.refresh();
+    server.next().release();
+    await run;
+
+    const more = loader.loadMore();
+    const pageTwo = server.next(2);
+    const refreshed = loader.refresh();
+    await expect(more).resolves.toBe('superseded');
+    expect(loader.getState().loadingMore).toBe(false);
+    server.next(1).release({ items: [{ id: 'n1' }, { id: 'n2' }] });
+    await refreshed;
+    pageTwo.release();
+    await Promise.resolve();
+    expect(ids(loader)).toEqual(['n1', 'n2']);
+    expect(loader.getState().nextPage).toBe(2);
+  });
+
+  it('joins a running first-page request instead of sending another', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    const byScroll = loader.loadMore();
+    const byMount = loader.refresh();
+    expect(server.requests).toEqual([1]);
+    server.next().release();
+    await expect(Promise.all([byScroll, byMount])).resolves.toEqual(['loaded', 'loaded']);
+    expect(ids(loader)).toEqual(['a1', 'a2']);
+  });
+
+  it('reset empties the list and drops the answer of the old query', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    const old = loader.refresh();
+    const oldRequest = server.next();
+    loader.reset();
+    expect(loader.getState()).toMatchObject({ items: [], loaded: false, refreshing: false });
+    await expect(old).resolves.toBe('superseded');
+    const fresh = loader.refresh();
+    server.next().release({ items: [{ id: 'new' }] });
+    await fresh;
+    oldRequest.release();
+    await Promise.resolve();
+    expect(ids(loader)).toEqual(['new']);
+  });
+
+  it('gives the signal to the fetcher and aborts it when the answer is no longer wanted', async () => {
+    let seen: AbortSignal | undefined;
+    const loader = new PagedLoader<Row>({
+      fetchPage: (_page, signal) => {
+        seen = signal;
+        return new Promise(() => {});
+      },
+    });
+    const run = loader.refresh();
+    loader.cancel();
+    await expect(run).resolves.toBe('superseded');
+    expect(seen?.aborted).toBe(true);
+    expect(loader.getState().refreshing).toBe(false);
+  });
+
+  it('reports what the fetcher threw', async () => {
+    const onFetchError = vi.fn();
+    const loader = new PagedLoader<Row>({ fetchPage: () => Promise.reject(new Error('boom')), onFetchError });
+    await expect(loader.refresh()).resolves.toBe('failed');
+    expect(onFetchError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+  });
+});
+
+describe('usePagedList', () => {
+  it('loads the first page on mount and plugs into InfiniteScroll: a failed page rejects, the retry asks for it again', async () => {
+    const server = fakeServer(PAGES);
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {} }));
+    await act(async () => server.next().release());
+    await waitFor(() => expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2']));
+
+    let failed!: Promise<void>;
+    act(() => {
+      failed = result.current.infiniteScrollProps.loadMore(false);
+      failed.catch(() => {});
+    });
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    await expect(failed).rejects.toThrow('服务器繁忙');
+
+    let retried!: Promise<void>;
+    act(() => {
+      retried = result.current.infiniteScrollProps.loadMore(true);
+    });
+    await act(async () => server.next().release());
+    await expect(retried).resolves.toBeUndefined();
+    expect(server.requests).toEqual([1, 2, 2]);
+    expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2', 'b1', 'b2']);
+  });
+
+  it('onRefresh never rejects, and after a failure it does not claim success', async () => {
+    const server = fakeServer(PAGES);
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false }));
+    expect(result.current.pullToRefreshProps.completeText).toBeUndefined();
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.pullToRefreshProps.onRefresh();
+    });
+    await act(async () => server.next().release(pageFailure('网络异常')));
+    await expect(refreshed).resolves.toBeUndefined();
+    expect(result.current.pullToRefreshProps.completeText).toBe('网络异常');
+  });
+
+  it('a changed filter empties the list and loads page 1 of the new query; the old answer is dropped', async () => {
+    const requests: string[] = [];
+    const pending: ((a: PageAnswer<Row>) => void)[] = [];
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>({
+      deps: [tab],
+      fetchPage: (page) => {
+        requests.push(`${tab}:${page}`);
+        return new Promise((resolve) => pending.push(resolve));
+      },
+    }), { initialProps: { tab: 'all' } });
+    const oldAnswer = pending.shift()!;
+    rerender({ tab: 'paid' });
+    expect(result.current.items).toEqual([]);
+    await act(async () => pending.shift()!({ items: [{ id: 'paid-1' }] }));
+    await act(async () => oldAnswer({ items: [{ id: 'all-1' }] }));
+    expect(requests).toEqual(['all:1', 'paid:1']);
+    expect(result.current.items.map((r) => r.id)).toEqual(['paid-1']);
+  });
+});
+
+describe('PagedList', () => {
+  function Scene(props: { fetchPage: PagedLoaderOptions<Row>['fetchPage']; pageSize?: number }) {
+    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {} });
+    return (
+      <>
+        <button onClick={() => void list.infiniteScrollProps.loadMore(false).catch(() => {})}>scroll</button>
+        <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />
+      </>
+    );
+  }
+
+  it('shows the retry for a failed page, loads the same page again on tap, then shows the end', async () => {
+    const server = fakeServer(PAGES);
+    render(<Scene fetchPage={server.fetchPage} pageSize={2} />);
+    await act(async () => server.next().release());
+    await screen.findByText('a2');
+    // happy-dom has no layout, so the scene's button stands in for scrolling to the bottom
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+    });
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    const footer = () => document.querySelector('[data-paged-footer]')!.getAttribute('data-paged-footer');
+    expect(footer()).toBe('failed');
+    expect(screen.getByText('服务器繁忙')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    });
+    expect(footer()).toBe('loading');
+    await act(async () => server.next().release());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+    });
+    await act(async () => server.next().release());
+    expect(footer()).toBe('end');
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(server.requests).toEqual([1, 2, 2, 3]);
+    expect([...document.querySelectorAll('[data-paged-item]')].map((e) => e.textContent)).toEqual(['a1', 'a2', 'b1', 'b2', 'c1']);
+  });
+
+  it('shows the empty view and no footer text for an empty first page', async () => {
+    const server = fakeServer({ 1: [] });
+    render(<Scene fetchPage={server.fetchPage} />);
+    await act(async () => server.next().release());
+    await screen.findByText('暂无数据');
+    expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none');
+  });
+
+  it('a failed first page shows the server message and a retry that asks for page 1 again', async () => {
+    const server = fakeServer(PAGES);
+    render(<Scene fetchPage={server.fetchPage} />);
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    await screen.findByText('服务器繁忙');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    });
+    await act(async () => server.next().release());
+    await screen.findByText('a1');
+    expect(server.requests).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { isSecretKey, REDACTED, redactText, redactValue } from './redact';
+
+// Secrets used in the payloads below; none may survive redaction in any form.
+const TOKEN = 'f3b1c2d4e5a6978812ab34cd56ef7890';
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEyMzQ1Nn0.c2lnbmF0dXJlLXBhcnQ';
+const SECRET_KEY = 'Zx81kQp0Vv7Lm2Na';
+const PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e';
+const PAY_PASSWORD = '135790';
+const SMS_CODE = '482913';
+const ID_NUMBER = '11010519491231002X';
+const ID_NUMBER_2 = '440306199003071232';
+const CARD = '6222021234567890128';
+const MOBILE = '13812345678';
+
+const SECRETS = [TOKEN, JWT, SECRET_KEY, PASSWORD_MD5, PAY_PASSWORD, SMS_CODE, ID_NUMBER, ID_NUMBER_2, CARD, MOBILE];
+
+function leaked(text: string): string[] {
+  const compact = text.replace(/[\s-]/g, '');
+  return SECRETS.filter((s) => compact.includes(s));
+}
+
+function textOf(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) => (v instanceof Error ? { message: v.message, stack: v.stack } : v));
+}
+
+const loginAnswer = {
+  code: 1,
+  msg: '登录成功',
+  data: { uid: 100234, token: TOKEN, sp_token: JWT, mobile: MOBILE, nickname: '小王', expire_time: 1716192000 },
+};
+
+const headers = {
+  lang: 'zh_CN',
+  Authorization: `Bearer ${TOKEN}`,
+  Xuthorization: `Bearer ${JWT}`,
+  'master-id': '10086',
+  timestamp: '1716192000123',
+  sign: '9f86d081884c7d659a2feaa0c55ad015',
+};
+
+const payForm = { order_sn: '202405201234567890', amount: '128.50', pay_password: PAY_PASSWORD, pay_type: 2 };
+
+describe('redactText: realistic payloads', () => {
+  it.each([
+    ['a login answer as JSON text', JSON.stringify(loginAnswer)],
+    ['the request headers as JSON', JSON.stringify(headers)],
+    ['the headers as a map dump', `{lang: zh_CN, Authorization: Bearer ${TOKEN}, Xuthorization: Bearer ${JWT}}`],
+    ['a raw header line', `Authorization: Bearer ${TOKEN}`],
+    ['a pay form', JSON.stringify(payForm)],
+    ['a query string', `/api/v1/user/passcode/edit?passcode=${PASSWORD_MD5}&valid_code=${SMS_CODE}&token=${TOKEN}`],
+    ['a form body', `password=${PASSWORD_MD5}&password_ack=${PASSWORD_MD5}&valid_code=${SMS_CODE}&phone=${MOBILE}&zone=86`],
+    ['settings with the signing key', JSON.stringify({ master_id: '3', secret_key: SECRET_KEY, is_debug: true })],
+    ['an identity number in a message', `实名认证提交: 姓名 张三 身份证 ${ID_NUMBER}, 状态 1`],
+    ['an identity number ending in a digit', `id=${ID_NUMBER_2}`],
+    ['a bank card in a message', `绑定银行卡 ${CARD} 成功`],
+    ['a bank card in groups', `card 6222 0212 3456 7890 128 bound`],
+    ['a mobile in a message', `发送验证码到 ${MOBILE}`],
+    ['a mobile with country code', `tel +86 ${MOBILE}, +86-${MOBILE}, 86${MOBILE}`],
+    ['a mobile written in groups', 'call 138-1234-5678 or 138 1234 5678'],
+    ['a JSON string embedded in a message', `upload_log_请求params:${JSON.stringify(JSON.stringify({ password: PASSWORD_MD5, captcha: SMS_CODE, id_card: ID_NUMBER }))}`],
+    ['JSON escaped twice', JSON.stringify({ detail: JSON.stringify({ inner: JSON.stringify({ token: TOKEN }) }) })],
+    ['a bare JWT', `token refreshed: ${JWT}`],
+    ['single-quoted keys', `{'token': '${TOKEN}', 'pay_pwd': '${PAY_PASSWORD}'}`],
+    ['numbers as JSON numbers', `{"pay_password":${PAY_PASSWORD},"valid_code":${SMS_CODE},"mobile":${MOBILE}}`],
+    ['a token with a quote in it', `{"token":"${TOKEN}\\"${TOKEN}"}`],
+  ])('%s', (_name, text) => {
+    const out = redactText(text);
+    expect(leaked(out)).toEqual([]);
+  });
+
+  it('keeps the shape and the harmless parts of a message', () => {
+    const out = redactText(JSON.stringify(loginAnswer));
+    expect(JSON.parse(out)).toEqual({
+      code: 1,
+      msg: '登录成功',
+      data: { uid: 100234, token: REDACTED, sp_token: REDACTED, mobile: '138****5678', nickname: '小王', expire_time: 1716192000 },
+    });
+    expect(redactText(`Authorization: Bearer ${TOKEN}`)).toBe(`Authorization: Bearer ${REDACTED}`);
+    expect(redactText(`身份证 ${ID_NUMBER}`)).toBe('身份证 **************002X');
+    expect(redactText(`卡号 ${CARD}`)).toBe('卡号 ***************0128');
+  });
+
+  it.each([
+    ['an order number', '订单 202405201234567890 已支付 128.50 元'],
+    ['amounts', 'total=13812.50&fee=0.30&balance=99999999999.99'],
+    ['timestamps', 'at 1716192000123 (1716192000)'],
+    ['ids and counts', '{"uid":100234,"goods_id":"5512345","num":3,"code":1,"store_id":"88"}'],
+    ['a snowflake id', 'id 1790012345678901234'],
+    ['an 18-digit number with no valid birth date', 'sn 123456789012345678'],
+    ['a message without secrets', '请求成功 /api/v1/new/config code=1'],
+    ['an empty token', '{"token":""}'],
+    ['a null password', '{"password":null}'],
+    ['colour keys named after phones', '{"phone_color":"#FF333333","phone_text":"联系电话"}'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
+describe('redactValue', () => {
+  it('masks a login answer, headers and a pay form by key, deeply, without touching the input', () => {
+    const input = { answer: loginAnswer, headers, form: payForm, list: [{ id_card: ID_NUMBER, bank_account_no: CARD }] };
+    const before = JSON.stringify(input);
+    const out = redactValue(input) as typeof input;
+    expect(JSON.stringify(input)).toBe(before);
+    expect(leaked(textOf(out))).toEqual([]);
+    expect(out.answer.data.uid).toBe(100234);
+    expect(out.answer.data.expire_time).toBe(1716192000);
+    expect(out.headers.timestamp).toBe('1716192000123');
+    expect(out.headers['master-id']).toBe('10086');
+    expect(out.form).toEqual({ order_sn: '202405201234567890', amount: '128.50', pay_password: REDACTED, pay_type: 2 });
+    expect(out.list[0]).toEqual({ id_card: REDACTED, bank_account_no: REDACTED });
+  });
+
+  it.each([
+    ['token', TOKEN],
+    ['Authorization', `Bearer ${TOKEN}`],
+    ['secret_key', SECRET_KEY],
+    ['password', PASSWORD_MD5],
+    ['passcode', PASSWORD_MD5],
+    ['pay_password', PAY_PASSWORD],
+    ['payPwd', PAY_PASSWORD],
+    ['valid_code', SMS_CODE],
+    ['captcha', SMS_CODE],
+    ['id_card_no', ID_NUMBER],
+    ['identity', ID_NUMBER],
+    ['card_no', CARD],
+    ['bank_no', CARD],
+  ])('masks the value under %s whole', (key, value) => {
+    expect(redactValue({ [key]: value })).toEqual({ [key]: REDACTED });
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([
+    ['phone', MOBILE, '138****5678'],
+    ['receiver_phone', '0571-88886666', '057****6666'],
+    ['merchant_phone', 13812345678, '138****5678'],
+    ['mobile', '', ''],
+  ])('masks the number under %s partly', (key, value, expected) => {
+    expect(redactValue({ [key]: value })).toEqual({ [key]: expected });
+  });
+
+  it('masks shapes in values under ordinary keys and in arrays', () => {
+    const out = redactValue({ note: `联系 ${MOBILE}`, tags: [ID_NUMBER, 'ok'], contact: 13812345678 });
+    expect(leaked(textOf(out))).toEqual([]);
+    expect((out as { tags: string[] }).tags[1]).toBe('ok');
+  });
+
+  it('survives cycles and shared references', () => {
+    const shared = { token: TOKEN };
+    const node: Record<string, unknown> = { name: 'root', a: shared, b: shared };
+    node.self = node;
+    const out = redactValue(node) as Record<string, unknown>;
+    expect(out.self).toBe('[Circular]');
+    expect(leaked(textOf(out))).toEqual([]);
+  });
+
+  it('redacts errors, maps, headers and values with toJSON', () => {
+    const error = new Error(`request failed token=${TOKEN}`);
+    const out = redactValue({
+      error,
+      map: new Map<string, unknown>([['pay_password', PAY_PASSWORD], ['n', 1]]),
+      headers: new Headers({ Authorization: `Bearer ${TOKEN}`, lang: 'zh' }),
+      when: new Date(0),
+      amount: { toJSON: () => ({ card_no: CARD }) },
+    }) as { error: Error; map: Record<string, unknown>; headers: Record<string, unknown>; when: Date };
+    expect(out.error).toBeInstanceOf(Error);
+    expect(out.error.message).toBe(`request failed token=${REDACTED}`);
+    expect(out.map).toEqual({ pay_password: REDACTED, n: 1 });
+    expect(out.headers.lang).toBe('zh');
+    expect(out.when.getTime()).toBe(0);
+    expect(leaked(textOf(out))).toEqual([]);
+  });
+
+  it('passes plain scalars through', () => {
+    expect(redactValue(12.5)).toBe(12.5);
+    expect(redactValue(100234)).toBe(100234);
+    expect(redactValue(null)).toBeNull();
+    expect(redactValue(undefined)).toBeUndefined();
+    expect(redactValue(true)).toBe(true);
+    expect(redactValue(13812345678)).toBe('138****5678');
+  });
+
+  it.each(['code', 'msg', 'order_sn', 'uid', 'amount', 'phone_color', 'invite_code', 'sign', 'token_expire'])('does not treat %s as a secret key', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+});
