@@ -29,4 +29,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
   }
+  // Screenshots are for people to read: without a CJK font every Chinese text is a row of boxes.
+  // The tests themselves read texts from the page, so a missing font is only a warning.
+  const fonts = spawnSync('sh', ['-c', 'fc-list :lang=zh family 2>/dev/null'], { encoding: 'utf8' });
+  if (!fonts.stdout?.trim()) {
+    if (process.getuid?.() === 0) {
+      spawnSync('apt-get', ['install', '-y', 'fonts-wqy-microhei'], { stdio: 'inherit' });
+    } else {
+      console.warn('No CJK font found: screenshots will show boxes for Chinese text (Debian package fonts-wqy-microhei).');
+    }
+  }
 }

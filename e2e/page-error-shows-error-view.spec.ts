@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface CrashReport {
+  crash_message: string;
+  crash_detail: string;
+  crash_type: string;
+}
+
+const reports = (page: Page) => page.evaluate(() => (window as unknown as { __crashReports?: CrashReport[] }).__crashReports ?? []);
+
+test('a page that throws shows the error view and reaches the crash report', async ({ page }) => {
+  await page.goto('/harness/?scene=crash');
+  await page.getByRole('button', { name: '打开页面' }).click();
+  await page.getByRole('button', { name: '渲染出错' }).click();
+
+  const errorView = page.getByRole('alert');
+  await expect(errorView).toContainText('订单列表渲染失败');
+  await page.screenshot({ path: 'test-results/screens/page-error-view.png' });
+
+  await expect.poll(async () => (await reports(page)).length).toBe(1);
+  const [report] = await reports(page);
+  expect(report!.crash_type).toBe('Error');
+  expect(report!.crash_message).toContain('订单列表渲染失败');
+  expect(report!.crash_detail).not.toBe('');
+  // The token in the error text never leaves the app in a report.
+  expect(JSON.stringify(report)).not.toContain('abcdef0123456789abcdef');
+
+  // Only the broken page is replaced; going back shows the page below, still working.
+  await page.goBack();
+  await expect(page.getByText('崩溃测试首页')).toBeVisible();
+});
+
+test('an unhandled rejection reaches the crash report and the app keeps running', async ({ page }) => {
+  await page.goto('/harness/?scene=crash');
+  await page.getByRole('button', { name: '异步出错' }).click();
+  await expect.poll(async () => (await reports(page)).length).toBe(1);
+  const [report] = await reports(page);
+  expect(report).toMatchObject({ crash_type: 'TypeError', crash_message: 'TypeError: 后台任务失败' });
+  await expect(page.getByText('崩溃测试首页')).toBeVisible();
+  await page.getByRole('button', { name: '打开页面' }).click();
+  await expect(page.getByText('会出错的页面')).toBeVisible();
+});

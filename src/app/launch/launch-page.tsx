@@ -1,0 +1,16 @@
+// The root app's first page: a quiet splash while the start-up sequence runs under it.
+import { useEffect, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { startLaunch } from './launch-sequence';
+import styles from './launch-page.module.css';
+
+export function LaunchPage({ route }: PageProps): ReactNode {
+  useEffect(() => {
+    startLaunch(route);
+  }, [route]);
+  return (
+    <div className={styles.launch} data-testid="launch-page" aria-busy="true">
+      <span className={styles.spinner} />
+    </div>
+  );
+}

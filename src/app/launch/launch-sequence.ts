@@ -1,0 +1,244 @@
+// The start-up sequence of the launch page: host settings, base URL, tenant check, the start-up tasks,
+// then the embedded mode (the host names a jump) or the standalone mode (SDKs, guide or ad, "/homePage").
+// A failed run is tried again after 5 s, as often as it takes.
+import { navigator, type RouteInfo } from '@/toolkit';
+import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, notifyHostInitSuccess } from '@/platform/host';
+import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
+import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { kvGet, kvPut } from '@/platform/kv';
+import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readSkipRecord, setFunctionPermissionList } from '@/navigation';
+import { localizeText } from '@/app/i18n';
+import { debugPrint, logDebug, logError } from '@/app/log';
+import { readPackageInfo, runStartupTasks } from '@/app/startup';
+import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/app/root/home-page';
+import { showToast } from '@/widgets';
+
+export const RETRY_DELAY_MS = 5000;
+export const HOST_JUMP_DELAY_MS = 100;
+export const AD_NOTICE_DELAY_MS = 1000;
+export const FUNCTION_PERMISSION_PATH = '/api/v1/comm/functionPermission/get_func_permission';
+export const TENANT_KEY = 'sp_master_id';
+export const VERSION_KEY = 'versionNumber';
+export const POLICY_KEY = 'is_show_policy';
+const NO_TENANT = '1';
+
+export interface LaunchHooks {
+  /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
+  loadAggregationAdSettings?: () => Promise<unknown>;
+}
+
+let hooks: LaunchHooks = {};
+
+export function setLaunchHooks(next: LaunchHooks): void {
+  hooks = { ...hooks, ...next };
+}
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// ---- process-wide values --------------------------------------------------------------------------------
+
+let chosenBaseUrl = '';
+let hostTenant: string | null = null;
+setChosenBaseUrlSource(() => chosenBaseUrl);
+
+/** The API base URL this launch chose ("" before one was chosen). */
+export function launchBaseUrl(): string {
+  return chosenBaseUrl;
+}
+
+/** The host's tenant id as the last launch read it; null when the host gave none. */
+export function hostTenantId(): string | null {
+  return hostTenant;
+}
+
+// ---- the sequence ---------------------------------------------------------------------------------------
+
+export interface LaunchState {
+  failureCount: number;
+  retryTimer: ReturnType<typeof setTimeout> | null;
+  /** The launch page's route; the home page replaces it. */
+  route: RouteInfo | null;
+}
+
+const state: LaunchState = { failureCount: 0, retryTimer: null, route: null };
+
+export function launchState(): Readonly<LaunchState> {
+  return state;
+}
+
+/**
+ * Whether the stored data belongs to another tenant. A stored "1" (nothing stored yet) never does. A host
+ * that sends no tenant id counts as the empty id, which is what the launch stores for it, so such a host
+ * does not wipe the store on every start.
+ */
+export function isTenantSwitch(stored: string, hostId: string | null): boolean {
+  if (stored === NO_TENANT) return false;
+  return (hostId ?? '') !== stored;
+}
+
+/** One run of the sequence; nobody awaits its result (failures go to the retry). */
+export async function runLaunchSequence(): Promise<void> {
+  try {
+    const settings = await getHostSettings();
+    chosenBaseUrl = await selectBaseUrl(textOf(settings.domain) ?? '');
+    setChosenBaseUrl(chosenBaseUrl);
+    logDebug('ConnectivityResult.wifi');
+    debugPrint('ConnectivityResult.wifi');
+    const stored = await kvGet(TENANT_KEY, NO_TENANT);
+    const hostId = textOf(settings.master_id);
+    hostTenant = hostId;
+    if (isTenantSwitch(stored, hostId)) await clearLocalData();
+    void kvPut(TENANT_KEY, hostId ?? '');
+    if (hooks.loadAggregationAdSettings) void hooks.loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
+    await runStartupTasks();
+    await onStartupTasksDone();
+  } catch (error) {
+    onStartupFailed(error);
+  }
+}
+
+export function onStartupFailed(error: unknown): void {
+  resetApiClient();
+  debugPrint(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  if (state.failureCount < 3) state.failureCount += 1;
+  if (state.retryTimer) clearTimeout(state.retryTimer);
+  state.retryTimer = setTimeout(() => {
+    state.retryTimer = null;
+    void retryLaunch();
+  }, RETRY_DELAY_MS);
+  logError(errorText(error));
+}
+
+export async function retryLaunch(): Promise<void> {
+  // Both are fetched from the server again: a stored copy may be what made the last run fail.
+  await kvPut('sp_guide', '1');
+  await kvPut('sp_main_config', '1');
+  await runLaunchSequence();
+}
+
+function applyPermissionList(data: unknown): void {
+  if (data === null || data === undefined) return;
+  if (!Array.isArray(data)) {
+    debugPrint(`function permissions: not a list: ${JSON.stringify(data)}`);
+    return;
+  }
+  setFunctionPermissionList(data.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))));
+}
+
+/** The engine channel's "get_skip": the host's text, or null. Throws when no host answers. */
+export async function getHostSkip(): Promise<string | null> {
+  const answer = await callHost(ENGINE_CHANNEL, 'get_skip');
+  if (answer === null || answer === undefined) return null;
+  return typeof answer === 'string' ? answer : JSON.stringify(answer);
+}
+
+/** True when the host answered "get_skip" at all (embedded mode); false when the call failed. */
+export async function fetchHostSkip(): Promise<boolean> {
+  try {
+    const skip = await getHostSkip();
+    if (skip !== null) setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the jump the host asked for; when nothing is left to go back to, the host closes the page. */
+export async function openHostJump(text: string): Promise<void> {
+  try {
+    const decoded = JSON.parse(text) as unknown;
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('host jump is not a JSON object');
+    const record = readSkipRecord(decoded);
+    await checkJumpPermission(record, jumpRecordToMap(record), true);
+    if (!canPopPage(navigator.current())) await closeHostPage();
+  } catch (error) {
+    logError(`host jump: ${errorText(error)}`);
+  }
+}
+
+function isTruthValue(v: unknown): v is boolean {
+  return v === true || v === false;
+}
+
+async function returningStart(): Promise<void> {
+  try {
+    void callRegisteredMethod('applicationInit').catch((e: unknown) => debugPrint(errorText(e)));
+    if (hasRegisteredMethod('advertising_splash')) {
+      const ready = await initAdSdks(guideAdSwitchMap());
+      if (!isTruthValue(ready)) throw new Error('ad set-up gave no truth value');
+      const shown = await loadOpenScreenAd((event) => {
+        if (event === 'timeOut') void notifyHostInitSuccess();
+      });
+      if (!isTruthValue(shown)) throw new Error('open-screen ad gave no truth value');
+      setTimeout(() => void notifyHostInitSuccess(), AD_NOTICE_DELAY_MS);
+      debugPrint(`广告加载${String(shown)}`);
+    }
+  } catch (error) {
+    debugPrint(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    void notifyHostInitSuccess();
+  }
+}
+
+/** Replaces the launch page with "/homePage". */
+function openHomePage(): void {
+  const route = state.route;
+  const onTop = navigator.current();
+  if (route && onTop && onTop.id !== route.id) navigator.popUntil((r) => r.id === route.id);
+  void navigator.pushReplacement(HomePageRoute, { name: HOME_PAGE_ROUTE });
+}
+
+export async function onStartupTasksDone(): Promise<void> {
+  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList, showErrorToast: false });
+  installHostCallListener();
+  if (await fetchHostSkip()) return;
+
+  const build = (await readPackageInfo()).buildNumber;
+  const version = await kvGet(VERSION_KEY, '');
+  const policy = await kvGet(POLICY_KEY, '');
+  const returning = version !== '' && version === build && policy === '1';
+  if (returning) {
+    await returningStart();
+  } else {
+    await showGuidePages();
+    setTimeout(() => {
+      void kvPut(VERSION_KEY, build);
+      void initAdSdks(null);
+    }, 0);
+  }
+  debugPrint('打开首页');
+  if ((await kvGet(POLICY_KEY, '')) === '1') openHomePage();
+  else void showToast(localizeText(NO_CONSENT));
+}
+
+/** Starts the sequence for a launch page; a second call while one is running or retrying does nothing. */
+let startedFor: number | null = null;
+
+export function startLaunch(route: RouteInfo | null): void {
+  const id = route?.id ?? -1;
+  if (startedFor === id) return;
+  startedFor = id;
+  state.route = route;
+  debugPrint('launch page');
+  void runLaunchSequence();
+}
+
+/** Forgets the state (tests). */
+export function resetLaunchForTests(): void {
+  if (state.retryTimer) clearTimeout(state.retryTimer);
+  state.failureCount = 0;
+  state.retryTimer = null;
+  state.route = null;
+  startedFor = null;
+  chosenBaseUrl = '';
+  hostTenant = null;
+  hooks = {};
+}

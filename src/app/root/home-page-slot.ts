@@ -1,0 +1,18 @@
+// The "/homePage" builder slot. Kept free of imports so any edition can fill it without pulling in the root.
+import type { ReactNode } from 'react';
+import type { RouteArgs } from '@/toolkit';
+
+export const HOME_PAGE_ROUTE = '/homePage';
+
+export type HomePageBuilder = (args: RouteArgs) => ReactNode;
+
+let builder: HomePageBuilder | null = null;
+
+/** Replaces the "/homePage" builder (the last one set is built); null empties the slot. */
+export function setHomePageBuilder(next: HomePageBuilder | null): void {
+  builder = next;
+}
+
+export function homePageBuilder(): HomePageBuilder | null {
+  return builder;
+}

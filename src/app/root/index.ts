@@ -1,0 +1,9 @@
+// The root app and the registration order.
+export { RootApp, RootRebuildEvent, APP_TITLE, initRootState, installTapToBlur, useRootGeneration } from './root-app';
+export type { RootAppProps } from './root-app';
+export { registerAllRoutes, registrationGroups } from './register';
+export type { RegistrationGroup } from './register';
+export { setHomePageBuilder, homePageBuilder, HomePageRoute, HOME_PAGE_ROUTE } from './home-page';
+export type { HomePageBuilder } from './home-page';
+export { reportCrash, crashReports, handlePageError, handleUncaughtError, installCrashHandlers } from '@/app/crash';
+export type { CrashReport } from '@/app/crash';

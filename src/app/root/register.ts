@@ -1,0 +1,99 @@
+// Every registration (pages, module renderers, named handlers, start-up tasks) in its fixed order. A page id
+// keeps the first builder registered for it, so an earlier group wins an id two groups claim; a named
+// handler is replaced by a later registration of the same name.
+import { registerPage, registerRouteTables } from '@/navigation';
+import { setEditionText } from '@/platform/http';
+import { logError } from '@/app/log';
+import { LaunchPage, registerStartupHandlers } from '@/app/launch';
+import { registerHome } from '@/home';
+import { registerGoods } from '@/goods';
+import { registerMine } from '@/mine';
+import { registerAccount } from '@/account';
+import { registerWallet } from '@/wallet';
+import { registerOrders } from '@/orders';
+import { registerTeam } from '@/team';
+import { registerShare } from '@/share';
+import { registerShowcase } from '@/showcase';
+import { registerLive } from '@/live';
+import { registerRewards } from '@/rewards';
+import { registerLocalWorkbench } from '@/merchant/local/workbench';
+import { registerLocalGoods } from '@/merchant/local/goods';
+import { registerLocalOrders } from '@/merchant/local/orders';
+import { registerStoreSettings } from '@/merchant/local/store';
+import { registerLocalOnboarding } from '@/merchant/local/onboarding';
+import { registerLocalAssets } from '@/merchant/local/assets';
+import { registerBranches } from '@/merchant/local/branches';
+import { registerSchemes } from '@/merchant/local/schemes';
+import { registerPaymentQrCodes } from '@/merchant/local/qrcodes';
+import { registerOnlineShop } from '@/merchant/online/shop';
+import { registerOnlineGoods } from '@/merchant/online/goods';
+import { registerOnlineOrders } from '@/merchant/online/orders';
+import { registerOnlineActivities } from '@/merchant/online/activities';
+import { registerOnlineOnboarding } from '@/merchant/online/onboarding';
+
+export interface RegistrationGroup {
+  readonly name: string;
+  readonly run: () => void;
+}
+
+/** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
+function registerConsumerApp(): void {
+  registerPage('LaunchPage', LaunchPage);
+  registerHome();
+  registerGoods();
+  registerMine();
+  registerAccount();
+  registerWallet();
+  registerOrders();
+  registerTeam();
+  registerShare();
+  registerShowcase();
+  registerLive();
+  registerRewards();
+  registerStartupHandlers();
+}
+
+/** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */
+function registerO2oEdition(): void {
+  setEditionText('o2o');
+  registerLocalWorkbench();
+  registerLocalGoods();
+  registerLocalOrders();
+  registerStoreSettings();
+  registerLocalOnboarding();
+  registerLocalAssets();
+}
+
+// Folders that hold several groups register them all at the position of their first group; their ids do
+// not overlap with the groups in between, so first-wins and last-wins give the same result.
+export const registrationGroups: readonly RegistrationGroup[] = [
+  { name: 'consumer app', run: registerConsumerApp },
+  { name: 'local-store edition', run: registerO2oEdition },
+  { name: 'branches and staff', run: registerBranches },
+  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
+  { name: 'code management and payment QR codes', run: registerPaymentQrCodes },
+  { name: 'online-store edition', run: registerOnlineShop },
+  { name: 'online-store goods', run: registerOnlineGoods },
+  { name: 'online-store orders and freight templates', run: registerOnlineOrders },
+  { name: 'online-store activities', run: registerOnlineActivities },
+  { name: 'online-store onboarding and integral account', run: registerOnlineOnboarding },
+  // Ids no feature claimed get the pending page; it never displaces a real registration.
+  { name: 'route tables', run: registerRouteTables },
+];
+
+let registered = false;
+
+/** Runs every group once, in order. A group that throws is logged and the rest still register. */
+export function registerAllRoutes(groups: readonly RegistrationGroup[] = registrationGroups): void {
+  if (groups === registrationGroups) {
+    if (registered) return;
+    registered = true;
+  }
+  for (const group of groups) {
+    try {
+      group.run();
+    } catch (error) {
+      logError(`registration failed: ${group.name}`, error);
+    }
+  }
+}

@@ -1,0 +1,78 @@
+// The root view: process-wide set-up once, then the navigator with the launch page at the bottom.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { NavigatorHost, PageErrorBoundary, registerNamedRoute } from '@/toolkit';
+import { UserStateProvider } from '@/app/user';
+import { bus } from '@/app/bus';
+import { installUyghurTable, localeTag, platformLocaleName } from '@/app/i18n';
+import { LaunchPage } from '@/app/launch';
+import { HOME_PAGE_ROUTE, HomePageRoute } from './home-page';
+import { registerAllRoutes } from './register';
+import './root.css';
+
+export const APP_TITLE = '禾栎商家版';
+
+/** Fired on the bus to re-render the whole app; the page stack is kept. */
+export class RootRebuildEvent {}
+
+const RootGeneration = createContext(0);
+
+/** Counts root rebuilds; a component that reads it re-renders on every `RootRebuildEvent`. */
+export function useRootGeneration(): number {
+  return useContext(RootGeneration);
+}
+
+let rootStateReady = false;
+
+/** Runs once per process: locale report, the Uyghur table, every registration, the "/homePage" route. */
+export function initRootState(): void {
+  if (rootStateReady) return;
+  rootStateReady = true;
+  // A browser keeps its own image cache; the app holds none, so there is no byte limit to set here.
+  console.debug(localeTag());
+  console.debug(`change language ${platformLocaleName()}`);
+  installUyghurTable();
+  registerAllRoutes();
+  registerNamedRoute(HOME_PAGE_ROUTE, HomePageRoute);
+  if (typeof document !== 'undefined') document.title = APP_TITLE;
+}
+
+const textFieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const tappableSelector = `${textFieldSelector}, button, a, label, [role="button"], [data-keep-focus]`;
+
+/**
+ * A tap on empty space while a text field holds the focus takes the focus away, so the keyboard closes.
+ * Taps on controls keep it, as their own handlers decide.
+ */
+export function installTapToBlur(doc: Document = document): () => void {
+  const onClick = (event: Event) => {
+    const active = doc.activeElement;
+    if (!(active instanceof HTMLElement) || !active.matches(textFieldSelector)) return;
+    const target = event.target;
+    if (target instanceof Element && (active.contains(target) || target.closest(tappableSelector))) return;
+    active.blur();
+  };
+  doc.addEventListener('click', onClick, true);
+  return () => doc.removeEventListener('click', onClick, true);
+}
+
+export interface RootAppProps {
+  /** The bottom page; the launch page unless a harness says otherwise. */
+  home?: typeof LaunchPage;
+  homeName?: string;
+}
+
+export function RootApp({ home = LaunchPage, homeName = 'LaunchPage' }: RootAppProps): ReactNode {
+  useState(initRootState);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => bus.on(RootRebuildEvent, () => setGeneration((g) => g + 1)), []);
+  useEffect(() => installTapToBlur(), []);
+  return (
+    <RootGeneration.Provider value={generation}>
+      <UserStateProvider>
+        <PageErrorBoundary>
+          <NavigatorHost initial={home} initialName={homeName} />
+        </PageErrorBoundary>
+      </UserStateProvider>
+    </RootGeneration.Provider>
+  );
+}
