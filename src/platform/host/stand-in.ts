@@ -1,0 +1,77 @@
+// The browser stand-in: plays the host when no native bridge exists. It answers `getSetting` from the
+// settings file served beside the app; every method nobody registered a stand-in for fails with
+// "not_implemented", exactly as a host without that handler would. Features add their own stand-ins
+// (login, pay, share ...) through `registerHostStandIn`.
+import { HOST_CHANNEL } from './channels';
+import { HostError, notImplemented } from './protocol';
+
+export type HostStandIn = (args: unknown) => unknown;
+
+const standIns = new Map<string, HostStandIn>();
+const keyOf = (channel: string, method: string) => `${channel}\n${method}`;
+
+/** Plays `method` on `channel` in the browser; a later registration replaces an earlier one. */
+export function registerHostStandIn(channel: string, method: string, standIn: HostStandIn): () => void {
+  const key = keyOf(channel, method);
+  standIns.set(key, standIn);
+  return () => {
+    if (standIns.get(key) === standIn) standIns.delete(key);
+  };
+}
+
+export function hasHostStandIn(channel: string, method: string): boolean {
+  return standIns.has(keyOf(channel, method));
+}
+
+export async function standInCall(channel: string, method: string, args: unknown): Promise<unknown> {
+  const standIn = standIns.get(keyOf(channel, method));
+  if (!standIn) throw notImplemented(channel, method);
+  const answer = await standIn(args);
+  return answer === undefined ? null : answer;
+}
+
+// --- getSetting -----------------------------------------------------------------------------------------
+
+export const HOST_SETTINGS_URL = '/host-settings.json';
+
+let settingsFile: Promise<Record<string, unknown>> | null = null;
+
+async function fetchSettingsFile(): Promise<Record<string, unknown>> {
+  let res: Response;
+  try {
+    res = await fetch(HOST_SETTINGS_URL, { cache: 'no-store', credentials: 'same-origin' });
+  } catch (error) {
+    throw new HostError('unavailable', `host settings not reachable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!res.ok) throw new HostError('unavailable', `host settings: HTTP ${res.status}`);
+  let body: unknown;
+  try {
+    body = await res.json();
+  } catch {
+    throw new HostError('bad_settings', 'host settings file is not JSON');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HostError('bad_settings', 'host settings file is not a map');
+  return body as Record<string, unknown>;
+}
+
+/** The settings file, fetched once; a failed fetch is tried again on the next call. */
+function settingsFromFile(): Promise<Record<string, unknown>> {
+  settingsFile ??= fetchSettingsFile().catch((error: unknown) => {
+    settingsFile = null;
+    throw error;
+  });
+  return settingsFile.then((s) => ({ ...s }));
+}
+
+function installDefaultStandIns(): void {
+  registerHostStandIn(HOST_CHANNEL, 'getSetting', () => settingsFromFile());
+}
+
+/** Drops every stand-in but the defaults, and the fetched settings (tests). */
+export function resetHostStandInsForTest(): void {
+  standIns.clear();
+  settingsFile = null;
+  installDefaultStandIns();
+}
+
+installDefaultStandIns();

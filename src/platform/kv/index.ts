@@ -1,0 +1,14 @@
+export {
+  openKvDatabase,
+  kvGet,
+  kvPut,
+  kvPutIfPresent,
+  kvDelete,
+  kvClear,
+  readCachedResponse,
+  closeKvDatabase,
+  setKvStore,
+  kvStore,
+  KvStore,
+} from './store';
+export type { KvDurability, KvStoreOptions } from './store';

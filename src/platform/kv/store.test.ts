@@ -1,0 +1,261 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KvStore, closeKvDatabase, kvClear, kvGet, kvPut, kvPutIfPresent, readCachedResponse, type KvStoreOptions } from './store';
+import { createMemoryPersistence, type MemoryPersistence } from './persistence';
+import { loadSqlEngine } from './sql-engine';
+import { KvTable } from './sql-table';
+
+vi.mock('@/app/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
+
+function storeOn(persistence: MemoryPersistence | null, extra: KvStoreOptions = {}) {
+  const report = vi.fn();
+  const store = new KvStore({ openPersistence: async () => persistence, report, checkpointDelayMs: 5, ...extra });
+  return { store, report };
+}
+
+/** A database file with rows written straight through SQL, for shapes the store itself never writes. */
+async function imageWith(rows: [string, string | null][]): Promise<Uint8Array> {
+  const sql = await loadSqlEngine();
+  const t = KvTable.open(sql, null);
+  for (const [name, value] of rows) t.db.run('INSERT INTO sp_string(name, value) VALUES(?, ?)', [name, value]);
+  const image = t.export();
+  t.close();
+  return image;
+}
+
+describe('reading', () => {
+  it.each([
+    ['unknown key, no default', 'nope', undefined, ''],
+    ['unknown key with a default', 'nope', '1', '1'],
+    ['stored empty text is a value, not absent', 'blank', 'x', ''],
+    ['null value reads as the default', 'nullish', '0', '0'],
+    ['first row wins when an old file holds two', 'twice', undefined, 'first'],
+    ['stored text', 'sp_token', 'x', 'abc'],
+  ])('%s', async (_case, key, def, expected) => {
+    const image = await imageWith([['blank', ''], ['nullish', null], ['twice', 'first'], ['twice', 'second'], ['sp_token', 'abc']]);
+    const { store } = storeOn(createMemoryPersistence(image));
+    expect(await store.get(key, def)).toBe(expected);
+  });
+
+  it('an empty key answers the default without opening the database', async () => {
+    const loadEngine = vi.fn(loadSqlEngine);
+    const store = new KvStore({ loadEngine });
+    expect(await store.get('', 'dflt')).toBe('dflt');
+    expect(loadEngine).not.toHaveBeenCalled();
+  });
+
+  it('binds the key as a parameter: quotes and SQL in keys are plain text', async () => {
+    const { store } = storeOn(null);
+    const key = "x' OR '1'='1";
+    await store.put('other', 'secret-row');
+    expect(await store.get(key)).toBe('');
+    await store.put(key, 'v');
+    expect(await store.get(key)).toBe('v');
+    expect(await store.get('other')).toBe('secret-row');
+  });
+
+  it('a read error reaches the caller', async () => {
+    const store = new KvStore({ loadEngine: () => Promise.reject(new Error('no wasm')) });
+    await expect(store.get('k')).rejects.toThrow('no wasm');
+  });
+});
+
+describe('writing', () => {
+  it.each([
+    ['key and value', 'k', 'new', 'new'],
+    ['empty value keeps the old one', 'k', '', 'old'],
+    ['null value keeps the old one', 'k', null, 'old'],
+    ['undefined value keeps the old one', 'k', undefined, 'old'],
+    ['empty key writes nothing', '', 'new', 'old'],
+  ])('kvPutIfPresent: %s', async (_case, key, value, expected) => {
+    await closeKvDatabase();
+    await kvPut('k', 'old');
+    await kvPutIfPresent(key, value);
+    expect(await kvGet('k')).toBe(expected);
+    expect(await kvGet('')).toBe('');
+  });
+
+  it('kvPut with "" stores "" (logout relies on it)', async () => {
+    await closeKvDatabase();
+    await kvPut('sp_token', 'abc');
+    expect(await kvPut('sp_token', '')).toBe(true);
+    expect(await kvGet('sp_token', 'default')).toBe('');
+  });
+
+  it('a cached answer is overwritten by the next answer of the same key', async () => {
+    await closeKvDatabase();
+    const key = 'a'.repeat(32);
+    await kvPut(key, JSON.stringify({ code: 1, data: { n: 1 } }));
+    await kvPut(key, JSON.stringify({ code: 1, data: { n: 2 } }));
+    expect(await readCachedResponse(key)).toEqual({ code: 1, data: { n: 2 } });
+  });
+
+  it.each([
+    ['an envelope', '{"code":1,"data":[]}', { code: 1, data: [] }],
+    ['an empty map', '{}', null],
+    ['a list', '[1,2]', null],
+    ['broken JSON', '{"code":', null],
+    ['nothing stored', undefined, null],
+  ])('readCachedResponse of %s', async (_case, stored, expected) => {
+    await closeKvDatabase();
+    if (stored !== undefined) await kvPut('cache', stored);
+    expect(await readCachedResponse('cache')).toEqual(expected);
+  });
+
+  it('kvClear empties the table', async () => {
+    await closeKvDatabase();
+    await kvPut('a', '1');
+    await kvPut('b', '2');
+    expect(await kvClear()).toBe(true);
+    expect([await kvGet('a', 'd'), await kvGet('b', 'd')]).toEqual(['d', 'd']);
+  });
+});
+
+describe('failed writes answer false and are logged', () => {
+  it.each([
+    [
+      'the change cannot be saved',
+      (p: MemoryPersistence) => {
+        p.failAppends = true;
+      },
+    ],
+    [
+      'the database rejects the statement',
+      (_p: MemoryPersistence, s: KvStore) => s.open().then((t) => t.db.run('DROP TABLE sp_string')),
+    ],
+  ])('%s', async (_case, breakIt) => {
+    const p = createMemoryPersistence();
+    const { store, report } = storeOn(p);
+    await store.open();
+    await breakIt(p, store);
+    expect(await store.put('k', 'v')).toBe(false);
+    expect(report).toHaveBeenCalled();
+  });
+
+  it('the database cannot be opened', async () => {
+    const report = vi.fn();
+    const store = new KvStore({ loadEngine: () => Promise.reject(new Error('no wasm')), report });
+    expect(await store.put('k', 'v')).toBe(false);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('kvPut'), expect.any(Error));
+  });
+
+  it('no durable place in a browser: writes hold for the run but answer false', async () => {
+    const report = vi.fn();
+    const store = new KvStore({ openPersistence: () => Promise.reject(new Error('denied')), requireDurable: true, report });
+    expect(await store.put('k', 'v')).toBe(false);
+    expect(await store.get('k')).toBe('v');
+  });
+
+  it('a failure of one batch does not poison later writes', async () => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    p.failAppends = true;
+    expect(await store.put('k', 'lost')).toBe(false);
+    p.failAppends = false;
+    expect(await store.put('k', 'kept')).toBe(true);
+    const { store: reopened } = storeOn(p);
+    expect(await reopened.get('k')).toBe('kept');
+  });
+});
+
+describe('one row per key', () => {
+  it('many concurrent writers of one key leave one row holding the last value', async () => {
+    const { store } = storeOn(createMemoryPersistence());
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => store.put('sp_userinfo', `v${i}`)));
+    expect(results.every(Boolean)).toBe(true);
+    expect(await store.rowCount('sp_userinfo')).toBe(1);
+    expect(await store.get('sp_userinfo')).toBe('v49');
+  });
+
+  it('an old file with duplicate rows reads the new value after a write', async () => {
+    const image = await imageWith([['dup', 'a'], ['dup', 'b']]);
+    const { store } = storeOn(createMemoryPersistence(image));
+    await store.put('dup', 'c');
+    expect(await store.get('dup')).toBe('c');
+    expect(await store.rowCount('dup')).toBeLessThanOrEqual(2);
+  });
+
+  it('two tabs writing one key, then a reload: one row', async () => {
+    const p = createMemoryPersistence();
+    const a = storeOn(p).store;
+    const b = storeOn(p).store;
+    await Promise.all([a.put('k', 'from-a'), b.put('k', 'from-b'), a.put('k', 'from-a-2')]);
+    await a.checkpoint();
+    const reloaded = storeOn(p).store;
+    expect(await reloaded.rowCount('k')).toBe(1);
+  });
+});
+
+describe('durability', () => {
+  it.each([
+    ['from the log alone', async () => {}],
+    ['after a checkpoint', async (s: KvStore) => s.checkpoint()],
+    [
+      'when a reload cut a checkpoint after the new image (log entries applied twice)',
+      async (s: KvStore, p: MemoryPersistence) => {
+        p.finishCheckpoint = () => Promise.reject(new Error('reload'));
+        await s.checkpoint();
+      },
+    ],
+    [
+      'when a reload cut a checkpoint before the new image',
+      async (s: KvStore, p: MemoryPersistence) => {
+        p.failImageWrites = true;
+        await s.checkpoint();
+      },
+    ],
+  ])('values survive a reopen %s', async (_case, between) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    await store.put('a', '1');
+    await store.put('b', '2');
+    await store.clear();
+    await store.put('c', '3');
+    await store.put('c', '4');
+    await store.delete('missing');
+    await between(store, p);
+    const { store: reopened } = storeOn(p);
+    expect([await reopened.get('a', '-'), await reopened.get('b', '-'), await reopened.get('c', '-')]).toEqual(['-', '-', '4']);
+    expect(await reopened.rowCount('c')).toBe(1);
+  });
+
+  it('a checkpoint folds the log into the image', async () => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    await store.put('a', '1');
+    await store.checkpoint();
+    expect(p.log).toHaveLength(0);
+    expect(p.image).not.toBeNull();
+  });
+
+  it('writes past the threshold schedule a checkpoint', async () => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p, { checkpointEntries: 3 });
+    for (let i = 0; i < 3; i++) await store.put(`k${i}`, 'v');
+    await vi.waitFor(() => expect(p.log).toHaveLength(0));
+    await store.close();
+  });
+
+  it('a checkpoint by one tab keeps what another tab wrote', async () => {
+    const p = createMemoryPersistence();
+    const a = storeOn(p).store;
+    const b = storeOn(p).store;
+    await a.put('a', '1');
+    await b.put('b', '2');
+    await a.checkpoint();
+    await a.put('a', '3');
+    await a.checkpoint();
+    await b.put('b2', 'x');
+    await b.checkpoint();
+    const c = storeOn(p).store;
+    expect([await c.get('a'), await c.get('b'), await c.get('b2')]).toEqual(['3', '2', 'x']);
+  });
+
+  it('a damaged database file is replaced and the log still replays', async () => {
+    const p = createMemoryPersistence(new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
+    const first = storeOn(p);
+    await first.store.put('k', 'v');
+    const { store, report } = storeOn(p);
+    expect(await store.get('k')).toBe('v');
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('unreadable'), expect.anything());
+  });
+});

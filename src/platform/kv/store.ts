@@ -1,0 +1,359 @@
+// The app's key-value store: table `sp_string` of the SQLite file "mydata.db", opened on first use and kept
+// for the process. Reads come from the open database; a write answers true only once it is durable.
+import type { SqlJsStatic } from 'sql.js';
+import { logError, logWarn } from '@/app/log';
+import { KvTable, type KvLogEntry } from './sql-table';
+import { isNodeRuntime, loadSqlEngine } from './sql-engine';
+import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
+
+export type { KvDurability } from './persistence';
+
+export interface KvStoreOptions {
+  loadEngine?: () => Promise<SqlJsStatic>;
+  /** Where the file lives between runs; null keeps it in memory for the process (Node). */
+  openPersistence?: () => Promise<KvPersistence | null>;
+  /**
+   * When no durable place could be opened: true makes writes answer false (the value still holds for this
+   * run); false treats memory as the intended home (tests, benchmarks).
+   */
+  requireDurable?: boolean;
+  /** Log entries, and bytes of values, after which the log is folded into a new image. */
+  checkpointEntries?: number;
+  checkpointBytes?: number;
+  /** Quiet time before a due fold runs. */
+  checkpointDelayMs?: number;
+  report?: (message: string, error: unknown) => void;
+}
+
+interface Pending {
+  entry: KvLogEntry;
+  resolve: (ok: boolean) => void;
+}
+
+function defaultReport(message: string, error: unknown): void {
+  logError(message, error instanceof Error ? error.message : error);
+}
+
+export class KvStore {
+  private readonly opts: Required<Omit<KvStoreOptions, 'report'>> & { report: (m: string, e: unknown) => void };
+  private table: KvTable | null = null;
+  private sql: SqlJsStatic | null = null;
+  private opening: Promise<KvTable> | null = null;
+  private persistence: KvPersistence | null = null;
+  private durable = true;
+  private warnedNotDurable = false;
+  private generation = 0;
+  /** Log keys whose changes the open table already holds. */
+  private readonly knownKeys = new Set<number>();
+  /** Set once this table can no longer stand for the persisted state (another tab's writes were folded). */
+  private diverged = false;
+  private queue: Pending[] = [];
+  private flushing: Promise<void> | null = null;
+  private unfoldedEntries = 0;
+  private unfoldedBytes = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private checkpointing: Promise<void> | null = null;
+  private removeLifecycle: (() => void) | null = null;
+  private closed = false;
+
+  constructor(options: KvStoreOptions = {}) {
+    this.opts = {
+      loadEngine: options.loadEngine ?? loadSqlEngine,
+      openPersistence: options.openPersistence ?? (async () => null),
+      requireDurable: options.requireDurable ?? false,
+      checkpointEntries: options.checkpointEntries ?? 500,
+      checkpointBytes: options.checkpointBytes ?? 4 * 1024 * 1024,
+      checkpointDelayMs: options.checkpointDelayMs ?? 1500,
+      report: options.report ?? defaultReport,
+    };
+  }
+
+  get durability(): KvDurability | 'none' {
+    if (!this.table) return 'none';
+    return this.persistence?.kind ?? 'memory';
+  }
+
+  /** Opens the database once; later calls share the first open. A failed open is retried by the next call. */
+  open(): Promise<KvTable> {
+    if (this.table) return Promise.resolve(this.table);
+    if (this.closed) return Promise.reject(new Error('key-value store closed'));
+    this.opening ??= this.doOpen().catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async doOpen(): Promise<KvTable> {
+    const persistenceP = this.opts.openPersistence().catch((error: unknown) => {
+      this.opts.report('key-value store: no durable storage', error);
+      return null;
+    });
+    const [sql, persistence] = await Promise.all([this.opts.loadEngine(), persistenceP]);
+    this.sql = sql;
+    if (!persistence) {
+      this.durable = !this.opts.requireDurable;
+      this.table = KvTable.open(sql, null);
+      return this.table;
+    }
+    // Read under the checkpoint lock, so another tab cannot swap the file and trim the log in between.
+    const [image, snapshot] = await persistence.exclusive(() => Promise.all([persistence.readImage(), persistence.readLog()]));
+    const table = this.openImage(sql, image);
+    table.applyAll(snapshot.records.map((r) => r.entry));
+    for (const rec of snapshot.records) {
+      this.knownKeys.add(rec.key);
+      this.countUnfolded(rec.entry);
+    }
+    this.generation = snapshot.generation;
+    this.persistence = persistence;
+    this.table = table;
+    this.watchLifecycle();
+    this.maybeScheduleCheckpoint();
+    return table;
+  }
+
+  private openImage(sql: SqlJsStatic, image: Uint8Array | null): KvTable {
+    try {
+      return KvTable.open(sql, image);
+    } catch (error) {
+      // Images are written whole, so this means foreign damage; the log still replays onto a fresh file.
+      this.opts.report('key-value store: database file unreadable, starting a new one', error);
+      return KvTable.open(sql, null);
+    }
+  }
+
+  async get(key: string, defaultValue = ''): Promise<string> {
+    if (!key) return defaultValue;
+    const table = await this.open();
+    return table.get(key) ?? defaultValue;
+  }
+
+  async put(key: string, value: string): Promise<boolean> {
+    return this.change({ op: 'put', name: key, value: String(value) }, 'kvPut');
+  }
+
+  async delete(key: string): Promise<boolean> {
+    return this.change({ op: 'delete', name: key }, 'kvDelete');
+  }
+
+  async clear(): Promise<boolean> {
+    return this.change({ op: 'clear' }, 'kvClear');
+  }
+
+  /** Rows stored under a name (tests check that there is never more than one). */
+  async rowCount(key: string): Promise<number> {
+    return (await this.open()).rowCount(key);
+  }
+
+  private async change(entry: KvLogEntry, what: string): Promise<boolean> {
+    let table: KvTable;
+    try {
+      table = await this.open();
+      table.apply(entry);
+    } catch (error) {
+      this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
+      return false;
+    }
+    if (!this.persistence) {
+      if (!this.durable && !this.warnedNotDurable) {
+        this.warnedNotDurable = true;
+        logWarn('key-value store: values are kept for this run only');
+      }
+      return this.durable;
+    }
+    return new Promise<boolean>((resolve) => {
+      this.queue.push({ entry, resolve });
+      this.flushing ??= this.flush();
+    });
+  }
+
+  // Appends run one batch at a time; whatever is written meanwhile goes out together in the next one.
+  private async flush(): Promise<void> {
+    try {
+      await Promise.resolve();
+      while (this.queue.length > 0 && this.persistence) {
+        const batch = this.queue;
+        this.queue = [];
+        try {
+          const keys = await this.persistence.append(batch.map((p) => p.entry));
+          for (const k of keys) this.knownKeys.add(k);
+          for (const p of batch) this.countUnfolded(p.entry);
+          for (const p of batch) p.resolve(true);
+        } catch (error) {
+          this.opts.report('key-value store: write not saved', error);
+          for (const p of batch) p.resolve(false);
+        }
+      }
+    } finally {
+      this.flushing = null;
+    }
+    this.maybeScheduleCheckpoint();
+  }
+
+  private countUnfolded(entry: KvLogEntry): void {
+    this.unfoldedEntries += 1;
+    if (entry.op === 'put') this.unfoldedBytes += entry.value.length + entry.name.length;
+  }
+
+  private maybeScheduleCheckpoint(): void {
+    if (!this.persistence || this.closed) return;
+    const due = this.unfoldedEntries >= this.opts.checkpointEntries || this.unfoldedBytes >= this.opts.checkpointBytes;
+    if (!due) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.checkpoint();
+    }, this.opts.checkpointDelayMs);
+  }
+
+  private watchLifecycle(): void {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    const onHide = () => {
+      if (document.visibilityState === 'hidden' && this.unfoldedEntries > 0) void this.checkpoint();
+    };
+    document.addEventListener('visibilitychange', onHide);
+    this.removeLifecycle = () => document.removeEventListener('visibilitychange', onHide);
+  }
+
+  /** Waits until every write issued so far has been appended (or has failed). */
+  async settle(): Promise<void> {
+    while (this.flushing) await this.flushing;
+  }
+
+  /** Folds the change log into a new database image. Safe to call at any time; overlapping calls share one run. */
+  checkpoint(): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence || !this.table || !this.sql) return Promise.resolve();
+    this.checkpointing ??= persistence
+      .exclusive(() => this.fold(persistence))
+      .catch((error: unknown) => this.opts.report('key-value store: checkpoint failed', error))
+      .finally(() => {
+        this.checkpointing = null;
+      });
+    return this.checkpointing;
+  }
+
+  private async fold(persistence: KvPersistence): Promise<void> {
+    await this.settle();
+    const table = this.table;
+    const sql = this.sql;
+    if (!table || !sql) return;
+    const snap = await persistence.readLog();
+    if (snap.generation !== this.generation) this.diverged = true;
+    if (snap.records.length === 0) return;
+    const upToKey = snap.records.reduce((m, r) => Math.max(m, r.key), 0);
+    let image: Uint8Array;
+    if (!this.diverged && snap.records.every((r) => this.knownKeys.has(r.key))) {
+      // Only our own changes since the image we opened: the open table is exactly image + log (or ahead of it).
+      image = table.export();
+    } else {
+      // Another tab wrote too: rebuild from the persisted image and the whole log, in log order.
+      this.diverged = true;
+      const base = this.openImage(sql, await persistence.readImage());
+      try {
+        base.applyAll(snap.records.map((r) => r.entry));
+        image = base.export();
+      } finally {
+        base.close();
+      }
+    }
+    await persistence.writeImage(image);
+    await persistence.finishCheckpoint(snap.generation + 1, upToKey);
+    this.generation = snap.generation + 1;
+    for (const k of [...this.knownKeys]) if (k <= upToKey) this.knownKeys.delete(k);
+    this.unfoldedEntries = this.knownKeys.size;
+    this.unfoldedBytes = 0;
+  }
+
+  /** Finishes pending writes, folds the log and releases the database. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    if (this.opening) await this.opening.catch(() => undefined);
+    await this.settle();
+    await this.checkpoint();
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.removeLifecycle?.();
+    this.persistence?.close();
+    this.table?.close();
+    this.table = null;
+    this.persistence = null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The process-wide store behind kvGet / kvPut.
+
+let defaultStore: KvStore | null = null;
+
+function defaultOptions(): KvStoreOptions {
+  if (isNodeRuntime()) return { openPersistence: async () => null, requireDurable: false };
+  return { openPersistence: openBrowserPersistence, requireDurable: true };
+}
+
+export function kvStore(): KvStore {
+  return (defaultStore ??= new KvStore(defaultOptions()));
+}
+
+/** Opens the database file (creating it and the table when missing); later calls return at once. */
+export async function openKvDatabase(): Promise<void> {
+  await kvStore().open();
+}
+
+/** The stored text, or `defaultValue` when the key is empty, no row exists or its value is null. */
+export function kvGet(key: string, defaultValue = ''): Promise<string> {
+  return kvStore().get(key, defaultValue);
+}
+
+/** Stores the text, replacing an earlier one; true once it is durable, false (and logged) when it is not. */
+export function kvPut(key: string, value: string): Promise<boolean> {
+  return kvStore().put(key, value);
+}
+
+/** `kvPut` only when both key and value are non-empty. */
+export async function kvPutIfPresent(key: string | null | undefined, value: string | null | undefined): Promise<void> {
+  if (!key || value === null || value === undefined || value === '') return;
+  await kvStore().put(key, value);
+}
+
+export function kvDelete(key: string): Promise<boolean> {
+  return kvStore().delete(key);
+}
+
+/** Deletes every row of the table (the stored-data wipe). */
+export function kvClear(): Promise<boolean> {
+  return kvStore().clear();
+}
+
+/** The stored answer of a cache key as a map; null when the key is empty, nothing is stored or the map is empty. */
+export async function readCachedResponse(cacheKey: string): Promise<Record<string, unknown> | null> {
+  if (!cacheKey) return null;
+  const text = await kvGet(cacheKey);
+  if (!text) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  return Object.keys(decoded).length > 0 ? (decoded as Record<string, unknown>) : null;
+}
+
+/** Closes the process-wide store; the next call opens it again (tests use this for a clean slate). */
+export async function closeKvDatabase(): Promise<void> {
+  const s = defaultStore;
+  defaultStore = null;
+  if (s) await s.close();
+}
+
+/** Puts a prepared store in place of the process-wide one (tests, benchmarks). */
+export function setKvStore(store: KvStore | null): void {
+  defaultStore = store;
+}
+
+// The launch reads the store within its first steps: start fetching SQLite and the stored file as soon as
+// the app's code runs, alongside the launch, instead of on the first read. A failure here is left to that
+// first read to report.
+if (!isNodeRuntime() && typeof window !== 'undefined') void kvStore().open().catch(() => undefined);
