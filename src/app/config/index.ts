@@ -1,0 +1,16 @@
+export type { BaseSettingModel, BottomNav } from './base-setting';
+export {
+  BASE_CONFIG_PATH,
+  MAIN_CONFIG_KEY,
+  readBaseSetting,
+  writeBaseSetting,
+  readBottomNav,
+  baseSetting,
+  currentBaseConfig,
+  peekBaseConfig,
+  installBaseConfig,
+  loadBaseConfig,
+  compareBottomNavMd5,
+  isOpenCacheSetting,
+  resetBaseConfigForTests,
+} from './base-setting';

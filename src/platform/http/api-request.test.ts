@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { kvGet, kvPut } from '@/platform/kv';
+import { installBaseConfig } from '@/app/config';
+import { cacheKeyFor } from './cache-key';
+import { clearCachedAnswers } from './cached-answers';
+import { apiRequest, readCachedApiData } from './api-request';
+import { freshClient, quietConsole, received, script, sleep, spyUi, startTestSandbox, until } from './http-test-kit';
+import { logout } from './logout';
+
+let sb: Sandbox;
+const CONFIG = '/api/v1/new/config.json';
+const ECHO = '/api/v1/sandbox/echo';
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+});
+
+function call(path: string, opts: Parameters<typeof apiRequest>[1] = {}) {
+  const got: { ok: unknown[]; fail: string[]; cached: unknown[] } = { ok: [], fail: [], cached: [] };
+  const done = apiRequest(path, {
+    onSuccess: (d) => got.ok.push(d),
+    onFailure: (m) => got.fail.push(m),
+    ...opts,
+  });
+  return { got, done };
+}
+
+const settled = (g: { ok: unknown[]; fail: string[] }) => g.ok.length + g.fail.length > 0;
+
+describe('apiRequest', () => {
+  it('joins two identical GETs of one tick into one request; both callers get the same data', async () => {
+    const a = call(ECHO, { queryParameters: { q: '1' } });
+    const b = call(ECHO, { queryParameters: { q: '1' } });
+    await Promise.all([a.done, b.done]);
+    await until(() => settled(a.got) && settled(b.got));
+    expect(await received(sb, ECHO)).toHaveLength(1);
+    expect(a.got.ok).toHaveLength(1);
+    expect(b.got.ok).toEqual(a.got.ok);
+  });
+
+  it('serves every waiter the same failure text when the joined GET fails', async () => {
+    await script(sb, ECHO, [{ code: 0, msg: '库存不足' }]);
+    const calls = [call(ECHO), call(ECHO), call(ECHO)];
+    await Promise.all(calls.map((c) => c.done));
+    await until(() => calls.every((c) => settled(c.got)));
+    expect(calls.map((c) => c.got.fail)).toEqual([['库存不足'], ['库存不足'], ['库存不足']]);
+    expect(await received(sb, ECHO)).toHaveLength(1);
+  });
+
+  it('answers a repeat at 300 ms from the store and goes to the network at 600 ms', async () => {
+    const first = call(CONFIG);
+    await first.done;
+    // The row is written just after the answer; the window opens once it is there.
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
+    await sleep(300);
+    const second = call(CONFIG);
+    await second.done;
+    await until(() => settled(second.got));
+    expect(second.got.ok).toEqual(first.got.ok);
+    expect(await received(sb, CONFIG)).toHaveLength(1);
+    await sleep(320);
+    const third = call(CONFIG);
+    await third.done;
+    expect(await received(sb, CONFIG)).toHaveLength(2);
+    expect(third.got.ok).toEqual(first.got.ok);
+  });
+
+  it('does not serve a stored copy with code 0 inside the window', async () => {
+    const first = call(CONFIG);
+    await first.done;
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
+    await kvPut(cacheKeyFor(CONFIG), JSON.stringify({ code: 0, msg: 'x', data: { a: 1 } }));
+    const second = call(CONFIG);
+    await second.done;
+    expect(await received(sb, CONFIG)).toHaveLength(2);
+  });
+
+  it('sends a POST at once while an identical GET is in flight', async () => {
+    await script(sb, ECHO, [{ delayMs: 300 }], 'GET');
+    const get = call(ECHO);
+    await sleep(50);
+    const post = call(ECHO, { method: 'POST' });
+    await post.done;
+    expect(post.got.ok).toHaveLength(1);
+    expect(get.got.ok).toHaveLength(0);
+    await get.done;
+    expect(get.got.ok).toHaveLength(1);
+    expect(await received(sb, ECHO)).toHaveLength(2);
+  });
+
+  it('hands the stored copy to the cached-data callback first, then the network answer', async () => {
+    const order: string[] = [];
+    await call(CONFIG).done;
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
+    await sleep(520);
+    await apiRequest(CONFIG, {
+      onCached: () => order.push('cached'),
+      onSuccess: () => order.push('network'),
+    });
+    expect(order).toEqual(['cached', 'network']);
+  });
+
+  it('with is_open_cache "0" never calls the cached-data callback, yet stores the answer', async () => {
+    await installBaseConfig({ bottom_nav: {}, is_open_cache: '0' });
+    await kvPut(cacheKeyFor(ECHO, { a: 1 }), JSON.stringify({ code: 1, msg: '', data: { old: true } }));
+    const cached: unknown[] = [];
+    const got: unknown[] = [];
+    await apiRequest(ECHO, { method: 'POST', postData: { a: 1 }, onCached: (d) => cached.push(d), onSuccess: (d) => got.push(d) });
+    expect(cached).toEqual([]);
+    expect(got).toHaveLength(1);
+    await until(async () => JSON.parse(await kvGet(cacheKeyFor(ECHO, { a: 1 }))).data.body !== undefined);
+  });
+
+  it('reports "未知错误" for an answer without msg, and the error text when the request cannot be built', async () => {
+    await script(sb, ECHO, [{ envelope: { code: 0 } }]);
+    const a = call(ECHO);
+    await a.done;
+    await until(() => settled(a.got));
+    expect(a.got.fail).toEqual(['未知错误']);
+
+    await kvPut('rsa_key', 'not a key');
+    const b = call(ECHO, { method: 'POST' });
+    await b.done;
+    await until(() => settled(b.got));
+    expect(b.got.fail[0]).toMatch(/RSA public key/);
+  });
+
+  it('a failing success callback never throws out of apiRequest', async () => {
+    await expect(
+      apiRequest(CONFIG, {
+        onSuccess: () => {
+          throw new Error('page bug');
+        },
+      }),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('cached answers belong to one user', () => {
+  it('logout removes every stored answer, so the next user reads none', async () => {
+    await kvPut('sp_token', 'first-user-token');
+    await call(CONFIG).done;
+    await call(ECHO, { queryParameters: { mine: '1' } }).done;
+    await until(async () => (await kvGet(cacheKeyFor(ECHO, {}, { mine: '1' }))) !== '');
+    expect(await readCachedApiData(CONFIG)).not.toBeNull();
+
+    await logout();
+    expect(await kvGet('sp_token')).toBe('');
+    expect(await readCachedApiData(CONFIG)).toBeNull();
+    expect(await readCachedApiData(ECHO, {}, { mine: '1' })).toBeNull();
+    // And the reuse window does not reach the next user either.
+    await call(CONFIG).done;
+    expect(await received(sb, CONFIG)).toHaveLength(2);
+  });
+
+  it('clearCachedAnswers leaves the other stored keys alone', async () => {
+    await kvPut('sp_master_id', '10000001');
+    await call(CONFIG).done;
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
+    await clearCachedAnswers();
+    expect(await kvGet(cacheKeyFor(CONFIG))).toBe('');
+    expect(await kvGet('sp_master_id')).toBe('10000001');
+  });
+});
+
+describe('the cached-answer index', () => {
+  it('is written again after the whole store was wiped, so a later logout still finds the rows', async () => {
+    const { kvClear } = await import('@/platform/kv');
+    await call(CONFIG).done;
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '');
+    await kvClear();
+    await sleep(520);
+    await call(CONFIG).done;
+    await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '' && (await kvGet('sp_cache_keys')) !== '');
+    expect(JSON.parse(await kvGet('sp_cache_keys'))).toContain(cacheKeyFor(CONFIG));
+  });
+});

@@ -1,0 +1,126 @@
+// The call pages use: the stored answer first (when asked for), a GET answered less than 500 ms ago from
+// the store, identical GETs in flight joined, then `sendRequest`. Results go to callbacks; it never throws.
+import { readCachedResponse } from '@/platform/kv';
+import { logError } from '@/app/log';
+import { isEmptyValue } from '@/app/utils';
+import { isOpenCacheSetting } from '@/app/config';
+import { cacheKeyFor } from './cache-key';
+import { debugPrint } from './print';
+import {
+  addWaiter,
+  clearInFlight,
+  isRecentlyCompleted,
+  markInFlight,
+  notifyWaitersFailure,
+  notifyWaitersSuccess,
+  resetWaiters,
+} from './registry';
+import { isSuccessResponse, sendRequest } from './send-request';
+import type { ApiRequestOptions, JsonMap } from './types';
+
+export { clearCachedAnswers } from './cached-answers';
+
+export const API_REQUEST_TIMEOUT_MS = 60000;
+
+function errText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function safeCall(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    debugPrint(`callback failed: ${errText(error)}`);
+  }
+}
+
+/** Hands the stored answer's `data` to the callback when it is a success with data; true when it did. */
+export async function deliverCachedResponse(callback: (data: unknown) => void, key: string): Promise<boolean> {
+  const stored = await readCachedResponse(key);
+  if (!stored) return false;
+  if (stored.code !== 1 && stored.code !== '1') return false;
+  const data = stored.data;
+  if (isEmptyValue(data)) return false;
+  safeCall(() => callback(data));
+  return true;
+}
+
+/** The `data` of the stored successful GET answer for the path, or null; skipped when caching is off ("0"). */
+export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): Promise<unknown> {
+  try {
+    if (isOpenCacheSetting({ quiet: true }) === '0') return null;
+    let out: unknown = null;
+    await deliverCachedResponse((data) => {
+      out = data;
+    }, cacheKeyFor(path, postData ?? {}, queryParameters ?? {}));
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<void> {
+  const { onSuccess, onFailure, onCached } = options;
+  const method = options.method ?? 'GET';
+  const postData = options.postData ?? null;
+  const query = options.queryParameters ?? null;
+  const isGet = method === 'GET';
+  const key = cacheKeyFor(path, postData ?? {}, query ?? {});
+  debugPrint(`缓存Key${key}`);
+
+  if (onCached) {
+    try {
+      if (isOpenCacheSetting() === '1') await deliverCachedResponse(onCached, key);
+    } catch (error) {
+      debugPrint(errText(error));
+    }
+  }
+
+  if (isGet && isRecentlyCompleted(key)) {
+    const served = await deliverCachedResponse((data) => {
+      if (onSuccess) setTimeout(() => safeCall(() => onSuccess(data)), 1);
+    }, key).catch(() => false);
+    if (served) return;
+  }
+
+  if (isGet) {
+    try {
+      if (markInFlight(key)) {
+        addWaiter(key, { onSuccess, onFailure });
+        return;
+      }
+      resetWaiters(key);
+    } catch (error) {
+      debugPrint(errText(error));
+    }
+  }
+
+  try {
+    const answer = await sendRequest(path, {
+      method,
+      postData,
+      queryParameters: query,
+      showErrorToast: options.showErrorToast ?? true,
+      storeAnswer: onCached !== undefined,
+      timeoutMs: API_REQUEST_TIMEOUT_MS,
+      retries: 0,
+    });
+    if (isGet) clearInFlight(key);
+    if (answer && isSuccessResponse(answer)) {
+      const data = answer.data;
+      if (onSuccess) safeCall(() => onSuccess(data));
+      if (isGet) notifyWaitersSuccess(key, data);
+    } else {
+      const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';
+      const text = !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
+      if (onFailure) setTimeout(() => safeCall(() => onFailure(text)), 0);
+      if (isGet) notifyWaitersFailure(key, text);
+    }
+  } catch (error) {
+    if (isGet) clearInFlight(key);
+    logError(`error: ${errText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    const text = errText(error);
+    if (onFailure) safeCall(() => onFailure(text));
+    if (isGet) notifyWaitersFailure(key, text);
+  }
+}

@@ -1,0 +1,227 @@
+// Client side of the wire protocol's cryptography: the per-request letters, the RSA wrap of the request
+// key and the AES-ECB/PKCS#7 bodies. Web Crypto offers neither ECB nor PKCS#1 v1.5 encryption, hence the
+// libraries.
+import { ecb } from '@noble/ciphers/aes.js';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/pem';
+import type { asn1 as Asn1 } from 'node-forge';
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+// 256 - 256 % 52: bytes at or above this would make the first letters likelier than the rest.
+const LETTER_BYTE_LIMIT = 208;
+
+function secureRandomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  globalThis.crypto.getRandomValues(bytes);
+  return bytes;
+}
+
+/** `count` letters drawn uniformly from a-z and A-Z with the platform's secure random source. */
+export function randomLetters(count: number): string {
+  let out = '';
+  while (out.length < count) {
+    // getRandomValues gives at most 64 KiB per call.
+    const pool = secureRandomBytes(Math.min(65536, Math.max(16, Math.ceil((count - out.length) * 1.3))));
+    for (let i = 0; i < pool.length && out.length < count; i++) {
+      const b = pool[i];
+      if (b < LETTER_BYTE_LIMIT) out += LETTERS[b % 52];
+    }
+  }
+  return out;
+}
+
+/** The 32-letter nonce and per-request key. */
+export function randomLetters32(): string {
+  return randomLetters(32);
+}
+
+// ---- UTF-8 and Base64 --------------------------------------------------------------------------------
+
+const encoder = new TextEncoder();
+// Answers may carry malformed sequences; they become U+FFFD instead of failing the whole answer.
+const decoder = new TextDecoder('utf-8', { fatal: false });
+
+export function utf8Bytes(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+export function utf8Text(bytes: Uint8Array): string {
+  return decoder.decode(bytes);
+}
+
+interface NodeBuffer {
+  from(data: Uint8Array | string, encoding?: string): Uint8Array & { toString(encoding: string): string };
+}
+// Under Node (tests, benchmarks, the sandbox tools) its Buffer is far quicker than its atob/btoa; browsers
+// have native atob/btoa.
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+const BASE64_RE = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function base64Encode(bytes: Uint8Array): string {
+  if (nodeBuffer) return nodeBuffer.from(bytes).toString('base64');
+  let binary = '';
+  // fromCharCode takes its arguments on the stack, so the bytes go over in slices.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+  }
+  return btoa(binary);
+}
+
+/** Standard padded Base64 (line breaks and blanks ignored); throws on any other character or a bad length. */
+export function base64Decode(text: string): Uint8Array {
+  const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
+  if (compact.length % 4 !== 0 || !BASE64_RE.test(compact)) throw new Error('invalid base64 text');
+  if (nodeBuffer) return new Uint8Array(nodeBuffer.from(compact, 'base64'));
+  const binary = atob(compact);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+// ---- AES-ECB / PKCS#7 --------------------------------------------------------------------------------
+
+function aesKeyBytes(key: string): Uint8Array {
+  const bytes = utf8Bytes(key);
+  if (bytes.length !== 16 && bytes.length !== 24 && bytes.length !== 32) {
+    throw new Error(`AES key must be 16, 24 or 32 bytes, got ${bytes.length}`);
+  }
+  return bytes;
+}
+
+/** AES-ECB with PKCS#7 padding over the text's UTF-8 bytes under the key's UTF-8 bytes; Base64 out. */
+export function aesEncryptBase64(plain: string, key: string): string {
+  return base64Encode(ecb(aesKeyBytes(key)).encrypt(utf8Bytes(plain)));
+}
+
+/** Reverse of `aesEncryptBase64`; throws on bad Base64, a bad block length or bad padding. */
+export function aesDecryptBase64(cipherBase64: string, key: string): string {
+  return utf8Text(ecb(aesKeyBytes(key)).decrypt(base64Decode(cipherBase64)));
+}
+
+// ---- RSA PKCS#1 v1.5 wrap ----------------------------------------------------------------------------
+// node-forge reads the PEM and its DER; the public operation itself runs on the platform's BigInt, which
+// is several times quicker than forge's own big numbers and spares the first page forge's RSA modules.
+
+export interface RsaPublicKey {
+  n: bigint;
+  e: bigint;
+  /** Modulus length in bytes. */
+  size: number;
+}
+
+let parsedKeyPem = '';
+let parsedKey: RsaPublicKey | null = null;
+
+const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
+const TYPE_INTEGER = 2;
+const TYPE_BIT_STRING = 3;
+const TYPE_OID = 6;
+const TYPE_SEQUENCE = 16;
+
+function isType(node: Asn1.Asn1 | undefined, type: number): node is Asn1.Asn1 {
+  return !!node && node.tagClass === forge.asn1.Class.UNIVERSAL && node.type === type;
+}
+
+function integerOf(node: Asn1.Asn1 | undefined): bigint {
+  if (!isType(node, TYPE_INTEGER) || typeof node.value !== 'string' || node.value.length === 0) throw new Error('expected an INTEGER');
+  let hex = '';
+  for (let i = 0; i < node.value.length; i++) hex += node.value.charCodeAt(i).toString(16).padStart(2, '0');
+  return BigInt(`0x${hex}`);
+}
+
+// RSAPublicKey ::= SEQUENCE { modulus INTEGER, publicExponent INTEGER }, bare (PKCS#1) or inside a
+// SubjectPublicKeyInfo's BIT STRING with the rsaEncryption algorithm.
+function rsaPublicKeyOf(der: string): { n: bigint; e: bigint } {
+  const top = forge.asn1.fromDer(der);
+  if (!isType(top, TYPE_SEQUENCE) || !Array.isArray(top.value)) throw new Error('expected a SEQUENCE');
+  let rsa: Asn1.Asn1 = top;
+  const [first, second] = top.value as Asn1.Asn1[];
+  if (isType(first, TYPE_SEQUENCE) && isType(second, TYPE_BIT_STRING)) {
+    const algorithm = (Array.isArray(first.value) ? first.value : [])[0] as Asn1.Asn1 | undefined;
+    if (!isType(algorithm, TYPE_OID) || typeof algorithm.value !== 'string' || forge.asn1.derToOid(algorithm.value) !== RSA_ENCRYPTION_OID) {
+      throw new Error('not an RSA key');
+    }
+    // The parser may already have opened the BIT STRING; otherwise skip its unused-bits byte.
+    rsa = Array.isArray(second.value) ? (second.value[0] as Asn1.Asn1) : forge.asn1.fromDer(String(second.value).slice(1));
+    if (!isType(rsa, TYPE_SEQUENCE) || !Array.isArray(rsa.value)) throw new Error('expected an RSAPublicKey');
+  }
+  const [n, e] = rsa.value as Asn1.Asn1[];
+  return { n: integerOf(n), e: integerOf(e) };
+}
+
+function byteLength(n: bigint): number {
+  return Math.ceil(n.toString(16).length / 2);
+}
+
+/** Reads a PEM public key in either the PKCS#1 ("RSA PUBLIC KEY") or the SPKI ("PUBLIC KEY") form. */
+export function parseRsaPublicKey(pem: string): RsaPublicKey {
+  if (parsedKey && pem === parsedKeyPem) return parsedKey;
+  if (!pem.trim()) throw new Error('RSA public key is empty');
+  let key: RsaPublicKey;
+  try {
+    const msg = forge.pem.decode(pem)[0];
+    if (!msg || (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY')) throw new Error('not a "PUBLIC KEY" or "RSA PUBLIC KEY" PEM');
+    const { n, e } = rsaPublicKeyOf(msg.body);
+    // 1024 bits is the least that leaves room for the padding of a 32-byte key.
+    if (n < 1n << 1023n || e < 3n) throw new Error('modulus or exponent too small');
+    key = { n, e, size: byteLength(n) };
+  } catch (error) {
+    throw new Error(`RSA public key unusable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  parsedKeyPem = pem;
+  parsedKey = key;
+  return key;
+}
+
+// EME-PKCS1-v1_5 (block type 2) with the padding bytes from the platform's secure source.
+function pkcs1Type2Block(message: Uint8Array, modulusBytes: number): Uint8Array {
+  const padLength = modulusBytes - message.length - 3;
+  if (padLength < 8) throw new Error('message too long for the RSA key');
+  const block = new Uint8Array(modulusBytes);
+  block[1] = 0x02;
+  let filled = 0;
+  while (filled < padLength) {
+    const pool = secureRandomBytes(padLength - filled + 16);
+    for (let i = 0; i < pool.length && filled < padLength; i++) {
+      if (pool[i] !== 0) block[2 + filled++] = pool[i];
+    }
+  }
+  block[2 + padLength] = 0x00;
+  block.set(message, 3 + padLength);
+  return block;
+}
+
+function bytesToBigInt(bytes: Uint8Array): bigint {
+  let hex = '';
+  for (let i = 0; i < bytes.length; i++) hex += bytes[i].toString(16).padStart(2, '0');
+  return BigInt(`0x${hex || '0'}`);
+}
+
+function bigIntToBytes(value: bigint, length: number): Uint8Array {
+  const hex = value.toString(16).padStart(length * 2, '0');
+  const out = new Uint8Array(length);
+  for (let i = 0; i < length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+// The public operation only: nothing secret passes through it, so a plain square-and-multiply is fine.
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let b = base % modulus;
+  let e = exponent;
+  while (e > 0n) {
+    if (e & 1n) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+    e >>= 1n;
+  }
+  return result;
+}
+
+/** RSA encryption (PKCS#1 v1.5) of the key's UTF-8 bytes under the PEM public key; Base64 out. */
+export function rsaWrapKey(publicKeyPem: string, key: string): string {
+  const rsaKey = parseRsaPublicKey(publicKeyPem);
+  const block = pkcs1Type2Block(utf8Bytes(key), rsaKey.size);
+  const c = modPow(bytesToBigInt(block), rsaKey.e, rsaKey.n);
+  return base64Encode(bigIntToBytes(c, rsaKey.size));
+}

@@ -1,0 +1,39 @@
+// What the headers need of the device: the system release, the model and an id. A native host answers
+// "getAndroidDeviceInfo" on its method channel; in a plain browser the user agent gives what it can and
+// there is no device id.
+import { invokeHostChannel, isNativeHost } from '@/platform/host';
+
+export interface DeviceInfo {
+  release: string | null;
+  model: string | null;
+  id: string | null;
+}
+
+function textOrNull(v: unknown): string | null {
+  if (typeof v === 'string') return v.trim() === '' ? null : v;
+  if (typeof v === 'number') return String(v);
+  return null;
+}
+
+function fromUserAgent(): DeviceInfo {
+  const ua = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+  const android = /Android\s+([\d.]+)(?:;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)])?/i.exec(ua);
+  if (android) return { release: android[1], model: android[2]?.trim() || null, id: null };
+  const ios = /OS\s+([\d_]+)\s+like Mac OS X/i.exec(ua);
+  if (ios) return { release: ios[1].replace(/_/g, '.'), model: /iPad/i.test(ua) ? 'iPad' : 'iPhone', id: null };
+  return { release: null, model: null, id: null };
+}
+
+export async function readDeviceInfo(): Promise<DeviceInfo> {
+  if (isNativeHost()) {
+    try {
+      const answer = await invokeHostChannel('getAndroidDeviceInfo');
+      if (answer && typeof answer === 'object') {
+        return { release: textOrNull(answer.release), model: textOrNull(answer.model), id: textOrNull(answer.id) };
+      }
+    } catch {
+      // a host without the method: fall back to what the web view tells
+    }
+  }
+  return fromUserAgent();
+}

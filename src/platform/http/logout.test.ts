@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
+import { bus } from '@/app/bus';
+import { LogoutEvent, resetCurrentUserForTests } from '@/app/user';
+import { logout } from './logout';
+import { quietConsole } from './http-test-kit';
+
+const undo: Array<() => void> = [];
+
+beforeEach(async () => {
+  quietConsole();
+  await closeKvDatabase();
+  resetCurrentUserForTests();
+  undo.push(registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: '10000001', secret_key: 's' })));
+  await kvPut('sp_token', 'tok');
+  await kvPut('sp_mobile', '13800138000');
+  await kvPut('sp_userinfo', '{"token":"tok"}');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  while (undo.length) undo.pop()!();
+});
+
+describe('logout', () => {
+  it('clears the session, resets the push alias, tells the host and the taoke SDK, and notifies the holder', async () => {
+    const registered: unknown[] = [];
+    undo.push(registerHostStandIn('velmari_flutter_webview', 'registLocalStore', (args) => registered.push(args)));
+    const taoke = vi.fn(async () => true);
+    registerMethodHandler('alibc_sdk_taoke_login_out', taoke);
+    await kvPut('sp_h5_domain', 'https://h5.example');
+    const holder = { notifyListeners: vi.fn() };
+    await logout(holder);
+    expect(await kvGet('sp_token')).toBe('');
+    expect(await kvGet('sp_mobile')).toBe('');
+    expect(await kvGet('sp_userinfo')).toBe('');
+    expect(await kvGet('sp_push_alias')).toBe('10000001_');
+    expect(registered).toEqual([{ localStore: { TOKEN_KEY: '' }, domains: ['https://h5.example'] }]);
+    expect(taoke).toHaveBeenCalledTimes(1);
+    expect(holder.notifyListeners).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on when a step fails (the host refuses registLocalStore)', async () => {
+    undo.push(
+      registerHostStandIn('velmari_flutter_webview', 'registLocalStore', () => {
+        throw new Error('host refused');
+      }),
+    );
+    await kvPut('sp_h5_domain', 'https://h5.example');
+    await logout();
+    expect(await kvGet('sp_token')).toBe('');
+    expect(await kvGet('sp_push_alias')).toBe('10000001_');
+  });
+
+  it('fires one LogoutEvent 2 s after the first of two logouts 1 s apart', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const events: number[] = [];
+    const start = Date.now();
+    const off = bus.on(LogoutEvent, () => events.push(Date.now() - start));
+    await logout();
+    await vi.advanceTimersByTimeAsync(1000);
+    await logout();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(events).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(2500);
+    off();
+    expect(events).toHaveLength(1);
+  });
+});

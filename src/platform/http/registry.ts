@@ -1,0 +1,94 @@
+// In-memory registries of the request front, keyed by cache key: the GETs in flight, the callers waiting
+// on them and when each key last stored a successful answer.
+
+export interface RequestWaiter {
+  onSuccess?: (data: unknown) => void;
+  onFailure?: (message: string) => void;
+}
+
+export const REUSE_WINDOW_MS = 500;
+
+const waitingCallers = new Map<string, RequestWaiter[]>();
+const inFlightKeys = new Map<string, boolean>();
+const completionTimes = new Map<string, number>();
+
+export function isRecentlyCompleted(key: string): boolean {
+  try {
+    const at = completionTimes.get(key);
+    if (at === undefined) return false;
+    return Math.floor(Date.now() - at) < REUSE_WINDOW_MS;
+  } catch {
+    return false;
+  }
+}
+
+export function recordCompletion(key: string): void {
+  completionTimes.set(key, Date.now());
+}
+
+/** True when the key was already in flight; otherwise marks it. */
+export function markInFlight(key: string): boolean {
+  if (inFlightKeys.get(key) === true) return true;
+  inFlightKeys.set(key, true);
+  return false;
+}
+
+export function clearInFlight(key: string): void {
+  inFlightKeys.set(key, false);
+}
+
+export function resetWaiters(key: string): void {
+  waitingCallers.set(key, []);
+}
+
+export function addWaiter(key: string, waiter: RequestWaiter): void {
+  const list = waitingCallers.get(key);
+  if (list) list.push(waiter);
+  else waitingCallers.set(key, [waiter]);
+}
+
+function runLater(fn: () => void): void {
+  setTimeout(() => {
+    try {
+      fn();
+    } catch (error) {
+      console.debug(`waiter callback failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }, 1);
+}
+
+export function notifyWaitersSuccess(key: string, data: unknown): void {
+  const list = waitingCallers.get(key);
+  if (!list) return;
+  for (const w of list) {
+    if (w.onSuccess) {
+      const cb = w.onSuccess;
+      runLater(() => cb(data));
+    }
+  }
+  waitingCallers.delete(key);
+}
+
+export function notifyWaitersFailure(key: string, message: string): void {
+  const list = waitingCallers.get(key);
+  if (!list) return;
+  for (const w of list) {
+    if (w.onFailure) {
+      const cb = w.onFailure;
+      runLater(() => cb(message));
+    }
+  }
+  waitingCallers.delete(key);
+}
+
+/** Forgets when answers were stored, so nothing is served from rows that are about to be cleared. */
+export function forgetCompletionTimes(): void {
+  completionTimes.clear();
+}
+
+/** Empties every registry (tests). */
+export function resetRegistries(): void {
+  waitingCallers.clear();
+  inFlightKeys.clear();
+  completionTimes.clear();
+}

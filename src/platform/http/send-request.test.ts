@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { kvGet, kvPut } from '@/platform/kv';
+import { clearLogRecords, logRecords } from '@/app/log';
+import { cacheKeyFor } from './cache-key';
+import { control, freshClient, hostSettingsFor, quietConsole, received, script, spyUi, startTestSandbox, type UiSpy } from './http-test-kit';
+import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
+import { configureHttpSettings } from './settings';
+import { setChosenBaseUrl } from './client';
+
+let sb: Sandbox;
+let ui: UiSpy;
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await freshClient(sb);
+  ui = spyUi();
+  clearLogRecords();
+});
+
+const errorLines = () => logRecords().filter((r) => r.level === 'error').map((r) => r.message);
+
+describe('sendRequest against the sandbox', () => {
+  it('sends a signed GET that the server accepts and stores the answer under its cache key', async () => {
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
+    expect(answer?.code).toBe(1);
+    const [rec] = await received(sb, '/api/v1/new/config.json');
+    expect(rec.signOk).toBe(true);
+    expect(rec.keyOk).toBe(true);
+    expect(rec.headers.master_id).toBe(sb.settings.masterId);
+    expect(rec.headers.apiversion).toBe('1');
+    expect(rec.headers.sign).toMatch(/^[0-9a-f]{32}$/);
+    // The request key is never sent in the clear.
+    expect(rec.headers.key.length).toBeGreaterThan(300);
+    const stored = JSON.parse(await kvGet(cacheKeyFor('/api/v1/new/config.json'))) as { code: number };
+    expect(stored.code).toBe(1);
+  });
+
+  it('sends query parameters from the path and the map, percent-encoded, and signs both', async () => {
+    const answer = await sendRequest('/api/v1/sandbox/echo?from=path&x=1', {
+      method: 'GET',
+      queryParameters: { kw: 'a&b=c 奶茶/..', x: '2', empty: '' },
+    });
+    expect(answer?.code).toBe(1);
+    expect((answer?.data as { query: unknown }).query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..', empty: '' });
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.signOk).toBe(true);
+    expect(rec.signBase).not.toContain('empty=');
+  });
+
+  it('sends an encrypted POST body that the server decrypts', async () => {
+    const post = { mobile: '13800138000', list: [1, 2], nested: { a: '中文' } };
+    const answer = await sendRequest('/api/v1/sandbox/echo', { postData: post });
+    expect((answer?.data as { body: unknown }).body).toEqual(post);
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.encrypted).toBe(true);
+    expect(rec.rawBody).not.toContain('13800138000');
+  });
+
+  it('sends no body for an empty post map, and plain JSON when the base URL is the default API host', async () => {
+    await sendRequest('/api/v1/sandbox/echo', { postData: {} });
+    let [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.rawBody).toBe('');
+    await control(sb, 'DELETE', '/__sandbox/requests');
+    // Make the sandbox play the default host: apiVersion "0" and a plain JSON body.
+    configureHttpSettings({ defaultApiHost: sb.url });
+    setChosenBaseUrl(sb.url);
+    const answer = await sendRequest('/api/v1/sandbox/echo', { postData: { a: 1 } });
+    [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.headers.apiversion).toBe('0');
+    expect(JSON.parse(rec.rawBody)).toEqual({ a: 1 });
+    expect((answer?.data as { body: unknown }).body).toEqual({ a: 1 });
+  });
+
+  it('decrypts an encrypted answer with the request key', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ encrypt: true }]);
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
+    expect(answer?.code).toBe(1);
+    expect((answer?.data as { app_name_cn: string }).app_name_cn).toBe('沙盒商城');
+  });
+
+  it.each([
+    ['an undecodable body', { malformed: true as const }],
+    ['a JSON list', { envelope: [1, 2] }],
+  ])('gives nothing for %s', async (_l, a) => {
+    await script(sb, '/api/v1/new/config.json', [a]);
+    expect(await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 0 })).toBeNull();
+  });
+
+  it('is refused with a failure envelope when it is signed with the wrong key', async () => {
+    await freshClient(sb, hostSettingsFor(sb, { secret_key: 'not-the-tenant-key' }));
+    const answer = await sendRequest('/api/v1/sandbox/echo', { postData: { a: 1 } });
+    expect(answer?.code).toBe(0);
+    expect(answer?.data).toBeNull();
+    expect(ui.toasts).toEqual([answer?.msg]);
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.signOk).toBe(false);
+  });
+
+  it('handles an error status with a JSON body as an answer', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ status: 500, code: 0, msg: '服务器忙' }]);
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
+    expect(answer).toEqual({ code: 0, msg: '服务器忙', data: null });
+  });
+
+  it('resends a failing GET three more times, then gives nothing; a POST goes once', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ drop: true }, { drop: true }, { drop: true }, { drop: true }]);
+    expect(await sendRequest('/api/v1/new/config.json', { method: 'GET' })).toBeNull();
+    expect(await received(sb, '/api/v1/new/config.json')).toHaveLength(4);
+    expect(errorLines().filter((m) => m.startsWith('未知错误: '))).toHaveLength(4);
+
+    await script(sb, '/api/v1/sandbox/echo', [{ drop: true }, { drop: true }]);
+    expect(await sendRequest('/api/v1/sandbox/echo', { postData: { a: 1 } })).toBeNull();
+    expect(await received(sb, '/api/v1/sandbox/echo')).toHaveLength(1);
+  });
+
+  it('gives up on a slow answer after the receive timeout and logs "响应超时"', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ delayMs: 1500 }]);
+    const started = Date.now();
+    expect(await sendRequest('/api/v1/new/config.json', { method: 'GET', timeoutMs: 300, retries: 0 })).toBeNull();
+    expect(Date.now() - started).toBeLessThan(1400);
+    expect(errorLines().some((m) => m.startsWith('响应超时: '))).toBe(true);
+  });
+
+  it('fails (throws) on an unusable server key instead of sending the key in the clear', async () => {
+    await kvPut('rsa_key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
+    await expect(sendRequest('/api/v1/new/config.json', { method: 'GET' })).rejects.toThrow();
+    expect(await received(sb, '/api/v1/new/config.json')).toHaveLength(0);
+  });
+
+  it.each(['spki', 'pkcs1'] as const)('fetches the server key once (%s PEM) and keeps it under rsa_key', async (form) => {
+    await control(sb, 'POST', '/__sandbox/state', { rsaKeyForm: form });
+    await Promise.all([sendRequest('/api/v1/new/config.json', { method: 'GET' }), sendRequest('/api/v1/sandbox/echo', { postData: { a: 1 } })]);
+    expect(await received(sb, '/api/v1/comm/getKey')).toHaveLength(1);
+    expect(await kvGet('rsa_key')).toContain(form === 'spki' ? 'BEGIN PUBLIC KEY' : 'BEGIN RSA PUBLIC KEY');
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.keyOk).toBe(true);
+  });
+});
+
+describe('common headers and signing', () => {
+  it('sends Authorization with the stored token and signs with it', async () => {
+    await kvPut('sp_token', 'tok-123');
+    await kvPut('store_id', ' 88 ');
+    const answer = await sendRequest('/api/v1/sandbox/echo', { method: 'GET' });
+    expect(answer?.code).toBe(1);
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.signOk).toBe(true);
+    expect(rec.headers.authorization).toBe('Bearer tok-123');
+    expect(rec.headers.xuthorization).toBe('Bearer tok-123');
+    expect(rec.headers.store_id).toBe('88');
+    expect(rec.signBase).toContain('token=tok-123');
+  });
+
+  it('in a development build without a stored token sends the host token and signs with that same token', async () => {
+    await freshClient(sb, hostSettingsFor(sb, { token: 'host-dev-token' }));
+    const answer = await sendRequest('/api/v1/sandbox/echo', { method: 'GET' });
+    expect(answer?.code).toBe(1);
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.headers.authorization).toBe('Bearer host-dev-token');
+    expect(rec.signOk).toBe(true);
+  });
+
+  it('in a production build never sends the host token', async () => {
+    const { vi } = await import('vitest');
+    vi.stubEnv('DEV', false);
+    try {
+      await freshClient(sb, hostSettingsFor(sb, { token: 'host-dev-token' }));
+      const answer = await sendRequest('/api/v1/sandbox/echo', { method: 'GET' });
+      expect(answer?.code).toBe(1);
+      const [rec] = await received(sb, '/api/v1/sandbox/echo');
+      expect(rec.headers.authorization).toBeUndefined();
+      expect(rec.signOk).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('drops empty headers, trims values and leaves Authorization out without a token', async () => {
+    const h = await buildCommonHeaders();
+    expect(h.Authorization).toBeUndefined();
+    expect(h.app_type).toBeUndefined();
+    expect(h.store_id).toBeUndefined();
+    expect(h.platform).toBe('android');
+    expect(h.apiVersionType).toBe('1');
+    expect(h.nonce).toMatch(/^[a-zA-Z]{32}$/);
+    expect(h.key).toMatch(/^[a-zA-Z]{32}$/);
+    expect(h.nonce).not.toBe(h.key);
+    expect(Number(h.time)).toBe(Math.floor(Number(h.timestamp) / 1000));
+    for (const v of Object.values(h)) expect(v).toBe(v.trim());
+  });
+
+  it('signs the sorted non-empty parameters with "&secret=" and the signing key', async () => {
+    const headers = { timestamp: '1700000000000', key: 'WRAPPED', nonce: 'NONCE' };
+    const { createHash } = await import('node:crypto');
+    const md5 = (s: string) => createHash('md5').update(s).digest('hex');
+    const sign = await signRequest(headers, { b: '2', a: 1, e: '', l: [], m: {}, n: null, Z: 'z' });
+    expect(sign).toBe(md5(`Z=z&a=1&b=2&key=WRAPPED&nonce=NONCE&timestamp=1700000000000&secret=${sb.settings.secretKey}`));
+  });
+
+  it('writes the word null for a missing signing key', async () => {
+    await freshClient(sb, hostSettingsFor(sb, { secret_key: undefined }));
+    const { createHash } = await import('node:crypto');
+    const sign = await signRequest({ timestamp: '1', key: 'k', nonce: 'n' }, {});
+    expect(sign).toBe(createHash('md5').update('key=k&nonce=n&timestamp=1&secret=null').digest('hex'));
+  });
+});
+
+describe('secrets stay out of prints and logs', () => {
+  it('masks the token, the signing key and phone numbers in every console line and log record', async () => {
+    const lines: string[] = [];
+    const capture = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    };
+    const { vi } = await import('vitest');
+    vi.spyOn(console, 'log').mockImplementation(capture);
+    vi.spyOn(console, 'debug').mockImplementation(capture);
+    vi.spyOn(console, 'info').mockImplementation(capture);
+    vi.spyOn(console, 'warn').mockImplementation(capture);
+    await kvPut('sp_token', 'tok-SECRET-stored');
+    await script(sb, '/api/v1/sandbox/echo', [{ code: 1, data: { token: 'tok-SECRET-answer', mobile: '13800138000' } }]);
+    await sendRequest('/api/v1/sandbox/echo', { method: 'GET' });
+    await script(sb, '/api/v1/sandbox/echo', [{ code: 0, msg: '参数错误' }]);
+    await sendRequest('/api/v1/sandbox/echo', { postData: { password: 'pw-SECRET', mobile: '13912345678' } });
+    await sendRequest('/api/v1/comm/oneCircles/collectLog', { postData: { content: 'log line', token: 'tok-SECRET-body' } });
+    const everything = [...lines, ...logRecords().map((r) => `${r.message} ${r.detail}`)].join('\n');
+    expect(lines.some((l) => l.includes('upload_log_请求headParams:'))).toBe(true);
+    expect(lines.some((l) => l.includes('缓存Key') || l.includes('[key, nonce'))).toBe(true);
+    for (const secret of ['tok-SECRET', 'pw-SECRET', sb.settings.secretKey, '13800138000', '13912345678']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+});

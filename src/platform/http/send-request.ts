@@ -1,0 +1,399 @@
+// One request to the back-end: common headers, the RSA-wrapped per-request key, the signature, the AES
+// body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
+import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
+import { kvGet, kvPutIfPresent } from '@/platform/kv';
+import { logError, logMessage } from '@/app/log';
+import { localeTag } from '@/app/i18n';
+import { isEmptyValue, md5Hex } from '@/app/utils';
+import { redactValue } from '@/shared/redact';
+import { cacheKeyFor, textForm } from './cache-key';
+import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
+import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
+import { selectBaseUrl } from './gateway';
+import { readDeviceInfo, type DeviceInfo } from './device-info';
+import { debugPrint } from './print';
+import { recordCompletion } from './registry';
+import { storeCachedAnswer } from './cached-answers';
+import { applySessionRules } from './session-rules';
+import { httpSettings, isDevelopmentBuild } from './settings';
+import type { ApiEnvelope, JsonMap, NetMethod, SendRequestOptions } from './types';
+
+export const DEFAULT_SEND_TIMEOUT_MS = 15000;
+export const DEFAULT_GET_RETRIES = 3;
+const LOG_UPLOAD_PATH = '/api/v1/comm/oneCircles';
+const DEVICE_INFO_DELAY_MS = 4000;
+
+// ---- process-wide header inputs ----------------------------------------------------------------------
+
+let hostSettingsKept: HostSettings | null = null;
+let deviceInfo: DeviceInfo | null = null;
+let deviceReady = false;
+let deviceTimerStarted = false;
+let deviceId: string | null = null;
+let edition: string | null = null;
+let rsaKeyKept = '';
+let rsaFetch: Promise<string> | null = null;
+
+/** The edition text sent as `app_type` ("o2o", "b2cb"); set by the edition's registration. */
+export function setEditionText(value: string | null): void {
+  edition = value;
+}
+
+export function editionText(): string | null {
+  return edition;
+}
+
+async function hostSettings(): Promise<HostSettings> {
+  if (!hostSettingsKept) {
+    try {
+      const answer = (await getHostSettings()) ?? {};
+      // A failed call answers {"Failed": ...}; keeping that would leave the process unsigned for good.
+      if ('Failed' in answer) return answer;
+      hostSettingsKept = answer;
+    } catch (error) {
+      logError(error);
+      return {};
+    }
+  }
+  return hostSettingsKept;
+}
+
+function hostText(h: HostSettings, key: string): string {
+  const v = h[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** Forgets every kept header input, the server key and the edition (tests; a new tenant's settings). */
+export function resetRequestState(): void {
+  hostSettingsKept = null;
+  deviceInfo = null;
+  deviceReady = false;
+  deviceTimerStarted = false;
+  deviceId = null;
+  edition = null;
+  rsaKeyKept = '';
+  rsaFetch = null;
+}
+
+// ---- success test ---------------------------------------------------------------------------------------
+
+export function isSuccessResponse(answer: unknown): boolean {
+  try {
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
+    const map = answer as Record<string, unknown>;
+    if (Object.keys(map).length === 0) return false;
+    return map.code === 1 || map.code === '1';
+  } catch {
+    return false;
+  }
+}
+
+// ---- headers ----------------------------------------------------------------------------------------------
+
+async function consentGiven(): Promise<boolean> {
+  try {
+    return (await kvGet('is_show_policy', '')) === '1';
+  } catch {
+    return false;
+  }
+}
+
+async function deviceInformation(): Promise<DeviceInfo | null> {
+  if (deviceInfo) return deviceInfo;
+  if (deviceReady) {
+    deviceInfo = await readDeviceInfo();
+    return deviceInfo;
+  }
+  // Device details are read only once the person has agreed to the privacy terms, and a moment later.
+  if (!deviceTimerStarted && (await consentGiven())) {
+    deviceTimerStarted = true;
+    setTimeout(() => {
+      deviceReady = true;
+    }, DEVICE_INFO_DELAY_MS);
+  }
+  return null;
+}
+
+export async function getDeviceUdid(): Promise<string | null> {
+  try {
+    if (deviceId) return deviceId;
+    if (!(await consentGiven())) return null;
+    const answer = await callRegisteredMethod('alibc_sdk_get_udid');
+    if (typeof answer === 'string' && answer !== '') {
+      deviceId = answer;
+      return answer;
+    }
+    return null;
+  } catch (error) {
+    logError(error);
+    return null;
+  }
+}
+
+function screenSolution(): string {
+  const s = (globalThis as { screen?: { width?: number; height?: number } }).screen;
+  const w = Math.round(Number(s?.width) || 0);
+  const h = Math.round(Number(s?.height) || 0);
+  return `${w}*${h}`;
+}
+
+/** The token that goes out: the stored one, or in development builds the host's when none is stored. */
+async function tokenToSend(): Promise<string> {
+  const stored = await kvGet('sp_token', '');
+  if (stored !== '') return stored;
+  if (isDevelopmentBuild()) return hostText(await hostSettings(), 'token');
+  return '';
+}
+
+export async function buildCommonHeaders(): Promise<Record<string, string>> {
+  const settings = await httpSettings();
+  const host = await hostSettings();
+  const device = await deviceInformation();
+  const base = chosenBaseUrlText() || currentClientBaseUrl();
+  const apiVersion = settings.defaultApiHost !== '' && base === settings.defaultApiHost ? '0' : '1';
+  const storeId = await kvGet('store_id', '');
+  const token = await tokenToSend();
+  const now = Date.now();
+  const h: Record<string, string | null | undefined> = {};
+  h.locale = localeTag();
+  h.platform = 'android';
+  h.os_version = `Android ${device?.release ?? 'null'}`;
+  h.device_model = device?.model ?? undefined;
+  h.device_id = device?.id ?? undefined;
+  h.apiVersion = apiVersion;
+  h.nonce = randomLetters32();
+  h.key = randomLetters32();
+  h.timestamp = String(now);
+  h.store_id = storeId;
+  h.StoreId = storeId;
+  h.app_version_name = settings.appVersionName;
+  h.AppVersionName = settings.appVersionName;
+  h.app_version = settings.appVersion;
+  h.AppVersion = settings.appVersion;
+  h.solution = screenSolution();
+  h.apiVersionType = '1';
+  h.app_type = edition ?? undefined;
+  h.AppType = edition ?? undefined;
+  const masterId = hostText(host, 'master_id');
+  if (masterId !== '') {
+    h.master_id = masterId;
+    h.MasterId = masterId;
+  }
+  if (token !== '') {
+    h.Authorization = `Bearer ${token}`;
+    h.Xuthorization = `Bearer ${token}`;
+  }
+  h.time = String(Math.floor(now / 1000));
+  h.imei = (await getDeviceUdid()) ?? '';
+
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(h)) {
+    if (name === '' || value === undefined || value === null || value === '') continue;
+    out[name] = value.trim();
+  }
+  return out;
+}
+
+// ---- signature --------------------------------------------------------------------------------------------
+
+/** MD5 of the sorted non-empty parameters with timestamp, token, key and nonce, plus "&secret=" and the signing key. */
+export async function signRequest(headers: Record<string, string>, params: JsonMap): Promise<string> {
+  const all: Record<string, unknown> = { ...params };
+  all.timestamp = headers.timestamp;
+  // Signed with the token that is actually sent, so the server checks what it receives.
+  all.token = await tokenToSend();
+  all.key = headers.key;
+  all.nonce = headers.nonce;
+  const names = Object.keys(all).filter((n) => !isEmptyValue(all[n]));
+  names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  debugPrint(`[${names.join(', ')}]`);
+  const base = names.map((n) => `${n}=${textForm(all[n])}`).join('&');
+  const secret = (await hostSettings()).secret_key;
+  const secretText = secret === undefined || secret === null ? 'null' : String(secret);
+  return md5Hex(`${base}&secret=${secretText}`);
+}
+
+// ---- server key -------------------------------------------------------------------------------------------
+
+export async function fetchRsaKey(): Promise<string> {
+  try {
+    const stored = await kvGet('rsa_key', '');
+    if (stored !== '') {
+      rsaKeyKept = stored;
+      return rsaKeyKept;
+    }
+    // Requests started together share one key fetch.
+    rsaFetch ??= (async () => {
+      try {
+        const client = await getApiClient();
+        const res = await client.request({ path: '/api/v1/comm/getKey', method: 'GET' });
+        const answer = JSON.parse(res.text) as unknown;
+        if (answer && typeof answer === 'object') {
+          const a = answer as Record<string, unknown>;
+          const data = a.data as Record<string, unknown> | null | undefined;
+          if (a.code === 1 && data && typeof data === 'object' && typeof data.key === 'string') {
+            rsaKeyKept = data.key;
+            void kvPutIfPresent('rsa_key', data.key);
+          }
+        }
+      } catch (error) {
+        debugPrint(`getKey: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        rsaFetch = null;
+      }
+      return rsaKeyKept;
+    })();
+    return await rsaFetch;
+  } catch (error) {
+    debugPrint(`getKey: ${error instanceof Error ? error.message : String(error)}`);
+    return rsaKeyKept;
+  }
+}
+
+// ---- transport errors -------------------------------------------------------------------------------------
+
+const TRANSPORT_TEXTS: Record<string, string> = {
+  connectionTimeout: '连接超时: ',
+  sendTimeout: '请求超时: ',
+  receiveTimeout: '响应超时: ',
+  badCertificate: '证书错误: ',
+  badResponse: '出现异常: ',
+  cancel: '请求取消: ',
+};
+
+/** The log text of a transport failure; logged as an error entry, never shown. */
+export function transportErrorText(error: TransportError): string {
+  const text = (TRANSPORT_TEXTS[error.kind] ?? '未知错误: ') + error.message;
+  logError(text);
+  return text;
+}
+
+// ---- the request ------------------------------------------------------------------------------------------
+
+function queryOfPath(path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  try {
+    const url = new URL(path, 'https://localhost');
+    url.searchParams.forEach((v, k) => {
+      out[k] = v;
+    });
+  } catch {
+    // a path that is not a URL carries no parameters
+  }
+  return out;
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(redactValue(value ?? null)) ?? 'null';
+  } catch {
+    return String(value);
+  }
+}
+
+function decodeAnswer(text: string, key: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+  }
+}
+
+async function clientWithBaseUrl(): Promise<ApiClient> {
+  let client = await getApiClient();
+  if (!client.baseUrl.startsWith('http')) {
+    logMessage('不存在baseUrl');
+    const domain = await selectBaseUrl(client.baseUrl);
+    if (domain !== '') {
+      resetApiClient();
+      client = await getApiClient();
+    }
+  }
+  return client;
+}
+
+export async function sendRequest(path: string, options: SendRequestOptions = {}): Promise<ApiEnvelope | null> {
+  const method: NetMethod = options.method ?? 'POST';
+  const postData = options.postData ?? null;
+  const query = options.queryParameters ?? null;
+  const storeAnswer = method === 'GET' || options.storeAnswer === true;
+  const showErrorToast = options.showErrorToast ?? true;
+  const toastLong = options.toastLong ?? false;
+  const timeoutMs = options.timeoutMs ?? DEFAULT_SEND_TIMEOUT_MS;
+  const retries = options.retries ?? DEFAULT_GET_RETRIES;
+
+  const cacheKey = cacheKeyFor(path, postData ?? {}, query ?? {});
+  const hasPost = postData !== null && Object.keys(postData).length > 0;
+
+  const headers = await buildCommonHeaders();
+  const serverKey = await fetchRsaKey();
+  const aesKey = headers.key;
+  headers.key = rsaWrapKey(serverKey, aesKey);
+  const signParams: JsonMap = { ...queryOfPath(path), ...(query ?? {}) };
+  headers.sign = await signRequest(headers, signParams);
+
+  let body: unknown = undefined;
+  if (hasPost) body = headers.apiVersion === '1' ? aesEncryptBase64(JSON.stringify(postData), aesKey) : postData;
+
+  const client = await clientWithBaseUrl();
+  const isLogUpload = path.includes(LOG_UPLOAD_PATH);
+  if (isLogUpload) {
+    const shown: Record<string, string> = { ...headers };
+    delete shown.Authorization;
+    delete shown.Xuthorization;
+    debugPrint(`upload_log_请求path:${path}`);
+    debugPrint(`upload_log_请求headParams:${jsonText(shown)}`);
+    debugPrint(`upload_log_请求params:${jsonText(postData)}`);
+    debugPrint(`upload_log_请求queryParameters:${jsonText(query)}`);
+  }
+
+  let text: string;
+  try {
+    const res = await client.request({
+      path,
+      method,
+      headers,
+      receiveTimeoutMs: timeoutMs,
+      queryParameters: query && Object.keys(query).length > 0 ? query : null,
+      data: body,
+    });
+    text = res.text;
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    if (isLogUpload) {
+      debugPrint(`upload_log_请求错误1${error.message ?? ''}`);
+      debugPrint(`upload_log_请求错误2${error.statusCode ?? ''}`);
+      debugPrint(`upload_log_请求错误3${error.statusMessage ?? ''}`);
+      debugPrint(`upload_log_请求错误4${String(error)}`);
+      debugPrint(`upload_log_请求错误5${error.responseText ?? ''}`);
+    }
+    transportErrorText(error);
+    if (method === 'GET' && retries > 0) return sendRequest(path, { ...options, retries: retries - 1 });
+    return null;
+  }
+
+  try {
+    const answer = decodeAnswer(text, aesKey);
+    debugPrint(jsonText(answer));
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+    const map = answer as ApiEnvelope;
+    if (isSuccessResponse(map)) {
+      if (storeAnswer) {
+        // The reuse window opens once the row is there to be read.
+        void storeCachedAnswer(cacheKey, JSON.stringify(map)).then(
+          () => recordCompletion(cacheKey),
+          () => undefined,
+        );
+      }
+      return map;
+    }
+    logError(`error: ${typeof map.msg === 'string' ? map.msg : textForm(map.msg)}`);
+    return applySessionRules(map, { showErrorToast, toastLong }) ? map : null;
+  } catch (error) {
+    debugPrint(`answer of ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}

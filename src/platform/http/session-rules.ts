@@ -1,0 +1,156 @@
+// What a failed answer does to the session. The screens involved (toast, dialog, the page stack, the
+// mobile-binding jump) live in upper layers and are loaded when first needed, so the request layer stays
+// free of import cycles and out of the first page's bundle.
+import { createElement } from 'react';
+import { kvGet } from '@/platform/kv';
+import { debugPrint } from './print';
+import { logout } from './logout';
+
+export interface SessionUi {
+  toast(message: string, long: boolean, gravity?: 'bottom'): Promise<void>;
+  /** Resolves when the dialog has closed. */
+  showNoPermissionDialog(): Promise<void>;
+  popCurrentPage(): Promise<void>;
+  openMobileBinding(): Promise<void>;
+}
+
+export const MOBILE_BINDING_SKIP = 'pub.flutter.account_security_mobile';
+
+const defaultUi: SessionUi = {
+  async toast(message, long, gravity) {
+    const { showToast } = await import('@/widgets');
+    await showToast(message, { gravity, long });
+  },
+  async showNoPermissionDialog() {
+    const [{ showDialog }, { NoPermissionDialog }] = await Promise.all([import('@/toolkit'), import('@/widgets')]);
+    await showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
+  },
+  async popCurrentPage() {
+    const { navigator } = await import('@/toolkit');
+    navigator.pop();
+  },
+  async openMobileBinding() {
+    const { checkJumpPermission, makeJumpRecord } = await import('@/navigation');
+    await checkJumpPermission(makeJumpRecord(MOBILE_BINDING_SKIP), { status: { '': '' } });
+  },
+};
+
+let ui: SessionUi = defaultUi;
+
+/** Replaces the screens the rules use (tests, embedders without the widget layer). */
+export function setSessionUi(next: Partial<SessionUi> | null): void {
+  ui = next ? { ...defaultUi, ...next } : defaultUi;
+}
+
+let noPermissionShown = false;
+
+export function resetSessionFlags(): void {
+  noPermissionShown = false;
+  running.clear();
+}
+
+// Rule work still running (timers, dialogs, logouts), so a caller can wait for the session to settle.
+const running = new Set<Promise<void>>();
+
+function track(p: Promise<void>): void {
+  running.add(p);
+  void p.finally(() => running.delete(p));
+}
+
+function guard(step: () => void | Promise<void>): void {
+  try {
+    const r = step();
+    if (r && typeof (r as Promise<void>).then === 'function') track(Promise.resolve(r).catch(() => undefined));
+  } catch {
+    // each rule stands alone: one failing never stops the next
+  }
+}
+
+function later(step: () => void | Promise<void>): void {
+  track(
+    new Promise<void>((resolve) => {
+      setTimeout(() => {
+        guard(step);
+        resolve();
+      }, 0);
+    }),
+  );
+}
+
+/** Resolves once every session action started so far (and any it started) has finished. */
+export async function settleSessionRules(): Promise<void> {
+  while (running.size > 0) await Promise.all([...running]);
+}
+
+export interface FailedAnswerOptions {
+  showErrorToast: boolean;
+  toastLong: boolean;
+}
+
+/**
+ * Applies the session rules to a failed answer. Returns false when the answer must be swallowed (the
+ * no-permission code), true when the caller returns it.
+ */
+export function applySessionRules(answer: Record<string, unknown>, opts: FailedAnswerOptions): boolean {
+  const code = answer.code;
+  const codeText = code === null || code === undefined ? '' : String(code);
+  const msg = typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
+
+  if (code === 401006) {
+    if (!noPermissionShown) {
+      noPermissionShown = true;
+      guard(async () => {
+        try {
+          await ui.showNoPermissionDialog();
+          await ui.popCurrentPage();
+        } finally {
+          noPermissionShown = false;
+        }
+      });
+    }
+    return false;
+  }
+
+  // Several rules toast the same message; the person sees it once.
+  let toasted = false;
+  const toastOnce = (long: boolean, gravity?: 'bottom') => {
+    if (toasted || msg === '') return;
+    toasted = true;
+    guard(() => ui.toast(msg, long, gravity));
+  };
+
+  if (code !== 401000 && code !== 404004) {
+    guard(() => {
+      debugPrint(msg);
+      if (opts.showErrorToast) toastOnce(opts.toastLong, 'bottom');
+    });
+  }
+  if (codeText === '401003') {
+    later(() => logout());
+  }
+  if (codeText === '401000') {
+    later(async () => {
+      const token = await kvGet('sp_token', '');
+      if (token.length > 2) await logout();
+    });
+  }
+  if (codeText === '403028' || codeText === '403029') {
+    guard(() => {
+      toastOnce(false);
+      later(() => logout());
+    });
+  }
+  if (codeText === '403004') {
+    guard(async () => {
+      toastOnce(false);
+      await ui.openMobileBinding();
+    });
+  }
+  if (codeText === '401006') {
+    guard(async () => {
+      toastOnce(false);
+      await ui.popCurrentPage();
+    });
+  }
+  return true;
+}
