@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { ENGINE_CHANNEL } from '@/platform/host/webview';
+import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/app/user';
+import { setDevLogSink } from '@/app/log';
+import type { PageProps } from '@/toolkit';
+import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
+import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
+import { registerPage, resetPageRegistryForTests } from './page-registry';
+import { registerRouteTables } from './route-tables';
+import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
+import { mountNavigator, routeNames, settle, TargetPage, type Responder } from './nav-test-kit';
+
+const net = vi.hoisted(() => ({
+  responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),
+  calls: [] as { path: string; options: Record<string, unknown> }[],
+}));
+const store = vi.hoisted(() => new Map<string, string>());
+
+vi.mock('@/platform/kv', async (orig) => ({
+  ...(await orig<object>()),
+  kvGet: async (key: string, fallback = '') => store.get(key) ?? fallback,
+  kvPut: async (key: string, value: string) => (store.set(key, value), true),
+}));
+
+vi.mock('@/platform/http', async (orig) => {
+  const real = await orig<typeof import('@/platform/http')>();
+  const answer = async (path: string, options: Record<string, unknown> = {}) => {
+    net.calls.push({ path, options });
+    return net.responder ? net.responder(path, options) : null;
+  };
+  return {
+    ...real,
+    sendRequest: vi.fn(answer),
+    apiRequest: vi.fn(async (path: string, options: Record<string, unknown> = {}) => {
+      const a = (await answer(path, options)) as Record<string, unknown> | null;
+      if (a && (a.code === 1 || a.code === '1')) (options.onSuccess as ((d: unknown) => void) | undefined)?.(a.data);
+      else (options.onFailure as ((m: string) => void) | undefined)?.('x');
+    }),
+    clearCachedAnswers: vi.fn(async () => {}),
+  };
+});
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(async (text: string) => void toasts.push(text)),
+}));
+
+function respond(r: Responder): void {
+  net.responder = r as (path: string, options: Record<string, unknown>) => unknown;
+}
+
+function handler(name: string): unknown[] {
+  const seen: unknown[] = [];
+  registerMethodHandler(name, (data) => {
+    seen.push(data);
+    return true;
+  });
+  return seen;
+}
+
+let removeLoads = 0;
+beforeEach(() => {
+  store.clear();
+  toasts.length = 0;
+  net.calls = [];
+  net.responder = null;
+  removeLoads = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setDevLogSink(() => {});
+  resetNamedHandlersForTest();
+  resetPageRegistryForTests();
+  resetCurrentUserForTests();
+  setTemplatePageBuilder(null);
+  setAgentFlagSource(null);
+  setSpecialSkipHook('custom_content_pop', null);
+  registerPage('pub.flutter.my_wallet', TargetPage);
+  registerRouteTables();
+  registerHostStandIn(ENGINE_CHANNEL, 'remove_load', () => {
+    removeLoads += 1;
+    return null;
+  });
+  setCurrentUser(readLoginUser({ token: 't', user_id: '77', mobile: '13800000000' }));
+  mountNavigator();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDevLogSink(null);
+});
+
+async function open(record: Record<string, unknown>, args: Record<string, unknown> | null = { data: {} }, clearStack = false) {
+  const r = readSkipRecord(record);
+  let done: Promise<unknown> | undefined;
+  await act(async () => {
+    done = dispatchSkip(r, args, clearStack);
+    done.catch(() => {});
+  });
+  await settle();
+  // Wrapped: the dispatch itself settles only when the opened page is closed.
+  return { done: done! };
+}
+
+describe('dispatchSkip', () => {
+  it.each([[null], ['']])('fails for a missing identifier (%j)', async (id) => {
+    await expect(dispatchSkip(makeJumpRecord('x', {}, { skip_identifier: id }))).rejects.toThrow(MISSING_SKIP_IDENTIFIER);
+  });
+
+  it('opens a registered page with the caller arguments under the route id', async () => {
+    await open({ skip_identifier: 'pub.flutter.my_wallet' }, { data: { a: 1 } });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']);
+    expect(JSON.parse(screen.getByTestId('target-args').textContent!)).toEqual({ data: { a: 1 } });
+  });
+
+  it('opens "<id>.12" as <id>', async () => {
+    await open({ skip_identifier: 'pub.flutter.my_wallet.12' });
+    expect(screen.getByTestId('target-page')).toBeTruthy();
+  });
+
+  it('gives a registered id opened with null arguments the fallback page', async () => {
+    await open({ skip_identifier: 'pub.flutter.my_wallet' }, null);
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']);
+    expect(screen.queryByTestId('target-page')).toBeNull();
+  });
+
+  it('opens a table id that no feature built as the pending page naming the route', async () => {
+    await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
+    expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
+    expect(screen.getByTestId('pending-route-args').textContent).toContain('"id": "5"');
+  });
+
+  it('loads an unknown id as a server page definition, percent-encoding the id', async () => {
+    const built: unknown[] = [];
+    setTemplatePageBuilder((definition, id) => {
+      built.push([definition, id]);
+      return TargetPage;
+    });
+    respond(() => ({ code: 1, data: { mod_list: [] } }));
+    await open({ skip_identifier: 'shop/../x?y=1' });
+    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
+    expect(built).toEqual([[{ code: 1, data: { mod_list: [] } }, 'shop/../x?y=1']]);
+    expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
+  });
+
+  it('fails when the page definition is not a map, and opens nothing', async () => {
+    respond(() => null);
+    const { done } = await open({ skip_identifier: 'pub.flutter.unknown' });
+    await expect(done).rejects.toThrow();
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it('with clearStack removes the host loading view and leaves only the new route', async () => {
+    await open({ skip_identifier: 'pub.flutter.my_wallet' }, { data: {} }, true);
+    expect(routeNames()).toEqual(['pub.flutter.my_wallet']);
+    expect(removeLoads).toBe(1);
+  });
+
+  it.each([
+    ['pub.flutter.incentive_ad'],
+    ['pub.flutter.aggregation_ad'],
+  ])('%s without the reward-ad handler falls through to its page definition', async (id) => {
+    respond(() => null);
+    await open({ skip_identifier: id });
+    expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${id}`]);
+  });
+
+  it('pub.flutter.incentive_ad with the reward-ad handler calls it with the data', async () => {
+    const seen = handler('velmari_open_reward_ad');
+    await open({ skip_identifier: 'pub.flutter.incentive_ad', data: { k: 'v' } });
+    expect(seen).toEqual([{ k: 'v' }]);
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it('pub.flutter.all_aggregation_ad without the handler toasts and stops', async () => {
+    await open({ skip_identifier: 'pub.flutter.all_aggregation_ad' });
+    expect(toasts).toEqual(['请检查是否打包相关模块']);
+    expect(net.calls).toEqual([]);
+  });
+
+  it('pub.flutter.all_aggregation_ad hands the ad code and task source to the handler', async () => {
+    const seen = handler('velmari_open_reward_ad');
+    await open({
+      skip_identifier: 'pub.flutter.all_aggregation_ad',
+      data: { adv_info: JSON.stringify({ '': { android_ad_id: 'ad-1' } }) },
+      source: { task_type: 'daily', task_id: '3' },
+    });
+    expect(seen).toEqual([
+      { adv_info: JSON.stringify({ '': { android_ad_id: 'ad-1' } }), code_id: 'ad-1', task_source: { task_type: 'daily', task_id: '3' } },
+    ]);
+  });
+
+  it('pub.flutter.pusher_center with an empty is_apply falls through to its page definition', async () => {
+    respond((path) => (path === '/api/v1/pusher/is_pusher' ? { code: 1, data: { is_apply: '' } } : null));
+    await open({ skip_identifier: 'pub.flutter.pusher_center' });
+    expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/pusher/is_pusher', '/api/v1/mod/pub.flutter.pusher_center']);
+  });
+
+  it.each([
+    ['1', 'push_hand_register_state_page', { state: 5, msg: 'm' }],
+    ['3', 'push_hand_register_state_page', { state: 6, msg: 'm' }],
+    ['0', 'push_hand_register_page', { x: 1 }],
+  ])('pub.flutter.pusher_center is_apply %s calls %s', async (isApply, name, expected) => {
+    const seen = handler(name);
+    respond(() => ({ code: 1, data: { is_apply: isApply, msg: 'm' } }));
+    await open({ skip_identifier: 'pub.flutter.pusher_center', data: { x: 1 } });
+    expect(seen).toEqual([expected]);
+  });
+
+  it.each([
+    ['mall', 'openProGoodsDetailPage', { goods_id: '9', provider: 'mall', goods_type: 'mall', goods_act_type: '' }],
+    ['b2c', 'open_supply_chain_mall_goods_detail_page', { goods_id: '9' }],
+    ['o2o', 'openO2OGoodsDetailPage', { goods_id: '9', store_id: 's' }],
+    ['pdd', 'openDaoGouGoodsDetailPage', { good_id: '9', provider: 'pdd', goods_type: 'pdd', goods_act_type: '', is_root_page: false }],
+  ])('pub.flutter.app_goods_id of type %s calls %s', async (type, name, expected) => {
+    const seen = handler(name);
+    await open({ skip_identifier: 'pub.flutter.app_goods_id' }, { data: JSON.stringify({ goods_id: '9', goods_type: type, store_id: 's' }) });
+    expect(seen).toEqual([expected]);
+  });
+
+  it.each([
+    ['1', 'pub.flutter.regional_agent_center'],
+    ['0', 'pub.flutter.regional_agent_apply'],
+  ])('rewrites the regional agent ids by the agent flag %s', async (flag, expected) => {
+    setAgentFlagSource(async () => flag);
+    respond(() => null);
+    await open({ skip_identifier: 'pub.flutter.regional_agent_income_center' });
+    expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${expected}`]);
+  });
+
+  it('lets an empty special slot fall through to the registry, and a filled one handle the jump', async () => {
+    respond(() => null);
+    await open({ skip_identifier: 'pub.flutter.custom_content_pop' });
+    expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/mod/pub.flutter.custom_content_pop']);
+    const hook = vi.fn(async () => 'stop' as const);
+    setSpecialSkipHook('custom_content_pop', hook);
+    net.calls = [];
+    await open({ skip_identifier: 'pub.flutter.custom_content_pop', data: { a: 1 } });
+    expect(hook).toHaveBeenCalledWith(expect.objectContaining({ data: { a: 1 } }));
+    expect(net.calls).toEqual([]);
+  });
+
+  it.each([
+    ['pub.flutter.o2o_store_goods', 'open_o2o_store', { store_id: '0' }],
+    ['pub.flutter.o2o_store_cate', 'open_o2o_store_cate', { store_id: '0' }],
+    ['pub.flutter.game_task', 'open_duoyou_adlist', { user_id: '77', type: 0 }],
+    ['pub.flutter.share_poster_view', 'open_express_model_share_dialog', {}],
+    ['pub.flutter.mpaas_video', 'openMpaasVideo', { vid: '' }],
+  ])('%s calls %s', async (id, name, expected) => {
+    const seen = handler(name);
+    await open({ skip_identifier: id, data: { store_id: '', advert_type: 'x' } });
+    expect(seen).toEqual([expected]);
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it('pub.flutter.task_box adds the user id and a default type', async () => {
+    const seen = handler('open_shanyou_home');
+    await open({ skip_identifier: 'pub.flutter.task_box', data: { type: '' } });
+    expect(seen).toEqual([{ type: '0', user_id: '77' }]);
+  });
+
+  it('pub.flutter.url with open_type "browser" never opens a javascript: link', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await open({ skip_identifier: 'pub.flutter.url', url: 'javascript:alert(1)', data: { open_type: 'browser' } });
+    expect(opened).not.toHaveBeenCalled();
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/x', data: { open_type: 'browser' } });
+    expect(opened).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it('pub.flutter.url opens the in-app web page through "openUrl" with the link name as title', async () => {
+    const seen = handler('openUrl');
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/p', data: { link_name: 'Deal' } });
+    expect(seen).toEqual([{ url: 'https://a.example/p', params: { link_name: 'Deal', web_title: 'Deal' } }]);
+  });
+});
+
+describe('pub.flutter.im_message without a mobile number', () => {
+  beforeEach(() => {
+    setCurrentUser(readLoginUser({ token: 't', user_id: '77' }));
+  });
+  const bindJump = makeJumpRecord('pub.flutter.im_message');
+
+  it('"去设置" opens mobile binding with its status data', async () => {
+    await act(async () => {
+      void dispatchSkip(bindJump, jumpRecordToMap(bindJump));
+    });
+    await settle();
+    fireEvent.click(screen.getByText('去设置'));
+    await settle();
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.account_security_mobile']);
+    expect(screen.getByTestId('pending-route-args').textContent).toContain('"mobile_setting": "0"');
+  });
+
+  it('"取消" goes on to the page registry', async () => {
+    respond(() => null);
+    await act(async () => {
+      void dispatchSkip(bindJump, jumpRecordToMap(bindJump)).catch(() => {});
+    });
+    await settle();
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/mod/pub.flutter.im_message']);
+  });
+});
+
+void ({} as PageProps);

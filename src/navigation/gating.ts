@@ -1,0 +1,203 @@
+// The single door every tap on a jump record passes before the dispatcher opens anything.
+import { navigator, showDialog, type RouteArgs } from '@/toolkit';
+import { callRegisteredMethod, interceptJump, setJumpContext } from '@/platform/host';
+import { removeHostLoading } from '@/platform/host/webview';
+import { currentUserInfo, fetchTaobaoAuthFlag, hasToken, markTaobaoAuthorized, userState } from '@/app/user';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { localizeText } from '@/app/i18n';
+import { logDebug, logError } from '@/app/log';
+import { redactText, redactValue } from '@/shared/redact';
+import { dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
+import { readSkipRecord, type JumpRecord } from './jump-record';
+import { debugPrint } from './debug-print';
+import { openLoginPage } from './login-opener';
+import { currentTaobaoSdkInfo } from './skip-hooks';
+import { TaobaoAuthPrompt } from './taobao-auth-prompt';
+import { createElement } from 'react';
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+let functionPermissions: readonly string[] = [];
+
+/** Replaced by each launch load of the function-permission list. */
+export function setFunctionPermissionList(list: readonly string[]): void {
+  functionPermissions = [...list];
+}
+
+export function functionPermissionList(): readonly string[] {
+  return functionPermissions;
+}
+
+/** The function type of a record when it is one the permission list asks a condition check for. */
+export function conditionTypeOf(record: JumpRecord): string | null {
+  const type = textOf(record.data?.function_skip_type);
+  return type !== null && functionPermissions.includes(type) ? type : null;
+}
+
+/** The handlers navigate from the page that was on top when the jump started. */
+export function rememberJumpContext(): void {
+  setJumpContext(navigator.current());
+}
+
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  showLoading();
+  try {
+    return await work();
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** The condition pop-up: only "立即前往" runs the jump the server names. */
+async function showConditionPop(message: string, skip: unknown): Promise<void> {
+  const confirmed = await showConfirmDialog({
+    title: '',
+    content: message,
+    confirmText: localizeText('立即前往'),
+    cancelText: localizeText('取消'),
+  });
+  if (!confirmed) return;
+  if (!isMap(skip)) {
+    logDebug('show_condition_skip is not a map');
+    return;
+  }
+  // The dialog is already closed here, so the page this opens is not stacked above it.
+  void checkJumpPermission(readSkipRecord(skip), skip);
+}
+
+/**
+ * The server's condition check for a function type; answers whether the jump may go on. A refusal,
+ * a failed request or a shown pop-up all stop the jump.
+ */
+export async function runConditionCheck(type: string): Promise<boolean> {
+  let answer: JsonMap | null;
+  try {
+        answer = await withLoading(() =>
+      sendRequest('/api/v1/comm/functionPermission/check_condition', { method: 'POST', postData: { skip: type } }),
+    );
+  } catch (e) {
+    logError('check_condition failed', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+  if (!answer) return false;
+  if (textOf(answer.code) !== '1') return false;
+  const data = answer.data;
+  if (!isMap(data)) return false;
+  const message = textOf(data.show_condition_str) ?? '';
+  if (textOf(data.is_show_condition_pop) === '1') {
+    await showConditionPop(message, data.show_condition_skip);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Checks (and if need be asks for) Taobao authorisation. Answers true only when the user was already
+ * authorised; a fresh authorisation answers false, so the tapped jump does not run on.
+ */
+export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | null): Promise<boolean> {
+  const authorised = await withLoading(() => fetchTaobaoAuthFlag());
+  if (authorised) {
+    await markTaobaoAuthorized(userState);
+
+    return true;
+  }
+  const go = await showDialog<boolean>((close) => createElement(TaobaoAuthPrompt, { close }));
+  if (go !== true) return false;
+
+    let answer: JsonMap | null;
+  try {
+    answer = await sendRequest('/api/v1/taobao/auth', { method: 'GET' });
+  } catch (e) {
+    logError('taobao auth failed', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+  if (!isMap(answer)) return false;
+  logDebug(JSON.stringify(redactValue(answer)));
+  if (answer.code !== 2) return false;
+
+  const data = isMap(answer.data) ? answer.data : {};
+  debugPrint('授权链接', textOf(data.redirect_url) ?? '');
+  const info = currentTaobaoSdkInfo();
+  const login = await callRegisteredMethod('alibc_sdk_taoke_login_android', {
+    data: { name: info.name, alibcAppKey: info.androidKey },
+  });
+  const accessToken = isMap(login) ? textOf(login.accessToken) : null;
+  if (accessToken && accessToken !== 'null') {
+    // The SDK answer carries the access token: only its masked form is printed.
+    debugPrint('access 成功 ', login);
+    const exchanged = await sendRequest('/api/v1/tbredirect', {
+      method: 'POST',
+      postData: { access_token: accessToken },
+    });
+    if (isSuccessResponse(exchanged)) {
+      void showToast(localizeText('授权成功'));
+      onAuthorized?.();
+    }
+    await callRegisteredMethod('alibc_sdk_taoke_login_out');
+    return false;
+  }
+  debugPrint('access 失败 ', login);
+  let answerText: string;
+  try {
+    answerText = redactText(JSON.stringify(redactValue(login)) ?? String(login));
+  } catch {
+    answerText = '';
+  }
+  void showToast(`${localizeText('授权失败')} ${answerText}`);
+  setTimeout(() => void showToast(localizeText('可重启应用再次尝试')), 3000);
+  return false;
+}
+
+/**
+ * The door of every jump: removes the host's loading view on a clear-stack jump, runs the coupon-list
+ * gate, and otherwise hands the record to the dispatcher. Completes when the opened page is closed.
+ */
+export async function checkJumpPermission(
+  record: JumpRecord | null | undefined,
+  args?: RouteArgs | null,
+  clearStack = false,
+): Promise<void> {
+  try {
+    if (clearStack) await removeHostLoading();
+    if (!record) return;
+    const { dispatchSkip } = await import('./dispatcher');
+    const gateData = args && isMap(args.data) ? args.data : null;
+    if (gateData && gateData.is_show_coupon_list === '1') {
+      const user = await currentUserInfo(userState);
+      if (!hasToken(user)) {
+        debugPrint('need login...');
+        void openLoginPage();
+        return;
+      }
+      const type = conditionTypeOf(record);
+      if (type !== null && !(await runConditionCheck(type))) return;
+      rememberJumpContext();
+      await callRegisteredMethod('openGoToBuyDialog', {
+        data: gateData,
+        callback: (value) => {
+          if (value === true) void dispatchSkip(record, args ?? null, clearStack).catch(reportJumpFailure);
+        },
+      });
+      return;
+    }
+    await interceptJump();
+    await dispatchSkip(record, args ?? null, clearStack);
+  } catch (e) {
+    reportJumpFailure(e);
+  }
+}
+
+function reportJumpFailure(e: unknown): void {
+  logError('jump failed', e instanceof Error ? e.message : String(e));
+}

@@ -1,0 +1,43 @@
+// Public surface of the navigation layer: jump records, gating, the dispatcher and the page registry.
+export type { JumpRecord, TaskSource } from './jump-record';
+export { readSkipRecord, jumpRecordToMap, makeJumpRecord, readTaskSource } from './jump-record';
+export type { PageLoader } from './page-registry';
+export {
+  registerPage,
+  registerLazyPage,
+  registerProvisionalPage,
+  lazyPage,
+  isPageRegistered,
+  isProvisionalPage,
+  pageFor,
+  buildRegisteredPage,
+  normalizeRouteId,
+  registeredPageIds,
+  fallbackPage,
+} from './page-registry';
+export type { RouteTableEntry } from './route-tables';
+export { routeTables, routeTitle, registerRouteTables } from './route-tables';
+export { PendingPage } from './pending-page';
+export { FallbackPage } from './fallback-page';
+export { currentRouteData, currentPageData, routeDataLookup, installRouteObserver } from './route-observer';
+export { canPopPage, useCanPopPage } from './page-stack';
+export {
+  checkJumpPermission,
+  runConditionCheck,
+  requestTaobaoAuthorization,
+  setFunctionPermissionList,
+  functionPermissionList,
+  rememberJumpContext,
+} from './gating';
+export { dispatchSkip, resolveFinalUrl, MISSING_SKIP_IDENTIFIER } from './dispatcher';
+export type { SpecialSkipHook, SpecialSkipRequest, SpecialSkipSlot, TemplatePageBuilder, TaobaoSdkInfo } from './skip-hooks';
+export {
+  setSpecialSkipHook,
+  setTemplatePageBuilder,
+  setAgentFlagSource,
+  setTaobaoSdkInfo,
+  setTaskBoxSettings,
+} from './skip-hooks';
+export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
+export { LoginStandInPage, STAND_IN_LOGIN_PATH } from './login-stand-in';
+export { TaobaoAuthPrompt } from './taobao-auth-prompt';

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setDevLogSink, type DevLogEntry } from '@/app/log';
+import type { PageProps } from '@/toolkit';
+import {
+  buildRegisteredPage,
+  isPageRegistered,
+  isProvisionalPage,
+  normalizeRouteId,
+  pageFor,
+  registerPage,
+  registerProvisionalPage,
+  registeredPageIds,
+  resetPageRegistryForTests,
+} from './page-registry';
+import { FallbackPage } from './fallback-page';
+import { registerRouteTables, routeTables, routeTitle } from './route-tables';
+import { PendingPage } from './pending-page';
+import { LoginRoutePage } from './login-opener';
+
+const Coupon = (_: PageProps) => null;
+const Other = (_: PageProps) => null;
+
+let lines: string[] = [];
+beforeEach(() => {
+  resetPageRegistryForTests();
+  lines = [];
+  setDevLogSink((e: DevLogEntry) => lines.push(e.text));
+});
+afterEach(() => setDevLogSink(null));
+
+describe('normalizeRouteId', () => {
+  it.each([
+    ['pub.flutter.o2ob_coupon.12', 'pub.flutter.o2ob_coupon'],
+    ['pub.flutter.o2ob_coupon.0', 'pub.flutter.o2ob_coupon'],
+    ['pub.flutter.o2ob_coupon.-3', 'pub.flutter.o2ob_coupon'],
+    ['pub.flutter.o2ob_coupon.ab', null],
+    ['pub.flutter.o2ob_coupon.12a', null],
+    ['pub.flutter.o2ob_coupon.', null],
+    ['LaunchPage', null],
+    ['a.b.7', 'a.b'],
+  ])('%s -> %s', (id, expected) => {
+    expect(normalizeRouteId(id)).toBe(expected);
+  });
+});
+
+describe('the page registry', () => {
+  it('keeps the first page registered for an id', () => {
+    registerPage('pub.flutter.o2ob_coupon', Coupon);
+    registerPage('pub.flutter.o2ob_coupon', Other);
+    expect(pageFor('pub.flutter.o2ob_coupon')).toBe(Coupon);
+  });
+
+  it('lets a real page replace a provisional one, but never the reverse', () => {
+    registerProvisionalPage('a', Other);
+    registerPage('a', Coupon);
+    registerProvisionalPage('a', Other);
+    expect(pageFor('a')).toBe(Coupon);
+    expect(isProvisionalPage('a')).toBe(false);
+  });
+
+  it('keeps insertion order when a provisional entry is replaced', () => {
+    registerProvisionalPage('first', Other);
+    registerPage('second', Other);
+    registerPage('first', Coupon);
+    expect(registeredPageIds()).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['pub.flutter.o2ob_coupon.12', true],
+    ['pub.flutter.o2ob_coupon', true],
+    ['pub.flutter.o2ob_coupon.ab', false],
+    ['pub.flutter.o2ob_sec_kill', false],
+  ])('%s is registered: %s', (id, expected) => {
+    registerPage('pub.flutter.o2ob_coupon', Coupon);
+    expect(isPageRegistered(id)).toBe(expected);
+  });
+
+  it('builds the coupon page for "<id>.<digits>" and the fallback page with a warning for "<id>.<letters>"', () => {
+    registerPage('pub.flutter.o2ob_coupon', Coupon);
+    expect(buildRegisteredPage('pub.flutter.o2ob_coupon.12', {})).toBe(Coupon);
+    expect(lines.some((l) => l.includes('页面未注册'))).toBe(false);
+    expect(buildRegisteredPage('pub.flutter.o2ob_coupon.ab', {})).toBe(FallbackPage);
+    expect(lines.some((l) => l.includes('页面未注册:pub.flutter.o2ob_coupon.ab'))).toBe(true);
+  });
+
+  it('gives the fallback page without a warning for null parameters', () => {
+    registerPage('pub.flutter.o2ob_coupon', Coupon);
+    expect(buildRegisteredPage('pub.flutter.o2ob_coupon', null)).toBe(FallbackPage);
+    expect(buildRegisteredPage('pub.flutter.o2ob_coupon', undefined)).toBe(FallbackPage);
+    expect(lines.some((l) => l.includes('页面未注册'))).toBe(false);
+  });
+
+  it('has no "index" page: a server page definition without the module pages warns and falls back', () => {
+    registerRouteTables();
+    expect(buildRegisteredPage('index', { mod_list: [] })).toBe(FallbackPage);
+    expect(lines.some((l) => l.includes('页面未注册:index'))).toBe(true);
+  });
+});
+
+describe('the route tables', () => {
+  it('open something for every id of every group', () => {
+    registerRouteTables();
+    const ids = routeTables.flat().map((e) => e.id);
+    expect(ids.length).toBeGreaterThan(100);
+    for (const id of ids) expect(pageFor(id), id).not.toBeNull();
+    expect(pageFor('pub.flutter.my_wallet')).toBe(PendingPage);
+    expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
+    expect(routeTitle('pub.flutter.o2ob_coupon')).toBe('Coupons');
+  });
+
+  it('never displace a feature page, whether the feature registers before or after them', () => {
+    registerPage('pub.flutter.my_wallet', Coupon);
+    registerRouteTables();
+    registerPage('pub.flutter.o2ob_coupon', Other);
+    expect(pageFor('pub.flutter.my_wallet')).toBe(Coupon);
+    expect(pageFor('pub.flutter.o2ob_coupon')).toBe(Other);
+  });
+
+  it('registers each id once even where two groups name it', () => {
+    const ids = routeTables.flat().map((e) => e.id);
+    registerRouteTables();
+    expect(registeredPageIds()).toEqual([...new Set(ids)]);
+  });
+});
+

@@ -1,0 +1,112 @@
+// Route id -> page. Filled once at start-up by the registration groups; the first writer of an id wins.
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { PageComponent, PageProps, RouteArgs } from '@/toolkit';
+import { logDebug, logMessage, logWarn } from '@/app/log';
+import { FallbackPage } from './fallback-page';
+
+export type PageLoader = () => Promise<{ default: PageComponent }>;
+
+interface Entry {
+  page: PageComponent;
+  // Stand-ins for pages another feature builds: a real registration replaces them.
+  provisional: boolean;
+}
+
+const registry = new Map<string, Entry>();
+
+/** Adds the page only when the id is not registered yet; a provisional stand-in gives way to it. */
+export function registerPage(id: string, page: PageComponent): void {
+  const existing = registry.get(id);
+  if (existing && !existing.provisional) return;
+  registry.set(id, { page, provisional: false });
+}
+
+/** Registers a stand-in that the first real registration of the id replaces. */
+export function registerProvisionalPage(id: string, page: PageComponent): void {
+  if (!registry.has(id)) registry.set(id, { page, provisional: true });
+}
+
+const lazyPages = new WeakMap<PageLoader, PageComponent>();
+
+/** Wraps a dynamic import so the page's code loads only when the page is first opened. */
+export function lazyPage(load: PageLoader): PageComponent {
+  const known = lazyPages.get(load);
+  if (known) return known;
+  const Inner = lazy(load) as unknown as ComponentType<PageProps>;
+  const Page: PageComponent = (props) => (
+    <Suspense fallback={<div className="nav-page-loading" />}>
+      <Inner {...props} />
+    </Suspense>
+  );
+  lazyPages.set(load, Page);
+  return Page;
+}
+
+export function registerLazyPage(id: string, load: PageLoader): void {
+  registerPage(id, lazyPage(load));
+}
+
+/**
+ * "<id>.<digits>" names the page <id> (a server page id with a version or instance suffix). Any other form
+ * has no normalised id.
+ */
+export function normalizeRouteId(id: string): string | null {
+  const dot = id.lastIndexOf('.');
+  if (dot < 0) {
+    logDebug(`normalizeRouteId: no suffix in ${id}`);
+    return null;
+  }
+  const suffix = id.slice(dot + 1);
+  const prefix = id.slice(0, dot);
+  logMessage(`sufix  = ${suffix} , prefix = ${prefix}`);
+  if (!/^[+-]?\d+$/.test(suffix)) {
+    logDebug(`normalizeRouteId: suffix of ${id} is not an integer`);
+    return null;
+  }
+  logMessage(`suffixNum = ${Number.parseInt(suffix, 10)}}`);
+  return prefix;
+}
+
+function lookup(id: string): Entry | null {
+  const direct = registry.get(id);
+  if (direct) return direct;
+  const normalized = normalizeRouteId(id);
+  if (normalized) return registry.get(normalized) ?? null;
+  return null;
+}
+
+export function isPageRegistered(id: string): boolean {
+  return lookup(id) !== null;
+}
+
+/** The page of an id (or of its normalised form), or null. */
+export function pageFor(id: string): PageComponent | null {
+  return lookup(id)?.page ?? null;
+}
+
+/** Whether the id's page is still a stand-in for a page another feature builds. */
+export function isProvisionalPage(id: string): boolean {
+  return lookup(id)?.provisional ?? false;
+}
+
+/** The page for an id; null params or an unknown id give the fallback page. */
+export function buildRegisteredPage(id: string, params: RouteArgs | null | undefined): PageComponent {
+  if (params === null || params === undefined) return FallbackPage;
+  const page = pageFor(id);
+  if (page) return page;
+  logWarn(`页面未注册:${id}`);
+  return FallbackPage;
+}
+
+export function registeredPageIds(): string[] {
+  return [...registry.keys()];
+}
+
+export function fallbackPage(): PageComponent {
+  return FallbackPage;
+}
+
+/** Test-only. */
+export function resetPageRegistryForTests(): void {
+  registry.clear();
+}

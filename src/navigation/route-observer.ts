@@ -1,0 +1,95 @@
+// Hands a page's data to the next page when that one is pushed without arguments, so pages opened from
+// a page can read what the page they came from was opened with.
+import { navigator, type RouteInfo } from '@/toolkit';
+import { isEmptyValue } from '@/app/utils';
+import { debugPrint } from './debug-print';
+
+// The text form of a route; ids are unique for the life of the navigator.
+function routeKey(route: RouteInfo): string {
+  return `${route.name}#${route.id}`;
+}
+
+let current: RouteInfo | null = null;
+const stored = new Map<string, unknown>();
+let uninstall: (() => void) | null = null;
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function onPush(route: RouteInfo, previous: RouteInfo | null): void {
+  const key = routeKey(route);
+  debugPrint('routeKey ' + key);
+  debugPrint('routeKey ' + safeJson(route.args));
+  current = route;
+  const previousData = previous ? stored.get(routeKey(previous)) : undefined;
+  if (isEmptyValue(route.args) && !isEmptyValue(previousData)) {
+    debugPrint('把上一个页面的数据传递到当前页面');
+    stored.set(key, previousData);
+  } else {
+    stored.set(key, route.args);
+  }
+}
+
+// A route that has left the stack no longer needs its data; the page now on top becomes current again.
+function onGone(route: RouteInfo, previous: RouteInfo | null): void {
+  stored.delete(routeKey(route));
+  if (current && current.id === route.id) current = previous;
+}
+
+/** Starts observing the navigator (once); answers the function that stops it. */
+export function installRouteObserver(): () => void {
+  if (!uninstall) {
+    const remove = navigator.addObserver({
+      didPush: onPush,
+      didPop: onGone,
+      didRemove: onGone,
+      didReplace: (newRoute, oldRoute) => {
+        onGone(oldRoute, null);
+        onPush(newRoute, null);
+      },
+    });
+    uninstall = () => {
+      remove();
+      uninstall = null;
+    };
+  }
+  return uninstall;
+}
+
+export function currentRouteData(): unknown {
+  installRouteObserver();
+  debugPrint('_currentRoute ' + (current ? routeKey(current) : 'null'));
+  if (!current) return null;
+  const key = routeKey(current);
+  debugPrint('_currentRoute ' + key);
+  debugPrint('_currentRoute ' + [...stored.keys()].join(','));
+  return stored.has(key) ? (stored.get(key) ?? null) : null;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The `data` map of the current page's arguments (or of the page it inherited them from). */
+export function currentPageData(): Record<string, unknown> | null {
+  const data = currentRouteData();
+  debugPrint('==== pageData: ' + safeJson(data));
+  if (isMap(data) && !isEmptyValue(data) && isMap(data.data) && !isEmptyValue(data.data)) return { ...data.data };
+  return null;
+}
+
+export function routeDataLookup(key: string): unknown {
+  return stored.has(key) ? (stored.get(key) ?? null) : null;
+}
+
+/** Test-only. */
+export function resetRouteObserverForTests(): void {
+  uninstall?.();
+  current = null;
+  stored.clear();
+}

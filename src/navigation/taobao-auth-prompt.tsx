@@ -1,0 +1,53 @@
+// The prompt that asks a shopper to authorise Taobao before a Taobao-only jump.
+import { useEffect, useState } from 'react';
+import { apiRequest } from '@/platform/http';
+import { localizeText } from '@/app/i18n';
+import styles from './taobao-auth-prompt.module.css';
+
+export interface TaobaoPromptRecord {
+  img: string | null;
+  tip_str: string | null;
+  title: string | null;
+}
+
+function text(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+export function readTaobaoPromptRecord(json: unknown): TaobaoPromptRecord {
+  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  return { img: text(m.img), tip_str: text(m.tip_str), title: text(m.title) };
+}
+
+export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }) {
+  const [record, setRecord] = useState<TaobaoPromptRecord>({ img: null, tip_str: null, title: null });
+
+  useEffect(() => {
+    let alive = true;
+    void apiRequest('/api/v1/tb/auth_base', {
+      method: 'GET',
+      onSuccess: (data) => {
+        if (alive) setRecord(readTaobaoPromptRecord(data));
+      },
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.layer} data-testid="taobao-auth-prompt" onClick={() => close()}>
+      <div className={styles.card} onClick={(e) => e.stopPropagation()}>
+        {record.img ? <img className={styles.img} src={record.img} alt="" /> : <div className={styles.img} />}
+        <div className={styles.title}>{record.title ?? ''}</div>
+        <div className={styles.tip}>{record.tip_str ?? ''}</div>
+        <button type="button" className={styles.button} onClick={() => close(true)}>
+          {localizeText('前往授权')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { registerHostStandIn } from '@/platform/host';
+import { setDevLogSink } from '@/app/log';
+import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
+import { mountNavigator, routeNames, settle, TargetPage } from '@/navigation/nav-test-kit';
+import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/app/user';
+import {
+  decideWebNavigation,
+  deliverWebViewCall,
+  handleHostCall,
+  installHostCallListener,
+  isFrameOriginAllowed,
+  openWebUrl,
+  resetWebViewChannelForTests,
+  setExternalUrlLauncher,
+  setImageAlbumSaver,
+  setPaymentStarters,
+  WEBVIEW_CHANNEL,
+  type HostCaller,
+} from './index';
+
+const store = vi.hoisted(() => new Map<string, string>());
+const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
+const toasts = vi.hoisted(() => [] as string[]);
+
+vi.mock('@/platform/kv', async (orig) => ({
+  ...(await orig<object>()),
+  kvGet: async (key: string, fallback = '') => store.get(key) ?? fallback,
+  kvPut: async (key: string, value: string) => (store.set(key, value), true),
+}));
+vi.mock('@/app/config', async (orig) => ({
+  ...(await orig<object>()),
+  baseSetting: () => ({ velos_open_domain_whitelist: config.whitelist }),
+}));
+vi.mock('@/platform/host', async (orig) => ({
+  ...(await orig<object>()),
+  getHostSettings: async () => ({ domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' }),
+}));
+vi.mock('@/widgets', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(async (text: string) => void toasts.push(text)),
+}));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<object>()),
+  sendRequest: vi.fn(async () => null),
+  clearCachedAnswers: vi.fn(async () => {}),
+}));
+
+let lines: string[] = [];
+beforeEach(() => {
+  store.clear();
+  toasts.length = 0;
+  lines = [];
+  config.whitelist = ['https://h5.example.com', 'shop.example.com', 'http://127.0.0.1:8080'];
+  setDevLogSink((e) => lines.push(e.text));
+  vi.spyOn(console, 'log').mockImplementation((t: unknown) => void lines.push(String(t)));
+  vi.spyOn(console, 'debug').mockImplementation((t: unknown) => void lines.push(String(t)));
+  resetWebViewChannelForTests();
+  resetPageRegistryForTests();
+  resetCurrentUserForTests();
+  store.set('sp_token', 'tok-secret-1');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDevLogSink(null);
+  delete window.__hostBridge;
+});
+
+function frame(origin: string) {
+  const replies: { method: string; args: Record<string, unknown> }[] = [];
+  const caller: HostCaller = { kind: 'frame', origin, reply: (method, args) => void replies.push({ method, args }) };
+  return { caller, replies };
+}
+
+describe('isFrameOriginAllowed', () => {
+  it.each([
+    ['https://h5.example.com', true],
+    ['https://h5.example.com.evil.com', false],
+    ['https://evil.com', false],
+    ['http://h5.example.com', false],
+    ['https://h5.example.com:444', false],
+    ['https://shop.example.com', true],
+    ['http://shop.example.com', false],
+    ['http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:8081', false],
+    ['null', false],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('%s -> %s', (origin, allowed) => {
+    expect(isFrameOriginAllowed(origin)).toBe(allowed);
+  });
+
+  it('allows nothing when the server sent no whitelist', () => {
+    config.whitelist = [];
+    expect(isFrameOriginAllowed('https://h5.example.com')).toBe(false);
+  });
+});
+
+describe('get_token and get_config from frames', () => {
+  it.each(['get_token', 'get_config', 'openPage', 'pay', 'login_out'])('a frame outside the whitelist gets nothing for %s', async (method) => {
+    const { caller, replies } = frame('https://evil.example');
+    await handleHostCall(method, { skip_identifier: 'x' }, caller);
+    expect(replies).toEqual([]);
+  });
+
+  it('a whitelisted frame gets the configuration without the signing key', async () => {
+    const { caller, replies } = frame('https://h5.example.com');
+    await handleHostCall('get_config', null, caller);
+    expect(replies).toEqual([
+      { method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } },
+    ]);
+    expect(JSON.stringify(replies)).not.toContain('SIGNING-KEY');
+  });
+
+  it('a whitelisted frame gets the token; no log line carries it', async () => {
+    const { caller, replies } = frame('https://h5.example.com');
+    await handleHostCall('get_token', {}, caller);
+    expect(replies).toEqual([{ method: 'put_token', args: { token: 'tok-secret-1' } }]);
+    expect(lines.join('\n')).not.toContain('tok-secret-1');
+  });
+
+  it('answers a framed page over window messages, addressed to its own origin only', async () => {
+    installHostCallListener();
+    const posted: unknown[][] = [];
+    const source = { postMessage: (...a: unknown[]) => void posted.push(a) } as unknown as Window;
+    const send = (origin: string) =>
+      window.dispatchEvent(new MessageEvent('message', { data: { channel: WEBVIEW_CHANNEL, method: 'get_config' }, origin, source }));
+    send('https://evil.example');
+    send('https://h5.example.com');
+    await settle(3);
+    expect(posted).toEqual([
+      [{ channel: WEBVIEW_CHANNEL, method: 'put_config', args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } }, 'https://h5.example.com'],
+    ]);
+  });
+});
+
+describe('calls from the native bridge', () => {
+  function nativeHost() {
+    const sent: Record<string, unknown>[] = [];
+    window.__hostBridge = {
+      postMessage(json: string) {
+        const message = JSON.parse(json) as Record<string, unknown>;
+        sent.push(message);
+        if (message.type === 'call') {
+          queueMicrotask(() => window.__hostBridgeReceive?.(JSON.stringify({ type: 'result', id: message.id, result: null })));
+        }
+      },
+    };
+    const call = (method: string, args: unknown = null) =>
+      window.__hostBridgeReceive?.(JSON.stringify({ type: 'call', id: `h-${method}`, channel: WEBVIEW_CHANNEL, method, args }));
+    return { sent, call };
+  }
+
+  it('get_config reaches put_config with the token, domain and tenant, never the signing key', async () => {
+    installHostCallListener();
+    const host = nativeHost();
+    host.call('get_config');
+    await settle(4);
+    const put = host.sent.find((m) => m.method === 'put_config');
+    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } });
+    expect(JSON.stringify(host.sent)).not.toContain('SIGNING-KEY');
+    // every incoming call is answered with null
+    expect(host.sent).toContainEqual({ type: 'result', id: 'h-get_config', result: null });
+  });
+
+  it('openPage opens the jump for the native host', async () => {
+    mountNavigator();
+    registerPage('pub.flutter.my_wallet', TargetPage);
+    installHostCallListener();
+    const host = nativeHost();
+    host.call('openPage', { skip_identifier: 'pub.flutter.my_wallet', data: {} });
+    // the first call loads the navigation code on demand
+    await waitFor(() => expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']));
+  });
+});
+
+describe('the other host calls', () => {
+  it('login_success before the navigator exists does nothing', async () => {
+    store.set('sp_userinfo', JSON.stringify({ token: 'a', user_id: '1' }));
+    setCurrentUser(readLoginUser({ token: 'old', user_id: '0' }));
+    await handleHostCall('login_success', {});
+    const { currentUserInfo } = await import('@/app/user');
+    expect((await currentUserInfo())?.token).toBe('old');
+  });
+
+  it('login_success reloads the stored user and returns to the home page', async () => {
+    mountNavigator();
+    store.set('sp_userinfo', JSON.stringify({ token: 'a', user_id: '1' }));
+    await act(async () => {
+      await handleHostCall('login_success', {});
+    });
+    const { currentUserInfo } = await import('@/app/user');
+    expect((await currentUserInfo())?.token).toBe('a');
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it('rejects arguments that are not a map', async () => {
+    await expect(handleHostCall('get_token', 'text')).rejects.toThrow(TypeError);
+    await expect(deliverWebViewCall('get_token', 'text')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a PNG in base64', { base64: 'iVBORw0KGgo=' }, true, '保存成功'],
+    ['base64 that is not an image encoding', { base64: '%%%' }, true, '保存失败'],
+    ['a saver that could not save', { base64: 'iVBORw0KGgo=' }, false, '保存失败'],
+  ])('download_image with %s toasts what happened', async (_l, args, saved, toast) => {
+    const saveBytes = vi.fn(async () => saved);
+    setImageAlbumSaver({ saveBytes, downloadUrl: async () => 'x' });
+    await handleHostCall('download_image', args);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('download_image with a URL toasts the status the download answers; with nothing it does nothing', async () => {
+    setImageAlbumSaver({ saveBytes: async () => true, downloadUrl: async (url) => (url.endsWith('.png') ? '正在下载' : 'x') });
+    await handleHostCall('download_image', { url: 'https://img.example/a.png' });
+    await handleHostCall('download_image', {});
+    expect(toasts).toEqual(['正在下载']);
+  });
+
+  it.each([
+    ['fb_pay_ali without massage', { pay_method: 'fb_pay_ali' }, 'alipay', {}],
+    ['alipay with massage', { pay_method: 'alipay', massage: 'order=1' }, 'alipay', 'order=1'],
+    ['wxpay with JSON massage', { pay_method: 'wxpay', massage: '{"prepayid":"p"}' }, 'wechat', { prepayid: 'p' }],
+  ])('pay: %s', async (_l, data, kind, expected) => {
+    mountNavigator();
+    const wechat = vi.fn(async () => null);
+    const alipay = vi.fn(async () => null);
+    setPaymentStarters({ wechat, alipay });
+    await handleHostCall('pay', { platform: 'android', data });
+    expect(kind === 'wechat' ? wechat : alipay).toHaveBeenCalledWith(expected);
+    expect(kind === 'wechat' ? alipay : wechat).not.toHaveBeenCalled();
+  });
+
+  it('pay with an unparsable WeChat massage starts no payment', async () => {
+    mountNavigator();
+    const wechat = vi.fn(async () => null);
+    setPaymentStarters({ wechat, alipay: vi.fn() });
+    await handleHostCall('pay', { data: { pay_method: 'fb_pay_wx', massage: '{bad' } });
+    expect(wechat).not.toHaveBeenCalled();
+  });
+});
+
+describe('openWebUrl', () => {
+  let registered: unknown[] = [];
+  let opened: unknown[] = [];
+  beforeEach(async () => {
+    registered = [];
+    opened = [];
+    registerHostStandIn(WEBVIEW_CHANNEL, 'registLocalStore', (args) => void registered.push(args));
+    const { registerMethodHandler } = await import('@/platform/host');
+    registerMethodHandler('openUrl', (data) => void opened.push(data));
+    store.set('sp_h5_domain', 'https://h5.example.com');
+    setCurrentUser(readLoginUser({ token: 'tok-9', user_id: 'u 1&x' }));
+  });
+
+  it('registers the token for a URL of the stored H5 domain', async () => {
+    await openWebUrl('https://h5.example.com/deal?id=1', { a: 1 });
+    expect(registered).toEqual([{ localStore: { TOKEN_KEY: 'tok-9' }, domains: ['https://h5.example.com'] }]);
+    expect(opened).toEqual([{ url: 'https://h5.example.com/deal?id=1', params: { a: 1 } }]);
+  });
+
+  it.each([
+    ['https://h5.example.com.evil.com/p'],
+    ['https://h5.example.com@evil.com/p'],
+    ['http://h5.example.com/p'],
+    ['https://other.example/?https://h5.example.com'],
+  ])('never registers the token for the look-alike %s', async (url) => {
+    await openWebUrl(url, null);
+    expect(registered).toEqual([]);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('appends the encoded user id to an official redirect URL, even without a query', async () => {
+    await openWebUrl('https://x.example/official/redirect_url', null);
+    expect(opened).toEqual([{ url: 'https://x.example/official/redirect_url&zuid=u%201%26x', params: null }]);
+  });
+
+  it('fails for an empty URL', async () => {
+    await expect(openWebUrl('', null)).rejects.toThrow('跳转链接不能为空');
+  });
+});
+
+describe('decideWebNavigation', () => {
+  it.each([
+    ['', 'load', false],
+    ['https://a.example/x', 'load', false],
+    ['http://a.example/x', 'load', false],
+    ['weixin://dl/business', 'block', true],
+    ['javascript:alert(1)', 'block', false],
+    ['JavaScript:alert(1)', 'block', false],
+    ['data:text/html,<script>1</script>', 'block', false],
+    ['file:///etc/passwd', 'block', false],
+    ['blob:https://a.example/1', 'block', false],
+  ])('%s -> %s (handed to its app: %s)', async (url, decision, launched) => {
+    const launch = vi.fn(async () => true);
+    setExternalUrlLauncher({ canLaunch: async () => true, launch });
+    await expect(decideWebNavigation(url)).resolves.toBe(decision);
+    expect(launch).toHaveBeenCalledTimes(launched ? 1 : 0);
+    setExternalUrlLauncher(null);
+  });
+});

@@ -1,0 +1,337 @@
+// Calls that arrive on the web-view channel: from the native host (its web pages and mini programs), and
+// in a plain browser from framed web pages through window messages. Calls that hand out the token or the
+// configuration, open pages or pay are honoured for the native host, and for frames only when their exact
+// origin is on the server's bridge whitelist; frames outside it get no answer at all.
+//
+// Frame protocol: a page posts {channel: "velmari_flutter_webview", method, args} to its parent; answers
+// come back to that frame as {channel, method: "put_token" | "put_config", args}, addressed to its origin.
+import type { ReactNode } from 'react';
+import { insertOverlay, navigator, type OverlayEntry, type RouteInfo } from '@/toolkit';
+import { callHost, getHostSettings, onHostMethodCall } from '@/platform/host';
+import { kvGet } from '@/platform/kv';
+import { handleLoginSuccess, LogoutEvent, reloadCurrentUser } from '@/app/user';
+import { bus } from '@/app/bus';
+import { logMessage } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { baseSetting } from '@/app/config';
+import { originOf } from '@/shared/url-policy';
+import { showToast } from '@/widgets';
+import { WEBVIEW_CHANNEL } from './channels';
+import { debugPrint } from './debug-print';
+import { downloadImageUrl, saveBase64Image } from './image-save';
+
+type JsonMap = Record<string, unknown>;
+
+/** Who made a web-view call: the native host, or a framed web page in the browser. */
+export type HostCaller =
+  | { readonly kind: 'native' }
+  | { readonly kind: 'frame'; readonly origin: string; reply(method: string, args: JsonMap): void };
+
+export const NATIVE_CALLER: HostCaller = { kind: 'native' };
+
+export type WebViewListener = (method: string, args: unknown, caller: HostCaller) => unknown;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+// ---- listeners ---------------------------------------------------------------------------------------
+
+const listeners: WebViewListener[] = [];
+
+export function addWebViewListener(listener: WebViewListener): void {
+  listeners.push(listener);
+}
+
+/** Hands one incoming call to every listener and answers null. */
+export async function deliverWebViewCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<null> {
+  // A snapshot: a listener added during delivery starts with the next call.
+  for (const listener of [...listeners]) {
+    try {
+      const result = listener(method, args, caller);
+      if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${method}: `, e instanceof Error ? e.message : String(e)));
+    } catch (e) {
+      debugPrint(`${method}: `, e instanceof Error ? e.message : String(e));
+    }
+  }
+  return null;
+}
+
+function onFrameMessage(event: MessageEvent): void {
+  const message: unknown = event.data;
+  if (!isMap(message) || message.channel !== WEBVIEW_CHANNEL || typeof message.method !== 'string') return;
+  const source = event.source;
+  // Only other windows (frames) speak this protocol; our own posts and ports are ignored.
+  if (!source || source === window || typeof (source as Window).postMessage !== 'function') return;
+  const target = source as Window;
+  const origin = event.origin;
+  const caller: HostCaller = {
+    kind: 'frame',
+    origin,
+    reply(method, args) {
+      try {
+        target.postMessage({ channel: WEBVIEW_CHANNEL, method, args }, origin);
+      } catch (e) {
+        debugPrint('frame answer not delivered: ', e instanceof Error ? e.message : String(e));
+      }
+    },
+  };
+  void deliverWebViewCall(message.method, message.args ?? null, caller);
+}
+
+let channelInstalled = false;
+
+/** Creates the web-view channel once: the native host's calls and framed pages' messages. */
+export function installWebViewChannel(): void {
+  if (channelInstalled) return;
+  channelInstalled = true;
+  onHostMethodCall(WEBVIEW_CHANNEL, (method, args) => deliverWebViewCall(method, args, NATIVE_CALLER));
+  if (typeof window !== 'undefined') window.addEventListener('message', onFrameMessage);
+}
+
+let listenerAdded = false;
+
+/** What the launch page runs once: the channel plus the listener that answers the host's calls. */
+export function installHostCallListener(): void {
+  installWebViewChannel();
+  if (listenerAdded) return;
+  listenerAdded = true;
+  addWebViewListener(handleHostCall);
+}
+
+// ---- the frame whitelist -----------------------------------------------------------------------------
+
+// A whitelist entry is an origin or URL; a bare host name means that host over https.
+function whitelistOrigin(entry: string): string | null {
+  const direct = originOf(entry);
+  if (direct) return direct;
+  if (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(entry)) return originOf(`https://${entry}`);
+  return null;
+}
+
+/** True when a frame's origin is exactly one of the server's bridge whitelist entries. */
+export function isFrameOriginAllowed(origin: string, whitelist: readonly string[] = bridgeWhitelist()): boolean {
+  const parsed = originOf(origin);
+  if (!parsed || parsed !== origin.replace(/\/$/, '')) return false;
+  return whitelist.some((entry) => whitelistOrigin(entry) === parsed);
+}
+
+function bridgeWhitelist(): readonly string[] {
+  const list = baseSetting()?.velos_open_domain_whitelist;
+  return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : [];
+}
+
+// ---- module to host ----------------------------------------------------------------------------------
+
+async function toHost(method: string, args: JsonMap, caller: HostCaller): Promise<void> {
+  if (caller.kind === 'frame') {
+    caller.reply(method, args);
+    return;
+  }
+  try {
+    await callHost(WEBVIEW_CHANNEL, method, args);
+  } catch (e) {
+    debugPrint(`${method}: `, e instanceof Error ? e.message : String(e));
+  }
+}
+
+export async function sendTokenToHost(token: string, caller: HostCaller = NATIVE_CALLER): Promise<void> {
+  await toHost('put_token', { token }, caller);
+}
+
+/** The configuration a web page may know. The signing key is never part of it. */
+export async function sendConfigToHost(domain: string, masterId: string, token: string, caller: HostCaller = NATIVE_CALLER): Promise<void> {
+  await toHost('put_config', { token, domain, master_id: masterId }, caller);
+}
+
+let baseUrlSource: () => string = () => '';
+
+/** The request layer tells which base URL it chose (empty until one was chosen). */
+export function setChosenBaseUrlSource(source: () => string): void {
+  baseUrlSource = source;
+}
+
+async function configValues(): Promise<{ domain: string; masterId: string }> {
+  let settings: JsonMap = {};
+  try {
+    const s = await getHostSettings();
+    if (isMap(s)) settings = s;
+  } catch (e) {
+    debugPrint('getSetting: ', e instanceof Error ? e.message : String(e));
+  }
+  const chosen = baseUrlSource();
+  return {
+    domain: chosen || textOf(settings.domain) || '',
+    masterId: textOf(settings.master_id) ?? '',
+  };
+}
+
+// ---- hooks filled by the payment, mini-program and widget features ------------------------------------
+
+export interface PaymentStarters {
+  wechat(params: JsonMap): Promise<unknown>;
+  alipay(params: unknown): Promise<unknown>;
+}
+
+let paymentStarters: PaymentStarters | null = null;
+
+export function setPaymentStarters(starters: PaymentStarters | null): void {
+  paymentStarters = starters;
+}
+
+let miniProgramLaunchContext: RouteInfo | null = null;
+
+/** Kept by the dispatcher when it opens an offline mini program; the floating button goes over it. */
+export function setMiniProgramLaunchContext(context: RouteInfo | null): void {
+  miniProgramLaunchContext = context;
+}
+
+let appletFloatBuilder: ((appId: string) => ReactNode) | null = null;
+
+export function setAppletFloatBuilder(builder: ((appId: string) => ReactNode) | null): void {
+  appletFloatBuilder = builder;
+}
+
+let floatEntry: OverlayEntry | null = null;
+
+export function dismissAppletFloat(): void {
+  floatEntry?.remove();
+  floatEntry = null;
+}
+
+/** Shows the floating mini-program button of an app id (replacing one already shown). */
+export function showAppletFloat(appId: string): void {
+  debugPrint('AppletFloat show ');
+  dismissAppletFloat();
+  debugPrint('AppletFloat show1 ');
+  if (!miniProgramLaunchContext) return;
+  try {
+    const build = appletFloatBuilder;
+    if (!build) return;
+    debugPrint('AppletFloat show2 ');
+    floatEntry = insertOverlay(build(appId));
+  } catch (e) {
+    debugPrint('AppletFloat show ', e instanceof Error ? e.message : String(e));
+  }
+}
+
+// ---- the host-call listener ----------------------------------------------------------------------------
+
+/** Calls that reveal the session or act for the user. */
+const GUARDED_METHODS: ReadonlySet<string> = new Set(['get_token', 'get_config', 'openPage', 'pay']);
+
+export function isGuardedMethod(method: string): boolean {
+  return GUARDED_METHODS.has(method);
+}
+
+/** Answers one call of the web-view channel. Completes when its work is done; never throws to the host. */
+export async function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
+  const context = navigator.current();
+  if (args !== null && args !== undefined && !isMap(args)) throw new TypeError(`arguments of ${method} are not a map`);
+  const map: JsonMap = isMap(args) ? { ...args } : {};
+  debugPrint('====flutter:方法', method);
+  debugPrint('?? ', map);
+
+  // A framed page outside the whitelist is not a party to the channel at all.
+  if (caller.kind === 'frame' && !isFrameOriginAllowed(caller.origin)) {
+    debugPrint('refused web-view call from ', caller.origin, ': ', method);
+    return;
+  }
+
+  switch (method) {
+    case 'get_token': {
+      const token = await kvGet('sp_token', '');
+      await sendTokenToHost(token, caller);
+      return;
+    }
+    case 'get_config': {
+      const token = await kvGet('sp_token', '');
+      const { domain, masterId } = await configValues();
+      await sendConfigToHost(domain, masterId, token, caller);
+      return;
+    }
+    case 'login_success': {
+      if (!context) return;
+      await reloadCurrentUser();
+      debugPrint('？？？！！！！登录成功');
+      await handleLoginSuccess();
+      return;
+    }
+    case 'login_out':
+      bus.fire(new LogoutEvent());
+      debugPrint('退出登录');
+      return;
+    case 'download_image': {
+      const url = textOf(map.url) ?? '';
+      const base64 = textOf(map.base64) ?? '';
+      if (!url && base64) {
+        void showToast(localizeText(await saveBase64Image(base64)));
+      } else if (url) {
+        void showToast(localizeText(await downloadImageUrl(url)));
+      }
+      return;
+    }
+    case 'openPage': {
+      try {
+        const nav = await import('@/navigation');
+        const record = nav.readSkipRecord(map);
+        debugPrint('==== ', record.skip_identifier ?? '');
+        if (context) await nav.checkJumpPermission(record, map);
+      } catch (e) {
+        debugPrint(e instanceof Error ? e.message : String(e));
+      }
+      return;
+    }
+    case 'pay': {
+      const data = isMap(map.data) ? map.data : {};
+      const payMethod = textOf(data.pay_method);
+      debugPrint(map.platform ?? null, data, payMethod ?? '');
+      if (!context) {
+        debugPrint('pay: no page to pay from');
+        return;
+      }
+      try {
+        if (payMethod === 'wxpay' || payMethod === 'fb_pay_wx') {
+          logMessage('微信支付');
+          const parsed: unknown = JSON.parse(textOf(data.massage) ?? '');
+          if (!isMap(parsed)) throw new TypeError('massage is not a JSON object');
+          if (!paymentStarters) throw new Error('payments are not available in this build');
+          await paymentStarters.wechat(parsed);
+        } else if (payMethod === 'alipay' || payMethod === 'fb_pay_ali') {
+          if (!paymentStarters) throw new Error('payments are not available in this build');
+          await paymentStarters.alipay(data.massage ?? {});
+        }
+      } catch (e) {
+        debugPrint(e instanceof Error ? e.message : String(e));
+      }
+      return;
+    }
+    case 'hide_webview': {
+      const appId = textOf(map.appId) ?? '';
+      debugPrint('!!弹出悬浮 ', appId, '  ', context?.name ?? 'null');
+      if (context && appId) showAppletFloat(appId);
+      return;
+    }
+    default:
+      debugPrint('unknown web-view call ', method);
+  }
+}
+
+/** Test-only. */
+export function resetWebViewChannelForTests(): void {
+  listeners.length = 0;
+  listenerAdded = false;
+  channelInstalled = false;
+  if (typeof window !== 'undefined') window.removeEventListener('message', onFrameMessage);
+  paymentStarters = null;
+  miniProgramLaunchContext = null;
+  appletFloatBuilder = null;
+  floatEntry = null;
+  baseUrlSource = () => '';
+}

@@ -1,0 +1,90 @@
+// Saving an image the web page hands over. The sharing feature installs the album saver of the host;
+// in a plain browser the image is offered as a download. Either way the toast says what happened.
+
+export interface ImageAlbumSaver {
+  /** Saves image bytes; answers whether they were saved. */
+  saveBytes(bytes: Uint8Array): Promise<boolean>;
+  /** Downloads an image URL to the album; answers the status text to toast. */
+  downloadUrl(url: string): Promise<string>;
+}
+
+export const SAVE_OK = '保存成功';
+export const SAVE_FAILED = '保存失败';
+
+function sniffType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
+  if (bytes[0] === 0x52 && bytes[1] === 0x49) return 'image/webp';
+  return '';
+}
+
+function offerDownload(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 10_000);
+}
+
+const browserSaver: ImageAlbumSaver = {
+  async saveBytes(bytes) {
+    const type = sniffType(bytes);
+    if (!type) return false;
+    offerDownload(new Blob([bytes as BlobPart], { type }), `image-${Date.now()}.${type.slice(6)}`);
+    return true;
+  },
+  async downloadUrl(url) {
+    try {
+      const res = await fetch(url);
+      if (!res.ok) return SAVE_FAILED;
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return (await browserSaver.saveBytes(bytes)) ? SAVE_OK : SAVE_FAILED;
+    } catch {
+      return SAVE_FAILED;
+    }
+  },
+};
+
+let saver: ImageAlbumSaver = browserSaver;
+
+export function setImageAlbumSaver(next: ImageAlbumSaver | null): void {
+  saver = next ?? browserSaver;
+}
+
+/** Strict Base64 (an optional data-URL prefix is allowed); null when the text is not an image encoding. */
+export function decodeBase64Image(text: string): Uint8Array | null {
+  const body = text.replace(/^data:image\/[a-z0-9.+-]+;base64,/i, '').replace(/\s+/g, '');
+  if (!body || body.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return null;
+  try {
+    const raw = atob(body);
+    const bytes = new Uint8Array(raw.length);
+    for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+/** Saves base64 image bytes; answers the status text. */
+export async function saveBase64Image(text: string): Promise<string> {
+  const bytes = decodeBase64Image(text);
+  if (!bytes) return SAVE_FAILED;
+  try {
+    return (await saver.saveBytes(bytes)) ? SAVE_OK : SAVE_FAILED;
+  } catch {
+    return SAVE_FAILED;
+  }
+}
+
+export async function downloadImageUrl(url: string): Promise<string> {
+  try {
+    return await saver.downloadUrl(url);
+  } catch {
+    return SAVE_FAILED;
+  }
+}
