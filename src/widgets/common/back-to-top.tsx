@@ -1,0 +1,86 @@
+// The floating button that brings a long list back to its top once it is scrolled past one screen.
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { getViewport } from '@/toolkit';
+import { NetImage } from '../media/net-image';
+
+// The picture is the start-up configuration's `app_top_img`; the app core is loaded lazily because it
+// imports these widgets itself.
+function useBackToTopImage(): string {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    let alive = true;
+    import('@/app/startup').then(
+      (m) => alive && setUrl(m.startupValues().topImage ?? ''),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return url;
+}
+
+/** Next visibility for a scroll offset: shown above the threshold, hidden below, unchanged at it. */
+export function backToTopVisibility(visible: boolean, offset: number, screenHeight: number): boolean {
+  const threshold = screenHeight + 100;
+  if (offset > threshold && !visible) return true;
+  if (offset < threshold && visible) return false;
+  return visible;
+}
+
+// cubic-bezier(0.42, 0, 1, 1) solved for the progress at time t by bisection
+function easeIn(t: number): number {
+  const bez = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0.42, 1) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}
+
+/** Scrolls the element to its top over the given time with an ease-in curve. */
+export function animateScrollToTop(el: HTMLElement, durationMs = 200): void {
+  const start = el.scrollTop;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - t0) / durationMs);
+    el.scrollTop = start * (1 - easeIn(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export interface BackToTopButtonProps {
+  /** The scrolling element of the page. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Distance from the bottom edge; 60 unless told. */
+  bottom?: number;
+}
+
+export function BackToTopButton(props: BackToTopButtonProps): ReactNode {
+  const [visible, setVisible] = useState(false);
+  const backToTopImage = useBackToTopImage();
+  useEffect(() => {
+    const el = props.scrollRef.current;
+    if (!el) return;
+    const onScroll = () => setVisible((v) => backToTopVisibility(v, el.scrollTop, getViewport().height));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [props.scrollRef]);
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="back-to-top"
+      onClick={() => {
+        const el = props.scrollRef.current;
+        if (el) animateScrollToTop(el);
+      }}
+      style={{ position: 'absolute', right: 16, bottom: props.bottom ?? 60, width: 48, minHeight: 48, zIndex: 10 }}
+    >
+      {backToTopImage !== '' ? <NetImage src={backToTopImage} width={48} fit="fitWidth" style={{ minHeight: 48 }} /> : <div style={{ width: 48, height: 48 }} />}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { splitPrice, PriceText } from './price-text';
+import { flashSaleGoodsToMap, nameValueToJson, onFlashSalePickerPullUp, pagedListToMap, readFlashSaleGoods, readPagedList } from './list-records';
+import { ImageTextTab, MerchantButton, profileColumns, ProfileFunctionsModule } from './small-widgets';
+import { backToTopVisibility } from './back-to-top';
+import { PillSubmitButton } from './pill-submit-button';
+
+describe('PriceText', () => {
+  it.each<[string | null | undefined, string, string]>([
+    ['12', '12', ''],
+    ['12.5', '12', '.5'],
+    ['12.50', '12', '.50'],
+    [null, '0', ''],
+    [undefined, '0', ''],
+    ['1.2.3', '1', '.2'],
+    ['.5', '', '.5'],
+    ['12.', '12', '.'],
+  ])('%j splits into %j and %j', (price, integer, decimal) => {
+    expect(splitPrice(price)).toEqual({ integer, decimal });
+  });
+
+  it('draws the decimal part in its size and colour, and no decimal part for a whole amount', () => {
+    const { rerender } = render(<PriceText price="12.5" color={0xffff4242} decimalColor={0xff999999} integerSize={20} decimalSize={12} weight={600} />);
+    const [symbol, integer, decimal] = Array.from(screen.getByTestId('price-text').children) as HTMLElement[];
+    expect(symbol!.textContent).toBe('¥');
+    expect(symbol!.style.fontWeight).toBe('400');
+    expect(integer!.style.fontSize).toBe('20px');
+    expect(integer!.style.fontWeight).toBe('500');
+    expect(decimal!.style.fontSize).toBe('12px');
+    expect(decimal!.style.color).toBe('#999999');
+    rerender(<PriceText price="12" color={0xffff4242} />);
+    expect(screen.getByTestId('price-text').children).toHaveLength(2);
+  });
+
+  it('unweighted draws the amount regular whatever weight is given', () => {
+    render(<PriceText price="3.2" color={0xff000000} weighted={false} weight={900} symbol="¥ " />);
+    const spans = Array.from(screen.getByTestId('price-text').children) as HTMLElement[];
+    expect(spans.map((s) => s.style.fontWeight)).toEqual(['400', '400', '400']);
+    expect(spans[0]!.textContent).toBe('¥ ');
+  });
+});
+
+describe('list records', () => {
+  it('a page with a null list writes total only', () => {
+    expect(pagedListToMap({ dataList: null, total: 3 }, (x) => x)).toEqual({ total: 3 });
+    expect(pagedListToMap({ dataList: [1], total: null }, (x) => ({ v: x }))).toEqual({ dataList: [{ v: 1 }], total: null });
+  });
+
+  it('reads a page, skipping one bad item without losing the rest', () => {
+    const page = readPagedList({ list: [{ name: 'a' }, 'bad', { name: 'b' }], total: '2' }, (item) => {
+      if (typeof item !== 'object') throw new Error('bad');
+      return item as { name: string };
+    });
+    expect(page).toEqual({ dataList: [{ name: 'a' }, { name: 'b' }], total: 2 });
+    expect(readPagedList({ total: 'x' }, (i) => i)).toEqual({ dataList: null, total: null });
+  });
+
+  it('writes the flash-sale goods keys in order with their stored values', () => {
+    const r = readFlashSaleGoods({ goods_id: 7, title: '好物', price: '9.90', stock: null });
+    expect(Object.keys(flashSaleGoodsToMap(r))).toEqual(['goods_id', 'title', 'stock', 'sale_count', 'goods_img', 'sec_kill_price', 'price']);
+    expect(flashSaleGoodsToMap(r)).toMatchObject({ goods_id: '7', stock: null, price: '9.90' });
+    expect(nameValueToJson({ name: 'a', value: null })).toEqual({ name: 'a', value: null });
+  });
+
+  it('the picker pull-up asks for the next page', async () => {
+    const load = vi.fn();
+    await onFlashSalePickerPullUp({ load });
+    expect(load).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('small widgets', () => {
+  it.each<[string | null | undefined, number]>([
+    ['abc', 4],
+    [null, 4],
+    ['', 4],
+    ['5', 5],
+    ['3', 3],
+    ['0', 4],
+  ])('layout %j gives %i columns', (layout, n) => {
+    expect(profileColumns(layout)).toBe(n);
+  });
+
+  it('the profile functions module with an empty list draws nothing, not even its title', () => {
+    const { container } = render(<ProfileFunctionsModule data={{ my_functions_text: '我的功能', functions_list: [] }} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('the picture-and-text tab takes the text branch for the empty text', () => {
+    render(<ImageTextTab icon={<i />} text="" textWidth={20} />);
+    expect(screen.getByTestId('image-text-tab').style.height).toBe('35px');
+  });
+
+  it('the merchant button without colours is orange with an orange label', () => {
+    render(<MerchantButton label="保存" height={40} />);
+    const label = screen.getByText('保存');
+    expect(label.style.color).toBe('#ff4e00');
+    expect((label.parentElement as HTMLElement).style.background).toBe('#ff4e00');
+  });
+
+  it('a pill button label without style keeps the ambient colour', () => {
+    render(<PillSubmitButton label={{ text: '搜索蓝牙' }} textColor={0xffffffff} />);
+    expect(screen.getByText('搜索蓝牙').getAttribute('style')).toBeNull();
+  });
+});
+
+describe('back-to-top visibility', () => {
+  it.each<[boolean, number, boolean]>([
+    [false, 912, false], // exactly at the threshold: unchanged
+    [true, 912, true],
+    [false, 913, true],
+    [true, 911, false],
+    [false, 100, false],
+  ])('visible %s at offset %i becomes %s', (visible, offset, next) => {
+    expect(backToTopVisibility(visible, offset, 812)).toBe(next);
+  });
+});

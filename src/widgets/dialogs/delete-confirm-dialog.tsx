@@ -1,0 +1,92 @@
+// The two-button question asked before an irreversible action. Confirm answers 1, cancel 0; callers act
+// only on 1, so the opener turns that into true.
+import type { CSSProperties, ReactNode } from 'react';
+import { showDialog } from '@/toolkit';
+import { colorToCss, parseHexColor } from '../format/color';
+import { makeTextStyle } from '../format/text-style';
+import { DialogFrame } from './dialog-frame';
+
+export interface DeleteConfirmStyle {
+  title?: string | null;
+  titleColor?: string | null;
+  backgroundColor?: string | null;
+  cancelText?: string | null;
+  cancelColor?: string | null;
+  cancelBackground?: string | null;
+  confirmText?: string | null;
+  confirmTextColor?: string | null;
+  confirmBackground?: string | null;
+}
+
+const DEFAULTS: Required<{ [K in keyof DeleteConfirmStyle]: string }> = {
+  title: '',
+  titleColor: '#333333',
+  backgroundColor: '#FFFFFF',
+  cancelText: '我在想想',
+  cancelColor: '#FF4242',
+  cancelBackground: '#FFFFFF',
+  confirmText: '确认删除',
+  confirmTextColor: '#FFFFFF',
+  confirmBackground: '#FF4242',
+};
+
+/** The style with every absent or null field replaced by its default. */
+export function resolveDeleteConfirmStyle(style?: DeleteConfirmStyle | null): Required<{ [K in keyof DeleteConfirmStyle]: string }> {
+  const out = { ...DEFAULTS };
+  if (style) {
+    for (const key of Object.keys(DEFAULTS) as (keyof DeleteConfirmStyle)[]) {
+      const v = style[key];
+      if (typeof v === 'string') out[key] = v;
+    }
+  }
+  return out;
+}
+
+export interface DeleteConfirmDialogProps {
+  style?: DeleteConfirmStyle | null;
+  onClose?: (result: 0 | 1) => void;
+}
+
+function pill(fill: string, border: string): CSSProperties {
+  return {
+    height: 30,
+    width: '100%',
+    boxSizing: 'border-box',
+    borderRadius: 15,
+    border: `0.5px solid ${border}`,
+    background: fill,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  };
+}
+
+export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode {
+  const s = resolveDeleteConfirmStyle(props.style);
+  const css = (hex: string) => colorToCss(parseHexColor(hex));
+  return (
+    <DialogFrame width="calc(100vw - 92px)" radius={8} background={css(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog">
+      <div style={{ ...makeTextStyle({ fontSize: 15, fontWeight: 600, color: parseHexColor(s.titleColor) }), textAlign: 'left' }}>{s.title}</div>
+      <div style={{ height: 44 }} />
+      <div style={{ display: 'flex', gap: 14 }}>
+        <div style={{ flex: 1 }}>
+          <button type="button" style={pill(css(s.cancelBackground), css(s.cancelColor))} onClick={() => props.onClose?.(0)}>
+            <span style={makeTextStyle({ fontSize: 13, color: parseHexColor(s.cancelColor) })}>{s.cancelText}</span>
+          </button>
+        </div>
+        <div style={{ flex: 1 }}>
+          <button type="button" style={pill(css(s.confirmBackground), css(s.confirmTextColor))} onClick={() => props.onClose?.(1)}>
+            <span style={makeTextStyle({ fontSize: 13, color: parseHexColor(s.confirmTextColor) })}>{s.confirmText}</span>
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Asks before deleting; true only when the confirm button was tapped. */
+export async function showDeleteConfirmDialog(style?: DeleteConfirmStyle | null): Promise<boolean> {
+  const result = await showDialog<0 | 1>((close) => <DeleteConfirmDialog style={style} onClose={close} />, { name: 'DeleteConfirmDialog', barrierDismissible: false });
+  return result === 1;
+}

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { handleBackKey, navigator, NavigatorHost } from '@/toolkit';
+import { showTipDialog, TipDialog } from './tip-dialog';
+import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
+import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
+
+function Home() {
+  return <p>home</p>;
+}
+
+function mount() {
+  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+}
+
+function tapBarrier() {
+  const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+  const barrier = layers[layers.length - 1]!;
+  fireEvent.pointerDown(barrier);
+  fireEvent.click(barrier);
+}
+
+// The pending answer comes back in a box: an async function returning it would wait for it.
+async function open<T>(opener: () => Promise<T>): Promise<{ done: Promise<T> }> {
+  let done!: Promise<T>;
+  await act(async () => {
+    done = opener();
+  });
+  return { done };
+}
+
+describe('tip, delete and confirm dialogs as routes', () => {
+  const tip = () => showTipDialog({ content: '确定吗', buttonText: '知道了' });
+  const del = () => showDeleteConfirmDialog();
+  const confirm = () => showConfirmDialog({ title: '温馨提示', content: '确定要提现？', confirmText: '确定', cancelText: '取消' });
+
+  it.each([
+    { name: 'tip button', opener: tip, tap: '知道了', expected: true },
+    { name: 'tip close mark', opener: tip, tap: 'close', expected: false },
+    { name: 'delete confirm', opener: del, tap: '确认删除', expected: true },
+    { name: 'delete cancel', opener: del, tap: '我在想想', expected: false },
+    { name: 'confirm', opener: confirm, tap: '确定', expected: true },
+    { name: 'confirm cancel', opener: confirm, tap: '取消', expected: false },
+  ])('$name answers $expected and closes', async ({ opener, tap, expected }) => {
+    mount();
+    const { done } = await open(opener);
+    const target = tap === 'close' ? screen.getByLabelText('close') : screen.getByText(tap);
+    await act(async () => fireEvent.click(target));
+    await expect(done).resolves.toBe(expected);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'tip', opener: tip },
+    { name: 'delete', opener: del },
+    { name: 'confirm', opener: confirm },
+  ])('the back key closes the $name dialog with false', async ({ opener }) => {
+    mount();
+    const { done } = await open(opener);
+    expect(navigator.current()?.kind).toBe('dialog');
+    await act(async () => void (await handleBackKey()));
+    await expect(done).resolves.toBe(false);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('a tap outside the confirm card closes it without a value; one on the card does nothing', async () => {
+    mount();
+    const { done } = await open(confirm);
+    await act(async () => fireEvent.click(screen.getByText('确定要提现？')));
+    expect(navigator.current()?.kind).toBe('dialog');
+    await act(async () => tapBarrier());
+    await expect(done).resolves.toBe(false);
+  });
+
+  it('a tap outside the tip or delete card leaves it open', async () => {
+    mount();
+    await open(tip);
+    await act(async () => tapBarrier());
+    expect(navigator.current()?.name).toBe('TipDialog');
+  });
+
+  it('a confirm action that closes the dialog itself decides the answer', async () => {
+    mount();
+    const calls: string[] = [];
+    const { done } = await open(() =>
+      showConfirmDialog({
+        content: '删除账号后，将不再更新此达人的任何数据',
+        confirmText: '删除',
+        cancelText: '取消',
+        onConfirm: (close) => {
+          calls.push('confirm');
+          close();
+        },
+      }),
+    );
+    await act(async () => fireEvent.click(screen.getByText('删除')));
+    expect(calls).toEqual(['confirm']);
+    await expect(done).resolves.toBe(false);
+  });
+});
+
+describe('TipDialog layout', () => {
+  it('keeps the secondary block when there is no secondary text', () => {
+    render(<TipDialog content="内容" buttonText="确定" />);
+    const blocks = screen.getByTestId('tip-dialog').children;
+    const secondary = blocks[2] as HTMLElement;
+    expect(secondary.textContent).toBe('');
+    expect(secondary.style.minHeight).toBe('70px');
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+});
+
+describe('DeleteConfirmDialog style', () => {
+  it('takes every default without a record, and keeps the others when only one field is set', () => {
+    expect(resolveDeleteConfirmStyle(null)).toEqual({
+      title: '',
+      titleColor: '#333333',
+      backgroundColor: '#FFFFFF',
+      cancelText: '我在想想',
+      cancelColor: '#FF4242',
+      cancelBackground: '#FFFFFF',
+      confirmText: '确认删除',
+      confirmTextColor: '#FFFFFF',
+      confirmBackground: '#FF4242',
+    });
+    const only = resolveDeleteConfirmStyle({ confirmText: '删除', cancelText: null });
+    expect(only.confirmText).toBe('删除');
+    expect(only.cancelText).toBe('我在想想');
+    expect(only.confirmBackground).toBe('#FF4242');
+  });
+
+  it('draws a white cancel button with a red border and caption, and a red confirm button', () => {
+    render(<DeleteConfirmDialog />);
+    const cancel = screen.getByText('我在想想');
+    const confirmBtn = screen.getByText('确认删除');
+    expect(cancel.style.color).toBe('#ff4242');
+    expect((cancel.parentElement as HTMLElement).style.background).toBe('#ffffff');
+    expect((cancel.parentElement as HTMLElement).style.border).toContain('#ff4242');
+    expect((confirmBtn.parentElement as HTMLElement).style.background).toBe('#ff4242');
+    expect(confirmBtn.style.color).toBe('#ffffff');
+  });
+});
+
+describe('ConfirmDialog layout', () => {
+  const base = { confirmText: '确定', cancelText: '取消', onConfirm: () => {} };
+
+  it('without a title starts with the message box', () => {
+    render(<ConfirmDialog {...base} title="" content="已完成支付？" />);
+    const column = screen.getByTestId('confirm-dialog').firstElementChild as HTMLElement;
+    expect(column.firstElementChild?.textContent).toBe('已完成支付？');
+  });
+
+  it('without a cancel caption has only the confirm button', () => {
+    render(<ConfirmDialog {...base} cancelText="" content="x" />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it('shows only the widget when both a widget and a text are given', () => {
+    render(<ConfirmDialog {...base} content="文字" contentWidget={<b>支付摘要</b>} />);
+    expect(screen.getByText('支付摘要')).toBeTruthy();
+    expect(screen.queryByText('文字')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { isEmptyValue } from '@/app/utils';
+import { localizeText } from '@/app/i18n';
+import { logError } from '@/app/log';
+import { showToast } from './toast';
+
+async function writeClipboard(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Permission refused or not a secure context: fall back to the selection copy below.
+    }
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const ok = document.execCommand?.('copy') ?? false;
+  area.remove();
+  if (!ok) throw new Error('clipboard unavailable');
+}
+
+/** Copies the text and confirms with a toast; an empty text is not copied. */
+export async function copyTextWithToast(text: string | null | undefined): Promise<void> {
+  if (isEmptyValue(text)) {
+    await showToast(localizeText('复制内容为空'));
+    return;
+  }
+  try {
+    await writeClipboard(text as string);
+  } catch (error) {
+    logError(String(error));
+    return;
+  }
+  await showToast(localizeText('复制成功'));
+}
+
+/** Takes the focus away from any text field, which closes the soft keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}

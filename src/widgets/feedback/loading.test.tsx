@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+import { dismissLoading, isLoadingShown, showLoading } from './loading';
+
+const log = vi.hoisted(() => ({ logError: vi.fn() }));
+vi.mock('@/app/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));
+
+function mount() {
+  render(<NavigatorHost initial={() => <p>home</p>} browserHistory={false} />);
+}
+
+describe('the loading overlay', () => {
+  it('two showLoading calls leave exactly one overlay, with the latest message', () => {
+    mount();
+    act(() => {
+      showLoading('加载中');
+      showLoading('提交中');
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    expect(screen.getByText('提交中')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    act(() => dismissLoading());
+  });
+
+  it('a tap anywhere on it removes it', () => {
+    mount();
+    act(() => showLoading('加载中'));
+    act(() => fireEvent.click(screen.getByText('加载中')));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('without a message shows only the spinner box', () => {
+    mount();
+    act(() => showLoading());
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.querySelector('[data-spinner="circleStrokeSpin"]')).toBeTruthy();
+    expect(overlay.textContent).toBe('');
+    act(() => dismissLoading());
+  });
+
+  it('dismissing twice, or with nothing shown, is harmless and logs nothing', () => {
+    mount();
+    act(() => {
+      dismissLoading();
+      showLoading();
+      dismissLoading();
+      dismissLoading();
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(log.logError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+// The one process-wide loading overlay. A second showLoading replaces the first instead of stacking, and
+// any tap ends it: a request that never answers must not lock the screen.
+import { Mask } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { logError } from '@/app/log';
+import { insertOverlay, type OverlayEntry } from '@/toolkit';
+import { colorToCss, parseHexColorWithAlpha } from '../format/color';
+import { makeTextStyle } from '../format/text-style';
+import { SizedSpinner } from '../paint/spinner-indicator';
+import styles from './loading.module.css';
+
+let slot: OverlayEntry | null = null;
+
+function errorDetail(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+export function LoadingOverlayContent(props: { message?: string; onTap: () => void }): ReactNode {
+  const message = props.message ?? '';
+  return (
+    <div className={styles.layer} data-testid="loading-overlay" onClick={props.onTap}>
+      <Mask visible color="transparent" getContainer={null} disableBodyScroll={false} stopPropagation={[]}>
+        <div className={styles.box} style={{ backgroundColor: colorToCss(parseHexColorWithAlpha('#00000099')) }}>
+          <SizedSpinner style="circleStrokeSpin" colors={[0xffffffff]} width={32} height={32} />
+          {message !== '' && (
+            <div className={styles.message} style={makeTextStyle({ color: 0xffffffff, fontSize: 13 })}>
+              {message}
+            </div>
+          )}
+        </div>
+      </Mask>
+    </div>
+  );
+}
+
+/** Shows the loading overlay above every route, replacing one already shown. */
+export function showLoading(message?: string): void {
+  dismissLoading();
+  try {
+    slot = insertOverlay(<LoadingOverlayContent message={message} onTap={dismissLoading} />);
+  } catch (error) {
+    logError(String(error), errorDetail(error));
+  }
+}
+
+/** Removes the loading overlay if one is shown; harmless otherwise. */
+export function dismissLoading(): void {
+  if (!slot) return;
+  try {
+    slot.remove();
+  } catch (error) {
+    // The stale entry stays in the slot so the next showLoading tries to remove it again.
+    logError(String(error), errorDetail(error));
+    return;
+  }
+  slot = null;
+}
+
+/** Whether the loading overlay is shown (for pages that must not open a second busy state). */
+export function isLoadingShown(): boolean {
+  return slot !== null && slot.mounted;
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { makeTextStyle, normalizeFontWeight, type FontWeight } from './text-style';
+
+describe('makeTextStyle weight folding', () => {
+  it.each<[FontWeight | undefined, number | undefined]>([
+    [600, 500],
+    [500, 500],
+    [400, 400],
+    [700, 700],
+    [900, 900],
+    [100, 100],
+    [undefined, undefined],
+  ])('w%s is drawn as %s', (weight, drawn) => {
+    expect(makeTextStyle({ fontWeight: weight }).fontWeight).toBe(drawn);
+  });
+
+  it('sets nothing when nothing is asked', () => {
+    expect(makeTextStyle()).toEqual({});
+    expect(makeTextStyle({ fontFamily: '', fontFamilyFallback: [''] })).toEqual({});
+  });
+
+  it('passes colour, size, height and decoration through and sets nothing else', () => {
+    expect(makeTextStyle({ color: 0xffb6b6b6, fontSize: 12, height: 1, decoration: 'lineThrough' })).toEqual({
+      color: '#b6b6b6',
+      fontSize: 12,
+      lineHeight: 1,
+      textDecoration: 'line-through',
+    });
+  });
+
+  it('normalizeFontWeight returns the same style when nothing changes, a copy when it does', () => {
+    const bold = { fontWeight: 700 as const, color: 'red' };
+    expect(normalizeFontWeight(bold)).toBe(bold);
+    const semi = { fontWeight: 600 as const, color: 'red' };
+    expect(normalizeFontWeight(semi)).toEqual({ fontWeight: 500, color: 'red' });
+    expect(semi.fontWeight).toBe(600);
+  });
+});

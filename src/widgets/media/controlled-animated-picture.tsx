@@ -1,0 +1,158 @@
+// An animated network picture whose frame follows a caller's animation instead of its own timing. The
+// decoded frames of each address are kept for the whole process, so a picture is fetched once.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AnimationController } from '../paint/animation-controller';
+
+export interface PictureSource {
+  url: string;
+  scale?: number;
+}
+
+export type AnimatedPictureFrames = readonly ImageBitmap[];
+
+const animatedPictureCache = new Map<string, AnimatedPictureFrames>();
+
+/** Frame index for a progress: floor((frames − 1) × progress). */
+export function frameIndexFor(frameCount: number, progress: number): number {
+  if (frameCount <= 0) return 0;
+  return Math.floor((frameCount - 1) * Math.min(1, Math.max(0, progress)));
+}
+
+interface ImageDecoderLike {
+  tracks: { ready: Promise<void>; selectedTrack: { frameCount: number } | null };
+  decode(options: { frameIndex: number }): Promise<{ image: CanvasImageSource & { close(): void } }>;
+  close(): void;
+}
+type ImageDecoderCtor = (new (init: { data: ArrayBuffer; type: string }) => ImageDecoderLike) & {
+  isTypeSupported?(type: string): Promise<boolean>;
+};
+
+async function stillFrame(data: ArrayBuffer, type: string): Promise<ImageBitmap> {
+  const url = URL.createObjectURL(new Blob([data], { type }));
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return await createImageBitmap(img);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function decodeFrames(url: string): Promise<AnimatedPictureFrames> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`picture ${response.status}`);
+  const type = response.headers.get('content-type')?.split(';')[0] || 'image/gif';
+  const data = await response.arrayBuffer();
+  const Decoder = (globalThis as { ImageDecoder?: ImageDecoderCtor }).ImageDecoder;
+  if (!Decoder || !(await Decoder.isTypeSupported?.(type))) {
+    // Without a decoder for the type the picture still shows, as one still frame.
+    return [await stillFrame(data, type)];
+  }
+  const decoder = new Decoder({ data, type });
+  try {
+    await decoder.tracks.ready;
+    const count = decoder.tracks.selectedTrack?.frameCount ?? 1;
+    const frames: ImageBitmap[] = [];
+    for (let i = 0; i < count; i++) {
+      const { image } = await decoder.decode({ frameIndex: i });
+      frames.push(await createImageBitmap(image));
+      image.close();
+    }
+    return frames;
+  } finally {
+    decoder.close();
+  }
+}
+
+/** The frames of a picture, from the process cache or fetched and decoded once. */
+export async function loadAnimatedPictureFrames(url: string): Promise<AnimatedPictureFrames> {
+  const resolved = new URL(url, document.baseURI).href;
+  const cached = animatedPictureCache.get(resolved);
+  if (cached) return cached;
+  const frames = await decodeFrames(resolved);
+  if (!animatedPictureCache.has(resolved)) animatedPictureCache.set(resolved, frames);
+  return animatedPictureCache.get(resolved)!;
+}
+
+export interface ControlledAnimatedPictureProps {
+  source: PictureSource;
+  controller: AnimationController;
+  /** Given to the controller once the frames are loaded. */
+  durationMs: number;
+  onLoaded?: () => void;
+  size?: number;
+}
+
+function reportUncaught(error: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (report) report(error);
+  else setTimeout(() => {
+    throw error;
+  });
+}
+
+export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps): ReactNode {
+  const { controller, durationMs } = props;
+  const url = props.source.url;
+  const [frames, setFrames] = useState<AnimatedPictureFrames>([]);
+  const [index, setIndex] = useState(0);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const onLoadedRef = useRef(props.onLoaded);
+  onLoadedRef.current = props.onLoaded;
+  const lastUrl = useRef<string | null>(null);
+
+  useEffect(() => {
+    const update = () => {
+      if (frames.length > 0) setIndex(frameIndexFor(frames.length, controller.value));
+    };
+    update();
+    return controller.addListener(update);
+  }, [controller, frames]);
+
+  useEffect(() => {
+    let alive = true;
+    const sourceChanged = lastUrl.current !== url;
+    lastUrl.current = url;
+    loadAnimatedPictureFrames(url).then(
+      (loaded) => {
+        if (!alive) return;
+        setFrames(loaded);
+        controller.duration = durationMs;
+        onLoadedRef.current?.();
+        // a new picture starts from its first frame; a new duration alone keeps the run going
+        if (sourceChanged) {
+          controller.reset();
+          controller.forward();
+        }
+      },
+      (error) => {
+        if (alive) reportUncaught(error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // the controller is deliberately not a reason to reload
+  }, [url, durationMs]);
+
+  const size = props.size ?? 200;
+  const frame = frames[index];
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = size * ratio;
+    canvas.height = size * ratio;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (!frame) return;
+    ctx.imageSmoothingQuality = 'low';
+    const scale = (size * ratio) / frame.width;
+    const h = frame.height * scale;
+    ctx.drawImage(frame, 0, (canvas.height - h) / 2, size * ratio, h);
+  }, [frame, size]);
+
+  return <canvas ref={canvasRef} role="img" aria-label="" style={{ width: size, height: size, display: 'block' }} data-frame={frame ? index : -1} />;
+}

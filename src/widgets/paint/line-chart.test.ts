@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, valueRange, yAxisValues, yLabelSize, type ChartPoint } from './line-chart';
+
+const pts = (...values: number[]): ChartPoint[] => values.map((value, i) => ({ label: `d${i}`, value }));
+
+describe('chart geometry', () => {
+  it('all values equal and positive: the maximum is raised by 0.1 and the line lies on the axis', () => {
+    const g = chartGeometry(pts(5, 5, 5), 375, 300);
+    expect(g.max).toBeCloseTo(5.1);
+    expect(g.min).toBe(5);
+    for (const o of g.offsets) expect(o.y).toBeCloseTo(g.bottom);
+  });
+
+  it('negative values only keep the maximum at 0', () => {
+    expect(valueRange(pts(-3, -1, -2))).toEqual({ max: 0, min: -3 });
+  });
+
+  it('ten points draw and label only the first seven', () => {
+    const g = chartGeometry(pts(1, 2, 3, 4, 5, 6, 7, 8, 9, 10), 375, 300);
+    expect(g.count).toBe(7);
+    expect(g.offsets).toHaveLength(7);
+    expect(g.step).toBeCloseTo((375 - 72) / 6);
+  });
+
+  it('one point builds no path', () => {
+    const g = chartGeometry(pts(3), 375, 300);
+    expect(g.path).toBe('');
+    expect(valueRange(pts(3))).toEqual({ max: 0, min: 0 });
+  });
+
+  it('places the plot by the fixed edges', () => {
+    const g = chartGeometry(pts(0, 10), 300, 200);
+    expect(g).toMatchObject({ left: 40, right: 268, bottom: 152, top: 32, plotHeight: 120, plotWidth: 228 });
+    expect(g.offsets).toEqual([
+      { x: 40, y: 152 },
+      { x: 268, y: 32 },
+    ]);
+    expect(g.path).toBe('M40,152C154,152 154,32 268,32');
+  });
+
+  it('y labels: six values from the minimum, size 5 for a long first value', () => {
+    expect(yAxisValues({ min: 0, max: 10 })).toEqual([0, 2, 4, 6, 8, 10]);
+    expect(yLabelSize(pts(123456789.25, 1), 12)).toBe(5);
+    expect(yLabelSize(pts(12, 1), 12)).toBe(12);
+    expect(doubleText(2)).toBe('2.0');
+    expect(doubleText(2.5)).toBe('2.5');
+  });
+});
+
+describe('touch selection', () => {
+  const g = chartGeometry(pts(1, 2, 3), 300, 200); // x at 40, 154, 268; step 114
+
+  it.each<[number, number | null]>([
+    [40, 0],
+    [97, 0], // exactly halfway: the left point
+    [98, 1],
+    [154, 1],
+    [0, 0], // clamped to 40
+    [400, 2], // clamped to w - 32
+  ])('a touch at x %d selects %s', (x, index) => {
+    expect(selectChartPoint(g, { x, y: 50 }, 300)?.index).toBe(index);
+  });
+
+  it('selects nothing when the maximum is not above zero', () => {
+    expect(selectChartPoint(chartGeometry(pts(-1, -2), 300, 200), { x: 40, y: 1 }, 300)).toBeNull();
+  });
+
+  it('places the tooltip by the point', () => {
+    expect(tooltipPosition({ x: 268, y: 150 }, 300, 200)).toEqual({ left: 150, top: 96 });
+    expect(tooltipPosition({ x: 40, y: 50 }, 300, 200)).toEqual({ left: 40, top: 54 });
+  });
+});

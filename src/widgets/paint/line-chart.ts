@@ -1,0 +1,112 @@
+// Geometry of the animated line chart: plot area, value range, the curve through the points, the axis
+// labels and the point a touch selects. Kept apart from drawing so it can be checked exactly.
+
+export interface ChartPoint {
+  label: string;
+  value: number;
+}
+
+export interface ChartGeometry {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+  plotHeight: number;
+  plotWidth: number;
+  max: number;
+  min: number;
+  /** Points drawn: all when fewer than 8, else the first 7. */
+  count: number;
+  step: number;
+  /** Offsets of the drawn points, left to right. */
+  offsets: { x: number; y: number }[];
+  /** SVG path of the curve; "" when nothing is drawn. */
+  path: string;
+}
+
+/** The number as a double's text: whole numbers keep one decimal place ("2.0"). */
+export function doubleText(v: number): string {
+  if (Number.isInteger(v) && Math.abs(v) < 1e21) return v.toFixed(1);
+  return String(v);
+}
+
+export function valueRange(points: readonly ChartPoint[]): { max: number; min: number } {
+  if (points.length < 2) return { max: 0, min: 0 };
+  let max = 0;
+  let min = points[0]!.value;
+  for (const p of points) {
+    if (p.value > max) max = p.value;
+    if (p.value < min) min = p.value;
+  }
+  if (max === min) max += 0.1;
+  return { max, min };
+}
+
+export function chartGeometry(points: readonly ChartPoint[], width: number, height: number): ChartGeometry {
+  const left = 40;
+  const right = width - 32;
+  const bottom = height - 48;
+  const top = 32;
+  const plotHeight = height - 80;
+  const plotWidth = width - 72;
+  const { max, min } = valueRange(points);
+  const count = points.length < 8 ? points.length : 7;
+  const step = count > 1 ? plotWidth / (count - 1) : 0;
+  const offsets: { x: number; y: number }[] = [];
+  let path = '';
+  if (count >= 2 && plotHeight > 0) {
+    const t = plotHeight / (max - min);
+    for (let i = 0; i < count; i++) {
+      const x = left + step * i;
+      const y = bottom - (plotHeight - (max - points[i]!.value) * t);
+      offsets.push({ x, y });
+    }
+    path = `M${offsets[0]!.x},${offsets[0]!.y}`;
+    for (let i = 1; i < offsets.length; i++) {
+      const a = offsets[i - 1]!;
+      const b = offsets[i]!;
+      const mid = (a.x + b.x) / 2;
+      path += `C${mid},${a.y} ${mid},${b.y} ${b.x},${b.y}`;
+    }
+  }
+  return { left, right, bottom, top, plotHeight, plotWidth, max, min, count, step, offsets, path };
+}
+
+/** The six y-axis values, from the minimum upwards. */
+export function yAxisValues(g: Pick<ChartGeometry, 'max' | 'min'>): number[] {
+  return [0, 1, 2, 3, 4, 5].map((i) => g.min + ((g.max - g.min) / 5) * i);
+}
+
+/** The y-label size: the label size, or 5 when the first value's text is 12 characters or longer. */
+export function yLabelSize(points: readonly ChartPoint[], labelSize: number): number {
+  return points.length > 0 && doubleText(points[0]!.value).length >= 12 ? 5 : labelSize;
+}
+
+export interface ChartSelection {
+  index: number | null;
+  /** Where the marker goes: the selected point, or the clamped touch when none is close. */
+  x: number;
+  y: number;
+}
+
+/**
+ * The point a touch selects: the first, from the left, within half a step of the clamped touch x (ends
+ * included), so a touch exactly between two points takes the left one.
+ */
+export function selectChartPoint(g: ChartGeometry, touch: { x: number; y: number }, width: number): ChartSelection | null {
+  if (g.offsets.length === 0 || g.max <= 0) return null;
+  const tx = Math.min(width - 32, Math.max(40, touch.x));
+  for (let i = 0; i < g.count; i++) {
+    const x = 40 + g.step * i;
+    if (Math.abs(x - tx) <= g.step / 2) {
+      const o = g.offsets[i]!;
+      return { index: i, x: o.x, y: o.y };
+    }
+  }
+  return { index: null, x: tx, y: touch.y };
+}
+
+/** Where the tooltip of a selected point goes inside the chart. */
+export function tooltipPosition(point: { x: number; y: number }, width: number, height: number): { left: number; top: number } {
+  return { left: Math.min(point.x, width / 2), top: point.y > height / 2 ? height / 2 - 4 : point.y + 4 };
+}

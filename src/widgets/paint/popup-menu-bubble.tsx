@@ -1,0 +1,175 @@
+// The app-bar menu bubble: laid out hidden first, measured after that frame, then placed below its
+// button when the content fits there and above it when there is more room above, 10 inside the safe area.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { getViewport, showDialog } from '@/toolkit';
+import { colorToCss, type Color } from '../format/color';
+import { measureAnchor } from './anchored-popup';
+import { initialMenuBubbleLayout, layoutMenuBubble, type MenuBubbleLayout, type Rect, type SafeRect } from './popup-geometry';
+import styles from './popup.module.css';
+import { TailBubbleShape } from './shapes';
+
+export type { BubbleArrowSide } from './popup-geometry';
+
+let safeRect: SafeRect | null = null;
+
+/** The screen inset by the system paddings and 10 on every side; read once, kept for the app's lifetime. */
+export function popupSafeRect(): SafeRect {
+  if (!safeRect) {
+    const v = getViewport();
+    safeRect = { left: 10, top: v.top + 10, right: v.width - 10, bottom: v.height - v.bottom - 10 };
+  }
+  return safeRect;
+}
+
+function toRect(el: Element | null): Rect | null {
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  const rtl = getComputedStyle(el).direction === 'rtl';
+  return { left: rtl ? 0 : r.left, top: r.top, width: r.width, height: r.height };
+}
+
+export interface PopupBubbleBodyProps {
+  content: ReactNode;
+  layout: MenuBubbleLayout;
+  bubbleColor: Color;
+  arrowColor: Color;
+  padding: CSSProperties['padding'];
+  contentRef?: React.Ref<HTMLDivElement>;
+  arrowRef?: React.Ref<HTMLDivElement>;
+}
+
+export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
+  const top = p.layout.arrowSide === 'top';
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        ref={p.contentRef}
+        data-testid="menu-bubble"
+        data-side={p.layout.arrowSide}
+        style={{
+          marginTop: top ? 10 : 0,
+          marginBottom: top ? 0 : 10,
+          minWidth: 50,
+          padding: p.padding,
+          background: colorToCss(p.bubbleColor),
+          borderRadius: 8,
+          boxShadow: '0 0 10px 0 rgba(0, 0, 0, 0.1)',
+          boxSizing: 'border-box',
+          width: 'max-content',
+          maxWidth: '100%',
+        }}
+      >
+        {p.content}
+      </div>
+      <div
+        ref={p.arrowRef}
+        style={{
+          position: 'absolute',
+          left: p.layout.arrowOffset,
+          ...(top ? { top: 2, transform: 'rotate(180deg)' } : { bottom: 2 }),
+          width: 16,
+          height: 8,
+        }}
+      >
+        <TailBubbleShape width={16} height={8} color={p.arrowColor} />
+      </div>
+    </div>
+  );
+}
+
+interface RouteProps {
+  anchor: Rect;
+  content: ReactNode;
+  bubbleColor: Color;
+  arrowColor: Color;
+  padding: CSSProperties['padding'];
+  onClose: () => void;
+}
+
+function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
+  const safe = popupSafeRect();
+  const contentRef = useRef<HTMLDivElement>(null);
+  const arrowRef = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<MenuBubbleLayout>(() => initialMenuBubbleLayout(safe));
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    setLayout(
+      layoutMenuBubble({ anchor: p.anchor, content: toRect(contentRef.current), arrow: toRect(arrowRef.current), safe, screenHeight: getViewport().height }),
+    );
+    setShown(true);
+  }, [p.anchor, safe]);
+
+  const place: CSSProperties = {
+    position: 'absolute',
+    left: layout.left,
+    top: layout.top,
+    right: layout.right,
+    bottom: layout.bottom,
+    maxWidth: safe.right - safe.left,
+    maxHeight: layout.maxHeight,
+    visibility: shown ? 'visible' : 'hidden',
+  };
+  return createPortal(
+    <div
+      className={styles.layer}
+      data-testid="menu-bubble-layer"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) p.onClose();
+      }}
+    >
+      <div style={place} className={shown ? styles.fadeIn : undefined}>
+        <div className={shown ? styles.scaleIn : undefined} style={{ transformOrigin: `${layout.originX * 100}% ${layout.originY * 100}%` }}>
+          <PopupBubbleBody content={p.content} layout={layout} bubbleColor={p.bubbleColor} arrowColor={p.arrowColor} padding={p.padding} contentRef={contentRef} arrowRef={arrowRef} />
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+export interface PopupMenuBubbleProps {
+  anchor: ReactNode;
+  /** The bubble's content; it closes the bubble with the close function it is given. */
+  content: ReactNode | ((close: () => void) => ReactNode);
+  bubbleColor: Color;
+  arrowColor: Color;
+  padding?: CSSProperties['padding'];
+}
+
+export async function openPopupMenuBubble(anchor: Rect, props: Omit<PopupMenuBubbleProps, 'anchor'>): Promise<void> {
+  await showDialog<void>(
+    (close) => {
+      const content = typeof props.content === 'function' ? props.content(() => close()) : props.content;
+      return <PopupMenuBubbleRoute anchor={anchor} content={content} bubbleColor={props.bubbleColor} arrowColor={props.arrowColor} padding={props.padding} onClose={() => close()} />;
+    },
+    { name: 'PopupMenuBubble', barrierColor: 'rgba(0, 0, 0, 0)', barrierDismissible: true },
+  );
+}
+
+export function PopupMenuBubble(props: PopupMenuBubbleProps): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  return (
+    <span
+      ref={ref}
+      style={{ display: 'inline-flex' }}
+      onClick={() => {
+        if (!ref.current) return;
+        void openPopupMenuBubble(measureAnchor(ref.current), props);
+      }}
+    >
+      {props.anchor}
+    </span>
+  );
+}
+
+export interface AppBarMoreMenuButtonProps {
+  icon: ReactNode;
+  content: (close: () => void) => ReactNode;
+  color: Color;
+}
+
+/** The app-bar action that opens a menu bubble in one colour with 12 of side padding. */
+export function AppBarMoreMenuButton(props: AppBarMoreMenuButtonProps): ReactNode {
+  return <PopupMenuBubble anchor={props.icon} content={props.content} bubbleColor={props.color} arrowColor={props.color} padding="0 12px" />;
+}

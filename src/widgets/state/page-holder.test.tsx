@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { BlocProvider, PageHolder, PageRefreshNotifier, requestPageRefresh, useHolder, useProvided } from './page-holder';
+
+class BaseBloc {}
+class ListBloc extends BaseBloc {}
+
+function Finder(props: { type: abstract new () => object }) {
+  const found = useProvided(props.type);
+  return <span data-testid="found">{found ? found.constructor.name : 'none'}</span>;
+}
+
+describe('providers', () => {
+  it('finds only a provider of exactly the asked class', () => {
+    render(
+      <BlocProvider value={new ListBloc()}>
+        <Finder type={BaseBloc} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('found').textContent).toBe('none');
+  });
+
+  it('looks past nearer providers of other classes', () => {
+    render(
+      <BlocProvider value={new BaseBloc()}>
+        <BlocProvider value={new ListBloc()}>
+          <Finder type={BaseBloc} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('found').textContent).toBe('BaseBloc');
+  });
+});
+
+describe('page holders', () => {
+  function View(props: { holder: PageHolder<string[]> }) {
+    const data = useHolder(props.holder);
+    return <span data-testid="view">{data === null ? 'loading' : data.join(',')}</span>;
+  }
+
+  it('rebuilds on every emission and ignores emissions after close', () => {
+    const holder = new PageHolder<string[]>();
+    render(<View holder={holder} />);
+    act(() => holder.emitCurrent());
+    expect(screen.getByTestId('view').textContent).toBe('loading');
+    act(() => {
+      holder.data = ['a'];
+      holder.emitCurrent();
+    });
+    expect(screen.getByTestId('view').textContent).toBe('a');
+    holder.close();
+    holder.data = ['b'];
+    expect(() => holder.refresh()).not.toThrow();
+    expect(screen.getByTestId('view').textContent).toBe('a');
+  });
+
+  it('requestPageRefresh posts "refresh" and notifies, and does nothing without a notifier', () => {
+    const n = new PageRefreshNotifier();
+    const events: (string | null)[] = [];
+    const notified = vi.fn();
+    n.events.subscribe((e) => events.push(e));
+    n.addListener(notified);
+    requestPageRefresh({ refreshNotifier: n });
+    expect(events).toEqual(['refresh']);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(() => requestPageRefresh({})).not.toThrow();
+  });
+});

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const http = vi.hoisted(() => ({
+  readCachedApiData: vi.fn<(path: string) => Promise<unknown>>(),
+  sendRequest: vi.fn<(path: string, opts?: unknown) => Promise<Record<string, unknown> | null>>(),
+  isSuccessResponse: (a: unknown) => {
+    const code = (a as { code?: unknown } | null)?.code;
+    return code === 1 || code === '1';
+  },
+}));
+vi.mock('@/platform/http', () => http);
+const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boolean, _force: boolean) => {}) }));
+vi.mock('@/app/update', () => update);
+
+import { navigator, NavigatorHost } from '@/toolkit';
+import { loadUnderDevelopmentStyle, placeholderPage } from './status-pages';
+import { styleFromModulePage, type UnderDevelopmentStyle } from './under-development-style';
+
+const page = (data: unknown) => ({ mod_list: [{ mod_name: 'empty_page', data }] });
+const styleA = JSON.stringify({ app_bar_name: '缓存标题', content_text: '缓存内容', btn_text: '缓存按钮' });
+const styleB = JSON.stringify({ app_bar_name: '网络标题', content_text: '网络内容', btn_text: '更新', btn_type: 'update' });
+
+beforeEach(() => {
+  http.readCachedApiData.mockReset();
+  http.sendRequest.mockReset();
+});
+
+describe('styleFromModulePage', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a JSON text', page(styleA), '缓存标题'],
+    ['a map', page({ app_bar_name: 'map' }), 'map'],
+    ['an empty text', page(''), null],
+    ['broken JSON', page('{'), null],
+    ['a JSON list', page('[1]'), null],
+    ['no modules', { mod_list: [] }, null],
+    ['no page', null, null],
+  ])('%s', (_name, data, title) => {
+    const s = styleFromModulePage(data);
+    expect(s === null ? null : s.title).toBe(title);
+  });
+});
+
+describe('loadUnderDevelopmentStyle', () => {
+  async function run(): Promise<(UnderDevelopmentStyle | null)[]> {
+    const seen: (UnderDevelopmentStyle | null)[] = [];
+    await loadUnderDevelopmentStyle((s) => seen.push(s));
+    return seen;
+  }
+
+  it('emits the cached style first, then the network one', async () => {
+    http.readCachedApiData.mockResolvedValue(page(styleA));
+    http.sendRequest.mockResolvedValue({ code: 1, data: page(styleB) });
+    const seen = await run();
+    expect(seen.map((s) => s?.title)).toEqual(['缓存标题', '网络标题']);
+    expect(http.sendRequest).toHaveBeenCalledWith('/api/v1/mod/pub.flutter.empty_page', { method: 'GET' });
+  });
+
+  it.each<[string, () => void]>([
+    ['an answer without module data', () => http.sendRequest.mockResolvedValue({ code: 1, data: page('') })],
+    ['an answer with empty data', () => http.sendRequest.mockResolvedValue({ code: 1, data: null })],
+    ['a failure envelope', () => http.sendRequest.mockResolvedValue({ code: 0, msg: 'x', data: page(styleB) })],
+    ['a thrown request', () => http.sendRequest.mockRejectedValue(new Error('offline'))],
+  ])('%s brings back the defaults after a cached style', async (_name, arrange) => {
+    http.readCachedApiData.mockResolvedValue(page(styleA));
+    arrange();
+    const seen = await run();
+    expect(seen.map((s) => s?.title ?? null)).toEqual(['缓存标题', null]);
+  });
+});
+
+describe('the under-development page', () => {
+  function mount() {
+    render(<NavigatorHost initial={() => <p>home</p>} browserHistory={false} />);
+  }
+
+  it('without a stored or served style shows the defaults, and its button closes it', async () => {
+    http.readCachedApiData.mockResolvedValue(null);
+    http.sendRequest.mockResolvedValue(null);
+    mount();
+    await act(async () => void navigator.push(placeholderPage, { name: 'pub.flutter.empty' }));
+    expect(screen.getByTestId('status-title').textContent).toBe('开发中');
+    expect(screen.getByTestId('status-message').textContent).toBe('程序员小哥正在开发中，敬请期待');
+    expect(screen.getByTestId('status-button').textContent).toBe('返回');
+    await act(async () => fireEvent.click(screen.getByTestId('status-button')));
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('an "update" style keeps the page open and starts the update check with both flags', async () => {
+    http.readCachedApiData.mockResolvedValue(null);
+    http.sendRequest.mockResolvedValue({ code: 1, data: page(styleB) });
+    mount();
+    await act(async () => void navigator.push(placeholderPage));
+    expect(screen.getByTestId('status-button').textContent).toBe('更新');
+    await act(async () => fireEvent.click(screen.getByTestId('status-button')));
+    await vi.waitFor(() => expect(update.runUpdateCheck).toHaveBeenCalledWith(true, true));
+    expect(navigator.routes()).toHaveLength(2);
+  });
+});
+
+describe('the busy page', () => {
+  it.each([
+    [false, '产品太火爆了 卖完了，下次早点来哦^_^'],
+    [true, '库存不足'],
+  ])('in a development build (%s) shows %s', async (dev, message) => {
+    vi.stubEnv('DEV', dev);
+    const { BusyPage } = await import('./status-pages');
+    render(<NavigatorHost initial={BusyPage} initialArgs={{ reason: '库存不足' }} browserHistory={false} />);
+    expect(screen.getByTestId('status-message').textContent).toBe(message);
+    vi.unstubAllEnvs();
+  });
+});
