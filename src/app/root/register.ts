@@ -5,6 +5,11 @@ import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
 import { logError } from '@/app/log';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
+import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/platform/host/handlers';
+import { registerLocationHandlers } from '@/platform/location';
+import { registerPushHandlers } from '@/platform/push';
+import { registerSpecialSkips } from '@/navigation/special-skips';
+import { registerModules } from '@/modules';
 import { registerHome } from '@/home';
 import { registerGoods } from '@/goods';
 import { registerMine } from '@/mine';
@@ -39,6 +44,7 @@ export interface RegistrationGroup {
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
   registerPage('LaunchPage', LaunchPage);
+  registerModules();
   registerHome();
   registerGoods();
   registerMine();
@@ -62,6 +68,7 @@ function registerO2oEdition(): void {
   registerStoreSettings();
   registerLocalOnboarding();
   registerLocalAssets();
+  registerLocalStoreHandlers();
 }
 
 // Folders that hold several groups register them all at the position of their first group; their ids do
@@ -73,10 +80,15 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
   { name: 'code management and payment QR codes', run: registerPaymentQrCodes },
   { name: 'online-store edition', run: registerOnlineShop },
+  { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
   { name: 'online-store goods', run: registerOnlineGoods },
   { name: 'online-store orders and freight templates', run: registerOnlineOrders },
+  { name: 'freight template selection', run: registerFreightHandlers },
   { name: 'online-store activities', run: registerOnlineActivities },
   { name: 'online-store onboarding and integral account', run: registerOnlineOnboarding },
+  { name: 'map and location', run: registerLocationHandlers },
+  { name: 'push', run: registerPushHandlers },
+  { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },
   // Ids no feature claimed get the pending page; it never displaces a real registration.
   { name: 'route tables', run: registerRouteTables },
 ];

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Only paths these journeys own are scripted: the second page's id and its tab list. The home page and
+// its lists are read by other journeys too (the app's launch), and the suite shares one sandbox.
+const HOME = 'pub.flutter.index';
+const RETRY_PAGE = 'pub.flutter.custom.module_retry';
+const TAB_LIST = '/api/v1/custom/mod/9002';
+const FEED = '/api/v1/sandbox/module_feed';
+
+async function requestsOf(page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
+  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: { query: Record<string, string> }[] }).requests;
+}
+
+async function script(page: Page, path: string, answers: unknown[]): Promise<void> {
+  const res = await page.request.post('/__sandbox/script', { data: { method: 'GET', path, answers } });
+  expect(res.ok()).toBe(true);
+}
+
+async function openModulePage(page: Page, id: string): Promise<void> {
+  await page.goto(`/harness/?scene=module-page&page=${encodeURIComponent(id)}`);
+}
+
+const firstTab = (page: Page) => page.locator('[data-custom-item-page="0"]');
+
+async function scrollTabToEnd(page: Page): Promise<void> {
+  await firstTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+// A finger drag on the tab's list, through the browser's own touch input.
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const box = await firstTab(page).boundingBox();
+  if (!box) throw new Error('no tab list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('a shopper opens a module page', () => {
+  test('the home page renders from its configuration: app bar, modules, tabs and the first tab', async ({ page }) => {
+    await openModulePage(page, HOME);
+    await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('禾栎优选');
+    const column = page.locator('[data-template-column]');
+    for (const key of ['multi_nav', 'banner', 'placard']) await expect(column.locator(`[data-module-placeholder="${key}"]`)).toHaveText(key);
+    await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '好物' })).toHaveAttribute('aria-selected', 'false');
+    await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toBeVisible();
+    await expect(firstTab(page).locator('[data-feed-item="0-1"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/module-page-home.png', animations: 'disabled' });
+
+    // The second tab loads its own list when it is first chosen.
+    await page.getByRole('tab', { name: '好物' }).click();
+    const second = page.locator('[data-custom-item-page="1"]');
+    await expect(second.locator('[data-module-placeholder="placard"]')).toBeVisible();
+    await expect(second.locator('[data-feed-item="1-1"]')).toBeVisible();
+    await expect(firstTab(page)).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/module-page-second-tab.png', animations: 'disabled' });
+  });
+
+  test('a module key the app does not know renders nothing and the modules around it stand', async ({ page }) => {
+    await openModulePage(page, HOME);
+    const tab = firstTab(page);
+    await expect(tab.locator('[data-feed-item="0-1"]')).toBeVisible();
+    await expect(tab.locator('[data-module-placeholder="banner"]')).toBeVisible();
+    await expect(tab.getByText('live_coupon_wall_v9')).toHaveCount(0);
+    // banner, the unknown key's empty segment, the feed: in server order.
+    const segments = await tab.locator('[data-custom-scroll] [data-module-sliver]').evaluateAll((els) =>
+      els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).map((el) => Math.round(el.getBoundingClientRect().height)),
+    );
+    expect(segments).toHaveLength(3);
+    expect(segments[0]).toBeGreaterThan(0);
+    expect(segments[1]).toBe(0);
+    expect(segments[2]).toBeGreaterThan(0);
+  });
+
+  test('the network failing shows the retry view, and "刷新一下" loads the page once the server answers', async ({ page }) => {
+    // The first load meets a gateway that is down (an error status is an answer: no retry).
+    await script(page, `/api/v1/mod/${RETRY_PAGE}`, [{ status: 503, code: 0, msg: 'Service Unavailable' }]);
+    await openModulePage(page, RETRY_PAGE);
+    await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+    const retry = page.getByRole('button', { name: '刷新一下' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/module-page-network-error.png', animations: 'disabled' });
+
+    await retry.click();
+    await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('重试页');
+    await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
+    await expect(firstTab(page).locator('[data-feed-item="0-1"]')).toBeVisible();
+  });
+
+  test('pulling the list down reloads it from the server', async ({ page }) => {
+    await openModulePage(page, RETRY_PAGE);
+    await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toBeVisible();
+    const before = (await requestsOf(page, TAB_LIST)).length;
+    await script(page, TAB_LIST, [
+      {
+        code: 1,
+        msg: 'success',
+        data: {
+          '0': [
+            { mod_id: 900131, mod_pid: 9002, mod_name: 'placard', data: '{"name":"公告"}' },
+            { mod_id: 900113, mod_pid: 9002, mod_name: 'product', data: '{"name":"猜你喜欢"}' },
+          ],
+          '1': [],
+        },
+      },
+    ]);
+    await pullDown(page, 160);
+    await expect(firstTab(page).locator('[data-module-placeholder="placard"]')).toBeVisible();
+    await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toHaveCount(0);
+    await expect.poll(async () => (await requestsOf(page, TAB_LIST)).length).toBe(before + 1);
+  });
+
+  test('scrolling to the end loads the next page, and an empty page ends paging', async ({ page }) => {
+    await openModulePage(page, HOME);
+    const tab = firstTab(page);
+    await expect(tab.locator('[data-feed-item="0-10"]')).toBeAttached();
+    const before = (await requestsOf(page, FEED)).length;
+    const footer = tab.locator('[data-footer-state]');
+    await expect(footer).toHaveAttribute('data-footer-state', 'idle');
+
+    await scrollTabToEnd(page);
+    await expect(tab.locator('[data-feed-item="0-20"]')).toBeAttached();
+    await expect(footer).toHaveAttribute('data-footer-state', 'idle');
+    await page.screenshot({ path: 'test-results/screens/module-page-next-page.png', animations: 'disabled' });
+
+    await scrollTabToEnd(page);
+    await expect(footer).toHaveAttribute('data-footer-state', 'noMore');
+    await expect(footer).toHaveText('没有更多数据了');
+    const asked = (await requestsOf(page, FEED)).slice(before).filter((r) => r.query.tab === '0').map((r) => r.query.p);
+    expect(asked).toEqual(['2', '3']);
+    expect(await tab.locator('[data-feed-item]').count()).toBe(20);
+    // Three seconds after the last result the footer offers loading again.
+    await expect(footer).toHaveAttribute('data-footer-state', 'idle', { timeout: 5000 });
+  });
+
+  test('reports the time from pushing a page with a stored copy to its first paint', async ({ page }) => {
+    await openModulePage(page, RETRY_PAGE);
+    await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('重试页');
+    // Let the answer reach the store, then hold the next network answer back so the stored copy paints.
+    await page.waitForTimeout(500);
+    await script(page, `/api/v1/mod/${RETRY_PAGE}`, [{ delayMs: 1500 }]);
+    await page.evaluate((id) => window.__pushModulePage?.(id), RETRY_PAGE);
+    await page.waitForFunction(() => typeof window.__firstPaintMs === 'number');
+    const ms = await page.evaluate(() => window.__firstPaintMs ?? -1);
+    console.log(`module page first paint from the stored copy: ${ms.toFixed(1)} ms (target < 100 ms)`);
+    await expect(page.locator('[data-template-page]')).toHaveCount(2);
+  });
+});
+
+declare global {
+  interface Window {
+    __pushModulePage?: (id: string) => void;
+    __firstPaintMs?: number | null;
+  }
+}

@@ -1,0 +1,142 @@
+// @vitest-environment node
+// The page states over the real request layer and sandbox: stored copy x network answer x event.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { readCachedApiData, sendRequest } from '@/platform/http';
+import { control, freshClient, quietConsole, received, script, spyUi, startTestSandbox, type ScriptedAnswer, until } from '@/platform/http/http-test-kit';
+import { clearLogRecords, logRecords } from '@/app/log';
+import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
+import { loadModulePage, modulePagePath } from './module-page-loader';
+
+let sb: Sandbox;
+const PAGE_ID = 'pub.flutter.bloc_table';
+const PATH = modulePagePath(PAGE_ID);
+
+const storedList = [{ mod_id: 1, mod_name: 'banner', data: '{"name":"stored"}' }];
+const networkList = [
+  { mod_id: 2, mod_name: 'multi_nav', data: '{}' },
+  { mod_id: '3', mod_name: 'category', data: '{"list_style":[]}' },
+];
+
+const answers: Record<'ok' | 'fail' | 'empty', ScriptedAnswer> = {
+  ok: { code: 1, msg: 'ok', data: { mod_list: networkList, out_data: '{"bg_color":"#FFEEEEEE"}' } },
+  fail: { code: 0, msg: '服务繁忙' },
+  empty: { code: 1, msg: 'ok', data: { mod_list: [] } },
+};
+
+type Summary = string;
+
+function summarize(state: ModulePageState): Summary {
+  if (state.kind !== 'loaded') return state.kind;
+  return `loaded:${state.source}:${state.page.mod_list.map((m) => String(m.mod_id)).join(',')}`;
+}
+
+async function primeStoredCopy(): Promise<void> {
+  await script(sb, PATH, [{ code: 1, msg: 'ok', data: { mod_list: storedList } }], 'GET');
+  await sendRequest(PATH, { method: 'GET', showErrorToast: false });
+  await until(async () => (await readCachedApiData(PATH)) !== null);
+}
+
+async function run(bloc: ModulePageBloc, events: ('load' | 'refresh')[]): Promise<Summary[]> {
+  const seen: Summary[] = [summarize(bloc.state)];
+  bloc.subscribe((state) => seen.push(summarize(state)));
+  for (const event of events) await bloc.add(event === 'load' ? ModulePageLoadEvent : ModulePageRefreshEvent);
+  return seen;
+}
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  clearLogRecords();
+});
+
+describe('ModulePageBloc states', () => {
+  it.each([
+    // stored, network, event, states after the initial one
+    [false, 'ok', 'load', ['loaded:network:2,3']],
+    [false, 'fail', 'load', ['loadFailed']],
+    [false, 'empty', 'load', ['loadFailed']],
+    [true, 'ok', 'load', ['loaded:stored:1', 'loaded:network:2,3']],
+    [true, 'fail', 'load', ['loaded:stored:1', 'kept']],
+    [true, 'empty', 'load', ['loaded:stored:1', 'kept']],
+    // A refresh never looks at the stored copy.
+    [false, 'ok', 'refresh', ['refreshDone', 'loaded:network:2,3']],
+    [false, 'fail', 'refresh', ['refreshFailed', 'kept']],
+    [false, 'empty', 'refresh', ['refreshFailed', 'kept']],
+    [true, 'ok', 'refresh', ['refreshDone', 'loaded:network:2,3']],
+    [true, 'fail', 'refresh', ['refreshFailed', 'kept']],
+    [true, 'empty', 'refresh', ['refreshFailed', 'kept']],
+  ] as const)('stored=%s network=%s %s -> %j', async (stored, network, event, expected) => {
+    if (stored) await primeStoredCopy();
+    await script(sb, PATH, [answers[network]], 'GET');
+    const bloc = new ModulePageBloc({ skip_identifier: PAGE_ID });
+    expect(await run(bloc, [event])).toEqual(['initial', ...expected]);
+  });
+
+  it('keeps the last page-changing state in its view: kept and refresh states leave the shown page alone', async () => {
+    await primeStoredCopy();
+    await script(sb, PATH, [answers.fail, answers.fail], 'GET');
+    const bloc = new ModulePageBloc({ skip_identifier: PAGE_ID });
+    await run(bloc, ['load', 'refresh']);
+    expect(summarize(bloc.view.value)).toBe('loaded:stored:1');
+  });
+
+  it('retries a failed first load: the error view gives way to the page once the network answers', async () => {
+    await script(sb, PATH, [answers.fail, answers.ok], 'GET');
+    const bloc = new ModulePageBloc({ skip_identifier: PAGE_ID });
+    const seen = await run(bloc, ['load', 'refresh']);
+    expect(seen).toEqual(['initial', 'loadFailed', 'refreshDone', 'loaded:network:2,3']);
+    expect(summarize(bloc.view.value)).toBe('loaded:network:2,3');
+  });
+
+  it('logs one "页面数据： " entry per module of the network copy and none for the stored copy', async () => {
+    await primeStoredCopy();
+    await script(sb, PATH, [answers.ok], 'GET');
+    clearLogRecords();
+    await run(new ModulePageBloc({ skip_identifier: PAGE_ID }), ['load']);
+    const entries = logRecords().filter((r) => String(r.message).startsWith('页面数据： '));
+    expect(entries).toHaveLength(2);
+  });
+
+  it.each([[{}], [{ skip_identifier: '' }], [{ skip_identifier: null }]])('sends nothing without a page id (%j)', async (args) => {
+    const seen = await run(new ModulePageBloc(args), ['load']);
+    expect(seen).toEqual(['initial', 'loadFailed']);
+    expect(await received(sb, '/api/v1/mod')).toHaveLength(0);
+  });
+});
+
+describe('module page answers that are partly malformed', () => {
+  it('reads the entries it can and the page settings of a map; a bad element costs only itself', async () => {
+    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, 'junk', null, { mod_id: 2, mod_name: 'placard' }], out_data: { bg_color: '#FFFFFFFF' } } }], 'GET');
+    const page = await loadModulePage(PAGE_ID);
+    expect(page?.mod_list.map((m) => m.mod_id)).toEqual([1, 2]);
+    expect(page?.out_style?.bg_color).toBe('#FFFFFFFF');
+  });
+
+  it('shows a page whose out_data is not JSON, without page settings, from the store as from the network', async () => {
+    const broken = { code: 1, msg: 'ok', data: { mod_list: storedList, out_data: '{"bg_color":' } };
+    await script(sb, PATH, [broken, answers.fail], 'GET');
+    await sendRequest(PATH, { method: 'GET', showErrorToast: false });
+    await until(async () => (await readCachedApiData(PATH)) !== null);
+    const stored: unknown[] = [];
+    const network = await loadModulePage(PAGE_ID, { onStored: (p) => stored.push(p) });
+    expect(stored).toEqual([{ mod_list: storedList, out_style: null }]);
+    expect(network).toBeNull();
+  });
+
+  it('encodes the page id as one path segment', async () => {
+    expect(modulePagePath('a/b?c')).toBe('/api/v1/mod/a%2Fb%3Fc');
+    await loadModulePage('a/b?c');
+    // The sandbox records the decoded path: "?c" arriving as part of it (no query) shows it stayed a segment.
+    const all = (await control(sb, 'GET', '/__sandbox/requests')) as { requests: { path: string; query: Record<string, string> }[] };
+    const mine = all.requests.filter((r) => r.path.startsWith('/api/v1/mod'));
+    expect(mine.map((r) => [r.path, r.query])).toEqual([['/api/v1/mod/a/b?c', {}]]);
+  });
+});

@@ -1,0 +1,168 @@
+// Loading a module page by its id: the stored copy of the last good answer first, then the network.
+// A failed network answer never takes away content already shown.
+import { debugPrint, logError, logMessage } from '@/app/log';
+import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { apiPath } from '@/shared/path';
+import { redactValue } from '@/shared/redact';
+import type { ModuleEntryMap } from '../registry/module-registry';
+import { parsePageOutStyle, type PageOutStyle } from '../records/page-out-style';
+
+export interface ModulePageData {
+  /** The entry maps in server order; never empty. */
+  mod_list: ModuleEntryMap[];
+  /** Absent when the answer has no (readable) page settings. */
+  out_style: PageOutStyle | null;
+}
+
+/** The route arguments of a module page (the map that carries `skip_identifier`). */
+export type ModulePageArgs = Record<string, unknown>;
+
+export const MODULE_PAGE_TIMEOUT_MS = 60000;
+export const MODULE_PAGE_RETRIES = 2;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorDetail(error: unknown): string {
+  return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
+}
+
+/** The page id of a route argument map, or null when it has none. */
+export function pageIdOf(args: ModulePageArgs | null | undefined): string | null {
+  if (!args) return null;
+  const id = args.skip_identifier;
+  if (typeof id === 'string') return id === '' ? null : id;
+  if (typeof id === 'number') return String(id);
+  return null;
+}
+
+export function modulePagePath(pageId: string): string {
+  return apiPath('/api/v1/mod', pageId);
+}
+
+/**
+ * Copies the module list. An element that is not a map is logged and left out: one bad entry costs only
+ * itself. A list that is missing, not a list or left empty gives null.
+ */
+export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] | null {
+  let items: unknown[];
+  if (Array.isArray(list)) items = list;
+  else if (list !== null && typeof list === 'object' && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function') items = [...(list as Iterable<unknown>)];
+  else return null;
+  const out: ModuleEntryMap[] = [];
+  items.forEach((item, index) => {
+    if (isMap(item)) out.push({ ...item });
+    else logError(`模块列表第${index}项无法读取 ${pageId}`, typeof item);
+  });
+  return out.length > 0 ? out : null;
+}
+
+/** The page settings of `out_data` (a JSON text, or a map already decoded); null when absent or unreadable. */
+export function readOutData(data: Record<string, unknown>, pageId: string): PageOutStyle | null {
+  if (!('out_data' in data)) return null;
+  const raw = data.out_data;
+  if (raw === '' || raw === null || raw === undefined) return null;
+  try {
+    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    debugPrint(decoded);
+    return parsePageOutStyle(decoded);
+  } catch (error) {
+    // Bad page settings cost the settings only; the modules still show.
+    debugPrint(`out_data 无法解析 ${pageId}`, errorDetail(error));
+    return null;
+  }
+}
+
+function pageFromData(data: unknown, pageId: string): ModulePageData | null {
+  if (!isMap(data)) return null;
+  const list = readModuleList(data.mod_list, pageId);
+  if (!list) return null;
+  return { mod_list: list, out_style: readOutData(data, pageId) };
+}
+
+/** The stored copy of a page by id, or null. */
+export async function readModulePageCachedById(pageId: string): Promise<ModulePageData | null> {
+  try {
+    const data = await readCachedApiData(modulePagePath(pageId));
+    if (data === null || data === undefined) return null;
+    return pageFromData(data, pageId);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
+    return null;
+  }
+}
+
+/** The network copy of a page by id, or null (the request layer toasts its failures). */
+export async function fetchModulePageById(pageId: string): Promise<ModulePageData | null> {
+  try {
+    const answer = await sendRequest(modulePagePath(pageId), {
+      method: 'GET',
+      timeoutMs: MODULE_PAGE_TIMEOUT_MS,
+      retries: MODULE_PAGE_RETRIES,
+    });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return pageFromData(answer.data, pageId);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
+    return null;
+  }
+}
+
+export async function readModulePageCached(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
+  const id = pageIdOf(args);
+  return id === null ? null : readModulePageCachedById(id);
+}
+
+export async function fetchModulePage(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
+  const id = pageIdOf(args);
+  return id === null ? null : fetchModulePageById(id);
+}
+
+/** Writes one "页面数据： " entry per module of a network copy. */
+export function logNetworkModules(page: ModulePageData): void {
+  for (const map of page.mod_list) {
+    let text: string;
+    try {
+      text = JSON.stringify(redactValue(map));
+    } catch {
+      text = String(map);
+    }
+    logMessage(`页面数据： ${text}`);
+  }
+}
+
+export interface LoadModulePageOptions {
+  /** Receives the stored copy before the network is asked. */
+  onStored?: (page: ModulePageData) => void;
+}
+
+/**
+ * The module list of a page id: hands the stored copy to `onStored` first, then answers the network copy
+ * (null when the network gave none). Never throws.
+ */
+export async function loadModulePage(pageId: string, options: LoadModulePageOptions = {}): Promise<ModulePageData | null> {
+  if (!pageId) return null;
+  const stored = await readModulePageCachedById(pageId);
+  if (stored && options.onStored) {
+    try {
+      options.onStored(stored);
+    } catch (error) {
+      logError('onStored failed', errorDetail(error));
+    }
+  }
+  const fetched = await fetchModulePageById(pageId);
+  if (fetched) logNetworkModules(fetched);
+  return fetched;
+}
+
+/** The module list of a definition answer already fetched (an envelope or its `data`), or null. */
+export function modulePageFromAnswer(answer: unknown, pageId: string): ModulePageData | null {
+  if (!isMap(answer)) return null;
+  if ('code' in answer) return isSuccessResponse(answer) ? pageFromData(answer.data, pageId) : null;
+  return pageFromData(answer, pageId);
+}
+
+export function isModulePageData(value: unknown): value is ModulePageData {
+  return isMap(value) && Array.isArray(value.mod_list);
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { notifyRefresh, PageEventHub, PageEventHubProvider, PageEventSubscription, requestPageRefresh, subscribeToAncestorStream, usePageEvents } from './page-event-hub';
+
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('PageEventHub', () => {
+  it('listens once through one subscription record, however often it is asked', async () => {
+    const hub = new PageEventHub();
+    const sub = new PageEventSubscription();
+    const got: string[] = [];
+    expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(true);
+    expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(false);
+    notifyRefresh(hub);
+    await tick();
+    expect(got).toEqual(['refresh']);
+  });
+
+  it('subscribes later when the first try found no hub', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sub = new PageEventSubscription();
+    const got: string[] = [];
+    expect(subscribeToAncestorStream(sub, null, (t) => got.push(t))).toBe(false);
+    expect(sub.subscribed).toBe(false);
+    const hub = new PageEventHub();
+    expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(true);
+    notifyRefresh(hub);
+    await tick();
+    expect(got).toEqual(['refresh']);
+  });
+
+  it('tells its change listeners first and the stream later, never inside the post', async () => {
+    const hub = new PageEventHub();
+    const order: string[] = [];
+    hub.addListener(() => order.push('changed'));
+    hub.listen((t) => order.push(t));
+    notifyRefresh(hub);
+    expect(order).toEqual(['changed']);
+    await tick();
+    expect(order).toEqual(['changed', 'refresh']);
+  });
+
+  it('does nothing for a page that never built its hub, and drops posts after the hub closed', async () => {
+    expect(() => requestPageRefresh(null)).not.toThrow();
+    const hub = new PageEventHub();
+    const got = vi.fn();
+    hub.listen(got);
+    hub.closeStream();
+    hub.post('refresh');
+    await tick();
+    expect(got).not.toHaveBeenCalled();
+  });
+
+  it('delivers to every module of its page and to none of another page', async () => {
+    const a = new PageEventHub();
+    const b = new PageEventHub();
+    const seen: string[] = [];
+    function Module(props: { name: string }): ReactNode {
+      usePageEvents((t) => seen.push(`${props.name}:${t}`));
+      return null;
+    }
+    const view = render(
+      <>
+        <PageEventHubProvider hub={a}>
+          <Module name="a1" />
+          <Module name="a2" />
+        </PageEventHubProvider>
+        <PageEventHubProvider hub={b}>
+          <Module name="b1" />
+        </PageEventHubProvider>
+      </>,
+    );
+    await act(async () => {
+      notifyRefresh(a);
+      await tick();
+    });
+    expect(seen.sort()).toEqual(['a1:refresh', 'a2:refresh']);
+    view.unmount();
+    expect(a.streamListenerCount).toBe(0);
+  });
+});

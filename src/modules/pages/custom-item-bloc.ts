@@ -1,0 +1,178 @@
+// The loader behind one custom item page: its module list from "/api/v1/custom/mod/", stored copy first,
+// then the network; after each load it checks whether the bottom navigation changed (app restart).
+import { compareBottomNavMd5 } from '@/app/config';
+import { logError, logMessage } from '@/app/log';
+import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { apiPath } from '@/shared/path';
+import type { ModuleEntryMap } from '../registry/module-registry';
+import { MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS } from '../loading/module-page-loader';
+
+export interface CustomItemPageArgs {
+  /** The tab's map from the last module's `list_style`; null when the last module has no tabs. */
+  tabItem: Record<string, unknown> | null;
+  tabIndex: number;
+  /** The last module's `mod_id` as text. */
+  pageId: string;
+  /** The last module's `mod_pid` as text. */
+  categoryId: string;
+}
+
+export type CustomItemPageEvent = 'load' | 'reload';
+
+export type CustomItemPageState =
+  | { kind: 'initial' }
+  | { kind: 'loaded'; list: ModuleEntryMap[]; source: 'stored' | 'network' }
+  | { kind: 'empty' }
+  | { kind: 'refreshDone' }
+  | { kind: 'refreshFailed' }
+  | { kind: 'refreshEmpty' }
+  | { kind: 'appRestart' }
+  | { kind: 'noRestart' };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The path of a custom item page's module list; "" when the ids it needs are missing. */
+export function customModulePath(args: CustomItemPageArgs): string {
+  try {
+    if (args.tabItem) return args.pageId ? apiPath('/api/v1/custom/mod', args.pageId) : '';
+    return args.categoryId ? `${apiPath('/api/v1/custom/mod', args.categoryId)}?is_cate=1` : '';
+  } catch (error) {
+    logError('custom module path refused', error instanceof Error ? error.message : String(error));
+    return '';
+  }
+}
+
+/** The module list in an answer's `data`: the list itself, or with a tab the list under its index. */
+export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleEntryMap[] | null {
+  const list = args.tabItem ? (isMap(data) ? data[String(args.tabIndex)] : null) : data;
+  if (!Array.isArray(list)) return null;
+  const out: ModuleEntryMap[] = [];
+  list.forEach((item, index) => {
+    if (isMap(item)) out.push({ ...item });
+    else logError(`自定义模块列表第${index}项无法读取`, typeof item);
+  });
+  return out.length > 0 ? out : null;
+}
+
+export interface CustomItemLoaders {
+  readCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
+  fetch(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
+  bottomNavChanged(): Promise<boolean>;
+}
+
+export async function readCustomListCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
+  const path = customModulePath(args);
+  if (!path) return null;
+  try {
+    return customListFrom(await readCachedApiData(path), args);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+export async function fetchCustomList(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
+  const path = customModulePath(args);
+  if (!path) return null;
+  try {
+    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return customListFrom(answer.data, args);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+const defaultLoaders: CustomItemLoaders = {
+  readCached: readCustomListCached,
+  fetch: fetchCustomList,
+  bottomNavChanged: compareBottomNavMd5,
+};
+
+export class CustomItemPageBloc {
+  private readonly listeners = new Set<(state: CustomItemPageState) => void>();
+  private current: CustomItemPageState = { kind: 'initial' };
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    readonly args: CustomItemPageArgs,
+    private readonly loaders: CustomItemLoaders = defaultLoaders,
+  ) {}
+
+  get state(): CustomItemPageState {
+    return this.current;
+  }
+
+  subscribe(listener: (state: CustomItemPageState) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  add(event: CustomItemPageEvent): Promise<void> {
+    const run = async (): Promise<void> => {
+      if (this.closed) return;
+      try {
+        if (event === 'load') await this.load();
+        else await this.reload();
+      } catch (error) {
+        logError('custom item page event failed', error instanceof Error ? error.message : String(error));
+      }
+    };
+    this.queue = this.queue.then(run, run);
+    return this.queue;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private emit(state: CustomItemPageState): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        logError('custom item page listener failed', error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
+
+  private async load(): Promise<void> {
+    const stored = await this.loaders.readCached(this.args);
+    if (stored) this.emit({ kind: 'loaded', list: stored, source: 'stored' });
+    const fetched = await this.loaders.fetch(this.args);
+    // A stored list already shown stays when the network has none: only a page with nothing to show
+    // falls back to the no-data view.
+    if (fetched) this.emit({ kind: 'loaded', list: fetched, source: 'network' });
+    else if (!stored) this.emit({ kind: 'empty' });
+    const changed = await this.loaders.bottomNavChanged();
+    logMessage(`init 是否重新启动App = ${changed}`);
+    if (changed) this.emit({ kind: 'appRestart' });
+  }
+
+  private async reload(): Promise<void> {
+    const fetched = await this.loaders.fetch(this.args);
+    if (fetched) {
+      this.emit({ kind: 'loaded', list: fetched, source: 'network' });
+      this.emit({ kind: 'refreshDone' });
+    } else {
+      this.emit({ kind: 'refreshFailed' });
+      this.emit({ kind: 'refreshEmpty' });
+    }
+    const changed = await this.loaders.bottomNavChanged();
+    logMessage(`refresh 是否重新启动App = ${changed}`);
+    this.emit(changed ? { kind: 'appRestart' } : { kind: 'noRestart' });
+  }
+}

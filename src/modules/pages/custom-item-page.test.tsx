@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { bus, MessageBus } from '@/app/bus';
+import { LoginEvent } from '@/app/user';
+import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
+import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent } from '../loading/events';
+import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
+import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
+import { buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
+
+const ARGS: CustomItemPageArgs = { tabItem: { name: '推荐' }, tabIndex: 0, pageId: '9001', categoryId: '900' };
+const feedList = (): ModuleEntryMap[] => [
+  { mod_id: 1, mod_name: 'banner', data: '{"title":"A"}' },
+  { mod_id: 2, mod_name: 'product', data: '{}' },
+];
+
+function fakeLoaders(over: Partial<CustomItemLoaders> = {}): CustomItemLoaders & { fetch: ReturnType<typeof vi.fn> } {
+  return {
+    readCached: vi.fn(async () => null),
+    fetch: vi.fn(async () => feedList()),
+    bottomNavChanged: vi.fn(async () => false),
+    ...over,
+  } as CustomItemLoaders & { fetch: ReturnType<typeof vi.fn> };
+}
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function mount(loaders: CustomItemLoaders, pageBus = new MessageBus()) {
+  const bloc = new CustomItemPageBloc(ARGS, loaders);
+  const flag = new PageFlagNotifier();
+  const onFlag = vi.fn();
+  flag.addListener(onFlag);
+  const pageTexts: string[] = [];
+  pageBus.on(String, (t) => pageTexts.push(t));
+  const view = render(
+    <PageFlagProvider value={flag}>
+      <CustomItemPage bloc={bloc} pageBus={pageBus} />
+    </PageFlagProvider>,
+  );
+  const footer = () => view.container.querySelector('[data-footer-state]')?.getAttribute('data-footer-state') ?? null;
+  const scrollToEnd = async () => {
+    fireEvent.scroll(view.container.querySelector('[data-custom-scroll]') as HTMLElement);
+    await flush(20);
+  };
+  return { bloc, flag, onFlag, pageBus, pageTexts, footer, scrollToEnd, ...view };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetModuleRegistryForTests();
+  registerModuleFactory('banner', new SimpleModuleFactory((e) => <p>banner {String(JSON.parse(String(e.data)).title)}</p>));
+  registerModuleFactory('product', new SimpleModuleFactory(() => <p>goods feed</p>));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('custom item page footer', () => {
+  it('loads more at the end of the list: footer loading, "custom_loadMore" on the page bus, the flag set', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    expect(screen.getByText('goods feed')).toBeTruthy();
+    expect(page.footer()).toBe('idle');
+    await page.scrollToEnd();
+    expect(page.footer()).toBe('loading');
+    expect(page.pageTexts).toContain('custom_loadMore');
+    expect(page.flag.reachedBottom).toBe(true);
+    expect(page.onFlag).toHaveBeenCalledTimes(1);
+    // A second scroll while loading asks for nothing more.
+    await page.scrollToEnd();
+    expect(page.onFlag).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes an unanswered load-more after 3 s', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    await page.scrollToEnd();
+    await flush(2900);
+    expect(page.footer()).toBe('loading');
+    await flush(200);
+    expect(page.footer()).toBe('idle');
+  });
+
+  it('shows no more data until 3 s after the last of two noData results, then idle', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    await page.scrollToEnd();
+    bus.fire(new LoadStateEvent('noData'));
+    await flush(20);
+    expect(page.footer()).toBe('noMore');
+    await flush(1000);
+    bus.fire(new LoadStateEvent('noData'));
+    await flush(2500);
+    expect(page.footer()).toBe('noMore');
+    await flush(600);
+    expect(page.footer()).toBe('idle');
+  });
+
+  it('ends loading on a success result', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    await page.scrollToEnd();
+    bus.fire(new LoadStateEvent('success'));
+    await flush(20);
+    expect(page.footer()).toBe('idle');
+  });
+
+  it('resets no-more-data on a tab change of its own page only', async () => {
+    const own = new MessageBus();
+    const page = mount(fakeLoaders(), own);
+    await flush(10);
+    bus.fire(new LoadStateEvent('error'));
+    await flush(20);
+    expect(page.footer()).toBe('noMore');
+    new MessageBus().fire(new TemplateTabEvent());
+    await flush(20);
+    expect(page.footer()).toBe('noMore');
+    own.fire(new TemplateTabEvent());
+    await flush(20);
+    expect(page.footer()).toBe('idle');
+  });
+
+  it('has no footer and never loads more without a feed module', async () => {
+    const page = mount(fakeLoaders({ fetch: vi.fn(async () => [{ mod_name: 'banner', data: '{"title":"B"}' }]) }));
+    await flush(10);
+    await page.scrollToEnd();
+    expect(page.footer()).toBeNull();
+    expect(page.flag.reachedBottom).toBe(false);
+  });
+});
+
+describe('custom item page loading', () => {
+  it('reloads 500 ms after a reload request, and after a login', async () => {
+    const loaders = fakeLoaders();
+    mount(loaders);
+    await flush(10);
+    expect(loaders.fetch).toHaveBeenCalledTimes(1);
+    bus.fire(new PageReloadRequestEvent());
+    await flush(400);
+    expect(loaders.fetch).toHaveBeenCalledTimes(1);
+    await flush(150);
+    expect(loaders.fetch).toHaveBeenCalledTimes(2);
+    bus.fire(new LoginEvent());
+    await flush(10);
+    expect(loaders.fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the stored list on screen when the network has none', async () => {
+    const page = mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => null) }));
+    await flush(10);
+    expect(screen.getByText('banner A')).toBeTruthy();
+    expect(page.container.textContent).not.toContain('网络环境不佳');
+  });
+
+  it('replaces the stored list by the network list', async () => {
+    const network = [{ mod_id: 1, mod_name: 'banner', data: '{"title":"fresh"}' }];
+    mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => network) }));
+    await flush(10);
+    expect(screen.getByText('banner fresh')).toBeTruthy();
+  });
+
+  it('shows the pull-down hint when the first load finds nothing', async () => {
+    mount(fakeLoaders({ fetch: vi.fn(async () => null) }));
+    await flush(10);
+    expect(screen.getByText('网络环境不佳，请往下滑动刷新')).toBeTruthy();
+  });
+
+  it('fires the app restart when the bottom navigation changed, without rebuilding', async () => {
+    const restarts = vi.fn();
+    const { AppRestartEvent } = await import('../loading/events');
+    const stop = bus.on(AppRestartEvent, restarts);
+    mount(fakeLoaders({ bottomNavChanged: vi.fn(async () => true) }));
+    await flush(10);
+    expect(restarts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('goods feed')).toBeTruthy();
+    stop();
+  });
+
+  it('releases its timers and subscriptions when it goes', async () => {
+    const loaders = fakeLoaders();
+    const page = mount(loaders);
+    await flush(10);
+    await page.scrollToEnd();
+    page.unmount();
+    bus.fire(new PageReloadRequestEvent());
+    bus.fire(new LoginEvent());
+    await flush(4000);
+    expect(loaders.fetch).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('custom page segments', () => {
+  const ctx = () => ({ pageBus: new MessageBus(), pageItemBus: new MessageBus(), createTime: 1700000000000, controller: { element: null, offset: () => 0 }, topInset: 0 });
+
+  it('adds the page keys to every map and leaves the views kept outside the list out', () => {
+    const list: ModuleEntryMap[] = [{ mod_name: 'audit_tip' }, { mod_name: 'banner', data: '{"title":"A"}' }, { mod_name: 'red_packet_hovering' }];
+    const c = ctx();
+    const { container } = render(<div>{buildCustomPageSlivers(list, c)}</div>);
+    expect(container.textContent).toBe('banner A');
+    for (const map of list) {
+      expect(map.eventBus).toBe(c.pageBus);
+      expect(map.page_item_evnt_bus).toBe(c.pageItemBus);
+      expect(map.create_time).toBe('1700000000000');
+    }
+  });
+
+  it('puts a later pinned header above an earlier one', () => {
+    const list: ModuleEntryMap[] = [
+      { mod_name: 'index_header_1', data: '{}' },
+      { mod_name: 'index_header_module', data: '{}' },
+    ];
+    const { container } = render(<div>{buildCustomPageSlivers(list, ctx())}</div>);
+    const order = [...container.querySelectorAll('[data-module]')].map((el) => el.getAttribute('data-module'));
+    expect(order.slice(0, 2)).toEqual(['title-row-header', 'index-header']);
+  });
+
+  it('treats an index_header without data as "{}" and asks the registry for it', () => {
+    const log = vi.spyOn(console, 'log');
+    render(<div>{buildCustomPageSlivers([{ mod_name: 'index_header' }], ctx())}</div>);
+    expect(log).toHaveBeenCalledWith('index_header 未注册');
+  });
+
+  it.each([
+    [[], false],
+    [[{ mod_name: 'audit_tip' }, { mod_name: 'bottom_suspension' }], false],
+    [[{ mod_name: 'rank_goods' }], true],
+    [[{ mod_name: 'o2o_integral_activity_goods_list' }], true],
+  ])('hasFeedModule(%j) is %s', (list, expected) => {
+    expect(hasFeedModule(list)).toBe(expected);
+  });
+});

@@ -1,0 +1,390 @@
+// The scrolling body of one tab of a template page: its own module list as segments of one scroll view,
+// with pull-to-refresh, load-more and the views kept outside the scroll view.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { bus, MessageBus } from '@/app/bus';
+import { debugPrint, logDebug, logMessage } from '@/app/log';
+import { LoginEvent } from '@/app/user';
+import { getViewport } from '@/toolkit';
+import { BackToTopButton, EmptyStateView, refreshHeaderProps } from '@/widgets';
+import { localizeText } from '@/app/i18n';
+import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
+import { decodeEntryData, readModuleEntry } from '../records/module-entry';
+import {
+  AppRestartEvent,
+  identityOf,
+  LoadStateEvent,
+  PageRefreshEvent,
+  PageReloadRequestEvent,
+  TemplateTabEvent,
+  WidgetKeyEvent,
+  type ScrollControllerLike,
+} from '../loading/events';
+import { signalLoadMore, usePageFlagNotifier } from '../loading/page-notifiers';
+import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/page-event-hub';
+import type { CustomItemPageBloc, CustomItemPageState } from './custom-item-bloc';
+import { customPageView, type CustomPageSlot } from './custom-page-slots';
+import { PinnedHeader } from './pinned-header';
+import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
+import styles from './module-pages.module.css';
+
+export const FEED_MODULE_KEYS: readonly string[] = ['product', 'combination_goods', 'o2o_integral_activity_goods_list', 'rank_goods'];
+export const LOAD_MORE_TIMEOUT_MS = 3000;
+export const FOOTER_RESET_MS = 3000;
+export const RELOAD_REQUEST_DELAY_MS = 500;
+const INDEX_HEADER_1_HEIGHT = 98;
+
+export type FooterState = 'idle' | 'loading' | 'noMore';
+
+/** True when some entry is a goods feed: only then does pulling up load more. */
+export function hasFeedModule(list: readonly ModuleEntryMap[]): boolean {
+  return list.some((map) => {
+    const name = readModuleEntry(map).mod_name;
+    return name !== null && FEED_MODULE_KEYS.includes(name);
+  });
+}
+
+export interface CustomItemPageProps {
+  bloc: CustomItemPageBloc;
+  /** The template page's bus, shared by all its tabs. */
+  pageBus: MessageBus;
+  onScroll?: (offset: number) => void;
+}
+
+interface SpecialMaps {
+  auditTip: ModuleEntryMap | null;
+  bottomSuspension: ModuleEntryMap | null;
+  redPacket: ModuleEntryMap | null;
+  browseGoods: ModuleEntryMap | null;
+}
+
+function firstOf(list: readonly ModuleEntryMap[], key: string): ModuleEntryMap | null {
+  return list.find((map) => readModuleEntry(map).mod_name === key) ?? null;
+}
+
+function lastOf(list: readonly ModuleEntryMap[], key: string): ModuleEntryMap | null {
+  let found: ModuleEntryMap | null = null;
+  for (const map of list) if (readModuleEntry(map).mod_name === key) found = map;
+  return found;
+}
+
+export function specialMapsOf(list: readonly ModuleEntryMap[]): SpecialMaps {
+  return {
+    auditTip: firstOf(list, 'audit_tip'),
+    bottomSuspension: firstOf(list, 'bottom_suspension'),
+    redPacket: lastOf(list, 'red_packet_hovering'),
+    browseGoods: lastOf(list, 'browse_goods'),
+  };
+}
+
+function SlotView(props: { slot: CustomPageSlot; entry: ModuleEntryMap | null; controller: ScrollControllerLike }): ReactNode {
+  const View = customPageView(props.slot);
+  if (!View || !props.entry) return null;
+  return <View entry={props.entry} controller={props.controller} />;
+}
+
+export interface SliverBuildContext {
+  pageBus: MessageBus;
+  pageItemBus: MessageBus;
+  createTime: number;
+  controller: ScrollControllerLike;
+  topInset: number;
+}
+
+/**
+ * The segments of a module list: page keys added to every map, the pinned headers at the front (a later
+ * one above an earlier one), the special views left out, everything else from the registry.
+ */
+export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): ReactNode[] {
+  const front: ReactNode[] = [];
+  const body: ReactNode[] = [];
+  list.forEach((map, index) => {
+    const entry = readModuleEntry(map);
+    map.eventBus = ctx.pageBus;
+    map.create_time = String(ctx.createTime);
+    map.page_item_evnt_bus = ctx.pageItemBus;
+    const name = entry.mod_name ?? '';
+    debugPrint(`item.modName ${name}`);
+    if (name === 'audit_tip' || name === 'bottom_suspension') {
+      logDebug('授权组件，跳过');
+      return;
+    }
+    if (name === 'red_packet_hovering' || name === 'browse_goods') return;
+    if (name === 'index_header_1') {
+      front.unshift(
+        <PinnedHeader key={`h1-${index}`} height={INDEX_HEADER_1_HEIGHT + ctx.topInset} controller={ctx.controller}>
+          <IndexHeaderModule entry={map} controller={ctx.controller} />
+        </PinnedHeader>,
+      );
+    }
+    if (name === 'index_header') {
+      const data = decodeEntryData(entry.data ?? '{}', name);
+      if (data.module_type === 'index_header_3') {
+        front.unshift(
+          <PinnedHeader key={`h3-${index}`} controller={ctx.controller}>
+            <SlotView slot="index_header_3" entry={map} controller={ctx.controller} />
+          </PinnedHeader>,
+        );
+        return;
+      }
+    }
+    if (name === 'index_header_module') {
+      front.unshift(
+        <PinnedHeader key={`hm-${index}`} height={50} controller={ctx.controller}>
+          <TitleRowHeaderModule entry={map} />
+        </PinnedHeader>,
+      );
+    }
+    if (name === 'index_header_img') {
+      body.push(
+        <PinnedHeader key={`hi-${index}`} height={48} controller={ctx.controller}>
+          <SlotView slot="index_header_img" entry={map} controller={ctx.controller} />
+        </PinnedHeader>,
+      );
+      return;
+    }
+    body.push(<SliverGroup key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={buildRegisteredModule(name, true, map)} />);
+  });
+  return [...front, ...body];
+}
+
+function SliverGroup(props: { widgets: ReactNode[] }): ReactNode {
+  return <>{props.widgets}</>;
+}
+
+function rebuilds(state: CustomItemPageState): boolean {
+  return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'empty';
+}
+
+function FooterView(props: { state: FooterState }): ReactNode {
+  const text = props.state === 'loading' ? '加载中...' : props.state === 'noMore' ? '没有更多数据了' : '上拉加载更多';
+  return (
+    <div className={styles.footer} data-footer-state={props.state}>
+      {localizeText(text)}
+    </div>
+  );
+}
+
+export function CustomItemPage(props: CustomItemPageProps): ReactNode {
+  const [hub, setHub] = useState<PageEventHub | null>(null);
+  return (
+    <EventHubPage onHub={setHub}>
+      <CustomItemPageBody {...props} hub={hub} />
+    </EventHubPage>
+  );
+}
+
+function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | null }): ReactNode {
+  const { bloc, pageBus } = props;
+  const flag = usePageFlagNotifier();
+  const [createTime] = useState(() => Date.now());
+  const [pageItemBus] = useState(() => new MessageBus());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const controller = useMemo<ScrollControllerLike>(
+    () => ({
+      get element() {
+        return scrollRef.current;
+      },
+      offset: () => scrollRef.current?.scrollTop ?? 0,
+    }),
+    [],
+  );
+  const [view, setView] = useState<CustomItemPageState>(() => bloc.state);
+  const [footer, setFooterState] = useState<FooterState>('idle');
+  const footerRef = useRef<FooterState>('idle');
+  const refreshDone = useRef<(() => void) | null>(null);
+  const loadMoreRef = useRef<() => void>(() => {});
+  const pullUpRef = useRef(false);
+  const latest = useRef({ onScroll: props.onScroll, hub: props.hub, flag });
+  latest.current = { onScroll: props.onScroll, hub: props.hub, flag };
+
+  const setFooter = (next: FooterState): void => {
+    footerRef.current = next;
+    setFooterState(next);
+  };
+
+  // Timers, subscriptions and the scroll listener live exactly as long as the page.
+  useEffect(() => {
+    let loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+    let footerTimer: ReturnType<typeof setTimeout> | null = null;
+    const reloadTimers = new Set<ReturnType<typeof setTimeout>>();
+    const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
+    const clearLoadMore = () => {
+      if (loadMoreTimer !== null) clearTimeout(loadMoreTimer);
+      loadMoreTimer = null;
+    };
+    const restartFooterReset = () => {
+      if (footerTimer !== null) clearTimeout(footerTimer);
+      footerTimer = setTimeout(() => {
+        footerTimer = null;
+        if (footerRef.current === 'noMore') setFooter('idle');
+      }, FOOTER_RESET_MS);
+    };
+    const endRefresh = () => {
+      const done = refreshDone.current;
+      refreshDone.current = null;
+      done?.();
+    };
+
+    bus.fire(new WidgetKeyEvent(controller));
+
+    const stopBloc = bloc.subscribe((state) => {
+      switch (state.kind) {
+        case 'noRestart':
+          requestPageRefresh(latest.current.hub);
+          return;
+        case 'refreshEmpty':
+          return;
+        case 'appRestart':
+          logMessage('开始重新启动App CustomItemPageAppRestartState');
+          bus.fire(new AppRestartEvent());
+          return;
+        case 'refreshFailed':
+          endRefresh();
+          return;
+        case 'refreshDone':
+          endRefresh();
+          if (footerRef.current === 'noMore') setFooter('idle');
+          return;
+        default:
+          if (rebuilds(state)) setView(state);
+      }
+    });
+    void bloc.add('load');
+
+    const stops = [
+      bus.on(LoginEvent, () => {
+        logMessage('登陆成功!!!!');
+        void bloc.add('reload');
+      }),
+      bus.on(LoadStateEvent, (event) => {
+        const next: FooterState = event.result === 'success' ? 'idle' : 'noMore';
+        afterFrame(() => setFooter(next));
+        restartFooterReset();
+        clearLoadMore();
+      }),
+      bus.on(PageReloadRequestEvent, () => {
+        const timer = setTimeout(() => {
+          reloadTimers.delete(timer);
+          void bloc.add('reload');
+        }, RELOAD_REQUEST_DELAY_MS);
+        reloadTimers.add(timer);
+      }),
+      pageBus.on(TemplateTabEvent, () => {
+        if (footerRef.current === 'noMore') setFooter('idle');
+      }),
+    ];
+
+    const el = scrollRef.current;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const offset = el?.scrollTop ?? 0;
+        latest.current.onScroll?.(offset);
+        bus.fire(new WidgetKeyEvent(controller, offset, identityOf(pageBus)));
+        maybeLoadMore();
+      });
+    };
+    el?.addEventListener('scroll', onScroll, { passive: true });
+
+    loadMoreRef.current = () => {
+      if (footerRef.current !== 'idle') return;
+      setFooter('loading');
+      pageBus.fire('custom_loadMore');
+      signalLoadMore(latest.current.flag);
+      clearLoadMore();
+      loadMoreTimer = setTimeout(() => {
+        loadMoreTimer = null;
+        if (footerRef.current === 'loading') afterFrame(() => setFooter('idle'));
+      }, LOAD_MORE_TIMEOUT_MS);
+    };
+
+    return () => {
+      stopBloc();
+      for (const stop of stops) stop();
+      el?.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      clearLoadMore();
+      if (footerTimer !== null) clearTimeout(footerTimer);
+      for (const timer of reloadTimers) clearTimeout(timer);
+      loadMoreRef.current = () => {};
+      endRefresh();
+      pageItemBus.destroy();
+    };
+  }, [bloc, pageBus, pageItemBus, controller]);
+
+  // Only a scroll that reaches the end asks for more, never a state change: a footer back to idle at
+  // the bottom must not fire another request by itself.
+  function maybeLoadMore(): void {
+    const el = scrollRef.current;
+    if (!el || !pullUpRef.current) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) loadMoreRef.current();
+  }
+
+  const refresh = (): Promise<void> => {
+    debugPrint('刷新');
+    bus.fire(new PageRefreshEvent());
+    if (!pageItemBus.isDestroyed) pageItemBus.fire('custom_item_load');
+    const ended = new Promise<void>((resolve) => {
+      refreshDone.current?.();
+      refreshDone.current = resolve;
+    });
+    void bloc.add('reload');
+    pageBus.fire('custom_refresh');
+    return ended;
+  };
+
+  logMessage('Custom item page builder 刷新了');
+  const list = view.kind === 'loaded' ? view.list : null;
+  // Built from the list shown now: modules that stay in place keep their state (same key), and a
+  // network list that follows the stored one replaces what the stored one showed.
+  const slivers = useMemo(
+    () => (list && list.length > 0 ? buildCustomPageSlivers(list, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
+    [list, pageBus, pageItemBus, createTime, controller],
+  );
+  let content: ReactNode = null;
+  let special: SpecialMaps = { auditTip: null, bottomSuspension: null, redPacket: null, browseGoods: null };
+  if (list && list.length > 0) {
+    logMessage(`custom item page current state = ${view.kind}`);
+    special = specialMapsOf(list);
+    pullUpRef.current = hasFeedModule(list);
+    content = (
+      <>
+        {slivers}
+        {pullUpRef.current ? <FooterView state={footer} /> : null}
+      </>
+    );
+  } else if (view.kind === 'loaded' || view.kind === 'empty') {
+    pullUpRef.current = false;
+    content = (
+      <div className={styles.noData}>
+        <EmptyStateView message={localizeText('网络环境不佳，请往下滑动刷新')} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.customPage} data-custom-item-page={bloc.args.tabIndex}>
+      <div className={styles.customColumn}>
+        <div ref={scrollRef} className={styles.customScroll} data-custom-scroll="">
+          {view.kind === 'loaded' || view.kind === 'empty' ? (
+            <PullToRefresh {...refreshHeaderProps} onRefresh={refresh}>
+              {content}
+            </PullToRefresh>
+          ) : null}
+        </div>
+        <SlotView slot="bottom_suspension" entry={special.bottomSuspension} controller={controller} />
+      </div>
+      <div className={styles.auditTip}>
+        <SlotView slot="audit_tip" entry={special.auditTip} controller={controller} />
+      </div>
+      <BackToTopButton scrollRef={scrollRef} bottom={60} />
+      <div className={styles.hoverColumn}>
+        <SlotView slot="browse_goods" entry={special.browseGoods} controller={controller} />
+        <SlotView slot="red_packet_hovering" entry={special.redPacket} controller={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyOrderTypeChange, OrderTypeChangedEvent, orderType, preselectFilterOption, readOrderModuleList } from './order-list-hooks';
+
+afterEach(() => vi.useRealTimers());
+
+describe('order list hooks', () => {
+  it('hides the list with an empty filter at once and shows it again 50 ms later', () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const visible: boolean[] = [];
+    const resetFilter = vi.fn();
+    applyOrderTypeChange(new OrderTypeChangedEvent('2'), { setListVisible: (v) => visible.push(v), resetFilter });
+    expect(orderType()).toBe('2');
+    expect(visible).toEqual([false]);
+    expect(resetFilter).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(50);
+    expect(visible).toEqual([false, true]);
+  });
+
+  it.each([
+    ['', [{ value: '' }], null],
+    ['jd', [{ value: 'tb' }, { value: 'jd' }, { value: 'jd' }], 1],
+    ['pdd', [{ value: 'tb' }], null],
+    ['tb', null, null],
+  ])('preselects %j among %j: %j', (current, options, expected) => {
+    expect(preselectFilterOption(current, options)).toBe(expected);
+  });
+
+  it('takes mod_list from the answer, [] when it has none', () => {
+    expect(readOrderModuleList({ mod_list: [{ mod_name: 'a' }, 3] })).toEqual([{ mod_name: 'a' }]);
+    expect(readOrderModuleList(null)).toEqual([]);
+  });
+});

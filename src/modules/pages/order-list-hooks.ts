@@ -1,0 +1,53 @@
+// Small hooks of the shopper's order list page, which is a module page of `pub.flutter.my_order`.
+import { debugPrint } from '@/app/log';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Carries the order type the order pages switch to ("2" and "3" are compared by other order widgets). */
+export class OrderTypeChangedEvent {
+  constructor(readonly type: string) {}
+}
+
+let currentOrderType = '';
+
+export function orderType(): string {
+  return currentOrderType;
+}
+
+/** The module list of the page's module-list answer (`data.mod_list`), [] when it has none. */
+export function readOrderModuleList(data: unknown): Record<string, unknown>[] {
+  if (!isMap(data) || !Array.isArray(data.mod_list)) return [];
+  return data.mod_list.filter(isMap).map((m) => ({ ...m }));
+}
+
+export interface OrderListView {
+  /** Hides or shows the list. */
+  setListVisible(visible: boolean): void;
+  /** Replaces the filter with a fresh, empty one. */
+  resetFilter(): void;
+}
+
+export const ORDER_LIST_REAPPEAR_MS = 50;
+
+/** Stores the type, hides the list with an empty filter, and shows it again 50 ms later. Returns a cancel. */
+export function applyOrderTypeChange(event: OrderTypeChangedEvent, view: OrderListView): () => void {
+  debugPrint(event.type);
+  currentOrderType = event.type;
+  view.setListVisible(false);
+  view.resetFilter();
+  const timer = setTimeout(() => view.setListVisible(true), ORDER_LIST_REAPPEAR_MS);
+  return () => clearTimeout(timer);
+}
+
+export interface FilterOption {
+  value: string;
+}
+
+/** Index of the first option whose value equals the current one; null keeps the default selection. */
+export function preselectFilterOption(current: string | null | undefined, options: readonly FilterOption[] | null | undefined): number | null {
+  if (!current) return null;
+  const index = (options ?? []).findIndex((option) => option.value === current);
+  return index >= 0 ? index : null;
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { MessageBus } from '@/app/bus';
+import { clearLogRecords, logRecords } from '@/app/log';
+import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
+import type { ModulePageLoaders } from '../loading/module-page-bloc';
+import type { ModulePageData } from '../loading/module-page-loader';
+import { TemplateTabEvent } from '../loading/events';
+import type { CustomItemLoaders } from './custom-item-bloc';
+import { CustomItemLoadersProvider } from './template-tabs';
+import { createTemplatePage, headerBackgroundHeight, planModuleList } from './template-page';
+import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
+import { readLastModuleStyle, tabStripHeight } from './template-tabs';
+
+const entries = (...keys: string[]): ModuleEntryMap[] => keys.map((k, i) => ({ mod_id: i + 1, mod_name: k, data: '{}' }));
+
+describe('planModuleList', () => {
+  it.each([
+    [['category', 'A', 'B'], ['category', 'A'], 'B', true],
+    [['A', 'B', 'category', 'C'], ['A', 'B'], 'category', false],
+    [['A', 'B'], ['A'], 'B', false],
+  ])('%j: column %j, feed %s', (keys, column, last, categoryFirst) => {
+    const plan = planModuleList(entries(...keys));
+    expect(plan.column.map((c) => String(c.map.mod_name))).toEqual(column);
+    expect(plan.last?.map.mod_name).toBe(last);
+    expect(plan.categoryFirst).toBe(categoryFirst);
+  });
+});
+
+describe('template header and app bar values', () => {
+  const base = { headerHeight: '220', scrollShift: 0, columnHeight: 150, statusBar: 20, tabStrip: 37, keepTabStrip: false, padForStatusBar: true };
+  it.each([
+    ['the declared height when it is larger', base, 220],
+    ['the column when the declared height is smaller', { ...base, headerHeight: '100' }, 170],
+    ['the declared height shrinking with the scroll, down to the column', { ...base, scrollShift: -120 }, 170],
+    ['the tab strip counted when the page starts with tabs', { ...base, headerHeight: '0', keepTabStrip: true }, 207],
+    ['a height that is not a number read as 0', { ...base, headerHeight: 'abc' }, 170],
+    ['a short floating header clamped to its minimum', { ...base, padForStatusBar: false, columnHeight: 60 }, 60],
+  ])('%s', (_name, input, expected) => {
+    expect(headerBackgroundHeight(input).height).toBe(expected);
+  });
+
+  it.each([
+    ['#FF4E00FF', false, 0, 0xffff4e00],
+    ['#FF4E00FF', true, 28, 0x80ff4e00],
+    ['#FF4E00FF', true, 200, 0xffff4e00],
+    ['#FF4E0000', true, 200, 0x00ff4e00],
+  ])('app bar colour %s floating=%s at %d', (color, floating, offset, expected) => {
+    expect(appBarBackground(color, floating, offset) >>> 0).toBe(expected >>> 0);
+  });
+
+  it('fades the floating bar over the first 56 pixels', () => {
+    expect([0, 28, 56, 300].map(floatingOpacity)).toEqual([0, 0.5, 1, 1]);
+  });
+
+  it.each([
+    [{ pagination_type: '1', list_style: [{ type: 'text' }] }, 38],
+    [{ pagination_type: '0', list_style: [{ type: 'rounded' }] }, 47],
+    [{ list_style: [{ type: 'text' }] }, 30],
+  ])('tab strip height of %j is %d', (data, height) => {
+    expect(tabStripHeight(readLastModuleStyle({ data: JSON.stringify(data) }))).toBe(height);
+  });
+
+  it('reads a last module with bad JSON or no tab list as having no tabs, and logs a warning', () => {
+    clearLogRecords();
+    expect(readLastModuleStyle({ data: '{"list_style":' }).list_style).toEqual([]);
+    expect(readLastModuleStyle({ data: '{}' }).list_style).toEqual([]);
+    expect(logRecords().filter((r) => r.level === 'warn')).toHaveLength(2);
+  });
+
+  it('repaints the floating bar on scroll without rendering', () => {
+    const ref = createRef<AppBarHandle>();
+    const entry = { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '首页', app_bar_bg_color: '#FFFFFFFF', is_float_top: '1' }) };
+    const { container } = render(<TemplateAppBar ref={ref} entry={entry} floating title="" colorText="#FFFFFFFF" />);
+    const bar = container.querySelector('[data-template-app-bar]') as HTMLElement;
+    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0)');
+    ref.current?.apply(28);
+    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0.502)');
+  });
+
+  it('draws no app bar for an empty name on a fully transparent colour, and the route title otherwise', () => {
+    const none = { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '', app_bar_bg_color: '#00000000' }) };
+    expect(render(<TemplateAppBar entry={none} floating={false} title="t" colorText="#00000000" />).container.innerHTML).toBe('');
+    const bad = { mod_name: 'index_appbar', data: '{"app_bar_name":' };
+    render(<TemplateAppBar entry={bad} floating={false} title="路由标题" colorText="" />);
+    expect(screen.getByText('路由标题')).toBeTruthy();
+  });
+});
+
+describe('TemplatePage', () => {
+  const customLoaders: CustomItemLoaders = {
+    readCached: async () => null,
+    fetch: async (args) => [{ mod_id: 50 + args.tabIndex, mod_name: 'banner', data: JSON.stringify({ title: `tab ${args.tabIndex}` }) }],
+    bottomNavChanged: async () => false,
+  };
+
+  function pageOf(list: ModuleEntryMap[], outData: ModulePageData['out_style'] = null): ModulePageLoaders & { fetch: ReturnType<typeof vi.fn> } {
+    return { readCached: vi.fn(async () => null), fetch: vi.fn(async () => ({ mod_list: list, out_style: outData })) };
+  }
+
+  async function show(loaders: ModulePageLoaders) {
+    const Page = createTemplatePage({ loaders });
+    const view = render(
+      <CustomItemLoadersProvider value={customLoaders}>
+        <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
+      </CustomItemLoadersProvider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    return view;
+  }
+
+  beforeEach(() => {
+    resetModuleRegistryForTests();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerModuleFactory('banner', new SimpleModuleFactory((e) => <p>banner {String(JSON.parse(String(e.data)).title)}</p>));
+    registerModuleFactory('bad_style', new SimpleModuleFactory((e) => <p>{JSON.parse(String(e.data)).title.toUpperCase()}</p>));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('renders a page in which some entries are malformed: the rest stands', async () => {
+    const list: ModuleEntryMap[] = [
+      { mod_id: 'x1', mod_name: 'banner', data: '{"title":"top"}' },
+      { mod_id: 2, mod_name: 'bad_style', data: '{"title":' },
+      { mod_id: 3, mod_name: 'never_heard_of' },
+      { mod_id: 4, mod_name: 7, data: '{}' },
+      { mod_id: 9001, mod_pid: '900', mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }] }) },
+    ];
+    await show(pageOf(list));
+    expect(screen.getByText('banner top')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '推荐' })).toBeTruthy();
+    expect(screen.getByText('banner tab 0')).toBeTruthy();
+  });
+
+  it('switches tabs: mounts the chosen tab, fires one tab event on the page bus', async () => {
+    const list = [
+      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', type: 'rounded', page_bg_color: '#FF000000' }] }) },
+    ];
+    const fired = vi.spyOn(MessageBus.prototype, 'fire');
+    const { container } = await show(pageOf(list));
+    expect(screen.queryByText('banner tab 1')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '好物' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByText('banner tab 1')).toBeTruthy();
+    expect(fired.mock.calls.filter(([e]) => e instanceof TemplateTabEvent)).toHaveLength(1);
+    const background = container.querySelector('[data-template-page] > div') as HTMLElement;
+    expect(background.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/);
+  });
+
+  it('shows the retry view for an empty list and loads the page on "刷新一下"', async () => {
+    const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn().mockResolvedValueOnce(null).mockResolvedValue({ mod_list: entries('banner'), out_style: null }) };
+    await show(loaders);
+    expect(screen.getByText('网络似乎开小差了～')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
+    expect(loaders.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the status-bar padding out under a floating app bar and builds the bar from the first entry', async () => {
+    const list = [
+      { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '浮动', app_bar_bg_color: '#FFFFFFFF', is_float_top: '1' }) },
+      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
+    ];
+    const { container } = await show(pageOf(list));
+    expect(container.querySelector('[data-template-app-bar="floating"]')?.textContent).toBe('浮动');
+    expect(container.querySelector('[data-template-app-bar="inline"]')).toBeNull();
+    expect(screen.getByText('banner tab 0')).toBeTruthy();
+  });
+
+  it('logs the route arguments and the module list', async () => {
+    clearLogRecords();
+    await show(pageOf(entries('banner')));
+    const messages = logRecords().map((r) => String(r.message));
+    expect(messages.some((m) => m.startsWith('数据： '))).toBe(true);
+    expect(messages).toContain('通用模板数据');
+  });
+});

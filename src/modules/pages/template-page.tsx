@@ -1,0 +1,354 @@
+// The page behind `pub.flutter.index`, `pub.flutter.custom` and every jump whose id has no page of its
+// own: the server-configured module list of one page id. From back to front: the page colour, the header
+// background, the module column ending in the last module (the feed, usually tabbed) and the floating
+// app bar. Scrolling repaints the header and the floating bar through refs on animation frames, never
+// through a React render.
+import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { MessageBus } from '@/app/bus';
+import { appendLogRecord, logDebug, logMessage } from '@/app/log';
+import { getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { redactValue } from '@/shared/redact';
+import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from '../registry/module-registry';
+import { decodeEntryData, readModuleEntry } from '../records/module-entry';
+import type { PageOutStyle } from '../records/page-out-style';
+import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
+import type { ModulePageData } from '../loading/module-page-loader';
+import { TemplateTabEvent } from '../loading/events';
+import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
+import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
+import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
+import { readLastModuleStyle, tabStripHeight, TemplateLastModule } from './template-tabs';
+import { NetworkErrorView } from './network-error-view';
+import styles from './module-pages.module.css';
+
+const DEFAULT_PAGE_BG = '#FFF9F9F9';
+const HEADER_MEASURE_DELAY_MS = 100;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(redactValue(value)) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+const BlocContext = createContext<ModulePageBloc | null>(null);
+
+/** Adds the refresh event to the nearest template page's loader (the error view's "刷新一下"). */
+export function useRetryTemplatePage(): () => void {
+  const bloc = useContext(BlocContext);
+  return () => {
+    if (bloc) void bloc.add(ModulePageRefreshEvent);
+  };
+}
+
+export function retryTemplatePage(bloc: ModulePageBloc | null | undefined): void {
+  if (bloc) void bloc.add(ModulePageRefreshEvent);
+}
+
+/** How the module list is split: the column entries and the one that becomes the feed. */
+export interface ModuleListPlan {
+  categoryFirst: boolean;
+  /** Entries shown in the column, in order (the last counted entry excluded). */
+  column: { map: ModuleEntryMap; index: number }[];
+  last: { map: ModuleEntryMap; index: number } | null;
+}
+
+export function planModuleList(list: readonly ModuleEntryMap[]): ModuleListPlan {
+  const names = list.map((map) => readModuleEntry(map).mod_name);
+  const categoryFirst = names.length > 0 && names[0] === 'category';
+  let count = list.length;
+  if (!categoryFirst) {
+    const at = names.findIndex((name, i) => i > 0 && name === 'category');
+    if (at >= 0) count = at + 1;
+  }
+  const counted = list.slice(0, count).map((map, index) => ({ map, index }));
+  const last = counted.length > 0 ? counted[counted.length - 1] : null;
+  return { categoryFirst, column: counted.slice(0, -1), last };
+}
+
+/** Whether the walk meets an immersive header (`index_header` whose data says "index_header_3"). */
+export function findImmersiveHeader(list: readonly ModuleEntryMap[]): boolean {
+  logDebug(`沉浸式appbar ${list.length}====================`);
+  for (const map of list) {
+    const entry = readModuleEntry(map);
+    appendLogRecord('debug', entry.mod_name ?? '');
+    if (entry.mod_name === 'index_header' && decodeEntryData(entry.data, entry.mod_name).module_type === 'index_header_3') {
+      logDebug(`沉浸式appbar ${list.length}`);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Header background height for the current measurements (see the template page's header rules). */
+export function headerBackgroundHeight(input: {
+  headerHeight: string | null;
+  scrollShift: number;
+  columnHeight: number;
+  statusBar: number;
+  tabStrip: number;
+  keepTabStrip: boolean;
+  padForStatusBar: boolean;
+}): { height: number; min: number } {
+  let min = input.columnHeight + input.statusBar + input.tabStrip;
+  if (!input.keepTabStrip) min -= input.tabStrip;
+  if (!input.padForStatusBar) min -= input.statusBar;
+  const declared = Number.parseFloat(input.headerHeight ?? '0');
+  let height = (Number.isFinite(declared) ? declared : 0) + input.scrollShift;
+  if (min > height) height = min;
+  else if (min < height && !input.padForStatusBar && input.columnHeight < 80 && min !== 0) height = min;
+  return { height, min };
+}
+
+function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current: HTMLDivElement | null } }): ReactNode {
+  const header = props.style?.header_bg ?? null;
+  const replaced = usePageWidget();
+  const gradient = `linear-gradient(to bottom, ${colorToCss(parseHexColor(header?.main_color ?? ''))}, ${colorToCss(parseHexColor(header?.assist_color ?? ''))}, ${colorToCss(parseHexColor(header?.minor_color ?? ''))})`;
+  return (
+    <div ref={props.boxRef} className={styles.headerBackground} style={{ background: gradient }} data-template-header-bg="">
+      {header?.bg_img ? <NetImage src={header.bg_img} width="100%" fit="fitWidth" style={{ display: 'block', position: 'absolute', top: 0, left: 0, right: 0 }} /> : null}
+      {replaced ? <div style={{ position: 'absolute', inset: 0 }}>{replaced}</div> : null}
+    </div>
+  );
+}
+
+interface ScaffoldProps {
+  page: ModulePageData;
+  args: Record<string, unknown>;
+  pageBus: MessageBus;
+}
+
+function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
+  const list = page.mod_list;
+  const first = list[0] ?? null;
+  const title = text(args.title);
+  const [selected, setSelected] = useState(0);
+  const [tabBgColor, setTabBgColor] = useState<string | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const columnRef = useRef<HTMLDivElement | null>(null);
+  const floatingBar = useRef<AppBarHandle | null>(null);
+  const scroll = useRef({ offset: 0, shift: 0, columnHeight: 0, measured: false, frame: 0 });
+
+  const immersive = useMemo(() => findImmersiveHeader(list), [list]);
+  const plan = useMemo(() => planModuleList(list), [list]);
+  const lastStyle = useMemo(() => (plan.last ? readLastModuleStyle(plan.last.map) : null), [plan]);
+
+  // The column: app bar entries and index headers handled here, every other entry from the registry.
+  const built = useMemo(() => {
+    let padForStatusBar = true;
+    let hasAppBar = false;
+    const top: ReactNode[] = [];
+    const rows: ReactNode[] = [];
+    for (const { map, index } of plan.column) {
+      const entry = readModuleEntry({ ...map });
+      map.eventBus = pageBus;
+      const name = entry.mod_name ?? '';
+      if (name.includes('appbar')) {
+        if (isFloatingAppBar(map)) padForStatusBar = false;
+        else {
+          hasAppBar = true;
+          rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor ?? appBarColorOf(first)} />);
+        }
+        continue;
+      }
+      if (name.includes('live_room_search_left')) map.is_normal_widget = true;
+      if (name === 'index_header' && decodeEntryData(entry.data ?? '{}', name).module_type !== 'index_header_3') {
+        top.unshift(
+          <ModuleErrorBoundary key={`ih-${index}`} moduleKey={name}>
+            <IndexHeaderModule entry={map} />
+          </ModuleErrorBoundary>,
+        );
+      }
+      if (name === 'index_header_second') {
+        top.unshift(
+          <ModuleErrorBoundary key={`ih2-${index}`} moduleKey={name}>
+            <IndexHeaderSecondModule entry={map} />
+          </ModuleErrorBoundary>,
+        );
+        padForStatusBar = false;
+      }
+      rows.push(<Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
+    }
+    if (plan.last) {
+      plan.last.map.eventBus = pageBus;
+      const lastName = readModuleEntry(plan.last.map).mod_name ?? '';
+      if (lastName.includes('appbar') && isFloatingAppBar(plan.last.map)) padForStatusBar = false;
+    }
+    return { column: [...top, ...rows], padForStatusBar, hasAppBar };
+  }, [plan, pageBus, first, title, tabBgColor]);
+
+  const statusBar = getViewport().top;
+  const topPadding = !immersive && built.padForStatusBar ? statusBar : 0;
+  const tabCount = lastStyle?.list_style.length ?? 0;
+  const stripHeight = lastStyle && tabCount >= 2 ? tabStripHeight(lastStyle) + (Number.parseFloat(lastStyle.top_margin) || 0) : 0;
+  const floating = isFloatingAppBar(first);
+
+  const applyHeader = useRef<() => void>(() => {});
+  applyHeader.current = () => {
+    const box = headerRef.current;
+    if (!box) return;
+    const s = scroll.current;
+    const { height, min } = headerBackgroundHeight({
+      headerHeight: page.out_style?.header_bg?.height ?? null,
+      scrollShift: s.shift,
+      columnHeight: s.columnHeight,
+      statusBar,
+      tabStrip: stripHeight,
+      keepTabStrip: plan.categoryFirst && tabCount >= 2,
+      padForStatusBar: built.padForStatusBar,
+    });
+    box.style.height = `${Math.max(height, min)}px`;
+  };
+
+  useEffect(() => {
+    applyHeader.current();
+    const timer = setTimeout(() => {
+      const s = scroll.current;
+      if (s.measured) return;
+      s.columnHeight = columnRef.current?.offsetHeight ?? 0;
+      s.measured = true;
+      applyHeader.current();
+    }, HEADER_MEASURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  useEffect(
+    () => () => {
+      if (scroll.current.frame !== 0) cancelAnimationFrame(scroll.current.frame);
+    },
+    [],
+  );
+
+  const onTemplateScroll = useMemo(
+    () => (offset: number) => {
+      const s = scroll.current;
+      s.offset = offset;
+      if (offset >= 0) s.shift = -offset;
+      if (s.frame !== 0) return;
+      s.frame = requestAnimationFrame(() => {
+        s.frame = 0;
+        if (s.offset >= 0 && s.offset < 1500) s.columnHeight = columnRef.current?.offsetHeight ?? s.columnHeight;
+        applyHeader.current();
+        floatingBar.current?.apply(s.offset);
+      });
+    },
+    [],
+  );
+
+  const onSelectTab = (index: number) => {
+    if (index === selected || !lastStyle) return;
+    setSelected(index);
+    const tab = lastStyle.list_style[index];
+    if (tab && text(tab.type) === 'rounded' && text(tab.page_bg_color) !== '') setTabBgColor(text(tab.page_bg_color));
+    pageBus.fire(new TemplateTabEvent());
+  };
+
+  const bgColor = tabBgColor ?? page.out_style?.bg_color ?? '';
+  return (
+    <div className={styles.templateRoot} data-template-page="">
+      <div className={styles.pageBackground} style={{ background: colorToCss(parseHexColor(bgColor === '' ? DEFAULT_PAGE_BG : bgColor)) }} />
+      <HeaderBackground style={page.out_style} boxRef={headerRef} />
+      <div className={styles.column} style={{ paddingTop: topPadding }}>
+        <div ref={columnRef} className={styles.columnModules} data-template-column="">
+          {built.column}
+        </div>
+        {plan.last && lastStyle ? (
+          <TemplateLastModule
+            entry={plan.last.map}
+            style={lastStyle}
+            selected={selected}
+            onSelect={onSelectTab}
+            onScroll={onTemplateScroll}
+            pageBus={pageBus}
+            firstPage={!(tabCount > 0 || built.hasAppBar)}
+          />
+        ) : null}
+      </div>
+      {floating ? (
+        <div className={styles.floatingAppBar}>
+          <TemplateAppBar ref={floatingBar} entry={first} floating title={title} colorText={tabBgColor ?? appBarColorOf(first)} initialOffset={scroll.current.offset} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function AppBarSlot(props: { first: ModuleEntryMap | null; title: string; colorText: string }): ReactNode {
+  return (
+    <ModuleErrorBoundary moduleKey="appbar">
+      <TemplateAppBar entry={props.first} floating={false} title={props.title} colorText={props.colorText} />
+    </ModuleErrorBoundary>
+  );
+}
+
+function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, unknown> }): ReactNode {
+  const { bloc, args } = props;
+  const state: ModulePageState = useStream(bloc.view);
+  const [pageBus] = useState(() => new MessageBus());
+  useEffect(() => () => pageBus.destroy(), [pageBus]);
+
+  if (state.kind === 'loaded' && state.page.mod_list.length > 0) {
+    return <LoadedPage page={state.page} args={args} pageBus={pageBus} />;
+  }
+  if (state.kind === 'loaded' || state.kind === 'loadFailed') {
+    return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
+  }
+  return <div className={styles.templateRoot} data-template-blank="" />;
+}
+
+function LoadedPage(props: ScaffoldProps): ReactNode {
+  const { page } = props;
+  const logged = useRef<ModulePageData | null>(null);
+  if (logged.current !== page) {
+    logged.current = page;
+    logMessage('通用模板数据', jsonText(page.mod_list));
+  }
+  return <TemplateScaffold {...props} />;
+}
+
+export interface TemplatePageOptions {
+  /** A page definition already fetched by whoever opened the page. */
+  preloaded?: ModulePageData | null;
+  /** Where the page takes its module list from (the request layer unless given). */
+  loaders?: ModulePageLoaders;
+  /** The page id used when the route arguments carry none (a refresh asks for this id). */
+  pageId?: string;
+}
+
+/** The template page component; with a preloaded definition it shows that instead of loading again. */
+export function createTemplatePage(options: TemplatePageOptions = {}): PageComponent {
+  function Page({ args }: PageProps): ReactNode {
+    const given = (args ?? {}) as Record<string, unknown>;
+    const routeArgs = options.pageId && (given.skip_identifier === undefined || given.skip_identifier === null || given.skip_identifier === '') ? { ...given, skip_identifier: options.pageId } : given;
+    const [bloc] = useState(() => {
+      logMessage(`数据： ${jsonText(routeArgs)}`);
+      return new ModulePageBloc(routeArgs, options.loaders, options.preloaded ?? null);
+    });
+    const [widgetNotifier] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
+    useEffect(() => {
+      void bloc.add(ModulePageLoadEvent);
+      return () => {
+        bloc.close();
+        widgetNotifier.dispose();
+      };
+    }, [bloc, widgetNotifier]);
+    return (
+      <BlocContext.Provider value={bloc}>
+        <PageWidgetProvider value={widgetNotifier}>
+          <TemplatePageBody bloc={bloc} args={routeArgs} />
+        </PageWidgetProvider>
+      </BlocContext.Provider>
+    );
+  }
+  return Page;
+}
+
+export const TemplatePage: PageComponent = createTemplatePage();

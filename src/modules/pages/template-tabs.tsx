@@ -1,0 +1,248 @@
+// The last module of a template page: one custom item page, or a strip of tabs over one custom item
+// page per tab. A tab page is mounted the first time it is selected and then kept, so its list and
+// scroll position survive switching.
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import type { MessageBus } from '@/app/bus';
+import { logError, logWarn } from '@/app/log';
+import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import type { ModuleEntryMap } from '../registry/module-registry';
+import { readModuleEntry } from '../records/module-entry';
+import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
+import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
+import { CustomItemPage } from './custom-item-page';
+import styles from './module-pages.module.css';
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+export interface LastModuleStyle {
+  pagination_type: string;
+  pagination_img: string;
+  choose_color: string;
+  list_style: JsonMap[];
+  choose_text_color: string;
+  text_color: string;
+  top_margin: string;
+  bg_color: string;
+}
+
+/** The last module's style with its defaults; bad JSON or a missing tab list reads as "no tabs" (logged). */
+export function readLastModuleStyle(entry: ModuleEntryMap): LastModuleStyle {
+  const style: LastModuleStyle = {
+    pagination_type: '2',
+    pagination_img: '',
+    choose_color: '',
+    list_style: [],
+    choose_text_color: '',
+    text_color: '',
+    top_margin: '',
+    bg_color: '',
+  };
+  let data: unknown;
+  try {
+    data = isMap(entry.data) ? entry.data : JSON.parse(typeof entry.data === 'string' ? entry.data : '');
+  } catch (error) {
+    logWarn(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
+    return style;
+  }
+  if (!isMap(data)) return style;
+  if (text(data.pagination_type) !== '') style.pagination_type = text(data.pagination_type);
+  style.pagination_img = text(data.pagination_img);
+  style.choose_color = text(data.choose_color);
+  style.choose_text_color = text(data.choose_text_color);
+  style.text_color = text(data.text_color);
+  style.top_margin = text(data.top_margin);
+  style.bg_color = text(data.bg_color);
+  if (Array.isArray(data.list_style)) {
+    data.list_style.forEach((tab, index) => {
+      if (isMap(tab)) style.list_style.push(tab);
+      else logWarn(`tab ${index} is not a map`, typeof tab);
+    });
+  } else {
+    logWarn('list_style is not a list', typeof data.list_style);
+  }
+  return style;
+}
+
+/** Strip height: 40 for rounded tabs, else 30, plus the pagination mark (7 for a bar, 8 for an image). */
+export function tabStripHeight(style: LastModuleStyle): number {
+  const first = style.list_style[0];
+  let height = first && text(first.type) === 'rounded' ? 40 : 30;
+  if (style.pagination_type === '0') height += 7;
+  else if (style.pagination_type === '1') height += 8;
+  return height;
+}
+
+export interface TemplateTabPageProps {
+  tabItem: JsonMap | null;
+  tabIndex: number;
+  pageId: string;
+  categoryId: string;
+  onScroll?: (offset: number) => void;
+  pageBus: MessageBus;
+  firstPage?: boolean;
+}
+
+const LoadersContext = createContext<CustomItemLoaders | null>(null);
+
+/** Where the custom item pages below take their lists from (the request layer unless given). */
+export function CustomItemLoadersProvider(props: { value: CustomItemLoaders; children?: ReactNode }): ReactNode {
+  return <LoadersContext.Provider value={props.value}>{props.children}</LoadersContext.Provider>;
+}
+
+/** One tab's content: its own reached-bottom flag and loader over a custom item page. */
+export function TemplateTabPage(props: TemplateTabPageProps): ReactNode {
+  const loaders = useContext(LoadersContext);
+  const [flag] = useState(() => new PageFlagNotifier());
+  const [bloc] = useState(() => {
+    const args: CustomItemPageArgs = { tabItem: props.tabItem, tabIndex: props.tabIndex, pageId: props.pageId, categoryId: props.categoryId };
+    return new CustomItemPageBloc(args, loaders ?? undefined);
+  });
+  return (
+    <PageFlagProvider value={flag}>
+      <CustomItemPage bloc={bloc} pageBus={props.pageBus} onScroll={props.onScroll} />
+    </PageFlagProvider>
+  );
+}
+
+function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNode {
+  const { style, selected } = props;
+  if (style.pagination_type === '0') {
+    return selected ? (
+      <div style={{ width: 24, height: 3, marginTop: 4, borderRadius: 10, background: colorToCss(parseHexColorWithAlpha(style.choose_color)) }} />
+    ) : null;
+  }
+  if (style.pagination_type === '1') {
+    return (
+      <div style={{ height: 8, display: 'flex', justifyContent: 'center' }}>
+        {selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" style={{ width: 'auto' }} /> : null}
+      </div>
+    );
+  }
+  return null;
+}
+
+function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
+  const { tab, style, selected, imageAndText, rounded } = props;
+  const labelStyle: CSSProperties = selected
+    ? makeTextStyle({ color: parseHexColor(style.choose_text_color || '#FF4242'), fontSize: rounded ? 14 : 16, fontWeight: 600 })
+    : makeTextStyle({ color: parseHexColor(style.text_color || '#999999'), fontSize: 14, fontWeight: 400 });
+  return (
+    <>
+      <span style={{ ...labelStyle, display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+        {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
+        {text(tab.name)}
+      </span>
+      <TabMark style={style} selected={selected} />
+    </>
+  );
+}
+
+export function TemplateTabBar(props: { style: LastModuleStyle; selected: number; onSelect: (index: number) => void }): ReactNode {
+  const { style, selected, onSelect } = props;
+  const tabs = style.list_style;
+  const first = tabs[0] ?? {};
+  let imageAndText = false;
+  try {
+    imageAndText = text(first.type) === 'imageAndText';
+  } catch (error) {
+    logError(error);
+  }
+  const rounded = text(first.type) === 'rounded';
+  const height = tabStripHeight(style);
+  const strip: CSSProperties = {
+    height,
+    marginTop: parseDoubleOr(style.top_margin),
+    background: colorToCss(parseHexColor(style.bg_color)),
+  };
+  const row = (
+    <div className={styles.tabRow} role="tablist">
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const tabStyle: CSSProperties | undefined = rounded
+          ? { background: isSelected ? colorToCss(parseHexColor(text(tab.choose_btn_bg_color) || '#FF4242')) : 'transparent' }
+          : undefined;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={`${styles.tab} ${rounded ? styles.roundedTab : ''}`}
+            style={tabStyle}
+            onClick={() => onSelect(index)}
+          >
+            <TabLabel tab={tab} style={style} selected={isSelected} imageAndText={imageAndText} rounded={rounded} />
+          </button>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className={styles.tabStrip} style={strip} data-template-tab-strip="">
+      {rounded ? (
+        <div className={styles.roundedPill} style={{ background: colorToCss(parseHexColor(text(first.un_choose_btn_bg_color) || '#FFFFFF')) }}>
+          {row}
+        </div>
+      ) : (
+        row
+      )}
+    </div>
+  );
+}
+
+export interface LastModuleProps {
+  entry: ModuleEntryMap;
+  style: LastModuleStyle;
+  selected: number;
+  onSelect: (index: number) => void;
+  onScroll: (offset: number) => void;
+  pageBus: MessageBus;
+  firstPage: boolean;
+}
+
+/** The widgets that end the module column: one custom item page, or the tab strip over the tab view. */
+export function TemplateLastModule(props: LastModuleProps): ReactNode {
+  const { entry, style, selected, pageBus } = props;
+  const parsed = readModuleEntry(entry);
+  const pageId = parsed.mod_id === null ? '' : String(parsed.mod_id);
+  const categoryId = parsed.mod_pid === null ? '' : String(parsed.mod_pid);
+  const tabs = style.list_style;
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!mounted.has(selected)) setMounted(new Set([...mounted, selected]));
+
+  if (tabs.length === 0) {
+    return (
+      <div className={styles.lastModule}>
+        <div className={styles.tabView}>
+          <div className={styles.tabPane}>
+            <TemplateTabPage tabItem={null} tabIndex={0} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={props.firstPage} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.lastModule}>
+      {tabs.length >= 2 ? <TemplateTabBar style={style} selected={selected} onSelect={props.onSelect} /> : null}
+      <div className={styles.tabView}>
+        {tabs.map((tab, index) =>
+          mounted.has(index) ? (
+            <div key={index} className={styles.tabPane} hidden={index !== selected} role="tabpanel">
+              <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The page settings of a module page (`out_data`): the header background and the page colour.
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+export interface HeaderBgStyle {
+  height: string | null;
+  main_color: string | null;
+  assist_color: string | null;
+  minor_color: string | null;
+  bg_img: string | null;
+}
+
+export interface PageOutStyle {
+  header_bg: HeaderBgStyle | null;
+  bg_color: string | null;
+}
+
+export function readHeaderBgStyle(map: unknown): HeaderBgStyle {
+  const m = isMap(map) ? map : {};
+  return {
+    height: text(m.height),
+    main_color: text(m.main_color),
+    assist_color: text(m.assist_color),
+    minor_color: text(m.minor_color),
+    bg_img: text(m.bg_img),
+  };
+}
+
+export function parsePageOutStyle(map: unknown): PageOutStyle {
+  const m = isMap(map) ? map : {};
+  return {
+    header_bg: isMap(m.header_bg) ? readHeaderBgStyle(m.header_bg) : null,
+    bg_color: text(m.bg_color),
+  };
+}
+
+export function pageOutStyleToMap(style: PageOutStyle): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  if (style.header_bg) map.header_bg = { ...style.header_bg };
+  map.bg_color = style.bg_color;
+  return map;
+}

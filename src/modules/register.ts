@@ -1,0 +1,27 @@
+// What the module page framework adds to the registries: the template page for its route ids and for
+// every jump whose id has no page of its own, and the shopper module table.
+import { registerPage, setTemplatePageBuilder } from '@/navigation';
+import { logWarn } from '@/app/log';
+import { registerConsumerModules } from './registry/consumer-table';
+import { registerCommonModules } from './nav/register';
+import { createTemplatePage, TemplatePage } from './pages/template-page';
+import { modulePageFromAnswer } from './loading/module-page-loader';
+
+export const TEMPLATE_PAGE_IDS: readonly string[] = ['pub.flutter.index', 'pub.flutter.custom'];
+
+let registered = false;
+
+export function registerModules(): void {
+  if (registered) return;
+  registered = true;
+  for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
+  // An id without a page of its own: the dispatcher has just fetched its definition, so the page shows
+  // that at once instead of asking again; with an unusable definition the page loads the id itself.
+  setTemplatePageBuilder((definition, id) => {
+    const page = modulePageFromAnswer(definition, id);
+    if (!page) logWarn(`页面定义不可用 ${id}`);
+    return createTemplatePage({ preloaded: page, pageId: id });
+  });
+  registerConsumerModules();
+  registerCommonModules();
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import {
+  buildRegisteredModule,
+  isProvisionalModule,
+  moduleFactoryFor,
+  registerModuleFactory,
+  registerProvisionalModuleFactory,
+  resetModuleRegistryForTests,
+  SimpleModuleFactory,
+  type ModuleFactory,
+} from './module-registry';
+import { CONSUMER_MODULE_KEYS, registerConsumerModules, resetConsumerModulesForTests } from './consumer-table';
+
+class SliverFactory implements ModuleFactory {
+  readonly producesSlivers = true;
+  calls = 0;
+  buildWidgets(): ReactNode[] {
+    this.calls += 1;
+    return [<section key="a">first</section>, <section key="b">second</section>];
+  }
+}
+
+function Boom(): ReactNode {
+  throw new Error('bad style');
+}
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  resetModuleRegistryForTests();
+  resetConsumerModulesForTests();
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('module registry', () => {
+  it('keeps the first factory registered under a key', () => {
+    registerModuleFactory('banner', new SimpleModuleFactory(() => <p>first</p>));
+    registerModuleFactory('banner', new SimpleModuleFactory(() => <p>second</p>));
+    render(<div>{buildRegisteredModule('banner', false, {})}</div>);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each([
+    ['box', false, 0],
+    ['sliver', true, 1],
+  ])('an unknown key in %s mode prints "<key> 未注册" and gives the empty result', (_mode, sliver, count) => {
+    const out = buildRegisteredModule('index_header', sliver, {});
+    expect(out).toHaveLength(count);
+    expect(log).toHaveBeenCalledWith('index_header 未注册');
+    if (sliver) {
+      const { container } = render(<div>{out}</div>);
+      const box = container.querySelector('[data-module-sliver]') as HTMLElement;
+      expect(box.style.height).toBe('0px');
+    }
+  });
+
+  it('wraps a box factory as one sliver each, keeping the factory order', () => {
+    registerModuleFactory(
+      'two',
+      { producesSlivers: false, buildWidgets: () => [<i key="1">one</i>, <i key="2">two</i>] },
+    );
+    const slivers = buildRegisteredModule('two', true, {});
+    const { container } = render(<div>{slivers}</div>);
+    const segments = [...container.querySelectorAll('[data-module-sliver]')].map((el) => el.textContent);
+    expect(segments).toEqual(['one', 'two']);
+    const boxes = render(<div>{buildRegisteredModule('two', false, {})}</div>).container;
+    expect(boxes.textContent).toBe('onetwo');
+    expect(boxes.querySelector('[data-module-sliver]')).toBeNull();
+  });
+
+  it('gives a sliver factory nothing in box mode, after still running it', () => {
+    const factory = new SliverFactory();
+    registerModuleFactory('feed', factory);
+    expect(buildRegisteredModule('feed', false, {})).toEqual([]);
+    expect(factory.calls).toBe(1);
+    const { container } = render(<div>{buildRegisteredModule('feed', true, {})}</div>);
+    expect(container.textContent).toBe('firstsecond');
+    expect(container.querySelector('[data-module-sliver]')).toBeNull();
+  });
+
+  it('hands the entry map to the builder unchanged', () => {
+    const builder = vi.fn((entry: Record<string, unknown>) => <b>{String(entry.mod_name)}</b>);
+    registerModuleFactory('placard', new SimpleModuleFactory(builder));
+    const entry = { mod_name: 'placard', data: '{}' };
+    buildRegisteredModule('placard', false, entry);
+    expect(builder).toHaveBeenCalledWith(entry);
+  });
+
+  it('costs only the failing module when a factory throws or a module fails to render', () => {
+    registerModuleFactory('throws', { producesSlivers: false, buildWidgets: () => { throw new Error('no'); } });
+    registerModuleFactory('boom', new SimpleModuleFactory(() => <Boom />));
+    registerModuleFactory('ok', new SimpleModuleFactory(() => <span>still here</span>));
+    expect(buildRegisteredModule('throws', false, {})).toEqual([]);
+    expect(buildRegisteredModule('throws', true, {})).toHaveLength(1);
+    render(
+      <div>
+        {buildRegisteredModule('boom', false, {})}
+        {buildRegisteredModule('ok', false, {})}
+      </div>,
+    );
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+
+  it('lets the first real registration replace a stand-in, and nothing replace a real one', () => {
+    registerProvisionalModuleFactory('banner', new SimpleModuleFactory(() => <p>stand-in</p>));
+    expect(isProvisionalModule('banner')).toBe(true);
+    const real = new SimpleModuleFactory(() => <p>real</p>);
+    registerModuleFactory('banner', real);
+    registerModuleFactory('banner', new SimpleModuleFactory(() => <p>later</p>));
+    registerProvisionalModuleFactory('banner', new SimpleModuleFactory(() => <p>stand-in again</p>));
+    expect(moduleFactoryFor('banner')).toBe(real);
+  });
+});
+
+describe('consumer module table', () => {
+  it('registers the 94 shopper keys once each, in order, as placeholders that show their key', () => {
+    expect(CONSUMER_MODULE_KEYS).toHaveLength(94);
+    expect(new Set(CONSUMER_MODULE_KEYS).size).toBe(94);
+    expect(CONSUMER_MODULE_KEYS.slice(0, 3)).toEqual(['normal_nav', 'index_search', 'search_index_input']);
+    expect(CONSUMER_MODULE_KEYS.at(-1)).toBe('banner_adv');
+    registerConsumerModules();
+    for (const key of CONSUMER_MODULE_KEYS) expect(moduleFactoryFor(key)).not.toBeNull();
+    const { container } = render(<div>{buildRegisteredModule('multi_nav', false, { mod_id: '7', mod_name: 'multi_nav' })}</div>);
+    const placeholder = container.querySelector('[data-module-placeholder="multi_nav"]');
+    expect(placeholder?.textContent).toBe('multi_nav');
+    expect(placeholder?.getAttribute('data-mod-id')).toBe('7');
+  });
+
+  it('gives way to a feature that registers a key before or after the table', () => {
+    registerModuleFactory('banner', new SimpleModuleFactory(() => <p>banner module</p>));
+    registerConsumerModules();
+    registerModuleFactory('placard', new SimpleModuleFactory(() => <p>notice module</p>));
+    render(
+      <div>
+        {buildRegisteredModule('banner', false, {})}
+        {buildRegisteredModule('placard', false, {})}
+      </div>,
+    );
+    expect(screen.getByText('banner module')).toBeTruthy();
+    expect(screen.getByText('notice module')).toBeTruthy();
+  });
+
+  it('keeps registering local-store keys separately: none of them is in the shopper table', () => {
+    for (const key of ['o2o_store_member_info', 'o2o_store_member_shop', 'function_nav', 'b2c_store_index_head', 'b2c_store_index_order']) {
+      expect(CONSUMER_MODULE_KEYS).not.toContain(key);
+    }
+  });
+});

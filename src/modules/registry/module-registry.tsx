@@ -1,0 +1,146 @@
+// Module key -> renderer. The registration tables fill it once at start-up; pages never name a module
+// class, they only ask for what was registered under an entry's `mod_name`.
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { debugPrint, logError } from '@/app/log';
+
+/** The raw map of one module-list entry plus the keys a page adds ("eventBus", "create_time" ...). */
+export type ModuleEntryMap = Record<string, unknown>;
+
+export interface ModuleFactory {
+  /** The widgets of one entry (possibly none, possibly several). */
+  buildWidgets(entry: ModuleEntryMap): ReactNode[];
+  /** True when the widgets are scroll-view segments rather than ordinary boxes. */
+  readonly producesSlivers: boolean;
+}
+
+/** The common factory: one builder, one box widget per entry. */
+export class SimpleModuleFactory implements ModuleFactory {
+  readonly producesSlivers = false;
+  constructor(private readonly builder: (entry: ModuleEntryMap) => ReactNode) {}
+
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return [this.builder(entry)];
+  }
+}
+
+const moduleRegistry = new Map<string, ModuleFactory>();
+// Keys whose factory is a stand-in for a module another feature builds; the first real registration
+// replaces it, whichever runs first.
+const provisionalKeys = new Set<string>();
+
+/** Stores the factory only when the key is new: the first registration of a key wins, silently. */
+export function registerModuleFactory(key: string, factory: ModuleFactory): void {
+  if (moduleRegistry.has(key) && !provisionalKeys.has(key)) return;
+  provisionalKeys.delete(key);
+  moduleRegistry.set(key, factory);
+}
+
+/** Registers a stand-in that the first real registration of the key replaces. */
+export function registerProvisionalModuleFactory(key: string, factory: ModuleFactory): void {
+  if (moduleRegistry.has(key)) return;
+  moduleRegistry.set(key, factory);
+  provisionalKeys.add(key);
+}
+
+export function isProvisionalModule(key: string): boolean {
+  return provisionalKeys.has(key);
+}
+
+export function moduleFactoryFor(key: string): ModuleFactory | null {
+  return moduleRegistry.get(key) ?? null;
+}
+
+export function isModuleRegistered(key: string): boolean {
+  return moduleRegistry.has(key);
+}
+
+export function registeredModuleKeys(): string[] {
+  return [...moduleRegistry.keys()];
+}
+
+/** A segment of a module list's scroll view holding one box widget. */
+export function SliverBox(props: { children?: ReactNode; height?: number }): ReactNode {
+  return (
+    <div data-module-sliver="" style={props.height === undefined ? undefined : { height: props.height }}>
+      {props.children}
+    </div>
+  );
+}
+
+export function wrapAsSliver(widget: ReactNode, key?: string | number): ReactNode {
+  return <SliverBox key={key}>{widget}</SliverBox>;
+}
+
+/** Nothing in box mode; one zero-height segment in sliver mode, so the list keeps its shape. */
+export function emptyModuleResult(sliverMode: boolean): ReactNode[] {
+  return sliverMode ? [<SliverBox key="empty" height={0} />] : [];
+}
+
+interface BoundaryProps {
+  moduleKey: string;
+  children?: ReactNode;
+}
+
+/** One module that fails to render leaves an empty place; the page and the other modules stand. */
+export class ModuleErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logError(`模块渲染失败 ${this.props.moduleKey}`, { error: error instanceof Error ? error.message : String(error), stack: info.componentStack ?? '' });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function guarded(key: string, widgets: ReactNode[]): ReactNode[] {
+  return widgets.map((widget, i) => (
+    <ModuleErrorBoundary key={i} moduleKey={key}>
+      {widget}
+    </ModuleErrorBoundary>
+  ));
+}
+
+/**
+ * The widgets registered under `key` for one entry, each inside its own error boundary. Sliver mode wraps
+ * box widgets as segments; box mode drops a sliver factory's widgets (the factory still runs).
+ */
+export function buildRegisteredModule(key: string, sliverMode: boolean, entry: ModuleEntryMap): ReactNode[] {
+  const factory = moduleRegistry.get(key);
+  if (!factory) {
+    debugPrint(`${key} 未注册`);
+    return emptyModuleResult(sliverMode);
+  }
+  let widgets: ReactNode[];
+  try {
+    widgets = factory.buildWidgets(entry);
+  } catch (error) {
+    // A factory that cannot read its entry costs that entry only.
+    logError(`模块构建失败 ${key}`, error instanceof Error ? error.message : String(error));
+    return emptyModuleResult(sliverMode);
+  }
+  if (!Array.isArray(widgets)) widgets = [];
+  if (sliverMode) {
+    const safe = guarded(key, widgets);
+    if (factory.producesSlivers) return safe;
+    return safe.map((widget, i) => wrapAsSliver(widget, i));
+  }
+  if (factory.producesSlivers) return [];
+  return guarded(key, widgets);
+}
+
+/** Renders a built list where a single node is wanted. */
+export function ModuleWidgets(props: { widgets: ReactNode[] }): ReactNode {
+  return <Fragment>{props.widgets}</Fragment>;
+}
+
+/** Test-only. */
+export function resetModuleRegistryForTests(): void {
+  moduleRegistry.clear();
+  provisionalKeys.clear();
+}
