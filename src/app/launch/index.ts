@@ -1,10 +1,37 @@
-// The launch page and the start-up registrations. The start-up sequence replaces the placeholder here.
-import type { PageComponent } from '@/toolkit';
-import { LaunchPagePlaceholder } from './launch-placeholder';
+// The launch page and the consumer edition's start-up registration.
+import { registerMethodHandler } from '@/platform/host';
+import { registerConsumerHandlers } from '@/platform/host/handlers';
+import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
+import { registerConsumerFrame } from '@/navigation/tabs';
 
-export const LaunchPage: PageComponent = LaunchPagePlaceholder;
+export { LaunchPage } from './launch-page';
+export {
+  runLaunchSequence,
+  onStartupTasksDone,
+  onStartupFailed,
+  retryLaunch,
+  fetchHostSkip,
+  getHostSkip,
+  openHostJump,
+  startLaunch,
+  isTenantSwitch,
+  launchBaseUrl,
+  hostTenantId,
+  launchState,
+  setLaunchHooks,
+  resetLaunchForTests,
+  RETRY_DELAY_MS,
+  FUNCTION_PERMISSION_PATH,
+} from './launch-sequence';
+export type { LaunchHooks, LaunchState } from './launch-sequence';
 
-/** The start-up task list and the consumer named handlers ("applicationInit" ...). */
+/**
+ * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer
+ * handlers, and the consumer main tab frame as "/homePage" (an edition registered later replaces it).
+ */
 export function registerStartupHandlers(): void {
-  // nothing registered yet
+  registerStartupTasks();
+  registerMethodHandler('applicationInit', () => applicationInitHandler());
+  registerConsumerHandlers();
+  registerConsumerFrame();
 }

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
+import { showToast } from '@/widgets';
+import { resetGuideDataForTests, setCurrentGuideData, updateStartupValues } from '@/app/startup';
+import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
+import { readGuideData, readGuidePagesSpec, type GuidePagesSpec } from './records';
+import { GuidePage } from './guide-page';
+import { confirmConsent, resetGuideFlowForTests, showGuidePages } from './guide-flow';
+import { resetAdsForTests } from './ads';
+
+vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
+vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
+  ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
+  runPolicyNotice: vi.fn(async () => true),
+}));
+
+function spec(over: Record<string, unknown> = {}): GuidePagesSpec {
+  return readGuidePagesSpec({
+    indicator_type: '1',
+    btn_text: '立即体验',
+    guide_css: [
+      { bg_image: 'bg1', content_image: 'c1' },
+      { bg_image: 'bg2', content_image: 'c2' },
+      { bg_image: 'bg3', content_image: 'c3' },
+    ],
+    ...over,
+  });
+}
+
+function Home() {
+  return <div>launch</div>;
+}
+
+function openGuide(content: string[], backgrounds: string[], s: GuidePagesSpec = spec()): Promise<boolean | undefined> {
+  let done!: Promise<boolean | undefined>;
+  act(() => {
+    done = navigator.push<boolean>((p: PageProps) => <GuidePage spec={s} contentImages={content} backgroundImages={backgrounds} routeId={p.route.id} />, { name: 'GuidePage' });
+  });
+  return done;
+}
+
+function scrollTo(index: number): void {
+  const pager = screen.getByTestId('guide-pager');
+  Object.defineProperty(pager, 'clientWidth', { value: 100, configurable: true });
+  pager.scrollLeft = index * 100;
+  fireEvent.scroll(pager);
+}
+
+beforeEach(async () => {
+  await closeKvDatabase();
+  resetGuideDataForTests();
+  resetNamedHandlersForTest();
+  resetAdsForTests();
+  resetGuideFlowForTests();
+  vi.mocked(showToast).mockClear();
+  vi.mocked(runPolicyNotice).mockReset().mockResolvedValue(true);
+  render(<NavigatorHost initial={Home} initialName="LaunchPage" browserHistory={false} />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('consent gate', () => {
+  it.each([
+    ['', false, ''],
+    ['0', false, '0'],
+    ['2', true, '1'],
+    ['1', true, '1'],
+  ])('with is_show_policy %j the guide may end: %s', async (policy, passes, after) => {
+    if (policy !== '') await kvPut('is_show_policy', policy);
+    expect(await confirmConsent()).toBe(passes);
+    expect(await kvGet('is_show_policy', '')).toBe(after);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(passes ? [] : ['未同意隐私协议']);
+  });
+
+  it('1.5 s after consent the SDK set-up starts, unless a run already started it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const init = vi.fn(async () => undefined);
+    registerMethodHandler('applicationInit', init);
+    await kvPut('is_show_policy', '2');
+    await confirmConsent();
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(init).toHaveBeenCalledTimes(1);
+
+    updateStartupValues({ applicationInitialised: true });
+    await confirmConsent();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('guide page', () => {
+  it('shows one page per loaded content image and the button where the backgrounds run out', async () => {
+    void openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg3']);
+    const second = await screen.findByRole('region', { name: '2/3' });
+    expect(screen.getAllByRole('region')).toHaveLength(3);
+    expect(second.querySelector('button')?.textContent).toBe('立即体验');
+    expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
+  });
+
+  it('the button finishes the guide once the terms are agreed', async () => {
+    await kvPut('is_show_policy', '2');
+    const done = openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
+    await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
+    await expect(done).resolves.toBe(true);
+    expect(await kvGet('is_show_policy', '')).toBe('1');
+    expect(navigator.current()?.name).toBe('LaunchPage');
+  });
+
+  it('"跳过" before the terms are agreed keeps the guide', async () => {
+    void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
+    await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('未同意隐私协议'));
+    expect(navigator.current()?.name).toBe('GuidePage');
+  });
+
+  it('reaching the last page finishes the guide; earlier pages do not', async () => {
+    await kvPut('is_show_policy', '2');
+    const done = openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
+    await screen.findByTestId('guide-pager');
+    scrollTo(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.current()?.name).toBe('GuidePage');
+    scrollTo(2);
+    await expect(done).resolves.toBe(true);
+  });
+
+  it('asks for consent 100 ms after it opens and leaves the app on a refusal', async () => {
+    vi.mocked(runPolicyNotice).mockResolvedValue(false);
+    void openGuide(['c1'], ['bg1']);
+    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
+    expect(navigator.current()?.name).toBe('GuidePage');
+  });
+});
+
+describe('showGuidePages', () => {
+  it('without guide pages and with consent there is nothing to show', async () => {
+    await kvPut('is_show_policy', '1');
+    setCurrentGuideData(readGuideData({ guide_data: { guide_css: [] } }));
+    await expect(showGuidePages()).resolves.toBeNull();
+    expect(runPolicyNotice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an agreement opens the app', true, '1'],
+    ['a refusal keeps it closed', false, ''],
+  ])('without guide pages the consent is still asked: %s', async (_name, agreed, policyAfter) => {
+    setCurrentGuideData(readGuideData({}));
+    vi.mocked(runPolicyNotice).mockImplementation(async () => {
+      if (agreed) await kvPut('is_show_policy', '2');
+      return agreed;
+    });
+    const result = await showGuidePages();
+    expect(runPolicyNotice).toHaveBeenCalledTimes(1);
+    expect(result).toBe(agreed ? true : null);
+    expect(await kvGet('is_show_policy', '')).toBe(policyAfter);
+  });
+});

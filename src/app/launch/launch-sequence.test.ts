@@ -1,0 +1,198 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { callRegisteredMethod, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { resetHostStandInsForTest } from '@/platform/host/stand-in';
+import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
+import { kvGet, kvPut } from '@/platform/kv';
+import { freshClient, hostSettingsFor, quietConsole, sleep, startTestSandbox, until, useHostSettings } from '@/platform/http/http-test-kit';
+import { navigator } from '@/toolkit';
+import { checkJumpPermission } from '@/navigation';
+import { showGuidePages } from '@/app/guide';
+import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
+import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
+
+// The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
+vi.mock('@/widgets', () => {
+  const stubs = new Map<string | symbol, unknown>();
+  return new Proxy({}, {
+    get: (_t, key) => {
+      if (key === 'then' || key === '__esModule') return undefined;
+      if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
+      return stubs.get(key);
+    },
+    has: () => true,
+  });
+});
+vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
+vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
+
+let sb: Sandbox;
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+
+// No gateway: the tenant ids these tests use are not the sandbox's, and the host's domain is the API.
+function host(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const settings = hostSettingsFor(sb, { gateway_hosts: [], ...extra });
+  for (const [k, v] of Object.entries(extra)) if (v === undefined) delete settings[k];
+  return settings;
+}
+
+beforeEach(async () => {
+  resetHostStandInsForTest();
+  await freshClient(sb, host());
+  resetLaunchForTests();
+  resetStartupTasksForTests([]);
+  resetWebViewChannelForTests();
+  resetNamedHandlersForTest();
+  resetGuideDataForTests();
+  vi.mocked(showGuidePages).mockReset().mockResolvedValue(null);
+  vi.mocked(checkJumpPermission).mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetLaunchForTests();
+});
+
+describe('tenant switch', () => {
+  it.each([
+    ['nothing stored yet', '1', 'B', false],
+    ['the same tenant', 'A', 'A', false],
+    ['another tenant', 'A', 'B', true],
+    ['a host without tenant id over a stored one', 'A', null, true],
+    ['a host without tenant id over the empty id it stored before', '', null, false],
+    ['a tenant id over the empty id', '', 'B', true],
+  ] as const)('%s: stored %j, host %j -> wipe %s', (_name, stored, hostId, wipe) => {
+    expect(isTenantSwitch(stored, hostId)).toBe(wipe);
+  });
+
+  it.each([
+    ['another tenant wipes the store and stores the new id', 'A', 'B', false, 'B'],
+    ['the same tenant keeps the store', 'A', 'A', true, 'A'],
+    ['a host without tenant id stores the empty id and keeps it on the next start', '', undefined, true, ''],
+    ['a first start keeps what is there', undefined, 'B', true, 'B'],
+  ] as const)('%s', async (_name, stored, hostId, kept, storedAfter) => {
+    useHostSettings(host({ master_id: hostId }));
+    if (stored !== undefined) await kvPut('sp_master_id', stored);
+    await kvPut('marker', 'x');
+    await runLaunchSequence();
+    expect(await kvGet('marker', 'gone')).toBe(kept ? 'x' : 'gone');
+    await until(async () => (await kvGet('sp_master_id', 'absent')) === storedAfter);
+  });
+});
+
+describe('standalone start', () => {
+  it('a returning start (same build, consent "1") skips the guide, runs "applicationInit" and opens "/homePage"', async () => {
+    const init = vi.fn(async () => undefined);
+    registerMethodHandler('applicationInit', init);
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    await runLaunchSequence();
+    expect(showGuidePages).not.toHaveBeenCalled();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it.each([
+    ['a first start', null, '1'],
+    ['a new build', '0', '1'],
+    ['a start without consent', '1', '0'],
+  ] as const)('%s shows the guide and stores the build', async (_name, version, policy) => {
+    if (version !== null) await kvPut('versionNumber', version);
+    await kvPut('is_show_policy', policy);
+    vi.mocked(showGuidePages).mockImplementation(async () => {
+      await kvPut('is_show_policy', '1');
+      return true;
+    });
+    await runLaunchSequence();
+    expect(showGuidePages).toHaveBeenCalledTimes(1);
+    await until(async () => (await kvGet('versionNumber', '')) === '1');
+    expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it('stays on the launch page when the guide ended without consent', async () => {
+    const before = navigator.current();
+    await runLaunchSequence();
+    expect(showGuidePages).toHaveBeenCalledTimes(1);
+    expect(navigator.current()).toBe(before);
+  });
+});
+
+describe('embedded start', () => {
+  it('a host that answers "get_skip" with nothing keeps the launch page and opens nothing', async () => {
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => null);
+    await runLaunchSequence();
+    await sleep(150);
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+    expect(showGuidePages).not.toHaveBeenCalled();
+  });
+
+  it('a host jump is opened after 100 ms, and the host page closes when nothing is left to go back to', async () => {
+    const closed = vi.fn(() => null);
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', required_login: '1', data: { tab: 2 } }));
+    registerHostStandIn(ENGINE_CHANNEL, 'close_page', closed);
+    await runLaunchSequence();
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    const [record, args, removeHostLoading] = vi.mocked(checkJumpPermission).mock.calls[0];
+    expect(record).toMatchObject({ skip_identifier: 'pub.flutter.my_order', required_login: '1' });
+    expect(args).toMatchObject({ skip_identifier: 'pub.flutter.my_order', data: { tab: 2 } });
+    expect(removeHostLoading).toBe(true);
+    await until(() => closed.mock.calls.length === 1);
+    expect(showGuidePages).not.toHaveBeenCalled();
+  });
+});
+
+describe('failed start', () => {
+  it('retries every 5 s with the guide and configuration fetched afresh, and answers host calls once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const seenGuide: string[] = [];
+    resetStartupTasksForTests([async () => void seenGuide.push(await kvGet('sp_guide', 'absent'))]);
+    await kvPut('sp_guide', '{"stored":true}');
+    await kvPut('sp_main_config', '{"stored":true}');
+    // The first two runs fail after the host-call listener went in (the guide's images cannot load).
+    vi.mocked(showGuidePages)
+      .mockRejectedValueOnce(new Error('引导图加载失败'))
+      .mockRejectedValueOnce(new Error('引导图加载失败'))
+      .mockResolvedValue(null);
+    const tokens = vi.fn(() => null);
+    registerHostStandIn(WEBVIEW_CHANNEL, 'put_token', tokens);
+
+    await runLaunchSequence();
+    expect(launchState().failureCount).toBe(1);
+    expect(launchState().retryTimer).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(seenGuide).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await until(() => seenGuide.length === 2 && launchState().failureCount === 2);
+    expect(await kvGet('sp_main_config', '')).toBe('1');
+    await vi.advanceTimersByTimeAsync(5100);
+    await until(() => seenGuide.length === 3 && vi.mocked(showGuidePages).mock.calls.length === 3);
+    expect(seenGuide).toEqual(['{"stored":true}', '1', '1']);
+    expect(launchState().retryTimer).toBeNull();
+
+    await deliverWebViewCall('get_token', {});
+    await until(() => tokens.mock.calls.length > 0);
+    await sleep(50);
+    expect(tokens).toHaveBeenCalledTimes(1);
+  });
+
+  it('a base configuration that cannot be loaded fails the run', async () => {
+    const { loadBaseConfigTask } = await import('@/app/startup');
+    resetStartupTasksForTests([loadBaseConfigTask]);
+    const { script } = await import('@/platform/http/http-test-kit');
+    await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);
+    await runLaunchSequence();
+    expect(launchState().failureCount).toBe(1);
+    expect(showGuidePages).not.toHaveBeenCalled();
+    expect(await callRegisteredMethod('unknown_name')).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { kvGet, kvPut } from '@/platform/kv';
+import { control, freshClient, quietConsole, received, script, startTestSandbox, until } from '@/platform/http/http-test-kit';
+import { resetCurrentUserForTests } from '@/app/user';
+import { clearLogRecords, logRecords } from '@/app/log';
+import { runUpdateCheck } from '@/app/update';
+import {
+  RED_PACKET_PATH,
+  resetStartupDialogsForTests,
+  restorePushAlias,
+  runFrameStartup,
+  setFramePushService,
+  setStartupDialogProviders,
+  showSubsidyRedPacket,
+} from './frame-startup';
+
+vi.mock('@/widgets', () => {
+  const stubs = new Map<string | symbol, unknown>();
+  return new Proxy(
+    {},
+    {
+      get: (_t, key) => {
+        if (key === 'then' || key === '__esModule') return undefined;
+        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
+        return stubs.get(key);
+      },
+      has: () => true,
+    },
+  );
+});
+vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
+
+let sb: Sandbox;
+const TOKEN = 'tok-frame-startup-0001';
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await freshClient(sb);
+  resetStartupDialogsForTests();
+  resetCurrentUserForTests();
+  resetNamedHandlersForTest();
+  clearLogRecords();
+  vi.mocked(runUpdateCheck).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function signIn(): Promise<void> {
+  await control(sb, 'POST', '/__sandbox/state', { tokens: [TOKEN] });
+  await kvPut('sp_token', TOKEN);
+  await kvPut('sp_userinfo', JSON.stringify({ token: TOKEN, user_id: '88', mobile: '13812345678', username: 'shopper' }));
+}
+
+describe('subsidy red packet', () => {
+  it('sends no request without a signed-in user', async () => {
+    const shown = vi.fn(async () => undefined);
+    setStartupDialogProviders({ showRedPacketDialog: shown });
+    await showSubsidyRedPacket('show_chance');
+    expect(await received(sb, RED_PACKET_PATH)).toHaveLength(0);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['show_chance', { show_chance: '1', show_send_money: '0' }, true],
+    ['show_send_money', { show_chance: '1', show_send_money: '0' }, false],
+    ['show_send_money', { show_chance: '0' }, false],
+  ] as const)('%s with %j shows the dialog: %s', async (flag, pop, shownExpected) => {
+    await signIn();
+    const shown = vi.fn(async () => undefined);
+    setStartupDialogProviders({ showRedPacketDialog: shown });
+    await script(sb, RED_PACKET_PATH, [{ code: 1, msg: 'ok', data: { money: '5.00', num: '1', ...pop } }]);
+    await showSubsidyRedPacket(flag);
+    expect(shown.mock.calls.length).toBe(shownExpected ? 1 : 0);
+    // The user record goes into the log masked.
+    const log = logRecords().map((r) => String(r.message)).join('\n');
+    expect(log).toContain('Dialog ');
+    expect(log).not.toContain(TOKEN);
+    expect(log).not.toContain('13812345678');
+  });
+});
+
+describe('push alias', () => {
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('with notificationAgree %j the alias is set: %s', async (agree, set) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const service = { resume: vi.fn(), setAlias: vi.fn() };
+    setFramePushService(service);
+    await kvPut('notificationAgree', agree);
+    await kvPut('sp_push_alias', 'alias-88');
+    await restorePushAlias();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(service.setAlias).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(service.setAlias.mock.calls).toEqual(set ? [['alias-88']] : []);
+    expect(service.resume).toHaveBeenCalledTimes(set ? 1 : 0);
+    await until(async () => (await kvGet('isSetTag', '0')) === (set ? '1' : '0'));
+  });
+});
+
+describe('frame start-up', () => {
+  it('wires the frame in, shows the start pop-ups in order and schedules the update check', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await signIn();
+    await script(sb, RED_PACKET_PATH, [
+      { code: 1, msg: 'ok', data: { show_chance: '1', show_send_money: '0' } },
+      { code: 1, msg: 'ok', data: { show_chance: '0', show_send_money: '1' } },
+    ]);
+    const order: string[] = [];
+    setStartupDialogProviders({
+      showFrameDialog: async (which) => void order.push(`frame dialog ${which}`),
+      showRedPacketDialog: async (kind) => void order.push(`red packet ${kind}`),
+      showPushDialog: async (position) => void order.push(`push dialog ${position}`),
+    });
+    const frame = { attach: vi.fn(() => void order.push('attach')), buildTabs: vi.fn(() => void order.push('tabs')), subscribeEvents: vi.fn(() => void order.push('events')), isAlive: () => true };
+    const stop = runFrameStartup(frame);
+    await until(() => order.includes('red packet show_send_money'));
+    expect(order.slice(0, 6)).toEqual(['attach', 'tabs', 'events', 'frame dialog 1', 'frame dialog 2', 'red packet show_chance']);
+    expect(runUpdateCheck).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1100);
+    await until(() => order.includes('push dialog index'));
+    expect(runUpdateCheck).toHaveBeenCalledWith(false, false);
+    await until(async () => (await received(sb, '/api/v1/comm/taskCenter/index')).length === 1);
+    stop();
+  });
+
+  it('a frame that goes away cancels what it scheduled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const shown = vi.fn(async () => undefined);
+    setStartupDialogProviders({ showPushDialog: shown });
+    const stop = runFrameStartup({ attach: vi.fn(), buildTabs: vi.fn(), subscribeEvents: vi.fn(), isAlive: () => true });
+    stop();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).not.toHaveBeenCalled();
+    expect(runUpdateCheck).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+// What the consumer tab frame runs when it starts: it wires itself in, then shows one after the other the
+// pop-ups a shopper may meet at start, restores the push alias and schedules the update check. Pop-ups
+// owned by other features come through the providers they install; without one a step is skipped.
+import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
+import { apiRequest } from '@/platform/http';
+import { kvGet, kvPut } from '@/platform/kv';
+import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/app/user';
+import { debugPrint, logDebug, logMessage, logText } from '@/app/log';
+import { redactValue } from '@/shared/redact';
+
+export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
+export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
+export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
+export const PUSH_ALIAS_KEY = 'sp_push_alias';
+export const FIRST_POPUP_DELAY_MS = 1000;
+export const UPDATE_CHECK_DELAY_MS = 1000;
+export const ALIAS_DELAY_MS = 2000;
+
+export type RedPacketFlag = 'show_chance' | 'show_send_money';
+
+export interface RedPacketPop {
+  money: string | null;
+  num: string | null;
+  show_chance: string;
+  show_send_money: string;
+}
+
+function text(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+export function readRedPacketPop(json: unknown): RedPacketPop {
+  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  return { money: text(m.money), num: text(m.num), show_chance: text(m.show_chance) ?? '0', show_send_money: text(m.show_send_money) ?? '0' };
+}
+
+/** Pop-ups and services of other features the start-up chain shows or calls. */
+export interface StartupDialogProviders {
+  /** The configured pop-up of a position ("index"); completes when it closes or none is configured. */
+  showPushDialog(position: string): Promise<void>;
+  /** The frame's first and second configured dialogs. */
+  showFrameDialog(which: 1 | 2): Promise<void>;
+  /** The red-packet dialog of one kind. */
+  showRedPacketDialog(kind: RedPacketFlag, pop: RedPacketPop): Promise<void>;
+}
+
+export interface FramePushService {
+  resume(): Promise<void> | void;
+  setAlias(alias: string): Promise<void> | void;
+}
+
+const noProviders: StartupDialogProviders = {
+  showPushDialog: async () => undefined,
+  showFrameDialog: async () => undefined,
+  showRedPacketDialog: async () => undefined,
+};
+
+let providers: StartupDialogProviders = noProviders;
+let pushService: FramePushService | null = null;
+
+export function setStartupDialogProviders(next: Partial<StartupDialogProviders>): void {
+  providers = { ...providers, ...next };
+}
+
+export function startupDialogProviders(): StartupDialogProviders {
+  return providers;
+}
+
+export function setFramePushService(service: FramePushService | null): void {
+  pushService = service;
+}
+
+let aliasTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Cancels a pending alias set (the leave-session event). */
+export function cancelPushAliasTimer(): void {
+  if (aliasTimer) clearTimeout(aliasTimer);
+  aliasTimer = null;
+}
+
+export async function restorePushAlias(): Promise<void> {
+  const agree = await kvGet(NOTIFICATION_AGREE_KEY, '0');
+  logMessage(`推送设置:${agree}`);
+  if (agree !== '1') return;
+  const alias = await kvGet(PUSH_ALIAS_KEY, '');
+  logMessage(`我的Alias: ${alias}`);
+  await pushService?.resume();
+  cancelPushAliasTimer();
+  aliasTimer = setTimeout(() => {
+    aliasTimer = null;
+    void Promise.resolve(pushService?.setAlias(alias))
+      .then(() => kvPut('isSetTag', '1'))
+      .catch((e: unknown) => debugPrint(String(e)));
+  }, ALIAS_DELAY_MS);
+}
+
+/** Shows the red packet of one kind when the server says so; only for a signed-in user. */
+export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
+  try {
+    logMessage('Dialog.show');
+    const user = await currentUserInfo(userState);
+    // The record holds the token and the phone number: both are masked before the line is written.
+    logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
+    if (!hasToken(user)) return;
+    const got = await new Promise<RedPacketPop | null>((resolve) => {
+      void apiRequest(RED_PACKET_PATH, {
+        showErrorToast: false,
+        onSuccess: (data) => resolve(readRedPacketPop(data)),
+        onFailure: (msg) => {
+          logMessage(`red packet: ${msg}`);
+          resolve(null);
+        },
+      }).catch(() => resolve(null));
+    });
+    if (got && got[flag] === '1') await providers.showRedPacketDialog(flag, got);
+  } catch (error) {
+    logMessage(`red packet: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The frame's side of the start-up: what the routine calls back into. */
+export interface StartupFrame {
+  /** Adds the frame to the open frames and registers its host callbacks. */
+  attach(): void;
+  /** Builds the tabs from the base configuration's bottom navigation. */
+  buildTabs(): void;
+  /** Subscribes to the frame's bus events. */
+  subscribeEvents(): void;
+  /** False once the frame is gone; the chain stops there. */
+  isAlive(): boolean;
+}
+
+async function taskCenterCheck(): Promise<void> {
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (!hasToken(user)) return;
+  void apiRequest(TASK_CENTER_PATH, { showErrorToast: false });
+}
+
+/** The pop-ups after a login: the same chain as at start. */
+export async function runStartupDialogChain(frame: Pick<StartupFrame, 'isAlive'>): Promise<void> {
+  const steps: (() => Promise<unknown>)[] = [
+    () => providers.showFrameDialog(1),
+    () => runNamedFunction('openWDDialog'),
+    () => providers.showFrameDialog(2),
+    () => showSubsidyRedPacket('show_chance'),
+    () => showSubsidyRedPacket('show_send_money'),
+    () => runNamedFunction('open_bind_super'),
+  ];
+  for (const step of steps) {
+    if (!frame.isAlive()) return;
+    await step();
+  }
+}
+
+/**
+ * The set-up routine; answers the function that cancels its timers (the frame calls it when it goes).
+ * A failure ends the routine with its error printed.
+ */
+export function runFrameStartup(frame: StartupFrame): () => void {
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  let cancelled = false;
+  const alive = () => !cancelled && frame.isAlive();
+  const later = (ms: number, fn: () => Promise<unknown> | void) => {
+    timers.push(
+      setTimeout(() => {
+        if (!alive()) return;
+        void Promise.resolve()
+          .then(fn)
+          .catch((e: unknown) => debugPrint(String(e)));
+      }, ms),
+    );
+  };
+  void (async () => {
+    frame.attach();
+    frame.buildTabs();
+    await reloadCurrentUser().catch(() => null);
+    later(FIRST_POPUP_DELAY_MS, async () => {
+      await callRegisteredMethod('open_consumption_subsidy');
+      if (alive()) await providers.showPushDialog('index');
+    });
+    later(0, taskCenterCheck);
+    later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
+    await restorePushAlias();
+    if (!alive()) return;
+    frame.subscribeEvents();
+    await runStartupDialogChain({ isAlive: alive });
+    logDebug('start-up dialogs done');
+  })().catch((error: unknown) => {
+    debugPrint(error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error));
+  });
+  return () => {
+    cancelled = true;
+    for (const t of timers) clearTimeout(t);
+  };
+}
+
+/** Forgets providers and services (tests). */
+export function resetStartupDialogsForTests(): void {
+  providers = noProviders;
+  pushService = null;
+  cancelPushAliasTimer();
+}

@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '@/toolkit';
+import { closeKvDatabase, kvGet } from '@/platform/kv';
+import { notificationSwitch, setNotificationSwitch, showNotificationPrompt } from './notification-prompt';
+
+function Home() {
+  return <div>settings</div>;
+}
+
+beforeEach(async () => {
+  await closeKvDatabase();
+  render(<NavigatorHost initial={Home} initialName="settings" browserHistory={false} />);
+});
+
+describe('notification prompt', () => {
+  it.each([
+    [false, '确认开启', true, true],
+    [true, '暂时关闭', false, false],
+  ])('with the system permission %s, "%s" answers %s', async (permissionOn, button, answer, hint) => {
+    let result: boolean | undefined;
+    act(() => void showNotificationPrompt(permissionOn).then((r) => (result = r)));
+    expect(await screen.findByText('开启消息通知')).toBeTruthy();
+    expect(screen.queryByText('系统检查到您还未开启通知权限，点击确认开启后会跳转到系统设置') !== null).toBe(hint);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(result).toBe(answer));
+  });
+
+  it('the switch stores "1" and "0" under notificationAgree', async () => {
+    expect(await notificationSwitch()).toBe(false);
+    await setNotificationSwitch(true);
+    expect(await kvGet('notificationAgree', '')).toBe('1');
+    expect(await notificationSwitch()).toBe(true);
+    await setNotificationSwitch(false);
+    expect(await kvGet('notificationAgree', '')).toBe('0');
+  });
+});

@@ -1,0 +1,51 @@
+// The prompt that asks a shopper to turn message notifications on, and the switch behind it.
+import type { ReactNode } from 'react';
+import { showDialog } from '@/toolkit';
+import { kvGet, kvPut } from '@/platform/kv';
+import { localizeText } from '@/app/i18n';
+import { NOTIFICATION_AGREE_KEY } from './frame-startup';
+
+
+export interface NotificationPromptProps {
+  /** Whether the system already lets the app notify; when not, the hint line says where confirming leads. */
+  systemPermissionOn: boolean;
+  imageUrl?: string;
+  onAnswer(turnOn: boolean): void;
+}
+
+export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: NotificationPromptProps): ReactNode {
+  const hint = systemPermissionOn ? '' : localizeText('系统检查到您还未开启通知权限，点击确认开启后会跳转到系统设置');
+  const button = { width: '100%', height: 38, borderRadius: 19, border: 'none', fontSize: 14 } as const;
+  return (
+    <div data-testid="notification-prompt" role="dialog" aria-label={localizeText('开启消息通知')} style={{ width: 265, background: '#ffffff', borderRadius: 10, padding: '20px 20px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {imageUrl ? <img src={imageUrl} alt="" style={{ width: 73, height: 70 }} /> : <div style={{ width: 73, height: 70 }} />}
+      <div style={{ marginTop: 10, fontSize: 15, color: '#FF4F39' }}>{localizeText('开启消息通知')}</div>
+      <div style={{ marginTop: 8, fontSize: 13, color: '#999999', textAlign: 'center' }}>{localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等')}</div>
+      <div style={{ marginTop: 6, minHeight: 16, fontSize: 12, color: '#FF4F39', textAlign: 'center' }}>{hint}</div>
+      <button type="button" onClick={() => onAnswer(true)} style={{ ...button, marginTop: 14, color: '#ffffff', background: 'linear-gradient(to right, #FF5632, #FF4242)' }}>
+        {localizeText('确认开启')}
+      </button>
+      <button type="button" onClick={() => onAnswer(false)} style={{ ...button, marginTop: 10, color: '#ffffff', background: '#D6D6D6' }}>
+        {localizeText('暂时关闭')}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key). */
+export async function showNotificationPrompt(systemPermissionOn: boolean, imageUrl?: string): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />,
+    { name: 'NotificationPrompt' },
+  );
+  return answer === true;
+}
+
+/** The message settings' switch: stores "1" or "0" under `notificationAgree`. */
+export async function setNotificationSwitch(on: boolean): Promise<void> {
+  await kvPut(NOTIFICATION_AGREE_KEY, on ? '1' : '0');
+}
+
+export async function notificationSwitch(): Promise<boolean> {
+  return (await kvGet(NOTIFICATION_AGREE_KEY, '0')) === '1';
+}

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { sendRequest } from '@/platform/http';
+import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
+import { readConfiguredDialog } from '@/widgets';
+import { linkSegments, noticeWithFallbacks, runPolicyNotice, showPermissionNotice } from './permission-notice';
+
+vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), sendRequest: vi.fn() }));
+
+const notice = {
+  title: '用户协议与隐私政策',
+  content: '请阅读《用户协议》和《隐私政策》。',
+  selected_text: [
+    { key: 'u', text: '《用户协议》', url: 'https://h5.invalid/u' },
+    { key: 'p', text: '《隐私政策》', url: 'https://h5.invalid/p' },
+  ],
+  left_bfn_text: '不同意',
+  right_bfn_text: '同意并继续',
+  sub_dialog: { title: '温馨提示', content: '不同意将无法使用', left_bfn_text: '退出应用', right_bfn_text: '同意' },
+};
+
+function Home() {
+  return <div>guide</div>;
+}
+
+beforeEach(async () => {
+  await closeKvDatabase();
+  vi.mocked(sendRequest).mockReset().mockResolvedValue({ code: 1, msg: 'ok', data: notice });
+  render(<NavigatorHost initial={Home} initialName="GuidePage" browserHistory={false} />);
+});
+
+describe('notice texts', () => {
+  it.each([
+    ['two phrases', '读《A》和《B》', ['《A》', '《B》'], ['读', '《A》', '和', '《B》']],
+    ['a phrase twice', '《A》与《A》', ['《A》'], ['《A》', '与', '《A》']],
+    ['no phrases', '纯文本', [], ['纯文本']],
+    ['a phrase not in the text', '纯文本', ['《X》'], ['纯文本']],
+  ])('%s', (_name, content, phrases, expected) => {
+    const links = phrases.map((text) => ({ key: null, text, url: `https://h5.invalid/${text}` }));
+    expect(linkSegments(content, links).map((s) => s.text)).toEqual(expected);
+  });
+
+  it('a notice the server left blank still has texts to agree to', () => {
+    const d = noticeWithFallbacks(readConfiguredDialog({ title: '', right_bfn_text: '好' }), false);
+    expect(d.title).toBe('用户协议与隐私政策');
+    expect(d.rightText).toBe('好');
+    expect(d.leftText).toBe('不同意');
+    expect(noticeWithFallbacks(null, true).leftText).toBe('退出应用');
+  });
+});
+
+describe('permission notice', () => {
+  it('an agreement answers true', async () => {
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    expect(await screen.findByRole('link', { name: '《隐私政策》' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await waitFor(() => expect(answer).toBe(true));
+  });
+
+  it.each([
+    ['agrees in the follow-up', '同意', true],
+    ['refuses again', '退出应用', false],
+  ])('a refusal shows the follow-up; the person %s', async (_name, button, expected) => {
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    expect(await screen.findByText('不同意将无法使用')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(answer).toBe(expected));
+  });
+
+  it('closing the notice without a choice brings it back', async () => {
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    await screen.findByRole('button', { name: '同意并继续' });
+    await act(async () => {
+      await handleBackKey();
+    });
+    expect(await screen.findByRole('button', { name: '同意并继续' })).toBeTruthy();
+    expect(answer).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await waitFor(() => expect(answer).toBe(true));
+  });
+
+  it('a notice that cannot be loaded still asks, with its own texts', async () => {
+    vi.mocked(sendRequest).mockResolvedValue(null);
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(answer).toBe(true));
+  });
+});
+
+describe('privacy step', () => {
+  it('with consent stored it asks nothing', async () => {
+    await kvPut('is_show_policy', '1');
+    await expect(runPolicyNotice()).resolves.toBe(true);
+    expect(sendRequest).not.toHaveBeenCalled();
+  });
+
+  it('stores "2" on agreement and nothing on refusal', async () => {
+    let answer: boolean | undefined;
+    act(() => void runPolicyNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
+    await waitFor(() => expect(answer).toBe(true));
+    expect(await kvGet('is_show_policy', '')).toBe('2');
+
+    await kvPut('is_show_policy', '0');
+    answer = undefined;
+    act(() => void runPolicyNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    await userEvent.click(await screen.findByRole('button', { name: '退出应用' }));
+    await waitFor(() => expect(answer).toBe(false));
+    expect(await kvGet('is_show_policy', '')).toBe('0');
+  });
+});

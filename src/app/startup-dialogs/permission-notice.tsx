@@ -1,0 +1,188 @@
+// The permission-update notice (the privacy consent of a first start) and the privacy step that shows it.
+import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { navigator, showDialog } from '@/toolkit';
+import { notifyHostInitSuccess } from '@/platform/host';
+import { sendRequest } from '@/platform/http';
+import { kvGet, kvPut } from '@/platform/kv';
+import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/app/log';
+import { decideLink } from '@/shared/url-policy';
+import { colorToCss, parseHexColor, readConfiguredDialog, sanitizeDialogHtml, type ConfiguredDialog } from '@/widgets';
+
+import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+
+export { PERMISSION_NOTICE_PATH, POLICY_KEY };
+
+// Used only where the server sent no text, so the person is never asked to agree to a blank panel.
+const FALLBACK: Readonly<Record<'title' | 'content' | 'left' | 'right' | 'subTitle' | 'subContent' | 'subLeft' | 'subRight', string>> = {
+  title: '用户协议与隐私政策',
+  content: '请您在使用前仔细阅读并同意《用户协议》和《隐私政策》。',
+  left: '不同意',
+  right: '同意',
+  subTitle: '温馨提示',
+  subContent: '您需要同意《用户协议》和《隐私政策》后才能继续使用。',
+  subLeft: '退出应用',
+  subRight: '同意',
+};
+
+function orFallback(v: string | null, fallback: string): string {
+  return v === null || v.trim() === '' ? fallback : v;
+}
+
+/** The record with fallback texts where the server left one out. */
+export function noticeWithFallbacks(dialog: ConfiguredDialog | null, sub: boolean): ConfiguredDialog {
+  const d = dialog ?? readConfiguredDialog({});
+  return {
+    ...d,
+    title: orFallback(d.title, sub ? FALLBACK.subTitle : FALLBACK.title),
+    content: d.contentHtml && d.contentHtml.trim() !== '' ? d.content : orFallback(d.content, sub ? FALLBACK.subContent : FALLBACK.content),
+    leftText: orFallback(d.leftText, sub ? FALLBACK.subLeft : FALLBACK.left),
+    rightText: orFallback(d.rightText, sub ? FALLBACK.subRight : FALLBACK.right),
+  };
+}
+
+/** Opens a link of the notice in the in-app web page; anything but a web address is refused. */
+async function openNoticeLink(url: string | null): Promise<void> {
+  const decision = decideLink(url);
+  if (decision.kind !== 'web') {
+    debugPrint(`notice link refused: ${url ?? ''}`);
+    return;
+  }
+  const { buildRegisteredPage } = await import('@/navigation');
+  void navigator.push(buildRegisteredPage('pub.flutter.url', { url: decision.url }), { name: 'pub.flutter.url', args: { url: decision.url } });
+}
+
+interface Segment {
+  text: string;
+  url: string | null;
+}
+
+/** The plain content split so that each `selected_text` phrase becomes a link. */
+export function linkSegments(content: string, links: ConfiguredDialog['selectedTexts']): Segment[] {
+  const phrases = (links ?? []).filter((l) => l.text && l.text !== '');
+  let segments: Segment[] = [{ text: content, url: null }];
+  for (const link of phrases) {
+    const next: Segment[] = [];
+    for (const seg of segments) {
+      if (seg.url !== null) {
+        next.push(seg);
+        continue;
+      }
+      const parts = seg.text.split(link.text as string);
+      parts.forEach((part, i) => {
+        if (part !== '') next.push({ text: part, url: null });
+        if (i < parts.length - 1) next.push({ text: link.text as string, url: link.url ?? '' });
+      });
+    }
+    segments = next;
+  }
+  return segments;
+}
+
+function colour(hex: string | null, fallback: string): string {
+  return colorToCss(parseHexColor(hex && hex !== '' ? hex : fallback));
+}
+
+export interface NoticeDialogProps {
+  dialog: ConfiguredDialog;
+  onAnswer(agreed: boolean): void;
+}
+
+export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode {
+  const html = useMemo(() => (dialog.contentHtml ? sanitizeDialogHtml(dialog.contentHtml) : ''), [dialog.contentHtml]);
+  const linkColour = colour(dialog.selectedColor, '#FF5252');
+  const onHtmlClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    void openNoticeLink(anchor.getAttribute('href'));
+  };
+  const button = (text: string | null, fg: string | null, bg: string | null, agreed: boolean): ReactNode => (
+    <button
+      type="button"
+      onClick={() => onAnswer(agreed)}
+      style={{ flex: '1 1 0', height: 36, border: 'none', background: colour(bg, '#ffffff'), color: colour(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
+    >
+      {localizeText(text ?? '')}
+    </button>
+  );
+  const panel: CSSProperties = {
+    width: 'min(360px, max(290px, calc(100vw - 60px)))',
+    maxHeight: 500,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#ffffff',
+    borderRadius: 13,
+    overflow: 'hidden',
+  };
+  return (
+    <div role="dialog" aria-label={localizeText(dialog.title ?? '')} data-testid="permission-notice" style={panel}>
+      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: colour(dialog.titleColor, '#333333') }}>
+        {localizeText(dialog.title ?? '')}
+      </div>
+      {html !== '' ? (
+        <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666') }} onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
+          {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
+            seg.url === null ? (
+              <span key={i}>{seg.text}</span>
+            ) : (
+              <a key={i} href={seg.url} style={{ color: linkColour }} onClick={(e) => { e.preventDefault(); void openNoticeLink(seg.url); }}>
+                {seg.text}
+              </a>
+            ),
+          )}
+        </div>
+      )}
+      <div style={{ height: 1, background: '#eeeeee' }} />
+      <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+        {button(dialog.leftText, dialog.leftTextColor, dialog.leftBackground, false)}
+        <div style={{ width: 0.5, height: 48, background: '#eeeeee' }} />
+        {button(dialog.rightText, dialog.rightTextColor, dialog.rightBackground, true)}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the notice until one of its buttons is tapped (the back key only brings it up again). */
+async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
+  for (;;) {
+    const answer = await showDialog<boolean>((close) => <NoticeDialog dialog={dialog} onAnswer={(agreed) => close(agreed)} />, {
+      barrierDismissible: false,
+      name: 'PermissionNotice',
+    });
+    if (answer === true || answer === false) return answer;
+  }
+}
+
+async function loadNotice(): Promise<ConfiguredDialog | null> {
+  try {
+    const answer = await sendRequest(PERMISSION_NOTICE_PATH, { method: 'GET', showErrorToast: false });
+    const data = answer?.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? readConfiguredDialog(data) : null;
+  } catch (error) {
+    debugPrint(`new_permissions: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+/** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
+export async function showPermissionNotice(): Promise<boolean> {
+  const record = await loadNotice();
+  if (await askUntilAnswered(noticeWithFallbacks(record, false))) return true;
+  return askUntilAnswered(noticeWithFallbacks(record?.subDialog ?? null, true));
+}
+
+/**
+ * The privacy step: with no consent stored, tells the host start-up succeeded and asks; an agreement is
+ * stored as "2" (agreed, guide not finished). Answers false when the person refused.
+ */
+export async function runPolicyNotice(): Promise<boolean> {
+  if ((await kvGet(POLICY_KEY, '')) === '1') return true;
+  await notifyHostInitSuccess();
+  const agreed = await showPermissionNotice();
+  if (agreed !== true) return false;
+  await kvPut(POLICY_KEY, '2');
+  return true;
+}

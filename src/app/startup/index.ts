@@ -1,0 +1,40 @@
+// Start-up: the task list the launch awaits, the guide data and the values taken from it, the SDK set-up.
+export type { StartupTask } from './startup-tasks';
+export {
+  addStartupTask,
+  startupTaskCount,
+  runStartupTasks,
+  loadBaseConfigTask,
+  loadGuideDataTask,
+  signInTask,
+  registerStartupTasks,
+  resetStartupTasksForTests,
+  BASE_CONFIG_FAILED,
+  SIGN_IN_PATH,
+} from './startup-tasks';
+export type { StartupValues } from './guide-data';
+export {
+  GUIDE_PATH,
+  GUIDE_KEY,
+  NO_STORED_GUIDE,
+  loadGuideData,
+  storeGuideDataCopy,
+  guideDataLogText,
+  currentGuideData,
+  setCurrentGuideData,
+  startupValues,
+  updateStartupValues,
+  resetGuideDataForTests,
+} from './guide-data';
+export {
+  applicationInitHandler,
+  runDeferredSdkSetup,
+  sharePlatformSet,
+  integerAppId,
+  cancelDeferredSdkSetupForTests,
+  SHARE_SDK_CHANNEL,
+  WECHAT_SDK_CHANNEL,
+  DOUYIN_SDK_CHANNEL,
+} from './sdk-setup';
+export type { PackageInfo } from './package-info';
+export { readPackageInfo } from './package-info';

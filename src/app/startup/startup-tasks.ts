@@ -1,0 +1,76 @@
+// The start-up task list the launch page awaits before anything else, and the consumer edition's tasks.
+import { callHost } from '@/platform/host';
+import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
+import { sendRequest } from '@/platform/http';
+import { loadBaseConfig } from '@/app/config';
+import { debugPrint, logDebug } from '@/app/log';
+import { loadGuideData } from './guide-data';
+
+export type StartupTask = () => Promise<unknown>;
+
+const tasks: StartupTask[] = [];
+
+export const BASE_CONFIG_FAILED = 'BaseSettingModel 初始化失败';
+export const SIGN_IN_PATH = '/api/v1/sign/in';
+
+export function addStartupTask(task: StartupTask): void {
+  tasks.push(task);
+}
+
+export function startupTaskCount(): number {
+  return tasks.length;
+}
+
+/** Awaits every task in list order; the first failure fails the run. */
+export async function runStartupTasks(): Promise<void> {
+  const length = tasks.length;
+  for (let i = 0; i < tasks.length; i += 1) {
+    if (tasks.length !== length) throw new Error('Concurrent modification during iteration: start-up tasks');
+    await tasks[i]();
+  }
+  if (tasks.length !== length) throw new Error('Concurrent modification during iteration: start-up tasks');
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** The base configuration, stored copy first; nothing can be shown without it. */
+export async function loadBaseConfigTask(): Promise<void> {
+  const model = await loadBaseConfig(true);
+  if (!model) throw new Error(BASE_CONFIG_FAILED);
+  const domains = [...(model.velos_open_domain_whitelist ?? [])];
+  callHost(WEBVIEW_CHANNEL, 'registBridgeWhiteList', { domains }).catch((error: unknown) =>
+    debugPrint(`registBridgeWhiteList: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
+/** The guide data; a start without it goes on (the guide and the SDKs then have nothing to show). */
+export async function loadGuideDataTask(): Promise<void> {
+  const guide = await loadGuideData();
+  if (!guide) logDebug('app 初始化失败');
+}
+
+/** Starts the daily sign-in request and completes at once; nothing waits for or reads its answer. */
+export function signInTask(): Promise<boolean> {
+  void sendRequest(SIGN_IN_PATH, { method: 'GET', showErrorToast: false }).catch((error: unknown) =>
+    debugPrint(`sign in: ${error instanceof Error ? error.message : String(error)}`),
+  );
+  return Promise.resolve(true);
+}
+
+let registered = false;
+
+/** Appends the consumer edition's four tasks once: base configuration, guide data, sign-in, an empty one. */
+export function registerStartupTasks(): void {
+  if (registered) return;
+  registered = true;
+  addStartupTask(loadBaseConfigTask);
+  addStartupTask(loadGuideDataTask);
+  addStartupTask(signInTask);
+  addStartupTask(async () => undefined);
+}
+
+/** Empties the list (tests). */
+export function resetStartupTasksForTests(list: StartupTask[] = []): void {
+  tasks.length = 0;
+  tasks.push(...list);
+  registered = false;
+}

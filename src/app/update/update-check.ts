@@ -1,0 +1,156 @@
+// Asks the server whether a newer app version exists and shows the update dialog, unless the person chose
+// to ignore that version. The package itself is installed by the host; a browser opens the link.
+import { sendRequest } from '@/platform/http';
+import { kvGet, kvPut } from '@/platform/kv';
+import { localizeText } from '@/app/i18n';
+import { logError } from '@/app/log';
+import { isEmptyValue } from '@/app/utils';
+import { showToast } from '@/widgets';
+
+export const APP_CHECK_PATH = '/api/v1/appcheck';
+export const IGNORE_VERSION_KEY = 'xupdate_ignore_version';
+export const LATEST_VERSION_TEXT = '已经是最新版本了~';
+
+export interface AppCheckRecord {
+  app_download_thirdparty_url: string | null;
+  app_download_url: string | null;
+  app_version: string | null;
+  app_version_name: string | null;
+  content: string | null;
+  dialog: string | null;
+  is_force: string | null;
+  is_ignore: string | null;
+  is_thirdparty: string | null;
+  tip: string | null;
+}
+
+const WRITE_ORDER = [
+  'app_download_thirdparty_url', 'app_download_url', 'app_version', 'app_version_name', 'dialog', 'is_force',
+  'is_ignore', 'is_thirdparty', 'tip', 'content',
+] as const;
+
+function text(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+export function readAppCheckRecord(json: unknown): AppCheckRecord {
+  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  return {
+    app_download_thirdparty_url: text(m.app_download_thirdparty_url),
+    app_download_url: text(m.app_download_url),
+    app_version: text(m.app_version),
+    app_version_name: text(m.app_version_name),
+    content: text(m.content),
+    dialog: text(m.dialog),
+    is_force: text(m.is_force),
+    is_ignore: text(m.is_ignore),
+    is_thirdparty: text(m.is_thirdparty),
+    tip: text(m.tip),
+  };
+}
+
+export function appCheckRecordToJson(r: AppCheckRecord): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of WRITE_ORDER) out[k] = r[k];
+  return out;
+}
+
+export interface UpdateEntity {
+  hasUpdate: boolean;
+  isForce: boolean;
+  isIgnorable: boolean;
+  versionCode: number;
+  versionName: string;
+  updateContent: string;
+  downloadUrl: string;
+  apkSize: number | null;
+  apkMd5: string | null;
+  tip: string | null;
+  thirdUrl: string | null;
+  thirdParty: boolean;
+}
+
+/** Fails on a version that is no integer: such an answer cannot be compared with anything. */
+export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {
+  const versionText = (r.app_version ?? '1').trim();
+  if (!/^[+-]?\d+$/.test(versionText)) throw new Error(`app_version is not an integer: ${versionText}`);
+  const force = r.is_force === '1';
+  return {
+    hasUpdate: r.dialog === '1',
+    isForce: force,
+    isIgnorable: r.is_ignore === '1' && !force,
+    versionCode: Number.parseInt(versionText, 10),
+    versionName: r.app_version_name ?? '',
+    updateContent: r.content ?? '',
+    downloadUrl: r.app_download_url ?? '',
+    apkSize: null,
+    apkMd5: null,
+    tip: r.tip,
+    thirdUrl: r.app_download_thirdparty_url,
+    thirdParty: r.is_thirdparty === '1',
+  };
+}
+
+export function updateEntityToString(e: UpdateEntity): string {
+  return (
+    `UpdateEntity hasUpdate: ${e.hasUpdate}, isForce: ${e.isForce}, isIgnorable: ${e.isIgnorable}, versionCode: ${e.versionCode}, ` +
+    `versionName: ${e.versionName}, updateContent: ${e.updateContent}, downloadUrl: ${e.downloadUrl}, apkSize: ${String(e.apkSize)}, apkMd5: ${String(e.apkMd5)}`
+  );
+}
+
+export function updateEntityToMap(e: UpdateEntity): Record<string, unknown> {
+  return {
+    hasUpdate: e.hasUpdate,
+    isForce: e.isForce,
+    isIgnorable: e.isIgnorable,
+    versionCode: e.versionCode,
+    versionName: e.versionName,
+    updateContent: e.updateContent,
+    downloadUrl: e.downloadUrl,
+    apkSize: e.apkSize,
+    apkMd5: e.apkMd5,
+    tip: e.tip,
+    thirdUrl: e.thirdUrl,
+    thirdParty: e.thirdParty,
+  };
+}
+
+export async function checkAppUpdate(): Promise<UpdateEntity | null> {
+  try {
+    const answer = await sendRequest(APP_CHECK_PATH, { method: 'GET', showErrorToast: false });
+    if (isEmptyValue(answer) || isEmptyValue(answer?.data)) return null;
+    return toUpdateEntity(readAppCheckRecord(answer?.data));
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+export async function isVersionIgnored(code: string | number | null | undefined): Promise<boolean> {
+  const c = code === null || code === undefined ? '' : String(code);
+  const stored = await kvGet(IGNORE_VERSION_KEY, '');
+  return stored !== '' && c !== '' && stored === c;
+}
+
+export async function ignoreVersion(code: string | number | null | undefined): Promise<void> {
+  const c = code === null || code === undefined ? '' : String(code);
+  if (c !== '') await kvPut(IGNORE_VERSION_KEY, c);
+}
+
+/**
+ * The check: shows the update dialog for a newer version unless that version is ignored (and the check
+ * is not forced, the update is not forced, and it may be ignored at all). The settings page passes true
+ * for both flags, so it shows an ignored version again and reports when there is nothing newer.
+ */
+export async function runUpdateCheck(showLatestToast = false, force = false): Promise<void> {
+  const entity = await checkAppUpdate();
+  if (entity?.hasUpdate) {
+    if ((await isVersionIgnored(entity.versionCode)) && !force && !entity.isForce && entity.isIgnorable) return;
+    const { showUpdateDialog } = await import('./update-dialog');
+    await showUpdateDialog(entity);
+    return;
+  }
+  if (showLatestToast) void showToast(localizeText(LATEST_VERSION_TEXT));
+}

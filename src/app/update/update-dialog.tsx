@@ -1,0 +1,144 @@
+// The update dialog: version, notes and the action area (upgrade button, progress, install button).
+// Neither the back key nor a tap outside closes it; only its close control does, and a forced update has
+// none.
+import { useState, type ReactNode } from 'react';
+import { showDialog, usePopGuard, useViewport } from '@/toolkit';
+import { localizeText } from '@/app/i18n';
+import { startupValues } from '@/app/startup';
+import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { runUpdateAction } from './installer';
+import { ignoreVersion, type UpdateEntity } from './update-check';
+import topImage from './update-top-image.svg';
+import closeImage from './update-close.svg';
+
+export const DOWNLOAD_FAILED = '下载失败，请重试';
+
+export interface UpdateDialogStyle {
+  panel: string;
+  buttonText: string;
+  theme: string;
+  progressBackground: string;
+  radius: number;
+}
+
+function colour(hex: string | null | undefined, fallback: string): string {
+  return colorToCss(parseHexColorWithAlpha(hex && hex !== '' ? hex : fallback));
+}
+
+/** The dialog's look from the guide data's colours, each with its default. */
+export function updateDialogStyle(): UpdateDialogStyle {
+  const c = startupValues().upgradeColours;
+  const radius = Number.parseFloat(c?.bottom_radius ?? '20');
+  return {
+    panel: colour(c?.bg_color, '#fcf5fd'),
+    buttonText: colour(c?.bg_sub_color, '#ffffff'),
+    theme: colour(c?.main_color, '#FF5252'),
+    progressBackground: colour(c?.schedule_bg_color, '#FFAC5D5A'),
+    radius: Number.isFinite(radius) ? radius : 20,
+  };
+}
+
+/** "37%" for 0.37; "100%" from 1 on. */
+export function progressText(progress: number): string {
+  if (progress >= 1) return '100%';
+  return `${Math.floor(progress * 100)}%`;
+}
+
+export interface UpdateDialogProps {
+  entity: UpdateEntity;
+  onClose(): void;
+}
+
+export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode {
+  const [progress, setProgress] = useState(-1);
+  const style = updateDialogStyle();
+  const viewport = useViewport();
+  const width = 0.678 * Math.min(viewport.width || 375, viewport.height || 812);
+  usePopGuard(() => false);
+
+  const update = () => {
+    void runUpdateAction(entity, (p) => setProgress(p)).catch(() => {
+      void showToast(localizeText(DOWNLOAD_FAILED));
+      setProgress(-1);
+    });
+  };
+
+  const pill = (label: string, onClick: () => void): ReactNode => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ width: '100%', height: 36, border: 'none', borderRadius: 30, background: style.theme, color: style.buttonText, fontSize: 13 }}
+    >
+      {localizeText(label)}
+    </button>
+  );
+
+  let action: ReactNode;
+  if (progress < 0) {
+    action = (
+      <>
+        {pill('立即升级', update)}
+        {entity.isIgnorable && (
+          <button
+            type="button"
+            onClick={() => {
+              void ignoreVersion(entity.versionCode).then(onClose);
+            }}
+            style={{ marginTop: 8, border: 'none', background: 'transparent', color: '#999999', fontSize: 12, padding: 4 }}
+          >
+            {localizeText('忽略此版本')}
+          </button>
+        )}
+      </>
+    );
+  } else if (progress < 1) {
+    action = (
+      <div role="progressbar" aria-valuenow={Math.floor(progress * 100)} style={{ position: 'relative', height: 20, borderRadius: 20, background: style.progressBackground, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: style.theme, borderRadius: 20 }} />
+        <span style={{ position: 'relative', display: 'block', textAlign: 'center', lineHeight: '20px', color: '#ffffff', fontSize: 13 }}>{progressText(progress)}</span>
+      </div>
+    );
+  } else {
+    action = pill('立即安装', update);
+  }
+
+  return (
+    <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={topImage} alt="" style={{ width: '100%', display: 'block' }} />
+      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: `0 0 ${style.radius}px ${style.radius}px`, padding: '12px 16px 16px' }}>
+        <div style={{ fontSize: 14, fontWeight: 500, color: '#000000' }}>
+          {localizeText('新版本升级')}
+          {entity.versionName}
+        </div>
+        <div style={{ fontSize: 12, color: '#666666', margin: '8px 0 14px', whiteSpace: 'pre-wrap', maxHeight: '40vh', overflowY: 'auto' }}>{entity.updateContent}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{action}</div>
+      </div>
+      {!entity.isForce && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ width: 1.5, height: 50, background: '#ffffff' }} />
+          <button type="button" aria-label={localizeText('关闭')} onClick={onClose} style={{ border: 'none', background: 'transparent', padding: 0, width: 30, height: 30 }}>
+            <img src={closeImage} alt="" style={{ width: 30, height: 30, display: 'block' }} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+let shown = false;
+
+/** Shows the dialog; false when one is already up. Resolves when it closes. */
+export async function showUpdateDialog(entity: UpdateEntity): Promise<boolean> {
+  if (shown) return false;
+  shown = true;
+  try {
+    await showDialog<void>((close) => <UpdateDialog entity={entity} onClose={() => close()} />, { barrierDismissible: false, name: 'UpdateDialog' });
+    return true;
+  } finally {
+    shown = false;
+  }
+}
+
+export function isUpdateDialogShown(): boolean {
+  return shown;
+}

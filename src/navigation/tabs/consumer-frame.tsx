@@ -1,0 +1,340 @@
+// The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
+// bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { navigator, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
+import { interceptJump } from '@/platform/host';
+import { bus } from '@/app/bus';
+import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/app/user';
+import { debugPrint, logDebug } from '@/app/log';
+import { startupValues } from '@/app/startup';
+import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs';
+import { buildRegisteredPage, checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
+import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
+import { kvPut } from '@/platform/kv';
+import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
+import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
+import { readTabItem, resolveImageUrl, tabItemToMap, type TabItem } from './tab-item';
+import styles from './consumer-frame.module.css';
+
+type JsonMap = Record<string, unknown>;
+
+export const DEFERRED_TAB_IDS = ['pub.flutter.o2o_client_index', 'pub.flutter.custom.601051'] as const;
+export const SELECT_BOUNCE_MS = 200;
+export const RESTART_REBUILD_MS = 1000;
+export const RESTART_LOADING_MS = 1500;
+
+// ---- frame metrics -------------------------------------------------------------------------------------
+
+export interface FrameMetrics {
+  width: number;
+  height: number;
+  statusBarHeight: number;
+}
+
+let metrics: FrameMetrics = { width: 0, height: 0, statusBarHeight: 0 };
+
+/** Screen size and status-bar height as the root frame last saw them (other pages read these). */
+export function frameMetrics(): Readonly<FrameMetrics> {
+  return metrics;
+}
+
+// ---- restartable host -----------------------------------------------------------------------------------
+
+type RestartSignal = 'restart' | null;
+
+const RestartContext = createContext<(() => void) | null>(null);
+
+/** The nearest restartable host's restart; null outside one. */
+export function useFrameRestart(): (() => void) | null {
+  return useContext(RestartContext);
+}
+
+export function RestartableFrameHost({ children }: { children: () => ReactNode }): ReactNode {
+  const [signal, setSignal] = useState<RestartSignal | 'initial'>('initial');
+  const [generation, setGeneration] = useState(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const restartFrame = useCallback(() => {
+    showLoading('更新数据中...');
+    setSignal(null);
+    timers.current.push(
+      setTimeout(() => {
+        debugPrint('重启');
+        setGeneration((g) => g + 1);
+        setSignal('restart');
+      }, RESTART_REBUILD_MS),
+      setTimeout(() => dismissLoading(), RESTART_LOADING_MS),
+    );
+  }, []);
+
+  return (
+    <RestartContext.Provider value={restartFrame}>
+      {signal === null ? <div className={styles.empty} /> : <div key={generation} className={styles.host}>{children()}</div>}
+    </RestartContext.Provider>
+  );
+}
+
+// ---- tab pages ------------------------------------------------------------------------------------------
+
+function isDeferred(id: string): boolean {
+  return DEFERRED_TAB_IDS.some((d) => id.includes(d)) && startupValues().locationPermission !== '1';
+}
+
+function shownTabs(tabs: JsonMap[]): JsonMap[] {
+  return tabs.filter((m) => readTabItem(m).is_show === '1');
+}
+
+/** The first build of a tab asks the jump hook whether the ad settings must load first. */
+function runAdCheck(map: JsonMap): void {
+  if (map.checkAd === '1') return;
+  map.checkAd = '1';
+  void interceptJump().catch((e: unknown) => debugPrint(String(e)));
+}
+
+interface TabPageProps {
+  map: JsonMap;
+  visited: boolean;
+  route: RouteInfo;
+  /** False until the frame's first paint: hidden tabs build right after it, so they never delay it. */
+  warm: boolean;
+  shown: boolean;
+}
+
+function TabPage({ map, visited, route, warm, shown }: TabPageProps): ReactNode {
+  if (Array.isArray(map.data)) map.data = null;
+  const item = readTabItem(map);
+  map.is_bottom_video = true;
+  const id = item.skip_identifier ?? '';
+  if ((item.auto_show !== '1' || isDeferred(id)) && !visited) return <div className={styles.emptyPage} />;
+  if (!shown && !warm && !visited) return <div className={styles.emptyPage} />;
+  runAdCheck(map);
+  const Page: PageComponent = buildRegisteredPage(id, map);
+  return (
+    <PageErrorBoundary>
+      <Page args={map} route={route} />
+    </PageErrorBoundary>
+  );
+}
+
+// ---- the bottom bar -------------------------------------------------------------------------------------
+
+interface BarItemProps {
+  item: TabItem;
+  selected: boolean;
+  scale: number;
+  bulge: boolean;
+  onTap(): void;
+}
+
+function BarItem({ item, selected, scale, bulge, onTap }: BarItemProps): ReactNode {
+  const label = item.name ?? '';
+  if (bulge) {
+    return (
+      <button type="button" className={styles.bulgeItem} onClick={onTap} aria-label={label} aria-selected={selected} role="tab">
+        <span className={styles.bulgeClip}>
+          <img className={styles.bulgeIcon} src={resolveImageUrl(selected ? item.choose_icon : item.icon)} alt="" />
+        </span>
+      </button>
+    );
+  }
+  const colour = selected && item.choose_color ? parseHexColorWithAlpha(item.choose_color) : parseHexColorWithAlpha(item.font_color || '#333333');
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={styles.item}
+      onClick={onTap}
+      style={{ transform: `scale(${selected ? scale : 1})` }}
+    >
+      <img className={styles.icon} src={resolveImageUrl(selected ? item.choose_icon || item.icon : item.icon)} alt="" />
+      <span className={styles.label} style={{ color: colorToCss(colour) }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+interface BottomBarProps {
+  tabs: JsonMap[];
+  currentIndex: number;
+  selectedScale: number;
+  onTap(index: number): void;
+}
+
+function BottomBar({ tabs, currentIndex, selectedScale, onTap }: BottomBarProps): ReactNode {
+  if (tabs.length < 2) return <div />;
+  const items = tabs.map((m, i) => ({ item: readTabItem(m), i })).filter(({ item }) => item.is_show === '1');
+  let background = 0xffffffff;
+  let bulgeIndex = -1;
+  for (const { item, i } of items) {
+    if (item.bg_color) background = parseHexColor(item.bg_color);
+    if (item.is_bulge === '1') bulgeIndex = i;
+  }
+  return (
+    <nav className={styles.bar} role="tablist" data-testid="bottom-bar" data-bulge={bulgeIndex >= 0 ? bulgeIndex : undefined} style={{ background: colorToCss(background) }}>
+      {items.map(({ item, i }) => (
+        <BarItem key={i} item={item} selected={i === currentIndex} scale={selectedScale} bulge={item.is_bulge === '1'} onTap={() => onTap(i)} />
+      ))}
+    </nav>
+  );
+}
+
+// ---- the frame ------------------------------------------------------------------------------------------
+
+async function requireLoginFor(item: TabItem): Promise<boolean> {
+  if (item.required_login !== '1') return true;
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (hasToken(user)) return true;
+  void openLoginPage();
+  return false;
+}
+
+const openFrames = new Set<object>();
+
+export function openFrameCount(): number {
+  return openFrames.size;
+}
+
+export function ConsumerTabFrame(): ReactNode {
+  const route = useRoute();
+  const restartFrame = useFrameRestart();
+  const [tabs, setTabs] = useState<JsonMap[]>(() => shownTabs(loadTabsFromConfig() ?? []));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [selectedScale, setSelectedScale] = useState(1);
+  const [warm, setWarm] = useState(false);
+  const visited = useRef(new Map<string, string>());
+  const alive = useRef(true);
+  const bounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const self = useMemo(() => ({}), []);
+  logDebug('home_page build');
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const isAlive = () => alive.current;
+    const stopHostEvents = listenToHostEvents();
+    void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
+    const stopReady = scheduleHostReady(isAlive);
+    // The app's lifecycle (the clipboard search check, unread pushes) follows the page's visibility.
+    const onVisibility = () => {
+      const state = document.visibilityState === 'visible' ? 'resumed' : 'paused';
+      void import('@/platform/push').then((push) => push.onAppLifecycleChanged(state)).catch((e: unknown) => debugPrint(String(e)));
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const subscriptions: (() => void)[] = [];
+    const stopStartup = runFrameStartup({
+      attach: () => openFrames.add(self),
+      buildTabs: () => {
+        const next = loadTabsFromConfig();
+        if (next) setTabs(shownTabs(next));
+      },
+      subscribeEvents: () => {
+        subscriptions.push(
+          bus.on(LoginEvent, () => {
+            void runStartupDialogChain({ isAlive });
+            dismissLoading();
+          }),
+          bus.on(LogoutEvent, () => logoutRestart()),
+          bus.on(AppRestartEvent, () => {
+            debugPrint('重启2');
+            void reloadBaseConfigForRestart().then(() => {
+              if (alive.current) restartFrame?.();
+            });
+          }),
+          bus.on(HomePopupEvent, () => void startupDialogProviders().showPushDialog('index')),
+          bus.on(LeaveSessionEvent, () => {
+            cancelPushAliasTimer();
+            void kvPut('isSetTag', '0');
+            void import('@/platform/push').then((push) => push.clearPushUnread?.()).catch(() => undefined);
+            leaveIm();
+            setTabs((t) => [...t]);
+          }),
+        );
+      },
+      isAlive,
+    });
+    void currentUserInfo(userState)
+      .then((user) => (hasToken(user) ? refreshTaobaoAuthAfterLogin() : undefined))
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+      debugPrint('>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>Homepagedispose>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>');
+      openFrames.delete(self);
+      stopHostEvents();
+      stopReady();
+      document.removeEventListener('visibilitychange', onVisibility);
+      stopStartup();
+      subscriptions.forEach((s) => s());
+      if (bounce.current) clearTimeout(bounce.current);
+    };
+  }, [restartFrame, self]);
+
+  const index = currentIndex < tabs.length ? currentIndex : 0;
+
+  const onTap = useCallback(
+    async (i: number) => {
+      const map = tabs[i];
+      if (!map) return;
+      const item = readTabItem(map);
+      visited.current.set(item.skip_identifier ?? '', '1');
+      setSelectedScale(1.2);
+      if (bounce.current) clearTimeout(bounce.current);
+      bounce.current = setTimeout(() => setSelectedScale(1), SELECT_BOUNCE_MS);
+      if (!(await requireLoginFor(item))) return;
+      if (i === index) return;
+      const id = item.skip_identifier ?? '';
+      if (id === 'pub.flutter.url') {
+        const args = { url: item.url ?? '' };
+        void navigator.push(buildRegisteredPage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
+        return;
+      }
+      if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
+        setCurrentIndex(i);
+        bus.fire(homeTapEvent(id));
+        return;
+      }
+      const jump = tabItemToMap(item);
+      void checkJumpPermission(readSkipRecord(jump), jump);
+    },
+    [tabs, index],
+  );
+
+  if (tabs.length === 0) return <div className={styles.frame} data-testid="consumer-tab-frame" />;
+  return (
+    <div className={styles.frame} data-testid="consumer-tab-frame">
+      <div className={styles.statusStrip} />
+      <div className={styles.body}>
+        {tabs.map((map, i) => {
+          const id = readTabItem(map).skip_identifier ?? '';
+          return (
+            <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
+              <TabPage map={map} visited={visited.current.get(id) === '1'} route={route} warm={warm} shown={i === index} />
+            </div>
+          );
+        })}
+      </div>
+      <BottomBar tabs={tabs} currentIndex={index} selectedScale={selectedScale} onTap={(i) => void onTap(i)} />
+    </div>
+  );
+}
+
+/** The outermost widget: keeps the screen metrics, guards the back key, hosts the restartable frame. */
+export function ConsumerRootFrame(): ReactNode {
+  const viewport = getViewport();
+  metrics = { width: viewport.width, height: viewport.height, statusBarHeight: viewport.top };
+  usePopGuard(() => onFrameBackPress());
+  return <RestartableFrameHost>{() => <ConsumerTabFrame />}</RestartableFrameHost>;
+}

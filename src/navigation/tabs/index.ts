@@ -1,0 +1,47 @@
+// The consumer main tab frame and its root behaviours.
+import { createElement } from 'react';
+import { setHomePageBuilder } from '@/app/root/home-page';
+import { setUpdateCheckRunner } from '@/widgets';
+import { ConsumerRootFrame } from './consumer-frame';
+
+export { AppRestartEvent, ImExitEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent, HOMEPAGE_SIGN_OUT } from './events';
+export type { TabItem } from './tab-item';
+export { readTabItem, tabItemToMap, resolveImageUrl } from './tab-item';
+export {
+  loadTabsFromConfig,
+  initBaseSettings,
+  storeBaseSettings,
+  reloadBaseConfigForRestart,
+  storeInvitationCode,
+  handleHostEvent,
+  listenToHostEvents,
+  reportPrivacyGrant,
+  scheduleHostReady,
+  onFrameBackPress,
+  suspendBackGuard,
+  logoutRestart,
+  leaveIm,
+  resetRootFrameForTests,
+  HOST_EVENT_STREAM,
+  INVITATION_CODE_KEY,
+  EXIT_HINT,
+} from './root-frame';
+export type { FrameMetrics } from './consumer-frame';
+export {
+  ConsumerRootFrame,
+  ConsumerTabFrame,
+  RestartableFrameHost,
+  useFrameRestart,
+  frameMetrics,
+  openFrameCount,
+  DEFERRED_TAB_IDS,
+} from './consumer-frame';
+
+/**
+ * The consumer registration: the consumer main tab frame becomes "/homePage" (an edition registered
+ * later sets its own), and the settings pages' update entry runs the update check.
+ */
+export function registerConsumerFrame(): void {
+  setHomePageBuilder(() => createElement(ConsumerRootFrame));
+  setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));
+}

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { kvGet, kvPut } from '@/platform/kv';
+import { freshClient, quietConsole, startTestSandbox } from '@/platform/http/http-test-kit';
+import { currentBaseConfig, loadBaseConfig } from '@/app/config';
+import { reloadBaseConfigForRestart } from './root-frame';
+
+vi.mock('@/widgets', () => {
+  const stubs = new Map<string | symbol, unknown>();
+  return new Proxy(
+    {},
+    {
+      get: (_t, key) => {
+        if (key === 'then' || key === '__esModule') return undefined;
+        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
+        return stubs.get(key);
+      },
+      has: () => true,
+    },
+  );
+});
+
+let sb: Sandbox;
+
+beforeAll(async () => {
+  quietConsole();
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await freshClient(sb);
+});
+
+const oldCopy = {
+  is_open_cache: '1',
+  bottom_nav: { mod_id: '1', mod_pid: '0', template_id: 'old_template', data: '[]' },
+};
+
+describe('restart reload', () => {
+  it('installs the configuration the server has now, even with caching on and an older stored copy', async () => {
+    await kvPut('sp_main_config', JSON.stringify(oldCopy));
+    await loadBaseConfig(true);
+    expect(currentBaseConfig()?.bottom_nav.template_id).toBe('old_template');
+
+    await reloadBaseConfigForRestart();
+    expect(currentBaseConfig()?.bottom_nav.template_id).toBe('bottom_nav_1');
+    expect(JSON.parse(await kvGet('sp_main_config', '{}')).bottom_nav.template_id).toBe('bottom_nav_1');
+  });
+
+  it('without an answer it falls back to the ordinary load', async () => {
+    await kvPut('sp_main_config', JSON.stringify(oldCopy));
+    const { script } = await import('@/platform/http/http-test-kit');
+    await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);
+    await reloadBaseConfigForRestart();
+    expect(currentBaseConfig()?.bottom_nav.template_id).toBe('old_template');
+  });
+});

@@ -1,0 +1,90 @@
+// One bottom tab as the base configuration's `bottom_nav` lists it.
+import { readSkipRecord, type JumpRecord } from '@/navigation';
+import { currentBaseConfig } from '@/app/config';
+
+type JsonMap = Record<string, unknown>;
+
+export interface TabItem extends JumpRecord {
+  name: string | null;
+  is_show: string | null;
+  icon: string;
+  choose_icon: string;
+  choose_color: string | null;
+  font_color: string;
+  bg_color: string | null;
+  cate_tag: string | null;
+  is_bottom_video: boolean;
+  is_bulge: string | null;
+  auto_show: string;
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function text(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+function nonEmpty(v: string | null): string | null {
+  return v === null || v === '' ? null : v;
+}
+
+export function readTabItem(json: unknown): TabItem {
+  const m = isMap(json) ? json : {};
+  const jump = readSkipRecord(m);
+  const icon = text(m.icon) ?? '';
+  const fontColor = nonEmpty(text(m.font_color)) ?? '#333333';
+  return {
+    ...jump,
+    name: text(m.name),
+    is_show: text(m.is_show),
+    icon,
+    choose_icon: nonEmpty(text(m.choose_icon)) ?? icon,
+    choose_color: nonEmpty(text(m.choose_color)),
+    font_color: fontColor,
+    bg_color: nonEmpty(text(m.bg_color)),
+    cate_tag: text(m.cate_tag),
+    is_bottom_video: m.is_bottom_video === true || m.is_bottom_video === '1' || m.is_bottom_video === 1,
+    is_bulge: text(m.is_bulge),
+    auto_show: text(m.auto_show) ?? '1',
+  };
+}
+
+/** The map handed to the jump gate on a tap: the same keys. */
+export function tabItemToMap(t: TabItem): JsonMap {
+  return {
+    skip_identifier: t.skip_identifier,
+    skip_name: t.skip_name,
+    url: t.url,
+    required_login: t.required_login,
+    required_taobao_auth: t.required_taobao_auth,
+    is_jump: t.is_jump,
+    data: t.data,
+    name: t.name,
+    is_show: t.is_show,
+    icon: t.icon,
+    choose_icon: t.choose_icon,
+    choose_color: t.choose_color,
+    font_color: t.font_color,
+    bg_color: t.bg_color,
+    cate_tag: t.cate_tag,
+    is_bottom_video: t.is_bottom_video,
+    is_bulge: t.is_bulge,
+    auto_show: t.auto_show,
+  };
+}
+
+/**
+ * A full URL stays as it is, a missing one stays empty; any other path is put on the configured file bucket
+ * (protocol + "://" + host + "/" + path).
+ */
+export function resolveImageUrl(path: string | null | undefined): string {
+  const p = path ?? '';
+  if (p === '') return '';
+  if (p.startsWith('http://') || p.startsWith('https://')) return p;
+  const config = currentBaseConfig();
+  return `${config?.file_bucket_host_protocol ?? ''}://${config?.file_bucket_host ?? ''}/${p}`;
+}

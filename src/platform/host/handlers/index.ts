@@ -1,0 +1,30 @@
+// The named handlers the editions register (the consumer set, the local-store, online-store and freight
+// sets) and the page slots and services they open.
+export {
+  registerConsumerHandlers,
+  registerLocalStoreHandlers,
+  registerOnlineStoreHandlers,
+  registerFreightHandlers,
+  setStoragePermissionAsker,
+  openBaseWebView,
+  openUrlHandler,
+  openGoodsDetail,
+  openConsumerSubsidyWallet,
+  openDouyinApplet,
+  openImageDialog,
+  openScanPage,
+  openStoragePermissionDialog,
+  goToHomePage,
+  playNewOrderSoundHandler,
+  openCoinDetailPage,
+  openOnlineSettleIn,
+  selectFreightTemplate,
+  DOUYIN_SDK_CHANNEL,
+  SELF_MALL_QRCODE,
+  MALL_CHECK_PAGE,
+} from './handlers';
+export type { StoragePermissionAsker } from './handlers';
+export type { HandlerPageSlot } from './handler-pages';
+export { setHandlerPage, handlerPage } from './handler-pages';
+export { scanCode, scanWithHost, ScanStandIn, SCAN_CHANNEL } from './scan-page';
+export { ImageDialog, imageOfDialogData } from './image-dialog';
