@@ -13,6 +13,7 @@ import { createElement } from 'react';
 import { jumpRecordToMap, makeJumpRecord, type JumpRecord } from './jump-record';
 import { buildRegisteredPage, isPageRegistered } from './page-registry';
 import { FallbackPage } from './fallback-page';
+import { withRootPageFrame } from './special-skips/root-page';
 import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaobaoAuthorization, runConditionCheck } from './gating';
 import { openLoginPage } from './login-opener';
 import { debugPrint } from './debug-print';
@@ -220,7 +221,7 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
   const options = { name: id, args: args ?? {} };
   if (clearStack) {
     await removeHostLoading();
-    return navigator.pushAndRemoveUntil(page, options, () => false);
+    return navigator.pushAndRemoveUntil(withRootPageFrame(page), options, () => false);
   }
   return navigator.push(page, options);
 }

@@ -1,0 +1,161 @@
+// The local-store merchant edition's main screen: its tabs from the base configuration over the standard
+// bottom bar, inside the restartable host, under a 3-second back-twice exit.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, PageErrorBoundary, usePopGuard, useRoute, type PageComponent } from '@/toolkit';
+import { bus } from '@/app/bus';
+import { currentUserInfo, hasToken, LogoutEvent, userState } from '@/app/user';
+import { debugPrint } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { kvPut } from '@/platform/kv';
+import { onMerchantAppResumed, startNewOrderPolling } from '@/platform/push';
+import { openWebPage } from '@/platform/location';
+import { showToast } from '@/widgets';
+import { buildRegisteredPage, checkJumpPermission, isPageRegistered, loginPageBuilder, openLoginPage, readSkipRecord } from '@/navigation';
+import { AppRestartEvent, HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
+import { listenToHostEvents, loadTabsFromConfig, reloadBaseConfigForRestart } from '@/navigation/tabs/root-frame';
+import { RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
+import { readTabItem, tabItemToMap, type TabItem } from '@/navigation/tabs/tab-item';
+import { MerchantBottomBar, shownTabs } from './bottom-bar';
+import { cancelPushTagTimer } from './push-tags';
+import styles from './merchant-tabs.module.css';
+
+type JsonMap = Record<string, unknown>;
+
+export const LOCAL_BACK_WINDOW_MS = 3000;
+export const LOCAL_EXIT_HINT = '再按一次退出app';
+
+let lastBackPress: number | null = null;
+
+/** The frame's back press: true lets it through (the app closes), false swallows it. */
+export function onLocalFrameBackPress(now: number = Date.now()): boolean {
+  debugPrint('HomepageBack');
+  bus.fire(HOMEPAGE_SIGN_OUT);
+  if (lastBackPress !== null && now - lastBackPress < LOCAL_BACK_WINDOW_MS) {
+    lastBackPress = now;
+    return true;
+  }
+  lastBackPress = now;
+  void showToast(localizeText(LOCAL_EXIT_HINT));
+  return false;
+}
+
+let merchantLoginPage: PageComponent | null = null;
+
+/** The workbench puts the merchant login page in place; without it the edition's login page opens. */
+export function setMerchantLoginPage(page: PageComponent | null): void {
+  merchantLoginPage = page;
+}
+
+function openMerchantLogin(): void {
+  const page = merchantLoginPage ?? loginPageBuilder();
+  if (!page) {
+    void openLoginPage();
+    return;
+  }
+  void navigator.pushAndRemoveUntil(page, { name: 'merchant_login' }, () => false);
+}
+
+async function requireLoginFor(item: TabItem): Promise<boolean> {
+  if (item.required_login !== '1') return true;
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (hasToken(user)) return true;
+  void openLoginPage();
+  return false;
+}
+
+export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactNode {
+  const route = useRoute();
+  const restartFrame = useFrameRestart();
+  const [tabs] = useState<JsonMap[]>(() => shownTabs(props.tabs ? [...props.tabs] : (loadTabsFromConfig() ?? [])));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const built = useRef(new Set<number>([0]));
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    debugPrint('initState');
+    const stopHostEvents = listenToHostEvents();
+    startNewOrderPolling();
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') onMerchantAppResumed('resumed');
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    const subs = [
+      bus.on(LogoutEvent, () => {
+        cancelPushTagTimer();
+        void kvPut('isSetTag', '0');
+        openMerchantLogin();
+      }),
+      bus.on(AppRestartEvent, () => {
+        debugPrint('重启2');
+        void reloadBaseConfigForRestart().then(() => {
+          if (alive.current) restartFrame?.();
+        });
+      }),
+    ];
+    return () => {
+      alive.current = false;
+      stopHostEvents();
+      document.removeEventListener('visibilitychange', onVisible);
+      subs.forEach((s) => s());
+    };
+  }, [restartFrame]);
+
+  const index = currentIndex < tabs.length ? currentIndex : 0;
+
+  const onTap = useCallback(
+    async (i: number) => {
+      const map = tabs[i];
+      if (!map) return;
+      const item = readTabItem(map);
+      if (!(await requireLoginFor(item))) return;
+      if (i === index) return;
+      const id = item.skip_identifier ?? '';
+      if (id === 'pub.flutter.url') {
+        await openWebPage(item.url ?? '', null, item.name);
+        return;
+      }
+      if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
+        built.current.add(i);
+        setCurrentIndex(i);
+        bus.fire(id);
+        return;
+      }
+      const jump = tabItemToMap(item);
+      void checkJumpPermission(readSkipRecord(jump), jump);
+    },
+    [tabs, index],
+  );
+
+  return (
+    <div className={styles.frame} data-testid="local-store-tab-frame">
+      <div className={styles.body}>
+        {tabs.map((map, i) => {
+          if (!built.current.has(i) && i !== index) return null;
+          const id = readTabItem(map).skip_identifier ?? '';
+          const Page = buildRegisteredPage(id, map);
+          return (
+            <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
+              <PageErrorBoundary>
+                <Page args={map} route={route} />
+              </PageErrorBoundary>
+            </div>
+          );
+        })}
+      </div>
+      <MerchantBottomBar tabs={tabs} currentIndex={index} onTap={(i) => void onTap(i)} />
+    </div>
+  );
+}
+
+/** The restartable host around the local-store frame, under its back guard. */
+export function LocalStoreFrameHost(props: { tabs?: readonly JsonMap[] }): ReactNode {
+  usePopGuard(() => onLocalFrameBackPress());
+  return <RestartableFrameHost>{() => <LocalStoreTabFrame tabs={props.tabs} />}</RestartableFrameHost>;
+}
+
+/** Test-only. */
+export function resetLocalFrameForTests(): void {
+  lastBackPress = null;
+  merchantLoginPage = null;
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  showToast: vi.fn(async (m: string) => void h.toasts.push(m)),
+}));
+
+import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
+import { setPermissionService } from '@/platform/location';
+import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
+import { readOnlineBottomNav } from './online-store-frame';
+import { runNotificationPrompt } from './push-tags';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  h.toasts = [];
+  resetLocalFrameForTests();
+  await closeKvDatabase();
+});
+afterEach(() => {
+  setPermissionService(null);
+  vi.restoreAllMocks();
+});
+
+describe('local-store back press', () => {
+  it.each([
+    [2999, true],
+    [3000, false],
+  ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
+    expect(onLocalFrameBackPress(10_000)).toBe(false);
+    expect(onLocalFrameBackPress(10_000 + gap)).toBe(leaves);
+    expect(h.toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
+  });
+});
+
+describe('online-store notification prompt', () => {
+  it.each([
+    ['7', '7', false],
+    ['10', '11', true],
+    ['5', '6', true],
+    ['abc', '6', true],
+  ])('counter %s becomes %s and may prompt: %s', async (before, after, prompts) => {
+    setPermissionService({ status: async () => 'denied', request: async () => 'denied' });
+    await kvPut('showNotiPermissionTime', before);
+    const ask = vi.fn(async () => false);
+    await runNotificationPrompt(ask);
+    expect(await kvGet('showNotiPermissionTime')).toBe(after);
+    expect(ask).toHaveBeenCalledTimes(prompts ? 1 : 0);
+  });
+
+  it('does not ask when notifications are on and permitted; stores the consent otherwise', async () => {
+    setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
+    await kvPut('notificationAgree', '1');
+    const ask = vi.fn(async () => true);
+    await runNotificationPrompt(ask);
+    expect(ask).not.toHaveBeenCalled();
+
+    await kvPut('showNotiPermissionTime', '10');
+    await kvPut('notificationAgree', '0');
+    await runNotificationPrompt(ask);
+    expect(ask).toHaveBeenCalledWith(true);
+    expect(await kvGet('notificationAgree')).toBe('1');
+  });
+});
+
+describe('readOnlineBottomNav', () => {
+  it('keeps the listed text keys of each tab and gives every tab the template colour', () => {
+    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: 7, list: [{ name: '店铺', is_show: 1, skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }, null] });
+    expect(nav.template_id).toBe('7');
+    expect(nav.list).toHaveLength(2);
+    expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', bg_color: '#fafafa', icon: null });
+    expect(nav.list[0]).not.toHaveProperty('extra');
+  });
+});

@@ -1,0 +1,71 @@
+// The merchant frames' push alias ("tags") and the online-store frame's notification prompt.
+import { getHostSettings } from '@/platform/host';
+import { kvGet, kvPut } from '@/platform/kv';
+import { isPermissionGranted, requestPermission } from '@/platform/location';
+import { pushService } from '@/platform/push';
+import { currentUserInfo, userState } from '@/app/user';
+import { debugPrint, logMessage } from '@/app/log';
+
+export const PUSH_TAG_DELAY_MS = 2000;
+
+let tagTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function cancelPushTagTimer(): void {
+  if (tagTimer) clearTimeout(tagTimer);
+  tagTimer = null;
+}
+
+async function masterId(): Promise<string> {
+  try {
+    const v = (await getHostSettings()).master_id;
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** With notifications agreed, sets the stored alias on the pusher 2 s later and marks the tag as set. */
+export async function setPushTags(): Promise<void> {
+  if ((await kvGet('notificationAgree', '0')) !== '1') return;
+  const master = await masterId();
+  const user = await currentUserInfo(userState).catch(() => null);
+  const userId = user?.user_id ?? '';
+  logMessage(`我的Alias: ${master}_${userId}`);
+  if (!master || !userId) return;
+  debugPrint('设置标签');
+  const alias = await kvGet('sp_push_alias', '');
+  logMessage(alias);
+  cancelPushTagTimer();
+  tagTimer = setTimeout(() => {
+    tagTimer = null;
+    void pushService()
+      .pusher?.setAlias(alias)
+      .catch((e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)));
+  }, PUSH_TAG_DELAY_MS);
+  await kvPut('isSetTag', '1');
+}
+
+export type PromptAsk = (systemPermissionOn: boolean) => Promise<boolean>;
+
+const defaultAsk: PromptAsk = async (on) => {
+  const { showNotificationPrompt } = await import('@/app/startup-dialogs');
+  return showNotificationPrompt(on);
+};
+
+/**
+ * Every fifth start (the counter is a multiple of 5) the prompt may show: it asks for the notification
+ * permission when it is missing and, unless notifications are already on, asks the person to agree.
+ */
+export async function runNotificationPrompt(ask: PromptAsk = defaultAsk): Promise<void> {
+  const raw = await kvGet('showNotiPermissionTime', '5');
+  const count = /^\d+$/.test(raw.trim()) ? Number(raw.trim()) : 5;
+  if (count % 5 !== 0) return;
+  await kvPut('showNotiPermissionTime', String(count + 1));
+  let granted = await isPermissionGranted('notification');
+  if (!granted) granted = (await requestPermission('notification')) === 'granted';
+  const agree = await kvGet('notificationAgree', '0');
+  if ((agree === '1' || agree !== '0') && granted) return;
+  if (!(await ask(granted))) return;
+  await kvPut('notificationAgree', '1');
+  if (!granted) await setPushTags();
+}

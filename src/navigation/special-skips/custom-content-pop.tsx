@@ -1,0 +1,46 @@
+// The content pop-up: a text with a copy-and-open-WeChat button.
+import type { ReactNode } from 'react';
+import { showDialog } from '@/toolkit';
+import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { imageOf } from './custom-poster-pop';
+import { copyAndOpenWechat } from './poster-services';
+import { readCustomContentStyle, type CustomContentStyle } from './records';
+import styles from './special-skips.module.css';
+
+function colour(text: string | null, fallback: string): string {
+  return colorToCss(parseHexColorWithAlpha(text || fallback));
+}
+
+export function CustomContentPop(props: { style: CustomContentStyle; close: () => void }): ReactNode {
+  const { style } = props;
+  const bg = imageOf(style.bg_img_url, style.bg_img);
+  const top = imageOf(style.top_img_url, style.top_img);
+  const closeImg = imageOf(style.close_img_url, style.close_img);
+  return (
+    <div className={styles.contentCol} data-testid="custom-content-pop">
+      <div className={styles.contentBox} style={bg ? { backgroundImage: `url("${bg.replace(/"/g, '%22')}")` } : undefined}>
+        {top ? <img className={styles.topImg} src={top} alt="" /> : null}
+        <div className={styles.tip} style={{ color: colour(style.tip_content_color, '#333333') }}>
+          {style.tip_content ?? ''}
+        </div>
+        <button
+          type="button"
+          className={styles.contentButton}
+          style={{ background: colour(style.btn_bg_color, '#FF4E00'), color: colour(style.btn_content_color, '#FFFFFF') }}
+          onClick={() => void copyAndOpenWechat(style, props.close)}
+        >
+          {style.btn_content ?? ''}
+        </button>
+      </div>
+      <button type="button" className={styles.closeImg} aria-label="close" onClick={props.close}>
+        {closeImg ? <img src={closeImg} alt="" /> : '×'}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the pop-up from the jump's `data.custom_content_pop`. */
+export async function showCustomContentPop(data: Record<string, unknown>): Promise<void> {
+  const style = readCustomContentStyle(data.custom_content_pop);
+  await showDialog<void>((close) => <CustomContentPop style={style} close={() => close()} />, { name: 'custom_content_pop' });
+}

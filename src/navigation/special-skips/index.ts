@@ -1,0 +1,19 @@
+// The jumps whose screens or SDK calls the dispatcher hands over: ad rewards, mini programs, customer
+// service, official links, and the poster and content pop-ups.
+export type { CustomPosterStyle, CustomContentStyle, AggregationAdSettings, AdPopUpStyle, AdPopUpSet, WithdrawalAdSet } from './records';
+export {
+  readCustomPosterStyle,
+  customPosterStyleToMap,
+  readCustomContentStyle,
+  customContentStyleToMap,
+  readAggregationAdSettings,
+  aggregationAdSettingsToMap,
+} from './records';
+export { loadAggregationAdSettings, aggregationAdSettings } from './ad-settings';
+export { MiniProgramConfirmDialog, showMiniProgramConfirm, openWechatMiniProgramWithConfirm } from './mini-program-confirm';
+export { CustomPosterPop, showCustomPosterPop, setPosterSharer } from './custom-poster-pop';
+export type { PosterSharer } from './custom-poster-pop';
+export { savePosterToAlbum, copyAndOpenWechat, capturePoster } from './poster-services';
+export { CustomContentPop, showCustomContentPop } from './custom-content-pop';
+export { RootPageFrame, withRootPageFrame } from './root-page';
+export { registerSpecialSkips, runVideoReward, runPlayletReward, runOfficialUrl, runCorporateWechat } from './register';

@@ -1,0 +1,56 @@
+// Saving a poster to the album and the copy-and-open-WeChat button of the content pop-up.
+import { canLaunchUrl, launchExternalUrl } from '@/platform/location/url-launch';
+import { requestGalleryPermission } from '@/platform/location/permissions';
+import { saveBase64Image, SAVE_OK } from '@/platform/host/webview';
+import { localizeText } from '@/app/i18n';
+import { logError } from '@/app/log';
+import { copyTextWithToast, dismissLoading, showLoading, showToast } from '@/widgets';
+import type { CustomContentStyle } from './records';
+
+/**
+ * Draws the poster picture at `pixelRatio` times its shown width into a PNG (Base64, no prefix). A
+ * picture from an origin that does not allow reading it cannot be captured and throws.
+ */
+export async function capturePoster(image: HTMLImageElement, pixelRatio: number): Promise<string> {
+  if (!image.complete || image.naturalWidth === 0) await image.decode();
+  const shownWidth = image.clientWidth || image.naturalWidth;
+  const width = Math.round(shownWidth * pixelRatio);
+  const height = Math.round((image.naturalHeight / image.naturalWidth) * width);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(image, 0, 0, width, height);
+  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+}
+
+/** Asks for the album permission, captures at ratio 5 and saves; the toast says how it went. */
+export async function savePosterToAlbum(image: HTMLImageElement | null): Promise<void> {
+  const status = await requestGalleryPermission();
+  if (status !== 'granted' && status !== 'limited') {
+    void showToast(localizeText('没有读写存储的权限,请打开权限后再试'));
+    return;
+  }
+  showLoading();
+  let saved = false;
+  try {
+    if (!image) throw new Error('no poster');
+    saved = (await saveBase64Image(await capturePoster(image, 5))) === SAVE_OK;
+  } catch (e) {
+    logError(e instanceof Error ? e.message : String(e));
+  } finally {
+    dismissLoading();
+  }
+  void showToast(localizeText(saved ? '图片已保存到相册' : '图片保存失败'));
+}
+
+/** Copies `copy_content` (when there is one), opens WeChat when asked to, then closes the dialog. */
+export async function copyAndOpenWechat(style: CustomContentStyle, close: () => void): Promise<void> {
+  try {
+    if (style.copy_content) await copyTextWithToast(style.copy_content);
+    if (style.is_jump_wechat === '1' && (await canLaunchUrl('weixin://'))) await launchExternalUrl('weixin://');
+  } finally {
+    close();
+  }
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  toasts: [] as string[],
+  requests: [] as Array<{ path: string; postData: unknown }>,
+  answers: new Map<string, unknown>(),
+  location: null as null | Record<string, string | null>,
+  confirm: [] as Array<[string, string]>,
+  launched: [] as string[],
+  web: [] as unknown[],
+}));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  showToast: vi.fn(async (m: string) => void h.toasts.push(m)),
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
+}));
+vi.mock('@/platform/http', () => ({
+  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+    h.requests.push({ path, postData: o.postData ?? null });
+    if (h.answers.has(path)) o.onSuccess?.(h.answers.get(path));
+    else o.onFailure?.('未知错误');
+  }),
+}));
+vi.mock('@/platform/location', () => ({
+  GatedLocationFetch: class {},
+  fetchLocationIfPermitted: vi.fn(async (_holder: unknown, cb: (r: unknown) => void) => {
+    cb(h.location);
+    return h.location;
+  }),
+  hasCoordinates: (r: Record<string, string | null> | null) => !!r && !!r.latitude && r.latitude !== 'null' && !!r.longitude && r.longitude !== 'null',
+  canLaunchUrl: vi.fn(async (u: string) => u.startsWith('imeituan')),
+  launchExternalUrl: vi.fn(async (u: string) => void h.launched.push(u)),
+  openWebPage: vi.fn(async (...args: unknown[]) => void h.web.push(args)),
+}));
+vi.mock('./mini-program-confirm', () => ({
+  openWechatMiniProgramWithConfirm: vi.fn(async (id: string, path: string) => void h.confirm.push([id, path])),
+}));
+
+import { readAggregationAdSettings, readCustomContentStyle } from './records';
+import { runOfficialUrl } from './register';
+import type { SpecialSkipRequest } from '../skip-hooks';
+
+function request(data: Record<string, unknown>): SpecialSkipRequest {
+  return { record: { skip_identifier: 'pub.flutter.official_url' } as never, args: { data }, data, clearStack: false };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  h.toasts = [];
+  h.requests = [];
+  h.answers = new Map();
+  h.location = null;
+  h.confirm = [];
+  h.launched = [];
+  h.web = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('official links', () => {
+  it('car charging without a position toasts and asks nothing', async () => {
+    h.location = { latitude: 'null', longitude: '120.1' };
+    expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
+    expect(h.toasts).toEqual(['定位失败，请稍后重试']);
+    expect(h.requests).toEqual([]);
+  });
+
+  it('car charging sends the position as numbers', async () => {
+    h.location = { latitude: '30.25', longitude: '120.125' };
+    h.answers.set('/api/v1/official/url', { Url: 'https://charge.example.com/s' });
+    await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }));
+    expect(h.requests).toEqual([{ path: '/api/v1/official/url', postData: { source_type: 'car_charging', activity_id: '9', lat: 30.25, lng: 120.125 } }]);
+    expect(h.web).toHaveLength(1);
+  });
+
+  it.each([
+    ['a WeChat mini program', { JumpPlatform: 'wx_applet', WxMiniprogramPath: 'pages/a', Id: 'gh_9', Url: 'https://x.example.com' }, { confirm: [['gh_9', 'pages/a']], launched: [], web: 0 }],
+    ['an app link the phone can open', { AppUrl: 'imeituan://www.meituan.com/x', Url: 'https://x.example.com' }, { confirm: [], launched: ['imeituan://www.meituan.com/x'], web: 0 }],
+    ['an app link it cannot', { AppUrl: 'other://x', Url: 'https://x.example.com' }, { confirm: [], launched: [], web: 1 }],
+  ])('an answer with %s goes where it says', async (_what, answer, want) => {
+    h.answers.set('/api/v1/official/url', answer);
+    await runOfficialUrl(request({ source_type: 'meituan' }));
+    expect(h.requests[0].postData).toEqual({ source_type: 'meituan', activity_id: '', lat: 0, lng: 0 });
+    expect(h.confirm).toEqual(want.confirm);
+    expect(h.launched).toEqual(want.launched);
+    expect(h.web).toHaveLength(want.web);
+  });
+
+  it('a source that wants the location from elsewhere (need_location 2) continues the chain', async () => {
+    expect(await runOfficialUrl(request({ source_type: 'didi', need_location: 2 }))).toBe('continue');
+    expect(await runOfficialUrl(request({ source_type: 'didi', need_location: '2' }))).toBe('stop');
+  });
+});
+
+describe('records', () => {
+  it('read wrong types as empty values', () => {
+    expect(readCustomContentStyle({ tip_content: 5, is_jump_wechat: true, copy_content: { a: 1 } })).toMatchObject({
+      tip_content: '5',
+      is_jump_wechat: 'true',
+      copy_content: null,
+      close_img: null,
+    });
+    const ads = readAggregationAdSettings({
+      comm_set: { identical_ip_limit: '3', recharge_ad_pop_up: { advertisement_id: 12, list: [{ key: 'k', is_pop_up: 1 }, 'bad'] } },
+      withdrawal_set: { advertisement_id: 'x', is_pop_up: 1 },
+    });
+    expect(ads.comm_set.identical_ip_limit).toBe(3);
+    expect(ads.comm_set.recharge_ad_pop_up).toEqual({
+      advertisement_id: '12',
+      list: [
+        { is_pop_up: '1', key: 'k', name: null },
+        { is_pop_up: null, key: null, name: null },
+      ],
+    });
+    expect(ads.comm_set.express_ad_pop_up).toEqual({ advertisement_id: null, list: [] });
+    expect(ads.withdrawal_set).toEqual({ ad_pop_up_prompt: null, ad_pop_up_style: null, advertisement_id: null, is_pop_up: 1 });
+  });
+});

@@ -1,0 +1,52 @@
+// The browser's stand-in for the host's location SDK: the Geolocation API. A browser fix has no address,
+// so its results carry no city, and the service treats them as the SDK's address-less answers.
+import { registerHostStandIn } from '@/platform/host';
+import { emitLocationResult, LOCATION_CHANNEL } from './location-core';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function locateOnce(): void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    emitLocationResult({ errorCode: 'unsupported', errorInfo: 'geolocation unavailable', callbackTime: timeText(Date.now()) });
+    return;
+  }
+  navigator.geolocation.getCurrentPosition(
+    (pos) => {
+      const c = pos.coords;
+      emitLocationResult({
+        locTime: timeText(pos.timestamp),
+        callbackTime: timeText(Date.now()),
+        latitude: String(c.latitude),
+        longitude: String(c.longitude),
+        accuracy: String(c.accuracy),
+        altitude: c.altitude === null ? '' : String(c.altitude),
+        speed: c.speed === null ? '' : String(c.speed),
+        bearing: c.heading === null ? '' : String(c.heading),
+        locationType: 'browser',
+        city: '',
+      });
+    },
+    (error) => emitLocationResult({ errorCode: String(error.code), errorInfo: error.message, callbackTime: timeText(Date.now()) }),
+    { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
+  );
+}
+
+let installed = false;
+
+export function installBrowserLocationStandIn(): void {
+  if (installed) return;
+  installed = true;
+  registerHostStandIn(LOCATION_CHANNEL, 'setApiKey', () => null);
+  registerHostStandIn(LOCATION_CHANNEL, 'setLocationOption', () => null);
+  registerHostStandIn(LOCATION_CHANNEL, 'startLocation', () => {
+    locateOnce();
+    return null;
+  });
+}

@@ -1,0 +1,54 @@
+// The named handlers pages and the host call for positions: SDK keys, one fix, and the map point picker.
+import { isNativeHost, registerMethodHandler, type MethodCallback } from '@/platform/host';
+import { debugPrint } from '@/app/log';
+import { installBrowserLocationStandIn } from './browser-location';
+import { requestLocation, setLocationSdkKeys } from './location-core';
+import { locationRecordToMap, type LocationRecord } from './location-record';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+async function getLocationOne(callback: MethodCallback | null): Promise<boolean> {
+  try {
+    await requestLocation((record) => callback?.(locationRecordToMap(record)));
+    return true;
+  } catch (e) {
+    callback?.(null);
+    debugPrint(`位置获取失败：${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+async function getLocationMap(data: unknown, callback: MethodCallback | null): Promise<boolean> {
+  try {
+    const target = isMap(data) && data.lat !== undefined && data.lat !== null ? { lat: data.lat, lng: data.lng ?? null } : null;
+    const { openMapPointPicker } = await import('./map-point-picker');
+    const picked: LocationRecord | undefined = await openMapPointPicker(target);
+    if (picked) callback?.({ lat: picked.latitude, lng: picked.longitude });
+    return true;
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+let registered = false;
+
+/** Registers "init_map_sdk", "get_location_one" and "get_location_map". */
+export function registerLocationHandlers(): void {
+  if (registered) return;
+  registered = true;
+  if (!isNativeHost()) installBrowserLocationStandIn();
+  registerMethodHandler('init_map_sdk', async (data) => {
+    await setLocationSdkKeys(data);
+    return true;
+  });
+  registerMethodHandler('get_location_one', (_data, callback) => getLocationOne(callback));
+  registerMethodHandler('get_location_map', (data, callback) => getLocationMap(data, callback));
+}
+
+/** Test-only. */
+export function resetLocationHandlersForTests(): void {
+  registered = false;
+}

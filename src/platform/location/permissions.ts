@@ -1,0 +1,224 @@
+// Runtime permissions. The host answers on its permission channel; in a plain browser the stand-in below
+// reads the Permissions API and asks through the feature's own prompt (geolocation, notifications, camera).
+import { callHost, invokeHostChannel, isNativeHost, registerHostStandIn } from '@/platform/host';
+import { debugPrint } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { showToast } from '@/widgets';
+
+export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage';
+
+/**
+ * "denied": not granted, and asking again may show the system prompt. "permanentlyDenied": the system
+ * will not ask again; only the app's settings page can change it.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+export interface PermissionService {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+}
+
+export const PERMISSION_CHANNEL = 'velmari_permissions';
+
+const STATUSES: ReadonlySet<string> = new Set(['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited', 'provisional']);
+
+function readStatus(v: unknown): PermissionStatus {
+  return typeof v === 'string' && STATUSES.has(v) ? (v as PermissionStatus) : 'denied';
+}
+
+const hostService: PermissionService = {
+  async status(kind) {
+    return readStatus(await callHost(PERMISSION_CHANNEL, 'status', { kind }));
+  },
+  async request(kind) {
+    return readStatus(await callHost(PERMISSION_CHANNEL, 'request', { kind }));
+  },
+};
+
+let service: PermissionService = hostService;
+
+/** Tests and other platforms put their own answers in place; null restores the host's. */
+export function setPermissionService(next: PermissionService | null): void {
+  service = next ?? hostService;
+}
+
+export async function permissionStatus(kind: PermissionKind): Promise<PermissionStatus> {
+  try {
+    return await service.status(kind);
+  } catch (e) {
+    debugPrint(`permission status ${kind}: ${e instanceof Error ? e.message : String(e)}`);
+    return 'denied';
+  }
+}
+
+export async function isPermissionGranted(kind: PermissionKind): Promise<boolean> {
+  return (await permissionStatus(kind)) === 'granted';
+}
+
+/** Asks for one kind; an answer that names no status reads as denied. */
+export async function requestPermission(kind: PermissionKind): Promise<PermissionStatus> {
+  try {
+    return await service.request(kind);
+  } catch (e) {
+    debugPrint(`permission request ${kind}: ${e instanceof Error ? e.message : String(e)}`);
+    return 'denied';
+  }
+}
+
+/**
+ * Before the dispatcher's one-shot location: a permission that may still be asked for is asked for once;
+ * one the system will no longer ask about fails at once. Both refusals toast "定位失败".
+ */
+export async function checkLocationPermissionForFetch(): Promise<boolean> {
+  const status = await permissionStatus('location');
+  debugPrint(status);
+  switch (status) {
+    case 'denied': {
+      if ((await requestPermission('location')) === 'granted') return true;
+      void showToast(localizeText('定位失败'));
+      return false;
+    }
+    case 'permanentlyDenied':
+      void showToast(localizeText('定位失败'));
+      return false;
+    default:
+      return true;
+  }
+}
+
+// ---- gallery ------------------------------------------------------------------------------------------
+
+let sdkLevelSource: (() => Promise<number>) | null = null;
+
+export function setDeviceSdkLevelSource(source: (() => Promise<number>) | null): void {
+  sdkLevelSource = source;
+}
+
+function intOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+async function deviceSdkLevel(): Promise<number> {
+  if (sdkLevelSource) return sdkLevelSource().catch(() => 0);
+  if (!isNativeHost()) return 0;
+  try {
+    const info = await invokeHostChannel('getAndroidDeviceInfo');
+    return intOf(info.sdkInt) ?? intOf(info.sdk_int) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+// Android 13 (level 33) split storage access into per-media permissions.
+async function galleryKind(): Promise<PermissionKind> {
+  return (await deviceSdkLevel()) > 32 ? 'photos' : 'storage';
+}
+
+export async function requestGalleryPermission(): Promise<PermissionStatus> {
+  return requestPermission(await galleryKind());
+}
+
+export async function checkGalleryPermission(): Promise<boolean> {
+  const level = await deviceSdkLevel();
+  debugPrint(`android版本${level}`);
+  return isPermissionGranted(level > 32 ? 'photos' : 'storage');
+}
+
+// ---- browser stand-in -------------------------------------------------------------------------------
+
+type BrowserState = 'granted' | 'denied' | 'prompt';
+
+function fromBrowserState(state: BrowserState | string): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  // The browser blocks a refused permission for good: only the site settings bring the prompt back.
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+async function queryBrowser(name: string): Promise<BrowserState | null> {
+  try {
+    const perms = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+    if (!perms?.query) return null;
+    const answer = await perms.query({ name } as PermissionDescriptor);
+    return answer.state as BrowserState;
+  } catch {
+    return null;
+  }
+}
+
+function kindOf(args: unknown): PermissionKind | null {
+  const kind = args && typeof args === 'object' ? (args as Record<string, unknown>).kind : null;
+  return typeof kind === 'string' ? (kind as PermissionKind) : null;
+}
+
+async function browserStatus(kind: PermissionKind | null): Promise<PermissionStatus> {
+  switch (kind) {
+    case 'location':
+      return fromBrowserState((await queryBrowser('geolocation')) ?? 'prompt');
+    case 'notification':
+      if (typeof Notification === 'undefined') return 'permanentlyDenied';
+      return fromBrowserState(Notification.permission === 'default' ? 'prompt' : Notification.permission);
+    case 'camera':
+    case 'microphone':
+      return fromBrowserState((await queryBrowser(kind)) ?? 'prompt');
+    case 'photos':
+    case 'storage':
+      // A page picks and saves files through the browser's own dialogs; no permission is involved.
+      return 'granted';
+    default:
+      return 'denied';
+  }
+}
+
+function askGeolocation(): Promise<PermissionStatus> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve('permanentlyDenied');
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => {
+        if (error.code !== error.PERMISSION_DENIED) {
+          // The person allowed it; the fix itself failed.
+          resolve('granted');
+          return;
+        }
+        void queryBrowser('geolocation').then((s) => resolve(s === 'prompt' ? 'denied' : 'permanentlyDenied'));
+      },
+      { maximumAge: 60000, timeout: 15000 },
+    );
+  });
+}
+
+async function askMedia(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+    for (const t of stream.getTracks()) t.stop();
+    return 'granted';
+  } catch {
+    return browserStatus(kind);
+  }
+}
+
+async function browserRequest(kind: PermissionKind | null): Promise<PermissionStatus> {
+  const now = await browserStatus(kind);
+  if (now === 'granted' || now === 'permanentlyDenied') return now;
+  switch (kind) {
+    case 'location':
+      return askGeolocation();
+    case 'notification':
+      if (typeof Notification === 'undefined') return 'permanentlyDenied';
+      return fromBrowserState((await Notification.requestPermission()) === 'default' ? 'prompt' : Notification.permission);
+    case 'camera':
+    case 'microphone':
+      return askMedia(kind);
+    default:
+      return now;
+  }
+}
+
+registerHostStandIn(PERMISSION_CHANNEL, 'status', (args) => browserStatus(kindOf(args)));
+registerHostStandIn(PERMISSION_CHANNEL, 'request', (args) => browserRequest(kindOf(args)));

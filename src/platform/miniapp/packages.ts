@@ -1,0 +1,265 @@
+// Opening an offline mini program: its description from the back-end, the zip (reused when its digest
+// still matches), the unpacked folder (reused when its marker holds the same digest), then the host's web
+// view. Opens of one package run one after the other, so two taps never write the same folders at once.
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { callHost } from '@/platform/host';
+import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
+import { apiRequest } from '@/platform/http';
+import { debugPrint, logError, logText } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { decideLink } from '@/shared/url-policy';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
+import { isValidAppKey, readMicroAppEntry } from './records';
+import { webPageRegistry, type WebPageRegistry } from './registry';
+
+export const MINIAPP_INFO_PATH = '/api/v1/smallGames/microApplicationsInfo';
+export const MINIAPP_LOAD_FAILED = '小程序加载失败';
+export const MINIAPP_MD5_FAILED = '文件md5校验失败';
+
+type Failure = 'download' | 'md5' | 'unpack' | 'unsafe' | 'open';
+
+function errText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export async function md5HexOfFile(path: string, files: PackageFiles = packageFiles()): Promise<string> {
+  const bytes = await files.read(path);
+  if (!bytes) throw new Error(`no file at ${path}`);
+  return bytesToHex(md5(bytes));
+}
+
+// ---- download ----------------------------------------------------------------------------------------
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  const decision = decideLink(url);
+  if (decision.kind !== 'web') throw new Error(`not a web address: ${url}`);
+  const response = await fetch(decision.url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+async function download(url: string, appKey: string, digest: string, files: PackageFiles): Promise<{ path: string } | { failure: Failure }> {
+  const root = await files.root();
+  const zip = appletZipPath(root, appKey, url);
+  debugPrint(zip);
+  try {
+    if (await files.exists(zip)) {
+      debugPrint(String(await files.modified(zip)));
+      // Without a digest nothing proves the stored copy is the package: it is fetched again.
+      if (digest !== '') {
+        const stored = await md5HexOfFile(zip, files);
+        debugPrint(`小程序md5:${stored}`);
+        if (stored === digest) {
+          debugPrint('校验md5通过,读取小程序缓存');
+          return { path: zip };
+        }
+      }
+    }
+    const folder = `${root}/applet/${appKey}`;
+    if (await files.exists(folder)) {
+      debugPrint('删除旧版本小程序');
+      await files.deleteTree(folder);
+    }
+    debugPrint(`下载小程序：${url}`);
+    const bytes = await fetchBytes(url);
+    await files.write(zip, bytes);
+    debugPrint(zip);
+    const got = bytesToHex(md5(bytes));
+    if (digest !== '' && got !== digest) {
+      debugPrint(MINIAPP_MD5_FAILED);
+      return { failure: 'md5' };
+    }
+    return { path: zip };
+  } catch (e) {
+    logError(errText(e));
+    return { failure: 'download' };
+  }
+}
+
+/** The local path of a zip whose content matches `md5`, or null. */
+export async function downloadAppletPackage(
+  address_url: string,
+  app_key: string,
+  md5Text: string,
+  files: PackageFiles = packageFiles(),
+): Promise<string | null> {
+  const outcome = await download(address_url, app_key, md5Text, files);
+  return 'path' in outcome ? outcome.path : null;
+}
+
+// ---- unpack and open -------------------------------------------------------------------------------
+
+class UnsafeEntryError extends Error {}
+
+/** An entry's path inside the package folder, '' for the folder itself; throws for one that leaves it. */
+export function packageEntryPath(name: string): string {
+  if (name.includes('\\') || name.includes('\0') || name.startsWith('/') || /^[A-Za-z]:/.test(name)) {
+    throw new UnsafeEntryError(`zip entry outside the package: ${name}`);
+  }
+  const parts = name.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.includes('..')) throw new UnsafeEntryError(`zip entry outside the package: ${name}`);
+  return parts.join('/');
+}
+
+async function unpack(zipBytes: Uint8Array, folder: string, files: PackageFiles): Promise<void> {
+  const { unzipSync } = await import('fflate');
+  const entries: Array<{ name: string; size: number; originalSize: number; compression: number }> = [];
+  const content = unzipSync(zipBytes, {
+    filter(file) {
+      entries.push(file);
+      return true;
+    },
+  });
+  // Every name is checked before anything is written, so a bad entry leaves no half package behind.
+  const targets = Object.keys(content).map((name) => ({ name, rel: packageEntryPath(name), isDir: name.endsWith('/') }));
+  let done = 0;
+  for (const t of targets) {
+    done += 1;
+    const info = entries.find((e) => e.name === t.name);
+    debugPrint(
+      `progress: ${((done / targets.length) * 100).toFixed(1)}%`,
+      t.name,
+      t.isDir,
+      info?.originalSize ?? 0,
+      info?.size ?? 0,
+      info?.compression ?? 0,
+    );
+    if (t.isDir || t.rel === '') continue;
+    await files.write(`${folder}/${t.rel}`, content[t.name]);
+  }
+}
+
+async function load(zipPath: string, appKey: string, info: unknown, digest: string, files: PackageFiles): Promise<{ ok: boolean; failure?: Failure }> {
+  debugPrint(`data: ${logText(info)}`);
+  debugPrint(`url: ${zipPath}`);
+  const root = await files.root();
+  const folder = webviewFolder(root, appKey);
+  const marker = `${folder}/md5`;
+  let same = false;
+  if (digest !== '' && (await files.exists(marker))) {
+    debugPrint('存在md5文件');
+    const stored = new TextDecoder().decode((await files.read(marker)) ?? new Uint8Array());
+    debugPrint(stored);
+    same = stored === digest;
+  }
+  if (same) {
+    debugPrint('免解压，直接读取缓存文件');
+  } else {
+    try {
+      if (await files.exists(folder)) {
+        debugPrint('删除旧数据');
+        await files.deleteTree(folder);
+      }
+      debugPrint(folder);
+      const zip = await files.read(zipPath);
+      if (!zip) throw new Error(`no file at ${zipPath}`);
+      await unpack(zip, folder, files);
+      await files.write(marker, new TextEncoder().encode(digest));
+      debugPrint(`解压成功，${folder}`);
+    } catch (e) {
+      debugPrint(`解压失败，${errText(e)}`);
+      // Whatever was written of a refused or broken package must not be opened later.
+      await files.deleteTree(folder).catch(() => undefined);
+      return { ok: false, failure: e instanceof UnsafeEntryError ? 'unsafe' : 'unpack' };
+    }
+  }
+  try {
+    const answer = await callHost(WEBVIEW_CHANNEL, 'loadFile', { url: `${folder}/index.html`, appId: appKey, data: null, info: info ?? null });
+    return answer === true ? { ok: true } : { ok: false, failure: 'open' };
+  } catch (e) {
+    logError(errText(e));
+    return { ok: false, failure: 'open' };
+  }
+}
+
+/** Unpacks when needed and answers the web view's answer to "loadFile", false when unpacking failed. */
+export async function loadOfflineApplet(
+  zip_path: string,
+  app_key: string,
+  info: unknown,
+  md5Text: string,
+  files: PackageFiles = packageFiles(),
+): Promise<boolean> {
+  return (await load(zip_path, app_key, info, md5Text, files)).ok;
+}
+
+// ---- the whole open --------------------------------------------------------------------------------
+
+const queues = new Map<string, Promise<unknown>>();
+
+function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const before = queues.get(key) ?? Promise.resolve();
+  const run = before.catch(() => undefined).then(work);
+  const tail = run.catch(() => undefined);
+  queues.set(key, tail);
+  void tail.then(() => {
+    if (queues.get(key) === tail) queues.delete(key);
+  });
+  return run;
+}
+
+function failureText(failure: Failure): string {
+  if (failure === 'md5') return `${localizeText(MINIAPP_LOAD_FAILED)}，${localizeText(MINIAPP_MD5_FAILED)}`;
+  return localizeText(MINIAPP_LOAD_FAILED);
+}
+
+/** What the description answer starts: register, fetch or reuse, unpack or reuse, open. */
+export async function openMicroApplication(
+  data: unknown,
+  appKey: string,
+  registry: WebPageRegistry = webPageRegistry(),
+  files: PackageFiles = packageFiles(),
+): Promise<boolean> {
+  showLoading();
+  debugPrint(logText(data));
+  try {
+    if (data === null || data === undefined) {
+      void showToast(localizeText(MINIAPP_LOAD_FAILED));
+      return false;
+    }
+    return await serialised(appKey, async () => {
+      const entry = readMicroAppEntry(data);
+      registry.put(appKey, entry);
+      const digest = entry.micro_applications?.md5 ?? '';
+      const url = entry.micro_applications?.address_url ?? '';
+      const fetched = await download(url, appKey, digest, files);
+      debugPrint('path' in fetched ? fetched.path : 'null');
+      if (!('path' in fetched) || fetched.path.length <= 1) {
+        void showToast('failure' in fetched ? failureText(fetched.failure) : localizeText(MINIAPP_LOAD_FAILED));
+        return false;
+      }
+      const opened = await load(fetched.path, appKey, data, digest, files);
+      if (!opened.ok && opened.failure) void showToast(failureText(opened.failure));
+      return opened.ok;
+    });
+  } catch (e) {
+    logError(errText(e));
+    return false;
+  } finally {
+    dismissLoading();
+  }
+}
+
+/**
+ * Asks for the package description of `app_key` and opens it. Returns at once; a refused key or a failed
+ * request is logged only.
+ */
+export function fetchMicroApplication(registry: WebPageRegistry, app_key: string | null | undefined): void {
+  if (!isValidAppKey(app_key)) {
+    logError(`mini program key refused: ${String(app_key)}`);
+    return;
+  }
+  void apiRequest(MINIAPP_INFO_PATH, {
+    method: 'GET',
+    queryParameters: { app_key },
+    onSuccess: (data) => void openMicroApplication(data, app_key, registry),
+    onFailure: (message) => logError(message),
+  });
+}
+
+/** Test-only. */
+export function resetMiniAppQueuesForTests(): void {
+  queues.clear();
+}

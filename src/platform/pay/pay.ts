@@ -1,0 +1,318 @@
+// Paying server-made orders: WeChat Pay and Alipay through the host's SDKs, or handed to a WeChat mini
+// program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
+// done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
+// know (the app or mini program was only opened) never reports success on its own.
+import { createElement } from 'react';
+import { navigator, showDialog, type RouteInfo } from '@/toolkit';
+import { callHost, hostEventStream } from '@/platform/host';
+import { setPaymentStarters } from '@/platform/host/webview';
+import { apiRequest } from '@/platform/http';
+import { debugPrint, logMessage, logText } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { Money } from '@/shared/money';
+import { ConfirmDialog, showToast } from '@/widgets';
+import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
+
+type JsonMap = Record<string, unknown>;
+
+export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';
+export const PAY_METHODS: readonly PayMethod[] = ['balance_pay', 'alipay', 'wxpay', 'fb_pay_wx', 'fb_pay_ali'];
+
+/** The WeChat SDK's channel (shared with its set-up) and the stream its responses come back on. */
+export const WECHAT_CHANNEL = 'wechat_sdk';
+export const WECHAT_RESPONSE_EVENT = 'wechat_sdk_response';
+export const ALIPAY_CHANNEL = 'velmari_alipay';
+export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
+const NOT_CONFIGURED = '支付未配置！';
+
+function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** The pay parameters, given flat or under `params`. */
+export interface WechatPayParams extends JsonMap {
+  params?: JsonMap;
+}
+
+// ---- completion question -----------------------------------------------------------------------------
+
+/** "已完成支付？": true only for "是的". */
+export async function askPaymentCompleted(_context: RouteInfo | null = navigator.current()): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) =>
+      createElement(ConfirmDialog, {
+        content: localizeText('已完成支付？'),
+        confirmText: localizeText('是的'),
+        cancelText: localizeText('还没有'),
+        onConfirm: () => close(true),
+        onCancel: () => close(false),
+      }),
+    { name: 'PayCompletion', barrierDismissible: false },
+  );
+  return answer === true;
+}
+
+// ---- WeChat ------------------------------------------------------------------------------------------
+
+/** Opens a WeChat mini program by its original id at a path. */
+export async function launchWechatMiniProgram(username: string, path: string | null): Promise<boolean> {
+  const answer = await callHost(WECHAT_CHANNEL, 'launchMiniProgram', { username, path: path ?? '' });
+  return answer === true || (isMap(answer) && answer.success === true);
+}
+
+type PayWaiter = (errCode: number) => void;
+const payWaiters: PayWaiter[] = [];
+let responseSubscription: (() => void) | null = null;
+
+function errCodeOf(event: unknown): number | null {
+  let e = event;
+  if (typeof e === 'string') {
+    try {
+      e = JSON.parse(e);
+    } catch {
+      return null;
+    }
+  }
+  if (!isMap(e)) return null;
+  // Share and login responses come on the same stream.
+  if (e.type !== undefined && e.type !== 'pay') return null;
+  const code = e.errCode;
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
+  return null;
+}
+
+function subscribeResponses(): void {
+  if (responseSubscription) return;
+  responseSubscription = hostEventStream(WECHAT_RESPONSE_EVENT).listen((event) => {
+    const code = errCodeOf(event);
+    if (code === null) return;
+    const waiter = payWaiters.shift();
+    waiter?.(code);
+    if (payWaiters.length === 0) {
+      responseSubscription?.();
+      responseSubscription = null;
+    }
+  });
+}
+
+function timestampOf(v: unknown): number {
+  const t = textOf(v).trim();
+  return /^\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** Starts a WeChat payment; `callback` gets true only for a confirmed payment. */
+export async function payWithWechat(
+  params: WechatPayParams,
+  callback: (paid: boolean) => void,
+  context: RouteInfo | null = null,
+  askCompletion = true,
+): Promise<void> {
+  const inner = isMap(params.params) ? params.params : {};
+  if (textOf(inner.use_pay_method) === 'third_party') {
+    debugPrint('拉起微信小程序支付');
+    if (!context) {
+      void showToast(localizeText(NOT_CONFIGURED));
+      return;
+    }
+    await launchWechatMiniProgram(textOf(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
+    // Only the person can tell whether the mini program took the money.
+    callback(askCompletion ? await askPaymentCompleted(context) : false);
+    return;
+  }
+  debugPrint('打开微信支付');
+  const p: JsonMap = 'appid' in params ? params : inner;
+  const done = new Promise<number>((resolve) => payWaiters.push(resolve));
+  subscribeResponses();
+  try {
+    await callHost(WECHAT_CHANNEL, 'pay', {
+      appId: textOf(p.appid),
+      partnerId: textOf(p.partnerid),
+      prepayId: textOf(p.prepayid),
+      packageValue: textOf(p.package),
+      nonceStr: textOf(p.noncestr),
+      timeStamp: timestampOf(p.timestamp),
+      sign: textOf(p.sign),
+    });
+  } catch (e) {
+    const at = payWaiters.length - 1;
+    if (at >= 0) payWaiters.splice(at, 1);
+    throw e;
+  }
+  callback((await done) === 0);
+}
+
+// ---- Alipay --------------------------------------------------------------------------------------------
+
+/** Hands the order to the Alipay app (or, without it, to the in-app web page) and asks the person. */
+export async function payWithAlipayApp(context: RouteInfo | null, order: unknown, askCompletion = true): Promise<boolean> {
+  const orderText = typeof order === 'string' ? order : isMap(order) ? textOf(order.params) : '';
+  if (await canLaunchUrl(ALIPAY_START_APP)) {
+    if (orderText.startsWith('http')) {
+      await launchExternalUrl(`${ALIPAY_START_APP}&url=${encodeURIComponent(orderText)}`);
+    } else {
+      await launchExternalUrl(orderText);
+    }
+  } else {
+    await openWebPage(orderText, null, null);
+  }
+  if (!askCompletion) return false;
+  return askPaymentCompleted(context);
+}
+
+async function payWithAlipaySdk(orderText: string): Promise<boolean> {
+  const result = await callHost(ALIPAY_CHANNEL, 'pay', { order: orderText, payEnv: 0, universalLink: null });
+  const r = isMap(result) ? result : {};
+  if (textOf(r.resultStatus) === '9000') {
+    debugPrint(`支付宝支付结果${logText(r)}`);
+    return true;
+  }
+  const memo = textOf(r.memo);
+  if (memo) void showToast(memo);
+  return false;
+}
+
+/** True when the payment is known or confirmed to be done. */
+export async function payWithAlipay(order: unknown, context: RouteInfo | null = null, askCompletion = true): Promise<boolean> {
+  if (typeof order === 'string') {
+    if (order.startsWith('alipays')) return payWithAlipayApp(context, order, askCompletion);
+    return payWithAlipaySdk(order);
+  }
+  const m = isMap(order) ? order : {};
+  if (context && textOf(m.use_pay_method) === 'third_party') return payWithAlipayApp(context, m, askCompletion);
+  const orderText = textOf(m.params);
+  if (orderText === '') {
+    void showToast(localizeText(NOT_CONFIGURED));
+    return false;
+  }
+  return payWithAlipaySdk(orderText);
+}
+
+// ---- recharge -----------------------------------------------------------------------------------------
+
+/** What the recharge page hands to its pay step. */
+export interface RechargePage {
+  /** The pay-method chooser: the chosen name, "balance_pay" when none was chosen, null when dismissed. */
+  chooseMethod(): Promise<string | null>;
+  /** The chosen or typed amount. */
+  readonly amount: string;
+  /** The chosen option's `type` and `id`. */
+  readonly optionType: string;
+  readonly optionId: string;
+  /** Takes the reloaded recharge options. */
+  setOptions(data: unknown): void;
+}
+
+function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
+  return new Promise((resolve) => {
+    void apiRequest(path, { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
+  });
+}
+
+function decodeMap(v: unknown): JsonMap {
+  if (isMap(v)) return v;
+  const decoded: unknown = JSON.parse(textOf(v));
+  if (!isMap(decoded)) throw new TypeError('pay parameters are not a JSON object');
+  return decoded;
+}
+
+let recharging = false;
+
+async function onPaid(page: RechargePage): Promise<void> {
+  void showToast(localizeText('支付成功'));
+  await new Promise<void>((resolve) => {
+    void apiRequest('/api/v1/comm/recharge/style', {
+      method: 'GET',
+      onSuccess: (data) => {
+        page.setOptions(data);
+        resolve();
+      },
+      onFailure: () => resolve(),
+    });
+  });
+}
+
+/** The recharge page's pay step. A second tap while one runs does nothing. */
+export async function choosePayMethod(page: RechargePage, context: RouteInfo | null = navigator.current()): Promise<void> {
+  if (recharging) return;
+  recharging = true;
+  try {
+    const method = await page.chooseMethod();
+    if (method === 'balance_pay') {
+      void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
+      return;
+    }
+    if (!method) return;
+    const order = await post('/api/v1/comm/recharge/create_ord', {
+      pay_channel: method,
+      amount: page.amount,
+      type: page.optionType,
+      id: page.optionId,
+    });
+    if (order === undefined) return;
+    logMessage(logText(order));
+    const payAnswer = await post('/api/v1/comm/pay/user/pay', {
+      order_type: 'vmos_recharge',
+      pay_method: method,
+      order_id: isMap(order) ? (order.oid ?? null) : null,
+    });
+    if (payAnswer === undefined) return;
+    logMessage(logText(payAnswer));
+    const massage = isMap(payAnswer) ? payAnswer.massage : null;
+    let paid = false;
+    if (method === 'alipay') {
+      paid = await payWithAlipay(massage, context);
+    } else if (method === 'wxpay' || method === 'fb_pay_wx') {
+      paid = await new Promise<boolean>((resolve, reject) => {
+        payWithWechat(decodeMap(massage), resolve, context).catch(reject);
+      });
+    } else if (method === 'fb_pay_ali') {
+      paid = await payWithAlipay(decodeMap(massage), context);
+    }
+    if (paid) await onPaid(page);
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+  } finally {
+    recharging = false;
+  }
+}
+
+// ---- amounts ------------------------------------------------------------------------------------------
+
+/** "12.00" -> "12", "12.50" -> "12.5", "12.34" stays; empty -> "0"; unparsable -> its own text. */
+export function formatAmountText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0';
+  const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : textOf(value).trim();
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(raw)) return textOf(value);
+  const fixed = new Money(raw).toFixed(2);
+  if (fixed.endsWith('.00')) return fixed.slice(0, -3);
+  if (fixed.endsWith('0')) return fixed.slice(0, -1);
+  return fixed;
+}
+
+// ---- the host's "pay" call -------------------------------------------------------------------------------
+
+/** Lets the web-view channel's "pay" call start payments. */
+export function installPaymentStarters(): void {
+  setPaymentStarters({
+    wechat: (params) =>
+      new Promise<boolean>((resolve, reject) => {
+        payWithWechat(params, resolve, navigator.current()).catch(reject);
+      }),
+    alipay: (order) => payWithAlipay(order, navigator.current()),
+  });
+}
+
+/** Test-only. */
+export function resetPayForTests(): void {
+  payWaiters.length = 0;
+  responseSubscription?.();
+  responseSubscription = null;
+  recharging = false;
+}

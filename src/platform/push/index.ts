@@ -1,0 +1,35 @@
+// Push messages of both providers, the push alias, the notification switch and the icon badge.
+export type { Pusher, PushProvider, NotificationSwitchPage, AppLifecycleState, NotificationPrompt } from './push-service';
+export {
+  PushService,
+  pushService,
+  JPUSH_CHANNEL,
+  MOBPUSH_METHOD_CHANNEL,
+  MOBPUSH_EVENT_CHANNEL,
+  initJPushPusher,
+  initMobPusher,
+  registerPushHandlers,
+  updatePushAlias,
+  pushAliasFor,
+  onNotificationSwitchChanged,
+  refreshNotificationSwitch,
+  applyPushAliasFromSwitch,
+  unreadCounts,
+  unreadTotal,
+  clearPushUnread,
+  updateAppBadge,
+  onAppLifecycleChanged,
+  onMerchantAppResumed,
+  setNewOrderNoticeCheck,
+  startNewOrderPolling,
+  setClipboardSearchCheck,
+  setNotificationPrompt,
+  AppLifecycleEvent,
+  onJPushNotificationReceived,
+  onJPushNotificationOpened,
+  onMobPushEvent,
+  BADGE_CHANNEL,
+} from './push-service';
+export { playNewOrderSound, NEW_ORDER_SOUND_PATH, registerNewOrderSoundHandler } from './new-order-sound';
+export { installPushStandIns, deliverTestPush } from './stand-in';
+export type { TestPushMessage } from './stand-in';

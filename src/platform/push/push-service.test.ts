@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const nav = vi.hoisted(() => ({ checked: [] as unknown[], fail: false }));
+vi.mock('@/navigation', () => ({
+  readSkipRecord: (m: Record<string, unknown>) => ({ skip_identifier: m.skip_identifier ?? null, data: m.data ?? null }),
+  checkJumpPermission: vi.fn(async (record: unknown, args: unknown) => {
+    if (nav.fail) throw new Error('page builder failed');
+    nav.checked.push({ record, args });
+  }),
+}));
+vi.mock('@/toolkit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/toolkit')>()),
+  navigator: { ...(await importOriginal<typeof import('@/toolkit')>()).navigator, current: () => ({ id: 1, name: '/homePage', args: {}, kind: 'page' }) },
+}));
+
+import { deliverHostCall, emitHostEvent, HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { closeKvDatabase, kvGet } from '@/platform/kv';
+import { bus } from '@/app/bus';
+import { LoginEvent } from '@/app/user';
+import {
+  BADGE_CHANNEL,
+  clearPushUnread,
+  initJPushPusher,
+  initMobPusher,
+  JPUSH_CHANNEL,
+  MOBPUSH_EVENT_CHANNEL,
+  pushService,
+  resetPushForTests,
+  unreadTotal,
+  updatePushAlias,
+} from './push-service';
+import { installPushStandIns } from './stand-in';
+
+let sounds = 0;
+let badges: unknown[] = [];
+const undo: Array<() => void> = [];
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetPushForTests();
+  resetNamedHandlersForTest();
+  nav.checked = [];
+  nav.fail = false;
+  sounds = 0;
+  badges = [];
+  installPushStandIns();
+  registerMethodHandler('play_new_order_sound', () => {
+    sounds += 1;
+    return null;
+  });
+  undo.push(registerHostStandIn(BADGE_CHANNEL, 'updateBadgeCount', (args) => void badges.push(args)));
+});
+afterEach(() => {
+  while (undo.length) undo.pop()!();
+  vi.restoreAllMocks();
+});
+
+const extra = (payload: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(payload) } });
+const mob = (action: number, result: unknown) => emitHostEvent(MOBPUSH_EVENT_CHANNEL, JSON.stringify({ action, result }));
+
+describe('registration', () => {
+  it('keeps the first provider; a later MobPush still listens to its events', async () => {
+    await initJPushPusher({ appkey: 'k' });
+    await initMobPusher({});
+    expect(pushService().pusher?.provider).toBe('jpush');
+    mob(1, { extrasMap: { push_type: 'new_order' } });
+    await flush();
+    expect(sounds).toBe(1);
+  });
+});
+
+describe('JPush', () => {
+  beforeEach(async () => {
+    await initJPushPusher({ appkey: 'k' });
+  });
+
+  it.each([
+    ['new_order inside data', { data: JSON.stringify({ push_type: 'new_order' }) }, 1],
+    ['new_order as a data map', { data: { push_type: 'new_order' } }, 1],
+    ['new_order without data', { push_type: 'new_order' }, 0],
+    ['another type', { data: JSON.stringify({ push_type: 'order' }) }, 0],
+    ['broken data text', { data: '{oops' }, 0],
+  ])('a notification arriving with %s (%j) plays the sound %i time(s)', async (_what, payload, plays) => {
+    await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
+    await flush();
+    expect(sounds).toBe(plays);
+    expect(unreadTotal()).toBe(1);
+  });
+
+  it('a tapped notification opens its jump', async () => {
+    const payload = { push_type: 'order', skip_identifier: 'pub.flutter.my_order', data: { id: 3 } };
+    await deliverHostCall(JPUSH_CHANNEL, 'onOpenNotification', extra(payload));
+    await flush();
+    expect(nav.checked).toEqual([{ record: { skip_identifier: 'pub.flutter.my_order', data: { id: 3 } }, args: payload }]);
+  });
+
+  it('an IM message goes to the chat handler instead of a jump', async () => {
+    const chat = vi.fn(() => null);
+    registerMethodHandler('velmari_im_notfication_click', chat);
+    await deliverHostCall(JPUSH_CHANNEL, 'onOpenNotification', extra({ push_type: 'vel_mari_gim', conv: 'c1' }));
+    await flush();
+    expect(chat).toHaveBeenCalledWith({ push_type: 'vel_mari_gim', conv: 'c1' }, null);
+    expect(nav.checked).toEqual([]);
+  });
+});
+
+describe('MobPush taps', () => {
+  beforeEach(async () => {
+    await initMobPusher({});
+  });
+
+  it.each([
+    ['JSON text data', JSON.stringify({ id: 5 }), { id: 5 }],
+    ['unparsable text data', '{nope', {}],
+    ['a data map', { id: 6 }, { id: 6 }],
+  ])('with %s still jumps', async (_what, data, want) => {
+    mob(2, { title: 't', extrasMap: { skip_identifier: 'pub.flutter.x', data } });
+    await flush();
+    expect(nav.checked).toEqual([{ record: { skip_identifier: 'pub.flutter.x', data: want }, args: { skip_identifier: 'pub.flutter.x', data: want } }]);
+  });
+
+  it('a tap whose jump fails is only logged: no login event is fired', async () => {
+    nav.fail = true;
+    const logins = vi.fn();
+    const off = bus.on(LoginEvent, logins);
+    mob(2, { extrasMap: { skip_identifier: 'pub.flutter.x' } });
+    emitHostEvent(MOBPUSH_EVENT_CHANNEL, 'not json at all');
+    await flush();
+    off();
+    expect(logins).not.toHaveBeenCalled();
+  });
+});
+
+describe('badge', () => {
+  it('counts arrivals, clears them once, and leaves the badge alone when there is nothing to clear', async () => {
+    await initMobPusher({});
+    mob(1, { extrasMap: {} });
+    mob(1, { extrasMap: {} });
+    await flush();
+    expect(unreadTotal()).toBe(2);
+    expect(badges.at(-1)).toEqual({ count: 2 });
+    await clearPushUnread();
+    expect(badges.at(-1)).toEqual({ count: 0 });
+    const before = badges.length;
+    await clearPushUnread();
+    expect(badges).toHaveLength(before);
+  });
+});
+
+describe('updatePushAlias', () => {
+  it.each([
+    [null, '10000001_'],
+    [{ user_id: null }, '10000001_'],
+    [{ user_id: '42' }, '10000001_42'],
+  ])('user %j stores %s', async (user, alias) => {
+    await closeKvDatabase();
+    undo.push(registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: '10000001' })));
+    await updatePushAlias(null, user as never);
+    expect(await kvGet('sp_push_alias')).toBe(alias);
+  });
+});
+
+describe('notification switch', () => {
+  it.each([
+    ['1', 'granted', true],
+    ['1', 'denied', false],
+    ['0', 'granted', false],
+    [null, 'granted', false],
+  ])('agreed %s with the permission %s shows %s', async (agree, status, on) => {
+    const { setPermissionService } = await import('@/platform/location/permissions');
+    const { kvPut, kvDelete } = await import('@/platform/kv');
+    const { refreshNotificationSwitch } = await import('./push-service');
+    setPermissionService({ status: async () => status as 'granted', request: async () => status as 'granted' });
+    if (agree === null) await kvDelete('notificationAgree');
+    else await kvPut('notificationAgree', agree);
+    const shown: boolean[] = [];
+    await refreshNotificationSwitch({ mounted: true, setSwitch: (v) => shown.push(v) });
+    expect(shown).toEqual([on]);
+    setPermissionService(null);
+  });
+});

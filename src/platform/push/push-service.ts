@@ -1,0 +1,487 @@
+// Push messages. The providers' native halves live in the host: JPush talks on its method channel in both
+// directions (the host calls back "onReceiveNotification", "onOpenNotification" ...), MobPush sends its
+// events as JSON texts on an event stream. What a message does depends on its `push_type`: "new_order"
+// plays the order sound on arrival; a tapped message opens the jump record it carries.
+import { createElement } from 'react';
+import { navigator, showDialog, type RouteInfo } from '@/toolkit';
+import {
+  callHost,
+  callRegisteredMethod,
+  getHostSettings,
+  hostEventStream,
+  onHostMethodCall,
+  openHostAppSettings,
+  registerMethodHandler,
+  setJumpContext,
+} from '@/platform/host';
+import { kvGet, kvPut } from '@/platform/kv';
+import { currentUserInfo, setPushAliasUpdater, userState, type LoginUser } from '@/app/user';
+import { bus } from '@/app/bus';
+import { debugPrint, logMessage, logText } from '@/app/log';
+import { localizeText } from '@/app/i18n';
+import { ConfirmDialog } from '@/widgets';
+import { isPermissionGranted } from '@/platform/location/permissions';
+import { installPushStandIns } from './stand-in';
+
+type JsonMap = Record<string, unknown>;
+
+export const JPUSH_CHANNEL = 'jpush';
+export const MOBPUSH_METHOD_CHANNEL = 'com.mob.mobpush.methodChannel';
+export const MOBPUSH_EVENT_CHANNEL = 'com.mob.mobpush.reciever';
+export const BADGE_CHANNEL = 'velmari_app_badge';
+const JPUSH_EXTRA = 'cn.jpush.android.EXTRA';
+
+function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+function errText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function decodeMap(text: unknown): JsonMap {
+  if (isMap(text)) return text;
+  const decoded: unknown = JSON.parse(textOf(text));
+  if (!isMap(decoded)) throw new TypeError('push payload is not a JSON object');
+  return decoded;
+}
+
+export type PushProvider = 'jpush' | 'mobpush';
+
+/** The operations both providers offer. */
+export interface Pusher {
+  readonly provider: PushProvider;
+  stop(): Promise<void>;
+  resume(): Promise<void>;
+  setAlias(alias: string): Promise<JsonMap>;
+  deleteAlias(): Promise<JsonMap>;
+  clearBadge(): Promise<void>;
+}
+
+async function mapAnswer(call: Promise<unknown>): Promise<JsonMap> {
+  const answer = await call;
+  return isMap(answer) ? answer : {};
+}
+
+class JPushPusher implements Pusher {
+  readonly provider = 'jpush' as const;
+  /** The page on top when the provider was set up; taps navigate from it. */
+  context: RouteInfo | null = null;
+
+  private call(method: string, args?: unknown): Promise<unknown> {
+    debugPrint(method);
+    return callHost(JPUSH_CHANNEL, method, args);
+  }
+  async stop() {
+    await this.call('stopPush');
+  }
+  async resume() {
+    await this.call('resumePush');
+  }
+  setAlias(alias: string) {
+    return mapAnswer(this.call('setAlias', alias));
+  }
+  deleteAlias() {
+    return mapAnswer(this.call('deleteAlias'));
+  }
+  async clearBadge() {
+    await this.call('setBadge', { badge: 0 });
+  }
+  async setup(appKey: string): Promise<void> {
+    this.context = navigator.current();
+    await this.call('setup', { appKey, channel: 'theChannel', production: true, debug: true });
+    await this.call('setUnShowAtTheForeground', { UnShow: false });
+    onHostMethodCall(JPUSH_CHANNEL, (method, args) => this.onHostCall(method, args));
+    await this.call('setAuth', { enable: true });
+  }
+  private onHostCall(method: string, args: unknown): null {
+    switch (method) {
+      case 'onReceiveNotification':
+        onJPushNotificationReceived(args);
+        break;
+      case 'onOpenNotification':
+        void onJPushNotificationOpened(args, this.context);
+        break;
+      case 'onReceiveMessage':
+      case 'onNotifyMessageUnShow':
+      default:
+        debugPrint(logText(args));
+    }
+    return null;
+  }
+}
+
+class MobPusher implements Pusher {
+  readonly provider = 'mobpush' as const;
+  private call(method: string, args?: unknown): Promise<unknown> {
+    return callHost(MOBPUSH_METHOD_CHANNEL, method, args);
+  }
+  async stop() {
+    await this.call('stopPush');
+  }
+  async resume() {
+    await this.call('restartPush');
+  }
+  setAlias(alias: string) {
+    return mapAnswer(this.call('setAlias', { alias }));
+  }
+  deleteAlias() {
+    return mapAnswer(this.call('deleteAlias'));
+  }
+  async clearBadge() {
+    await this.call('setBadge', { badge: 0 });
+  }
+}
+
+/** Holds at most one pusher for the process; the first registration wins. */
+export class PushService {
+  private held: Pusher | null = null;
+  get pusher(): Pusher | null {
+    return this.held;
+  }
+  /** Keeps the pusher when none is held yet; answers whether it was kept. */
+  hold(pusher: Pusher): boolean {
+    if (this.held) {
+      debugPrint('已经初始化过了');
+      return false;
+    }
+    this.held = pusher;
+    return true;
+  }
+}
+
+let service: PushService | null = null;
+
+export function pushService(): PushService {
+  service ??= new PushService();
+  return service;
+}
+
+// ---- unread counts and badge -----------------------------------------------------------------------
+
+const counts = new Map<string, number>();
+let total = 0;
+
+export function unreadCounts(): ReadonlyMap<string, number> {
+  return counts;
+}
+
+export function unreadTotal(): number {
+  return total;
+}
+
+function countPushArrival(): void {
+  counts.set('push', (counts.get('push') ?? 0) + 1);
+  void updateAppBadge();
+}
+
+export async function updateAppBadge(): Promise<void> {
+  let sum = 0;
+  for (const n of counts.values()) sum += n;
+  debugPrint(`更新未读消息${sum}`);
+  total = sum;
+  try {
+    await callHost(BADGE_CHANNEL, 'updateBadgeCount', { count: sum });
+  } catch (e) {
+    debugPrint(errText(e));
+  }
+}
+
+export async function clearPushUnread(): Promise<void> {
+  const n = counts.get('push') ?? 0;
+  if (n === 0) return;
+  counts.set('push', 0);
+  await updateAppBadge();
+}
+
+// ---- message handling --------------------------------------------------------------------------------
+
+function playNewOrderSoundFromPush(): void {
+  debugPrint('播放订单到了声音');
+  // The sound handler plays over the page that was on top, as every handler does.
+  setJumpContext(navigator.current());
+  void callRegisteredMethod('play_new_order_sound').catch((e: unknown) => debugPrint(errText(e)));
+}
+
+async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<void> {
+  if (!context) throw new Error('no page to open the message from');
+  const nav = await import('@/navigation');
+  const record = nav.readSkipRecord(map);
+  debugPrint(`类型2: ${logText(record)}`);
+  setJumpContext(context);
+  await nav.checkJumpPermission(nav.readSkipRecord(map), map);
+}
+
+export function onJPushNotificationReceived(message: unknown): void {
+  debugPrint(logText(message));
+  try {
+    countPushArrival();
+    const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
+    const payload = decodeMap(extras[JPUSH_EXTRA]);
+    if (payload.data === undefined || payload.data === null) return;
+    const data = decodeMap(payload.data);
+    if (textOf(data.push_type) === 'new_order') playNewOrderSoundFromPush();
+  } catch (e) {
+    debugPrint(`推送错误: ${errText(e)}`);
+  }
+}
+
+export async function onJPushNotificationOpened(message: unknown, context: RouteInfo | null): Promise<void> {
+  debugPrint(logText(message));
+  try {
+    const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
+    const map = decodeMap(extras[JPUSH_EXTRA]);
+    debugPrint(`类型1: ${logText(map)}`);
+    if (textOf(map.push_type) === 'vel_mari_gim') {
+      await callRegisteredMethod('velmari_im_notfication_click', { data: map });
+      return;
+    }
+    await openPushJump(context, map);
+    debugPrint(`类型1: ${logText(map)}`);
+  } catch (e) {
+    debugPrint(`推送跳转错误: ${errText(e)}`);
+  }
+}
+
+function showPushMessageDialog(content: string): void {
+  void showDialog<boolean>((close) =>
+    createElement(ConfirmDialog, {
+      title: content,
+      content: '',
+      confirmText: localizeText('确定'),
+      cancelText: '',
+      onConfirm: () => close(true),
+    }),
+  );
+}
+
+/** One MobPush event text. */
+export async function onMobPushEvent(text: unknown): Promise<void> {
+  debugPrint(`>>>>>>>>>>>>>>>>>>>>>>>>>>>我的onEvent:${logText(text)}`);
+  logMessage(textOf(text));
+  const context = navigator.current();
+  try {
+    const event = decodeMap(text);
+    const result = isMap(event.result) ? event.result : {};
+    const action = event.action;
+    if (action === 0) {
+      showPushMessageDialog(textOf(result.content));
+    } else if (action === 1) {
+      countPushArrival();
+      const extras = isMap(result.extrasMap) ? result.extrasMap : null;
+      if (extras && textOf(extras.push_type) === 'new_order') {
+        playNewOrderSoundFromPush();
+      }
+      debugPrint(`类型1: ${logText(result)}`);
+    } else if (action === 2) {
+      const map: JsonMap = isMap(result.extrasMap) ? { ...result.extrasMap } : {};
+      if (typeof map.data === 'string') {
+        try {
+          map.data = decodeMap(map.data);
+        } catch (e) {
+          debugPrint(errText(e));
+          map.data = {};
+        }
+      }
+      await openPushJump(context, map);
+      debugPrint(`类型2: ${logText(map)}`);
+    }
+  } catch (e) {
+    // A message that could not be opened is only logged: it is no reason to announce a login.
+    logMessage(`推送处理失败: ${errText(e)}`);
+  }
+}
+
+// ---- registration --------------------------------------------------------------------------------------
+
+let mobListening = false;
+let stopMobListening: (() => void) | null = null;
+
+export async function initJPushPusher(data: unknown): Promise<void> {
+  debugPrint(logText(data));
+  const pusher = new JPushPusher();
+  const appKey = isMap(data) ? textOf(data.appkey) : '';
+  if (!pushService().hold(pusher)) return;
+  try {
+    await pusher.setup(appKey);
+  } catch (e) {
+    debugPrint(errText(e));
+  }
+}
+
+export async function initMobPusher(data: unknown): Promise<void> {
+  debugPrint(`initMobPusher params ${logText(data)}`);
+  pushService().hold(new MobPusher());
+  if (mobListening) return;
+  mobListening = true;
+  stopMobListening = hostEventStream(MOBPUSH_EVENT_CHANNEL).listen(
+    (event) => void onMobPushEvent(event),
+    (error) => debugPrint(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onError:${error.message}`),
+  );
+}
+
+// ---- alias and switch --------------------------------------------------------------------------------
+
+/** master id + "_" + user id ("" for no user or no id). */
+export function pushAliasFor(masterId: string, user: LoginUser | null | undefined): string {
+  return `${masterId}_${user?.user_id ?? ''}`;
+}
+
+async function hostMasterId(): Promise<string> {
+  try {
+    return textOf((await getHostSettings()).master_id);
+  } catch {
+    return '';
+  }
+}
+
+/** Computes and stores the alias; the provider gets it later, from the switch or the frames. */
+export async function updatePushAlias(_provider: Pusher | null, user: LoginUser | null | undefined): Promise<void> {
+  const alias = pushAliasFor(await hostMasterId(), user);
+  logMessage(`更新推送别名: ${alias}`);
+  await kvPut('sp_push_alias', alias);
+}
+
+/** What the message settings page gives the switch functions. */
+export interface NotificationSwitchPage {
+  readonly mounted: boolean;
+  setSwitch(on: boolean): void;
+}
+
+export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>;
+
+let notificationPrompt: NotificationPrompt = () => showConfirmPrompt();
+
+async function showConfirmPrompt(): Promise<boolean> {
+  const { showConfirmDialog } = await import('@/widgets');
+  return showConfirmDialog({
+    title: localizeText('开启消息通知'),
+    content: localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等'),
+    confirmText: localizeText('确认开启'),
+    cancelText: localizeText('暂时关闭'),
+  });
+}
+
+/** The start-up dialogs put the designed notification prompt in place here. */
+export function setNotificationPrompt(prompt: NotificationPrompt | null): void {
+  notificationPrompt = prompt ?? (async () => showConfirmPrompt());
+}
+
+export async function refreshNotificationSwitch(page: NotificationSwitchPage): Promise<void> {
+  const agreed = (await kvGet('notificationAgree', '0')) === '1';
+  const granted = await isPermissionGranted('notification');
+  if (page.mounted) page.setSwitch(agreed && granted);
+}
+
+export async function applyPushAliasFromSwitch(_page: NotificationSwitchPage | null): Promise<void> {
+  const masterId = await hostMasterId();
+  const user = await currentUserInfo(userState).catch(() => null);
+  const userId = user?.user_id ?? '';
+  if (!masterId || !userId) return;
+  debugPrint(`设置标签${masterId}_${userId}`);
+  const pusher = pushService().pusher;
+  if (pusher) {
+    try {
+      await pusher.setAlias(`${masterId}_${userId}`);
+    } catch (e) {
+      debugPrint(errText(e));
+    }
+  }
+  await kvPut('isSetTag', '1');
+}
+
+export async function onNotificationSwitchChanged(page: NotificationSwitchPage, value: boolean): Promise<void> {
+  if (!value) {
+    await kvPut('notificationAgree', '0');
+    await pushService().pusher?.stop().catch((e: unknown) => debugPrint(errText(e)));
+    await refreshNotificationSwitch(page);
+    return;
+  }
+  await kvPut('notificationAgree', '1');
+  if (!(await isPermissionGranted('notification'))) {
+    if (!(await isPermissionGranted('notification'))) {
+      if (await notificationPrompt(navigator.current())) {
+        await kvPut('notificationAgree', '1');
+        if (!(await isPermissionGranted('notification'))) await openHostAppSettings();
+      }
+    }
+  }
+  await applyPushAliasFromSwitch(page);
+  await refreshNotificationSwitch(page);
+}
+
+// ---- lifecycle hooks -------------------------------------------------------------------------------
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+/** The app's lifecycle changes, published on the global bus. */
+export class AppLifecycleEvent {
+  constructor(readonly state: AppLifecycleState) {}
+}
+
+let clipboardSearchCheck: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null = null;
+let newOrderNoticeCheck: (() => void) | null = null;
+
+/** The home feature's clipboard smart search puts itself in place here. */
+export function setClipboardSearchCheck(check: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null): void {
+  clipboardSearchCheck = check;
+}
+
+/** The store feature's new-order notice polling puts itself in place here. */
+export function setNewOrderNoticeCheck(check: (() => void) | null): void {
+  newOrderNoticeCheck = check;
+}
+
+export function onAppLifecycleChanged(state: AppLifecycleState): void {
+  try {
+    clipboardSearchCheck?.(state, navigator.current());
+  } catch (e) {
+    debugPrint(errText(e));
+  }
+  void clearPushUnread();
+  bus.fire(new AppLifecycleEvent(state));
+}
+
+/** Starts the store feature's new-order notice polling (when it installed one). */
+export function startNewOrderPolling(): void {
+  try {
+    newOrderNoticeCheck?.();
+  } catch (e) {
+    debugPrint(errText(e));
+  }
+}
+
+export function onMerchantAppResumed(state: AppLifecycleState): void {
+  if (state === 'resumed') startNewOrderPolling();
+}
+
+let registered = false;
+
+/** Registers the two provider handlers and keeps the stored alias in step with the current user. */
+export function registerPushHandlers(): void {
+  if (registered) return;
+  registered = true;
+  installPushStandIns();
+  registerMethodHandler('initJPushPusher', (data) => initJPushPusher(data));
+  registerMethodHandler('initMobPusher', (data) => initMobPusher(data));
+  setPushAliasUpdater((user) => updatePushAlias(pushService().pusher, user));
+}
+
+/** Test-only. */
+export function resetPushForTests(): void {
+  service = null;
+  counts.clear();
+  total = 0;
+  mobListening = false;
+  stopMobListening?.();
+  stopMobListening = null;
+  registered = false;
+  clipboardSearchCheck = null;
+  newOrderNoticeCheck = null;
+}

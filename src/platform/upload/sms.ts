@@ -1,0 +1,45 @@
+// Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
+import { sendRequest } from '@/platform/http';
+import { currentUserInfo, userState } from '@/app/user';
+import { fetchPictureCaptcha } from './captcha';
+
+export const SMS_CAPTCHA_PATH = '/api/v1/sign/more_sms/captcha';
+
+/** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
+export type SmsType = string;
+
+let currentMobileSource: () => Promise<string | null> = async () => {
+  const user = await currentUserInfo(userState).catch(() => null);
+  return user?.mobile ?? null;
+};
+
+/** Where the stored current mobile comes from (the current user's by default). */
+export function setCurrentMobileSource(source: (() => Promise<string | null>) | null): void {
+  currentMobileSource =
+    source ??
+    (async () => {
+      const user = await currentUserInfo(userState).catch(() => null);
+      return user?.mobile ?? null;
+    });
+}
+
+/** True when the back-end accepted; its refusals are toasted (long) by the request layer. */
+export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): Promise<boolean> {
+  const captcha = await fetchPictureCaptcha(mobile);
+  if (!captcha) return false;
+  const needsPicture = captcha.pic_code_type === '2';
+  if (needsPicture && (captcha.closed === '1' || captcha.code === '')) return false;
+
+  let number = mobile;
+  if (number.length <= 4) {
+    const stored = await currentMobileSource().catch(() => null);
+    if (stored) number = stored;
+  }
+  const postData: Record<string, unknown> = { mobile: number, zone: zone || '86', type: type.toLowerCase() };
+  if (needsPicture) {
+    postData.pic_code_id = captcha.captchaId ?? '';
+    postData.pic_code = captcha.code ?? '';
+  }
+  const answer = await sendRequest(SMS_CAPTCHA_PATH, { method: 'POST', postData, toastLong: true });
+  return answer !== null && answer.code === 1;
+}
