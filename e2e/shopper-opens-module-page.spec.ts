@@ -52,7 +52,8 @@ test.describe('a shopper opens a module page', () => {
     await openModulePage(page, HOME);
     await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('禾栎优选');
     const column = page.locator('[data-template-column]');
-    for (const key of ['multi_nav', 'banner', 'placard']) await expect(column.locator(`[data-module-placeholder="${key}"]`)).toHaveText(key);
+    await expect(column.locator('[data-module-placeholder="banner"]')).toHaveText('banner');
+    for (const rendered of ['multi-nav', 'placard']) await expect(column.locator(`[data-module="${rendered}"]`)).toBeVisible();
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '好物' })).toHaveAttribute('aria-selected', 'false');
     await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toBeVisible();
@@ -62,7 +63,7 @@ test.describe('a shopper opens a module page', () => {
     // The second tab loads its own list when it is first chosen.
     await page.getByRole('tab', { name: '好物' }).click();
     const second = page.locator('[data-custom-item-page="1"]');
-    await expect(second.locator('[data-module-placeholder="placard"]')).toBeVisible();
+    await expect(second.locator('[data-module="placard"]')).toBeVisible();
     await expect(second.locator('[data-feed-item="1-1"]')).toBeVisible();
     await expect(firstTab(page)).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/module-page-second-tab.png', animations: 'disabled' });
@@ -117,7 +118,7 @@ test.describe('a shopper opens a module page', () => {
       },
     ]);
     await pullDown(page, 160);
-    await expect(firstTab(page).locator('[data-module-placeholder="placard"]')).toBeVisible();
+    await expect(firstTab(page).locator('[data-module="placard"]')).toBeVisible();
     await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toHaveCount(0);
     await expect.poll(async () => (await requestsOf(page, TAB_LIST)).length).toBe(before + 1);
   });

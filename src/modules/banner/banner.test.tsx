@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { checkJumpPermission } from '@/navigation';
+import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
+import { parseModuleDataList, parseSlideshowModule, readCarouselModule } from './banner-records';
+import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
+import { NumberIndicator, carouselIndicator } from './banner-indicators';
+import { CarouselBannerModule } from './carousel-banner';
+import { SlideshowModule } from './slideshow';
+import { DetailImageCarousel } from './detail-image-carousel';
+
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
+
+describe('banner records', () => {
+  it('drops the items the server hid, keeps the rest in order', () => {
+    const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: [{ img: 'a', is_show: '0' }, { img: 'b', is_show: '1' }, { img: 'c', is_show: '0' }, { img: 'd' }] }) });
+    expect(data?.index_carousel_list.map((i) => i.img)).toEqual(['b', 'd']);
+  });
+
+  it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }]])('gives no carousel record for %j', (entry) => {
+    expect(parseModuleDataList(entry)).toBeNull();
+  });
+
+  it('reads numbers as text and a numeric module_key_id as a number', () => {
+    const data = readCarouselModule({ carousel_time: 3, bar_width_height_ratio: 0.5, module_key_id: '12', index_carousel_list: [{ bg_color: '#FF0000', required_login: 1 }, 'x'] });
+    expect(data).toMatchObject({ carousel_time: '3', bar_width_height_ratio: '0.5', module_key_id: 12 });
+    expect(data.index_carousel_list).toHaveLength(1);
+    expect(data.index_carousel_list[0].jump.required_login).toBe('1');
+  });
+
+  it('reads a slideshow and refuses undecodable data', () => {
+    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: '2', img: 'a' }] }) })?.index_carousel_list[0].index).toBe(2);
+    expect(parseSlideshowModule({ data: 'nope' })).toBeNull();
+  });
+});
+
+describe('banner sizes and timing', () => {
+  it.each([
+    { ratio: '2', margin: '10', height: ((355 * 9) / 20) * 2 },
+    { ratio: undefined, margin: undefined, height: (375 * 9) / 20 },
+    { ratio: 'abc', margin: '0', height: (375 * 9) / 20 },
+  ])('slideshow ratio $ratio, margin $margin on 375 is $height high', ({ ratio, margin, height }) => {
+    const data = parseSlideshowModule({ data: JSON.stringify({ bar_width_height_ratio: ratio, left_right_margin: margin }) });
+    expect(slideshowLayout(data!, 375).height).toBeCloseTo(height, 6);
+  });
+
+  it('slideshow corners take 7.5 when empty or no number', () => {
+    const data = parseSlideshowModule({ data: JSON.stringify({ top_left_radius: '', top_right_radius: 'x', bottom_left_radius: '3' }) });
+    expect(slideshowLayout(data!, 375).radii).toEqual({ topLeft: 7.5, topRight: 7.5, bottomLeft: 3, bottomRight: 7.5 });
+  });
+
+  it('carousel banner defaults: margins 12.5 and 10, ratio 0.38', () => {
+    const layout = carouselBannerLayout(readCarouselModule({}), 375);
+    expect(layout.bannerHeight).toBeCloseTo(350 * 0.38, 6);
+    expect(layout.height).toBeCloseTo(350 * 0.38 + 10, 6);
+  });
+
+  it.each([
+    ['3', 3000],
+    ['1.5', 1500],
+    [undefined, DEFAULT_AUTOPLAY_MS],
+    ['0', DEFAULT_AUTOPLAY_MS],
+    ['-2', DEFAULT_AUTOPLAY_MS],
+    ['soon', DEFAULT_AUTOPLAY_MS],
+  ])('carousel_time %j waits %d ms', (time, ms) => {
+    expect(autoplayDelayMs(time)).toBe(ms);
+  });
+
+  it('gives two equal pictures different hero tags', () => {
+    const seen: string[] = [];
+    const a = heroTagFor('x.png', seen, 111);
+    const b = heroTagFor('x.png', seen, 222);
+    expect(a).toBe('x.pngtop');
+    expect(b).toBe('x.pngtop222');
+  });
+});
+
+describe('carousel indicators', () => {
+  it('the number badge on the second of three pages reads "2 / 3"', () => {
+    const { container } = render(<NumberIndicator current={1} total={3} selected="#FFFFFF" unselected="#CCCCCC" />);
+    expect(container.textContent).toBe('2 / 3');
+  });
+
+  it.each([
+    ['type_null', 3, false],
+    ['type_unknown', 3, false],
+    ['type_point', 1, false],
+    ['type_point', 2, true],
+    ['type_bar', 2, true],
+    ['type_number', 2, true],
+  ])('kind %s with %d items shows one: %s', (kind, total, shown) => {
+    expect(carouselIndicator(kind, { current: 0, total, selected: null, unselected: null }) !== null).toBe(shown);
+  });
+});
+
+describe('CarouselBannerModule', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const entry = (list: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ mod_name: 'carousel', data: JSON.stringify({ index_carousel_list: list, ...extra }) });
+
+  it('gives the page header the colour of the slide on screen', async () => {
+    const notifier = new PageWidgetNotifier();
+    render(
+      <PageWidgetProvider value={notifier}>
+        <CarouselBannerModule entry={entry([{ img: 'a', bg_color: '#FF112233' }, { img: 'b', bg_color: '#FF445566' }], { carousel_time: '1' })} />
+      </PageWidgetProvider>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
+    expect(colour()).toBe('#112233');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(colour()).toBe('#445566');
+  });
+
+  it('with one item: transparent background, no indicator, a tap opens the item', async () => {
+    vi.mocked(checkJumpPermission).mockClear();
+    const { container } = render(<CarouselBannerModule entry={entry([{ img: 'a', skip_identifier: 'pub.flutter.x', name: '活动' }], { pagination: 'type_point', bg_color: '#FF0000' })} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    const module = container.querySelector('[data-module="carousel"]') as HTMLElement;
+    expect((module.firstElementChild as HTMLElement).style.background).toBe('transparent');
+    expect(container.querySelector('[data-indicator]')).toBeNull();
+    fireEvent.click(container.querySelector('[data-carousel-slide="0"]')!);
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][0]?.skip_identifier).toBe('pub.flutter.x');
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][1]).toMatchObject({ name: '活动', img: 'a' });
+  });
+
+  it('shows nothing for undecodable data and an empty box for an empty list', () => {
+    expect(render(<CarouselBannerModule entry={{ data: '{' }} />).container.innerHTML).toBe('');
+    expect(render(<CarouselBannerModule entry={entry([])} />).container.querySelector('[data-module="carousel"]')?.childElementCount).toBe(0);
+  });
+});
+
+describe('SlideshowModule', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('with one list_style picture renders an empty box', () => {
+    const { container } = render(<SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ img: 'a' }] }) }} />);
+    expect(container.querySelector('[data-module="slideshow"]')?.childElementCount).toBe(0);
+  });
+
+  it('with one slide: no dots; the two right pictures open their own records', async () => {
+    vi.mocked(checkJumpPermission).mockClear();
+    const { container } = render(
+      <SlideshowModule entry={{ data: JSON.stringify({ list_style: [{ img: 'r1', skip_identifier: 'pub.flutter.r1' }, { img: 'r2', skip_identifier: 'pub.flutter.r2' }], index_carousel_list: [{ img: 'a' }, { img: 'b', is_show: '0' }] }) }} />,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(container.querySelector('[data-indicator="dots"]')).toBeNull();
+    expect(container.querySelectorAll('[data-slideshow-slide]')).toHaveLength(1);
+    fireEvent.click(container.querySelector('[data-slideshow-side="1"]')!);
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][0]?.skip_identifier).toBe('pub.flutter.r2');
+  });
+});
+
+describe('DetailImageCarousel', () => {
+  const style = {
+    top_margin: '0',
+    left_right_margin: '0',
+    bg_color: '#FFFFFFFF',
+    top_left_radius: null,
+    top_right_radius: null,
+    bottom_left_radius: null,
+    bottom_right_radius: null,
+    pagination: 'type_number',
+    pagination_select_color: '#FFFFFFFF',
+    pagination_unselect_color: '#FFCCCCCC',
+  };
+
+  it('shows the placeholder while loading and a failure text without data', () => {
+    expect(render(<DetailImageCarousel style={style} loading urls={null} placeholder={<p>loading</p>} />).container.textContent).toBe('loading');
+    expect(render(<DetailImageCarousel style={style} loading={false} urls={null} />).container.textContent).toBe('Failed to load data');
+  });
+
+  it('opens the preview at the tapped picture with the whole list, and tags equal pictures apart', () => {
+    const onPreview = vi.fn();
+    const { container } = render(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png', 'a.png']} onPreview={onPreview} />);
+    expect(container.querySelector('[data-indicator="number"]')?.textContent).toBe('1 / 3');
+    const slides = [...container.querySelectorAll('[data-hero-tag]')];
+    fireEvent.click(slides[1]);
+    expect(onPreview).toHaveBeenCalledWith('b.png', ['a.png', 'b.png', 'a.png'], 1);
+    const tags = slides.map((s) => s.getAttribute('data-hero-tag'));
+    expect(tags[0]).toBe('a.pngtop');
+    expect(tags[2]).not.toBe(tags[0]);
+  });
+});

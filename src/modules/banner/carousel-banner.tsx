@@ -1,0 +1,94 @@
+// The carousel banner: full-width slides under the page header, whose background follows the slide shown.
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { debugPrint } from '@/app/log';
+import { checkJumpPermission } from '@/navigation';
+import { useIsPageVisible, useViewport } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
+import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-notifiers';
+import type { ModuleEntryMap } from '../registry/module-registry';
+import { carouselItemToMap, parseModuleDataList, type CarouselItem } from './banner-records';
+import { autoplayDelayMs, carouselBannerLayout, radiiCss } from './banner-layout';
+import { carouselIndicator } from './banner-indicators';
+import { useHiddenAtStart } from './use-reveal';
+
+/** The header colour while the banner has no slide colour to give. */
+export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
+
+/** What the page header shows behind the banner: a full-width box 200 high in the slide's colour. */
+export function HeaderColorBox(props: { color: Color }): ReactNode {
+  const css = colorToCss(props.color);
+  return <div data-header-color={css} style={{ width: '100%', height: 200, background: css }} />;
+}
+
+function headerColorOf(item: CarouselItem | undefined): Color {
+  return item ? parseHexColor(item.bg_color) : DEFAULT_HEADER_COLOR;
+}
+
+export function openCarouselItem(item: CarouselItem | undefined): void {
+  debugPrint('点击了 ', item ? carouselItemToMap(item) : null);
+  if (!item) return;
+  void checkJumpPermission(item.jump, carouselItemToMap(item));
+}
+
+export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const [data] = useState(() => parseModuleDataList(props.entry));
+  const hidden = useHiddenAtStart();
+  const pageVisible = useIsPageVisible();
+  const viewport = useViewport();
+  const notifier = usePageWidgetNotifier();
+  const [current, setCurrent] = useState(0);
+  const items = data?.index_carousel_list ?? [];
+
+  // The header takes the colour of the slide on screen as soon as the banner has its data.
+  useEffect(() => {
+    if (!data) return undefined;
+    const timer = setTimeout(() => setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(data.index_carousel_list[0])} />), 0);
+    return () => clearTimeout(timer);
+  }, [data, notifier]);
+
+  if (!data) return null;
+  if (items.length === 0) return <div data-module="carousel" />;
+  const layout = carouselBannerLayout(data, viewport.width);
+  const many = items.length >= 2;
+  const radius = radiiCss(layout.radii);
+  const onIndexChange = (index: number) => {
+    setCurrent(index);
+    setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(items[index])} />);
+  };
+  return (
+    <div data-module="carousel" style={{ position: 'relative', width: '100%', height: layout.height, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: many ? colorToCss(parseHexColor(data.bg_color ?? '#00000000')) : 'transparent' }} />
+      {hidden ? null : (
+        <div style={{ position: 'absolute', inset: 0, padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
+          <div style={{ position: 'relative', height: layout.bannerHeight }}>
+            <Swiper
+              style={{ '--height': `${layout.bannerHeight}px` }}
+              autoplay={pageVisible}
+              autoplayInterval={autoplayDelayMs(data.carousel_time)}
+              loop={many}
+              indicator={false}
+              onIndexChange={onIndexChange}
+            >
+              {items.map((item, i) => (
+                <Swiper.Item key={i}>
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    aria-label={item.name ?? ''}
+                    data-carousel-slide={i}
+                    onClick={() => openCarouselItem(item)}
+                    style={{ width: '100%', height: layout.bannerHeight, borderRadius: radius, overflow: 'hidden', cursor: 'pointer' }}
+                  >
+                    <NetImage src={item.img} width="100%" height={layout.bannerHeight} fit="cover" style={{ display: 'block' }} />
+                  </div>
+                </Swiper.Item>
+              ))}
+            </Swiper>
+            {carouselIndicator(data.pagination, { current, total: items.length, selected: data.pagination_select_color, unselected: data.pagination_unselect_color })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
+import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
+import { CarouselBannerModule } from './carousel-banner';
+import { SlideshowModule } from './slideshow';
+
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
+
+const carouselEntry = {
+  mod_name: 'carousel',
+  data: JSON.stringify({
+    carousel_time: '2',
+    pagination: 'type_number',
+    index_carousel_list: [
+      { img: 'a.png', bg_color: '#FF0000' },
+      { img: 'b.png', bg_color: '#00FF00' },
+      { img: 'c.png', bg_color: '#0000FF' },
+    ],
+  }),
+};
+
+const slideshowEntry = {
+  mod_name: 'slideshow',
+  data: JSON.stringify({
+    carousel_time: '2',
+    index_carousel_list: [{ img: 'a.png' }, { img: 'b.png' }, { img: 'c.png' }],
+    list_style: [{ img: 'r1.png' }, { img: 'r2.png' }],
+  }),
+};
+
+function Covering(_props: PageProps): ReactNode {
+  return <p>covering page</p>;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function currentNumber(container: HTMLElement): string {
+  return container.querySelector('[data-indicator="number"]')?.textContent ?? '';
+}
+
+function currentDot(container: HTMLElement): number {
+  return [...container.querySelectorAll('[data-indicator="dots"] span')].findIndex((dot) => dot.hasAttribute('data-current'));
+}
+
+describe('carousel autoplay follows the page being on screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber, first: '1 / 3', second: '2 / 3' },
+    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot, first: 0, second: 1 },
+  ])('$name: turns while shown, rests while covered, turns again when uncovered', async ({ node, read, first, second }) => {
+    const notifier = new PageWidgetNotifier();
+    function Home(_props: PageProps): ReactNode {
+      return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
+    }
+    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    await advance(150);
+    expect(read(container)).toBe(first);
+    await advance(2000);
+    expect(read(container)).toBe(second);
+
+    act(() => {
+      void navigator.push(Covering, { name: 'covering' });
+    });
+    const covered = read(container);
+    await advance(10_000);
+    expect(read(container)).toBe(covered);
+
+    act(() => {
+      navigator.pop();
+    });
+    // The page is back on top once the pop's short transition ends; the next turn follows one delay later.
+    await advance(500);
+    await advance(2500);
+    expect(read(container)).not.toBe(covered);
+  });
+
+  it('leaves no timer behind once the page is closed', async () => {
+    function Home(_props: PageProps): ReactNode {
+      return <p>home</p>;
+    }
+    function BannerPage(_props: PageProps): ReactNode {
+      return (
+        <PageWidgetProvider value={new PageWidgetNotifier()}>
+          <CarouselBannerModule entry={carouselEntry} />
+          <SlideshowModule entry={slideshowEntry} />
+        </PageWidgetProvider>
+      );
+    }
+    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const idle = vi.getTimerCount();
+    act(() => {
+      void navigator.push(BannerPage, { name: 'banners' });
+    });
+    await advance(500);
+    await advance(2500);
+    expect(vi.getTimerCount()).toBeGreaterThan(idle);
+    act(() => {
+      navigator.pop();
+    });
+    await advance(1000);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
+  });
+});

@@ -1,0 +1,87 @@
+// The goods detail's square picture carousel; a tap opens the picture preview at that picture.
+import { SpinLoading, Swiper } from 'antd-mobile';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useIsPageVisible, useViewport } from '@/toolkit';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss } from './banner-layout';
+import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
+
+export interface DetailCarouselStyle {
+  top_margin: string | null;
+  left_right_margin: string | null;
+  bg_color: string | null;
+  top_left_radius: string | null;
+  top_right_radius: string | null;
+  bottom_left_radius: string | null;
+  bottom_right_radius: string | null;
+  /** "type_number", "type_point" or "type_bar"; anything else shows no indicator. */
+  pagination: string | null;
+  pagination_select_color: string | null;
+  pagination_unselect_color: string | null;
+}
+
+export interface DetailImageCarouselProps {
+  style: DetailCarouselStyle;
+  loading: boolean;
+  urls: readonly (string | null)[] | null;
+  /** Shown while loading (the goods detail's own placeholder). */
+  placeholder?: ReactNode;
+  /** Opens the picture preview (URL, whole list, index). */
+  onPreview?: (url: string, urls: string[], index: number) => void;
+}
+
+function num(text: string | null): number {
+  const value = parseDoubleOr(text, 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode {
+  const { style } = props;
+  const viewport = useViewport();
+  const pageVisible = useIsPageVisible();
+  const [current, setCurrent] = useState(0);
+  const shown = useRef<string[]>([]);
+  const urls = useMemo(() => (props.urls ?? []).map((url) => url ?? ''), [props.urls]);
+  const tags = useMemo(() => urls.map((url) => heroTagFor(url, shown.current, Math.round(performance.now() * 1000))), [urls]);
+
+  if (props.loading) return <>{props.placeholder ?? null}</>;
+  if (!props.urls) return <div style={{ textAlign: 'center', padding: 20 }}>Failed to load data</div>;
+  const many = urls.length > 1;
+  const radius = radiiCss({
+    topLeft: num(style.top_left_radius),
+    topRight: num(style.top_right_radius),
+    bottomLeft: num(style.bottom_left_radius),
+    bottomRight: num(style.bottom_right_radius),
+  });
+  const side = num(style.left_right_margin);
+  const size = viewport.width;
+  const indicatorProps = { current, total: urls.length, selected: style.pagination_select_color, unselected: style.pagination_unselect_color };
+  let indicator: ReactNode = null;
+  if (style.pagination === 'type_number') indicator = <NumberIndicator {...indicatorProps} />;
+  else if (style.pagination === 'type_point') indicator = <DetailDots {...indicatorProps} />;
+  else if (style.pagination === 'type_bar') indicator = <DetailBar {...indicatorProps} />;
+  return (
+    <div
+      data-module="detail-image-carousel"
+      style={{ position: 'relative', height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radius, overflow: 'hidden' }}
+    >
+      {urls.length > 0 ? (
+        // One picture neither slides nor loops: sliding it out and in again would only flicker.
+        <Swiper style={{ '--height': `${size}px` }} autoplay={many && pageVisible} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
+          {urls.map((url, i) => (
+            <Swiper.Item key={i}>
+              <div role="button" tabIndex={0} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} style={{ width: '100%', height: size, display: 'flex', alignItems: 'center' }}>
+                {many ? (
+                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SpinLoading style={{ '--size': '24px' }} />} />
+                ) : (
+                  <NetImage src={url} width="100%" height={size} fit="cover" />
+                )}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+      {urls.length > 0 ? indicator : null}
+    </div>
+  );
+}

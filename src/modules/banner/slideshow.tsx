@@ -1,0 +1,80 @@
+// The slideshow: a carousel on the left half and two fixed pictures stacked on the right.
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { checkJumpPermission } from '@/navigation';
+import { useIsPageVisible, useViewport } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import type { ModuleEntryMap } from '../registry/module-registry';
+import { parseSlideshowModule, slideshowItemToMap, slideshowSideItemToMap, withoutHidden, type SlideshowItem, type SlideshowSideItem } from './banner-records';
+import { autoplayDelayMs, radiiCss, slideshowLayout } from './banner-layout';
+import { SlideshowDots } from './banner-indicators';
+import { useHiddenAtStart } from './use-reveal';
+
+function openSlide(item: SlideshowItem): void {
+  void checkJumpPermission(item.jump, slideshowItemToMap(item));
+}
+
+function openSide(item: SlideshowSideItem): void {
+  void checkJumpPermission(item.jump, slideshowSideItemToMap(item));
+}
+
+export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const [data] = useState(() => parseSlideshowModule(props.entry));
+  const hidden = useHiddenAtStart();
+  const pageVisible = useIsPageVisible();
+  const viewport = useViewport();
+  const [current, setCurrent] = useState(0);
+  if (!data) return null;
+  const slides = withoutHidden(data.index_carousel_list);
+  if (data.list_style.length < 2) return <div data-module="slideshow" />;
+  const layout = slideshowLayout(data, viewport.width);
+  const single = slides.length === 1;
+  const side = data.list_style.slice(0, 2);
+  return (
+    <div
+      data-module="slideshow"
+      style={{
+        height: layout.height,
+        margin: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,
+        background: colorToCss(parseHexColor(data.bg_color)),
+        borderRadius: radiiCss(layout.radii),
+        overflow: 'hidden',
+      }}
+    >
+      {hidden ? (
+        <div style={{ width: '100%', height: layout.height }} />
+      ) : (
+        <div style={{ display: 'flex', height: '100%' }}>
+          <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}>
+            {slides.length > 0 ? (
+              <Swiper
+                style={{ '--height': `${layout.height}px` }}
+                autoplay={!single && pageVisible}
+                autoplayInterval={autoplayDelayMs(data.carousel_time)}
+                loop={!single}
+                indicator={false}
+                onIndexChange={setCurrent}
+              >
+                {slides.map((slide, i) => (
+                  <Swiper.Item key={i}>
+                    <div role="button" tabIndex={0} data-slideshow-slide={i} onClick={() => openSlide(slide)} style={{ height: layout.height, cursor: 'pointer' }}>
+                      <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" style={{ display: 'block' }} />
+                    </div>
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            ) : null}
+            {slides.length > 1 ? <SlideshowDots current={current} total={slides.length} selected={data.pagination_select_color} unselected={data.pagination_unselect_color} /> : null}
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            {side.map((item, i) => (
+              <div key={i} role="button" tabIndex={0} data-slideshow-side={i} onClick={() => openSide(item)} style={{ flex: '1 1 0', minHeight: 0, cursor: 'pointer' }}>
+                <NetImage src={item.img} width="100%" height="100%" fit="fill" style={{ display: 'block' }} />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ScrollControllerLike } from '../loading/events';
+import { fadeFraction, lerpColor } from './fade';
+import { readPageHeaderData } from './page-header-records';
+import { FadingPageHeader, headerColorAt } from './fading-page-header';
+
+const data = readPageHeaderData(JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }));
+
+describe('header fade', () => {
+  it.each([
+    [0, 1],
+    [50, 0.5],
+    [100, 0],
+    [250, 0],
+    [-20, 1],
+  ])('offset %d over a distance of 100 gives t = %d', (offset, t) => {
+    expect(fadeFraction(offset, 100)).toBe(t);
+  });
+
+  it('is app_bar_bg_color at the top, after_bg_color from the distance on, and mixed in between', () => {
+    expect(headerColorAt(data, 0, 100)).toBe('#ff0000');
+    expect(headerColorAt(data, 100, 100)).toBe('#0000ff');
+    expect(headerColorAt(data, 400, 100)).toBe('#0000ff');
+    expect(headerColorAt(data, 50, 100)).toBe('#800080');
+  });
+
+  it('fades to transparent when after_bg_color is absent, and survives a zero distance', () => {
+    const plain = readPageHeaderData({ app_bar_bg_color: '#FF0000' });
+    expect(headerColorAt(plain, 100, 100)).toBe('rgba(0, 0, 0, 0)');
+    expect(headerColorAt(plain, 0, 0)).toBe('#ff0000');
+    expect(lerpColor(0, 0xffffffff, 0.5)).toBe(0x80808080);
+  });
+
+  it('reads its icon entries and menu as jump records', () => {
+    const header = readPageHeaderData({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: 1 }, 'x'], left_icon_image: 'dropped' });
+    expect(header.right_icon1?.jump.skip_identifier).toBe('pub.flutter.msg');
+    expect(header.right_icon2_list).toHaveLength(1);
+    expect(header.right_icon2_list[0].status).toBe('1');
+    expect('left_icon_image' in header).toBe(false);
+  });
+});
+
+describe('FadingPageHeader', () => {
+  it('follows the page scroll on the next frame, and keeps its colour without a scroll controller', async () => {
+    const scroller = document.createElement('div');
+    let offset = 0;
+    const controller: ScrollControllerLike = { element: scroller, offset: () => offset };
+    const entry = { data: JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }) };
+    const { container } = render(
+      <>
+        <FadingPageHeader entry={entry} controller={controller} distance={100} />
+        <FadingPageHeader entry={entry} distance={100} />
+      </>,
+    );
+    const [followed, fixed] = [...container.querySelectorAll('[data-module="page-header"]')] as HTMLElement[];
+    expect(followed.style.background).toBe('#ff0000');
+    offset = 100;
+    await act(async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect(followed.style.background).toBe('#0000ff');
+    expect(fixed.style.background).toBe('#ff0000');
+  });
+});

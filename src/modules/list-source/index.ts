@@ -1,0 +1,21 @@
+// The list under a goods-tabs module, chosen by the current tab's source.
+export type { ListTabRecord } from './list-tab-record';
+export { readGoodsTabRecord, goodsListTabConfigToMap } from './list-tab-record';
+export type { SourceListKind } from './source-table';
+export { sourceListKind, shortVideoType, goodsListModuleMap, PLATFORM_SOURCES } from './source-table';
+export { GoodsTabChangedEvent } from './events';
+export type { NearbyPlace, NearbyPlacePage, LocationSource } from './nearby-places';
+export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH } from './nearby-places';
+export type { SourceListViewProps, CardListData, CardListHolder, PrivilegeCardCellProps } from './source-lists';
+export {
+  setSourceListView,
+  sourceListView,
+  PendingSourceList,
+  ListEmptyBox,
+  CardListView,
+  setPrivilegeCardList,
+  NearbyPlaceListView,
+  NearbyPlaceRow,
+} from './source-lists';
+export type { ListSourceSwitchProps } from './list-source-switch';
+export { ListSourceSwitch, SourceList, readListTabs, SOURCE_SWITCH_MS } from './list-source-switch';

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { bus as globalBus, MessageBus } from '@/app/bus';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { LoadStateEvent } from '../loading/events';
+import { GoodsTabChangedEvent } from './events';
+import { goodsListModuleMap, sourceListKind } from './source-table';
+import { readGoodsTabRecord } from './list-tab-record';
+import { PickupPointListController, placeDistanceLine, readNearbyPlace } from './nearby-places';
+import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
+import { setSourceListView } from './source-lists';
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+
+type Answer = { data: unknown } | { fail: string };
+let answers: Answer[] = [];
+function answerWith(...next: Answer[]) {
+  answers = next;
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+    const answer = answers.shift() ?? { data: { list: [] } };
+    if ('fail' in answer) options.onFailure?.(answer.fail);
+    else options.onSuccess?.(answer.data);
+  });
+}
+
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+describe('source table', () => {
+  it.each([
+    ['oil', 'oil'],
+    ['card', 'card'],
+    ['mall_goods', 'mall_goods'],
+    ['tikTok', 'platform_goods'],
+    ['tiktok', 'live_broadcast_room_list'],
+    ['kuaishou', 'platform_goods'],
+    ['b2c', 'b2c'],
+    ['doctor_institutions_list', 'nearby_places'],
+    ['live_room_list', 'live_room_list'],
+    ['live_broadcast_client_goods_video_near_list', 'short_video_near'],
+    ['live_broadcast_room_list', 'live_broadcast_room_list'],
+    ['something_new', 'live_broadcast_room_list'],
+    [null, 'live_broadcast_room_list'],
+  ])('pvd %j -> %s', (pvd, kind) => {
+    expect(sourceListKind(pvd)).toBe(kind);
+  });
+
+  it('hands goods lists the tab as JSON text in the form their modules read', () => {
+    const tab = readGoodsTabRecord({ title: '精选', pvd: 'jd', list_style: { cols: 2 }, list_column: '2', data: { cid: 1 } });
+    const platform = JSON.parse(goodsListModuleMap('platform_goods', tab)?.data as string);
+    expect(platform).toMatchObject({ list_style: { cols: 2 }, list_column: '2', recommend: { title: '精选', pvd: 'jd', data: { cid: 1 } } });
+    const mall = JSON.parse(goodsListModuleMap('mall_goods', tab)?.data as string);
+    expect(mall).toMatchObject({ title: '精选', pvd: 'jd', list_column: '2' });
+    expect(goodsListModuleMap('oil', tab)).toBeNull();
+  });
+});
+
+describe('nearby pickup points', () => {
+  beforeEach(() => vi.mocked(apiRequest).mockReset());
+
+  it('posts p, longitude and latitude; load-more asks for the next page and appends', async () => {
+    answerWith({ data: { name: '自提', phone: '1', list: [{ id: 1, name: 'A' }] } }, { data: { name: '自提2', list: [{ id: 2, name: 'B' }] } });
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    const controller = new PickupPointListController(() => ({ longitude: '116.39', latitude: '39.9' }) as never);
+    await controller.loader.refresh();
+    await controller.loader.loadMore();
+    await flush();
+    stop();
+    const calls = vi.mocked(apiRequest).mock.calls;
+    expect(calls.map(([path, o]) => [path, o?.method, o?.queryParameters])).toEqual([
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: 1, longitude: '116.39', latitude: '39.9' }],
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: 2, longitude: '116.39', latitude: '39.9' }],
+    ]);
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'B']);
+    expect(controller.name).toBe('自提2');
+    expect(events).toEqual(['success', 'success']);
+  });
+
+  it('an empty page says "no data"; a failed one keeps the list and asks for the same page again', async () => {
+    answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    const controller = new PickupPointListController(() => ({ longitude: '1', latitude: '2' }) as never);
+    await controller.loader.refresh();
+    expect(await controller.loader.loadMore()).toBe('failed');
+    expect(controller.loader.getState().items).toHaveLength(1);
+    await controller.loader.loadMore();
+    await flush();
+    stop();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual([1, 2, 2]);
+    expect(events).toEqual(['success', 'noData']);
+    expect(controller.loader.getState().hasMore).toBe(false);
+  });
+
+  it.each([
+    [{ distance: '1.2km', address: '长安街1号' }, '距此 1.2km | 长安街1号'],
+    [{ address: '长安街1号' }, '距此  | 长安街1号'],
+    [{ distance: 800 }, '距此 800 | '],
+  ])('distance line of %j', (json, line) => {
+    expect(placeDistanceLine(readNearbyPlace(json))).toBe(line);
+  });
+});
+
+describe('ListSourceSwitch', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setSourceListView('platform_goods', (props) => <p data-testid="goods-list">{props.tab.title}</p>);
+    vi.mocked(apiRequest).mockReset();
+    answerWith({ data: { list: [{ id: 9, name: '东城自提点', distance: '2km', address: '东直门' }] } });
+  });
+  afterEach(() => {
+    setSourceListView('platform_goods', null);
+    vi.useRealTimers();
+  });
+
+  it('shows two screen-high boxes for 100 ms after a tab change, then a fresh list for the new source', async () => {
+    const pageBus = new MessageBus();
+    const data = JSON.stringify({ recommend_list: [{ title: '京东', pvd: 'jd' }, { title: '附近', pvd: 'doctor_institutions_list' }] });
+    const { container } = render(<ListSourceSwitch entry={{ mod_name: 'product', data, eventBus: pageBus }} />);
+    expect(screen.getByTestId('goods-list').textContent).toBe('京东');
+
+    await act(async () => {
+      pageBus.fire(new GoodsTabChangedEvent(1));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(container.querySelectorAll('[data-source-switching] > div')).toHaveLength(2);
+    expect(vi.mocked(apiRequest)).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SOURCE_SWITCH_MS);
+    });
+    expect(container.querySelector('[data-source-list]')?.getAttribute('data-source-list')).toBe('nearby_places');
+    expect(vi.mocked(apiRequest).mock.calls[0][0]).toBe('/api/v1/comm/selfPickUpPoint/list');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(container.textContent).toContain('东城自提点');
+    expect(container.textContent).toContain('距此 2km | 东直门');
+  });
+
+  it('ignores a tab index it has no tab for', async () => {
+    const pageBus = new MessageBus();
+    const { container } = render(<ListSourceSwitch entry={{ data: JSON.stringify({ recommend_list: [{ title: '京东', pvd: 'jd' }] }), eventBus: pageBus }} />);
+    await act(async () => {
+      pageBus.fire(new GoodsTabChangedEvent(5));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(container.querySelector('[data-source-switching]')).toBeNull();
+    expect(screen.getByTestId('goods-list').textContent).toBe('京东');
+  });
+});

@@ -1,0 +1,129 @@
+// The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
+// through which the goods, live, oil and card features put in the lists of their own sources.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { MessageBus } from '@/app/bus';
+import { localizeText } from '@/app/i18n';
+import { StreamHolder, useStream, useViewport } from '@/toolkit';
+import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
+import { useReachedBottom } from '../loading/page-notifiers';
+import type { JsonMap } from '../nav/read-kit';
+import type { ListTabRecord } from './list-tab-record';
+import type { SourceListKind } from './source-table';
+import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
+
+export interface SourceListViewProps {
+  kind: SourceListKind;
+  tab: ListTabRecord;
+  tabIndex: number;
+  /** The goods-tabs module's entry map. */
+  entry: JsonMap;
+  bus: MessageBus | null;
+  /** For the goods lists: the map they are created with (see `goodsListModuleMap`). */
+  moduleMap: JsonMap | null;
+  /** For the short-video list: none, "1" nearby or "2" followed. */
+  videoType: string | null;
+}
+
+const views = new Map<SourceListKind, ComponentType<SourceListViewProps>>();
+
+/** Puts in the list a feature draws for one kind of source; null takes it out again. */
+export function setSourceListView(kind: SourceListKind, view: ComponentType<SourceListViewProps> | null): void {
+  if (view) views.set(kind, view);
+  else views.delete(kind);
+}
+
+export function sourceListView(kind: SourceListKind): ComponentType<SourceListViewProps> | null {
+  return views.get(kind) ?? null;
+}
+
+/** Stands in for a list whose feature is not built yet: shows the source key and nothing else. */
+export function PendingSourceList(props: SourceListViewProps): ReactNode {
+  return (
+    <div data-source-list-pending={props.kind} style={{ padding: '24px 12px', textAlign: 'center', color: '#999999', fontSize: 12 }}>
+      {props.tab.pvd ?? props.kind}
+    </div>
+  );
+}
+
+/** Screen-high box with, 60 below its top, a spinner while loading or else "暂无数据". */
+export function ListEmptyBox(props: { loading: boolean }): ReactNode {
+  const viewport = useViewport();
+  return (
+    <div style={{ height: viewport.height, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 60, boxSizing: 'border-box' }} data-list-empty={props.loading ? 'loading' : 'empty'}>
+      {props.loading ? <SpinLoading style={{ '--size': '20px' }} /> : <span style={makeTextStyle({ color: parseHexColor('#cccccc'), fontSize: 14 })}>{localizeText('暂无数据')}</span>}
+    </div>
+  );
+}
+
+// ---- privilege cards ----------------------------------------------------------------------------
+
+export interface CardListData {
+  list: JsonMap[];
+  loading: boolean;
+}
+
+export type CardListHolder = StreamHolder<CardListData>;
+
+export interface PrivilegeCardCellProps {
+  card: JsonMap;
+  listStyle: JsonMap | null;
+}
+
+let cardCell: ComponentType<PrivilegeCardCellProps> | null = null;
+let cardListSource: ((tab: ListTabRecord) => CardListHolder) | null = null;
+
+/** The privilege card cell and the loader of the card list, put in by the privileges feature. */
+export function setPrivilegeCardList(cell: ComponentType<PrivilegeCardCellProps> | null, source: ((tab: ListTabRecord) => CardListHolder) | null): void {
+  cardCell = cell;
+  cardListSource = source;
+}
+
+export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
+  const [holder] = useState<CardListHolder>(() => props.holder ?? cardListSource?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));
+  useEffect(() => () => holder.close(), [holder]);
+  const data = useStream(holder);
+  if (data.list.length === 0) return <ListEmptyBox loading={data.loading} />;
+  const Cell = cardCell;
+  return (
+    <div data-card-list="">
+      {data.list.map((card, i) => (Cell ? <Cell key={i} card={card} listStyle={props.tab.list_style} /> : <div key={i} />))}
+    </div>
+  );
+}
+
+// ---- nearby pickup points -----------------------------------------------------------------------
+
+export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
+  const { place } = props;
+  return (
+    <div data-nearby-place={place.id ?? ''} style={{ display: 'flex', alignItems: 'center', background: '#ffffff', borderRadius: 10, padding: 10, margin: '12px 12px 0 12px' }}>
+      <NetImage src={place.logo} width={52} height={52} fit="cover" />
+      <div style={{ width: 20, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={makeTextStyle({ color: parseHexColor('#333333'), fontSize: 15 })}>{place.name ?? ''}</span>
+        <div style={{ height: 8 }} />
+        <span style={makeTextStyle({ color: parseHexColor('#66666A'), fontSize: 12 })}>{placeDistanceLine(place)}</span>
+      </div>
+    </div>
+  );
+}
+
+export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller?: PickupPointListController }): ReactNode {
+  const [controller] = useState(() => props.controller ?? new PickupPointListController());
+  const state = useSyncExternalStore(controller.loader.subscribe, controller.loader.getState);
+  useEffect(() => {
+    controller.refresh();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => controller.refresh()) : undefined), [props.bus, controller]);
+  useReachedBottom(() => controller.loadMore());
+  if (state.items.length === 0) return <ListEmptyBox loading={state.refreshing || (!state.loaded && state.failure === null)} />;
+  return (
+    <div data-nearby-places="">
+      {state.items.map((place, i) => (
+        <NearbyPlaceRow key={`${place.id ?? ''}-${i}`} place={place} />
+      ))}
+    </div>
+  );
+}

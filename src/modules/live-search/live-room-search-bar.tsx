@@ -1,0 +1,151 @@
+// The `live_room_search_left` search bar: back arrow, small picture and a search box. It searches nothing
+// itself; it posts the typed keyword as a FeedSearchEvent on the page's bus (and the feed bus of a custom
+// item page), and the lists of the same page reload with it.
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { MessageBus } from '@/app/bus';
+import { localizeText } from '@/app/i18n';
+import { logMessage } from '@/app/log';
+import { BackGlyph, colorToCss, hideKeyboard, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { FeedSearchEvent } from '../loading/events';
+import type { ModuleEntryMap, ModuleFactory } from '../registry/module-registry';
+import { popPage, useCanPop } from '../common/use-can-pop';
+import { truthOf } from '../nav/read-kit';
+import { parseSearchBarStyle, searchBarSizes, type SearchBarModuleStyle } from './search-bar-style';
+import styles from './live-search.module.css';
+
+function busOf(value: unknown): MessageBus | null {
+  return value instanceof MessageBus && !value.isDestroyed ? value : null;
+}
+
+/** Posts the keyword: on the page bus, then on the feed bus when the entry has one. */
+export function submitFeedSearch(entry: ModuleEntryMap, text: string): void {
+  hideKeyboard();
+  const pageBus = busOf(entry.eventBus);
+  if (!pageBus) {
+    logMessage('eventBus为空，未能发送通知');
+    return;
+  }
+  const feedBus = busOf(entry.page_item_evnt_bus);
+  if (text !== '') logMessage(`发送${text}`);
+  pageBus.fire(new FeedSearchEvent(text));
+  feedBus?.fire(new FeedSearchEvent(text));
+}
+
+function radiusCss(style: SearchBarModuleStyle): string {
+  const n = (t: string | null) => {
+    const v = Number(t);
+    return t !== null && t.trim() !== '' && Number.isFinite(v) ? v : 0;
+  };
+  return `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`;
+}
+
+export interface LiveRoomSearchBarProps {
+  entry: ModuleEntryMap;
+  /** On: an ordinary box. Off: a header pinned at the top of the scrolling page. */
+  normalWidget: boolean;
+}
+
+export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
+  const { entry } = props;
+  const [style] = useState(() => parseSearchBarStyle(entry.data));
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const canPop = useCanPop();
+  const sizes = searchBarSizes(style);
+  const box = style.list_style?.search_css ?? null;
+  const button = style.list_style?.right_btn_css ?? null;
+  const leftImage = style.list_style?.left_image ?? '';
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    input.current?.blur();
+    submitFeedSearch(entry, text);
+  };
+
+  const bar = (
+    <div
+      data-module="live-room-search"
+      style={{ marginTop: sizes.topMargin, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px`, display: 'flex', alignItems: 'center' }}
+    >
+      {canPop ? (
+        <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={popPage}>
+          <span className={styles.backGlyph}>
+            <BackGlyph size={18} color={colorToCss(parseHexColor(style.return_btn_color ?? '#FFFFFF'))} />
+          </span>
+        </button>
+      ) : (
+        <span />
+      )}
+      {leftImage !== '' ? <NetImage src={leftImage} height={16} fit="fitHeight" placeholder={null} style={{ width: 'auto', minWidth: 16, marginRight: 6 }} /> : null}
+      <form
+        role="search"
+        onSubmit={submit}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          height: sizes.boxHeight,
+          boxSizing: 'border-box',
+          background: colorToCss(parseHexColor(box?.bg_color)),
+          border: `1px solid ${colorToCss(parseHexColorWithAlpha(box?.border_color))}`,
+          borderRadius: sizes.boxRadius,
+          paddingLeft: 10.5,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ width: 4, flex: 'none' }} />
+        <input
+          ref={input}
+          type="search"
+          enterKeyHint="search"
+          className={styles.input}
+          value={text}
+          placeholder={box?.text ?? ''}
+          onChange={(e) => setText(e.target.value)}
+          style={{ ...makeTextStyle({ color: parseHexColor(box?.text_color), fontSize: 13 }) }}
+        />
+        <button
+          type="submit"
+          className={styles.button}
+          style={{
+            ...makeTextStyle({ color: parseHexColor(button?.text_color ?? '#FFFFFF'), fontSize: 13, fontWeight: 600 }),
+            background: colorToCss(parseHexColor(button?.bg_color)),
+            borderRadius: sizes.buttonRadius,
+            height: sizes.buttonHeight ?? undefined,
+            marginRight: sizes.buttonRightMargin,
+          }}
+        >
+          {button?.text ?? ''}
+        </button>
+      </form>
+    </div>
+  );
+  if (props.normalWidget) return bar;
+  return (
+    <div className={styles.pinned} style={{ height: sizes.pinnedHeight }} data-search-pinned="">
+      {bar}
+    </div>
+  );
+}
+
+/**
+ * The factory of `live_room_search_left`. A page that marks its entries `is_normal_widget` turns the flag
+ * on for this and every later entry; with the flag off the bar is a pinned segment of the scroll view.
+ */
+export class LiveRoomSearchBarFactory implements ModuleFactory {
+  private normalWidget = false;
+
+  get producesSlivers(): boolean {
+    return !this.normalWidget;
+  }
+
+  get isNormalWidget(): boolean {
+    return this.normalWidget;
+  }
+
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    const flag = entry.is_normal_widget;
+    if (flag !== undefined && flag !== null && flag !== '') this.normalWidget = truthOf(flag);
+    return [<LiveRoomSearchBar entry={entry} normalWidget={this.normalWidget} />];
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MessageBus } from '@/app/bus';
+import * as log from '@/app/log';
+import { FeedSearchEvent } from '../loading/events';
+import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
+import { readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
+import { LiveRoomSearchBar, LiveRoomSearchBarFactory, submitFeedSearch } from './live-room-search-bar';
+
+const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarModuleStyle(json));
+
+describe('search bar sizes', () => {
+  it.each([
+    { what: 'no style at all', json: {}, expect: { sideSpace: 12.5, boxHeight: 40, boxRadius: 15, buttonRadius: 15, buttonHeight: 24, buttonRightMargin: 8, pinnedHeight: 48 } },
+    { what: 'button radius that is no number', json: { list_style: { right_btn_css: { radius: 'abc' } } }, expect: { buttonRadius: 10 } },
+    { what: 'button height that is no number', json: { list_style: { right_btn_css: { height: 'auto' } } }, expect: { buttonHeight: null, buttonRightMargin: 8 } },
+    { what: 'margin that is no number', json: { left_right_margin: 'wide' }, expect: { sideSpace: 12.5 } },
+    { what: 'a custom box', json: { top_margin: '6', list_style: { search_css: { height: 32, border_radius: '8' }, right_btn_css: { height: '26' } } }, expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 } },
+  ])('$what', ({ json, expect: want }) => {
+    expect(style(json)).toMatchObject(want);
+  });
+});
+
+function collect(target: MessageBus): string[] {
+  const seen: string[] = [];
+  target.on(FeedSearchEvent, (e) => seen.push(e.keyword));
+  return seen;
+}
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+});
+
+describe('submitFeedSearch', () => {
+  it.each([
+    ['口红', ['口红']],
+    ['', ['']],
+  ])('posts %j on the page bus and then the feed bus', async (text, keywords) => {
+    const pageBus = new MessageBus();
+    const feedBus = new MessageBus();
+    const onPage = collect(pageBus);
+    const onFeed = collect(feedBus);
+    submitFeedSearch({ eventBus: pageBus, page_item_evnt_bus: feedBus }, text);
+    await flush();
+    expect(onPage).toEqual(keywords);
+    expect(onFeed).toEqual(keywords);
+  });
+
+  it('posts nothing without a page bus and says so in the log', () => {
+    const spy = vi.spyOn(log, 'logMessage');
+    const feedBus = new MessageBus();
+    const onFeed = collect(feedBus);
+    submitFeedSearch({ page_item_evnt_bus: feedBus }, '口红');
+    expect(spy).toHaveBeenCalledWith('eventBus为空，未能发送通知');
+    expect(onFeed).toEqual([]);
+    spy.mockRestore();
+  });
+});
+
+describe('LiveRoomSearchBar', () => {
+  it('posts what was typed from the keyboard search action and from the button', async () => {
+    const pageBus = new MessageBus();
+    const seen = collect(pageBus);
+    const data = JSON.stringify({ list_style: { search_css: { text: '搜索直播间' }, right_btn_css: { text: '搜索' } } });
+    render(<LiveRoomSearchBar entry={{ data, eventBus: pageBus }} normalWidget />);
+    const input = screen.getByPlaceholderText('搜索直播间');
+    fireEvent.change(input, { target: { value: '带货' } });
+    fireEvent.submit(input.closest('form')!);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await flush();
+    expect(seen).toEqual(['带货', '带货']);
+  });
+
+  it('shows no back arrow on a page that cannot be popped', () => {
+    render(<LiveRoomSearchBar entry={{ data: '{}' }} normalWidget />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
+
+describe('live_room_search_left factory', () => {
+  it('is pinned in a scroll view until a page marks it a normal widget, then stays a box for later pages', () => {
+    resetModuleRegistryForTests();
+    const factory = new LiveRoomSearchBarFactory();
+    registerModuleFactory('live_room_search_left', factory);
+    const slivers = render(<div>{buildRegisteredModule('live_room_search_left', true, { data: '{}' })}</div>);
+    expect(slivers.container.querySelector('[data-search-pinned]')).not.toBeNull();
+    expect(slivers.container.querySelector('[data-module-sliver] [data-search-pinned]')).toBeNull();
+    expect(buildRegisteredModule('live_room_search_left', false, { data: '{}' })).toEqual([]);
+
+    const box = render(<div>{buildRegisteredModule('live_room_search_left', false, { data: '{}', is_normal_widget: true })}</div>);
+    expect(box.container.querySelector('[data-module="live-room-search"]')).not.toBeNull();
+    expect(factory.isNormalWidget).toBe(true);
+    const later = render(<div>{buildRegisteredModule('live_room_search_left', true, { data: '{}' })}</div>);
+    expect(later.container.querySelector('[data-search-pinned]')).toBeNull();
+    resetModuleRegistryForTests();
+  });
+});

@@ -1,0 +1,90 @@
+// The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { colorToCss, makeTextStyle, parseHexColor } from '@/widgets';
+import type { NavGridModel } from './nav-grid-model';
+import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
+import { buildNavPageIndicator, NavCell } from './nav-parts';
+import type { NavViewState } from './nav-state';
+import styles from './nav.module.css';
+
+export function navCardRadius(model: NavGridModel): string {
+  const r = (t: string | null) => `${numberOr(t, 0)}px`;
+  return `${r(model.top_left_radius)} ${r(model.top_right_radius)} ${r(model.bottom_right_radius)} ${r(model.bottom_left_radius)}`;
+}
+
+export interface IconGridNavModuleProps {
+  model: NavGridModel;
+  /** Where the carousel page is kept; a fresh one when not given. */
+  viewState?: NavViewState;
+}
+
+export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
+  const { model } = props;
+  const [own] = useState<NavViewState>(() => ({ page: 0, category: 0 }));
+  const view = props.viewState ?? own;
+  const layout = iconGridLayout(model);
+  const [current, setCurrent] = useState(() => Math.min(view.page, Math.max(0, layout.pages - 1)));
+  const margins = cardMargins(model);
+  const titleShown = isOn(model.is_show_title);
+  const subShown = isOn(model.is_show_sub_title);
+  const onIndexChange = (index: number) => {
+    view.page = index;
+    setCurrent(index);
+  };
+  return (
+    <div
+      className={styles.card}
+      data-module="icon-grid-nav"
+      style={{
+        background: colorToCss(parseHexColor(model.bg_color ?? '')),
+        borderRadius: navCardRadius(model),
+        margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
+        paddingTop: 15,
+        height: layout.carouselHeight,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {layout.showModuleTitle ? (
+        <div style={{ paddingBottom: 10, flex: 'none' }}>
+          <span
+            className={styles.moduleTitle}
+            style={{ ...makeTextStyle({ color: parseHexColor(model.module_title_color), fontSize: 15, fontWeight: 600 }), textAlign: 'center', paddingBottom: 5 }}
+          >
+            {model.module_title_name}
+          </span>
+        </div>
+      ) : null}
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {layout.pages > 0 ? (
+          <Swiper className={styles.swiper} loop={false} indicator={false} defaultIndex={current} onIndexChange={onIndexChange}>
+            {Array.from({ length: layout.pages }, (_, p) => (
+              <Swiper.Item key={p}>
+                <div className={styles.page} style={{ padding: '0 4px' }}>
+                  {pageCells(model.list_style, p, layout.rows, 3).map((row, r) => (
+                    <div key={r} className={styles.row} style={{ justifyContent: 'space-evenly', marginBottom: 15 }}>
+                      {row.map((item, k) => (
+                        <NavCell
+                          key={k}
+                          item={item}
+                          width={layout.cellWidth}
+                          height={layout.cellHeight}
+                          iconSize={layout.iconSize}
+                          showBadge={model.is_show_corner_icon === '1'}
+                          title={titleShown ? { text: item?.title ?? '', color: model.title_color, size: 12, gapAbove: 5 } : null}
+                          subTitle={subShown ? { text: item?.sub_title ?? '', color: model.sub_title_color, size: 10, gapAbove: 5 } : null}
+                        />
+                      ))}
+                    </div>
+                  ))}
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+        {layout.pages > 1 ? buildNavPageIndicator(model, layout.pages, current, 8) : null}
+      </div>
+    </div>
+  );
+}

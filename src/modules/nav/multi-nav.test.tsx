@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MessageBus } from '@/app/bus';
+import { checkJumpPermission } from '@/navigation';
+import { NavigatorHost, type PageProps } from '@/toolkit';
+import { MultiNavModule } from './multi-nav';
+
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
+
+const items = (n: number, key?: string) => Array.from({ length: n }, (_, i) => ({ title: `${key ?? 'n'}${i}`, img: `i${i}.png`, skip_identifier: `pub.flutter.page_${i}`, type_list_key: key }));
+
+function entryOf(data: Record<string, unknown>, bus: MessageBus = new MessageBus()) {
+  return { mod_id: 5, mod_name: 'multi_nav', data: JSON.stringify(data), eventBus: bus };
+}
+
+function onPage(node: ReactNode) {
+  function Home(_props: PageProps): ReactNode {
+    return <>{node}</>;
+  }
+  return render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+}
+
+const currentDot = (c: HTMLElement) => [...c.querySelectorAll('[data-nav-indicator] span')].findIndex((s) => s.hasAttribute('data-current'));
+
+describe('MultiNavModule', () => {
+  beforeEach(() => vi.mocked(checkJumpPermission).mockClear());
+
+  it('shows 12 items at 2 x 5 as two pages with two dots, and a tap opens the item through the gate', () => {
+    const { container } = onPage(<MultiNavModule entry={entryOf({ list_style: items(12), row_size: '2', colum_size: '5', pagination: 'type_point' })} />);
+    expect(container.querySelectorAll('[data-nav-page]')).toHaveLength(2);
+    expect(container.querySelectorAll('[data-nav-indicator="dots"] span')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'n3' }));
+    expect(checkJumpPermission).toHaveBeenCalledTimes(1);
+    const [record, map] = vi.mocked(checkJumpPermission).mock.calls[0];
+    expect(record?.skip_identifier).toBe('pub.flutter.page_3');
+    expect(map).toMatchObject({ skip_identifier: 'pub.flutter.page_3', title: 'n3', img: 'i3.png' });
+  });
+
+  it('opens the sub-navigation popup for its own item without the jump gate', async () => {
+    const sub = { list_style: items(2, 'sub'), row_size: '1' };
+    onPage(<MultiNavModule entry={entryOf({ list_style: [{ title: '更多', skip_identifier: 'pub.flutter.open_sub_multi_nav', sub_cate: sub }] })} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(await screen.findByTestId('sub-navigation-popup')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'sub1' })).toBeTruthy();
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('sub-navigation-popup'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    expect(screen.queryByTestId('sub-navigation-popup')).toBeNull();
+  });
+
+  it('renders nothing for data that does not decode', () => {
+    const { container } = onPage(<MultiNavModule entry={{ mod_name: 'multi_nav', data: '{oops' }} />);
+    expect(container.querySelector('[data-module="multi-nav"]')).toBeNull();
+  });
+});
+
+describe('category variant', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const data = {
+    is_show_category: '1',
+    row_size: '1',
+    colum_size: '5',
+    pagination: 'type_point',
+    type_list: [
+      { name: '美食', key: 'a' },
+      { name: '出行', key: 'b' },
+      { name: '娱乐', key: 'c' },
+    ],
+    list_style: [...items(7, 'a'), ...items(2, 'b'), ...items(1, 'c')],
+  };
+  const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+  it('tapping the third tab moves the carousel to that category, and the move does not pull the tab back', async () => {
+    const { container } = onPage(<MultiNavModule entry={entryOf(data)} />);
+    // pages: a(5) a(2) b(2) c(1)
+    expect(container.querySelectorAll('[data-nav-page]')).toHaveLength(4);
+    fireEvent.click(screen.getByText('娱乐'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(currentDot(container)).toBe(3);
+    expect(selectedTab()).toBe(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('keeps the page and tab when the module leaves the list and comes back', async () => {
+    const bus = new MessageBus();
+    const entry = entryOf(data, bus);
+    const first = onPage(<MultiNavModule entry={entry} />);
+    fireEvent.click(screen.getByText('出行'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    first.unmount();
+    const again = onPage(<MultiNavModule entry={{ ...entry }} />);
+    expect(currentDot(again.container)).toBe(2);
+    expect(selectedTab()).toBe(1);
+  });
+});

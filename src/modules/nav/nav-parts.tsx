@@ -1,0 +1,128 @@
+// Pieces the navigation modules share: the page indicator under the carousel, one grid cell and its tap.
+import { type CSSProperties, type ReactNode } from 'react';
+import { debugPrint } from '@/app/log';
+import { checkJumpPermission } from '@/navigation';
+import { showDialog } from '@/toolkit';
+import { colorToCss, ellipsisLines, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { navGridItemToMap, type NavGridItem, type NavGridModel } from './nav-grid-model';
+import { hasIndicator } from './nav-layout';
+import styles from './nav.module.css';
+
+export const OPEN_SUB_MULTI_NAV = 'pub.flutter.open_sub_multi_nav';
+
+/** Dots ("type_point") or a segmented bar (any other kind) for `pages` pages; none for "type_null" or empty. */
+export function buildNavPageIndicator(model: NavGridModel, pages: number, current: number, bottom = 8): ReactNode {
+  if (!hasIndicator(model.pagination)) return null;
+  const selected = colorToCss(parseHexColor(model.pagination_select_color));
+  const unselected = colorToCss(parseHexColor(model.pagination_unselect_color));
+  const box: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' };
+  if (model.pagination === 'type_point') {
+    return (
+      <div style={box} data-nav-indicator="dots">
+        {Array.from({ length: pages }, (_, i) => (
+          <span
+            key={i}
+            data-current={i === current ? '' : undefined}
+            style={{ width: i === current ? 8.5 : 4, height: 4, margin: '0 2px', borderRadius: 4, background: i === current ? selected : unselected, transition: 'width 200ms' }}
+          />
+        ))}
+      </div>
+    );
+  }
+  const track = colorToCss(parseHexColorWithAlpha(model.pagination_unselect_color));
+  return (
+    <div style={box} data-nav-indicator="bar">
+      <div style={{ display: 'flex', background: track, borderRadius: 4 }}>
+        {Array.from({ length: pages }, (_, i) => {
+          const isCurrent = i === current;
+          let radius = '0';
+          if (isCurrent) radius = '2px';
+          else if (i === 0 && pages === 1) radius = '2px';
+          else if (i === 0) radius = '2px 0 0 2px';
+          else if (i === pages - 1) radius = '0 2px 2px 0';
+          return <span key={i} data-current={isCurrent ? '' : undefined} style={{ width: 8.5, height: 4, borderRadius: radius, background: isCurrent ? selected : unselected }} />;
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the item: a sub-navigation item opens its popup over the page, every other one goes through the jump gate. */
+export async function onNavItemTap(item: NavGridItem): Promise<void> {
+  debugPrint(`item type = ${item.skip_identifier ?? ''}`);
+  if (item.skip_identifier === OPEN_SUB_MULTI_NAV) {
+    const { SubNavigationPopup } = await import('./sub-navigation-popup');
+    await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
+    return;
+  }
+  await checkJumpPermission(item.jump, navGridItemToMap(item));
+}
+
+export interface NavCellText {
+  text: string;
+  color: string | null;
+  size: number;
+  /** Gap above the line (icon grid and category cells). */
+  gapAbove?: number;
+  /** A fixed line box the text is centred in (paged cells). */
+  lineHeight?: number;
+  fade?: boolean;
+}
+
+export interface NavCellProps {
+  item: NavGridItem | null;
+  width: number;
+  height: number;
+  iconSize: number;
+  showBadge: boolean;
+  title?: NavCellText | null;
+  subTitle?: NavCellText | null;
+}
+
+function CellText(props: { line: NavCellText }): ReactNode {
+  const { line } = props;
+  const style: CSSProperties = {
+    ...makeTextStyle({ color: parseHexColor(line.color), fontSize: line.size }),
+    ...ellipsisLines(1),
+    display: 'block',
+    width: '100%',
+    textAlign: 'center',
+    marginTop: line.gapAbove ?? 0,
+    lineHeight: line.lineHeight === undefined ? 1.2 : `${line.lineHeight}px`,
+    height: line.lineHeight,
+  };
+  return (
+    <span className={line.fade ? styles.fadeText : undefined} style={style}>
+      {line.text}
+    </span>
+  );
+}
+
+/** One grid cell; past the last item an empty box of the same size. The whole cell takes the tap. */
+export function NavCell(props: NavCellProps): ReactNode {
+  const { item, width, height, iconSize, showBadge } = props;
+  if (!item) return <div style={{ width, height, flex: 'none' }} data-nav-cell="empty" />;
+  const img = item.img ?? '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.cell}
+      style={{ width, minHeight: height + (showBadge ? 3 : 0), paddingTop: showBadge ? 3 : 0 }}
+      data-nav-cell=""
+      aria-label={item.title ?? ''}
+      onClick={() => void onNavItemTap(item)}
+    >
+      <div style={{ position: 'relative', width: iconSize, height: iconSize }}>
+        {img === '' ? <div style={{ width: iconSize, height: iconSize }} /> : <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />}
+        {showBadge ? (
+          <div style={{ position: 'absolute', top: -3, right: -7, width: 34 }}>
+            {(item.right_icon ?? '') === '' ? <div style={{ width: 34 }} /> : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} style={{ display: 'block' }} />}
+          </div>
+        ) : null}
+      </div>
+      {props.title ? <CellText line={props.title} /> : null}
+      {props.subTitle ? <CellText line={props.subTitle} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// The `placard` notice bar: title picture, rolling notice lines with bracketed words in red, jump picture.
+import { useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '@/app/log';
+import { checkJumpPermission } from '@/navigation';
+import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
+import { noticeItemToMap, parseNoticeModule, type NoticeLine } from './notice-records';
+import { splitNoticeHighlights } from './highlight';
+import { AutoScrollLines } from './auto-scroll-lines';
+
+export const HIGHLIGHT_COLOR = 0xfff44336;
+
+function num(text: string | null): number {
+  const value = parseDoubleOr(text, 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
+export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
+  const plain = makeTextStyle({ color: parseHexColor(props.textColor), fontSize: 12 });
+  const red = makeTextStyle({ color: HIGHLIGHT_COLOR, fontSize: 12 });
+  return (
+    <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left', lineHeight: '17px' }}>
+      {splitNoticeHighlights(props.content).map((span, i) => (
+        <span key={i} style={span.highlighted ? red : plain} data-highlighted={span.highlighted ? '' : undefined}>
+          {span.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function openNoticeLine(lines: readonly NoticeLine[], index: number): void {
+  const at = index === lines.length ? 0 : index;
+  debugPrint(`===== ${at}`);
+  const line = lines[at];
+  debugPrint(line?.content_text ?? '');
+  if (!line) return;
+  void checkJumpPermission(line.jump, noticeItemToMap(line));
+}
+
+export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const [data] = useState(() => parseNoticeModule(props.entry));
+  const shown = useRef(0);
+  if (!data) return null;
+  const lines = data.list_style;
+  const side = num(data.left_right_margin);
+  const radius = `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`;
+  const jumpImg = data.jump_img ?? '';
+  return (
+    <div data-module="placard" style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(data.bg_color)), borderRadius: radius }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-notice-bar=""
+        onClick={() => openNoticeLine(lines, shown.current)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '5px 8px',
+          borderRadius: 7.5,
+          background: colorToCss(parseHexColor(data.outside_bg_color ?? '#F6F6F6')),
+          cursor: 'pointer',
+        }}
+      >
+        <NetImage src={data.app_name_img} height={25} fit="fitHeight" placeholder={null} errorImage={<span />} style={{ width: 'auto', minWidth: 25 }} />
+        <div style={{ width: 8, flex: 'none' }} />
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <AutoScrollLines
+            count={lines.length}
+            onIndex={(index) => {
+              shown.current = index;
+            }}
+            itemBuilder={(i) => <NoticeText content={lines[i]?.content_text ?? ''} textColor={data.text_color} />}
+          />
+        </div>
+        <div style={{ width: 14, flex: 'none' }} />
+        {jumpImg === '' ? null : <NetImage src={jumpImg} height={18} fit="fitHeight" placeholder={null} style={{ width: 'auto', minWidth: 18 }} />}
+      </div>
+    </div>
+  );
+}
+
+export function createNoticeFactory(): SimpleModuleFactory {
+  return new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />);
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
+import { NoticeModule } from './notice-module';
+import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
+
+const noticeEntry = {
+  mod_name: 'placard',
+  data: JSON.stringify({ list_style: [{ content_text: '[新人]专享' }, { content_text: '第二条' }, { content_text: '第三条' }] }),
+};
+
+const notices: RollingNotice[] = [
+  { name: 'A', text: 'a' },
+  { name: 'B', text: 'b' },
+];
+
+function Covering(_props: PageProps): ReactNode {
+  return <p>covering page</p>;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const linePosition = (c: HTMLElement) => (c.querySelector('[data-auto-scroll-lines] > div') as HTMLElement | null)?.style.transform ?? '';
+const feedRows = (c: HTMLElement) => c.querySelectorAll('[data-rolling-row]').length;
+
+describe('notice timers follow the page being on screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'notice lines (5 s)', node: <NoticeModule entry={noticeEntry} />, read: linePosition, period: 5000 },
+    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000 },
+  ])('$name: move while shown, rest while covered, move again when uncovered', async ({ node, read, period }) => {
+    function Home(_props: PageProps): ReactNode {
+      return <>{node}</>;
+    }
+    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const start = read(container);
+    await advance(period + 10);
+    const moved = read(container);
+    expect(moved).not.toEqual(start);
+
+    act(() => {
+      void navigator.push(Covering, { name: 'covering' });
+    });
+    await advance(period * 4);
+    expect(read(container)).toEqual(moved);
+
+    act(() => {
+      navigator.pop();
+    });
+    await advance(500);
+    await advance(period);
+    expect(read(container)).not.toEqual(moved);
+  });
+
+  it('stops both timers when their page is closed', async () => {
+    function Home(_props: PageProps): ReactNode {
+      return <p>home</p>;
+    }
+    function NoticePage(_props: PageProps): ReactNode {
+      return (
+        <>
+          <NoticeModule entry={noticeEntry} />
+          <RollingNoticeFeed notices={notices} />
+        </>
+      );
+    }
+    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const idle = vi.getTimerCount();
+    act(() => {
+      void navigator.push(NoticePage, { name: 'notices' });
+    });
+    await advance(100);
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(idle + 2);
+    act(() => {
+      navigator.pop();
+    });
+    await advance(1000);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
+  });
+
+  it('an empty feed stops at its first tick and shows no row', async () => {
+    const { container } = render(<RollingNoticeFeed notices={[]} />);
+    const before = vi.getTimerCount();
+    await advance(3010);
+    expect(feedRows(container)).toBe(0);
+    expect(vi.getTimerCount()).toBe(before - 1);
+  });
+});
