@@ -1,6 +1,7 @@
 // Every route id the app answers, group by group in the registration order of the root. A feature
 // registers its real page under the same id; until it does, the id opens the pending page.
-import { registerProvisionalPage } from './page-registry';
+import type { PageComponent } from '@/toolkit';
+import { lazyPage, registerPage, registerProvisionalPage } from './page-registry';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 import { installRouteObserver } from './route-observer';
@@ -148,6 +149,14 @@ export function routeTitle(id: string): string | null {
   return titles.get(id) ?? null;
 }
 
+// Ids whose page the shared widgets build; each loads with its first opening.
+const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {
+  'pub.flutter.url': lazyPage(() => import('@/widgets/web-view/web-page-view').then((m) => ({ default: m.WebPageView }))),
+  'pub.flutter.mall_custom_service': lazyPage(() =>
+    import('@/widgets/customer-service/customer-service-page').then((m) => ({ default: m.CustomerServicePage })),
+  ),
+};
+
 /**
  * Puts every id of the tables into the page registry. Ids that a feature has registered keep its page;
  * the rest get the pending page, which the feature's own registration replaces later. The route observer
@@ -157,7 +166,9 @@ export function registerRouteTables(): void {
   installRouteObserver();
   for (const group of routeTables) {
     for (const entry of group) {
-      registerProvisionalPage(entry.id, entry.id === 'pub.flutter.login' ? LoginRoutePage : PendingPage);
+      const shared = sharedWidgetPages[entry.id];
+      if (shared) registerPage(entry.id, shared);
+      else registerProvisionalPage(entry.id, entry.id === 'pub.flutter.login' ? LoginRoutePage : PendingPage);
     }
   }
 }

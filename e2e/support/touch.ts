@@ -1,0 +1,27 @@
+// Finger gestures for the browser suite: wheels and swipers listen to touch events, which Playwright's
+// mouse does not produce.
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger across an element by (dx, dy) and lifts it once the finger has come to rest. */
+export async function swipe(page: Page, target: Locator, dx: number, dy: number, restMs = 200): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  // At rest before lifting: no fling, the wheel stops where the finger left it.
+  await page.waitForTimeout(restMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns a wheel by whole rows (positive: towards later rows). */
+export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number, restMs?: number): Promise<void> {
+  await swipe(page, wheel, 0, -rows * rowHeight, restMs);
+}

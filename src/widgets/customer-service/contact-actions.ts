@@ -1,0 +1,34 @@
+// The four things a contact entry does: copy its number, dial it, open a QQ chat, save its QR picture.
+import { launchExternalUrl, downloadImageUrl } from '@/platform/host/webview';
+import { encodeQueryComponent } from '@/shared/path';
+import { localizeText } from '@/app/i18n';
+import { isEmptyValue } from '@/app/utils';
+import { copyTextWithToast } from '../feedback/clipboard';
+import { showToast } from '../feedback/toast';
+
+export function copyContactText(text: string | null | undefined): Promise<void> {
+  return copyTextWithToast(text);
+}
+
+export async function callPhoneNumber(number: string | null | undefined): Promise<void> {
+  if (isEmptyValue(number)) {
+    void showToast(localizeText('电话号码为空哦~'));
+    return;
+  }
+  // Only the digits and the few signs a phone number has reach the dialler.
+  const dial = (number as string).replace(/[^\d+*#,;]/g, '');
+  await launchExternalUrl(`tel:${dial}`);
+}
+
+export async function openQqChat(number: string | null | undefined): Promise<void> {
+  if (isEmptyValue(number)) return;
+  await launchExternalUrl(`mqqwpa://im/chat?chat_type=wpa&uin=${encodeQueryComponent(number as string)}&version=1`);
+}
+
+export async function saveContactQrImage(url: string | null | undefined): Promise<void> {
+  if (isEmptyValue(url)) {
+    void showToast(localizeText('没有微信图片哦~'));
+    return;
+  }
+  void showToast(localizeText(await downloadImageUrl(url as string)));
+}

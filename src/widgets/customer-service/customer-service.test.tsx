@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
+import { CustomerServicePanel } from './customer-service-page';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../feedback/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
+
+const fixture = {
+  official_tel: [{ img_url: 'https://cdn/tel.png', number: '400-800-1234' }],
+  name: '客服中心',
+  extend_info: [
+    {
+      title: '电话客服',
+      content: '工作日 9:00-18:00',
+      list: [
+        { type: 'text', name: '客服电话', number: '4008001234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
+        { type: 'text', name: 'QQ客服', number: '10001', is_can_copy: '0', btn_type: 'qq', btn_url: 'https://cdn/qq.png' },
+        { type: 'video', name: '不显示' },
+      ],
+    },
+    {
+      title: '微信客服',
+      list: [
+        { type: 'qrcode', name: '客服小禾', title: '添加微信', number: 'wx_hele', is_can_copy: '1', second_url: 'https://cdn/qr.png' },
+        { type: 'qrcode', name: '客服小栎', number: 'wx_li', is_can_copy: '1', tip: '复制微信号', second_url: 'https://cdn/qr2.png' },
+        { type: 'qrcode', name: '无复制', number: 'wx_no', is_can_copy: '0' },
+      ],
+    },
+  ],
+};
+
+afterEach(() => {
+  setExternalUrlLauncher(null);
+  toasts.length = 0;
+});
+
+describe('customer-service records', () => {
+  it('read what is there and leave the rest absent; write the same keys back', () => {
+    const info = readCustomerServiceInfo(fixture);
+    expect(info.official_qq).toBeNull();
+    expect(info.extend_info?.[0].list?.[0].number).toBe('4008001234');
+    expect(info.extend_info?.[1].content).toBeNull();
+    expect(customerServiceInfoToMap(info)).toEqual(fixture);
+  });
+
+  it('wrong types read as absent, and one bad entry does not empty its list', () => {
+    const info = readCustomerServiceInfo({ extend_info: [{ title: 5, list: [null, { type: 'text', number: 12345 }, 'x'] }, 'junk'], official_wx: 'nope', name: {} });
+    expect(info.extend_info).toHaveLength(1);
+    expect(info.extend_info?.[0].title).toBe('5');
+    expect(info.extend_info?.[0].list?.map((i) => i.number)).toEqual(['12345']);
+    expect(info.official_wx).toBeNull();
+    expect(info.name).toBeNull();
+    expect(readCustomerServiceInfo(null).extend_info).toBeNull();
+  });
+});
+
+describe('CustomerServicePanel', () => {
+  it.each([{ extend_info: [] }, {}])('shows nothing without sections (%o)', (data) => {
+    const { container } = render(<CustomerServicePanel info={readCustomerServiceInfo(data)} />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('draws text and QR entries; an unknown type takes no space', () => {
+    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+    expect(screen.getAllByTestId('contact-section')).toHaveLength(2);
+    expect(screen.getAllByTestId('contact-text-entry')).toHaveLength(2);
+    expect(screen.getAllByTestId('contact-qr-entry')).toHaveLength(3);
+    expect(screen.queryByText('不显示')).toBeNull();
+    expect(screen.getByText('工作日 9:00-18:00')).toBeTruthy();
+    // copy buttons: "复制" only where is_can_copy is "1"; a QR entry without tip says "复制去添加"
+    expect(screen.getAllByText('复制')).toHaveLength(1);
+    expect(screen.getAllByText('复制去添加')).toHaveLength(1);
+    expect(screen.getAllByText('复制微信号')).toHaveLength(1);
+    expect(screen.getAllByText('长按保存二维码')).toHaveLength(3);
+  });
+
+  it('the phone button dials its number, the QQ button opens a chat', async () => {
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+    const [phone, qq] = screen.getAllByTestId('contact-action');
+    fireEvent.click(phone);
+    fireEvent.click(qq);
+    await vi.waitFor(() => expect(launched).toHaveLength(2));
+    expect(launched[0]).toBe('tel:4008001234');
+    expect(launched[1]).toContain('uin=10001');
+  });
+
+  it('a long press on a code without a picture says so', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+      const codes = screen.getAllByTestId('contact-qr-code');
+      fireEvent.pointerDown(codes[2]);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(toasts).toEqual(['没有微信图片哦~']);
+      fireEvent.pointerDown(codes[0]);
+      fireEvent.pointerUp(codes[0]);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(toasts).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,19 @@
+// The customer-service contact page, its records and the actions of its entries.
+export type { CustomerServiceInfo, CustomerServiceContact, WeChatServiceContact, ContactButtonConfig, ContactSection, ContactItem } from './records';
+export {
+  readCustomerServiceInfo,
+  customerServiceInfoToMap,
+  emptyCustomerServiceInfo,
+  readCustomerServiceContact,
+  customerServiceContactToMap,
+  readWeChatServiceContact,
+  weChatServiceContactToMap,
+  readContactButtonConfig,
+  contactButtonConfigToMap,
+  readContactSection,
+  contactSectionToMap,
+  readContactItem,
+  contactItemToMap,
+} from './records';
+export { copyContactText, callPhoneNumber, openQqChat, saveContactQrImage } from './contact-actions';
+export { CustomerServicePage, CustomerServicePanel, loadSmartCustomerService, CUSTOMER_SERVICE_PATH } from './customer-service-page';

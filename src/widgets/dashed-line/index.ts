@@ -1,0 +1,2 @@
+export type { DashedLineProps } from './dashed-line';
+export { DashedLine, dashCount } from './dashed-line';

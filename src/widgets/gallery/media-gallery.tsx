@@ -1,0 +1,156 @@
+// The full-screen gallery: a black, horizontally paged viewer of pictures and videos starting at the
+// tapped one, with the position counter, a close button and a save button over it.
+import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { navigator, useViewport, type PageProps } from '@/toolkit';
+import { makeTextStyle } from '../format/text-style';
+import { parseHexColor } from '../format/color';
+import { CloseGlyph } from '../common/icons';
+import { SizedSpinner } from '../paint/spinner-indicator';
+import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-view';
+import { openVideoPreview } from '../video/video-preview-page';
+import { isVideoFile, makePreviewItem, type PreviewImageItem } from './preview-items';
+import { saveMediaToAlbum } from './save-media';
+import styles from './gallery.module.css';
+
+function SaveGlyph({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path d="M12 4v10m0 0l-4-4m4 4l4-4M5 15v4h14v-4" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject<HTMLImageElement | null>; heroTag: string | null }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <SizedSpinner style="ballSpinFadeLoader" width={48} height={48} colors={[parseHexColor('#FFFFFFFF')]} />
+        </div>
+      )}
+      <img
+        ref={imgRef}
+        src={src}
+        alt=""
+        draggable={false}
+        data-hero-tag={heroTag ?? undefined}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+        style={{ opacity: loaded ? 1 : 0 }}
+      />
+    </>
+  );
+}
+
+// The inline video takes every tap on itself (its start, pause, play and sound controls); the viewer,
+// which listens on a parent element, learns here that the tap was already taken.
+let lastVideoTapAt = -Infinity;
+function markVideoTap(): void {
+  lastVideoTapAt = performance.now();
+}
+
+export interface MediaGalleryViewProps {
+  items: readonly PreviewImageItem[];
+  initialIndex?: number;
+  heroSuffix?: string;
+}
+
+export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
+  const { items } = props;
+  const viewport = useViewport();
+  const [index, setIndex] = useState(props.initialIndex ?? 0);
+  const current = useRef(index);
+  // One key per item, made once, through which the gallery reaches the video of a page.
+  const [videoRefs] = useState(() => items.map(() => createRef<InlineVideoHandle>()));
+  const suffix = props.heroSuffix ?? '';
+
+  const onTap = () => {
+    const item = items[current.current];
+    if (item?.mediaKind === 'video') {
+      if (performance.now() - lastVideoTapAt < 1000) return;
+      void openVideoPreview(item.path, true);
+      return;
+    }
+    navigator.pop();
+  };
+
+  return (
+    <div data-testid="media-gallery" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      <ImageViewer.Multi
+        visible
+        images={items.map((item) => item.path)}
+        defaultIndex={props.initialIndex ?? 0}
+        classNames={{ mask: styles.mask }}
+        onClose={onTap}
+        onIndexChange={(next) => {
+          // Pause the video of the page being left before the counter moves on.
+          videoRefs[current.current]?.current?.pause();
+          current.current = next;
+          setIndex(next);
+        }}
+        imageRender={(path, { ref, index: i }) => {
+          const item = items[i];
+          if (item && isVideoFile(item.path)) {
+            item.mediaKind = 'video';
+            return (
+              <div ref={ref as unknown as RefObject<HTMLDivElement>} onPointerDownCapture={markVideoTap} style={{ width: '100vw', height: '100vh' }}>
+                <InlineVideoView url={item.path} ref={videoRefs[i]} />
+              </div>
+            );
+          }
+          return <GalleryImage src={path} imgRef={ref} heroTag={suffix !== '' ? `${path}${suffix}` : null} />;
+        }}
+      />
+      <div
+        data-testid="gallery-counter"
+        className={styles.overlay}
+        style={{ left: 0, right: 0, top: viewport.top + 15, textAlign: 'center', pointerEvents: 'none', ...makeTextStyle({ fontSize: 16, color: parseHexColor('#FFFFFFFF') }) }}
+      >
+        {`${index + 1}/${items.length}`}
+      </div>
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="gallery-close"
+        className={styles.overlay}
+        onClick={() => navigator.pop()}
+        style={{ top: viewport.top, right: 10, border: 'none', background: 'transparent', padding: 0 }}
+      >
+        <CloseGlyph size={30} color="#ffffff" />
+      </button>
+      <button
+        type="button"
+        aria-label="save"
+        data-testid="gallery-save"
+        className={styles.overlay}
+        onClick={() => {
+          const item = items[current.current];
+          if (item) void saveMediaToAlbum(item);
+        }}
+        style={{ bottom: viewport.top, right: 10, border: 'none', background: 'transparent', padding: 0 }}
+      >
+        <SaveGlyph size={30} />
+      </button>
+    </div>
+  );
+}
+
+function readItems(v: unknown): PreviewImageItem[] {
+  if (!Array.isArray(v)) return [];
+  return v.map((e) => {
+    if (e && typeof e === 'object' && typeof (e as PreviewImageItem).path === 'string') return e as PreviewImageItem;
+    return makePreviewItem(typeof e === 'string' ? e : '');
+  });
+}
+
+/** Route arguments: `items` (PreviewImageItem list, or URLs), `index`, `suffix`. */
+export function ImagePreviewPage({ args }: PageProps): ReactNode {
+  const [items] = useState(() => readItems(args.items));
+  const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
+  const suffix = typeof args.suffix === 'string' ? args.suffix : '';
+  // An index outside the list shows the nearest page.
+  const start = Math.min(Math.max(index, 0), Math.max(items.length - 1, 0));
+  return <MediaGalleryView items={items} initialIndex={start} heroSuffix={suffix} />;
+}

@@ -1,0 +1,66 @@
+// Saving the current gallery item to the album. Inside the host the sharing feature installs the album
+// saver; in a browser the file is offered as a download. A picture already being saved answers
+// "正在下载" instead of starting a second save.
+import { downloadImageUrl } from '@/platform/host/webview';
+import { localizeText } from '@/app/i18n';
+import { showToast } from '../feedback/toast';
+import { isVideoFile, type PreviewImageItem } from './preview-items';
+
+export interface MediaAlbumSaver {
+  saveImage(path: string): Promise<string>;
+  saveVideo(path: string): Promise<string>;
+}
+
+async function browserDownload(path: string): Promise<string> {
+  try {
+    const res = await fetch(path);
+    if (!res.ok) return '保存失败';
+    const blob = await res.blob();
+    const href = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = href;
+    a.download = path.split(/[?#]/)[0].split('/').pop() || `video-${Date.now()}`;
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    return '保存成功';
+  } catch (e) {
+    return `下载失败,原因:${e instanceof Error ? e.message : String(e)}`;
+  }
+}
+
+const defaultSaver: MediaAlbumSaver = {
+  saveImage: (path) => downloadImageUrl(path),
+  saveVideo: (path) => browserDownload(path),
+};
+
+let saver: MediaAlbumSaver = defaultSaver;
+
+export function setMediaAlbumSaver(next: MediaAlbumSaver | null): void {
+  saver = next ?? defaultSaver;
+}
+
+const imagesInProgress = new Set<string>();
+
+/** Answers the status text it shows. */
+export async function saveMediaToAlbum(item: PreviewImageItem): Promise<string> {
+  let status: string;
+  if (isVideoFile(item.path)) {
+    status = await saver.saveVideo(item.path).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
+  } else if (imagesInProgress.has(item.path)) {
+    status = '正在下载';
+  } else {
+    imagesInProgress.add(item.path);
+    try {
+      status = await saver.saveImage(item.path);
+    } catch (e) {
+      status = `下载失败,原因:${e instanceof Error ? e.message : String(e)}`;
+    } finally {
+      imagesInProgress.delete(item.path);
+    }
+  }
+  void showToast(localizeText(status));
+  return status;
+}

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS, SUB_REGION_PATH, type RegionFetch } from './region-models';
+import { agentProvinceToMap, readAgentRegionTree, readPickedAddressRegion, readRegionItems } from './region-records';
+
+interface Call {
+  path: string;
+  query: Record<string, string> | null;
+  at: number;
+  answer(data: unknown): void;
+}
+
+/** Requests are held until the test answers them. */
+function heldFetch() {
+  const calls: Call[] = [];
+  const fetch: RegionFetch = (path, query, onData) => {
+    calls.push({ path, query, at: Date.now(), answer: onData });
+  };
+  return { fetch, calls };
+}
+
+const items = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `${prefix}名${i}` }));
+
+const tree = [
+  {
+    id: 'p0',
+    name: '浙江省',
+    children: [
+      { id: 'c0', name: '杭州市', children: [{ Id: 330106, name: '西湖区', RegionName: '浙江省-杭州市-西湖区' }, { Id: '330108', name: '滨江区', RegionName: '浙江省-杭州市-滨江区' }] },
+      { id: 'c1', name: '宁波市', children: [{ Id: 330203, name: '海曙区', RegionName: '浙江省-宁波市-海曙区' }] },
+    ],
+  },
+  { id: 'p1', name: '北京市', children: [{ id: 'c2', name: '北京市', children: [{ Id: 110101, name: '东城区', RegionName: '北京市-东城区' }] }] },
+  { id: 'p2', name: '空省', children: [] },
+];
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CityPickerSheet state', () => {
+  function opened() {
+    const { fetch, calls } = heldFetch();
+    const model = new CityPickerModel(fetch);
+    model.start();
+    calls[0].answer(items('p', 5));
+    calls[1].answer(items('c', 3));
+    calls[2].answer(items('k', 4));
+    return { model, calls };
+  }
+
+  it('opens with the provinces, then the cities and counties of the first entries', () => {
+    const { model, calls } = opened();
+    expect(calls.map((c) => c.query)).toEqual([{ parent: 'root' }, { parent: 'province', id: 'p0' }, { parent: 'city', id: 'c0' }]);
+    expect(calls.every((c) => c.path === SUB_REGION_PATH)).toBe(true);
+    expect(model.result()).toBe('p名0-c名0-k名0');
+  });
+
+  it('scrolling across several provinces makes one request, 500 ms after the wheel rests', () => {
+    const { model, calls } = opened();
+    const before = calls.length;
+    for (const i of [1, 2, 3, 4, 3]) {
+      model.onProvinceSettled(i);
+      vi.advanceTimersByTime(200);
+    }
+    expect(calls.length).toBe(before);
+    const rested = Date.now() - 200;
+    vi.advanceTimersByTime(REGION_SETTLE_MS - 200 - 1);
+    expect(calls.length).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(calls.slice(before).map((c) => c.query)).toEqual([{ parent: 'province', id: 'p3' }]);
+    expect(calls[before].at - rested).toBe(REGION_SETTLE_MS);
+    // the right columns went blank until the answer
+    expect(model.cities).toEqual([]);
+    expect(model.counties).toEqual([]);
+  });
+
+  it('returning the wheel to the selected province changes nothing', () => {
+    const { model, calls } = opened();
+    const before = calls.length;
+    const gens = [...model.generations];
+    model.onProvinceSettled(2);
+    vi.advanceTimersByTime(100);
+    model.onProvinceSettled(0);
+    vi.advanceTimersByTime(REGION_SETTLE_MS);
+    expect(calls.length).toBe(before);
+    expect(model.generations).toEqual(gens);
+    expect(model.result()).toBe('p名0-c名0-k名0');
+  });
+
+  it('after a new province the lower wheels start at their first entries', () => {
+    const { model, calls } = opened();
+    model.onCountySettled(3);
+    model.onProvinceSettled(1);
+    vi.advanceTimersByTime(REGION_SETTLE_MS);
+    calls.at(-1)!.answer([{ id: 'x0', name: '新城0' }, { id: 'x1', name: '新城1' }]);
+    calls.at(-1)!.answer([{ id: 'y0', name: '新县0' }]);
+    expect(calls.at(-1)!.query).toEqual({ parent: 'city', id: 'x0' });
+    expect(model.result()).toBe('p名1-新城0-新县0');
+  });
+
+  it('an answer for a province no longer selected is dropped, never mixed in', () => {
+    const { model, calls } = opened();
+    model.onProvinceSettled(1);
+    vi.advanceTimersByTime(REGION_SETTLE_MS);
+    const late = calls.at(-1)!;
+    model.onProvinceSettled(2);
+    vi.advanceTimersByTime(REGION_SETTLE_MS);
+    const current = calls.at(-1)!;
+    current.answer([{ id: 'q0', name: '第三省的市' }]);
+    late.answer([{ id: 'z0', name: '第二省的市' }]);
+    expect(model.cities.map((c) => c.name)).toEqual(['第三省的市']);
+  });
+
+  it('a city without counties cannot be confirmed', () => {
+    const { fetch, calls } = heldFetch();
+    const model = new CityPickerModel(fetch);
+    model.start();
+    calls[0].answer(items('p', 1));
+    calls[1].answer(items('c', 1));
+    calls[2].answer([]);
+    expect(model.result()).toBeNull();
+  });
+
+  it('closing drops pending timers and late answers', () => {
+    const { model, calls } = opened();
+    model.onProvinceSettled(2);
+    model.dispose();
+    vi.advanceTimersByTime(REGION_SETTLE_MS * 3);
+    expect(calls).toHaveLength(3);
+  });
+});
+
+describe('AgentRegionPicker state', () => {
+  function opened() {
+    const { fetch, calls } = heldFetch();
+    const model = new AgentRegionModel(fetch);
+    model.start();
+    calls[0].answer(tree);
+    return { model, calls };
+  }
+
+  it('fills all three levels from the tree and answers the county name and id as decimal text', () => {
+    const { model, calls } = opened();
+    expect(calls).toHaveLength(1);
+    expect(model.counties.map((c) => c.name)).toEqual(['西湖区', '滨江区']);
+    expect(model.result()).toEqual({ county: '浙江省-杭州市-西湖区', county_id: '330106' });
+    model.onCountySettled(1);
+    expect(model.result()).toEqual({ county: '浙江省-杭州市-滨江区', county_id: '330108' });
+  });
+
+  it('refills from the tree 500 ms after the debounce, so 1 s after the wheel rests', () => {
+    const { model } = opened();
+    model.onProvinceSettled(1);
+    vi.advanceTimersByTime(REGION_SETTLE_MS);
+    expect(model.cities).toEqual([]);
+    vi.advanceTimersByTime(REGION_SETTLE_MS - 1);
+    expect(model.cities).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(model.cities.map((c) => c.name)).toEqual(['北京市']);
+    expect(model.result()).toEqual({ county: '北京市-东城区', county_id: '110101' });
+  });
+
+  it('a province without children leaves the lower levels empty and "确定" answers nothing', () => {
+    const { model } = opened();
+    model.onProvinceSettled(2);
+    vi.advanceTimersByTime(REGION_SETTLE_MS * 2);
+    expect(model.cities).toEqual([]);
+    expect(model.counties).toEqual([]);
+    expect(model.result()).toBeNull();
+  });
+
+  it('an empty tree answers nothing', () => {
+    const { fetch, calls } = heldFetch();
+    const model = new AgentRegionModel(fetch);
+    model.start();
+    calls[0].answer([]);
+    expect(model.result()).toBeNull();
+  });
+});
+
+describe('region records', () => {
+  it('read wrong types as empty values and keep a missing children key absent', () => {
+    const [p] = readAgentRegionTree([{ id: 7, name: null, children: [{ id: 'c', name: '市', children: [{ Id: 'x', name: 3, RegionName: null }, 'junk'] }, null] }]);
+    expect(p).toEqual({ id: '7', name: '', children: [{ id: 'c', name: '市', children: [{ id: 0, name: '3', regionName: '' }] }] });
+    expect(readAgentRegionTree([{ id: 'a', name: 'b' }])[0]).toEqual({ id: 'a', name: 'b' });
+    expect(agentProvinceToMap({ id: 'a', name: 'b' })).toEqual({ id: 'a', name: 'b' });
+    expect(readAgentRegionTree({ not: 'a list' })).toEqual([]);
+    expect(readRegionItems([{ id: 1, name: '省' }, 5])).toEqual([{ id: '1', name: '省' }]);
+  });
+
+  it('writes the tree back with the same keys', () => {
+    expect(readAgentRegionTree(tree).map(agentProvinceToMap)[0]).toEqual({ ...tree[0], children: tree[0].children.map((c) => ({ ...c, children: c.children.map((k) => ({ ...k, Id: Number(k.Id) })) })) });
+  });
+
+  it.each([
+    { county: '浙江省-杭州市-西湖区', city: '杭州市', district: '西湖区', kind: 'select' },
+    { county: '上海市-浦东新区', city: '上海市', district: '浦东新区', kind: 'select' },
+    { county: 'location-某市-某区', city: '某市', district: '某区', kind: 'location' },
+    { county: '某地', city: '', district: '某地', kind: 'select' },
+  ])('the address form reads "$county" as city "$city", district "$district"', ({ county, city, district, kind }) => {
+    expect(readPickedAddressRegion({ county, county_id: '9' })).toEqual({ regionId: '9', city, district, eventKind: kind });
+  });
+});

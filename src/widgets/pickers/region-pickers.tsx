@@ -1,0 +1,119 @@
+// The two region sheets: province, city and county wheels side by side. The agent picker answers the
+// picked county's full name and id; the city picker answers "省-市-县".
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { StreamHolder, useStream } from '@/toolkit';
+import { localizeText } from '@/app/i18n';
+import { parseHexColor } from '../format/color';
+import { makeTextStyle } from '../format/text-style';
+import { showToast } from '../feedback/toast';
+import { WheelColumn } from './wheel-column';
+import { AgentRegionModel, CityPickerModel, type RegionFetch, type RegionPickerModel } from './region-models';
+import type { AgentRegionPick } from './region-records';
+
+const WHEEL_HEIGHT = 260;
+// Stands in for the model's stream during the first render, before the model exists.
+const idle = new StreamHolder<number>(0);
+const ITEM_EXTENT = 45;
+
+const rowText: CSSProperties = { ...makeTextStyle({ fontSize: 16, color: parseHexColor('#FF000000') }), width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const textButton: CSSProperties = { border: 'none', background: 'transparent', padding: '0 16px', height: 44 };
+
+function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: () => M): M | null {
+  const [model, setModel] = useState<M | null>(null);
+  useEffect(() => {
+    const m = make();
+    setModel(m);
+    m.start();
+    return () => m.dispose();
+    // One picker per sheet.
+  }, []);
+  return model;
+}
+
+interface Named {
+  name: string;
+}
+
+function Wheels({ model }: { model: RegionPickerModel<Named, Named, Named> | null }): ReactNode {
+  const gens = model?.generations ?? [0, 0, 0];
+  // Row texts are built when a level is filled (its generation moves), not on every rebuild.
+  const provinces = useMemo(() => model?.provinces.map((r) => r.name) ?? [], [model, gens[0]]);
+  const cities = useMemo(() => model?.cities.map((r) => r.name) ?? [], [model, gens[1]]);
+  const counties = useMemo(() => model?.counties.map((r) => r.name) ?? [], [model, gens[2]]);
+  const row = (text: string) => <span style={rowText}>{text}</span>;
+  return (
+    <div style={{ display: 'flex', height: WHEEL_HEIGHT }}>
+      <WheelColumn key={`p${gens[0]}`} testId="region-wheel-province" rows={provinces} initialIndex={model?.provinceIndex ?? 0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onProvinceSettled(i)} />
+      <WheelColumn key={`c${gens[1]}`} testId="region-wheel-city" rows={cities} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCitySettled(i)} />
+      <WheelColumn key={`k${gens[2]}`} testId="region-wheel-county" rows={counties} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCountySettled(i)} />
+    </div>
+  );
+}
+
+export interface AgentRegionPickerProps {
+  onClose(value?: AgentRegionPick): void;
+  /** Where the tree comes from; the API by default. */
+  fetch?: RegionFetch;
+}
+
+export function AgentRegionPicker(props: AgentRegionPickerProps): ReactNode {
+  const model = useModel(() => new AgentRegionModel(props.fetch));
+  useStream(model?.changes ?? idle);
+  const heading = makeTextStyle({ fontSize: 18, fontWeight: 600 });
+  return (
+    <div data-testid="agent-region-picker" style={{ background: '#ffffff' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <button type="button" style={{ ...textButton, ...heading }} onClick={() => props.onClose()}>
+          {localizeText('取消')}
+        </button>
+        <button
+          type="button"
+          style={{ ...textButton, ...heading }}
+          onClick={() => {
+            // With no county (an empty tree, a province without counties) the sheet stays open.
+            const pick = model?.result();
+            if (pick) props.onClose(pick);
+          }}
+        >
+          {localizeText('确定')}
+        </button>
+      </div>
+      <Wheels model={model} />
+    </div>
+  );
+}
+
+export interface CityPickerSheetProps {
+  onClose(value?: string): void;
+  fetch?: RegionFetch;
+}
+
+export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
+  const model = useModel(() => new CityPickerModel(props.fetch));
+  useStream(model?.changes ?? idle);
+  return (
+    <div data-testid="city-picker" style={{ background: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', ...makeTextStyle({ fontSize: 16, fontWeight: 500, color: parseHexColor('#333333') }) }}>
+        {localizeText('选择城市')}
+      </div>
+      <Wheels model={model} />
+      <div style={{ padding: '0 12px 20px' }}>
+        <button
+          type="button"
+          onClick={() => {
+            const text = model?.result() ?? null;
+            if (text === null) {
+              void showToast(localizeText('请选择城市'));
+              props.onClose();
+              return;
+            }
+            props.onClose(text);
+          }}
+          style={{ width: '100%', height: 48, border: 'none', borderRadius: 10, background: '#FF4E00', ...makeTextStyle({ fontSize: 14, color: parseHexColor('#FFFFFF') }) }}
+        >
+          {localizeText('确定')}
+        </button>
+      </div>
+    </div>
+  );
+}

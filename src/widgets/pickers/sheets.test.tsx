@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
+import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
+import { openTextChoiceSheet, openYearMonthSheet } from './openers';
+
+describe('YearMonthWheelSheet', () => {
+  const now = new Date(2024, 6, 15);
+
+  it.each([
+    { name: 'July 2024', year: 2024, month: 7, indexes: [124, 6] },
+    { name: 'no values: the current year and month', year: 0, month: 0, indexes: [124, 6] },
+    { name: 'a year outside 1900-2099 falls back to 1900', year: 2150, month: 12, indexes: [0, 11] },
+  ])('preselects $name', ({ year, month, indexes }) => {
+    expect(yearMonthIndexes(year, month, now)).toEqual(indexes);
+  });
+
+  it('has 200 years from 1900', () => {
+    expect([YEARS.length, YEARS[0], YEARS.at(-1)]).toEqual([200, 1900, 2099]);
+  });
+
+  it('answers "2024" and "7" for July 2024, not "07"', () => {
+    const onClose = vi.fn();
+    render(<YearMonthWheelSheet year={2024} month={7} onClose={onClose} now={now} />);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalledWith({ year: '2024', month: '7' });
+  });
+
+  it('the first frame shows the header only; the body then opens to 250', async () => {
+    render(<YearMonthWheelSheet onClose={() => {}} now={now} />);
+    const body = screen.getByTestId('year-month-body');
+    expect(body.style.height).toBe('0px');
+    await vi.waitFor(() => expect(body.style.height).toBe('250px'));
+    expect(body.style.transition).toContain('500ms');
+  });
+
+  it('"取消" answers nothing', () => {
+    const onClose = vi.fn();
+    render(<YearMonthWheelSheet onClose={onClose} />);
+    fireEvent.click(screen.getByText('取消'));
+    expect(onClose).toHaveBeenCalledWith();
+  });
+});
+
+describe('DatePickerSheet limits', () => {
+  it('"max" ends at the moment the sheet opened; anything else at the end of 2100', () => {
+    const opened = new Date(2024, 1, 3, 10, 20, 30);
+    expect(latestPickable('max', opened)).toBe(opened);
+    expect(latestPickable(null, opened)).toBe(LATEST_PICKABLE);
+    expect(latestPickable('min', opened).getFullYear()).toBe(2100);
+  });
+});
+
+describe('TextChoiceSheet', () => {
+  it.each([
+    { options: 5, inset: 0, given: 800, expected: 334 },
+    { options: 5, inset: 34, given: 800, expected: 368 },
+    { options: 0, inset: 0, given: 800, expected: 64 },
+    { options: 6, inset: 34, given: 800, expected: 800 },
+  ])('$options options with inset $inset: $expected high', ({ options, inset, given, expected }) => {
+    expect(textChoicePanelHeight(options, inset, given)).toBe(expected);
+  });
+
+  it('a tap on an option answers its index; "取消" answers nothing', () => {
+    const onClose = vi.fn();
+    render(<TextChoiceSheet options={['拍照', '从相册选择图片']} onClose={onClose} />);
+    fireEvent.click(screen.getByText('从相册选择图片'));
+    expect(onClose).toHaveBeenLastCalledWith(1);
+    fireEvent.click(screen.getByText('取消'));
+    expect(onClose).toHaveBeenLastCalledWith();
+  });
+
+  it('an empty title shows neither the title row nor its line', () => {
+    const { container, rerender } = render(<TextChoiceSheet title="" options={['按件数计费']} onClose={() => {}} />);
+    const children = () => Array.from(container.querySelector('[data-testid="text-choice-sheet"]')!.children) as HTMLElement[];
+    expect(children()[0].style.overflowY).toBe('auto');
+    rerender(<TextChoiceSheet title="选择" options={['按件数计费']} onClose={() => {}} />);
+    expect(children()[0].textContent).toBe('选择');
+    expect(children()[1].style.height).toBe('0.5px');
+  });
+
+  it('opened as a sheet route, the back key answers null', async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    let done!: Promise<number | null>;
+    await act(async () => {
+      done = openTextChoiceSheet({ options: ['贷记卡', '借记卡'] });
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('text-choice-sheet')).toBeTruthy());
+    await act(async () => void (await handleBackKey()));
+    await expect(done).resolves.toBeNull();
+  });
+
+  it('as a sheet route, a tap on an option resolves with its index', async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    let done!: Promise<number | null>;
+    await act(async () => {
+      done = openTextChoiceSheet({ options: ['贷记卡', '借记卡'] });
+    });
+    await vi.waitFor(() => expect(screen.getByText('借记卡')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('借记卡')));
+    await expect(done).resolves.toBe(1);
+  });
+});
+
+describe('wheel sheets confirmed without moving the wheel', () => {
+  it('OptionWheelSheet answers 0', () => {
+    const onClose = vi.fn();
+    render(<OptionWheelSheet title="选择性别" options={['女', '男']} onClose={onClose} />);
+    fireEvent.click(screen.getByText('完成'));
+    expect(onClose).toHaveBeenCalledWith(0);
+  });
+
+  it('OptionWheelSheet with an empty title has no header, and a tap beside the wheel answers nothing', () => {
+    const onClose = vi.fn();
+    render(<OptionWheelSheet title="" options={['女', '男']} onClose={onClose} />);
+    expect(screen.queryByText('完成')).toBeNull();
+    fireEvent.click(screen.getByTestId('option-wheel-sheet'));
+    expect(onClose).toHaveBeenCalledWith();
+  });
+
+  it('ListPickerSheet answers the first option, and nothing for an empty list', () => {
+    const onClose = vi.fn();
+    const options = [{ name: '58mm', id: 1 }, { name: '80mm', id: 2 }];
+    const { unmount } = render(<ListPickerSheet options={options} displayKey="name" title="选择打印机类型" onClose={onClose} />);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenLastCalledWith(options[0]);
+    unmount();
+    render(<ListPickerSheet options={[]} displayKey="name" title="选择" height={400} onClose={onClose} />);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenLastCalledWith();
+  });
+
+  it.each([
+    { option: { skip_name: '秒杀' }, expected: '秒杀' },
+    { option: { skip_name: 12 }, expected: '12' },
+    { option: { skip_name: { nested: true } }, expected: '' },
+    { option: null, expected: '' },
+  ])('a row shows $expected for $option', ({ option, expected }) => {
+    expect(optionLabel(option, 'skip_name')).toBe(expected);
+  });
+});
+
+describe('openYearMonthSheet', () => {
+  it('resolves with the texts through the route', async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    let done!: Promise<unknown>;
+    await act(async () => {
+      done = openYearMonthSheet({ year: 2023, month: 3 });
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('year-month-sheet')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    await expect(done).resolves.toEqual({ year: '2023', month: '3' });
+  });
+});

@@ -1,0 +1,152 @@
+// The full-screen scan page: the camera reads codes continuously (jsQR on the frames), the album button
+// reads one from a picture instead. The page closes with the text, which its opener receives.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { navigator, useViewport } from '@/toolkit';
+import { isPermissionGranted } from '@/platform/location';
+import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/app/log';
+import { showToast } from '../feedback/toast';
+import { showLoading, dismissLoading } from '../feedback/loading';
+import { BackGlyph } from '../common/icons';
+import { ensurePermissions } from '../permissions/permission-flow';
+import { cameraExplanation, storageExplanation } from '../permissions/explanations';
+import { pickFromAlbum } from '../image-picker/pick';
+import { decodeQrFromFile, decodeQrFromImageData, frameOfVideo, loadQrDecoder } from './decode';
+import { handleScanResult } from './scan-result';
+
+export const CAMERA_CHECK_DELAY_MS = 100;
+const FRAME_INTERVAL_MS = 200;
+
+/** The album button: one picture, decoded; the page closes with the text (null or "" when none). */
+export async function scanQrFromAlbum(close: (text: string | null) => void): Promise<void> {
+  // A refused explanation ends here without a word; a refusal by the system gets the toast.
+  if ((await ensurePermissions([storageExplanation()])) !== true) return;
+  if (!(await isPermissionGranted('storage'))) {
+    void showToast(localizeText('暂无权限，图片选择失败'));
+    return;
+  }
+  const file = await pickFromAlbum(3);
+  if (!file) return;
+  showLoading();
+  let text: string | null = null;
+  try {
+    text = await decodeQrFromFile(file);
+    if (text === null || text === '') void showToast(localizeText('无法识别二维码'));
+  } finally {
+    dismissLoading();
+  }
+  close(text);
+}
+
+function AlbumGlyph(): ReactNode {
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#ffffff" strokeWidth="1.6" />
+      <circle cx="9" cy="10" r="1.6" fill="#ffffff" />
+      <path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#ffffff" strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function QrScanPage(): ReactNode {
+  const video = useRef<HTMLVideoElement>(null);
+  const viewport = useViewport();
+  const closed = useRef(false);
+
+  const close = (text: string | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(text);
+  };
+
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let live = true;
+    const canvas = document.createElement('canvas');
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation?.lock?.('portrait').catch(() => undefined);
+
+    const startCamera = async () => {
+      if (!globalThis.navigator.mediaDevices?.getUserMedia) return;
+      try {
+        const [media] = await Promise.all([
+          globalThis.navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
+          loadQrDecoder(),
+        ]);
+        if (!live) {
+          media.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        stream = media;
+        const el = video.current;
+        if (!el) return;
+        el.srcObject = media;
+        await el.play().catch(() => undefined);
+        let busy = false;
+        timer = setInterval(() => {
+          if (busy || closed.current) return;
+          const frame = frameOfVideo(el, canvas);
+          if (!frame) return;
+          busy = true;
+          void decodeQrFromImageData(frame)
+            .then(async (text) => {
+              if (text === null || text === '' || closed.current || !live) return;
+              close(await handleScanResult(text, 'QR_CODE'));
+            })
+            .finally(() => {
+              busy = false;
+            });
+        }, FRAME_INTERVAL_MS);
+      } catch (e) {
+        debugPrint(`camera: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    };
+
+    const check = setTimeout(() => {
+      void (async () => {
+        if (!(await isPermissionGranted('camera'))) await ensurePermissions([cameraExplanation()]);
+        if (!live) return;
+        if (!(await isPermissionGranted('camera'))) {
+          void showToast(localizeText('请打开摄像头权限，再试！'));
+          return;
+        }
+        await startCamera();
+      })();
+    }, CAMERA_CHECK_DELAY_MS);
+
+    return () => {
+      live = false;
+      clearTimeout(check);
+      if (timer) clearInterval(timer);
+      stream?.getTracks().forEach((t) => t.stop());
+      orientation?.unlock?.();
+    };
+  }, []);
+
+  return (
+    <div data-testid="qr-scan-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+      <video ref={video} muted playsInline style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top center' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 48 + viewport.top, paddingTop: viewport.top, boxSizing: 'border-box', background: 'transparent', display: 'flex', alignItems: 'center' }}>
+        <button type="button" aria-label="back" data-testid="qr-scan-back" onClick={() => close(null)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BackGlyph size={18} color="#ffffff" />
+        </button>
+      </div>
+      <button
+        type="button"
+        aria-label="album"
+        data-testid="qr-scan-album"
+        onClick={() => void scanQrFromAlbum(close)}
+        style={{ position: 'absolute', right: 16, bottom: 24 + viewport.bottom, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+      >
+        <AlbumGlyph />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the scan page; the scanned text, or null when the person left without one. */
+export async function openQrScanPage(): Promise<string | null> {
+  const text = await navigator.push<string | null>(QrScanPage, { name: 'QrScanPage' });
+  return text ?? null;
+}

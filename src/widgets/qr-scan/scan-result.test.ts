@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { kvDelete, kvGet } from '@/platform/kv';
+import { handleScanResult } from './scan-result';
+import { decodeQrFromFile } from './decode';
+
+afterEach(async () => {
+  await kvDelete('is_debug');
+});
+
+describe('a scan result', () => {
+  it.each([
+    { text: 'lyyxbml_ychmo://debug', dev: true, stored: '1' },
+    { text: 'lyyxbml_ychmo://debug', dev: false, stored: '' },
+    { text: 'https://shop.example.com/pay?c=1', dev: true, stored: '' },
+  ])('"$text" in a dev build ($dev) stores is_debug "$stored" and is still returned', async ({ text, dev, stored }) => {
+    await expect(handleScanResult(text, 'QR_CODE', dev)).resolves.toBe(text);
+    await expect(kvGet('is_debug', '')).resolves.toBe(stored);
+  });
+});
+
+describe('decodeQrFromFile', () => {
+  it.each([null, undefined, ''])('without a file (%s) answers null', async (file) => {
+    await expect(decodeQrFromFile(file)).resolves.toBeNull();
+  });
+
+  it('an unreadable picture answers null instead of failing', async () => {
+    await expect(decodeQrFromFile(new Blob(['not a picture'], { type: 'image/png' }))).resolves.toBeNull();
+  });
+});

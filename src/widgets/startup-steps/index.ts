@@ -1,0 +1,25 @@
+// Start-up steps of dialogs and pages that other features lay out.
+export type { GiveIntegralGoodsList, GiveIntegralDetailStart, IntegralSettingsStart, TabStyleRecord } from './startup-steps';
+export {
+  usePhoneZoneList,
+  PHONE_ZONE_PATH,
+  useJumpOutTransition,
+  JUMP_OUT_MS,
+  useAggregatedAd,
+  initialGiveIntegralGoodsList,
+  loadGiveIntegralGoodsPage,
+  startGiveIntegralDetail,
+  startIntegralSettingsPage,
+  GIVE_INTEGRAL_GOODS_PATH,
+  GIVE_INTEGRAL_DETAIL_PATH,
+  INTEGRAL_CONDITION_PATH,
+  INTEGRAL_INFO_PATH,
+  useStartedHolder,
+  initialTabStyleRecord,
+  toStringKeyedMap,
+  useKeywordRefresh,
+  PopupCloseRequestEvent,
+  useClipboardPopupStart,
+  useStartsHidden,
+  HiddenUntilReady,
+} from './startup-steps';

@@ -1,0 +1,219 @@
+// The start-up, listener and clean-up steps of dialogs and pages whose layout other features own: what
+// each loads when it starts, what it keeps, when it redraws and what it releases again.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { navigator, useRoute } from '@/toolkit';
+import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
+import { bus, type EventType } from '@/app/bus';
+import { debugPrint } from '@/app/log';
+import { isEmptyValue } from '@/app/utils';
+import { AnimationController } from '../paint/animation-controller';
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// ---- phone zones ------------------------------------------------------------------------------------------
+
+export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
+
+/** The phone-zone list: loaded once when the list starts; any answer but a success keeps what it had. */
+export function usePhoneZoneList(): JsonMap[] {
+  const [zones, setZones] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    let live = true;
+    void sendRequest(PHONE_ZONE_PATH, { method: 'GET' }).then((answer) => {
+      if (!live || !answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !Array.isArray(answer.data)) return;
+      setZones(answer.data.filter(isMap));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return zones;
+}
+
+// ---- goods-detail jump-out transition ----------------------------------------------------------------------
+
+export const JUMP_OUT_MS = 2000;
+
+/** The transition overlay's clock: an integer from 0 to 200 over 2 s, printed and redrawn every frame. */
+export function useJumpOutTransition(): number {
+  const [controller] = useState(() => new AnimationController(JUMP_OUT_MS));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = controller.addListener(() => {
+      debugPrint(String(controller.value));
+      rebuild();
+    });
+    controller.forward();
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+  return Math.round(controller.value * 200);
+}
+
+// ---- aggregated ad --------------------------------------------------------------------------------------
+
+/** Awaits the ad answer when the widget starts and keeps it; an error is only printed. */
+export function useAggregatedAd<T>(adId: string, load: (adId: string) => Promise<T>): T | null {
+  const [answer, setAnswer] = useState<T | null>(null);
+  useEffect(() => {
+    let live = true;
+    load(adId).then(
+      (a) => live && setAnswer(() => a),
+      (e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [adId]);
+  return answer;
+}
+
+// ---- give-integral activity pages ---------------------------------------------------------------------
+
+export const GIVE_INTEGRAL_GOODS_PATH = '/api/v1/o2o/store/activity_manage/give_integral_goods';
+export const GIVE_INTEGRAL_DETAIL_PATH = '/api/v1/o2o/store/activity_manage/give_integral_detail';
+export const INTEGRAL_CONDITION_PATH = '/api/v1/o2o/act/merchant/integral/scheme/get/condition';
+export const INTEGRAL_INFO_PATH = '/api/v1/o2o/store/activity_manage/integral_info';
+
+export interface GiveIntegralGoodsList {
+  page: number;
+  flag: boolean;
+  keyword: string;
+  entries: JsonMap[];
+}
+
+export function initialGiveIntegralGoodsList(): GiveIntegralGoodsList {
+  return { page: 1, flag: false, keyword: '', entries: [] };
+}
+
+/** A first-page load sets the page to 1, a load-more adds 1; the answer goes to `onData`. */
+export function loadGiveIntegralGoodsPage(list: GiveIntegralGoodsList, loadMore: boolean, onData: (data: unknown) => void, onFailure?: (message: string) => void): Promise<void> {
+  list.page = loadMore ? list.page + 1 : 1;
+  return apiRequest(GIVE_INTEGRAL_GOODS_PATH, { method: 'POST', postData: { p: String(list.page), keyword: list.keyword }, onSuccess: onData, onFailure });
+}
+
+export interface GiveIntegralDetailStart {
+  id: string;
+  noActivity: boolean;
+}
+
+/** An empty id marks the page as without activity and loads nothing. */
+export function startGiveIntegralDetail(id: string | null | undefined, onData: (data: unknown) => void): GiveIntegralDetailStart {
+  const record = { id: id ?? '', noActivity: isEmptyValue(id) };
+  if (!record.noActivity) void apiRequest(GIVE_INTEGRAL_DETAIL_PATH, { method: 'POST', postData: { id: record.id }, onSuccess: onData });
+  return record;
+}
+
+export interface IntegralSettingsStart<E> {
+  loadFirstPage(): void;
+  onCondition(data: unknown): void;
+  onInfo(data: unknown): void;
+  refreshEvent: EventType<E>;
+  onRefresh(event: E): void;
+}
+
+/** The integral settings page's start: its first page, the two loads, and its refresh subscription. */
+export function startIntegralSettingsPage<E>(steps: IntegralSettingsStart<E>): () => void {
+  steps.loadFirstPage();
+  void apiRequest(INTEGRAL_CONDITION_PATH, { onSuccess: steps.onCondition });
+  void apiRequest(INTEGRAL_INFO_PATH, { onSuccess: steps.onInfo });
+  return bus.on(steps.refreshEvent, steps.onRefresh);
+}
+
+// ---- page holders ----------------------------------------------------------------------------------------
+
+/** A holder made once for the page, started once (its load event), closed when the page goes. */
+export function useStartedHolder<H extends { close(): void }>(create: () => H, start?: (holder: H) => void): H {
+  const [holder] = useState(create);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      start?.(holder);
+    }
+    return () => holder.close();
+  }, [holder]);
+  return holder;
+}
+
+export interface TabStyleRecord {
+  page: number;
+  listFlag: boolean;
+  keyword: string;
+  result: { loaded: boolean; entries: JsonMap[] };
+  counts: Map<number, number>;
+  type: string;
+  id: string;
+}
+
+export function initialTabStyleRecord(type: string, id: string): TabStyleRecord {
+  return { page: 1, listFlag: true, keyword: '', result: { loaded: false, entries: [] }, counts: new Map(), type, id };
+}
+
+// ---- share data and keyword listener --------------------------------------------------------------------
+
+/** A new string-keyed map with the same entries (keys as text); anything but a map gives an empty one. */
+export function toStringKeyedMap(json: unknown): JsonMap {
+  if (!isMap(json)) return {};
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(json)) out[String(k)] = v;
+  return out;
+}
+
+/** Publishes a refresh event on the global bus whenever the keyword changes (not on the first value). */
+export function useKeywordRefresh(keyword: string, makeEvent: () => object | string): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    bus.fire(makeEvent());
+  }, [keyword]);
+}
+
+// ---- pop-ups: clipboard recognition and lucky red packets ------------------------------------------------
+
+/** Asks every open recognition pop-up to close. */
+export class PopupCloseRequestEvent {}
+
+/**
+ * The clipboard recognition pop-up's start: it closes its own route on a close request (also before its
+ * configuration arrived) and loads the configuration it draws from.
+ */
+export function useClipboardPopupStart<C>(loadConfig: () => Promise<C>): C | null {
+  const route = useRoute();
+  const [config, setConfig] = useState<C | null>(null);
+  useEffect(() => {
+    let live = true;
+    const off = bus.on(PopupCloseRequestEvent, () => {
+      if (navigator.routes().some((r) => r.id === route.id)) navigator.removeRoute(route.id);
+    });
+    loadConfig().then(
+      (c) => live && setConfig(() => c),
+      (e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+      off();
+    };
+  }, [route.id]);
+  return config;
+}
+
+/** A red-packet dialog starts hidden each time it is shown; the dialog clears the flag itself. */
+export function useStartsHidden(): [boolean, (hidden: boolean) => void] {
+  return useState(true);
+}
+
+/** While hidden, only an empty, fully transparent box. */
+export function HiddenUntilReady({ hidden, children }: { hidden: boolean; children: ReactNode }): ReactNode {
+  if (hidden) return <div data-testid="hidden-dialog" style={{ opacity: 0, background: 'transparent' }} />;
+  return children;
+}

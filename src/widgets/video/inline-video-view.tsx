@@ -1,0 +1,180 @@
+// One video inside a gallery page: a start button before the first play, tap the picture to pause, a
+// play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
+// is remembered per URL when the view goes, and picked up by the next view of the same URL.
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { usePageVisibility, useViewport } from '@/toolkit';
+import { colorToCss, parseHexColorWithAlpha } from '../format/color';
+import { PlayGlyph, SoundGlyph } from './glyphs';
+import { playbackMemoryFor, progressBarWidth } from './playback-memory';
+
+export interface InlineVideoHandle {
+  /** The gallery pauses the view of the page the user swipes away from. */
+  pause(): void;
+  readonly element: HTMLVideoElement | null;
+}
+
+export interface InlineVideoViewProps {
+  url: string;
+  ref?: Ref<InlineVideoHandle>;
+}
+
+const SHADE = colorToCss(parseHexColorWithAlpha('#00000055'));
+const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function stopTap(e: { stopPropagation(): void }): void {
+  e.stopPropagation();
+}
+
+export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
+  const memory = useMemo(() => playbackMemoryFor(url), [url]);
+  const video = useRef<HTMLVideoElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const initialised = useRef(false);
+  const buffering = useRef(false);
+  const viewport = useViewport();
+
+  const play = useCallback(() => {
+    void video.current?.play().catch(() => undefined);
+  }, []);
+  const pause = useCallback(() => {
+    video.current?.pause();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ pause, get element() { return video.current; } }), [pause]);
+
+  const reapply = useCallback(() => {
+    if (!initialised.current) return;
+    if (memory.playing) play();
+    else pause();
+  }, [memory, play, pause]);
+
+  useEffect(() => {
+    const el = video.current;
+    if (!el) return;
+    initialised.current = false;
+    const onReady = () => {
+      if (initialised.current) return;
+      initialised.current = true;
+      if (memory.started) {
+        el.currentTime = memory.positionMs / 1000;
+        if (memory.playing) play();
+        else pause();
+      }
+      rebuild();
+    };
+    const onWaiting = () => {
+      buffering.current = true;
+      rebuild();
+    };
+    const onFlowing = () => {
+      buffering.current = false;
+      rebuild();
+    };
+    el.addEventListener('loadedmetadata', onReady);
+    el.addEventListener('waiting', onWaiting);
+    for (const name of ['playing', 'canplay', 'seeked']) el.addEventListener(name, onFlowing);
+    for (const name of ['timeupdate', 'pause', 'play', 'durationchange', 'volumechange']) el.addEventListener(name, rebuild);
+    // Sound follows the memory at once, without waiting for the picture.
+    el.volume = memory.soundOn ? 1 : 0;
+    el.muted = !memory.soundOn;
+    if (el.readyState >= 1) onReady();
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') reapply();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      el.removeEventListener('loadedmetadata', onReady);
+      el.removeEventListener('waiting', onWaiting);
+      for (const name of ['playing', 'canplay', 'seeked']) el.removeEventListener(name, onFlowing);
+      for (const name of ['timeupdate', 'pause', 'play', 'durationchange', 'volumechange']) el.removeEventListener(name, rebuild);
+      memory.positionMs = Math.floor((el.currentTime || 0) * 1000);
+      memory.playing = !el.paused && !el.ended;
+      el.pause();
+    };
+  }, [url, memory, play, pause, reapply]);
+
+  usePageVisibility({ onShow: () => { reapply(); rebuild(); } });
+
+  const el = video.current;
+  const ready = initialised.current && el !== null;
+  const playing = ready && !el.paused && !el.ended;
+  const aspect = ready && el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 1;
+  const positionMs = ready ? Math.floor(el.currentTime * 1000) : 0;
+  const durationMs = ready && Number.isFinite(el.duration) ? Math.floor(el.duration * 1000) : 0;
+
+  return (
+    <div
+      data-testid="inline-video"
+      data-playing={playing ? 'true' : 'false'}
+      data-started={memory.started ? 'true' : 'false'}
+      onClick={stopTap}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(aspect), position: 'relative' }}>
+        <video
+          ref={video}
+          src={url}
+          preload="metadata"
+          playsInline
+          onClick={pause}
+          style={{ width: '100%', height: '100%', display: 'block', visibility: ready ? 'visible' : 'hidden' }}
+        />
+      </div>
+      {(buffering.current || !playing) && (
+        <div data-testid="video-play-overlay" style={{ ...fill, background: SHADE }}>
+          {buffering.current && playing ? (
+            <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+          ) : (
+            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} style={{ border: 'none', background: 'transparent', padding: 0 }}>
+              <PlayGlyph size={38} />
+            </button>
+          )}
+        </div>
+      )}
+      {!memory.started && (
+        <>
+          {/* The cover has no address of its own: an empty square. */}
+          <div style={{ position: 'absolute', width: '100%', aspectRatio: '1', maxHeight: '100%' }} />
+          <div style={{ ...fill, background: SHADE }}>
+            <button
+              type="button"
+              aria-label="start"
+              data-testid="video-start"
+              onClick={() => {
+                memory.started = true;
+                play();
+                rebuild();
+              }}
+              style={{ border: 'none', background: 'transparent', padding: 0 }}
+            >
+              <PlayGlyph size={38} />
+            </button>
+          </div>
+        </>
+      )}
+      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, height: 3, background: SHADE }}>
+        <div data-testid="video-progress" style={{ height: 3, width: progressBarWidth(viewport.width, positionMs, durationMs), background: '#ffffff' }} />
+      </div>
+      <div style={{ position: 'absolute', left: Math.max(viewport.width - 50, 0), right: 0, bottom: 100, background: SHADE, display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="sound"
+          data-testid="video-sound"
+          onClick={() => {
+            memory.soundOn = !memory.soundOn;
+            if (el) {
+              el.volume = memory.soundOn ? 1 : 0;
+              el.muted = !memory.soundOn;
+            }
+            rebuild();
+          }}
+          style={{ border: 'none', background: 'transparent', padding: 4 }}
+        >
+          <SoundGlyph on={memory.soundOn} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// The full-screen black page that plays one video, and its source set-up: a new source replaces the old
+// one, the page shows its loading and error states, and playback starts once the video is ready.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/app/i18n';
+import { BackGlyph } from '../common/icons';
+import { videoPlayerTypeFor, type VideoPlayerType } from './playback-memory';
+
+export interface VideoSourceState {
+  /** The address the video element plays (a URL, a picked file's object URL or an asset path). */
+  src: string;
+  loaded: boolean;
+  error: boolean;
+}
+
+/**
+ * Sets a video element up for a path: nothing for the empty path; otherwise the previous source is
+ * dropped, the flags are cleared, the new one loads and, once ready, plays when `autoplay` is set.
+ */
+export function useVideoSource(element: () => HTMLVideoElement | null, path: string, type: VideoPlayerType, autoplay: boolean): VideoSourceState {
+  const [state, setState] = useState<VideoSourceState>({ src: '', loaded: false, error: false });
+  useEffect(() => {
+    if (path === '') return;
+    // Every kind of source is an address for the browser's player; only how it is reached differs.
+    const src = type === 'asset' ? new URL(path, document.baseURI).href : path;
+    setState({ src, loaded: false, error: false });
+    const el = element();
+    if (!el) return;
+    let live = true;
+    const onReady = () => {
+      if (!live) return;
+      setState({ src, loaded: true, error: false });
+      if (autoplay) void el.play().catch(() => undefined);
+    };
+    const onError = () => {
+      if (live) setState({ src, loaded: false, error: true });
+    };
+    el.addEventListener('loadeddata', onReady);
+    el.addEventListener('error', onError);
+    el.src = src;
+    el.load();
+    return () => {
+      live = false;
+      el.removeEventListener('loadeddata', onReady);
+      el.removeEventListener('error', onError);
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    };
+  }, [path, type, autoplay]);
+  return state;
+}
+
+function readArgs(args: Record<string, unknown>): { path: string; autoplay: boolean; type: VideoPlayerType } {
+  const path = typeof args.path === 'string' ? args.path : typeof args.url === 'string' ? args.url : '';
+  const given = args.type;
+  const type: VideoPlayerType = given === 'file' || given === 'asset' || given === 'network' ? given : videoPlayerTypeFor(path);
+  return { path, autoplay: args.autoplay !== false, type };
+}
+
+/** Route arguments: `path` (or `url`), `autoplay` (default true), `type` (default from the path). */
+export function VideoPreviewPage({ args }: PageProps): ReactNode {
+  const { path, autoplay, type } = readArgs(args);
+  const video = useRef<HTMLVideoElement>(null);
+  const state = useVideoSource(() => video.current, path, type, autoplay);
+  return (
+    <div data-testid="video-preview-page" data-loaded={state.loaded ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <video ref={video} controls playsInline style={{ width: '100%', maxHeight: '100%', display: state.error ? 'none' : 'block' }} />
+      {state.error && <div style={{ color: '#ffffff', fontSize: 14 }}>{localizeText('视频加载失败')}</div>}
+      <button
+        type="button"
+        aria-label="back"
+        onClick={() => navigator.pop()}
+        style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <BackGlyph size={18} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the full-screen video page for a path. */
+export function openVideoPreview(path: string, autoplay = true): Promise<unknown> {
+  return navigator.push(VideoPreviewPage, { name: 'VideoPreviewPage', args: { path, autoplay } });
+}

@@ -1,0 +1,9 @@
+// The in-app web page and the mini-program return capsule.
+export type { WebPageArgs } from './web-page-view';
+export { WebPageView, openWebPageView, readWebPageArgs } from './web-page-view';
+export { LoadProgress, nextProgress, PROGRESS_TICK_MS } from './load-progress';
+export type { FrameNavigation, LeaveAppAsker } from './frame-policy';
+export { decideFrameNavigation, frameSandbox, askBeforeLeaving } from './frame-policy';
+export type { CapsuleRecord } from './return-capsule';
+export { MiniProgramReturnCapsule, capsuleRecordFor, dismissWebOverlay, installReturnCapsule } from './return-capsule';
+export { installWebPageView } from './register';

@@ -1,0 +1,19 @@
+// What the web page adds at start-up: in a plain browser it plays the host web view's "loadUrl", so
+// `openWebPage` shows the in-app web page there too; and the mini-program float is the return capsule.
+import { isNativeHost, registerHostStandIn } from '@/platform/host';
+import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
+import { navigator } from '@/toolkit';
+import { installReturnCapsule } from './return-capsule';
+
+export function installWebPageView(): void {
+  installReturnCapsule();
+  if (isNativeHost()) return;
+  registerHostStandIn(WEBVIEW_CHANNEL, 'loadUrl', async (args) => {
+    const m = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+    const url = typeof m.url === 'string' ? m.url : '';
+    if (url === '') return false;
+    const { WebPageView } = await import('./web-page-view');
+    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { url } });
+    return true;
+  });
+}

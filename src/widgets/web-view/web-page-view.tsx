@@ -1,0 +1,157 @@
+// The in-app web page: a white title bar with back and reload, the page in a sandboxed frame, and a thin
+// progress bar over it while the page loads.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, useStream, type PageProps } from '@/toolkit';
+import { debugPrint } from '@/app/log';
+import { colorToCss, parseHexColor } from '../format/color';
+import { makeTextStyle } from '../format/text-style';
+import { BackGlyph } from '../common/icons';
+import { LoadProgress } from './load-progress';
+import { decideFrameNavigation, frameSandbox } from './frame-policy';
+
+const BAR_COLOR = colorToCss(parseHexColor('#FFF44336'));
+
+function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
+  const p = useStream(progress.value);
+  if (p > 1.0) return <div data-testid="web-progress-gone" style={{ height: 0 }} />;
+  return (
+    <div
+      data-testid="web-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={Math.round(p * 1000) / 1000}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#ffffff', overflow: 'hidden', zIndex: 1 }}
+    >
+      <div style={{ height: 2, width: `${Math.min(p, 1) * 100}%`, background: BAR_COLOR }} />
+    </div>
+  );
+}
+
+function ReloadGlyph(): ReactNode {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export interface WebPageArgs {
+  url: string;
+  title: string;
+  hideReload: boolean;
+}
+
+export function readWebPageArgs(args: Record<string, unknown>): WebPageArgs {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const flag = args.hideReload ?? args.hide_reload ?? args.isHideReload;
+  return { url: text(args.url), title: text(args.title), hideReload: flag === true || flag === '1' || flag === 1 };
+}
+
+/** Route arguments: `url`, `title`, `hideReload` (or `hide_reload`). */
+export function WebPageView({ args }: PageProps): ReactNode {
+  const { url, hideReload, title: initialTitle } = readWebPageArgs(args);
+  const [title, setTitle] = useState(initialTitle);
+  const [progress] = useState(() => new LoadProgress());
+  const [frameUrl, setFrameUrl] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const canPop = navigator.canPop();
+
+  useEffect(() => {
+    let live = true;
+    void decideFrameNavigation(url).then((decision) => {
+      if (!live) return;
+      if (decision === 'load' && url !== '') setFrameUrl(url);
+      else debugPrint(`web page not loaded: ${url}`);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  useEffect(() => () => progress.dispose(), [progress]);
+
+  // The frame exists: the bar starts, as it does again on every reload.
+  useEffect(() => {
+    if (frameUrl === null) return;
+    debugPrint(`Page started loading: ${frameUrl}`);
+    progress.start();
+  }, [frameUrl, generation, progress]);
+
+  const onLoad = () => {
+    progress.finished();
+    debugPrint(`Page finished loading: ${frameUrl ?? ''}`);
+    try {
+      // Only a page the app may read answers; others keep the title the page was opened with.
+      const docTitle = frame.current?.contentDocument?.title;
+      if (docTitle) setTitle(docTitle);
+    } catch {
+      // cross-origin
+    }
+  };
+
+  return (
+    <div data-testid="web-page-view" style={{ position: 'absolute', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+        <div style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {canPop && (
+            <button
+              type="button"
+              aria-label="back"
+              data-testid="web-back"
+              onClick={() => {
+                if (navigator.canPop()) navigator.pop();
+              }}
+              style={{ position: 'absolute', left: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+            >
+              <BackGlyph size={18} color="#333333" />
+            </button>
+          )}
+          <div
+            data-testid="web-title"
+            style={{ maxWidth: 'calc(100% - 112px)', whiteSpace: 'nowrap', ...makeTextStyle({ fontSize: 17, color: parseHexColor('#FF333333'), fontWeight: 600, overflow: 'ellipsis' }) }}
+          >
+            {title}
+          </div>
+          {!hideReload && (
+            <button
+              type="button"
+              aria-label="reload"
+              data-testid="web-reload"
+              onClick={() => {
+                if (frameUrl === null) return;
+                setGeneration((g) => g + 1);
+              }}
+              style={{ position: 'absolute', right: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+            >
+              <ReloadGlyph />
+            </button>
+          )}
+        </div>
+      </div>
+      <div style={{ flex: '1 1 auto', position: 'relative' }}>
+        {frameUrl !== null && (
+          <iframe
+            key={generation}
+            ref={frame}
+            title={title || 'web'}
+            src={frameUrl}
+            sandbox={frameSandbox(frameUrl)}
+            allow="autoplay; fullscreen"
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={onLoad}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+          />
+        )}
+        {frameUrl !== null && <ProgressBar progress={progress} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the in-app web page over the current one. */
+export function openWebPageView(url: string, options: { title?: string; hideReload?: boolean } = {}): Promise<unknown> {
+  const args = { url, title: options.title ?? '', hideReload: options.hideReload ?? false };
+  return navigator.push(WebPageView, { name: 'pub.flutter.url', args });
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { LoadProgress, nextProgress } from './load-progress';
+import { decideFrameNavigation, frameSandbox } from './frame-policy';
+
+describe('the load progress', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, 0.01],
+    [0.5, 0.51],
+    [0.6, 0.605],
+    [0.75, 0.752],
+    [0.9, 0.91],
+  ])('a tick from %d goes to %d', (p, next) => {
+    expect(nextProgress(p)).toBeCloseTo(next, 10);
+  });
+
+  it('a page finishing at 0.3 jumps to 0.8, runs on past 1.0 and stops past 1.1', () => {
+    const progress = new LoadProgress();
+    progress.start();
+    vi.advanceTimersByTime(300);
+    expect(progress.value.value).toBeCloseTo(0.3, 5);
+    progress.finished();
+    expect(progress.value.value).toBe(0.8);
+    vi.advanceTimersByTime(250);
+    expect(progress.value.value).toBeGreaterThan(1.0);
+    expect(progress.running).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(progress.running).toBe(false);
+    const last = progress.value.value;
+    expect(last).toBeGreaterThan(1.1);
+    vi.advanceTimersByTime(1000);
+    expect(progress.value.value).toBe(last);
+  });
+
+  it('a finish above 0.8 leaves the bar where it is; a restart starts from 0', () => {
+    const progress = new LoadProgress();
+    progress.start();
+    vi.advanceTimersByTime(2000);
+    const v = progress.value.value;
+    progress.finished();
+    expect(progress.value.value).toBe(v);
+    progress.start();
+    expect(progress.value.value).toBe(0);
+    progress.dispose();
+  });
+});
+
+describe('frame navigation', () => {
+  const launched: string[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+  });
+  afterEach(() => setExternalUrlLauncher(null));
+
+  it.each([
+    { url: 'https://shop.example.com/rules', agree: true, decision: 'load', asked: false, launched: [] },
+    { url: 'http://shop.example.com/', agree: true, decision: 'load', asked: false, launched: [] },
+    { url: '', agree: true, decision: 'load', asked: false, launched: [] },
+    { url: 'weixin://dl/business/?t=abc', agree: true, decision: 'block', asked: true, launched: ['weixin://dl/business/?t=abc'] },
+    { url: 'weixin://dl/business/?t=abc', agree: false, decision: 'block', asked: true, launched: [] },
+    { url: 'javascript:alert(1)', agree: true, decision: 'block', asked: false, launched: [] },
+    { url: 'file:///etc/passwd', agree: true, decision: 'block', asked: false, launched: [] },
+  ])('$url (agreeing: $agree) -> $decision', async ({ url, agree, decision, asked, launched: expected }) => {
+    const ask = vi.fn(async () => agree);
+    await expect(decideFrameNavigation(url, ask)).resolves.toBe(decision);
+    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(launched).toEqual(expected);
+  });
+
+  it('a page of the app origin runs on an opaque origin; other origins keep theirs', () => {
+    const app = 'https://app.example.com';
+    expect(frameSandbox('https://app.example.com/page.html', app).split(' ')).not.toContain('allow-same-origin');
+    expect(frameSandbox('https://h5.example.com/page.html', app).split(' ')).toContain('allow-same-origin');
+    // a look-alike host is another origin, but never the app's own
+    expect(frameSandbox('https://app.example.com.evil.com/', app).split(' ')).toContain('allow-same-origin');
+    for (const url of ['https://app.example.com/', 'https://h5.example.com/']) {
+      const tokens = frameSandbox(url, app).split(' ');
+      expect(tokens).toContain('allow-scripts');
+      expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+    }
+  });
+});
