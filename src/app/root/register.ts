@@ -10,6 +10,7 @@ import { registerLocationHandlers } from '@/platform/location';
 import { registerPushHandlers } from '@/platform/push';
 import { registerSpecialSkips } from '@/navigation/special-skips';
 import { registerModules } from '@/modules';
+import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home';
 import { registerGoods } from '@/goods';
 import { registerMine } from '@/mine';
@@ -44,6 +45,7 @@ export interface RegistrationGroup {
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
   registerPage('LaunchPage', LaunchPage);
+  registerWidgetServices();
   registerModules();
   registerHome();
   registerGoods();

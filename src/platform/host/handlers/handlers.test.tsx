@@ -6,11 +6,11 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { checkJumpPermission } from '@/navigation';
-import { scanCode } from './scan-page';
+import { scanCode } from './scan-code';
 import { setHandlerPage } from './handler-pages';
 import { DOUYIN_SDK_CHANNEL, MALL_CHECK_PAGE, registerConsumerHandlers, registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from './handlers';
 
-vi.mock('./scan-page', () => ({ scanCode: vi.fn(async () => '') }));
+vi.mock('./scan-code', () => ({ scanCode: vi.fn(async () => '') }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 function Home() {

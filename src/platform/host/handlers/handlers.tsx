@@ -8,7 +8,7 @@ import { debugPrint } from '@/app/log';
 import { decodeJson, isEmptyValue } from '@/app/utils';
 import { handlerPage, routePage } from './handler-pages';
 import { ImageDialog } from './image-dialog';
-import { scanCode } from './scan-page';
+import { scanCode } from './scan-code';
 
 type JsonMap = Record<string, unknown>;
 

@@ -26,5 +26,5 @@ export {
 export type { StoragePermissionAsker } from './handlers';
 export type { HandlerPageSlot } from './handler-pages';
 export { setHandlerPage, handlerPage } from './handler-pages';
-export { scanCode, scanWithHost, ScanStandIn, SCAN_CHANNEL } from './scan-page';
+export { scanCode, scanWithHost, SCAN_CHANNEL } from './scan-code';
 export { ImageDialog, imageOfDialogData } from './image-dialog';
