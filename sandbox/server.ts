@@ -17,6 +17,7 @@ import {
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
 import { SandboxMemory, checkScriptRequest, checkStateRequest, type RecordedRequest } from './control';
+import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, uploadedFileJson } from './storage';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
 
 export type { FixtureContext, FixtureHandler, SandboxAnswer, SandboxSettings, SandboxState } from './types';
@@ -59,6 +60,12 @@ const MSG_BAD_SIGN = '签名验证失败';
 const MSG_BAD_CRYPTO = '请求密钥或数据无法解密';
 const MSG_BAD_BODY = '请求数据不是有效的JSON对象';
 const MSG_TOO_LARGE = '请求数据过大';
+const MSG_UPLOAD_TOO_LARGE = '上传文件过大';
+const MSG_NO_STORED_FILE = '文件不存在';
+
+/** The storage host an upload ticket names; it is its own service, so it answers outside /api. */
+const STORAGE_UPLOAD_PATH = '/__storage/upload';
+const STORAGE_FILES_PREFIX = '/__storage/files/';
 
 function readSettingsFile(): SandboxSettings {
   const raw = JSON.parse(readFileSync(join(SANDBOX_DIR, 'settings.json'), 'utf8')) as Record<string, unknown>;
@@ -72,6 +79,8 @@ function readSettingsFile(): SandboxSettings {
     defaultApiHost: text('default_api_host', ''),
     defaultMasterId: text('default_master_id', ''),
     maxBodyBytes: typeof raw.max_body_bytes === 'number' ? raw.max_body_bytes : 1024 * 1024,
+    // The client squeezes pictures to 1024 KB; the rest is room for the form around the file.
+    maxUploadBytes: typeof raw.max_upload_bytes === 'number' ? raw.max_upload_bytes : 2 * 1024 * 1024,
   };
 }
 
@@ -198,6 +207,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
   const keys = sandboxKeyPair();
   const memory = new SandboxMemory();
+  const storage = new SandboxStorage();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   let actualPort = port;
@@ -481,6 +491,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       method, path, query, params: {}, headers: flatHeaders(req), body, token,
       loggedIn: isLoggedIn(token), state: memory.state, settings, origin: originOf(req, actualPort),
       publicKeyPem: publicKeyPem(), issueToken,
+      issueUploadTicket: (key, dir) => storage.issueTicket(key, dir),
     };
     const answer = await answerFromFixture(ctx, rec);
     if (!answer) {
@@ -552,6 +563,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return sendJson(res, 200, envelope(1, 'success'));
       case 'POST /__sandbox/reset':
         memory.reset();
+        storage.reset();
         return sendJson(res, 200, envelope(1, 'success'));
       case 'GET /__sandbox/state':
         return sendJson(res, 200, envelope(1, 'success', stateView(memory.state)));
@@ -572,6 +584,66 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
   }
 
+  async function handleStorageUpload(req: IncomingMessage, res: ServerResponse, url: URL, path: string, method: string): Promise<void> {
+    // The log keeps what was stored, never the form itself: it carries the ticket's token.
+    const rec = testMode
+      ? memory.record({
+          method, path, query: queryOf(url), headers: flatHeaders(req), rawBody: '', body: null,
+          encrypted: false, signOk: null, keyOk: null, answeredBy: 'builtin',
+        })
+      : null;
+    const refuse = (status: number, msg: string, why: string) => {
+      console.error(`[sandbox] storage refused ${method} ${path}: ${why}`);
+      if (rec) {
+        rec.answeredBy = 'rejected';
+        rec.status = status;
+      }
+      sendJson(res, status, envelope(0, msg));
+    };
+    if (method !== 'POST') {
+      res.setHeader('allow', 'POST');
+      req.resume();
+      return refuse(405, `不支持的请求方法: ${method}`, 'not a POST');
+    }
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, settings.maxUploadBytes);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      res.setHeader('connection', 'close');
+      refuse(413, MSG_UPLOAD_TOO_LARGE, `body over ${settings.maxUploadBytes} bytes`);
+      req.resume();
+      return;
+    }
+    const boundary = multipartBoundary(headerText(req, 'content-type'));
+    if (!boundary) return refuse(415, MSG_BAD_FORM, 'not multipart/form-data with a boundary');
+    const form = parseMultipart(raw, boundary);
+    if (!form.ok) return refuse(400, MSG_BAD_FORM, form.msg);
+    const outcome = storage.accept(form.value);
+    if (!outcome.ok) return refuse(outcome.status, outcome.msg, outcome.msg);
+    const f = outcome.file;
+    if (rec) {
+      rec.status = 200;
+      rec.body = { key: f.key, file: { name: f.originalName, size: f.data.length, type: f.contentType, w: f.w, h: f.h } };
+    }
+    sendJson(res, 200, envelope(1, '上传成功', uploadedFileJson(f, originOf(req, actualPort))));
+  }
+
+  function serveStoredFile(res: ServerResponse, key: string, head: boolean): void {
+    const file = storage.get(key);
+    if (!file) return sendJson(res, 404, envelope(0, MSG_NO_STORED_FILE));
+    // The type comes from the file's own bytes; anything that is not a known picture is only downloaded,
+    // so an uploaded page or script never runs on this origin.
+    res.writeHead(200, {
+      'content-type': file.contentType,
+      'content-length': String(file.data.length),
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'public, max-age=3600',
+      ...(file.isImage ? {} : { 'content-disposition': 'attachment' }),
+    });
+    res.end(head ? undefined : file.data);
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
     try {
@@ -586,6 +658,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       console.error(`[sandbox] refused ${method} ${path}: not a loopback Host header`);
       return sendJson(res, 403, envelope(0, 'host not allowed'), { connection: 'close' });
     }
+
+    if (path === STORAGE_UPLOAD_PATH) return handleStorageUpload(req, res, url, path, method);
+    if (path.startsWith(STORAGE_FILES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      return serveStoredFile(res, path.slice(STORAGE_FILES_PREFIX.length), method === 'HEAD');
+    }
+    if (path.startsWith('/__storage/')) return sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
 
     const needsBody = path.startsWith('/api/') || GATEWAY_RE.test(path) || path.startsWith('/__sandbox/');
     let raw: Buffer = Buffer.alloc(0);

@@ -17,6 +17,8 @@ export interface SandboxSettings {
   defaultMasterId: string;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
+  /** Largest multipart body the storage host accepts, in bytes. */
+  maxUploadBytes: number;
 }
 
 /** One scripted (or handler-made) answer. Every member is optional. */
@@ -74,6 +76,11 @@ export interface FixtureContext {
   publicKeyPem: string;
   /** Makes a new token valid and answers it. */
   issueToken(): string;
+  /**
+   * An upload ticket's token: lets one upload to the storage host under `key` (a plain relative name,
+   * e.g. "avatar/20240101/ab12.png") for a short while. Throws on a key that is not one.
+   */
+  issueUploadTicket(key: string, dir: string): string;
 }
 
 export type FixtureHandler = (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>;
