@@ -1,19 +1,71 @@
-// Prints the gzip size of the JavaScript the first page loads (entry script plus its preloads).
+// Prints the gzip size of the JavaScript the first page loads (entry script plus its preloads), then what
+// the largest on-demand chunks (pages, dialogs, heavy libraries) add when they first load.
+// For what a chunk is made of: scripts/bundle-report.mjs.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
+const assets = join(dist, 'assets');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+
+const gzipCache = new Map();
+function gzipOf(name) {
+  if (!gzipCache.has(name)) gzipCache.set(name, gzipSync(readFileSync(join(assets, name)), { level: 9 }).length);
+  return gzipCache.get(name);
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 let total = 0;
 for (const f of files) {
-  const buf = readFileSync(join(dist, f.replace(/^\//, '')));
-  const gz = gzipSync(buf, { level: 9 }).length;
+  const gz = gzipOf(f.replace(/^\/assets\//, ''));
   total += gz;
-  console.log(`  ${f}: ${(gz / 1024).toFixed(1)} KB gzip`);
+  console.log(`  ${f}: ${kb(gz)} gzip`);
 }
-const kb = total / 1024;
-console.log(`first-page JS: ${kb.toFixed(1)} KB gzip (budget 150 KB)${kb > 150 ? '  << over budget' : ''}`);
+
+// A chunk's static imports are its "./x.js" specifiers outside import(...); import(`./x.js`) marks an
+// on-demand chunk.
+const firstPage = new Set([...files].map((f) => f.replace(/^\/assets\//, '')));
+const codeCache = new Map();
+const codeOf = (name) => {
+  if (!codeCache.has(name)) codeCache.set(name, readFileSync(join(assets, name), 'utf8'));
+  return codeCache.get(name);
+};
+const staticImports = (name) => [...codeOf(name).matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((m) => m[1]);
+const onDemand = new Set();
+const queue = [...firstPage];
+const visited = new Set(queue);
+while (queue.length) {
+  const name = queue.shift();
+  for (const m of codeOf(name).matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) onDemand.add(m[1]);
+  for (const next of [...staticImports(name), ...onDemand]) {
+    if (!visited.has(next)) {
+      visited.add(next);
+      queue.push(next);
+    }
+  }
+}
+// What loading a chunk fetches beyond the first page: the chunk and the chunks it imports statically.
+function beyondFirstPage(start) {
+  const seen = new Set();
+  const stack = [start];
+  while (stack.length) {
+    const name = stack.pop();
+    if (seen.has(name) || firstPage.has(name)) continue;
+    seen.add(name);
+    stack.push(...staticImports(name));
+  }
+  return [...seen].reduce((sum, name) => sum + gzipOf(name), 0);
+}
+const rows = [...onDemand]
+  .filter((name) => !firstPage.has(name))
+  .map((name) => [name, beyondFirstPage(name)])
+  .sort((a, b) => b[1] - a[1]);
+console.log(`on-demand chunks (${rows.length}), largest first, gzip with what each loads beyond the first page:`);
+for (const [name, bytes] of rows.slice(0, 12)) console.log(`  ${name.replace(/-[\w-]{8}\.js$/, '')}: ${kb(bytes)}`);
+
+const totalKb = total / 1024;
+console.log(`first-page JS: ${totalKb.toFixed(1)} KB gzip (budget 150 KB)${totalKb > 150 ? '  << over budget' : ''}`);

@@ -3,12 +3,13 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/app/user';
-import { apiRequest, sendRequest } from '@/platform/http';
+import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/app/i18n';
-import { logDebug, logError, logMessage } from '@/app/log';
+import { logDebug, logError, logMessage, LogConsolePage } from '@/app/log';
 import { apiPath } from '@/shared/path';
 import { redactValue } from '@/shared/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
+import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 import { createElement } from 'react';
 import { jumpRecordToMap, makeJumpRecord, type JumpRecord } from './jump-record';
 import { buildRegisteredPage, isPageRegistered } from './page-registry';
@@ -25,20 +26,7 @@ import {
   type SpecialSkipSlot,
 } from './skip-hooks';
 
-
-type JsonMap = Record<string, unknown>;
-
 export const MISSING_SKIP_IDENTIFIER = 'skipIdentifier 参数不存在，无法跳转页面';
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
 
 function isBlank(v: unknown): boolean {
   return v === null || v === undefined || v === '';
@@ -51,7 +39,6 @@ function jsonText(v: unknown): string {
     return String(v);
   }
 }
-
 
 // Hides the keyboard: the page the jump leaves must not keep a focused field.
 function blurFocusedField(): void {
@@ -115,6 +102,27 @@ function showBindMobilePrompt(): Promise<boolean | null> {
   );
 }
 
+/** Where a short link leads, resolved under the loading overlay; the link itself when that fails. */
+async function resolveUnderLoading(url: string): Promise<string> {
+  showLoading();
+  try {
+    const address = await resolveFinalUrl(url);
+    logMessage(address);
+    return address;
+  } catch (e) {
+    logError('link resolve failed', e instanceof Error ? e.message : String(e));
+    return url;
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** A request whose only visible effect is the loading overlay while it runs. */
+async function requestUnderLoading(path: string, options: Pick<ApiRequestOptions, 'method' | 'postData'>): Promise<void> {
+  showLoading();
+  await apiRequest(path, { ...options, onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
+}
+
 async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   const url = record.url ?? '';
   if (url.startsWith('imeituan') && (await canLaunchUrl(url))) {
@@ -122,16 +130,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
     return;
   }
   if (url.includes('sourceType=jd')) {
-    showLoading();
-    let address = url;
-    try {
-      address = await resolveFinalUrl(url);
-      logMessage(address);
-    } catch (e) {
-      logError('link resolve failed', e instanceof Error ? e.message : String(e));
-    } finally {
-      dismissLoading();
-    }
+    const address = await resolveUnderLoading(url);
     debugPrint('链接', address);
     if ((await canLaunchUrl(address)) && (await canLaunchUrl('openApp.jdMobile://virtual'))) {
       await callRegisteredMethod('jdsdk_open_url', { data: { url: address } });
@@ -276,12 +275,7 @@ async function runSpecial(
       rememberJumpContext();
       if ((await hook('video_reward')) === 'continue') {
         // Without the reward feature there is nothing to show once the base answers.
-        showLoading();
-                await apiRequest('/api/v1/comm/rizEdodezTaskCenter/video_base', {
-          method: 'GET',
-          onSuccess: () => dismissLoading(),
-          onFailure: () => dismissLoading(),
-        });
+        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/video_base', { method: 'GET' });
       }
       return 'stop';
     }
@@ -294,13 +288,7 @@ async function runSpecial(
       data.code_id = code;
       data.reward_id = member ? textOf(member.incentive_ad_id) : null;
       if ((await hook('playlet_reward')) === 'continue') {
-        showLoading();
-                await apiRequest('/api/v1/comm/rizEdodezTaskCenter/playlet_base', {
-          method: 'POST',
-          postData: { adv_id: data.id ?? null, kind: '7' },
-          onSuccess: () => dismissLoading(),
-          onFailure: () => dismissLoading(),
-        });
+        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { method: 'POST', postData: { adv_id: data.id ?? null, kind: '7' } });
       }
       return 'stop';
     }
@@ -319,7 +307,7 @@ async function runSpecial(
       break;
     case 'pub.flutter.privilege_index_page': {
       showLoading();
-            await apiRequest('/api/v1/privilege/card/check/perm', {
+      await apiRequest('/api/v1/privilege/card/check/perm', {
         method: 'POST',
         onSuccess: (answer) => {
           dismissLoading();
@@ -382,8 +370,7 @@ async function runSpecial(
 
   switch (id) {
     case 'show_log': {
-      const log = await import('@/app/log');
-      await navigator.push(log.LogConsolePage, { name: 'show_log', args: {} });
+      await navigator.push(LogConsolePage, { name: 'show_log', args: {} });
       return 'stop';
     }
     case 'pub.flutter.url':
@@ -392,16 +379,7 @@ async function runSpecial(
     case 'pub.flutter.taobao_url': {
       const url = record.url ?? '';
       debugPrint('淘宝链接', url);
-      showLoading();
-      let address = url;
-      try {
-        address = await resolveFinalUrl(url);
-        logMessage(address);
-      } catch (e) {
-        logError('link resolve failed', e instanceof Error ? e.message : String(e));
-      } finally {
-        dismissLoading();
-      }
+      const address = await resolveUnderLoading(url);
       await callRegisteredMethod('alibc_sdk_open_url_byTaobao', { data: { url: address } });
       return 'stop';
     }

@@ -8,24 +8,13 @@ import { localizeText } from '@/app/i18n';
 import { logDebug, logError } from '@/app/log';
 import { redactText, redactValue } from '@/shared/redact';
 import { dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
+import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 import { readSkipRecord, type JumpRecord } from './jump-record';
 import { debugPrint } from './debug-print';
 import { openLoginPage } from './login-opener';
 import { currentTaobaoSdkInfo } from './skip-hooks';
 import { TaobaoAuthPrompt } from './taobao-auth-prompt';
 import { createElement } from 'react';
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
 
 let functionPermissions: readonly string[] = [];
 

@@ -1,4 +1,5 @@
 import { logDebug } from '@/app/log';
+import { isMap, anyAsText, textField, type JsonMap } from '@/shared/json-read';
 
 /** Where a rewarded task came from. */
 export interface TaskSource {
@@ -20,31 +21,8 @@ export interface JumpRecord {
   source: TaskSource | null;
 }
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-// The three flags are compared with "1" everywhere, so a number 1 or true must keep its text form.
-function flagText(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return null;
-  }
-}
-
-function textField(m: JsonMap, key: string, what: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  logDebug(`${what}: ${key} is not a text (${typeof v})`);
-  return null;
-}
+// Ids, names and urls are read from texts only; any other value reads as absent and is logged.
+const STRINGS_ONLY = { numbers: false, booleans: false } as const;
 
 function readData(v: unknown): JsonMap | null {
   if (v === null || v === undefined) return {};
@@ -65,7 +43,7 @@ function readData(v: unknown): JsonMap | null {
 
 export function readTaskSource(json: unknown): TaskSource {
   const m = isMap(json) ? json : {};
-  return { task_type: textField(m, 'task_type', 'TaskSource'), task_id: textField(m, 'task_id', 'TaskSource') };
+  return { task_type: textField(m, 'task_type', 'TaskSource', STRINGS_ONLY), task_id: textField(m, 'task_id', 'TaskSource', STRINGS_ONLY) };
 }
 
 /** Tolerant reader of a jump target: a wrong type reads as the empty value and is logged, nothing throws. */
@@ -73,12 +51,13 @@ export function readSkipRecord(json: unknown): JumpRecord {
   const m = isMap(json) ? json : {};
   return {
     data: readData(m.data),
-    url: textField(m, 'url', 'JumpRecord'),
-    required_login: flagText(m.required_login),
-    required_taobao_auth: flagText(m.required_taobao_auth),
-    skip_identifier: textField(m, 'skip_identifier', 'JumpRecord'),
-    is_jump: flagText(m.is_jump),
-    skip_name: textField(m, 'skip_name', 'JumpRecord'),
+    url: textField(m, 'url', 'JumpRecord', STRINGS_ONLY),
+    // The three flags are compared with "1" everywhere, so a number 1 or true must keep its text form.
+    required_login: anyAsText(m.required_login),
+    required_taobao_auth: anyAsText(m.required_taobao_auth),
+    skip_identifier: textField(m, 'skip_identifier', 'JumpRecord', STRINGS_ONLY),
+    is_jump: anyAsText(m.is_jump),
+    skip_name: textField(m, 'skip_name', 'JumpRecord', STRINGS_ONLY),
     source: m.source === null || m.source === undefined ? null : isMap(m.source) ? readTaskSource(m.source) : null,
   };
 }

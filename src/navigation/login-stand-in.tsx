@@ -8,14 +8,11 @@ import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { localizeText } from '@/app/i18n';
 import { logError } from '@/app/log';
 import { showToast } from '@/widgets';
+import { isMap } from '@/shared/json-read';
 import styles from './login-stand-in.module.css';
 
 /** The sign-in path the stand-in posts to. */
 export const STAND_IN_LOGIN_PATH = '/api/v1/o2o/sign/in';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export function LoginStandInPage(_props: PageProps) {
   const [mobile, setMobile] = useState('');

@@ -2,6 +2,7 @@
 // a page can read what the page they came from was opened with.
 import { navigator, type RouteInfo } from '@/toolkit';
 import { isEmptyValue } from '@/app/utils';
+import { isMap } from '@/shared/json-read';
 import { debugPrint } from './debug-print';
 
 // The text form of a route; ids are unique for the life of the navigator.
@@ -69,10 +70,6 @@ export function currentRouteData(): unknown {
   debugPrint('_currentRoute ' + key);
   debugPrint('_currentRoute ' + [...stored.keys()].join(','));
   return stored.has(key) ? (stored.get(key) ?? null) : null;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The `data` map of the current page's arguments (or of the page it inherited them from). */

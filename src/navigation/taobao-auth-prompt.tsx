@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { apiRequest } from '@/platform/http';
 import { localizeText } from '@/app/i18n';
+import { isMap, textOf } from '@/shared/json-read';
 import styles from './taobao-auth-prompt.module.css';
 
 export interface TaobaoPromptRecord {
@@ -10,16 +11,9 @@ export interface TaobaoPromptRecord {
   title: string | null;
 }
 
-function text(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
 export function readTaobaoPromptRecord(json: unknown): TaobaoPromptRecord {
-  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-  return { img: text(m.img), tip_str: text(m.tip_str), title: text(m.title) };
+  const m = isMap(json) ? json : {};
+  return { img: textOf(m.img), tip_str: textOf(m.tip_str), title: textOf(m.title) };
 }
 
 export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }) {

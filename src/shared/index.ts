@@ -7,3 +7,4 @@ export * from './latest';
 export * from './submit-guard';
 export * from './paged-loader';
 export * from './paged-list';
+export * from './json-read';

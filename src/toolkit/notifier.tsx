@@ -27,6 +27,21 @@ export class ChangeNotifier {
   }
 }
 
+/** Re-renders the calling component on every notification of `notifier`. */
+export function useNotifierChanges(notifier: ChangeNotifier): void {
+  // A notifier mutates in place, so a counter bumped per notification is the snapshot that changes.
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      notifier.addListener(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+}
+
 /**
  * A context for one notifier type. `useNotifier` re-renders its component on every notification, so a
  * consumer always sees the model's current fields.
@@ -44,17 +59,7 @@ export function createNotifierContext<N extends ChangeNotifier>(): {
   function useNotifier(): N {
     const notifier = useContext(Context);
     if (!notifier) throw new Error('useNotifier() needs its Provider above this component');
-    // A notifier mutates in place, so a counter bumped per notification is the snapshot that changes.
-    const version = useRef(0);
-    const subscribe = useCallback(
-      (onChange: () => void) =>
-        notifier.addListener(() => {
-          version.current += 1;
-          onChange();
-        }),
-      [notifier],
-    );
-    useSyncExternalStore(subscribe, () => version.current, () => version.current);
+    useNotifierChanges(notifier);
     return notifier;
   }
 

@@ -59,6 +59,8 @@ export {
   readConfiguredDialog,
   configuredDialogToMap,
   sanitizeDialogHtml,
+  loadDialogSanitizer,
+  useSanitizedDialogHtml,
   openDialogLink,
   ConfiguredMainDialog,
   ConfiguredFollowUpDialog,

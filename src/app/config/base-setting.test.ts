@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/app/log';
-import { freshClient, quietConsole, received, script, spyUi, startTestSandbox, until } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import {
   BASE_CONFIG_PATH,
   compareBottomNavMd5,
@@ -16,15 +15,8 @@ import {
 } from './base-setting';
 import { cacheKeyFor, sendRequest } from '@/platform/http';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();

@@ -4,6 +4,7 @@ import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage } from '@/app/log';
 import { isEmptyValue, md5Hex } from '@/app/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isMap, textOf, anyAsText, textListOf } from '@/shared/json-read';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
 export const MAIN_CONFIG_KEY = 'sp_main_config';
@@ -30,38 +31,6 @@ export interface BaseSettingModel {
   is_auto_add_region: string | null;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function readText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
-// The review flags take any JSON value as its text.
-function readAnyAsText(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return null;
-  }
-}
-
-function readTextList(v: unknown): string[] {
-  if (!Array.isArray(v)) return [];
-  const out: string[] = [];
-  for (const item of v) {
-    const t = readText(item);
-    if (t !== null) out.push(t);
-  }
-  return out;
-}
-
 /**
  * Reads the record; null (a failed read) when `bottom_nav` is missing or not a map, since nothing can be
  * built without it. Every other field reads as its empty value when its type is wrong.
@@ -70,16 +39,17 @@ export function readBaseSetting(json: unknown): BaseSettingModel | null {
   if (!isMap(json)) return null;
   if (!isMap(json.bottom_nav)) return null;
   return {
-    file_provider: readText(json.file_provider),
-    file_bucket_host: readText(json.file_bucket_host),
-    file_bucket_host_protocol: readText(json.file_bucket_host_protocol),
-    is_ios_review: readAnyAsText(json.is_ios_review),
-    is_android_review: readAnyAsText(json.is_android_review),
+    file_provider: textOf(json.file_provider),
+    file_bucket_host: textOf(json.file_bucket_host),
+    file_bucket_host_protocol: textOf(json.file_bucket_host_protocol),
+    // The review flags take any JSON value as its text.
+    is_ios_review: anyAsText(json.is_ios_review),
+    is_android_review: anyAsText(json.is_android_review),
     bottom_nav: json.bottom_nav,
-    velos_open_domain_whitelist: readTextList(json.velos_open_domain_whitelist),
-    is_open_cache: readText(json.is_open_cache),
-    app_name_cn: readText(json.app_name_cn),
-    is_auto_add_region: readText(json.is_auto_add_region),
+    velos_open_domain_whitelist: textListOf(json.velos_open_domain_whitelist),
+    is_open_cache: textOf(json.is_open_cache),
+    app_name_cn: textOf(json.app_name_cn),
+    is_auto_add_region: textOf(json.is_auto_add_region),
   };
 }
 
@@ -101,7 +71,7 @@ export function writeBaseSetting(model: BaseSettingModel): Record<string, unknow
 
 export function readBottomNav(json: unknown): BottomNav {
   const m = isMap(json) ? json : {};
-  return { mod_id: readText(m.mod_id), mod_pid: readText(m.mod_pid), template_id: readText(m.template_id), data: m.data ?? null };
+  return { mod_id: textOf(m.mod_id), mod_pid: textOf(m.mod_pid), template_id: textOf(m.template_id), data: m.data ?? null };
 }
 
 let current: BaseSettingModel | null = null;

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvPut } from '@/platform/kv';
-import { freshClient, quietConsole, received, startTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, useTestSandbox } from '@/platform/http/http-test-kit';
 import { initAdSdks, loadOpenScreenAd, resetAdsForTests, OPEN_AD_KEY, OPEN_AD_PATH } from './ads';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   resetAdsForTests();

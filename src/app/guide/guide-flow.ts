@@ -9,9 +9,9 @@ import { debugPrint } from '@/app/log';
 import { currentGuideData, startupValues } from '@/app/startup';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import { showToast } from '@/widgets';
+import type { JsonMap } from '@/shared/json-read';
 import { initAdSdks } from './ads';
 import { aggregationAdSwitchesToJson, type GuidePagesSpec } from './records';
-import type { JsonMap } from './read';
 
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
 export const NO_CONSENT = '未同意隐私协议';

@@ -3,18 +3,8 @@
 // server's order. Readers are tolerant: a field of the wrong type reads as absent, the rest is kept.
 import type { StreamHolder } from '@/toolkit';
 import { logDebug } from '@/app/log';
-import {
-  anyAsText,
-  boolField,
-  intField,
-  isMap,
-  listField,
-  mapField,
-  textField,
-  textListField,
-  writeFields,
-  type JsonMap,
-} from './read';
+import { isMap, anyAsText, textField, intField, boolField, mapField, listField, textListField, type JsonMap } from '@/shared/json-read';
+import { writeFields } from './read';
 
 // ---- SDK keys ------------------------------------------------------------------------------------------
 
@@ -165,7 +155,7 @@ export interface GuideDomain {
 
 export function readGuideDomain(json: unknown): GuideDomain {
   const m = isMap(json) ? json : {};
-  return { h5_url: anyAsText(m, 'h5_url') };
+  return { h5_url: anyAsText(m.h5_url) };
 }
 
 export function guideDomainToJson(domain: GuideDomain): JsonMap {
@@ -240,7 +230,7 @@ export function readAdSlot(json: unknown): AdSlot {
     id: textField(m, 'id', 'AdSlot'),
     name: textField(m, 'name', 'AdSlot'),
     info: textField(m, 'info', 'AdSlot'),
-    counting_down: anyAsText(m, 'counting_down') ?? '0',
+    counting_down: anyAsText(m.counting_down) ?? '0',
   };
 }
 
@@ -263,7 +253,7 @@ const SWITCH_KEYS = ['android_ad_is_open', 'ios_ad_is_open', 'android_open_ad_is
 export function readAggregationAdSwitches(json: unknown): AggregationAdSwitches {
   const m = isMap(json) ? json : {};
   const out = {} as Record<string, unknown>;
-  for (const k of SWITCH_KEYS) out[k] = anyAsText(m, k);
+  for (const k of SWITCH_KEYS) out[k] = anyAsText(m[k]);
   out.info = textField(m, 'info', 'AggregationAdSwitches');
   out.list = listField(m, 'list', 'AggregationAdSwitches', readAdSlot);
   return out as unknown as AggregationAdSwitches;

@@ -2,7 +2,7 @@
 import { registerMethodHandler } from '@/platform/host';
 import { registerConsumerHandlers } from '@/platform/host/handlers';
 import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
-import { registerConsumerFrame } from '@/navigation/tabs';
+import { registerConsumerFrame } from '@/navigation/tabs/register';
 
 export { LaunchPage } from './launch-page';
 export {

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callRegisteredMethod, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, quietConsole, sleep, startTestSandbox, until, useHostSettings } from '@/platform/http/http-test-kit';
+import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
 import { showGuidePages } from '@/app/guide';
@@ -14,29 +13,11 @@ import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup
 import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
-vi.mock('@/widgets', () => {
-  const stubs = new Map<string | symbol, unknown>();
-  return new Proxy({}, {
-    get: (_t, key) => {
-      if (key === 'then' || key === '__esModule') return undefined;
-      if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
-      return stubs.get(key);
-    },
-    has: () => true,
-  });
-});
+vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
-let sb: Sandbox;
-
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = useTestSandbox();
 
 // No gateway: the tenant ids these tests use are not the sandbox's, and the host's domain is the API.
 function host(extra: Record<string, unknown> = {}): Record<string, unknown> {

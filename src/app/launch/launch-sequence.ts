@@ -13,6 +13,7 @@ import { readPackageInfo, runStartupTasks } from '@/app/startup';
 import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/app/root/home-page';
 import { showToast } from '@/widgets';
+import { textOf } from '@/shared/json-read';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
@@ -32,12 +33,6 @@ let hooks: LaunchHooks = {};
 
 export function setLaunchHooks(next: LaunchHooks): void {
   hooks = { ...hooks, ...next };
-}
-
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
 }
 
 function errorText(error: unknown): string {

@@ -4,6 +4,7 @@
 // has not reached the server yet, so what a previous run left behind is sent on the next page open.
 import { createLogFile, type LogFile } from './log-file';
 import { logText } from './console';
+import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
 export const SAVE_LOG_OPEN_KEY = 'save_log_open';
@@ -77,25 +78,7 @@ let leftover: string | null = null;
 let leftoverLoaded = false;
 let leftoverBusy = false;
 let tickBusy = false;
-const changeListeners = new Set<() => void>();
-
-let notifyPending = false;
-
-// Once per microtask, never inside the print call (which may run while a component renders).
-function notify(): void {
-  if (notifyPending || changeListeners.size === 0) return;
-  notifyPending = true;
-  queueMicrotask(() => {
-    notifyPending = false;
-    for (const l of changeListeners) {
-      try {
-        l();
-      } catch {
-        // viewers only
-      }
-    }
-  });
-}
+const changes = createChangeSignal();
 
 const marked = (from: number, to: number) => lines.slice(from, to).filter((l) => l.includes(MARK));
 
@@ -128,7 +111,7 @@ export function debugPrint(...parts: unknown[]): void {
 export function captureLine(text: string): void {
   if (!open) return;
   lines.push(logText(text));
-  notify();
+  changes.notify();
 }
 
 export function captureLines(): readonly string[] {
@@ -140,10 +123,7 @@ export function isLogCaptureOpen(): boolean {
 }
 
 export function onCaptureChange(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
+  return changes.listen(listener);
 }
 
 /** Page open: switches capture on, sends what earlier runs left and (re)starts the 30 s tick. */
@@ -153,7 +133,7 @@ export async function startLogCapture(): Promise<void> {
     if (timer !== null) d().clearInterval(timer);
     void uploadLeftoverLogFile();
     timer = d().setInterval(() => void logCaptureTick(), CAPTURE_TICK_MS);
-    notify();
+    changes.notify();
   } catch {
     // capture is a diagnostic aid; it never disturbs the page
   }
@@ -169,7 +149,7 @@ export async function setLogCaptureOpen(on: boolean): Promise<void> {
     uploadedUpTo = 0;
     savedUpTo = 0;
   }
-  notify();
+  changes.notify();
   try {
     await d().storeSwitch(on ? '1' : '0');
   } catch {

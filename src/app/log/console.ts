@@ -2,6 +2,7 @@
 // developer log. Every text passes through redaction before it is kept or printed, so no secret can reach
 // the console, the capture file or an upload.
 import { redactText, redactValue } from '@/shared/redact';
+import { createChangeSignal } from './change-signal';
 
 export type LogLevel = 'log' | 'debug' | 'warn' | 'error';
 
@@ -35,25 +36,7 @@ export type DevLogSink = (entry: DevLogEntry) => void;
 const records: LogRecord[] = [];
 let changeCounter = 0;
 let sequence = 0;
-const changeListeners = new Set<() => void>();
-let notifyPending = false;
-
-// Viewers hear about new records once per microtask: a log call made while some component renders must
-// not re-render another one in the middle of it.
-function scheduleNotify(): void {
-  if (notifyPending || changeListeners.size === 0) return;
-  notifyPending = true;
-  queueMicrotask(() => {
-    notifyPending = false;
-    for (const l of changeListeners) {
-      try {
-        l();
-      } catch {
-        // listeners are viewers; their faults are theirs
-      }
-    }
-  });
-}
+const changes = createChangeSignal();
 
 // The developer log is a development aid, as on the phone: release builds and test runs keep the records
 // but print nothing.
@@ -149,7 +132,7 @@ export function appendLogRecord(level: LogLevel, message: unknown, detail?: unkn
     if (level === 'error') {
       emit(level, logText(new Error().stack?.split('\n').slice(2).join('\n') ?? ''));
     }
-    scheduleNotify();
+    changes.notify();
   } catch {
     // logging never fails its caller
   }
@@ -184,10 +167,7 @@ export function logChangeCounter(): number {
 
 /** Called (at most once per microtask) after new records; returns the cancel function. */
 export function onLogChange(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
+  return changes.listen(listener);
 }
 
 /** Test aid: forgets every record (the counter keeps counting). */

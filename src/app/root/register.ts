@@ -1,15 +1,16 @@
 // Every registration (pages, module renderers, named handlers, start-up tasks) in its fixed order. A page id
 // keeps the first builder registered for it, so an earlier group wins an id two groups claim; a named
-// handler is replaced by a later registration of the same name.
+// handler is replaced by a later registration of the same name. Folders whose index exports their pages
+// are entered through their register.ts, so the first page carries the registrations and not the pages.
 import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
 import { logError } from '@/app/log';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/platform/host/handlers';
 import { registerLocationHandlers } from '@/platform/location';
-import { registerPushHandlers } from '@/platform/push';
-import { registerSpecialSkips } from '@/navigation/special-skips';
-import { registerModules } from '@/modules';
+import { registerPushHandlers } from '@/platform/push/register';
+import { registerSpecialSkips } from '@/navigation/special-skips/register';
+import { registerModules } from '@/modules/register';
 import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home';
 import { registerGoods } from '@/goods';

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvGet, kvPut } from '@/platform/kv';
-import { control, freshClient, quietConsole, received, script, startTestSandbox, until } from '@/platform/http/http-test-kit';
+import { control, freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import { resetCurrentUserForTests } from '@/app/user';
 import { clearLogRecords, logRecords } from '@/app/log';
 import { runUpdateCheck } from '@/app/update';
@@ -17,32 +16,12 @@ import {
   showSubsidyRedPacket,
 } from './frame-startup';
 
-vi.mock('@/widgets', () => {
-  const stubs = new Map<string | symbol, unknown>();
-  return new Proxy(
-    {},
-    {
-      get: (_t, key) => {
-        if (key === 'then' || key === '__esModule') return undefined;
-        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
-        return stubs.get(key);
-      },
-      has: () => true,
-    },
-  );
-});
+vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 const TOKEN = 'tok-frame-startup-0001';
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   resetStartupDialogsForTests();

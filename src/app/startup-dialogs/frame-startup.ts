@@ -7,6 +7,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/app/user';
 import { debugPrint, logDebug, logMessage, logText } from '@/app/log';
 import { redactValue } from '@/shared/redact';
+import { isMap, textOf } from '@/shared/json-read';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
@@ -25,15 +26,9 @@ export interface RedPacketPop {
   show_send_money: string;
 }
 
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
 export function readRedPacketPop(json: unknown): RedPacketPop {
-  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-  return { money: text(m.money), num: text(m.num), show_chance: text(m.show_chance) ?? '0', show_send_money: text(m.show_send_money) ?? '0' };
+  const m = isMap(json) ? json : {};
+  return { money: textOf(m.money), num: textOf(m.num), show_chance: textOf(m.show_chance) ?? '0', show_send_money: textOf(m.show_send_money) ?? '0' };
 }
 
 /** Pop-ups and services of other features the start-up chain shows or calls. */

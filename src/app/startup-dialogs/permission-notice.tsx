@@ -1,13 +1,14 @@
 // The permission-update notice (the privacy consent of a first start) and the privacy step that shows it.
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { sendRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/app/i18n';
 import { debugPrint } from '@/app/log';
+import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/shared/url-policy';
-import { colorToCss, parseHexColor, readConfiguredDialog, sanitizeDialogHtml, type ConfiguredDialog } from '@/widgets';
+import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, useSanitizedDialogHtml, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
 
@@ -48,7 +49,6 @@ async function openNoticeLink(url: string | null): Promise<void> {
     debugPrint(`notice link refused: ${url ?? ''}`);
     return;
   }
-  const { buildRegisteredPage } = await import('@/navigation');
   void navigator.push(buildRegisteredPage('pub.flutter.url', { url: decision.url }), { name: 'pub.flutter.url', args: { url: decision.url } });
 }
 
@@ -89,7 +89,8 @@ export interface NoticeDialogProps {
 }
 
 export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode {
-  const html = useMemo(() => (dialog.contentHtml ? sanitizeDialogHtml(dialog.contentHtml) : ''), [dialog.contentHtml]);
+  // Null only while the sanitiser is still loading (or failed to): the plain content shows meanwhile.
+  const html = useSanitizedDialogHtml(dialog.contentHtml ?? '') ?? '';
   const linkColour = colour(dialog.selectedColor, '#FF5252');
   const onHtmlClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
@@ -147,6 +148,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
 
 /** Shows the notice until one of its buttons is tapped (the back key only brings it up again). */
 async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
+  if (dialog.contentHtml) await loadDialogSanitizer().catch(() => undefined);
   for (;;) {
     const answer = await showDialog<boolean>((close) => <NoticeDialog dialog={dialog} onAnswer={(agreed) => close(agreed)} />, {
       barrierDismissible: false,

@@ -5,6 +5,7 @@ import { apiRequest, sendRequest } from '@/platform/http';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage, debugPrint } from '@/app/log';
 import { maskGuideDataForLog, readGuideData, type GuideData, type UpgradeDialogColours } from '@/app/guide/records';
+import { isMap } from '@/shared/json-read';
 
 export const GUIDE_PATH = '/api/v1/app/guide';
 export const GUIDE_KEY = 'sp_guide';
@@ -71,10 +72,6 @@ export function setCurrentGuideData(data: GuideData | null): void {
     upgradeColours: data.app_upgrade_image,
     rewardVoiceUrl: data.reward_voice_url,
   });
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The guide data as text for a log line, with the SDK credentials masked. */

@@ -1,42 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, quietConsole, received, script, startTestSandbox, until } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import { clearLogRecords, logRecords } from '@/app/log';
 import { loadGuideData, currentGuideData, resetGuideDataForTests, startupValues, GUIDE_KEY, GUIDE_PATH } from './guide-data';
 import { BASE_CONFIG_FAILED, addStartupTask, loadBaseConfigTask, loadGuideDataTask, resetStartupTasksForTests, runStartupTasks } from './startup-tasks';
 import { applicationInitHandler, cancelDeferredSdkSetupForTests, integerAppId, runDeferredSdkSetup, sharePlatformSet } from './sdk-setup';
 import { readGuideData } from '@/app/guide/records';
 
-vi.mock('@/widgets', () => {
-  const stubs = new Map<string | symbol, unknown>();
-  return new Proxy(
-    {},
-    {
-      get: (_t, key) => {
-        if (key === 'then' || key === '__esModule') return undefined;
-        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
-        return stubs.get(key);
-      },
-      has: () => true,
-    },
-  );
-});
+vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   resetHostStandInsForTest();
   await freshClient(sb);

@@ -5,6 +5,7 @@ import { callHost, hostEventStream, isNativeHost } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { logMessage } from '@/app/log';
+import { isMap } from '@/shared/json-read';
 import type { UpdateEntity } from './update-check';
 
 export const UPDATE_CHANNEL = 'velmari_update';
@@ -12,10 +13,6 @@ export const UPDATE_PROGRESS_STREAM = 'velmari_update_progress';
 export const UPDATE_URL_KEY_PREFIX = 'update_url';
 
 export type ProgressListener = (progress: number) => void;
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 async function hostFileExists(path: string): Promise<boolean> {
   try {

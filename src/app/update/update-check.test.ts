@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, quietConsole, script, startTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, script, useTestSandbox } from '@/platform/http/http-test-kit';
 import { showToast } from '@/widgets';
 import { showUpdateDialog } from './update-dialog';
 import {
@@ -18,31 +17,11 @@ import {
   updateEntityToString,
 } from './update-check';
 
-vi.mock('@/widgets', () => {
-  const stubs = new Map<string | symbol, unknown>();
-  return new Proxy(
-    {},
-    {
-      get: (_t, key) => {
-        if (key === 'then' || key === '__esModule') return undefined;
-        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
-        return stubs.get(key);
-      },
-      has: () => true,
-    },
-  );
-});
+vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 vi.mock('./update-dialog', () => ({ showUpdateDialog: vi.fn(async () => true) }));
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   vi.mocked(showUpdateDialog).mockClear();

@@ -6,6 +6,7 @@ import { localizeText } from '@/app/i18n';
 import { logError } from '@/app/log';
 import { isEmptyValue } from '@/app/utils';
 import { showToast } from '@/widgets';
+import { isMap, textOf } from '@/shared/json-read';
 
 export const APP_CHECK_PATH = '/api/v1/appcheck';
 export const IGNORE_VERSION_KEY = 'xupdate_ignore_version';
@@ -29,25 +30,19 @@ const WRITE_ORDER = [
   'is_ignore', 'is_thirdparty', 'tip', 'content',
 ] as const;
 
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
 export function readAppCheckRecord(json: unknown): AppCheckRecord {
-  const m = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  const m = isMap(json) ? json : {};
   return {
-    app_download_thirdparty_url: text(m.app_download_thirdparty_url),
-    app_download_url: text(m.app_download_url),
-    app_version: text(m.app_version),
-    app_version_name: text(m.app_version_name),
-    content: text(m.content),
-    dialog: text(m.dialog),
-    is_force: text(m.is_force),
-    is_ignore: text(m.is_ignore),
-    is_thirdparty: text(m.is_thirdparty),
-    tip: text(m.tip),
+    app_download_thirdparty_url: textOf(m.app_download_thirdparty_url),
+    app_download_url: textOf(m.app_download_url),
+    app_version: textOf(m.app_version),
+    app_version_name: textOf(m.app_version_name),
+    content: textOf(m.content),
+    dialog: textOf(m.dialog),
+    is_force: textOf(m.is_force),
+    is_ignore: textOf(m.is_ignore),
+    is_thirdparty: textOf(m.is_thirdparty),
+    tip: textOf(m.tip),
   };
 }
 

@@ -1,12 +1,14 @@
 // The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
 // when it changes.
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, navigator } from '@/toolkit';
+import { useNotifierChanges } from '@/toolkit/notifier';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearCachedAnswers, sendRequest } from '@/platform/http';
 import { bus } from '@/app/bus';
 import { decodeJson } from '@/app/utils';
 import { logError, logMessage } from '@/app/log';
+import { isMap } from '@/shared/json-read';
 import {
   emptyLoginUser,
   hasToken,
@@ -56,10 +58,6 @@ export function setPushAliasUpdater(fn: PushAliasUpdater | null): void {
 
 async function updatePushAlias(user: LoginUser): Promise<void> {
   if (pushAliasUpdater) await pushAliasUpdater(user);
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 async function clearCachedAnswersOfOtherUser(user: LoginUser): Promise<void> {
@@ -216,7 +214,7 @@ export async function handleLoginSuccess(refresh = true): Promise<void> {
     bus.fire(new LoginEvent());
   }
   try {
-    const widgets = await import('@/widgets');
+    const widgets = await import('@/widgets/feedback/loading');
     widgets.dismissLoading();
   } catch (e) {
     logError('dismissLoading failed', e instanceof Error ? e.message : String(e));
@@ -246,16 +244,7 @@ export function UserStateProvider(props: { value?: UserStateNotifier; children?:
 /** The user-state notifier; the component re-renders on every change. Works without a provider too. */
 export function useUserState(): UserStateNotifier {
   const notifier = useContext(UserStateContext) ?? userState;
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      notifier.addListener(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useNotifierChanges(notifier);
   return notifier;
 }
 

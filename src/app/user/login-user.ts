@@ -1,4 +1,5 @@
 // The signed-in user record as the server sends it and as "sp_userinfo" stores it.
+import { isMap, textOf, truthOf, textListOf } from '@/shared/json-read';
 
 export interface InviteCodePopup {
   popup: string | null;
@@ -30,30 +31,9 @@ export interface TaobaoAuthFlag {
   is_taobao_auth: boolean | null;
 }
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-// Ids and flags arrive as numbers from some endpoints and as text from others.
-function readText(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return null;
-}
-
-function readBool(v: unknown): boolean {
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1;
-  if (typeof v === 'string') return v === 'true' || v === '1';
-  return false;
-}
-
 function readNullableBool(v: unknown): boolean | null {
   if (v === null || v === undefined) return null;
-  return readBool(v);
+  return truthOf(v);
 }
 
 export function emptyLoginUser(): LoginUser {
@@ -75,47 +55,41 @@ export function emptyLoginUser(): LoginUser {
 
 export function readInviteCodePopup(json: unknown): InviteCodePopup {
   const m = isMap(json) ? json : {};
-  return { popup: readText(m.popup), should_input: readText(m.should_input) };
+  return { popup: textOf(m.popup), should_input: textOf(m.should_input) };
 }
 
 export function readRegisterPopupCondition(json: unknown): RegisterPopupCondition {
   const m = isMap(json) ? json : {};
   return {
-    popup_type: readText(m.popup_type),
-    should_input: readText(m.should_input),
+    popup_type: textOf(m.popup_type),
+    should_input: textOf(m.should_input),
     invite_code: 'invite_code' in m && isMap(m.invite_code) ? readInviteCodePopup(m.invite_code) : null,
   };
 }
 
 function readPerms(v: unknown): string[] | null {
-  if (!Array.isArray(v)) return null;
-  const out: string[] = [];
-  for (const e of v) {
-    const t = readText(e);
-    if (t !== null) out.push(t);
-  }
-  return out;
+  return Array.isArray(v) ? textListOf(v) : null;
 }
 
 /** Tolerant reader: wrong types read as the empty value, nothing throws. */
 export function readLoginUser(json: unknown): LoginUser {
   const m = isMap(json) ? json : {};
   return {
-    token: readText(m.token),
-    user_id: readText(m.user_id),
-    username: readText(m.username),
-    mobile: readText(m.mobile),
-    register_invite_code_enable: readText(m.register_invite_code_enable),
-    bind_phone_enable: readText(m.bind_phone_enable),
+    token: textOf(m.token),
+    user_id: textOf(m.user_id),
+    username: textOf(m.username),
+    mobile: textOf(m.mobile),
+    register_invite_code_enable: textOf(m.register_invite_code_enable),
+    bind_phone_enable: textOf(m.bind_phone_enable),
     perms: readPerms(m.perms),
-    isTBAuth: readBool(m.isTBAuth),
+    isTBAuth: truthOf(m.isTBAuth),
     register_popup_condition:
       'register_popup_condition' in m && isMap(m.register_popup_condition)
         ? readRegisterPopupCondition(m.register_popup_condition)
         : null,
-    register_invite_code_should_input: readText(m.register_invite_code_should_input),
-    phone: readText(m.phone),
-    avatar: readText(m.avatar),
+    register_invite_code_should_input: textOf(m.register_invite_code_should_input),
+    phone: textOf(m.phone),
+    avatar: textOf(m.avatar),
   };
 }
 

@@ -1,6 +1,7 @@
 // Records of the image carousels: the slideshow and the carousel banner.
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { decodeModuleData, isMap, listOf, textOf, type JsonMap } from '../nav/read-kit';
+import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { decodeModuleData } from '../nav/read-kit';
 
 const COMMON_STYLE_KEYS = [
   'name',
@@ -20,18 +21,6 @@ const COMMON_STYLE_KEYS = [
 ] as const;
 
 type Texts<K extends string> = { [P in K]: string | null };
-
-function readTexts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = textOf(m[key]);
-  return out;
-}
-
-function integerOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
 
 // ---- slideshow ------------------------------------------------------------------------------------
 
@@ -59,7 +48,7 @@ export interface SlideshowData extends Texts<(typeof SLIDESHOW_KEYS)[number]> {
 
 export function readSlideshowItem(json: unknown): SlideshowItem {
   const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...readTexts(m, SLIDESHOW_ITEM_KEYS), index: integerOrNull(m.index), data: isMap(m.data) ? { ...m.data } : null };
+  return { jump: readSkipRecord(m), ...textFields(m, SLIDESHOW_ITEM_KEYS), index: intOf(m.index), data: isMap(m.data) ? { ...m.data } : null };
 }
 
 export function slideshowItemToMap(item: SlideshowItem): JsonMap {
@@ -69,7 +58,7 @@ export function slideshowItemToMap(item: SlideshowItem): JsonMap {
 
 export function readSlideshowSideItem(json: unknown): SlideshowSideItem {
   const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...readTexts(m, SIDE_ITEM_KEYS) };
+  return { jump: readSkipRecord(m), ...textFields(m, SIDE_ITEM_KEYS) };
 }
 
 export function slideshowSideItemToMap(item: SlideshowSideItem): JsonMap {
@@ -80,9 +69,9 @@ export function slideshowSideItemToMap(item: SlideshowSideItem): JsonMap {
 export function readSlideshowModule(json: unknown): SlideshowData {
   const m = isMap(json) ? json : {};
   return {
-    ...readTexts(m, SLIDESHOW_KEYS),
-    index_carousel_list: listOf(m.index_carousel_list).filter(isMap).map(readSlideshowItem),
-    list_style: listOf(m.list_style).filter(isMap).map(readSlideshowSideItem),
+    ...textFields(m, SLIDESHOW_KEYS),
+    index_carousel_list: mapListOf(m.index_carousel_list, readSlideshowItem),
+    list_style: mapListOf(m.list_style, readSlideshowSideItem),
   };
 }
 
@@ -135,7 +124,7 @@ export interface CarouselData extends Texts<(typeof CAROUSEL_KEYS)[number]> {
 
 export function readCarouselItem(json: unknown): CarouselItem {
   const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...readTexts(m, CAROUSEL_ITEM_KEYS) };
+  return { jump: readSkipRecord(m), ...textFields(m, CAROUSEL_ITEM_KEYS) };
 }
 
 export function carouselItemToMap(item: CarouselItem): JsonMap {
@@ -146,9 +135,9 @@ export function carouselItemToMap(item: CarouselItem): JsonMap {
 export function readCarouselModule(json: unknown): CarouselData {
   const m = isMap(json) ? json : {};
   return {
-    ...readTexts(m, CAROUSEL_KEYS),
-    index_carousel_list: listOf(m.index_carousel_list).filter(isMap).map(readCarouselItem),
-    module_key_id: integerOrNull(m.module_key_id),
+    ...textFields(m, CAROUSEL_KEYS),
+    index_carousel_list: mapListOf(m.index_carousel_list, readCarouselItem),
+    module_key_id: intOf(m.module_key_id),
   };
 }
 

@@ -5,22 +5,14 @@ import { debugPrint } from '@/app/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { localizeText } from '@/app/i18n';
+import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { ScrollControllerLike } from '../loading/events';
 import { popPage, useCanPop } from './use-can-pop';
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+// Style values are texts or numbers; a boolean is no style value.
+const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
 function styleOf(entry: ModuleEntryMap): JsonMap {
   const parsed = readModuleEntry(entry);

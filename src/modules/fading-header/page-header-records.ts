@@ -1,6 +1,6 @@
 // The colour-fading page header's record: colours, margins, radii and its icon entries.
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, listOf, mapOf, textOf, type JsonMap } from '../nav/read-kit';
+import { isMap, mapListOf, mapOf, textFields, type JsonMap } from '@/shared/json-read';
 
 const ICON_KEYS = ['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text'] as const;
 const LIST_KEYS = ['cate_tag', 'image', 'image_url', 'is_jump', 'name', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'status', 'text'] as const;
@@ -25,12 +25,6 @@ const HEADER_KEYS = [
 
 type Texts<K extends string> = { [P in K]: string | null };
 
-function texts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = textOf(m[key]);
-  return out;
-}
-
 export interface HeaderIconEntry extends Texts<(typeof ICON_KEYS)[number]> {
   jump: JumpRecord;
 }
@@ -47,7 +41,7 @@ export interface PageHeaderData extends Texts<(typeof HEADER_KEYS)[number]> {
 
 export function readHeaderIconEntry(json: unknown): HeaderIconEntry {
   const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...texts(m, ICON_KEYS) };
+  return { jump: readSkipRecord(m), ...textFields(m, ICON_KEYS) };
 }
 
 export function headerIconEntryToMap(entry: HeaderIconEntry): JsonMap {
@@ -57,7 +51,7 @@ export function headerIconEntryToMap(entry: HeaderIconEntry): JsonMap {
 
 export function readHeaderListEntry(json: unknown): HeaderListEntry {
   const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...texts(m, LIST_KEYS) };
+  return { jump: readSkipRecord(m), ...textFields(m, LIST_KEYS) };
 }
 
 export function headerListEntryToMap(entry: HeaderListEntry): JsonMap {
@@ -69,9 +63,9 @@ export function headerListEntryToMap(entry: HeaderListEntry): JsonMap {
 export function readPageHeaderData(data: unknown): PageHeaderData {
   const m = mapOf(data) ?? {};
   return {
-    ...texts(m, HEADER_KEYS),
+    ...textFields(m, HEADER_KEYS),
     right_icon1: isMap(m.right_icon1) ? readHeaderIconEntry(m.right_icon1) : null,
     right_icon2: isMap(m.right_icon2) ? readHeaderIconEntry(m.right_icon2) : null,
-    right_icon2_list: listOf(m.right_icon2_list).filter(isMap).map(readHeaderListEntry),
+    right_icon2_list: mapListOf(m.right_icon2_list, readHeaderListEntry),
   };
 }

@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/app/bus';
 import { logError, logMessage } from '@/app/log';
 import { useViewport } from '@/toolkit';
-import { decodeModuleData, isMap, listOf, type JsonMap } from '../nav/read-kit';
+import { mapListOf, type JsonMap } from '@/shared/json-read';
+import { decodeModuleData } from '../nav/read-kit';
 import { GoodsTabChangedEvent } from './events';
 import { readGoodsTabRecord, type ListTabRecord } from './list-tab-record';
 import { goodsListModuleMap, shortVideoType, sourceListKind } from './source-table';
@@ -16,7 +17,7 @@ export const SOURCE_SWITCH_MS = 100;
 /** The tabs of a goods-tabs entry (`recommend_list` of its `data`); none when it does not decode. */
 export function readListTabs(entry: JsonMap): ListTabRecord[] {
   try {
-    return listOf(decodeModuleData(entry.data).recommend_list).filter(isMap).map(readGoodsTabRecord);
+    return mapListOf(decodeModuleData(entry.data).recommend_list, readGoodsTabRecord);
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error));
     return [];

@@ -1,5 +1,5 @@
 // One tab of a goods-tabs module (`recommend_list`): its title and the source key that picks its list.
-import { isMap, listOf, textOf, type JsonMap } from '../nav/read-kit';
+import { isMap, textOf, intOf, listOf, textListOf, type JsonMap } from '@/shared/json-read';
 
 export interface ListTabRecord {
   type: string | null;
@@ -20,22 +20,16 @@ export interface ListTabRecord {
   img_ad_list: JsonMap[];
 }
 
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
 export function readGoodsTabRecord(json: unknown): ListTabRecord {
   const m = isMap(json) ? json : {};
   return {
     type: textOf(m.type),
     title: textOf(m.title),
-    index: wholeNumber(m.index),
+    index: intOf(m.index),
     data: isMap(m.data) ? { ...m.data } : null,
     pvd: textOf(m.pvd),
     css_type: textOf(m.css_type),
-    card_type: Array.isArray(m.card_type) ? m.card_type.map(textOf).filter((t): t is string => t !== null) : null,
+    card_type: Array.isArray(m.card_type) ? textListOf(m.card_type) : null,
     list_style: isMap(m.list_style) ? { ...m.list_style } : null,
     list_column: textOf(m.list_column),
     is_show_sort: textOf(m.is_show_sort),

@@ -5,8 +5,8 @@ import { apiRequest } from '@/platform/http';
 import { locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/shared/paged-loader';
 import { apiPath } from '@/shared/path';
+import { isMap, textOf, mapListOf, textFields } from '@/shared/json-read';
 import { LoadStateEvent } from '../loading/events';
-import { isMap, listOf, textOf } from '../nav/read-kit';
 
 export const PICKUP_POINT_LIST_PATH = apiPath('/api/v1/comm/selfPickUpPoint/list');
 
@@ -29,10 +29,7 @@ export interface NearbyPlace {
 const PLACE_KEYS = ['name', 'address', 'phone', 'longitude', 'latitude', 'id', 'username', 'distance', 'province_id', 'city_id', 'district_id', 'logo'] as const;
 
 export function readNearbyPlace(json: unknown): NearbyPlace {
-  const m = isMap(json) ? json : {};
-  const out = {} as NearbyPlace;
-  for (const key of PLACE_KEYS) out[key] = textOf(m[key]);
-  return out;
+  return textFields(json, PLACE_KEYS);
 }
 
 export interface NearbyPlacePage {
@@ -43,7 +40,7 @@ export interface NearbyPlacePage {
 
 export function readNearbyPlacePage(json: unknown): NearbyPlacePage {
   const m = isMap(json) ? json : {};
-  return { list: listOf(m.list).filter(isMap).map(readNearbyPlace), name: textOf(m.name), phone: textOf(m.phone) };
+  return { list: mapListOf(m.list, readNearbyPlace), name: textOf(m.name), phone: textOf(m.phone) };
 }
 
 /** "距此 " + distance + " | " + address; a missing distance or address leaves its place empty. */

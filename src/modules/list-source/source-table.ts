@@ -1,6 +1,6 @@
 // Which list serves a tab: the tab's source key (`pvd`) picked in table order, first match wins.
-import type { JsonMap } from '../nav/read-kit';
 import { goodsListTabConfigToMap, type ListTabRecord } from './list-tab-record';
+import type { JsonMap } from '@/shared/json-read';
 
 export type SourceListKind =
   | 'oil'

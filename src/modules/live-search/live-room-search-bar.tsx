@@ -6,10 +6,10 @@ import { MessageBus } from '@/app/bus';
 import { localizeText } from '@/app/i18n';
 import { logMessage } from '@/app/log';
 import { BackGlyph, colorToCss, hideKeyboard, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { truthOf } from '@/shared/json-read';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap, ModuleFactory } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
-import { truthOf } from '../nav/read-kit';
 import { parseSearchBarStyle, searchBarSizes, type SearchBarModuleStyle } from './search-bar-style';
 import styles from './live-search.module.css';
 

@@ -1,7 +1,7 @@
 // The live-room search bar's style record (every value kept as text).
 import { decodeJson } from '@/app/utils';
 import { logError } from '@/app/log';
-import { isMap, textOf, type JsonMap } from '../nav/read-kit';
+import { isMap, textOf, textFields } from '@/shared/json-read';
 
 export interface SearchBoxCss {
   name: string | null;
@@ -52,27 +52,19 @@ export interface SearchBarModuleStyle {
   list_style: SearchBarListStyle | null;
 }
 
-function texts<K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } {
-  const out = {} as { [P in K]: string | null };
-  for (const key of keys) out[key] = textOf(m[key]);
-  return out;
-}
-
 export function readSearchBoxCss(json: unknown): SearchBoxCss {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['name', 'text', 'image', 'height', 'image_url', 'bg_color', 'text_color', 'border_color', 'border_radius'] as const);
+  return textFields(json, ['name', 'text', 'image', 'height', 'image_url', 'bg_color', 'text_color', 'border_color', 'border_radius'] as const);
 }
 
 export function readSearchButtonCss(json: unknown): SearchButtonCss {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['name', 'text', 'radius', 'height', 'text_color', 'bg_color'] as const);
+  return textFields(json, ['name', 'text', 'radius', 'height', 'text_color', 'bg_color'] as const);
 }
 
 export function readSearchBarModuleStyle(json: unknown): SearchBarModuleStyle {
   const m = isMap(json) ? json : {};
   const list = isMap(m.list_style) ? m.list_style : null;
   return {
-    ...texts(m, [
+    ...textFields(m, [
       'name',
       'desc',
       'module_type',

@@ -3,6 +3,7 @@ import { bus } from '@/app/bus';
 import { debugPrint } from '@/app/log';
 import { currentUserInfo, hasToken, userState } from '@/app/user';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord, type JumpRecord } from '@/navigation';
+import { isMap, textOf } from '@/shared/json-read';
 import { writeModuleRecord } from '../records/record-writers';
 
 export interface BottomTabItem extends JumpRecord {
@@ -19,33 +20,23 @@ export interface BottomTabItem extends JumpRecord {
   auto_show: string | null;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
 /** Jump keys first, then the tab's own; `auto_show` is "1" when the server leaves it out. */
 export function readBottomTabItem(json: unknown): BottomTabItem {
   const m = isMap(json) ? json : {};
   const video = m.is_bottom_video;
   return {
     ...readSkipRecord(m),
-    name: text(m.name),
-    is_show: text(m.is_show),
-    icon: text(m.icon),
-    choose_color: text(m.choose_color),
-    choose_icon: text(m.choose_icon),
-    cate_tag: text(m.cate_tag),
-    bg_color: text(m.bg_color),
-    font_color: text(m.font_color),
+    name: textOf(m.name),
+    is_show: textOf(m.is_show),
+    icon: textOf(m.icon),
+    choose_color: textOf(m.choose_color),
+    choose_icon: textOf(m.choose_icon),
+    cate_tag: textOf(m.cate_tag),
+    bg_color: textOf(m.bg_color),
+    font_color: textOf(m.font_color),
     is_bottom_video: typeof video === 'boolean' ? video : video === 1 || video === '1' ? true : video === 0 || video === '0' ? false : null,
-    is_bulge: text(m.is_bulge),
-    auto_show: text(m.auto_show) ?? '1',
+    is_bulge: textOf(m.is_bulge),
+    auto_show: textOf(m.auto_show) ?? '1',
   };
 }
 
@@ -106,14 +97,14 @@ export function readMenuEntry(json: unknown): MenuEntry {
   return {
     ...readSkipRecord(m),
     index,
-    isUse: text(m.isUse),
-    name: text(m.name),
-    requiredLogin: text(m.requiredLogin),
-    requiredTaobaoAuth: text(m.requiredTaobaoAuth),
-    skipIdentifier: text(m.skipIdentifier),
-    skipName: text(m.skipName),
-    tag: text(m.tag),
-    type: text(m.type),
+    isUse: textOf(m.isUse),
+    name: textOf(m.name),
+    requiredLogin: textOf(m.requiredLogin),
+    requiredTaobaoAuth: textOf(m.requiredTaobaoAuth),
+    skipIdentifier: textOf(m.skipIdentifier),
+    skipName: textOf(m.skipName),
+    tag: textOf(m.tag),
+    type: textOf(m.type),
   };
 }
 

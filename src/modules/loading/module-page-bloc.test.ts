@@ -1,14 +1,13 @@
 // @vitest-environment node
 // The page states over the real request layer and sandbox: stored copy x network answer x event.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readCachedApiData, sendRequest } from '@/platform/http';
-import { control, freshClient, quietConsole, received, script, spyUi, startTestSandbox, type ScriptedAnswer, until } from '@/platform/http/http-test-kit';
+import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import { clearLogRecords, logRecords } from '@/app/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
 import { loadModulePage, modulePagePath } from './module-page-loader';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 const PAGE_ID = 'pub.flutter.bloc_table';
 const PATH = modulePagePath(PAGE_ID);
 
@@ -44,13 +43,6 @@ async function run(bloc: ModulePageBloc, events: ('load' | 'refresh')[]): Promis
   return seen;
 }
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();

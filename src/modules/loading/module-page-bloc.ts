@@ -1,7 +1,6 @@
-// Turns the two loaders of a module page into the page's state sequence. Events run one after another,
-// so the states of one event are never interleaved with those of the next.
+// Turns the two loaders of a module page into the page's state sequence (one event after another).
 import { StreamHolder } from '@/toolkit';
-import { logError } from '@/app/log';
+import { SerialBloc } from './serial-bloc';
 import {
   fetchModulePage,
   logNetworkModules,
@@ -35,68 +34,32 @@ export function rebuildsTemplatePage(state: ModulePageState): boolean {
   return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'loadFailed';
 }
 
-export class ModulePageBloc {
-  /** Every state in order (tests and observers). */
-  private readonly listeners = new Set<(state: ModulePageState) => void>();
+export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState> {
   /** The last state that changes the page; what the page renders from. */
   readonly view = new StreamHolder<ModulePageState>({ kind: 'initial' });
-  private current: ModulePageState = { kind: 'initial' };
-  private queue: Promise<void> = Promise.resolve();
-  private closed = false;
 
   constructor(
     readonly args: ModulePageArgs,
     private readonly loaders: ModulePageLoaders = defaultLoaders,
     /** A page definition already fetched by whoever opened the page: shown at once instead of loading. */
     private readonly preloaded: ModulePageData | null = null,
-  ) {}
-
-  get state(): ModulePageState {
-    return this.current;
+  ) {
+    super({ kind: 'initial' }, 'module page');
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  subscribe(listener: (state: ModulePageState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  /** Queues an event; the promise settles when its states have all been emitted. */
-  add(event: ModulePageEvent): Promise<void> {
-    const run = async (): Promise<void> => {
-      if (this.closed) return;
-      try {
-        if (event.kind === 'load') await this.load();
-        else if (event.kind === 'refresh') await this.refresh();
-      } catch (error) {
-        logError('module page event failed', error instanceof Error ? error.message : String(error));
-      }
-    };
-    this.queue = this.queue.then(run, run);
-    return this.queue;
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
+  override close(): void {
+    super.close();
     this.view.close();
   }
 
-  private emit(state: ModulePageState): void {
-    if (this.closed) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        logError('module page listener failed', error instanceof Error ? error.message : String(error));
-      }
-    }
+  protected async handle(event: ModulePageEvent): Promise<void> {
+    if (event.kind === 'load') await this.load();
+    else if (event.kind === 'refresh') await this.refresh();
+  }
+
+  protected override emit(state: ModulePageState): void {
+    if (this.isClosed) return;
+    super.emit(state);
     if (rebuildsTemplatePage(state)) this.view.emit(state);
   }
 

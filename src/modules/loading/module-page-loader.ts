@@ -4,6 +4,7 @@ import { debugPrint, logError, logMessage } from '@/app/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { apiPath } from '@/shared/path';
 import { redactValue } from '@/shared/redact';
+import { isMap } from '@/shared/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parsePageOutStyle, type PageOutStyle } from '../records/page-out-style';
 
@@ -19,10 +20,6 @@ export type ModulePageArgs = Record<string, unknown>;
 
 export const MODULE_PAGE_TIMEOUT_MS = 60000;
 export const MODULE_PAGE_RETRIES = 2;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function errorDetail(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);

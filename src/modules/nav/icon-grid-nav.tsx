@@ -1,11 +1,11 @@
 // The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colorToCss, makeTextStyle, parseHexColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
 import { buildNavPageIndicator, NavCell } from './nav-parts';
-import type { NavViewState } from './nav-state';
+import { useNavPage, type NavViewState } from './nav-state';
 import styles from './nav.module.css';
 
 export function navCardRadius(model: NavGridModel): string {
@@ -21,17 +21,11 @@ export interface IconGridNavModuleProps {
 
 export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
   const { model } = props;
-  const [own] = useState<NavViewState>(() => ({ page: 0, category: 0 }));
-  const view = props.viewState ?? own;
   const layout = iconGridLayout(model);
-  const [current, setCurrent] = useState(() => Math.min(view.page, Math.max(0, layout.pages - 1)));
+  const { current, setPage: onIndexChange } = useNavPage(props.viewState, layout.pages);
   const margins = cardMargins(model);
   const titleShown = isOn(model.is_show_title);
   const subShown = isOn(model.is_show_sub_title);
-  const onIndexChange = (index: number) => {
-    view.page = index;
-    setCurrent(index);
-  };
   return (
     <div
       className={styles.card}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { debugPrint } from '@/app/log';
 import { useViewport } from '@/toolkit';
 import { colorToCss, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import type { JsonMap } from '@/shared/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
 import {
   cardMargins,
@@ -19,9 +20,8 @@ import {
   type NavPage,
 } from './nav-layout';
 import { buildNavPageIndicator, NavCell } from './nav-parts';
-import { navViewStateFor, type NavViewState } from './nav-state';
+import { navViewStateFor, useNavPage, type NavViewState } from './nav-state';
 import { navCardRadius } from './icon-grid-nav';
-import type { JsonMap } from './read-kit';
 import styles from './nav.module.css';
 
 export const TAB_JUMP_GUARD_MS = 300;
@@ -47,17 +47,11 @@ export interface NavVariantProps {
 
 export function PagedMultiNav(props: NavVariantProps): ReactNode {
   const { model } = props;
-  const [own] = useState<NavViewState>(() => ({ page: 0, category: 0 }));
-  const view = props.viewState ?? own;
   const layout = pagedMultiNavLayout(model);
-  const [current, setCurrent] = useState(() => Math.min(view.page, Math.max(0, layout.pages - 1)));
+  const { current, setPage: onIndexChange } = useNavPage(props.viewState, layout.pages);
   const titleShown = isOn(model.is_show_title);
   const subShown = isOn(model.is_show_sub_title);
   const hasTitle = (model.module_title_name ?? '') !== '';
-  const onIndexChange = (index: number) => {
-    view.page = index;
-    setCurrent(index);
-  };
   return (
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="paged">
       <div style={{ marginTop: 5, height: Math.max(0, layout.gridHeight - 5), display: 'flex', flexDirection: 'column' }}>
@@ -161,11 +155,9 @@ function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: 
 export function CategoryMultiNav(props: NavVariantProps): ReactNode {
   const { model } = props;
   const viewport = useViewport();
-  const [own] = useState<NavViewState>(() => ({ page: 0, category: 0 }));
-  const view = props.viewState ?? own;
   const layout = categoryMultiNavLayout(model);
   const pages: NavPage[] = layout.pages;
-  const [current, setCurrent] = useState(() => Math.min(view.page, Math.max(0, pages.length - 1)));
+  const { view, current, setPage } = useNavPage(props.viewState, pages.length);
   const [selected, setSelected] = useState(() => Math.min(view.category, Math.max(0, layout.categories.length - 1)));
   const swiper = useRef<SwiperRef | null>(null);
   const tabJump = useRef(false);
@@ -197,8 +189,7 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
   };
 
   const onNavPageChanged = (i: number) => {
-    view.page = i;
-    setCurrent(i);
+    setPage(i);
     if (tabJump.current || layout.categories.length === 0) return;
     const page = pages[i];
     if (page) select(page.category);

@@ -1,7 +1,8 @@
 // The record of the navigation grids (icon grid, multi-row navigation, sub-navigation popup).
 import { logError } from '@/app/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { decodeModuleData, isMap, listOf, textOf, type JsonMap } from './read-kit';
+import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { decodeModuleData } from './read-kit';
 
 export interface NavGridItem {
   /** The jump record fields of the item. */
@@ -109,8 +110,6 @@ const MODEL_TEXT_KEYS = [
   'indicator_img_url',
 ] as const;
 
-type ModelTextKey = (typeof MODEL_TEXT_KEYS)[number];
-
 export function readNavGridItem(json: unknown): NavGridItem {
   const m = isMap(json) ? json : {};
   return {
@@ -151,13 +150,12 @@ export function readNavCategory(json: unknown): NavCategory {
 /** Reads the record; titles are shown unless the server says otherwise. Items that are no map are skipped. */
 export function readNavGridModel(json: unknown): NavGridModel {
   const m = isMap(json) ? json : {};
-  const texts = {} as Record<ModelTextKey, string | null>;
-  for (const key of MODEL_TEXT_KEYS) texts[key] = textOf(m[key]);
+  const texts = textFields(m, MODEL_TEXT_KEYS);
   if (texts.is_show_title === null) texts.is_show_title = '1';
   return {
     ...texts,
-    list_style: listOf(m.list_style).filter(isMap).map(readNavGridItem),
-    type_list: listOf(m.type_list).filter(isMap).map(readNavCategory),
+    list_style: mapListOf(m.list_style, readNavGridItem),
+    type_list: mapListOf(m.type_list, readNavCategory),
   };
 }
 

@@ -1,13 +1,13 @@
 // Grid maths of the navigation modules, kept pure so each rule can be checked without drawing.
 import { debugPrint } from '@/app/log';
 import { parseDoubleOr } from '@/widgets';
+import { intOf } from '@/shared/json-read';
 import type { NavCategory, NavGridItem, NavGridModel } from './nav-grid-model';
-import { integerOf } from './read-kit';
 
 /** Rows or columns from their text: absent gives the default; "0", negatives and no integer give 1. */
 export function gridCount(text: string | null, fallback: number): number {
   if (text === null || text === '') return fallback;
-  const value = integerOf(text);
+  const value = intOf(text);
   return value === null || value < 1 ? 1 : value;
 }
 

@@ -3,11 +3,14 @@
 import { lazy, Suspense } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
-import { createNoticeFactory } from '../notice/notice-module';
+import { lazyComponent } from '@/shared/lazy-component';
 import { LiveRoomSearchBarFactory } from '../live-search/live-room-search-bar';
 
 // The grids and their swiper and tab strip load with the first page that shows one.
 const MultiNav = lazy(async () => ({ default: (await import('./multi-nav')).MultiNavModule }));
+
+// The notice bar and its scrolling lines, likewise.
+const NoticeModule = lazyComponent(async () => (await import('../notice/notice-module')).NoticeModule);
 
 /** The factory of the `multi_nav` key: one holder per entry map. */
 export function createMultiNavFactory(): SimpleModuleFactory {
@@ -29,7 +32,7 @@ export function registerCommonModules(): void {
   registerModuleFactory('live_room_search_left', new LiveRoomSearchBarFactory());
   registerModuleFactory('carousel', new CarouselBannerFactory());
   registerModuleFactory('multi_nav', createMultiNavFactory());
-  registerModuleFactory('placard', createNoticeFactory());
+  registerModuleFactory('placard', new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />));
   registerModuleFactory('slideshow', createSlideshowFactory());
 }
 

@@ -1,7 +1,8 @@
 // The notice bar's record: style keys, the title and jump pictures and the notice lines.
 import { logError } from '@/app/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { decodeModuleData, isMap, listOf, textOf, type JsonMap } from '../nav/read-kit';
+import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { decodeModuleData } from '../nav/read-kit';
 
 export interface NoticeLine {
   jump: JumpRecord;
@@ -58,9 +59,7 @@ export function noticeItemToMap(line: NoticeLine): JsonMap {
 /** Reads the notice record; radii sent as numbers keep their text form. */
 export function readAppHeaderModule(json: unknown): NoticeModuleData {
   const m = isMap(json) ? json : {};
-  const out = { list_style: listOf(m.list_style).filter(isMap).map(readNoticeLine) } as NoticeModuleData;
-  for (const key of STYLE_KEYS) out[key] = textOf(m[key]);
-  return out;
+  return { list_style: mapListOf(m.list_style, readNoticeLine), ...textFields(m, STYLE_KEYS) };
 }
 
 /** The record of an entry; an undecodable `data` is logged and gives none. */

@@ -4,8 +4,10 @@ import { compareBottomNavMd5 } from '@/app/config';
 import { logError, logMessage } from '@/app/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { apiPath } from '@/shared/path';
+import { isMap } from '@/shared/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS } from '../loading/module-page-loader';
+import { SerialBloc } from '../loading/serial-bloc';
 
 export interface CustomItemPageArgs {
   /** The tab's map from the last module's `list_style`; null when the last module has no tabs. */
@@ -28,10 +30,6 @@ export type CustomItemPageState =
   | { kind: 'refreshEmpty' }
   | { kind: 'appRestart' }
   | { kind: 'noRestart' };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The path of a custom item page's module list; "" when the ids it needs are missing. */
 export function customModulePath(args: CustomItemPageArgs): string {
@@ -92,61 +90,17 @@ const defaultLoaders: CustomItemLoaders = {
   bottomNavChanged: compareBottomNavMd5,
 };
 
-export class CustomItemPageBloc {
-  private readonly listeners = new Set<(state: CustomItemPageState) => void>();
-  private current: CustomItemPageState = { kind: 'initial' };
-  private queue: Promise<void> = Promise.resolve();
-  private closed = false;
-
+export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomItemPageState> {
   constructor(
     readonly args: CustomItemPageArgs,
     private readonly loaders: CustomItemLoaders = defaultLoaders,
-  ) {}
-
-  get state(): CustomItemPageState {
-    return this.current;
+  ) {
+    super({ kind: 'initial' }, 'custom item page');
   }
 
-  subscribe(listener: (state: CustomItemPageState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  add(event: CustomItemPageEvent): Promise<void> {
-    const run = async (): Promise<void> => {
-      if (this.closed) return;
-      try {
-        if (event === 'load') await this.load();
-        else await this.reload();
-      } catch (error) {
-        logError('custom item page event failed', error instanceof Error ? error.message : String(error));
-      }
-    };
-    this.queue = this.queue.then(run, run);
-    return this.queue;
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  private emit(state: CustomItemPageState): void {
-    if (this.closed) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        logError('custom item page listener failed', error instanceof Error ? error.message : String(error));
-      }
-    }
+  protected async handle(event: CustomItemPageEvent): Promise<void> {
+    if (event === 'load') await this.load();
+    else await this.reload();
   }
 
   private async load(): Promise<void> {

@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { logWarn } from '@/app/log';
 import { getViewport } from '@/toolkit';
 import { BackGlyph, colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha, withOpacity, type Color } from '@/widgets';
+import { isMap, textOrEmpty } from '@/shared/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { readModuleEntry } from '../records/module-entry';
 import { popPage, useCanPop } from '../common/use-can-pop';
@@ -11,15 +12,8 @@ import styles from './module-pages.module.css';
 
 export const APP_BAR_HEIGHT = 56;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+// Style values are texts or numbers; a boolean is no style value.
+const text = (value: unknown): string => textOrEmpty(value, { booleans: false });
 
 /** The app bar style of an entry's `data`; a text that is not JSON reads as an empty style (logged). */
 export function readAppBarStyle(entry: ModuleEntryMap): Record<string, unknown> {

@@ -9,6 +9,8 @@ import { appendLogRecord, logDebug, logMessage } from '@/app/log';
 import { getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/shared/redact';
+import { textOrEmpty } from '@/shared/json-read';
+import { lazyComponent } from '@/shared/lazy-component';
 import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
@@ -16,20 +18,26 @@ import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type Modul
 import type { ModulePageData } from '../loading/module-page-loader';
 import { TemplateTabEvent } from '../loading/events';
 import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
-import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
-import { readLastModuleStyle, tabStripHeight, TemplateLastModule } from './template-tabs';
+import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
 import styles from './module-pages.module.css';
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
+// The feed under the column (lists, pull-to-refresh, gestures) and the index headers load while the page
+// loads its definition; the column and the app bar do not wait for them.
+const TemplateLastModule = lazyComponent(async () => (await import('./template-tabs')).TemplateLastModule);
+const IndexHeaderModule = lazyComponent(async () => (await import('../common/header-modules')).IndexHeaderModule);
+const IndexHeaderSecondModule = lazyComponent(async () => (await import('../common/header-modules')).IndexHeaderSecondModule);
+
+function preloadPageParts(): void {
+  for (const part of [TemplateLastModule, IndexHeaderModule, IndexHeaderSecondModule]) part.preload().catch(() => undefined);
 }
+
+// Style values are texts or numbers; a boolean is no style value.
+const text = (value: unknown): string => textOrEmpty(value, { booleans: false });
 
 function jsonText(value: unknown): string {
   try {
@@ -334,6 +342,7 @@ export function createTemplatePage(options: TemplatePageOptions = {}): PageCompo
     });
     const [widgetNotifier] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
     useEffect(() => {
+      preloadPageParts();
       void bloc.add(ModulePageLoadEvent);
       return () => {
         bloc.close();

@@ -2,6 +2,7 @@
 // a value that cannot be read leaves its field empty and the entry is logged once, so one malformed
 // entry never stops the page from rendering the others.
 import { logWarn } from '@/app/log';
+import { isMap, anyAsText, intOf } from '@/shared/json-read';
 
 export interface ModuleEntry {
   mod_id: number | null;
@@ -29,28 +30,6 @@ export interface ModuleEntry {
   is_show: string | null;
 }
 
-const INTEGER_KEYS = ['mod_id', 'mod_pid', 'sort', 'is_global'] as const;
-const TEXT_KEYS = [
-  'mod_name',
-  'position',
-  'skip_identifier',
-  'title',
-  'subtitle',
-  'url',
-  'margin',
-  'aspect_ratio',
-  'icon',
-  'img',
-  'font_color',
-  'bg_img',
-  'bg_color',
-  'bg_color_t',
-  'badge',
-  'path',
-  'data',
-  'is_show',
-] as const;
-
 /** The keys in the server's order, as the writer emits them. */
 export const MODULE_ENTRY_KEYS = [
   'mod_id',
@@ -76,6 +55,10 @@ export const MODULE_ENTRY_KEYS = [
   'is_global',
   'is_show',
 ] as const satisfies readonly (keyof ModuleEntry)[];
+
+const INTEGER_KEYS = ['mod_id', 'mod_pid', 'sort', 'is_global'] as const;
+type IntegerKey = (typeof INTEGER_KEYS)[number];
+const TEXT_KEYS = MODULE_ENTRY_KEYS.filter((k): k is Exclude<(typeof MODULE_ENTRY_KEYS)[number], IntegerKey> => !(INTEGER_KEYS as readonly string[]).includes(k));
 
 export function emptyModuleEntry(): ModuleEntry {
   return {
@@ -104,30 +87,6 @@ export function emptyModuleEntry(): ModuleEntry {
   };
 }
 
-function readInteger(value: unknown): number | null | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
-function readText(value: unknown): string | null | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  // `data` sometimes arrives already decoded: keep it as the JSON text renderers expect.
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads one `mod_list` map. Never throws; unreadable values stay empty and are logged. */
 export function readModuleEntry(map: unknown): ModuleEntry {
   const entry = emptyModuleEntry();
@@ -139,15 +98,16 @@ export function readModuleEntry(map: unknown): ModuleEntry {
   for (const key of INTEGER_KEYS) {
     const raw = map[key];
     if (raw === null || raw === undefined) continue;
-    const value = readInteger(raw);
-    if (value === undefined) unreadable.push(key);
+    const value = intOf(raw);
+    if (value === null) unreadable.push(key);
     else entry[key] = value;
   }
   for (const key of TEXT_KEYS) {
     const raw = map[key];
     if (raw === null || raw === undefined) continue;
-    const value = readText(raw);
-    if (value === undefined) unreadable.push(key);
+    // `data` sometimes arrives already decoded: keep it as the JSON text renderers expect.
+    const value = anyAsText(raw);
+    if (value === null) unreadable.push(key);
     else entry[key] = value;
   }
   if (unreadable.length > 0) {

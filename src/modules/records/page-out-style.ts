@@ -1,13 +1,8 @@
 // The page settings of a module page (`out_data`): the header background and the page colour.
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap, textOf } from '@/shared/json-read';
 
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+// Style values are texts or numbers; a boolean is no style value.
+const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
 export interface HeaderBgStyle {
   height: string | null;

@@ -2,6 +2,7 @@
 // arguments: own fields in the writer's order (null fields included), nested records through their own
 // layouts, and the jump keys either first ("before") or merged in after the own fields ("after").
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
+import { isMap } from '@/shared/json-read';
 import { WRITER_LAYOUTS, type WriterName } from './writer-layouts';
 
 export type JumpPlacement = 'none' | 'before' | 'after' | 'afterBeforeSkip';
@@ -28,10 +29,6 @@ export interface WriterLayout {
 export type RecordFields = Readonly<Record<string, unknown>>;
 
 const JUMP_KEYS = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'] as const;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function layoutFor(name: string): WriterLayout | null {
   return (WRITER_LAYOUTS as Record<string, WriterLayout>)[name] ?? null;

@@ -1,15 +1,12 @@
 // The merchant frames' standard bottom navigation bar: one item per shown tab.
 import type { ReactNode } from 'react';
 import { readTabItem, resolveImageUrl, type TabItem } from '@/navigation/tabs/tab-item';
+
+// The frames' tab filter lives with the tab record; kept here too for the folder's users.
+export { shownTabs } from '@/navigation/tabs/tab-item';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, truncateWithEllipsis } from '@/widgets';
+import type { JsonMap } from '@/shared/json-read';
 import styles from './merchant-tabs.module.css';
-
-type JsonMap = Record<string, unknown>;
-
-/** The tabs whose `is_show` is "1", in their order. */
-export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
-  return tabs.filter((m) => readTabItem(m).is_show === '1');
-}
 
 export interface MerchantBottomBarProps {
   tabs: readonly JsonMap[];

@@ -1,25 +1,24 @@
 // The local-store merchant edition's main screen: its tabs from the base configuration over the standard
 // bottom bar, inside the restartable host, under a 3-second back-twice exit.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, PageErrorBoundary, usePopGuard, useRoute, type PageComponent } from '@/toolkit';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, usePopGuard, useRoute, type PageComponent } from '@/toolkit';
 import { bus } from '@/app/bus';
-import { currentUserInfo, hasToken, LogoutEvent, userState } from '@/app/user';
+import { LogoutEvent } from '@/app/user';
 import { debugPrint } from '@/app/log';
 import { localizeText } from '@/app/i18n';
 import { kvPut } from '@/platform/kv';
 import { onMerchantAppResumed, startNewOrderPolling } from '@/platform/push';
-import { openWebPage } from '@/platform/location';
 import { showToast } from '@/widgets';
-import { buildRegisteredPage, checkJumpPermission, isPageRegistered, loginPageBuilder, openLoginPage, readSkipRecord } from '@/navigation';
+import { loginPageBuilder, openLoginPage } from '@/navigation';
 import { AppRestartEvent, HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
 import { listenToHostEvents, loadTabsFromConfig, reloadBaseConfigForRestart } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
-import { readTabItem, tabItemToMap, type TabItem } from '@/navigation/tabs/tab-item';
-import { MerchantBottomBar, shownTabs } from './bottom-bar';
+import { shownTabs } from '@/navigation/tabs/tab-item';
+import type { JsonMap } from '@/shared/json-read';
+import { MerchantBottomBar } from './bottom-bar';
+import { TabPageStack, useTabStack } from './tab-stack';
 import { cancelPushTagTimer } from './push-tags';
 import styles from './merchant-tabs.module.css';
-
-type JsonMap = Record<string, unknown>;
 
 export const LOCAL_BACK_WINDOW_MS = 3000;
 export const LOCAL_EXIT_HINT = '再按一次退出app';
@@ -55,20 +54,11 @@ function openMerchantLogin(): void {
   void navigator.pushAndRemoveUntil(page, { name: 'merchant_login' }, () => false);
 }
 
-async function requireLoginFor(item: TabItem): Promise<boolean> {
-  if (item.required_login !== '1') return true;
-  const user = await currentUserInfo(userState).catch(() => null);
-  if (hasToken(user)) return true;
-  void openLoginPage();
-  return false;
-}
-
 export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();
   const [tabs] = useState<JsonMap[]>(() => shownTabs(props.tabs ? [...props.tabs] : (loadTabsFromConfig() ?? [])));
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const built = useRef(new Set<number>([0]));
+  const stack = useTabStack(tabs, (id) => bus.fire(id));
   const alive = useRef(true);
 
   useEffect(() => {
@@ -101,49 +91,10 @@ export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactN
     };
   }, [restartFrame]);
 
-  const index = currentIndex < tabs.length ? currentIndex : 0;
-
-  const onTap = useCallback(
-    async (i: number) => {
-      const map = tabs[i];
-      if (!map) return;
-      const item = readTabItem(map);
-      if (!(await requireLoginFor(item))) return;
-      if (i === index) return;
-      const id = item.skip_identifier ?? '';
-      if (id === 'pub.flutter.url') {
-        await openWebPage(item.url ?? '', null, item.name);
-        return;
-      }
-      if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
-        built.current.add(i);
-        setCurrentIndex(i);
-        bus.fire(id);
-        return;
-      }
-      const jump = tabItemToMap(item);
-      void checkJumpPermission(readSkipRecord(jump), jump);
-    },
-    [tabs, index],
-  );
-
   return (
     <div className={styles.frame} data-testid="local-store-tab-frame">
-      <div className={styles.body}>
-        {tabs.map((map, i) => {
-          if (!built.current.has(i) && i !== index) return null;
-          const id = readTabItem(map).skip_identifier ?? '';
-          const Page = buildRegisteredPage(id, map);
-          return (
-            <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
-              <PageErrorBoundary>
-                <Page args={map} route={route} />
-              </PageErrorBoundary>
-            </div>
-          );
-        })}
-      </div>
-      <MerchantBottomBar tabs={tabs} currentIndex={index} onTap={(i) => void onTap(i)} />
+      <TabPageStack tabs={tabs} stack={stack} route={route} />
+      <MerchantBottomBar tabs={tabs} currentIndex={stack.index} onTap={stack.onTap} />
     </div>
   );
 }

@@ -1,24 +1,22 @@
 // The online-store merchant edition's main screen: its bottom bar comes from its own template, and it
 // makes "/homePage" build itself when it starts.
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PageErrorBoundary, usePopGuard, useRoute } from '@/toolkit';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { usePopGuard, useRoute } from '@/toolkit';
 import { setHomePageBuilder } from '@/app/root/home-page-slot';
 import { apiRequest, setEditionText } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
 import { bus } from '@/app/bus';
-import { currentUserCached, currentUserInfo, hasToken, LoginEvent, LogoutEvent, userState } from '@/app/user';
+import { currentUserCached, LoginEvent, LogoutEvent } from '@/app/user';
 import { debugPrint } from '@/app/log';
-import { openWebPage } from '@/platform/location';
 import { dismissLoading } from '@/widgets';
-import { buildRegisteredPage, checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
 import { listenToHostEvents, onFrameBackPress, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
-import { readTabItem, tabItemToMap, type TabItem } from '@/navigation/tabs/tab-item';
-import { MerchantBottomBar, shownTabs } from './bottom-bar';
+import { shownTabs } from '@/navigation/tabs/tab-item';
+import { isMap, textOf, textFields, type JsonMap } from '@/shared/json-read';
+import { MerchantBottomBar } from './bottom-bar';
+import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
-
-type JsonMap = Record<string, unknown>;
 
 export const ONLINE_BOTTOM_NAV_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 
@@ -46,47 +44,22 @@ export interface OnlineBottomNav {
   list: JsonMap[];
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
 /** The template answer: each list element keeps exactly its text keys. */
 export function readOnlineBottomNav(json: unknown): OnlineBottomNav {
   const m = isMap(json) ? json : {};
   const list = Array.isArray(m.list) ? m.list : [];
   return {
-    bg_color: text(m.bg_color),
-    template_id: text(m.template_id),
-    list: list.map((e) => {
-      const src = isMap(e) ? e : {};
-      const out: JsonMap = {};
-      for (const k of TAB_KEYS) out[k] = text(src[k]);
-      // The bar colour of the template applies to every tab.
-      out.bg_color = text(m.bg_color);
-      return out;
-    }),
+    bg_color: textOf(m.bg_color),
+    template_id: textOf(m.template_id),
+    // The bar colour of the template applies to every tab.
+    list: list.map((e) => ({ ...textFields(e, TAB_KEYS), bg_color: textOf(m.bg_color) })),
   };
-}
-
-async function requireLoginFor(item: TabItem): Promise<boolean> {
-  if (item.required_login !== '1') return true;
-  const user = await currentUserInfo(userState).catch(() => null);
-  if (hasToken(user)) return true;
-  void openLoginPage();
-  return false;
 }
 
 export function OnlineStoreTabFrame(): ReactNode {
   const route = useRoute();
   const [tabs, setTabs] = useState<JsonMap[]>([]);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const built = useRef(new Set<number>([0]));
+  const stack = useTabStack(tabs, (id) => bus.fire(id));
 
   useEffect(() => {
     let alive = true;
@@ -123,49 +96,10 @@ export function OnlineStoreTabFrame(): ReactNode {
     };
   }, []);
 
-  const index = currentIndex < tabs.length ? currentIndex : 0;
-
-  const onTap = useCallback(
-    async (i: number) => {
-      const map = tabs[i];
-      if (!map) return;
-      const item = readTabItem(map);
-      if (!(await requireLoginFor(item))) return;
-      if (i === index) return;
-      const id = item.skip_identifier ?? '';
-      if (id === 'pub.flutter.url') {
-        await openWebPage(item.url ?? '', null, item.name);
-        return;
-      }
-      if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
-        built.current.add(i);
-        setCurrentIndex(i);
-        bus.fire(id);
-        return;
-      }
-      const jump = tabItemToMap(item);
-      void checkJumpPermission(readSkipRecord(jump), jump);
-    },
-    [tabs, index],
-  );
-
   return (
     <div className={styles.frame} data-testid="online-store-tab-frame">
-      <div className={styles.body}>
-        {tabs.map((map, i) => {
-          if (!built.current.has(i) && i !== index) return null;
-          const id = readTabItem(map).skip_identifier ?? '';
-          const Page = buildRegisteredPage(id, map);
-          return (
-            <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
-              <PageErrorBoundary>
-                <Page args={map} route={route} />
-              </PageErrorBoundary>
-            </div>
-          );
-        })}
-      </div>
-      <MerchantBottomBar tabs={tabs} currentIndex={index} onTap={(i) => void onTap(i)} />
+      <TabPageStack tabs={tabs} stack={stack} route={route} />
+      <MerchantBottomBar tabs={tabs} currentIndex={stack.index} onTap={stack.onTap} />
     </div>
   );
 }

@@ -1,42 +1,11 @@
 // The styles of the poster and content pop-ups, and the aggregation-ad settings.
-import { logDebug } from '@/app/log';
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(m: JsonMap, key: string, what: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  logDebug(`${what}: ${key} is not a text`);
-  return null;
-}
-
-function int(m: JsonMap, key: string, what: string): number | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  logDebug(`${what}: ${key} is not an integer`);
-  return null;
-}
-
-function texts<K extends string>(keys: readonly K[], json: unknown, what: string): { [P in K]: string | null } {
-  const m = isMap(json) ? json : {};
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = text(m, k, what);
-  return out;
-}
+import { isMap, textField, textFields, intField, type JsonMap } from '@/shared/json-read';
 
 const POSTER_KEYS = ['img', 'img_url', 'share_btn_img', 'share_btn_img_url', 'save_btn_img', 'save_btn_img_url'] as const;
 export type CustomPosterStyle = { [K in (typeof POSTER_KEYS)[number]]: string | null };
 
 export function readCustomPosterStyle(json: unknown): CustomPosterStyle {
-  return texts(POSTER_KEYS, json, 'CustomPosterStyle');
+  return textFields(json, POSTER_KEYS, 'CustomPosterStyle');
 }
 
 export function customPosterStyleToMap(style: CustomPosterStyle): JsonMap {
@@ -61,7 +30,7 @@ const CONTENT_KEYS = [
 export type CustomContentStyle = { [K in (typeof CONTENT_KEYS)[number]]: string | null };
 
 export function readCustomContentStyle(json: unknown): CustomContentStyle {
-  return texts(CONTENT_KEYS, json, 'CustomContentStyle');
+  return textFields(json, CONTENT_KEYS, 'CustomContentStyle');
 }
 
 export function customContentStyleToMap(style: CustomContentStyle): JsonMap {
@@ -107,8 +76,8 @@ function readPopSet(json: unknown): AdPopUpSet {
   const m = isMap(json) ? json : {};
   const list = Array.isArray(m.list) ? m.list : [];
   return {
-    advertisement_id: text(m, 'advertisement_id', 'AdPopUpSet'),
-    list: list.map((e) => texts(['is_pop_up', 'key', 'name'] as const, e, 'AdPopUpSet')),
+    advertisement_id: textField(m, 'advertisement_id', 'AdPopUpSet'),
+    list: list.map((e) => textFields(e, ['is_pop_up', 'key', 'name'] as const, 'AdPopUpSet')),
   };
 }
 
@@ -120,15 +89,15 @@ export function readAggregationAdSettings(json: unknown): AggregationAdSettings 
   for (const k of POP_SETS) sets[k] = readPopSet(comm[k]);
   return {
     comm_set: {
-      ad_pop_up_style: texts(['desc', 'img', 'imgUrl'] as const, comm.ad_pop_up_style, 'AdPopUpStyle'),
-      identical_ip_limit: int(comm, 'identical_ip_limit', 'AggregationAdSettings'),
+      ad_pop_up_style: textFields(comm.ad_pop_up_style, ['desc', 'img', 'imgUrl'] as const, 'AdPopUpStyle'),
+      identical_ip_limit: intField(comm, 'identical_ip_limit', 'AggregationAdSettings'),
       ...sets,
     },
     withdrawal_set: {
-      ad_pop_up_prompt: text(w, 'ad_pop_up_prompt', 'WithdrawalAdSet'),
-      ad_pop_up_style: text(w, 'ad_pop_up_style', 'WithdrawalAdSet'),
-      advertisement_id: int(w, 'advertisement_id', 'WithdrawalAdSet'),
-      is_pop_up: int(w, 'is_pop_up', 'WithdrawalAdSet'),
+      ad_pop_up_prompt: textField(w, 'ad_pop_up_prompt', 'WithdrawalAdSet'),
+      ad_pop_up_style: textField(w, 'ad_pop_up_style', 'WithdrawalAdSet'),
+      advertisement_id: intField(w, 'advertisement_id', 'WithdrawalAdSet'),
+      is_pop_up: intField(w, 'is_pop_up', 'WithdrawalAdSet'),
     },
   };
 }

@@ -6,15 +6,13 @@ import { callHost, callRegisteredMethod, isNativeHost, type MethodCallback } fro
 import { setMiniProgramLaunchContext } from '@/platform/host/webview';
 import { apiRequest } from '@/platform/http';
 import { fetchMicroApplication, installMiniAppStandIn, webPageRegistry } from '@/platform/miniapp';
-import { installPaymentStarters, installPayStandIns, WECHAT_CHANNEL } from '@/platform/pay';
+import { installPaymentStarters, installPayStandIns } from '@/platform/pay/install';
+import { WECHAT_CHANNEL } from '@/platform/pay/channels';
 import { canLaunchUrl, fetchLocationIfPermitted, GatedLocationFetch, hasCoordinates, launchExternalUrl, openWebPage } from '@/platform/location';
 import { debugPrint, logText } from '@/app/log';
 import { localizeText } from '@/app/i18n';
 import { dismissLoading, LoadingIndicator, showLoading, showToast } from '@/widgets';
 import { setSpecialSkipHook, type SpecialSkipRequest } from '../skip-hooks';
-import { showCustomContentPop } from './custom-content-pop';
-import { showCustomPosterPop } from './custom-poster-pop';
-import { openWechatMiniProgramWithConfirm } from './mini-program-confirm';
 
 type JsonMap = Record<string, unknown>;
 type Outcome = 'stop' | 'continue';
@@ -156,6 +154,12 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
 
 // ---- customer service, mini programs ----------------------------------------------------------------
 
+// The pop-ups and the payment code behind these jumps load with the first jump that needs them.
+async function openMiniProgram(id: string, path: string): Promise<void> {
+  const { openWechatMiniProgramWithConfirm } = await import('./mini-program-confirm');
+  await openWechatMiniProgramWithConfirm(id, path);
+}
+
 export async function runCorporateWechat(req: SpecialSkipRequest): Promise<Outcome> {
   try {
     await callHost(WECHAT_CHANNEL, 'openCustomerServiceChat', { corpId: textOf(req.data.app_id), url: textOf(req.data.url) });
@@ -175,7 +179,7 @@ async function runOfflineH5(req: SpecialSkipRequest): Promise<Outcome> {
 
 async function runAppletUrl(req: SpecialSkipRequest): Promise<Outcome> {
   const d = req.args && isMap(req.args.data) ? req.args.data : {};
-  await openWechatMiniProgramWithConfirm(textOf(d.id), textOf(d.url));
+  await openMiniProgram(textOf(d.id), textOf(d.url));
   return 'stop';
 }
 
@@ -201,7 +205,7 @@ async function handleOfficialAnswer(answer: unknown, data: JsonMap): Promise<voi
   const a = isMap(answer) ? answer : {};
   const miniPath = textOf(a.WxMiniprogramPath);
   if (textOf(a.JumpPlatform) === 'wx_applet' && miniPath !== '') {
-    await openWechatMiniProgramWithConfirm(textOf(a.Id), miniPath);
+    await openMiniProgram(textOf(a.Id), miniPath);
     return;
   }
   const appUrl = textOf(a.AppUrl);
@@ -263,10 +267,12 @@ export function registerSpecialSkips(): void {
   if (registered) return;
   registered = true;
   setSpecialSkipHook('custom_content_pop', async (req) => {
+    const { showCustomContentPop } = await import('./custom-content-pop');
     await showCustomContentPop(req.data);
     return 'stop';
   });
   setSpecialSkipHook('custom_poster_pop', async (req) => {
+    const { showCustomPosterPop } = await import('./custom-poster-pop');
     await showCustomPosterPop(req.data);
     return 'stop';
   });

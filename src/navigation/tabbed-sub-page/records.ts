@@ -1,27 +1,8 @@
 // The server page a tabbed sub-page loads: its tab list rides in `out_data` as JSON text.
 import { logDebug } from '@/app/log';
+import { isMap, textField, intField, type JsonMap } from '@/shared/json-read';
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  logDebug(`sub page: ${key} is not a text`);
-  return null;
-}
-
-function int(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  return null;
-}
+const LABEL = 'sub page';
 
 const INT_KEYS = ['mod_id', 'mod_pid', 'template_id', 'sort', 'state', 'is_global', 'platform'] as const;
 const TEXT_KEYS = [
@@ -40,15 +21,15 @@ export interface SubPageRecord {
 export function readSubPageModule(json: unknown): SubPageModule {
   const m = isMap(json) ? json : {};
   const out = {} as SubPageModule;
-  for (const k of INT_KEYS) out[k] = int(m, k);
-  for (const k of TEXT_KEYS) out[k] = text(m, k);
+  for (const k of INT_KEYS) out[k] = intField(m, k);
+  for (const k of TEXT_KEYS) out[k] = textField(m, k, LABEL);
   return out;
 }
 
 export function readSubPageRecord(json: unknown): SubPageRecord {
   const m = isMap(json) ? json : {};
   const list = Array.isArray(m.mod_list) ? m.mod_list : [];
-  return { out_data: text(m, 'out_data'), mod_list: list.map(readSubPageModule), mob_url: text(m, 'mob_url') };
+  return { out_data: textField(m, 'out_data', LABEL), mod_list: list.map(readSubPageModule), mob_url: textField(m, 'mob_url', LABEL) };
 }
 
 export function subPageRecordToMap(record: SubPageRecord): JsonMap {
@@ -74,7 +55,7 @@ export function readSubPageTabs(outData: string | null): Record<string, string |
   return decoded.map((e) => {
     const m = isMap(e) ? e : {};
     const out: Record<string, string | null> = {};
-    for (const k of TAB_KEYS) out[k] = text(m, k);
+    for (const k of TAB_KEYS) out[k] = textField(m, k, LABEL);
     return out;
   });
 }

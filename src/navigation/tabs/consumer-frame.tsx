@@ -8,15 +8,15 @@ import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAf
 import { debugPrint, logDebug } from '@/app/log';
 import { startupValues } from '@/app/startup';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs';
-import { buildRegisteredPage, checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
+import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
 import { kvPut } from '@/platform/kv';
+import type { JsonMap } from '@/shared/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
-import { readTabItem, resolveImageUrl, tabItemToMap, type TabItem } from './tab-item';
+import { readTabItem, resolveImageUrl, shownTabs, type TabItem } from './tab-item';
+import { tapTab } from './tab-tap';
 import styles from './consumer-frame.module.css';
-
-type JsonMap = Record<string, unknown>;
 
 export const DEFERRED_TAB_IDS = ['pub.flutter.o2o_client_index', 'pub.flutter.custom.601051'] as const;
 export const SELECT_BOUNCE_MS = 200;
@@ -80,10 +80,6 @@ export function RestartableFrameHost({ children }: { children: () => ReactNode }
 
 function isDeferred(id: string): boolean {
   return DEFERRED_TAB_IDS.some((d) => id.includes(d)) && startupValues().locationPermission !== '1';
-}
-
-function shownTabs(tabs: JsonMap[]): JsonMap[] {
-  return tabs.filter((m) => readTabItem(m).is_show === '1');
 }
 
 /** The first build of a tab asks the jump hook whether the ad settings must load first. */
@@ -183,14 +179,6 @@ function BottomBar({ tabs, currentIndex, selectedScale, onTap }: BottomBarProps)
 }
 
 // ---- the frame ------------------------------------------------------------------------------------------
-
-async function requireLoginFor(item: TabItem): Promise<boolean> {
-  if (item.required_login !== '1') return true;
-  const user = await currentUserInfo(userState).catch(() => null);
-  if (hasToken(user)) return true;
-  void openLoginPage();
-  return false;
-}
 
 const openFrames = new Set<object>();
 
@@ -293,21 +281,16 @@ export function ConsumerTabFrame(): ReactNode {
       setSelectedScale(1.2);
       if (bounce.current) clearTimeout(bounce.current);
       bounce.current = setTimeout(() => setSelectedScale(1), SELECT_BOUNCE_MS);
-      if (!(await requireLoginFor(item))) return;
-      if (i === index) return;
-      const id = item.skip_identifier ?? '';
-      if (id === 'pub.flutter.url') {
-        const args = { url: item.url ?? '' };
-        void navigator.push(buildRegisteredPage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
-        return;
-      }
-      if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
-        setCurrentIndex(i);
-        bus.fire(homeTapEvent(id));
-        return;
-      }
-      const jump = tabItemToMap(item);
-      void checkJumpPermission(readSkipRecord(jump), jump);
+      await tapTab(item, i === index, {
+        openWeb: () => {
+          const args = { url: item.url ?? '' };
+          void navigator.push(buildRegisteredPage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
+        },
+        select: (id) => {
+          setCurrentIndex(i);
+          bus.fire(homeTapEvent(id));
+        },
+      });
     },
     [tabs, index],
   );

@@ -1,9 +1,4 @@
 // The consumer main tab frame and its root behaviours.
-import { createElement } from 'react';
-import { setHomePageBuilder } from '@/app/root/home-page';
-import { setUpdateCheckRunner } from '@/widgets';
-import { ConsumerRootFrame } from './consumer-frame';
-
 export { AppRestartEvent, ImExitEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent, HOMEPAGE_SIGN_OUT } from './events';
 export type { TabItem } from './tab-item';
 export { readTabItem, tabItemToMap, resolveImageUrl } from './tab-item';
@@ -36,12 +31,4 @@ export {
   openFrameCount,
   DEFERRED_TAB_IDS,
 } from './consumer-frame';
-
-/**
- * The consumer registration: the consumer main tab frame becomes "/homePage" (an edition registered
- * later sets its own), and the settings pages' update entry runs the update check.
- */
-export function registerConsumerFrame(): void {
-  setHomePageBuilder(() => createElement(ConsumerRootFrame));
-  setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));
-}
+export { registerConsumerFrame } from './register';

@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, quietConsole, startTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, useTestSandbox } from '@/platform/http/http-test-kit';
 import { currentBaseConfig, loadBaseConfig } from '@/app/config';
 import { reloadBaseConfigForRestart } from './root-frame';
 
-vi.mock('@/widgets', () => {
-  const stubs = new Map<string | symbol, unknown>();
-  return new Proxy(
-    {},
-    {
-      get: (_t, key) => {
-        if (key === 'then' || key === '__esModule') return undefined;
-        if (!stubs.has(key)) stubs.set(key, vi.fn(async () => true));
-        return stubs.get(key);
-      },
-      has: () => true,
-    },
-  );
-});
+vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
 });

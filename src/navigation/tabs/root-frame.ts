@@ -12,9 +12,8 @@ import { localizeText } from '@/app/i18n';
 import { debugPrint, logDebug, logError } from '@/app/log';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/app/root/home-page';
 import { showToast } from '@/widgets';
+import { isMap, anyAsText, type JsonMap } from '@/shared/json-read';
 import { HOMEPAGE_SIGN_OUT, ImExitEvent } from './events';
-
-type JsonMap = Record<string, unknown>;
 
 export const HOST_EVENT_STREAM = 'JAVA_TO_FLUTTER';
 export const INVITATION_CODE_KEY = 'mobInvitedCode';
@@ -25,10 +24,6 @@ export const DEEP_LINK_SCENE_STREAM = 'deep_link_scene';
 export const COMMON_SDK_CHANNEL = 'common_sdk';
 export const SHARE_SDK_CHANNEL = 'com.mob.sharesdk.methodchannel';
 export const SCENE_RESTORE_DELAY_MS = 1500;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -90,16 +85,9 @@ export async function storeInvitationCode(code: string): Promise<void> {
   await kvPut(INVITATION_CODE_KEY, code);
 }
 
-function textForm(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 /** A host event: its `params.tgid` is an invitation code to keep. */
 export async function handleHostEvent(event: unknown): Promise<void> {
-  logDebug(`返回的内容: ${textForm(event) ?? 'null'}`);
+  logDebug(`返回的内容: ${anyAsText(event) ?? 'null'}`);
   try {
     let value: unknown = event;
     if (typeof value === 'string') {
@@ -110,7 +98,7 @@ export async function handleHostEvent(event: unknown): Promise<void> {
       }
     }
     if (!isMap(value) || !isMap(value.params)) return;
-    const tgid = textForm(value.params.tgid);
+    const tgid = anyAsText(value.params.tgid);
     if (tgid !== null) await storeInvitationCode(tgid);
   } catch (error) {
     logError(errorText(error));
@@ -141,7 +129,7 @@ export async function reportPrivacyGrant(): Promise<void> {
     (e: unknown) => ({ ok: false, a: errorText(e) }),
   );
   if (answer.ok && (answer.a === null || answer.a === undefined || answer.a === '')) logDebug('隐私协议提交成功');
-  else logError(`隐私协议失败：${textForm(answer.a) ?? ''}`);
+  else logError(`隐私协议失败：${anyAsText(answer.a) ?? ''}`);
 }
 
 /** After the first frame: the host's start delay, then the host is told, then the deep-link scene restore. */
@@ -150,7 +138,7 @@ export function scheduleHostReady(isAlive: () => boolean): () => void {
   let stopScene: (() => void) | null = null;
   void (async () => {
     const settings = await getHostSettings().catch(() => ({}) as JsonMap);
-    const raw = Number.parseFloat(textForm(settings.app_start_delay) ?? '');
+    const raw = Number.parseFloat(anyAsText(settings.app_start_delay) ?? '');
     const delay = Number.isFinite(raw) && raw >= 0 ? raw : 0.5;
     debugPrint(`延时${delay}`);
     timers.push(
@@ -162,8 +150,8 @@ export function scheduleHostReady(isAlive: () => boolean): () => void {
             if (!isAlive()) return;
             stopScene = hostEventStream(DEEP_LINK_SCENE_STREAM).listen((scene) => {
               if (!isMap(scene)) return;
-              logDebug(`要还原的路径为：${textForm(scene.className) ?? ''}`);
-              const tgid = isMap(scene.params) ? textForm(scene.params.tgid) : null;
+              logDebug(`要还原的路径为：${anyAsText(scene.className) ?? ''}`);
+              const tgid = isMap(scene.params) ? anyAsText(scene.params.tgid) : null;
               if (tgid !== null) void storeInvitationCode(tgid);
             });
             void quietHost(DEEP_LINK_CHANNEL, 'restoreScene');

@@ -1,8 +1,7 @@
 // One bottom tab as the base configuration's `bottom_nav` lists it.
 import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { currentBaseConfig } from '@/app/config';
-
-type JsonMap = Record<string, unknown>;
+import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 
 export interface TabItem extends JumpRecord {
   name: string | null;
@@ -18,16 +17,6 @@ export interface TabItem extends JumpRecord {
   auto_show: string;
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
 function nonEmpty(v: string | null): string | null {
   return v === null || v === '' ? null : v;
 }
@@ -35,22 +24,27 @@ function nonEmpty(v: string | null): string | null {
 export function readTabItem(json: unknown): TabItem {
   const m = isMap(json) ? json : {};
   const jump = readSkipRecord(m);
-  const icon = text(m.icon) ?? '';
-  const fontColor = nonEmpty(text(m.font_color)) ?? '#333333';
+  const icon = textOf(m.icon) ?? '';
+  const fontColor = nonEmpty(textOf(m.font_color)) ?? '#333333';
   return {
     ...jump,
-    name: text(m.name),
-    is_show: text(m.is_show),
+    name: textOf(m.name),
+    is_show: textOf(m.is_show),
     icon,
-    choose_icon: nonEmpty(text(m.choose_icon)) ?? icon,
-    choose_color: nonEmpty(text(m.choose_color)),
+    choose_icon: nonEmpty(textOf(m.choose_icon)) ?? icon,
+    choose_color: nonEmpty(textOf(m.choose_color)),
     font_color: fontColor,
-    bg_color: nonEmpty(text(m.bg_color)),
-    cate_tag: text(m.cate_tag),
+    bg_color: nonEmpty(textOf(m.bg_color)),
+    cate_tag: textOf(m.cate_tag),
     is_bottom_video: m.is_bottom_video === true || m.is_bottom_video === '1' || m.is_bottom_video === 1,
-    is_bulge: text(m.is_bulge),
-    auto_show: text(m.auto_show) ?? '1',
+    is_bulge: textOf(m.is_bulge),
+    auto_show: textOf(m.auto_show) ?? '1',
   };
+}
+
+/** The tabs whose `is_show` is "1", in their order. */
+export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
+  return tabs.filter((m) => readTabItem(m).is_show === '1');
 }
 
 /** The map handed to the jump gate on a tap: the same keys. */

@@ -3,6 +3,7 @@
 import type { RouteInfo } from '@/toolkit';
 import { debugPrint } from '@/app/log';
 import { redactValue, REDACTED } from '@/shared/redact';
+import { isMap } from '@/shared/json-read';
 import { callHost } from './bridge';
 import { HOST_CHANNEL } from './channels';
 
@@ -20,10 +21,6 @@ export interface CallRegisteredOptions {
 
 // The host's answers carry the signing key and the user's token; they are masked before any print.
 const HOST_SECRET_FIELDS = ['secret_key', 'token'];
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 export function maskHostAnswer(answer: unknown): unknown {
   const redacted = redactValue(answer);

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { installBaseConfig } from '@/app/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, quietConsole, received, script, sleep, spyUi, startTestSandbox, until } from './http-test-kit';
+import { freshClient, received, script, sleep, spyUi, until, useTestSandbox } from './http-test-kit';
 import { logout } from './logout';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 const CONFIG = '/api/v1/new/config.json';
 const ECHO = '/api/v1/sandbox/echo';
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();

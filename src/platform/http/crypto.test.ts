@@ -136,4 +136,33 @@ describe('rsaWrapKey', () => {
   ])('throws on an unusable server key (%s)', (_label, pem) => {
     expect(() => rsaWrapKey(pem, 'a'.repeat(32))).toThrow();
   });
+
+  it('reads a key with CRLF line ends and text around the armour', () => {
+    const pem = `server key:\r\n${spki.replace(/\n/g, '\r\n')}\r\n(end)`;
+    expect(unwrapRaw(rsaWrapKey(pem, 'q'.repeat(32))).message).toBe('q'.repeat(32));
+  });
+
+  // Hand-damaged copies of a good key: the DER reader must refuse each rather than read past or around it.
+  const der = (pem: string) => Buffer.from(pem.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+  const armour = (type: string, bytes: Buffer) => `-----BEGIN ${type}-----\n${bytes.toString('base64')}\n-----END ${type}-----`;
+  const spkiDer = der(spki);
+  const pkcs1Der = der(pkcs1);
+  const withByte = (bytes: Buffer, at: number, value: number) => {
+    const copy = Buffer.from(bytes);
+    copy[at] = value;
+    return copy;
+  };
+  // SPKI: 30 82 01 22 | 30 0d (06 09 <rsaEncryption>) 05 00 | 03 82 01 0f 00 <RSAPublicKey>
+  it.each([
+    ['a byte after the key', 'PUBLIC KEY', Buffer.concat([spkiDer, Buffer.from([0])])],
+    ['the last byte cut off', 'PUBLIC KEY', spkiDer.subarray(0, spkiDer.length - 1)],
+    ['an indefinite length', 'RSA PUBLIC KEY', withByte(pkcs1Der, 1, 0x80)],
+    ['a length longer than the key', 'RSA PUBLIC KEY', withByte(pkcs1Der, 3, 0xff)],
+    ['another algorithm id', 'PUBLIC KEY', withByte(spkiDer, 16, 0x02)],
+    ['unused bits in the BIT STRING', 'PUBLIC KEY', withByte(spkiDer, 23, 0x01)],
+    ['a modulus that is not an INTEGER', 'RSA PUBLIC KEY', withByte(pkcs1Der, 4, 0x04)],
+    ['only a modulus', 'RSA PUBLIC KEY', Buffer.concat([Buffer.from([0x30, 0x82]), Buffer.from([(pkcs1Der.length - 9) >> 8, (pkcs1Der.length - 9) & 255]), pkcs1Der.subarray(4, pkcs1Der.length - 5)])],
+  ])('refuses a key with %s', (_label, type, bytes) => {
+    expect(() => rsaWrapKey(armour(type, bytes), 'a'.repeat(32))).toThrow(/RSA public key unusable/);
+  });
 });

@@ -1,11 +1,7 @@
 // Client side of the wire protocol's cryptography: the per-request letters, the RSA wrap of the request
 // key and the AES-ECB/PKCS#7 bodies. Web Crypto offers neither ECB nor PKCS#1 v1.5 encryption, hence the
-// libraries.
+// cipher library and the RSA public operation on BigInt below.
 import { ecb } from '@noble/ciphers/aes.js';
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import type { asn1 as Asn1 } from 'node-forge';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // 256 - 256 % 52: bytes at or above this would make the first letters likelier than the rest.
@@ -100,8 +96,9 @@ export function aesDecryptBase64(cipherBase64: string, key: string): string {
 }
 
 // ---- RSA PKCS#1 v1.5 wrap ----------------------------------------------------------------------------
-// node-forge reads the PEM and its DER; the public operation itself runs on the platform's BigInt, which
-// is several times quicker than forge's own big numbers and spares the first page forge's RSA modules.
+// The server's key is one of two fixed DER structures, so a reader of just those few tags does the PEM's
+// work; a general ASN.1 library would be the largest thing on the first page. The public operation runs
+// on the platform's BigInt.
 
 export interface RsaPublicKey {
   n: bigint;
@@ -113,40 +110,77 @@ export interface RsaPublicKey {
 let parsedKeyPem = '';
 let parsedKey: RsaPublicKey | null = null;
 
-const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
-const TYPE_INTEGER = 2;
-const TYPE_BIT_STRING = 3;
-const TYPE_OID = 6;
-const TYPE_SEQUENCE = 16;
+const TAG_INTEGER = 0x02;
+const TAG_BIT_STRING = 0x03;
+const TAG_OID = 0x06;
+const TAG_SEQUENCE = 0x30;
+// 1.2.840.113549.1.1.1 (rsaEncryption) as DER content bytes.
+const RSA_ENCRYPTION_OID = [0x2a, 0x86, 0x48, 0x86, 0xf7, 0x0d, 0x01, 0x01, 0x01];
+const PEM_RE = /-----BEGIN ([A-Z0-9- ]+)-----\r?\n?([A-Za-z0-9+/=\s]+?)-----END \1-----/;
 
-function isType(node: Asn1.Asn1 | undefined, type: number): node is Asn1.Asn1 {
-  return !!node && node.tagClass === forge.asn1.Class.UNIVERSAL && node.type === type;
+interface DerItem {
+  tag: number;
+  /** The content bytes (a view into the key's bytes). */
+  content: Uint8Array;
+  /** Offset just past the item. */
+  end: number;
 }
 
-function integerOf(node: Asn1.Asn1 | undefined): bigint {
-  if (!isType(node, TYPE_INTEGER) || typeof node.value !== 'string' || node.value.length === 0) throw new Error('expected an INTEGER');
-  let hex = '';
-  for (let i = 0; i < node.value.length; i++) hex += node.value.charCodeAt(i).toString(16).padStart(2, '0');
-  return BigInt(`0x${hex}`);
+/** One DER item at `offset`; definite lengths only, and never past the end of `bytes`. */
+function derItemAt(bytes: Uint8Array, offset: number): DerItem {
+  if (offset + 2 > bytes.length) throw new Error('truncated DER');
+  const tag = bytes[offset];
+  let length = bytes[offset + 1];
+  let start = offset + 2;
+  if (length & 0x80) {
+    const count = length & 0x7f;
+    // 0x80 is BER's indefinite length; four length bytes are far beyond any key.
+    if (count === 0 || count > 4 || start + count > bytes.length) throw new Error('bad DER length');
+    length = 0;
+    for (let i = 0; i < count; i++) length = length * 256 + bytes[start + i];
+    start += count;
+  }
+  const end = start + length;
+  if (end > bytes.length) throw new Error('truncated DER');
+  return { tag, content: bytes.subarray(start, end), end };
+}
+
+/** The items of a constructed item's content, which they must fill exactly. */
+function derChildren(content: Uint8Array): DerItem[] {
+  const items: DerItem[] = [];
+  for (let offset = 0; offset < content.length; offset = items[items.length - 1].end) items.push(derItemAt(content, offset));
+  return items;
+}
+
+/** The single SEQUENCE that `bytes` holds, with nothing after it. */
+function derSequence(bytes: Uint8Array, what: string): DerItem[] {
+  const top = derItemAt(bytes, 0);
+  if (top.tag !== TAG_SEQUENCE || top.end !== bytes.length) throw new Error(`expected ${what}`);
+  return derChildren(top.content);
+}
+
+function integerOf(item: DerItem | undefined): bigint {
+  if (!item || item.tag !== TAG_INTEGER || item.content.length === 0) throw new Error('expected an INTEGER');
+  return bytesToBigInt(item.content);
+}
+
+function isRsaAlgorithm(item: DerItem): boolean {
+  const oid = derChildren(item.content)[0];
+  return !!oid && oid.tag === TAG_OID && oid.content.length === RSA_ENCRYPTION_OID.length && RSA_ENCRYPTION_OID.every((b, i) => oid.content[i] === b);
 }
 
 // RSAPublicKey ::= SEQUENCE { modulus INTEGER, publicExponent INTEGER }, bare (PKCS#1) or inside a
 // SubjectPublicKeyInfo's BIT STRING with the rsaEncryption algorithm.
-function rsaPublicKeyOf(der: string): { n: bigint; e: bigint } {
-  const top = forge.asn1.fromDer(der);
-  if (!isType(top, TYPE_SEQUENCE) || !Array.isArray(top.value)) throw new Error('expected a SEQUENCE');
-  let rsa: Asn1.Asn1 = top;
-  const [first, second] = top.value as Asn1.Asn1[];
-  if (isType(first, TYPE_SEQUENCE) && isType(second, TYPE_BIT_STRING)) {
-    const algorithm = (Array.isArray(first.value) ? first.value : [])[0] as Asn1.Asn1 | undefined;
-    if (!isType(algorithm, TYPE_OID) || typeof algorithm.value !== 'string' || forge.asn1.derToOid(algorithm.value) !== RSA_ENCRYPTION_OID) {
-      throw new Error('not an RSA key');
-    }
-    // The parser may already have opened the BIT STRING; otherwise skip its unused-bits byte.
-    rsa = Array.isArray(second.value) ? (second.value[0] as Asn1.Asn1) : forge.asn1.fromDer(String(second.value).slice(1));
-    if (!isType(rsa, TYPE_SEQUENCE) || !Array.isArray(rsa.value)) throw new Error('expected an RSAPublicKey');
+function rsaPublicKeyOf(der: Uint8Array): { n: bigint; e: bigint } {
+  let fields = derSequence(der, 'a SEQUENCE');
+  const [first, second] = fields;
+  if (first?.tag === TAG_SEQUENCE && second?.tag === TAG_BIT_STRING) {
+    if (!isRsaAlgorithm(first)) throw new Error('not an RSA key');
+    // The BIT STRING's first byte counts the unused bits of its last byte: none in a DER key.
+    if (second.content[0] !== 0) throw new Error('expected an RSAPublicKey');
+    fields = derSequence(second.content.subarray(1), 'an RSAPublicKey');
   }
-  const [n, e] = rsa.value as Asn1.Asn1[];
+  const [n, e] = fields;
   return { n: integerOf(n), e: integerOf(e) };
 }
 
@@ -160,9 +194,9 @@ export function parseRsaPublicKey(pem: string): RsaPublicKey {
   if (!pem.trim()) throw new Error('RSA public key is empty');
   let key: RsaPublicKey;
   try {
-    const msg = forge.pem.decode(pem)[0];
-    if (!msg || (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY')) throw new Error('not a "PUBLIC KEY" or "RSA PUBLIC KEY" PEM');
-    const { n, e } = rsaPublicKeyOf(msg.body);
+    const msg = PEM_RE.exec(pem);
+    if (!msg || (msg[1] !== 'PUBLIC KEY' && msg[1] !== 'RSA PUBLIC KEY')) throw new Error('not a "PUBLIC KEY" or "RSA PUBLIC KEY" PEM');
+    const { n, e } = rsaPublicKeyOf(base64Decode(msg[2]));
     // 1024 bits is the least that leaves room for the padding of a 32-byte key.
     if (n < 1n << 1023n || e < 3n) throw new Error('modulus or exponent too small');
     key = { n, e, size: byteLength(n) };

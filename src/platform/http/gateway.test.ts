@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, quietConsole, received, script, startTestSandbox } from './http-test-kit';
+import { freshClient, hostSettingsFor, received, script, useTestSandbox } from './http-test-kit';
 import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 const gw = (i: number) => `/__gateway/${i}/getDomain`;
 const host = (i: number) => `${sb.url}/__gateway/${i}`;
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   setChosenBaseUrl('');

@@ -1,6 +1,6 @@
 // Shared set-up of the request layer's tests against the running sandbox: a clean store, registries,
 // settings and host settings per test, and small helpers for the sandbox's control endpoint.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { closeKvDatabase } from '@/platform/kv';
@@ -51,6 +51,38 @@ export interface UiSpy {
 
 export async function startTestSandbox(): Promise<Sandbox> {
   return startSandbox({ port: 0, testMode: true });
+}
+
+/**
+ * One sandbox for the calling test file: started (console quietened) before its tests, closed after them.
+ * The answer stands for that sandbox from `beforeAll` on, so the file's tests and hooks use it directly.
+ */
+export function useTestSandbox(): Sandbox {
+  let started: Sandbox | null = null;
+  const current = (): Sandbox => {
+    if (!started) throw new Error('the test sandbox is not running (it starts in beforeAll)');
+    return started;
+  };
+  beforeAll(async () => {
+    quietConsole();
+    started = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = null;
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get settings() {
+      return current().settings;
+    },
+    close: () => current().close(),
+  };
 }
 
 export async function control(sb: Sandbox, method: string, path: string, body?: unknown): Promise<unknown> {

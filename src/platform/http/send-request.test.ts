@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/app/log';
 import { cacheKeyFor } from './cache-key';
-import { control, freshClient, hostSettingsFor, quietConsole, received, script, spyUi, startTestSandbox, type UiSpy } from './http-test-kit';
+import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, useTestSandbox } from './http-test-kit';
 import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 let ui: UiSpy;
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   ui = spyUi();

@@ -6,6 +6,7 @@ import { logError, logMessage } from '@/app/log';
 import { localeTag } from '@/app/i18n';
 import { isEmptyValue, md5Hex } from '@/app/utils';
 import { redactValue } from '@/shared/redact';
+import { textOrEmpty } from '@/shared/json-read';
 import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
@@ -59,10 +60,7 @@ async function hostSettings(): Promise<HostSettings> {
 }
 
 function hostText(h: HostSettings, key: string): string {
-  const v = h[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
+  return textOrEmpty(h[key]);
 }
 
 /** Forgets every kept header input, the server key and the edition (tests; a new tenant's settings). */

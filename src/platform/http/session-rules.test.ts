@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, quietConsole, script, spyUi, startTestSandbox, until, type UiSpy } from './http-test-kit';
+import { freshClient, script, spyUi, until, type UiSpy, useTestSandbox } from './http-test-kit';
 import { sendRequest } from './send-request';
 import { settleSessionRules } from './session-rules';
 import { apiRequest } from './api-request';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 let ui: UiSpy;
 const PATH = '/api/v1/sandbox/echo';
 
-beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
   await freshClient(sb);
   ui = spyUi();

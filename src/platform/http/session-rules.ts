@@ -18,11 +18,11 @@ export const MOBILE_BINDING_SKIP = 'pub.flutter.account_security_mobile';
 
 const defaultUi: SessionUi = {
   async toast(message, long, gravity) {
-    const { showToast } = await import('@/widgets');
+    const { showToast } = await import('@/widgets/feedback/toast');
     await showToast(message, { gravity, long });
   },
   async showNoPermissionDialog() {
-    const [{ showDialog }, { NoPermissionDialog }] = await Promise.all([import('@/toolkit'), import('@/widgets')]);
+    const [{ showDialog }, { NoPermissionDialog }] = await Promise.all([import('@/toolkit'), import('@/widgets/status/status-pages')]);
     await showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
   },
   async popCurrentPage() {

@@ -1,23 +1,17 @@
 // @vitest-environment node
 // A minimal request made by hand from the client's own crypto code (no sendRequest), sent to the sandbox
 // over real HTTP: the server's independent checks accept it, and refuse it when one byte changes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { md5Hex } from '@/app/utils';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
-import { control, quietConsole, received, startTestSandbox } from './http-test-kit';
+import { control, received, useTestSandbox } from './http-test-kit';
 
-let sb: Sandbox;
+const sb = useTestSandbox();
 let publicKey = '';
 
 beforeAll(async () => {
-  quietConsole();
-  sb = await startTestSandbox();
   const res = await fetch(`${sb.url}/api/v1/comm/getKey`);
   publicKey = ((await res.json()) as { data: { key: string } }).data.key;
-});
-afterAll(async () => {
-  await sb.close();
 });
 
 interface Built {

@@ -1,4 +1,5 @@
 // The location record every location source hands around: 19 texts, in the order the host sends them.
+import { isMap, anyAsText } from '@/shared/json-read';
 
 export const LOCATION_FIELDS = [
   'locTime',
@@ -35,19 +36,12 @@ export function emptyLocationRecord(): LocationRecord {
 
 // The host and the callers compare with the text "null", so an absent value must read as exactly that.
 function textForm(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v) ?? 'null';
-  } catch {
-    return String(v);
-  }
+  return anyAsText(v) ?? 'null';
 }
 
 /** Reads a location answer; never throws (a value that is not a map reads as a map without keys). */
 export function readLocationResult(json: unknown): LocationRecord {
-  const m = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  const m = isMap(json) ? json : {};
   const out = {} as LocationRecord;
   for (const k of LOCATION_FIELDS) out[k] = textForm(m[k]);
   return out;

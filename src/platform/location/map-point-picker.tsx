@@ -6,6 +6,7 @@ import { navigator, useViewport, type PageProps, type RouteArgs } from '@/toolki
 import { debugPrint } from '@/app/log';
 import { localizeText } from '@/app/i18n';
 import { BackGlyph } from '@/widgets';
+import { textOf } from '@/shared/json-read';
 import { locateIfPermitted } from './location-core';
 import { emptyLocationRecord, type LocationRecord } from './location-record';
 import { clampLatitude, positionFromTexts, wrapLongitude, type MapPosition } from './position';
@@ -20,12 +21,6 @@ const CAMERA_MS = 500;
 function degreesPerPixel(zoom: number, latitude: number): { lng: number; lat: number } {
   const lng = 360 / (256 * 2 ** zoom);
   return { lng, lat: lng * Math.cos((latitude * Math.PI) / 180) };
-}
-
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return null;
 }
 
 interface Camera {
@@ -66,8 +61,8 @@ export function MapPointPickerPage({ args }: PageProps): ReactNode {
     if (!target || target.lat === undefined || target.lat === null) {
       void locateIfPermitted(onLocationResult);
     } else {
-      const lat = textOf(target.lat);
-      const lng = textOf(target.lng);
+      const lat = textOf(target.lat, { booleans: false });
+      const lng = textOf(target.lng, { booleans: false });
       setPicked((r) => ({ ...r, latitude: lat, longitude: lng }));
       const position = positionFromTexts(lat, lng);
       timer = setTimeout(() => {

@@ -4,15 +4,5 @@ export { readMicroApplication, microApplicationToMap, readMicroAppEntry, microAp
 export { webPageRegistry, WebPageRegistry } from './registry';
 export type { PackageFiles } from './package-files';
 export { setPackageFiles, packageFiles, memoryPackageFiles, appletZipPath, webviewFolder } from './package-files';
-export {
-  fetchMicroApplication,
-  openMicroApplication,
-  downloadAppletPackage,
-  loadOfflineApplet,
-  md5HexOfFile,
-  packageEntryPath,
-  MINIAPP_INFO_PATH,
-  MINIAPP_LOAD_FAILED,
-  MINIAPP_MD5_FAILED,
-} from './packages';
-export { installMiniAppStandIn, MiniAppViewerPage, buildFrameDocument, resolvePackageRef } from './viewer';
+// The package code and the viewer load with the first mini program; these start one.
+export { fetchMicroApplication, installMiniAppStandIn } from './open';

@@ -1,5 +1,5 @@
 // The package description the back-end answers for an `app_key`, and the web-page registry entry.
-import { logDebug } from '@/app/log';
+import { isMap, textField, intField, type JsonMap } from '@/shared/json-read';
 
 export interface MicroApplication {
   id: number;
@@ -19,42 +19,21 @@ export interface MicroAppEntry {
   micro_applications: MicroApplication | null;
 }
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  logDebug(`MicroApplication: ${key} is not a text`);
-  return null;
-}
-
-function int(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  if (v !== null && v !== undefined) logDebug(`MicroApplication: ${key} is not an integer`);
-  return 0;
-}
+const LABEL = 'MicroApplication';
 
 export function readMicroApplication(json: unknown): MicroApplication {
   const m = isMap(json) ? json : {};
   return {
-    id: int(m, 'id'),
-    app_key: text(m, 'app_key'),
-    name: text(m, 'name'),
-    icon: text(m, 'icon'),
-    desc: text(m, 'desc'),
-    now_version: text(m, 'now_version'),
-    md5: text(m, 'md5'),
-    address_url: text(m, 'address_url'),
-    create_at: text(m, 'create_at'),
-    update_at: text(m, 'update_at'),
+    id: intField(m, 'id', LABEL) ?? 0,
+    app_key: textField(m, 'app_key', LABEL),
+    name: textField(m, 'name', LABEL),
+    icon: textField(m, 'icon', LABEL),
+    desc: textField(m, 'desc', LABEL),
+    now_version: textField(m, 'now_version', LABEL),
+    md5: textField(m, 'md5', LABEL),
+    address_url: textField(m, 'address_url', LABEL),
+    create_at: textField(m, 'create_at', LABEL),
+    update_at: textField(m, 'update_at', LABEL),
   };
 }
 

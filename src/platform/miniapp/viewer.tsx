@@ -5,8 +5,6 @@
 // data: URLs, style sheets as <style>), so nothing needs to be served from the app's origin.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { registerHostStandIn } from '@/platform/host';
-import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { localizeText } from '@/app/i18n';
 import { logError } from '@/app/log';
 import { BackGlyph } from '@/widgets';
@@ -160,18 +158,4 @@ export function MiniAppViewerPage({ args }: PageProps): ReactNode {
       ) : null}
     </div>
   );
-}
-
-let installed = false;
-
-/** Plays the host web view's "loadFile" in the browser: the package opens in the viewer page. */
-export function installMiniAppStandIn(): void {
-  if (installed) return;
-  installed = true;
-  registerHostStandIn(WEBVIEW_CHANNEL, 'loadFile', (args) => {
-    const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-    if (typeof m.url !== 'string' || m.url === '') return false;
-    void navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args: { url: m.url, appId: m.appId ?? '', info: m.info ?? null } });
-    return true;
-  });
 }

@@ -9,10 +9,9 @@ export {
   launchWechatMiniProgram,
   choosePayMethod,
   formatAmountText,
-  installPaymentStarters,
   WECHAT_CHANNEL,
   ALIPAY_CHANNEL,
   WECHAT_RESPONSE_EVENT,
   ALIPAY_START_APP,
 } from './pay';
-export { installPayStandIns } from './stand-in';
+export { installPaymentStarters, installPayStandIns } from './install';

@@ -5,35 +5,21 @@
 import { createElement } from 'react';
 import { navigator, showDialog, type RouteInfo } from '@/toolkit';
 import { callHost, hostEventStream } from '@/platform/host';
-import { setPaymentStarters } from '@/platform/host/webview';
 import { apiRequest } from '@/platform/http';
 import { debugPrint, logMessage, logText } from '@/app/log';
 import { localizeText } from '@/app/i18n';
 import { Money } from '@/shared/money';
 import { ConfirmDialog, showToast } from '@/widgets';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
-
-type JsonMap = Record<string, unknown>;
+import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/shared/json-read';
+import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
 export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';
 export const PAY_METHODS: readonly PayMethod[] = ['balance_pay', 'alipay', 'wxpay', 'fb_pay_wx', 'fb_pay_ali'];
 
-/** The WeChat SDK's channel (shared with its set-up) and the stream its responses come back on. */
-export const WECHAT_CHANNEL = 'wechat_sdk';
-export const WECHAT_RESPONSE_EVENT = 'wechat_sdk_response';
-export const ALIPAY_CHANNEL = 'velmari_alipay';
+export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
 const NOT_CONFIGURED = '支付未配置！';
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
 
 /** The pay parameters, given flat or under `params`. */
 export interface WechatPayParams extends JsonMap {
@@ -103,7 +89,7 @@ function subscribeResponses(): void {
 }
 
 function timestampOf(v: unknown): number {
-  const t = textOf(v).trim();
+  const t = textOrEmpty(v).trim();
   return /^\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
@@ -115,13 +101,13 @@ export async function payWithWechat(
   askCompletion = true,
 ): Promise<void> {
   const inner = isMap(params.params) ? params.params : {};
-  if (textOf(inner.use_pay_method) === 'third_party') {
+  if (textOrEmpty(inner.use_pay_method) === 'third_party') {
     debugPrint('拉起微信小程序支付');
     if (!context) {
       void showToast(localizeText(NOT_CONFIGURED));
       return;
     }
-    await launchWechatMiniProgram(textOf(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
+    await launchWechatMiniProgram(textOrEmpty(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
     // Only the person can tell whether the mini program took the money.
     callback(askCompletion ? await askPaymentCompleted(context) : false);
     return;
@@ -132,13 +118,13 @@ export async function payWithWechat(
   subscribeResponses();
   try {
     await callHost(WECHAT_CHANNEL, 'pay', {
-      appId: textOf(p.appid),
-      partnerId: textOf(p.partnerid),
-      prepayId: textOf(p.prepayid),
-      packageValue: textOf(p.package),
-      nonceStr: textOf(p.noncestr),
+      appId: textOrEmpty(p.appid),
+      partnerId: textOrEmpty(p.partnerid),
+      prepayId: textOrEmpty(p.prepayid),
+      packageValue: textOrEmpty(p.package),
+      nonceStr: textOrEmpty(p.noncestr),
       timeStamp: timestampOf(p.timestamp),
-      sign: textOf(p.sign),
+      sign: textOrEmpty(p.sign),
     });
   } catch (e) {
     const at = payWaiters.length - 1;
@@ -152,7 +138,7 @@ export async function payWithWechat(
 
 /** Hands the order to the Alipay app (or, without it, to the in-app web page) and asks the person. */
 export async function payWithAlipayApp(context: RouteInfo | null, order: unknown, askCompletion = true): Promise<boolean> {
-  const orderText = typeof order === 'string' ? order : isMap(order) ? textOf(order.params) : '';
+  const orderText = typeof order === 'string' ? order : isMap(order) ? textOrEmpty(order.params) : '';
   if (await canLaunchUrl(ALIPAY_START_APP)) {
     if (orderText.startsWith('http')) {
       await launchExternalUrl(`${ALIPAY_START_APP}&url=${encodeURIComponent(orderText)}`);
@@ -169,11 +155,11 @@ export async function payWithAlipayApp(context: RouteInfo | null, order: unknown
 async function payWithAlipaySdk(orderText: string): Promise<boolean> {
   const result = await callHost(ALIPAY_CHANNEL, 'pay', { order: orderText, payEnv: 0, universalLink: null });
   const r = isMap(result) ? result : {};
-  if (textOf(r.resultStatus) === '9000') {
+  if (textOrEmpty(r.resultStatus) === '9000') {
     debugPrint(`支付宝支付结果${logText(r)}`);
     return true;
   }
-  const memo = textOf(r.memo);
+  const memo = textOrEmpty(r.memo);
   if (memo) void showToast(memo);
   return false;
 }
@@ -185,8 +171,8 @@ export async function payWithAlipay(order: unknown, context: RouteInfo | null = 
     return payWithAlipaySdk(order);
   }
   const m = isMap(order) ? order : {};
-  if (context && textOf(m.use_pay_method) === 'third_party') return payWithAlipayApp(context, m, askCompletion);
-  const orderText = textOf(m.params);
+  if (context && textOrEmpty(m.use_pay_method) === 'third_party') return payWithAlipayApp(context, m, askCompletion);
+  const orderText = textOrEmpty(m.params);
   if (orderText === '') {
     void showToast(localizeText(NOT_CONFIGURED));
     return false;
@@ -213,13 +199,6 @@ function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
   return new Promise((resolve) => {
     void apiRequest(path, { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
   });
-}
-
-function decodeMap(v: unknown): JsonMap {
-  if (isMap(v)) return v;
-  const decoded: unknown = JSON.parse(textOf(v));
-  if (!isMap(decoded)) throw new TypeError('pay parameters are not a JSON object');
-  return decoded;
 }
 
 let recharging = false;
@@ -270,10 +249,10 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
       paid = await payWithAlipay(massage, context);
     } else if (method === 'wxpay' || method === 'fb_pay_wx') {
       paid = await new Promise<boolean>((resolve, reject) => {
-        payWithWechat(decodeMap(massage), resolve, context).catch(reject);
+        payWithWechat(decodeMap(massage, 'pay parameters'), resolve, context).catch(reject);
       });
     } else if (method === 'fb_pay_ali') {
-      paid = await payWithAlipay(decodeMap(massage), context);
+      paid = await payWithAlipay(decodeMap(massage, 'pay parameters'), context);
     }
     if (paid) await onPaid(page);
   } catch (e) {
@@ -288,25 +267,13 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
 /** "12.00" -> "12", "12.50" -> "12.5", "12.34" stays; empty -> "0"; unparsable -> its own text. */
 export function formatAmountText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0';
-  const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : textOf(value).trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(raw)) return textOf(value);
+  const own = typeof value === 'number' ? String(value) : textOrEmpty(value);
+  const raw = own.trim();
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(raw)) return own;
   const fixed = new Money(raw).toFixed(2);
   if (fixed.endsWith('.00')) return fixed.slice(0, -3);
   if (fixed.endsWith('0')) return fixed.slice(0, -1);
   return fixed;
-}
-
-// ---- the host's "pay" call -------------------------------------------------------------------------------
-
-/** Lets the web-view channel's "pay" call start payments. */
-export function installPaymentStarters(): void {
-  setPaymentStarters({
-    wechat: (params) =>
-      new Promise<boolean>((resolve, reject) => {
-        payWithWechat(params, resolve, navigator.current()).catch(reject);
-      }),
-    alipay: (order) => payWithAlipay(order, navigator.current()),
-  });
 }
 
 /** Test-only. */

@@ -2,9 +2,9 @@
 // paid and presses "确认支付" or "取消支付"; only the first counts as the provider's success answer.
 import { createElement, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { emitHostEvent, isNativeHost, registerHostStandIn } from '@/platform/host';
+import { emitHostEvent } from '@/platform/host';
 import { ConfirmDialog } from '@/widgets';
-import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './pay';
+import { WECHAT_RESPONSE_EVENT } from './channels';
 
 function ask(title: string, lines: ReactNode, confirmText = '确认支付', cancelText = '取消支付'): Promise<boolean> {
   return showDialog<boolean>(
@@ -26,27 +26,25 @@ function field(args: unknown, key: string): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
-let installed = false;
+/** WeChat Pay: "true" at once, as the SDK does; the person's answer arrives as the SDK's response event. */
+export function wechatPayStandIn(args: unknown): boolean {
+  void ask('模拟微信支付', `浏览器中没有微信，请确认是否完成这笔支付（预支付单 ${field(args, 'prepayId') || '-'}）`).then((ok) =>
+    emitHostEvent(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: ok ? 0 : -2, errStr: ok ? '' : '用户取消' }),
+  );
+  return true;
+}
 
-export function installPayStandIns(): void {
-  if (installed || isNativeHost()) return;
-  installed = true;
-  registerHostStandIn(WECHAT_CHANNEL, 'pay', (args) => {
-    void ask('模拟微信支付', `浏览器中没有微信，请确认是否完成这笔支付（预支付单 ${field(args, 'prepayId') || '-'}）`).then((ok) =>
-      emitHostEvent(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: ok ? 0 : -2, errStr: ok ? '' : '用户取消' }),
-    );
-    return true;
-  });
-  registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => {
-    await ask('打开微信小程序', `浏览器中无法打开微信小程序 ${field(args, 'username')}`, '知道了', '');
-    return false;
-  });
-  registerHostStandIn(WECHAT_CHANNEL, 'openCustomerServiceChat', async (args) => {
-    await ask('微信客服', `浏览器中无法打开微信客服 ${field(args, 'url')}`, '知道了', '');
-    return false;
-  });
-  registerHostStandIn(ALIPAY_CHANNEL, 'pay', async () => {
-    const ok = await ask('模拟支付宝支付', '浏览器中没有支付宝，请确认是否完成这笔支付');
-    return ok ? { resultStatus: '9000', memo: '', result: '' } : { resultStatus: '6001', memo: '用户中途取消', result: '' };
-  });
+export async function miniProgramStandIn(args: unknown): Promise<boolean> {
+  await ask('打开微信小程序', `浏览器中无法打开微信小程序 ${field(args, 'username')}`, '知道了', '');
+  return false;
+}
+
+export async function customerServiceStandIn(args: unknown): Promise<boolean> {
+  await ask('微信客服', `浏览器中无法打开微信客服 ${field(args, 'url')}`, '知道了', '');
+  return false;
+}
+
+export async function alipayStandIn(): Promise<{ resultStatus: string; memo: string; result: string }> {
+  const ok = await ask('模拟支付宝支付', '浏览器中没有支付宝，请确认是否完成这笔支付');
+  return ok ? { resultStatus: '9000', memo: '', result: '' } : { resultStatus: '6001', memo: '用户中途取消', result: '' };
 }

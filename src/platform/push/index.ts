@@ -8,7 +8,6 @@ export {
   MOBPUSH_EVENT_CHANNEL,
   initJPushPusher,
   initMobPusher,
-  registerPushHandlers,
   updatePushAlias,
   pushAliasFor,
   onNotificationSwitchChanged,
@@ -33,3 +32,4 @@ export {
 export { playNewOrderSound, NEW_ORDER_SOUND_PATH, registerNewOrderSoundHandler } from './new-order-sound';
 export { installPushStandIns, deliverTestPush } from './stand-in';
 export type { TestPushMessage } from './stand-in';
+export { registerPushHandlers } from './register';

@@ -11,45 +11,25 @@ import {
   hostEventStream,
   onHostMethodCall,
   openHostAppSettings,
-  registerMethodHandler,
   setJumpContext,
 } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
-import { currentUserInfo, setPushAliasUpdater, userState, type LoginUser } from '@/app/user';
+import { currentUserInfo, userState, type LoginUser } from '@/app/user';
 import { bus } from '@/app/bus';
 import { debugPrint, logMessage, logText } from '@/app/log';
 import { localizeText } from '@/app/i18n';
-import { ConfirmDialog } from '@/widgets';
+import { ConfirmDialog, showConfirmDialog } from '@/widgets';
+import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { isPermissionGranted } from '@/platform/location/permissions';
-import { installPushStandIns } from './stand-in';
+import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/shared/json-read';
+import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 
-type JsonMap = Record<string, unknown>;
-
-export const JPUSH_CHANNEL = 'jpush';
-export const MOBPUSH_METHOD_CHANNEL = 'com.mob.mobpush.methodChannel';
-export const MOBPUSH_EVENT_CHANNEL = 'com.mob.mobpush.reciever';
-export const BADGE_CHANNEL = 'velmari_app_badge';
+export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
 const JPUSH_EXTRA = 'cn.jpush.android.EXTRA';
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
+const PAYLOAD = 'push payload';
 
 function errText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function decodeMap(text: unknown): JsonMap {
-  if (isMap(text)) return text;
-  const decoded: unknown = JSON.parse(textOf(text));
-  if (!isMap(decoded)) throw new TypeError('push payload is not a JSON object');
-  return decoded;
 }
 
 export type PushProvider = 'jpush' | 'mobpush';
@@ -211,11 +191,10 @@ function playNewOrderSoundFromPush(): void {
 
 async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<void> {
   if (!context) throw new Error('no page to open the message from');
-  const nav = await import('@/navigation');
-  const record = nav.readSkipRecord(map);
+  const record = readSkipRecord(map);
   debugPrint(`类型2: ${logText(record)}`);
   setJumpContext(context);
-  await nav.checkJumpPermission(nav.readSkipRecord(map), map);
+  await checkJumpPermission(readSkipRecord(map), map);
 }
 
 export function onJPushNotificationReceived(message: unknown): void {
@@ -223,10 +202,10 @@ export function onJPushNotificationReceived(message: unknown): void {
   try {
     countPushArrival();
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
-    const payload = decodeMap(extras[JPUSH_EXTRA]);
+    const payload = decodeMap(extras[JPUSH_EXTRA], PAYLOAD);
     if (payload.data === undefined || payload.data === null) return;
-    const data = decodeMap(payload.data);
-    if (textOf(data.push_type) === 'new_order') playNewOrderSoundFromPush();
+    const data = decodeMap(payload.data, PAYLOAD);
+    if (textOrEmpty(data.push_type) === 'new_order') playNewOrderSoundFromPush();
   } catch (e) {
     debugPrint(`推送错误: ${errText(e)}`);
   }
@@ -236,9 +215,9 @@ export async function onJPushNotificationOpened(message: unknown, context: Route
   debugPrint(logText(message));
   try {
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
-    const map = decodeMap(extras[JPUSH_EXTRA]);
+    const map = decodeMap(extras[JPUSH_EXTRA], PAYLOAD);
     debugPrint(`类型1: ${logText(map)}`);
-    if (textOf(map.push_type) === 'vel_mari_gim') {
+    if (textOrEmpty(map.push_type) === 'vel_mari_gim') {
       await callRegisteredMethod('velmari_im_notfication_click', { data: map });
       return;
     }
@@ -264,18 +243,18 @@ function showPushMessageDialog(content: string): void {
 /** One MobPush event text. */
 export async function onMobPushEvent(text: unknown): Promise<void> {
   debugPrint(`>>>>>>>>>>>>>>>>>>>>>>>>>>>我的onEvent:${logText(text)}`);
-  logMessage(textOf(text));
+  logMessage(textOrEmpty(text));
   const context = navigator.current();
   try {
-    const event = decodeMap(text);
+    const event = decodeMap(text, PAYLOAD);
     const result = isMap(event.result) ? event.result : {};
     const action = event.action;
     if (action === 0) {
-      showPushMessageDialog(textOf(result.content));
+      showPushMessageDialog(textOrEmpty(result.content));
     } else if (action === 1) {
       countPushArrival();
       const extras = isMap(result.extrasMap) ? result.extrasMap : null;
-      if (extras && textOf(extras.push_type) === 'new_order') {
+      if (extras && textOrEmpty(extras.push_type) === 'new_order') {
         playNewOrderSoundFromPush();
       }
       debugPrint(`类型1: ${logText(result)}`);
@@ -283,7 +262,7 @@ export async function onMobPushEvent(text: unknown): Promise<void> {
       const map: JsonMap = isMap(result.extrasMap) ? { ...result.extrasMap } : {};
       if (typeof map.data === 'string') {
         try {
-          map.data = decodeMap(map.data);
+          map.data = decodeMap(map.data, PAYLOAD);
         } catch (e) {
           debugPrint(errText(e));
           map.data = {};
@@ -306,7 +285,7 @@ let stopMobListening: (() => void) | null = null;
 export async function initJPushPusher(data: unknown): Promise<void> {
   debugPrint(logText(data));
   const pusher = new JPushPusher();
-  const appKey = isMap(data) ? textOf(data.appkey) : '';
+  const appKey = isMap(data) ? textOrEmpty(data.appkey) : '';
   if (!pushService().hold(pusher)) return;
   try {
     await pusher.setup(appKey);
@@ -335,7 +314,7 @@ export function pushAliasFor(masterId: string, user: LoginUser | null | undefine
 
 async function hostMasterId(): Promise<string> {
   try {
-    return textOf((await getHostSettings()).master_id);
+    return textOrEmpty((await getHostSettings()).master_id);
   } catch {
     return '';
   }
@@ -359,7 +338,6 @@ export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>
 let notificationPrompt: NotificationPrompt = () => showConfirmPrompt();
 
 async function showConfirmPrompt(): Promise<boolean> {
-  const { showConfirmDialog } = await import('@/widgets');
   return showConfirmDialog({
     title: localizeText('开启消息通知'),
     content: localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等'),
@@ -461,17 +439,6 @@ export function onMerchantAppResumed(state: AppLifecycleState): void {
   if (state === 'resumed') startNewOrderPolling();
 }
 
-let registered = false;
-
-/** Registers the two provider handlers and keeps the stored alias in step with the current user. */
-export function registerPushHandlers(): void {
-  if (registered) return;
-  registered = true;
-  installPushStandIns();
-  registerMethodHandler('initJPushPusher', (data) => initJPushPusher(data));
-  registerMethodHandler('initMobPusher', (data) => initMobPusher(data));
-  setPushAliasUpdater((user) => updatePushAlias(pushService().pusher, user));
-}
 
 /** Test-only. */
 export function resetPushForTests(): void {
@@ -481,7 +448,6 @@ export function resetPushForTests(): void {
   mobListening = false;
   stopMobListening?.();
   stopMobListening = null;
-  registered = false;
   clipboardSearchCheck = null;
   newOrderNoticeCheck = null;
 }

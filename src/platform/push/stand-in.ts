@@ -2,7 +2,7 @@
 // developer) delivers a message with `deliverTestPush`, or `window.__pushStandIn.deliver(...)`. The
 // message enters exactly where a host's would: as a JPush call on its channel or a MobPush event text.
 import { deliverHostCall, emitHostEvent, isNativeHost, registerHostStandIn } from '@/platform/host';
-import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './push-service';
+import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 
 export interface TestPushMessage {
   /** Which provider delivers it; JPush when absent. */

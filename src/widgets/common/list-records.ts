@@ -1,18 +1,9 @@
 // Small list records shared by many pages: one page of a list answer, the flash-sale goods item and the
 // name/value pair. Readers are tolerant (wrong types read as empty values); writers keep stored values.
 import { logDebug } from '@/app/log';
+import { isMap, textFields, type JsonMap } from '@/shared/json-read';
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOrNull(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
+const NO_BOOLEANS = { booleans: false } as const;
 
 /** One page of a list answer. */
 export interface PagedList<T> {
@@ -65,10 +56,7 @@ export interface FlashSaleGoodsRecord {
 const FLASH_SALE_KEYS = ['goods_id', 'title', 'stock', 'sale_count', 'goods_img', 'sec_kill_price', 'price'] as const;
 
 export function readFlashSaleGoods(json: unknown): FlashSaleGoodsRecord {
-  const map = isMap(json) ? json : {};
-  const out = {} as FlashSaleGoodsRecord;
-  for (const key of FLASH_SALE_KEYS) out[key] = textOrNull(map[key]);
-  return out;
+  return textFields(json, FLASH_SALE_KEYS, undefined, NO_BOOLEANS);
 }
 
 export function flashSaleGoodsToMap(record: FlashSaleGoodsRecord): JsonMap {
@@ -83,8 +71,7 @@ export interface NameValue {
 }
 
 export function readNameValue(json: unknown): NameValue {
-  const map = isMap(json) ? json : {};
-  return { name: textOrNull(map.name), value: textOrNull(map.value) };
+  return textFields(json, ['name', 'value'] as const, undefined, NO_BOOLEANS);
 }
 
 export function nameValueToJson(record: NameValue): JsonMap {

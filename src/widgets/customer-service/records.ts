@@ -1,22 +1,11 @@
 // The customer-service contacts the server configures (the `data` of getSmartyCustomerDetail). Texts
 // and lists the server left out stay absent (null); a wrong type reads as absent too.
-type JsonMap = Record<string, unknown>;
+import { isMap, textField, textFields, listField, type JsonMap } from '@/shared/json-read';
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+const NO_BOOLEANS = { booleans: false } as const;
 
 function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-function list<T>(m: JsonMap, key: string, read: (json: unknown) => T): T[] | null {
-  const v = m[key];
-  if (!Array.isArray(v)) return null;
-  return v.filter(isMap).map(read);
+  return textField(m, key, undefined, NO_BOOLEANS);
 }
 
 function put(map: JsonMap, key: string, value: unknown): void {
@@ -52,8 +41,7 @@ export interface WeChatServiceContact {
 const WX_KEYS = ['head_portrait', 'head_portrait_url', 'img_url', 'number', 'wx_contact_link', 'link_type'] as const;
 
 export function readWeChatServiceContact(json: unknown): WeChatServiceContact {
-  const m = isMap(json) ? json : {};
-  return Object.fromEntries(WX_KEYS.map((k) => [k, text(m, k)])) as unknown as WeChatServiceContact;
+  return textFields(json, WX_KEYS, undefined, NO_BOOLEANS);
 }
 
 export function weChatServiceContactToMap(c: WeChatServiceContact): JsonMap {
@@ -72,8 +60,7 @@ export interface ContactButtonConfig {
 const BUTTON_KEYS = ['contact_customer_for_phone', 'contact_customer_for_phone_url', 'contact_customer_for_qq', 'contact_customer_for_qq_url'] as const;
 
 export function readContactButtonConfig(json: unknown): ContactButtonConfig {
-  const m = isMap(json) ? json : {};
-  return Object.fromEntries(BUTTON_KEYS.map((k) => [k, text(m, k)])) as unknown as ContactButtonConfig;
+  return textFields(json, BUTTON_KEYS, undefined, NO_BOOLEANS);
 }
 
 export function contactButtonConfigToMap(c: ContactButtonConfig): JsonMap {
@@ -104,8 +91,7 @@ export interface ContactItem {
 const ITEM_KEYS = ['name', 'img_url', 'second_url', 'number', 'type', 'is_can_copy', 'btn_type', 'btn_url', 'wx_contact_link', 'link_type', 'tip', 'title'] as const;
 
 export function readContactItem(json: unknown): ContactItem {
-  const m = isMap(json) ? json : {};
-  return Object.fromEntries(ITEM_KEYS.map((k) => [k, text(m, k)])) as unknown as ContactItem;
+  return textFields(json, ITEM_KEYS, undefined, NO_BOOLEANS);
 }
 
 export function contactItemToMap(c: ContactItem): JsonMap {
@@ -122,7 +108,7 @@ export interface ContactSection {
 
 export function readContactSection(json: unknown): ContactSection {
   const m = isMap(json) ? json : {};
-  return { title: text(m, 'title'), content: text(m, 'content'), list: list(m, 'list', readContactItem) };
+  return { title: text(m, 'title'), content: text(m, 'content'), list: listField(m, 'list', undefined, readContactItem) };
 }
 
 export function contactSectionToMap(s: ContactSection): JsonMap {
@@ -151,14 +137,14 @@ export function emptyCustomerServiceInfo(): CustomerServiceInfo {
 export function readCustomerServiceInfo(json: unknown): CustomerServiceInfo {
   const m = isMap(json) ? json : {};
   return {
-    official_tel: list(m, 'official_tel', readCustomerServiceContact),
-    official_qq: list(m, 'official_qq', readCustomerServiceContact),
-    official_wx: list(m, 'official_wx', readWeChatServiceContact),
+    official_tel: listField(m, 'official_tel', undefined, readCustomerServiceContact),
+    official_qq: listField(m, 'official_qq', undefined, readCustomerServiceContact),
+    official_wx: listField(m, 'official_wx', undefined, readWeChatServiceContact),
     contact_customer_button: isMap(m.contact_customer_button) ? readContactButtonConfig(m.contact_customer_button) : null,
     hint_language: text(m, 'hint_language'),
     name: text(m, 'name'),
     desc: text(m, 'desc'),
-    extend_info: list(m, 'extend_info', readContactSection),
+    extend_info: listField(m, 'extend_info', undefined, readContactSection),
   };
 }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configuredDialogToMap, openDialogLink, readConfiguredDialog } from './configured-dialog';
+import { act, renderHook } from '@testing-library/react';
+import { configuredDialogToMap, openDialogLink, readConfiguredDialog, useSanitizedDialogHtml } from './configured-dialog';
+
+// DOMPurify needs a real browser DOM; here only the loading around it is under test.
+const sanitizerLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./dialog-html', () => {
+  sanitizerLoads.count += 1;
+  return { sanitizeDialogHtmlNow: (html: string) => `clean(${html})` };
+});
 
 describe('readConfiguredDialog', () => {
   it('reads the keys, the two-underscore right colour and the follow-up', () => {
@@ -55,5 +63,25 @@ describe('links of the main dialog', () => {
     expect(openDialogLink(href)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('the server HTML of a dialog', () => {
+  it('needs no sanitiser for no HTML', () => {
+    const { result } = renderHook(() => useSanitizedDialogHtml(''));
+    expect(result.current).toBe('');
+    expect(sanitizerLoads.count).toBe(0);
+  });
+
+  it('is nothing until the sanitiser has loaded, then only ever its sanitised form', async () => {
+    const { result, rerender } = renderHook(({ html }) => useSanitizedDialogHtml(html), { initialProps: { html: '<b>x</b>' } });
+    expect(result.current).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current).toBe('clean(<b>x</b>)');
+    rerender({ html: '<i>y</i>' });
+    expect(result.current).toBe('clean(<i>y</i>)');
+    expect(sanitizerLoads.count).toBe(1);
   });
 });

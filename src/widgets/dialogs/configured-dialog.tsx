@@ -1,11 +1,11 @@
 // The dialog whose texts, colours and buttons come from the server, with its optional follow-up
 // (`sub_dialog`). The main dialog carries HTML from the server: it is rendered only after sanitising with
 // an allow-list of formatting tags, and its links open only when they are plain http(s) addresses.
-import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { logWarn } from '@/app/log';
 import { decideLink } from '@/shared/url-policy';
 import { showDialog } from '@/toolkit';
+import { isMap, mapListOf, textField, type JsonMap } from '@/shared/json-read';
 import { colorToCss, parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { DialogFrame } from './dialog-frame';
@@ -34,23 +34,15 @@ export interface ConfiguredDialog {
   rightBackground: string | null;
 }
 
-type Json = Record<string, unknown>;
-
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(map: Json, key: string): string | null {
-  const v = map[key];
-  return typeof v === 'string' ? v : null;
+function text(map: JsonMap, key: string): string | null {
+  return textField(map, key, undefined, { numbers: false, booleans: false });
 }
 
 export function readConfiguredDialog(json: unknown): ConfiguredDialog {
   const map = isMap(json) ? json : {};
   let selectedTexts: ConfiguredDialogLink[] | null = null;
   if ('selected_text' in map) {
-    const list = Array.isArray(map.selected_text) ? map.selected_text : [];
-    selectedTexts = list.filter(isMap).map((item) => ({ key: text(item, 'key'), text: text(item, 'text'), url: text(item, 'url') }));
+    selectedTexts = mapListOf(map.selected_text, (item) => ({ key: text(item, 'key'), text: text(item, 'text'), url: text(item, 'url') }));
   }
   const sub = map.sub_dialog;
   return {
@@ -92,24 +84,45 @@ export function configuredDialogToMap(d: ConfiguredDialog): Record<string, unkno
   return map;
 }
 
-// Formatting only: no scripts, frames, forms, styles sheets or media that could load from elsewhere.
-const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'br', 'p', 'div', 'span', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'sub', 'sup', 'small', 'big'];
-const ALLOWED_ATTR = ['href', 'color', 'style', 'align'];
+// The sanitiser (and DOMPurify under it) loads with the first dialog that shows server HTML.
+let sanitizer: ((html: string) => string) | null = null;
+let sanitizerLoading: Promise<(html: string) => string> | null = null;
+
+/** Loads the HTML sanitiser once; a dialog that shows server HTML waits for it before it opens. */
+export function loadDialogSanitizer(): Promise<(html: string) => string> {
+  return (sanitizerLoading ??= import('./dialog-html').then(
+    (m) => (sanitizer = m.sanitizeDialogHtmlNow),
+    (error: unknown) => {
+      sanitizerLoading = null;
+      throw error;
+    },
+  ));
+}
 
 /** The server's HTML reduced to formatting tags, with links that are not http(s) stripped of their href. */
-export function sanitizeDialogHtml(html: string): string {
-  const purify = DOMPurify();
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const decision = decideLink(node.getAttribute('href'));
-      if (decision.kind === 'web') node.setAttribute('href', decision.url);
-      else node.removeAttribute('href');
-    }
-    // Inline styles may colour and size text, but not position it over the buttons or load anything.
-    const style = node.getAttribute?.('style');
-    if (style && /url\(|position|expression|@import/i.test(style)) node.removeAttribute('style');
-  });
-  return purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+export async function sanitizeDialogHtml(html: string): Promise<string> {
+  return (await loadDialogSanitizer())(html);
+}
+
+/**
+ * The sanitised HTML to render: "" for none, at once when the sanitiser has loaded, else null until it
+ * has (nothing unsanitised is ever returned).
+ */
+export function useSanitizedDialogHtml(html: string): string | null {
+  const [purify, setPurify] = useState(() => sanitizer);
+  const waiting = html !== '' && !purify;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadDialogSanitizer().then(
+      (loaded) => live && setPurify(() => loaded),
+      (error: unknown) => logWarn('dialog HTML sanitiser did not load', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return useMemo(() => (html === '' ? '' : purify ? purify(html) : null), [html, purify]);
 }
 
 /** Opens a link tapped in a server dialog, when the URL policy calls it a web address. */
@@ -170,7 +183,7 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
 /** The main dialog: sanitised HTML in a scrolling area above two buttons split by a divider. */
 export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNode {
   const d = props.dialog;
-  const html = useMemo(() => sanitizeDialogHtml(d.contentHtml ?? ''), [d.contentHtml]);
+  const html = useSanitizedDialogHtml(d.contentHtml ?? '') ?? '';
   const linkColor = d.selectedColor ? colorToCss(parseHexColor(d.selectedColor)) : undefined;
   const onContentClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
@@ -209,6 +222,8 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
 
 /** Shows the main dialog; true for the right button, false for the left one or the back key. */
 export async function showConfiguredDialog(dialog: ConfiguredDialog): Promise<boolean> {
+  // Opened with its content in place; should the sanitiser not load, the content stays empty.
+  if (dialog.contentHtml) await loadDialogSanitizer().catch(() => undefined);
   const r = await showDialog<boolean>((close) => <ConfiguredMainDialog dialog={dialog} onClose={close} />, { name: 'ConfiguredDialog', barrierDismissible: false });
   return r === true;
 }

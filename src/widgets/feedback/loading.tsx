@@ -1,6 +1,5 @@
 // The one process-wide loading overlay. A second showLoading replaces the first instead of stacking, and
 // any tap ends it: a request that never answers must not lock the screen.
-import { Mask } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { logError } from '@/app/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
@@ -19,7 +18,8 @@ export function LoadingOverlayContent(props: { message?: string; onTap: () => vo
   const message = props.message ?? '';
   return (
     <div className={styles.layer} data-testid="loading-overlay" onClick={props.onTap}>
-      <Mask visible color="transparent" getContainer={null} disableBodyScroll={false} stopPropagation={[]}>
+      {/* What a transparent mask gives, hidden from screen readers like one, without its animation code. */}
+      <div className={styles.mask} aria-hidden>
         <div className={styles.box} style={{ backgroundColor: colorToCss(parseHexColorWithAlpha('#00000099')) }}>
           <SizedSpinner style="circleStrokeSpin" colors={[0xffffffff]} width={32} height={32} />
           {message !== '' && (
@@ -28,7 +28,7 @@ export function LoadingOverlayContent(props: { message?: string; onTap: () => vo
             </div>
           )}
         </div>
-      </Mask>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Shimmer placeholders shown while lists and wallet pages load. Every grey shape is an antd-mobile
 // Skeleton tinted to the app's shimmer (0xFFE0E0E0 sweeping to 0xFFF5F5F5).
-import { Skeleton } from 'antd-mobile';
+import Skeleton from 'antd-mobile/es/components/skeleton';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './skeleton.module.css';
 

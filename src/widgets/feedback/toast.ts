@@ -1,6 +1,5 @@
 // The short text toast. Every result, input error and server msg reaches the user through here, so it is
 // also the last place a secret could leak: the text is redacted before it is shown.
-import { Toast } from 'antd-mobile';
 import { redactText } from '@/shared/redact';
 import styles from './toast.module.css';
 
@@ -20,7 +19,10 @@ export const TOAST_LONG_MS = 3500;
 export async function showToast(message: string, options: ToastOptions = {}): Promise<boolean | undefined> {
   const text = redactText(String(message ?? ''));
   if (text === '') return false;
-  Toast.show({
+  // Offline before the first toast ever loaded, there is nothing to show it with.
+  const library = await import('./toast-library').catch(() => null);
+  if (!library) return false;
+  library.Toast.show({
     content: text,
     position: options.gravity ?? 'center',
     duration: options.long ? TOAST_LONG_MS : TOAST_SHORT_MS,

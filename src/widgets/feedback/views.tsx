@@ -1,6 +1,6 @@
 // Placeholders of the page states: empty or failed, loading, and the pull-to-refresh headers.
-import { DotLoading, SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { makeTextStyle } from '../format/text-style';
 import { NetImage } from '../media/net-image';
@@ -28,11 +28,16 @@ export function LoadingView(): ReactNode {
   );
 }
 
+// The ring spins with the widget library's animation code, which the first page does without.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+
 /** In-page loading state: a 30 × 30 ring 20 below the top. */
 export function LoadingIndicator(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }} data-testid="loading-indicator">
-      <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
+      <Suspense fallback={<div style={{ width: 30, height: 30 }} />}>
+        <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
+      </Suspense>
     </div>
   );
 }

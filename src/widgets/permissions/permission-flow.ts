@@ -14,6 +14,7 @@ import {
   type PermissionStatus,
 } from '@/platform/location';
 import { debugPrint, logError } from '@/app/log';
+import { isMap } from '@/shared/json-read';
 import { hideKeyboard } from '../feedback/clipboard';
 import { locationExplanation, storageExplanation, type PermissionExplanation } from './explanations';
 import { PermissionExplainDialog } from './permission-explain-dialog';
@@ -114,10 +115,6 @@ export async function ensurePermissions(list?: readonly PermissionExplanation[] 
 export interface LatLng {
   lat: unknown;
   lng: unknown;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** Explains, asks, and then lets the host's map pick a position; `onLocation` gets {lat, lng}. */

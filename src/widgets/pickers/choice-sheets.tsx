@@ -3,6 +3,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
 import { localizeText } from '@/app/i18n';
 import { debugPrint } from '@/app/log';
+import { textOrEmpty } from '@/shared/json-read';
 import { makeTextStyle } from '../format/text-style';
 import { parseHexColor } from '../format/color';
 import { WheelColumn } from './wheel-column';
@@ -116,10 +117,7 @@ export interface ListPickerSheetProps<T extends OptionMap> {
 
 /** The text shown for an option: its value under the key when that is a text or a number, else empty. */
 export function optionLabel(option: OptionMap | null | undefined, key: string): string {
-  const v = option?.[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  return textOrEmpty(option?.[key], { booleans: false });
 }
 
 // Without a height of its own the panel takes what a bottom sheet is given: 9/16 of the screen.

@@ -1,30 +1,15 @@
 // Region records of the two region pickers. Readers take whatever the server sent: a wrong type reads as
 // the empty value, a bad child is skipped instead of emptying its level.
 import { debugPrint } from '@/app/log';
+import { isMap, textOrEmpty, intOf, mapListOf, type JsonMap } from '@/shared/json-read';
 
-type JsonMap = Record<string, unknown>;
+const text = (v: unknown): string => textOrEmpty(v, { booleans: false });
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
+// Ids are whole numbers without a "+" sign.
 function int(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
-  if (v !== undefined && v !== null) debugPrint(`region id is not an integer: ${String(v)}`);
-  return 0;
-}
-
-function listOf<T>(v: unknown, read: (json: unknown) => T): T[] | undefined {
-  if (v === undefined) return undefined;
-  if (!Array.isArray(v)) return [];
-  return v.filter(isMap).map(read);
+  const id = intOf(v, { plusSign: false });
+  if (id === null && v !== undefined && v !== null) debugPrint(`region id is not an integer: ${String(v)}`);
+  return id ?? 0;
 }
 
 export interface AgentCounty {
@@ -60,7 +45,7 @@ export function agentCountyToMap(c: AgentCounty): JsonMap {
 export function readAgentCity(json: unknown): AgentCity {
   const m = isMap(json) ? json : {};
   const city: AgentCity = { id: text(m.id), name: text(m.name) };
-  if ('children' in m) city.children = listOf(m.children, readAgentCounty) ?? [];
+  if ('children' in m) city.children = mapListOf(m.children, readAgentCounty);
   return city;
 }
 
@@ -73,7 +58,7 @@ export function agentCityToMap(c: AgentCity): JsonMap {
 export function readAgentProvince(json: unknown): AgentProvince {
   const m = isMap(json) ? json : {};
   const province: AgentProvince = { id: text(m.id), name: text(m.name) };
-  if ('children' in m) province.children = listOf(m.children, readAgentCity) ?? [];
+  if ('children' in m) province.children = mapListOf(m.children, readAgentCity);
   return province;
 }
 
@@ -85,7 +70,7 @@ export function agentProvinceToMap(p: AgentProvince): JsonMap {
 
 /** The `data` of the three-level answer: a list of province maps. */
 export function readAgentRegionTree(json: unknown): AgentProvince[] {
-  return Array.isArray(json) ? json.filter(isMap).map(readAgentProvince) : [];
+  return mapListOf(json, readAgentProvince);
 }
 
 export interface RegionItem {

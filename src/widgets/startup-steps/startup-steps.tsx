@@ -6,13 +6,8 @@ import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { bus, type EventType } from '@/app/bus';
 import { debugPrint } from '@/app/log';
 import { isEmptyValue } from '@/app/utils';
+import { isMap, type JsonMap } from '@/shared/json-read';
 import { AnimationController } from '../paint/animation-controller';
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 // ---- phone zones ------------------------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@
 // "pub.flutter.empty_page". Every field may be missing; a missing or null field takes its default.
 import { decodeJson, isEmptyValue } from '@/app/utils';
 import { logError } from '@/app/log';
+import { isMap, textOf } from '@/shared/json-read';
 
 export interface UnderDevelopmentStyle {
   pageBackground: string | null;
@@ -38,11 +39,10 @@ const KEYS: Record<keyof UnderDevelopmentStyle, string> = {
 export const UNDER_DEVELOPMENT_PATH = '/api/v1/mod/pub.flutter.empty_page';
 
 export function readUnderDevelopmentStyle(json: unknown): UnderDevelopmentStyle {
-  const map = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  const map = isMap(json) ? json : {};
   const out = {} as UnderDevelopmentStyle;
   for (const field of Object.keys(KEYS) as (keyof UnderDevelopmentStyle)[]) {
-    const v = map[KEYS[field]];
-    out[field] = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+    out[field] = textOf(map[KEYS[field]], { booleans: false });
   }
   return out;
 }

@@ -2,6 +2,8 @@
 // registers; until then the handler opens the "开发中" placeholder, so a call never fails for a page that
 // is not built yet. Pages with a route id (goods detail, web page) come from the page registry instead.
 import type { PageComponent } from '@/toolkit';
+import { placeholderPage } from '@/widgets';
+import { buildRegisteredPage } from '@/navigation';
 
 export type HandlerPageSlot = 'consumer_subsidy_wallet' | 'coin_detail' | 'online_settle_in' | 'freight_template_list';
 
@@ -15,12 +17,10 @@ export function setHandlerPage(slot: HandlerPageSlot, page: PageComponent | null
 export async function handlerPage(slot: HandlerPageSlot): Promise<PageComponent> {
   const page = pages.get(slot);
   if (page) return page;
-  const { placeholderPage } = await import('@/widgets');
   return placeholderPage;
 }
 
 /** The page registered under a route id, or the fallback page for an unknown id. */
 export async function routePage(id: string, args: Record<string, unknown>): Promise<PageComponent> {
-  const { buildRegisteredPage } = await import('@/navigation');
   return buildRegisteredPage(id, args);
 }

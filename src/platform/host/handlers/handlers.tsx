@@ -4,6 +4,8 @@
 import { navigator, showDialog } from '@/toolkit';
 import { callHost, callRegisteredMethod, jumpContext, registerMethodHandler, type MethodCallback } from '@/platform/host';
 import { loadWebViewUrl } from '@/platform/host/webview';
+import { isPermissionGranted, requestPermission } from '@/platform/location';
+import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { debugPrint } from '@/app/log';
 import { decodeJson, isEmptyValue } from '@/app/utils';
 import { handlerPage, routePage } from './handler-pages';
@@ -72,7 +74,7 @@ export async function openImageDialog(data: unknown): Promise<unknown> {
       onImageTap={() => {
         close(true);
         if (typeof m.skip_identifier === 'string' && m.skip_identifier !== '') {
-          void import('@/navigation').then(({ checkJumpPermission, readSkipRecord }) => checkJumpPermission(readSkipRecord(m), m));
+          void checkJumpPermission(readSkipRecord(m), m);
         }
       }}
     />
@@ -89,7 +91,6 @@ export async function openScanPage(): Promise<void> {
     if (isMap(parsed) && parsed.qrcode_type === SELF_MALL_QRCODE) {
       debugPrint('自营扫码');
       const data: JsonMap = { ...parsed, is_scan: true };
-      const { checkJumpPermission, makeJumpRecord } = await import('@/navigation');
       await checkJumpPermission(makeJumpRecord(MALL_CHECK_PAGE, data, { is_jump: '1' }), data);
       return;
     }
@@ -110,7 +111,6 @@ export function setStoragePermissionAsker(asker: StoragePermissionAsker | null):
 
 export async function openStoragePermissionDialog(): Promise<boolean> {
   if (storagePermissionAsker) return storagePermissionAsker();
-  const { isPermissionGranted, requestPermission } = await import('@/platform/location');
   if (await isPermissionGranted('photos')) return true;
   return (await requestPermission('photos')) === 'granted';
 }

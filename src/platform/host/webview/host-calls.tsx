@@ -16,11 +16,11 @@ import { localizeText } from '@/app/i18n';
 import { baseSetting } from '@/app/config';
 import { originOf } from '@/shared/url-policy';
 import { showToast } from '@/widgets';
+import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
 import { downloadImageUrl, saveBase64Image } from './image-save';
-
-type JsonMap = Record<string, unknown>;
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
 export type HostCaller =
@@ -30,16 +30,6 @@ export type HostCaller =
 export const NATIVE_CALLER: HostCaller = { kind: 'native' };
 
 export type WebViewListener = (method: string, args: unknown, caller: HostCaller) => unknown;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
 
 // ---- listeners ---------------------------------------------------------------------------------------
 
@@ -279,10 +269,9 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     }
     case 'openPage': {
       try {
-        const nav = await import('@/navigation');
-        const record = nav.readSkipRecord(map);
+        const record = readSkipRecord(map);
         debugPrint('==== ', record.skip_identifier ?? '');
-        if (context) await nav.checkJumpPermission(record, map);
+        if (context) await checkJumpPermission(record, map);
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));
       }

@@ -1,0 +1,67 @@
+// The tab pages of the merchant frames and the tabbed sub-page: a page is built on its first visit and then
+// stays mounted (hidden while another tab shows), so each tab keeps its state as the bar switches.
+import { useRef, useState, type ReactNode } from 'react';
+import { PageErrorBoundary, type RouteArgs, type RouteInfo } from '@/toolkit';
+import { openWebPage } from '@/platform/location';
+import { buildRegisteredPage } from '@/navigation';
+import { readTabItem } from '@/navigation/tabs/tab-item';
+import { tapTab } from '@/navigation/tabs/tab-tap';
+import type { JsonMap } from '@/shared/json-read';
+import styles from './merchant-tabs.module.css';
+
+export interface TabStack {
+  /** The shown tab (the first when the list shrank below the chosen one). */
+  index: number;
+  built: ReadonlySet<number>;
+  onTap(index: number): void;
+}
+
+/** The shown and built tabs of a bar; `announce` gets the id of a registered page when its tab is chosen. */
+export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => void): TabStack {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const built = useRef(new Set<number>([0]));
+  const index = currentIndex < tabs.length ? currentIndex : 0;
+
+  const onTap = (i: number) => {
+    const map = tabs[i];
+    if (!map) return;
+    void tapTab(readTabItem(map), i === index, {
+      openWeb: (item) => openWebPage(item.url ?? '', null, item.name),
+      select: (id) => {
+        built.current.add(i);
+        setCurrentIndex(i);
+        announce(id);
+      },
+    });
+  };
+
+  return { index, built: built.current, onTap };
+}
+
+interface TabPageStackProps {
+  tabs: readonly JsonMap[];
+  stack: TabStack;
+  route: RouteInfo;
+  /** The arguments a tab's page gets; its map by default. */
+  argsOf?: (map: JsonMap) => RouteArgs;
+}
+
+export function TabPageStack({ tabs, stack, route, argsOf = (map) => map }: TabPageStackProps): ReactNode {
+  return (
+    <div className={styles.body}>
+      {tabs.map((map, i) => {
+        if (!stack.built.has(i) && i !== stack.index) return null;
+        const id = readTabItem(map).skip_identifier ?? '';
+        const args = argsOf(map);
+        const Page = buildRegisteredPage(id, args);
+        return (
+          <div key={i} className={styles.tabPage} style={i === stack.index ? undefined : { display: 'none' }} data-tab={id}>
+            <PageErrorBoundary>
+              <Page args={args} route={route} />
+            </PageErrorBoundary>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

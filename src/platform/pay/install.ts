@@ -1,0 +1,38 @@
+// What the payments add at start-up: the web-view channel's "pay" starters and, in a browser, the stand-ins
+// of the payment SDKs. Both only name their entry points here; the payment code (and its decimal maths)
+// loads with the first payment.
+import { navigator } from '@/toolkit';
+import { isNativeHost, registerHostStandIn } from '@/platform/host';
+import { setPaymentStarters } from '@/platform/host/webview';
+import { ALIPAY_CHANNEL, WECHAT_CHANNEL } from './channels';
+
+/** Lets the web-view channel's "pay" call start payments. */
+export function installPaymentStarters(): void {
+  setPaymentStarters({
+    wechat: (params) => {
+      // The page that asked is the one on top now, not after the code has loaded.
+      const context = navigator.current();
+      return new Promise<boolean>((resolve, reject) => {
+        import('./pay').then(({ payWithWechat }) => payWithWechat(params, resolve, context)).catch(reject);
+      });
+    },
+    alipay: async (order) => {
+      const context = navigator.current();
+      const { payWithAlipay } = await import('./pay');
+      return payWithAlipay(order, context);
+    },
+  });
+}
+
+let standInsInstalled = false;
+
+/** In a browser: the SDK calls a payment makes, answered by dialogs the person confirms or cancels. */
+export function installPayStandIns(): void {
+  if (standInsInstalled || isNativeHost()) return;
+  standInsInstalled = true;
+  const standIn = async () => import('./stand-in');
+  registerHostStandIn(WECHAT_CHANNEL, 'pay', async (args) => (await standIn()).wechatPayStandIn(args));
+  registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => (await standIn()).miniProgramStandIn(args));
+  registerHostStandIn(WECHAT_CHANNEL, 'openCustomerServiceChat', async (args) => (await standIn()).customerServiceStandIn(args));
+  registerHostStandIn(ALIPAY_CHANNEL, 'pay', async () => (await standIn()).alipayStandIn());
+}

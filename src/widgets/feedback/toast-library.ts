@@ -1,0 +1,5 @@
+// The widget library's toast, in a module of its own so it (the animation code under it, and the render
+// adapter its imperative API needs) loads with the first toast instead of with the first page.
+import './library-render';
+
+export { Toast } from 'antd-mobile';
