@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { swipe } from './support/touch';
+import { swipe, fingerTap } from './support/touch';
 
 const SHOTS = 'test-results/screens';
 const CLIP = '/__widgets2/clip.mp4';
@@ -83,6 +83,6 @@ test('a tap on a picture closes the gallery', async ({ page }) => {
   await swipe(page, gallery, 260, 0, 0);
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3');
   await page.waitForTimeout(400);
-  await page.touchscreen.tap(187, 400);
+  await fingerTap(page, 187, 400);
   await expect(gallery).toHaveCount(0);
 });

@@ -25,3 +25,16 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number,
 export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number, restMs?: number): Promise<void> {
   await swipe(page, wheel, 0, -rows * rowHeight, restMs);
 }
+
+/**
+ * A finger tap that lasts as long as a real one. Playwright's touchscreen.tap lifts in the same
+ * millisecond it lands, and gesture code that ignores zero-length taps (antd-mobile's image viewer
+ * among it) then sees nothing.
+ */
+export async function fingerTap(page: Page, x: number, y: number, holdMs = 60): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
