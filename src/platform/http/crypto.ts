@@ -239,7 +239,8 @@ function bigIntToBytes(value: bigint, length: number): Uint8Array {
   return out;
 }
 
-// The public operation only: nothing secret passes through it, so a plain square-and-multiply is fine.
+// The public operation only: its branches follow the public exponent's bits, so a plain
+// square-and-multiply gives nothing away about the wrapped key.
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = base % modulus;
