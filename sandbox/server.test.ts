@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants, publicEncrypt } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -272,10 +272,16 @@ describe('broken HTTP', () => {
 });
 
 describe('fixtures and unknown paths', () => {
-  it('answers an unknown path with a failure envelope', async () => {
-    const r = await call({ path: '/api/v1/no/such/path' });
-    expect(r.status).toBe(404);
-    expect(r.json).toEqual({ code: 0, msg: '接口不存在: /api/v1/no/such/path', data: null });
+  it('answers an unknown path with a failure envelope and logs it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const r = await call({ path: '/api/v1/no/such/path' });
+      expect(r.status).toBe(404);
+      expect(r.json).toEqual({ code: 0, msg: '接口不存在: /api/v1/no/such/path', data: null });
+      expect(logged.mock.calls.map((c) => String(c[0]))).toContain('[sandbox] no fixture for GET /api/v1/no/such/path');
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it.each(['/api/v1/../../settings.json', '/api/v1/%2e%2e/%2e%2e/settings.json', '/api/v1/new/..%2F..%2F..%2Fsettings.json', '/api/v1/new/%2e%2e%2f%2e%2e%2f%2e%2e%2fsettings.json'])(

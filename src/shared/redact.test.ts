@@ -64,6 +64,7 @@ describe('redactText: realistic payloads', () => {
     ['single-quoted keys', `{'token': '${TOKEN}', 'pay_pwd': '${PAY_PASSWORD}'}`],
     ['numbers as JSON numbers', `{"pay_password":${PAY_PASSWORD},"valid_code":${SMS_CODE},"mobile":${MOBILE}}`],
     ['a token with a quote in it', `{"token":"${TOKEN}\\"${TOKEN}"}`],
+    ['the web view local store a token is registered with', `{localStore: {TOKEN_KEY: ${TOKEN}}, domains: [https://h5.example.com]}`],
   ])('%s', (_name, text) => {
     const out = redactText(text);
     expect(leaked(out)).toEqual([]);
@@ -114,6 +115,7 @@ describe('redactValue', () => {
 
   it.each([
     ['token', TOKEN],
+    ['TOKEN_KEY', TOKEN],
     ['Authorization', `Bearer ${TOKEN}`],
     ['secret_key', SECRET_KEY],
     ['password', PASSWORD_MD5],

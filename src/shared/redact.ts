@@ -11,6 +11,8 @@ type KeyKind = 'secret' | 'phone' | null;
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   'authorization', 'xuthorization', 'proxyauthorization', 'cookie', 'setcookie',
   'secret', 'secretkey', 'appsecret', 'token',
+  // the web view's local-store entry that hands the user's token to H5 pages
+  'tokenkey',
   // one-time codes
   'validcode', 'smscode', 'verifycode', 'verificationcode', 'vcode', 'mobilecode', 'phonecode',
   'checkcode', 'captcha', 'captchacode', 'piccode', 'otp', 'otpcode', 'authcode',
