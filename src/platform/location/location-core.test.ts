@@ -87,6 +87,15 @@ describe('requestLocation', () => {
     expect(starts).toBeGreaterThan(startsBefore);
   });
 
+  it('leaves no start timeout running once the start has finished', async () => {
+    permission('granted');
+    await requestLocation(() => undefined);
+    await flush();
+    emit(FIX);
+    await vi.advanceTimersByTimeAsync(2100); // the first run's second start
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('retries a fix without a city twice, 2 s apart, then answers an empty record', async () => {
     permission('granted');
     const got: LocationRecord[] = [];

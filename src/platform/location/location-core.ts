@@ -142,10 +142,12 @@ function runLocked<T>(work: () => Promise<T>, timeoutMs: number): Promise<T> {
   let release!: () => void;
   state.lock = new Promise<void>((r) => (release = r));
   const run = previous.then(work);
-  const timeout = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error(`location start timed out after ${timeoutMs} ms`)), timeoutMs),
-  );
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`location start timed out after ${timeoutMs} ms`)), timeoutMs);
+  });
   return Promise.race([run, timeout]).finally(() => {
+    if (timer !== null) clearTimeout(timer);
     // The lock is released when the work ends, also when the caller has stopped waiting for it.
     void run.catch(() => undefined).finally(release);
   });
