@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { colorToCss, makeTextStyle, parseHexColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
-import { buildNavPageIndicator, NavCell } from './nav-parts';
+import { buildNavPageIndicator, NavCellRows } from './nav-parts';
 import { useNavPage, type NavViewState } from './nav-state';
 import styles from './nav.module.css';
 
@@ -56,22 +56,17 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
             {Array.from({ length: layout.pages }, (_, p) => (
               <Swiper.Item key={p}>
                 <div className={styles.page} style={{ padding: '0 4px' }}>
-                  {pageCells(model.list_style, p, layout.rows, 3).map((row, r) => (
-                    <div key={r} className={styles.row} style={{ justifyContent: 'space-evenly', marginBottom: 15 }}>
-                      {row.map((item, k) => (
-                        <NavCell
-                          key={k}
-                          item={item}
-                          width={layout.cellWidth}
-                          height={layout.cellHeight}
-                          iconSize={layout.iconSize}
-                          showBadge={model.is_show_corner_icon === '1'}
-                          title={titleShown ? { text: item?.title ?? '', color: model.title_color, size: 12, gapAbove: 5 } : null}
-                          subTitle={subShown ? { text: item?.sub_title ?? '', color: model.sub_title_color, size: 10, gapAbove: 5 } : null}
-                        />
-                      ))}
-                    </div>
-                  ))}
+                  <NavCellRows
+                    rows={pageCells(model.list_style, p, layout.rows, 3)}
+                    model={model}
+                    cellWidth={layout.cellWidth}
+                    cellHeight={layout.cellHeight}
+                    iconSize={layout.iconSize}
+                    justify="space-evenly"
+                    rowGap={15}
+                    title={titleShown ? { size: 12, gapAbove: 5 } : null}
+                    subTitle={subShown ? { size: 10, gapAbove: 5 } : null}
+                  />
                 </div>
               </Swiper.Item>
             ))}

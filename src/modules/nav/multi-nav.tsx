@@ -19,7 +19,7 @@ import {
   pagedMultiNavLayout,
   type NavPage,
 } from './nav-layout';
-import { buildNavPageIndicator, NavCell } from './nav-parts';
+import { buildNavPageIndicator, NavCellRows } from './nav-parts';
 import { navViewStateFor, useNavPage, type NavViewState } from './nav-state';
 import { navCardRadius } from './icon-grid-nav';
 import styles from './nav.module.css';
@@ -69,22 +69,17 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
               {Array.from({ length: layout.pages }, (_, p) => (
                 <Swiper.Item key={p}>
                   <div className={styles.page} data-nav-page={p}>
-                    {pageCells(model.list_style, p, layout.rows, layout.columns).map((row, r) => (
-                      <div key={r} className={styles.row} style={{ justifyContent: 'space-between', marginBottom: 10 }}>
-                        {row.map((item, k) => (
-                          <NavCell
-                            key={k}
-                            item={item}
-                            width={layout.cellWidth}
-                            height={layout.cellHeight}
-                            iconSize={layout.iconSize}
-                            showBadge={model.is_show_corner_icon === '1'}
-                            title={titleShown ? { text: item?.title ?? '', color: model.title_color, size: layout.titleSize, lineHeight: layout.titleLine } : null}
-                            subTitle={subShown ? { text: item?.sub_title ?? '', color: model.sub_title_color, size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
-                          />
-                        ))}
-                      </div>
-                    ))}
+                    <NavCellRows
+                      rows={pageCells(model.list_style, p, layout.rows, layout.columns)}
+                      model={model}
+                      cellWidth={layout.cellWidth}
+                      cellHeight={layout.cellHeight}
+                      iconSize={layout.iconSize}
+                      justify="space-between"
+                      rowGap={10}
+                      title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
+                    />
                   </div>
                 </Swiper.Item>
               ))}
@@ -231,22 +226,17 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
               {pages.map((page, p) => (
                 <Swiper.Item key={p}>
                   <div className={styles.page} data-nav-page={p} data-category={page.category}>
-                    {pageCells(page.items, 0, layout.rows, layout.columns).map((row, r) => (
-                      <div key={r} className={styles.row} style={{ justifyContent: 'space-around', marginBottom: 5 }}>
-                        {row.map((item, k) => (
-                          <NavCell
-                            key={k}
-                            item={item}
-                            width={layout.cellWidth}
-                            height={layout.cellHeight}
-                            iconSize={layout.iconSize}
-                            showBadge={model.is_show_corner_icon === '1'}
-                            title={titleShown ? { text: item?.title ?? '', color: model.title_color, size: layout.titleSize, gapAbove: 2 } : null}
-                            subTitle={subShown ? { text: item?.sub_title ?? '', color: model.sub_title_color, size: layout.subTitleSize } : null}
-                          />
-                        ))}
-                      </div>
-                    ))}
+                    <NavCellRows
+                      rows={pageCells(page.items, 0, layout.rows, layout.columns)}
+                      model={model}
+                      cellWidth={layout.cellWidth}
+                      cellHeight={layout.cellHeight}
+                      iconSize={layout.iconSize}
+                      justify="space-around"
+                      rowGap={5}
+                      title={titleShown ? { size: layout.titleSize, gapAbove: 2 } : null}
+                      subTitle={subShown ? { size: layout.subTitleSize } : null}
+                    />
                   </div>
                 </Swiper.Item>
               ))}

@@ -126,3 +126,39 @@ export function NavCell(props: NavCellProps): ReactNode {
     </div>
   );
 }
+
+/** How every cell of a grid page shows its title and subtitle; `null` hides the line. */
+export type NavCellLineStyle = Omit<NavCellText, 'text' | 'color'>;
+
+export interface NavCellRowsProps {
+  rows: readonly (NavGridItem | null)[][];
+  model: NavGridModel;
+  cellWidth: number;
+  cellHeight: number;
+  iconSize: number;
+  justify: CSSProperties['justifyContent'];
+  rowGap: number;
+  title: NavCellLineStyle | null;
+  subTitle: NavCellLineStyle | null;
+}
+
+/** The rows of one grid page, shared by the icon grid and both multi-row variants. */
+export function NavCellRows(props: NavCellRowsProps): ReactNode {
+  const { model, title, subTitle } = props;
+  return props.rows.map((row, r) => (
+    <div key={r} className={styles.row} style={{ justifyContent: props.justify, marginBottom: props.rowGap }}>
+      {row.map((item, k) => (
+        <NavCell
+          key={k}
+          item={item}
+          width={props.cellWidth}
+          height={props.cellHeight}
+          iconSize={props.iconSize}
+          showBadge={model.is_show_corner_icon === '1'}
+          title={title ? { ...title, text: item?.title ?? '', color: model.title_color } : null}
+          subTitle={subTitle ? { ...subTitle, text: item?.sub_title ?? '', color: model.sub_title_color } : null}
+        />
+      ))}
+    </div>
+  ));
+}
