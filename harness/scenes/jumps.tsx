@@ -12,8 +12,8 @@ import {
   setFunctionPermissionList,
 } from '@/navigation';
 import { installHostCallListener, WEBVIEW_CHANNEL } from '@/platform/host/webview';
-import { installBaseConfig } from '@/app/config';
-import { currentUserInfo, hasToken, useUserState } from '@/app/user';
+import { installBaseConfig } from '@/platform/config';
+import { currentUserInfo, hasToken, useUserState } from '@/platform/session';
 
 const params = new URLSearchParams(location.search);
 

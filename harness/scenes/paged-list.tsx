@@ -1,6 +1,6 @@
 // One paged list against the sandbox's demo list, through the real request layer (signed requests).
 import { apiRequest } from '@/platform/http';
-import { formatMoney, pageFailure, PagedList, usePagedList, type PageAnswer } from '@/shared';
+import { formatMoney, pageFailure, PagedList, usePagedList, type PageAnswer } from '@/core';
 
 interface DemoItem {
   id: number;

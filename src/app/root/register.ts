@@ -4,9 +4,9 @@
 // are entered through their register.ts, so the first page carries the registrations and not the pages.
 import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
-import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/platform/host/handlers';
+import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers';
 import { registerLocationHandlers } from '@/platform/location';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';

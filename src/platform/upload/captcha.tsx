@@ -3,9 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
-import { localizeText } from '@/app/i18n';
-import { logDebug } from '@/app/log';
-import styles from './captcha.module.css';
+import { localizeText } from '@/core/i18n';
+import { logDebug } from '@/core/log';
+import styles from '@/app/upload/captcha.module.css';
 
 export const PIC_CODE_PATH = '/api/v1/get_pic_code';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import {
   BASE_CONFIG_PATH,

@@ -9,7 +9,7 @@ vi.mock('@/platform/host', () => ({
 }));
 
 const { clearCrashReportsForTest, crashReports, errorTypeName, handlePageError, installCrashHandlers } = await import('./crash');
-const { clearLogRecords, logRecords } = await import('@/app/log');
+const { clearLogRecords, logRecords } = await import('@/core/log');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { emitHostEvent } from '@/platform/host';
 import { ConfirmDialog } from '@/widgets';
-import { WECHAT_RESPONSE_EVENT } from './channels';
+import { WECHAT_RESPONSE_EVENT } from '@/platform/pay/channels';
 
 function ask(title: string, lines: ReactNode, confirmText = '确认支付', cancelText = '取消支付'): Promise<boolean> {
   return showDialog<boolean>(

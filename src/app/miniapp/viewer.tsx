@@ -5,11 +5,11 @@
 // data: URLs, style sheets as <style>), so nothing needs to be served from the app's origin.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
-import { logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
 import { BackGlyph } from '@/widgets';
-import { packageFiles, type PackageFiles } from './package-files';
-import { webPageRegistry } from './registry';
+import { packageFiles, type PackageFiles } from '@/platform/miniapp/package-files';
+import { webPageRegistry } from '@/platform/miniapp/registry';
 import styles from './viewer.module.css';
 
 const MIME: Record<string, string> = {

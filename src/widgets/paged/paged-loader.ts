@@ -89,7 +89,7 @@ function whenAborted(signal: AbortSignal): Promise<typeof ABORTED> {
 
 async function reportToLog(error: unknown): Promise<void> {
   try {
-    const log = (await import('@/app/log')) as { logError?: (message: string, detail?: unknown) => void };
+    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
     log.logError?.('page request failed', error);
   } catch {
     // nothing sensible left to do

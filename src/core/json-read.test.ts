@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearLogRecords, logRecords } from '@/app/log/console';
+import { clearLogRecords, logRecords } from '@/core/log/console';
 import {
   anyAsText,
   boolField,

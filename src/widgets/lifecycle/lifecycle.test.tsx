@@ -11,7 +11,7 @@ vi.mock('@/platform/kv', () => ({
 
 const { NavigatorHost, navigator } = await import('@/toolkit');
 const { usePageLifecycle, handleDebugScanResult, ON_PAUSED_BANNER, ON_RESUME_BANNER } = await import('./lifecycle');
-const { clearLogRecords, logRecords } = await import('@/app/log');
+const { clearLogRecords, logRecords } = await import('@/core/log');
 
 beforeEach(() => {
   clearLogRecords();

@@ -1,7 +1,7 @@
 // The app-wide log console: a bounded in-memory list of records plus a formatted line per call on the
 // developer log. Every text passes through redaction before it is kept or printed, so no secret can reach
 // the console, the capture file or an upload.
-import { redactText, redactValue } from '@/shared/redact';
+import { redactText, redactValue } from '@/core/redact';
 import { createChangeSignal } from './change-signal';
 
 export type LogLevel = 'log' | 'debug' | 'warn' | 'error';

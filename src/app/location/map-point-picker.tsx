@@ -3,13 +3,13 @@
 // same inside the host and in a plain browser.
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps, type RouteArgs } from '@/toolkit';
-import { debugPrint } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { BackGlyph } from '@/widgets';
-import { textOf } from '@/shared/json-read';
-import { locateIfPermitted } from './location-core';
-import { emptyLocationRecord, type LocationRecord } from './location-record';
-import { clampLatitude, positionFromTexts, wrapLongitude, type MapPosition } from './position';
+import { textOf } from '@/core/json-read';
+import { locateIfPermitted } from '@/platform/location/location-core';
+import { emptyLocationRecord, type LocationRecord } from '@/platform/location/location-record';
+import { clampLatitude, positionFromTexts, wrapLongitude, type MapPosition } from '@/platform/location/position';
 import styles from './map-point-picker.module.css';
 
 const INITIAL_CAMERA: MapPosition = { latitude: 39.909187, longitude: 116.397451 };

@@ -1,5 +1,5 @@
 // The signed-in user record as the server sends it and as "sp_userinfo" stores it.
-import { isMap, textOf, truthOf, textListOf } from '@/shared/json-read';
+import { isMap, textOf, truthOf, textListOf } from '@/core/json-read';
 
 export interface InviteCodePopup {
   popup: string | null;

@@ -2,7 +2,7 @@
 // and nested records as JSON text; every record reader goes through these so a wrong type reads as the
 // empty value, never throws, and (where the record names itself) leaves one debug line.
 // Imported on the launch path: it depends on the log console alone, never on the `@/shared` barrel.
-import { logDebug } from '@/app/log/console';
+import { logDebug } from '@/core/log/console';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -5,10 +5,10 @@ import { ChangeNotifier, navigator } from '@/toolkit';
 import { useNotifierChanges } from '@/toolkit/notifier';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearCachedAnswers, sendRequest } from '@/platform/http';
-import { bus } from '@/app/bus';
-import { decodeJson } from '@/app/utils';
-import { logError, logMessage } from '@/app/log';
-import { isMap } from '@/shared/json-read';
+import { bus } from '@/core/bus';
+import { decodeJson } from '@/core/utils';
+import { logError, logMessage } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import {
   emptyLoginUser,
   hasToken,

@@ -1,7 +1,7 @@
 // Uncaught errors -> the crash report. The host's crash-report SDK receives "postCatchedException" with the
 // error's text, its stack and its type name; the browser stand-in has no such SDK, so the latest reports are
 // also kept in memory (and on `window.__crashReports`) where a tester or the browser suite can read them.
-import { logError, logText } from '@/app/log';
+import { logError, logText } from '@/core/log';
 
 export const CRASH_CHANNEL = 'crash_report';
 export const CRASH_METHOD = 'postCatchedException';

@@ -44,8 +44,8 @@ export type { CaptureDeps } from './capture';
 export { createLogFile, createMemoryLogFile, bestLogFileStorage, LOG_FILE_NAME } from './log-file';
 export type { LogFile, LogFileStorage } from './log-file';
 
-const CaptureInner = lazy(() => import('./log-capture-page'));
-const ConsoleInner = lazy(() => import('./log-console-page'));
+const CaptureInner = lazy(() => import('@/app/log/log-capture-page'));
+const ConsoleInner = lazy(() => import('@/app/log/log-console-page'));
 
 /** The "日志抓取" page (capture switch, share, captured lines); its code loads when it is first shown. */
 export const LogCapturePage: PageComponent = (props: PageProps) =>
@@ -57,12 +57,12 @@ export const LogConsolePage: PageComponent = (props: PageProps) =>
 
 /** The "日志抓取" page, loaded on demand so it never weighs on the first page. */
 export async function loadLogCapturePage(): Promise<PageComponent> {
-  return (await import('./log-capture-page')).LogCapturePage;
+  return (await import('@/app/log/log-capture-page')).LogCapturePage;
 }
 
 /** The record viewer (levels, search), loaded on demand. */
 export async function loadLogConsolePage(): Promise<PageComponent> {
-  return (await import('./log-console-page')).LogConsolePage;
+  return (await import('@/app/log/log-console-page')).LogConsolePage;
 }
 
 /** Opens the capture page on the app navigator. */

@@ -1,10 +1,10 @@
 // The tenant's base settings from "/api/v1/new/config.json": one current record per process, kept as JSON
 // text under `sp_main_config` for the next start ("1" there means no stored copy).
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
-import { logDebug, logError, logMessage } from '@/app/log';
-import { isEmptyValue, md5Hex } from '@/app/utils';
+import { logDebug, logError, logMessage } from '@/core/log';
+import { isEmptyValue, md5Hex } from '@/core/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
-import { isMap, textOf, anyAsText, textListOf } from '@/shared/json-read';
+import { isMap, textOf, anyAsText, textListOf } from '@/core/json-read';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
 export const MAIN_CONFIG_KEY = 'sp_main_config';

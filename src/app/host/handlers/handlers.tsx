@@ -6,8 +6,8 @@ import { callHost, callRegisteredMethod, jumpContext, registerMethodHandler, typ
 import { loadWebViewUrl } from '@/platform/host/webview';
 import { isPermissionGranted, requestPermission } from '@/platform/location';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
-import { debugPrint } from '@/app/log';
-import { decodeJson, isEmptyValue } from '@/app/utils';
+import { debugPrint } from '@/core/log';
+import { decodeJson, isEmptyValue } from '@/core/utils';
 import { handlerPage, routePage } from './handler-pages';
 import { ImageDialog } from './image-dialog';
 import { scanCode } from './scan-code';

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { callRegisteredMethod } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
-import { registerLocationHandlers, resetLocationHandlersForTests } from './handlers';
-import { setPermissionService } from './permissions';
-import { resetLocationCoreForTests, setLocationSdkKeys, type LocationClient } from './location-core';
+import { registerLocationHandlers, resetLocationHandlersForTests } from '@/platform/location/handlers';
+import { setPermissionService } from '@/platform/location/permissions';
+import { resetLocationCoreForTests, setLocationSdkKeys, type LocationClient } from '@/platform/location/location-core';
 
 function Home() {
   return <p>home</p>;

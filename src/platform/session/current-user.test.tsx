@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { bus } from '@/app/bus';
+import { bus } from '@/core/bus';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
-import { setDevLogSink } from '@/app/log';
+import { setDevLogSink } from '@/core/log';
 import {
   currentUserCached,
   currentUserInfo,

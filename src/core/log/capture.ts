@@ -42,7 +42,7 @@ async function defaultUpload(content: string): Promise<boolean> {
 }
 
 async function defaultHasToken(): Promise<boolean> {
-  const { currentUserInfo, hasToken } = await import('@/app/user');
+  const { currentUserInfo, hasToken } = await import('@/platform/session');
   return hasToken(await currentUserInfo());
 }
 

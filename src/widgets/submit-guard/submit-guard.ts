@@ -55,7 +55,7 @@ export const askWithConfirmDialog: ConfirmAsk = async (request) => {
 
 async function reportToLog(error: unknown): Promise<void> {
   try {
-    const log = (await import('@/app/log')) as { logError?: (message: string, detail?: unknown) => void };
+    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
     log.logError?.('submit action failed', error);
   } catch {
     // The log itself failing must not turn into an unhandled rejection from a button.

@@ -1,7 +1,7 @@
 // Route-aware pages: onPaused when a new page covers them, onResume when they are shown again.
 import { useRef } from 'react';
 import { usePageVisibility } from '@/toolkit';
-import { logMessage } from '@/app/log';
+import { logMessage } from '@/core/log';
 
 export const ON_PAUSED_BANNER = '>>>>>>>>>>>>\n>>>>>>>>>>>>>>>>>>\nTODO: implement onPaused\n>>>>>>>>>>>>>>>>>\n>>>>>>>>>>>>>>>>>';
 export const ON_RESUME_BANNER = '>>>>>>>>>>>>\n>>>>>>>>>>>>>>>>>>\nTODO: implement onResume\n>>>>>>>>>>>>>>>>>\n>>>>>>>>>>>>>>>>>';
