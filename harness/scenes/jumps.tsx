@@ -13,7 +13,8 @@ import {
 } from '@/navigation';
 import { installHostCallListener, WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { installBaseConfig } from '@/platform/config';
-import { currentUserInfo, hasToken, useUserState } from '@/platform/session';
+import { currentUserInfo, hasToken } from '@/platform/session';
+import { useUserState } from '@/widgets/session/user-state';
 
 const params = new URLSearchParams(location.search);
 

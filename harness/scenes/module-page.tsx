@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
-import { pageFailure, usePagedList, type PageAnswer } from '@/core';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent, readModuleEntry, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, useReachedBottom, type ModuleEntryMap } from '@/modules';
 
 interface FeedItem {

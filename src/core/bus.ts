@@ -1,7 +1,5 @@
 // The one process-wide publish/subscribe bus. Events are delivered in a later microtask, never inside
 // `fire`, so a subscriber can never re-enter the code that fired.
-import { useEffect, useRef } from 'react';
-
 /** Any class whose instances are fired as typed events (LoginEvent, RootRebuildEvent ...). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
@@ -78,17 +76,3 @@ export class MessageBus {
 
 /** The process-wide bus. */
 export const bus = new MessageBus();
-
-/** Subscribes a component to a typed event for as long as it is mounted. */
-export function useBusEvent<T>(type: EventType<T>, handler: (event: T) => void, target: MessageBus = bus): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => target.on(type, (e) => ref.current(e)), [type, target]);
-}
-
-/** Subscribes a component to one text event for as long as it is mounted. */
-export function useBusText(text: string, handler: () => void, target: MessageBus = bus): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => target.onText(text, () => ref.current()), [text, target]);
-}

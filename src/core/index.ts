@@ -1,10 +1,8 @@
-// Shared mechanisms: one implementation per pattern that pages repeat (see the architecture notes).
+// Plain mechanisms every layer may use: one implementation per pattern that pages repeat (see the
+// architecture notes). Their React faces (paged lists, submit guards, the gate hook) sit in the UI layers.
 export * from './path';
 export * from './url-policy';
 export * from './redact';
 export * from './money';
 export * from './latest';
-export * from '@/widgets/submit-guard/submit-guard';
-export * from '@/widgets/paged/paged-loader';
-export * from '@/widgets/paged/paged-list';
 export * from './json-read';

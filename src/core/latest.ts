@@ -2,8 +2,6 @@
 // request before the first answers, and answers do not come back in order. Each request takes a ticket;
 // only the newest ticket's answer may be shown, older ones are dropped (and their signal aborted so a
 // fetch that honours it stops early).
-import { useEffect, useState } from 'react';
-
 export interface LatestTicket {
   readonly generation: number;
   /** Aborted as soon as a newer ticket is taken or the gate is cancelled. */
@@ -65,11 +63,4 @@ export class LatestGate {
 
 export function createLatestGate(): LatestGate {
   return new LatestGate();
-}
-
-/** A gate owned by a component: answers that arrive after it unmounts are dropped too. */
-export function useLatestGate(): LatestGate {
-  const [gate] = useState(createLatestGate);
-  useEffect(() => () => gate.cancel(), [gate]);
-  return gate;
 }

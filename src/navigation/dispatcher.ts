@@ -5,7 +5,8 @@ import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
 import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
-import { logDebug, logError, logMessage, LogConsolePage } from '@/core/log';
+import { logDebug, logError, logMessage } from '@/core/log';
+import { LogConsolePage } from '@/app/log/pages';
 import { apiPath } from '@/core/path';
 import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';

@@ -1,7 +1,7 @@
 // The root view: process-wide set-up once, then the navigator with the launch page at the bottom.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorHost, PageErrorBoundary, registerNamedRoute } from '@/toolkit';
-import { UserStateProvider } from '@/platform/session';
+import { UserStateProvider } from '@/widgets/session/user-state';
 import { bus } from '@/core/bus';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
 import { LaunchPage } from '@/app/launch';

@@ -2,7 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
-import { bus, useBusText } from '@/core/bus';
+import { bus } from '@/core/bus';
+import { useBusText } from '@/toolkit/bus-hooks';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
 import { apiPath } from '@/core/path';

@@ -18,8 +18,6 @@ export {
   LogoutEvent,
   UserStateNotifier,
   userState,
-  UserStateProvider,
-  useUserState,
   currentUserInfo,
   currentUserCached,
   setCurrentUser,

@@ -1,11 +1,7 @@
 // The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
-// when it does, the dialog asks for the code.
-import { useState, type ReactNode } from 'react';
-import { showDialog } from '@/toolkit';
+// when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
 import { apiRequest } from '@/platform/http';
-import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import styles from '@/app/upload/captcha.module.css';
 
 export const PIC_CODE_PATH = '/api/v1/get_pic_code';
 
@@ -59,7 +55,8 @@ export function captchaRecordToMap(record: CaptchaRecord): JsonMap {
   };
 }
 
-function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
+/** Asks the back-end for a (new) captcha for the number; null when the request failed. */
+export function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
   return new Promise((resolve) => {
     void apiRequest(PIC_CODE_PATH, {
       method: 'GET',
@@ -74,62 +71,17 @@ function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
 /** Shows the captcha and answers the record with the typed code, or with the closed mark. */
 export type PictureCaptchaDialog = (record: CaptchaRecord) => Promise<CaptchaRecord | null>;
 
-function pictureSource(base64: string | null): string | undefined {
-  if (!base64) return undefined;
-  return base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`;
+let defaultDialog: PictureCaptchaDialog | null = null;
+let dialog: PictureCaptchaDialog | null = null;
+
+/** The shell's dialog, installed at start-up; used whenever no feature installed its own. */
+export function setDefaultPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
+  defaultDialog = next;
 }
 
-export function PictureCaptchaView(props: { record: CaptchaRecord; close: (record: CaptchaRecord) => void }): ReactNode {
-  const [record, setRecord] = useState(props.record);
-  const [code, setCode] = useState('');
-  const refresh = async () => {
-    const next = await requestCaptcha(record.mobile);
-    if (next) {
-      setRecord(next);
-      setCode('');
-    }
-  };
-  return (
-    <div className={styles.box} data-testid="picture-captcha">
-      <button type="button" className={styles.close} aria-label="close" onClick={() => props.close({ ...record, closed: '1', code: '' })}>
-        ×
-      </button>
-      <div className={styles.title}>{localizeText('请输入图形验证码')}</div>
-      <div className={styles.pictureRow}>
-        {record.image_base64 ? <img className={styles.picture} src={pictureSource(record.image_base64)} alt="" /> : null}
-        {record.thumb_base64 ? <img className={styles.thumb} src={pictureSource(record.thumb_base64)} alt="" /> : null}
-        <button type="button" className={styles.refresh} onClick={() => void refresh()}>
-          {localizeText('换一张')}
-        </button>
-      </div>
-      <input
-        className={styles.input}
-        value={code}
-        inputMode="text"
-        autoComplete="off"
-        placeholder={localizeText('请输入图形验证码')}
-        onChange={(e) => setCode(e.target.value)}
-      />
-      <button type="button" className={styles.ok} disabled={code.trim() === ''} onClick={() => props.close({ ...record, code: code.trim(), closed: '' })}>
-        {localizeText('确定')}
-      </button>
-    </div>
-  );
-}
-
-const defaultDialog: PictureCaptchaDialog = async (record) => {
-  const answer = await showDialog<CaptchaRecord>((close) => <PictureCaptchaView record={record} close={close} />, {
-    name: 'PictureCaptcha',
-    barrierDismissible: false,
-  });
-  return answer ?? { ...record, closed: '1' };
-};
-
-let dialog: PictureCaptchaDialog = defaultDialog;
-
-/** The account feature installs its designed dialog here. */
+/** The account feature installs its designed dialog here; null goes back to the shell's. */
 export function setPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
-  dialog = next ?? defaultDialog;
+  dialog = next;
 }
 
 /** The check for one number: null when the request failed; the dialog's answer when a captcha is due. */
@@ -137,5 +89,7 @@ export async function fetchPictureCaptcha(mobile: string): Promise<CaptchaRecord
   const record = await requestCaptcha(mobile);
   if (!record) return null;
   if (record.pic_code_type !== '2') return record;
-  return dialog(record);
+  const show = dialog ?? defaultDialog;
+  // Without any dialog nobody can type the code: the same as the person closing it.
+  return show ? show(record) : { ...record, closed: '1', code: '' };
 }

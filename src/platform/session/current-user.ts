@@ -1,8 +1,6 @@
 // The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
 // when it changes.
-import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, navigator } from '@/toolkit';
-import { useNotifierChanges } from '@/toolkit/notifier';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearCachedAnswers, sendRequest } from '@/platform/http';
 import { bus } from '@/core/bus';
@@ -232,20 +230,6 @@ export function scheduleLogoutEvent(): void {
     logoutEventPending = false;
     bus.fire(new LogoutEvent());
   }, 2000);
-}
-
-const UserStateContext = createContext<UserStateNotifier | null>(null);
-
-/** Created once at the root; everything below reaches the user state through useUserState. */
-export function UserStateProvider(props: { value?: UserStateNotifier; children?: ReactNode }): ReactNode {
-  return <UserStateContext.Provider value={props.value ?? userState}>{props.children}</UserStateContext.Provider>;
-}
-
-/** The user-state notifier; the component re-renders on every change. Works without a provider too. */
-export function useUserState(): UserStateNotifier {
-  const notifier = useContext(UserStateContext) ?? userState;
-  useNotifierChanges(notifier);
-  return notifier;
 }
 
 /** Test-only reset of the process-wide state. */
