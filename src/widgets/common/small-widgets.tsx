@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/navigation';
 import { navigator, useRoute } from '@/toolkit';
+import { platformUi } from '@/platform/ui-port';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, type Color } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { NetImage } from '../media/net-image';
@@ -10,9 +11,9 @@ import { BackGlyph } from './icons';
 
 type JsonMap = Record<string, unknown>;
 
-// Navigation imports the widgets, so it is loaded only when a tap needs it.
+// The jump dispatcher stands above the widgets: the shell installs it, loaded when a tap needs it.
 async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
-  const nav = await import('@/navigation');
+  const nav = await platformUi().navigation();
   const jump = record ?? nav.readSkipRecord(item);
   await nav.checkJumpPermission(jump, nav.jumpRecordToMap(jump));
 }
