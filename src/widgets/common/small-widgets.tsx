@@ -2,7 +2,7 @@
 // profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/navigation';
-import { navigator, useRoute } from '@/toolkit';
+import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, type Color } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
@@ -39,12 +39,8 @@ export function JumpIconButton(props: JumpIconButtonProps): ReactNode {
 }
 
 function useCanPopHere(): boolean {
-  let id: number | null = null;
-  try {
-    id = useRoute().id;
-  } catch {
-    id = null;
-  }
+  // One hook call on every render, inside a route or not, so the hook order never changes.
+  const id = useOptionalRoute()?.id ?? null;
   return id !== null && navigator.routes().findIndex((r) => r.id === id) > 0;
 }
 
