@@ -15,7 +15,7 @@ import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
 import { askStoragePermission } from '@/widgets/permissions/permission-flow';
 import { installNavigationShell } from '@/navigation/shell-port';
 import { startupValues } from '@/app/startup';
-import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs';
+import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, showNotificationPrompt, startupDialogProviders } from '@/app/startup-dialogs';
 import { LogConsolePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/handlers';
 
@@ -43,7 +43,7 @@ export function installShellPorts(): void {
     runStartupDialogChain,
     showPushDialog: (position) => startupDialogProviders().showPushDialog(position),
     cancelPushAliasTimer,
-    showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs')).showNotificationPrompt(on),
+    showNotificationPrompt: (on) => showNotificationPrompt(on),
     logConsolePage: LogConsolePage,
   });
 }
