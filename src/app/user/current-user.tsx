@@ -4,7 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, navigator } from '@/toolkit';
 import { useNotifierChanges } from '@/toolkit/notifier';
 import { kvGet, kvPut } from '@/platform/kv';
-import { clearCachedAnswers, sendRequest } from '@/platform/http';
+import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
 import { bus } from '@/app/bus';
 import { decodeJson } from '@/app/utils';
 import { logError, logMessage } from '@/app/log';
@@ -120,9 +120,17 @@ export function currentUserCached(provider?: UserStateNotifier | null): LoginUse
   return null;
 }
 
+// A different token (or user) is another session: requests still in flight were sent for the one before.
+function noteSessionOf(user: LoginUser | null): void {
+  // Nothing loaded yet: the request layer still sees the change through the stored token.
+  const before = currentUser;
+  if (before && (before.token !== user?.token || before.user_id !== user?.user_id)) markSessionChanged();
+}
+
 /** Makes `user` the current user in memory and notifies. The caller stores it (see saveCurrentUser). */
 export function setCurrentUser(user: LoginUser): void {
   generation += 1;
+  noteSessionOf(user);
   currentUser = user;
   void clearCachedAnswersOfOtherUser(user);
   userState.notifyListeners();
@@ -131,6 +139,7 @@ export function setCurrentUser(user: LoginUser): void {
 /** Drops the cached user (logout); the next read loads the store again. */
 export function clearCurrentUser(): void {
   generation += 1;
+  if (currentUser && hasToken(currentUser)) markSessionChanged();
   currentUser = null;
   userState.notifyListeners();
 }
@@ -155,6 +164,7 @@ export async function reloadCurrentUser(): Promise<LoginUser | null> {
   try {
     const user = await loadStoredUser();
     generation += 1;
+    noteSessionOf(user);
     currentUser = user;
     void clearCachedAnswersOfOtherUser(user);
     await updatePushAlias(user);

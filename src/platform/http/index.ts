@@ -17,6 +17,7 @@ export {
 } from './send-request';
 export { cacheKeyFor, textForm } from './cache-key';
 export { logout } from './logout';
+export { markSessionChanged, sessionEpoch } from './registry';
 export type { UserStateHolderLike } from './logout';
 export {
   getApiClient,

@@ -5,6 +5,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { logMessage } from '@/app/log';
 import { clearCachedAnswers } from './cached-answers';
 import { debugPrint } from './print';
+import { markSessionChanged } from './registry';
 
 export interface UserStateHolderLike {
   notifyListeners(): void;
@@ -37,6 +38,8 @@ async function cancelShareAuthorisations(): Promise<void> {
 
 /** Local logout. `holder` is the user-state holder to notify (the app's own when not given). */
 export async function logout(holder?: UserStateHolderLike | null): Promise<void> {
+  // At once, before any await: answers still in flight belong to the session that is ending.
+  markSessionChanged();
   await step('h5', async () => {
     const domain = await kvGet('sp_h5_domain', '');
     if (domain !== '') {

@@ -13,7 +13,7 @@ import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, 
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
 import { debugPrint } from './print';
-import { recordCompletion } from './registry';
+import { recordCompletion, sessionEpoch, sessionKey } from './registry';
 import { storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
 import { httpSettings, isDevelopmentBuild } from './settings';
@@ -300,6 +300,21 @@ function decodeAnswer(text: string, key: string): unknown {
   }
 }
 
+function bearerToken(headers: Record<string, string>): string {
+  const auth = headers.Authorization ?? '';
+  return auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
+}
+
+/** True while the session that sent a request (its epoch and token) is still the signed-in one. */
+async function stillSameSession(epoch: number, tokenSent: string): Promise<boolean> {
+  if (sessionEpoch() !== epoch) return false;
+  try {
+    return (await tokenToSend()).trim() === tokenSent;
+  } catch {
+    return false;
+  }
+}
+
 async function clientWithBaseUrl(): Promise<ApiClient> {
   let client = await getApiClient();
   if (!client.baseUrl.startsWith('http')) {
@@ -326,7 +341,10 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   const cacheKey = cacheKeyFor(path, postData ?? {}, query ?? {});
   const hasPost = postData !== null && Object.keys(postData).length > 0;
 
+  // Taken before the token is read: a session change from here on makes the answer another user's.
+  const epoch = sessionEpoch();
   const headers = await buildCommonHeaders();
+  const tokenSent = bearerToken(headers);
   const serverKey = await fetchRsaKey();
   const aesKey = headers.key;
   headers.key = rsaWrapKey(serverKey, aesKey);
@@ -369,7 +387,14 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
       debugPrint(`upload_log_请求错误5${error.responseText ?? ''}`);
     }
     transportErrorText(error);
-    if (method === 'GET' && retries > 0) return sendRequest(path, { ...options, retries: retries - 1 });
+    if (method === 'GET' && retries > 0 && sessionEpoch() === epoch) return sendRequest(path, { ...options, retries: retries - 1 });
+    return null;
+  }
+
+  // An answer for the session before (logged out, or another user signed in meanwhile) is nobody's now:
+  // it is neither stored, nor handed on, nor allowed to run the session rules on the new user.
+  if (!(await stillSameSession(epoch, tokenSent))) {
+    debugPrint(`answer of ${path} dropped: the session changed while it was in flight`);
     return null;
   }
 
@@ -382,7 +407,9 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
       if (storeAnswer) {
         // The reuse window opens once the row is there to be read.
         void storeCachedAnswer(cacheKey, JSON.stringify(map)).then(
-          () => recordCompletion(cacheKey),
+          () => {
+            if (sessionEpoch() === epoch) recordCompletion(sessionKey(cacheKey, epoch));
+          },
           () => undefined,
         );
       }
