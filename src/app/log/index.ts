@@ -24,6 +24,7 @@ export {
 export type { LogLevel, LogRecord, DevLogEntry, DevLogSink } from './console';
 export {
   debugPrint,
+  printUncaptured,
   captureLine,
   captureLines,
   isLogCaptureOpen,

@@ -1,9 +1,10 @@
 // The shared HTTP client (one per base URL) over fetch, with the request recorder and the transport
 // error kinds that `sendRequest` turns into its fixed messages.
 import { redactText, redactValue } from '@/shared/redact';
+import { COLLECT_LOG_PATH } from '@/app/log';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { debugPrint } from './print';
+import { consolePrint, debugPrint } from './print';
 import { textForm } from './cache-key';
 import { isDevelopmentBuild } from './settings';
 import type { JsonMap } from './types';
@@ -240,6 +241,15 @@ function dataText(data: unknown): string {
   }
 }
 
+// The log capture's own uploads: their line stays out of the capture, or the next upload would carry it.
+function isCollectLogUri(uri: string): boolean {
+  try {
+    return new URL(uri, 'http://localhost').pathname.endsWith(COLLECT_LOG_PATH);
+  } catch {
+    return false;
+  }
+}
+
 /** Keeps a record of an outgoing request (shown by the log viewers) and writes its developer-log line. */
 export function recordRequest(uri: string, data: unknown, headers: Record<string, string> = {}): RequestLogEntry {
   const safeUri = redactText(uri);
@@ -264,7 +274,8 @@ export function recordRequest(uri: string, data: unknown, headers: Record<string
     for (const d of dropped) if (latestByUrl.get(d.url) === d) latestByUrl.delete(d.url);
   }
   notify(listListeners);
-  debugPrint(`\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`);
+  const print = isCollectLogUri(uri) ? consolePrint : debugPrint;
+  print(`\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`);
   return entry;
 }
 

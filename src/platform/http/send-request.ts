@@ -2,7 +2,7 @@
 // body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
 import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
-import { logError, logMessage } from '@/app/log';
+import { COLLECT_LOG_PATH, logError, logMessage } from '@/app/log';
 import { localeTag } from '@/app/i18n';
 import { isEmptyValue, md5Hex } from '@/app/utils';
 import { redactValue } from '@/shared/redact';
@@ -12,7 +12,7 @@ import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from 
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
-import { debugPrint } from './print';
+import { consolePrint, debugPrint } from './print';
 import { recordCompletion, sessionEpoch, sessionKey } from './registry';
 import { storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
@@ -300,6 +300,11 @@ function decodeAnswer(text: string, key: string): unknown {
   }
 }
 
+/** The collect-log upload: its own diagnostics stay out of the capture. */
+export function isCapturedLogUpload(path: string): boolean {
+  return path.split('?')[0] === COLLECT_LOG_PATH;
+}
+
 function bearerToken(headers: Record<string, string>): string {
   const auth = headers.Authorization ?? '';
   return auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
@@ -356,14 +361,16 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   const client = await clientWithBaseUrl();
   const isLogUpload = path.includes(LOG_UPLOAD_PATH);
+  // What an upload of captured lines prints must not be captured: the next upload would carry it again.
+  const print = isCapturedLogUpload(path) ? consolePrint : debugPrint;
   if (isLogUpload) {
     const shown: Record<string, string> = { ...headers };
     delete shown.Authorization;
     delete shown.Xuthorization;
-    debugPrint(`upload_log_请求path:${path}`);
-    debugPrint(`upload_log_请求headParams:${jsonText(shown)}`);
-    debugPrint(`upload_log_请求params:${jsonText(postData)}`);
-    debugPrint(`upload_log_请求queryParameters:${jsonText(query)}`);
+    print(`upload_log_请求path:${path}`);
+    print(`upload_log_请求headParams:${jsonText(shown)}`);
+    print(`upload_log_请求params:${jsonText(postData)}`);
+    print(`upload_log_请求queryParameters:${jsonText(query)}`);
   }
 
   let text: string;
@@ -380,11 +387,11 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     if (isLogUpload) {
-      debugPrint(`upload_log_请求错误1${error.message ?? ''}`);
-      debugPrint(`upload_log_请求错误2${error.statusCode ?? ''}`);
-      debugPrint(`upload_log_请求错误3${error.statusMessage ?? ''}`);
-      debugPrint(`upload_log_请求错误4${String(error)}`);
-      debugPrint(`upload_log_请求错误5${error.responseText ?? ''}`);
+      print(`upload_log_请求错误1${error.message ?? ''}`);
+      print(`upload_log_请求错误2${error.statusCode ?? ''}`);
+      print(`upload_log_请求错误3${error.statusMessage ?? ''}`);
+      print(`upload_log_请求错误4${String(error)}`);
+      print(`upload_log_请求错误5${error.responseText ?? ''}`);
     }
     transportErrorText(error);
     if (method === 'GET' && retries > 0 && sessionEpoch() === epoch) return sendRequest(path, { ...options, retries: retries - 1 });
@@ -400,7 +407,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   try {
     const answer = decodeAnswer(text, aesKey);
-    debugPrint(jsonText(answer));
+    print(jsonText(answer));
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {
