@@ -200,8 +200,9 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
 export async function signRequest(headers: Record<string, string>, params: JsonMap): Promise<string> {
   const all: Record<string, unknown> = { ...params };
   all.timestamp = headers.timestamp;
-  // Signed with the token that is actually sent, so the server checks what it receives.
-  all.token = await tokenToSend();
+  // The token of the Authorization header built for this request, not a second read of the store: the
+  // stored one can change while the server key is fetched, and the server checks the one it receives.
+  all.token = bearerToken(headers);
   all.key = headers.key;
   all.nonce = headers.nonce;
   const names = Object.keys(all).filter((n) => !isEmptyValue(all[n]));
@@ -283,6 +284,13 @@ function queryOfPath(path: string): Record<string, string> {
   return out;
 }
 
+function nonEmptyEntries(query: JsonMap | null): JsonMap | null {
+  if (!query) return null;
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(query)) if (!isEmptyValue(v)) out[k] = v;
+  return Object.keys(out).length > 0 ? out : null;
+}
+
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(redactValue(value ?? null)) ?? 'null';
@@ -353,7 +361,10 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   const serverKey = await fetchRsaKey();
   const aesKey = headers.key;
   headers.key = rsaWrapKey(serverKey, aesKey);
-  const signParams: JsonMap = { ...queryOfPath(path), ...(query ?? {}) };
+  // Empty values are left out of the signature, so they are left out of the URL too: an empty list would
+  // otherwise go out as "[]", which the server signs and we did not.
+  const sentQuery = nonEmptyEntries(query);
+  const signParams: JsonMap = { ...queryOfPath(path), ...(sentQuery ?? {}) };
   headers.sign = await signRequest(headers, signParams);
 
   let body: unknown = undefined;
@@ -380,7 +391,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
       method,
       headers,
       receiveTimeoutMs: timeoutMs,
-      queryParameters: query && Object.keys(query).length > 0 ? query : null,
+      queryParameters: sentQuery,
       data: body,
     });
     text = res.text;
