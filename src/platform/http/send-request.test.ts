@@ -231,6 +231,22 @@ describe('secrets stay out of prints and logs', () => {
   });
 });
 
+describe('phone numbers in percent-encoded queries', () => {
+  it('never reach a console line: the request line is redacted in its decoded form', async () => {
+    const lines: string[] = [];
+    const { vi } = await import('vitest');
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    const answer = await sendRequest('/api/v1/sandbox/echo', {
+      method: 'GET',
+      queryParameters: { mobile: '138 1234 5678', keyword: '张三 13812345678' },
+    });
+    expect(answer?.code).toBe(1);
+    const request = lines.filter((l) => l.includes('接口:'));
+    expect(request.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toMatch(/1234(?:%20| )?5678/);
+  });
+});
+
 describe('what is signed is what is sent', () => {
   it.each([
     ['an empty list', { ids: [], kw: 'x' }],
