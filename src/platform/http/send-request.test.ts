@@ -243,7 +243,7 @@ describe('phone numbers in percent-encoded queries', () => {
     expect(answer?.code).toBe(1);
     const request = lines.filter((l) => l.includes('接口:'));
     expect(request.length).toBeGreaterThan(0);
-    expect(lines.join("\n")).not.toMatch(/1234(?:%20| )?5678/);
+    expect(lines.join('\n')).not.toMatch(/1234(?:%20| )?5678/);
   });
 });
 
