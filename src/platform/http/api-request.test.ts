@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { installBaseConfig } from '@/app/config';
+import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
@@ -180,7 +180,7 @@ describe('the cached-answer index', () => {
 
 describe('answers stay with the session that asked for them', () => {
   async function signInAs(userId: string, token: string): Promise<void> {
-    const { saveCurrentUser, readLoginUser } = await import('@/app/user');
+    const { saveCurrentUser, readLoginUser } = await import('@/platform/session');
     await saveCurrentUser(readLoginUser({ user_id: userId, token, mobile: '' }));
   }
 

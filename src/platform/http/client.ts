@@ -1,7 +1,7 @@
 // The shared HTTP client (one per base URL) over fetch, with the request recorder and the transport
 // error kinds that `sendRequest` turns into its fixed messages.
-import { redactText, redactValue } from '@/shared/redact';
-import { COLLECT_LOG_PATH } from '@/app/log';
+import { redactText, redactValue } from '@/core/redact';
+import { COLLECT_LOG_PATH } from '@/core/log';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { consolePrint, debugPrint } from './print';

@@ -2,7 +2,7 @@
 // The log capture's uploads go through the real request layer to the sandbox: what the request layer
 // prints about an upload must never be captured and uploaded again.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CAPTURE_TICK_MS, captureLine, captureLines, createMemoryLogFile, debugPrint, logCaptureTick, resetLogCaptureForTest, startLogCapture } from '@/app/log';
+import { CAPTURE_TICK_MS, captureLine, captureLines, createMemoryLogFile, debugPrint, logCaptureTick, resetLogCaptureForTest, startLogCapture } from '@/core/log';
 import { freshClient, received, spyUi, until, useTestSandbox } from './http-test-kit';
 
 const sb = useTestSandbox();
