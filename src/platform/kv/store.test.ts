@@ -145,6 +145,35 @@ describe('failed writes answer false and are logged', () => {
     expect(await store.get('k')).toBe('v');
   });
 
+  it.each([
+    ['a put', (s: KvStore) => s.put('k', 'new')],
+    ['a delete', (s: KvStore) => s.delete('k')],
+    ['a clear', (s: KvStore) => s.clear()],
+  ])('%s that could not be saved changes nothing, now or after a later checkpoint', async (_case, write) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    expect(await store.put('k', 'old')).toBe(true);
+    p.failAppends = true;
+    expect(await write(store)).toBe(false);
+    expect(await store.get('k', '-')).toBe('old');
+    p.failAppends = false;
+    expect(await store.put('other', 'x')).toBe(true);
+    await store.checkpoint();
+    expect(await store.get('k', '-')).toBe('old');
+    const { store: reopened } = storeOn(p);
+    expect(await reopened.get('k', '-')).toBe('old');
+  });
+
+  it('a write is read back at once, before it is saved, and the later of two writes wins', async () => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    const first = store.put('k', 'a');
+    const second = store.put('k', 'b');
+    expect(await store.get('k')).toBe('b');
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(await store.get('k')).toBe('b');
+  });
+
   it('a failure of one batch does not poison later writes', async () => {
     const p = createMemoryPersistence();
     const { store } = storeOn(p);
@@ -169,9 +198,11 @@ describe('one row per key', () => {
   it('an old file with duplicate rows reads the new value after a write', async () => {
     const image = await imageWith([['dup', 'a'], ['dup', 'b']]);
     const { store } = storeOn(createMemoryPersistence(image));
-    await store.put('dup', 'c');
+    expect(await store.put('dup', 'c')).toBe(true);
     expect(await store.get('dup')).toBe('c');
-    expect(await store.rowCount('dup')).toBeLessThanOrEqual(2);
+    // The write adds no row, and no row of the name is left holding an older value.
+    const table = await store.open();
+    expect(table.db.exec("SELECT value FROM sp_string WHERE name = 'dup'")[0]?.values).toEqual([['c'], ['c']]);
   });
 
   it('two tabs writing one key, then a reload: one row', async () => {

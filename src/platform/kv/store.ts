@@ -48,6 +48,12 @@ export class KvStore {
   /** Set once this table can no longer stand for the persisted state (another tab's writes were folded). */
   private diverged = false;
   private queue: Pending[] = [];
+  /**
+   * Changes handed in but not yet saved, oldest first. The table holds only saved changes, so a change
+   * that cannot be saved is simply dropped from here and leaves the table as it was; reads look here
+   * first, so a caller reads its own write at once.
+   */
+  private unsaved: KvLogEntry[] = [];
   private flushing: Promise<void> | null = null;
   private unfoldedEntries = 0;
   private unfoldedBytes = 0;
@@ -125,6 +131,11 @@ export class KvStore {
   async get(key: string, defaultValue = ''): Promise<string> {
     if (!key) return defaultValue;
     const table = await this.open();
+    for (let i = this.unsaved.length - 1; i >= 0; i--) {
+      const e = this.unsaved[i]!;
+      if (e.op === 'clear') return defaultValue;
+      if (e.name === key) return e.op === 'put' ? e.value : defaultValue;
+    }
     return table.get(key) ?? defaultValue;
   }
 
@@ -146,25 +157,39 @@ export class KvStore {
   }
 
   private async change(entry: KvLogEntry, what: string): Promise<boolean> {
+    const failed = (error: unknown): false => {
+      this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
+      return false;
+    };
     let table: KvTable;
     try {
       table = await this.open();
+    } catch (error) {
+      return failed(error);
+    }
+    if (this.persistence) {
+      // Applied to the table only once it is saved (see flush).
+      this.unsaved.push(entry);
+      return new Promise<boolean>((resolve) => {
+        this.queue.push({ entry, resolve });
+        this.flushing ??= this.flush();
+      });
+    }
+    try {
       table.apply(entry);
     } catch (error) {
-      this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
-      return false;
+      return failed(error);
     }
-    if (!this.persistence) {
-      if (!this.durable && !this.warnedNotDurable) {
-        this.warnedNotDurable = true;
-        logWarn('key-value store: values are kept for this run only');
-      }
-      return this.durable;
+    if (!this.durable && !this.warnedNotDurable) {
+      this.warnedNotDurable = true;
+      logWarn('key-value store: values are kept for this run only');
     }
-    return new Promise<boolean>((resolve) => {
-      this.queue.push({ entry, resolve });
-      this.flushing ??= this.flush();
-    });
+    return this.durable;
+  }
+
+  private forgetUnsaved(batch: readonly Pending[]): void {
+    const done = new Set(batch.map((p) => p.entry));
+    this.unsaved = this.unsaved.filter((e) => !done.has(e));
   }
 
   // Appends run one batch at a time; whatever is written meanwhile goes out together in the next one.
@@ -174,15 +199,27 @@ export class KvStore {
       while (this.queue.length > 0 && this.persistence) {
         const batch = this.queue;
         this.queue = [];
+        let keys: number[];
         try {
-          const keys = await this.persistence.append(batch.map((p) => p.entry));
-          for (const k of keys) this.knownKeys.add(k);
-          for (const p of batch) this.countUnfolded(p.entry);
-          for (const p of batch) p.resolve(true);
+          keys = await this.persistence.append(batch.map((p) => p.entry));
         } catch (error) {
+          this.forgetUnsaved(batch);
           this.opts.report('key-value store: write not saved', error);
           for (const p of batch) p.resolve(false);
+          continue;
         }
+        for (const k of keys) this.knownKeys.add(k);
+        for (const p of batch) this.countUnfolded(p.entry);
+        let applied = true;
+        try {
+          this.table?.applyAll(batch.map((p) => p.entry));
+        } catch (error) {
+          // Saved, but this open database refuses it; a reopen replays the log.
+          applied = false;
+          this.opts.report('key-value store: saved change not applied', error);
+        }
+        this.forgetUnsaved(batch);
+        for (const p of batch) p.resolve(applied);
       }
     } finally {
       this.flushing = null;
