@@ -85,7 +85,10 @@ export function localizeText(text: string): string {
   return lookupLocalizedText(text) ?? text;
 }
 
-/** Character conversion by UTF-16 code unit; the first position of a simplified unit decides. */
+/**
+ * Character conversion by UTF-16 code unit; the first position of a simplified unit decides. Surrogate
+ * pairs (emoji, rare characters) are left whole: converting their halves turned one emoji into another.
+ */
 export function toTraditional(text: string): string {
   if (text === '') return text;
   const cached = conversionCache.get(text);
@@ -94,8 +97,14 @@ export function toTraditional(text: string): string {
   if (simplifiedTable === '') return text;
   let out = '';
   for (let i = 0; i < text.length; i++) {
-    const at = simplifiedTable.indexOf(text[i]!);
-    out += at < 0 ? text[i] : traditionalTable[at];
+    const unit = text[i]!;
+    if (isSurrogate(unit)) {
+      out += unit;
+      continue;
+    }
+    const at = simplifiedTable.indexOf(unit);
+    const swapped = at < 0 ? unit : traditionalTable[at]!;
+    out += isSurrogate(swapped) ? unit : swapped;
   }
   conversionCache.set(text, out);
   return out;
@@ -106,6 +115,11 @@ export function installCharacterTables(simplified: string, traditional: string):
   if (simplified.length !== traditional.length) throw new Error('character tables are not aligned');
   simplifiedTable = simplified;
   traditionalTable = traditional;
+}
+
+function isSurrogate(unit: string): boolean {
+  const c = unit.charCodeAt(0);
+  return c >= 0xd800 && c <= 0xdfff;
 }
 
 let tablesLoading: Promise<void> | null = null;
