@@ -186,6 +186,22 @@ describe('failed writes answer false and are logged', () => {
   });
 });
 
+describe('text that is not well-formed UTF-16', () => {
+  it.each([
+    ['a lone high surrogate', 'cut emoji \uD83D'],
+    ['a lone low surrogate', '\uDC3E tail'],
+    ['a whole emoji next to a lone half', '🐾\uD83D🐾'],
+  ])('%s reads back exactly, from the open store, the log and a checkpointed file', async (_l, value) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    expect(await store.put('k', value)).toBe(true);
+    expect(await store.get('k')).toBe(value);
+    expect(await storeOn(p).store.get('k')).toBe(value);
+    await store.checkpoint();
+    expect(await storeOn(p).store.get('k')).toBe(value);
+  });
+});
+
 describe('one row per key', () => {
   it('many concurrent writers of one key leave one row holding the last value', async () => {
     const { store } = storeOn(createMemoryPersistence());
