@@ -2,6 +2,8 @@
 // flight, the callers waiting on them and when each key last stored a successful answer. A request belongs
 // to the session that sent it, so the next user never joins it, waits on it or is served from its window.
 
+import { debugPrint } from './print';
+
 export interface RequestWaiter {
   onSuccess?: (data: unknown) => void;
   onFailure?: (message: string) => void;
@@ -70,7 +72,8 @@ function runLater(fn: () => void): void {
     try {
       fn();
     } catch (error) {
-      console.debug(`waiter callback failed: ${error instanceof Error ? error.message : String(error)}`);
+      // Through the app's print, which redacts: a page's error text can carry what it was showing.
+      debugPrint(`waiter callback failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }, 1);
 }
