@@ -282,6 +282,19 @@ describe('durability', () => {
     await store.close();
   });
 
+  it('a log left by an earlier run is folded in the background after the open, without any write', async () => {
+    const p = createMemoryPersistence();
+    const first = storeOn(p, { checkpointEntries: 1_000, checkpointBytes: 1e9 }).store;
+    for (let i = 0; i < 5; i++) await first.put(`k${i}`, 'v');
+    expect(p.log).toHaveLength(5);
+    const { store } = storeOn(p, { foldAfterOpenMs: 20 });
+    expect(await store.get('k4')).toBe('v');
+    expect(p.log).toHaveLength(5);
+    await vi.waitFor(() => expect(p.log).toHaveLength(0));
+    expect(await storeOn(p).store.get('k4')).toBe('v');
+    await store.close();
+  });
+
   it('a checkpoint by one tab keeps what another tab wrote', async () => {
     const p = createMemoryPersistence();
     const a = storeOn(p).store;

@@ -22,6 +22,8 @@ export interface KvStoreOptions {
   checkpointBytes?: number;
   /** Quiet time before a due fold runs. */
   checkpointDelayMs?: number;
+  /** After an open that replayed a log, how long the launch gets before that log is folded. */
+  foldAfterOpenMs?: number;
   report?: (message: string, error: unknown) => void;
 }
 
@@ -67,9 +69,11 @@ export class KvStore {
       loadEngine: options.loadEngine ?? loadSqlEngine,
       openPersistence: options.openPersistence ?? (async () => null),
       requireDurable: options.requireDurable ?? false,
-      checkpointEntries: options.checkpointEntries ?? 500,
-      checkpointBytes: options.checkpointBytes ?? 4 * 1024 * 1024,
+      // Every entry waiting in the log is replayed by the next open; these bound that work.
+      checkpointEntries: options.checkpointEntries ?? 200,
+      checkpointBytes: options.checkpointBytes ?? 1024 * 1024,
       checkpointDelayMs: options.checkpointDelayMs ?? 1500,
+      foldAfterOpenMs: options.foldAfterOpenMs ?? 5000,
       report: options.report ?? defaultReport,
     };
   }
@@ -114,7 +118,8 @@ export class KvStore {
     this.persistence = persistence;
     this.table = table;
     this.watchLifecycle();
-    this.maybeScheduleCheckpoint();
+    if (snapshot.records.length > 0) this.foldAfterLaunch();
+    else this.maybeScheduleCheckpoint();
     return table;
   }
 
@@ -241,6 +246,19 @@ export class KvStore {
       this.timer = null;
       void this.checkpoint();
     }, this.opts.checkpointDelayMs);
+  }
+
+  // The next open should find an empty log: fold what this open replayed once the launch is over, in a
+  // quiet moment, so the fold never competes with the first pages.
+  private foldAfterLaunch(): void {
+    if (!this.persistence || this.closed) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+      if (idle) idle(() => void this.checkpoint(), { timeout: 5000 });
+      else void this.checkpoint();
+    }, this.opts.foldAfterOpenMs);
   }
 
   private watchLifecycle(): void {
