@@ -64,6 +64,7 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
+  user.announceSessionChange();
   user.scheduleLogoutEvent();
   (holder ?? user.userState).notifyListeners();
 }

@@ -186,6 +186,30 @@ describe('failed writes answer false and are logged', () => {
   });
 });
 
+describe('picking up what another tab saved', () => {
+  it('refresh reads the other tab\'s changes in log order, also after it folded the log, and keeps unsaved ones', async () => {
+    const p = createMemoryPersistence();
+    const a = storeOn(p).store;
+    const b = storeOn(p).store;
+    await a.put('sp_token', 'mine');
+    await b.open();
+    await b.put('sp_token', 'theirs');
+    await b.put('sp_userinfo', '{"user_id":"2"}');
+    expect(await a.get('sp_token')).toBe('mine');
+    await a.refresh();
+    expect([await a.get('sp_token'), await a.get('sp_userinfo')]).toEqual(['theirs', '{"user_id":"2"}']);
+
+    await b.checkpoint();
+    await b.put('sp_token', '');
+    await a.refresh();
+    expect(await a.get('sp_token', '-')).toBe('');
+    expect(await a.get('sp_userinfo')).toBe('{"user_id":"2"}');
+    // Its own write after the refresh is saved and wins.
+    expect(await a.put('sp_token', 'again')).toBe(true);
+    expect(await storeOn(p).store.get('sp_token')).toBe('again');
+  });
+});
+
 describe('text that is not well-formed UTF-16', () => {
   it.each([
     ['a lone high surrogate', 'cut emoji \uD83D'],

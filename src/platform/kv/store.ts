@@ -135,7 +135,9 @@ export class KvStore {
 
   async get(key: string, defaultValue = ''): Promise<string> {
     if (!key) return defaultValue;
-    const table = await this.open();
+    // The table in place now: a refresh may have swapped the one open() resolved with.
+    await this.open();
+    const table = this.table ?? (await this.open());
     for (let i = this.unsaved.length - 1; i >= 0; i--) {
       const e = this.unsaved[i]!;
       if (e.op === 'clear') return defaultValue;
@@ -158,7 +160,8 @@ export class KvStore {
 
   /** Rows stored under a name (tests check that there is never more than one). */
   async rowCount(key: string): Promise<number> {
-    return (await this.open()).rowCount(key);
+    await this.open();
+    return (this.table ?? (await this.open())).rowCount(key);
   }
 
   private async change(entry: KvLogEntry, what: string): Promise<boolean> {
@@ -270,6 +273,36 @@ export class KvStore {
     this.removeLifecycle = () => document.removeEventListener('visibilitychange', onHide);
   }
 
+  /**
+   * Takes in what other tabs of the origin saved since this store opened (a sign-in or a logout there).
+   * When the log holds changes this table lacks, the table is rebuilt from the saved file and the whole
+   * log, so every change lands in the order it was saved; unsaved writes of this tab stay pending.
+   */
+  async refresh(): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence || !this.table || !this.sql) return;
+    await this.settle();
+    await persistence.exclusive(async () => {
+      const snap = await persistence.readLog();
+      const foreign = snap.generation !== this.generation || this.diverged || snap.records.some((r) => !this.knownKeys.has(r.key));
+      if (!foreign || !this.sql || this.closed) return;
+      const next = this.openImage(this.sql, await persistence.readImage());
+      try {
+        next.applyAll(snap.records.map((r) => r.entry));
+      } catch (error) {
+        next.close();
+        throw error;
+      }
+      const before = this.table;
+      this.table = next;
+      before?.close();
+      this.knownKeys.clear();
+      for (const r of snap.records) this.knownKeys.add(r.key);
+      this.generation = snap.generation;
+      this.diverged = false;
+    });
+  }
+
   /** Waits until every write issued so far has been appended (or has failed). */
   async settle(): Promise<void> {
     while (this.flushing) await this.flushing;
@@ -349,6 +382,15 @@ function defaultOptions(): KvStoreOptions {
 
 export function kvStore(): KvStore {
   return (defaultStore ??= new KvStore(defaultOptions()));
+}
+
+/** Takes in what other tabs saved (see KvStore.refresh); errors are logged. */
+export async function kvRefresh(): Promise<void> {
+  try {
+    await kvStore().refresh();
+  } catch (error) {
+    logError('key-value store: refresh failed', error instanceof Error ? error.message : error);
+  }
 }
 
 /** Opens the database file (creating it and the table when missing); later calls return at once. */

@@ -1,7 +1,7 @@
 // The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
 // when it changes.
 import { ChangeNotifier, navigator } from '@/toolkit';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet, kvPut, kvRefresh } from '@/platform/kv';
 import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
 import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
@@ -151,6 +151,63 @@ export async function saveCurrentUser(user: LoginUser): Promise<void> {
   if (user.token !== null) await kvPut('sp_token', user.token);
   if (user.mobile) await kvPut('sp_mobile', user.mobile);
   setCurrentUser(user);
+  announceSessionChange();
+}
+
+// ---- other tabs -------------------------------------------------------------------------------------
+// Tabs of one profile share the stored session. A tab that signs in or out says so on this channel; the
+// others take in the store's saved changes and read the current user again, so none keeps sending a
+// token that was logged out.
+
+export const SESSION_CHANNEL = 'sp_session';
+let channel: BroadcastChannel | null = null;
+
+function openChannel(): BroadcastChannel | null {
+  if (channel) return channel;
+  if (typeof BroadcastChannel === 'undefined') return null;
+  try {
+    channel = new BroadcastChannel(SESSION_CHANNEL);
+  } catch {
+    return null;
+  }
+  return channel;
+}
+
+/** Tells the other tabs that the stored session changed (after a sign-in or a logout was saved). */
+export function announceSessionChange(): void {
+  try {
+    openChannel()?.postMessage({ type: 'session' });
+  } catch (e) {
+    logMessage('announceSessionChange', e instanceof Error ? e.message : String(e));
+  }
+}
+
+async function followOtherTab(): Promise<void> {
+  const wasLoggedIn = hasToken(currentUser);
+  await kvRefresh();
+  const user = await reloadCurrentUser();
+  const isLoggedIn = hasToken(user);
+  // Pages that react to a sign-in or a logout here react to one in another tab too.
+  if (wasLoggedIn && !isLoggedIn) scheduleLogoutEvent();
+  else if (!wasLoggedIn && isLoggedIn) bus.fire(new LoginEvent());
+}
+
+/** Starts following the other tabs' session (the shell calls this once at start-up); returns the stop. */
+export function watchSessionOfOtherTabs(): () => void {
+  const ch = openChannel();
+  if (!ch) return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    const data = event.data as { type?: unknown } | null;
+    if (data && data.type === 'session') void followOtherTab();
+  };
+  ch.addEventListener('message', onMessage);
+  return () => {
+    ch.removeEventListener('message', onMessage);
+    if (channel === ch) {
+      ch.close();
+      channel = null;
+    }
+  };
 }
 
 /**
