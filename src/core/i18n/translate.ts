@@ -20,9 +20,19 @@ let platformLocaleOverride: string | null = null;
  * folded). A bare language or script is completed to its usual region, so a browser reporting "zh" or
  * "zh-Hant" still names the right variant.
  */
+// Every request sends the locale; Intl.Locale is costly enough to keep its answer per language tag.
+let localeMemo: { tag: string; name: string } | null = null;
+
 export function platformLocaleName(): string {
   if (platformLocaleOverride !== null) return platformLocaleOverride;
   const tag = (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN';
+  if (localeMemo?.tag === tag) return localeMemo.name;
+  const name = localeNameOf(tag);
+  localeMemo = { tag, name };
+  return name;
+}
+
+function localeNameOf(tag: string): string {
   try {
     const loc = new Intl.Locale(tag);
     const region = loc.region ?? loc.maximize().region;

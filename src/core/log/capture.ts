@@ -3,7 +3,7 @@
 // user, uploaded. Two cursors make sure a line is appended once and uploaded once; the file holds exactly what
 // has not reached the server yet, so what a previous run left behind is sent on the next page open.
 import { createLogFile, type LogFile } from './log-file';
-import { logText } from './console';
+import { devLogPrints, logText } from './console';
 import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
@@ -105,6 +105,14 @@ async function rewriteFile(): Promise<void> {
 export function debugPrint(...parts: unknown[]): void {
   const text = printUncaptured(...parts);
   captureLine(text);
+}
+
+/**
+ * True when a printed line reaches someone: the console of a development build, or the capture while it
+ * is on. Costly prints (a whole decoded answer) are made only then.
+ */
+export function isPrintingOn(): boolean {
+  return open || devLogPrints();
 }
 
 /**

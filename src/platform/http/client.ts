@@ -4,7 +4,7 @@ import { redactText, redactValue } from '@/core/redact';
 import { COLLECT_LOG_PATH } from '@/core/log';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { consolePrint, debugPrint } from './print';
+import { consolePrint, debugPrint, debugPrintLazy } from './print';
 import { textForm } from './cache-key';
 import { isDevelopmentBuild } from './settings';
 import type { JsonMap } from './types';
@@ -250,19 +250,38 @@ function isCollectLogUri(uri: string): boolean {
   }
 }
 
-/** Keeps a record of an outgoing request (shown by the log viewers) and writes its developer-log line. */
-export function recordRequest(uri: string, data: unknown, headers: Record<string, string> = {}): RequestLogEntry {
-  const safeUri = redactText(uri);
-  const entry: RequestLogEntry = {
+// What the recorder keeps is redacted when it is first read (a log viewer, the printed line), not on every
+// request: the body of a POST and the header dump cost more to redact than the rest of the request.
+function lazyEntry(safeUri: string, data: unknown, headers: Record<string, string>): RequestLogEntry {
+  let dataText_: string | null = null;
+  let headersText: string | null = null;
+  const rawHeaders = { ...headers };
+  return {
     tag: '接口',
     url: safeUri,
-    data: redactText(dataText(data)),
-    headers: redactText(JSON.stringify(redactValue(headers))),
+    get data() {
+      return (dataText_ ??= redactText(dataText(data)));
+    },
+    set data(v: string) {
+      dataText_ = v;
+    },
+    get headers() {
+      return (headersText ??= redactText(JSON.stringify(redactValue(rawHeaders))));
+    },
+    set headers(v: string) {
+      headersText = v;
+    },
     response: '',
     start: new Date(),
     status: 100,
     spendMs: 0,
   };
+}
+
+/** Keeps a record of an outgoing request (shown by the log viewers) and writes its developer-log line. */
+export function recordRequest(uri: string, data: unknown, headers: Record<string, string> = {}): RequestLogEntry {
+  const safeUri = redactText(uri);
+  const entry = lazyEntry(safeUri, data, headers);
   recorded.push(entry);
   latestByUrl.set(safeUri, entry);
   if (!tags.includes('接口')) {
@@ -275,7 +294,7 @@ export function recordRequest(uri: string, data: unknown, headers: Record<string
   }
   notify(listListeners);
   const print = isCollectLogUri(uri) ? consolePrint : debugPrint;
-  print(`\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`);
+  debugPrintLazy(() => `\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`, print);
   return entry;
 }
 

@@ -235,15 +235,23 @@ describe('phone numbers in percent-encoded queries', () => {
   it('never reach a console line: the request line is redacted in its decoded form', async () => {
     const lines: string[] = [];
     const { vi } = await import('vitest');
+    const { captureLines, resetLogCaptureForTest, setLogCaptureOpen } = await import('@/core/log');
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
-    const answer = await sendRequest('/api/v1/sandbox/echo', {
-      method: 'GET',
-      queryParameters: { mobile: '138 1234 5678', keyword: '张三 13812345678' },
-    });
-    expect(answer?.code).toBe(1);
-    const request = lines.filter((l) => l.includes('接口:'));
-    expect(request.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toMatch(/1234(?:%20| )?5678/);
+    // Printing on, as while the log capture runs.
+    resetLogCaptureForTest({ storeSwitch: async () => undefined });
+    await setLogCaptureOpen(true);
+    try {
+      const answer = await sendRequest('/api/v1/sandbox/echo', {
+        method: 'GET',
+        queryParameters: { mobile: '138 1234 5678', keyword: '张三 13812345678' },
+      });
+      expect(answer?.code).toBe(1);
+      const request = lines.filter((l) => l.includes('接口:'));
+      expect(request.length).toBeGreaterThan(0);
+      expect([...lines, ...captureLines()].join('\n')).not.toMatch(/1234(?:%20| )?5678/);
+    } finally {
+      resetLogCaptureForTest();
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from 
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
-import { consolePrint, debugPrint } from './print';
+import { consolePrint, debugPrint, debugPrintLazy } from './print';
 import { recordCompletion, sessionEpoch, sessionKey } from './registry';
 import { storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
@@ -301,10 +301,24 @@ function jsonText(value: unknown): string {
 
 function decodeAnswer(text: string, key: string): unknown {
   if (text === '') return null;
+  // JSON first, then the encrypted form. Base64 never starts like a JSON map, list or text, so an
+  // encrypted answer skips the JSON attempt (and the cost of its error).
+  if (/^\s*[{["-]/.test(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+    }
+  }
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
     return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+  } catch (error) {
+    // A bare number, true, false or null.
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw error;
+    }
   }
 }
 
@@ -418,7 +432,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   try {
     const answer = decodeAnswer(text, aesKey);
-    print(jsonText(answer));
+    debugPrintLazy(() => jsonText(answer), print);
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {

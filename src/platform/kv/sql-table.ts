@@ -27,8 +27,10 @@ const CREATE_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS sp_string_name ON sp_string
 // and read back as the very same text; every well-formed value stays ordinary text.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
+const nativeWellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+
 function storedForm(value: string): string | Uint8Array {
-  if (!LONE_SURROGATE.test(value)) return value;
+  if (nativeWellFormed ? nativeWellFormed.call(value) : !LONE_SURROGATE.test(value)) return value;
   const bytes = new Uint8Array(value.length * 2);
   for (let i = 0; i < value.length; i++) {
     const c = value.charCodeAt(i);

@@ -32,6 +32,9 @@ interface Pending {
   resolve: (ok: boolean) => void;
 }
 
+const READ_CACHE_VALUE_CHARS = 4096;
+const READ_CACHE_ENTRIES = 256;
+
 function defaultReport(message: string, error: unknown): void {
   logError(message, error instanceof Error ? error.message : error);
 }
@@ -56,6 +59,8 @@ export class KvStore {
    * first, so a caller reads its own write at once.
    */
   private unsaved: KvLogEntry[] = [];
+  /** Short values read before (the token, switches, ids): every request reads several of them. */
+  private readonly readCache = new Map<string, string | null>();
   private flushing: Promise<void> | null = null;
   private unfoldedEntries = 0;
   private unfoldedBytes = 0;
@@ -143,7 +148,14 @@ export class KvStore {
       if (e.op === 'clear') return defaultValue;
       if (e.name === key) return e.op === 'put' ? e.value : defaultValue;
     }
-    return table.get(key) ?? defaultValue;
+    const cached = this.readCache.get(key);
+    if (cached !== undefined) return cached ?? defaultValue;
+    const value = table.get(key);
+    if (value === null || value.length <= READ_CACHE_VALUE_CHARS) {
+      if (this.readCache.size >= READ_CACHE_ENTRIES) this.readCache.clear();
+      this.readCache.set(key, value);
+    }
+    return value ?? defaultValue;
   }
 
   async put(key: string, value: string): Promise<boolean> {
@@ -183,6 +195,7 @@ export class KvStore {
         this.flushing ??= this.flush();
       });
     }
+    this.forgetReads([entry]);
     try {
       table.apply(entry);
     } catch (error) {
@@ -193,6 +206,16 @@ export class KvStore {
       logWarn('key-value store: values are kept for this run only');
     }
     return this.durable;
+  }
+
+  private forgetReads(entries: readonly KvLogEntry[]): void {
+    for (const e of entries) {
+      if (e.op === 'clear') {
+        this.readCache.clear();
+        return;
+      }
+      this.readCache.delete(e.name);
+    }
   }
 
   private forgetUnsaved(batch: readonly Pending[]): void {
@@ -220,6 +243,7 @@ export class KvStore {
         for (const p of batch) this.countUnfolded(p.entry);
         let applied = true;
         try {
+          this.forgetReads(batch.map((p) => p.entry));
           this.table?.applyAll(batch.map((p) => p.entry));
         } catch (error) {
           // Saved, but this open database refuses it; a reopen replays the log.
@@ -295,6 +319,7 @@ export class KvStore {
       }
       const before = this.table;
       this.table = next;
+      this.readCache.clear();
       before?.close();
       this.knownKeys.clear();
       for (const r of snap.records) this.knownKeys.add(r.key);
