@@ -48,10 +48,15 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
   });
   const user = await import('@/platform/session');
   await step('session', async () => {
-    user.clearCurrentUser();
-    await kvPut('sp_token', '');
-    await kvPut('sp_mobile', '');
-    await kvPut('sp_userinfo', '');
+    // The stored user goes first: a read of the current user started once the cached one is dropped
+    // would otherwise load the old record again and keep the person signed in.
+    try {
+      await kvPut('sp_token', '');
+      await kvPut('sp_mobile', '');
+      await kvPut('sp_userinfo', '');
+    } finally {
+      user.clearCurrentUser();
+    }
   });
   // Cached answers belong to the user who was signed in; the next one must not see them.
   await step('cache', () => clearCachedAnswers());
