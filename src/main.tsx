@@ -8,8 +8,11 @@ import { setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { RootApp } from '@/app/root';
+import { watchSessionOfOtherTabs } from '@/platform/session';
 
 installCrashHandlers(window, setPageErrorHandler);
+// A sign-in or a logout in another tab of this profile is followed here.
+watchSessionOfOtherTabs();
 
 async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {

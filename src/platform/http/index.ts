@@ -18,6 +18,7 @@ export {
 export { cacheKeyFor, textForm } from './cache-key';
 export { logout, setShareAuthorisationCanceller, setLogoutSession } from './logout';
 export type { LogoutSession } from './logout';
+export { markSessionChanged, sessionEpoch } from './registry';
 export type { UserStateHolderLike } from './logout';
 export {
   getApiClient,
