@@ -3,7 +3,7 @@
 // address; a page above them that has none (a picker, a crop step) keeps the address of the page below.
 import { setRouteAddresser, type RouteInfo } from '@/toolkit';
 import { formatPageAddress, isAddressableId } from '@/platform/host';
-import { isMap } from '@/shared/json-read';
+import { isMap } from '@/core/json-read';
 import { isPageRegistered } from './page-registry';
 
 /** The address part of a page, or null when a jump could not open it again. */
