@@ -41,7 +41,8 @@ let settingsFile: Promise<Record<string, unknown>> | null = null;
 async function fetchSettingsFile(): Promise<Record<string, unknown>> {
   let res: Response;
   try {
-    res = await fetch(HOST_SETTINGS_URL, { cache: 'no-store', credentials: 'same-origin' });
+    // The server marks the file no-cache, so this revalidates; the default mode lets the page's preload answer it.
+    res = await fetch(HOST_SETTINGS_URL, { credentials: 'same-origin' });
   } catch (error) {
     throw new HostError('unavailable', `host settings not reachable: ${error instanceof Error ? error.message : String(error)}`);
   }
