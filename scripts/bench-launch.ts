@@ -7,7 +7,8 @@
 //   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home.
 // Every block prints the machine's load average beside its figures: on a shared machine a loaded run
 // shows as one. `BENCH_BEFORE=<build folder>` measures a second build in the same run (the same load for
-// both), for a before and after. `BENCH_RUNS` changes the 5, `BENCH_LIGHTHOUSE=0` skips Lighthouse.
+// both), for a before and after; `BENCH_DIST` names this build's folder (default dist). `BENCH_RUNS`
+// changes the 5, `BENCH_LIGHTHOUSE=0` skips Lighthouse.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -299,7 +300,8 @@ async function main(): Promise<void> {
   }
   const builds: [string, string][] = [];
   if (process.env.BENCH_BEFORE) builds.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE]);
-  builds.push(['this build: dist', 'dist']);
+  const current = process.env.BENCH_DIST ?? 'dist';
+  builds.push([`this build: ${current}`, current]);
   for (const [, dir] of builds) {
     if (!existsSync(join(dir, 'index.html'))) {
       console.log(`${dir}/index.html is missing: run \`npm run build\` first; launch figures skipped`);
