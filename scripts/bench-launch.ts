@@ -246,46 +246,46 @@ async function lighthouseOf(url: string, profile: string | null): Promise<Lighth
 const loadedLine = (l: Loaded) =>
   `${l.scripts} scripts, JS ${kb(l.jsWire)} sent (${kb(l.jsDecoded)} decoded), wasm ${kb(l.wasmWire)} sent (${kb(l.wasmDecoded)} decoded)`;
 
-async function benchBuild(label: string, sandbox: Sandbox): Promise<void> {
-  const url = `${sandbox.url}/`;
-  console.log(`\n## ${label} (${url})`);
+interface Build {
+  label: string;
+  url: string;
+  times: LaunchTimes;
+  fcps: number[];
+  firstLongest: number[];
+}
 
+async function bytesBlock(build: Build): Promise<void> {
   for (const which of ['start', 'home'] as const) {
-    const br = await bytesOf(url, which);
-    const gz = await bytesOf(url, which, 'gzip');
+    const br = await bytesOf(build.url, which);
+    const gz = await bytesOf(build.url, which, 'gzip');
     const name = which === 'start' ? 'start page (first start)' : 'home, cold cache';
-    console.log(`bytes, ${name}: load ${load()}`);
-    console.log(`  brotli offered: ${loadedLine(br)}`);
-    console.log(`  gzip only:      ${loadedLine(gz)}`);
+    console.log(`  bytes, ${name}: load ${load()}`);
+    console.log(`    brotli offered: ${loadedLine(br)}`);
+    console.log(`    gzip only:      ${loadedLine(gz)}`);
   }
+}
 
-  const times: LaunchTimes = { cold: [], second: [], coldLongest: [], secondLongest: [] };
-  const fcps: number[] = [];
-  const firstLongest: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    await launchOnce(url, times);
-    const first = await firstStartOnce(url);
-    fcps.push(first.fcp ?? Number.NaN);
-    firstLongest.push(first.longest);
-  }
+function timesBlock(build: Build): void {
+  const { times, fcps, firstLongest } = build;
   const list = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
-  console.log(`launch to the first tab frame, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: load ${load()}`);
-  console.log(`  cold (empty cache):       ${secs(median(times.cold))}   [${list(times.cold)} ms]; longest task ${Math.round(median(times.coldLongest))} ms`);
-  console.log(`  second (same profile):    ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
-  console.log(`  first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
+  console.log(`  ${build.label}`);
+  console.log(`    cold (empty cache):         ${secs(median(times.cold))}   [${list(times.cold)} ms]; longest task ${Math.round(median(times.coldLongest))} ms`);
+  console.log(`    second (same profile):      ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
+  console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
+}
 
-  if (process.env.BENCH_LIGHTHOUSE === '0') return;
-  const home = await consentedProfile(url);
+async function lighthouseBlock(build: Build): Promise<void> {
+  const home = await consentedProfile(build.url);
   try {
     for (const [name, profile] of [
       ['start page', null],
       ['home (consent stored, cold cache)', home],
     ] as const) {
-      const lh = await lighthouseOf(url, profile);
-      if (typeof lh === 'string') console.log(`Lighthouse 12.2.3 mobile, ${name}: failed (${lh}); load ${load()}`);
+      const lh = await lighthouseOf(build.url, profile);
+      if (typeof lh === 'string') console.log(`    ${name}: failed (${lh}); load ${load()}`);
       else
         console.log(
-          `Lighthouse 12.2.3 mobile, ${name}: score ${lh.score}, FCP ${secs(lh.fcp)}, LCP ${secs(lh.lcp)}, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}; load ${load()}`,
+          `    ${name}: score ${lh.score}, FCP ${secs(lh.fcp)}, LCP ${secs(lh.lcp)}, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}; load ${load()}`,
         );
     }
   } finally {
@@ -298,24 +298,49 @@ async function main(): Promise<void> {
     console.log('no chromium on PATH (or CHROMIUM_PATH): launch figures skipped');
     return;
   }
-  const builds: [string, string][] = [];
-  if (process.env.BENCH_BEFORE) builds.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE]);
+  const dirs: [string, string][] = [];
+  if (process.env.BENCH_BEFORE) dirs.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE]);
   const current = process.env.BENCH_DIST ?? 'dist';
-  builds.push([`this build: ${current}`, current]);
-  for (const [, dir] of builds) {
+  dirs.push([`this build: ${current}`, current]);
+  for (const [, dir] of dirs) {
     if (!existsSync(join(dir, 'index.html'))) {
       console.log(`${dir}/index.html is missing: run \`npm run build\` first; launch figures skipped`);
       return;
     }
   }
   console.log(`machine load average (1, 5, 15 min): ${load()}`);
-  for (const [label, dir] of builds) {
-    const sandbox = await startSandbox({ port: 0, staticDir: dir });
-    try {
-      await benchBuild(label, sandbox);
-    } finally {
-      await sandbox.close();
+  const sandboxes: Sandbox[] = [];
+  try {
+    const builds: Build[] = [];
+    for (const [label, dir] of dirs) {
+      const sandbox = await startSandbox({ port: 0, staticDir: dir });
+      sandboxes.push(sandbox);
+      builds.push({ label, url: `${sandbox.url}/`, times: { cold: [], second: [], coldLongest: [], secondLongest: [] }, fcps: [], firstLongest: [] });
     }
+    for (const build of builds) {
+      console.log(`\n## ${build.label} (${build.url})`);
+      await bytesBlock(build);
+    }
+    // The builds take turns run by run, so a change in the machine's load touches both alike.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const build of builds) {
+        await launchOnce(build.url, build.times);
+        const first = await firstStartOnce(build.url);
+        build.fcps.push(first.fcp ?? Number.NaN);
+        build.firstLongest.push(first.longest);
+      }
+    }
+    console.log(`\nlaunch to the first tab frame, ${CPU_SLOWDOWN}x CPU, new browser process each, median of ${RUNS}: load ${load()}`);
+    for (const build of builds) timesBlock(build);
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      console.log('\nLighthouse 12.2.3, mobile, default throttling:');
+      for (const build of builds) {
+        console.log(`  ${build.label}`);
+        await lighthouseBlock(build);
+      }
+    }
+  } finally {
+    for (const sandbox of sandboxes) await sandbox.close();
   }
 }
 
