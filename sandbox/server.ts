@@ -1,7 +1,7 @@
 // The sandbox back-end: serves the built app and answers the API the way the real server does (signature,
 // RSA-wrapped request key, AES bodies), from fixtures under sandbox/fixtures/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
@@ -18,6 +18,7 @@ import {
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
 import { SandboxMemory, checkScriptRequest, checkStateRequest, type RecordedRequest } from './control';
 import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, uploadedFileJson } from './storage';
+import { sendStaticFile } from './static-files';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
 
 export type { FixtureContext, FixtureHandler, SandboxAnswer, SandboxSettings, SandboxState } from './types';
@@ -280,20 +281,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     sendJson(res, status, body, extra);
   }
 
-  function serveFile(res: ServerResponse, file: string, head: boolean): void {
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string, head: boolean): void {
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const isHtml = type.startsWith('text/html');
-    res.writeHead(200, { 'content-type': type, 'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600' });
-    if (head) {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(file);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    sendStaticFile(req, res, file, { type, urlPath, head });
   }
 
-  function serveStatic(res: ServerResponse, root: string | null, relPath: string, head: boolean, pageFallback = true): void {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, root: string | null, relPath: string, head: boolean, pageFallback = true): void {
     if (!root || !existsSync(root)) {
       sendText(res, 404, 'The app is not built. Run `npm run build` (or `npm start`, which builds it first).\n');
       return;
@@ -304,7 +297,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     try {
-      if (statSync(target).isFile()) return serveFile(res, target, head);
+      if (statSync(target).isFile()) return serveFile(req, res, target, relPath, head);
     } catch {
       // fall through to the page fallback
     }
@@ -313,7 +306,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const wantsPage = pageFallback && !last.includes('.');
     const index = join(root, 'index.html');
     try {
-      if (wantsPage && statSync(index).isFile()) return serveFile(res, index, head);
+      if (wantsPage && statSync(index).isFile()) return serveFile(req, res, index, '/index.html', head);
     } catch {
       // no index either
     }
@@ -684,7 +677,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     if (path.startsWith('/__sandbox/') && testMode) return handleControl(req, res, url, path, raw);
     if (path === '/host-settings.json' && (method === 'GET' || method === 'HEAD')) {
-      return sendJson(res, 200, hostSettings(req));
+      // Revalidated on every launch, never kept stale: the app may preload it while its code loads.
+      return sendJson(res, 200, hostSettings(req), { 'cache-control': 'no-cache' });
     }
     const gw = GATEWAY_RE.exec(path);
     if (gw && method === 'POST' && (!gw[1] || Number(gw[1]) <= GATEWAY_COUNT)) return handleGateway(req, res, url, path, raw);
@@ -694,12 +688,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (method === 'GET' || method === 'HEAD') {
       if (path.startsWith('/sandbox-assets/')) {
-        return serveStatic(res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
+        return serveStatic(req, res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
       }
       if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {
-        return serveStatic(res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
+        return serveStatic(req, res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
       }
-      if (!path.startsWith('/__sandbox/')) return serveStatic(res, staticRoot, path, method === 'HEAD');
+      if (!path.startsWith('/__sandbox/')) return serveStatic(req, res, staticRoot, path, method === 'HEAD');
     }
     console.error(`[sandbox] no route for ${method} ${path}`);
     sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
