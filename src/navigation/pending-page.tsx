@@ -18,20 +18,28 @@ function argsText(args: unknown): string {
 export function PendingPage({ args, route }: PageProps) {
   const id = route.name;
   const title = routeTitle(id) ?? routeTitle(normalizeRouteId(id) ?? '') ?? id;
+  // The page's own route entry is what a back would pop: only when it is on top and not the first.
+  const top = navigator.current();
+  const canGoBack = navigator.canPop() && top?.id === route.id && top.name === route.name;
   return (
     <div className={styles.page} data-testid="pending-page" data-route-id={id}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
-          ‹
-        </button>
+        {/* As a tab page (or the first page) there is nothing to go back to. */}
+        {canGoBack ? (
+          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+            ‹
+          </button>
+        ) : (
+          <span className={styles.backSpace} />
+        )}
         <h1 className={styles.title}>{title}</h1>
       </div>
       <div className={styles.body}>
-        <p className={styles.note}>This page is not built yet.</p>
+        <p className={styles.note}>该页面暂未开放，敬请期待</p>
         <dl className={styles.facts}>
-          <dt>Route</dt>
+          <dt>页面</dt>
           <dd data-testid="pending-route-id">{id}</dd>
-          <dt>Arguments</dt>
+          <dt>参数</dt>
           <dd>
             <pre data-testid="pending-route-args" className={styles.args}>
               {argsText(args)}

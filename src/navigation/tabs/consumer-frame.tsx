@@ -89,6 +89,23 @@ function runAdCheck(map: JsonMap): void {
   void interceptJump().catch((e: unknown) => debugPrint(String(e)));
 }
 
+// A tab page lives inside the frame's route but is its own page: it is named by its tab's id (the frame's
+// "/homePage" would make every tab look alike to the page, its title and the route observer).
+const tabRoutes = new WeakMap<RouteInfo, Map<string, RouteInfo>>();
+
+function tabRoute(frame: RouteInfo, id: string, args: JsonMap): RouteInfo {
+  let byId = tabRoutes.get(frame);
+  if (!byId) {
+    byId = new Map();
+    tabRoutes.set(frame, byId);
+  }
+  const known = byId.get(id);
+  if (known && known.args === args) return known;
+  const info: RouteInfo = Object.freeze({ ...frame, name: id, args });
+  byId.set(id, info);
+  return info;
+}
+
 interface TabPageProps {
   map: JsonMap;
   visited: boolean;
@@ -109,7 +126,7 @@ function TabPage({ map, visited, route, warm, shown }: TabPageProps): ReactNode 
   const Page: PageComponent = buildRegisteredPage(id, map);
   return (
     <PageErrorBoundary>
-      <Page args={map} route={route} />
+      <Page args={map} route={tabRoute(route, id, map)} />
     </PageErrorBoundary>
   );
 }
