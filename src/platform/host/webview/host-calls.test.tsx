@@ -23,6 +23,13 @@ import {
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
 const toasts = vi.hoisted(() => [] as string[]);
+const gallery = vi.hoisted(() => ({ status: 'granted' as string, asked: 0 }));
+
+vi.mock('@/platform/location/permissions', async (orig) => ({
+  ...(await orig<object>()),
+  requestGalleryPermission: async () => (gallery.asked++, gallery.status),
+  checkGalleryPermission: async () => gallery.status === 'granted' || gallery.status === 'limited',
+}));
 
 vi.mock('@/platform/kv', async (orig) => ({
   ...(await orig<object>()),
@@ -51,6 +58,9 @@ let lines: string[] = [];
 beforeEach(() => {
   store.clear();
   toasts.length = 0;
+  gallery.status = 'granted';
+  gallery.asked = 0;
+  setImageAlbumSaver(null);
   lines = [];
   config.whitelist = ['https://h5.example.com', 'shop.example.com', 'http://127.0.0.1:8080'];
   setDevLogSink((e) => lines.push(e.text));
@@ -216,6 +226,38 @@ describe('the other host calls', () => {
     await handleHostCall('download_image', { url: 'https://img.example/a.png' });
     await handleHostCall('download_image', {});
     expect(toasts).toEqual(['正在下载']);
+  });
+
+  it('download_image asks for the storage permission first; refused, nothing is saved', async () => {
+    gallery.status = 'permanentlyDenied';
+    const saveBytes = vi.fn(async () => true);
+    setImageAlbumSaver({ saveBytes, downloadUrl: async () => '保存成功' });
+    await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
+    expect(gallery.asked).toBe(1);
+    expect(saveBytes).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['无法获取存储权限']);
+  });
+
+  it.each([
+    ['answers it saved', { success: true }, '保存成功'],
+    ['has no album service', 'not_implemented', '保存失败'],
+  ])('download_image in a native host that %s saves through the host and toasts that', async (_l, answer, toast) => {
+    const sent: Record<string, unknown>[] = [];
+    window.__hostBridge = {
+      postMessage(json: string) {
+        const message = JSON.parse(json) as Record<string, unknown>;
+        sent.push(message);
+        if (message.type !== 'call') return;
+        const reply =
+          answer === 'not_implemented'
+            ? { type: 'error', id: message.id, error: { code: 'not_implemented', message: 'no' } }
+            : { type: 'result', id: message.id, result: answer };
+        queueMicrotask(() => window.__hostBridgeReceive?.(JSON.stringify(reply)));
+      },
+    };
+    await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
+    expect(sent.find((m) => m.type === 'call')).toMatchObject({ channel: 'velmari_gallery', method: 'saveImage', args: { base64: 'iVBORw0KGgo=' } });
+    expect(toasts).toEqual([toast]);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { isMap, textOf, type JsonMap } from '@/shared/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
 import { downloadImageUrl, saveBase64Image } from './image-save';
+import { checkGalleryPermission, requestGalleryPermission } from '@/platform/location/permissions';
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
 export type HostCaller =
@@ -260,6 +261,11 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     case 'download_image': {
       const url = textOf(map.url) ?? '';
       const base64 = textOf(map.base64) ?? '';
+      await requestGalleryPermission();
+      if (!(await checkGalleryPermission())) {
+        void showToast(localizeText('无法获取存储权限'));
+        return;
+      }
       if (!url && base64) {
         void showToast(localizeText(await saveBase64Image(base64)));
       } else if (url) {
