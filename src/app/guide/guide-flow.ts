@@ -19,8 +19,13 @@ export const APP_INIT_DELAY_MS = 1500;
 
 /** The guide's ad switches as the ad set-up takes them; an empty map when the guide has none. */
 export function guideAdSwitchMap(): JsonMap {
+  return guideAdSwitchesOrNull() ?? {};
+}
+
+/** The guide's ad switches as a map, or null when the guide has none. */
+export function guideAdSwitchesOrNull(): JsonMap | null {
   const switches = currentGuideData()?.all_aggregation_ad_data;
-  return switches ? aggregationAdSwitchesToJson(switches) : {};
+  return switches ? aggregationAdSwitchesToJson(switches) : null;
 }
 
 /**
@@ -106,7 +111,12 @@ export async function loadGuideImages(spec: GuidePagesSpec): Promise<{ contentIm
  * the launch page, and an agreement counts as a finished guide.
  */
 async function askConsentWithoutGuide(): Promise<boolean | null> {
-  if ((await kvGet(POLICY_KEY, '')) === '1') return null;
+  if ((await kvGet(POLICY_KEY, '')) === '1') {
+    // A new build of an agreed app: no guide will end with the consent, yet the SDKs still need their
+    // set-up in this run (share, WeChat, push, the web root domain).
+    scheduleAppInit();
+    return null;
+  }
   const { runPolicyNotice } = await import('@/app/startup-dialogs/permission-notice');
   const agreed = await runPolicyNotice();
   if (!agreed) {

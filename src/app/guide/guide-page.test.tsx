@@ -149,6 +149,18 @@ describe('showGuidePages', () => {
     expect(runPolicyNotice).not.toHaveBeenCalled();
   });
 
+  it('without guide pages, a consent stored before (a new build) still starts the SDK set-up 1.5 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const init = vi.fn(async () => undefined);
+    registerMethodHandler('applicationInit', init);
+    await kvPut('is_show_policy', '1');
+    setCurrentGuideData(readGuideData({}));
+    await expect(showGuidePages()).resolves.toBeNull();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(runPolicyNotice).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an agreement opens the app', true, '1'],
     ['a refusal keeps it closed', false, ''],

@@ -8,13 +8,18 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
-import { showGuidePages } from '@/app/guide';
-import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
+import { initAdSdks, showGuidePages } from '@/app/guide';
+import { readGuideData } from '@/app/guide/records';
+import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
 import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
-vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
+vi.mock('@/app/guide', async (original) => ({
+  ...(await original<typeof import('@/app/guide')>()),
+  showGuidePages: vi.fn(async () => null),
+  initAdSdks: vi.fn(async () => false),
+}));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 const sb = useTestSandbox();
@@ -97,6 +102,19 @@ describe('standalone start', () => {
     expect(showGuidePages).toHaveBeenCalledTimes(1);
     await until(async () => (await kvGet('versionNumber', '')) === '1');
     expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it.each([
+    ['the guide\'s ad switches', { all_aggregation_ad_data: { android_ad_is_open: '1', info: '{}', list: [] } }, { android_ad_is_open: '1' }],
+    ['nothing when the guide has none', {}, null],
+  ])('after the guide the ad set-up gets %s', async (_name, guide, expected) => {
+    setCurrentGuideData(readGuideData(guide));
+    vi.mocked(initAdSdks).mockClear();
+    await runLaunchSequence();
+    await until(async () => vi.mocked(initAdSdks).mock.calls.length === 1);
+    const [switches] = vi.mocked(initAdSdks).mock.calls[0];
+    if (expected === null) expect(switches).toBeNull();
+    else expect(switches).toMatchObject(expected);
   });
 
   it('stays on the launch page when the guide ended without consent', async () => {

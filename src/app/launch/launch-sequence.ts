@@ -10,7 +10,7 @@ import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readS
 import { localizeText } from '@/app/i18n';
 import { debugPrint, logDebug, logError } from '@/app/log';
 import { readPackageInfo, runStartupTasks } from '@/app/startup';
-import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/app/root/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/shared/json-read';
@@ -206,7 +206,7 @@ export async function onStartupTasksDone(): Promise<void> {
     await showGuidePages();
     setTimeout(() => {
       void kvPut(VERSION_KEY, build);
-      void initAdSdks(null);
+      void initAdSdks(guideAdSwitchesOrNull());
     }, 0);
   }
   debugPrint('打开首页');
