@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
-import { ENGINE_CHANNEL } from '@/platform/host/webview';
+import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/app/user';
 import { setDevLogSink } from '@/app/log';
 import type { PageProps } from '@/toolkit';
@@ -261,12 +261,20 @@ describe('dispatchSkip', () => {
     expect(seen).toEqual([{ type: '0', user_id: '77' }]);
   });
 
-  it('pub.flutter.url with open_type "browser" never opens a javascript: link', async () => {
+  it('pub.flutter.url with open_type "browser" never opens a javascript:, about: or chrome: link nor navigates the app', async () => {
+    const asked: string[] = [];
+    setExternalLinkQuestion(async (url) => (asked.push(url), true));
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await open({ skip_identifier: 'pub.flutter.url', url: 'javascript:alert(1)', data: { open_type: 'browser' } });
+    const before = window.location.href;
+    for (const url of ['javascript:alert(1)', 'about:blank', 'chrome://settings']) {
+      await open({ skip_identifier: 'pub.flutter.url', url, data: { open_type: 'browser' } });
+    }
     expect(opened).not.toHaveBeenCalled();
+    expect(window.location.href).toBe(before);
     await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/x', data: { open_type: 'browser' } });
+    expect(asked).toEqual(['https://a.example/x']);
     expect(opened).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
+    setExternalLinkQuestion(null);
   });
 
   it('pub.flutter.url opens the in-app web page through "openUrl" with the link name as title', async () => {

@@ -6,6 +6,8 @@ import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
 import { logError } from '@/app/log';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
+import { setExternalLinkQuestion } from '@/platform/host/webview';
+import { showConfirmDialog } from '@/widgets';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/platform/host/handlers';
 import { registerLocationHandlers } from '@/platform/location';
 import { registerPushHandlers } from '@/platform/push/register';
@@ -46,6 +48,8 @@ export interface RegistrationGroup {
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
   registerPage('LaunchPage', LaunchPage);
+  // A link that leaves the app asks first (in a browser it opens in a new tab or window).
+  setExternalLinkQuestion((url) => showConfirmDialog({ title: '即将离开应用', content: url, confirmText: '打开', cancelText: '取消' }));
   registerWidgetServices();
   registerModules();
   registerHome();
