@@ -2,9 +2,9 @@
 // pages never open. The app's own window is never navigated by a link: inside the native host the host
 // opens it (a host without the launcher opens nothing); in a browser it opens in a new browsing context,
 // after the person agreed to leave the app.
-import { decideLink } from '@/shared/url-policy';
-import { isMap } from '@/shared/json-read';
-import { logMessage } from '@/app/log';
+import { decideLink } from '@/core/url-policy';
+import { isMap } from '@/core/json-read';
+import { logMessage } from '@/core/log';
 import { callHost, isNativeHost } from '@/platform/host';
 
 export const URL_LAUNCHER_CHANNEL = 'velmari_url';

@@ -2,7 +2,7 @@
 // sharing feature may install another album saver); in a plain browser the image is offered as a
 // download. Either way the toast says what happened.
 import { callHost, isNativeHost } from '@/platform/host';
-import { isMap } from '@/shared/json-read';
+import { isMap } from '@/core/json-read';
 
 export interface ImageAlbumSaver {
   /** Saves image bytes; answers whether they were saved. */
