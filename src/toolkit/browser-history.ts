@@ -1,4 +1,5 @@
 import { getStack, handleBackKey, subscribeStack } from './navigator';
+import type { RouteInfo } from './types';
 
 /*
  * Keeps the browser's session history in step with the route stack: every route above the first page owns
@@ -40,6 +41,31 @@ function wantedDepth(): number {
   return Math.max(0, getStack().length - 1);
 }
 
+/**
+ * Gives a history entry its address from the routes it shows (bottom first, up to that entry's route):
+ * a URL to show, or null to leave the address as the entry has it. The shell installs one in a browser.
+ */
+export type RouteAddresser = (routes: readonly RouteInfo[]) => string | null;
+
+let addresser: RouteAddresser | null = null;
+
+export function setRouteAddresser(next: RouteAddresser | null): void {
+  addresser = next;
+}
+
+/** The URL the entry at `depth` should show, or undefined when the addresser leaves it alone. */
+function addressAt(depth: number): string | undefined {
+  if (!addresser) return undefined;
+  const routes = getStack()
+    .slice(0, depth + 1)
+    .map((e) => e.info);
+  return addresser(routes) ?? undefined;
+}
+
+function currentUrl(): string {
+  return window.location.pathname + window.location.search + window.location.hash;
+}
+
 let detachCurrent: (() => void) | null = null;
 
 export function attachBrowserHistory(): () => void {
@@ -59,11 +85,18 @@ export function attachBrowserHistory(): () => void {
   history.replaceState({ ...(isRecord(history.state) ? history.state : {}), ...markedState(session, FLOOR) }, '');
   shownDepth = FLOOR;
 
+  // The entry on show gets the address of what it shows now (a replaced page changes it in place).
+  function readdressShown(): void {
+    const url = addressAt(shownDepth);
+    if (url !== undefined && url !== currentUrl()) history.replaceState(history.state, '', url);
+  }
+
   function sync(): void {
     if (!attached || traversal || backsInFlight > 0 || leaving) return;
     const wanted = wantedDepth();
+    if (shownDepth <= wanted) readdressShown();
     if (shownDepth < wanted) {
-      for (let depth = shownDepth + 1; depth <= wanted; depth += 1) history.pushState(markedState(session, depth), '');
+      for (let depth = shownDepth + 1; depth <= wanted; depth += 1) history.pushState(markedState(session, depth), '', addressAt(depth));
       shownDepth = wanted;
     } else if (shownDepth > wanted) {
       const from = shownDepth;

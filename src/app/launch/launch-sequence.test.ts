@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callRegisteredMethod, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
@@ -20,6 +20,7 @@ vi.mock('@/app/guide', async (original) => ({
   showGuidePages: vi.fn(async () => null),
   initAdSdks: vi.fn(async () => false),
 }));
+vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 const sb = useTestSandbox();
@@ -41,6 +42,8 @@ beforeEach(async () => {
   resetGuideDataForTests();
   vi.mocked(showGuidePages).mockReset().mockResolvedValue(null);
   vi.mocked(checkJumpPermission).mockReset().mockResolvedValue(undefined);
+  // These runs play a native host through stand-ins; the browser case says so itself.
+  vi.mocked(isNativeHost).mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -147,6 +150,19 @@ describe('embedded start', () => {
     expect(removeHostLoading).toBe(true);
     await until(() => closed.mock.calls.length === 1);
     expect(showGuidePages).not.toHaveBeenCalled();
+  });
+
+  it('in a browser the address\'s page opens above the home frame, and the host page is never closed', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const closed = vi.fn(() => null);
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    registerHostStandIn(ENGINE_CHANNEL, 'close_page', closed);
+    await runLaunchSequence();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
+    await sleep(20);
+    expect(closed).not.toHaveBeenCalled();
   });
 });
 

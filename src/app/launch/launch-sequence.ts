@@ -2,7 +2,7 @@
 // then the embedded mode (the host names a jump) or the standalone mode (SDKs, guide or ad, "/homePage").
 // A failed run is tried again after 5 s, as often as it takes.
 import { navigator, type RouteInfo } from '@/toolkit';
-import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, notifyHostInitSuccess } from '@/platform/host';
+import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
@@ -153,8 +153,12 @@ export async function openHostJump(text: string): Promise<void> {
     const decoded = JSON.parse(text) as unknown;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('host jump is not a JSON object');
     const record = readSkipRecord(decoded);
-    await checkJumpPermission(record, jumpRecordToMap(record), true);
-    if (!canPopPage(navigator.current())) await closeHostPage();
+    // In a browser the "host" is the page address: its page opens above the home frame instead of in a
+    // cleared stack, so the browser's back returns home rather than leaving the app.
+    const native = isNativeHost();
+    if (!native) openHomePage();
+    await checkJumpPermission(record, jumpRecordToMap(record), native);
+    if (native && !canPopPage(navigator.current())) await closeHostPage();
   } catch (error) {
     logError(`host jump: ${errorText(error)}`);
   }
