@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
@@ -11,7 +12,7 @@ import { checkJumpPermission } from '@/navigation';
 import { initAdSdks, showGuidePages } from '@/app/guide';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
-import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
+import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence, startLaunch } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
@@ -125,6 +126,21 @@ describe('standalone start', () => {
     await runLaunchSequence();
     expect(showGuidePages).toHaveBeenCalledTimes(1);
     expect(navigator.current()).toBe(before);
+  });
+});
+
+describe('once per app start', () => {
+  it('a second launch page (a jump to the launch route) runs no second start-up', async () => {
+    // Every run of the sequence writes this line to the log console once.
+    const runs = () => logRecords().filter((r) => String(r.message) === 'ConnectivityResult.wifi').length;
+    clearLogRecords();
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
+    await until(() => navigator.current()?.name === '/homePage');
+    startLaunch({ id: 2, name: 'LaunchPage', args: {}, kind: 'page' });
+    await sleep(50);
+    expect(runs()).toBe(1);
   });
 });
 

@@ -218,16 +218,20 @@ export async function onStartupTasksDone(): Promise<void> {
   else void showToast(localizeText(NO_CONSENT));
 }
 
-/** Starts the sequence for a launch page; a second call while one is running or retrying does nothing. */
+/**
+ * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
+ * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
+ */
 let startedFor: number | null = null;
 
-export function startLaunch(route: RouteInfo | null): void {
+export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
-  if (startedFor === id) return;
+  if (startedFor !== null) return startedFor === id;
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
   void runLaunchSequence();
+  return true;
 }
 
 /** Forgets the state (tests). */
