@@ -152,6 +152,21 @@ describe('dispatchSkip', () => {
     expect(routeNames()).toEqual(['/homePage']);
   });
 
+  it('an id the server has no page for fails after one request, opens nothing and shows one short message', async () => {
+    const built: unknown[] = [];
+    setTemplatePageBuilder((definition) => {
+      built.push(definition);
+      return TargetPage;
+    });
+    respond(() => ({ code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null }));
+    const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
+    await expect(done).rejects.toThrow();
+    expect(net.calls.map((c) => [c.path, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', false]]);
+    expect(built).toEqual([]);
+    expect(routeNames()).toEqual(['/homePage']);
+    expect(toasts).toEqual(['页面不存在']);
+  });
+
   it('with clearStack removes the host loading view and leaves only the new route', async () => {
     await open({ skip_identifier: 'pub.flutter.my_wallet' }, { data: {} }, true);
     expect(routeNames()).toEqual(['pub.flutter.my_wallet']);
