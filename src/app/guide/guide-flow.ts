@@ -1,7 +1,7 @@
 // The guide pages of a first start and the consent gate in front of the app.
 import { createElement } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { callRegisteredMethod } from '@/platform/host';
+import { callRegisteredMethod, isNativeHost } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
@@ -28,13 +28,39 @@ export function guideAdSwitchesOrNull(): JsonMap | null {
   return switches ? aggregationAdSwitchesToJson(switches) : null;
 }
 
+let closingPage: Promise<boolean> | null = null;
+
 /**
  * Ends the app at the person's request (a refused consent, the back key on the guide). The host closes
- * the module; a plain browser has no process to end, so the page stays where it is.
+ * the module and this answers false. A plain browser has no process to end: it shows the closing page,
+ * and answers true once the person agreed there after all (the app goes on where it was).
  */
-export async function exitApp(): Promise<void> {
+export async function exitApp(): Promise<boolean> {
   debugPrint('exit app');
-  await closeHostPage();
+  if (isNativeHost()) {
+    await closeHostPage();
+    return false;
+  }
+  closingPage ??= (async () => {
+    const { AppClosedPage } = await import('./app-closed-page');
+    let routeId = -1;
+    const answer = await navigator.push<boolean>(
+      (props: PageProps) => {
+        routeId = props.route.id;
+        return createElement(AppClosedPage, {
+          onDone: (agreed: boolean) => {
+            navigator.popUntil((r) => r.id === routeId);
+            navigator.pop(agreed);
+          },
+        });
+      },
+      { name: 'AppClosedPage' },
+    );
+    return answer === true;
+  })().finally(() => {
+    closingPage = null;
+  });
+  return closingPage;
 }
 
 let initTimer: ReturnType<typeof setTimeout> | null = null;
@@ -119,10 +145,7 @@ async function askConsentWithoutGuide(): Promise<boolean | null> {
   }
   const { runPolicyNotice } = await import('@/app/startup-dialogs/permission-notice');
   const agreed = await runPolicyNotice();
-  if (!agreed) {
-    await exitApp();
-    return null;
-  }
+  if (!agreed && !(await exitApp())) return null;
   return (await confirmConsent()) ? true : null;
 }
 
