@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
-import { setDevLogSink } from '@/core/log';
+import { logRecords, setDevLogSink } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/navigation/nav-test-kit';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
@@ -99,6 +99,13 @@ describe('isFrameOriginAllowed', () => {
     ['javascript:alert(1)', false],
   ])('%s -> %s', (origin, allowed) => {
     expect(isFrameOriginAllowed(origin)).toBe(allowed);
+  });
+
+  it('accepts an entry written with a trailing slash, and logs the entries it cannot read', () => {
+    config.whitelist = ['not a host!', 'shop.example.com/', 'https://h5.example.com/'];
+    expect(isFrameOriginAllowed('https://shop.example.com')).toBe(true);
+    expect(isFrameOriginAllowed('https://h5.example.com')).toBe(true);
+    expect(logRecords().some((r) => String(r.message).includes('not a host!'))).toBe(true);
   });
 
   it('allows nothing when the server sent no whitelist', () => {

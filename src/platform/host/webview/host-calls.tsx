@@ -98,11 +98,19 @@ export function installHostCallListener(): void {
 
 // ---- the frame whitelist -----------------------------------------------------------------------------
 
-// A whitelist entry is an origin or URL; a bare host name means that host over https.
+// A whitelist entry is an origin or URL; a bare host name (a trailing slash allowed) means that host over
+// https. An entry that is neither is refused, and said so: a silently ignored entry looks like a bug.
+const refusedEntries = new Set<string>();
+
 function whitelistOrigin(entry: string): string | null {
   const direct = originOf(entry);
   if (direct) return direct;
-  if (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(entry)) return originOf(`https://${entry}`);
+  const bare = entry.trim().replace(/\/+$/, '');
+  if (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(bare)) return originOf(`https://${bare}`);
+  if (!refusedEntries.has(entry)) {
+    refusedEntries.add(entry);
+    logMessage(`bridge whitelist: entry refused: ${entry}`);
+  }
   return null;
 }
 
