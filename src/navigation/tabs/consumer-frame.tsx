@@ -14,7 +14,7 @@ import { kvPut } from '@/platform/kv';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
-import { readTabItem, resolveImageUrl, shownTabs, type TabItem } from './tab-item';
+import { readTabItem, resolveImageUrl, shownTabs, tabRoute, type TabItem } from './tab-item';
 import { tapTab } from './tab-tap';
 import styles from './consumer-frame.module.css';
 
@@ -87,23 +87,6 @@ function runAdCheck(map: JsonMap): void {
   if (map.checkAd === '1') return;
   map.checkAd = '1';
   void interceptJump().catch((e: unknown) => debugPrint(String(e)));
-}
-
-// A tab page lives inside the frame's route but is its own page: it is named by its tab's id (the frame's
-// "/homePage" would make every tab look alike to the page, its title and the route observer).
-const tabRoutes = new WeakMap<RouteInfo, Map<string, RouteInfo>>();
-
-function tabRoute(frame: RouteInfo, id: string, args: JsonMap): RouteInfo {
-  let byId = tabRoutes.get(frame);
-  if (!byId) {
-    byId = new Map();
-    tabRoutes.set(frame, byId);
-  }
-  const known = byId.get(id);
-  if (known && known.args === args) return known;
-  const info: RouteInfo = Object.freeze({ ...frame, name: id, args });
-  byId.set(id, info);
-  return info;
 }
 
 interface TabPageProps {
