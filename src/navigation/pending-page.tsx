@@ -3,8 +3,6 @@
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { redactValue } from '@/core/redact';
-import { routeTitle } from './route-tables';
-import { normalizeRouteId } from './page-registry';
 import styles from './pending-page.module.css';
 
 function argsText(args: unknown): string {
@@ -17,7 +15,9 @@ function argsText(args: unknown): string {
 
 export function PendingPage({ args, route }: PageProps) {
   const id = route.name;
-  const title = routeTitle(id) ?? routeTitle(normalizeRouteId(id) ?? '') ?? id;
+  // The name the person tapped (a tab's label, an entry's name); the route tables only know a developer's
+  // description of the page, in English.
+  const title = [args.skip_name, args.name, args.title, args.link_name].find((t): t is string => typeof t === 'string' && t.trim() !== '') ?? '敬请期待';
   // The page's own route entry is what a back would pop: only when it is on top and not the first.
   const top = navigator.current();
   const canGoBack = navigator.canPop() && top?.id === route.id && top.name === route.name;

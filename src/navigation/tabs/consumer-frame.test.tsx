@@ -157,7 +157,8 @@ describe('tab pages', () => {
     await userEvent.click(tabButton('消息'));
     const pending = await screen.findByTestId('pending-page');
     expect(pending.dataset.routeId).toBe('t.pending');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe(HOME_PAGE_ROUTE);
+    // Named as the person knows it (the tab's label), never by the frame's route.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('消息');
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     expect(pending.textContent).not.toMatch(/not built/);
   });
