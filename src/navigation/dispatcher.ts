@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, isSuccessResponse, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -163,10 +163,21 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   await openWebUrl(url, data, textOf(data.link_name));
 }
 
+export const NO_SUCH_PAGE = '页面不存在';
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
+
+/**
+ * The server's page definition of an id no page of ours answers. Anything but a success envelope ends the
+ * jump here, after this one request: nothing opens, and the person reads one short message instead of
+ * the server's text about its paths.
+ */
 async function openPageDefinition(id: string): Promise<PageComponent> {
-    const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET', showErrorToast: false });
   logDebug(jsonText(answer));
-  if (!isMap(answer)) throw new Error(`page definition of ${id} is not a map`);
+  if (!isMap(answer) || !isSuccessResponse(answer)) {
+    void showToast(localizeText(isMap(answer) ? NO_SUCH_PAGE : PAGE_LOAD_FAILED));
+    throw new Error(`no page definition for ${id}`);
+  }
   const template = currentTemplatePageBuilder();
   return template ? template(answer, id) : buildRegisteredPage('index', answer);
 }

@@ -55,7 +55,7 @@ export function LoginStandInPage(_props: PageProps) {
         </button>
         <h1 className={styles.title}>{localizeText('登录')}</h1>
       </div>
-      <p className={styles.note}>Stand-in login (the account pages replace it)</p>
+      <p className={styles.note}>{localizeText('体验登录：使用沙盒账号登录')}</p>
       <form
         className={styles.form}
         onSubmit={(e) => {

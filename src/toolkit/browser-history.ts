@@ -13,6 +13,11 @@ import type { RouteInfo } from './types';
  */
 
 const MARK = '__toolkitNav';
+// The entry the app was opened on sits below the first page's own entry, so a back on the first page is a
+// popstate the app hears (its guard may ask for a second press) instead of the browser leaving at once.
+const FLOOR = -1;
+// How long to wait for the browser to leave after the first page let the back through.
+const LEAVE_TIMEOUT_MS = 800;
 // The fallback for a traversal whose popstate never comes (a browser that ignores history.go).
 const TRAVERSAL_TIMEOUT_MS = 800;
 
@@ -73,9 +78,12 @@ export function attachBrowserHistory(): () => void {
   let traversal: { from: number; timer: ReturnType<typeof setTimeout> } | null = null;
   let backsInFlight = 0;
   let attached = true;
+  let leaving: ReturnType<typeof setTimeout> | null = null;
 
-  // The entry the app was opened on becomes the first page's entry; its URL and title stay as they are.
-  history.replaceState({ ...(isRecord(history.state) ? history.state : {}), ...markedState(session, 0) }, '');
+  // The entry the app was opened on becomes the floor; the first page gets the entry above it (sync). Its
+  // URL and title stay as they are.
+  history.replaceState({ ...(isRecord(history.state) ? history.state : {}), ...markedState(session, FLOOR) }, '');
+  shownDepth = FLOOR;
 
   // The entry on show gets the address of what it shows now (a replaced page changes it in place).
   function readdressShown(): void {
@@ -84,7 +92,7 @@ export function attachBrowserHistory(): () => void {
   }
 
   function sync(): void {
-    if (!attached || traversal || backsInFlight > 0) return;
+    if (!attached || traversal || backsInFlight > 0 || leaving) return;
     const wanted = wantedDepth();
     if (shownDepth <= wanted) readdressShown();
     if (shownDepth < wanted) {
@@ -117,6 +125,20 @@ export function attachBrowserHistory(): () => void {
       return;
     }
     const wanted = wantedDepth();
+    if (leaving) {
+      // Leaving landed on an entry of an earlier load of the app in this same page: that is the floor now.
+      clearTimeout(leaving);
+      leaving = null;
+      shownDepth = FLOOR;
+      history.replaceState(markedState(session, FLOOR), '');
+      sync();
+      return;
+    }
+    if (depth === FLOOR) {
+      shownDepth = FLOOR;
+      void backAtFloor();
+      return;
+    }
     if (depth === null) {
       // An entry we did not make (an earlier load's, or one the browser skipped to): take it as one back
       // step and adopt the entry as the first page's.
@@ -128,6 +150,28 @@ export function attachBrowserHistory(): () => void {
     shownDepth = depth;
     if (depth < wanted) void backBy(wanted - depth);
     else sync(); // forward into an entry whose route is gone: step back to where the stack is
+  }
+
+  /** The person went back past the first page's entry: the stack decides whether the app is left. */
+  async function backAtFloor(): Promise<void> {
+    backsInFlight += 1;
+    let consumed = true;
+    try {
+      consumed = await handleBackKey();
+    } finally {
+      backsInFlight -= 1;
+    }
+    if (!attached) return;
+    if (consumed) {
+      sync(); // the first page's entry comes back for the next press
+      return;
+    }
+    leaving = setTimeout(() => {
+      // Nothing before the app to go back to: stay, and guard the next press again.
+      leaving = null;
+      sync();
+    }, LEAVE_TIMEOUT_MS);
+    history.back();
   }
 
   async function backBy(steps: number): Promise<void> {
@@ -153,6 +197,8 @@ export function attachBrowserHistory(): () => void {
     attached = false;
     if (traversal) clearTimeout(traversal.timer);
     traversal = null;
+    if (leaving) clearTimeout(leaving);
+    leaving = null;
     unsubscribe();
     window.removeEventListener('popstate', onPopState);
     if (detachCurrent === detach) detachCurrent = null;

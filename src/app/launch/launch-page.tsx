@@ -1,12 +1,13 @@
 // The root app's first page: a quiet splash while the start-up sequence runs under it.
 import { useEffect, type ReactNode } from 'react';
-import type { PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { startLaunch } from './launch-sequence';
 import styles from './launch-page.module.css';
 
 export function LaunchPage({ route }: PageProps): ReactNode {
   useEffect(() => {
-    startLaunch(route);
+    // The app has started already: a jump here opens nothing over the pages the person is on.
+    if (!startLaunch(route)) navigator.removeRoute(route.id);
   }, [route]);
   return (
     <div className={styles.launch} data-testid="launch-page" aria-busy="true">

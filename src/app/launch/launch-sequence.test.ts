@@ -2,19 +2,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
-import { showGuidePages } from '@/app/guide';
-import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
-import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
+import { initAdSdks, showGuidePages } from '@/app/guide';
+import { readGuideData } from '@/app/guide/records';
+import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
+import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence, startLaunch } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
-vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
+vi.mock('@/app/guide', async (original) => ({
+  ...(await original<typeof import('@/app/guide')>()),
+  showGuidePages: vi.fn(async () => null),
+  initAdSdks: vi.fn(async () => false),
+}));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
@@ -103,11 +109,39 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
+  it.each([
+    ['the guide\'s ad switches', { all_aggregation_ad_data: { android_ad_is_open: '1', info: '{}', list: [] } }, { android_ad_is_open: '1' }],
+    ['nothing when the guide has none', {}, null],
+  ])('after the guide the ad set-up gets %s', async (_name, guide, expected) => {
+    setCurrentGuideData(readGuideData(guide));
+    vi.mocked(initAdSdks).mockClear();
+    await runLaunchSequence();
+    await until(async () => vi.mocked(initAdSdks).mock.calls.length === 1);
+    const [switches] = vi.mocked(initAdSdks).mock.calls[0];
+    if (expected === null) expect(switches).toBeNull();
+    else expect(switches).toMatchObject(expected);
+  });
+
   it('stays on the launch page when the guide ended without consent', async () => {
     const before = navigator.current();
     await runLaunchSequence();
     expect(showGuidePages).toHaveBeenCalledTimes(1);
     expect(navigator.current()).toBe(before);
+  });
+});
+
+describe('once per app start', () => {
+  it('a second launch page (a jump to the launch route) runs no second start-up', async () => {
+    // Every run of the sequence writes this line to the log console once.
+    const runs = () => logRecords().filter((r) => String(r.message) === 'ConnectivityResult.wifi').length;
+    clearLogRecords();
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
+    await until(() => navigator.current()?.name === '/homePage');
+    startLaunch({ id: 2, name: 'LaunchPage', args: {}, kind: 'page' });
+    await sleep(50);
+    expect(runs()).toBe(1);
   });
 });
 

@@ -10,7 +10,7 @@ import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readS
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo, runStartupTasks } from '@/app/startup';
-import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -210,7 +210,7 @@ export async function onStartupTasksDone(): Promise<void> {
     await showGuidePages();
     setTimeout(() => {
       void kvPut(VERSION_KEY, build);
-      void initAdSdks(null);
+      void initAdSdks(guideAdSwitchesOrNull());
     }, 0);
   }
   debugPrint('打开首页');
@@ -218,16 +218,20 @@ export async function onStartupTasksDone(): Promise<void> {
   else void showToast(localizeText(NO_CONSENT));
 }
 
-/** Starts the sequence for a launch page; a second call while one is running or retrying does nothing. */
+/**
+ * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
+ * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
+ */
 let startedFor: number | null = null;
 
-export function startLaunch(route: RouteInfo | null): void {
+export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
-  if (startedFor === id) return;
+  if (startedFor !== null) return startedFor === id;
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
   void runLaunchSequence();
+  return true;
 }
 
 /** Forgets the state (tests). */

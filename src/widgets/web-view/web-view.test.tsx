@@ -84,3 +84,22 @@ describe('frame navigation', () => {
     }
   });
 });
+
+describe('the browser stand-in of the host web view', () => {
+  it.each([
+    ['web_title', { web_title: '今日特价', link_name: '特价' }, '今日特价'],
+    ['link_name when there is no web_title', { link_name: '特价' }, '特价'],
+    ['no title at all', null, ''],
+  ])('"loadUrl" opens the web page titled from %s', async (_name, data, title) => {
+    const { callHost } = await import('@/platform/host');
+    const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
+    const { navigator } = await import('@/toolkit');
+    const { mountNavigator } = await import('@/navigation/nav-test-kit');
+    const { installWebPageView } = await import('./register');
+    const view = mountNavigator();
+    installWebPageView();
+    await callHost(WEBVIEW_CHANNEL, 'loadUrl', { url: 'https://shop.example.com/deal', data });
+    expect(navigator.current()?.args).toMatchObject({ url: 'https://shop.example.com/deal', title });
+    view.unmount();
+  });
+});
