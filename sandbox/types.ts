@@ -19,6 +19,8 @@ export interface SandboxSettings {
   maxBodyBytes: number;
   /** Largest multipart body the storage host accepts, in bytes. */
   maxUploadBytes: number;
+  /** How long a request body may take to arrive before it is answered 408, in ms. */
+  bodyTimeoutMs: number;
 }
 
 /** One scripted (or handler-made) answer. Every member is optional. */
