@@ -96,6 +96,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   }
 
   try {
+    let noAnswer = '';
     const answer = await sendRequest(path, {
       method,
       postData,
@@ -104,6 +105,9 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       storeAnswer: onCached !== undefined,
       timeoutMs: API_REQUEST_TIMEOUT_MS,
       retries: 0,
+      onNoAnswer: (text) => {
+        noAnswer = text;
+      },
     });
     if (isGet) clearInFlight(key);
     if (answer && isSuccessResponse(answer)) {
@@ -112,7 +116,8 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       if (isGet) notifyWaitersSuccess(key, data);
     } else {
       const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';
-      const text = !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
+      // No answer at all says why (a timeout, a broken answer); an answer without a message is "未知错误".
+      const text = !answer && noAnswer !== '' ? noAnswer : !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
       if (onFailure) setTimeout(() => safeCall(() => onFailure(text)), 0);
       if (isGet) notifyWaitersFailure(key, text);
     }
