@@ -128,8 +128,8 @@ describe('apiRequest', () => {
   });
 
   it.each([
-    [{ drop: true }, '未知错误'],
-    [{ malformed: true }, '出现异常'],
+    [{ drop: true as const }, '未知错误'],
+    [{ malformed: true as const }, '出现异常'],
   ])('hands the failure callback the short transport text when no answer came (%j)', async (answer, text) => {
     await script(sb, ECHO, [answer]);
     const a = call(ECHO);

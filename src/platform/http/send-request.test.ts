@@ -127,7 +127,8 @@ describe('sendRequest against the sandbox', () => {
     ['garbage JSON', [{ malformed: true }], {}, '出现异常'],
     ['an HTML page with status 200', [{ envelope: '<html><body>Bad gateway</body></html>' }], {}, '出现异常'],
   ])('says why nothing came for %s, once, after the retries', async (_case, answers, extra, text) => {
-    await script(sb, '/api/v1/new/config.json', [...answers, ...answers]);
+    const twice = [...answers, ...answers] as Parameters<typeof script>[2];
+    await script(sb, '/api/v1/new/config.json', twice);
     const told: string[] = [];
     const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 1, ...extra, onNoAnswer: (t) => told.push(t) });
     expect(answer).toBeNull();
