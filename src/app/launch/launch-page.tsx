@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { gatewayFailing, onGatewayFailingChange } from '@/platform/http';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { startLaunch } from './launch-sequence';
 import styles from './launch-page.module.css';
 
