@@ -291,7 +291,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await wait(answer.delayMs ?? 0);
     if (answer.drop) {
       if (rec) rec.status = 0;
-      req.socket.destroy();
+      dropMidAnswer(req, res);
       return;
     }
     const status = answer.status ?? 200;
@@ -313,6 +313,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     sendJson(res, status, body, extra);
+  }
+
+  /**
+   * Breaks the connection partway through an answer. A connection closed before any byte is one that
+   * browsers quietly send again on another socket (Chromium does for reused connections), so the client
+   * would never see the failure a test asked for; a cut answer is seen every time.
+   */
+  function dropMidAnswer(req: IncomingMessage, res: ServerResponse): void {
+    if (res.headersSent || res.destroyed) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096', 'cache-control': 'no-store' });
+    res.write('{"code":', () => req.socket.destroy());
   }
 
   function serveFile(res: ServerResponse, file: string, head: boolean): void {
@@ -414,7 +428,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await wait(answer.delayMs ?? 0);
     if (answer.drop) {
       if (rec) rec.status = 0;
-      req.socket.destroy();
+      dropMidAnswer(req, res);
       return;
     }
     const status = answer.status ?? 200;
