@@ -27,9 +27,11 @@ export function LoginStandInPage(_props: PageProps) {
     }
     setBusy(true);
     try {
-            const answer = await sendRequest(STAND_IN_LOGIN_PATH, {
+      const answer = await sendRequest(STAND_IN_LOGIN_PATH, {
         method: 'POST',
         postData: { mobile: mobile.trim(), password },
+        // The server's own refusals toast through the request layer; no answer at all is said here.
+        onNoAnswer: (text) => void showToast(localizeText(text)),
       });
       if (!answer || !isSuccessResponse(answer)) return;
       const user = readLoginUser(isMap(answer.data) ? answer.data : {});

@@ -128,6 +128,17 @@ describe('apiRequest', () => {
     expect(b.got.fail[0]).toMatch(/RSA public key/);
   });
 
+  it.each([
+    [{ drop: true as const }, '未知错误'],
+    [{ malformed: true as const }, '出现异常'],
+  ])('hands the failure callback the short transport text when no answer came (%j)', async (answer, text) => {
+    await script(sb, ECHO, [answer]);
+    const a = call(ECHO);
+    await a.done;
+    await until(() => settled(a.got));
+    expect(a.got.fail).toEqual([text]);
+  });
+
   it('a failing success callback never throws out of apiRequest', async () => {
     await expect(
       apiRequest(CONFIG, {

@@ -106,6 +106,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   }
 
   try {
+    let noAnswer = '';
     const answer = await sendRequest(path, {
       method,
       postData,
@@ -114,6 +115,9 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       storeAnswer: onCached !== undefined,
       timeoutMs: API_REQUEST_TIMEOUT_MS,
       retries: 0,
+      onNoAnswer: (text) => {
+        noAnswer = text;
+      },
     });
     if (isGet) clearInFlight(joinKey);
     if (answer && isSuccessResponse(answer)) {
@@ -122,7 +126,8 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       if (isGet) notifyWaitersSuccess(joinKey, data);
     } else {
       const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';
-      const text = !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
+      // No answer at all says why (a timeout, a broken answer); an answer without a message is "未知错误".
+      const text = !answer && noAnswer !== '' ? noAnswer : !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
       if (onFailure) setTimeout(() => safeCall(() => onFailure(text)), 0);
       if (isGet) notifyWaitersFailure(joinKey, text);
     }

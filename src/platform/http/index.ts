@@ -39,6 +39,8 @@ export {
 export type { ApiClient, ClientRequest, ClientResponse, RequestLogEntry, TransportErrorKind } from './client';
 export {
   selectBaseUrl,
+  gatewayFailing,
+  onGatewayFailingChange,
   pickGatewayHost,
   markGatewayRemoved,
   loadRemovedGateways,

@@ -122,6 +122,27 @@ describe('sendRequest against the sandbox', () => {
     expect(errorLines().some((m) => m.startsWith('响应超时: '))).toBe(true);
   });
 
+  it.each([
+    ['a dropped connection', [{ drop: true }], {}, '未知错误'],
+    ['no answer in time', [{ delayMs: 1500 }], { timeoutMs: 300 }, '响应超时'],
+    ['garbage JSON', [{ malformed: true }], {}, '出现异常'],
+    ['an HTML page with status 200', [{ envelope: '<html><body>Bad gateway</body></html>' }], {}, '出现异常'],
+  ])('says why nothing came for %s, once, after the retries', async (_case, answers, extra, text) => {
+    const twice = [...answers, ...answers] as Parameters<typeof script>[2];
+    await script(sb, '/api/v1/new/config.json', twice);
+    const told: string[] = [];
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 1, ...extra, onNoAnswer: (t) => told.push(t) });
+    expect(answer).toBeNull();
+    expect(told).toEqual([text]);
+  });
+
+  it('does not call a failure envelope "no answer"', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ status: 500, code: 0, msg: '服务器忙' }]);
+    const told: string[] = [];
+    await sendRequest('/api/v1/new/config.json', { method: 'GET', onNoAnswer: (t) => told.push(t) });
+    expect(told).toEqual([]);
+  });
+
   it('fails (throws) on an unusable server key instead of sending the key in the clear', async () => {
     await kvPut('rsa_key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
     await expect(sendRequest('/api/v1/new/config.json', { method: 'GET' })).rejects.toThrow();
