@@ -163,11 +163,13 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
 }
 
 async function openPageDefinition(id: string): Promise<PageComponent> {
-    const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  // The template page opens at once from the stored copy (or a skeleton) and asks the server once.
+  const template = currentTemplatePageBuilder();
+  if (template) return template(null, id);
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
   logDebug(jsonText(answer));
   if (!isMap(answer)) throw new Error(`page definition of ${id} is not a map`);
-  const template = currentTemplatePageBuilder();
-  return template ? template(answer, id) : buildRegisteredPage('index', answer);
+  return buildRegisteredPage('index', answer);
 }
 
 /**

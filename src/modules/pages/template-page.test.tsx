@@ -152,6 +152,16 @@ describe('TemplatePage', () => {
     expect(background.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/);
   });
 
+  it('opens at once with a skeleton while nothing is stored and the server is slow, then shows the modules', async () => {
+    let answer: (page: ModulePageData) => void = () => undefined;
+    const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(() => new Promise<ModulePageData | null>((resolve) => (answer = resolve))) };
+    await show(loaders);
+    expect(screen.getByTestId('template-skeleton')).toBeTruthy();
+    await act(async () => answer({ mod_list: entries('banner'), out_style: null }));
+    expect(screen.queryByTestId('template-skeleton')).toBeNull();
+    expect(loaders.fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the retry view for an empty list and loads the page on "刷新一下"', async () => {
     const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn().mockResolvedValueOnce(null).mockResolvedValue({ mod_list: entries('banner'), out_style: null }) };
     await show(loaders);

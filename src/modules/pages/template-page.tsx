@@ -7,7 +7,7 @@ import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useSta
 import { MessageBus } from '@/app/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/app/log';
 import { getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor, SkeletonBar, SkeletonCard, SkeletonRow } from '@/widgets';
 import { redactValue } from '@/shared/redact';
 import { textOrEmpty } from '@/shared/json-read';
 import { lazyComponent } from '@/shared/lazy-component';
@@ -309,7 +309,16 @@ function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, un
   if (state.kind === 'loaded' || state.kind === 'loadFailed') {
     return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
   }
-  return <div className={styles.templateRoot} data-template-blank="" />;
+  // Nothing stored yet: the page is open and shows its shape until the server answers.
+  return (
+    <div className={styles.templateRoot} data-template-blank="" data-testid="template-skeleton" aria-busy="true">
+      <SkeletonBar />
+      <SkeletonRow />
+      <SkeletonRow />
+      <SkeletonCard />
+      <SkeletonCard />
+    </div>
+  );
 }
 
 function LoadedPage(props: ScaffoldProps): ReactNode {
