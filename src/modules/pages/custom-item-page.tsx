@@ -26,6 +26,7 @@ import type { CustomItemPageBloc, CustomItemPageState } from './custom-item-bloc
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
 
 export const FEED_MODULE_KEYS: readonly string[] = ['product', 'combination_goods', 'o2o_integral_activity_goods_list', 'rank_goods'];
@@ -344,6 +345,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     return ended;
   };
 
+  const painted = useAfterFirstPaint();
   logMessage('Custom item page builder 刷新了');
   const list = view.kind === 'loaded' ? view.list : null;
   // Built from the list shown now: modules that stay in place keep their state (same key), and a
@@ -360,7 +362,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     pullUpRef.current = hasFeedModule(list);
     content = (
       <>
-        {slivers}
+        {painted ? slivers : slivers.slice(0, FIRST_SCREEN_MODULES)}
         {pullUpRef.current ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
       </>
     );
