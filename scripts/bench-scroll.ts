@@ -11,6 +11,9 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
+// BENCH_ONLY=list|feed|paint runs one figure.
+const only = process.env.BENCH_ONLY ?? '';
+const wanted = (name: string) => only === '' || only === name;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -88,7 +91,7 @@ async function main(): Promise<void> {
     const control = (path: string, body: unknown) => context.request.post(`${sandbox.url}${path}`, { data: body });
 
     // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone.
-    {
+    if (wanted('list')) {
       const page = await context.newPage();
       const list = Array.from({ length: PLACES }, (_, i) => ({
         id: 1000 + i,
@@ -110,7 +113,7 @@ async function main(): Promise<void> {
     }
 
     // 2. The home page's feed (the harness feed stands in for the goods cards), loading page after page.
-    {
+    if (wanted('feed')) {
       const page = await context.newPage();
       await page.goto('/harness/?scene=module-page&page=pub.flutter.index');
       await page.locator('[data-feed-item]').first().waitFor();
@@ -123,7 +126,7 @@ async function main(): Promise<void> {
     }
 
     // 3. A module page pushed while its stored copy is there and the network is slow: push to first paint.
-    {
+    if (wanted('paint')) {
       const page = await context.newPage();
       const id = 'pub.flutter.custom.module_retry';
       await page.goto(`/harness/?scene=module-page&page=${id}`);

@@ -7,7 +7,7 @@ import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useSta
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
 import { getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor, SkeletonBar, SkeletonCard, SkeletonRow } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
@@ -312,14 +312,28 @@ function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, un
   if (state.kind === 'loaded' || state.kind === 'loadFailed') {
     return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
   }
-  // Nothing stored yet: the page is open and shows its shape until the server answers.
+  return <PageSkeleton />;
+}
+
+// Nothing stored yet: the page is open and shows its shape until the server answers. Plain boxes, not
+// the list skeleton widgets, and only from the second frame: a stored copy read at once paints first.
+function PageSkeleton(): ReactNode {
+  const late = useAfterFirstPaint();
   return (
-    <div className={styles.templateRoot} data-template-blank="" data-testid="template-skeleton" aria-busy="true">
-      <SkeletonBar />
-      <SkeletonRow />
-      <SkeletonRow />
-      <SkeletonCard />
-      <SkeletonCard />
+    <div className={styles.templateRoot} data-template-blank="" data-testid={late ? 'template-skeleton' : undefined} aria-busy="true">
+      {late ? (
+        <div className={styles.skeleton}>
+          <div className={styles.skeletonBar} />
+          <div className={styles.skeletonIcons}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <div key={i} className={styles.skeletonIcon} />
+            ))}
+          </div>
+          <div className={styles.skeletonBanner} />
+          <div className={styles.skeletonCard} />
+          <div className={styles.skeletonCard} />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,0 +1,30 @@
+import { chromium } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+const sandbox = await startSandbox({ port: 0, testMode: true, staticDir: 'dist', harnessDir: 'dist-harness' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
+const page = await context.newPage();
+const id = 'pub.flutter.custom.module_retry';
+await page.goto(`/harness/?scene=module-page&page=${id}`);
+await page.locator('[data-template-page]').first().waitFor();
+await page.waitForTimeout(800);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await context.request.post(`${sandbox.url}/__sandbox/script`, { data: { method: 'GET', path: `/api/v1/mod/${id}`, answers: [{ delayMs: 1500 }] } });
+const chunks: any[] = [];
+cdp.on('Tracing.dataCollected', (e: any) => chunks.push(...e.value));
+const done = new Promise<void>((res) => cdp.once('Tracing.tracingComplete', () => res()));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+await page.evaluate(`window.__pushModulePage(${JSON.stringify(id)})`);
+await page.waitForFunction(`typeof window.__firstPaintMs === 'number'`);
+const ms = await page.evaluate('window.__firstPaintMs');
+await cdp.send('Tracing.end'); await done;
+console.log('first paint', ms);
+const main = chunks.filter((e) => e.ph === 'X' && e.dur && e.name === 'RunTask');
+const threads = new Map<string, number>(); for (const e of main) threads.set(`${e.pid}:${e.tid}`, (threads.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur);
+const top = [...threads].sort((a,b)=>b[1]-a[1])[0][0];
+const t0 = Math.min(...main.filter(e=>`${e.pid}:${e.tid}`===top).map(e=>e.ts));
+for (const e of chunks.filter((e) => e.ph === 'X' && e.dur > 3000 && `${e.pid}:${e.tid}` === top && ['RunTask','FunctionCall','Layout','Paint','UpdateLayoutTree','EventDispatch','FireAnimationFrame','TimerFire','v8.compile','ParseHTML','EvaluateScript','v8.evaluateModule'].includes(e.name)).slice(0, 60)) {
+  console.log(((e.ts - t0)/1000).toFixed(0).padStart(5), (e.dur/1000).toFixed(1).padStart(6), e.name, e.args?.data?.functionName ?? '', String(e.args?.data?.url ?? '').split('/').pop(), e.args?.data?.lineNumber ?? '', e.args?.data?.columnNumber ?? '');
+}
+await browser.close(); await sandbox.close();
