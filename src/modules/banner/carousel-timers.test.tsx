@@ -5,7 +5,7 @@ import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
-import { onNavItemTap, OPEN_SUB_MULTI_NAV } from '../nav/nav-parts';
+import { onNavItemTap, OPEN_SUB_MULTI_NAV, setSubNavigationPopupLoader } from '../nav/nav-parts';
 import type { NavGridItem } from '../nav/nav-grid-model';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
@@ -100,8 +100,9 @@ describe('carousel autoplay follows the page being on screen', () => {
     await advance(150);
     const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as NavGridItem;
     let closed = false;
-    // The popup's code is loaded once the module is imported; here it is already in the module cache.
-    await import('../nav/sub-navigation-popup');
+    // The popup's code, loaded before the fake clock runs (the multi-row navigation installs the same).
+    const { SubNavigationPopup } = await import('../nav/sub-navigation-popup');
+    setSubNavigationPopupLoader(async () => SubNavigationPopup);
     await act(async () => {
       void onNavItemTap(item).then(() => (closed = true));
       await vi.advanceTimersByTimeAsync(50);

@@ -65,6 +65,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     return () => ro.disconnect();
   }, [scroller]);
 
+  // The virtualizer re-reads its functions on every render by design; nothing here memoises them.
+  // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scroller,

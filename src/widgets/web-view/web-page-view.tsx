@@ -75,7 +75,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, route.id]);
 
   useEffect(() => () => progress.dispose(), [progress]);
 
