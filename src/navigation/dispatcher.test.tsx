@@ -132,7 +132,7 @@ describe('dispatchSkip', () => {
     expect(screen.getByTestId('pending-route-args').textContent).toContain('"id": "5"');
   });
 
-  it('loads an unknown id as a server page definition, percent-encoding the id', async () => {
+  it('opens an unknown id at once as the template page, which asks for the id itself', async () => {
     const built: unknown[] = [];
     setTemplatePageBuilder((definition, id) => {
       built.push([definition, id]);
@@ -140,9 +140,15 @@ describe('dispatchSkip', () => {
     });
     respond(() => ({ code: 1, data: { mod_list: [] } }));
     await open({ skip_identifier: 'shop/../x?y=1' });
-    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
-    expect(built).toEqual([[{ code: 1, data: { mod_list: [] } }, 'shop/../x?y=1']]);
+    expect(net.calls.filter((c) => c.path.startsWith('/api/v1/mod/shop'))).toEqual([]);
+    expect(built).toEqual([[null, 'shop/../x?y=1']]);
     expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
+  });
+
+  it('without a template page loads an unknown id as a server page definition, percent-encoding the id', async () => {
+    respond(() => ({ code: 1, data: { mod_list: [] } }));
+    await open({ skip_identifier: 'shop/../x?y=1' });
+    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
   });
 
   it('fails when the page definition is not a map, and opens nothing', async () => {

@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, isSuccessResponse, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -172,14 +172,13 @@ export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
  * the server's text about its paths.
  */
 async function openPageDefinition(id: string): Promise<PageComponent> {
-  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET', showErrorToast: false });
-  logDebug(jsonText(answer));
-  if (!isMap(answer) || !isSuccessResponse(answer)) {
-    void showToast(localizeText(isMap(answer) ? NO_SUCH_PAGE : PAGE_LOAD_FAILED));
-    throw new Error(`no page definition for ${id}`);
-  }
+  // The template page opens at once from the stored copy (or a skeleton) and asks the server once.
   const template = currentTemplatePageBuilder();
-  return template ? template(answer, id) : buildRegisteredPage('index', answer);
+  if (template) return template(null, id);
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  logDebug(jsonText(answer));
+  if (!isMap(answer)) throw new Error(`page definition of ${id} is not a map`);
+  return buildRegisteredPage('index', answer);
 }
 
 /**

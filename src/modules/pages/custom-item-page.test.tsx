@@ -115,7 +115,7 @@ describe('custom item page footer', () => {
     const own = new MessageBus();
     const page = mount(fakeLoaders(), own);
     await flush(10);
-    bus.fire(new LoadStateEvent('error'));
+    bus.fire(new LoadStateEvent('noData'));
     await flush(20);
     expect(page.footer()).toBe('noMore');
     new MessageBus().fire(new TemplateTabEvent());
@@ -124,6 +124,24 @@ describe('custom item page footer', () => {
     own.fire(new TemplateTabEvent());
     await flush(20);
     expect(page.footer()).toBe('idle');
+  });
+
+  it('shows the retry footer, not the end of the list, when the next page failed; a tap asks again', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    await page.scrollToEnd();
+    bus.fire(new LoadStateEvent('error'));
+    await flush(20);
+    expect(page.footer()).toBe('failed');
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    // The failure stays until the person acts: no 3 s reset claims the list is fine again.
+    await flush(3500);
+    expect(page.footer()).toBe('failed');
+    const asked = page.pageTexts.filter((t) => t === 'custom_loadMore').length;
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await flush(20);
+    expect(page.footer()).toBe('loading');
+    expect(page.pageTexts.filter((t) => t === 'custom_loadMore')).toHaveLength(asked + 1);
   });
 
   it('has no footer and never loads more without a feed module', async () => {

@@ -57,6 +57,8 @@ export function NetImage(props: NetImageProps): ReactNode {
     borderRadius: props.radius,
     flex: 'none',
     verticalAlign: 'top',
+    // A picture arriving late repaints its own box, never the list around it.
+    contain: 'content',
     ...props.style,
   };
   const imgStyle: CSSProperties = {
@@ -74,6 +76,8 @@ export function NetImage(props: NetImageProps): ReactNode {
       {src !== '' && state !== 'error' && (
         <img
           src={src}
+          width={typeof props.width === 'number' ? props.width : undefined}
+          height={typeof props.height === 'number' ? props.height : undefined}
           alt={props.alt ?? ''}
           loading="lazy"
           decoding="async"

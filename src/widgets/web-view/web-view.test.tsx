@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost, type PageProps } from '@/toolkit';
 import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
 
@@ -101,5 +105,33 @@ describe('the browser stand-in of the host web view', () => {
     await callHost(WEBVIEW_CHANNEL, 'loadUrl', { url: 'https://shop.example.com/deal', data });
     expect(navigator.current()?.args).toMatchObject({ url: 'https://shop.example.com/deal', title });
     view.unmount();
+  });
+});
+
+describe('a web page opened on another app link', () => {
+  afterEach(() => setExternalUrlLauncher(null));
+
+  function Home(_props: PageProps): ReactNode {
+    return <p>home page</p>;
+  }
+
+  it.each([
+    ['取消', []],
+    ['打开', ['weixin://dl/business/?t=abc']],
+  ])('closes itself after the person answers %s to the leave-the-app question, instead of staying blank', async (answer, expected) => {
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    act(() => {
+      void openWebPageView('weixin://dl/business/?t=abc');
+    });
+    const button = await screen.findByRole('button', { name: answer });
+    await act(async () => {
+      fireEvent.click(button);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(launched).toEqual(expected);
+    await waitFor(() => expect(screen.queryByTestId('web-page-view')).toBeNull());
+    expect(screen.getByText('home page')).toBeTruthy();
   });
 });

@@ -14,13 +14,24 @@ export interface ImageAlbumSaver {
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
 
+// An SVG is text: its root element is <svg>, after an optional BOM, XML prolog, comments and doctype.
+const SVG_START = /^\ufeff?\s*(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>/]/i;
+
+function isSvg(bytes: Uint8Array): boolean {
+  const head = new TextDecoder('utf-8', { fatal: false }).decode(bytes.subarray(0, 1024));
+  return SVG_START.test(head);
+}
+
 function sniffType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
   if (bytes[0] === 0x52 && bytes[1] === 0x49) return 'image/webp';
+  if (isSvg(bytes)) return 'image/svg+xml';
   return '';
 }
+
+const EXTENSIONS: Record<string, string> = { 'image/svg+xml': 'svg' };
 
 function offerDownload(blob: Blob, name: string): void {
   const href = URL.createObjectURL(blob);
@@ -38,7 +49,7 @@ const browserSaver: ImageAlbumSaver = {
   async saveBytes(bytes) {
     const type = sniffType(bytes);
     if (!type) return false;
-    offerDownload(new Blob([bytes as BlobPart], { type }), `image-${Date.now()}.${type.slice(6)}`);
+    offerDownload(new Blob([bytes as BlobPart], { type }), `image-${Date.now()}.${EXTENSIONS[type] ?? type.slice(6)}`);
     return true;
   },
   async downloadUrl(url) {
