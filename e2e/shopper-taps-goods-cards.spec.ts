@@ -17,7 +17,14 @@ for (const part of ['grid', 'rows', 'mall', 'placeholders']) {
     await page.goto(`${SCENE}&part=${part}`);
     await expect(page.getByTestId('goods-cards-scene')).toBeVisible();
     await waitForPictures(page);
-    await page.getByTestId('goods-cards-scene').screenshot({ path: `test-results/shots/goods-cards-${part}.png`, animations: 'disabled' });
+    await page.screenshot({ path: `test-results/shots/goods-cards-${part}.png`, animations: 'disabled' });
+    // The page scrolls inside its own frame, so each section is shot where it stands once scrolled to.
+    const sections = page.locator('section');
+    for (let i = 0; i < (await sections.count()); i += 1) {
+      await sections.nth(i).scrollIntoViewIfNeeded();
+      await waitForPictures(page);
+      await sections.nth(i).screenshot({ path: `test-results/shots/goods-cards-${part}-${i}.png`, animations: 'disabled' });
+    }
   });
 }
 

@@ -66,8 +66,10 @@ function GridTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle
 
 export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
   return (
-    <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', width: '100%' }} data-testid="goods-title">
-      {goods.good_title ?? ''}
+    <div style={{ width: '100%' }}>
+      <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }} data-testid="goods-title">
+        {goods.good_title ?? ''}
+      </div>
     </div>
   );
 }
