@@ -25,7 +25,8 @@ interface TabHeaderProps {
 
 /** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
 export function PinnedSection(props: { height: number; bg?: string; children?: ReactNode; name: string }): ReactNode {
-  if (props.height <= 0) return <div data-pinned-section={props.name} style={{ height: 0 }} />;
+  // A header 0 high still starts (it announces the first tab), it only shows nothing.
+  if (props.height <= 0) return <div data-pinned-section={props.name} style={{ height: 0, overflow: 'hidden' }}>{props.children}</div>;
   return (
     <div className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
       {props.children}
