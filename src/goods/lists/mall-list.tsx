@@ -104,7 +104,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
         ? goods.map((g, i) => (
             <div key={i} className={styles.row} data-feed-goods={String(g.goods_id ?? '')}>
               <div className={styles.cell}>
-                <MallGoodsGridCard goods={g} module={cards} />
+                <MallGoodsRowCard goods={g} module={cards} />
               </div>
             </div>
           ))
@@ -114,7 +114,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
             <div key={r} className={styles.row} style={{ padding: '0 5px' }}>
               {rowCells(r, columns, goods.length).map((i, j) => (
                 <div key={j} className={styles.cell} data-feed-goods={i === null ? undefined : String(goods[i]!.goods_id ?? '')}>
-                  {i === null ? null : <MallGoodsRowCard goods={goods[i]!} module={cards} />}
+                  {i === null ? null : <MallGoodsGridCard goods={goods[i]!} module={cards} />}
                 </div>
               ))}
             </div>
