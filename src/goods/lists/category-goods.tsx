@@ -2,7 +2,7 @@
 // header asks the server for the third row of the chosen second-level entry and announces each choice;
 // the list pages `/api/v1/rec` by `p` for the chosen category. An answer of categories for an entry no
 // longer chosen is dropped, and so is a goods page of an earlier choice.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
@@ -12,13 +12,13 @@ import { LoginEvent } from '@/platform/session';
 import { FeedSearchEvent, useReachedBottom } from '@/modules';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { usePagedList } from '@/widgets/paged/paged-loader';
-import { readGoodsRecord, type GoodsRecord } from '../records';
+import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchRecommendPage, GOODS_CATEGORY_PATH, readGoodsList } from './feeds';
 import { colorToCss, NetImage, parseHexColorWithAlpha } from './view-kit';
-import { readCategoryGoodsModule, readGoodsCategory, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
+import { readGoodsCategory, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
 import styles from './lists.module.css';
 
 const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
@@ -137,7 +137,9 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
   );
 }
 
-function CoinTags(props: { goods: GoodsRecord; css: JsonMap & { coins: CategoryGoodsModule['list_style'] extends infer S ? S extends { goods_css: infer G } ? G extends { coins: infer C } ? C : never : never : never } }): ReactNode {
+type GoodsCss = NonNullable<NonNullable<CategoryGoodsModule['list_style']>['goods_css']>;
+
+function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
   const { goods, css } = props;
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
@@ -164,9 +166,11 @@ function CoinTags(props: { goods: GoodsRecord; css: JsonMap & { coins: CategoryG
 
 const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
 
-export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: NonNullable<NonNullable<CategoryGoodsModule['list_style']>['goods_css']> | null }): ReactNode {
+const NO_CSS: GoodsCss = { coins: [] };
+
+export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: GoodsCss | null }): ReactNode {
   const { goods, index } = props;
-  const css = props.css ?? ({ coins: [] } as unknown as NonNullable<typeof props.css>);
+  const css = props.css ?? NO_CSS;
   const badgeKey = BADGE_KEYS[index];
   const badge = badgeKey && badgeKey in css ? textOf(css[badgeKey]) : null;
   return (
@@ -253,9 +257,3 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     </div>
   );
 }
-
-export function useCategoryModule(data: JsonMap): CategoryGoodsModule {
-  return useMemo(() => readCategoryGoodsModule(data), [data]);
-}
-
-export { readGoodsRecord };
