@@ -81,6 +81,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
   };
   useEffect(() => {
     if (cate.length > 0) chooseFirst(0);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the header starts once; later choices come from taps
   }, []);
 
   const fc = style?.first_cate_css ?? {};

@@ -110,6 +110,7 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
       logError('flash sale set-up failed', error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error));
     }
   };
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- set-up reads the clock when it runs; only a new record starts it again
   useEffect(setup, [module]);
 
   const sourceId = choice?.session.data_source_id ?? null;

@@ -150,7 +150,7 @@ function Waterfall(props: { goods: readonly GoodsRecord[]; module: RecommendList
       }
     }
     if (changed) remeasured((n) => n + 1);
-  });
+  }, [goods]);
 
   const columns: [number[], number[]] = [[], []];
   placed.current.forEach((c, i) => columns[c].push(i));

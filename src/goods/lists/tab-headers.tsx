@@ -50,6 +50,7 @@ function useFirstTabAnnouncement(bus: MessageBus, tabs: readonly RecommendTab[] 
     if (!first) return;
     bus.fire(new GoodsListFilterEvent(isMap(first.data) ? first.data : null, '1', textOf(entry.create_time)));
     // Once per header: a rebuild keeps the selection and announces nothing.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the start runs once
   }, []);
 }
 
@@ -147,6 +148,7 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
       bus.fire(new GoodsListFilterEvent(slots[i]!.data as JsonMap, '1'));
       setSelected(i);
     }
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the slot states are worked out once, at the start
   }, []);
 
   const tap = (i: number) => {
