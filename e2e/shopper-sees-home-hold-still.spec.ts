@@ -20,7 +20,8 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   const banner = page.locator('[data-template-column] [data-module-placeholder="banner"]').first();
   const bannerBefore = await banner.boundingBox();
   release();
-  const grid = page.locator('[data-module="multi-nav"]');
+  // The 我的 tab, mounted behind home, has a grid of its own.
+  const grid = page.locator('[data-module="multi-nav"]').filter({ visible: true });
   await expect(grid).toBeVisible();
   const shown = await grid.boundingBox();
   expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);

@@ -132,8 +132,9 @@ describe('TemplatePage', () => {
     ];
     await show(pageOf(list));
     expect(screen.getByText('banner top')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '推荐' })).toBeTruthy();
-    expect(screen.getByText('banner tab 0')).toBeTruthy();
+    // The tabs are past the first screen's modules: they mount after the first paint.
+    expect(await screen.findByRole('tab', { name: '推荐' })).toBeTruthy();
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
   });
 
   it('switches tabs: mounts the chosen tab, fires one tab event on the page bus', async () => {
