@@ -1,6 +1,6 @@
 // The server-configured look of goods cards (`list_style` of goods-list modules) and its tag styles.
 // Every field holds what the server sent: the cards apply their own defaults where they draw.
-import { anyAsText, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/shared';
+import { anyAsText, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
 
 const LABEL = 'GoodsCardStyle';
 

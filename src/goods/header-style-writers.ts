@@ -1,7 +1,7 @@
 // Writers of the floating page-header records and the hot-ranking app bar style; their readers live
 // with the home pages. Plain fields are written even when empty; sub-records only when present.
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import type { JsonMap } from '@/shared';
+import type { JsonMap } from '@/core';
 
 type Texts<K extends string> = { [P in K]: string | null };
 

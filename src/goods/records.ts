@@ -1,8 +1,8 @@
 // Goods records that the cards and lists draw: the platform goods item, the own-mall goods item, and
 // the goods-list module record, each with one tolerant reader and one writer.
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/core/log';
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/shared';
+import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
 import { goodsCardStyleToMap, readGoodsCardStyle, readMallGoodsCardStyle, type GoodsCardStyle, type MallGoodsCardStyle } from './card-style';
 
 // ---- small shared pieces -----------------------------------------------------------------------------

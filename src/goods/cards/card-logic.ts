@@ -1,6 +1,6 @@
 // What the goods cards decide before they draw: which tags stand, which price parts show, radii and
 // sizes. Kept apart from the drawing so each rule can be checked on its own.
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty, parseDoubleOr } from '@/widgets';
 import type { CornerTagStyle, GoodsCardStyle, IconTextTagStyle, MallGoodsCardStyle, MallTagStyle, VirtualCoinTagStyle } from '../card-style';
 import type { CoinRecord, GoodsRecord, MallGoodsRecord } from '../records';

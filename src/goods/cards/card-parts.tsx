@@ -1,7 +1,7 @@
 // Pieces both platform goods cards draw: the picture with its placeholder, the image overlays, the
 // provider label and the shop line.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { NetImage, type ImageFit } from '@/widgets';
 import occupationMap from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import type { GoodsCardStyle, ProviderLabelStyle } from '../card-style';

@@ -1,7 +1,7 @@
 // The rows under a goods card's title: prices, sales, tags and the commission rows of each layout.
 // Colours come from the card style; `plain` reads them alpha first, `alpha` reads them alpha last.
 import type { CSSProperties, ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { colorToCss, makeTextStyle, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
 import type { GoodsCardStyle } from '../card-style';
 import type { GoodsRecord } from '../records';

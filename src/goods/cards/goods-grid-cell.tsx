@@ -1,9 +1,9 @@
 // One goods item as a card of a two-column goods grid, in the layout the card style chooses; an item
 // that carries an image ad becomes an ad cell.
 import { useState, type ReactNode } from 'react';
-import { isEmptyValue, decodeJson } from '@/app/utils';
-import { logWarn } from '@/app/log';
-import { isMap, textOf, type JsonMap } from '@/shared';
+import { isEmptyValue, decodeJson } from '@/core/utils';
+import { logWarn } from '@/core/log';
+import { isMap, textOf, type JsonMap } from '@/core';
 import { useViewport } from '@/toolkit';
 import { emptyGoodsCardStyle, type GoodsCardStyle } from '../card-style';
 import type { GoodsRecord, ImageLinkItem, RecommendListModule } from '../records';

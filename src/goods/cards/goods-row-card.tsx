@@ -1,9 +1,9 @@
 // One goods item as a full-width card of a one-column list: the picture on the left, the title and the
 // rows of the chosen layout on the right. An item that carries an image ad becomes an ad card.
 import type { CSSProperties, ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
-import { localizeText } from '@/app/i18n';
-import { isMap, textOf, type JsonMap } from '@/shared';
+import { isEmptyValue } from '@/core/utils';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core';
 import type { GoodsCardStyle } from '../card-style';
 import type { GoodsRecord, ImageLinkItem, RecommendListModule } from '../records';
 import { cardCornerRadius, collectRowTags, overlaysOn } from './card-logic';

@@ -2,7 +2,7 @@
 // show cash, coins or both by the goods' price flags, the tag row, the member-level label and the
 // flash-sale stock bar, and open the own-mall detail (or the purchase-limit notice) on a tap.
 import type { CSSProperties, ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { colorToCss, makeTextStyle, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
 import type { MallGoodsCardStyle } from '../card-style';
 import type { MallCardModule, MallGoodsRecord } from '../records';

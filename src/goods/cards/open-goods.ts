@@ -1,7 +1,7 @@
 // Where a tap on a goods card leads: the goods detail page, the video goods page, the selection goods
 // page, an ad's jump target, or the own-mall goods detail behind the jump gate.
-import { localizeText } from '@/app/i18n';
-import { logWarn } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { logWarn } from '@/core/log';
 import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type RouteArgs } from '@/toolkit';
 import { hideKeyboard, showConfirmDialog, showTipDialog } from '@/widgets';

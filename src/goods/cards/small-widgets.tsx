@@ -1,7 +1,7 @@
 // Small pieces of goods lists: the label chip, the loading bar, the two kinds of tab item, the own-mall
 // tab cell, and the shimmer placeholders shown while a goods list is still on its way.
 import type { ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { StreamHolder, useViewport } from '@/toolkit';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, ShimmerBox } from '@/widgets';
 import type { RecommendTab } from '../records';
