@@ -142,20 +142,18 @@ function cssOf(hex: string): string {
 type UpdateCheckRunner = (showLatestToast: boolean, force: boolean) => void | Promise<void>;
 let updateCheckRunner: UpdateCheckRunner | null = null;
 
-/** Lets the root frame hand over its update check; without one the app core's is loaded when asked for. */
+/** The shell hands over its update check at start-up; without one the button only logs. */
 export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
   updateCheckRunner = runner;
 }
 
-// The app core's update check imports these widgets, so it is loaded only when the button asks for it.
 async function runUpdateCheckFromPage(): Promise<void> {
   try {
     if (updateCheckRunner) {
       await updateCheckRunner(true, true);
       return;
     }
-    const { runUpdateCheck } = await import('@/app/update');
-    await runUpdateCheck(true, true);
+    logError('no update check installed');
   } catch (error) {
     logError(String(error));
   }
