@@ -60,7 +60,7 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
   const args = props.args;
   const [state, setState] = useState<DetailState>({ kind: 'initial' });
   const gate = useLatestGate();
-  const repository = useMemo(emptyRepository, []);
+  const repository = useMemo(() => emptyRepository(), []);
   const fraction = useMemo(() => new ScrollFractionNotifier(), []);
   const flags = useMemo(() => new PageFlagNotifier(), []);
   const bus = useMemo(() => new MessageBus(), []);
