@@ -93,6 +93,7 @@ test('each carousel pagination kind shows its indicator, and a pdd goods with no
   for (const [title, kind] of [
     ['保温杯 圆点翻页', 'point'],
     ['保温杯 条形翻页', 'bar'],
+    ['保温杯 框式轮播', 'framed-bar'],
   ] as const) {
     await openCard(page, title);
     await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');

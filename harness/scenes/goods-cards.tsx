@@ -137,6 +137,7 @@ const DETAIL_GOODS = [
   ['taobao', 'tb-detail-bar', '保温杯 条形翻页'],
   ['taobao', 'tb-detail-fail', '保温杯 先失败后成功'],
   ['taobao', 'tb-detail-late', '保温杯 规格慢答'],
+  ['taobao', 'tb-detail-framed', '保温杯 框式轮播'],
 ].map(([provider, good_id, title], i) =>
   goodsAt(i, { provider, provider_name: provider === 'pdd' ? '拼多多' : '淘宝', good_id, good_title: title, good_image: asset('cup.svg'), detail_data: good_id.endsWith('-fail') ? null : DETAIL_CARD(`${title}（卡片）`) }),
 );
@@ -144,7 +145,7 @@ const DETAIL_GOODS = [
 function DetailPart() {
   return (
     <Section title="detail goods">
-      {[0, 2, 4].map((i) => (
+      {[0, 2, 4, 6].map((i) => (
         <GoodsGridRow key={i} cells={DETAIL_GOODS.slice(i, i + 2).map((g) => initGoodsGridCell(g, moduleOf({}), { time_limit_type: '1', data: '{}' }))} />
       ))}
     </Section>

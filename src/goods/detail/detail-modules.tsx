@@ -52,18 +52,23 @@ function CarouselPlaceholder(): ReactNode {
   return <div data-testid="carousel-placeholder" style={{ width: '100%', aspectRatio: '1', background: '#eeeeee' }} />;
 }
 
-/** The framed variant: the plain carousel with its bar, shading strips and bottom strip drawn over it. */
-function FramedOverlay(props: { count: number; record: GoodsCarouselModule }): ReactNode {
+/** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
+function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselModule }): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="carousel-frame">
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to bottom, #00000088, transparent)' }} />
       <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to top, #00000088, transparent)' }} />
+      <div data-indicator="framed-bar" style={{ position: 'absolute', left: 0, right: 0, top: '97%', transform: 'translateY(-50%)', padding: '0 10px', display: 'flex' }}>
+        {Array.from({ length: props.count }, (_, i) => (
+          <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#FFFFFFFF' : '#FFFFFF88' }} />
+        ))}
+      </div>
       <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: cssA(props.record.btm_bg_color, '#ffffff') }} />
     </div>
   );
 }
 
-export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }): ReactNode {
+export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => {
     debugPrint('model[module_type]  ', props.entry.data ?? null);
     return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
@@ -73,16 +78,16 @@ export function DetailCarouselModule(props: { entry: JsonMap; team?: boolean }):
   const framed = record.module_type === 'product_detail_carousel2';
   const carousel = (
     <DetailImageCarousel
-      style={{ ...record, pagination: framed ? 'type_bar_framed' : record.pagination }}
+      style={{ ...record, pagination: framed ? null : record.pagination }}
       loading={false}
       urls={urls}
       onPreview={(_url, list, index) => previewBannerImage(list, index)}
+      overlay={framed ? (current, total) => <FramedOverlay current={current} count={total} record={record} /> : undefined}
     />
   );
   return (
     <div data-testid="detail-carousel" data-pagination={framed ? 'framed' : (record.pagination ?? '')} style={{ position: 'relative' }}>
       {carousel}
-      {framed ? <FramedOverlay count={urls.length} record={record} /> : null}
     </div>
   );
 }
