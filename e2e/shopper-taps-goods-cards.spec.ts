@@ -34,21 +34,22 @@ test('a shopper taps a grid cell and its goods detail opens with the goods', asy
   await expect(cells).toHaveCount(5);
   const box = await cells.first().boundingBox();
   expect(box?.width).toBeCloseTo((375 - 30) / 2, 0);
+  const before = (await requestsTo(page, '/api/v1/detail/jd/jd-1')).length;
   await cells.first().click();
-  await expect(page.getByTestId('pending-route-id')).toHaveText('goods_details');
-  const args = JSON.parse((await page.getByTestId('pending-route-args').textContent()) ?? '{}') as Record<string, unknown>;
-  expect(args).toMatchObject({ provider: 'jd', good_id: 'jd-1', current_price: '59.00' });
+  await expect(page.getByTestId('goods-detail-page')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, '/api/v1/detail/jd/jd-1')).length).toBeGreaterThan(before);
 });
 
 test('a time-limited goods card says the flash-sale price does not apply before its detail opens', async ({ page }) => {
   await page.goto(`${SCENE}&part=grid`);
   await page.locator('[data-testid="goods-grid-cell"][data-layout="default"]').nth(1).click();
   await expect(page.getByText('该商品暂不享受限时秒杀优惠价格')).toBeVisible();
-  await expect(page.getByTestId('pending-page')).toHaveCount(0);
+  await expect(page.getByTestId('goods-detail-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/goods-cards-flash-sale-notice.png', animations: 'disabled' });
+  const before = (await requestsTo(page, '/api/v1/detail/taobao/tb-2')).length;
   await page.getByRole('button', { name: '知道了' }).click();
-  await expect(page.getByTestId('pending-route-id')).toHaveText('goods_details');
-  await expect(page.getByTestId('pending-route-args')).toContainText('tb-2');
+  await expect(page.getByTestId('goods-detail-page')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, '/api/v1/detail/taobao/tb-2')).length).toBeGreaterThan(before);
 });
 
 test('a shopper taps an own-mall card and the own-mall detail page is loaded', async ({ page }) => {

@@ -1,5 +1,5 @@
 // The goods cards in every layout, for the browser suite, until the goods lists show them in the app.
-// Open /harness/?scene=goods-cards&part=<part> with part = grid (default), rows, mall or placeholders.
+// Open /harness/?scene=goods-cards&part=<part> with part = grid (default), rows, mall, placeholders or detail.
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
@@ -122,6 +122,36 @@ function GridPart() {
   );
 }
 
+// Goods whose detail pages the detail journey opens; each good id is a sandbox path of that journey alone.
+const DETAIL_CARD = (title: string) => ({
+  mod_list: [
+    { mod_name: 'product_detail_appbar', data: { app_bar_name: '商品详情' } },
+    { mod_name: 'product_detail_title', data: { title, current_price: '12.50', market_price: '39.90', is_coupon: '1', source_list: [], commission_data: {} } },
+    { mod_name: 'product_detail_bottom', data: {} },
+  ],
+});
+const DETAIL_GOODS = [
+  ['taobao', 'tb-detail-1001', '不锈钢真空保温杯 500ml'],
+  ['pdd', 'pdd-detail-2001', '家用不锈钢保温杯 百亿补贴'],
+  ['taobao', 'tb-detail-point', '保温杯 圆点翻页'],
+  ['taobao', 'tb-detail-bar', '保温杯 条形翻页'],
+  ['taobao', 'tb-detail-fail', '保温杯 先失败后成功'],
+  ['taobao', 'tb-detail-late', '保温杯 规格慢答'],
+  ['taobao', 'tb-detail-framed', '保温杯 框式轮播'],
+].map(([provider, good_id, title], i) =>
+  goodsAt(i, { provider, provider_name: provider === 'pdd' ? '拼多多' : '淘宝', good_id, good_title: title, good_image: asset('cup.svg'), detail_data: good_id.endsWith('-fail') ? null : DETAIL_CARD(`${title}（卡片）`) }),
+);
+
+function DetailPart() {
+  return (
+    <Section title="detail goods">
+      {[0, 2, 4, 6].map((i) => (
+        <GoodsGridRow key={i} cells={DETAIL_GOODS.slice(i, i + 2).map((g) => initGoodsGridCell(g, moduleOf({}), { time_limit_type: '1', data: '{}' }))} />
+      ))}
+    </Section>
+  );
+}
+
 function RowsPart() {
   const hot = { hot_rank: { is_open: '1', bg_color: '#FF7A45', hot_sale_img: asset('cup.svg'), buy_now_img: asset('banner.svg') }, hot_rank_icon_list: [asset('rice.svg'), asset('brush.svg')] };
   return (
@@ -193,6 +223,7 @@ function HomePage(_props: PageProps) {
       {part === 'grid' && <GridPart />}
       {part === 'rows' && <RowsPart />}
       {part === 'mall' && <MallPart />}
+      {part === 'detail' && <DetailPart />}
       {part === 'placeholders' && (
         <>
           <GoodsLoadingPlaceholder />

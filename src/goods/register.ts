@@ -6,9 +6,11 @@ import { SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './cards/open-go
 import { combinationGoodsModuleFactory, flashSaleModuleFactory, movieGoodsModuleFactory, productModuleFactory, rankGoodsModuleFactory } from './lists/factories';
 import { MallGoodsSourceList } from './lists/mall-list';
 import { PlatformGoodsSourceList } from './lists/recommend-list';
+import { registerGoodsDetail } from './detail/register';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerGoods(): void {
+  registerGoodsDetail();
   // The video goods page and the selection goods page are opened by name from the cards; until their
   // pages land, the names open the pending page so a tap can be followed end to end.
   registerProvisionalPage(VIDEO_GOODS_DETAIL_ROUTE, PendingPage);

@@ -20,6 +20,9 @@ vi.mock('@/navigation', async (importOriginal) => {
   };
 });
 
+// The taps open the real detail page; its requests answer nothing here.
+vi.mock('../detail/api', () => ({ fetchGoodsDetail: async () => null, fetchDetailTransition: async () => null, fetchJumpPopupModule: async () => null }));
+
 const GOODS = { provider: 'jd', provider_name: '京东', good_id: 'g1', pvd: 'p1', good_title: '电动牙刷', current_price: '99', coupon: '10', market_price: '109' };
 
 function Home() {

@@ -29,6 +29,8 @@ export interface DetailImageCarouselProps {
   placeholder?: ReactNode;
   /** Opens the picture preview (URL, whole list, index). */
   onPreview?: (url: string, urls: string[], index: number) => void;
+  /** Drawn over the pictures with the current page (a framed variant's own bar and shading). */
+  overlay?: (current: number, total: number) => ReactNode;
 }
 
 function num(text: string | null): number {
@@ -84,6 +86,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
         </Swiper>
       ) : null}
       {urls.length > 0 ? indicator : null}
+      {urls.length > 0 && props.overlay ? props.overlay(current, urls.length) : null}
     </div>
   );
 }
