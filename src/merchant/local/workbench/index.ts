@@ -1,6 +1,6 @@
 // Local-store workbench: what this folder offers to the rest of the app.
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalWorkbench(): void {
-  // nothing registered yet
-}
+export { registerLocalWorkbench } from './register';
+export { saveLoginSession, setAfterLoginPage } from './session';
+export { fetchMineManagementData, MerchantMinePageBloc, MerchantProfileHolder } from './mine-bloc';
+export { readMerchantStoreInfo, emptyMerchantProfile } from './records';
+export type { MerchantProfile, MerchantManager, MerchantStoreSummary } from './records';

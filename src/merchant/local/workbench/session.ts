@@ -1,0 +1,81 @@
+// The merchant's session after a sign-in: stored, handed to the web views and the push alias, announced,
+// and the route stack replaced so the workbench's home is the only page left.
+import type { ComponentType } from 'react';
+import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { kvGet, kvPut } from '@/platform/kv';
+import { registerLocalStore } from '@/platform/host/webview';
+import { pushService, updatePushAlias } from '@/platform/push';
+import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/app/user';
+import { bus, HOME_PAGE_ROUTE } from '@/app';
+import { logError } from '@/app/log';
+import { mapOf, textOf, type JsonMap } from '@/shared';
+import { STORE_ID_KEY } from './api';
+
+export const SHOP_TYPE_KEY = 'shop_type';
+/** The store type the sandbox and this edition's sign-in stand for: a local store. */
+export const LOCAL_SHOP_TYPE = '2';
+
+let savedSessions = 0;
+
+/** Counts sessions saved in this run; the login page compares it to tell a sign-in from a stale token. */
+export function savedSessionCount(): number {
+  return savedSessions;
+}
+
+let homePage: ComponentType<PageProps> | null = null;
+let afterLoginPage: PageComponent | null = null;
+
+/** The workbench's home page, installed by the registration (kept apart to avoid an import circle). */
+export function setLocalStoreHomePage(page: ComponentType<PageProps>): void {
+  homePage = page;
+}
+
+/** The onboarding's edition chooser, once it exists, is where a fresh sign-in goes. */
+export function setAfterLoginPage(page: PageComponent | null): void {
+  afterLoginPage = page;
+}
+
+/** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
+export function storeIdOfSignIn(data: JsonMap): string | null {
+  return textOf(data.store_id) ?? textOf(mapOf(data.store)?.id) ?? null;
+}
+
+/**
+ * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
+ * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
+ * tells the user state and the bus, then leaves the edition chooser (or the workbench home) as the only
+ * route. Answers false, storing nothing, when the answer carries no token.
+ */
+export async function saveLoginSession(data: JsonMap): Promise<boolean> {
+  const user: LoginUser = readLoginUser(data);
+  if (!hasToken(user)) return false;
+  savedSessions += 1;
+  await saveCurrentUser(user);
+  const storeId = storeIdOfSignIn(data);
+  if (storeId) {
+    await kvPut(STORE_ID_KEY, storeId);
+    await kvPut(SHOP_TYPE_KEY, LOCAL_SHOP_TYPE);
+  }
+  try {
+    const h5Domain = await kvGet('sp_h5_domain', '');
+    await registerLocalStore({ TOKEN_KEY: user.token ?? '' }, h5Domain ? [h5Domain] : []);
+    await updatePushAlias(pushService().pusher ?? null, user);
+  } catch (e) {
+    logError('saveLoginSession', e instanceof Error ? e.message : String(e));
+  }
+  bus.fire(new LoginEvent());
+  openAfterLogin();
+  return true;
+}
+
+function openAfterLogin(): void {
+  const page = afterLoginPage ?? homePage;
+  if (!page) return;
+  void navigator.pushAndRemoveUntil(page, { name: afterLoginPage ? 'edition_chooser' : HOME_PAGE_ROUTE }, () => false);
+}
+
+/** Test-only. */
+export function resetSessionForTests(): void {
+  savedSessions = 0;
+  afterLoginPage = null;
+}

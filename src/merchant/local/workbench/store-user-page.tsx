@@ -1,0 +1,54 @@
+// The store member page (`pub.flutter.o2o_store_user`): the merchant's head (name, phone, avatar; a tap
+// opens the personal information) over the header band, then the template's modules, which find the
+// page's `MerchantMinePageBloc` through the provider lookup.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, useStream, type PageProps } from '@/toolkit';
+import { bus, localizeText } from '@/app';
+import { LoginEvent } from '@/app/user';
+import { BlocProvider } from '@/widgets';
+import { buildRegisteredPage } from '@/navigation';
+import { fetchTemplate, STORE_USER_TEMPLATE } from './api';
+import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
+import { buildTemplateModules, HeaderBand } from './template-view';
+import { PERSONAL_INFO_ROUTE } from './routes';
+import styles from './workbench.module.css';
+
+export function StoreUserPage(_props: Partial<PageProps>): ReactNode {
+  const [bloc] = useState(() => new MerchantMinePageBloc());
+  useStream(bloc.stream);
+
+  useEffect(() => {
+    void fetchTemplate(STORE_USER_TEMPLATE, (template) => {
+      if (template) bloc.setTemplate(template);
+    });
+    void fetchMineManagementData(bloc);
+    return bus.on(LoginEvent, () => void fetchMineManagementData(bloc));
+  }, [bloc]);
+
+  const merchant = bloc.profile?.merchant ?? null;
+  const store = bloc.profile?.store ?? null;
+  const openInfo = async () => {
+    await navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} });
+    void fetchMineManagementData(bloc);
+  };
+
+  return (
+    <BlocProvider value={bloc}>
+      <div className={styles.page} data-testid="store-user-page">
+        <HeaderBand template={bloc.template} />
+        <div className={styles.list}>
+          <button type="button" className={styles.storeHead} style={{ border: 'none', background: 'none', textAlign: 'left' }} onClick={() => void openInfo()}>
+            {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}
+            <span className={styles.headText}>
+              <span className={styles.headName} data-testid="merchant-name">
+                {merchant?.name || localizeText('商家')}
+              </span>
+              <span className={styles.headSub}>{[store?.name, merchant?.phone].filter(Boolean).join(' · ')}</span>
+            </span>
+          </button>
+          {buildTemplateModules(bloc.template, bloc)}
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}
