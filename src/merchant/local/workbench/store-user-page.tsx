@@ -2,7 +2,7 @@
 // opens the personal information) over the header band, then the template's modules, which find the
 // page's `MerchantMinePageBloc` through the provider lookup.
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator, useStream, type PageProps } from '@/toolkit';
+import { navigator, usePageVisibility, useStream, type PageProps } from '@/toolkit';
 import { bus, localizeText } from '@/app';
 import { LoginEvent } from '@/app/user';
 import { BlocProvider } from '@/widgets';
@@ -25,19 +25,19 @@ export function StoreUserPage(_props: Partial<PageProps>): ReactNode {
     return bus.on(LoginEvent, () => void fetchMineManagementData(bloc));
   }, [bloc]);
 
+  // A page pushed from here (the personal information, a module's entry) may have changed the profile.
+  usePageVisibility({ onShow: () => void fetchMineManagementData(bloc) });
+
   const merchant = bloc.profile?.merchant ?? null;
   const store = bloc.profile?.store ?? null;
-  const openInfo = async () => {
-    await navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} });
-    void fetchMineManagementData(bloc);
-  };
+  const openInfo = () => void navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} });
 
   return (
     <BlocProvider value={bloc}>
       <div className={styles.page} data-testid="store-user-page">
         <HeaderBand template={bloc.template} />
         <div className={styles.list}>
-          <button type="button" className={styles.storeHead} style={{ border: 'none', background: 'none', textAlign: 'left' }} onClick={() => void openInfo()}>
+          <button type="button" className={styles.storeHead} style={{ border: 'none', background: 'none', textAlign: 'left' }} onClick={openInfo}>
             {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}
             <span className={styles.headText}>
               <span className={styles.headName} data-testid="merchant-name">
