@@ -1,6 +1,5 @@
 // "/homePage" of a build that holds both editions: asks once which one the host runs, then shows it.
 import { useEffect, useState, type ReactNode } from 'react';
-import styles from './workbench.module.css';
 
 export interface EditionHomePageProps {
   decide: () => Promise<boolean>;
@@ -22,6 +21,6 @@ export function EditionHomePage(props: EditionHomePageProps): ReactNode {
       live = false;
     };
   }, [decide, onLocalStore]);
-  if (localStore === null) return <div className={styles.blank} />;
+  if (localStore === null) return <div style={{ minHeight: '100%', background: '#f5f5f5' }} />;
   return localStore ? props.localStore() : props.shopper();
 }

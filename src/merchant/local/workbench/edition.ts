@@ -2,7 +2,6 @@
 // name the merchant edition under "edition" (the same text the `app_type` header carries). A host that
 // says nothing, or cannot be asked, gets the shopper's frame.
 import { getHostSettings } from '@/platform/host';
-import { textOf } from '@/shared';
 
 export const EDITION_SETTING = 'edition';
 export const LOCAL_STORE_EDITION = 'o2o';
@@ -12,7 +11,7 @@ let answer: Promise<boolean> | null = null;
 /** Whether the host runs the local-store merchant edition; asked once per run. */
 export function isLocalStoreEdition(): Promise<boolean> {
   answer ??= getHostSettings()
-    .then((settings) => textOf(settings[EDITION_SETTING]) === LOCAL_STORE_EDITION)
+    .then((settings) => settings[EDITION_SETTING] === LOCAL_STORE_EDITION)
     .catch(() => false);
   return answer;
 }

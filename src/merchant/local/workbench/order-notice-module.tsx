@@ -1,10 +1,11 @@
 // A stand-in for the order reminder card of the workbench home until the local orders build the real
 // one: the card's title and one cell per shown entry, without figures.
 import type { ReactNode } from 'react';
-import { SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
+import { registerProvisionalModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { localizeText } from '@/app';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { isMap, listOf, mapOf, textOf } from '@/shared';
+import { ORDER_NOTICE_MODULE } from './template-view';
 import styles from './workbench.module.css';
 
 function OrderNoticeStandIn(props: { entry: ModuleEntryMap }): ReactNode {
@@ -29,3 +30,8 @@ function OrderNoticeStandIn(props: { entry: ModuleEntryMap }): ReactNode {
 }
 
 export const orderNoticeStandInFactory = new SimpleModuleFactory((entry) => <OrderNoticeStandIn entry={entry} />);
+
+/** Until the local orders register the real card, the workbench shows this one. */
+export function registerOrderNoticeStandIn(): void {
+  registerProvisionalModuleFactory(ORDER_NOTICE_MODULE, orderNoticeStandInFactory);
+}

@@ -4,15 +4,10 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { homePageBuilder, setHomePageBuilder, type HomePageBuilder } from '@/app';
 import { lazyPage, registerLazyPage, setLoginPageBuilder } from '@/navigation';
-import { setMerchantLoginPage } from '@/navigation/merchant-tabs';
-import { registerProvisionalModuleFactory } from '@/modules';
 import type { RouteArgs } from '@/toolkit';
 import { isLocalStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
-import { orderNoticeStandInFactory } from './order-notice-module';
 import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, WORKBENCH_ROUTE } from './routes';
-import { setLocalStoreHomePage } from './session';
-import { ORDER_NOTICE_MODULE } from './template-view';
 
 // Both load with the merchant edition only: a shopper's launch never fetches them.
 const LocalStoreHomePage = lazy(() => import('./local-store-home-page').then((m) => ({ default: m.LocalStoreHomePage })));
@@ -20,12 +15,12 @@ const MerchantLoginPage = lazyPage(() => import('./merchant-login-page').then((m
 
 /** The merchant's login takes the place of the edition's login pages once the host says it is merchant. */
 export function applyLocalStoreEdition(): void {
-  setMerchantLoginPage(MerchantLoginPage);
   setLoginPageBuilder(MerchantLoginPage);
+  // The merchant frame loads with the edition; a shopper's launch never fetches it.
+  void import('@/navigation/merchant-tabs').then((m) => m.setMerchantLoginPage(MerchantLoginPage));
 }
 
 export function registerLocalWorkbench(): void {
-  setLocalStoreHomePage(() => createElement(Suspense, null, createElement(LocalStoreHomePage)));
   const shopperHome: HomePageBuilder | null = homePageBuilder();
   setHomePageBuilder(
     (args: RouteArgs): ReactNode =>
@@ -40,5 +35,6 @@ export function registerLocalWorkbench(): void {
   registerLazyPage(STORE_USER_ROUTE, () => import('./store-user-page').then((m) => ({ default: m.StoreUserPage })));
   registerLazyPage(PERSONAL_INFO_ROUTE, () => import('./personal-info-page').then((m) => ({ default: m.MerchantPersonalInfoPage })));
   registerLazyPage(ABOUT_ROUTE, () => import('./about-page').then((m) => ({ default: m.MerchantAboutPage })));
-  registerProvisionalModuleFactory(ORDER_NOTICE_MODULE, orderNoticeStandInFactory);
+  // The module framework is not on the launch path; the stand-in is in place long before a workbench shows.
+  void import('./order-notice-module').then((m) => m.registerOrderNoticeStandIn());
 }

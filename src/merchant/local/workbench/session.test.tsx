@@ -20,9 +20,8 @@ import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { currentUserCached, resetCurrentUserForTests } from '@/app/user';
 import { forgetStaleSession } from './merchant-login-page';
-import { resetSessionForTests, savedSessionCount, saveLoginSession, setLocalStoreHomePage } from './session';
+import { resetSessionForTests, savedSessionCount, saveLoginSession } from './session';
 
-const Home = (_p: PageProps) => null;
 const Login = (_p: PageProps) => null;
 const signIn = { token: 'tok-1', user_id: '10086', username: '林晓禾', mobile: '13800006688', store_id: '20001' };
 
@@ -31,7 +30,6 @@ beforeEach(() => {
   resetNavigator();
   resetSessionForTests();
   resetCurrentUserForTests();
-  setLocalStoreHomePage(Home);
   registerLocalStore.mockClear();
   updatePushAlias.mockClear();
 });

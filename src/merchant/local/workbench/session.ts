@@ -22,13 +22,7 @@ export function savedSessionCount(): number {
   return savedSessions;
 }
 
-let homePage: ComponentType<PageProps> | null = null;
 let afterLoginPage: PageComponent | null = null;
-
-/** The workbench's home page, installed by the registration (kept apart to avoid an import circle). */
-export function setLocalStoreHomePage(page: ComponentType<PageProps>): void {
-  homePage = page;
-}
 
 /** The onboarding's edition chooser, once it exists, is where a fresh sign-in goes. */
 export function setAfterLoginPage(page: PageComponent | null): void {
@@ -64,14 +58,17 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
     logError('saveLoginSession', e instanceof Error ? e.message : String(e));
   }
   bus.fire(new LoginEvent());
-  openAfterLogin();
+  await openAfterLogin();
   return true;
 }
 
-function openAfterLogin(): void {
-  const page = afterLoginPage ?? homePage;
-  if (!page) return;
-  void navigator.pushAndRemoveUntil(page, { name: afterLoginPage ? 'edition_chooser' : HOME_PAGE_ROUTE }, () => false);
+async function openAfterLogin(): Promise<void> {
+  if (afterLoginPage) {
+    void navigator.pushAndRemoveUntil(afterLoginPage, { name: 'edition_chooser' }, () => false);
+    return;
+  }
+  const { LocalStoreHomePage } = await import('./local-store-home-page');
+  void navigator.pushAndRemoveUntil(LocalStoreHomePage as ComponentType<PageProps>, { name: HOME_PAGE_ROUTE }, () => false);
 }
 
 /** Test-only. */
