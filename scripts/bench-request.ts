@@ -7,7 +7,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { startSandbox } from '../sandbox/server';
 import { HOST_CHANNEL, registerHostStandIn } from '../src/platform/host';
 import { kvPut } from '../src/platform/kv';
-import { setDevLogSink } from '../src/app/log';
+import { setDevLogSink } from '../src/core/log';
 import { aesDecryptBase64, aesEncryptBase64, rsaWrapKey } from '../src/platform/http/crypto';
 import { buildCommonHeaders, signRequest } from '../src/platform/http/send-request';
 import { apiRequest } from '../src/platform/http/api-request';

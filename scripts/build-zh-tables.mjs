@@ -1,5 +1,5 @@
 // Builds the simplified -> traditional character tables the app converts with, from opencc-js's
-// character data, into src/app/i18n/zh-tables.generated.ts. The browser gets only these two strings, never
+// character data, into src/core/i18n/zh-tables.generated.ts. The browser gets only these two strings, never
 // opencc's dictionaries. Run: node scripts/build-zh-tables.mjs   (add --check to verify the committed file)
 //
 // Layout of the tables (aligned by UTF-16 code unit, the first occurrence of a simplified character wins):
@@ -20,7 +20,7 @@ const TAIL = ['娴埙朵凄', '嫻塤朵淒'];
 const ASTRAL_PAIRS = 4;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'src/app/i18n/zh-tables.generated.ts');
+const out = join(root, 'src/core/i18n/zh-tables.generated.ts');
 // The package's export map hides its data files, so they are read from the installed folder directly.
 const dictDir = join(root, 'node_modules/opencc-js/dist/esm-lib/dict');
 
@@ -97,7 +97,7 @@ const body =
 if (process.argv.includes('--check')) {
   const current = readFileSync(out, 'utf8');
   if (current !== body) {
-    console.error('src/app/i18n/zh-tables.generated.ts is out of date: run node scripts/build-zh-tables.mjs');
+    console.error('src/core/i18n/zh-tables.generated.ts is out of date: run node scripts/build-zh-tables.mjs');
     process.exit(1);
   }
   console.log('zh tables up to date');

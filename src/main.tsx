@@ -5,8 +5,8 @@
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import { setPageErrorHandler } from '@/toolkit';
-import { installCrashHandlers } from '@/app/crash';
-import { prepareTranslation } from '@/app/i18n';
+import { installCrashHandlers } from '@/platform/crash';
+import { prepareTranslation } from '@/core/i18n';
 import { RootApp } from '@/app/root';
 
 installCrashHandlers(window, setPageErrorHandler);

@@ -4,8 +4,8 @@
 // Open /harness/?scene=common-modules.
 import { CapsuleTabs } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { bus, MessageBus } from '@/app/bus';
-import { installBaseConfig } from '@/app/config';
+import { bus, MessageBus } from '@/core/bus';
+import { installBaseConfig } from '@/platform/config';
 import { installRouteObserver, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
 import { FeedSearchEvent, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, WidgetKeyEvent, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';

@@ -1,7 +1,7 @@
 // A page that fails on demand inside the real root app: a render error and an unhandled rejection.
 import { useState, type ReactNode } from 'react';
 import { setPageErrorHandler, navigator } from '@/toolkit';
-import { installCrashHandlers } from '@/app/crash';
+import { installCrashHandlers } from '@/platform/crash';
 import { RootApp } from '@/app/root';
 
 installCrashHandlers(window, setPageErrorHandler);

@@ -12,8 +12,9 @@ import {
   setFunctionPermissionList,
 } from '@/navigation';
 import { installHostCallListener, WEBVIEW_CHANNEL } from '@/platform/host/webview';
-import { installBaseConfig } from '@/app/config';
-import { currentUserInfo, hasToken, useUserState } from '@/app/user';
+import { installBaseConfig } from '@/platform/config';
+import { currentUserInfo, hasToken } from '@/platform/session';
+import { useUserState } from '@/widgets/session/user-state';
 
 const params = new URLSearchParams(location.search);
 

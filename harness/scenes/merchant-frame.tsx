@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { installRouteObserver, registerPage } from '@/navigation';
 import { apiRequest } from '@/platform/http';
-import { installBaseConfig } from '@/app/config';
+import { installBaseConfig } from '@/platform/config';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
 
 function tabPage(title: string) {

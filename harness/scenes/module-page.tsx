@@ -2,9 +2,9 @@
 // module so that load-more can be followed end to end. Open /harness/?scene=module-page&page=<id>.
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, navigator } from '@/toolkit';
-import { bus } from '@/app/bus';
+import { bus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
-import { pageFailure, usePagedList, type PageAnswer } from '@/shared';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent, readModuleEntry, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, useReachedBottom, type ModuleEntryMap } from '@/modules';
 
 interface FeedItem {

@@ -1,6 +1,8 @@
 // One paged list against the sandbox's demo list, through the real request layer (signed requests).
 import { apiRequest } from '@/platform/http';
-import { formatMoney, pageFailure, PagedList, usePagedList, type PageAnswer } from '@/shared';
+import { formatMoney } from '@/core';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { PagedList } from '@/widgets/paged/paged-list';
 
 interface DemoItem {
   id: number;

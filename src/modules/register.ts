@@ -1,7 +1,7 @@
 // What the module page framework adds to the registries: the template page for its route ids and for
 // every jump whose id has no page of its own, and the shopper module table.
 import { registerPage, setTemplatePageBuilder } from '@/navigation';
-import { logWarn } from '@/app/log';
+import { logWarn } from '@/core/log';
 import { registerConsumerModules } from './registry/consumer-table';
 import { registerCommonModules } from './nav/register';
 import { createTemplatePage, TemplatePage } from './pages/template-page';

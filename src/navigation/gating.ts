@@ -2,13 +2,13 @@
 import { navigator, showDialog, type RouteArgs } from '@/toolkit';
 import { callRegisteredMethod, interceptJump, setJumpContext } from '@/platform/host';
 import { removeHostLoading } from '@/platform/host/webview';
-import { currentUserInfo, fetchTaobaoAuthFlag, hasToken, markTaobaoAuthorized, userState } from '@/app/user';
+import { currentUserInfo, fetchTaobaoAuthFlag, hasToken, markTaobaoAuthorized, userState } from '@/platform/session';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { localizeText } from '@/app/i18n';
-import { logDebug, logError } from '@/app/log';
-import { redactText, redactValue } from '@/shared/redact';
+import { localizeText } from '@/core/i18n';
+import { logDebug, logError } from '@/core/log';
+import { redactText, redactValue } from '@/core/redact';
 import { dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
-import { isMap, textOf, type JsonMap } from '@/shared/json-read';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readSkipRecord, type JumpRecord } from './jump-record';
 import { debugPrint } from './debug-print';
 import { openLoginPage } from './login-opener';

@@ -1,5 +1,5 @@
-import { logDebug } from '@/app/log';
-import { isMap, anyAsText, textField, type JsonMap } from '@/shared/json-read';
+import { logDebug } from '@/core/log';
+import { isMap, anyAsText, textField, type JsonMap } from '@/core/json-read';
 
 /** Where a rewarded task came from. */
 export interface TaskSource {

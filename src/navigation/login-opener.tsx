@@ -1,7 +1,7 @@
 // The guarded login-page opener (about thirty callers) and the wipe of everything the app stored.
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvClear, openKvDatabase } from '@/platform/kv';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { LoginStandInPage } from './login-stand-in';
 
 let loginBuilder: PageComponent | null = null;

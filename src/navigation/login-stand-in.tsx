@@ -3,12 +3,12 @@
 // suite) sign in against the back-end and come back signed in.
 import { useState } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser } from '@/app/user';
+import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser } from '@/platform/session';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { localizeText } from '@/app/i18n';
-import { logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
 import { showToast } from '@/widgets';
-import { isMap } from '@/shared/json-read';
+import { isMap } from '@/core/json-read';
 import styles from './login-stand-in.module.css';
 
 /** The sign-in path the stand-in posts to. */

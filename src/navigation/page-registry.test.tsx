@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDevLogSink, type DevLogEntry } from '@/app/log';
+import { setDevLogSink, type DevLogEntry } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import {
   buildRegisteredPage,

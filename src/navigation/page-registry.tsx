@@ -1,7 +1,7 @@
 // Route id -> page. Filled once at start-up by the registration groups; the first writer of an id wins.
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { PageComponent, PageProps, RouteArgs } from '@/toolkit';
-import { logDebug, logMessage, logWarn } from '@/app/log';
+import { logDebug, logMessage, logWarn } from '@/core/log';
 import { FallbackPage } from './fallback-page';
 
 export type PageLoader = () => Promise<{ default: PageComponent }>;

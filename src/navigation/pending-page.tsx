@@ -2,7 +2,7 @@
 // it was opened with, so a jump can be followed end to end before the page exists.
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
-import { redactValue } from '@/shared/redact';
+import { redactValue } from '@/core/redact';
 import { routeTitle } from './route-tables';
 import { normalizeRouteId } from './page-registry';
 import styles from './pending-page.module.css';

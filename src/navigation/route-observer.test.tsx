@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { navigator } from '@/toolkit';
-import { setDevLogSink } from '@/app/log';
+import { setDevLogSink } from '@/core/log';
 import { currentPageData, currentRouteData, installRouteObserver, resetRouteObserverForTests } from './route-observer';
 import { canPopPage } from './page-stack';
 import { clearLocalData, openLoginPage, resetLoginOpenerForTests, setLoginPageBuilder } from './login-opener';

@@ -1,8 +1,8 @@
 // Hands a page's data to the next page when that one is pushed without arguments, so pages opened from
 // a page can read what the page they came from was opened with.
 import { navigator, type RouteInfo } from '@/toolkit';
-import { isEmptyValue } from '@/app/utils';
-import { isMap } from '@/shared/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { isMap } from '@/core/json-read';
 import { debugPrint } from './debug-print';
 
 // The text form of a route; ids are unique for the life of the navigator.

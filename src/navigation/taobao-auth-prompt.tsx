@@ -1,8 +1,8 @@
 // The prompt that asks a shopper to authorise Taobao before a Taobao-only jump.
 import { useEffect, useState } from 'react';
 import { apiRequest } from '@/platform/http';
-import { localizeText } from '@/app/i18n';
-import { isMap, textOf } from '@/shared/json-read';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf } from '@/core/json-read';
 import styles from './taobao-auth-prompt.module.css';
 
 export interface TaobaoPromptRecord {

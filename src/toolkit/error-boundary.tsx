@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import styles from './toolkit.module.css';
-import { redactText } from '@/shared/redact';
+import { redactText } from '@/core/redact';
 
 type ErrorHandler = (error: unknown, componentStack: string) => void;
 

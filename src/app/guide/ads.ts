@@ -4,8 +4,8 @@
 import { callRegisteredMethod } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
-import { debugPrint } from '@/app/log';
-import { isMap, type JsonMap } from '@/shared/json-read';
+import { debugPrint } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { openScreenAdRecordToJson, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
 
 export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';

@@ -4,12 +4,12 @@ import { navigator, type PageProps } from '@/toolkit';
 import { callRegisteredMethod } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import { currentGuideData, startupValues } from '@/app/startup';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import { showToast } from '@/widgets';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { initAdSdks } from './ads';
 import { aggregationAdSwitchesToJson, type GuidePagesSpec } from './records';
 

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, usePopGuard } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { confirmConsent, exitApp, type GuidePageArgs } from './guide-flow';

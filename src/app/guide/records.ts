@@ -2,8 +2,8 @@
 // the update-dialog colours and the ad settings. One reader and one writer per record, keys in the
 // server's order. Readers are tolerant: a field of the wrong type reads as absent, the rest is kept.
 import type { StreamHolder } from '@/toolkit';
-import { logDebug } from '@/app/log';
-import { isMap, anyAsText, textField, intField, boolField, mapField, listField, textListField, type JsonMap } from '@/shared/json-read';
+import { logDebug } from '@/core/log';
+import { isMap, anyAsText, textField, intField, boolField, mapField, listField, textListField, type JsonMap } from '@/core/json-read';
 import { writeFields } from './read';
 
 // ---- SDK keys ------------------------------------------------------------------------------------------

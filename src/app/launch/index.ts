@@ -1,6 +1,6 @@
 // The launch page and the consumer edition's start-up registration.
 import { registerMethodHandler } from '@/platform/host';
-import { registerConsumerHandlers } from '@/platform/host/handlers';
+import { registerConsumerHandlers } from '@/app/host/handlers';
 import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
 import { registerConsumerFrame } from '@/navigation/tabs/register';
 

@@ -7,13 +7,13 @@ import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUr
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readSkipRecord, setFunctionPermissionList } from '@/navigation';
-import { localizeText } from '@/app/i18n';
-import { debugPrint, logDebug, logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo, runStartupTasks } from '@/app/startup';
 import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
-import { HOME_PAGE_ROUTE, HomePageRoute } from '@/app/root/home-page';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
-import { textOf } from '@/shared/json-read';
+import { textOf } from '@/core/json-read';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;

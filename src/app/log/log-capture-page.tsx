@@ -3,8 +3,8 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { NavBar, Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
-import { captureLines, isLogCaptureOpen, setLogCaptureOpen, shareLogFile, startLogCapture } from './capture';
+import { localizeText } from '@/core/i18n';
+import { captureLines, isLogCaptureOpen, setLogCaptureOpen, shareLogFile, startLogCapture } from '@/core/log/capture';
 import styles from './log-pages.module.css';
 
 type Encrypt = (text: string) => string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '@/toolkit';
-import { clearLogRecords, logError, logMessage, logWarn } from './console';
-import { captureLine, captureLines, isLogCaptureOpen, resetLogCaptureForTest } from './capture';
-import { createMemoryLogFile } from './log-file';
+import { clearLogRecords, logError, logMessage, logWarn } from '@/core/log/console';
+import { captureLine, captureLines, isLogCaptureOpen, resetLogCaptureForTest } from '@/core/log/capture';
+import { createMemoryLogFile } from '@/core/log/log-file';
 import { LogConsolePage } from './log-console-page';
 import { LogCapturePage } from './log-capture-page';
 

@@ -3,7 +3,7 @@ export { RootApp, RootRebuildEvent, APP_TITLE, initRootState, installTapToBlur, 
 export type { RootAppProps } from './root-app';
 export { registerAllRoutes, registrationGroups } from './register';
 export type { RegistrationGroup } from './register';
-export { setHomePageBuilder, homePageBuilder, HomePageRoute, HOME_PAGE_ROUTE } from './home-page';
-export type { HomePageBuilder } from './home-page';
-export { reportCrash, crashReports, handlePageError, handleUncaughtError, installCrashHandlers } from '@/app/crash';
-export type { CrashReport } from '@/app/crash';
+export { setHomePageBuilder, homePageBuilder, HomePageRoute, HOME_PAGE_ROUTE } from '@/navigation/home-page';
+export type { HomePageBuilder } from '@/navigation/home-page';
+export { reportCrash, crashReports, handlePageError, handleUncaughtError, installCrashHandlers } from '@/platform/crash';
+export type { CrashReport } from '@/platform/crash';

@@ -4,9 +4,10 @@
 // are entered through their register.ts, so the first page carries the registrations and not the pages.
 import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
+import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
-import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/platform/host/handlers';
+import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers';
 import { registerLocationHandlers } from '@/platform/location';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
@@ -100,6 +101,7 @@ let registered = false;
 
 /** Runs every group once, in order. A group that throws is logged and the rest still register. */
 export function registerAllRoutes(groups: readonly RegistrationGroup[] = registrationGroups): void {
+  installShellPorts();
   if (groups === registrationGroups) {
     if (registered) return;
     registered = true;

@@ -1,11 +1,11 @@
 // The root view: process-wide set-up once, then the navigator with the launch page at the bottom.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorHost, PageErrorBoundary, registerNamedRoute } from '@/toolkit';
-import { UserStateProvider } from '@/app/user';
-import { bus } from '@/app/bus';
-import { installUyghurTable, localeTag, platformLocaleName } from '@/app/i18n';
+import { UserStateProvider } from '@/widgets/session/user-state';
+import { bus } from '@/core/bus';
+import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
 import { LaunchPage } from '@/app/launch';
-import { HOME_PAGE_ROUTE, HomePageRoute } from './home-page';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { registerAllRoutes } from './register';
 import './root.css';
 

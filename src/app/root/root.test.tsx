@@ -8,10 +8,10 @@ vi.mock('@/navigation', async (importOriginal) => {
 });
 
 const { registerAllRoutes, registrationGroups } = await import('./register');
-const { HomePageRoute, setHomePageBuilder } = await import('./home-page');
+const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
-const { bus } = await import('@/app/bus');
-const { clearLogRecords, logRecords } = await import('@/app/log');
+const { bus } = await import('@/core/bus');
+const { clearLogRecords, logRecords } = await import('@/core/log');
 
 const pageProps = { args: {}, route: { id: 1, name: '/homePage', args: {}, kind: 'page' } } as PageProps;
 

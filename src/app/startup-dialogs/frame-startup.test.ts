@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvGet, kvPut } from '@/platform/kv';
 import { control, freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
-import { resetCurrentUserForTests } from '@/app/user';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { resetCurrentUserForTests } from '@/platform/session';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import {
   RED_PACKET_PATH,

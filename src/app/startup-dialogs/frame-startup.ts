@@ -4,10 +4,10 @@
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/app/user';
-import { debugPrint, logDebug, logMessage, logText } from '@/app/log';
-import { redactValue } from '@/shared/redact';
-import { isMap, textOf } from '@/shared/json-read';
+import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
+import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isMap, textOf } from '@/core/json-read';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';

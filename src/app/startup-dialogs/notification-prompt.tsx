@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { NOTIFICATION_AGREE_KEY } from './frame-startup';
 
 

@@ -4,10 +4,10 @@ import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { sendRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
-import { decideLink } from '@/shared/url-policy';
+import { decideLink } from '@/core/url-policy';
 import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, useSanitizedDialogHtml, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';

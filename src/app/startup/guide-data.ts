@@ -3,9 +3,9 @@
 // the background.
 import { apiRequest, sendRequest } from '@/platform/http';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
-import { logDebug, logError, logMessage, debugPrint } from '@/app/log';
+import { logDebug, logError, logMessage, debugPrint } from '@/core/log';
 import { maskGuideDataForLog, readGuideData, type GuideData, type UpgradeDialogColours } from '@/app/guide/records';
-import { isMap } from '@/shared/json-read';
+import { isMap } from '@/core/json-read';
 
 export const GUIDE_PATH = '/api/v1/app/guide';
 export const GUIDE_KEY = 'sp_guide';

@@ -3,8 +3,8 @@
 // or to the SDKs' own channels, and none is awaited, so a missing SDK only costs its own line.
 import { callHost, callRegisteredMethod } from '@/platform/host';
 import { kvPut } from '@/platform/kv';
-import { debugPrint, logDebug, logMessage } from '@/app/log';
-import { CRASH_CHANNEL } from '@/app/crash';
+import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { CRASH_CHANNEL } from '@/platform/crash';
 import type { GuideData, SdkKeySet } from '@/app/guide/records';
 import { loadGuideData, updateStartupValues } from './guide-data';
 import { readPackageInfo } from './package-info';

@@ -2,8 +2,8 @@
 import { callHost } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { sendRequest } from '@/platform/http';
-import { loadBaseConfig } from '@/app/config';
-import { debugPrint, logDebug } from '@/app/log';
+import { loadBaseConfig } from '@/platform/config';
+import { debugPrint, logDebug } from '@/core/log';
 import { loadGuideData } from './guide-data';
 
 export type StartupTask = () => Promise<unknown>;

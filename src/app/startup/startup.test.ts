@@ -6,7 +6,7 @@ import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { loadGuideData, currentGuideData, resetGuideDataForTests, startupValues, GUIDE_KEY, GUIDE_PATH } from './guide-data';
 import { BASE_CONFIG_FAILED, addStartupTask, loadBaseConfigTask, loadGuideDataTask, resetStartupTasksForTests, runStartupTasks } from './startup-tasks';
 import { applicationInitHandler, cancelDeferredSdkSetupForTests, integerAppId, runDeferredSdkSetup, sharePlatformSet } from './sdk-setup';

@@ -4,8 +4,8 @@
 import { callHost, hostEventStream, isNativeHost } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { logMessage } from '@/app/log';
-import { isMap } from '@/shared/json-read';
+import { logMessage } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import type { UpdateEntity } from './update-check';
 
 export const UPDATE_CHANNEL = 'velmari_update';

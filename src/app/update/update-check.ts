@@ -2,11 +2,11 @@
 // to ignore that version. The package itself is installed by the host; a browser opens the link.
 import { sendRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { localizeText } from '@/app/i18n';
-import { logError } from '@/app/log';
-import { isEmptyValue } from '@/app/utils';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
 import { showToast } from '@/widgets';
-import { isMap, textOf } from '@/shared/json-read';
+import { isMap, textOf } from '@/core/json-read';
 
 export const APP_CHECK_PATH = '/api/v1/appcheck';
 export const IGNORE_VERSION_KEY = 'xupdate_ignore_version';

@@ -3,7 +3,7 @@
 // none.
 import { useState, type ReactNode } from 'react';
 import { showDialog, usePopGuard, useViewport } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
 import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { runUpdateAction } from './installer';

@@ -1,6 +1,6 @@
 // Records of the image carousels: the slideshow and the carousel banner.
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
 
 const COMMON_STYLE_KEYS = [

@@ -1,7 +1,7 @@
 // The carousel banner: full-width slides under the page header, whose background follows the slide shown.
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { useIsPageVisible, useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';

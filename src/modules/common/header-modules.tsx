@@ -1,11 +1,11 @@
 // Header modules that module pages put at the top of their list: the title row, the index header with
 // its collapsing search row, and the floating image button.
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
-import { localizeText } from '@/app/i18n';
-import { isMap, textOf, type JsonMap } from '@/shared/json-read';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { ScrollControllerLike } from '../loading/events';

@@ -2,12 +2,12 @@
 // the page scrolls by the header's distance. The colour is written on animation frames through a ref, so
 // scrolling never re-renders the header.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
 import { colorToCss, makeTextStyle, measureAnchor, NetImage, openAnchoredPopup, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
 import { headerIconEntryToMap, headerListEntryToMap, readPageHeaderData, type HeaderIconEntry, type HeaderListEntry, type PageHeaderData } from './page-header-records';

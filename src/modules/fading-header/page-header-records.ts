@@ -1,6 +1,6 @@
 // The colour-fading page header's record: colours, margins, radii and its icon entries.
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, mapListOf, mapOf, textFields, type JsonMap } from '@/shared/json-read';
+import { isMap, mapListOf, mapOf, textFields, type JsonMap } from '@/core/json-read';
 
 const ICON_KEYS = ['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text'] as const;
 const LIST_KEYS = ['cate_tag', 'image', 'image_url', 'is_jump', 'name', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'status', 'text'] as const;

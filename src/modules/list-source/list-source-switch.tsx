@@ -2,10 +2,10 @@
 // screen-high empty boxes for 100 ms (the page keeps its scroll extent) and then a brand-new list, so the
 // list of the new tab starts from a fresh state.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { MessageBus } from '@/app/bus';
-import { logError, logMessage } from '@/app/log';
+import { MessageBus } from '@/core/bus';
+import { logError, logMessage } from '@/core/log';
 import { useViewport } from '@/toolkit';
-import { mapListOf, type JsonMap } from '@/shared/json-read';
+import { mapListOf, type JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
 import { GoodsTabChangedEvent } from './events';
 import { readGoodsTabRecord, type ListTabRecord } from './list-tab-record';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { bus as globalBus, MessageBus } from '@/app/bus';
+import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { LoadStateEvent } from '../loading/events';
 import { GoodsTabChangedEvent } from './events';

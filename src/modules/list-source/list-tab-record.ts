@@ -1,5 +1,5 @@
 // One tab of a goods-tabs module (`recommend_list`): its title and the source key that picks its list.
-import { isMap, textOf, intOf, listOf, textListOf, type JsonMap } from '@/shared/json-read';
+import { isMap, textOf, intOf, listOf, textListOf, type JsonMap } from '@/core/json-read';
 
 export interface ListTabRecord {
   type: string | null;

@@ -1,11 +1,11 @@
 // The nearby self-pickup points (the "doctor_institutions_list" source): records and their paged loader.
-import { bus } from '@/app/bus';
-import { localizeText } from '@/app/i18n';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { apiRequest } from '@/platform/http';
 import { locationService, type LocationRecord } from '@/platform/location';
-import { PagedLoader, pageFailure, type PageAnswer } from '@/shared/paged-loader';
-import { apiPath } from '@/shared/path';
-import { isMap, textOf, mapListOf, textFields } from '@/shared/json-read';
+import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { apiPath } from '@/core/path';
+import { isMap, textOf, mapListOf, textFields } from '@/core/json-read';
 import { LoadStateEvent } from '../loading/events';
 
 export const PICKUP_POINT_LIST_PATH = apiPath('/api/v1/comm/selfPickUpPoint/list');

@@ -2,11 +2,11 @@
 // through which the goods, live, oil and card features put in the lists of their own sources.
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import type { MessageBus } from '@/app/bus';
-import { localizeText } from '@/app/i18n';
+import type { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
 import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { useReachedBottom } from '../loading/page-notifiers';
 import type { ListTabRecord } from './list-tab-record';
 import type { SourceListKind } from './source-table';

@@ -1,6 +1,6 @@
 // Which list serves a tab: the tab's source key (`pvd`) picked in table order, first match wins.
 import { goodsListTabConfigToMap, type ListTabRecord } from './list-tab-record';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 
 export type SourceListKind =
   | 'oil'

@@ -2,11 +2,11 @@
 // itself; it posts the typed keyword as a FeedSearchEvent on the page's bus (and the feed bus of a custom
 // item page), and the lists of the same page reload with it.
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { MessageBus } from '@/app/bus';
-import { localizeText } from '@/app/i18n';
-import { logMessage } from '@/app/log';
+import { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
 import { BackGlyph, colorToCss, hideKeyboard, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import { truthOf } from '@/shared/json-read';
+import { truthOf } from '@/core/json-read';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap, ModuleFactory } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';

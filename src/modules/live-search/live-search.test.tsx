@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MessageBus } from '@/app/bus';
-import * as log from '@/app/log';
+import { MessageBus } from '@/core/bus';
+import * as log from '@/core/log';
 import { FeedSearchEvent } from '../loading/events';
 import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
 import { readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';

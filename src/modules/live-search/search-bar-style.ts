@@ -1,7 +1,7 @@
 // The live-room search bar's style record (every value kept as text).
-import { decodeJson } from '@/app/utils';
-import { logError } from '@/app/log';
-import { isMap, textOf, textFields } from '@/shared/json-read';
+import { decodeJson } from '@/core/utils';
+import { logError } from '@/core/log';
+import { isMap, textOf, textFields } from '@/core/json-read';
 
 export interface SearchBoxCss {
   name: string | null;

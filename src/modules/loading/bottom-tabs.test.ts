@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const user = vi.hoisted(() => ({ current: null as { token?: string } | null }));
 const nav = vi.hoisted(() => ({ registered: new Set<string>(), login: vi.fn(), jump: vi.fn(async () => undefined) }));
 
-vi.mock('@/app/user', () => ({
+vi.mock('@/platform/session', () => ({
   currentUserInfo: async () => user.current,
   hasToken: (u: { token?: string } | null) => !!u && typeof u.token === 'string' && u.token !== '',
   userState: {},
@@ -18,7 +18,7 @@ vi.mock('@/navigation', async (importOriginal) => {
   };
 });
 
-const { bus } = await import('@/app/bus');
+const { bus } = await import('@/core/bus');
 const { bottomTabToMap, handleBottomTabTap, readBottomTabItem, requireLoginFor } = await import('./bottom-tabs');
 
 function frame(selectedIndex = 0) {

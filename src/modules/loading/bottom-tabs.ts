@@ -1,9 +1,9 @@
 // One server-configured bottom tab of the main tab frames, its tap handling and the login gate.
-import { bus } from '@/app/bus';
-import { debugPrint } from '@/app/log';
-import { currentUserInfo, hasToken, userState } from '@/app/user';
+import { bus } from '@/core/bus';
+import { debugPrint } from '@/core/log';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, textOf } from '@/shared/json-read';
+import { isMap, textOf } from '@/core/json-read';
 import { writeModuleRecord } from '../records/record-writers';
 
 export interface BottomTabItem extends JumpRecord {

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readCachedApiData, sendRequest } from '@/platform/http';
 import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/platform/http/http-test-kit';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
 import { loadModulePage, modulePagePath } from './module-page-loader';
 

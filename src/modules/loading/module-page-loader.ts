@@ -1,10 +1,10 @@
 // Loading a module page by its id: the stored copy of the last good answer first, then the network.
 // A failed network answer never takes away content already shown.
-import { debugPrint, logError, logMessage } from '@/app/log';
+import { debugPrint, logError, logMessage } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
-import { apiPath } from '@/shared/path';
-import { redactValue } from '@/shared/redact';
-import { isMap } from '@/shared/json-read';
+import { apiPath } from '@/core/path';
+import { redactValue } from '@/core/redact';
+import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parsePageOutStyle, type PageOutStyle } from '../records/page-out-style';
 

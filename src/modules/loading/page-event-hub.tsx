@@ -2,7 +2,7 @@
 // hears it once, in a later microtask. The hub never leaves its page; pages talk over the global bus.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/toolkit';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 
 type EventListener = (text: string) => void;
 

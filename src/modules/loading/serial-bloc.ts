@@ -1,7 +1,7 @@
 // The event loop the module pages' blocs share. Events run one after another, so the states of one event are
 // never interleaved with those of the next; a failing event or listener is logged and never stops the queue;
 // nothing is emitted once the bloc is closed.
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MessageBus } from '@/app/bus';
+import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { MultiNavModule } from './multi-nav';

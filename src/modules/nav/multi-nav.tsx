@@ -3,10 +3,10 @@
 // the page's navigation state, so they survive the module leaving the screen and coming back.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { useViewport } from '@/toolkit';
 import { colorToCss, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
 import {
   cardMargins,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as log from '@/app/log';
+import * as log from '@/core/log';
 import { navGridItemToMap, parseIconGridModuleData, readNavGridModel } from './nav-grid-model';
 
 describe('readNavGridModel', () => {

@@ -1,7 +1,7 @@
 // The record of the navigation grids (icon grid, multi-row navigation, sub-navigation popup).
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
 import { decodeModuleData } from './read-kit';
 
 export interface NavGridItem {

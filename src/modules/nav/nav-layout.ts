@@ -1,7 +1,7 @@
 // Grid maths of the navigation modules, kept pure so each rule can be checked without drawing.
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { parseDoubleOr } from '@/widgets';
-import { intOf } from '@/shared/json-read';
+import { intOf } from '@/core/json-read';
 import type { NavCategory, NavGridItem, NavGridModel } from './nav-grid-model';
 
 /** Rows or columns from their text: absent gives the default; "0", negatives and no integer give 1. */

@@ -1,6 +1,6 @@
 // Pieces the navigation modules share: the page indicator under the carousel, one grid cell and its tap.
 import { type CSSProperties, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
 import { colorToCss, ellipsisLines, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';

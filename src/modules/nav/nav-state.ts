@@ -2,7 +2,7 @@
 // that scrolls out of view (or rebuild it on a refresh); the position lives here, outside the component,
 // for as long as the page that owns the entry (its bus) lives.
 import { useState } from 'react';
-import { textOrEmpty, type JsonMap } from '@/shared/json-read';
+import { textOrEmpty, type JsonMap } from '@/core/json-read';
 
 export interface NavViewState {
   page: number;

@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
-import { lazyComponent } from '@/shared/lazy-component';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { LiveRoomSearchBarFactory } from '../live-search/live-room-search-bar';
 
 // The grids and their swiper and tab strip load with the first page that shows one.

@@ -2,7 +2,7 @@
 // line is repeated after the last, so the roll wraps without running backwards. It moves the track by
 // style on a ref, so a roll never re-renders the lines, and it rests while its page is covered.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
 
 export const LINE_PERIOD_MS = 5000;

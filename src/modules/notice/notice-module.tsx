@@ -1,6 +1,6 @@
 // The `placard` notice bar: title picture, rolling notice lines with bracketed words in red, jump picture.
 import { useRef, useState, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';

@@ -1,7 +1,7 @@
 // The notice bar's record: style keys, the title and jump pictures and the notice lines.
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/shared/json-read';
+import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
 
 export interface NoticeLine {

@@ -1,7 +1,7 @@
 // A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
 // New rows slide in from the left; the oldest fades out. The timer rests while the page is covered.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
 import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';

@@ -1,10 +1,10 @@
 // The loader behind one custom item page: its module list from "/api/v1/custom/mod/", stored copy first,
 // then the network; after each load it checks whether the bottom navigation changed (app restart).
-import { compareBottomNavMd5 } from '@/app/config';
-import { logError, logMessage } from '@/app/log';
+import { compareBottomNavMd5 } from '@/platform/config';
+import { logError, logMessage } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
-import { apiPath } from '@/shared/path';
-import { isMap } from '@/shared/json-read';
+import { apiPath } from '@/core/path';
+import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS } from '../loading/module-page-loader';
 import { SerialBloc } from '../loading/serial-bloc';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { bus, MessageBus } from '@/app/bus';
-import { LoginEvent } from '@/app/user';
+import { bus, MessageBus } from '@/core/bus';
+import { LoginEvent } from '@/platform/session';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent } from '../loading/events';
 import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';

@@ -2,12 +2,12 @@
 // with pull-to-refresh, load-more and the views kept outside the scroll view.
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { bus, MessageBus } from '@/app/bus';
-import { debugPrint, logDebug, logMessage } from '@/app/log';
-import { LoginEvent } from '@/app/user';
+import { bus, MessageBus } from '@/core/bus';
+import { debugPrint, logDebug, logMessage } from '@/core/log';
+import { LoginEvent } from '@/platform/session';
 import { getViewport } from '@/toolkit';
 import { BackToTopButton, EmptyStateView, refreshHeaderProps } from '@/widgets';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import {

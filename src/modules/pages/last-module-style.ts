@@ -1,7 +1,7 @@
 // The style of a template page's last module (its tab strip), read apart from the tabs themselves: the
 // page measures the strip in its first render, while the tab pages' code is still on its way.
-import { logWarn } from '@/app/log';
-import { isMap, textOrEmpty, type JsonMap } from '@/shared/json-read';
+import { logWarn } from '@/core/log';
+import { isMap, textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 
 // Style values are texts or numbers; a boolean is no style value.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { BackGlyph, EmptyStateView } from '@/widgets';
 import { popPage } from '../common/use-can-pop';
 import styles from './module-pages.module.css';

@@ -1,6 +1,6 @@
 // Small hooks of the shopper's order list page, which is a module page of `pub.flutter.my_order`.
-import { debugPrint } from '@/app/log';
-import { isMap } from '@/shared/json-read';
+import { debugPrint } from '@/core/log';
+import { isMap } from '@/core/json-read';
 
 /** Carries the order type the order pages switch to ("2" and "3" are compared by other order widgets). */
 export class OrderTypeChangedEvent {

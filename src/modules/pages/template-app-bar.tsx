@@ -1,10 +1,10 @@
 // The template page's app bar, built from the page's first "_appbar" entry. The floating variant fades
 // in over the first 56 pixels of scrolling; its colours are written straight to the DOM on each frame.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { logWarn } from '@/app/log';
+import { logWarn } from '@/core/log';
 import { getViewport } from '@/toolkit';
 import { BackGlyph, colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha, withOpacity, type Color } from '@/widgets';
-import { isMap, textOrEmpty } from '@/shared/json-read';
+import { isMap, textOrEmpty } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { readModuleEntry } from '../records/module-entry';
 import { popPage, useCanPop } from '../common/use-can-pop';

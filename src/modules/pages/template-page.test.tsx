@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { MessageBus } from '@/app/bus';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { MessageBus } from '@/core/bus';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import type { ModulePageLoaders } from '../loading/module-page-bloc';
 import type { ModulePageData } from '../loading/module-page-loader';

@@ -4,13 +4,13 @@
 // app bar. Scrolling repaints the header and the floating bar through refs on animation frames, never
 // through a React render.
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { MessageBus } from '@/app/bus';
-import { appendLogRecord, logDebug, logMessage } from '@/app/log';
+import { MessageBus } from '@/core/bus';
+import { appendLogRecord, logDebug, logMessage } from '@/core/log';
 import { getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
-import { redactValue } from '@/shared/redact';
-import { textOrEmpty } from '@/shared/json-read';
-import { lazyComponent } from '@/shared/lazy-component';
+import { redactValue } from '@/core/redact';
+import { textOrEmpty } from '@/core/json-read';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';

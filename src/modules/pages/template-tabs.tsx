@@ -2,10 +2,10 @@
 // page per tab. A tab page is mounted the first time it is selected and then kept, so its list and
 // scroll position survive switching.
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
-import type { MessageBus } from '@/app/bus';
-import { logError } from '@/app/log';
+import type { MessageBus } from '@/core/bus';
+import { logError } from '@/core/log';
 import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import { textOrEmpty, type JsonMap } from '@/shared/json-read';
+import { textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { tabStripHeight, type LastModuleStyle } from './last-module-style';
 import { readModuleEntry } from '../records/module-entry';

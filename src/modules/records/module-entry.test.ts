@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { decodeEntryData, MODULE_ENTRY_KEYS, moduleEntryToMap, readModuleEntry } from './module-entry';
 
 beforeEach(() => clearLogRecords());

@@ -1,8 +1,8 @@
 // One entry of a page's module list. The server sometimes sends numbers as text and text as numbers;
 // a value that cannot be read leaves its field empty and the entry is logged once, so one malformed
 // entry never stops the page from rendering the others.
-import { logWarn } from '@/app/log';
-import { isMap, anyAsText, intOf } from '@/shared/json-read';
+import { logWarn } from '@/core/log';
+import { isMap, anyAsText, intOf } from '@/core/json-read';
 
 export interface ModuleEntry {
   mod_id: number | null;

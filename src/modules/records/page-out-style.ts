@@ -1,5 +1,5 @@
 // The page settings of a module page (`out_data`): the header background and the page colour.
-import { isMap, textOf } from '@/shared/json-read';
+import { isMap, textOf } from '@/core/json-read';
 
 // Style values are texts or numbers; a boolean is no style value.
 const text = (value: unknown): string | null => textOf(value, { booleans: false });

@@ -2,7 +2,7 @@
 // arguments: own fields in the writer's order (null fields included), nested records through their own
 // layouts, and the jump keys either first ("before") or merged in after the own fields ("after").
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { isMap } from '@/shared/json-read';
+import { isMap } from '@/core/json-read';
 import { WRITER_LAYOUTS, type WriterName } from './writer-layouts';
 
 export type JumpPlacement = 'none' | 'before' | 'after' | 'afterBeforeSkip';

@@ -1,7 +1,7 @@
 // Module key -> renderer. The registration tables fill it once at start-up; pages never name a module
 // class, they only ask for what was registered under an entry's `mod_name`.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { debugPrint, logError } from '@/app/log';
+import { debugPrint, logError } from '@/core/log';
 
 /** The raw map of one module-list entry plus the keys a page adds ("eventBus", "create_time" ...). */
 export type ModuleEntryMap = Record<string, unknown>;

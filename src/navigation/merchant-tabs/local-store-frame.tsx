@@ -2,10 +2,10 @@
 // bottom bar, inside the restartable host, under a 3-second back-twice exit.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, usePopGuard, useRoute, type PageComponent } from '@/toolkit';
-import { bus } from '@/app/bus';
-import { LogoutEvent } from '@/app/user';
-import { debugPrint } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { bus } from '@/core/bus';
+import { LogoutEvent } from '@/platform/session';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
 import { onMerchantAppResumed, startNewOrderPolling } from '@/platform/push';
 import { showToast } from '@/widgets';
@@ -14,7 +14,7 @@ import { AppRestartEvent, HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
 import { listenToHostEvents, loadTabsFromConfig, reloadBaseConfigForRestart } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { cancelPushTagTimer } from './push-tags';

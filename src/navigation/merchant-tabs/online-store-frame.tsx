@@ -2,17 +2,17 @@
 // makes "/homePage" build itself when it starts.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '@/toolkit';
-import { setHomePageBuilder } from '@/app/root/home-page-slot';
+import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { apiRequest, setEditionText } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
-import { bus } from '@/app/bus';
-import { currentUserCached, LoginEvent, LogoutEvent } from '@/app/user';
-import { debugPrint } from '@/app/log';
+import { bus } from '@/core/bus';
+import { currentUserCached, LoginEvent, LogoutEvent } from '@/platform/session';
+import { debugPrint } from '@/core/log';
 import { dismissLoading } from '@/widgets';
 import { listenToHostEvents, onFrameBackPress, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
-import { isMap, textOf, textFields, type JsonMap } from '@/shared/json-read';
+import { isMap, textOf, textFields, type JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';

@@ -3,8 +3,8 @@ import { getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
 import { isPermissionGranted, requestPermission } from '@/platform/location';
 import { pushService } from '@/platform/push';
-import { currentUserInfo, userState } from '@/app/user';
-import { debugPrint, logMessage } from '@/app/log';
+import { currentUserInfo, userState } from '@/platform/session';
+import { debugPrint, logMessage } from '@/core/log';
 
 export const PUSH_TAG_DELAY_MS = 2000;
 

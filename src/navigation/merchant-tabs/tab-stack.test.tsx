@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { PageProps, RouteInfo } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
 import { registerPage } from '@/navigation';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { TabPageStack, useTabStack } from './tab-stack';
 
 vi.mock('@/platform/location', async (original) => ({

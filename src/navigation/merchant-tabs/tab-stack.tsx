@@ -6,7 +6,7 @@ import { openWebPage } from '@/platform/location';
 import { buildRegisteredPage } from '@/navigation';
 import { readTabItem } from '@/navigation/tabs/tab-item';
 import { tapTab } from '@/navigation/tabs/tab-tap';
-import type { JsonMap } from '@/shared/json-read';
+import type { JsonMap } from '@/core/json-read';
 import styles from './merchant-tabs.module.css';
 
 export interface TabStack {

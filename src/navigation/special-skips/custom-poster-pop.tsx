@@ -2,8 +2,8 @@
 import { useRef, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { resolveImageUrl } from '@/navigation/tabs/tab-item';
-import { logError } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { logError } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { readCustomPosterStyle, type CustomPosterStyle } from './records';
 import { capturePoster, savePosterToAlbum } from './poster-services';

@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { launchWechatMiniProgram } from '@/platform/pay';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import appletIcon from '@/assets/tessel_morrow_quince/icon_applet.svg';
 import styles from './special-skips.module.css';
 

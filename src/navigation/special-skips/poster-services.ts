@@ -2,8 +2,8 @@
 import { canLaunchUrl, launchExternalUrl } from '@/platform/location/url-launch';
 import { requestGalleryPermission } from '@/platform/location/permissions';
 import { saveBase64Image, SAVE_OK } from '@/platform/host/webview';
-import { localizeText } from '@/app/i18n';
-import { logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
 import { copyTextWithToast, dismissLoading, showLoading, showToast } from '@/widgets';
 import type { CustomContentStyle } from './records';
 

@@ -1,5 +1,5 @@
 // The styles of the poster and content pop-ups, and the aggregation-ad settings.
-import { isMap, textField, textFields, intField, type JsonMap } from '@/shared/json-read';
+import { isMap, textField, textFields, intField, type JsonMap } from '@/core/json-read';
 
 const POSTER_KEYS = ['img', 'img_url', 'share_btn_img', 'share_btn_img_url', 'save_btn_img', 'save_btn_img_url'] as const;
 export type CustomPosterStyle = { [K in (typeof POSTER_KEYS)[number]]: string | null };

@@ -9,8 +9,8 @@ import { fetchMicroApplication, installMiniAppStandIn, webPageRegistry } from '@
 import { installPaymentStarters, installPayStandIns } from '@/platform/pay/install';
 import { WECHAT_CHANNEL } from '@/platform/pay/channels';
 import { canLaunchUrl, fetchLocationIfPermitted, GatedLocationFetch, hasCoordinates, launchExternalUrl, openWebPage } from '@/platform/location';
-import { debugPrint, logText } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { debugPrint, logText } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { dismissLoading, LoadingIndicator, showLoading, showToast } from '@/widgets';
 import { setSpecialSkipHook, type SpecialSkipRequest } from '../skip-hooks';
 

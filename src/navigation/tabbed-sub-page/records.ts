@@ -1,6 +1,6 @@
 // The server page a tabbed sub-page loads: its tab list rides in `out_data` as JSON text.
-import { logDebug } from '@/app/log';
-import { isMap, textField, intField, type JsonMap } from '@/shared/json-read';
+import { logDebug } from '@/core/log';
+import { isMap, textField, intField, type JsonMap } from '@/core/json-read';
 
 const LABEL = 'sub page';
 

@@ -1,9 +1,9 @@
 // The consumer registration, kept apart from the frame itself: the registration runs at start-up, the
 // frame's code loads beside the launch page and is there by the time the launch opens "/homePage".
 import { createElement } from 'react';
-import { setHomePageBuilder } from '@/app/root/home-page-slot';
+import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { setUpdateCheckRunner } from '@/widgets';
-import { lazyComponent } from '@/shared/lazy-component';
+import { lazyComponent } from '@/toolkit/lazy-component';
 
 const ConsumerRootFrame = lazyComponent(async () => (await import('./consumer-frame')).ConsumerRootFrame);
 

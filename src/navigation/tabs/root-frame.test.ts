@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, useTestSandbox } from '@/platform/http/http-test-kit';
-import { currentBaseConfig, loadBaseConfig } from '@/app/config';
+import { currentBaseConfig, loadBaseConfig } from '@/platform/config';
 import { reloadBaseConfigForRestart } from './root-frame';
 
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());

@@ -1,7 +1,7 @@
 // One bottom tab as the base configuration's `bottom_nav` lists it.
 import { readSkipRecord, type JumpRecord } from '@/navigation';
-import { currentBaseConfig } from '@/app/config';
-import { isMap, textOf, type JsonMap } from '@/shared/json-read';
+import { currentBaseConfig } from '@/platform/config';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
 
 export interface TabItem extends JumpRecord {
   name: string | null;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigation';
-import { currentUserInfo, type LoginUser } from '@/app/user';
+import { currentUserInfo, type LoginUser } from '@/platform/session';
 import { readTabItem } from './tab-item';
 import { tapTab } from './tab-tap';
 
@@ -10,8 +10,8 @@ vi.mock('@/navigation', async (original) => ({
   isPageRegistered: vi.fn((id: string) => id === 't.registered' || id === 'pub.flutter.applet_url'),
   openLoginPage: vi.fn(async () => undefined),
 }));
-vi.mock('@/app/user', async (original) => ({
-  ...(await original<typeof import('@/app/user')>()),
+vi.mock('@/platform/session', async (original) => ({
+  ...(await original<typeof import('@/platform/session')>()),
   currentUserInfo: vi.fn(async () => null),
 }));
 

@@ -1,7 +1,7 @@
 // What a tap on a bottom-bar tab does, the same in every tab frame: a tab that needs a signed-in user
 // opens the login instead; the shown tab does nothing more; a web tab opens its page; a tab whose page is
 // registered becomes the shown one; any other tab is a jump.
-import { currentUserInfo, hasToken, userState } from '@/app/user';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
 import { tabItemToMap, type TabItem } from './tab-item';
 

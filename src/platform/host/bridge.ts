@@ -1,7 +1,7 @@
 // The one door to the host: method calls on named channels in both directions and the host's event
 // streams. With a native bridge injected by the host the messages go over it; without one, the browser
 // stand-in answers.
-import { logWarn } from '@/app/log';
+import { logWarn } from '@/core/log';
 import {
   HostError,
   PROTOCOL_VERSION,

@@ -1,9 +1,9 @@
 // The module's channel to the host ("velmari_comm://method") and the registries of named handlers that
 // pages, the jump dispatcher and the host call by name.
 import type { RouteInfo } from '@/toolkit';
-import { debugPrint } from '@/app/log';
-import { redactValue, REDACTED } from '@/shared/redact';
-import { isMap } from '@/shared/json-read';
+import { debugPrint } from '@/core/log';
+import { redactValue, REDACTED } from '@/core/redact';
+import { isMap } from '@/core/json-read';
 import { callHost } from './bridge';
 import { HOST_CHANNEL } from './channels';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import {
   callHost,
   deliverHostCall,
@@ -27,7 +27,7 @@ import {
 import { HOST_CHANNEL } from './channels';
 import { HostError } from './protocol';
 
-vi.mock('@/app/log', () => ({ debugPrint: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
+vi.mock('@/core/log', () => ({ debugPrint: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
 const SETTINGS = { domain: 'http://127.0.0.1:8787', master_id: '1001', secret_key: 'S3cr3t-signing-key', token: 'tok-abcdef-123456', is_debug: '1' };
 

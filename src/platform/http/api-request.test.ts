@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { installBaseConfig } from '@/app/config';
+import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';

@@ -1,9 +1,9 @@
 // The call pages use: the stored answer first (when asked for), a GET answered less than 500 ms ago from
 // the store, identical GETs in flight joined, then `sendRequest`. Results go to callbacks; it never throws.
 import { readCachedResponse } from '@/platform/kv';
-import { logError } from '@/app/log';
-import { isEmptyValue } from '@/app/utils';
-import { isOpenCacheSetting } from '@/app/config';
+import { logError } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { isOpenCacheSetting } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { debugPrint } from './print';
 import {

@@ -1,6 +1,6 @@
 // The cache key names stored answer rows written by earlier versions of the app, so its input text is
 // kept byte for byte: "{postData: {...}, queryParameters: {...}}" in the platform's map formatting.
-import { md5Hex } from '@/app/utils';
+import { md5Hex } from '@/core/utils';
 import type { JsonMap } from './types';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {

@@ -4,7 +4,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { kvPut, closeKvDatabase } from '@/platform/kv';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { buildRequestUri, createHttpClient, getApiClient, resetApiClient, setChosenBaseUrl, TransportError, type TransportErrorKind } from './client';
 import { sendRequest, transportErrorText, resetRequestState } from './send-request';
 import { apiRequest } from './api-request';

@@ -1,6 +1,6 @@
 // The shared HTTP client (one per base URL) over fetch, with the request recorder and the transport
 // error kinds that `sendRequest` turns into its fixed messages.
-import { redactText, redactValue } from '@/shared/redact';
+import { redactText, redactValue } from '@/core/redact';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { debugPrint } from './print';

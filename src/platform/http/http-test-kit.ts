@@ -4,7 +4,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { closeKvDatabase } from '@/platform/kv';
-import { resetBaseConfigForTests } from '@/app/config';
+import { resetBaseConfigForTests } from '@/platform/config';
 import { resetApiClient, setChosenBaseUrl } from './client';
 import { resetCachedAnswerIndex } from './cached-answers';
 import { resetGatewayState } from './gateway';

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
-import { bus } from '@/app/bus';
-import { LogoutEvent, resetCurrentUserForTests } from '@/app/user';
+import { bus } from '@/core/bus';
+import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';
 import { logout } from './logout';
 import { quietConsole } from './http-test-kit';
 

@@ -2,7 +2,7 @@
 // go; the logged-out event follows once per 2 s window.
 import { callHost, callRegisteredMethod, getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
-import { logMessage } from '@/app/log';
+import { logMessage } from '@/core/log';
 import { clearCachedAnswers } from './cached-answers';
 import { debugPrint } from './print';
 
@@ -43,7 +43,7 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
       await callHost(WEBVIEW_CHANNEL, 'registLocalStore', { localStore: { TOKEN_KEY: '' }, domains: [domain] });
     }
   });
-  const user = await import('@/app/user');
+  const user = await import('@/platform/session');
   await step('session', async () => {
     user.clearCurrentUser();
     await kvPut('sp_token', '');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { clearLogRecords, logRecords } from '@/app/log';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
 import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, useTestSandbox } from './http-test-kit';
 import { buildCommonHeaders, sendRequest, signRequest } from './send-request';

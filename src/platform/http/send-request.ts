@@ -2,11 +2,11 @@
 // body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
 import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
-import { logError, logMessage } from '@/app/log';
-import { localeTag } from '@/app/i18n';
-import { isEmptyValue, md5Hex } from '@/app/utils';
-import { redactValue } from '@/shared/redact';
-import { textOrEmpty } from '@/shared/json-read';
+import { logError, logMessage } from '@/core/log';
+import { localeTag } from '@/core/i18n';
+import { isEmptyValue, md5Hex } from '@/core/utils';
+import { redactValue } from '@/core/redact';
+import { textOrEmpty } from '@/core/json-read';
 import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';

@@ -2,7 +2,7 @@
 // A minimal request made by hand from the client's own crypto code (no sendRequest), sent to the sandbox
 // over real HTTP: the server's independent checks accept it, and refuse it when one byte changes.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { md5Hex } from '@/app/utils';
+import { md5Hex } from '@/core/utils';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { control, received, useTestSandbox } from './http-test-kit';
 

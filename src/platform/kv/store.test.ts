@@ -4,7 +4,7 @@ import { createMemoryPersistence, type MemoryPersistence } from './persistence';
 import { loadSqlEngine } from './sql-engine';
 import { KvTable } from './sql-table';
 
-vi.mock('@/app/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
+vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
 
 function storeOn(persistence: MemoryPersistence | null, extra: KvStoreOptions = {}) {
   const report = vi.fn();

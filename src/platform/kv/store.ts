@@ -1,7 +1,7 @@
 // The app's key-value store: table `sp_string` of the SQLite file "mydata.db", opened on first use and kept
 // for the process. Reads come from the open database; a write answers true only once it is durable.
 import type { SqlJsStatic } from 'sql.js';
-import { logError, logWarn } from '@/app/log';
+import { logError, logWarn } from '@/core/log';
 import { KvTable, type KvLogEntry } from './sql-table';
 import { isNodeRuntime, loadSqlEngine } from './sql-engine';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';

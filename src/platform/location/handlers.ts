@@ -1,6 +1,6 @@
 // The named handlers pages and the host call for positions: SDK keys, one fix, and the map point picker.
 import { isNativeHost, registerMethodHandler, type MethodCallback } from '@/platform/host';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { installBrowserLocationStandIn } from './browser-location';
 import { requestLocation, setLocationSdkKeys } from './location-core';
 import { locationRecordToMap, type LocationRecord } from './location-record';
@@ -23,7 +23,7 @@ async function getLocationOne(callback: MethodCallback | null): Promise<boolean>
 async function getLocationMap(data: unknown, callback: MethodCallback | null): Promise<boolean> {
   try {
     const target = isMap(data) && data.lat !== undefined && data.lat !== null ? { lat: data.lat, lng: data.lng ?? null } : null;
-    const { openMapPointPicker } = await import('./map-point-picker');
+    const { openMapPointPicker } = await import('@/app/location/map-point-picker');
     const picked: LocationRecord | undefined = await openMapPointPicker(target);
     if (picked) callback?.({ lat: picked.latitude, lng: picked.longitude });
     return true;

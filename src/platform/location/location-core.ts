@@ -3,7 +3,7 @@
 // (browser-location.ts) answers with the Geolocation API.
 import { navigator as appNavigator } from '@/toolkit';
 import { callHost, emitHostEvent, hostEventStream } from '@/platform/host';
-import { debugPrint, logText } from '@/app/log';
+import { debugPrint, logText } from '@/core/log';
 import { defaultLocationRecord, emptyLocationRecord, readLocationResult, type LocationRecord } from './location-record';
 import { isPermissionGranted, requestPermission } from './permissions';
 

@@ -1,8 +1,8 @@
 // What pages hold to ask for one position: the process-wide service with its last good record, and the
 // dispatcher's fresh holder for a permission-checked fetch.
 import { callRegisteredMethod } from '@/platform/host';
-import { debugPrint, logText } from '@/app/log';
-import { isEmptyValue } from '@/app/utils';
+import { debugPrint, logText } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
 import { defaultLocationRecord, hasCoordinates, readLocationResult, type LocationRecord } from './location-record';
 import { checkLocationPermissionForFetch } from './permissions';
 

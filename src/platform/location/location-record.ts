@@ -1,5 +1,5 @@
 // The location record every location source hands around: 19 texts, in the order the host sends them.
-import { isMap, anyAsText } from '@/shared/json-read';
+import { isMap, anyAsText } from '@/core/json-read';
 
 export const LOCATION_FIELDS = [
   'locTime',

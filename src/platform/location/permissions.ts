@@ -1,8 +1,8 @@
 // Runtime permissions. The host answers on its permission channel; in a plain browser the stand-in below
 // reads the Permissions API and asks through the feature's own prompt (geolocation, notifications, camera).
 import { callHost, invokeHostChannel, isNativeHost, registerHostStandIn } from '@/platform/host';
-import { debugPrint } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 
 export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage';

@@ -3,7 +3,7 @@
 import { navigator } from '@/toolkit';
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import type { WebPageRegistry } from './registry';
 
 function logLoadFailure(error: unknown): void {
@@ -28,7 +28,7 @@ export function installMiniAppStandIn(): void {
     const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     if (typeof m.url !== 'string' || m.url === '') return false;
     const routeArgs = { url: m.url, appId: m.appId ?? '', info: m.info ?? null };
-    import('./viewer').then(({ MiniAppViewerPage }) => {
+    import('@/app/miniapp/viewer').then(({ MiniAppViewerPage }) => {
       void navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args: routeArgs });
     }, logLoadFailure);
     return true;

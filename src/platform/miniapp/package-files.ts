@@ -2,7 +2,7 @@
 // files (the host's web view opens them); in a browser the files live in Cache Storage, which survives a
 // reload like a temporary folder does; without it, in memory.
 import { callHost, isNativeHost } from '@/platform/host';
-import { md5Hex } from '@/app/utils';
+import { md5Hex } from '@/core/utils';
 
 export interface PackageFiles {
   /** The temporary folder's path. */

@@ -1,5 +1,5 @@
 // The package description the back-end answers for an `app_key`, and the web-page registry entry.
-import { isMap, textField, intField, type JsonMap } from '@/shared/json-read';
+import { isMap, textField, intField, type JsonMap } from '@/core/json-read';
 
 export interface MicroApplication {
   id: number;

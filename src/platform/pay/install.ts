@@ -30,7 +30,7 @@ let standInsInstalled = false;
 export function installPayStandIns(): void {
   if (standInsInstalled || isNativeHost()) return;
   standInsInstalled = true;
-  const standIn = async () => import('./stand-in');
+  const standIn = async () => import('@/app/pay/stand-in');
   registerHostStandIn(WECHAT_CHANNEL, 'pay', async (args) => (await standIn()).wechatPayStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => (await standIn()).miniProgramStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'openCustomerServiceChat', async (args) => (await standIn()).customerServiceStandIn(args));

@@ -6,12 +6,12 @@ import { createElement } from 'react';
 import { navigator, showDialog, type RouteInfo } from '@/toolkit';
 import { callHost, hostEventStream } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
-import { debugPrint, logMessage, logText } from '@/app/log';
-import { localizeText } from '@/app/i18n';
-import { Money } from '@/shared/money';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { Money } from '@/core/money';
 import { ConfirmDialog, showToast } from '@/widgets';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
-import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/shared/json-read';
+import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
 export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';

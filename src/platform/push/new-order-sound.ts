@@ -1,7 +1,7 @@
 // The chime a local-store merchant hears when a new order arrives.
 import soundUrl from '@/assets/sound/new_order.mp3?no-inline';
 import { hasRegisteredMethod, registerMethodHandler } from '@/platform/host';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 
 /** Where the packaged sound lives in the app's assets. */
 export const NEW_ORDER_SOUND_PATH = 'assets/sound/new_order.mp3';

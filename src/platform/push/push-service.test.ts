@@ -16,8 +16,8 @@ vi.mock('@/toolkit', async (importOriginal) => ({
 import { deliverHostCall, emitHostEvent, HOST_CHANNEL, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
-import { bus } from '@/app/bus';
-import { LoginEvent } from '@/app/user';
+import { bus } from '@/core/bus';
+import { LoginEvent } from '@/platform/session';
 import {
   BADGE_CHANNEL,
   clearPushUnread,

@@ -14,14 +14,14 @@ import {
   setJumpContext,
 } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
-import { currentUserInfo, userState, type LoginUser } from '@/app/user';
-import { bus } from '@/app/bus';
-import { debugPrint, logMessage, logText } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { currentUserInfo, userState, type LoginUser } from '@/platform/session';
+import { bus } from '@/core/bus';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { ConfirmDialog, showConfirmDialog } from '@/widgets';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { isPermissionGranted } from '@/platform/location/permissions';
-import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/shared/json-read';
+import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';

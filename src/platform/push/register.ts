@@ -1,7 +1,7 @@
 // What the push layer adds at start-up. Only the entry points are named here: the push code loads when
 // the host first initialises a provider or the user's alias first needs updating.
 import { registerMethodHandler } from '@/platform/host';
-import { setPushAliasUpdater } from '@/app/user';
+import { setPushAliasUpdater } from '@/platform/session';
 import { installPushStandIns } from './stand-in';
 
 let registered = false;

@@ -14,6 +14,6 @@ export {
   UPLOAD_TICKET_PATH,
 } from './upload';
 export type { CaptchaRecord, PictureCaptchaDialog } from './captcha';
-export { readCaptchaRecord, captchaRecordToMap, fetchPictureCaptcha, setPictureCaptchaDialog, PictureCaptchaView } from './captcha';
+export { readCaptchaRecord, captchaRecordToMap, fetchPictureCaptcha, setPictureCaptchaDialog, setDefaultPictureCaptchaDialog, requestCaptcha } from './captcha';
 export type { SmsType } from './sms';
 export { sendSmsCode, SMS_CAPTCHA_PATH, setCurrentMobileSource } from './sms';

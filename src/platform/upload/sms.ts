@@ -1,6 +1,6 @@
 // Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
 import { sendRequest } from '@/platform/http';
-import { currentUserInfo, userState } from '@/app/user';
+import { currentUserInfo, userState } from '@/platform/session';
 import { fetchPictureCaptcha } from './captcha';
 
 export const SMS_CAPTCHA_PATH = '/api/v1/sign/more_sms/captcha';

@@ -1,8 +1,8 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
 import { apiRequest } from '@/platform/http';
-import { debugPrint, logError, logMessage } from '@/app/log';
-import { decideLink } from '@/shared/url-policy';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { decideLink } from '@/core/url-policy';
 
 export const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 export const UPLOAD_TIMEOUT_MS = 15000;

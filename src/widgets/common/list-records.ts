@@ -1,7 +1,7 @@
 // Small list records shared by many pages: one page of a list answer, the flash-sale goods item and the
 // name/value pair. Readers are tolerant (wrong types read as empty values); writers keep stored values.
-import { logDebug } from '@/app/log';
-import { isMap, textFields, type JsonMap } from '@/shared/json-read';
+import { logDebug } from '@/core/log';
+import { isMap, textFields, type JsonMap } from '@/core/json-read';
 
 const NO_BOOLEANS = { booleans: false } as const;
 

@@ -1,8 +1,8 @@
 // The four things a contact entry does: copy its number, dial it, open a QQ chat, save its QR picture.
 import { launchExternalUrl, downloadImageUrl } from '@/platform/host/webview';
-import { encodeQueryComponent } from '@/shared/path';
-import { localizeText } from '@/app/i18n';
-import { isEmptyValue } from '@/app/utils';
+import { encodeQueryComponent } from '@/core/path';
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
 import { copyTextWithToast } from '../feedback/clipboard';
 import { showToast } from '../feedback/toast';
 

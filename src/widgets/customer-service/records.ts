@@ -1,6 +1,6 @@
 // The customer-service contacts the server configures (the `data` of getSmartyCustomerDetail). Texts
 // and lists the server left out stay absent (null); a wrong type reads as absent too.
-import { isMap, textField, textFields, listField, type JsonMap } from '@/shared/json-read';
+import { isMap, textField, textFields, listField, type JsonMap } from '@/core/json-read';
 
 const NO_BOOLEANS = { booleans: false } as const;
 

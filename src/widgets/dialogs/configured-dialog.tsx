@@ -2,10 +2,10 @@
 // (`sub_dialog`). The main dialog carries HTML from the server: it is rendered only after sanitising with
 // an allow-list of formatting tags, and its links open only when they are plain http(s) addresses.
 import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { logWarn } from '@/app/log';
-import { decideLink } from '@/shared/url-policy';
+import { logWarn } from '@/core/log';
+import { decideLink } from '@/core/url-policy';
 import { showDialog } from '@/toolkit';
-import { isMap, mapListOf, textField, type JsonMap } from '@/shared/json-read';
+import { isMap, mapListOf, textField, type JsonMap } from '@/core/json-read';
 import { colorToCss, parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { DialogFrame } from './dialog-frame';

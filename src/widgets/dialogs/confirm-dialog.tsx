@@ -1,7 +1,7 @@
 // The app's general two-button question. The confirm button runs the caller's action and does not close
 // the dialog by itself; cancel and a tap outside the card close it without a value.
 import type { CSSProperties, ReactNode } from 'react';
-import { isEmptyValue } from '@/app/utils';
+import { isEmptyValue } from '@/core/utils';
 import { showDialog } from '@/toolkit';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '../format/color';
 import { makeTextStyle } from '../format/text-style';

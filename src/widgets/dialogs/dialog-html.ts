@@ -1,7 +1,7 @@
 // The sanitiser of the server's dialog HTML, in a module of its own: DOMPurify weighs more than the rest
 // of the dialogs together and is needed only once a dialog carries HTML.
 import DOMPurify from 'dompurify';
-import { decideLink } from '@/shared/url-policy';
+import { decideLink } from '@/core/url-policy';
 
 // Formatting only: no scripts, frames, forms, styles sheets or media that could load from elsewhere.
 const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'br', 'p', 'div', 'span', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'sub', 'sup', 'small', 'big'];

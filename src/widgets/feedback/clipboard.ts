@@ -1,6 +1,6 @@
-import { isEmptyValue } from '@/app/utils';
-import { localizeText } from '@/app/i18n';
-import { logError } from '@/app/log';
+import { isEmptyValue } from '@/core/utils';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
 import { showToast } from './toast';
 
 async function writeClipboard(text: string): Promise<void> {

@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/toolkit';
 import { dismissLoading, isLoadingShown, showLoading } from './loading';
 
 const log = vi.hoisted(() => ({ logError: vi.fn() }));
-vi.mock('@/app/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));
+vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));
 
 function mount() {
   render(<NavigatorHost initial={() => <p>home</p>} browserHistory={false} />);

@@ -1,7 +1,7 @@
 // The one process-wide loading overlay. A second showLoading replaces the first instead of stacking, and
 // any tap ends it: a request that never answers must not lock the screen.
 import type { ReactNode } from 'react';
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
 import { colorToCss, parseHexColorWithAlpha } from '../format/color';
 import { makeTextStyle } from '../format/text-style';

@@ -1,6 +1,6 @@
 // The short text toast. Every result, input error and server msg reaches the user through here, so it is
 // also the last place a secret could leak: the text is redacted before it is shown.
-import { redactText } from '@/shared/redact';
+import { redactText } from '@/core/redact';
 import styles from './toast.module.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/app/log', () => ({ logMessage: vi.fn(), logDebug: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
+vi.mock('@/core/log', () => ({ logMessage: vi.fn(), logDebug: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, withOpacity } from './color';
 

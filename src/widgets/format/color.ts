@@ -1,7 +1,7 @@
 // Server colours arrive as hex texts. Two orders exist (alpha first for most module keys, alpha last for
 // texts written by the design tool), so there are two parsers; both read an unparsable text as fully
 // transparent rather than black, because a transparent box is the least visible mistake on a page.
-import { logMessage } from '@/app/log';
+import { logMessage } from '@/core/log';
 
 /** A colour as a 32-bit ARGB integer (alpha in the top byte); 0 is transparent, 0xFFFFFFFF opaque white. */
 export type Color = number;

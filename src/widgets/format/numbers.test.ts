@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const log = vi.hoisted(() => ({ logMessage: vi.fn(), logDebug: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
-vi.mock('@/app/log', () => log);
+vi.mock('@/core/log', () => log);
 
 import { isZeroOrEmpty, parseDoubleOr, stripRouteIdSuffix, truncateWithEllipsis, utf8Bytes } from './numbers';
 

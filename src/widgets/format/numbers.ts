@@ -1,7 +1,7 @@
 // Number texts of module records (margins, radii, sizes, amounts) and a few small text helpers. None of
 // them throws: module renderers call them inside every build.
-import { logDebug, logMessage, logWarn } from '@/app/log';
-import { isEmptyValue } from '@/app/utils';
+import { logDebug, logMessage, logWarn } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
 
 // Decimal notation with optional sign, fraction and exponent, or the words NaN / Infinity.
 const FLOAT_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;

@@ -2,7 +2,7 @@
 // saver; in a browser the file is offered as a download. A picture already being saved answers
 // "正在下载" instead of starting a second save.
 import { downloadImageUrl } from '@/platform/host/webview';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
 

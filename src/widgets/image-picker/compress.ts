@@ -1,6 +1,6 @@
 // Shrinking a picture to a size budget: a search over the encoder's quality that keeps the lower bound,
 // so the result never exceeds what the search measured; one final encode at that bound.
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 
 /** What the compression facility is asked for. Width and height 0 keep the picture's own size. */
 export interface ImageEncodeRequest {

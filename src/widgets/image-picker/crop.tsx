@@ -3,7 +3,7 @@
 // quality 90, no larger than the largest width and height asked for.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 
 export interface CropOptions {
   maxWidth?: number;

@@ -2,8 +2,8 @@
 // that offers a file chooser) the album is the system's file picker; a host can put its own asset picker
 // in place with `setAlbumPicker`.
 import { checkGalleryPermission, isPermissionGranted } from '@/platform/location';
-import { logDebug } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { ensurePermissions } from '../permissions/permission-flow';
 import { storageExplanation } from '../permissions/explanations';

@@ -1,7 +1,7 @@
 // The animated line chart: the curve draws itself in over the given duration, and a touch marks the
 // nearest point (once the animation is at rest) and shows that point's tooltip for 800 ms after release.
 import { useEffect, useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
 import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';

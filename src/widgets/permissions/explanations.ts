@@ -1,4 +1,4 @@
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import type { PermissionKind } from '@/platform/location';
 
 export type { PermissionKind };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { DialogFrame } from '../dialogs/dialog-frame';

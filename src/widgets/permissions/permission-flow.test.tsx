@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, handleBackKey, navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
-import { logRecords } from '@/app/log';
+import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';
 import { cameraExplanation, locationExplanation, storageExplanation } from './explanations';
 import { ensureLocationPermission, ensurePermissions, requestExplainedPermissions, setPermissionDeps } from './permission-flow';

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { showDialog } from '@/toolkit';
 import { callRegisteredMethod, openHostAppSettings } from '@/platform/host';
-import { setStoragePermissionAsker } from '@/platform/host/handlers';
+import { setStoragePermissionAsker } from '@/app/host/handlers';
 import {
   permissionStatus,
   requestPermission,
@@ -13,8 +13,8 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '@/platform/location';
-import { debugPrint, logError } from '@/app/log';
-import { isMap } from '@/shared/json-read';
+import { debugPrint, logError } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import { hideKeyboard } from '../feedback/clipboard';
 import { locationExplanation, storageExplanation, type PermissionExplanation } from './explanations';
 import { PermissionExplainDialog } from './permission-explain-dialog';

@@ -1,9 +1,9 @@
 // Picking one of a list: tappable texts, a wheel of texts, or a wheel of maps shown by one of their keys.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
-import { textOrEmpty } from '@/shared/json-read';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { textOrEmpty } from '@/core/json-read';
 import { makeTextStyle } from '../format/text-style';
 import { parseHexColor } from '../format/color';
 import { WheelColumn } from './wheel-column';

@@ -1,7 +1,7 @@
 // Asking for a point in time: a year-month-day sheet, a year-and-month sheet and a date-and-time picker.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { parseHexColor, colorToCss } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { WheelColumn } from './wheel-column';

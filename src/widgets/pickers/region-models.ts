@@ -3,8 +3,8 @@
 // rests. Plain classes, so the timing is the same in the sheet and in tests with fake timers.
 import { StreamHolder } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
-import { debugPrint } from '@/app/log';
-import { LatestGate } from '@/shared/latest';
+import { debugPrint } from '@/core/log';
+import { LatestGate } from '@/core/latest';
 import { readAgentRegionTree, readRegionItems, type AgentCity, type AgentCounty, type AgentProvince, type RegionItem } from './region-records';
 
 export const AGENT_REGION_PATH = '/api/v1/comm/RegionalAgent/get/threeRegion';

@@ -2,7 +2,7 @@
 // picked county's full name and id; the city picker answers "省-市-县".
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { showToast } from '../feedback/toast';

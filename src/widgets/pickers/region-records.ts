@@ -1,7 +1,7 @@
 // Region records of the two region pickers. Readers take whatever the server sent: a wrong type reads as
 // the empty value, a bad child is skipped instead of emptying its level.
-import { debugPrint } from '@/app/log';
-import { isMap, textOrEmpty, intOf, mapListOf, type JsonMap } from '@/shared/json-read';
+import { debugPrint } from '@/core/log';
+import { isMap, textOrEmpty, intOf, mapListOf, type JsonMap } from '@/core/json-read';
 
 const text = (v: unknown): string => textOrEmpty(v, { booleans: false });
 

@@ -1,7 +1,7 @@
 // Reading a QR code from pixels: jsQR, loaded the first time a code is read, on a picture or on camera
 // frames scaled down so a phone photo decodes quickly.
 import { callHost, isNativeHost } from '@/platform/host';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 
 type JsQr = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' }) => { data: string } | null;
 

@@ -3,8 +3,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator, useViewport } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
-import { localizeText } from '@/app/i18n';
-import { debugPrint } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import { showToast } from '../feedback/toast';
 import { showLoading, dismissLoading } from '../feedback/loading';
 import { BackGlyph } from '../common/icons';

@@ -1,5 +1,5 @@
 import { kvPut } from '@/platform/kv';
-import { logMessage } from '@/app/log';
+import { logMessage } from '@/core/log';
 
 /** A scanned text with this scheme switches the next start to the debug API (plain http). */
 export const DEBUG_SCHEME = 'lyyxbml_ychmo://';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator, showDialog } from '@/toolkit';
-import { bus } from '@/app/bus';
+import { bus } from '@/core/bus';
 import { HiddenUntilReady, PopupCloseRequestEvent, initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
 
 const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);

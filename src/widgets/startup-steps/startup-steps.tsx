@@ -3,10 +3,10 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRoute } from '@/toolkit';
 import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { bus, type EventType } from '@/app/bus';
-import { debugPrint } from '@/app/log';
-import { isEmptyValue } from '@/app/utils';
-import { isMap, type JsonMap } from '@/shared/json-read';
+import { bus, type EventType } from '@/core/bus';
+import { debugPrint } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { AnimationController } from '../paint/animation-controller';
 
 // ---- phone zones ------------------------------------------------------------------------------------------

@@ -3,9 +3,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
-import { localizeText } from '@/app/i18n';
-import { isEmptyValue } from '@/app/utils';
-import { logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
+import { logError } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, parseHexColor } from '../format/color';

@@ -1,8 +1,8 @@
 // The look of the under-development page, configured on the server as the first module of the page
 // "pub.flutter.empty_page". Every field may be missing; a missing or null field takes its default.
-import { decodeJson, isEmptyValue } from '@/app/utils';
-import { logError } from '@/app/log';
-import { isMap, textOf } from '@/shared/json-read';
+import { decodeJson, isEmptyValue } from '@/core/utils';
+import { logError } from '@/core/log';
+import { isMap, textOf } from '@/core/json-read';
 
 export interface UnderDevelopmentStyle {
   pageBackground: string | null;

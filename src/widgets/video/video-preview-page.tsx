@@ -2,7 +2,7 @@
 // one, the page shows its loading and error states, and playback starts once the video is ready.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app/i18n';
+import { localizeText } from '@/core/i18n';
 import { BackGlyph } from '../common/icons';
 import { videoPlayerTypeFor, type VideoPlayerType } from './playback-memory';
 

@@ -5,9 +5,9 @@
 // with it the host bridge). Cross-origin pages keep their origin; the web-view channel answers their
 // messages only when that origin is on the server's whitelist.
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
-import { decideLink, originOf } from '@/shared/url-policy';
-import { debugPrint, logMessage } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { decideLink, originOf } from '@/core/url-policy';
+import { debugPrint, logMessage } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { showConfirmDialog } from '../dialogs/confirm-dialog';
 
 export type FrameNavigation = 'load' | 'block';

@@ -1,7 +1,7 @@
 // The web page's progress bar: it runs quickly to one half, slows towards 0.8, jumps to at least 0.8 when
 // the page has finished, runs on to 1.0, disappears past 1.0 and stops past 1.1.
 import { StreamHolder } from '@/toolkit';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 
 export const PROGRESS_TICK_MS = 10;
 

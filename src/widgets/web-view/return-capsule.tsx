@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { callHost } from '@/platform/host';
 import { WEBVIEW_CHANNEL, dismissAppletFloat, setAppletFloatBuilder } from '@/platform/host/webview';
 import { webPageRegistry } from '@/platform/miniapp';
-import { debugPrint } from '@/app/log';
-import { localizeText } from '@/app/i18n';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { colorToCss, parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 

@@ -2,7 +2,7 @@
 // progress bar over it while the page loads.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/core/log';
 import { colorToCss, parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { BackGlyph } from '../common/icons';

@@ -1,7 +1,7 @@
 // Opening links outside the app. Every link passes the one URL policy: web links open in a new browsing
 // context, other app schemes go to whatever handles them, code-running and local schemes never open.
-import { decideLink } from '@/shared/url-policy';
-import { logMessage } from '@/app/log';
+import { decideLink } from '@/core/url-policy';
+import { logMessage } from '@/core/log';
 
 export interface ExternalUrlLauncher {
   canLaunch(url: string): Promise<boolean>;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
-import { setDevLogSink } from '@/app/log';
+import { setDevLogSink } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/navigation/nav-test-kit';
-import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/app/user';
+import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
   decideWebNavigation,
   deliverWebViewCall,
@@ -29,7 +29,7 @@ vi.mock('@/platform/kv', async (orig) => ({
   kvGet: async (key: string, fallback = '') => store.get(key) ?? fallback,
   kvPut: async (key: string, value: string) => (store.set(key, value), true),
 }));
-vi.mock('@/app/config', async (orig) => ({
+vi.mock('@/platform/config', async (orig) => ({
   ...(await orig<object>()),
   baseSetting: () => ({ velos_open_domain_whitelist: config.whitelist }),
 }));
@@ -180,7 +180,7 @@ describe('the other host calls', () => {
     store.set('sp_userinfo', JSON.stringify({ token: 'a', user_id: '1' }));
     setCurrentUser(readLoginUser({ token: 'old', user_id: '0' }));
     await handleHostCall('login_success', {});
-    const { currentUserInfo } = await import('@/app/user');
+    const { currentUserInfo } = await import('@/platform/session');
     expect((await currentUserInfo())?.token).toBe('old');
   });
 
@@ -190,7 +190,7 @@ describe('the other host calls', () => {
     await act(async () => {
       await handleHostCall('login_success', {});
     });
-    const { currentUserInfo } = await import('@/app/user');
+    const { currentUserInfo } = await import('@/platform/session');
     expect((await currentUserInfo())?.token).toBe('a');
     expect(routeNames()).toEqual(['/homePage']);
   });

@@ -1,10 +1,10 @@
 // Putting pages into the host's web view, and the host page calls on the engine channel.
 import { callHost, callRegisteredMethod } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { currentUserInfo, userState } from '@/app/user';
-import { logError, logMessage } from '@/app/log';
-import { isSameOrigin, decideLink } from '@/shared/url-policy';
-import { encodeQueryComponent } from '@/shared/path';
+import { currentUserInfo, userState } from '@/platform/session';
+import { logError, logMessage } from '@/core/log';
+import { isSameOrigin, decideLink } from '@/core/url-policy';
+import { encodeQueryComponent } from '@/core/path';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
 import { canLaunchUrl, launchExternalUrl } from './external-url';

@@ -1,0 +1,175 @@
+// The named handlers the editions register: what a page, the jump dispatcher or the host gets when it
+// calls one of these names. Handlers that navigate start from the stored jump context; one called before
+// any context was stored fails, and the caller's future carries the error.
+import { navigator, showDialog } from '@/toolkit';
+import { callHost, callRegisteredMethod, jumpContext, registerMethodHandler, type MethodCallback } from '@/platform/host';
+import { loadWebViewUrl } from '@/platform/host/webview';
+import { isPermissionGranted, requestPermission } from '@/platform/location';
+import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
+import { debugPrint } from '@/core/log';
+import { decodeJson, isEmptyValue } from '@/core/utils';
+import { handlerPage, routePage } from './handler-pages';
+import { ImageDialog } from './image-dialog';
+import { scanCode } from './scan-code';
+
+type JsonMap = Record<string, unknown>;
+
+export const DOUYIN_SDK_CHANNEL = 'douyin_sdk';
+export const SELF_MALL_QRCODE = 'self_mall_qrcode';
+export const MALL_CHECK_PAGE = 'mall_goods_check_detail_page';
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function mapOf(data: unknown): JsonMap {
+  return isMap(data) ? data : {};
+}
+
+function requiredText(data: JsonMap, key: string): string {
+  const v = data[key];
+  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+  return v;
+}
+
+// ---- consumer edition ---------------------------------------------------------------------------------
+
+export async function openBaseWebView(data: unknown): Promise<unknown> {
+  jumpContext();
+  const args = { url: mapOf(data).url ?? null };
+  return navigator.push(await routePage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
+}
+
+export async function openUrlHandler(data: unknown): Promise<void> {
+  if (isEmptyValue(data)) return;
+  const m = mapOf(data);
+  const url = typeof m.url === 'string' ? m.url : String(m.url ?? '');
+  await loadWebViewUrl(url, isMap(m.params) ? m.params : null);
+}
+
+export async function openGoodsDetail(data: unknown): Promise<unknown> {
+  jumpContext();
+  const args = mapOf(data);
+  return navigator.push(await routePage('goods_details', args), { name: 'goods_details', args });
+}
+
+export async function openConsumerSubsidyWallet(): Promise<void> {
+  jumpContext();
+  void navigator.push(await handlerPage('consumer_subsidy_wallet'), { name: 'consumer_subsidy_wallet' });
+}
+
+export async function openDouyinApplet(data: unknown): Promise<unknown> {
+  const m = mapOf(data);
+  const args = { title: requiredText(m, 'appTitle'), des: requiredText(m, 'description'), appId: requiredText(m, 'appId'), url: requiredText(m, 'appUrl') };
+  return callHost(DOUYIN_SDK_CHANNEL, 'openApplet', args);
+}
+
+export async function openImageDialog(data: unknown): Promise<unknown> {
+  jumpContext();
+  const m = mapOf(data);
+  return showDialog<boolean>((close) => (
+    <ImageDialog
+      data={m}
+      onClose={() => close(false)}
+      onImageTap={() => {
+        close(true);
+        if (typeof m.skip_identifier === 'string' && m.skip_identifier !== '') {
+          void checkJumpPermission(readSkipRecord(m), m);
+        }
+      }}
+    />
+  ));
+}
+
+/** Scans a code and hands it on: the mall's own codes open the goods check page, others go to "o2o_scan". */
+export async function openScanPage(): Promise<void> {
+  jumpContext();
+  const result = await scanCode();
+  if (result === '') return;
+  try {
+    const parsed = decodeJson(result);
+    if (isMap(parsed) && parsed.qrcode_type === SELF_MALL_QRCODE) {
+      debugPrint('自营扫码');
+      const data: JsonMap = { ...parsed, is_scan: true };
+      await checkJumpPermission(makeJumpRecord(MALL_CHECK_PAGE, data, { is_jump: '1' }), data);
+      return;
+    }
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error));
+  }
+  await callRegisteredMethod('o2o_scan', { data: { code_data: result } });
+}
+
+export type StoragePermissionAsker = () => Promise<boolean>;
+
+let storagePermissionAsker: StoragePermissionAsker | null = null;
+
+/** The permission flow (with its explanation dialog) puts itself here. */
+export function setStoragePermissionAsker(asker: StoragePermissionAsker | null): void {
+  storagePermissionAsker = asker;
+}
+
+export async function openStoragePermissionDialog(): Promise<boolean> {
+  if (storagePermissionAsker) return storagePermissionAsker();
+  if (await isPermissionGranted('photos')) return true;
+  return (await requestPermission('photos')) === 'granted';
+}
+
+// ---- local-store, online-store and freight --------------------------------------------------------------
+
+export function goToHomePage(): void {
+  jumpContext();
+  navigator.popUntil(() => false);
+}
+
+export async function playNewOrderSoundHandler(): Promise<void> {
+  jumpContext();
+  const { playNewOrderSound } = await import('@/platform/push');
+  await playNewOrderSound();
+}
+
+export async function openCoinDetailPage(): Promise<void> {
+  jumpContext();
+  void navigator.push(await handlerPage('coin_detail'), { name: 'coin_detail' });
+}
+
+export async function openOnlineSettleIn(): Promise<void> {
+  jumpContext();
+  void navigator.pushAndRemoveUntil(await handlerPage('online_settle_in'), { name: 'online_settle_in' }, () => false);
+}
+
+export async function selectFreightTemplate(_data: unknown, callback: MethodCallback | null): Promise<void> {
+  jumpContext();
+  const page = await handlerPage('freight_template_list');
+  void navigator.push(page, { name: 'freight_template_list', args: { is_select: true } }).then((template) => {
+    if (callback) callback(template ?? null);
+  });
+}
+
+// ---- registrations -------------------------------------------------------------------------------------
+
+/** The consumer edition's handlers, after "applicationInit", in their fixed order. */
+export function registerConsumerHandlers(): void {
+  registerMethodHandler('open_base_web_view', (data) => openBaseWebView(data));
+  registerMethodHandler('openUrl', (data) => openUrlHandler(data));
+  registerMethodHandler('openDaoGouGoodsDetailPage', (data) => openGoodsDetail(data));
+  registerMethodHandler('openConsumerSubsidiesMyWalletPage', () => openConsumerSubsidyWallet());
+  registerMethodHandler('open_douying_applet', (data) => openDouyinApplet(data));
+  registerMethodHandler('open_image_dialog', (data) => openImageDialog(data));
+  registerMethodHandler('open_scan_page', () => openScanPage());
+  registerMethodHandler('open_storage_permission_dialog', () => openStoragePermissionDialog());
+}
+
+export function registerLocalStoreHandlers(): void {
+  registerMethodHandler('go_to_home_page', () => goToHomePage());
+  registerMethodHandler('play_new_order_sound', () => playNewOrderSoundHandler());
+  registerMethodHandler('open_coin_detail_page', () => openCoinDetailPage());
+}
+
+export function registerOnlineStoreHandlers(): void {
+  registerMethodHandler('b2c_store_entry', () => openOnlineSettleIn());
+}
+
+export function registerFreightHandlers(): void {
+  registerMethodHandler('o2o_select_freight_template_list', (data, callback) => selectFreightTemplate(data, callback));
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost, navigator } from '@/toolkit';
+import { callRegisteredMethod } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { registerLocationHandlers, resetLocationHandlersForTests } from '@/platform/location/handlers';
+import { setPermissionService } from '@/platform/location/permissions';
+import { resetLocationCoreForTests, setLocationSdkKeys, type LocationClient } from '@/platform/location/location-core';
+
+function Home() {
+  return <p>home</p>;
+}
+
+let emit: (r: Record<string, unknown>) => void = () => {};
+const client: LocationClient = {
+  setApiKeys: async () => undefined,
+  applyOptions: async () => undefined,
+  start: async () => emit({ city: '杭州市', latitude: '30.5', longitude: '190' }),
+  onResult(listener) {
+    emit = listener;
+    return () => undefined;
+  },
+};
+
+beforeEach(async () => {
+  // The handler loads the page lazily; loaded once here, the later import resolves at once.
+  await import('./map-point-picker');
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetNamedHandlersForTest();
+  resetLocationHandlersForTests();
+  resetLocationCoreForTests();
+  setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
+  registerLocationHandlers();
+  await setLocationSdkKeys({}, client);
+  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+});
+afterEach(() => {
+  setPermissionService(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function tick(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('get_location_map', () => {
+  it('opened with a point shows the marker there after 1 s and "确定" hands it back', async () => {
+    const picked: unknown[] = [];
+    void callRegisteredMethod('get_location_map', { data: { lat: '95', lng: '190' }, callback: (v) => picked.push(v) });
+    await tick(10);
+    expect(screen.getByTestId('map-position').textContent).toBe('经度:null,纬度：null');
+    await tick(1000);
+    expect(screen.getByTestId('map-position').textContent).toBe('经度:-170,纬度：90');
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    await tick(10);
+    expect(picked).toEqual([{ lat: '90', lng: '-170' }]);
+  });
+
+  it('opened without a point locates the person first; leaving without "确定" hands back nothing', async () => {
+    const picked: unknown[] = [];
+    void callRegisteredMethod('get_location_map', { callback: (v) => picked.push(v) });
+    await tick(1100);
+    expect(screen.getByTestId('map-position').textContent).toBe('经度:-170,纬度：30.5');
+    await act(async () => {
+      navigator.pop();
+    });
+    await tick(10);
+    expect(picked).toEqual([]);
+  });
+});
+

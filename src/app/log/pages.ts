@@ -1,0 +1,36 @@
+// The log pages (capture switch, record viewer), loaded on demand so they never weigh on the first page.
+import { createElement, lazy, Suspense } from 'react';
+import type { PageComponent, PageProps } from '@/toolkit';
+
+const CaptureInner = lazy(() => import('./log-capture-page'));
+const ConsoleInner = lazy(() => import('./log-console-page'));
+
+/** The "日志抓取" page (capture switch, share, captured lines); its code loads when it is first shown. */
+export const LogCapturePage: PageComponent = (props: PageProps) =>
+  createElement(Suspense, { fallback: null }, createElement(CaptureInner, props));
+
+/** The log console viewer (records by level, search); its code loads when it is first shown. */
+export const LogConsolePage: PageComponent = (props: PageProps) =>
+  createElement(Suspense, { fallback: null }, createElement(ConsoleInner, props));
+
+/** The "日志抓取" page, loaded on demand so it never weighs on the first page. */
+export async function loadLogCapturePage(): Promise<PageComponent> {
+  return (await import('./log-capture-page')).LogCapturePage;
+}
+
+/** The record viewer (levels, search), loaded on demand. */
+export async function loadLogConsolePage(): Promise<PageComponent> {
+  return (await import('./log-console-page')).LogConsolePage;
+}
+
+/** Opens the capture page on the app navigator. */
+export async function openLogCapturePage(): Promise<void> {
+  const [{ navigator }, page] = await Promise.all([import('@/toolkit'), loadLogCapturePage()]);
+  void navigator.push(page, { name: 'log_capture' });
+}
+
+/** Opens the record viewer on the app navigator. */
+export async function openLogConsolePage(): Promise<void> {
+  const [{ navigator }, page] = await Promise.all([import('@/toolkit'), loadLogConsolePage()]);
+  void navigator.push(page, { name: 'log_console' });
+}

@@ -1,0 +1,187 @@
+// Field readers for server JSON. The server sends numbers as text, text as numbers, flags as 1/"1"/true
+// and nested records as JSON text; every record reader goes through these so a wrong type reads as the
+// empty value, never throws, and (where the record names itself) leaves one debug line.
+// Imported on the launch path: it depends on the log console alone, never on the `@/shared` barrel.
+import { logDebug } from '@/core/log/console';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Which non-text values a record accepts as text. Both default to true; NaN and Infinity never count. */
+export interface TextRules {
+  numbers?: boolean;
+  booleans?: boolean;
+}
+
+/** Text as it came; numbers and booleans as their text form (unless the rules say otherwise); else null. */
+export function textOf(v: unknown, rules: TextRules = {}): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return rules.numbers !== false && Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'bigint') return rules.numbers !== false ? String(v) : null;
+  if (typeof v === 'boolean') return rules.booleans !== false ? String(v) : null;
+  return null;
+}
+
+export function textOrEmpty(v: unknown, rules?: TextRules): string {
+  return textOf(v, rules) ?? '';
+}
+
+/** Any JSON value as text: scalars as their text, lists and maps as their JSON; absent stays null. */
+export function anyAsText(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** `plusSign: false` for ids that must not carry a "+" (default: either sign is allowed). */
+export interface IntRules {
+  plusSign?: boolean;
+}
+
+const SIGNED_INT = /^[+-]?\d+$/;
+const MINUS_INT = /^-?\d+$/;
+
+/** A JSON integer, or a text holding one (blanks around it allowed); null for anything else. */
+export function intOf(v: unknown, rules: IntRules = {}): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  return (rules.plusSign === false ? MINUS_INT : SIGNED_INT).test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** A flag as the server writes it: true/1/"1"/"true", false/0/"0"/"false"; null for anything else. */
+export function boolOf(v: unknown): boolean | null {
+  if (v === true || v === 1 || v === '1' || v === 'true') return true;
+  if (v === false || v === 0 || v === '0' || v === 'false') return false;
+  return null;
+}
+
+/** True only for a flag that is set; everything else (unknown values too) is false. */
+export function truthOf(v: unknown): boolean {
+  return boolOf(v) === true;
+}
+
+/** The elements of a list, or none when the value is no list. */
+export function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The text elements of a list (see `textOf`); other elements are dropped. */
+export function textListOf(v: unknown, rules?: TextRules): string[] {
+  const out: string[] = [];
+  for (const item of listOf(v)) {
+    const t = textOf(item, rules);
+    if (t !== null) out.push(t);
+  }
+  return out;
+}
+
+/** The map elements of a list, each read; other elements are dropped, the order kept. */
+export function mapListOf<T>(v: unknown, read: (m: JsonMap) => T): T[] {
+  return listOf(v).filter(isMap).map(read);
+}
+
+/** A nested record given as a map or as JSON text of one; null for anything else. */
+export function mapOf(v: unknown): JsonMap | null {
+  if (isMap(v)) return v;
+  if (typeof v !== 'string' || !v.trim().startsWith('{')) return null;
+  try {
+    const decoded: unknown = JSON.parse(v);
+    return isMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Like `mapOf`, but throws for anything that is not a map or the JSON text of one (the JSON parser's
+ * SyntaxError for bad text, a TypeError naming `what` otherwise), for callers that turn the failure into
+ * their own message.
+ */
+export function decodeMap(v: unknown, what = 'value'): JsonMap {
+  if (isMap(v)) return v;
+  if (typeof v !== 'string') throw new TypeError(`${what} is not JSON text`);
+  const decoded: unknown = JSON.parse(v);
+  if (!isMap(decoded)) throw new TypeError(`${what} is not a JSON object`);
+  return decoded;
+}
+
+// ---- fields of a map: absent or null reads as null; a value of the wrong type too, and with a label the
+// ---- record leaves a debug line naming the key.
+
+function noteWrongType(label: string | undefined, key: string, expected: string, v: unknown): void {
+  if (label !== undefined) logDebug(`${label}: ${key} is not ${expected} (${typeof v})`);
+}
+
+export function textField(m: JsonMap, key: string, label?: string, rules?: TextRules): string | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  const t = textOf(v, rules);
+  if (t === null) noteWrongType(label, key, 'a text', v);
+  return t;
+}
+
+/** Reads each of `keys` as a text field of `json` (a non-map reads as a map without keys). */
+export function textFields<K extends string>(json: unknown, keys: readonly K[], label?: string, rules?: TextRules): { [P in K]: string | null } {
+  const m = isMap(json) ? json : {};
+  const out = {} as { [P in K]: string | null };
+  for (const k of keys) out[k] = textField(m, k, label, rules);
+  return out;
+}
+
+export function intField(m: JsonMap, key: string, label?: string, rules?: IntRules): number | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  const n = intOf(v, rules);
+  if (n === null) noteWrongType(label, key, 'an integer', v);
+  return n;
+}
+
+export function boolField(m: JsonMap, key: string, label?: string): boolean | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  const b = boolOf(v);
+  if (b === null) noteWrongType(label, key, 'a flag', v);
+  return b;
+}
+
+export function mapField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (isMap(v)) return read(v);
+  noteWrongType(label, key, 'a map', v);
+  return null;
+}
+
+/** A list of records: null when absent or no list; elements that are not maps are dropped (and noted). */
+export function listField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T[] | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) {
+    noteWrongType(label, key, 'a list', v);
+    return null;
+  }
+  const out: T[] = [];
+  for (const item of v) {
+    if (isMap(item)) out.push(read(item));
+    else noteWrongType(label, `${key}[]`, 'a map', item);
+  }
+  return out;
+}
+
+/** A list of texts: null when absent or no list; elements without a text form are dropped. */
+export function textListField(m: JsonMap, key: string, label?: string, rules?: TextRules): string[] | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (Array.isArray(v)) return textListOf(v, rules);
+  noteWrongType(label, key, 'a list', v);
+  return null;
+}

@@ -1,0 +1,176 @@
+// The app-wide log console: a bounded in-memory list of records plus a formatted line per call on the
+// developer log. Every text passes through redaction before it is kept or printed, so no secret can reach
+// the console, the capture file or an upload.
+import { redactText, redactValue } from '@/core/redact';
+import { createChangeSignal } from './change-signal';
+
+export type LogLevel = 'log' | 'debug' | 'warn' | 'error';
+
+/** Position of a level in the enumeration; chooses its emblem. */
+export const LOG_LEVELS: readonly LogLevel[] = ['log', 'debug', 'warn', 'error'];
+
+/** Emblems by level position; the request logger prints the fifth ("⬆️") for requests. */
+export const levelEmblems: readonly string[] = ['😄', '🐛', '❗', '❌', '⬆️', '⬇️'];
+
+export interface LogRecord {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly detail: string;
+  readonly time: Date;
+}
+
+export const logLimit = 500;
+const trimCount = 100;
+const rule = '-'.repeat(32);
+
+/** One entry of the developer log (what the runtime's debugger shows). */
+export interface DevLogEntry {
+  readonly text: string;
+  readonly timeMs: number;
+  readonly sequence: number;
+  readonly name: string;
+  readonly level: LogLevel;
+}
+export type DevLogSink = (entry: DevLogEntry) => void;
+
+const records: LogRecord[] = [];
+let changeCounter = 0;
+let sequence = 0;
+const changes = createChangeSignal();
+
+// The developer log is a development aid, as on the phone: release builds and test runs keep the records
+// but print nothing.
+// (`import.meta.env` exists only under Vite; Node scripts run without it.)
+const viteEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+const printDevLog = viteEnv?.DEV === true && viteEnv.MODE !== 'test';
+
+function consoleSink(entry: DevLogEntry): void {
+  if (printDevLog) console.debug(entry.text);
+}
+let sink: DevLogSink = consoleSink;
+
+/** Replaces where developer-log entries go (tests capture them); returns the previous sink. */
+export function setDevLogSink(next: DevLogSink | null): DevLogSink {
+  const prev = sink;
+  sink = next ?? consoleSink;
+  return prev;
+}
+
+/** Text form of any value, with secrets removed. Never throws. */
+export function logText(value: unknown): string {
+  let text: string;
+  try {
+    if (typeof value === 'string') text = value;
+    else if (value === null || value === undefined) text = 'null';
+    else if (value instanceof Error) text = String(value);
+    else if (typeof value === 'object') text = jsonOrString(redactValue(value));
+    else text = String(value);
+  } catch {
+    text = Object.prototype.toString.call(value);
+  }
+  try {
+    return redactText(text);
+  } catch {
+    // Redaction is the guard against leaks: if it ever fails, keep nothing rather than the raw text.
+    return '[redaction failed]';
+  }
+}
+
+function jsonOrString(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // cyclic or otherwise unserialisable: fall through
+  }
+  return String(value);
+}
+
+/** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatLogTime(time: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(time.getFullYear(), 4)}-${p(time.getMonth() + 1)}-${p(time.getDate())} ` +
+    `${p(time.getHours())}:${p(time.getMinutes())}:${p(time.getSeconds())}.${p(time.getMilliseconds(), 3)}`
+  );
+}
+
+/** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */
+export function formatLogRecord(record: LogRecord): string {
+  const detailPart = record.detail.length <= 100 ? `Detail: ${record.detail}` : `Detail: \n${record.detail}`;
+  return `Message: ${record.message}\nTime: ${formatLogTime(record.time)}\n${detailPart}`;
+}
+
+/** True when the query is empty or found (case-sensitive) in the message or the detail. */
+export function logRecordMatches(record: LogRecord, query: string): boolean {
+  return query === '' || record.message.includes(query) || record.detail.includes(query);
+}
+
+function emit(level: LogLevel, text: string): void {
+  try {
+    sink({ text, timeMs: Date.now(), sequence: sequence++, name: '', level });
+  } catch {
+    // a faulty sink must not break the caller
+  }
+}
+
+/** Makes a record, keeps it (bounded), bumps the change counter and writes the developer-log entry. */
+export function appendLogRecord(level: LogLevel, message: unknown, detail?: unknown): void {
+  try {
+    const record: LogRecord = {
+      level,
+      message: logText(message),
+      detail: detail === undefined ? '' : logText(detail),
+      time: new Date(),
+    };
+    records.push(record);
+    if (records.length > logLimit) records.splice(0, trimCount);
+    changeCounter++;
+    const emblem = levelEmblems[LOG_LEVELS.indexOf(level)] ?? '';
+    emit(level, `\n${emblem} ${record.message}\n${record.detail}\n${rule}`);
+    if (level === 'error') {
+      emit(level, logText(new Error().stack?.split('\n').slice(2).join('\n') ?? ''));
+    }
+    changes.notify();
+  } catch {
+    // logging never fails its caller
+  }
+}
+
+export function logMessage(message: unknown, detail?: unknown): void {
+  appendLogRecord('log', message, detail);
+}
+
+export function logDebug(message: unknown): void {
+  appendLogRecord('debug', message);
+}
+
+export function logWarn(message: unknown, detail?: unknown): void {
+  appendLogRecord('warn', message, detail);
+}
+
+/** Callers pass an error and, when they have it, its stack as the detail. */
+export function logError(message: unknown, detail?: unknown): void {
+  appendLogRecord('error', message, detail);
+}
+
+/** The kept records, oldest first (a snapshot). */
+export function logRecords(): readonly LogRecord[] {
+  return records.slice();
+}
+
+/** Counts every log call since start; viewers re-read the list when it moves. */
+export function logChangeCounter(): number {
+  return changeCounter;
+}
+
+/** Called (at most once per microtask) after new records; returns the cancel function. */
+export function onLogChange(listener: () => void): () => void {
+  return changes.listen(listener);
+}
+
+/** Test aid: forgets every record (the counter keeps counting). */
+export function clearLogRecords(): void {
+  records.length = 0;
+}

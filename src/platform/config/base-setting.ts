@@ -1,0 +1,187 @@
+// The tenant's base settings from "/api/v1/new/config.json": one current record per process, kept as JSON
+// text under `sp_main_config` for the next start ("1" there means no stored copy).
+import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
+import { logDebug, logError, logMessage } from '@/core/log';
+import { isEmptyValue, md5Hex } from '@/core/utils';
+import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isMap, textOf, anyAsText, textListOf } from '@/core/json-read';
+
+export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
+export const MAIN_CONFIG_KEY = 'sp_main_config';
+export const NO_STORED_CONFIG = '1';
+
+export interface BottomNav {
+  mod_id: string | null;
+  mod_pid: string | null;
+  template_id: string | null;
+  data: unknown;
+}
+
+export interface BaseSettingModel {
+  file_provider: string | null;
+  file_bucket_host: string | null;
+  file_bucket_host_protocol: string | null;
+  is_ios_review: string | null;
+  is_android_review: string | null;
+  /** The bottom-navigation template as the server sent it (`mod_id`, `mod_pid`, `template_id`, `data`). */
+  bottom_nav: Record<string, unknown>;
+  velos_open_domain_whitelist: string[];
+  is_open_cache: string | null;
+  app_name_cn: string | null;
+  is_auto_add_region: string | null;
+}
+
+/**
+ * Reads the record; null (a failed read) when `bottom_nav` is missing or not a map, since nothing can be
+ * built without it. Every other field reads as its empty value when its type is wrong.
+ */
+export function readBaseSetting(json: unknown): BaseSettingModel | null {
+  if (!isMap(json)) return null;
+  if (!isMap(json.bottom_nav)) return null;
+  return {
+    file_provider: textOf(json.file_provider),
+    file_bucket_host: textOf(json.file_bucket_host),
+    file_bucket_host_protocol: textOf(json.file_bucket_host_protocol),
+    // The review flags take any JSON value as its text.
+    is_ios_review: anyAsText(json.is_ios_review),
+    is_android_review: anyAsText(json.is_android_review),
+    bottom_nav: json.bottom_nav,
+    velos_open_domain_whitelist: textListOf(json.velos_open_domain_whitelist),
+    is_open_cache: textOf(json.is_open_cache),
+    app_name_cn: textOf(json.app_name_cn),
+    is_auto_add_region: textOf(json.is_auto_add_region),
+  };
+}
+
+export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    file_provider: model.file_provider,
+    file_bucket_host: model.file_bucket_host,
+    file_bucket_host_protocol: model.file_bucket_host_protocol,
+    bottom_nav: model.bottom_nav,
+    is_ios_review: model.is_ios_review,
+    is_android_review: model.is_android_review,
+    is_open_cache: model.is_open_cache,
+    app_name_cn: model.app_name_cn,
+    is_auto_add_region: model.is_auto_add_region,
+  };
+  if (model.velos_open_domain_whitelist) out.velos_open_domain_whitelist = model.velos_open_domain_whitelist;
+  return out;
+}
+
+export function readBottomNav(json: unknown): BottomNav {
+  const m = isMap(json) ? json : {};
+  return { mod_id: textOf(m.mod_id), mod_pid: textOf(m.mod_pid), template_id: textOf(m.template_id), data: m.data ?? null };
+}
+
+let current: BaseSettingModel | null = null;
+
+/** The installed record; logs "暂未初始化" and answers null when none is installed yet. */
+export function currentBaseConfig(): BaseSettingModel | null {
+  if (!current) logError('暂未初始化');
+  return current;
+}
+
+/** Same as `currentBaseConfig`. */
+export function baseSetting(): BaseSettingModel | null {
+  return currentBaseConfig();
+}
+
+/** The installed record without the not-yet-loaded log line (for code that polls). */
+export function peekBaseConfig(): BaseSettingModel | null {
+  return current;
+}
+
+/**
+ * `is_open_cache` of the current record: "1" when no record is installed or the value is absent (which
+ * logs "暂未初始化" unless `quiet`).
+ */
+export function isOpenCacheSetting(opts: { quiet?: boolean } = {}): string {
+  const model = opts.quiet ? current : currentBaseConfig();
+  return model?.is_open_cache ?? '1';
+}
+
+/** Makes the record read from `map` current and writes the derived review flags; throws on a bad map. */
+export async function installBaseConfig(map: unknown): Promise<BaseSettingModel> {
+  const model = readBaseSetting(map);
+  if (!model) throw new Error(isMap(map) ? 'base settings without bottom_nav' : 'base settings are not a map');
+  current = model;
+  await kvPut('is_ios_review', model.is_ios_review === '1' ? '1' : '0');
+  await kvPut('is_android_review', model.is_android_review === '1' ? '1' : '0');
+  logDebug('基础设置初始化');
+  return model;
+}
+
+function storedRecord(text: string): { decoded: unknown; model: BaseSettingModel | null } {
+  try {
+    const decoded = JSON.parse(text) as unknown;
+    return { decoded, model: isMap(decoded) ? readBaseSetting(decoded) : null };
+  } catch {
+    return { decoded: undefined, model: null };
+  }
+}
+
+/**
+ * Loads the base settings: from the stored copy when the caller prefers it (or the copy itself says caching
+ * is on), refreshing the copy in the background; otherwise from the server. Null on any failure.
+ */
+export async function loadBaseConfig(preferStored: boolean): Promise<BaseSettingModel | null> {
+  try {
+    const stored = await kvGet(MAIN_CONFIG_KEY, NO_STORED_CONFIG);
+    let useStored = preferStored;
+    const { model } = storedRecord(stored);
+    if (model) useStored = model.is_open_cache === '1';
+
+    if (useStored && stored !== NO_STORED_CONFIG) {
+      await installBaseConfig(JSON.parse(stored) as unknown);
+      logDebug('基础设置初始化');
+      // The fresh copy is for the next start; the running record stays as it is.
+      void apiRequest(BASE_CONFIG_PATH, {
+        onSuccess: (data) => {
+          if (!isEmptyValue(data)) void kvPutIfPresent(MAIN_CONFIG_KEY, JSON.stringify(data));
+        },
+      });
+      return current;
+    }
+
+    const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET' });
+    if (!answer || !isSuccessResponse(answer)) throw new Error(`no base settings: ${answer ? String(answer.msg ?? '') : 'no answer'}`);
+    const data = answer.data;
+    if (!isEmptyValue(data)) await kvPutIfPresent(MAIN_CONFIG_KEY, JSON.stringify(data));
+    await installBaseConfig(data);
+    return current;
+  } catch (error) {
+    logError(error, error instanceof Error ? error.stack : undefined);
+    return null;
+  }
+}
+
+function bottomNavDigest(bottomNav: Record<string, unknown>): string {
+  const t = (v: unknown) => (v === null || v === undefined ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+  return md5Hex(`${t(bottomNav.mod_id)}-${t(bottomNav.mod_pid)}-${t(bottomNav.template_id)}${t(bottomNav.data)}`);
+}
+
+/** True when the server's bottom navigation differs from the cached copy (the app must restart). */
+export async function compareBottomNavMd5(): Promise<boolean> {
+  try {
+    const local = await readCachedApiData(BASE_CONFIG_PATH);
+    if (isEmptyValue(local) || !isMap(local)) return false;
+    const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET', storeAnswer: true });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return false;
+    const localNav = local.bottom_nav;
+    const serverNav = answer.data.bottom_nav;
+    if (!isMap(localNav) || !isMap(serverNav) || isEmptyValue(localNav) || isEmptyValue(serverNav)) return false;
+    const serverDigest = bottomNavDigest(serverNav);
+    const localDigest = bottomNavDigest(localNav);
+    logMessage(`网络数据的MD5 = ${serverDigest}, 本地数据的MD5 = ${localDigest}`);
+    return serverDigest !== localDigest;
+  } catch (error) {
+    logError(error);
+    return false;
+  }
+}
+
+/** Forgets the current record (tests). */
+export function resetBaseConfigForTests(): void {
+  current = null;
+}

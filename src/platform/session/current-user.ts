@@ -1,0 +1,242 @@
+// The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
+// when it changes.
+import { ChangeNotifier, navigator } from '@/toolkit';
+import { kvGet, kvPut } from '@/platform/kv';
+import { clearCachedAnswers, sendRequest } from '@/platform/http';
+import { bus } from '@/core/bus';
+import { decodeJson } from '@/core/utils';
+import { logError, logMessage } from '@/core/log';
+import { isMap } from '@/core/json-read';
+import {
+  emptyLoginUser,
+  hasToken,
+  loginUserToJson,
+  readLoginUser,
+  readTaobaoAuthFlag,
+  type LoginUser,
+} from './login-user';
+
+export const SP_USERINFO = 'sp_userinfo';
+/** The stored key of the user record. */
+export const sp_userinfo = SP_USERINFO;
+
+/** Fired on the global bus after a successful login. */
+export class LoginEvent {}
+/** Fired on the global bus 2 s after the first logout of a window. */
+export class LogoutEvent {}
+
+/** Tells its listeners when the current user or its Taobao flag changed. */
+export class UserStateNotifier extends ChangeNotifier {
+  get user(): LoginUser | null {
+    return currentUser;
+  }
+  get isLoggedIn(): boolean {
+    return hasToken(currentUser);
+  }
+}
+
+/** The process-wide user-state notifier (the provider at the root hands out this one). */
+export const userState = new UserStateNotifier();
+
+let currentUser: LoginUser | null = null;
+// Bumped by every explicit set/clear so that a slower storage load never overwrites a newer user.
+let generation = 0;
+let loading: Promise<LoginUser | null> | null = null;
+// The id of the last signed-in user this process knew; a different (or unknown) one logging in makes the
+// cached answers of the previous user unusable.
+let lastUserId: string | null = null;
+
+type PushAliasUpdater = (user: LoginUser) => Promise<void>;
+let pushAliasUpdater: PushAliasUpdater | null = null;
+
+/** The push layer installs the alias update that runs whenever the user is (re)loaded. */
+export function setPushAliasUpdater(fn: PushAliasUpdater | null): void {
+  pushAliasUpdater = fn;
+}
+
+async function updatePushAlias(user: LoginUser): Promise<void> {
+  if (pushAliasUpdater) await pushAliasUpdater(user);
+}
+
+async function clearCachedAnswersOfOtherUser(user: LoginUser): Promise<void> {
+  if (!hasToken(user)) return;
+  const id = user.user_id;
+  const known = lastUserId;
+  lastUserId = id;
+  if (known !== null && known === id) return;
+  try {
+    await clearCachedAnswers();
+  } catch (e) {
+    logError('clearing cached answers failed', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Reads the stored user record: "" is the empty (signed-out) user; anything unreadable is an error. */
+async function loadStoredUser(): Promise<LoginUser> {
+  const text = await kvGet(SP_USERINFO, '');
+  if (text === '') return emptyLoginUser();
+  const decoded = decodeJson(text);
+  if (!isMap(decoded)) throw new Error('sp_userinfo is not a JSON object');
+  return readLoginUser(decoded);
+}
+
+/**
+ * The current user, loaded from the store on first use. An empty stored value gives an empty user (no
+ * token); a broken stored value is logged and gives null, and the next call tries again.
+ */
+export async function currentUserInfo(_provider?: UserStateNotifier | null): Promise<LoginUser | null> {
+  if (currentUser) return currentUser;
+  if (loading) return loading;
+  const startedAt = generation;
+  const run = (async (): Promise<LoginUser | null> => {
+    try {
+      const user = await loadStoredUser();
+      if (generation === startedAt) {
+        currentUser = user;
+        if (hasToken(user) && lastUserId === null) lastUserId = user.user_id;
+      }
+      await updatePushAlias(currentUser ?? user);
+    } catch (e) {
+      logMessage('currentUserInfo', e instanceof Error ? e.message : String(e));
+    }
+    return currentUser;
+  })();
+  loading = run;
+  try {
+    return await run;
+  } finally {
+    if (loading === run) loading = null;
+  }
+}
+
+/** The cached user at once; starts the load (and notifies when it lands) when nothing is cached yet. */
+export function currentUserCached(provider?: UserStateNotifier | null): LoginUser | null {
+  if (currentUser) return currentUser;
+  void currentUserInfo(provider).then((user) => {
+    if (user) (provider ?? userState).notifyListeners();
+  });
+  return null;
+}
+
+/** Makes `user` the current user in memory and notifies. The caller stores it (see saveCurrentUser). */
+export function setCurrentUser(user: LoginUser): void {
+  generation += 1;
+  currentUser = user;
+  void clearCachedAnswersOfOtherUser(user);
+  userState.notifyListeners();
+}
+
+/** Drops the cached user (logout); the next read loads the store again. */
+export function clearCurrentUser(): void {
+  generation += 1;
+  currentUser = null;
+  userState.notifyListeners();
+}
+
+/**
+ * Stores a freshly signed-in user as "sp_userinfo" (and its token as "sp_token", its mobile as
+ * "sp_mobile" when present) and makes it current.
+ */
+export async function saveCurrentUser(user: LoginUser): Promise<void> {
+  await kvPut(SP_USERINFO, JSON.stringify(loginUserToJson(user)));
+  if (user.token !== null) await kvPut('sp_token', user.token);
+  if (user.mobile) await kvPut('sp_mobile', user.mobile);
+  setCurrentUser(user);
+}
+
+/**
+ * Reloads the user the host (or a web page) has just stored: the current user becomes the stored record
+ * (an empty stored value gives the signed-out user), the push alias follows, and listeners are told in
+ * every case.
+ */
+export async function reloadCurrentUser(): Promise<LoginUser | null> {
+  try {
+    const user = await loadStoredUser();
+    generation += 1;
+    currentUser = user;
+    void clearCachedAnswersOfOtherUser(user);
+    await updatePushAlias(user);
+  } catch (e) {
+    logMessage('reloadCurrentUser', e instanceof Error ? e.message : String(e));
+  }
+  userState.notifyListeners();
+  return currentUser;
+}
+
+export async function markTaobaoAuthorized(provider?: UserStateNotifier | null): Promise<void> {
+  const target = provider ?? userState;
+  let user = currentUser;
+  if (!user) {
+    user = await currentUserInfo(target);
+    if (!user) return;
+    currentUser = user;
+  }
+  user.isTBAuth = true;
+  logMessage('upate data TBAuth');
+  target.notifyListeners();
+}
+
+async function requestProfile(): Promise<Record<string, unknown> | null> {
+  return sendRequest('/api/v1/user/profile', { method: 'GET' });
+}
+
+export async function refreshTaobaoAuthAfterLogin(): Promise<void> {
+  try {
+    const answer = await requestProfile();
+    if (answer && answer.code === 1 && readTaobaoAuthFlag(answer.data).is_taobao_auth === true) {
+      await markTaobaoAuthorized(userState);
+    }
+  } catch (e) {
+    logError(e instanceof Error ? e.message : String(e), e instanceof Error ? e.stack : undefined);
+  }
+}
+
+export async function fetchTaobaoAuthFlag(): Promise<boolean> {
+  try {
+    const answer = await requestProfile();
+    if (answer && answer.code === 1) return readTaobaoAuthFlag(answer.data).is_taobao_auth === true;
+    return false;
+  } catch (e) {
+    logError(e instanceof Error ? e.message : String(e), e instanceof Error ? e.stack : undefined);
+    return false;
+  }
+}
+
+/**
+ * After a login page has stored the session: refresh the Taobao flag, announce the login, drop the loading
+ * overlay and return to "/homePage".
+ */
+export async function handleLoginSuccess(refresh = true): Promise<void> {
+  if (refresh) {
+    void refreshTaobaoAuthAfterLogin();
+    bus.fire(new LoginEvent());
+  }
+  try {
+    const widgets = await import('@/widgets/feedback/loading');
+    widgets.dismissLoading();
+  } catch (e) {
+    logError('dismissLoading failed', e instanceof Error ? e.message : String(e));
+  }
+  navigator.popUntil((route) => route.name === '/homePage' && route.kind === 'page');
+}
+
+let logoutEventPending = false;
+
+/** Several logouts within 2 s produce one LogoutEvent, fired 2 s after the first. */
+export function scheduleLogoutEvent(): void {
+  if (logoutEventPending) return;
+  logoutEventPending = true;
+  setTimeout(() => {
+    logoutEventPending = false;
+    bus.fire(new LogoutEvent());
+  }, 2000);
+}
+
+/** Test-only reset of the process-wide state. */
+export function resetCurrentUserForTests(): void {
+  currentUser = null;
+  generation += 1;
+  loading = null;
+  lastUserId = null;
+  logoutEventPending = false;
+}

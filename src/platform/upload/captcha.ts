@@ -1,0 +1,95 @@
+// The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
+// when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
+import { apiRequest } from '@/platform/http';
+import { logDebug } from '@/core/log';
+
+export const PIC_CODE_PATH = '/api/v1/get_pic_code';
+
+export interface CaptchaRecord {
+  captchaId: string | null;
+  image_base64: string | null;
+  /** "2": the picture must be solved. */
+  pic_code_type: string | null;
+  thumb_base64: string | null;
+  /** "1" when the dialog was closed without a code. */
+  closed: string;
+  mobile: string;
+  code: string;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function text(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  logDebug(`CaptchaRecord: ${key} is not a text`);
+  return null;
+}
+
+/** null when the answer's data is not a map. */
+export function readCaptchaRecord(json: unknown, mobile = ''): CaptchaRecord | null {
+  if (!isMap(json)) return null;
+  return {
+    captchaId: text(json, 'captchaId'),
+    image_base64: text(json, 'image_base64'),
+    pic_code_type: text(json, 'pic_code_type'),
+    thumb_base64: text(json, 'thumb_base64'),
+    closed: '',
+    mobile,
+    code: '',
+  };
+}
+
+export function captchaRecordToMap(record: CaptchaRecord): JsonMap {
+  return {
+    captchaId: record.captchaId,
+    image_base64: record.image_base64,
+    pic_code_type: record.pic_code_type,
+    thumb_base64: record.thumb_base64,
+  };
+}
+
+/** Asks the back-end for a (new) captcha for the number; null when the request failed. */
+export function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
+  return new Promise((resolve) => {
+    void apiRequest(PIC_CODE_PATH, {
+      method: 'GET',
+      // The number is data: it goes through the query encoder, never pasted into the path.
+      queryParameters: { phone: mobile },
+      onSuccess: (data) => resolve(readCaptchaRecord(data, mobile)),
+      onFailure: () => resolve(null),
+    });
+  });
+}
+
+/** Shows the captcha and answers the record with the typed code, or with the closed mark. */
+export type PictureCaptchaDialog = (record: CaptchaRecord) => Promise<CaptchaRecord | null>;
+
+let defaultDialog: PictureCaptchaDialog | null = null;
+let dialog: PictureCaptchaDialog | null = null;
+
+/** The shell's dialog, installed at start-up; used whenever no feature installed its own. */
+export function setDefaultPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
+  defaultDialog = next;
+}
+
+/** The account feature installs its designed dialog here; null goes back to the shell's. */
+export function setPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
+  dialog = next;
+}
+
+/** The check for one number: null when the request failed; the dialog's answer when a captcha is due. */
+export async function fetchPictureCaptcha(mobile: string): Promise<CaptchaRecord | null> {
+  const record = await requestCaptcha(mobile);
+  if (!record) return null;
+  if (record.pic_code_type !== '2') return record;
+  const show = dialog ?? defaultDialog;
+  // Without any dialog nobody can type the code: the same as the person closing it.
+  return show ? show(record) : { ...record, closed: '1', code: '' };
+}

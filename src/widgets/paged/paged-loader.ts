@@ -1,0 +1,381 @@
+// The one paged list behaviour every list page uses. What it guards against, seen in list pages again
+// and again: the page number advanced before the answer (a failed page is skipped for good), two
+// load-mores for the same page (a page shown twice), a refresh that empties the list before its answer,
+// a spinner that never stops after a failure, and a late answer of an old query landing in a new list.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+export interface PageItems<T> {
+  readonly items: readonly T[];
+  /** When the server says so explicitly; otherwise an empty (or, with `pageSize`, short) page ends paging. */
+  readonly hasMore?: boolean;
+}
+
+export interface PageFailure {
+  /** The server's message ("" when there is none); shown beside the retry. */
+  readonly failure: string;
+}
+
+export type PageAnswer<T> = PageItems<T> | PageFailure;
+
+/** Asks for one page. Reject or answer `pageFailure(msg)` on failure; `signal` aborts when the answer is no longer wanted. */
+export type PageFetcher<T> = (page: number, signal: AbortSignal) => Promise<PageAnswer<T>>;
+
+export function pageFailure(message?: string | null): PageFailure {
+  return { failure: message ?? '' };
+}
+
+export function isPageFailure<T>(answer: PageAnswer<T>): answer is PageFailure {
+  return typeof (answer as Partial<PageFailure>).failure === 'string';
+}
+
+export interface PagedLoaderOptions<T> {
+  fetchPage: PageFetcher<T>;
+  /** The number of the first page; 1 unless given. */
+  firstPage?: number;
+  /** When given, a page with fewer items than this is the last one. */
+  pageSize?: number;
+  /** When given, items already in the list are not appended again (pages shift when new items arrive). */
+  keyOf?: (item: T) => string | number;
+  /** Receives what `fetchPage` threw; by default it goes to the error log. */
+  onFetchError?: (error: unknown) => void;
+}
+
+export interface PagedFailure {
+  readonly message: string;
+  /** The page that failed: a retry asks for this page again. */
+  readonly page: number;
+  /** 'refresh' when the first page failed, 'more' when a later one did. */
+  readonly during: 'refresh' | 'more';
+}
+
+export interface PagedState<T> {
+  readonly items: readonly T[];
+  /** The page a load-more asks for next. */
+  readonly nextPage: number;
+  readonly hasMore: boolean;
+  /** A first page has arrived (so an empty `items` means an empty list, not "not loaded yet"). */
+  readonly loaded: boolean;
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+  readonly failure: PagedFailure | null;
+  /** Changes whenever the list starts over (a refresh answer, a reset). */
+  readonly epoch: number;
+}
+
+/**
+ * - loaded: an answer was applied;
+ * - failed: the request failed, items kept, `failure` set;
+ * - ended: load-more with nothing more to load, no request made;
+ * - superseded: dropped for a newer refresh, a reset or cancel.
+ */
+export type LoadOutcome = 'loaded' | 'failed' | 'ended' | 'superseded';
+
+type RunKind = 'first' | 'next';
+
+interface Running {
+  readonly kind: RunKind;
+  readonly controller: AbortController;
+  readonly promise: Promise<LoadOutcome>;
+}
+
+const ABORTED: unique symbol = Symbol('aborted');
+
+function whenAborted(signal: AbortSignal): Promise<typeof ABORTED> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve(ABORTED);
+    else signal.addEventListener('abort', () => resolve(ABORTED), { once: true });
+  });
+}
+
+async function reportToLog(error: unknown): Promise<void> {
+  try {
+    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
+    log.logError?.('page request failed', error);
+  } catch {
+    // nothing sensible left to do
+  }
+}
+
+export class PagedLoader<T> {
+  private options: PagedLoaderOptions<T>;
+  private state: PagedState<T>;
+  private readonly listeners = new Set<() => void>();
+  private running: Running | null = null;
+  private disposed = false;
+
+  constructor(options: PagedLoaderOptions<T>) {
+    this.options = options;
+    this.state = this.initialState(0);
+  }
+
+  /** Replaces the options (the hook passes the page's newest fetch function on every render). */
+  configure(options: PagedLoaderOptions<T>): void {
+    this.options = options;
+  }
+
+  private get firstPage(): number {
+    return this.options.firstPage ?? 1;
+  }
+
+  private initialState(epoch: number): PagedState<T> {
+    return { items: [], nextPage: this.firstPage, hasMore: true, loaded: false, refreshing: false, loadingMore: false, failure: null, epoch };
+  }
+
+  getState = (): PagedState<T> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<PagedState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Loads the first page again. The items stay until the answer arrives and are then replaced. A
+   * running load-more is dropped; a running first-page request is joined, not repeated.
+   */
+  refresh(): Promise<LoadOutcome> {
+    if (this.disposed) return Promise.resolve('superseded');
+    if (this.running?.kind === 'first') return this.running.promise;
+    if (this.running) this.abortRunning();
+    return this.start('first', this.firstPage);
+  }
+
+  /**
+   * Loads the next page; before any first page has arrived it loads the first page. While a request runs
+   * it answers that request's outcome instead of sending another.
+   */
+  loadMore(): Promise<LoadOutcome> {
+    if (this.disposed) return Promise.resolve('superseded');
+    if (this.running) return this.running.promise;
+    if (!this.state.loaded) return this.start('first', this.firstPage);
+    if (!this.state.hasMore) return Promise.resolve('ended');
+    return this.start('next', this.state.nextPage);
+  }
+
+  /** Repeats what failed: the first page after a failed refresh, else the same next page. */
+  retry(): Promise<LoadOutcome> {
+    const failure = this.state.failure;
+    if (failure?.during === 'refresh') return this.refresh();
+    return this.loadMore();
+  }
+
+  /** Empties the list and drops a running request (the query changed); call refresh() to load again. */
+  reset(): void {
+    if (this.disposed) return;
+    this.abortRunning();
+    this.state = this.initialState(this.state.epoch + 1);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Drops a running request and ends its indicator; items stay. */
+  cancel(): void {
+    if (!this.running) return;
+    this.abortRunning();
+    this.set({ refreshing: false, loadingMore: false });
+  }
+
+  /** Local edits (an item deleted or changed on this device) without a reload. */
+  updateItems(update: (items: readonly T[]) => readonly T[]): void {
+    if (this.disposed) return;
+    this.set({ items: update(this.state.items) });
+  }
+
+  dispose(): void {
+    this.abortRunning();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private abortRunning(): void {
+    const running = this.running;
+    this.running = null;
+    running?.controller.abort();
+  }
+
+  private start(kind: RunKind, page: number): Promise<LoadOutcome> {
+    const controller = new AbortController();
+    let settle!: (outcome: LoadOutcome) => void;
+    const promise = new Promise<LoadOutcome>((resolve) => {
+      settle = resolve;
+    });
+    // Registered before anything runs, so a listener reacting to the indicator joins this request.
+    this.running = { kind, controller, promise };
+    this.execute(kind, page, controller).then(settle, (error: unknown) => {
+      // Only a throwing listener gets here; the list must still not stay locked behind this request.
+      if (this.running?.controller === controller) this.running = null;
+      this.state = { ...this.state, refreshing: false, loadingMore: false };
+      (this.options.onFetchError ?? reportToLog)(error);
+      settle('failed');
+    });
+    return promise;
+  }
+
+  private async execute(kind: RunKind, page: number, controller: AbortController): Promise<LoadOutcome> {
+    const { signal } = controller;
+    this.set(kind === 'first' ? { refreshing: true, loadingMore: false, failure: null } : { loadingMore: true, failure: null });
+
+    let answer: PageAnswer<T> | typeof ABORTED;
+    try {
+      let fetched: Promise<PageAnswer<T>>;
+      try {
+        fetched = Promise.resolve(this.options.fetchPage(page, signal));
+      } catch (error) {
+        fetched = Promise.reject(error);
+      }
+      // A fetcher that ignores the signal still cannot hold the indicator once the answer is unwanted.
+      answer = await Promise.race([fetched, whenAborted(signal)]);
+    } catch (error) {
+      if (signal.aborted) return 'superseded';
+      (this.options.onFetchError ?? reportToLog)(error);
+      answer = pageFailure('');
+    }
+    if (answer === ABORTED || signal.aborted || this.running?.controller !== controller) {
+      // Whoever aborted this request has already put the indicators right.
+      return 'superseded';
+    }
+    this.running = null;
+
+    if (isPageFailure(answer) || !Array.isArray(answer?.items)) {
+      const message = isPageFailure(answer) ? answer.failure : '';
+      this.set({
+        refreshing: false,
+        loadingMore: false,
+        failure: { message, page, during: kind === 'first' ? 'refresh' : 'more' },
+      });
+      return 'failed';
+    }
+
+    const received = answer.items;
+    const items = kind === 'first' ? [...received] : this.append(received);
+    this.set({
+      items,
+      nextPage: page + 1,
+      hasMore: this.hasMoreAfter(answer),
+      loaded: true,
+      refreshing: false,
+      loadingMore: false,
+      failure: null,
+      epoch: kind === 'first' ? this.state.epoch + 1 : this.state.epoch,
+    });
+    return 'loaded';
+  }
+
+  private append(received: readonly T[]): T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return [...this.state.items, ...received];
+    const seen = new Set(this.state.items.map(keyOf));
+    const out = [...this.state.items];
+    for (const item of received) {
+      const key = keyOf(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(item);
+    }
+    return out;
+  }
+
+  private hasMoreAfter(answer: PageItems<T>): boolean {
+    if (typeof answer.hasMore === 'boolean') return answer.hasMore && answer.items.length > 0;
+    if (answer.items.length === 0) return false;
+    const size = this.options.pageSize;
+    return !(size !== undefined && size > 0 && answer.items.length < size);
+  }
+}
+
+export function createPagedLoader<T>(options: PagedLoaderOptions<T>): PagedLoader<T> {
+  return new PagedLoader(options);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// React: one hook that feeds antd-mobile's PullToRefresh and InfiniteScroll
+
+/** Thrown into InfiniteScroll's loadMore so it shows its retry instead of asking again and again. */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+}
+
+export interface UsePagedListOptions<T> extends PagedLoaderOptions<T> {
+  /** Load the first page on mount; true unless given. */
+  auto?: boolean;
+  /** When one of these changes (a tab, a filter, a keyword) the list empties and starts from the first page. */
+  deps?: readonly unknown[];
+}
+
+export interface PagedListController<T> {
+  readonly state: PagedState<T>;
+  readonly items: readonly T[];
+  readonly loader: PagedLoader<T>;
+  refresh(): Promise<LoadOutcome>;
+  loadMore(): Promise<LoadOutcome>;
+  retry(): Promise<LoadOutcome>;
+  updateItems(update: (items: readonly T[]) => readonly T[]): void;
+  /** Spread into antd-mobile `PullToRefresh`; `onRefresh` never rejects. */
+  readonly pullToRefreshProps: { onRefresh: () => Promise<void>; completeText?: string };
+  /** Spread into antd-mobile `InfiniteScroll`; `loadMore` rejects on a failed page so it offers its retry. */
+  readonly infiniteScrollProps: { loadMore: (isRetry: boolean) => Promise<void>; hasMore: boolean };
+  /**
+   * Give InfiniteScroll `key={infiniteScrollKey}`: it keeps a private "failed" flag that only its own retry
+   * clears, so it is remounted when the list starts over.
+   */
+  readonly infiniteScrollKey: number;
+}
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListController<T> {
+  const [loader] = useState(() => new PagedLoader<T>(options));
+  loader.configure(options);
+  const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
+
+  const auto = options.auto ?? true;
+  const deps = options.deps ?? [];
+  const lastDeps = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    const previous = lastDeps.current;
+    lastDeps.current = deps;
+    if (previous !== null && !sameDeps(previous, deps)) {
+      loader.reset();
+      void loader.refresh();
+    } else if (auto) {
+      void loader.refresh();
+    }
+  }, deps);
+  useEffect(() => () => loader.cancel(), [loader]);
+
+  const actions = useMemo(() => ({
+    refresh: () => loader.refresh(),
+    loadMore: () => loader.loadMore(),
+    retry: () => loader.retry(),
+    updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
+    onRefresh: async (): Promise<void> => {
+      await loader.refresh();
+    },
+    onInfiniteLoad: async (): Promise<void> => {
+      const outcome = await loader.loadMore();
+      if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
+    },
+  }), [loader]);
+
+  const refreshFailed = state.failure?.during === 'refresh';
+  return {
+    state,
+    items: state.items,
+    loader,
+    refresh: actions.refresh,
+    loadMore: actions.loadMore,
+    retry: actions.retry,
+    updateItems: actions.updateItems,
+    // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
+    pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message ?? '' } : { onRefresh: actions.onRefresh },
+    infiniteScrollProps: { loadMore: actions.onInfiniteLoad, hasMore: !state.loaded || state.hasMore },
+    infiniteScrollKey: state.epoch,
+  };
+}
