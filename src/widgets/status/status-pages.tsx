@@ -147,18 +147,25 @@ export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
   updateCheckRunner = runner;
 }
 
-// The app core's update check imports these widgets, so it is loaded only when the button asks for it.
-async function runUpdateCheckFromPage(): Promise<void> {
+/**
+ * Runs the update check for pages above this layer (the merchant login and about pages), so they need not
+ * reach into the shell. The app core's update check imports these widgets, so it is loaded only when asked for.
+ */
+export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
   try {
     if (updateCheckRunner) {
-      await updateCheckRunner(true, true);
+      await updateCheckRunner(showLatestToast, force);
       return;
     }
     const { runUpdateCheck } = await import('@/app/update');
-    await runUpdateCheck(true, true);
+    await runUpdateCheck(showLatestToast, force);
   } catch (error) {
     logError(String(error));
   }
+}
+
+function runUpdateCheckFromPage(): Promise<void> {
+  return requestUpdateCheck(true, true);
 }
 
 /**

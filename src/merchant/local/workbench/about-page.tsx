@@ -1,22 +1,17 @@
 // "关于我们": the app's logo and version, the update check and the server's links ("联系我们" is left out).
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app';
-import { logError } from '@/app/log';
+import { localizeText } from '@/core/i18n';
+import { requestUpdateCheck } from '@/widgets';
 import { openWebPage } from '@/platform/location';
-import { readPackageInfo } from '@/app/startup';
+import { readPackageInfo } from '@/platform/http';
 import { fetchAppInfo } from './api';
 import { readMerchantAboutInfo, type MerchantAboutInfo } from './records';
 import styles from './workbench.module.css';
 
 
-async function checkForUpdate(): Promise<void> {
-  try {
-    const { runUpdateCheck } = await import('@/app/update');
-    await runUpdateCheck(true, false);
-  } catch (e) {
-    logError('update check', e instanceof Error ? e.message : String(e));
-  }
+function checkForUpdate(): Promise<void> {
+  return requestUpdateCheck(true, false);
 }
 
 export function MerchantAboutPage(_props: Partial<PageProps>): ReactNode {

@@ -2,8 +2,8 @@
 // are its toasts, and the callers keep what they had.
 import { apiRequest, editionText, isSuccessResponse, sendRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
-import { logMessage } from '@/app/log';
-import { apiPath, withQuery, type JsonMap } from '@/shared';
+import { logMessage } from '@/core/log';
+import { apiPath, withQuery, type JsonMap } from '@/core';
 import { STAND_IN_LOGIN_PATH } from '@/navigation';
 
 export const SIGN_IN_PAGE_PATH = '/api/v1/o2o/sign/in/page';

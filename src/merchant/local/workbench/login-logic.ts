@@ -1,6 +1,6 @@
 // The merchant login page's logic holder and its two start-up loads.
 import { StreamHolder } from '@/toolkit';
-import { isMap } from '@/shared';
+import { isMap } from '@/core';
 import { fetchLoginPageStyle, fetchPhoneZones } from './api';
 import { readMerchantLoginPageStyle, readPhoneZone, type MerchantLoginPageStyle, type PhoneZone } from './records';
 

@@ -4,10 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { kvPut } from '@/platform/kv';
-import { localizeText } from '@/app';
-import { logError } from '@/app/log';
-import { showToast } from '@/widgets';
-import { useSubmitGuard } from '@/shared';
+import { localizeText } from '@/core/i18n';
+import { requestUpdateCheck, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { postMerchantSignIn, STORE_ID_KEY } from './api';
 import { initMerchantLoginLogic, loadMerchantLoginPageStyle, loadMerchantPhoneZones, MerchantLoginLogic } from './login-logic';
 import { savedSessionCount, saveLoginSession } from './session';
@@ -21,12 +20,7 @@ export async function forgetStaleSession(openedAt: number): Promise<void> {
     await kvPut(STORE_ID_KEY, '');
     await kvPut('sp_token', '');
   }
-  try {
-    const { runUpdateCheck } = await import('@/app/update');
-    await runUpdateCheck(false, false);
-  } catch (e) {
-    logError('update check', e instanceof Error ? e.message : String(e));
-  }
+  await requestUpdateCheck(false, false);
 }
 
 export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {

@@ -1,7 +1,7 @@
 // The holders of the workbench's template pages. The member page's holder carries the template and the
 // merchant's profile; its modules find it through the provider lookup as `MerchantMinePageBloc`.
 import { StreamHolder } from '@/toolkit';
-import type { JsonMap } from '@/shared';
+import type { JsonMap } from '@/core';
 import { fetchProfileData } from './api';
 import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantProfile, type StoreHomeData } from './records';
 

@@ -2,9 +2,9 @@
 // one: the card's title and one cell per shown entry, without figures.
 import type { ReactNode } from 'react';
 import { registerProvisionalModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
-import { localizeText } from '@/app';
+import { localizeText } from '@/core/i18n';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
-import { isMap, listOf, mapOf, textOf } from '@/shared';
+import { isMap, listOf, mapOf, textOf } from '@/core';
 import { ORDER_NOTICE_MODULE } from './template-view';
 import styles from './workbench.module.css';
 

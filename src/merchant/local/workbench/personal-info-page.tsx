@@ -2,9 +2,10 @@
 // says "保存成功" only once the server's envelope says so, and a second tap while saving sends nothing.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
-import { localizeText } from '@/app';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
-import { useSubmitGuard, type JsonMap } from '@/shared';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { type JsonMap } from '@/core';
 import { fetchProfileData, postProfileChange } from './api';
 import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantProfile } from './records';
 import styles from './workbench.module.css';

@@ -2,7 +2,7 @@
 // login page's phone zones and style, the workbench's store answer and the about page's answer.
 // Readers are tolerant: a field of the wrong kind reads as empty and leaves a debug line, so one odd
 // field never costs the whole profile.
-import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/shared';
+import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
 
 // ---- merchant profile --------------------------------------------------------------------------------
 

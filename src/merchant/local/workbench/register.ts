@@ -2,7 +2,7 @@
 // the shopper's frame, so the launch ends on it) only when the host runs the merchant edition; any other
 // host keeps the shopper's frame, so one build serves both.
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
-import { homePageBuilder, setHomePageBuilder, type HomePageBuilder } from '@/app';
+import { homePageBuilder, setHomePageBuilder, type HomePageBuilder } from '@/navigation/home-page-slot';
 import { lazyPage, registerLazyPage, setLoginPageBuilder } from '@/navigation';
 import type { RouteArgs } from '@/toolkit';
 import { isLocalStoreEdition } from './edition';

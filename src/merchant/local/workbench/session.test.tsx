@@ -14,11 +14,11 @@ vi.mock('@/platform/kv', () => ({
 }));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), registerLocalStore }));
 vi.mock('@/platform/push', async (importOriginal) => ({ ...(await importOriginal<object>()), updatePushAlias, pushService: () => ({ pusher: null }) }));
-vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), requestUpdateCheck: vi.fn(async () => undefined) }));
 
 import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
-import { currentUserCached, resetCurrentUserForTests } from '@/app/user';
+import { currentUserCached, resetCurrentUserForTests } from '@/platform/session';
 import { forgetStaleSession } from './merchant-login-page';
 import { resetSessionForTests, savedSessionCount, saveLoginSession } from './session';
 

@@ -5,10 +5,11 @@ import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 import { registerLocalStore } from '@/platform/host/webview';
 import { pushService, updatePushAlias } from '@/platform/push';
-import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/app/user';
-import { bus, HOME_PAGE_ROUTE } from '@/app';
-import { logError } from '@/app/log';
-import { mapOf, textOf, type JsonMap } from '@/shared';
+import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
+import { bus } from '@/core/bus';
+import { HOME_PAGE_ROUTE } from '@/navigation/home-page-slot';
+import { logError } from '@/core/log';
+import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
 
 export const SHOP_TYPE_KEY = 'shop_type';

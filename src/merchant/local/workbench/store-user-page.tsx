@@ -3,8 +3,9 @@
 // page's `MerchantMinePageBloc` through the provider lookup.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, usePageVisibility, useStream, type PageProps } from '@/toolkit';
-import { bus, localizeText } from '@/app';
-import { LoginEvent } from '@/app/user';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { LoginEvent } from '@/platform/session';
 import { BlocProvider } from '@/widgets';
 import { buildRegisteredPage } from '@/navigation';
 import { fetchTemplate, STORE_USER_TEMPLATE } from './api';

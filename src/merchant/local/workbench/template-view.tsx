@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { buildRegisteredModule } from '@/modules';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
-import { isMap, listOf, textOf, type JsonMap } from '@/shared';
+import { isMap, listOf, textOf, type JsonMap } from '@/core';
 import styles from './workbench.module.css';
 
 /** The module key an entry is built under; the order reminder names itself in `module_name`. */
