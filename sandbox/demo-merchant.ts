@@ -7,6 +7,8 @@ export interface DemoMerchant {
   gender: number;
   birthday: string;
   avatar_url: string;
+  /** "1": new-order notices on. */
+  is_notice: string;
 }
 
 const KEY = 'o2o_merchant_profile';
@@ -19,6 +21,6 @@ function table(ctx: FixtureContext): Record<string, DemoMerchant> {
 
 export function merchantOf(ctx: FixtureContext): DemoMerchant {
   const all = table(ctx);
-  all[ctx.token] ??= { name: '林晓禾', gender: 2, birthday: '1990-05-20', avatar_url: '' };
+  all[ctx.token] ??= { name: '林晓禾', gender: 2, birthday: '1990-05-20', avatar_url: '', is_notice: '1' };
   return all[ctx.token];
 }

@@ -14,6 +14,7 @@ export const TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 export const STORE_INDEX_PATH = '/api/v1/o2o/store/index';
 export const MODIFY_PROFILE_PATH = '/api/v1/o2o/mine/management/modifydata';
 export const APP_INFO_PATH = '/api/v1/o2o/mine/management/appinfo';
+export const NOTICE_SET_PATH = '/api/v1/o2o/mine/management/notice/set';
 
 export const WORKBENCH_TEMPLATE = 'o2o_store_index';
 export const STORE_USER_TEMPLATE = 'o2o_store_user';
@@ -101,4 +102,13 @@ export async function postProfileChange(fields: JsonMap): Promise<boolean> {
 
 export function fetchAppInfo(onData: (data: unknown) => void): Promise<void> {
   return apiRequest(APP_INFO_PATH, { onSuccess: onData });
+}
+
+/** Turns the store's notices on or off; a failure is only logged (the switch keeps the merchant's choice). */
+export function setStoreNoticeSwitch(on: boolean): Promise<void> {
+  return apiRequest(NOTICE_SET_PATH, {
+    method: 'POST',
+    postData: { is_notice: on ? '1' : '0' },
+    onFailure: (message) => logMessage('notice/set failed', String(message ?? '')),
+  });
 }

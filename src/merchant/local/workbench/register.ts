@@ -7,7 +7,7 @@ import { lazyPage, registerLazyPage, setLoginPageBuilder } from '@/navigation';
 import type { RouteArgs } from '@/toolkit';
 import { isLocalStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
-import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, WORKBENCH_ROUTE } from './routes';
+import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
 
 // Both load with the merchant edition only: a shopper's launch never fetches them.
 const LocalStoreHomePage = lazy(() => import('./local-store-home-page').then((m) => ({ default: m.LocalStoreHomePage })));
@@ -35,6 +35,8 @@ export function registerLocalWorkbench(): void {
   registerLazyPage(STORE_USER_ROUTE, () => import('./store-user-page').then((m) => ({ default: m.StoreUserPage })));
   registerLazyPage(PERSONAL_INFO_ROUTE, () => import('./personal-info-page').then((m) => ({ default: m.MerchantPersonalInfoPage })));
   registerLazyPage(ABOUT_ROUTE, () => import('./about-page').then((m) => ({ default: m.MerchantAboutPage })));
+  registerLazyPage(TRADE_STATISTICS_ROUTE, () => import('./trade-statistics-page').then((m) => ({ default: m.TradeStatisticsPage })));
   // The module framework is not on the launch path; the stand-in is in place long before a workbench shows.
   void import('./order-notice-module').then((m) => m.registerOrderNoticeStandIn());
+  void import('./member-modules').then((m) => m.registerStoreMemberModules());
 }

@@ -30,6 +30,10 @@ export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
 
+export function editionChooserPage(): PageComponent | null {
+  return afterLoginPage;
+}
+
 /** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
 export function storeIdOfSignIn(data: JsonMap): string | null {
   return textOf(data.store_id) ?? textOf(mapOf(data.store)?.id) ?? null;
