@@ -214,9 +214,9 @@ function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 // ---- store state ---------------------------------------------------------------------------------------
 
-/** The certification text of the store's `state`: 1 not yet, 5 under way, 6 refused, any other certified. */
+/** The certification text of the store's `state`: 1 not yet, 5 under way, 6 refused, any other known state certified. */
 export function storeAuthText(store: MerchantStoreSummary | null): string {
-  if (!store) return '未认证';
+  if (!store || store.state === null) return '未认证';
   switch (store.state) {
     case 1:
       return '未认证';
