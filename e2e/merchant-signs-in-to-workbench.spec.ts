@@ -1,37 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { agreeToTerms, patchAnswerData, useHostSettings } from './launch-helpers';
-
-// The merchant edition's bottom navigation, as a merchant tenant's base configuration gives it.
-const MERCHANT_TABS = [
-  { name: '工作台', skip_identifier: 'pub.flutter.o2o_store_index' },
-  { name: '订单', skip_identifier: 'pub.flutter.o2o_business_order' },
-  { name: '我的', skip_identifier: 'pub.flutter.o2o_store_user' },
-].map((t) => ({
-  ...t,
-  url: '',
-  is_show: '1',
-  icon: 'sandbox-assets/tab/home.svg',
-  choose_icon: 'sandbox-assets/tab/home-on.svg',
-  choose_color: '#FF4E00',
-  font_color: '#666666',
-  bg_color: '#FFFFFF',
-  required_login: '0',
-}));
+import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
 
 test('a merchant signs in, sees the workbench, renames themself and stays signed in after a reload', async ({ page }) => {
-  await useHostSettings(page, (s) => ({ ...s, edition: 'o2o' }));
-  await patchAnswerData(page, '/api/v1/new/config.json', (d) => ({
-    ...d,
-    bottom_nav: { mod_id: '2001', mod_pid: '0', template_id: 'o2o_bottom_nav_1', data: JSON.stringify(MERCHANT_TABS) },
-  }));
-
-  await page.goto('/');
-  await expect(page.getByTestId('guide-page')).toBeVisible();
-  await agreeToTerms(page);
-  await page.getByRole('button', { name: '跳过' }).click();
-
-  const login = page.getByTestId('merchant-login');
-  await expect(login).toBeVisible({ timeout: 20_000 });
+  await playMerchantHost(page);
+  const login = await openMerchantLogin(page);
   await expect(login.getByText('+86')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/merchant-login.png' });
   // Signed in at once, as an autofill would: the page's 2 s clean-up must not take the new token away.

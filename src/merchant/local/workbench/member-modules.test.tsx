@@ -165,7 +165,8 @@ describe('StoreMemberInfoModule and StoreMemberShopModule', () => {
         {buildRegisteredModule('o2o_store_member_shop', false, { data: '{}' })}
       </BlocProvider>,
     );
-    expect(screen.getByTestId('merchant-name').textContent).toBe('林晓禾店长');
+    expect(screen.getByTestId('merchant-name').textContent).toBe('林晓禾');
+    expect(screen.getByText('店长')).toBeTruthy();
     expect(screen.getByText('138****6688')).toBeTruthy();
     expect(screen.getByTestId('store-member-shop-module').textContent).toContain('禾栎鲜果铺');
     expect(screen.getByText('认证中')).toBeTruthy();

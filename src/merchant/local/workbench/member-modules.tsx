@@ -191,7 +191,7 @@ function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
             {item.img ? <img className={styles.navIcon} src={item.img} alt="" /> : <span className={styles.navIcon} />}
             <span className={styles.navName}>{item.name ?? ''}</span>
             {item.type === 'notice' ? (
-              <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} style={{ '--height': '24px', '--width': '44px' } as CSSProperties} />
+              <Switch checked={notice} onChange={flip} aria-label={item.name ?? ''} style={{ '--height': '24px', '--width': '44px', '--checked-color': '#ff4e00' } as CSSProperties} />
             ) : (
               <RightOutline color="#aaaaaa" fontSize={14} />
             )}
@@ -284,8 +284,8 @@ function StoreMemberInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
     <button type="button" style={moduleBoxStyle(record)} className={styles.memberHead} onClick={openInfo} data-testid="store-member-info-module">
       {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}
       <span className={styles.headText}>
-        <span className={styles.headName} style={{ color: cssColor(record.name_text_color, '#333333') }} data-testid="merchant-name">
-          {merchant?.name || localizeText('商家')}
+        <span className={styles.headName} style={{ color: cssColor(record.name_text_color, '#333333') }}>
+          <span data-testid="merchant-name">{merchant?.name || localizeText('商家')}</span>
           {label && (
             <span className={styles.tag} style={{ color: labelColor, borderColor: cssColor(record.label_border_color, labelColor) }}>
               {label}

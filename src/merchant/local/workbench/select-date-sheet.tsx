@@ -20,7 +20,7 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
       <div className={styles.sheetTitle}>{localizeText('选择日期')}</div>
       <div className={styles.sheetWheel}>
         <DatePickerView
-          style={{ '--height': '100%', '--item-height': '40px' } as CSSProperties}
+          style={{ '--height': '220px', '--item-height': '40px', width: '100%' } as CSSProperties}
           precision="day"
           min={EARLIEST_DAY}
           max={latest}
