@@ -81,6 +81,7 @@ export {
   placeholderPage,
   loadUnderDevelopmentStyle,
   setUpdateCheckRunner,
+  requestUpdateCheck,
 } from './status/status-pages';
 
 // small shared widgets, price text, list records, back-to-top

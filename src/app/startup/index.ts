@@ -36,5 +36,5 @@ export {
   WECHAT_SDK_CHANNEL,
   DOUYIN_SDK_CHANNEL,
 } from './sdk-setup';
-export type { PackageInfo } from './package-info';
-export { readPackageInfo } from './package-info';
+export type { PackageInfo } from '@/platform/http';
+export { readPackageInfo } from '@/platform/http';

@@ -7,7 +7,7 @@ import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { CRASH_CHANNEL } from '@/platform/crash';
 import type { GuideData, SdkKeySet } from '@/app/guide/records';
 import { loadGuideData, updateStartupValues } from './guide-data';
-import { readPackageInfo } from './package-info';
+import { readPackageInfo } from '@/platform/http';
 
 export const SHARE_SDK_CHANNEL = 'com.mob.sharesdk.methodchannel';
 export const WECHAT_SDK_CHANNEL = 'wechat_sdk';

@@ -53,3 +53,5 @@ export type { HttpSettings } from './settings';
 export { setSessionUi, settleSessionRules } from './session-rules';
 export type { SessionUi } from './session-rules';
 export { randomLetters32, rsaWrapKey, aesEncryptBase64, aesDecryptBase64 } from './crypto';
+export { readPackageInfo } from './package-info';
+export type { PackageInfo } from './package-info';

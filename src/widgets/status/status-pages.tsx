@@ -147,16 +147,21 @@ export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
   updateCheckRunner = runner;
 }
 
-async function runUpdateCheckFromPage(): Promise<void> {
+/** Runs the shell's update check for pages above this layer (the merchant login and about pages). */
+export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
   try {
     if (updateCheckRunner) {
-      await updateCheckRunner(true, true);
+      await updateCheckRunner(showLatestToast, force);
       return;
     }
     logError('no update check installed');
   } catch (error) {
     logError(String(error));
   }
+}
+
+function runUpdateCheckFromPage(): Promise<void> {
+  return requestUpdateCheck(true, true);
 }
 
 /**

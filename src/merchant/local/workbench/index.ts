@@ -1,6 +1,2 @@
 // Local-store workbench: what this folder offers to the rest of the app.
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalWorkbench(): void {
-  // nothing registered yet
-}
+export { registerLocalWorkbench } from './register';

@@ -2,7 +2,7 @@
 // and version name (`app_version`, `app_version_name`); a build made for the browser has them compiled in
 // (VITE_APP_VERSION, VITE_APP_VERSION_NAME). The request headers read the same values, so the launch and
 // the server always agree on the build.
-import { httpSettings } from '@/platform/http';
+import { httpSettings } from './settings';
 
 export interface PackageInfo {
   appName: string;

@@ -1,0 +1,114 @@
+// The workbench's paths, one function per path. Every request goes through the request layer; failures
+// are its toasts, and the callers keep what they had.
+import { apiRequest, editionText, isSuccessResponse, sendRequest } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
+import { logMessage } from '@/core/log';
+import { apiPath, withQuery, type JsonMap } from '@/core';
+import { STAND_IN_LOGIN_PATH } from '@/navigation';
+
+export const SIGN_IN_PAGE_PATH = '/api/v1/o2o/sign/in/page';
+export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
+/** No sign-in path of its own is known for the merchant: it posts where the stand-in login posts. */
+export const MERCHANT_SIGN_IN_PATH = STAND_IN_LOGIN_PATH;
+export const TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
+export const STORE_INDEX_PATH = '/api/v1/o2o/store/index';
+export const MODIFY_PROFILE_PATH = '/api/v1/o2o/mine/management/modifydata';
+export const APP_INFO_PATH = '/api/v1/o2o/mine/management/appinfo';
+export const NOTICE_SET_PATH = '/api/v1/o2o/mine/management/notice/set';
+
+export const WORKBENCH_TEMPLATE = 'o2o_store_index';
+export const STORE_USER_TEMPLATE = 'o2o_store_user';
+
+export const STORE_ID_KEY = 'store_id';
+
+/** The stored store id, "" when none is stored. */
+export function storedStoreId(): Promise<string> {
+  return kvGet(STORE_ID_KEY, '');
+}
+
+/** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
+export function profileArea(mode: string | null = editionText() ?? 'o2o'): 'o2o' | 'b2cb' {
+  return mode === 'o2o' ? 'o2o' : 'b2cb';
+}
+
+export function profilePath(storeId: string, mode?: string | null): string {
+  return withQuery(apiPath(`/api/v1/${profileArea(mode)}/mine/management/data`), { store_id: storeId });
+}
+
+function asMap(data: unknown): JsonMap | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap) : null;
+}
+
+/** The merchant's profile answer (`data`, possibly null); resolves null on failure. */
+export async function fetchProfileData(): Promise<{ data: unknown } | null> {
+  const path = profilePath(await storedStoreId());
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        resolve({ data });
+      },
+      onFailure: () => resolve(null),
+    });
+  });
+}
+
+/** A template of the workbench's pages ("o2o_store_index", "o2o_store_user"); `onCached` first when stored. */
+export function fetchTemplate(templateType: string, onData: (template: JsonMap | null, cached: boolean) => void): Promise<void> {
+  return apiRequest(withQuery(TEMPLATE_PATH, { template_type: templateType }), {
+    onCached: (data) => {
+      const map = asMap(data);
+      if (map) onData(map, true);
+    },
+    onSuccess: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      onData(asMap(data), false);
+    },
+  });
+}
+
+export async function fetchStoreIndex(onData: (data: unknown) => void): Promise<void> {
+  const path = withQuery(STORE_INDEX_PATH, { store_id: await storedStoreId() });
+  await apiRequest(path, { onSuccess: onData });
+}
+
+export function fetchLoginPageStyle(onData: (data: JsonMap) => void): Promise<void> {
+  return apiRequest(SIGN_IN_PAGE_PATH, {
+    onSuccess: (data) => {
+      const map = asMap(data);
+      if (map) onData(map);
+    },
+  });
+}
+
+export function fetchPhoneZones(onData: (list: unknown[]) => void): Promise<void> {
+  return apiRequest(PHONE_ZONE_PATH, { onSuccess: (data) => onData(Array.isArray(data) ? data : []) });
+}
+
+/** Posts the sign-in; the answer's `data` map on success, null otherwise (the request layer toasts). */
+export async function postMerchantSignIn(mobile: string, password: string): Promise<JsonMap | null> {
+  const answer = await sendRequest(MERCHANT_SIGN_IN_PATH, { method: 'POST', postData: { mobile, password } });
+  if (!answer || !isSuccessResponse(answer)) return null;
+  return asMap(answer.data) ?? {};
+}
+
+/** Saves changed personal fields; true only after the server's success envelope. */
+export async function postProfileChange(fields: JsonMap): Promise<boolean> {
+  const body: JsonMap = { ...fields, store_id: await storedStoreId() };
+  return new Promise((resolve) => {
+    void apiRequest(MODIFY_PROFILE_PATH, { method: 'POST', postData: body, onSuccess: () => resolve(true), onFailure: () => resolve(false) });
+  });
+}
+
+export function fetchAppInfo(onData: (data: unknown) => void): Promise<void> {
+  return apiRequest(APP_INFO_PATH, { onSuccess: onData });
+}
+
+/** Turns the store's notices on or off; a failure is only logged (the switch keeps the merchant's choice). */
+export function setStoreNoticeSwitch(on: boolean): Promise<void> {
+  return apiRequest(NOTICE_SET_PATH, {
+    method: 'POST',
+    postData: { is_notice: on ? '1' : '0' },
+    onFailure: (message) => logMessage('notice/set failed', String(message ?? '')),
+  });
+}

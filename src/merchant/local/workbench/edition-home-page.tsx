@@ -1,0 +1,26 @@
+// "/homePage" of a build that holds both editions: asks once which one the host runs, then shows it.
+import { useEffect, useState, type ReactNode } from 'react';
+
+export interface EditionHomePageProps {
+  decide: () => Promise<boolean>;
+  onLocalStore: () => void;
+  localStore: () => ReactNode;
+  shopper: () => ReactNode;
+}
+
+export function EditionHomePage(props: EditionHomePageProps): ReactNode {
+  const [localStore, setLocalStore] = useState<boolean | null>(null);
+  const { decide, onLocalStore } = props;
+  useEffect(() => {
+    let live = true;
+    void decide().then((yes) => {
+      if (yes) onLocalStore();
+      if (live) setLocalStore(yes);
+    });
+    return () => {
+      live = false;
+    };
+  }, [decide, onLocalStore]);
+  if (localStore === null) return <div style={{ minHeight: '100%', background: '#f5f5f5' }} />;
+  return localStore ? props.localStore() : props.shopper();
+}

@@ -1,0 +1,40 @@
+// The local-store edition's "/homePage": the merchant's tab frame while a token is stored, else the
+// merchant login page in its place.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { kvGet } from '@/platform/kv';
+import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
+import { MerchantLoginPage } from './merchant-login-page';
+import { routeMerchantStartup } from './startup-routing';
+import styles from './workbench.module.css';
+
+let routedThisRun = false;
+
+/** The start-up routing runs once per run, the first time the home finds a stored session. */
+function routeOnce(): void {
+  if (routedThisRun) return;
+  routedThisRun = true;
+  void routeMerchantStartup();
+}
+
+/** Test-only. */
+export function resetStartupRoutingForTests(): void {
+  routedThisRun = false;
+}
+
+export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
+  const [token, setToken] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void kvGet('sp_token', '').then((t) => {
+      if (!live) return;
+      setToken(t);
+      if (t) routeOnce();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (token === null) return <div className={styles.blank} />;
+  return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
+}

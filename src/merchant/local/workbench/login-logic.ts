@@ -1,0 +1,40 @@
+// The merchant login page's logic holder and its two start-up loads.
+import { StreamHolder } from '@/toolkit';
+import { isMap } from '@/core';
+import { fetchLoginPageStyle, fetchPhoneZones } from './api';
+import { readMerchantLoginPageStyle, readPhoneZone, type MerchantLoginPageStyle, type PhoneZone } from './records';
+
+export class MerchantLoginLogic {
+  stream: StreamHolder<number> = new StreamHolder(0);
+  style: MerchantLoginPageStyle | null = null;
+  agreed = false;
+  passwordShown = false;
+  zones: PhoneZone[] = [];
+  zone: PhoneZone | null = null;
+
+  changed(): void {
+    this.stream.emit(this.stream.value + 1);
+  }
+}
+
+export function initMerchantLoginLogic(logic: MerchantLoginLogic): void {
+  logic.agreed = false;
+  logic.passwordShown = false;
+  logic.stream = new StreamHolder(0);
+  logic.zones = [];
+}
+
+export function loadMerchantLoginPageStyle(logic: MerchantLoginLogic): Promise<void> {
+  return fetchLoginPageStyle((data) => {
+    logic.style = readMerchantLoginPageStyle(data);
+    logic.changed();
+  });
+}
+
+export function loadMerchantPhoneZones(logic: MerchantLoginLogic): Promise<void> {
+  return fetchPhoneZones((list) => {
+    logic.zones = list.filter(isMap).map(readPhoneZone);
+    if (logic.zones.length > 0) logic.zone = logic.zones[0];
+    logic.changed();
+  });
+}

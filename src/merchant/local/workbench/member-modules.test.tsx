@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const { apiRequest, launchExternalUrl, checkJumpPermission, showToast } = vi.hoisted(() => ({
+  apiRequest: vi.fn(async (..._a: unknown[]) => undefined),
+  launchExternalUrl: vi.fn(async (_u: string) => true),
+  checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
+  showToast: vi.fn(),
+}));
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest }));
+vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), launchExternalUrl }));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }));
+
+import { buildRegisteredModule } from '@/modules';
+import { BlocProvider } from '@/widgets';
+import {
+  moduleBoxStyle,
+  profileIconListModuleToMap,
+  readProfileIconListModule,
+  registerStoreMemberModules,
+  storeAuthText,
+  storeBusinessText,
+  styleNumber,
+  tapIconListItem,
+} from './member-modules';
+import { MerchantMinePageBloc } from './mine-bloc';
+import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantStoreSummary } from './records';
+
+registerStoreMemberModules();
+
+function blocWith(merchant: Record<string, unknown>, store: Record<string, unknown> = {}): MerchantMinePageBloc {
+  const bloc = new MerchantMinePageBloc();
+  bloc.profile = readMerchantStoreInfo(emptyMerchantProfile(), { merchant, store });
+  return bloc;
+}
+
+function renderModule(key: string, record: Record<string, unknown>, bloc: MerchantMinePageBloc | null) {
+  const node = buildRegisteredModule(key, false, { data: JSON.stringify(record) });
+  return render(bloc ? <BlocProvider value={bloc}>{node}</BlocProvider> : <>{node}</>);
+}
+
+const twoNotices = {
+  list: [
+    { name: '新订单通知', type: 'notice' },
+    { name: '退款通知', type: 'notice' },
+    { name: '关于我们', type: 'page', skip: { skip_identifier: 'pub.flutter.o2o_about_us' } },
+  ],
+};
+
+beforeEach(() => {
+  apiRequest.mockClear();
+  launchExternalUrl.mockClear();
+  checkJumpPermission.mockClear();
+  showToast.mockClear();
+});
+
+describe('module box numbers', () => {
+  it.each([
+    [null, 10],
+    ['abc', 0],
+    ['16', 16],
+    ['', 0],
+  ])('%s reads as %d', (text, n) => {
+    expect(styleNumber(text)).toBe(n);
+  });
+
+  it('has no bottom margin and takes the four radii in their corners', () => {
+    const r = readProfileIconListModule({ top_margin: 'abc', left_right_margin: '12', top_left_radius: '1', top_right_radius: '2', bottom_right_radius: '3', bottom_left_radius: '4' });
+    expect(moduleBoxStyle(r)).toMatchObject({ margin: '0px 12px 0', padding: 12, borderRadius: '1px 2px 3px 4px' });
+  });
+});
+
+describe('function list record', () => {
+  it('reads items in order, keeps the skip only when present, and writes back the same keys', () => {
+    const r = readProfileIconListModule({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, 'odd', { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
+    expect(r.list?.map((i) => i.name)).toEqual(['a', 'b']);
+    const back = profileIconListModuleToMap(r);
+    const list = back.list as Record<string, unknown>[];
+    expect('skip' in list[0]).toBe(false);
+    expect(list[1].skip).toMatchObject({ skip_identifier: 'x', skip_name: '乙' });
+    expect(readProfileIconListModule({}).list).toBeNull();
+  });
+});
+
+describe('FunctionNavModule', () => {
+  it('draws an empty box without a list', () => {
+    renderModule('function_nav', {}, blocWith({}));
+    expect(screen.getByTestId('function-nav-module').children).toHaveLength(0);
+  });
+
+  it('shows the stored notice flag on every notice row and flips them together, posting the new value', async () => {
+    renderModule('function_nav', twoNotices, blocWith({ is_notice: '1' }));
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(2);
+    expect(switches.map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    await act(async () => fireEvent.click(switches[1]));
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(apiRequest).toHaveBeenCalledWith('/api/v1/o2o/mine/management/notice/set', expect.objectContaining({ method: 'POST', postData: { is_notice: '0' } }));
+  });
+
+  it('follows a profile that arrives after the module, and sends nothing without the page holder', async () => {
+    const bloc = new MerchantMinePageBloc();
+    const view = renderModule('function_nav', twoNotices, bloc);
+    expect(screen.getAllByRole('switch')[0].getAttribute('aria-checked')).toBe('false');
+    bloc.profile = readMerchantStoreInfo(emptyMerchantProfile(), { merchant: { is_notice: '1' } });
+    view.rerender(<BlocProvider value={bloc}>{buildRegisteredModule('function_nav', false, { data: JSON.stringify(twoNotices) })}</BlocProvider>);
+    expect(screen.getAllByRole('switch')[0].getAttribute('aria-checked')).toBe('true');
+    view.unmount();
+
+    renderModule('function_nav', twoNotices, null);
+    await act(async () => fireEvent.click(screen.getAllByRole('switch')[0]));
+    expect(apiRequest).not.toHaveBeenCalled();
+  });
+
+  it('makes a link row a tap area that follows its jump', async () => {
+    renderModule('function_nav', twoNotices, blocWith({}));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /关于我们/ })));
+    expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }), expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }));
+  });
+});
+
+describe('tapIconListItem', () => {
+  it.each([
+    ['a number dials it', '400-800-6688', 'tel:400-800-6688', null],
+    ['an empty number toasts', '', null, '电话号码为空哦~'],
+  ])('%s', async (_name, location, dialled, toast) => {
+    await tapIconListItem({ name: '客服', img: null, img_url: null, location, type: 'tel', skip: null });
+    expect(launchExternalUrl.mock.calls.map((c) => c[0])).toEqual(dialled ? [dialled] : []);
+    expect(showToast.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('store state texts', () => {
+  const store = (over: Partial<MerchantStoreSummary>) => ({ ...readMerchantStoreInfo(emptyMerchantProfile(), { store: {} }).store!, ...over });
+  it.each([
+    [null, '未认证'],
+    [1, '未认证'],
+    [5, '认证中'],
+    [6, '认证失败'],
+    [2, '已认证'],
+  ])('state %s is %s', (state, text) => {
+    expect(storeAuthText(store({ state }))).toBe(text);
+  });
+
+  // 2024-03-04 is a Monday.
+  it.each([
+    ['inside the hours', { business_day: '1,2,3', business_start_time: '08:00', business_end_time: '22:00' }, new Date(2024, 2, 4, 9, 0), '营业中'],
+    ['after closing', { business_day: '1,2,3', business_start_time: '08:00', business_end_time: '22:00' }, new Date(2024, 2, 4, 22, 0), '休息中'],
+    ['a day off', { business_day: '2,3', business_start_time: '08:00', business_end_time: '22:00' }, new Date(2024, 2, 4, 9, 0), '休息中'],
+    ['hours past midnight', { business_day: '', business_start_time: '18:00', business_end_time: '02:00' }, new Date(2024, 2, 4, 1, 0), '营业中'],
+    ['a closed store', { state: 4, business_start_time: '08:00', business_end_time: '22:00' }, new Date(2024, 2, 4, 9, 0), '关闭'],
+  ])('%s', (_name, over, now, text) => {
+    expect(storeBusinessText(store(over), now)).toBe(text);
+  });
+});
+
+describe('StoreMemberInfoModule and StoreMemberShopModule', () => {
+  it('show the merchant and the store from the page holder', () => {
+    const bloc = blocWith({ name: '林晓禾', phone: '138****6688' }, { name: '禾栎鲜果铺', state: 5, user_label: '店长' });
+    render(
+      <BlocProvider value={bloc}>
+        {buildRegisteredModule('o2o_store_member_info', false, { data: JSON.stringify({ name_text_color: '#FFFFFFFF' }) })}
+        {buildRegisteredModule('o2o_store_member_shop', false, { data: '{}' })}
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('merchant-name').textContent).toBe('林晓禾');
+    expect(screen.getByText('店长')).toBeTruthy();
+    expect(screen.getByText('138****6688')).toBeTruthy();
+    expect(screen.getByTestId('store-member-shop-module').textContent).toContain('禾栎鲜果铺');
+    expect(screen.getByText('认证中')).toBeTruthy();
+  });
+});

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { kv, answers, requests, runNamedFunction, checkJumpPermission, showConfirmDialog, showToast } = vi.hoisted(() => ({
+  kv: new Map<string, string>(),
+  answers: new Map<string, unknown>(),
+  requests: [] as string[],
+  runNamedFunction: vi.fn(async (_n: string) => undefined),
+  checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
+  showConfirmDialog: vi.fn(async (_o: unknown) => true),
+  showToast: vi.fn(),
+}));
+vi.mock('@/platform/kv', () => ({
+  kvGet: vi.fn(async (k: string, d: string) => kv.get(k) ?? d),
+  kvPut: vi.fn(async (k: string, v: string) => {
+    kv.set(k, v);
+    return true;
+  }),
+}));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  apiRequest: vi.fn(async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+    requests.push(path);
+    const key = [...answers.keys()].find((k) => path.startsWith(k));
+    if (key) o.onSuccess?.(answers.get(key));
+  }),
+}));
+vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), runNamedFunction }));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirmDialog, showToast }));
+vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
+
+import { navigator, type PageProps } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
+import { routeMerchantStartup } from './startup-routing';
+import { resetSessionForTests, setAfterLoginPage } from './session';
+
+const Chooser = (_p: PageProps) => null;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  kv.clear();
+  answers.clear();
+  requests.length = 0;
+  resetNavigator();
+  resetSessionForTests();
+  for (const f of [runNamedFunction, checkJumpPermission, showConfirmDialog, showToast]) f.mockClear();
+});
+
+function signedIn(shopType: string) {
+  kv.set('sp_token', 'tok-1');
+  kv.set('token', 'tok-1');
+  kv.set('shop_type', shopType);
+  kv.set('store_id', '50001');
+}
+
+describe('routeMerchantStartup', () => {
+  it.each([
+    ['no token', () => kv.set('shop_type', '10')],
+    ['no store type', () => kv.set('sp_token', 'tok-1')],
+    ['a local store', () => signedIn('2')],
+  ])('does nothing with %s', async (_name, setup) => {
+    setup();
+    await routeMerchantStartup();
+    expect(requests).toEqual([]);
+    expect(runNamedFunction).not.toHaveBeenCalled();
+  });
+
+  it('sends a promoter to the promoter home', async () => {
+    signedIn('3');
+    await routeMerchantStartup();
+    expect(runNamedFunction).toHaveBeenCalledWith('push_hand_home_page');
+  });
+
+  it.each(['2', '3', 2])('opens the online-store home for state %s', async (state) => {
+    signedIn('10');
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
+    await routeMerchantStartup();
+    await settle();
+    expect(requests).toEqual(['/api/v1/b2cb/store/getBasicSettings?store_id=50001']);
+    expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'o2ob_c_home_page' }), {});
+  });
+
+  it.each(['1', '', null])('replaces the stack with the edition chooser for state %s', async (state) => {
+    signedIn('10');
+    setAfterLoginPage(Chooser);
+    void navigator.push(() => null, { name: '/homePage' });
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
+    await routeMerchantStartup();
+    await settle();
+    expect(navigator.routes().map((r) => r.name)).toEqual(['edition_chooser']);
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+  });
+
+  it('offers a closed store a new sign-in; confirmed, signs out and clears the session', async () => {
+    signedIn('10');
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '4' });
+    answers.set('/api/v1/o2o/sign/out', null);
+    await routeMerchantStartup();
+    await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
+    expect(showToast).toHaveBeenCalledWith('当前店铺正处于关闭状态');
+    expect(requests).toContain('/api/v1/o2o/sign/out');
+    expect([kv.get('token'), kv.get('sp_token'), kv.get('store_id')]).toEqual(['', '', '']);
+  });
+
+  it('keeps everything when the closed-store question is declined', async () => {
+    signedIn('10');
+    showConfirmDialog.mockResolvedValueOnce(false);
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '4' });
+    await routeMerchantStartup();
+    await settle();
+    expect(requests).not.toContain('/api/v1/o2o/sign/out');
+    expect(kv.get('sp_token')).toBe('tok-1');
+  });
+});

@@ -1,0 +1,43 @@
+// The store member page (`pub.flutter.o2o_store_user`): the header band, then the template's modules (the
+// merchant's head, the store's state, the function list), which find the page's `MerchantMinePageBloc`
+// through the provider lookup.
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePageVisibility, useStream, type PageProps } from '@/toolkit';
+import { bus } from '@/core/bus';
+import { LoginEvent } from '@/platform/session';
+import { BlocProvider } from '@/widgets';
+import { fetchTemplate, STORE_USER_TEMPLATE } from './api';
+import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
+import { buildTemplateModules, HeaderBand } from './template-view';
+import { registerStoreMemberModules } from './member-modules';
+import styles from './workbench.module.css';
+
+// Before the first template can arrive: the member page's own module keys.
+registerStoreMemberModules();
+
+export function StoreUserPage(_props: Partial<PageProps>): ReactNode {
+  const [bloc] = useState(() => new MerchantMinePageBloc());
+  useStream(bloc.stream);
+
+  useEffect(() => {
+    void fetchTemplate(STORE_USER_TEMPLATE, (template) => {
+      if (template) bloc.setTemplate(template);
+    });
+    void fetchMineManagementData(bloc);
+    return bus.on(LoginEvent, () => void fetchMineManagementData(bloc));
+  }, [bloc]);
+
+  // A page pushed from here (the personal information, a module's entry) may have changed the profile.
+  usePageVisibility({ onShow: () => void fetchMineManagementData(bloc) });
+
+  return (
+    <BlocProvider value={bloc}>
+      <div className={styles.page} data-testid="store-user-page">
+        <HeaderBand template={bloc.template} />
+        <div className={styles.list}>
+          {buildTemplateModules(bloc.template, bloc)}
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,39 @@
+// The workbench home (`pub.flutter.o2o_store_index`): the header band of its template and its modules,
+// each given the page's holder under `bloc`. Starting it starts the new-order polling.
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStream, type PageProps } from '@/toolkit';
+import { startNewOrderPolling } from '@/platform/push';
+import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
+import { WorkbenchHolder } from './mine-bloc';
+import { readStoreHomeData } from './records';
+import { buildTemplateModules, HeaderBand } from './template-view';
+import { registerOrderNoticeStandIn } from './order-notice-module';
+import styles from './workbench.module.css';
+
+// Before the first template can arrive: the order reminder's stand-in, until the local orders register theirs.
+registerOrderNoticeStandIn();
+
+export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
+  const [holder] = useState(() => new WorkbenchHolder());
+  useStream(holder.stream);
+
+  useEffect(() => {
+    startNewOrderPolling();
+    void fetchTemplate(WORKBENCH_TEMPLATE, (template) => {
+      holder.template = template;
+      holder.emit();
+    });
+    void fetchStoreIndex((data) => {
+      if (data !== null && data !== undefined) holder.data = readStoreHomeData(data);
+      holder.emit();
+    });
+  }, [holder]);
+
+  if (!holder.template) return <div className={styles.blank} data-testid="workbench-page" />;
+  return (
+    <div className={styles.page} data-testid="workbench-page">
+      <HeaderBand template={holder.template} />
+      <div className={styles.list}>{buildTemplateModules(holder.template, holder)}</div>
+    </div>
+  );
+}
