@@ -83,14 +83,15 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     }
   }
 
-  if (isGet && isRecentlyCompleted(key)) {
+  const reuse = isGet && options.fresh !== true;
+  if (reuse && isRecentlyCompleted(key)) {
     const served = await deliverCachedResponse((data) => {
       if (onSuccess) setTimeout(() => safeCall(() => onSuccess(data)), 1);
     }, key).catch(() => false);
     if (served) return;
   }
 
-  if (isGet) {
+  if (reuse) {
     try {
       if (markInFlight(key)) {
         addWaiter(key, { onSuccess, onFailure });

@@ -85,6 +85,16 @@ describe('order actions against the sandbox', () => {
     expect(await confirmOrderCancel(TABLE_ORDER)).toBe(false);
   });
 
+  it('shows the change when the list is asked again at once after an action', async () => {
+    await signInAsMerchant();
+    const before = await loadStoreOrders(1, { payState: '1' }, false);
+    expect(before.ok && before.orders.map((o) => o.main_ord_id)).toContain(TABLE_ORDER);
+    expect(await confirmOrderReceipt(TABLE_ORDER)).toBe(true);
+    const after = await loadStoreOrders(1, { payState: '1' }, false);
+    expect(after.ok && after.orders.map((o) => o.main_ord_id)).not.toContain(TABLE_ORDER);
+    expect(await received(sb, ORDER_LIST_PATH)).toHaveLength(2);
+  });
+
   it('ships an express order only with its waybill, which the detail and the trace then carry', async () => {
     await signInAsMerchant();
     expect(await confirmOrderReceipt(EXPRESS_ORDER)).toBe(false);

@@ -39,10 +39,11 @@ export function storedStoreId(): Promise<string> {
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
 /** One request as a promise of its outcome; the request layer has toasted a failure already. */
-function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap } = {}): Promise<Answer> {
+function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer> {
   return new Promise((resolve) => {
     void apiRequest(path, {
       method: options.method,
+      fresh: options.fresh,
       queryParameters: options.query,
       postData: options.postData,
       onSuccess: (data) => resolve({ ok: true, data }),
@@ -80,7 +81,8 @@ export type OrderPage = { ok: true; orders: StoreOrderAnswer[]; conditions: Orde
 
 /** One page of the store's orders; the conditions are read only when `withConditions` asks for them. */
 export async function loadStoreOrders(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage> {
-  const answer = await ask(ORDER_LIST_PATH, { query: buildOrderListQuery(await storedStoreId(), page, query) });
+  // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
+  const answer = await ask(ORDER_LIST_PATH, { query: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];
@@ -100,7 +102,7 @@ export async function loadStoreOrders(page: number, query: OrderListQuery, withC
 export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
   const storeId = await storedStoreId();
   if (!ordNo || !storeId) return null;
-  const answer = await ask(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]));
+  const answer = await ask(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true });
   if (!answer.ok || !isMap(answer.data)) return null;
   return readStoreOrderAnswer(answer.data);
 }

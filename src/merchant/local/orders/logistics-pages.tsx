@@ -11,6 +11,7 @@ import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { loadLogisticsCompanies, queryLogistics, sendLogistics } from './api';
 import { traceNodeOf, type LogisticsCompany, type LogisticsTrace } from './records';
 import { OrdersAppBar } from './orders-app-bar';
+import { CopyGlyph } from './icons';
 import styles from './orders.module.css';
 
 // ---- company picker and the notice ---------------------------------------------------------------------
@@ -169,7 +170,8 @@ export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
           <div className={styles.traceHeadText}>
             <div className={styles.traceCompany}>{company}</div>
             <button type="button" className={styles.traceNumber} onClick={copy}>
-              {localizeText(`${localizeText('订单号：')}${number}`)} <span aria-hidden>⧉</span>
+              {localizeText(`${localizeText('订单号：')}${number}`)}
+              <CopyGlyph size={10} color="#999999" />
             </button>
           </div>
         </div>

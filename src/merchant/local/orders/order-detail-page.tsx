@@ -15,6 +15,7 @@ import { firstRow, type StoreOrderAnswer } from './records';
 import { StoreOrderActionBar, copyOrderNumber, showOrderConfirmDialog, useOrderActions } from './order-actions';
 import { LogisticsDetailPage } from './logistics-pages';
 import { OrdersAppBar } from './orders-app-bar';
+import { CopyGlyph, PhoneGlyph } from './icons';
 import styles from './orders.module.css';
 
 export interface StoreOrderDetailPageProps extends Partial<PageProps> {
@@ -153,7 +154,7 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
                     </div>
                   </div>
                   <button type="button" className={styles.phoneButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(info?.buyer_phone ?? '')}>
-                    ☎
+                    <PhoneGlyph size={18} color="#FF4E00" />
                   </button>
                 </div>
                 {shown.remark ? (
@@ -206,7 +207,7 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
                   <span className={styles.infoContent}>
                     {shown.main_ord_id ?? ''}
                     <button type="button" className={styles.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id)}>
-                      ⧉
+                      <CopyGlyph size={16} color="#FF5104" />
                     </button>
                   </span>
                 </div>

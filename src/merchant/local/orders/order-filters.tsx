@@ -4,6 +4,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import type { OrderFilterCondition } from './records';
+import { FilterGlyph } from './icons';
 import styles from './orders.module.css';
 
 function Chip(props: { text: string; chosen: boolean; onTap: () => void; small?: boolean }): ReactNode {
@@ -42,7 +43,7 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
           </button>
         ))}
         <button type="button" className={styles.quickItem} onClick={props.onFilter}>
-          {localizeText('筛选')} <span className={styles.caret}>⛉</span>
+          {localizeText('筛选')} <FilterGlyph size={16} color="#333333" />
         </button>
       </div>
       {opened && (

@@ -12,6 +12,7 @@ import { drawerConditions, firstRow, quickBarConditions, type OrderFilterConditi
 import { StoreOrderActionBar, copyOrderNumber, useOrderActions, type ActionPlace } from './order-actions';
 import { OrderQuickFilterBar } from './order-filters';
 import { StoreOrderDetailPage } from './order-detail-page';
+import { CopyGlyph } from './icons';
 import styles from './orders.module.css';
 
 // ---- controller ----------------------------------------------------------------------------------------
@@ -99,7 +100,7 @@ export function StoreOrderCard(props: { order: StoreOrderAnswer; onAction: Param
               copyOrderNumber(order.main_ord_id);
             }}
           >
-            ⧉
+            <CopyGlyph size={14} color="#FF4E00" />
           </button>
         </span>
         <span className={styles.cardState}>{cardStateText(order)}</span>
