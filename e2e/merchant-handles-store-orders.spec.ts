@@ -51,6 +51,20 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   expect((await asked(page, LIST)).at(-1)?.query).toMatchObject({ page: '1', page_size: '20', is_comment: '1' });
   await page.screenshot({ path: `${SHOTS}/store-orders-remark-filter.png` });
 
+  // The search lists what the typed number names; nothing before "搜索".
+  await orders.getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('order-search-page');
+  await expect(search.getByPlaceholder('搜索订单号/手机尾号')).toBeVisible();
+  await expect(search.getByTestId('store-order-card')).toHaveCount(0);
+  await search.getByPlaceholder('搜索订单号/手机尾号').fill(' 345603 ');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.getByTestId('store-order-card')).toHaveCount(1);
+  await expect(search.getByTestId('store-order-card')).toContainText('202412310003');
+  expect((await asked(page, LIST)).at(-1)?.query).toMatchObject({ keyword: '345603' });
+  await page.screenshot({ path: `${SHOTS}/store-orders-search.png` });
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+
   // "确认接单" reloads the list: the table order leaves the waiting tab.
   await orders.getByRole('tab', { name: '待接单' }).click();
   const waiting = orders.locator('[data-testid="order-list-tab"][data-pay-state="1"]');
@@ -126,6 +140,7 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await detail.getByRole('button', { name: '确认完成' }).click();
   const confirm = page.getByTestId('order-confirm-dialog');
   await expect(confirm).toContainText('完成订单');
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/store-orders-confirm.png` });
   await confirm.getByRole('button', { name: '确认' }).click();
   await expect(detail.getByTestId('detail-state')).toHaveText('已完成');
@@ -143,9 +158,11 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   const verify = page.getByTestId('store-order-detail-page');
   await expect(verify.getByTestId('detail-state')).toHaveText('到店制作(待消费)');
   await expect(verify.getByRole('button', { name: '核销' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/store-orders-verify.png` });
   await verify.getByRole('button', { name: '核销' }).click();
   await expect(page.getByText('核销成功')).toBeVisible();
+  expect((await asked(page, '/api/v1/o2o/store/orderManage/checkQrCode')).at(-1)?.query).toEqual({ code_type: '1', main_ord_id: '202412310005' });
   await expect(verify.getByTestId('detail-state')).toHaveText('已完成');
   await expect(verify.getByRole('button', { name: '核销' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/store-orders-verified.png` });

@@ -158,7 +158,7 @@ function buildOrder(seed: OrderSeed, now: number): DemoOrder {
   }));
   const pieces = seed.goods.reduce((n, g) => n + g.num, 0);
   const info: Json[] = [
-    { title: '下单时间', content: dateText(createdAt), type: '' },
+    { title: '配送方式', content: ['', '堂食', '到店自取', '快递配送'][seed.mode], type: '' },
     { title: '支付方式', content: seed.payType === '2' ? '微信支付+积分抵扣' : '微信支付', type: '' },
     { title: '交易单号', content: seed.state === '0' ? '' : `4200001${seed.id}`, type: 'copy' },
   ];

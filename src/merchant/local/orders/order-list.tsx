@@ -190,7 +190,9 @@ export function OrderListTab(props: OrderListTabProps): ReactNode {
   return (
     <div className={styles.tab} data-testid="order-list-tab" data-pay-state={controller.payState ?? ''}>
       <OrderQuickFilterBar conditions={quick} onChange={controller.reload} onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)} />
-      <StoreOrderRows controller={controller} place="tab" />
+      <div className={styles.listBody}>
+        <StoreOrderRows controller={controller} place="tab" />
+      </div>
     </div>
   );
 }

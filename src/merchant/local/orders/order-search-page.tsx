@@ -37,7 +37,7 @@ export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
           {localizeText('搜索')}
         </button>
       </form>
-      {searched ? <StoreOrderRows controller={controller} place="search" /> : null}
+      <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>
     </div>
   );
 }
