@@ -76,9 +76,14 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect(tableOrder).toHaveCount(0);
   await expect(waiting.getByTestId('store-order-card')).toHaveCount(2);
 
-  // The drawer's choice reaches this tab only.
+  // The drawer is a route: the back key closes it. Its choice reaches this tab only.
   await waiting.getByRole('button', { name: /筛选/ }).click();
   const drawer = page.getByTestId('order-filter-drawer');
+  await expect(drawer.getByText('订单类型')).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(orders).toBeVisible();
+  await waiting.getByRole('button', { name: /筛选/ }).click();
   await expect(drawer.getByText('订单类型')).toBeVisible();
   await drawer.getByRole('button', { name: '快递配送' }).click();
   await page.screenshot({ path: `${SHOTS}/store-orders-drawer.png` });
