@@ -23,7 +23,7 @@ for (const [title, path, shot] of ENTRIES) {
     const before = (await scope.requests(path)).length;
     const routes = page.locator('[data-route-kind="page"]');
     const pagesBefore = await routes.count();
-    // Home's feed holds another copy of these entries out of sight; tap the one a person sees.
+    // Another copy of these entries may be mounted out of sight; tap the one a person sees.
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
     await expect(page.getByText('页面不存在')).toBeVisible();
     // The page opened at once (a skeleton may show for a moment) and went when the server refused the id.
