@@ -26,13 +26,14 @@ test('a link to about:blank never replaces the app; an outside link opens in a n
   await completeFirstStart(page);
   const appUrl = page.url();
 
-  await page.getByText('领券中心', { exact: true }).first().click();
+  // Another copy of these entries may be mounted out of sight; tap the one a person sees.
+  await page.getByText('领券中心', { exact: true }).filter({ visible: true }).first().click();
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByText('即将离开应用')).toHaveCount(0);
 
-  await page.getByText('9.9包邮', { exact: true }).first().click();
+  await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
   const question = page.getByText('即将离开应用');
   await expect(question).toBeVisible();
   await expect(page.getByText('https://shop.example.com/deal')).toBeVisible();

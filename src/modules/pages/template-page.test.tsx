@@ -134,8 +134,9 @@ describe('TemplatePage', () => {
     ];
     await show(pageOf(list));
     expect(screen.getByText('banner top')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '推荐' })).toBeTruthy();
-    expect(screen.getByText('banner tab 0')).toBeTruthy();
+    // The feed's code loads late (the first test of the file pays for it, slowly under a full run).
+    expect(await screen.findByRole('tab', { name: '推荐' })).toBeTruthy();
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
   });
 
   it('switches tabs: mounts the chosen tab, fires one tab event on the page bus', async () => {
