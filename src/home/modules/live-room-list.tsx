@@ -92,7 +92,7 @@ export interface LiveRoomListModuleProps {
   data: JsonMap;
   bus: MessageBus | null;
   tabIndex: number;
-  /** The module's entry: a new one (the page rebuilt the module) loads page 1 again. */
+  /** The module's entry: one with other `data` (the page rebuilt the module) loads page 1 again. */
   entry?: JsonMap;
 }
 
@@ -125,10 +125,12 @@ export function LiveRoomListModule(props: LiveRoomListModuleProps): ReactNode {
     else void loadLiveRoomPage(current.current, true);
   });
 
-  const shownEntry = useRef(entry);
+  // A rebuild whose entry says something new loads page 1 again; the same entry again (as after every
+  // pull-down, which already reloaded on `PageRefreshEvent`) asks nothing more.
+  const shownData = useRef(entry?.data);
   useEffect(() => {
-    if (shownEntry.current === entry) return;
-    shownEntry.current = entry;
+    if (shownData.current === entry?.data) return;
+    shownData.current = entry?.data;
     void loadLiveRoomPage(current.current, false);
   }, [entry]);
 
