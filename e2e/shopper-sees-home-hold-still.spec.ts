@@ -17,7 +17,7 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   const space = page.locator('[data-module-space="multi-nav"]');
   await expect(space).toBeVisible();
   const reserved = await space.boundingBox();
-  const banner = page.locator('[data-template-column] [data-module-placeholder="banner"]').first();
+  const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
   const bannerBefore = await banner.boundingBox();
   release();
   const grid = page.locator('[data-module="multi-nav"]');
