@@ -8,7 +8,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission } from '@/navigation';
 import { LoginEvent } from '@/platform/session';
-import { PageRefreshEvent } from '@/modules';
+import { PageRefreshEvent, useEntryRecord } from '@/modules';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { loadUserAmounts, loadUserProfile } from '../api';
 import { dataCardSkipToMap, dataCardValue, initModuleStyle, readDataCardModule, type DataCardModuleStyle, type DataCardSkip } from '../records';
@@ -26,14 +26,15 @@ export async function loadDataCard(type: string | null, previous: DataCardState)
   return { value: amounts === null ? previous.value : dataCardValue(amounts, type), profile: profile ?? previous.profile };
 }
 
+const readCard = (entry: JsonMap) => initModuleStyle(entry, readDataCardModule, 'DataCardModule');
+
 function open(skip: DataCardSkip | null): void {
   if (skip) void checkJumpPermission(skip.jump, dataCardSkipToMap(skip));
 }
 
 export function DataCardModule(props: { entry: JsonMap }): ReactNode {
-  const [refreshes, setRefreshes] = useState(0);
-  // Read again for every new entry and on every pull-down (`refreshes`).
-  const style: DataCardModuleStyle | null = useMemo(() => initModuleStyle(props.entry, readDataCardModule, 'DataCardModule'), [props.entry, refreshes]);
+  // Read again for every new entry and on every pull-down.
+  const { record: style } = useEntryRecord<DataCardModuleStyle>(props.entry, readCard, { onPageRefresh: true });
   const styleMap = useMemo(() => {
     try {
       return JSON.parse(String(props.entry.data)) as JsonMap;
@@ -55,10 +56,7 @@ export function DataCardModule(props: { entry: JsonMap }): ReactNode {
     reload();
     const stops = [
       bus.on(LoginEvent, reload),
-      bus.on(PageRefreshEvent, () => {
-        setRefreshes((n) => n + 1);
-        reload();
-      }),
+      bus.on(PageRefreshEvent, reload),
     ];
     return () => {
       alive = false;
