@@ -20,7 +20,7 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
   const bannerBefore = await banner.boundingBox();
   release();
-  const grid = page.locator('[data-module="multi-nav"]');
+  const grid = page.locator('[data-template-column] [data-module="multi-nav"]').filter({ visible: true }).first();
   await expect(grid).toBeVisible();
   const shown = await grid.boundingBox();
   expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);

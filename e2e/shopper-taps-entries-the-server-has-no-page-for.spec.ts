@@ -17,7 +17,7 @@ for (const [title, path, shot] of ENTRIES) {
     const before = await requestCount(page, path);
     const routes = page.locator('[data-route-kind="page"]');
     const pagesBefore = await routes.count();
-    await page.getByText(title, { exact: true }).first().click();
+    await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
     await expect(page.getByText('页面不存在')).toBeVisible();
     await page.screenshot({ path: `test-results/shots/${shot}.png`, animations: 'disabled' });
     await page.waitForTimeout(500);
