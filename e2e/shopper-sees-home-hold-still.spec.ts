@@ -18,10 +18,10 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   const space = page.locator('[data-template-column] [data-module-space="multi-nav"]');
   await expect(space).toBeVisible();
   const reserved = await space.boundingBox();
-  const banner = page.locator('[data-template-column] [data-module-placeholder="banner"]').first();
+  const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
   const bannerBefore = await banner.boundingBox();
   release();
-  const grid = page.locator('[data-template-column] [data-module="multi-nav"]');
+  const grid = page.locator('[data-template-column] [data-module="multi-nav"]').filter({ visible: true }).first();
   await expect(grid).toBeVisible();
   const shown = await grid.boundingBox();
   expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);

@@ -18,6 +18,8 @@ export { CONSUMER_MODULE_KEYS, registerConsumerModules, PlaceholderModule } from
 
 export type { ModuleEntry } from './records/module-entry';
 export { readModuleEntry, moduleEntryToMap, decodeEntryData, MODULE_ENTRY_KEYS } from './records/module-entry';
+export type { EntryRecordOptions } from './records/use-entry-record';
+export { useEntryRecord } from './records/use-entry-record';
 export type { PageOutStyle, HeaderBgStyle } from './records/page-out-style';
 export { parsePageOutStyle, pageOutStyleToMap } from './records/page-out-style';
 export type { JumpPlacement, WriterField, WriterLayout, RecordFields } from './records/record-writers';
