@@ -1,10 +1,5 @@
 // Home and search: what this folder offers to the rest of the app.
-import { registerHomeModules } from './register';
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerHome(): void {
-  registerHomeModules();
-}
+export { registerHome } from './register';
 
 export type {
   ImageAdItem,

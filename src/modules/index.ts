@@ -14,6 +14,7 @@ export {
   SliverBox,
   ModuleErrorBoundary,
 } from './registry/module-registry';
+export { lazyModuleFactory, type LazyModuleFactory } from './registry/lazy-module-factory';
 export { CONSUMER_MODULE_KEYS, registerConsumerModules, PlaceholderModule } from './registry/consumer-table';
 
 export type { ModuleEntry } from './records/module-entry';

@@ -3,6 +3,7 @@
 // load-mores for the same page (a page shown twice), a refresh that empties the list before its answer,
 // a spinner that never stops after a failure, and a late answer of an old query landing in a new list.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { logError } from '@/core/log';
 
 export interface PageItems<T> {
   readonly items: readonly T[];
@@ -89,8 +90,7 @@ function whenAborted(signal: AbortSignal): Promise<typeof ABORTED> {
 
 async function reportToLog(error: unknown): Promise<void> {
   try {
-    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
-    log.logError?.('page request failed', error);
+    logError('page request failed', error);
   } catch {
     // nothing sensible left to do
   }
