@@ -64,10 +64,10 @@ export function decimalIdOrToast(id: string | number | null | undefined, what: '
   return null;
 }
 
-function decimalIdsOrToast(ids: readonly (string | number | null)[]): number[] | null {
+function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分组' | '商品' = '商品'): number[] | null {
   const out: number[] = [];
   for (const id of ids) {
-    const n = decimalIdOrToast(id, '商品');
+    const n = decimalIdOrToast(id, what);
     if (n === null) return null;
     out.push(n);
   }
@@ -200,9 +200,9 @@ export function removeGoodsFromStoreGroup(storeId: string, groupId: string, good
   return moveGroupGoods(GROUP_REMOVE_GOODS_PATH, storeId, groupId, goodsIds);
 }
 
-/** Goods ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
-export function goodsIdsOf(ids: readonly (string | null)[]): number[] | null {
-  return decimalIdsOrToast(ids.map((id) => id ?? ''));
+/** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
+export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+  return decimalIdsOrToast(ids.map((id) => id ?? ''), what);
 }
 
 // ---- pickers ---------------------------------------------------------------------------------------------------------
