@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import type { ComponentType } from 'react';
+import { installShellPorts } from '@/app/shell/ports';
 
 unstableSetRender((node, container) => {
   const el = container as HTMLElement & { __root?: ReturnType<typeof createRoot> };
@@ -14,6 +15,9 @@ unstableSetRender((node, container) => {
     delete el.__root;
   };
 });
+
+// What the shell installs into the lower layers at start-up (toasts, dialogs, device pages), as the app does.
+installShellPorts();
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 const name = new URLSearchParams(location.search).get('scene') ?? '';

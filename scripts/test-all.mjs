@@ -1,5 +1,6 @@
 // Runs every check the project has, in order, and prints one summary line.
-// Steps: type check, unit tests (Vitest), production build, browser suite (Playwright).
+// Steps: type check, dependency check (layers, no circles), linter, unit tests (Vitest), production build,
+// browser suite (Playwright).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
 
@@ -30,6 +31,10 @@ const npx = 'npx';
 
 // The type check and the build are single checks of their own.
 if (run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit'])) passed++; else failed++;
+
+// The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
+if (run('dependency check', 'node', ['scripts/check-deps.mjs'])) passed++; else failed++;
+if (run('lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src'])) passed++; else failed++;
 
 const unitOk = run('unit', npx, ['vitest', 'run']);
 const unit = readJson('test-results/vitest.json');

@@ -14,8 +14,10 @@ const BLOCKED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 // C0 controls, space and DEL at the ends; tab/LF/CR anywhere (what the URL parser strips).
+// oxlint-disable-next-line no-control-regex -- control characters are exactly what this strips
 const EDGE_JUNK = /^[\u0000-\u0020\u007f]+|[\u0000-\u0020\u007f]+$/g;
 const INNER_STRIPPED = /[\t\n\r]/g;
+// oxlint-disable-next-line no-control-regex -- control characters are exactly what this refuses
 const OTHER_CONTROLS = /[\u0000-\u001f\u007f]/;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 

@@ -6,7 +6,7 @@ import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/plat
 import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
-import { LogConsolePage } from '@/app/log/pages';
+import { navigationShell } from './shell-port';
 import { apiPath } from '@/core/path';
 import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
@@ -16,7 +16,7 @@ import { jumpRecordToMap, makeJumpRecord, type JumpRecord } from './jump-record'
 import { buildRegisteredPage, isPageRegistered } from './page-registry';
 import { FallbackPage } from './fallback-page';
 import { withRootPageFrame } from './special-skips/root-page';
-import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaobaoAuthorization, runConditionCheck } from './gating';
+import { checkJumpPermission, conditionTypeOf, rememberJumpContext, requestTaobaoAuthorization, runConditionCheck, setSkipDispatcher } from './gating';
 import { openLoginPage } from './login-opener';
 import { debugPrint } from './debug-print';
 import {
@@ -371,7 +371,8 @@ async function runSpecial(
 
   switch (id) {
     case 'show_log': {
-      await navigator.push(LogConsolePage, { name: 'show_log', args: {} });
+      const page = navigationShell().logConsolePage;
+      if (page) await navigator.push(page, { name: 'show_log', args: {} });
       return 'stop';
     }
     case 'pub.flutter.url':
@@ -491,3 +492,5 @@ async function runSpecial(
   }
   return id === startId ? 'continue' : { id };
 }
+
+setSkipDispatcher(dispatchSkip);

@@ -11,6 +11,8 @@ import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { registerRouteTables } from './route-tables';
 import { resetLoginOpenerForTests } from './login-opener';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from './nav-test-kit';
+// The dispatcher installs itself into the gate when it loads, as the navigation index does.
+import './dispatcher';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),

@@ -148,6 +148,14 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
   return false;
 }
 
+// The dispatcher runs the jump once the gate let it through; it imports this gate, so it installs itself.
+type SkipDispatcher = (record: JumpRecord, args: RouteArgs | null, clearStack: boolean) => Promise<unknown>;
+let skipDispatcher: SkipDispatcher | null = null;
+
+export function setSkipDispatcher(dispatch: SkipDispatcher | null): void {
+  skipDispatcher = dispatch;
+}
+
 /**
  * The door of every jump: removes the host's loading view on a clear-stack jump, runs the coupon-list
  * gate, and otherwise hands the record to the dispatcher. Completes when the opened page is closed.
@@ -160,7 +168,8 @@ export async function checkJumpPermission(
   try {
     if (clearStack) await removeHostLoading();
     if (!record) return;
-    const { dispatchSkip } = await import('./dispatcher');
+    const dispatchSkip = skipDispatcher;
+    if (!dispatchSkip) throw new Error('no jump dispatcher installed');
     const gateData = args && isMap(args.data) ? args.data : null;
     if (gateData && gateData.is_show_coupon_list === '1') {
       const user = await currentUserInfo(userState);

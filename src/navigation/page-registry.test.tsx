@@ -17,8 +17,8 @@ import { registerRouteTables, routeTables, routeTitle } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 
-const Coupon = (_: PageProps) => null;
-const Other = (_: PageProps) => null;
+const Coupon = (_props: PageProps) => null;
+const Other = (_props: PageProps) => null;
 
 let lines: string[] = [];
 beforeEach(() => {

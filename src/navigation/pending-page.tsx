@@ -3,7 +3,13 @@
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { redactValue } from '@/core/redact';
-import { routeTitle } from './route-tables';
+
+// The route tables (which register this page) hand over their titles.
+let routeTitle: (id: string) => string | null = () => null;
+
+export function setPendingPageTitles(lookup: (id: string) => string | null): void {
+  routeTitle = lookup;
+}
 import { normalizeRouteId } from './page-registry';
 import styles from './pending-page.module.css';
 

@@ -10,7 +10,7 @@ export type {
   DialogOptions,
 } from './types';
 export { navigator, registerNamedRoute, handleBackKey } from './navigator';
-export { NavigatorHost, useRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
+export { NavigatorHost, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';
 export { showDialog, showSheet } from './dialogs';
 export { insertOverlay, OverlayHost } from './overlay';

@@ -43,6 +43,7 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
       resetNavigator();
     };
     // The first page is fixed for the host's lifetime.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first page is fixed for the host's lifetime
   }, []);
 
   const stack = useSyncExternalStore(subscribeStack, getStack, getStack);
@@ -177,6 +178,11 @@ function useRouteEntry(): RouteEntry | null {
 }
 
 /** The route the calling component is rendered in (page, dialog or sheet). */
+/** The route this is rendered in, or null outside a route of the NavigatorHost. */
+export function useOptionalRoute(): RouteInfo | null {
+  return useRouteEntry()?.info ?? null;
+}
+
 export function useRoute(): RouteInfo {
   const entry = useRouteEntry();
   if (!entry) throw new Error('useRoute() is only available inside a route of the NavigatorHost');

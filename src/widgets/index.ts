@@ -94,7 +94,7 @@ export { PillSubmitButton } from './common/pill-submit-button';
 export type { PagedList, FlashSaleGoodsRecord, NameValue, NextPageLoader } from './common/list-records';
 export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap, readNameValue, nameValueToJson, onFlashSalePickerPullUp } from './common/list-records';
 export type { BackToTopButtonProps } from './common/back-to-top';
-export { BackToTopButton, backToTopVisibility, animateScrollToTop } from './common/back-to-top';
+export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
 export { BackGlyph, CloseGlyph } from './common/icons';
 
 // images

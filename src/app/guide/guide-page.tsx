@@ -7,7 +7,8 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { colorToCss, parseHexColor } from '@/widgets';
-import { confirmConsent, exitApp, type GuidePageArgs } from './guide-flow';
+import type { GuidePageArgs } from './guide-flow';
+import { confirmConsent, exitApp } from './guide-consent';
 import styles from './guide-page.module.css';
 
 export const POLICY_STEP_DELAY_MS = 100;

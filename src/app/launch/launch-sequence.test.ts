@@ -17,6 +17,7 @@ vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).
 vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
 // No gateway: the tenant ids these tests use are not the sandbox's, and the host's domain is the API.

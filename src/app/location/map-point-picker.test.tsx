@@ -6,6 +6,11 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { registerLocationHandlers, resetLocationHandlersForTests } from '@/platform/location/handlers';
 import { setPermissionService } from '@/platform/location/permissions';
 import { resetLocationCoreForTests, setLocationSdkKeys, type LocationClient } from '@/platform/location/location-core';
+import { setMapPointPicker } from '@/platform/location/handlers';
+import { openMapPointPicker } from './map-point-picker';
+
+// The shell installs its picker page at start-up.
+setMapPointPicker(openMapPointPicker);
 
 function Home() {
   return <p>home</p>;

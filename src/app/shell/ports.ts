@@ -1,7 +1,23 @@
-// What the shell installs into the lower layers at start-up: the faces (dialogs, pages, toasts) that the
-// request layer, the session and the device cores ask for without importing any UI themselves. Each face
-// loads when it is first needed, so installing them costs the first page nothing.
+// What the shell installs into the lower layers at start-up: the faces (dialogs, pages, toasts, the jump
+// dispatcher) that the request layer, the session, the device cores, the widgets and the tab frames ask for
+// without importing any module above their own layer. Pages and dialogs load when first needed, as they
+// did when the lower layers loaded them themselves, so installing them adds nothing to the first page.
+import * as toolkit from '@/toolkit';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from './platform-ui';
+import { installLogCaptureServices } from '@/platform/log-capture-services';
 import { setDefaultPictureCaptchaDialog } from '@/platform/upload/captcha';
+import { setPayStandInLoader } from '@/platform/pay/install';
+import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
+import { setMapPointPicker } from '@/platform/location/handlers';
+import { setUpdateCheckRunner } from '@/widgets/status/status-pages';
+import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
+import { askStoragePermission } from '@/widgets/permissions/permission-flow';
+import { installNavigationShell } from '@/navigation/shell-port';
+import { startupValues } from '@/app/startup';
+import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, showNotificationPrompt, startupDialogProviders } from '@/app/startup-dialogs';
+import { LogConsolePage } from '@/app/log/pages';
+import { setStoragePermissionAsker } from '@/app/host/handlers/handlers';
 
 let installed = false;
 
@@ -9,5 +25,25 @@ let installed = false;
 export function installShellPorts(): void {
   if (installed) return;
   installed = true;
+  installPlatformUi(shellPlatformUi);
+  installLogCaptureServices();
   setDefaultPictureCaptchaDialog(async (record) => (await import('@/app/upload/captcha-dialog')).showPictureCaptchaDialog(record));
+  setPayStandInLoader(() => import('@/app/pay/stand-in'));
+  setMiniAppViewerOpener(async (args) => {
+    const { MiniAppViewerPage } = await import('@/app/miniapp/viewer');
+    void toolkit.navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args });
+  });
+  setMapPointPicker(async (target) => (await import('@/app/location/map-point-picker')).openMapPointPicker(target));
+  setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));
+  setBackToTopImageSource(async () => startupValues().topImage ?? '');
+  setStoragePermissionAsker(askStoragePermission);
+  installNavigationShell({
+    startupValues,
+    runFrameStartup,
+    runStartupDialogChain,
+    showPushDialog: (position) => startupDialogProviders().showPushDialog(position),
+    cancelPushAliasTimer,
+    showNotificationPrompt: (on) => showNotificationPrompt(on),
+    logConsolePage: LogConsolePage,
+  });
 }

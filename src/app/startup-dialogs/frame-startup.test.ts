@@ -19,6 +19,7 @@ import {
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 const TOKEN = 'tok-frame-startup-0001';
 

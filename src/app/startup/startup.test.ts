@@ -14,6 +14,7 @@ import { readGuideData } from '@/app/guide/records';
 
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
 beforeEach(async () => {

@@ -20,6 +20,7 @@ import {
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 vi.mock('./update-dialog', () => ({ showUpdateDialog: vi.fn(async () => true) }));
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
 beforeEach(async () => {

@@ -1,15 +1,17 @@
 // Asks the server whether a newer app version exists and shows the update dialog, unless the person chose
 // to ignore that version. The package itself is installed by the host; a browser opens the link.
 import { sendRequest } from '@/platform/http';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { showToast } from '@/widgets';
 import { isMap, textOf } from '@/core/json-read';
+import { IGNORE_VERSION_KEY } from './ignored-version';
+
+export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
 export const APP_CHECK_PATH = '/api/v1/appcheck';
-export const IGNORE_VERSION_KEY = 'xupdate_ignore_version';
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
 export interface AppCheckRecord {
@@ -129,10 +131,6 @@ export async function isVersionIgnored(code: string | number | null | undefined)
   return stored !== '' && c !== '' && stored === c;
 }
 
-export async function ignoreVersion(code: string | number | null | undefined): Promise<void> {
-  const c = code === null || code === undefined ? '' : String(code);
-  if (c !== '') await kvPut(IGNORE_VERSION_KEY, c);
-}
 
 /**
  * The check: shows the update dialog for a newer version unless that version is ignored (and the check

@@ -25,39 +25,27 @@ export interface CaptureDeps {
   clearInterval(handle: unknown): void;
 }
 
-async function defaultUpload(content: string): Promise<boolean> {
-  const { apiRequest, NetMethod } = await import('@/platform/http');
-  return new Promise<boolean>((resolve) => {
-    apiRequest(COLLECT_LOG_PATH, {
-      method: NetMethod.POST,
-      postData: { content },
-      showErrorToast: false,
-      onSuccess: () => resolve(true),
-      onFailure: () => resolve(false),
-    }).then(
-      () => resolve(false),
-      () => resolve(false),
-    );
-  });
-}
+/** What the capture needs from the server and the store; the platform installs them at start-up. */
+export type CaptureServices = Pick<CaptureDeps, 'upload' | 'hasToken' | 'storeSwitch'>;
 
-async function defaultHasToken(): Promise<boolean> {
-  const { currentUserInfo, hasToken } = await import('@/platform/session');
-  return hasToken(await currentUserInfo());
-}
+// Until they are installed the lines stay in the file: nothing is uploaded and the switch is not stored.
+let services: CaptureServices = {
+  upload: async () => false,
+  hasToken: async () => false,
+  storeSwitch: async () => undefined,
+};
 
-async function defaultStoreSwitch(value: '1' | '0'): Promise<void> {
-  const { kvPut } = await import('@/platform/kv');
-  await kvPut(SAVE_LOG_OPEN_KEY, value);
+export function setLogCaptureServices(next: CaptureServices): void {
+  services = next;
 }
 
 let deps: CaptureDeps | null = null;
 function d(): CaptureDeps {
   return (deps ??= {
     file: createLogFile(),
-    upload: defaultUpload,
-    hasToken: defaultHasToken,
-    storeSwitch: defaultStoreSwitch,
+    upload: (content) => services.upload(content),
+    hasToken: () => services.hasToken(),
+    storeSwitch: (value) => services.storeSwitch(value),
     now: () => Date.now(),
     setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
     clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),

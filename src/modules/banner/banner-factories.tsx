@@ -12,7 +12,7 @@ export class CarouselBannerFactory implements ModuleFactory {
 
   buildWidgets(entry: ModuleEntryMap): ReactNode[] {
     return [
-      <Suspense fallback={null}>
+      <Suspense key="carousel-banner" fallback={null}>
         <CarouselBanner entry={entry} />
       </Suspense>,
     ];

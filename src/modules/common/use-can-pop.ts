@@ -1,15 +1,10 @@
-import { navigator, useRoute, type RouteInfo } from '@/toolkit';
+import { navigator, useOptionalRoute } from '@/toolkit';
 import { canPopPage } from '@/navigation';
 
 /** Whether the page this is rendered in has a page below it; false outside a navigator route. */
 export function useCanPop(): boolean {
-  let route: RouteInfo | null = null;
-  try {
-    route = useRoute();
-  } catch {
-    route = null;
-  }
-  return canPopPage(route);
+  // One hook call on every render, inside a route or not, so the hook order never changes.
+  return canPopPage(useOptionalRoute());
 }
 
 /** Closes the page this is rendered in (the top page). */

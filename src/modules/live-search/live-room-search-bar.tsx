@@ -146,6 +146,6 @@ export class LiveRoomSearchBarFactory implements ModuleFactory {
   buildWidgets(entry: ModuleEntryMap): ReactNode[] {
     const flag = entry.is_normal_widget;
     if (flag !== undefined && flag !== null && flag !== '') this.normalWidget = truthOf(flag);
-    return [<LiveRoomSearchBar entry={entry} normalWidget={this.normalWidget} />];
+    return [<LiveRoomSearchBar key="live-room-search-bar" entry={entry} normalWidget={this.normalWidget} />];
   }
 }

@@ -7,6 +7,7 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
 import { loadModulePage, modulePagePath } from './module-page-loader';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 const PAGE_ID = 'pub.flutter.bloc_table';
 const PATH = modulePagePath(PAGE_ID);

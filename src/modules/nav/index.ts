@@ -4,7 +4,7 @@ export { readNavGridModel, readNavGridItem, readNavCategory, navGridItemToMap, p
 export type { IconGridLayout, PagedMultiNavLayout, CategoryMultiNavLayout, NavPage, MultiNavSizes } from './nav-layout';
 export { iconGridLayout, pagedMultiNavLayout, categoryMultiNavLayout, fitRows, pageCount, gridCount, pageCells, groupByCategory, categoryTabWidth } from './nav-layout';
 export type { NavCellProps, NavCellText } from './nav-parts';
-export { buildNavPageIndicator, NavCell, onNavItemTap, OPEN_SUB_MULTI_NAV } from './nav-parts';
+export { buildNavPageIndicator, NavCell, onNavItemTap, OPEN_SUB_MULTI_NAV, setSubNavigationPopupLoader } from './nav-parts';
 export type { NavViewState } from './nav-state';
 export { navViewStateFor } from './nav-state';
 export type { IconGridNavModuleProps } from './icon-grid-nav';
@@ -14,3 +14,4 @@ export { SubNavigationPopup } from './sub-navigation-popup';
 export type { MultiNavModuleProps, NavVariantProps } from './multi-nav';
 export { MultiNavModule, PagedMultiNav, CategoryMultiNav, TAB_JUMP_GUARD_MS } from './multi-nav';
 export { createMultiNavFactory, registerCommonModules, COMMON_MODULE_KEYS } from './register';
+

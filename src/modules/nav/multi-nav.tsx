@@ -19,10 +19,13 @@ import {
   pagedMultiNavLayout,
   type NavPage,
 } from './nav-layout';
-import { buildNavPageIndicator, NavCellRows } from './nav-parts';
+import { buildNavPageIndicator, NavCellRows, setSubNavigationPopupLoader } from './nav-parts';
 import { navViewStateFor, useNavPage, type NavViewState } from './nav-state';
 import { navCardRadius } from './icon-grid-nav';
 import styles from './nav.module.css';
+
+// A sub-navigation item opens its popup; its code loads with the first one.
+setSubNavigationPopupLoader(async () => (await import('./sub-navigation-popup')).SubNavigationPopup);
 
 export const TAB_JUMP_GUARD_MS = 300;
 

@@ -1,5 +1,5 @@
 // Pieces the navigation modules share: the page indicator under the carousel, one grid cell and its tap.
-import { type CSSProperties, type ReactNode } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
@@ -47,11 +47,20 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
   );
 }
 
+// The popup shows an icon grid, which is built from these parts: the folder's index installs it.
+type SubNavigationPopupLoader = () => Promise<ComponentType<{ args: { data: string }; onClose: () => void }>>;
+let subNavigationPopup: SubNavigationPopupLoader | null = null;
+
+export function setSubNavigationPopupLoader(load: SubNavigationPopupLoader | null): void {
+  subNavigationPopup = load;
+}
+
 /** Opens the item: a sub-navigation item opens its popup over the page, every other one goes through the jump gate. */
 export async function onNavItemTap(item: NavGridItem): Promise<void> {
   debugPrint(`item type = ${item.skip_identifier ?? ''}`);
   if (item.skip_identifier === OPEN_SUB_MULTI_NAV) {
-    const { SubNavigationPopup } = await import('./sub-navigation-popup');
+    if (!subNavigationPopup) throw new Error('no sub-navigation popup installed');
+    const SubNavigationPopup = await subNavigationPopup();
     await showDialog<void>((close) => <SubNavigationPopup args={{ data: JSON.stringify(item.sub_cate ?? {}) }} onClose={() => close()} />, { name: 'sub_navigation_popup' });
     return;
   }

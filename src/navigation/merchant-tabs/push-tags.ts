@@ -5,6 +5,7 @@ import { isPermissionGranted, requestPermission } from '@/platform/location';
 import { pushService } from '@/platform/push';
 import { currentUserInfo, userState } from '@/platform/session';
 import { debugPrint, logMessage } from '@/core/log';
+import { navigationShell } from '@/navigation/shell-port';
 
 export const PUSH_TAG_DELAY_MS = 2000;
 
@@ -47,10 +48,7 @@ export async function setPushTags(): Promise<void> {
 
 export type PromptAsk = (systemPermissionOn: boolean) => Promise<boolean>;
 
-const defaultAsk: PromptAsk = async (on) => {
-  const { showNotificationPrompt } = await import('@/app/startup-dialogs');
-  return showNotificationPrompt(on);
-};
+const defaultAsk: PromptAsk = (on) => navigationShell().showNotificationPrompt(on);
 
 /**
  * Every fifth start (the counter is a multiple of 5) the prompt may show: it asks for the notification

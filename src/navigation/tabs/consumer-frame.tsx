@@ -6,8 +6,7 @@ import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
 import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
-import { startupValues } from '@/app/startup';
-import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs';
+import { navigationShell } from '@/navigation/shell-port';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
 import { kvPut } from '@/platform/kv';
@@ -79,7 +78,7 @@ export function RestartableFrameHost({ children }: { children: () => ReactNode }
 // ---- tab pages ------------------------------------------------------------------------------------------
 
 function isDeferred(id: string): boolean {
-  return DEFERRED_TAB_IDS.some((d) => id.includes(d)) && startupValues().locationPermission !== '1';
+  return DEFERRED_TAB_IDS.some((d) => id.includes(d)) && navigationShell().startupValues().locationPermission !== '1';
 }
 
 /** The first build of a tab asks the jump hook whether the ad settings must load first. */
@@ -223,7 +222,7 @@ export function ConsumerTabFrame(): ReactNode {
     };
     document.addEventListener('visibilitychange', onVisibility);
     const subscriptions: (() => void)[] = [];
-    const stopStartup = runFrameStartup({
+    const stopStartup = navigationShell().runFrameStartup({
       attach: () => openFrames.add(self),
       buildTabs: () => {
         const next = loadTabsFromConfig();
@@ -232,7 +231,7 @@ export function ConsumerTabFrame(): ReactNode {
       subscribeEvents: () => {
         subscriptions.push(
           bus.on(LoginEvent, () => {
-            void runStartupDialogChain({ isAlive });
+            void navigationShell().runStartupDialogChain({ isAlive });
             dismissLoading();
           }),
           bus.on(LogoutEvent, () => logoutRestart()),
@@ -242,9 +241,9 @@ export function ConsumerTabFrame(): ReactNode {
               if (alive.current) restartFrame?.();
             });
           }),
-          bus.on(HomePopupEvent, () => void startupDialogProviders().showPushDialog('index')),
+          bus.on(HomePopupEvent, () => void navigationShell().showPushDialog('index')),
           bus.on(LeaveSessionEvent, () => {
-            cancelPushAliasTimer();
+            navigationShell().cancelPushAliasTimer();
             void kvPut('isSetTag', '0');
             void import('@/platform/push').then((push) => push.clearPushUnread?.()).catch(() => undefined);
             leaveIm();

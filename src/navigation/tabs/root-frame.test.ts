@@ -7,6 +7,7 @@ import { reloadBaseConfigForRestart } from './root-frame';
 
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
 beforeEach(async () => {

@@ -15,6 +15,7 @@ import {
 } from './base-setting';
 import { cacheKeyFor, sendRequest } from '@/platform/http';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { setCacheSwitch } from '@/platform/http/api-request';
 import { isMap, textOf, anyAsText, textListOf } from '@/core/json-read';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
@@ -185,3 +186,6 @@ export async function compareBottomNavMd5(): Promise<boolean> {
 export function resetBaseConfigForTests(): void {
   current = null;
 }
+
+// The request layer reads the cache switch through this.
+setCacheSwitch(isOpenCacheSetting);

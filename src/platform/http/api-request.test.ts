@@ -8,6 +8,7 @@ import { apiRequest, readCachedApiData } from './api-request';
 import { freshClient, received, script, sleep, spyUi, until, useTestSandbox } from './http-test-kit';
 import { logout } from './logout';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 const CONFIG = '/api/v1/new/config.json';
 const ECHO = '/api/v1/sandbox/echo';

@@ -3,7 +3,6 @@
 import { readCachedResponse } from '@/platform/kv';
 import { logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
-import { isOpenCacheSetting } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { debugPrint } from './print';
 import {
@@ -17,6 +16,14 @@ import {
 } from './registry';
 import { isSuccessResponse, sendRequest } from './send-request';
 import type { ApiRequestOptions, JsonMap } from './types';
+
+// The base configuration ("is_open_cache") sits above the request layer: it installs its switch here.
+// Until it has, answers are cached, as they are before the configuration has loaded.
+let cacheSwitch: (opts?: { quiet?: boolean }) => string = () => '1';
+
+export function setCacheSwitch(read: ((opts?: { quiet?: boolean }) => string) | null): void {
+  cacheSwitch = read ?? (() => '1');
+}
 
 export { clearCachedAnswers } from './cached-answers';
 
@@ -48,7 +55,7 @@ export async function deliverCachedResponse(callback: (data: unknown) => void, k
 /** The `data` of the stored successful GET answer for the path, or null; skipped when caching is off ("0"). */
 export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): Promise<unknown> {
   try {
-    if (isOpenCacheSetting({ quiet: true }) === '0') return null;
+    if (cacheSwitch({ quiet: true }) === '0') return null;
     let out: unknown = null;
     await deliverCachedResponse((data) => {
       out = data;
@@ -70,7 +77,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
 
   if (onCached) {
     try {
-      if (isOpenCacheSetting() === '1') await deliverCachedResponse(onCached, key);
+      if (cacheSwitch() === '1') await deliverCachedResponse(onCached, key);
     } catch (error) {
       debugPrint(errText(error));
     }

@@ -7,7 +7,6 @@ import { debugPrint } from './print';
 import { textForm } from './cache-key';
 import { isDevelopmentBuild } from './settings';
 import type { JsonMap } from './types';
-import { selectBaseUrl } from './gateway';
 
 export const CONNECT_TIMEOUT_MS = 15000;
 export const RECEIVE_TIMEOUT_MS = 15000;
@@ -343,6 +342,13 @@ export function buildHttpClient(baseUrl: string): ApiClient {
   return client;
 }
 
+/** How the base URL is chosen when none was: the gateway installs its choice (it builds clients itself). */
+let baseUrlSelector: ((domain: string) => Promise<string>) | null = null;
+
+export function setBaseUrlSelector(select: ((domain: string) => Promise<string>) | null): void {
+  baseUrlSelector = select;
+}
+
 /** The shared client; built on first use from the chosen base URL or the gateway's answer. */
 export async function getApiClient(): Promise<ApiClient> {
   if (holder) return holder;
@@ -352,7 +358,7 @@ export async function getApiClient(): Promise<ApiClient> {
       if (!base) {
         const host = await getHostSettings().catch(() => ({}) as Record<string, unknown>);
         const domain = typeof host.domain === 'string' ? host.domain : '';
-        base = await selectBaseUrl(domain);
+        base = baseUrlSelector ? await baseUrlSelector(domain) : domain;
       }
       if (await debugSwitchOn()) base = toPlainHttp(base);
       return buildHttpClient(base ?? '');

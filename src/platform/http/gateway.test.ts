@@ -7,6 +7,7 @@ import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 const gw = (i: number) => `/__gateway/${i}/getDomain`;
 const host = (i: number) => `${sb.url}/__gateway/${i}`;

@@ -4,7 +4,7 @@
 import { getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32 } from './crypto';
-import { createHttpClient, debugSwitchOn, toPlainHttp } from './client';
+import { createHttpClient, debugSwitchOn, setBaseUrlSelector, toPlainHttp } from './client';
 import { debugPrint } from './print';
 import { currentHttpSettings, httpSettings } from './settings';
 
@@ -142,3 +142,6 @@ export function resetGatewayState(): void {
   firstPick = true;
   found = false;
 }
+
+// The shared client asks the gateway when no base URL was chosen.
+setBaseUrlSelector(selectBaseUrl);

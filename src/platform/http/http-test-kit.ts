@@ -165,6 +165,7 @@ export async function freshClient(sb: Sandbox, host: Record<string, unknown> = h
   resetCachedAnswerIndex();
   resetSessionFlags();
   resetBaseConfigForTests();
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- useHostSettings is a test fixture named after what it sets up, not a React hook
   useHostSettings(host);
   setChosenBaseUrl(sb.url);
 }

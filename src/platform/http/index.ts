@@ -1,6 +1,6 @@
 export { NetMethod } from './types';
 export type { JsonMap, ApiEnvelope, ApiRequestOptions, SendRequestOptions } from './types';
-export { apiRequest, readCachedApiData, clearCachedAnswers, deliverCachedResponse, API_REQUEST_TIMEOUT_MS } from './api-request';
+export { apiRequest, readCachedApiData, clearCachedAnswers, deliverCachedResponse, setCacheSwitch, API_REQUEST_TIMEOUT_MS } from './api-request';
 export {
   sendRequest,
   isSuccessResponse,
@@ -16,7 +16,8 @@ export {
   DEFAULT_GET_RETRIES,
 } from './send-request';
 export { cacheKeyFor, textForm } from './cache-key';
-export { logout } from './logout';
+export { logout, setShareAuthorisationCanceller, setLogoutSession } from './logout';
+export type { LogoutSession } from './logout';
 export type { UserStateHolderLike } from './logout';
 export {
   getApiClient,

@@ -20,17 +20,35 @@ async function step(name: string, fn: () => Promise<unknown> | unknown): Promise
   }
 }
 
+/** What a logout does to the session state, which sits above the request layer and hands this over. */
+export interface LogoutSession {
+  clearCurrentUser(): void;
+  scheduleLogoutEvent(): void;
+  readonly userState: UserStateHolderLike;
+}
+
+let session: LogoutSession | null = null;
+
+export function setLogoutSession(next: LogoutSession | null): void {
+  session = next;
+}
+
+// The share SDK wrappers belong to the account folder: it adds their cancel calls here when it has them; a
+// build without them has nothing to cancel.
+const shareCancellers = new Map<string, () => unknown>();
+
+/** Adds (or, with null, removes) a share authorisation that a logout cancels, by name. */
+export function setShareAuthorisationCanceller(name: string, cancel: (() => unknown) | null): void {
+  if (cancel) shareCancellers.set(name, cancel);
+  else shareCancellers.delete(name);
+}
+
 async function cancelShareAuthorisations(): Promise<void> {
-  // The share SDK wrappers belong to the account folder; a build without them has nothing to cancel.
-  const account = (await import('@/account')) as Record<string, unknown>;
-  for (const name of ['cancelWechatAuthorisation', 'cancelQqAuthorisation']) {
-    const fn = account[name];
-    if (typeof fn === 'function') {
-      try {
-        (fn as () => unknown)();
-      } catch (error) {
-        debugPrint(`logout ${name}: ${error instanceof Error ? error.message : String(error)}`);
-      }
+  for (const [name, fn] of shareCancellers) {
+    try {
+      fn();
+    } catch (error) {
+      debugPrint(`logout ${name}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }
@@ -43,9 +61,8 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
       await callHost(WEBVIEW_CHANNEL, 'registLocalStore', { localStore: { TOKEN_KEY: '' }, domains: [domain] });
     }
   });
-  const user = await import('@/platform/session');
   await step('session', async () => {
-    user.clearCurrentUser();
+    session?.clearCurrentUser();
     await kvPut('sp_token', '');
     await kvPut('sp_mobile', '');
     await kvPut('sp_userinfo', '');
@@ -61,6 +78,6 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
-  user.scheduleLogoutEvent();
-  (holder ?? user.userState).notifyListeners();
+  session?.scheduleLogoutEvent();
+  (holder ?? session?.userState)?.notifyListeners();
 }

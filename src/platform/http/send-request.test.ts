@@ -8,6 +8,7 @@ import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 let ui: UiSpy;
 
@@ -41,7 +42,7 @@ describe('sendRequest against the sandbox', () => {
       queryParameters: { kw: 'a&b=c 奶茶/..', x: '2', empty: '' },
     });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { query: unknown }).query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..', empty: '' });
+    expect((answer?.data as { query: unknown } | undefined)?.query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..', empty: '' });
     const [rec] = await received(sb, '/api/v1/sandbox/echo');
     expect(rec.signOk).toBe(true);
     expect(rec.signBase).not.toContain('empty=');
@@ -50,7 +51,7 @@ describe('sendRequest against the sandbox', () => {
   it('sends an encrypted POST body that the server decrypts', async () => {
     const post = { mobile: '13800138000', list: [1, 2], nested: { a: '中文' } };
     const answer = await sendRequest('/api/v1/sandbox/echo', { postData: post });
-    expect((answer?.data as { body: unknown }).body).toEqual(post);
+    expect((answer?.data as { body: unknown } | undefined)?.body).toEqual(post);
     const [rec] = await received(sb, '/api/v1/sandbox/echo');
     expect(rec.encrypted).toBe(true);
     expect(rec.rawBody).not.toContain('13800138000');
@@ -68,14 +69,14 @@ describe('sendRequest against the sandbox', () => {
     [rec] = await received(sb, '/api/v1/sandbox/echo');
     expect(rec.headers.apiversion).toBe('0');
     expect(JSON.parse(rec.rawBody)).toEqual({ a: 1 });
-    expect((answer?.data as { body: unknown }).body).toEqual({ a: 1 });
+    expect((answer?.data as { body: unknown } | undefined)?.body).toEqual({ a: 1 });
   });
 
   it('decrypts an encrypted answer with the request key', async () => {
     await script(sb, '/api/v1/new/config.json', [{ encrypt: true }]);
     const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET' });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { app_name_cn: string }).app_name_cn).toBe('沙盒商城');
+    expect((answer?.data as { app_name_cn: string } | undefined)?.app_name_cn).toBe('沙盒商城');
   });
 
   it.each([

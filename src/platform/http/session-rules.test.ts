@@ -6,6 +6,7 @@ import { sendRequest } from './send-request';
 import { settleSessionRules } from './session-rules';
 import { apiRequest } from './api-request';
 
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 let ui: UiSpy;
 const PATH = '/api/v1/sandbox/echo';

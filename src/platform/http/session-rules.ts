@@ -1,7 +1,7 @@
 // What a failed answer does to the session. The screens involved (toast, dialog, the page stack, the
-// mobile-binding jump) live in upper layers and are loaded when first needed, so the request layer stays
-// free of import cycles and out of the first page's bundle.
-import { createElement } from 'react';
+// mobile-binding jump) live in upper layers: the shell installs them (platform/ui-port), so the request
+// layer imports no UI.
+import { platformUi } from '@/platform/ui-port';
 import { kvGet } from '@/platform/kv';
 import { debugPrint } from './print';
 import { logout } from './logout';
@@ -18,19 +18,16 @@ export const MOBILE_BINDING_SKIP = 'pub.flutter.account_security_mobile';
 
 const defaultUi: SessionUi = {
   async toast(message, long, gravity) {
-    const { showToast } = await import('@/widgets/feedback/toast');
-    await showToast(message, { gravity, long });
+    await platformUi().toast(message, { gravity, long });
   },
   async showNoPermissionDialog() {
-    const [{ showDialog }, { NoPermissionDialog }] = await Promise.all([import('@/toolkit'), import('@/widgets/status/status-pages')]);
-    await showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
+    await platformUi().showNoPermission();
   },
   async popCurrentPage() {
-    const { navigator } = await import('@/toolkit');
-    navigator.pop();
+    platformUi().popRoute();
   },
   async openMobileBinding() {
-    const { checkJumpPermission, makeJumpRecord } = await import('@/navigation');
+    const { checkJumpPermission, makeJumpRecord } = await platformUi().navigation();
     await checkJumpPermission(makeJumpRecord(MOBILE_BINDING_SKIP), { status: { '': '' } });
   },
 };

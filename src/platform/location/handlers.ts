@@ -5,6 +5,15 @@ import { installBrowserLocationStandIn } from './browser-location';
 import { requestLocation, setLocationSdkKeys } from './location-core';
 import { locationRecordToMap, type LocationRecord } from './location-record';
 
+/** Lets the person pick a point on a map (the shell's page); undefined when they leave without one. */
+export type MapPointPicker = (target: { lat: unknown; lng: unknown } | null) => Promise<LocationRecord | undefined>;
+
+let mapPointPicker: MapPointPicker | null = null;
+
+export function setMapPointPicker(picker: MapPointPicker | null): void {
+  mapPointPicker = picker;
+}
+
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -23,8 +32,8 @@ async function getLocationOne(callback: MethodCallback | null): Promise<boolean>
 async function getLocationMap(data: unknown, callback: MethodCallback | null): Promise<boolean> {
   try {
     const target = isMap(data) && data.lat !== undefined && data.lat !== null ? { lat: data.lat, lng: data.lng ?? null } : null;
-    const { openMapPointPicker } = await import('@/app/location/map-point-picker');
-    const picked: LocationRecord | undefined = await openMapPointPicker(target);
+    if (!mapPointPicker) throw new Error('no map point picker installed');
+    const picked: LocationRecord | undefined = await mapPointPicker(target);
     if (picked) callback?.({ lat: picked.latitude, lng: picked.longitude });
     return true;
   } catch (e) {

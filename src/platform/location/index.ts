@@ -52,5 +52,6 @@ export {
   LOCATION_OPTIONS,
 } from './location-core';
 export type { PermissionExplainer } from './location-core';
-export { registerLocationHandlers } from './handlers';
+export { registerLocationHandlers, setMapPointPicker } from './handlers';
+export type { MapPointPicker } from './handlers';
 export { openWebPage, canLaunchUrl, launchExternalUrl } from './url-launch';

@@ -1,7 +1,7 @@
 // The process-wide location service: one location client, the last fix with a city as the cache, and the
 // callers waiting for the next fix. The client is the host's location SDK; in a plain browser the stand-in
 // (browser-location.ts) answers with the Geolocation API.
-import { navigator as appNavigator } from '@/toolkit';
+import { platformUi } from '@/platform/ui-port';
 import { callHost, emitHostEvent, hostEventStream } from '@/platform/host';
 import { debugPrint, logText } from '@/core/log';
 import { defaultLocationRecord, emptyLocationRecord, readLocationResult, type LocationRecord } from './location-record';
@@ -224,7 +224,7 @@ export async function startLocating(): Promise<void> {
     await startClient(client);
     return;
   }
-  if (!appNavigator.current()) {
+  if (!platformUi().currentRoute()) {
     // Nothing on screen to explain the permission over.
     answerRefused();
     return;

@@ -4,6 +4,11 @@ const toasts: string[] = [];
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async (m: string) => void toasts.push(m)) }));
 
 import { checkGalleryPermission, checkLocationPermissionForFetch, requestGalleryPermission, setDeviceSdkLevelSource, setPermissionService, type PermissionStatus } from './permissions';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from '@/app/shell/platform-ui';
+
+// The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
+installPlatformUi(shellPlatformUi);
 
 function service(status: PermissionStatus, requestAnswer: PermissionStatus | 'throws') {
   const asked: string[] = [];

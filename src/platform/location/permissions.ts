@@ -3,7 +3,7 @@
 import { callHost, invokeHostChannel, isNativeHost, registerHostStandIn } from '@/platform/host';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
+import { platformUi } from '@/platform/ui-port';
 
 export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage';
 
@@ -75,11 +75,11 @@ export async function checkLocationPermissionForFetch(): Promise<boolean> {
   switch (status) {
     case 'denied': {
       if ((await requestPermission('location')) === 'granted') return true;
-      void showToast(localizeText('定位失败'));
+      void platformUi().toast(localizeText('定位失败'));
       return false;
     }
     case 'permanentlyDenied':
-      void showToast(localizeText('定位失败'));
+      void platformUi().toast(localizeText('定位失败'));
       return false;
     default:
       return true;

@@ -5,4 +5,5 @@ export { webPageRegistry, WebPageRegistry } from './registry';
 export type { PackageFiles } from './package-files';
 export { setPackageFiles, packageFiles, memoryPackageFiles, appletZipPath, webviewFolder } from './package-files';
 // The package code and the viewer load with the first mini program; these start one.
-export { fetchMicroApplication, installMiniAppStandIn } from './open';
+export { fetchMicroApplication, installMiniAppStandIn, setMiniAppViewerOpener } from './open';
+export type { MiniAppViewerOpener } from './open';

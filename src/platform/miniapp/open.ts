@@ -1,10 +1,18 @@
 // How other folders start offline mini programs. The package code (download, MD5 check, unzip) and the
 // viewer page load with the first mini program opened, not with the app.
-import { navigator } from '@/toolkit';
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { logError } from '@/core/log';
 import type { WebPageRegistry } from './registry';
+
+/** Opens the viewer page over a package; the shell installs it (the page is the shell's). */
+export type MiniAppViewerOpener = (routeArgs: { url: string; appId: unknown; info: unknown }) => Promise<void>;
+
+let viewerOpener: MiniAppViewerOpener | null = null;
+
+export function setMiniAppViewerOpener(open: MiniAppViewerOpener | null): void {
+  viewerOpener = open;
+}
 
 function logLoadFailure(error: unknown): void {
   logError(`mini program code did not load: ${error instanceof Error ? error.message : String(error)}`);
@@ -28,9 +36,8 @@ export function installMiniAppStandIn(): void {
     const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     if (typeof m.url !== 'string' || m.url === '') return false;
     const routeArgs = { url: m.url, appId: m.appId ?? '', info: m.info ?? null };
-    import('@/app/miniapp/viewer').then(({ MiniAppViewerPage }) => {
-      void navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args: routeArgs });
-    }, logLoadFailure);
+    if (!viewerOpener) return false;
+    viewerOpener(routeArgs).catch(logLoadFailure);
     return true;
   });
 }

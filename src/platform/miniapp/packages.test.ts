@@ -19,6 +19,11 @@ import { memoryPackageFiles, appletZipPath, type PackageFiles } from './package-
 import { downloadAppletPackage, fetchMicroApplication, loadOfflineApplet, openMicroApplication, packageEntryPath, resetMiniAppQueuesForTests } from './packages';
 import { isValidAppKey } from './records';
 import { WebPageRegistry } from './registry';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from '@/app/shell/platform-ui';
+
+// The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
+installPlatformUi(shellPlatformUi);
 
 const URL_A = 'https://cdn.example.com/pkg/a.zip';
 const zipA = zipSync({ 'index.html': strToU8('<p>a</p>'), 'js/app.js': strToU8('1') });

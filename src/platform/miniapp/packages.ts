@@ -9,7 +9,7 @@ import { apiRequest } from '@/platform/http';
 import { debugPrint, logError, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { decideLink } from '@/core/url-policy';
-import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { platformUi } from '@/platform/ui-port';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
 import { isValidAppKey, readMicroAppEntry } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
@@ -212,11 +212,11 @@ export async function openMicroApplication(
   registry: WebPageRegistry = webPageRegistry(),
   files: PackageFiles = packageFiles(),
 ): Promise<boolean> {
-  showLoading();
+  platformUi().showLoading();
   debugPrint(logText(data));
   try {
     if (data === null || data === undefined) {
-      void showToast(localizeText(MINIAPP_LOAD_FAILED));
+      void platformUi().toast(localizeText(MINIAPP_LOAD_FAILED));
       return false;
     }
     return await serialised(appKey, async () => {
@@ -227,18 +227,18 @@ export async function openMicroApplication(
       const fetched = await download(url, appKey, digest, files);
       debugPrint('path' in fetched ? fetched.path : 'null');
       if (!('path' in fetched) || fetched.path.length <= 1) {
-        void showToast('failure' in fetched ? failureText(fetched.failure) : localizeText(MINIAPP_LOAD_FAILED));
+        void platformUi().toast('failure' in fetched ? failureText(fetched.failure) : localizeText(MINIAPP_LOAD_FAILED));
         return false;
       }
       const opened = await load(fetched.path, appKey, data, digest, files);
-      if (!opened.ok && opened.failure) void showToast(failureText(opened.failure));
+      if (!opened.ok && opened.failure) void platformUi().toast(failureText(opened.failure));
       return opened.ok;
     });
   } catch (e) {
     logError(errText(e));
     return false;
   } finally {
-    dismissLoading();
+    platformUi().dismissLoading();
   }
 }
 

@@ -14,4 +14,5 @@ export {
   WECHAT_RESPONSE_EVENT,
   ALIPAY_START_APP,
 } from './pay';
-export { installPaymentStarters, installPayStandIns } from './install';
+export { installPaymentStarters, installPayStandIns, setPayStandInLoader } from './install';
+export type { PayStandIns } from './install';

@@ -1,7 +1,7 @@
 // What the payments add at start-up: the web-view channel's "pay" starters and, in a browser, the stand-ins
 // of the payment SDKs. Both only name their entry points here; the payment code (and its decimal maths)
 // loads with the first payment.
-import { navigator } from '@/toolkit';
+import { platformUi } from '@/platform/ui-port';
 import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { setPaymentStarters } from '@/platform/host/webview';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL } from './channels';
@@ -11,17 +11,32 @@ export function installPaymentStarters(): void {
   setPaymentStarters({
     wechat: (params) => {
       // The page that asked is the one on top now, not after the code has loaded.
-      const context = navigator.current();
+      const context = platformUi().currentRoute();
       return new Promise<boolean>((resolve, reject) => {
         import('./pay').then(({ payWithWechat }) => payWithWechat(params, resolve, context)).catch(reject);
       });
     },
     alipay: async (order) => {
-      const context = navigator.current();
+      const context = platformUi().currentRoute();
       const { payWithAlipay } = await import('./pay');
       return payWithAlipay(order, context);
     },
   });
+}
+
+/** The browser's payment SDK stand-ins: dialogs the person confirms or cancels (the shell's). */
+export interface PayStandIns {
+  wechatPayStandIn(args: unknown): unknown;
+  miniProgramStandIn(args: unknown): Promise<unknown>;
+  customerServiceStandIn(args: unknown): Promise<unknown>;
+  alipayStandIn(): Promise<unknown>;
+}
+
+let standInLoader: (() => Promise<PayStandIns>) | null = null;
+
+/** The shell installs where the stand-in dialogs load from. */
+export function setPayStandInLoader(load: (() => Promise<PayStandIns>) | null): void {
+  standInLoader = load;
 }
 
 let standInsInstalled = false;
@@ -30,7 +45,10 @@ let standInsInstalled = false;
 export function installPayStandIns(): void {
   if (standInsInstalled || isNativeHost()) return;
   standInsInstalled = true;
-  const standIn = async () => import('@/app/pay/stand-in');
+  const standIn = async (): Promise<PayStandIns> => {
+    if (!standInLoader) throw new Error('no payment stand-ins installed');
+    return standInLoader();
+  };
   registerHostStandIn(WECHAT_CHANNEL, 'pay', async (args) => (await standIn()).wechatPayStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => (await standIn()).miniProgramStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'openCustomerServiceChat', async (args) => (await standIn()).customerServiceStandIn(args));

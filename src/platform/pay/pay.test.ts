@@ -20,6 +20,11 @@ vi.mock('@/platform/location/url-launch', () => ({
 
 import { emitHostEvent, registerHostStandIn } from '@/platform/host';
 import { ALIPAY_CHANNEL, formatAmountText, payWithAlipay, payWithWechat, resetPayForTests, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './pay';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from '@/app/shell/platform-ui';
+
+// The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
+installPlatformUi(shellPlatformUi);
 
 const CONTEXT = { id: 1, name: '/homePage', args: {}, kind: 'page' as const };
 const undo: Array<() => void> = [];

@@ -2,14 +2,13 @@
 // program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
 // done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
 // know (the app or mini program was only opened) never reports success on its own.
-import { createElement } from 'react';
-import { navigator, showDialog, type RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/toolkit/types';
+import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { Money } from '@/core/money';
-import { ConfirmDialog, showToast } from '@/widgets';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
@@ -29,19 +28,14 @@ export interface WechatPayParams extends JsonMap {
 // ---- completion question -----------------------------------------------------------------------------
 
 /** "已完成支付？": true only for "是的". */
-export async function askPaymentCompleted(_context: RouteInfo | null = navigator.current()): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    (close) =>
-      createElement(ConfirmDialog, {
-        content: localizeText('已完成支付？'),
-        confirmText: localizeText('是的'),
-        cancelText: localizeText('还没有'),
-        onConfirm: () => close(true),
-        onCancel: () => close(false),
-      }),
-    { name: 'PayCompletion', barrierDismissible: false },
-  );
-  return answer === true;
+export async function askPaymentCompleted(_context: RouteInfo | null = platformUi().currentRoute()): Promise<boolean> {
+  return platformUi().confirm({
+    content: localizeText('已完成支付？'),
+    confirmText: localizeText('是的'),
+    cancelText: localizeText('还没有'),
+    name: 'PayCompletion',
+    barrierDismissible: false,
+  });
 }
 
 // ---- WeChat ------------------------------------------------------------------------------------------
@@ -104,7 +98,7 @@ export async function payWithWechat(
   if (textOrEmpty(inner.use_pay_method) === 'third_party') {
     debugPrint('拉起微信小程序支付');
     if (!context) {
-      void showToast(localizeText(NOT_CONFIGURED));
+      void platformUi().toast(localizeText(NOT_CONFIGURED));
       return;
     }
     await launchWechatMiniProgram(textOrEmpty(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
@@ -160,7 +154,7 @@ async function payWithAlipaySdk(orderText: string): Promise<boolean> {
     return true;
   }
   const memo = textOrEmpty(r.memo);
-  if (memo) void showToast(memo);
+  if (memo) void platformUi().toast(memo);
   return false;
 }
 
@@ -174,7 +168,7 @@ export async function payWithAlipay(order: unknown, context: RouteInfo | null = 
   if (context && textOrEmpty(m.use_pay_method) === 'third_party') return payWithAlipayApp(context, m, askCompletion);
   const orderText = textOrEmpty(m.params);
   if (orderText === '') {
-    void showToast(localizeText(NOT_CONFIGURED));
+    void platformUi().toast(localizeText(NOT_CONFIGURED));
     return false;
   }
   return payWithAlipaySdk(orderText);
@@ -204,7 +198,7 @@ function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
 let recharging = false;
 
 async function onPaid(page: RechargePage): Promise<void> {
-  void showToast(localizeText('支付成功'));
+  void platformUi().toast(localizeText('支付成功'));
   await new Promise<void>((resolve) => {
     void apiRequest('/api/v1/comm/recharge/style', {
       method: 'GET',
@@ -218,13 +212,13 @@ async function onPaid(page: RechargePage): Promise<void> {
 }
 
 /** The recharge page's pay step. A second tap while one runs does nothing. */
-export async function choosePayMethod(page: RechargePage, context: RouteInfo | null = navigator.current()): Promise<void> {
+export async function choosePayMethod(page: RechargePage, context: RouteInfo | null = platformUi().currentRoute()): Promise<void> {
   if (recharging) return;
   recharging = true;
   try {
     const method = await page.chooseMethod();
     if (method === 'balance_pay') {
-      void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
+      void platformUi().toast(localizeText('您未选择支付方式，请选择支付方式后支付'));
       return;
     }
     if (!method) return;

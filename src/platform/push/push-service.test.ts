@@ -31,6 +31,11 @@ import {
   updatePushAlias,
 } from './push-service';
 import { installPushStandIns } from './stand-in';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from '@/app/shell/platform-ui';
+
+// The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
+installPlatformUi(shellPlatformUi);
 
 let sounds = 0;
 let badges: unknown[] = [];

@@ -2,8 +2,8 @@
 // directions (the host calls back "onReceiveNotification", "onOpenNotification" ...), MobPush sends its
 // events as JSON texts on an event stream. What a message does depends on its `push_type`: "new_order"
 // plays the order sound on arrival; a tapped message opens the jump record it carries.
-import { createElement } from 'react';
-import { navigator, showDialog, type RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/toolkit/types';
+import { platformUi } from '@/platform/ui-port';
 import {
   callHost,
   callRegisteredMethod,
@@ -18,8 +18,6 @@ import { currentUserInfo, userState, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { ConfirmDialog, showConfirmDialog } from '@/widgets';
-import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
@@ -74,7 +72,7 @@ class JPushPusher implements Pusher {
     await this.call('setBadge', { badge: 0 });
   }
   async setup(appKey: string): Promise<void> {
-    this.context = navigator.current();
+    this.context = platformUi().currentRoute();
     await this.call('setup', { appKey, channel: 'theChannel', production: true, debug: true });
     await this.call('setUnShowAtTheForeground', { UnShow: false });
     onHostMethodCall(JPUSH_CHANNEL, (method, args) => this.onHostCall(method, args));
@@ -185,12 +183,13 @@ export async function clearPushUnread(): Promise<void> {
 function playNewOrderSoundFromPush(): void {
   debugPrint('播放订单到了声音');
   // The sound handler plays over the page that was on top, as every handler does.
-  setJumpContext(navigator.current());
+  setJumpContext(platformUi().currentRoute());
   void callRegisteredMethod('play_new_order_sound').catch((e: unknown) => debugPrint(errText(e)));
 }
 
 async function openPushJump(context: RouteInfo | null, map: JsonMap): Promise<void> {
   if (!context) throw new Error('no page to open the message from');
+  const { checkJumpPermission, readSkipRecord } = await platformUi().navigation();
   const record = readSkipRecord(map);
   debugPrint(`类型2: ${logText(record)}`);
   setJumpContext(context);
@@ -229,22 +228,14 @@ export async function onJPushNotificationOpened(message: unknown, context: Route
 }
 
 function showPushMessageDialog(content: string): void {
-  void showDialog<boolean>((close) =>
-    createElement(ConfirmDialog, {
-      title: content,
-      content: '',
-      confirmText: localizeText('确定'),
-      cancelText: '',
-      onConfirm: () => close(true),
-    }),
-  );
+  void platformUi().message(content);
 }
 
 /** One MobPush event text. */
 export async function onMobPushEvent(text: unknown): Promise<void> {
   debugPrint(`>>>>>>>>>>>>>>>>>>>>>>>>>>>我的onEvent:${logText(text)}`);
   logMessage(textOrEmpty(text));
-  const context = navigator.current();
+  const context = platformUi().currentRoute();
   try {
     const event = decodeMap(text, PAYLOAD);
     const result = isMap(event.result) ? event.result : {};
@@ -338,7 +329,7 @@ export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>
 let notificationPrompt: NotificationPrompt = () => showConfirmPrompt();
 
 async function showConfirmPrompt(): Promise<boolean> {
-  return showConfirmDialog({
+  return platformUi().confirm({
     title: localizeText('开启消息通知'),
     content: localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等'),
     confirmText: localizeText('确认开启'),
@@ -384,7 +375,7 @@ export async function onNotificationSwitchChanged(page: NotificationSwitchPage, 
   await kvPut('notificationAgree', '1');
   if (!(await isPermissionGranted('notification'))) {
     if (!(await isPermissionGranted('notification'))) {
-      if (await notificationPrompt(navigator.current())) {
+      if (await notificationPrompt(platformUi().currentRoute())) {
         await kvPut('notificationAgree', '1');
         if (!(await isPermissionGranted('notification'))) await openHostAppSettings();
       }
@@ -418,7 +409,7 @@ export function setNewOrderNoticeCheck(check: (() => void) | null): void {
 
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
   try {
-    clipboardSearchCheck?.(state, navigator.current());
+    clipboardSearchCheck?.(state, platformUi().currentRoute());
   } catch (e) {
     debugPrint(errText(e));
   }

@@ -1,8 +1,10 @@
 // The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
 // when it changes.
-import { ChangeNotifier, navigator } from '@/toolkit';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { platformUi } from '@/platform/ui-port';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearCachedAnswers, sendRequest } from '@/platform/http';
+import { setLogoutSession } from '@/platform/http/logout';
 import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
 import { logError, logMessage } from '@/core/log';
@@ -212,12 +214,11 @@ export async function handleLoginSuccess(refresh = true): Promise<void> {
     bus.fire(new LoginEvent());
   }
   try {
-    const widgets = await import('@/widgets/feedback/loading');
-    widgets.dismissLoading();
+    platformUi().dismissLoading();
   } catch (e) {
     logError('dismissLoading failed', e instanceof Error ? e.message : String(e));
   }
-  navigator.popUntil((route) => route.name === '/homePage' && route.kind === 'page');
+  platformUi().returnHome();
 }
 
 let logoutEventPending = false;
@@ -231,6 +232,9 @@ export function scheduleLogoutEvent(): void {
     bus.fire(new LogoutEvent());
   }, 2000);
 }
+
+// A logout of the request layer drops the current user and tells the app through this.
+setLogoutSession({ clearCurrentUser: () => clearCurrentUser(), scheduleLogoutEvent: () => scheduleLogoutEvent(), userState });
 
 /** Test-only reset of the process-wide state. */
 export function resetCurrentUserForTests(): void {

@@ -3,14 +3,21 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { getViewport } from '@/toolkit';
 import { NetImage } from '../media/net-image';
 
-// The picture is the start-up configuration's `app_top_img`; the app core is loaded lazily because it
-// imports these widgets itself.
+// The picture is the start-up configuration's `app_top_img`. That configuration is the shell's: it installs
+// where the picture comes from at start-up.
+type TopImageSource = () => Promise<string>;
+let topImageSource: TopImageSource = async () => '';
+
+export function setBackToTopImageSource(source: TopImageSource | null): void {
+  topImageSource = source ?? (async () => '');
+}
+
 function useBackToTopImage(): string {
   const [url, setUrl] = useState('');
   useEffect(() => {
     let alive = true;
-    import('@/app/startup').then(
-      (m) => alive && setUrl(m.startupValues().topImage ?? ''),
+    topImageSource().then(
+      (next) => alive && setUrl(next),
       () => undefined,
     );
     return () => {

@@ -2,7 +2,8 @@
 // profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/navigation';
-import { navigator, useRoute } from '@/toolkit';
+import { navigator, useOptionalRoute } from '@/toolkit';
+import { platformUi } from '@/platform/ui-port';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, type Color } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { NetImage } from '../media/net-image';
@@ -10,9 +11,9 @@ import { BackGlyph } from './icons';
 
 type JsonMap = Record<string, unknown>;
 
-// Navigation imports the widgets, so it is loaded only when a tap needs it.
+// The jump dispatcher stands above the widgets: the shell installs it, loaded when a tap needs it.
 async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
-  const nav = await import('@/navigation');
+  const nav = await platformUi().navigation();
   const jump = record ?? nav.readSkipRecord(item);
   await nav.checkJumpPermission(jump, nav.jumpRecordToMap(jump));
 }
@@ -38,12 +39,8 @@ export function JumpIconButton(props: JumpIconButtonProps): ReactNode {
 }
 
 function useCanPopHere(): boolean {
-  let id: number | null = null;
-  try {
-    id = useRoute().id;
-  } catch {
-    id = null;
-  }
+  // One hook call on every render, inside a route or not, so the hook order never changes.
+  const id = useOptionalRoute()?.id ?? null;
   return id !== null && navigator.routes().findIndex((r) => r.id === id) > 0;
 }
 

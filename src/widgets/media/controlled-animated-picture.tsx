@@ -134,6 +134,7 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
       alive = false;
     };
     // the controller is deliberately not a reason to reload
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the controller is deliberately not a reason to reload
   }, [url, durationMs]);
 
   const size = props.size ?? 200;

@@ -347,6 +347,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     } else if (auto) {
       void loader.refresh();
     }
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps are this effect's deps, as with useEffect itself
   }, deps);
   useEffect(() => () => loader.cancel(), [loader]);
 

@@ -9,6 +9,7 @@ export {
   pickLocationWithPermission,
   setPermissionDeps,
   installPermissionExplainers,
+  askStoragePermission,
 } from './permission-flow';
 export type { LocationPickTarget, LatLng } from './permission-flow';
 export { PermissionExplainDialog } from './permission-explain-dialog';

@@ -4,8 +4,16 @@ import { parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
 import { DialogFrame } from '../dialogs/dialog-frame';
 import { CloseGlyph } from '../common/icons';
-import { requestExplainedPermissions } from './permission-flow';
 import type { PermissionExplanation } from './explanations';
+
+// What "confirm" asks the system when the caller gives nothing: the permission flow installs it (it opens
+// this dialog itself, so it cannot be imported from here).
+type ExplainedRequest = (list: readonly PermissionExplanation[]) => Promise<void>;
+let defaultRequest: ExplainedRequest = async () => undefined;
+
+export function setExplainedPermissionRequest(request: ExplainedRequest): void {
+  defaultRequest = request;
+}
 
 export interface PermissionExplainDialogProps {
   explanations: readonly PermissionExplanation[];
@@ -35,7 +43,7 @@ function ExplanationRow({ item }: { item: PermissionExplanation }): ReactNode {
 export function PermissionExplainDialog(props: PermissionExplainDialogProps): ReactNode {
   const confirm = async () => {
     try {
-      await (props.onConfirm ?? requestExplainedPermissions)(props.explanations);
+      await (props.onConfirm ?? defaultRequest)(props.explanations);
     } finally {
       props.onClose(true);
     }

@@ -4,7 +4,6 @@
 import { createElement } from 'react';
 import { showDialog } from '@/toolkit';
 import { callRegisteredMethod, openHostAppSettings } from '@/platform/host';
-import { setStoragePermissionAsker } from '@/app/host/handlers';
 import {
   permissionStatus,
   requestPermission,
@@ -17,7 +16,7 @@ import { debugPrint, logError } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { hideKeyboard } from '../feedback/clipboard';
 import { locationExplanation, storageExplanation, type PermissionExplanation } from './explanations';
-import { PermissionExplainDialog } from './permission-explain-dialog';
+import { PermissionExplainDialog, setExplainedPermissionRequest } from './permission-explain-dialog';
 
 export interface PermissionDeps {
   status(kind: PermissionKind): Promise<PermissionStatus>;
@@ -150,8 +149,14 @@ export async function pickLocationWithPermission(target: LocationPickTarget): Pr
   });
 }
 
-/** Puts the explanation dialog in front of the location service's and the host handlers' own requests. */
+/** Puts the explanation dialog in front of the location service's own requests. */
 export function installPermissionExplainers(): void {
   setPermissionExplainer(async () => (await ensurePermissions([locationExplanation()])) === true);
-  setStoragePermissionAsker(async () => (await ensurePermissions([storageExplanation()])) === true);
 }
+
+/** The storage question of the host handlers (the shell installs it as their asker): explained first. */
+export async function askStoragePermission(): Promise<boolean> {
+  return (await ensurePermissions([storageExplanation()])) === true;
+}
+
+setExplainedPermissionRequest(requestExplainedPermissions);

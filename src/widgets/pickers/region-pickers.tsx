@@ -26,6 +26,7 @@ function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: 
     m.start();
     return () => m.dispose();
     // One picker per sheet.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- one picker per sheet: the model is made once
   }, []);
   return model;
 }
@@ -35,17 +36,20 @@ interface Named {
 }
 
 function Wheels({ model }: { model: RegionPickerModel<Named, Named, Named> | null }): ReactNode {
-  const gens = model?.generations ?? [0, 0, 0];
+  const [provinceGen, cityGen, countyGen] = model?.generations ?? [0, 0, 0];
   // Row texts are built when a level is filled (its generation moves), not on every rebuild.
-  const provinces = useMemo(() => model?.provinces.map((r) => r.name) ?? [], [model, gens[0]]);
-  const cities = useMemo(() => model?.cities.map((r) => r.name) ?? [], [model, gens[1]]);
-  const counties = useMemo(() => model?.counties.map((r) => r.name) ?? [], [model, gens[2]]);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
+  const provinces = useMemo(() => model?.provinces.map((r) => r.name) ?? [], [model, provinceGen]);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
+  const cities = useMemo(() => model?.cities.map((r) => r.name) ?? [], [model, cityGen]);
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
+  const counties = useMemo(() => model?.counties.map((r) => r.name) ?? [], [model, countyGen]);
   const row = (text: string) => <span style={rowText}>{text}</span>;
   return (
     <div style={{ display: 'flex', height: WHEEL_HEIGHT }}>
-      <WheelColumn key={`p${gens[0]}`} testId="region-wheel-province" rows={provinces} initialIndex={model?.provinceIndex ?? 0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onProvinceSettled(i)} />
-      <WheelColumn key={`c${gens[1]}`} testId="region-wheel-city" rows={cities} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCitySettled(i)} />
-      <WheelColumn key={`k${gens[2]}`} testId="region-wheel-county" rows={counties} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCountySettled(i)} />
+      <WheelColumn key={`p${provinceGen}`} testId="region-wheel-province" rows={provinces} initialIndex={model?.provinceIndex ?? 0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onProvinceSettled(i)} />
+      <WheelColumn key={`c${cityGen}`} testId="region-wheel-city" rows={cities} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCitySettled(i)} />
+      <WheelColumn key={`k${countyGen}`} testId="region-wheel-county" rows={counties} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCountySettled(i)} />
     </div>
   );
 }

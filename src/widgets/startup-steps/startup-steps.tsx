@@ -65,6 +65,7 @@ export function useAggregatedAd<T>(adId: string, load: (adId: string) => Promise
     return () => {
       live = false;
     };
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the answer loads once per ad id; a new loader function for the same ad must not reload it
   }, [adId]);
   return answer;
 }
@@ -133,6 +134,7 @@ export function useStartedHolder<H extends { close(): void }>(create: () => H, s
       start?.(holder);
     }
     return () => holder.close();
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- `start` runs once for the holder it was created with
   }, [holder]);
   return holder;
 }
@@ -170,6 +172,7 @@ export function useKeywordRefresh(keyword: string, makeEvent: () => object | str
       return;
     }
     bus.fire(makeEvent());
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the event fires when the keyword changes, whatever function builds it
   }, [keyword]);
 }
 
@@ -198,6 +201,7 @@ export function useClipboardPopupStart<C>(loadConfig: () => Promise<C>): C | nul
       live = false;
       off();
     };
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the config loads once per route; a new loader function for the same route must not reload it
   }, [route.id]);
   return config;
 }

@@ -16,6 +16,10 @@ vi.mock('@/app/update', () => update);
 import { navigator, NavigatorHost } from '@/toolkit';
 import { loadUnderDevelopmentStyle, placeholderPage } from './status-pages';
 import { styleFromModulePage, type UnderDevelopmentStyle } from './under-development-style';
+import { setUpdateCheckRunner } from './status-pages';
+
+// The shell hands over its update check at start-up.
+setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));
 
 const page = (data: unknown) => ({ mod_list: [{ mod_name: 'empty_page', data }] });
 const styleA = JSON.stringify({ app_bar_name: '缓存标题', content_text: '缓存内容', btn_text: '缓存按钮' });

@@ -142,14 +142,14 @@ function cssOf(hex: string): string {
 type UpdateCheckRunner = (showLatestToast: boolean, force: boolean) => void | Promise<void>;
 let updateCheckRunner: UpdateCheckRunner | null = null;
 
-/** Lets the root frame hand over its update check; without one the app core's is loaded when asked for. */
+/** The shell hands over its update check at start-up; without one the button only logs. */
 export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
   updateCheckRunner = runner;
 }
 
 /**
- * Runs the update check for pages above this layer (the merchant login and about pages), so they need not
- * reach into the shell. The app core's update check imports these widgets, so it is loaded only when asked for.
+ * Runs the update check for pages above this layer (the merchant login and about pages) through the runner
+ * the shell installs, so they need not reach into the shell.
  */
 export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
   try {
@@ -157,8 +157,7 @@ export async function requestUpdateCheck(showLatestToast: boolean, force: boolea
       await updateCheckRunner(showLatestToast, force);
       return;
     }
-    const { runUpdateCheck } = await import('@/app/update');
-    await runUpdateCheck(showLatestToast, force);
+    logError('no update check installed');
   } catch (error) {
     logError(String(error));
   }

@@ -47,6 +47,7 @@ export function useVideoSource(element: () => HTMLVideoElement | null, path: str
       el.removeAttribute('src');
       el.load();
     };
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- `element` reads a ref; a new source, type or autoplay is what reloads
   }, [path, type, autoplay]);
   return state;
 }

@@ -19,6 +19,11 @@ import {
   WEBVIEW_CHANNEL,
   type HostCaller,
 } from './index';
+import { installPlatformUi } from '@/platform/ui-port';
+import { shellPlatformUi } from '@/app/shell/platform-ui';
+
+// The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
+installPlatformUi(shellPlatformUi);
 
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));

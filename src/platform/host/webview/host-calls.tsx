@@ -6,7 +6,8 @@
 // Frame protocol: a page posts {channel: "velmari_flutter_webview", method, args} to its parent; answers
 // come back to that frame as {channel, method: "put_token" | "put_config", args}, addressed to its origin.
 import type { ReactNode } from 'react';
-import { insertOverlay, navigator, type OverlayEntry, type RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/toolkit/types';
+import { platformUi, type UiOverlay } from '@/platform/ui-port';
 import { callHost, getHostSettings, onHostMethodCall } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { handleLoginSuccess, LogoutEvent, reloadCurrentUser } from '@/platform/session';
@@ -15,8 +16,6 @@ import { logMessage } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { baseSetting } from '@/platform/config';
 import { originOf } from '@/core/url-policy';
-import { showToast } from '@/widgets';
-import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
@@ -188,7 +187,7 @@ export function setAppletFloatBuilder(builder: ((appId: string) => ReactNode) | 
   appletFloatBuilder = builder;
 }
 
-let floatEntry: OverlayEntry | null = null;
+let floatEntry: UiOverlay | null = null;
 
 export function dismissAppletFloat(): void {
   floatEntry?.remove();
@@ -205,7 +204,7 @@ export function showAppletFloat(appId: string): void {
     const build = appletFloatBuilder;
     if (!build) return;
     debugPrint('AppletFloat show2 ');
-    floatEntry = insertOverlay(build(appId));
+    floatEntry = platformUi().insertOverlay(build(appId));
   } catch (e) {
     debugPrint('AppletFloat show ', e instanceof Error ? e.message : String(e));
   }
@@ -222,7 +221,7 @@ export function isGuardedMethod(method: string): boolean {
 
 /** Answers one call of the web-view channel. Completes when its work is done; never throws to the host. */
 export async function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
-  const context = navigator.current();
+  const context = platformUi().currentRoute();
   if (args !== null && args !== undefined && !isMap(args)) throw new TypeError(`arguments of ${method} are not a map`);
   const map: JsonMap = isMap(args) ? { ...args } : {};
   debugPrint('====flutter:方法', method);
@@ -261,14 +260,15 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
       const url = textOf(map.url) ?? '';
       const base64 = textOf(map.base64) ?? '';
       if (!url && base64) {
-        void showToast(localizeText(await saveBase64Image(base64)));
+        void platformUi().toast(localizeText(await saveBase64Image(base64)));
       } else if (url) {
-        void showToast(localizeText(await downloadImageUrl(url)));
+        void platformUi().toast(localizeText(await downloadImageUrl(url)));
       }
       return;
     }
     case 'openPage': {
       try {
+        const { checkJumpPermission, readSkipRecord } = await platformUi().navigation();
         const record = readSkipRecord(map);
         debugPrint('==== ', record.skip_identifier ?? '');
         if (context) await checkJumpPermission(record, map);

@@ -1,0 +1,59 @@
+// The dependency check of `npm run lint` / `npm test` (scripts/check-deps.mjs runs it on every file of src/).
+// The layers, bottom to top; a layer imports only from the layers below it, statically or with import().
+// Babel reads the sources (it drops type-only imports: those never run, so they cannot close a circle).
+const LAYERS = ['core', 'platform', 'toolkit', 'widgets', 'navigation', 'modules'];
+const FEATURES = [
+  'home', 'goods', 'mine', 'account', 'wallet', 'orders', 'team', 'share', 'showcase', 'live', 'rewards',
+  'merchant/local/[^/]+', 'merchant/online/[^/]+',
+];
+const TESTS = ['\\.test\\.tsx?$', '(^|/)test-setup\\.ts$'];
+const feature = `(${FEATURES.join('|')})`;
+const top = `(app|${FEATURES.join('|')})`;
+
+const layerRules = LAYERS.map((layer, i) => ({
+  name: `layer-${layer}`,
+  comment: `${layer}/ imports only from ${LAYERS.slice(0, i).join(', ') || 'nothing of ours'} (and assets/)`,
+  severity: 'error',
+  from: { path: `^src/${layer}/`, pathNot: TESTS },
+  to: { path: `^src/(${[...LAYERS.slice(i + 1), top.slice(1, -1)].join('|')})/` },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'no files import each other in a circle, tests included',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    ...layerRules,
+    {
+      name: 'feature-not-shell',
+      comment: 'feature folders stand beside the shell: the shell registers them, they never import it',
+      severity: 'error',
+      from: { path: `^src/${feature}/`, pathNot: TESTS },
+      to: { path: '^src/(app/|main\\.tsx$)' },
+    },
+    {
+      name: 'feature-through-index',
+      comment: 'a feature folder reaches another only through what its index.ts exports',
+      severity: 'error',
+      from: { path: `^src/${feature}/` },
+      to: { path: `^src/${feature}/`, pathNot: ['^src/$1/', `^src/${feature}/index\\.tsx?$`] },
+    },
+    {
+      name: 'nothing-imports-the-entry',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/main\\.tsx$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    moduleSystems: ['es6'],
+    babelConfig: { fileName: 'scripts/deps/babel.json' },
+    webpackConfig: { fileName: 'scripts/deps/resolve.cjs' },
+  },
+};
