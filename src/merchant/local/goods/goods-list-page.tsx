@@ -94,20 +94,18 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     await loader.refresh();
   };
 
-  const reloadFirstPage = (): void => {
-    firstLoadRef.current = true;
-    loader.reset();
-    void loader.refresh();
-  };
-
   useEffect(() => {
     if (!bus) return undefined;
     return bus.on(String, (event) => {
       if (event === BATCH_OPEN) setBatchMode(true);
       else if (event === BATCH_CLOSE) setBatchMode(false);
-      else if (event === REFRESH_EVENT) reloadFirstPage();
+      else if (event === REFRESH_EVENT) {
+        firstLoadRef.current = true;
+        loader.reset();
+        void loader.refresh();
+      }
     });
-  }, [bus]);
+  }, [bus, loader]);
 
   const hasNextGroup = (): boolean => groupsRef.current !== null && indexRef.current < groupsRef.current.length - 1;
 

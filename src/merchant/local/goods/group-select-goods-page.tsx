@@ -243,9 +243,16 @@ function GoodsTab(props: TabProps): ReactNode {
 }
 
 export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
-  const args = props.args ?? {};
-  const given = Array.isArray(args.goodsIds) ? args.goodsIds.filter((n): n is number => typeof n === 'number') : [];
-  const groupId = typeof args.groupId === 'string' && args.groupId !== '' ? args.groupId : null;
+  // The arguments count as they were when the page opened.
+  const [opened] = useState(() => {
+    const args = props.args ?? {};
+    return {
+      given: Array.isArray(args.goodsIds) ? args.goodsIds.filter((n): n is number => typeof n === 'number') : [],
+      groupId: typeof args.groupId === 'string' && args.groupId !== '' ? args.groupId : null,
+      storeId: typeof args.storeId === 'string' ? args.storeId : '',
+    };
+  });
+  const { groupId } = opened;
   const [model, setModel] = useState<PickerModel | null>(null);
   const [tab, setTab] = useState(0);
 
@@ -253,14 +260,14 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
     const bus = new MessageBus();
     let live = true;
     void (async () => {
-      const storeId = typeof args.storeId === 'string' && args.storeId !== '' ? args.storeId : await storedStoreId();
-      if (live) setModel({ bus, storeId, groupId, groupGoodsIds: [...given], lastAddedIds: [] });
+      const storeId = opened.storeId !== '' ? opened.storeId : await storedStoreId();
+      if (live) setModel({ bus, storeId, groupId: opened.groupId, groupGoodsIds: [...opened.given], lastAddedIds: [] });
     })();
     return () => {
       live = false;
       bus.destroy();
     };
-  }, []);
+  }, [opened]);
 
   const titles = ['已添加', '未添加'];
   return (
