@@ -1,10 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { launchPreloads } from './scripts/launch-preloads';
+
+// Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
+const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
+const sandboxUrl = process.env.SANDBOX_URL;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), launchPreloads('/host-settings.json')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // The Host header is kept (no changeOrigin), so the settings name Vite's origin and every call
+    // comes back through here.
+    proxy: sandboxUrl ? Object.fromEntries(SANDBOX_PATHS.map((p) => [p, { target: sandboxUrl }])) : undefined,
+  },
 });

@@ -26,7 +26,7 @@ test('a shopper opens the app for the first time: guide, consent, then the tab f
   await expect(page.getByTestId('permission-notice')).toHaveCount(0);
 });
 
-test('the guide cannot be skipped before the terms are accepted; refusing twice leaves the shopper on the guide', async ({ page }) => {
+test('refusing the terms twice leaves the app: a browser shows the closing page, and the next start asks again', async ({ page }) => {
   await page.goto('/');
   const notice = page.getByTestId('permission-notice');
   await expect(notice).toBeVisible();
@@ -36,10 +36,7 @@ test('the guide cannot be skipped before the terms are accepted; refusing twice 
   await page.screenshot({ path: 'test-results/screens/launch-consent-follow-up.png', animations: 'disabled' });
   await notice.getByRole('button', { name: '退出应用' }).click();
   await expect(notice).toHaveCount(0);
-
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect(page.getByText('未同意隐私协议')).toBeVisible();
-  await expect(page.getByTestId('guide-page')).toBeVisible();
+  await expect(page.getByTestId('app-closed-page')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
 
   // The next start asks again.

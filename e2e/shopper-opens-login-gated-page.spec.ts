@@ -41,7 +41,7 @@ test('a shopper taps a login-gated jump twice, signs in, opens it, and meets a c
   const pending = page.getByTestId('pending-page');
   await expect(pending).toBeVisible();
   await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.my_wallet');
-  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/jumps-target-page.png', animations: 'disabled' });
   await pending.getByRole('button', { name: 'back' }).click();
   await expect(pending).toHaveCount(0);

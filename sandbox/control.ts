@@ -22,14 +22,82 @@ export interface RecordedRequest {
   /** What answered: a script, a fixture, a handler module, the built-in routes, or a refusal. */
   answeredBy?: 'script' | 'fixture' | 'handler' | 'builtin' | 'unknown' | 'rejected';
   status?: number;
+  /** The test scope the request came from ("" for none). */
+  scope: string;
   time: string;
 }
 
 const MAX_RECORDED = 2000;
 const MAX_SCRIPTED = 1000;
+/** A recorded body deeper than this keeps its top levels only. */
+export const LOG_MAX_DEPTH = 32;
+/** A recorded body whose JSON is longer than this is replaced by a note of its size. */
+export const LOG_MAX_BODY_CHARS = 64 * 1024;
+/** What the whole log may hold (raw and decoded bodies); the oldest entries go first. */
+const LOG_BUDGET_CHARS = 32 * 1024 * 1024;
+
+/** Marks where a recorded body was cut. */
+export const DEPTH_CUT = '[deeper levels not recorded]';
+
+function cutDepth(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_MAX_DEPTH) return DEPTH_CUT;
+  if (Array.isArray(value)) return value.map((v) => cutDepth(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = cutDepth(v, depth + 1);
+  return out;
+}
+
+/**
+ * What the log keeps of a request body: any body a client sends must leave the log small and readable,
+ * so depth and size are capped here, where every entry passes.
+ */
+export function loggableBody(value: unknown): unknown {
+  const cut = cutDepth(value, 0);
+  let text: string;
+  try {
+    text = JSON.stringify(cut) ?? 'null';
+  } catch {
+    return { $notRecorded: 'not JSON' };
+  }
+  if (text.length > LOG_MAX_BODY_CHARS) return { $notRecorded: 'too large', chars: text.length };
+  return cut;
+}
+
+function sizeOf(r: RecordedRequest): number {
+  let body = 0;
+  try {
+    body = JSON.stringify(r.body ?? null).length;
+  } catch {
+    body = LOG_MAX_BODY_CHARS;
+  }
+  return r.rawBody.length + body + 1024;
+}
 
 function scriptKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
+}
+
+const SCOPE_RE = /^[A-Za-z0-9_.-]{1,64}$/;
+export const SCOPE_HEADER = 'x-sandbox-scope';
+export const SCOPE_COOKIE = 'sandbox_scope';
+
+/**
+ * The test scope a request belongs to: the `x-sandbox-scope` header, else the `sandbox_scope` cookie (so
+ * a browser context carries it on every request of its page), else "" (unscoped).
+ */
+export function scopeOfRequest(headers: Record<string, string | string[] | undefined>): string {
+  const h = headers[SCOPE_HEADER];
+  const fromHeader = (Array.isArray(h) ? h[0] : h ?? '').trim();
+  if (SCOPE_RE.test(fromHeader)) return fromHeader;
+  const c = headers.cookie;
+  for (const part of (Array.isArray(c) ? c.join(';') : c ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at < 0 || part.slice(0, at).trim() !== SCOPE_COOKIE) continue;
+    const v = part.slice(at + 1).trim();
+    if (SCOPE_RE.test(v)) return v;
+  }
+  return '';
 }
 
 export function freshState(): SandboxState {
@@ -37,56 +105,107 @@ export function freshState(): SandboxState {
 }
 
 export class SandboxMemory {
-  private scripts = new Map<string, SandboxAnswer[]>();
+  /** Scripts by scope ("" = unscoped), then by "METHOD path". */
+  private scripts = new Map<string, Map<string, SandboxAnswer[]>>();
   private recorded: RecordedRequest[] = [];
+  private recordedChars = 0;
   private nextId = 1;
+  /** The scope each issued token was issued to, so a scope's reset can revoke them. */
+  private tokenScopes = new Map<string, string>();
   state: SandboxState = freshState();
 
-  addScript(method: string, path: string, answers: SandboxAnswer[]): number {
+  addScript(method: string, path: string, answers: SandboxAnswer[], scope = ''): number {
     const key = scriptKey(method, path);
-    const list = this.scripts.get(key) ?? [];
+    const scripts = this.scripts.get(scope) ?? new Map<string, SandboxAnswer[]>();
+    const list = scripts.get(key) ?? [];
     list.push(...answers);
-    this.scripts.set(key, list);
+    scripts.set(key, list);
+    this.scripts.set(scope, scripts);
     return list.length;
   }
 
-  /** The next scripted answer of this request, method-specific scripts first. */
-  takeScript(method: string, path: string): SandboxAnswer | null {
+  /**
+   * The next scripted answer of this request, method-specific scripts first. A request takes only the
+   * scripts of its own scope, so what one test left queued never answers another test's screen.
+   */
+  takeScript(method: string, path: string, scope = ''): SandboxAnswer | null {
+    const scripts = this.scripts.get(scope);
+    if (!scripts) return null;
     for (const key of [scriptKey(method, path), scriptKey('*', path)]) {
-      const list = this.scripts.get(key);
+      const list = scripts.get(key);
       if (list && list.length > 0) {
         const answer = list.shift()!;
-        if (list.length === 0) this.scripts.delete(key);
+        if (list.length === 0) scripts.delete(key);
+        if (scripts.size === 0) this.scripts.delete(scope);
         return answer;
       }
     }
     return null;
   }
 
-  pendingScripts(): Record<string, SandboxAnswer[]> {
-    return Object.fromEntries(this.scripts);
+  /** Queued scripts: a scope's own, or (unscoped) those nobody scoped. */
+  pendingScripts(scope = ''): Record<string, SandboxAnswer[]> {
+    return Object.fromEntries(this.scripts.get(scope) ?? []);
   }
 
-  record(entry: Omit<RecordedRequest, 'id' | 'time'>): RecordedRequest {
-    const full: RecordedRequest = { id: this.nextId++, time: new Date().toISOString(), ...entry };
+  record(entry: Omit<RecordedRequest, 'id' | 'time' | 'scope'> & { scope?: string }): RecordedRequest {
+    const full: RecordedRequest = { id: this.nextId++, time: new Date().toISOString(), ...entry, scope: entry.scope ?? '' };
+    full.rawBody = full.rawBody.slice(0, 65536);
+    full.body = loggableBody(full.body);
     this.recorded.push(full);
-    if (this.recorded.length > MAX_RECORDED) this.recorded.splice(0, this.recorded.length - MAX_RECORDED);
+    this.recordedChars += sizeOf(full);
+    while (this.recorded.length > MAX_RECORDED || (this.recordedChars > LOG_BUDGET_CHARS && this.recorded.length > 1)) {
+      this.recordedChars -= sizeOf(this.recorded.shift()!);
+    }
     return full;
   }
 
-  requests(filter: { path?: string; method?: string }): RecordedRequest[] {
+  /** Sets the decoded body of an entry, capped like every recorded body. */
+  setBody(rec: RecordedRequest, body: unknown): void {
+    this.recordedChars -= sizeOf(rec);
+    rec.body = loggableBody(body);
+    this.recordedChars += sizeOf(rec);
+  }
+
+  /** The log; a scoped reader sees its own scope's requests only. */
+  requests(filter: { path?: string; method?: string; scope?: string }): RecordedRequest[] {
     return this.recorded.filter(
-      (r) => (!filter.path || r.path === filter.path) && (!filter.method || r.method === filter.method.toUpperCase()),
+      (r) =>
+        (!filter.path || r.path === filter.path) &&
+        (!filter.method || r.method === filter.method.toUpperCase()) &&
+        (!filter.scope || r.scope === filter.scope),
     );
   }
 
-  clearRequests(): void {
-    this.recorded = [];
+  clearRequests(scope = ''): void {
+    if (scope === '') this.recorded = [];
+    else this.recorded = this.recorded.filter((r) => r.scope !== scope);
+    this.recordedChars = this.recorded.reduce((n, r) => n + sizeOf(r), 0);
+  }
+
+  issueToken(token: string, scope = ''): void {
+    this.state.tokens.add(token);
+    this.tokenScopes.set(token, scope);
+  }
+
+  /** Makes one token count as signed out again; true when it was valid. */
+  revokeToken(token: string): boolean {
+    this.tokenScopes.delete(token);
+    return this.state.tokens.delete(token);
+  }
+
+  /** Everything of one scope: its scripts, its requests and the tokens issued to it. */
+  resetScope(scope: string): void {
+    this.scripts.delete(scope);
+    this.clearRequests(scope);
+    for (const [token, s] of [...this.tokenScopes]) if (s === scope) this.revokeToken(token);
   }
 
   reset(): void {
     this.scripts.clear();
     this.recorded = [];
+    this.recordedChars = 0;
+    this.tokenScopes.clear();
     this.state = freshState();
   }
 }

@@ -5,11 +5,18 @@ import {
   createCipheriv,
   createDecipheriv,
   createHash,
+  createPrivateKey,
+  createPublicKey,
   generateKeyPairSync,
   privateDecrypt,
   timingSafeEqual,
   type KeyObject,
 } from 'node:crypto';
+import { linkSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The private key's file in the sandbox's data folder (PKCS#8 PEM, owner-only). */
+export const KEY_FILE = 'rsa-private-key.pem';
 
 export interface RsaKeyPair {
   privateKey: KeyObject;
@@ -21,20 +28,64 @@ export interface RsaKeyPair {
   size: number;
 }
 
-let processKeyPair: RsaKeyPair | null = null;
+let memoryPair: RsaKeyPair | null = null;
 
-/** One key pair per process: made on first use, kept in memory only. */
-export function sandboxKeyPair(): RsaKeyPair {
-  if (!processKeyPair) {
-    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    processKeyPair = {
-      privateKey,
-      publicPemSpki: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
-      publicPemPkcs1: publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
-      size: 256,
-    };
+function pairOf(privateKey: KeyObject): RsaKeyPair {
+  const publicKey = createPublicKey(privateKey);
+  return {
+    privateKey,
+    publicPemSpki: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    publicPemPkcs1: publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    size: 256,
+  };
+}
+
+function readStoredKey(file: string): KeyObject | null {
+  try {
+    const key = createPrivateKey(readFileSync(file, 'utf8'));
+    return key.asymmetricKeyType === 'rsa' && key.asymmetricKeyDetails?.modulusLength === 2048 ? key : null;
+  } catch {
+    return null;
   }
-  return processKeyPair;
+}
+
+/**
+ * The sandbox's key pair. Browsers keep the public key they were given (`rsa_key`) for good, so with a
+ * data folder the pair is made once and read back by every later start: a restarted sandbox still
+ * unwraps the keys of a browser that used the one before. Without a folder it lives in memory only.
+ */
+export function sandboxKeyPair(dataDir: string | null = null): RsaKeyPair {
+  if (dataDir === null) {
+    memoryPair ??= pairOf(generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey);
+    return memoryPair;
+  }
+  // Read on every start: the file is what a restart keeps, so the file is what is used.
+  let pair: RsaKeyPair;
+  {
+    const file = join(dataDir, KEY_FILE);
+    const stored = readStoredKey(file);
+    if (stored) {
+      pair = pairOf(stored);
+    } else {
+      const made = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+      mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+      // Written aside and linked into place, so two sandboxes starting together agree on one pair and
+      // nobody reads half a file.
+      const tmp = `${file}.${process.pid}.${Date.now()}.tmp`;
+      writeFileSync(tmp, made.export({ type: 'pkcs8', format: 'pem' }).toString(), { mode: 0o600 });
+      try {
+        linkSync(tmp, file);
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      } finally {
+        rmSync(tmp, { force: true });
+      }
+      const winner = readStoredKey(file);
+      if (!winner) throw new Error(`the sandbox key in ${file} is unreadable; delete it to make a new one`);
+      pair = pairOf(winner);
+    }
+  }
+  return pair;
 }
 
 const BASE64_RE = /^[A-Za-z0-9+/]*={0,2}$/;

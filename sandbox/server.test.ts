@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants, publicEncrypt } from 'node:crypto';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { startSandbox, type Sandbox } from './server';
 import { buildSignedRequest, callSandbox, randomLetters32, rsaWrap, type ClientRequest } from './test-client';
-import { aesDecryptBase64, aesEncryptBase64 } from './protocol';
+import { aesDecryptBase64, aesEncryptBase64, KEY_FILE } from './protocol';
+import { DEPTH_CUT, LOG_MAX_DEPTH } from './control';
 
 let sbx: Sandbox;
 let publicKeyPem = '';
@@ -511,4 +512,171 @@ describe('static app', () => {
       if (r.status === 200) expect(r.text).toBe('<!doctype html><title>app</title>');
     },
   );
+});
+
+describe('restarts', () => {
+  it('keeps its key pair in the data folder, so a key wrapped before a restart still unwraps after it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'sbx-data-'));
+    const first = await startSandbox({ port: 0, testMode: true, dataDir });
+    const pem = ((await (await fetch(`${first.url}/api/v1/comm/getKey`)).json()) as { data: { key: string } }).data.key;
+    const port = first.port;
+    await first.close();
+    expect(statSync(join(dataDir, KEY_FILE)).mode & 0o077).toBe(0);
+
+    const second = await startSandbox({ port, testMode: true, dataDir });
+    try {
+      // The browser keeps the key it was given; its next signed request must still be understood.
+      const answer = await callSandbox(second.url, { path: '/api/v1/new/config.json', secretKey, publicKeyPem: pem });
+      expect(answer.status).toBe(200);
+      expect(answer.json).toMatchObject({ code: 1 });
+      const again = ((await (await fetch(`${second.url}/api/v1/comm/getKey`)).json()) as { data: { key: string } }).data.key;
+      expect(again).toBe(pem);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('says which port is taken and how to choose another', async () => {
+    await expect(startSandbox({ port: sbx.port, dataDir: null })).rejects.toThrow(new RegExp(`port ${sbx.port} is already in use.*PORT=`));
+  });
+});
+
+describe('request log under hostile bodies', () => {
+  const path = '/api/v1/sandbox/echo_anything';
+
+  it('records a deeply nested body cut at a fixed depth and keeps answering the log', async () => {
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
+    const r = await call({ method: 'POST', path, apiVersion: '0', tamper: { rawBody: deep } });
+    expect(r.json).toMatchObject({ code: 0 });
+    const log = await control('GET', `/__sandbox/requests?path=${path}`);
+    expect(log.status).toBe(200);
+    let level: unknown = log.json.requests[0].body;
+    let depth = 0;
+    while (level && typeof level === 'object') {
+      level = (level as { a: unknown }).a;
+      depth += 1;
+    }
+    expect(level).toBe(DEPTH_CUT);
+    expect(depth).toBe(LOG_MAX_DEPTH);
+  });
+
+  it('keeps a note instead of a large body, and the log stays small', async () => {
+    const big = { blob: 'x'.repeat(900 * 1024) };
+    for (let i = 0; i < 5; i++) await call({ method: 'POST', path, apiVersion: '0', body: big });
+    const res = await fetch(`${sbx.url}/__sandbox/requests?path=${path}`);
+    const text = await res.text();
+    expect(res.status).toBe(200);
+    const entries = (JSON.parse(text) as { requests: { body: unknown; rawBody: string }[] }).requests;
+    expect(entries).toHaveLength(5);
+    for (const e of entries) {
+      expect(e.body).toEqual({ $notRecorded: 'too large', chars: expect.any(Number) });
+      expect(e.rawBody.length).toBeLessThanOrEqual(65536);
+    }
+    expect(text.length).toBeLessThan(5 * 70 * 1024);
+  });
+});
+
+describe('slow and vanishing clients', () => {
+  let slow: Sandbox;
+  beforeAll(async () => {
+    slow = await startSandbox({ port: 0, testMode: true, dataDir: null, settings: { bodyTimeoutMs: 300 } });
+  });
+  afterAll(() => slow.close());
+
+  /** Sends the head and part of a body, then nothing; resolves with what the server wrote back. */
+  function stall(headers: string): Promise<{ text: string; ms: number }> {
+    return new Promise((done, fail) => {
+      const t0 = Date.now();
+      const socket = connect(slow.port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (c) => (text += c.toString('utf8')));
+      socket.on('close', () => done({ text, ms: Date.now() - t0 }));
+      socket.on('error', fail);
+      socket.write(headers);
+    });
+  }
+
+  it.each([
+    ['a body that stops halfway', `POST /api/v1/new/config.json HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-length: 100\r\n\r\n{"a":`],
+    ['headers that never end', `POST /api/v1/new/config.json HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-len`],
+  ])('answers %s with 408 and an envelope, then closes', async (_name, head) => {
+    const { text, ms } = await stall(head);
+    expect(text).toMatch(/^HTTP\/1\.1 408/);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({ code: 0, msg: '请求数据接收超时', data: null });
+    expect(ms).toBeLessThan(5000);
+  }, 10_000);
+
+  it('does not report a client that goes away mid-body as an error', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await new Promise<void>((done) => {
+        const socket = connect(slow.port, '127.0.0.1', () => {
+          socket.write(`POST /api/v1/new/config.json HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-length: 100\r\n\r\n{"a":`);
+          setTimeout(() => {
+            socket.destroy();
+            done();
+          }, 50);
+        });
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      expect(errors).not.toHaveBeenCalled();
+      // and the server goes on answering
+      expect((await fetch(`${slow.url}/host-settings.json`)).status).toBe(200);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+describe('test scopes', () => {
+  const path = '/api/v1/new/config.json';
+  const scoped = (scope: string) => ({ 'x-sandbox-scope': scope });
+  const scopedControl = async (scope: string, method: string, p: string, body?: unknown) => {
+    const res = await fetch(sbx.url + p, { method, headers: scoped(scope), body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: res.status, json: await res.json() };
+  };
+
+  it('answers a scope its own scripts only; unscoped requests and other scopes see the fixture', async () => {
+    await scopedControl('test-a', 'POST', '/__sandbox/script', { method: 'GET', path, answers: [{ code: 0, msg: 'a only' }] });
+    // A cookie carries the scope as well as the header does (how a browser context sends it).
+    await fetch(`${sbx.url}/__sandbox/script`, {
+      method: 'POST', headers: { cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
+    });
+    expect((await call({ path })).json).toMatchObject({ code: 1 });
+    expect((await call({ path, headers: scoped('test-c') })).json).toMatchObject({ code: 1 });
+    expect((await call({ path, headers: { cookie: 'sandbox_scope=test-b' } })).json).toMatchObject({ msg: 'b only' });
+    expect((await call({ path, headers: scoped('test-a') })).json).toMatchObject({ msg: 'a only' });
+    expect((await call({ path, headers: scoped('test-a') })).json).toMatchObject({ code: 1 });
+    // Each scope reads back its own requests; the unscoped reader sees them all.
+    expect((await scopedControl('test-a', 'GET', `/__sandbox/requests?path=${path}`)).json.requests).toHaveLength(2);
+    expect((await control('GET', `/__sandbox/requests?path=${path}`)).json.requests).toHaveLength(5);
+  });
+
+  it('resets one scope alone: its scripts, requests and tokens, not another scope', async () => {
+    const login = (scope: string) => call({ method: 'POST', path: '/api/v1/o2o/sign/in', body: { mobile: '13800000000', password: 'x' }, headers: scoped(scope) });
+    const tokenA = ((await login('reset-a')).json as { data: { token: string } }).data.token;
+    const tokenB = ((await login('reset-b')).json as { data: { token: string } }).data.token;
+    await scopedControl('reset-a', 'POST', '/__sandbox/script', { path, answers: [{ code: 0, msg: 'left over' }] });
+    await scopedControl('reset-b', 'POST', '/__sandbox/script', { path, answers: [{ code: 0, msg: 'kept' }] });
+
+    expect((await scopedControl('reset-a', 'POST', '/__sandbox/reset')).status).toBe(200);
+
+    expect((await scopedControl('reset-a', 'GET', '/__sandbox/scripts')).json.data).toEqual({});
+    expect((await scopedControl('reset-a', 'GET', '/__sandbox/requests')).json.requests).toHaveLength(0);
+    expect((await scopedControl('reset-b', 'GET', '/__sandbox/requests')).json.requests).toHaveLength(1);
+    const tokens = (await control('GET', '/__sandbox/state')).json.data.tokens;
+    expect(tokens).not.toContain(tokenA);
+    expect(tokens).toContain(tokenB);
+    expect((await call({ path, headers: scoped('reset-b') })).json).toMatchObject({ msg: 'kept' });
+  });
+
+  it('revokes one token while others stay valid', async () => {
+    await control('POST', '/__sandbox/state', { tokens: ['tok-one', 'tok-two'] });
+    const r = await control('POST', '/__sandbox/revoke', { token: 'tok-one' });
+    expect(r.json).toEqual({ code: 1, msg: 'success', data: { revoked: true } });
+    expect((await control('POST', '/__sandbox/revoke', { token: 'tok-one' })).json.data).toEqual({ revoked: false });
+    expect((await control('GET', '/__sandbox/state')).json.data.tokens).toEqual(['tok-two']);
+    expect((await control('POST', '/__sandbox/revoke', { token: sbx.settings.demoToken })).status).toBe(400);
+    expect((await control('POST', '/__sandbox/revoke', {})).status).toBe(400);
+  });
 });

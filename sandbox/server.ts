@@ -1,7 +1,7 @@
 // The sandbox back-end: serves the built app and answers the API the way the real server does (signature,
 // RSA-wrapped request key, AES bodies), from fixtures under sandbox/fixtures/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
@@ -16,8 +16,9 @@ import {
   unwrapRequestKey,
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
-import { SandboxMemory, checkScriptRequest, checkStateRequest, type RecordedRequest } from './control';
+import { SandboxMemory, checkScriptRequest, checkStateRequest, scopeOfRequest, type RecordedRequest } from './control';
 import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, uploadedFileJson } from './storage';
+import { sendStaticFile } from './static-files';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
 
 export type { FixtureContext, FixtureHandler, SandboxAnswer, SandboxSettings, SandboxState } from './types';
@@ -37,6 +38,11 @@ export interface SandboxOptions {
   settings?: Partial<SandboxSettings>;
   /** Fixture folder; default sandbox/fixtures. */
   fixturesDir?: string;
+  /**
+   * Where the sandbox keeps what must outlive a restart (its RSA key pair); default `.sandbox-data` in
+   * the repository (git-ignored), made on first start. `null` keeps everything in memory.
+   */
+  dataDir?: string | null;
 }
 
 export interface Sandbox {
@@ -60,6 +66,8 @@ const MSG_BAD_SIGN = '签名验证失败';
 const MSG_BAD_CRYPTO = '请求密钥或数据无法解密';
 const MSG_BAD_BODY = '请求数据不是有效的JSON对象';
 const MSG_TOO_LARGE = '请求数据过大';
+const MSG_BODY_TIMEOUT = '请求数据接收超时';
+const MSG_BAD_REQUEST = '请求格式不正确';
 const MSG_UPLOAD_TOO_LARGE = '上传文件过大';
 const MSG_NO_STORED_FILE = '文件不存在';
 
@@ -81,6 +89,7 @@ function readSettingsFile(): SandboxSettings {
     maxBodyBytes: typeof raw.max_body_bytes === 'number' ? raw.max_body_bytes : 1024 * 1024,
     // The client squeezes pictures to 1024 KB; the rest is room for the form around the file.
     maxUploadBytes: typeof raw.max_upload_bytes === 'number' ? raw.max_upload_bytes : 2 * 1024 * 1024,
+    bodyTimeoutMs: typeof raw.body_timeout_ms === 'number' ? raw.body_timeout_ms : 30_000,
   };
 }
 
@@ -128,8 +137,12 @@ function bearerToken(req: IncomingMessage): string {
 }
 
 class BodyTooLarge extends Error {}
+/** The body did not arrive in time. */
+class BodyTimeout extends Error {}
+/** The client went away before its body arrived; nothing is left to answer. */
+class ClientAborted extends Error {}
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const declared = Number(req.headers['content-length'] ?? '0');
     if (declared > limit) {
@@ -139,26 +152,44 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
+    const fail = (e: Error) => {
+      if (failed) return;
+      failed = true;
+      clearTimeout(timer);
+      reject(e);
+    };
+    // A body that stalls holds a socket and a request slot; it is bounded as a whole, not per chunk.
+    const timer = setTimeout(() => fail(new BodyTimeout()), timeoutMs);
     req.on('data', (chunk: Buffer) => {
       if (failed) return;
       size += chunk.length;
       if (size > limit) {
-        failed = true;
-        reject(new BodyTooLarge());
+        fail(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolveBody(Buffer.concat(chunks));
+      if (failed) return;
+      clearTimeout(timer);
+      resolveBody(Buffer.concat(chunks));
     });
-    req.on('error', (e) => {
-      if (!failed) {
-        failed = true;
-        reject(e);
-      }
+    req.on('error', (e) => fail(req.destroyed ? new ClientAborted() : e));
+    req.on('close', () => {
+      if (!req.complete) fail(new ClientAborted());
     });
   });
+}
+
+/** Debug lines (client aborts and the like) are written only with SANDBOX_DEBUG=1. */
+function logDebug(line: string): void {
+  if (process.env.SANDBOX_DEBUG === '1') console.log(`[sandbox] ${line}`);
+}
+
+function isClientGone(e: unknown, req: IncomingMessage): boolean {
+  if (e instanceof ClientAborted) return true;
+  const code = (e as NodeJS.ErrnoException | null)?.code;
+  return req.destroyed && (code === 'ECONNRESET' || code === 'EPIPE' || code === 'ERR_STREAM_PREMATURE_CLOSE' || (e as Error | null)?.message === 'aborted');
 }
 
 const LOOPBACK_HOST_RE = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
@@ -205,7 +236,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const staticRoot = opts.staticDir ? resolve(REPO_ROOT, opts.staticDir) : null;
   const harnessRoot = testMode && opts.harnessDir ? resolve(REPO_ROOT, opts.harnessDir) : null;
   const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
-  const keys = sandboxKeyPair();
+  const keys = sandboxKeyPair(opts.dataDir === undefined ? join(REPO_ROOT, '.sandbox-data') : opts.dataDir === null ? null : resolve(REPO_ROOT, opts.dataDir));
   const memory = new SandboxMemory();
   const storage = new SandboxStorage();
   const timers = new Set<NodeJS.Timeout>();
@@ -224,9 +255,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const isLoggedIn = (token: string) => token !== '' && (token === settings.demoToken || memory.state.tokens.has(token));
 
-  const issueToken = () => {
+  const issueToken = (scope: string) => {
     const token = `sbx_${randomBytes(16).toString('hex')}`;
-    memory.state.tokens.add(token);
+    memory.issueToken(token, scope);
     return token;
   };
 
@@ -235,7 +266,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
     if (res.headersSent || res.destroyed) return;
     const text = JSON.stringify(body);
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...extra });
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(text)),
+      'cache-control': 'no-store',
+      ...extra,
+    });
     res.end(text);
   }
 
@@ -256,7 +292,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await wait(answer.delayMs ?? 0);
     if (answer.drop) {
       if (rec) rec.status = 0;
-      req.socket.destroy();
+      dropMidAnswer(req, res);
       return;
     }
     const status = answer.status ?? 200;
@@ -280,20 +316,26 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     sendJson(res, status, body, extra);
   }
 
-  function serveFile(res: ServerResponse, file: string, head: boolean): void {
-    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const isHtml = type.startsWith('text/html');
-    res.writeHead(200, { 'content-type': type, 'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600' });
-    if (head) {
-      res.end();
+  /**
+   * Breaks the connection partway through an answer. A connection closed before any byte is one that
+   * browsers quietly send again on another socket (Chromium does for reused connections), so the client
+   * would never see the failure a test asked for; a cut answer is seen every time.
+   */
+  function dropMidAnswer(req: IncomingMessage, res: ServerResponse): void {
+    if (res.headersSent || res.destroyed) {
+      req.socket.destroy();
       return;
     }
-    const stream = createReadStream(file);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096', 'cache-control': 'no-store' });
+    res.write('{"code":', () => req.socket.destroy());
   }
 
-  function serveStatic(res: ServerResponse, root: string | null, relPath: string, head: boolean, pageFallback = true): void {
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string, head: boolean): void {
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    sendStaticFile(req, res, file, { type, urlPath, head });
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, root: string | null, relPath: string, head: boolean, pageFallback = true): void {
     if (!root || !existsSync(root)) {
       sendText(res, 404, 'The app is not built. Run `npm run build` (or `npm start`, which builds it first).\n');
       return;
@@ -304,7 +346,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     try {
-      if (statSync(target).isFile()) return serveFile(res, target, head);
+      if (statSync(target).isFile()) return serveFile(req, res, target, relPath, head);
     } catch {
       // fall through to the page fallback
     }
@@ -313,7 +355,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const wantsPage = pageFallback && !last.includes('.');
     const index = join(root, 'index.html');
     try {
-      if (wantsPage && statSync(index).isFile()) return serveFile(res, index, head);
+      if (wantsPage && statSync(index).isFile()) return serveFile(req, res, index, '/index.html', head);
     } catch {
       // no index either
     }
@@ -345,13 +387,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     } catch {
       payload = null;
     }
+    const scope = scopeOfRequest(req.headers);
     const rec = testMode
       ? memory.record({
           method: 'POST', path, query: queryOf(url), headers: flatHeaders(req), rawBody: text.slice(0, 65536),
-          body: payload, encrypted: payload !== null, signOk: null, keyOk: null, answeredBy: 'builtin',
+          body: payload, encrypted: payload !== null, signOk: null, keyOk: null, answeredBy: 'builtin', scope,
         })
       : null;
-    const scripted = testMode ? memory.takeScript('POST', path) : null;
+    const scripted = testMode ? memory.takeScript('POST', path, scope) : null;
     if (scripted) {
       if (rec) rec.answeredBy = 'script';
       const passThrough = !scripted.drop && !scripted.malformed && scripted.code === undefined && scripted.envelope === undefined && scripted.data === undefined && scripted.msg === undefined;
@@ -378,7 +421,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await wait(answer.delayMs ?? 0);
     if (answer.drop) {
       if (rec) rec.status = 0;
-      req.socket.destroy();
+      dropMidAnswer(req, res);
       return;
     }
     const status = answer.status ?? 200;
@@ -395,10 +438,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const method = (req.method ?? 'GET').toUpperCase();
     const query = queryOf(url);
     const rawText = raw.toString('utf8');
+    const scope = scopeOfRequest(req.headers);
     const rec = testMode
       ? memory.record({
           method, path, query, headers: flatHeaders(req), rawBody: rawText.slice(0, 65536), body: null,
-          encrypted: false, signOk: null, keyOk: null,
+          encrypted: false, signOk: null, keyOk: null, scope,
         })
       : null;
     const refuse = (status: number, msg: string) => {
@@ -473,10 +517,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         refuse(400, MSG_BAD_BODY);
         return;
       }
-      if (rec) rec.body = body;
+      if (rec) memory.setBody(rec, body);
     }
 
-    const scripted = testMode ? memory.takeScript(method, path) : null;
+    const scripted = testMode ? memory.takeScript(method, path, scope) : null;
     const passThrough =
       scripted !== null &&
       !scripted.drop && !scripted.malformed &&
@@ -490,7 +534,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const ctx: FixtureContext = {
       method, path, query, params: {}, headers: flatHeaders(req), body, token,
       loggedIn: isLoggedIn(token), state: memory.state, settings, origin: originOf(req, actualPort),
-      publicKeyPem: publicKeyPem(), issueToken,
+      publicKeyPem: publicKeyPem(), issueToken: () => issueToken(scope),
       issueUploadTicket: (key, dir) => storage.issueTicket(key, dir),
     };
     const answer = await answerFromFixture(ctx, rec);
@@ -545,26 +589,39 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return;
     }
     const route = `${method} ${path}`;
+    // A test's control calls carry its scope the way its browser's requests do (header or cookie).
+    const scope = scopeOfRequest(req.headers);
     switch (route) {
       case 'POST /__sandbox/script': {
         const c = checkScriptRequest(input);
         if (!c.ok) return sendJson(res, 400, envelope(0, c.msg));
-        const pending = memory.addScript(c.value.method, c.value.path, c.value.answers);
-        return sendJson(res, 200, envelope(1, 'success', { pending }));
+        const pending = memory.addScript(c.value.method, c.value.path, c.value.answers, scope);
+        return sendJson(res, 200, envelope(1, 'success', { pending, scope }));
       }
       case 'GET /__sandbox/scripts':
-        return sendJson(res, 200, envelope(1, 'success', memory.pendingScripts()));
+        return sendJson(res, 200, envelope(1, 'success', memory.pendingScripts(scope)));
       case 'GET /__sandbox/requests': {
-        const requests = memory.requests({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined });
+        const requests = memory.requests({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined, scope });
         return sendJson(res, 200, { requests });
       }
       case 'DELETE /__sandbox/requests':
-        memory.clearRequests();
+        memory.clearRequests(scope);
         return sendJson(res, 200, envelope(1, 'success'));
       case 'POST /__sandbox/reset':
+        // A scoped reset forgets that scope alone; other tests running beside it keep theirs.
+        if (scope !== '') {
+          memory.resetScope(scope);
+          return sendJson(res, 200, envelope(1, 'success', { scope }));
+        }
         memory.reset();
         storage.reset();
         return sendJson(res, 200, envelope(1, 'success'));
+      case 'POST /__sandbox/revoke': {
+        const token = input && typeof input === 'object' && !Array.isArray(input) ? (input as Record<string, unknown>).token : undefined;
+        if (typeof token !== 'string' || token === '') return sendJson(res, 400, envelope(0, 'token must be a non-empty text'));
+        if (token === settings.demoToken) return sendJson(res, 400, envelope(0, 'the demo token is a setting and cannot be revoked'));
+        return sendJson(res, 200, envelope(1, 'success', { revoked: memory.revokeToken(token) }));
+      }
       case 'GET /__sandbox/state':
         return sendJson(res, 200, envelope(1, 'success', stateView(memory.state)));
       case 'POST /__sandbox/state': {
@@ -589,7 +646,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const rec = testMode
       ? memory.record({
           method, path, query: queryOf(url), headers: flatHeaders(req), rawBody: '', body: null,
-          encrypted: false, signOk: null, keyOk: null, answeredBy: 'builtin',
+          encrypted: false, signOk: null, keyOk: null, answeredBy: 'builtin', scope: scopeOfRequest(req.headers),
         })
       : null;
     const refuse = (status: number, msg: string, why: string) => {
@@ -607,8 +664,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     let raw: Buffer;
     try {
-      raw = await readBody(req, settings.maxUploadBytes);
+      raw = await readBody(req, settings.maxUploadBytes, settings.bodyTimeoutMs);
     } catch (e) {
+      if (e instanceof BodyTimeout) return refuseSlowBody(req, res, method, path, rec);
       if (!(e instanceof BodyTooLarge)) throw e;
       res.setHeader('connection', 'close');
       refuse(413, MSG_UPLOAD_TOO_LARGE, `body over ${settings.maxUploadBytes} bytes`);
@@ -624,7 +682,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const f = outcome.file;
     if (rec) {
       rec.status = 200;
-      rec.body = { key: f.key, file: { name: f.originalName, size: f.data.length, type: f.contentType, w: f.w, h: f.h } };
+      memory.setBody(rec, { key: f.key, file: { name: f.originalName, size: f.data.length, type: f.contentType, w: f.w, h: f.h } });
     }
     sendJson(res, 200, envelope(1, '上传成功', uploadedFileJson(f, originOf(req, actualPort))));
   }
@@ -642,6 +700,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ...(file.isImage ? {} : { 'content-disposition': 'attachment' }),
     });
     res.end(head ? undefined : file.data);
+  }
+
+  /** A body that did not arrive in time: 408 with an envelope, and the connection is closed after it. */
+  function refuseSlowBody(req: IncomingMessage, res: ServerResponse, method: string, path: string, rec: RecordedRequest | null): void {
+    console.error(`[sandbox] refused ${method} ${path}: body not received within ${settings.bodyTimeoutMs} ms`);
+    if (rec) {
+      rec.answeredBy = 'rejected';
+      rec.status = 408;
+    }
+    sendJson(res, 408, envelope(0, MSG_BODY_TIMEOUT), { connection: 'close' });
+    res.on('finish', () => req.socket.destroySoon());
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -669,8 +738,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     let raw: Buffer = Buffer.alloc(0);
     if (needsBody) {
       try {
-        raw = await readBody(req, settings.maxBodyBytes);
+        raw = await readBody(req, settings.maxBodyBytes, settings.bodyTimeoutMs);
       } catch (e) {
+        if (e instanceof BodyTimeout) return refuseSlowBody(req, res, method, path, null);
         if (e instanceof BodyTooLarge) {
           console.error(`[sandbox] refused ${method} ${path}: body over ${settings.maxBodyBytes} bytes`);
           res.setHeader('connection', 'close');
@@ -684,7 +754,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     if (path.startsWith('/__sandbox/') && testMode) return handleControl(req, res, url, path, raw);
     if (path === '/host-settings.json' && (method === 'GET' || method === 'HEAD')) {
-      return sendJson(res, 200, hostSettings(req));
+      // Revalidated on every launch, never kept stale: the app may preload it while its code loads.
+      return sendJson(res, 200, hostSettings(req), { 'cache-control': 'no-cache' });
     }
     const gw = GATEWAY_RE.exec(path);
     if (gw && method === 'POST' && (!gw[1] || Number(gw[1]) <= GATEWAY_COUNT)) return handleGateway(req, res, url, path, raw);
@@ -694,39 +765,67 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (method === 'GET' || method === 'HEAD') {
       if (path.startsWith('/sandbox-assets/')) {
-        return serveStatic(res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
+        return serveStatic(req, res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
       }
       if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {
-        return serveStatic(res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
+        return serveStatic(req, res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
       }
-      if (!path.startsWith('/__sandbox/')) return serveStatic(res, staticRoot, path, method === 'HEAD');
+      if (!path.startsWith('/__sandbox/')) return serveStatic(req, res, staticRoot, path, method === 'HEAD');
     }
     console.error(`[sandbox] no route for ${method} ${path}`);
     sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
   }
 
-  const server = createServer((req, res) => {
+  // Node checks its header and request bounds on this interval; its default (30 s) would add that much.
+  const checkEveryMs = Math.max(100, Math.min(5000, Math.floor(settings.bodyTimeoutMs / 2)));
+  const server = createServer({ connectionsCheckingInterval: checkEveryMs }, (req, res) => {
     req.on('error', () => undefined);
     res.on('error', () => undefined);
     route(req, res).catch((e: unknown) => {
+      if (isClientGone(e, req)) {
+        logDebug(`client closed ${req.method} ${req.url?.split('?')[0]} before it was answered`);
+        res.destroy();
+        return;
+      }
       console.error(`[sandbox] error answering ${req.method} ${req.url?.split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, envelope(0, '服务器内部错误'));
       else res.destroy();
     });
   });
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
-    else socket.destroy();
+  // Requests Node refuses before they reach a handler (broken syntax, headers that stall) still get an
+  // envelope the client can read.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || err.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const body = JSON.stringify(envelope(0, timedOut ? MSG_BODY_TIMEOUT : MSG_BAD_REQUEST));
+    const head = timedOut ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(
+      `HTTP/1.1 ${head}\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+    );
   });
+  // Headers get the same bound as bodies; the whole-request bound is a backstop behind the body timer.
+  server.headersTimeout = settings.bodyTimeoutMs;
+  server.requestTimeout = settings.bodyTimeoutMs * 2;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
 
   await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
+    server.once('error', (e: NodeJS.ErrnoException) => {
+      if (e.code === 'EADDRINUSE') {
+        const taken: NodeJS.ErrnoException = new Error(`port ${port} is already in use (another sandbox or server?); stop it, or choose another port: PORT=${port + 1} npm start`);
+        taken.code = 'EADDRINUSE';
+        fail(taken);
+        return;
+      }
+      fail(e);
+    });
     server.listen(port, host, () => {
-      server.off('error', fail);
+      server.removeAllListeners('error');
       ok();
     });
   });

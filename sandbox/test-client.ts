@@ -26,6 +26,8 @@ export interface ClientRequest {
   apiVersion?: '0' | '1';
   secretKey: string;
   publicKeyPem: string;
+  /** Extra headers, e.g. `x-sandbox-scope`. */
+  headers?: Record<string, string>;
   /** Replace parts of the request to test refusals. */
   tamper?: { sign?: string; wrappedKey?: string; rawBody?: string; nonce?: string };
 }
@@ -67,6 +69,7 @@ export function buildSignedRequest(baseUrl: string, r: ClientRequest): BuiltRequ
     timestamp,
     sign,
     platform: 'android',
+    ...r.headers,
   };
   if (r.token) {
     headers.Authorization = `Bearer ${r.token}`;

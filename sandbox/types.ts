@@ -19,6 +19,8 @@ export interface SandboxSettings {
   maxBodyBytes: number;
   /** Largest multipart body the storage host accepts, in bytes. */
   maxUploadBytes: number;
+  /** How long a request body may take to arrive before it is answered 408, in ms. */
+  bodyTimeoutMs: number;
 }
 
 /** One scripted (or handler-made) answer. Every member is optional. */
@@ -34,7 +36,7 @@ export interface SandboxAnswer {
   malformed?: boolean;
   /** Encrypt the answer with the request's own key (AES-256-ECB, Base64). */
   encrypt?: boolean;
-  /** Close the connection without answering. */
+  /** Break the connection partway through the answer (the client sees a failed exchange, never a retry). */
   drop?: boolean;
   /** Send this JSON value as the whole body instead of {code, msg, data}. */
   envelope?: unknown;

@@ -10,8 +10,8 @@ const KEYS = 10_000;
 const ANSWERS = 1_000;
 const ANSWER_BYTES = 20 * 1024;
 const OPEN_RUNS = 5;
-// The store folds its change log once about 4 MB of values are waiting.
-const UNFOLDED = Math.floor((4 * 1024 * 1024) / ANSWER_BYTES);
+// The store folds its change log once about 1 MB of values are waiting (and after any open that replayed one).
+const UNFOLDED = Math.floor((1024 * 1024) / ANSWER_BYTES);
 
 const quiet = () => undefined;
 
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
   table.close();
   const fromImage = await timeOpen(() => new KvStore({ openPersistence: async () => createMemoryPersistence(image), report: quiet }));
 
-  // The file plus the most the change log holds before it is folded (4 MB of answers), replayed at open.
+  // The file plus the most the change log holds before it is folded (1 MB of answers), replayed at open.
   const pendingLog = createMemoryPersistence(image);
   const writer = new KvStore({ openPersistence: async () => pendingLog, report: quiet, checkpointEntries: Infinity, checkpointBytes: Infinity });
   for (let i = 0; i < UNFOLDED; i++) await writer.put(cacheKey(i), answerText(i + ANSWERS));

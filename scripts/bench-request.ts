@@ -3,13 +3,13 @@
 // requests without the network, and how many requests 100 identical concurrent GETs cause at the sandbox.
 // Run with `npx tsx scripts/bench-request.ts`. Prints, never asserts.
 import { performance } from 'node:perf_hooks';
-import { generateKeyPairSync } from 'node:crypto';
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { startSandbox } from '../sandbox/server';
 import { HOST_CHANNEL, registerHostStandIn } from '../src/platform/host';
 import { kvPut } from '../src/platform/kv';
 import { setDevLogSink } from '../src/core/log';
 import { aesDecryptBase64, aesEncryptBase64, rsaWrapKey } from '../src/platform/http/crypto';
-import { buildCommonHeaders, signRequest } from '../src/platform/http/send-request';
+import { buildCommonHeaders, sendRequest, signRequest } from '../src/platform/http/send-request';
 import { apiRequest } from '../src/platform/http/api-request';
 import { resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
 import { resetRequestState } from '../src/platform/http/send-request';
@@ -75,6 +75,56 @@ async function pipeline(): Promise<void> {
   report(`  whole pipeline        ${ms(median(stages.total))}   (target under 2 ms)`);
 }
 
+// The real sendRequest against an in-process fetch that plays the server: it unwraps the request key with
+// the private key and answers 20 KB encrypted with it. The time spent inside that fetch is the server's
+// and is left out of the figures.
+async function realSendRequest(): Promise<void> {
+  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const pem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ domain: 'http://bench.invalid', master_id: '10000001', secret_key: 'bench-signing-key' }));
+  resetRequestState();
+  resetApiClient();
+  setChosenBaseUrl('http://bench.invalid');
+  await kvPut('rsa_key', pem);
+  await kvPut('sp_token', 'bench-token-0000');
+  const answer20k = jsonOfSize(20 * 1024);
+  const body2k = JSON.parse(jsonOfSize(2 * 1024)) as Record<string, unknown>;
+  let serverMs = 0;
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async (_url: unknown, init?: RequestInit) => {
+    const t0 = performance.now();
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    // The request key is the last 32 bytes of the PKCS#1 v1.5 block.
+    const block = privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(headers.key!, 'base64'));
+    const key = block.subarray(block.length - 32).toString('utf8');
+    const res = new Response(aesEncryptBase64(answer20k, key), { status: 200 });
+    serverMs += performance.now() - t0;
+    return res;
+  }) as typeof fetch;
+  try {
+    const figures: Record<string, number[]> = { post: [], get: [] };
+    const runs: Array<[keyof typeof figures, () => Promise<unknown>]> = [
+      ['post', () => sendRequest('/api/v1/bench/post', { postData: body2k })],
+      ['get', () => sendRequest('/api/v1/bench/list', { method: 'GET', queryParameters: { page: 1, keyword: '奶茶' } })],
+    ];
+    for (const [name, run] of runs) {
+      for (let round = -50; round < REQUESTS; round++) {
+        serverMs = 0;
+        const t0 = performance.now();
+        const answer = (await run()) as { code?: unknown } | null;
+        const spent = performance.now() - t0 - serverMs;
+        if (answer?.code !== 1) throw new Error(`sendRequest ${name} did not succeed: ${JSON.stringify(answer)?.slice(0, 200)}`);
+        if (round >= 0) figures[name]!.push(spent);
+      }
+    }
+    report(`sendRequest itself, median over ${REQUESTS} calls (in-process fetch, server time left out):`);
+    report(`  POST, 2 KB body, 20 KB encrypted answer   ${ms(median(figures.post!))}   (target under 2 ms)`);
+    report(`  GET, 20 KB encrypted answer, stored        ${ms(median(figures.get!))}   (target under 2 ms)`);
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
 async function concurrentGets(): Promise<void> {
   const sb = await startSandbox({ port: 0, testMode: true });
   try {
@@ -118,6 +168,7 @@ async function main(): Promise<void> {
   console.warn = quiet;
   console.error = quiet;
   await pipeline();
+  await realSendRequest();
   await concurrentGets();
 }
 

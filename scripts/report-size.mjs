@@ -1,8 +1,9 @@
-// Prints the gzip size of the JavaScript the first page loads (entry script plus its preloads), then what
-// the largest on-demand chunks (pages, dialogs, heavy libraries) add when they first load.
-// For what a chunk is made of: scripts/bundle-report.mjs.
+// Prints the gzip size of the JavaScript the page's HTML starts (entry script plus its preloads), then what
+// the largest on-demand chunks (pages, dialogs, heavy libraries) add when they first load. This is read
+// from the files, not from a browser: what a start really loads (lazy modules included) is measured by
+// `npm run bench` (scripts/bench-launch.ts). For what a chunk is made of: scripts/bundle-report.mjs.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
@@ -20,10 +21,14 @@ function gzipOf(name) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 let total = 0;
+let totalBr = 0;
 for (const f of files) {
-  const gz = gzipOf(f.replace(/^\/assets\//, ''));
+  const name = f.replace(/^\/assets\//, '');
+  const gz = gzipOf(name);
+  const br = brotliCompressSync(readFileSync(join(assets, name))).length;
   total += gz;
-  console.log(`  ${f}: ${kb(gz)} gzip`);
+  totalBr += br;
+  console.log(`  ${f}: ${kb(gz)} gzip, ${kb(br)} brotli`);
 }
 
 // A chunk's static imports are its "./x.js" specifiers outside import(...); import(`./x.js`) marks an
@@ -68,4 +73,7 @@ console.log(`on-demand chunks (${rows.length}), largest first, gzip with what ea
 for (const [name, bytes] of rows.slice(0, 12)) console.log(`  ${name.replace(/-[\w-]{8}\.js$/, '')}: ${kb(bytes)}`);
 
 const totalKb = total / 1024;
-console.log(`first-page JS: ${totalKb.toFixed(1)} KB gzip (budget 150 KB)${totalKb > 150 ? '  << over budget' : ''}`);
+console.log(
+  `JS the HTML starts (entry and preloads): ${totalKb.toFixed(1)} KB gzip, ${kb(totalBr)} brotli (budget 150 KB gzip)${totalKb > 150 ? '  << over budget' : ''}`,
+);
+console.log('what the start page and home really load, measured in a browser: npm run bench');

@@ -8,8 +8,20 @@ import { setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { RootApp } from '@/app/root';
+import { watchSessionOfOtherTabs } from '@/platform/session';
+import { getHostSettings, isNativeHost } from '@/platform/host';
+import { openKvDatabase } from '@/platform/kv';
 
 installCrashHandlers(window, setPageErrorHandler);
+// A sign-in or a logout in another tab of this profile is followed here.
+watchSessionOfOtherTabs();
+
+// Neither depends on anything the launch learns: the settings and the store (wasm compile, stored image)
+// start now, beside the first render, instead of one after the other inside the launch sequence. Their
+// failures are the launch's to report when it asks for them.
+// (A native host is asked only when the launch asks.)
+if (!isNativeHost()) void getHostSettings().catch(() => undefined);
+void openKvDatabase().catch(() => undefined);
 
 async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {

@@ -13,7 +13,8 @@ import {
 } from '@/navigation';
 import { installHostCallListener, WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { installBaseConfig } from '@/platform/config';
-import { currentUserInfo, hasToken } from '@/platform/session';
+import { currentUserInfo, hasToken, watchSessionOfOtherTabs } from '@/platform/session';
+import { logout } from '@/platform/http';
 import { useUserState } from '@/widgets/session/user-state';
 
 const params = new URLSearchParams(location.search);
@@ -51,6 +52,9 @@ function HomePage(_props: PageProps) {
         <button type="button" data-testid="tap-conditioned" onClick={() => tap(JUMPS.conditioned)}>
           我的团队（条件检查）
         </button>
+        <button type="button" data-testid="tap-logout" onClick={() => void logout()}>
+          退出登录
+        </button>
       </div>
       <p style={{ fontSize: 12, color: '#999' }}>Web pages asking for the configuration:</p>
       <iframe title="whitelisted" data-testid="frame-own" src={own} style={{ width: '100%', height: 70, border: '1px solid #ddd' }} />
@@ -84,6 +88,8 @@ function setUp(): void {
   registerRouteTables();
   installRouteObserver();
   installHostCallListener();
+  // As the app's entry does: a sign-in or a logout in another tab is followed here.
+  watchSessionOfOtherTabs();
   setFunctionPermissionList(['team_check']);
   // The bridge whitelist names this harness's own origin only.
   void installBaseConfig({ bottom_nav: {}, velos_open_domain_whitelist: [location.origin] });

@@ -60,6 +60,7 @@ declare global {
   interface Window {
     __pushModulePage?: (id: string) => void;
     __firstPaintMs?: number | null;
+    __popModulePage?: () => void;
   }
 }
 
@@ -82,6 +83,10 @@ window.__pushModulePage = (id: string) => {
   };
   requestAnimationFrame(check);
   void navigator.push(TemplatePage, { name: id, args: { skip_identifier: id } });
+};
+
+window.__popModulePage = () => {
+  navigator.pop();
 };
 
 export default function ModulePageScene(): ReactNode {

@@ -91,6 +91,34 @@ describe('arithmetic and comparison', () => {
   });
 });
 
+describe('amounts that round to zero or carry group separators', () => {
+  it.each([
+    ['-0.001', '0.00'],
+    ['-0.004', '0.00'],
+    ['-0.005', '-0.01'],
+    [-0.001, '0.00'],
+  ])('formatMoney(%j) is %j, never "-0.00"', (value, text) => {
+    expect(formatMoney(value)).toBe(text);
+  });
+
+  it.each([
+    ['1,000.00', '1000'],
+    ['12,345,678.9', '12345678.9'],
+    [' 1,000 ', '1000'],
+  ])('reads the limit %j as %s', (text, value) => {
+    expect(toMoney(text).toFixed()).toBe(value);
+  });
+
+  it.each(['1,00.00', '1,0000', ',100', '1,,000'])('reads a badly grouped %j as 0', (text) => {
+    expect(toMoney(text).toFixed()).toBe('0');
+  });
+
+  it('checks a typed amount against a limit written with separators', () => {
+    expect(parseAmount('999.99', { max: '1,000.00' })).toMatchObject({ ok: true, text: '999.99' });
+    expect(parseAmount('1000.01', { max: '1,000.00' })).toEqual({ ok: false, reason: 'above-limit' });
+  });
+});
+
 describe('formatMoney', () => {
   it.each([
     [12.5, '12.50'],

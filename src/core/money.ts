@@ -28,6 +28,8 @@ export interface AmountRules {
 }
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+// Server texts sometimes group thousands: "1,000.00". Only well-formed groups are read.
+const GROUPED_TEXT = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
 const TYPED_AMOUNT = /^(?:(\d+)(?:\.(\d*))?|\.(\d+))$/;
 
 /**
@@ -42,7 +44,8 @@ export function toMoney(value: MoneyInput): Money {
   if (typeof value === 'number') return Number.isFinite(value) ? new Money(String(value)) : new Money(0);
   if (typeof value === 'string') {
     const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? new Money(text) : new Money(0);
+    if (DECIMAL_TEXT.test(text)) return new Money(text);
+    return GROUPED_TEXT.test(text) ? new Money(text.replace(/,/g, '')) : new Money(0);
   }
   return new Money(0);
 }
@@ -93,7 +96,9 @@ export type MoneyRounding = 'half-up' | 'down';
 
 /** Two decimals for display and for what is sent: 12.5 -> "12.50", 0.1 + 0.2 -> "0.30". */
 export function formatMoney(value: MoneyInput, decimals = 2, rounding: MoneyRounding = 'half-up'): string {
-  return toMoney(value).toFixed(decimals, rounding === 'down' ? Money.ROUND_DOWN : Money.ROUND_HALF_UP);
+  const rounded = toMoney(value).toDecimalPlaces(decimals, rounding === 'down' ? Money.ROUND_DOWN : Money.ROUND_HALF_UP);
+  // A negative amount that rounds to nothing is shown as nothing, not "-0.00".
+  return (rounded.isZero() ? new Money(0) : rounded).toFixed(decimals);
 }
 
 /** Integer cents (half-up) as a bigint, for keys and exact integer arithmetic. */

@@ -81,3 +81,18 @@ describe('query building', () => {
     expect(withQuery('/api/v1/x', { a: undefined })).toBe('/api/v1/x');
   });
 });
+
+describe('text that is not well-formed UTF-16', () => {
+  it.each([
+    ['a lone high surrogate', 'a\uD83Db'],
+    ['a lone low surrogate', 'a\uDC3Eb'],
+    ['a pair cut at the end', 'ab\uD83D'],
+  ])('%s goes out as U+FFFD instead of throwing', (_l, typed) => {
+    expect(withQuery('/api/v1/s', { kw: typed })).toBe(`/api/v1/s?kw=${encodeURIComponent(typed.replace(/[\uD800-\uDFFF]/g, '\uFFFD'))}`);
+    expect(apiPath('/api/v1/s', typed)).toBe(`/api/v1/s/${encodeURIComponent(typed.replace(/[\uD800-\uDFFF]/g, '\uFFFD'))}`);
+  });
+
+  it('keeps a whole surrogate pair as its character', () => {
+    expect(withQuery('/s', { kw: '🐾' })).toBe('/s?kw=%F0%9F%90%BE');
+  });
+});

@@ -20,8 +20,17 @@ export class PathSegmentError extends Error {
 
 // encodeURIComponent leaves !'()* alone; they are legal in a segment but some gateways treat them
 // specially, so they are escaped too.
+// A lone surrogate (text cut in the middle of an emoji) would make encodeURIComponent throw; it goes out as
+// U+FFFD, as a URL parser writes it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD. */
+export function wellFormedText(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 function strictEncode(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(wellFormedText(text)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function scalarText(value: QueryScalar): string {

@@ -98,6 +98,37 @@ describe('redactText: realistic payloads', () => {
   });
 });
 
+const fullWidth = (text: string) => text.replace(/\d/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0));
+
+describe('redactText: secrets hidden by encoding, blanks and other digit forms', () => {
+  it.each([
+    ['a mobile with percent-encoded blanks in a query', '/api/v1/user/search?mobile=138%201234%205678&page=1', ['1234']],
+    ['a mobile after a name in a percent-encoded keyword', '/api/v1/goods/list?keyword=张三%2013812345678', ['1234']],
+    ['a mobile with percent-encoded blanks in free text', 'GET https://h5.example.com/p?q=138%201234%205678', ['1234']],
+    ['a password with a blank in the map text form', '{password: open sesame, remark: hi}', ['open', 'sesame']],
+    ['a password with a comma in the map text form', '{pay_password: 13, 57 90, amount: 1}', ['57 90', '13,']],
+    ['a token with a blank in a decoded query', '/api/v1/x?token=abc%20def9&x=1', ['abc', 'def9']],
+    ['percent-encoded JSON in a query value', '/api/v1/x?data=%7B%22password%22%3A%22pw-123456%22%2C%22a%22%3A1%7D', ['pw-123456']],
+    ['an encoded ampersand inside a secret value', '/api/v1/x?token=abc%26def9&x=1', ['abc', 'def9']],
+    ['an error naming a token without ":" or "="', 'Error: invalid token sbx_8f14e45fceea167a', ['8f14e45fceea167a']],
+    ['a message naming a password', '登录失败 password Open5esame99 不正确', ['Open5esame99']],
+    ['full-width digits of a mobile', '联系电话１３８１２３４５６７８', ['１２３４', '1234']],
+    ['full-width digits under a phone key', '{"mobile":"１３８ １２３４ ５６７８"}', ['１２３４', '1234']],
+    ['a full-width identity number', `身份证 ${fullWidth(ID_NUMBER)}`, [fullWidth('0105194912'), '0105194912']],
+  ])('%s', (_name, text, mustNotSurvive) => {
+    const out = redactText(text);
+    for (const part of mustNotSurvive) expect(out).not.toContain(part);
+  });
+
+  it.each([
+    ['a percent-encoded keyword', '/api/v1/goods/list?keyword=%E5%A5%B6%E8%8C%B6&page=2'],
+    ['a message about an expired token', 'token expired, please sign in again'],
+    ['an order number in full-width digits', '订单 ２０２４０５２０１２３４５６７８９０'],
+  ])('leaves %s as it was', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
 describe('redactValue', () => {
   it('masks a login answer, headers and a pay form by key, deeply, without touching the input', () => {
     const input = { answer: loginAnswer, headers, form: payForm, list: [{ id_card: ID_NUMBER, bank_account_no: CARD }] };

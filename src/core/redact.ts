@@ -135,7 +135,32 @@ const LITERAL_RE = /(?:null|true|false)(?![A-Za-z0-9_])/y;
 
 interface ValueSpan { start: number; end: number }
 
-function valueSpanAt(text: string, at: number): ValueSpan | null {
+// Where a key stands decides where its unquoted value ends: in a query string at the next "&" (a decoded
+// value may hold blanks), in the map text form at the next ", name:" or "}" (a value may hold blanks and
+// commas), elsewhere at the first blank or separator.
+type ValueContext = 'query' | 'map' | 'plain';
+
+const MAP_VALUE_END_RE = /,\s*\\*["']?[A-Za-z_][A-Za-z0-9_-]{0,63}\\*["']?\s*[:=]|\}/g;
+const QUERY_VALUE_END_RE = /[&#\r\n"\\<>]/g;
+
+function contextOf(text: string, keyAt: number, separator: string, quotedKey: boolean): ValueContext {
+  let i = keyAt - 1;
+  if (text[i] === '?' || text[i] === '&') return 'query';
+  while (i >= 0 && text[i] === ' ') i--;
+  // A quoted key is JSON, whose unquoted values are numbers and literals.
+  if (!quotedKey && separator === ':' && (text[i] === '{' || text[i] === ',')) return 'map';
+  return 'plain';
+}
+
+function wideEnd(text: string, at: number, re: RegExp): number {
+  re.lastIndex = at;
+  const m = re.exec(text);
+  let end = m ? m.index : text.length;
+  while (end > at && /\s/.test(text[end - 1])) end--;
+  return end;
+}
+
+function valueSpanAt(text: string, at: number, context: ValueContext = 'plain'): ValueSpan | null {
   let slashes = 0;
   while (text[at + slashes] === '\\') slashes++;
   const q = text[at + slashes];
@@ -152,6 +177,14 @@ function valueSpanAt(text: string, at: number): ValueSpan | null {
   }
   LITERAL_RE.lastIndex = at;
   if (LITERAL_RE.test(text)) return null;
+  if (context !== 'plain') {
+    const end = wideEnd(text, at, context === 'query' ? QUERY_VALUE_END_RE : MAP_VALUE_END_RE);
+    if (end > at) {
+      const scheme = /^(?:Bearer|Basic)\s+/i.exec(text.slice(at, end));
+      return { start: at + (scheme ? scheme[0].length : 0), end };
+    }
+    return null;
+  }
   UNQUOTED_RE.lastIndex = at;
   const m = UNQUOTED_RE.exec(text);
   if (!m) return null;
@@ -168,7 +201,8 @@ function maskKeyedValues(text: string): string {
     const kind = keyKind(m[2]);
     if (!kind) continue;
     const at = m.index + m[0].length;
-    const span = valueSpanAt(text, at);
+    const separator = /[:=]/.exec(m[0].slice(m[1].length + m[2].length + m[3].length))?.[0] ?? '';
+    const span = valueSpanAt(text, at, contextOf(text, m.index, separator, m[1] !== '' || m[3] !== ''));
     if (!span || span.end <= span.start) continue;
     const value = text.slice(span.start, span.end);
     const masked = kind === 'secret' ? REDACTED : maskPhoneValue(value);
@@ -179,13 +213,71 @@ function maskKeyedValues(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** Masks secrets in a log message, a JSON text, a query string or a header dump. */
-export function redactText(text: string): string {
-  if (!text) return text;
+// A secret named in words rather than as key and value ("invalid token sbx_8f14e4..."): masked when what
+// follows looks like a secret (a digit in it, or long), so "token expired" stays readable.
+const NAMED_SECRET_RE = /\b(token|secret|secret_key|password|passwd|pwd|passcode)\s+(["'`]?)([A-Za-z0-9._~+/=-]{8,})\2/gi;
+
+function maskNamedSecrets(text: string): string {
+  return text.replace(NAMED_SECRET_RE, (m, word: string, quote: string, value: string) =>
+    /\d/.test(value) || value.length >= 20 ? `${word} ${quote}${REDACTED}${quote}` : m,
+  );
+}
+
+function redactPlain(text: string): string {
   let out = maskKeyedValues(text);
   out = out.replace(BEARER_RE, (_m, scheme: string) => `${scheme} ${REDACTED}`);
   out = out.replace(JWT_RE, REDACTED);
+  out = maskNamedSecrets(out);
   return maskNumberShapes(out);
+}
+
+// Percent-encoded runs are decoded, except the bytes that carry a query's structure ("&", "=", "#", "%"),
+// so a value never turns into a new parameter; full-width digits, plus, minus and blank become ASCII.
+const KEEP_ENCODED = new Set(['%26', '%3D', '%23', '%25']);
+
+function percentDecoded(text: string): string {
+  if (!text.includes('%')) return text;
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    const parts = run.match(/%[0-9A-Fa-f]{2}/g) ?? [];
+    let out = '';
+    let pending = '';
+    const flush = () => {
+      if (!pending) return;
+      try {
+        out += decodeURIComponent(pending);
+      } catch {
+        out += pending;
+      }
+      pending = '';
+    };
+    for (const p of parts) {
+      if (KEEP_ENCODED.has(p.toUpperCase())) {
+        flush();
+        out += p;
+      } else pending += p;
+    }
+    flush();
+    return out;
+  });
+}
+
+function asciiForms(text: string): string {
+  if (!/[\uFF10-\uFF19\uFF0B\uFF0D\u3000]/.test(text)) return text;
+  return text.replace(/[\uFF10-\uFF19\uFF0B\uFF0D\u3000]/g, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
+}
+
+/**
+ * Masks secrets in a log message, a JSON text, a query string or a header dump. Secrets are also looked
+ * for in the percent-decoded, ASCII-digit form of the text (a "%20" or full-width digits would otherwise
+ * hide a mobile from its pattern); when that form shows one, the masked decoded form is what is kept.
+ */
+export function redactText(text: string): string {
+  if (!text) return text;
+  const plain = redactPlain(text);
+  const decoded = asciiForms(percentDecoded(text));
+  if (decoded === text) return plain;
+  const masked = redactPlain(decoded);
+  return masked !== decoded ? masked : plain;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -39,6 +39,9 @@ describe('decideLink', () => {
     'FILE://c:/windows',
     'blob:https://example.com/6a1c',
     ' Blob:https://example.com/6a1c',
+    'about:blank',
+    'About:srcdoc',
+    'chrome://settings',
   ])('refuses %j', (link) => {
     expect(decideLink(link)).toEqual({ kind: 'refuse', reason: 'blocked-scheme' });
   });

@@ -10,7 +10,8 @@ export type LinkDecision =
   | { readonly kind: 'host'; readonly url: string; readonly scheme: string }
   | { readonly kind: 'refuse'; readonly reason: LinkRefusal };
 
-const BLOCKED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'filesystem']);
+// about: and chrome: are the browser's own pages (about:blank would replace the app with nothing).
+const BLOCKED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'filesystem', 'about', 'chrome']);
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 // C0 controls, space and DEL at the ends; tab/LF/CR anywhere (what the URL parser strips).

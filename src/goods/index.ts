@@ -1,6 +1,123 @@
 // Goods lists, cards and detail: what this folder offers to the rest of the app.
+export { registerGoods } from './register';
 
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerGoods(): void {
-  // nothing registered yet
-}
+export type {
+  GoodsCardStyle,
+  ProviderLabelStyle,
+  CornerTagStyle,
+  CouponCommissionTagStyles,
+  CornerTagPair,
+  IconTextTagStyle,
+  VirtualCoinTagStyle,
+  HotSaleBarStyle,
+  HotRankTagStyle,
+  MallGoodsCardStyle,
+  MallTagStyle,
+  MallTagStylePair,
+  MemberLevelLabelStyle,
+  FlashSaleStockBarStyle,
+} from './card-style';
+export {
+  readGoodsCardStyle,
+  goodsCardStyleToMap,
+  emptyGoodsCardStyle,
+  readProviderLabelStyle,
+  readCouponCommissionTagStyles,
+  readCornerTagPair,
+  readCornerTagStyle,
+  readIconTextTagStyle,
+  readVirtualCoinTagStyle,
+  readHotSaleBarStyle,
+  readHotRankTagStyle,
+  providerLabelStyleToMap,
+  couponCommissionTagStylesToMap,
+  cornerTagStyleToMap,
+  iconTextTagStyleToMap,
+  virtualCoinTagStyleToMap,
+  hotSaleBarStyleToMap,
+  readMallGoodsCardStyle,
+} from './card-style';
+
+export type {
+  GoodsRecord,
+  SelectableGoodsRecord,
+  CoinRecord,
+  ImageLinkItem,
+  ProviderGoodsGroup,
+  MallGoodsRecord,
+  MallCouponRecord,
+  CouponReachRule,
+  LimitJoinNotice,
+  ShopGoodsRecord,
+  PurchaseLimitRule,
+  RecommendListModule,
+  RecommendTab,
+  AdvertList,
+  RankTab,
+  RankTabBarStyle,
+  MallCardModule,
+} from './records';
+export {
+  readGoodsRecord,
+  goodsRecordToMap,
+  goodsRecordForAd,
+  sameGoods,
+  goodsKey,
+  isSelectableGoodsRecord,
+  readSelectableGoodsRecord,
+  selectableGoodsRecordToMap,
+  readProviderGoodsGroup,
+  providerGoodsGroupToMap,
+  readCoinRecord,
+  coinRecordToMap,
+  readImageLinkItem,
+  imageLinkItemToMap,
+  readMallGoodsRecord,
+  mallGoodsRecordToMap,
+  hasMallGoodsId,
+  readMallCouponRecord,
+  mallCouponRecordToMap,
+  couponReachRuleToMap,
+  readLimitJoinNotice,
+  limitJoinNoticeToMap,
+  shopGoodsRecordToMap,
+  purchaseLimitRuleToMap,
+  readRecommendListModule,
+  recommendListModuleToMap,
+  moduleWithCardStyle,
+  readRecommendTab,
+  recommendTabToMap,
+  readAdvertList,
+  imageAdListToMap,
+  rankTabToMap,
+  rankTabBarStyleToMap,
+  readMallCardModule,
+} from './records';
+
+export type { GoodsGridCellData } from './cards/goods-grid-cell';
+export { GoodsGridCell, GoodsGridRow, initGoodsGridCell } from './cards/goods-grid-cell';
+export type { GoodsRowCardData, GoodsRowCardOptions } from './cards/goods-row-card';
+export { GoodsRowCard, initGoodsRowCard, FOOTMARK_LABEL } from './cards/goods-row-card';
+export { MallGoodsRowCard, MallGoodsGridCard } from './cards/mall-goods-cards';
+export type { LabelChipStyle, PaginationTabStyle } from './cards/small-widgets';
+export {
+  LabelChip,
+  GoodsLoadingBar,
+  SubtitleTabItem,
+  MallTabCell,
+  PaginationTabItem,
+  createTabListHolder,
+  GoodsLoadingPlaceholder,
+  GoodsGridLoadingPlaceholder,
+} from './cards/small-widgets';
+export { openGoodsDetail, openNewGoodsDetail, tapMallGoodsCard, GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE, SELECTION_GOODS_ROUTE } from './cards/open-goods';
+
+export type { SearchHeaderModuleStyle, TitleHeaderModuleStyle, SearchBarCss, HeaderIconButton, ImageTextLink, PageAppBarStyle } from './header-style-writers';
+export {
+  searchHeaderModuleStyleToMap,
+  titleHeaderModuleStyleToMap,
+  tipBarToMap,
+  headerIconButtonToMap,
+  imageTextLinkToMap,
+  pageAppBarStyleToMap,
+} from './header-style-writers';

@@ -15,11 +15,11 @@ export function registerModules(): void {
   if (registered) return;
   registered = true;
   for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
-  // An id without a page of its own: the dispatcher has just fetched its definition, so the page shows
-  // that at once instead of asking again; with an unusable definition the page loads the id itself.
+  // An id without a page of its own: the page opens at once and loads the id itself, stored copy first.
+  // A definition someone already fetched is shown as it is; an unusable one makes the page load the id.
   setTemplatePageBuilder((definition, id) => {
-    const page = modulePageFromAnswer(definition, id);
-    if (!page) logWarn(`页面定义不可用 ${id}`);
+    const page = definition ? modulePageFromAnswer(definition, id) : null;
+    if (definition && !page) logWarn(`页面定义不可用 ${id}`);
     return createTemplatePage({ preloaded: page, pageId: id });
   });
   registerConsumerModules();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
-import { ENGINE_CHANNEL } from '@/platform/host/webview';
+import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log';
 import type { PageProps } from '@/toolkit';
@@ -132,7 +132,7 @@ describe('dispatchSkip', () => {
     expect(screen.getByTestId('pending-route-args').textContent).toContain('"id": "5"');
   });
 
-  it('loads an unknown id as a server page definition, percent-encoding the id', async () => {
+  it('opens an unknown id at once as the template page, which asks for the id itself', async () => {
     const built: unknown[] = [];
     setTemplatePageBuilder((definition, id) => {
       built.push([definition, id]);
@@ -140,9 +140,15 @@ describe('dispatchSkip', () => {
     });
     respond(() => ({ code: 1, data: { mod_list: [] } }));
     await open({ skip_identifier: 'shop/../x?y=1' });
-    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
-    expect(built).toEqual([[{ code: 1, data: { mod_list: [] } }, 'shop/../x?y=1']]);
+    expect(net.calls.filter((c) => c.path.startsWith('/api/v1/mod/shop'))).toEqual([]);
+    expect(built).toEqual([[null, 'shop/../x?y=1']]);
     expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
+  });
+
+  it('without a template page loads an unknown id as a server page definition, percent-encoding the id', async () => {
+    respond(() => ({ code: 1, data: { mod_list: [] } }));
+    await open({ skip_identifier: 'shop/../x?y=1' });
+    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
   });
 
   it('fails when the page definition is not a map, and opens nothing', async () => {
@@ -150,6 +156,21 @@ describe('dispatchSkip', () => {
     const { done } = await open({ skip_identifier: 'pub.flutter.unknown' });
     await expect(done).rejects.toThrow();
     expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it('an id the server has no page for fails after one request, opens nothing and shows one short message', async () => {
+    const built: unknown[] = [];
+    setTemplatePageBuilder((definition) => {
+      built.push(definition);
+      return TargetPage;
+    });
+    respond(() => ({ code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null }));
+    const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
+    await expect(done).rejects.toThrow();
+    expect(net.calls.map((c) => [c.path, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', false]]);
+    expect(built).toEqual([]);
+    expect(routeNames()).toEqual(['/homePage']);
+    expect(toasts).toEqual(['页面不存在']);
   });
 
   it('with clearStack removes the host loading view and leaves only the new route', async () => {
@@ -261,12 +282,20 @@ describe('dispatchSkip', () => {
     expect(seen).toEqual([{ type: '0', user_id: '77' }]);
   });
 
-  it('pub.flutter.url with open_type "browser" never opens a javascript: link', async () => {
+  it('pub.flutter.url with open_type "browser" never opens a javascript:, about: or chrome: link nor navigates the app', async () => {
+    const asked: string[] = [];
+    setExternalLinkQuestion(async (url) => (asked.push(url), true));
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await open({ skip_identifier: 'pub.flutter.url', url: 'javascript:alert(1)', data: { open_type: 'browser' } });
+    const before = window.location.href;
+    for (const url of ['javascript:alert(1)', 'about:blank', 'chrome://settings']) {
+      await open({ skip_identifier: 'pub.flutter.url', url, data: { open_type: 'browser' } });
+    }
     expect(opened).not.toHaveBeenCalled();
+    expect(window.location.href).toBe(before);
     await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/x', data: { open_type: 'browser' } });
+    expect(asked).toEqual(['https://a.example/x']);
     expect(opened).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
+    setExternalLinkQuestion(null);
   });
 
   it('pub.flutter.url opens the in-app web page through "openUrl" with the link name as title', async () => {

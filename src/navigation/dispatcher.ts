@@ -163,12 +163,22 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   await openWebUrl(url, data, textOf(data.link_name));
 }
 
+export const NO_SUCH_PAGE = '页面不存在';
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
+
+/**
+ * The server's page definition of an id no page of ours answers. Anything but a success envelope ends the
+ * jump here, after this one request: nothing opens, and the person reads one short message instead of
+ * the server's text about its paths.
+ */
 async function openPageDefinition(id: string): Promise<PageComponent> {
-    const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  // The template page opens at once from the stored copy (or a skeleton) and asks the server once.
+  const template = currentTemplatePageBuilder();
+  if (template) return template(null, id);
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
   logDebug(jsonText(answer));
   if (!isMap(answer)) throw new Error(`page definition of ${id} is not a map`);
-  const template = currentTemplatePageBuilder();
-  return template ? template(answer, id) : buildRegisteredPage('index', answer);
+  return buildRegisteredPage('index', answer);
 }
 
 /**

@@ -41,3 +41,4 @@ export {
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
 export { LoginStandInPage, STAND_IN_LOGIN_PATH } from './login-stand-in';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';
+export { installPageAddresses, pageAddressOf, addressOfRoutes } from './addresses';

@@ -27,9 +27,11 @@ export function LoginStandInPage(_props: PageProps) {
     }
     setBusy(true);
     try {
-            const answer = await sendRequest(STAND_IN_LOGIN_PATH, {
+      const answer = await sendRequest(STAND_IN_LOGIN_PATH, {
         method: 'POST',
         postData: { mobile: mobile.trim(), password },
+        // The server's own refusals toast through the request layer; no answer at all is said here.
+        onNoAnswer: (text) => void showToast(localizeText(text)),
       });
       if (!answer || !isSuccessResponse(answer)) return;
       const user = readLoginUser(isMap(answer.data) ? answer.data : {});
@@ -55,7 +57,7 @@ export function LoginStandInPage(_props: PageProps) {
         </button>
         <h1 className={styles.title}>{localizeText('登录')}</h1>
       </div>
-      <p className={styles.note}>Stand-in login (the account pages replace it)</p>
+      <p className={styles.note}>{localizeText('体验登录：使用沙盒账号登录')}</p>
       <form
         className={styles.form}
         onSubmit={(e) => {

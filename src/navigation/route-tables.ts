@@ -2,7 +2,7 @@
 // registers its real page under the same id; until it does, the id opens the pending page.
 import type { PageComponent } from '@/toolkit';
 import { lazyPage, registerPage, registerProvisionalPage } from './page-registry';
-import { PendingPage, setPendingPageTitles } from './pending-page';
+import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 import { installRouteObserver } from './route-observer';
 
@@ -149,7 +149,6 @@ export function routeTitle(id: string): string | null {
   return titles.get(id) ?? null;
 }
 
-setPendingPageTitles(routeTitle);
 
 // Ids whose page the shared widgets build; each loads with its first opening.
 const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {

@@ -37,8 +37,11 @@ export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
   return hooks.get(slot) ?? null;
 }
 
-/** Builds the template page of a server page definition (the module-page feature installs it). */
-export type TemplatePageBuilder = (definition: Record<string, unknown>, id: string) => PageComponent;
+/**
+ * Builds the template page of a server page id (the module-page feature installs it). The dispatcher
+ * passes no definition: the page opens at once and loads its id itself, stored copy first.
+ */
+export type TemplatePageBuilder = (definition: Record<string, unknown> | null, id: string) => PageComponent;
 
 let templatePageBuilder: TemplatePageBuilder | null = null;
 

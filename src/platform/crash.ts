@@ -1,6 +1,7 @@
 // Uncaught errors -> the crash report. The host's crash-report SDK receives "postCatchedException" with the
 // error's text, its stack and its type name; the browser stand-in has no such SDK, so the latest reports are
 // also kept in memory (and on `window.__crashReports`) where a tester or the browser suite can read them.
+import { callHost } from '@/platform/host';
 import { logError, logText } from '@/core/log';
 
 export const CRASH_CHANNEL = 'crash_report';
@@ -50,8 +51,8 @@ export function reportCrash(error: unknown, stack?: string): CrashReport {
   reports.push(report);
   if (reports.length > KEEP_REPORTS) reports.splice(0, reports.length - KEEP_REPORTS);
   if (typeof window !== 'undefined') window.__crashReports = reports.slice();
-  void import('@/platform/host')
-    .then(({ callHost }) => callHost(CRASH_CHANNEL, CRASH_METHOD, { ...report }))
+  void Promise.resolve()
+    .then(() => callHost(CRASH_CHANNEL, CRASH_METHOD, { ...report }))
     .catch(() => {
       // No crash SDK (browser stand-in) or the host refused: the report stays in memory.
     });

@@ -107,6 +107,32 @@ describe('browser history', () => {
     expect(depth()).toBe(1);
   });
 
+  it('lets the first page guard the browser back, and leaves only when the guard lets it go', async () => {
+    let allow = false;
+    const asked: boolean[] = [];
+    function GuardedHome() {
+      usePopGuard(() => {
+        asked.push(allow);
+        return allow;
+      });
+      return <p>home</p>;
+    }
+    render(<NavigatorHost initial={GuardedHome} initialName="home" />);
+    expect(depth()).toBe(0);
+    await browserBack();
+    expect(asked).toEqual([false]);
+    // Kept: the entry comes back, so the next back reaches the guard again.
+    expect(depth()).toBe(0);
+    expect(screen.getByText('home')).toBeTruthy();
+    const back = vi.spyOn(history, 'back');
+    allow = true;
+    await browserBack();
+    expect(asked).toEqual([false, true]);
+    // Let through: the app steps off its own entries, to whatever the browser showed before it.
+    expect(back).toHaveBeenCalledTimes(2);
+    back.mockRestore();
+  });
+
   it('stays on the first page when history moves forward into an entry whose route is gone', async () => {
     mount();
     act(() => {

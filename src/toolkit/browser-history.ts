@@ -1,4 +1,5 @@
 import { getStack, handleBackKey, subscribeStack } from './navigator';
+import type { RouteInfo } from './types';
 
 /*
  * Keeps the browser's session history in step with the route stack: every route above the first page owns
@@ -12,6 +13,11 @@ import { getStack, handleBackKey, subscribeStack } from './navigator';
  */
 
 const MARK = '__toolkitNav';
+// The entry the app was opened on sits below the first page's own entry, so a back on the first page is a
+// popstate the app hears (its guard may ask for a second press) instead of the browser leaving at once.
+const FLOOR = -1;
+// How long to wait for the browser to leave after the first page let the back through.
+const LEAVE_TIMEOUT_MS = 800;
 // The fallback for a traversal whose popstate never comes (a browser that ignores history.go).
 const TRAVERSAL_TIMEOUT_MS = 800;
 
@@ -35,6 +41,31 @@ function wantedDepth(): number {
   return Math.max(0, getStack().length - 1);
 }
 
+/**
+ * Gives a history entry its address from the routes it shows (bottom first, up to that entry's route):
+ * a URL to show, or null to leave the address as the entry has it. The shell installs one in a browser.
+ */
+export type RouteAddresser = (routes: readonly RouteInfo[]) => string | null;
+
+let addresser: RouteAddresser | null = null;
+
+export function setRouteAddresser(next: RouteAddresser | null): void {
+  addresser = next;
+}
+
+/** The URL the entry at `depth` should show, or undefined when the addresser leaves it alone. */
+function addressAt(depth: number): string | undefined {
+  if (!addresser) return undefined;
+  const routes = getStack()
+    .slice(0, depth + 1)
+    .map((e) => e.info);
+  return addresser(routes) ?? undefined;
+}
+
+function currentUrl(): string {
+  return window.location.pathname + window.location.search + window.location.hash;
+}
+
 let detachCurrent: (() => void) | null = null;
 
 export function attachBrowserHistory(): () => void {
@@ -47,15 +78,25 @@ export function attachBrowserHistory(): () => void {
   let traversal: { from: number; timer: ReturnType<typeof setTimeout> } | null = null;
   let backsInFlight = 0;
   let attached = true;
+  let leaving: ReturnType<typeof setTimeout> | null = null;
 
-  // The entry the app was opened on becomes the first page's entry; its URL and title stay as they are.
-  history.replaceState({ ...(isRecord(history.state) ? history.state : {}), ...markedState(session, 0) }, '');
+  // The entry the app was opened on becomes the floor; the first page gets the entry above it (sync). Its
+  // URL and title stay as they are.
+  history.replaceState({ ...(isRecord(history.state) ? history.state : {}), ...markedState(session, FLOOR) }, '');
+  shownDepth = FLOOR;
+
+  // The entry on show gets the address of what it shows now (a replaced page changes it in place).
+  function readdressShown(): void {
+    const url = addressAt(shownDepth);
+    if (url !== undefined && url !== currentUrl()) history.replaceState(history.state, '', url);
+  }
 
   function sync(): void {
-    if (!attached || traversal || backsInFlight > 0) return;
+    if (!attached || traversal || backsInFlight > 0 || leaving) return;
     const wanted = wantedDepth();
+    if (shownDepth <= wanted) readdressShown();
     if (shownDepth < wanted) {
-      for (let depth = shownDepth + 1; depth <= wanted; depth += 1) history.pushState(markedState(session, depth), '');
+      for (let depth = shownDepth + 1; depth <= wanted; depth += 1) history.pushState(markedState(session, depth), '', addressAt(depth));
       shownDepth = wanted;
     } else if (shownDepth > wanted) {
       const from = shownDepth;
@@ -84,6 +125,20 @@ export function attachBrowserHistory(): () => void {
       return;
     }
     const wanted = wantedDepth();
+    if (leaving) {
+      // Leaving landed on an entry of an earlier load of the app in this same page: that is the floor now.
+      clearTimeout(leaving);
+      leaving = null;
+      shownDepth = FLOOR;
+      history.replaceState(markedState(session, FLOOR), '');
+      sync();
+      return;
+    }
+    if (depth === FLOOR) {
+      shownDepth = FLOOR;
+      void backAtFloor();
+      return;
+    }
     if (depth === null) {
       // An entry we did not make (an earlier load's, or one the browser skipped to): take it as one back
       // step and adopt the entry as the first page's.
@@ -95,6 +150,28 @@ export function attachBrowserHistory(): () => void {
     shownDepth = depth;
     if (depth < wanted) void backBy(wanted - depth);
     else sync(); // forward into an entry whose route is gone: step back to where the stack is
+  }
+
+  /** The person went back past the first page's entry: the stack decides whether the app is left. */
+  async function backAtFloor(): Promise<void> {
+    backsInFlight += 1;
+    let consumed = true;
+    try {
+      consumed = await handleBackKey();
+    } finally {
+      backsInFlight -= 1;
+    }
+    if (!attached) return;
+    if (consumed) {
+      sync(); // the first page's entry comes back for the next press
+      return;
+    }
+    leaving = setTimeout(() => {
+      // Nothing before the app to go back to: stay, and guard the next press again.
+      leaving = null;
+      sync();
+    }, LEAVE_TIMEOUT_MS);
+    history.back();
   }
 
   async function backBy(steps: number): Promise<void> {
@@ -120,6 +197,8 @@ export function attachBrowserHistory(): () => void {
     attached = false;
     if (traversal) clearTimeout(traversal.timer);
     traversal = null;
+    if (leaving) clearTimeout(leaving);
+    leaving = null;
     unsubscribe();
     window.removeEventListener('popstate', onPopState);
     if (detachCurrent === detach) detachCurrent = null;

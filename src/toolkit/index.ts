@@ -10,6 +10,8 @@ export type {
   DialogOptions,
 } from './types';
 export { navigator, registerNamedRoute, handleBackKey } from './navigator';
+export { setRouteAddresser } from './browser-history';
+export type { RouteAddresser } from './browser-history';
 export { NavigatorHost, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';
 export { showDialog, showSheet } from './dialogs';

@@ -87,6 +87,8 @@ export {
 // small shared widgets, price text, list records, back-to-top
 export type { JumpIconButtonProps, HeaderActionBarProps, ProfileFunctionsData, ImageTextTabProps, MerchantButtonProps } from './common/small-widgets';
 export { JumpIconButton, HeaderActionBar, ProfileFunctionsModule, profileColumns, ImageTextTab, MerchantButton } from './common/small-widgets';
+export type { VirtualRowsProps } from './common/virtual-rows';
+export { VirtualRows, scrollParentOf } from './common/virtual-rows';
 export type { PriceTextProps, PriceParts } from './common/price-text';
 export { PriceText, splitPrice } from './common/price-text';
 export type { PillSubmitButtonProps } from './common/pill-submit-button';

@@ -1,5 +1,7 @@
 // The consent gate and the app's exit, shared by the guide flow and the guide page.
-import { callRegisteredMethod } from '@/platform/host';
+import { createElement } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { callRegisteredMethod, isNativeHost } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
@@ -17,23 +19,54 @@ export const APP_INIT_DELAY_MS = 1500;
 
 /** The guide's ad switches as the ad set-up takes them; an empty map when the guide has none. */
 export function guideAdSwitchMap(): JsonMap {
-  const switches = currentGuideData()?.all_aggregation_ad_data;
-  return switches ? aggregationAdSwitchesToJson(switches) : {};
+  return guideAdSwitchesOrNull() ?? {};
 }
+
+/** The guide's ad switches as a map, or null when the guide has none. */
+export function guideAdSwitchesOrNull(): JsonMap | null {
+  const switches = currentGuideData()?.all_aggregation_ad_data;
+  return switches ? aggregationAdSwitchesToJson(switches) : null;
+}
+
+let closingPage: Promise<boolean> | null = null;
 
 /**
  * Ends the app at the person's request (a refused consent, the back key on the guide). The host closes
- * the module; a plain browser has no process to end, so the page stays where it is.
+ * the module and this answers false. A plain browser has no process to end: it shows the closing page,
+ * and answers true once the person agreed there after all (the app goes on where it was).
  */
-export async function exitApp(): Promise<void> {
+export async function exitApp(): Promise<boolean> {
   debugPrint('exit app');
-  await closeHostPage();
+  if (isNativeHost()) {
+    await closeHostPage();
+    return false;
+  }
+  closingPage ??= (async () => {
+    const { AppClosedPage } = await import('./app-closed-page');
+    let routeId = -1;
+    const answer = await navigator.push<boolean>(
+      (props: PageProps) => {
+        routeId = props.route.id;
+        return createElement(AppClosedPage, {
+          onDone: (agreed: boolean) => {
+            navigator.popUntil((r) => r.id === routeId);
+            navigator.pop(agreed);
+          },
+        });
+      },
+      { name: 'AppClosedPage' },
+    );
+    return answer === true;
+  })().finally(() => {
+    closingPage = null;
+  });
+  return closingPage;
 }
 
 let initTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** After consent: the SDK set-up starts 1.5 s later unless a run already started it. */
-function scheduleAppInit(): void {
+export function scheduleAppInit(): void {
   if (initTimer) clearTimeout(initTimer);
   initTimer = setTimeout(() => {
     initTimer = null;

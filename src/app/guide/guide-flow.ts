@@ -6,13 +6,11 @@ import { debugPrint } from '@/core/log';
 import { currentGuideData } from '@/app/startup';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import type { GuidePagesSpec } from './records';
-import { confirmConsent, exitApp, resetConsentTimerForTests } from './guide-consent';
+import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
-export { confirmConsent, exitApp, guideAdSwitchMap, NO_CONSENT, APP_INIT_DELAY_MS } from './guide-consent';
+export { confirmConsent, exitApp, guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT, APP_INIT_DELAY_MS } from './guide-consent';
 
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
-
-
 
 export interface GuidePageArgs {
   spec: GuidePagesSpec;
@@ -60,13 +58,15 @@ export async function loadGuideImages(spec: GuidePagesSpec): Promise<{ contentIm
  * the launch page, and an agreement counts as a finished guide.
  */
 async function askConsentWithoutGuide(): Promise<boolean | null> {
-  if ((await kvGet(POLICY_KEY, '')) === '1') return null;
-  const { runPolicyNotice } = await import('@/app/startup-dialogs/permission-notice');
-  const agreed = await runPolicyNotice();
-  if (!agreed) {
-    await exitApp();
+  if ((await kvGet(POLICY_KEY, '')) === '1') {
+    // A new build of an agreed app: no guide will end with the consent, yet the SDKs still need their
+    // set-up in this run (share, WeChat, push, the web root domain).
+    scheduleAppInit();
     return null;
   }
+  const { runPolicyNotice } = await import('@/app/startup-dialogs/permission-notice');
+  const agreed = await runPolicyNotice();
+  if (!agreed && !(await exitApp())) return null;
   return (await confirmConsent()) ? true : null;
 }
 

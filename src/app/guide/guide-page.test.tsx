@@ -133,11 +133,31 @@ describe('guide page', () => {
     await expect(done).resolves.toBe(true);
   });
 
-  it('asks for consent 100 ms after it opens and leaves the app on a refusal', async () => {
-    vi.mocked(runPolicyNotice).mockResolvedValue(false);
-    void openGuide(['c1'], ['bg1']);
+  it('asks for consent 100 ms after it opens; in a browser a refusal leaves to a closing page that can ask again', async () => {
+    vi.mocked(runPolicyNotice).mockResolvedValueOnce(false).mockImplementationOnce(async () => {
+      await kvPut('is_show_policy', '2');
+      return true;
+    });
+    void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
     await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
-    expect(navigator.current()?.name).toBe('GuidePage');
+    const closing = await screen.findByTestId('app-closed-page');
+    expect(closing.textContent).toContain('已退出');
+    expect(navigator.current()?.name).toBe('AppClosedPage');
+    await userEvent.click(screen.getByRole('button', { name: '重新打开' }));
+    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(navigator.current()?.name).toBe('GuidePage'));
+    await userEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(navigator.current()?.name).toBe('LaunchPage'));
+  });
+
+  it('"跳过" without consent brings the consent dialog up again', async () => {
+    // The first step ended without a stored consent (the dialog went away unanswered).
+    vi.mocked(runPolicyNotice).mockResolvedValue(true);
+    void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
+    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
+    await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('未同意隐私协议'));
+    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -149,18 +169,36 @@ describe('showGuidePages', () => {
     expect(runPolicyNotice).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an agreement opens the app', true, '1'],
-    ['a refusal keeps it closed', false, ''],
-  ])('without guide pages the consent is still asked: %s', async (_name, agreed, policyAfter) => {
+  it('without guide pages, a consent stored before (a new build) still starts the SDK set-up 1.5 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const init = vi.fn(async () => undefined);
+    registerMethodHandler('applicationInit', init);
+    await kvPut('is_show_policy', '1');
+    setCurrentGuideData(readGuideData({}));
+    await expect(showGuidePages()).resolves.toBeNull();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(runPolicyNotice).not.toHaveBeenCalled();
+  });
+
+  it('without guide pages the consent is still asked: an agreement opens the app', async () => {
     setCurrentGuideData(readGuideData({}));
     vi.mocked(runPolicyNotice).mockImplementation(async () => {
-      if (agreed) await kvPut('is_show_policy', '2');
-      return agreed;
+      await kvPut('is_show_policy', '2');
+      return true;
     });
-    const result = await showGuidePages();
+    await expect(showGuidePages()).resolves.toBe(true);
     expect(runPolicyNotice).toHaveBeenCalledTimes(1);
-    expect(result).toBe(agreed ? true : null);
-    expect(await kvGet('is_show_policy', '')).toBe(policyAfter);
+    expect(await kvGet('is_show_policy', '')).toBe('1');
+  });
+
+  it('without guide pages a refusal keeps the app closed behind the closing page', async () => {
+    setCurrentGuideData(readGuideData({}));
+    vi.mocked(runPolicyNotice).mockResolvedValue(false);
+    let settled = false;
+    void showGuidePages().then(() => (settled = true));
+    expect(await screen.findByTestId('app-closed-page')).toBeTruthy();
+    expect(settled).toBe(false);
+    expect(await kvGet('is_show_policy', '')).toBe('');
   });
 });

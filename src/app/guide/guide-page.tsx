@@ -27,17 +27,42 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
   const finishing = useRef(false);
   const pageCount = spec.guide_css?.length ?? 0;
 
+  const asking = useRef(false);
+  // The privacy step: a refusal leaves the app (a browser shows its closing page, which may come back
+  // agreed, and then the guide goes on).
+  const askConsent = useCallback(async (isCancelled: () => boolean) => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const agreed = await runPolicyNotice();
+      if (!agreed && !isCancelled()) await exitApp();
+    } finally {
+      asking.current = false;
+    }
+  }, []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const finishGuide = useCallback(async () => {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      if (!(await confirmConsent())) return;
+      if (!(await confirmConsent())) {
+        // Without a consent the buttons cannot end the guide: they bring the consent dialog back.
+        void askConsent(() => !mounted.current).catch((e: unknown) => debugPrint(String(e)));
+        return;
+      }
       navigator.popUntil((r) => r.id === routeId);
       navigator.pop(true);
     } finally {
       finishing.current = false;
     }
-  }, [routeId]);
+  }, [routeId, askConsent]);
 
   useEffect(() => {
     let cancelled = false;
@@ -45,15 +70,14 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
       void (async () => {
         await notifyHostInitSuccess();
         if (cancelled) return;
-        const agreed = await runPolicyNotice();
-        if (!agreed && !cancelled) await exitApp();
+        await askConsent(() => cancelled);
       })().catch((e: unknown) => debugPrint(String(e)));
     }, POLICY_STEP_DELAY_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [askConsent]);
 
   // The back key leaves the app from here; it never uncovers the launch page.
   usePopGuard(() => {

@@ -7,6 +7,7 @@ export {
   confirmConsent,
   loadGuideImages,
   guideAdSwitchMap,
+  guideAdSwitchesOrNull,
   exitApp,
   resetGuideFlowForTests,
   GUIDE_LOAD_FAILED,

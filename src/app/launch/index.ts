@@ -1,5 +1,5 @@
 // The launch page and the consumer edition's start-up registration.
-import { registerMethodHandler } from '@/platform/host';
+import { isNativeHost, registerMethodHandler } from '@/platform/host';
 import { registerConsumerHandlers } from '@/app/host/handlers';
 import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
 import { registerConsumerFrame } from '@/navigation/tabs/register';
@@ -34,4 +34,9 @@ export function registerStartupHandlers(): void {
   registerMethodHandler('applicationInit', () => applicationInitHandler());
   registerConsumerHandlers();
   registerConsumerFrame();
+  // A plain browser has no ad SDK: its stand-in shows the open-screen ad the server configured.
+  if (!isNativeHost()) {
+    registerMethodHandler('init_advertising', () => true);
+    registerMethodHandler('advertising_splash', async (data, callback) => (await import('@/app/guide/ad-stand-in')).showSplash(data, callback));
+  }
 }

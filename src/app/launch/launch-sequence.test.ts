@@ -1,20 +1,27 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callRegisteredMethod, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
-import { showGuidePages } from '@/app/guide';
-import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
-import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence } from './launch-sequence';
+import { initAdSdks, showGuidePages } from '@/app/guide';
+import { readGuideData } from '@/app/guide/records';
+import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
+import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence, startLaunch } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
-vi.mock('@/app/guide', async (original) => ({ ...(await original<typeof import('@/app/guide')>()), showGuidePages: vi.fn(async () => null) }));
+vi.mock('@/app/guide', async (original) => ({
+  ...(await original<typeof import('@/app/guide')>()),
+  showGuidePages: vi.fn(async () => null),
+  initAdSdks: vi.fn(async () => false),
+}));
+vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
@@ -37,6 +44,8 @@ beforeEach(async () => {
   resetGuideDataForTests();
   vi.mocked(showGuidePages).mockReset().mockResolvedValue(null);
   vi.mocked(checkJumpPermission).mockReset().mockResolvedValue(undefined);
+  // These runs play a native host through stand-ins; the browser case says so itself.
+  vi.mocked(isNativeHost).mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -100,11 +109,39 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
+  it.each([
+    ['the guide\'s ad switches', { all_aggregation_ad_data: { android_ad_is_open: '1', info: '{}', list: [] } }, { android_ad_is_open: '1' }],
+    ['nothing when the guide has none', {}, null],
+  ])('after the guide the ad set-up gets %s', async (_name, guide, expected) => {
+    setCurrentGuideData(readGuideData(guide));
+    vi.mocked(initAdSdks).mockClear();
+    await runLaunchSequence();
+    await until(async () => vi.mocked(initAdSdks).mock.calls.length === 1);
+    const [switches] = vi.mocked(initAdSdks).mock.calls[0];
+    if (expected === null) expect(switches).toBeNull();
+    else expect(switches).toMatchObject(expected);
+  });
+
   it('stays on the launch page when the guide ended without consent', async () => {
     const before = navigator.current();
     await runLaunchSequence();
     expect(showGuidePages).toHaveBeenCalledTimes(1);
     expect(navigator.current()).toBe(before);
+  });
+});
+
+describe('once per app start', () => {
+  it('a second launch page (a jump to the launch route) runs no second start-up', async () => {
+    // Every run of the sequence writes this line to the log console once.
+    const runs = () => logRecords().filter((r) => String(r.message) === 'ConnectivityResult.wifi').length;
+    clearLogRecords();
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
+    await until(() => navigator.current()?.name === '/homePage');
+    startLaunch({ id: 2, name: 'LaunchPage', args: {}, kind: 'page' });
+    await sleep(50);
+    expect(runs()).toBe(1);
   });
 });
 
@@ -130,6 +167,19 @@ describe('embedded start', () => {
     expect(removeHostLoading).toBe(true);
     await until(() => closed.mock.calls.length === 1);
     expect(showGuidePages).not.toHaveBeenCalled();
+  });
+
+  it('in a browser the address\'s page opens above the home frame, and the host page is never closed', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const closed = vi.fn(() => null);
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    registerHostStandIn(ENGINE_CHANNEL, 'close_page', closed);
+    await runLaunchSequence();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+    expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
+    await sleep(20);
+    expect(closed).not.toHaveBeenCalled();
   });
 });
 

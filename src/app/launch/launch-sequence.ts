@@ -2,7 +2,7 @@
 // then the embedded mode (the host names a jump) or the standalone mode (SDKs, guide or ad, "/homePage").
 // A failed run is tried again after 5 s, as often as it takes.
 import { navigator, type RouteInfo } from '@/toolkit';
-import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, notifyHostInitSuccess } from '@/platform/host';
+import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
@@ -10,7 +10,7 @@ import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readS
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo, runStartupTasks } from '@/app/startup';
-import { guideAdSwitchMap, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -153,8 +153,12 @@ export async function openHostJump(text: string): Promise<void> {
     const decoded = JSON.parse(text) as unknown;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('host jump is not a JSON object');
     const record = readSkipRecord(decoded);
-    await checkJumpPermission(record, jumpRecordToMap(record), true);
-    if (!canPopPage(navigator.current())) await closeHostPage();
+    // In a browser the "host" is the page address: its page opens above the home frame instead of in a
+    // cleared stack, so the browser's back returns home rather than leaving the app.
+    const native = isNativeHost();
+    if (!native) openHomePage();
+    await checkJumpPermission(record, jumpRecordToMap(record), native);
+    if (native && !canPopPage(navigator.current())) await closeHostPage();
   } catch (error) {
     logError(`host jump: ${errorText(error)}`);
   }
@@ -206,7 +210,7 @@ export async function onStartupTasksDone(): Promise<void> {
     await showGuidePages();
     setTimeout(() => {
       void kvPut(VERSION_KEY, build);
-      void initAdSdks(null);
+      void initAdSdks(guideAdSwitchesOrNull());
     }, 0);
   }
   debugPrint('打开首页');
@@ -214,16 +218,20 @@ export async function onStartupTasksDone(): Promise<void> {
   else void showToast(localizeText(NO_CONSENT));
 }
 
-/** Starts the sequence for a launch page; a second call while one is running or retrying does nothing. */
+/**
+ * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
+ * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
+ */
 let startedFor: number | null = null;
 
-export function startLaunch(route: RouteInfo | null): void {
+export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
-  if (startedFor === id) return;
+  if (startedFor !== null) return startedFor === id;
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
   void runLaunchSequence();
+  return true;
 }
 
 /** Forgets the state (tests). */

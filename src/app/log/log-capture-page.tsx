@@ -1,27 +1,18 @@
 // "日志抓取": the capture switch, the share action and the captured lines. Rows show each line encrypted
 // for the domain gateway, so an onlooker cannot read them off the screen.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { NavBar, Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import { encryptDomainPayload } from '@/platform/http';
 import { captureLines, isLogCaptureOpen, setLogCaptureOpen, shareLogFile, startLogCapture } from '@/core/log/capture';
 import styles from './log-pages.module.css';
 
 type Encrypt = (text: string) => string;
 
+// The page loads on demand and the request layer is in the first page already, so a static import costs nothing.
 function useLineEncrypter(): Encrypt | null {
-  const [encrypt, setEncrypt] = useState<Encrypt | null>(null);
-  useEffect(() => {
-    let live = true;
-    void import('@/platform/http').then(
-      (m) => live && setEncrypt(() => m.encryptDomainPayload),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return encrypt;
+  return encryptDomainPayload;
 }
 
 function shown(line: string, encrypt: Encrypt | null): string {

@@ -1,6 +1,6 @@
 // The log pages (capture switch, record viewer), loaded on demand so they never weigh on the first page.
 import { createElement, lazy, Suspense } from 'react';
-import type { PageComponent, PageProps } from '@/toolkit';
+import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 
 const CaptureInner = lazy(() => import('./log-capture-page'));
 const ConsoleInner = lazy(() => import('./log-console-page'));
@@ -25,12 +25,10 @@ export async function loadLogConsolePage(): Promise<PageComponent> {
 
 /** Opens the capture page on the app navigator. */
 export async function openLogCapturePage(): Promise<void> {
-  const [{ navigator }, page] = await Promise.all([import('@/toolkit'), loadLogCapturePage()]);
-  void navigator.push(page, { name: 'log_capture' });
+  void navigator.push(await loadLogCapturePage(), { name: 'log_capture' });
 }
 
 /** Opens the record viewer on the app navigator. */
 export async function openLogConsolePage(): Promise<void> {
-  const [{ navigator }, page] = await Promise.all([import('@/toolkit'), loadLogConsolePage()]);
-  void navigator.push(page, { name: 'log_console' });
+  void navigator.push(await loadLogConsolePage(), { name: 'log_console' });
 }

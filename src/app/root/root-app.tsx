@@ -1,6 +1,8 @@
 // The root view: process-wide set-up once, then the navigator with the launch page at the bottom.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorHost, PageErrorBoundary, registerNamedRoute } from '@/toolkit';
+import { isNativeHost } from '@/platform/host';
+import { installPageAddresses } from '@/navigation';
 import { UserStateProvider } from '@/widgets/session/user-state';
 import { bus } from '@/core/bus';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
@@ -63,6 +65,10 @@ export interface RootAppProps {
 
 export function RootApp({ home = LaunchPage, homeName = 'LaunchPage' }: RootAppProps): ReactNode {
   useState(initRootState);
+  // A native host opens pages by route id itself; in a browser the address plays that part.
+  useState(() => {
+    if (!isNativeHost()) installPageAddresses(homeName);
+  });
   const [generation, setGeneration] = useState(0);
   useEffect(() => bus.on(RootRebuildEvent, () => setGeneration((g) => g + 1)), []);
   useEffect(() => installTapToBlur(), []);

@@ -6,6 +6,7 @@ import { control, freshClient, received, script, until, useTestSandbox } from '@
 import { resetCurrentUserForTests } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
+import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
 import {
   RED_PACKET_PATH,
   resetStartupDialogsForTests,
@@ -86,6 +87,35 @@ describe('push alias', () => {
     expect(service.setAlias.mock.calls).toEqual(set ? [['alias-88']] : []);
     expect(service.resume).toHaveBeenCalledTimes(set ? 1 : 0);
     await until(async () => (await kvGet('isSetTag', '0')) === (set ? '1' : '0'));
+  });
+});
+
+describe('push alias through the push provider', () => {
+  function fakePusher() {
+    return { provider: 'jpush', stop: vi.fn(async () => {}), resume: vi.fn(async () => {}), setAlias: vi.fn(async () => ({})), deleteAlias: vi.fn(async () => ({})), clearBadge: vi.fn(async () => {}) } satisfies Pusher;
+  }
+
+  it.each([
+    ['a provider set up by the host gets the alias, then it is marked', true],
+    ['without a provider nothing is set and nothing is marked', false],
+  ])('%s', async (_name, withPusher) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    resetPushForTests();
+    const pusher = fakePusher();
+    if (withPusher) pushService().hold(pusher);
+    await kvPut('notificationAgree', '1');
+    await kvPut('sp_push_alias', 'm-1_88');
+    await restorePushAlias();
+    expect(pusher.resume).toHaveBeenCalledTimes(withPusher ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(2100);
+    if (withPusher) {
+      expect(pusher.setAlias.mock.calls).toEqual([['m-1_88']]);
+      await until(async () => (await kvGet('isSetTag', '0')) === '1');
+    } else {
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await kvGet('isSetTag', '0')).toBe('0');
+    }
+    resetPushForTests();
   });
 });
 

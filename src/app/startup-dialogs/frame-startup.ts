@@ -43,8 +43,28 @@ export interface StartupDialogProviders {
 
 export interface FramePushService {
   resume(): Promise<void> | void;
-  setAlias(alias: string): Promise<void> | void;
+  /** Sets the alias on the provider; false when there was no provider to set it on. */
+  setAlias(alias: string): Promise<boolean | void> | boolean | void;
 }
+
+// The provider the host set up ("initJPushPusher" / "initMobPusher"), looked up when it is needed: the
+// host may set it up after the frame has started.
+const providerPushService: FramePushService = {
+  async resume() {
+    const { pushService: held } = await import('@/platform/push/push-service');
+    await held().pusher?.resume();
+  },
+  async setAlias(alias) {
+    const { pushService: held } = await import('@/platform/push/push-service');
+    const pusher = held().pusher;
+    if (!pusher) {
+      debugPrint('推送未初始化，未设置别名');
+      return false;
+    }
+    await pusher.setAlias(alias);
+    return true;
+  },
+};
 
 const noProviders: StartupDialogProviders = {
   showPushDialog: async () => undefined,
@@ -53,7 +73,7 @@ const noProviders: StartupDialogProviders = {
 };
 
 let providers: StartupDialogProviders = noProviders;
-let pushService: FramePushService | null = null;
+let pushService: FramePushService = providerPushService;
 
 export function setStartupDialogProviders(next: Partial<StartupDialogProviders>): void {
   providers = { ...providers, ...next };
@@ -64,7 +84,7 @@ export function startupDialogProviders(): StartupDialogProviders {
 }
 
 export function setFramePushService(service: FramePushService | null): void {
-  pushService = service;
+  pushService = service ?? providerPushService;
 }
 
 let aliasTimer: ReturnType<typeof setTimeout> | null = null;
@@ -81,12 +101,13 @@ export async function restorePushAlias(): Promise<void> {
   if (agree !== '1') return;
   const alias = await kvGet(PUSH_ALIAS_KEY, '');
   logMessage(`我的Alias: ${alias}`);
-  await pushService?.resume();
+  const service = pushService;
+  await service.resume();
   cancelPushAliasTimer();
   aliasTimer = setTimeout(() => {
     aliasTimer = null;
-    void Promise.resolve(pushService?.setAlias(alias))
-      .then(() => kvPut('isSetTag', '1'))
+    void Promise.resolve(service.setAlias(alias))
+      .then((set) => (set === false ? undefined : kvPut('isSetTag', '1')))
       .catch((e: unknown) => debugPrint(String(e)));
   }, ALIAS_DELAY_MS);
 }
@@ -194,6 +215,6 @@ export function runFrameStartup(frame: StartupFrame): () => void {
 /** Forgets providers and services (tests). */
 export function resetStartupDialogsForTests(): void {
   providers = noProviders;
-  pushService = null;
+  pushService = providerPushService;
   cancelPushAliasTimer();
 }

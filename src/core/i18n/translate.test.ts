@@ -81,6 +81,14 @@ describe('toTraditional', () => {
     expect(toTraditional('')).toBe('');
   });
 
+  it.each([
+    ['an emoji', '🐾', '🐾'],
+    ['emoji among converted characters', '发🐾货👞了', '發🐾貨👞了'],
+    ['a character outside the basic plane', '𠮷并', '𠮷並'],
+  ])('leaves %s whole (surrogate pairs are never converted by halves)', (_l, text, expected) => {
+    expect(toTraditional(text)).toBe(expected);
+  });
+
   it('caches each converted text', () => {
     const before = conversionCacheSize();
     const a = toTraditional('乱来的干部');

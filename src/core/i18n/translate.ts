@@ -20,9 +20,19 @@ let platformLocaleOverride: string | null = null;
  * folded). A bare language or script is completed to its usual region, so a browser reporting "zh" or
  * "zh-Hant" still names the right variant.
  */
+// Every request sends the locale; Intl.Locale is costly enough to keep its answer per language tag.
+let localeMemo: { tag: string; name: string } | null = null;
+
 export function platformLocaleName(): string {
   if (platformLocaleOverride !== null) return platformLocaleOverride;
   const tag = (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN';
+  if (localeMemo?.tag === tag) return localeMemo.name;
+  const name = localeNameOf(tag);
+  localeMemo = { tag, name };
+  return name;
+}
+
+function localeNameOf(tag: string): string {
   try {
     const loc = new Intl.Locale(tag);
     const region = loc.region ?? loc.maximize().region;
@@ -85,7 +95,10 @@ export function localizeText(text: string): string {
   return lookupLocalizedText(text) ?? text;
 }
 
-/** Character conversion by UTF-16 code unit; the first position of a simplified unit decides. */
+/**
+ * Character conversion by UTF-16 code unit; the first position of a simplified unit decides. Surrogate
+ * pairs (emoji, rare characters) are left whole: converting their halves turned one emoji into another.
+ */
 export function toTraditional(text: string): string {
   if (text === '') return text;
   const cached = conversionCache.get(text);
@@ -94,8 +107,14 @@ export function toTraditional(text: string): string {
   if (simplifiedTable === '') return text;
   let out = '';
   for (let i = 0; i < text.length; i++) {
-    const at = simplifiedTable.indexOf(text[i]!);
-    out += at < 0 ? text[i] : traditionalTable[at];
+    const unit = text[i]!;
+    if (isSurrogate(unit)) {
+      out += unit;
+      continue;
+    }
+    const at = simplifiedTable.indexOf(unit);
+    const swapped = at < 0 ? unit : traditionalTable[at]!;
+    out += isSurrogate(swapped) ? unit : swapped;
   }
   conversionCache.set(text, out);
   return out;
@@ -106,6 +125,11 @@ export function installCharacterTables(simplified: string, traditional: string):
   if (simplified.length !== traditional.length) throw new Error('character tables are not aligned');
   simplifiedTable = simplified;
   traditionalTable = traditional;
+}
+
+function isSurrogate(unit: string): boolean {
+  const c = unit.charCodeAt(0);
+  return c >= 0xd800 && c <= 0xdfff;
 }
 
 let tablesLoading: Promise<void> | null = null;

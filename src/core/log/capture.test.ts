@@ -213,3 +213,27 @@ describe('what earlier runs left in the file', () => {
     expect(await w.file.read()).toBeNull();
   });
 });
+
+describe('the bound on captured lines', () => {
+  it('drops old saved lines without losing what is still to be sent: it stays in the file and goes out once', async () => {
+    const w = setup();
+    w.token = false;
+    await startLogCapture();
+    await settle();
+    captureLine('upload_log_early');
+    await tick(w); // saved, not uploaded (no token)
+    for (let i = 0; i < 2_500; i++) captureLine(`noise ${i}`);
+    captureLine('upload_log_late');
+    expect(captureLines().length).toBeLessThanOrEqual(2_000);
+    expect(captureLines()).not.toContain('upload_log_early');
+    await tick(w);
+    expect(await w.file.read()).toBe('["upload_log_early"]["upload_log_late"]');
+    w.token = true;
+    await tick(w, 2);
+    expect(w.uploads).toEqual(['["upload_log_late"]']);
+    // The early line is the file's leftover now: the next page open sends it, and only it.
+    expect(await w.file.read()).toBe('["upload_log_early"]');
+    await uploadLeftoverLogFile();
+    expect(w.uploads.slice(1)).toEqual(['["upload_log_early"]file_upload']);
+  });
+});

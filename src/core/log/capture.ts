@@ -3,7 +3,7 @@
 // user, uploaded. Two cursors make sure a line is appended once and uploaded once; the file holds exactly what
 // has not reached the server yet, so what a previous run left behind is sent on the next page open.
 import { createLogFile, type LogFile } from './log-file';
-import { logText } from './console';
+import { devLogPrints, logText } from './console';
 import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
@@ -12,6 +12,11 @@ export const CAPTURE_TICK_MS = 30_000;
 const UPLOAD_INTERVAL_MS = 60_000;
 const MARK = 'upload_log';
 const LEFTOVER_SUFFIX = 'file_upload';
+// Bounds on what capture holds in memory: a printed 20 KB answer is cut, and the oldest lines that are
+// already in the file (or were uploaded) make way once there are too many.
+const MAX_LINE_CHARS = 8_192;
+const MAX_LINES = 2_000;
+const TRIM_LINES = 200;
 
 export interface CaptureDeps {
   file: LogFile;
@@ -86,20 +91,53 @@ async function rewriteFile(): Promise<void> {
 
 /** The app's print: writes to the console and, while capture is on, into the captured lines (redacted). */
 export function debugPrint(...parts: unknown[]): void {
+  const text = printUncaptured(...parts);
+  captureLine(text);
+}
+
+/**
+ * True when a printed line reaches someone: the console of a development build, or the capture while it
+ * is on. Costly prints (a whole decoded answer) are made only then.
+ */
+export function isPrintingOn(): boolean {
+  return open || devLogPrints();
+}
+
+/**
+ * Writes to the console only (redacted), never into the capture: for what the capture's own uploads
+ * print, which would otherwise be captured and uploaded again, each time wrapping the one before.
+ */
+export function printUncaptured(...parts: unknown[]): string {
   const text = parts.map(logText).join(' ');
   try {
     console.log(text);
   } catch {
     // no console
   }
-  captureLine(text);
+  return text;
 }
 
 /** Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here). */
 export function captureLine(text: string): void {
   if (!open) return;
-  lines.push(logText(text));
+  const safe = logText(text);
+  lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
+  if (lines.length > MAX_LINES) trimLines();
   changes.notify();
+}
+
+// Drops the oldest lines. Those already in the file but not uploaded move to the leftovers, so the file's
+// text, and what will be sent, stays the same; only a burst that outruns the 30 s save loses lines.
+function trimLines(): void {
+  const drop = lines.length - MAX_LINES + TRIM_LINES;
+  const saved = Math.min(drop, savedUpTo);
+  if (uploadedUpTo < saved) {
+    const pending = marked(uploadedUpTo, saved);
+    if (pending.length) leftover = (leftover ?? '') + JSON.stringify(pending);
+  }
+  lines.splice(0, drop);
+  uploadedUpTo = Math.max(0, uploadedUpTo - drop);
+  savedUpTo = Math.max(0, savedUpTo - drop);
 }
 
 export function captureLines(): readonly string[] {

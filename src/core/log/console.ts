@@ -44,6 +44,11 @@ const changes = createChangeSignal();
 const viteEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
 const printDevLog = viteEnv?.DEV === true && viteEnv.MODE !== 'test';
 
+/** True where the developer log is printed (development builds, not test runs). */
+export function devLogPrints(): boolean {
+  return printDevLog;
+}
+
 function consoleSink(entry: DevLogEntry): void {
   if (printDevLog) console.debug(entry.text);
 }

@@ -19,10 +19,13 @@ export {
   levelEmblems,
   logLimit,
   LOG_LEVELS,
+  devLogPrints,
 } from './console';
 export type { LogLevel, LogRecord, DevLogEntry, DevLogSink } from './console';
 export {
   debugPrint,
+  printUncaptured,
+  isPrintingOn,
   captureLine,
   captureLines,
   isLogCaptureOpen,

@@ -86,3 +86,9 @@ export function heroTagFor(url: string, seen: string[], nowMicros: number): stri
   seen.push(url);
   return tag;
 }
+
+/** What a slide is called to assistive technology: its given name, else its place ("第 2 张，共 5 张"). */
+export function slideName(name: string | null | undefined, index: number, total: number): string {
+  const given = (name ?? '').trim();
+  return given !== '' ? given : `第 ${index + 1} 张，共 ${total} 张`;
+}

@@ -8,7 +8,8 @@ import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
 import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-notifiers';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { carouselItemToMap, parseModuleDataList, type CarouselItem } from './banner-records';
-import { autoplayDelayMs, carouselBannerLayout, radiiCss } from './banner-layout';
+import { autoplayDelayMs, carouselBannerLayout, radiiCss, slideName } from './banner-layout';
+import { useCarouselsRunning } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
 import { useHiddenAtStart } from './use-reveal';
 
@@ -35,6 +36,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
   const [data] = useState(() => parseModuleDataList(props.entry));
   const hidden = useHiddenAtStart();
   const pageVisible = useIsPageVisible();
+  const running = useCarouselsRunning();
   const viewport = useViewport();
   const notifier = usePageWidgetNotifier();
   const [current, setCurrent] = useState(0);
@@ -64,7 +66,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
           <div style={{ position: 'relative', height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              autoplay={pageVisible}
+              autoplay={pageVisible && running}
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}
@@ -75,7 +77,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
                   <div
                     role="button"
                     tabIndex={0}
-                    aria-label={item.name ?? ''}
+                    aria-label={slideName(item.name, i, items.length)}
                     data-carousel-slide={i}
                     onClick={() => openCarouselItem(item)}
                     style={{ width: '100%', height: layout.bannerHeight, borderRadius: radius, overflow: 'hidden', cursor: 'pointer' }}

@@ -5,6 +5,8 @@ import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
+import { onNavItemTap, OPEN_SUB_MULTI_NAV, setSubNavigationPopupLoader } from '../nav/nav-parts';
+import type { NavGridItem } from '../nav/nav-grid-model';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -84,6 +86,40 @@ describe('carousel autoplay follows the page being on screen', () => {
     await advance(500);
     await advance(2500);
     expect(read(container)).not.toBe(covered);
+  });
+
+  it.each([
+    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber },
+    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot },
+  ])('$name: rests behind the sub-navigation popup and turns again once it closes', async ({ node, read }) => {
+    const notifier = new PageWidgetNotifier();
+    function Home(_props: PageProps): ReactNode {
+      return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
+    }
+    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    await advance(150);
+    const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as NavGridItem;
+    let closed = false;
+    // The popup's code, loaded before the fake clock runs (the multi-row navigation installs the same).
+    const { SubNavigationPopup } = await import('../nav/sub-navigation-popup');
+    setSubNavigationPopupLoader(async () => SubNavigationPopup);
+    await act(async () => {
+      void onNavItemTap(item).then(() => (closed = true));
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(container.querySelector('[data-route-kind="dialog"]')).not.toBeNull();
+    const under = read(container);
+    await advance(10_000);
+    expect(read(container)).toBe(under);
+
+    act(() => {
+      navigator.pop();
+    });
+    await advance(500);
+    expect(closed).toBe(true);
+    const after = read(container);
+    await advance(2500);
+    expect(read(container)).not.toBe(after);
   });
 
   it('leaves no timer behind once the page is closed', async () => {

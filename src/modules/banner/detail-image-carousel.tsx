@@ -3,7 +3,8 @@ import { SpinLoading, Swiper } from 'antd-mobile';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIsPageVisible, useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
-import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss } from './banner-layout';
+import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
+import { useCarouselsRunning } from './motion-hold';
 import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
 
 export interface DetailCarouselStyle {
@@ -28,6 +29,8 @@ export interface DetailImageCarouselProps {
   placeholder?: ReactNode;
   /** Opens the picture preview (URL, whole list, index). */
   onPreview?: (url: string, urls: string[], index: number) => void;
+  /** Drawn over the pictures with the current page (a framed variant's own bar and shading). */
+  overlay?: (current: number, total: number) => ReactNode;
 }
 
 function num(text: string | null): number {
@@ -39,6 +42,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   const { style } = props;
   const viewport = useViewport();
   const pageVisible = useIsPageVisible();
+  const running = useCarouselsRunning();
   const [current, setCurrent] = useState(0);
   const shown = useRef<string[]>([]);
   const urls = useMemo(() => (props.urls ?? []).map((url) => url ?? ''), [props.urls]);
@@ -67,10 +71,10 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
     >
       {urls.length > 0 ? (
         // One picture neither slides nor loops: sliding it out and in again would only flicker.
-        <Swiper style={{ '--height': `${size}px` }} autoplay={many && pageVisible} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
+        <Swiper style={{ '--height': `${size}px` }} autoplay={many && pageVisible && running} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
-              <div role="button" tabIndex={0} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} style={{ width: '100%', height: size, display: 'flex', alignItems: 'center' }}>
+              <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} style={{ width: '100%', height: size, display: 'flex', alignItems: 'center' }}>
                 {many ? (
                   <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SpinLoading style={{ '--size': '24px' }} />} />
                 ) : (
@@ -82,6 +86,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
         </Swiper>
       ) : null}
       {urls.length > 0 ? indicator : null}
+      {urls.length > 0 && props.overlay ? props.overlay(current, urls.length) : null}
     </div>
   );
 }

@@ -6,7 +6,8 @@ import { useIsPageVisible, useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parseSlideshowModule, slideshowItemToMap, slideshowSideItemToMap, withoutHidden, type SlideshowItem, type SlideshowSideItem } from './banner-records';
-import { autoplayDelayMs, radiiCss, slideshowLayout } from './banner-layout';
+import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
+import { useCarouselsRunning } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
 import { useHiddenAtStart } from './use-reveal';
 
@@ -22,6 +23,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const [data] = useState(() => parseSlideshowModule(props.entry));
   const hidden = useHiddenAtStart();
   const pageVisible = useIsPageVisible();
+  const running = useCarouselsRunning();
   const viewport = useViewport();
   const [current, setCurrent] = useState(0);
   if (!data) return null;
@@ -49,7 +51,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
             {slides.length > 0 ? (
               <Swiper
                 style={{ '--height': `${layout.height}px` }}
-                autoplay={!single && pageVisible}
+                autoplay={!single && pageVisible && running}
                 autoplayInterval={autoplayDelayMs(data.carousel_time)}
                 loop={!single}
                 indicator={false}
@@ -57,7 +59,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
               >
                 {slides.map((slide, i) => (
                   <Swiper.Item key={i}>
-                    <div role="button" tabIndex={0} data-slideshow-slide={i} onClick={() => openSlide(slide)} style={{ height: layout.height, cursor: 'pointer' }}>
+                    <div role="button" tabIndex={0} aria-label={slideName(slide.skip_name, i, slides.length)} data-slideshow-slide={i} onClick={() => openSlide(slide)} style={{ height: layout.height, cursor: 'pointer' }}>
                       <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" style={{ display: 'block' }} />
                     </div>
                   </Swiper.Item>
@@ -68,7 +70,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
           </div>
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {side.map((item, i) => (
-              <div key={i} role="button" tabIndex={0} data-slideshow-side={i} onClick={() => openSide(item)} style={{ flex: '1 1 0', minHeight: 0, cursor: 'pointer' }}>
+              <div key={i} role="button" tabIndex={0} aria-label={slideName(item.skip_name ?? item.location_name, i, side.length)} data-slideshow-side={i} onClick={() => openSide(item)} style={{ flex: '1 1 0', minHeight: 0, cursor: 'pointer' }}>
                 <NetImage src={item.img} width="100%" height="100%" fit="fill" style={{ display: 'block' }} />
               </div>
             ))}

@@ -151,3 +151,30 @@ describe('ListSourceSwitch', () => {
     expect(screen.getByTestId('goods-list').textContent).toBe('京东');
   });
 });
+
+describe('a long nearby-place list', () => {
+  it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
+    const places = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
+    answerWith({ data: { list: places } });
+    const controller = new PickupPointListController(() => ({ longitude: '116.4', latitude: '39.9' }) as never);
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    document.body.appendChild(scroller);
+    Object.defineProperty(scroller, 'clientHeight', { value: 812 });
+    Object.defineProperty(scroller, 'clientWidth', { value: 375 });
+    const { NearbyPlaceListView } = await import('./source-lists');
+    render(<NearbyPlaceListView controller={controller} scrollElement={() => scroller} />, { container: scroller.appendChild(document.createElement('div')) });
+    await flush();
+    const shown = () => [...scroller.querySelectorAll('[data-nearby-place]')].map((el) => Number(el.getAttribute('data-nearby-place')));
+    expect(shown()).toContain(1000);
+    expect(shown().length).toBeLessThan(30);
+    await act(async () => {
+      scroller.scrollTop = 84 * 200;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(shown()).toContain(1200);
+    expect(shown()).not.toContain(1000);
+    scroller.remove();
+  });
+});

@@ -1,11 +1,11 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
-import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
+import { makeTextStyle, NetImage, parseHexColor, VirtualRows } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { useReachedBottom } from '../loading/page-notifiers';
 import type { ListTabRecord } from './list-tab-record';
@@ -94,22 +94,28 @@ export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolde
 
 // ---- nearby pickup points -----------------------------------------------------------------------
 
+/** One place row: 12 of top margin over a 72-high card, so every row is the same 84. */
+export const NEARBY_PLACE_ROW_HEIGHT = 84;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
 export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
   const { place } = props;
   return (
-    <div data-nearby-place={place.id ?? ''} style={{ display: 'flex', alignItems: 'center', background: '#ffffff', borderRadius: 10, padding: 10, margin: '12px 12px 0 12px' }}>
+    <div
+      data-nearby-place={place.id ?? ''}
+      style={{ display: 'flex', alignItems: 'center', gap: 20, boxSizing: 'border-box', height: NEARBY_PLACE_ROW_HEIGHT - 12, background: '#ffffff', borderRadius: 10, padding: 10, margin: '12px 12px 0 12px', contain: 'content' }}
+    >
       <NetImage src={place.logo} width={52} height={52} fit="cover" />
-      <div style={{ width: 20, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={makeTextStyle({ color: parseHexColor('#333333'), fontSize: 15 })}>{place.name ?? ''}</span>
-        <div style={{ height: 8 }} />
-        <span style={makeTextStyle({ color: parseHexColor('#66666A'), fontSize: 12 })}>{placeDistanceLine(place)}</span>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
+        <span style={{ ...makeTextStyle({ color: parseHexColor('#333333'), fontSize: 15 }), ...oneLine }}>{place.name ?? ''}</span>
+        <span style={{ ...makeTextStyle({ color: parseHexColor('#66666A'), fontSize: 12 }), ...oneLine }}>{placeDistanceLine(place)}</span>
       </div>
     </div>
   );
 }
 
-export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller?: PickupPointListController }): ReactNode {
+export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller?: PickupPointListController; scrollElement?: () => HTMLElement | null }): ReactNode {
   const [controller] = useState(() => props.controller ?? new PickupPointListController());
   const state = useSyncExternalStore(controller.loader.subscribe, controller.loader.getState);
   useEffect(() => {
@@ -119,11 +125,15 @@ export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller
   useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => controller.refresh()) : undefined), [props.bus, controller]);
   useReachedBottom(() => controller.loadMore());
   if (state.items.length === 0) return <ListEmptyBox loading={state.refreshing || (!state.loaded && state.failure === null)} />;
+  const items = state.items;
+  // Pages of places add up to hundreds of rows: only those near the screen are drawn.
   return (
-    <div data-nearby-places="">
-      {state.items.map((place, i) => (
-        <NearbyPlaceRow key={`${place.id ?? ''}-${i}`} place={place} />
-      ))}
-    </div>
+    <VirtualRows
+      count={items.length}
+      rowHeight={NEARBY_PLACE_ROW_HEIGHT}
+      rowKey={(i) => `${items[i]?.id ?? ''}-${i}`}
+      renderRow={(i) => <NearbyPlaceRow place={items[i]!} />}
+      scrollElement={props.scrollElement}
+    />
   );
 }

@@ -113,15 +113,15 @@ describe('module page answers that are partly malformed', () => {
     expect(page?.out_style?.bg_color).toBe('#FFFFFFFF');
   });
 
-  it('shows a page whose out_data is not JSON, without page settings, from the store as from the network', async () => {
+  it('does not use a stored page whose out_data is not JSON; the network copy shows without page settings', async () => {
     const broken = { code: 1, msg: 'ok', data: { mod_list: storedList, out_data: '{"bg_color":' } };
-    await script(sb, PATH, [broken, answers.fail], 'GET');
+    await script(sb, PATH, [broken, broken], 'GET');
     await sendRequest(PATH, { method: 'GET', showErrorToast: false });
     await until(async () => (await readCachedApiData(PATH)) !== null);
     const stored: unknown[] = [];
     const network = await loadModulePage(PAGE_ID, { onStored: (p) => stored.push(p) });
-    expect(stored).toEqual([{ mod_list: storedList, out_style: null }]);
-    expect(network).toBeNull();
+    expect(stored).toEqual([]);
+    expect(network).toEqual({ mod_list: storedList, out_style: null });
   });
 
   it('encodes the page id as one path segment', async () => {

@@ -55,8 +55,14 @@ export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] 
   return out.length > 0 ? out : null;
 }
 
-/** The page settings of `out_data` (a JSON text, or a map already decoded); null when absent or unreadable. */
-export function readOutData(data: Record<string, unknown>, pageId: string): PageOutStyle | null {
+/** Page settings that are present but cannot be decoded. */
+class BadOutData extends Error {}
+
+/**
+ * The page settings of `out_data` (a JSON text, or a map already decoded); null when absent. With
+ * `strict` an undecodable value throws, otherwise it only costs the settings.
+ */
+export function readOutData(data: Record<string, unknown>, pageId: string, strict = false): PageOutStyle | null {
   if (!('out_data' in data)) return null;
   const raw = data.out_data;
   if (raw === '' || raw === null || raw === undefined) return null;
@@ -65,17 +71,18 @@ export function readOutData(data: Record<string, unknown>, pageId: string): Page
     debugPrint(decoded);
     return parsePageOutStyle(decoded);
   } catch (error) {
-    // Bad page settings cost the settings only; the modules still show.
+    if (strict) throw new BadOutData(`out_data 无法解析 ${pageId}: ${error instanceof Error ? error.message : String(error)}`);
+    // A fresh answer with bad page settings still shows its modules.
     debugPrint(`out_data 无法解析 ${pageId}`, errorDetail(error));
     return null;
   }
 }
 
-function pageFromData(data: unknown, pageId: string): ModulePageData | null {
+function pageFromData(data: unknown, pageId: string, strictOutData = false): ModulePageData | null {
   if (!isMap(data)) return null;
   const list = readModuleList(data.mod_list, pageId);
   if (!list) return null;
-  return { mod_list: list, out_style: readOutData(data, pageId) };
+  return { mod_list: list, out_style: readOutData(data, pageId, strictOutData) };
 }
 
 /** The stored copy of a page by id, or null. */
@@ -83,7 +90,8 @@ export async function readModulePageCachedById(pageId: string): Promise<ModulePa
   try {
     const data = await readCachedApiData(modulePagePath(pageId));
     if (data === null || data === undefined) return null;
-    return pageFromData(data, pageId);
+    // A stored copy whose page settings do not decode is not used; the network copy replaces it.
+    return pageFromData(data, pageId, true);
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), errorDetail(error));
     return null;

@@ -29,7 +29,9 @@ export type CustomItemPageState =
   | { kind: 'refreshFailed' }
   | { kind: 'refreshEmpty' }
   | { kind: 'appRestart' }
-  | { kind: 'noRestart' };
+  | { kind: 'noRestart' }
+  /** No answer came (or none that could be read): the short text for the person. */
+  | { kind: 'noAnswer'; message: string };
 
 /** The path of a custom item page's module list; "" when the ids it needs are missing. */
 export function customModulePath(args: CustomItemPageArgs): string {
@@ -56,7 +58,8 @@ export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleE
 
 export interface CustomItemLoaders {
   readCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
-  fetch(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
+  /** `onNoAnswer` hears why nothing came when the request got no readable answer. */
+  fetch(args: CustomItemPageArgs, onNoAnswer?: (text: string) => void): Promise<ModuleEntryMap[] | null>;
   bottomNavChanged(): Promise<boolean>;
 }
 
@@ -71,11 +74,11 @@ export async function readCustomListCached(args: CustomItemPageArgs): Promise<Mo
   }
 }
 
-export async function fetchCustomList(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
+export async function fetchCustomList(args: CustomItemPageArgs, onNoAnswer?: (text: string) => void): Promise<ModuleEntryMap[] | null> {
   const path = customModulePath(args);
   if (!path) return null;
   try {
-    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES });
+    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES, onNoAnswer });
     if (!answer || !isSuccessResponse(answer)) return null;
     return customListFrom(answer.data, args);
   } catch (error) {
@@ -106,7 +109,7 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
   private async load(): Promise<void> {
     const stored = await this.loaders.readCached(this.args);
     if (stored) this.emit({ kind: 'loaded', list: stored, source: 'stored' });
-    const fetched = await this.loaders.fetch(this.args);
+    const fetched = await this.fetchTelling();
     // A stored list already shown stays when the network has none: only a page with nothing to show
     // falls back to the no-data view.
     if (fetched) this.emit({ kind: 'loaded', list: fetched, source: 'network' });
@@ -116,8 +119,18 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
     if (changed) this.emit({ kind: 'appRestart' });
   }
 
+  /** The network list; when no answer came the page hears why first (the server's own failures toast already). */
+  private async fetchTelling(): Promise<ModuleEntryMap[] | null> {
+    let noAnswer = '';
+    const fetched = await this.loaders.fetch(this.args, (text) => {
+      noAnswer = text;
+    });
+    if (!fetched && noAnswer !== '') this.emit({ kind: 'noAnswer', message: noAnswer });
+    return fetched;
+  }
+
   private async reload(): Promise<void> {
-    const fetched = await this.loaders.fetch(this.args);
+    const fetched = await this.fetchTelling();
     if (fetched) {
       this.emit({ kind: 'loaded', list: fetched, source: 'network' });
       this.emit({ kind: 'refreshDone' });

@@ -115,7 +115,7 @@ describe('custom item page footer', () => {
     const own = new MessageBus();
     const page = mount(fakeLoaders(), own);
     await flush(10);
-    bus.fire(new LoadStateEvent('error'));
+    bus.fire(new LoadStateEvent('noData'));
     await flush(20);
     expect(page.footer()).toBe('noMore');
     new MessageBus().fire(new TemplateTabEvent());
@@ -124,6 +124,24 @@ describe('custom item page footer', () => {
     own.fire(new TemplateTabEvent());
     await flush(20);
     expect(page.footer()).toBe('idle');
+  });
+
+  it('shows the retry footer, not the end of the list, when the next page failed; a tap asks again', async () => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    await page.scrollToEnd();
+    bus.fire(new LoadStateEvent('error'));
+    await flush(20);
+    expect(page.footer()).toBe('failed');
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    // The failure stays until the person acts: no 3 s reset claims the list is fine again.
+    await flush(3500);
+    expect(page.footer()).toBe('failed');
+    const asked = page.pageTexts.filter((t) => t === 'custom_loadMore').length;
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await flush(20);
+    expect(page.footer()).toBe('loading');
+    expect(page.pageTexts.filter((t) => t === 'custom_loadMore')).toHaveLength(asked + 1);
   });
 
   it('has no footer and never loads more without a feed module', async () => {
@@ -234,5 +252,23 @@ describe('custom page segments', () => {
     [[{ mod_name: 'o2o_integral_activity_goods_list' }], true],
   ])('hasFeedModule(%j) is %s', (list, expected) => {
     expect(hasFeedModule(list)).toBe(expected);
+  });
+});
+
+describe('custom item page without an answer', () => {
+  it.each([
+    ['no answer came', '响应超时', [{ kind: 'noAnswer', message: '响应超时' }, { kind: 'refreshFailed' }]],
+    ['the server refused (it toasts its own msg)', '', [{ kind: 'refreshFailed' }]],
+  ])('on a failed reload when %s tells the page only what the server did not', async (_case, told, expected) => {
+    const fetch = vi.fn(async (_args: CustomItemPageArgs, onNoAnswer?: (text: string) => void) => {
+      if (told) onNoAnswer?.(told);
+      return null;
+    });
+    const bloc = new CustomItemPageBloc(ARGS, fakeLoaders({ fetch }));
+    const seen: { kind: string }[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    await bloc.add('reload');
+    await flush(10);
+    expect(seen.filter((s) => s.kind === 'noAnswer' || s.kind === 'refreshFailed')).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { bus, MessageBus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { getViewport } from '@/toolkit';
-import { BackToTopButton, EmptyStateView, refreshHeaderProps } from '@/widgets';
+import { BackToTopButton, EmptyStateView, refreshHeaderProps, showToast } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
@@ -26,6 +26,7 @@ import type { CustomItemPageBloc, CustomItemPageState } from './custom-item-bloc
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
 
 export const FEED_MODULE_KEYS: readonly string[] = ['product', 'combination_goods', 'o2o_integral_activity_goods_list', 'rank_goods'];
@@ -34,7 +35,7 @@ export const FOOTER_RESET_MS = 3000;
 export const RELOAD_REQUEST_DELAY_MS = 500;
 const INDEX_HEADER_1_HEIGHT = 98;
 
-export type FooterState = 'idle' | 'loading' | 'noMore';
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** True when some entry is a goods feed: only then does pulling up load more. */
 export function hasFeedModule(list: readonly ModuleEntryMap[]): boolean {
@@ -156,7 +157,14 @@ function rebuilds(state: CustomItemPageState): boolean {
   return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'empty';
 }
 
-function FooterView(props: { state: FooterState }): ReactNode {
+function FooterView(props: { state: FooterState; onRetry: () => void }): ReactNode {
+  if (props.state === 'failed') {
+    return (
+      <button type="button" className={`${styles.footer} ${styles.footerRetry}`} data-footer-state="failed" onClick={props.onRetry}>
+        {localizeText('加载失败，点击重试')}
+      </button>
+    );
+  }
   const text = props.state === 'loading' ? '加载中...' : props.state === 'noMore' ? '没有更多数据了' : '上拉加载更多';
   return (
     <div className={styles.footer} data-footer-state={props.state}>
@@ -193,7 +201,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   const [footer, setFooterState] = useState<FooterState>('idle');
   const footerRef = useRef<FooterState>('idle');
   const refreshDone = useRef<(() => void) | null>(null);
-  const loadMoreRef = useRef<() => void>(() => {});
+  const loadMoreRef = useRef<(retry?: boolean) => void>(() => {});
   const pullUpRef = useRef(false);
   const latest = useRef({ onScroll: props.onScroll, hub: props.hub, flag });
   latest.current = { onScroll: props.onScroll, hub: props.hub, flag };
@@ -235,6 +243,9 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           return;
         case 'refreshEmpty':
           return;
+        case 'noAnswer':
+          void showToast(localizeText(state.message));
+          return;
         case 'appRestart':
           logMessage('开始重新启动App CustomItemPageAppRestartState');
           bus.fire(new AppRestartEvent());
@@ -244,7 +255,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           return;
         case 'refreshDone':
           endRefresh();
-          if (footerRef.current === 'noMore') setFooter('idle');
+          if (footerRef.current === 'noMore' || footerRef.current === 'failed') setFooter('idle');
           return;
         default:
           if (rebuilds(state)) setView(state);
@@ -258,7 +269,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         void bloc.add('reload');
       }),
       bus.on(LoadStateEvent, (event) => {
-        const next: FooterState = event.result === 'success' ? 'idle' : 'noMore';
+        // The end of the list only when the server answered with no items; a failed page offers a retry.
+        const next: FooterState = event.result === 'success' ? 'idle' : event.result === 'noData' ? 'noMore' : 'failed';
         afterFrame(() => setFooter(next));
         restartFooterReset();
         clearLoadMore();
@@ -271,7 +283,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         reloadTimers.add(timer);
       }),
       pageBus.on(TemplateTabEvent, () => {
-        if (footerRef.current === 'noMore') setFooter('idle');
+        if (footerRef.current === 'noMore' || footerRef.current === 'failed') setFooter('idle');
       }),
     ];
 
@@ -289,8 +301,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     };
     el?.addEventListener('scroll', onScroll, { passive: true });
 
-    loadMoreRef.current = () => {
-      if (footerRef.current !== 'idle') return;
+    loadMoreRef.current = (retry = false) => {
+      if (footerRef.current !== 'idle' && !(retry && footerRef.current === 'failed')) return;
       setFooter('loading');
       pageBus.fire('custom_loadMore');
       signalLoadMore(latest.current.flag);
@@ -336,6 +348,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     return ended;
   };
 
+  const painted = useAfterFirstPaint();
   logMessage('Custom item page builder 刷新了');
   const list = view.kind === 'loaded' ? view.list : null;
   // Built from the list shown now: modules that stay in place keep their state (same key), and a
@@ -352,8 +365,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     pullUpRef.current = hasFeedModule(list);
     content = (
       <>
-        {slivers}
-        {pullUpRef.current ? <FooterView state={footer} /> : null}
+        {painted ? slivers : slivers.slice(0, FIRST_SCREEN_MODULES)}
+        {pullUpRef.current ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
       </>
     );
   } else if (view.kind === 'loaded' || view.kind === 'empty') {

@@ -106,8 +106,9 @@ describe('TemplatePage', () => {
         <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
       </CustomItemLoadersProvider>,
     );
+    // Past the first frame: the modules after the first screen mount once it has painted.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 60));
     });
     return view;
   }
@@ -131,8 +132,9 @@ describe('TemplatePage', () => {
     ];
     await show(pageOf(list));
     expect(screen.getByText('banner top')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '推荐' })).toBeTruthy();
-    expect(screen.getByText('banner tab 0')).toBeTruthy();
+    // The tabs are past the first screen's modules: they mount after the first paint.
+    expect(await screen.findByRole('tab', { name: '推荐' })).toBeTruthy();
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
   });
 
   it('switches tabs: mounts the chosen tab, fires one tab event on the page bus', async () => {
@@ -150,6 +152,37 @@ describe('TemplatePage', () => {
     expect(fired.mock.calls.filter(([e]) => e instanceof TemplateTabEvent)).toHaveLength(1);
     const background = container.querySelector('[data-template-page] > div') as HTMLElement;
     expect(background.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/);
+  });
+
+  it('opens at once with a skeleton while nothing is stored and the server is slow, then shows the modules', async () => {
+    let answer: (page: ModulePageData) => void = () => undefined;
+    const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(() => new Promise<ModulePageData | null>((resolve) => (answer = resolve))) };
+    await show(loaders);
+    expect(screen.getByTestId('template-skeleton')).toBeTruthy();
+    await act(async () => answer({ mod_list: entries('banner'), out_style: null }));
+    expect(screen.queryByTestId('template-skeleton')).toBeNull();
+    expect(loaders.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('paints the first screen of modules first and mounts the rest after that frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const list = [...entries('banner', 'banner', 'banner', 'banner', 'banner').map((m, i) => ({ ...m, data: JSON.stringify({ title: `m${i}` }) })), { mod_id: 9, mod_name: 'category', data: '{}' }];
+    const Page = createTemplatePage({ loaders: { readCached: async () => ({ mod_list: list, out_style: null }), fetch: () => new Promise(() => undefined) } });
+    render(
+      <CustomItemLoadersProvider value={customLoaders}>
+        <Page args={{ skip_identifier: 'pub.flutter.index' }} route={{ id: 1, name: 'pub.flutter.index', args: {}, kind: 'page' }} />
+      </CustomItemLoadersProvider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getAllByText(/^banner m/).map((p) => p.textContent)).toEqual(['banner m0', 'banner m1', 'banner m2']);
+    await act(async () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getAllByText(/^banner m/)).toHaveLength(5);
   });
 
   it('shows the retry view for an empty list and loads the page on "刷新一下"', async () => {

@@ -21,6 +21,7 @@ import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePage
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
@@ -145,6 +146,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const floatingBar = useRef<AppBarHandle | null>(null);
   const scroll = useRef({ offset: 0, shift: 0, columnHeight: 0, measured: false, frame: 0 });
 
+  const painted = useAfterFirstPaint();
   const immersive = useMemo(() => findImmersiveHeader(list), [list]);
   const plan = useMemo(() => planModuleList(list), [list]);
   const lastStyle = useMemo(() => (plan.last ? readLastModuleStyle(plan.last.map) : null), [plan]);
@@ -190,7 +192,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       const lastName = readModuleEntry(plan.last.map).mod_name ?? '';
       if (lastName.includes('appbar') && isFloatingAppBar(plan.last.map)) padForStatusBar = false;
     }
-    return { column: [...top, ...rows], padForStatusBar, hasAppBar };
+    return { top, rows, padForStatusBar, hasAppBar };
   }, [plan, pageBus, first, title, tabBgColor]);
 
   const statusBar = getViewport().top;
@@ -266,9 +268,10 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       <HeaderBackground style={page.out_style} boxRef={headerRef} />
       <div className={styles.column} style={{ paddingTop: topPadding }}>
         <div ref={columnRef} className={styles.columnModules} data-template-column="">
-          {built.column}
+          {built.top}
+          {painted ? built.rows : built.rows.slice(0, FIRST_SCREEN_MODULES)}
         </div>
-        {plan.last && lastStyle ? (
+        {plan.last && lastStyle && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
           <TemplateLastModule
             entry={plan.last.map}
             style={lastStyle}
@@ -309,7 +312,30 @@ function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, un
   if (state.kind === 'loaded' || state.kind === 'loadFailed') {
     return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
   }
-  return <div className={styles.templateRoot} data-template-blank="" />;
+  return <PageSkeleton />;
+}
+
+// Nothing stored yet: the page is open and shows its shape until the server answers. Plain boxes, not
+// the list skeleton widgets, and only from the second frame: a stored copy read at once paints first.
+function PageSkeleton(): ReactNode {
+  const late = useAfterFirstPaint();
+  return (
+    <div className={styles.templateRoot} data-template-blank="" data-testid={late ? 'template-skeleton' : undefined} aria-busy="true">
+      {late ? (
+        <div className={styles.skeleton}>
+          <div className={styles.skeletonBar} />
+          <div className={styles.skeletonIcons}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <div key={i} className={styles.skeletonIcon} />
+            ))}
+          </div>
+          <div className={styles.skeletonBanner} />
+          <div className={styles.skeletonCard} />
+          <div className={styles.skeletonCard} />
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 function LoadedPage(props: ScaffoldProps): ReactNode {

@@ -73,3 +73,32 @@ describe('readOnlineBottomNav', () => {
     expect(nav.list[0]).not.toHaveProperty('extra');
   });
 });
+
+describe('merchant push tags', () => {
+  it.each([
+    ['a provider gets the alias, then the tag is marked', true],
+    ['without a provider nothing is marked', false],
+  ])('%s', async (_name, withPusher) => {
+    const { registerHostStandIn, HOST_CHANNEL } = await import('@/platform/host');
+    const { readLoginUser, setCurrentUser, resetCurrentUserForTests } = await import('@/platform/session');
+    const { pushService, resetPushForTests } = await import('@/platform/push/push-service');
+    const { setPushTags, cancelPushTagTimer } = await import('./push-tags');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const stop = registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: 'm-1' }));
+    resetPushForTests();
+    const setAlias = vi.fn(async () => ({}));
+    if (withPusher) pushService().hold({ provider: 'jpush', stop: async () => {}, resume: async () => {}, setAlias, deleteAlias: async () => ({}), clearBadge: async () => {} });
+    setCurrentUser(readLoginUser({ token: 't', user_id: '88' }));
+    await kvPut('notificationAgree', '1');
+    await kvPut('sp_push_alias', 'm-1_88');
+    await setPushTags();
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(async () => expect(await kvGet('isSetTag', '0')).toBe(withPusher ? '1' : '0'));
+    expect(setAlias.mock.calls).toEqual(withPusher ? [['m-1_88']] : []);
+    cancelPushTagTimer();
+    resetPushForTests();
+    resetCurrentUserForTests();
+    stop();
+    vi.useRealTimers();
+  });
+});

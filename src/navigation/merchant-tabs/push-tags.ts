@@ -25,7 +25,7 @@ async function masterId(): Promise<string> {
   }
 }
 
-/** With notifications agreed, sets the stored alias on the pusher 2 s later and marks the tag as set. */
+/** With notifications agreed, sets the stored alias on the pusher 2 s later and then marks the tag as set. */
 export async function setPushTags(): Promise<void> {
   if ((await kvGet('notificationAgree', '0')) !== '1') return;
   const master = await masterId();
@@ -39,11 +39,17 @@ export async function setPushTags(): Promise<void> {
   cancelPushTagTimer();
   tagTimer = setTimeout(() => {
     tagTimer = null;
-    void pushService()
-      .pusher?.setAlias(alias)
+    // Only an alias that reached a provider counts as set: without one the next start tries again.
+    const pusher = pushService().pusher;
+    if (!pusher) {
+      debugPrint('推送未初始化，未设置别名');
+      return;
+    }
+    void pusher
+      .setAlias(alias)
+      .then(() => kvPut('isSetTag', '1'))
       .catch((e: unknown) => debugPrint(e instanceof Error ? e.message : String(e)));
   }, PUSH_TAG_DELAY_MS);
-  await kvPut('isSetTag', '1');
 }
 
 export type PromptAsk = (systemPermissionOn: boolean) => Promise<boolean>;

@@ -23,7 +23,12 @@ function page(title: string) {
   };
 }
 
+function RouteNamePage({ route: own }: PageProps): ReactNode {
+  return <p data-testid="route-name">{own.name}</p>;
+}
+
 beforeAll(() => {
+  registerPage('stack.route', RouteNamePage);
   registerPage('stack.first', page('first page'));
   registerPage('stack.second', page('second page'));
 });
@@ -64,6 +69,16 @@ beforeEach(() => {
 });
 
 describe('useTabStack with TabPageStack', () => {
+  it('gives each tab page its own route id, not the frame\'s', () => {
+    function One(): ReactNode {
+      const stack = useTabStack([{ name: 'R', skip_identifier: 'stack.route', is_show: '1' }], () => undefined);
+      return <TabPageStack tabs={[{ name: 'R', skip_identifier: 'stack.route', is_show: '1' }]} stack={stack} route={route} />;
+    }
+    render(<One />);
+    expect(screen.getByTestId('route-name').textContent).toBe('stack.route');
+  });
+
+
   it('builds a tab on its first visit and keeps the earlier one mounted but hidden', async () => {
     const announce = vi.fn();
     render(<Frame announce={announce} />);

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { PageErrorBoundary, type RouteArgs, type RouteInfo } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
 import { buildRegisteredPage } from '@/navigation';
-import { readTabItem } from '@/navigation/tabs/tab-item';
+import { readTabItem, tabRoute } from '@/navigation/tabs/tab-item';
 import { tapTab } from '@/navigation/tabs/tab-tap';
 import type { JsonMap } from '@/core/json-read';
 import styles from './merchant-tabs.module.css';
@@ -57,7 +57,7 @@ export function TabPageStack({ tabs, stack, route, argsOf = (map) => map }: TabP
         return (
           <div key={i} className={styles.tabPage} style={i === stack.index ? undefined : { display: 'none' }} data-tab={id}>
             <PageErrorBoundary>
-              <Page args={args} route={route} />
+              <Page args={args} route={tabRoute(route, id, args)} />
             </PageErrorBoundary>
           </div>
         );

@@ -1,11 +1,12 @@
 // The styles of the poster and content pop-ups, and the aggregation-ad settings.
-import { isMap, textField, textFields, intField, type JsonMap } from '@/core/json-read';
+import { isMap, mapOf, textField, textFields, intField, type JsonMap } from '@/core/json-read';
 
 const POSTER_KEYS = ['img', 'img_url', 'share_btn_img', 'share_btn_img_url', 'save_btn_img', 'save_btn_img_url'] as const;
 export type CustomPosterStyle = { [K in (typeof POSTER_KEYS)[number]]: string | null };
 
+// Style data usually comes as JSON text of the map; a map is read as it is.
 export function readCustomPosterStyle(json: unknown): CustomPosterStyle {
-  return textFields(json, POSTER_KEYS, 'CustomPosterStyle');
+  return textFields(mapOf(json), POSTER_KEYS, 'CustomPosterStyle');
 }
 
 export function customPosterStyleToMap(style: CustomPosterStyle): JsonMap {
@@ -30,7 +31,7 @@ const CONTENT_KEYS = [
 export type CustomContentStyle = { [K in (typeof CONTENT_KEYS)[number]]: string | null };
 
 export function readCustomContentStyle(json: unknown): CustomContentStyle {
-  return textFields(json, CONTENT_KEYS, 'CustomContentStyle');
+  return textFields(mapOf(json), CONTENT_KEYS, 'CustomContentStyle');
 }
 
 export function customContentStyleToMap(style: CustomContentStyle): JsonMap {

@@ -37,7 +37,7 @@ vi.mock('./mini-program-confirm', () => ({
   openWechatMiniProgramWithConfirm: vi.fn(async (id: string, path: string) => void h.confirm.push([id, path])),
 }));
 
-import { readAggregationAdSettings, readCustomContentStyle } from './records';
+import { readAggregationAdSettings, readCustomContentStyle, readCustomPosterStyle } from './records';
 import { runOfficialUrl } from './register';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
@@ -93,6 +93,15 @@ describe('official links', () => {
 });
 
 describe('records', () => {
+  it.each([
+    ['a map', { tip_content: '复制口令', btn_content: '去微信' }],
+    ['JSON text, the usual form of style data', JSON.stringify({ tip_content: '复制口令', btn_content: '去微信' })],
+  ])('read the content pop-up style given as %s', (_name, json) => {
+    expect(readCustomContentStyle(json)).toMatchObject({ tip_content: '复制口令', btn_content: '去微信' });
+    expect(readCustomPosterStyle(typeof json === 'string' ? JSON.stringify({ img: 'p.png' }) : { img: 'p.png' }).img).toBe('p.png');
+  });
+
+
   it('read wrong types as empty values', () => {
     expect(readCustomContentStyle({ tip_content: 5, is_jump_wechat: true, copy_content: { a: 1 } })).toMatchObject({
       tip_content: '5',

@@ -15,6 +15,7 @@ import { AppRestartEvent } from './events';
 import { ConsumerRootFrame } from './consumer-frame';
 import { handleHostEvent, loadTabsFromConfig, onFrameBackPress, reloadBaseConfigForRestart, resetRootFrameForTests, INVITATION_CODE_KEY } from './root-frame';
 import { readTabItem, resolveImageUrl } from './tab-item';
+import { PendingPage } from '../pending-page';
 
 vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
 vi.mock('@/navigation', async (original) => ({
@@ -50,7 +51,13 @@ function page(title: string) {
   };
 }
 
+function RouteNamePage({ route }: PageProps): ReactNode {
+  return <p data-testid="route-name">{route.name}</p>;
+}
+
 beforeAll(() => {
+  registerPage('t.route', RouteNamePage);
+  registerPage('t.pending', PendingPage);
   registerPage('t.home', page('home page'));
   registerPage('t.msg', page('message page'));
   registerPage('t.mine', page('mine page'));
@@ -139,6 +146,21 @@ describe('tab list and bar', () => {
     const bar = await screen.findByTestId('bottom-bar');
     expect(bar.dataset.bulge).toBe('1');
     expect(tabButton('发布').textContent).toBe('');
+  });
+});
+
+describe('tab pages', () => {
+  it('each tab page sees its own route id, and a pending tab page offers no back it cannot do', async () => {
+    await config([tab('首页', 't.route'), tab('消息', 't.pending')]);
+    mount();
+    expect((await screen.findByTestId('route-name')).textContent).toBe('t.route');
+    await userEvent.click(tabButton('消息'));
+    const pending = await screen.findByTestId('pending-page');
+    expect(pending.dataset.routeId).toBe('t.pending');
+    // Named as the person knows it (the tab's label), never by the frame's route.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('消息');
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(pending.textContent).not.toMatch(/not built/);
   });
 });
 

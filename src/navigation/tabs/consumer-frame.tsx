@@ -13,7 +13,7 @@ import { kvPut } from '@/platform/kv';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
-import { readTabItem, resolveImageUrl, shownTabs, type TabItem } from './tab-item';
+import { readTabItem, resolveImageUrl, shownTabs, tabRoute, type TabItem } from './tab-item';
 import { tapTab } from './tab-tap';
 import styles from './consumer-frame.module.css';
 
@@ -108,7 +108,7 @@ function TabPage({ map, visited, route, warm, shown }: TabPageProps): ReactNode 
   const Page: PageComponent = buildRegisteredPage(id, map);
   return (
     <PageErrorBoundary>
-      <Page args={map} route={route} />
+      <Page args={map} route={tabRoute(route, id, map)} />
     </PageErrorBoundary>
   );
 }

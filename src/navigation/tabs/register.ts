@@ -3,6 +3,11 @@
 import { createElement } from 'react';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { lazyPage, registerProvisionalPage } from '@/navigation/page-registry';
+
+// The online-store merchant edition's home is its tab frame; the online-store feature may register a
+// page of its own for the id, which then replaces this one.
+export const ONLINE_STORE_HOME_ID = 'o2ob_c_home_page';
 
 const ConsumerRootFrame = lazyComponent(async () => (await import('./consumer-frame')).ConsumerRootFrame);
 
@@ -14,4 +19,8 @@ export function registerConsumerFrame(): void {
   setHomePageBuilder(() => createElement(ConsumerRootFrame));
   // Started, not awaited: a failed load shows when "/homePage" renders the frame.
   ConsumerRootFrame.preload().catch(() => undefined);
+  registerProvisionalPage(
+    ONLINE_STORE_HOME_ID,
+    lazyPage(async () => ({ default: (await import('@/navigation/merchant-tabs/online-store-frame')).OnlineStoreFrameHost })),
+  );
 }

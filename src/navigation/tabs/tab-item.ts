@@ -2,6 +2,7 @@
 import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { currentBaseConfig } from '@/platform/config';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import type { RouteArgs, RouteInfo } from '@/toolkit';
 
 export interface TabItem extends JumpRecord {
   name: string | null;
@@ -81,4 +82,21 @@ export function resolveImageUrl(path: string | null | undefined): string {
   if (p.startsWith('http://') || p.startsWith('https://')) return p;
   const config = currentBaseConfig();
   return `${config?.file_bucket_host_protocol ?? ''}://${config?.file_bucket_host ?? ''}/${p}`;
+}
+
+// A tab page lives inside the frame's route but is its own page: it is named by its tab's id (the frame's
+// "/homePage" would make every tab look alike to the page, its title and the route observer).
+const tabRoutes = new WeakMap<RouteInfo, Map<string, RouteInfo>>();
+
+export function tabRoute(frame: RouteInfo, id: string, args: RouteArgs): RouteInfo {
+  let byId = tabRoutes.get(frame);
+  if (!byId) {
+    byId = new Map();
+    tabRoutes.set(frame, byId);
+  }
+  const known = byId.get(id);
+  if (known && known.args === args) return known;
+  const info: RouteInfo = Object.freeze({ ...frame, name: id, args });
+  byId.set(id, info);
+  return info;
 }

@@ -13,6 +13,8 @@ export {
 export type { NativeHostBridge, HostMethodHandler, HostEventStream, HostEventListener } from './bridge';
 export { registerHostStandIn, hasHostStandIn, HOST_SETTINGS_URL } from './stand-in';
 export type { HostStandIn } from './stand-in';
+export { readPageAddress, formatPageAddress, isAddressableId, addressJumpText } from './page-address';
+export type { PageAddress } from './page-address';
 export {
   invokeHostChannel,
   getHostSettings,

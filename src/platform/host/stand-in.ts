@@ -3,7 +3,9 @@
 // "not_implemented", exactly as a host without that handler would. Features add their own stand-ins
 // (login, pay, share ...) through `registerHostStandIn`.
 import { HOST_CHANNEL } from './channels';
+import { addressJumpText, readPageAddress } from './page-address';
 import { HostError, notImplemented } from './protocol';
+import { ENGINE_CHANNEL } from './webview/channels';
 
 export type HostStandIn = (args: unknown) => unknown;
 
@@ -39,7 +41,8 @@ let settingsFile: Promise<Record<string, unknown>> | null = null;
 async function fetchSettingsFile(): Promise<Record<string, unknown>> {
   let res: Response;
   try {
-    res = await fetch(HOST_SETTINGS_URL, { cache: 'no-store', credentials: 'same-origin' });
+    // The server marks the file no-cache, so this revalidates; the default mode lets the page's preload answer it.
+    res = await fetch(HOST_SETTINGS_URL, { credentials: 'same-origin' });
   } catch (error) {
     throw new HostError('unavailable', `host settings not reachable: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -63,8 +66,29 @@ function settingsFromFile(): Promise<Record<string, unknown>> {
   return settingsFile.then((s) => ({ ...s }));
 }
 
+// --- get_skip ------------------------------------------------------------------------------------------
+
+// The address the page was opened (or reloaded) on, read before the app rewrites it for its first page.
+let launchHash = typeof location === 'undefined' ? '' : location.hash;
+
+/**
+ * A host answers "get_skip" with the page it wants shown; in a browser that is the page the address names.
+ * Without one the call fails as it does without a host, so the launch takes the standalone path.
+ */
+function addressSkip(): string {
+  const address = readPageAddress(launchHash);
+  if (!address) throw notImplemented(ENGINE_CHANNEL, 'get_skip');
+  return addressJumpText(address);
+}
+
 function installDefaultStandIns(): void {
   registerHostStandIn(HOST_CHANNEL, 'getSetting', () => settingsFromFile());
+  registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => addressSkip());
+}
+
+/** Sets the address "get_skip" answers from (tests). */
+export function setLaunchAddressForTest(hash: string): void {
+  launchHash = hash;
 }
 
 /** Drops every stand-in but the defaults, and the fetched settings (tests). */

@@ -128,6 +128,17 @@ describe('apiRequest', () => {
     expect(b.got.fail[0]).toMatch(/RSA public key/);
   });
 
+  it.each([
+    [{ drop: true as const }, '未知错误'],
+    [{ malformed: true as const }, '出现异常'],
+  ])('hands the failure callback the short transport text when no answer came (%j)', async (answer, text) => {
+    await script(sb, ECHO, [answer]);
+    const a = call(ECHO);
+    await a.done;
+    await until(() => settled(a.got));
+    expect(a.got.fail).toEqual([text]);
+  });
+
   it('a failing success callback never throws out of apiRequest', async () => {
     await expect(
       apiRequest(CONFIG, {
@@ -176,5 +187,55 @@ describe('the cached-answer index', () => {
     await call(CONFIG).done;
     await until(async () => (await kvGet(cacheKeyFor(CONFIG))) !== '' && (await kvGet('sp_cache_keys')) !== '');
     expect(JSON.parse(await kvGet('sp_cache_keys'))).toContain(cacheKeyFor(CONFIG));
+  });
+});
+
+describe('answers stay with the session that asked for them', () => {
+  async function signInAs(userId: string, token: string): Promise<void> {
+    const { saveCurrentUser, readLoginUser } = await import('@/platform/session');
+    await saveCurrentUser(readLoginUser({ user_id: userId, token, mobile: '' }));
+  }
+
+  it("a GET of the next user never joins the previous user's request in flight, nor gets its data", async () => {
+    await signInAs('1', 'token-of-a');
+    // The first request the server receives is A's (held back), the second B's.
+    await script(sb, ECHO, [{ data: { owner: 'A' }, delayMs: 300 }, { data: { owner: 'B' } }], 'GET');
+    const cachedForB: unknown[] = [];
+    const a = call(ECHO);
+    await until(async () => (await received(sb, ECHO)).length === 1);
+    await logout();
+    await signInAs('2', 'token-of-b');
+    const b = call(ECHO, { onCached: (d) => cachedForB.push(d) });
+    await Promise.all([a.done, b.done]);
+    await until(() => settled(a.got) && settled(b.got));
+
+    const sent = await received(sb, ECHO);
+    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer token-of-a', 'Bearer token-of-b']);
+    expect(b.got.ok).toEqual([{ owner: 'B' }]);
+    // A's late answer is dropped: handed to no one, stored nowhere.
+    expect(a.got.ok).toEqual([]);
+    await sleep(50);
+    expect(cachedForB).toEqual([]);
+    expect(JSON.parse(await kvGet(cacheKeyFor(ECHO))).data).toEqual({ owner: 'B' });
+  });
+
+  it("an answer of the previous user landing after the next one signed in is not stored and opens no reuse window", async () => {
+    await signInAs('1', 'token-of-a');
+    await script(sb, ECHO, [{ data: { owner: 'A' }, delayMs: 200 }, { data: { owner: 'B' } }], 'GET');
+    const a = call(ECHO);
+    await until(async () => (await received(sb, ECHO)).length === 1);
+    await logout();
+    await signInAs('2', 'token-of-b');
+    await a.done;
+    await sleep(50);
+    expect(await kvGet(cacheKeyFor(ECHO))).toBe('');
+
+    const cachedForB: unknown[] = [];
+    const b = call(ECHO, { onCached: (d) => cachedForB.push(d) });
+    await b.done;
+    await until(() => settled(b.got));
+    expect(cachedForB).toEqual([]);
+    expect(b.got.ok).toEqual([{ owner: 'B' }]);
+    expect(await received(sb, ECHO)).toHaveLength(2);
   });
 });

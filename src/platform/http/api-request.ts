@@ -13,6 +13,7 @@ import {
   notifyWaitersFailure,
   notifyWaitersSuccess,
   resetWaiters,
+  sessionKey,
 } from './registry';
 import { isSuccessResponse, sendRequest } from './send-request';
 import type { ApiRequestOptions, JsonMap } from './types';
@@ -73,6 +74,8 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   const query = options.queryParameters ?? null;
   const isGet = method === 'GET';
   const key = cacheKeyFor(path, postData ?? {}, query ?? {});
+  // Joins, waiters and the reuse window are those of the session this call starts in.
+  const joinKey = sessionKey(key);
   debugPrint(`缓存Key${key}`);
 
   if (onCached) {
@@ -83,7 +86,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     }
   }
 
-  if (isGet && isRecentlyCompleted(key)) {
+  if (isGet && isRecentlyCompleted(joinKey)) {
     const served = await deliverCachedResponse((data) => {
       if (onSuccess) setTimeout(() => safeCall(() => onSuccess(data)), 1);
     }, key).catch(() => false);
@@ -92,17 +95,18 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
 
   if (isGet) {
     try {
-      if (markInFlight(key)) {
-        addWaiter(key, { onSuccess, onFailure });
+      if (markInFlight(joinKey)) {
+        addWaiter(joinKey, { onSuccess, onFailure });
         return;
       }
-      resetWaiters(key);
+      resetWaiters(joinKey);
     } catch (error) {
       debugPrint(errText(error));
     }
   }
 
   try {
+    let noAnswer = '';
     const answer = await sendRequest(path, {
       method,
       postData,
@@ -111,23 +115,27 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       storeAnswer: onCached !== undefined,
       timeoutMs: API_REQUEST_TIMEOUT_MS,
       retries: 0,
+      onNoAnswer: (text) => {
+        noAnswer = text;
+      },
     });
-    if (isGet) clearInFlight(key);
+    if (isGet) clearInFlight(joinKey);
     if (answer && isSuccessResponse(answer)) {
       const data = answer.data;
       if (onSuccess) safeCall(() => onSuccess(data));
-      if (isGet) notifyWaitersSuccess(key, data);
+      if (isGet) notifyWaitersSuccess(joinKey, data);
     } else {
       const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';
-      const text = !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
+      // No answer at all says why (a timeout, a broken answer); an answer without a message is "未知错误".
+      const text = !answer && noAnswer !== '' ? noAnswer : !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
       if (onFailure) setTimeout(() => safeCall(() => onFailure(text)), 0);
-      if (isGet) notifyWaitersFailure(key, text);
+      if (isGet) notifyWaitersFailure(joinKey, text);
     }
   } catch (error) {
-    if (isGet) clearInFlight(key);
+    if (isGet) clearInFlight(joinKey);
     logError(`error: ${errText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     const text = errText(error);
     if (onFailure) safeCall(() => onFailure(text));
-    if (isGet) notifyWaitersFailure(key, text);
+    if (isGet) notifyWaitersFailure(joinKey, text);
   }
 }

@@ -1,9 +1,10 @@
 // The shared HTTP client (one per base URL) over fetch, with the request recorder and the transport
 // error kinds that `sendRequest` turns into its fixed messages.
 import { redactText, redactValue } from '@/core/redact';
+import { COLLECT_LOG_PATH } from '@/core/log';
 import { getHostSettings } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
-import { debugPrint } from './print';
+import { consolePrint, debugPrint, debugPrintLazy } from './print';
 import { textForm } from './cache-key';
 import { isDevelopmentBuild } from './settings';
 import type { JsonMap } from './types';
@@ -239,19 +240,47 @@ function dataText(data: unknown): string {
   }
 }
 
-/** Keeps a record of an outgoing request (shown by the log viewers) and writes its developer-log line. */
-export function recordRequest(uri: string, data: unknown, headers: Record<string, string> = {}): RequestLogEntry {
-  const safeUri = redactText(uri);
-  const entry: RequestLogEntry = {
+// The log capture's own uploads: their line stays out of the capture, or the next upload would carry it.
+function isCollectLogUri(uri: string): boolean {
+  try {
+    return new URL(uri, 'http://localhost').pathname.endsWith(COLLECT_LOG_PATH);
+  } catch {
+    return false;
+  }
+}
+
+// What the recorder keeps is redacted when it is first read (a log viewer, the printed line), not on every
+// request: the body of a POST and the header dump cost more to redact than the rest of the request.
+function lazyEntry(safeUri: string, data: unknown, headers: Record<string, string>): RequestLogEntry {
+  let dataText_: string | null = null;
+  let headersText: string | null = null;
+  const rawHeaders = { ...headers };
+  return {
     tag: '接口',
     url: safeUri,
-    data: redactText(dataText(data)),
-    headers: redactText(JSON.stringify(redactValue(headers))),
+    get data() {
+      return (dataText_ ??= redactText(dataText(data)));
+    },
+    set data(v: string) {
+      dataText_ = v;
+    },
+    get headers() {
+      return (headersText ??= redactText(JSON.stringify(redactValue(rawHeaders))));
+    },
+    set headers(v: string) {
+      headersText = v;
+    },
     response: '',
     start: new Date(),
     status: 100,
     spendMs: 0,
   };
+}
+
+/** Keeps a record of an outgoing request (shown by the log viewers) and writes its developer-log line. */
+export function recordRequest(uri: string, data: unknown, headers: Record<string, string> = {}): RequestLogEntry {
+  const safeUri = redactText(uri);
+  const entry = lazyEntry(safeUri, data, headers);
   recorded.push(entry);
   latestByUrl.set(safeUri, entry);
   if (!tags.includes('接口')) {
@@ -263,7 +292,8 @@ export function recordRequest(uri: string, data: unknown, headers: Record<string
     for (const d of dropped) if (latestByUrl.get(d.url) === d) latestByUrl.delete(d.url);
   }
   notify(listListeners);
-  debugPrint(`\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`);
+  const print = isCollectLogUri(uri) ? consolePrint : debugPrint;
+  debugPrintLazy(() => `\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`, print);
   return entry;
 }
 

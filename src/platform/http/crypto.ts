@@ -52,7 +52,25 @@ interface NodeBuffer {
 // Under Node (tests, benchmarks, the sandbox tools) its Buffer is far quicker than its atob/btoa; browsers
 // have native atob/btoa.
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
-const BASE64_RE = /^[A-Za-z0-9+/]*={0,2}$/;
+// Which code units are Base64 letters; a scan over a table is several times faster than a regular
+// expression over a 30 KB answer.
+const BASE64_UNITS = (() => {
+  const t = new Uint8Array(128);
+  for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') t[c.charCodeAt(0)] = 1;
+  return t;
+})();
+
+function isPaddedBase64(text: string): boolean {
+  let end = text.length;
+  if (end % 4 !== 0) return false;
+  if (text.charCodeAt(end - 1) === 61) end--;
+  if (text.charCodeAt(end - 1) === 61) end--;
+  for (let i = 0; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 128 || BASE64_UNITS[c] === 0) return false;
+  }
+  return true;
+}
 
 export function base64Encode(bytes: Uint8Array): string {
   if (nodeBuffer) return nodeBuffer.from(bytes).toString('base64');
@@ -67,7 +85,7 @@ export function base64Encode(bytes: Uint8Array): string {
 /** Standard padded Base64 (line breaks and blanks ignored); throws on any other character or a bad length. */
 export function base64Decode(text: string): Uint8Array {
   const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
-  if (compact.length % 4 !== 0 || !BASE64_RE.test(compact)) throw new Error('invalid base64 text');
+  if (!isPaddedBase64(compact)) throw new Error('invalid base64 text');
   if (nodeBuffer) return new Uint8Array(nodeBuffer.from(compact, 'base64'));
   const binary = atob(compact);
   const out = new Uint8Array(binary.length);

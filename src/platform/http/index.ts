@@ -18,6 +18,7 @@ export {
 export { cacheKeyFor, textForm } from './cache-key';
 export { logout, setShareAuthorisationCanceller, setLogoutSession } from './logout';
 export type { LogoutSession } from './logout';
+export { markSessionChanged, sessionEpoch } from './registry';
 export type { UserStateHolderLike } from './logout';
 export {
   getApiClient,
@@ -38,6 +39,8 @@ export {
 export type { ApiClient, ClientRequest, ClientResponse, RequestLogEntry, TransportErrorKind } from './client';
 export {
   selectBaseUrl,
+  gatewayFailing,
+  onGatewayFailingChange,
   pickGatewayHost,
   markGatewayRemoved,
   loadRemovedGateways,

@@ -24,6 +24,21 @@ afterEach(() => {
 });
 
 describe('logout', () => {
+  it('leaves no signed-in user behind for a view that reads the user as soon as it is told', async () => {
+    const { currentUserInfo, userState } = await import('@/platform/session');
+    expect((await currentUserInfo())?.token).toBe('tok');
+    const reads: Promise<unknown>[] = [];
+    const off = userState.addListener(() => reads.push(currentUserInfo()));
+    try {
+      await logout();
+      await Promise.all(reads);
+    } finally {
+      off();
+    }
+    expect((await currentUserInfo())?.token ?? '').toBe('');
+    expect(userState.isLoggedIn).toBe(false);
+  });
+
   it('clears the session, resets the push alias, tells the host and the taoke SDK, and notifies the holder', async () => {
     const registered: unknown[] = [];
     undo.push(registerHostStandIn('velmari_flutter_webview', 'registLocalStore', (args) => registered.push(args)));

@@ -5,6 +5,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { logMessage } from '@/core/log';
 import { clearCachedAnswers } from './cached-answers';
 import { debugPrint } from './print';
+import { markSessionChanged } from './registry';
 
 export interface UserStateHolderLike {
   notifyListeners(): void;
@@ -24,6 +25,8 @@ async function step(name: string, fn: () => Promise<unknown> | unknown): Promise
 export interface LogoutSession {
   clearCurrentUser(): void;
   scheduleLogoutEvent(): void;
+  /** Tells the other tabs of this profile that the session ended. */
+  announceSessionChange(): void;
   readonly userState: UserStateHolderLike;
 }
 
@@ -55,6 +58,8 @@ async function cancelShareAuthorisations(): Promise<void> {
 
 /** Local logout. `holder` is the user-state holder to notify (the app's own when not given). */
 export async function logout(holder?: UserStateHolderLike | null): Promise<void> {
+  // At once, before any await: answers still in flight belong to the session that is ending.
+  markSessionChanged();
   await step('h5', async () => {
     const domain = await kvGet('sp_h5_domain', '');
     if (domain !== '') {
@@ -62,10 +67,15 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     }
   });
   await step('session', async () => {
-    session?.clearCurrentUser();
-    await kvPut('sp_token', '');
-    await kvPut('sp_mobile', '');
-    await kvPut('sp_userinfo', '');
+    // The stored user goes first: a read of the current user started once the cached one is dropped
+    // would otherwise load the old record again and keep the person signed in.
+    try {
+      await kvPut('sp_token', '');
+      await kvPut('sp_mobile', '');
+      await kvPut('sp_userinfo', '');
+    } finally {
+      session?.clearCurrentUser();
+    }
   });
   // Cached answers belong to the user who was signed in; the next one must not see them.
   await step('cache', () => clearCachedAnswers());
@@ -78,6 +88,7 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
+  session?.announceSessionChange();
   session?.scheduleLogoutEvent();
   (holder ?? session?.userState)?.notifyListeners();
 }

@@ -1,5 +1,8 @@
-// In-memory registries of the request front, keyed by cache key: the GETs in flight, the callers waiting
-// on them and when each key last stored a successful answer.
+// In-memory registries of the request front, keyed by cache key within the signed-in session: the GETs in
+// flight, the callers waiting on them and when each key last stored a successful answer. A request belongs
+// to the session that sent it, so the next user never joins it, waits on it or is served from its window.
+
+import { debugPrint } from './print';
 
 export interface RequestWaiter {
   onSuccess?: (data: unknown) => void;
@@ -11,6 +14,23 @@ export const REUSE_WINDOW_MS = 500;
 const waitingCallers = new Map<string, RequestWaiter[]>();
 const inFlightKeys = new Map<string, boolean>();
 const completionTimes = new Map<string, number>();
+let epoch = 0;
+
+/** Counts session changes (logout, another user or token signing in) since start. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** The session changed: requests in flight and answers kept so far belong to the one before. */
+export function markSessionChanged(): void {
+  epoch++;
+  completionTimes.clear();
+}
+
+/** The registry key of a cache key within a session (the current one unless given). */
+export function sessionKey(cacheKey: string, ofEpoch: number = epoch): string {
+  return `${ofEpoch}:${cacheKey}`;
+}
 
 export function isRecentlyCompleted(key: string): boolean {
   try {
@@ -52,7 +72,8 @@ function runLater(fn: () => void): void {
     try {
       fn();
     } catch (error) {
-      console.debug(`waiter callback failed: ${error instanceof Error ? error.message : String(error)}`);
+      // Through the app's print, which redacts: a page's error text can carry what it was showing.
+      debugPrint(`waiter callback failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }, 1);
 }

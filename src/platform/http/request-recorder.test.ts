@@ -1,11 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatRequestLogEntry, onRequestLogTagsChange, recordRequest, recordedRequests, requestLogTags, latestRequestFor } from './client';
+import { resetLogCaptureForTest, setLogCaptureOpen } from '@/core/log';
 import { quietConsole } from './http-test-kit';
 
 beforeEach(() => {
   quietConsole();
+  resetLogCaptureForTest({ storeSwitch: async () => undefined });
 });
+
+afterEach(() => resetLogCaptureForTest());
 
 describe('request recorder', () => {
   it('keeps at most 500 entries, dropping the oldest 100 at once, and adds the "接口" tag once', () => {
@@ -22,7 +26,8 @@ describe('request recorder', () => {
     expect(last).toMatchObject({ tag: '接口', status: 100, spendMs: 0 });
   });
 
-  it('masks secrets in what it keeps and prints', () => {
+  it('masks secrets in what it keeps and prints (while printing is on)', async () => {
+    await setLogCaptureOpen(true);
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
       printed.push(a.map(String).join(' '));
@@ -35,6 +40,14 @@ describe('request recorder', () => {
     const text = formatRequestLogEntry(e) + printed.join('\n');
     for (const s of ['13800138000', 'abc123secret', 'pw-secret-1', 'tok-secret-2']) expect(text).not.toContain(s);
     expect(printed.join('\n')).toContain('\u2B06\uFE0F 接口: ');
+  });
+
+  it('prints nothing while printing is off, and redacts what it keeps when that is read', () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void printed.push(a.map(String).join(' ')));
+    const e = recordRequest('http://h/api/v1/a', { password: 'pw-secret-3' }, { Authorization: 'Bearer tok-secret-4' });
+    expect(printed).toEqual([]);
+    expect(`${e.data} ${e.headers}`).not.toMatch(/pw-secret-3|tok-secret-4/);
   });
 
   it('formats an entry as status and URI, start, spend, headers, request and response lines', () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
-import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, useTestSandbox } from './http-test-kit';
+import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from './http-test-kit';
 import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
@@ -42,7 +42,7 @@ describe('sendRequest against the sandbox', () => {
       queryParameters: { kw: 'a&b=c 奶茶/..', x: '2', empty: '' },
     });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { query: unknown } | undefined)?.query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..', empty: '' });
+    expect((answer?.data as { query: unknown } | undefined)?.query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..' });
     const [rec] = await received(sb, '/api/v1/sandbox/echo');
     expect(rec.signOk).toBe(true);
     expect(rec.signBase).not.toContain('empty=');
@@ -120,6 +120,27 @@ describe('sendRequest against the sandbox', () => {
     expect(await sendRequest('/api/v1/new/config.json', { method: 'GET', timeoutMs: 300, retries: 0 })).toBeNull();
     expect(Date.now() - started).toBeLessThan(1400);
     expect(errorLines().some((m) => m.startsWith('响应超时: '))).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', [{ drop: true }], {}, '未知错误'],
+    ['no answer in time', [{ delayMs: 1500 }], { timeoutMs: 300 }, '响应超时'],
+    ['garbage JSON', [{ malformed: true }], {}, '出现异常'],
+    ['an HTML page with status 200', [{ envelope: '<html><body>Bad gateway</body></html>' }], {}, '出现异常'],
+  ])('says why nothing came for %s, once, after the retries', async (_case, answers, extra, text) => {
+    const twice = [...answers, ...answers] as Parameters<typeof script>[2];
+    await script(sb, '/api/v1/new/config.json', twice);
+    const told: string[] = [];
+    const answer = await sendRequest('/api/v1/new/config.json', { method: 'GET', retries: 1, ...extra, onNoAnswer: (t) => told.push(t) });
+    expect(answer).toBeNull();
+    expect(told).toEqual([text]);
+  });
+
+  it('does not call a failure envelope "no answer"', async () => {
+    await script(sb, '/api/v1/new/config.json', [{ status: 500, code: 0, msg: '服务器忙' }]);
+    const told: string[] = [];
+    await sendRequest('/api/v1/new/config.json', { method: 'GET', onNoAnswer: (t) => told.push(t) });
+    expect(told).toEqual([]);
   });
 
   it('fails (throws) on an unusable server key instead of sending the key in the clear', async () => {
@@ -229,5 +250,57 @@ describe('secrets stay out of prints and logs', () => {
     for (const secret of ['tok-SECRET', 'pw-SECRET', sb.settings.secretKey, '13800138000', '13912345678']) {
       expect(everything).not.toContain(secret);
     }
+  });
+});
+
+describe('phone numbers in percent-encoded queries', () => {
+  it('never reach a console line: the request line is redacted in its decoded form', async () => {
+    const lines: string[] = [];
+    const { vi } = await import('vitest');
+    const { captureLines, resetLogCaptureForTest, setLogCaptureOpen } = await import('@/core/log');
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    // Printing on, as while the log capture runs.
+    resetLogCaptureForTest({ storeSwitch: async () => undefined });
+    await setLogCaptureOpen(true);
+    try {
+      const answer = await sendRequest('/api/v1/sandbox/echo', {
+        method: 'GET',
+        queryParameters: { mobile: '138 1234 5678', keyword: '张三 13812345678' },
+      });
+      expect(answer?.code).toBe(1);
+      const request = lines.filter((l) => l.includes('接口:'));
+      expect(request.length).toBeGreaterThan(0);
+      expect([...lines, ...captureLines()].join('\n')).not.toMatch(/1234(?:%20| )?5678/);
+    } finally {
+      resetLogCaptureForTest();
+    }
+  });
+});
+
+describe('what is signed is what is sent', () => {
+  it.each([
+    ['an empty list', { ids: [], kw: 'x' }],
+    ['an empty map', { filter: {}, kw: 'x' }],
+    ['both, and nothing else', { ids: [], filter: {} }],
+  ])('a GET with %s as a query value is accepted by the server', async (_l, query) => {
+    const answer = await sendRequest('/api/v1/sandbox/echo', { method: 'GET', queryParameters: query, retries: 0 });
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.signOk).toBe(true);
+    expect(answer?.code).toBe(1);
+    expect(Object.keys(rec.query)).not.toContain('ids');
+    expect(Object.keys(rec.query)).not.toContain('filter');
+  });
+
+  it('signs with the token of the Authorization header even when the stored token changes during the key fetch', async () => {
+    await kvPut('sp_token', 'token-before');
+    // The key fetch is held back; meanwhile another part of the app stores a new token.
+    await script(sb, '/api/v1/comm/getKey', [{ delayMs: 200 }]);
+    const pending = sendRequest('/api/v1/sandbox/echo', { method: 'POST', postData: { a: 1 } });
+    await until(async () => (await received(sb, '/api/v1/comm/getKey')).length === 1);
+    await kvPut('sp_token', 'token-after');
+    await pending;
+    const [rec] = await received(sb, '/api/v1/sandbox/echo');
+    expect(rec.headers.authorization).toBe('Bearer token-before');
+    expect(rec.signOk).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
 // body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
 import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
-import { logError, logMessage } from '@/core/log';
+import { COLLECT_LOG_PATH, logError, logMessage } from '@/core/log';
 import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { redactValue } from '@/core/redact';
@@ -12,8 +12,8 @@ import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from 
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
-import { debugPrint } from './print';
-import { recordCompletion } from './registry';
+import { consolePrint, debugPrint, debugPrintLazy } from './print';
+import { recordCompletion, sessionEpoch, sessionKey } from './registry';
 import { storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
 import { httpSettings, isDevelopmentBuild } from './settings';
@@ -200,8 +200,9 @@ export async function buildCommonHeaders(): Promise<Record<string, string>> {
 export async function signRequest(headers: Record<string, string>, params: JsonMap): Promise<string> {
   const all: Record<string, unknown> = { ...params };
   all.timestamp = headers.timestamp;
-  // Signed with the token that is actually sent, so the server checks what it receives.
-  all.token = await tokenToSend();
+  // The token of the Authorization header built for this request, not a second read of the store: the
+  // stored one can change while the server key is fetched, and the server checks the one it receives.
+  all.token = bearerToken(headers);
   all.key = headers.key;
   all.nonce = headers.nonce;
   const names = Object.keys(all).filter((n) => !isEmptyValue(all[n]));
@@ -261,7 +262,26 @@ const TRANSPORT_TEXTS: Record<string, string> = {
   cancel: '请求取消: ',
 };
 
-/** The log text of a transport failure; logged as an error entry, never shown. */
+/**
+ * The text a person sees when no answer came: the fixed text of the failure's kind without the client's
+ * own message (which is English and technical).
+ */
+export function shortTransportText(kind: TransportError['kind']): string {
+  return (TRANSPORT_TEXTS[kind] ?? '未知错误: ').replace(/:\s*$/, '');
+}
+
+/** What came back could not be read as an answer (garbage, an HTML page, a cut-off body). */
+export const BAD_ANSWER_TEXT = shortTransportText('badResponse');
+
+function tellNoAnswer(options: SendRequestOptions, text: string): void {
+  try {
+    options.onNoAnswer?.(text);
+  } catch (error) {
+    debugPrint(`onNoAnswer: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The log text of a transport failure; logged as an error entry (callers decide what a person sees). */
 export function transportErrorText(error: TransportError): string {
   const text = (TRANSPORT_TEXTS[error.kind] ?? '未知错误: ') + error.message;
   logError(text);
@@ -283,6 +303,13 @@ function queryOfPath(path: string): Record<string, string> {
   return out;
 }
 
+function nonEmptyEntries(query: JsonMap | null): JsonMap | null {
+  if (!query) return null;
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(query)) if (!isEmptyValue(v)) out[k] = v;
+  return Object.keys(out).length > 0 ? out : null;
+}
+
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(redactValue(value ?? null)) ?? 'null';
@@ -293,10 +320,44 @@ function jsonText(value: unknown): string {
 
 function decodeAnswer(text: string, key: string): unknown {
   if (text === '') return null;
+  // JSON first, then the encrypted form. Base64 never starts like a JSON map, list or text, so an
+  // encrypted answer skips the JSON attempt (and the cost of its error).
+  if (/^\s*[{["-]/.test(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+    }
+  }
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
     return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+  } catch (error) {
+    // A bare number, true, false or null.
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw error;
+    }
+  }
+}
+
+/** The collect-log upload: its own diagnostics stay out of the capture. */
+export function isCapturedLogUpload(path: string): boolean {
+  return path.split('?')[0] === COLLECT_LOG_PATH;
+}
+
+function bearerToken(headers: Record<string, string>): string {
+  const auth = headers.Authorization ?? '';
+  return auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
+}
+
+/** True while the session that sent a request (its epoch and token) is still the signed-in one. */
+async function stillSameSession(epoch: number, tokenSent: string): Promise<boolean> {
+  if (sessionEpoch() !== epoch) return false;
+  try {
+    return (await tokenToSend()).trim() === tokenSent;
+  } catch {
+    return false;
   }
 }
 
@@ -326,11 +387,17 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   const cacheKey = cacheKeyFor(path, postData ?? {}, query ?? {});
   const hasPost = postData !== null && Object.keys(postData).length > 0;
 
+  // Taken before the token is read: a session change from here on makes the answer another user's.
+  const epoch = sessionEpoch();
   const headers = await buildCommonHeaders();
+  const tokenSent = bearerToken(headers);
   const serverKey = await fetchRsaKey();
   const aesKey = headers.key;
   headers.key = rsaWrapKey(serverKey, aesKey);
-  const signParams: JsonMap = { ...queryOfPath(path), ...(query ?? {}) };
+  // Empty values are left out of the signature, so they are left out of the URL too: an empty list would
+  // otherwise go out as "[]", which the server signs and we did not.
+  const sentQuery = nonEmptyEntries(query);
+  const signParams: JsonMap = { ...queryOfPath(path), ...(sentQuery ?? {}) };
   headers.sign = await signRequest(headers, signParams);
 
   let body: unknown = undefined;
@@ -338,14 +405,16 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   const client = await clientWithBaseUrl();
   const isLogUpload = path.includes(LOG_UPLOAD_PATH);
+  // What an upload of captured lines prints must not be captured: the next upload would carry it again.
+  const print = isCapturedLogUpload(path) ? consolePrint : debugPrint;
   if (isLogUpload) {
     const shown: Record<string, string> = { ...headers };
     delete shown.Authorization;
     delete shown.Xuthorization;
-    debugPrint(`upload_log_请求path:${path}`);
-    debugPrint(`upload_log_请求headParams:${jsonText(shown)}`);
-    debugPrint(`upload_log_请求params:${jsonText(postData)}`);
-    debugPrint(`upload_log_请求queryParameters:${jsonText(query)}`);
+    print(`upload_log_请求path:${path}`);
+    print(`upload_log_请求headParams:${jsonText(shown)}`);
+    print(`upload_log_请求params:${jsonText(postData)}`);
+    print(`upload_log_请求queryParameters:${jsonText(query)}`);
   }
 
   let text: string;
@@ -355,34 +424,47 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
       method,
       headers,
       receiveTimeoutMs: timeoutMs,
-      queryParameters: query && Object.keys(query).length > 0 ? query : null,
+      queryParameters: sentQuery,
       data: body,
     });
     text = res.text;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     if (isLogUpload) {
-      debugPrint(`upload_log_请求错误1${error.message ?? ''}`);
-      debugPrint(`upload_log_请求错误2${error.statusCode ?? ''}`);
-      debugPrint(`upload_log_请求错误3${error.statusMessage ?? ''}`);
-      debugPrint(`upload_log_请求错误4${String(error)}`);
-      debugPrint(`upload_log_请求错误5${error.responseText ?? ''}`);
+      print(`upload_log_请求错误1${error.message ?? ''}`);
+      print(`upload_log_请求错误2${error.statusCode ?? ''}`);
+      print(`upload_log_请求错误3${error.statusMessage ?? ''}`);
+      print(`upload_log_请求错误4${String(error)}`);
+      print(`upload_log_请求错误5${error.responseText ?? ''}`);
     }
     transportErrorText(error);
-    if (method === 'GET' && retries > 0) return sendRequest(path, { ...options, retries: retries - 1 });
+    if (method === 'GET' && retries > 0 && sessionEpoch() === epoch) return sendRequest(path, { ...options, retries: retries - 1 });
+    if (sessionEpoch() === epoch) tellNoAnswer(options, shortTransportText(error.kind));
+    return null;
+  }
+
+  // An answer for the session before (logged out, or another user signed in meanwhile) is nobody's now:
+  // it is neither stored, nor handed on, nor allowed to run the session rules on the new user.
+  if (!(await stillSameSession(epoch, tokenSent))) {
+    debugPrint(`answer of ${path} dropped: the session changed while it was in flight`);
     return null;
   }
 
   try {
     const answer = decodeAnswer(text, aesKey);
-    debugPrint(jsonText(answer));
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+    debugPrintLazy(() => jsonText(answer), print);
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      tellNoAnswer(options, BAD_ANSWER_TEXT);
+      return null;
+    }
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {
       if (storeAnswer) {
         // The reuse window opens once the row is there to be read.
         void storeCachedAnswer(cacheKey, JSON.stringify(map)).then(
-          () => recordCompletion(cacheKey),
+          () => {
+            if (sessionEpoch() === epoch) recordCompletion(sessionKey(cacheKey, epoch));
+          },
           () => undefined,
         );
       }
@@ -392,6 +474,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     return applySessionRules(map, { showErrorToast, toastLong }) ? map : null;
   } catch (error) {
     debugPrint(`answer of ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    tellNoAnswer(options, BAD_ANSWER_TEXT);
     return null;
   }
 }

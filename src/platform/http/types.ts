@@ -11,7 +11,7 @@ export type ApiEnvelope = Record<string, unknown>;
 export interface ApiRequestOptions {
   /** Receives the answer's `data`. */
   onSuccess?: (data: unknown) => void;
-  /** Receives the failure text ("未知错误", the server's `msg` or the error text). */
+  /** Receives the failure text: the server's `msg`, the short transport text when no answer came, else "未知错误". */
   onFailure?: (message: string) => void;
   queryParameters?: JsonMap | null;
   method?: NetMethod;
@@ -37,4 +37,10 @@ export interface SendRequestOptions {
   timeoutMs?: number;
   /** GET only, default 3. */
   retries?: number;
+  /**
+   * Told, with a short text a person can read, when the result is nothing because no answer came (the
+   * transport failed) or what came was not an answer (not JSON, not a map). Answers the server sent,
+   * failures included, never reach it.
+   */
+  onNoAnswer?: (text: string) => void;
 }

@@ -5,6 +5,7 @@ export {
   kvPutIfPresent,
   kvDelete,
   kvClear,
+  kvRefresh,
   readCachedResponse,
   closeKvDatabase,
   setKvStore,

@@ -42,6 +42,9 @@ const LOG_STORE = 'log';
 const META_STORE = 'meta';
 const GENERATION_KEY = 'generation';
 const IMAGE_KEY = 'image';
+// "Durable when kvPut resolves": a relaxed commit may be reported before the data reaches the disk, so
+// writes of the log and the image ask for a strict one.
+const STRICT: IDBTransactionOptions = { durability: 'strict' };
 
 // ---------------------------------------------------------------------------------------------------------
 // In memory (tests, benchmarks): the same contract without a disk; failures can be switched on.
@@ -195,7 +198,7 @@ export async function openBrowserPersistence(): Promise<KvPersistence> {
         }
         return;
       }
-      const tx = idb.transaction(META_STORE, 'readwrite');
+      const tx = idb.transaction(META_STORE, 'readwrite', STRICT);
       tx.objectStore(META_STORE).put(image, IMAGE_KEY);
       await transactionDone(tx);
     },
@@ -215,7 +218,7 @@ export async function openBrowserPersistence(): Promise<KvPersistence> {
       return { generation: typeof generation === 'number' ? generation : 0, records };
     },
     async append(entries) {
-      const tx = idb.transaction(LOG_STORE, 'readwrite');
+      const tx = idb.transaction(LOG_STORE, 'readwrite', STRICT);
       const store = tx.objectStore(LOG_STORE);
       const keys = entries.map((e) => request(store.add(e)));
       const done = transactionDone(tx);
@@ -224,7 +227,7 @@ export async function openBrowserPersistence(): Promise<KvPersistence> {
       return got.map((k) => Number(k));
     },
     async finishCheckpoint(generation, upToKey) {
-      const tx = idb.transaction([LOG_STORE, META_STORE], 'readwrite');
+      const tx = idb.transaction([LOG_STORE, META_STORE], 'readwrite', STRICT);
       tx.objectStore(META_STORE).put(generation, GENERATION_KEY);
       tx.objectStore(LOG_STORE).delete(IDBKeyRange.upperBound(upToKey));
       await transactionDone(tx);

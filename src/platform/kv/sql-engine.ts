@@ -1,6 +1,9 @@
 // Loads SQLite (sql.js) on demand. The JS glue and the wasm binary are fetched at the same time, and
 // none of it is part of the first page's bundle.
 import type { SqlJsStatic } from 'sql.js';
+// Only the binary's URL (a short text): the page preloads the binary itself, and the fetch below picks
+// that preload up at once instead of waiting for a chunk that only names it.
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 type InitSqlJs = (config?: Record<string, unknown>) => Promise<SqlJsStatic>;
 
@@ -31,9 +34,7 @@ async function importInit(): Promise<InitSqlJs> {
 }
 
 async function loadInBrowser(): Promise<SqlJsStatic> {
-  const wasmResponse = import('sql.js/dist/sql-wasm-browser.wasm?url').then((m) =>
-    fetch((m as { default: string }).default, { credentials: 'same-origin' }),
-  );
+  const wasmResponse = fetch(wasmUrl, { credentials: 'same-origin' });
   // Fetch failures would otherwise surface as an unhandled rejection before the glue asks for the binary.
   wasmResponse.catch(() => undefined);
   const init = await importInit();

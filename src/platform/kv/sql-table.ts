@@ -22,6 +22,30 @@ export const CREATE_TABLE_SQL = 'CREATE TABLE sp_string (id INTEGER PRIMARY KEY,
 // names, so this index is deliberately not unique: it only keeps lookups from scanning every cached answer.
 const CREATE_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS sp_string_name ON sp_string(name)';
 
+// SQLite keeps text as UTF-8, which cannot hold a lone surrogate (text cut inside an emoji): such a value
+// would come back as three replacement characters. It is stored as a blob of its UTF-16 code units instead
+// and read back as the very same text; every well-formed value stays ordinary text.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+const nativeWellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+
+function storedForm(value: string): string | Uint8Array {
+  if (nativeWellFormed ? nativeWellFormed.call(value) : !LONE_SURROGATE.test(value)) return value;
+  const bytes = new Uint8Array(value.length * 2);
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    bytes[2 * i] = c & 0xff;
+    bytes[2 * i + 1] = c >> 8;
+  }
+  return bytes;
+}
+
+function textOfBlob(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i + 1 < bytes.length; i += 2) out += String.fromCharCode(bytes[i]! | (bytes[i + 1]! << 8));
+  return out;
+}
+
 /** Synchronous access to table `sp_string` of one open SQLite database. */
 export class KvTable {
   private readonly selectStmt: Statement;
@@ -65,6 +89,7 @@ export class KvTable {
       if (!stmt.step()) return null;
       const v = stmt.get()[0];
       if (v === null || v === undefined) return null;
+      if (v instanceof Uint8Array) return textOfBlob(v);
       return typeof v === 'string' ? v : String(v);
     } finally {
       stmt.reset();
@@ -76,9 +101,10 @@ export class KvTable {
    * only runs when there was none, so one name never gains a second row however writes interleave.
    */
   put(name: string, value: string): void {
+    const stored = storedForm(value);
     this.inTransaction(() => {
-      this.runStmt(this.updateStmt, [name, value, name]);
-      if (this.db.getRowsModified() === 0) this.runStmt(this.insertStmt, [name, value]);
+      this.runStmt(this.updateStmt, [name, stored, name]);
+      if (this.db.getRowsModified() === 0) this.runStmt(this.insertStmt, [name, stored]);
     });
   }
 
@@ -118,7 +144,7 @@ export class KvTable {
     this.db.close();
   }
 
-  private runStmt(stmt: Statement, params: (string | null)[]): void {
+  private runStmt(stmt: Statement, params: (string | Uint8Array | null)[]): void {
     try {
       stmt.run(params);
     } finally {

@@ -145,6 +145,35 @@ describe('failed writes answer false and are logged', () => {
     expect(await store.get('k')).toBe('v');
   });
 
+  it.each([
+    ['a put', (s: KvStore) => s.put('k', 'new')],
+    ['a delete', (s: KvStore) => s.delete('k')],
+    ['a clear', (s: KvStore) => s.clear()],
+  ])('%s that could not be saved changes nothing, now or after a later checkpoint', async (_case, write) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    expect(await store.put('k', 'old')).toBe(true);
+    p.failAppends = true;
+    expect(await write(store)).toBe(false);
+    expect(await store.get('k', '-')).toBe('old');
+    p.failAppends = false;
+    expect(await store.put('other', 'x')).toBe(true);
+    await store.checkpoint();
+    expect(await store.get('k', '-')).toBe('old');
+    const { store: reopened } = storeOn(p);
+    expect(await reopened.get('k', '-')).toBe('old');
+  });
+
+  it('a write is read back at once, before it is saved, and the later of two writes wins', async () => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    const first = store.put('k', 'a');
+    const second = store.put('k', 'b');
+    expect(await store.get('k')).toBe('b');
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(await store.get('k')).toBe('b');
+  });
+
   it('a failure of one batch does not poison later writes', async () => {
     const p = createMemoryPersistence();
     const { store } = storeOn(p);
@@ -154,6 +183,46 @@ describe('failed writes answer false and are logged', () => {
     expect(await store.put('k', 'kept')).toBe(true);
     const { store: reopened } = storeOn(p);
     expect(await reopened.get('k')).toBe('kept');
+  });
+});
+
+describe('picking up what another tab saved', () => {
+  it('refresh reads the other tab\'s changes in log order, also after it folded the log, and keeps unsaved ones', async () => {
+    const p = createMemoryPersistence();
+    const a = storeOn(p).store;
+    const b = storeOn(p).store;
+    await a.put('sp_token', 'mine');
+    await b.open();
+    await b.put('sp_token', 'theirs');
+    await b.put('sp_userinfo', '{"user_id":"2"}');
+    expect(await a.get('sp_token')).toBe('mine');
+    await a.refresh();
+    expect([await a.get('sp_token'), await a.get('sp_userinfo')]).toEqual(['theirs', '{"user_id":"2"}']);
+
+    await b.checkpoint();
+    await b.put('sp_token', '');
+    await a.refresh();
+    expect(await a.get('sp_token', '-')).toBe('');
+    expect(await a.get('sp_userinfo')).toBe('{"user_id":"2"}');
+    // Its own write after the refresh is saved and wins.
+    expect(await a.put('sp_token', 'again')).toBe(true);
+    expect(await storeOn(p).store.get('sp_token')).toBe('again');
+  });
+});
+
+describe('text that is not well-formed UTF-16', () => {
+  it.each([
+    ['a lone high surrogate', 'cut emoji \uD83D'],
+    ['a lone low surrogate', '\uDC3E tail'],
+    ['a whole emoji next to a lone half', '🐾\uD83D🐾'],
+  ])('%s reads back exactly, from the open store, the log and a checkpointed file', async (_l, value) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    expect(await store.put('k', value)).toBe(true);
+    expect(await store.get('k')).toBe(value);
+    expect(await storeOn(p).store.get('k')).toBe(value);
+    await store.checkpoint();
+    expect(await storeOn(p).store.get('k')).toBe(value);
   });
 });
 
@@ -169,9 +238,11 @@ describe('one row per key', () => {
   it('an old file with duplicate rows reads the new value after a write', async () => {
     const image = await imageWith([['dup', 'a'], ['dup', 'b']]);
     const { store } = storeOn(createMemoryPersistence(image));
-    await store.put('dup', 'c');
+    expect(await store.put('dup', 'c')).toBe(true);
     expect(await store.get('dup')).toBe('c');
-    expect(await store.rowCount('dup')).toBeLessThanOrEqual(2);
+    // The write adds no row, and no row of the name is left holding an older value.
+    const table = await store.open();
+    expect(table.db.exec("SELECT value FROM sp_string WHERE name = 'dup'")[0]?.values).toEqual([['c'], ['c']]);
   });
 
   it('two tabs writing one key, then a reload: one row', async () => {
@@ -232,6 +303,19 @@ describe('durability', () => {
     const { store } = storeOn(p, { checkpointEntries: 3 });
     for (let i = 0; i < 3; i++) await store.put(`k${i}`, 'v');
     await vi.waitFor(() => expect(p.log).toHaveLength(0));
+    await store.close();
+  });
+
+  it('a log left by an earlier run is folded in the background after the open, without any write', async () => {
+    const p = createMemoryPersistence();
+    const first = storeOn(p, { checkpointEntries: 1_000, checkpointBytes: 1e9 }).store;
+    for (let i = 0; i < 5; i++) await first.put(`k${i}`, 'v');
+    expect(p.log).toHaveLength(5);
+    const { store } = storeOn(p, { foldAfterOpenMs: 20 });
+    expect(await store.get('k4')).toBe('v');
+    expect(p.log).toHaveLength(5);
+    await vi.waitFor(() => expect(p.log).toHaveLength(0));
+    expect(await storeOn(p).store.get('k4')).toBe('v');
     await store.close();
   });
 

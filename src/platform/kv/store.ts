@@ -22,6 +22,8 @@ export interface KvStoreOptions {
   checkpointBytes?: number;
   /** Quiet time before a due fold runs. */
   checkpointDelayMs?: number;
+  /** After an open that replayed a log, how long the launch gets before that log is folded. */
+  foldAfterOpenMs?: number;
   report?: (message: string, error: unknown) => void;
 }
 
@@ -29,6 +31,9 @@ interface Pending {
   entry: KvLogEntry;
   resolve: (ok: boolean) => void;
 }
+
+const READ_CACHE_VALUE_CHARS = 4096;
+const READ_CACHE_ENTRIES = 256;
 
 function defaultReport(message: string, error: unknown): void {
   logError(message, error instanceof Error ? error.message : error);
@@ -48,6 +53,14 @@ export class KvStore {
   /** Set once this table can no longer stand for the persisted state (another tab's writes were folded). */
   private diverged = false;
   private queue: Pending[] = [];
+  /**
+   * Changes handed in but not yet saved, oldest first. The table holds only saved changes, so a change
+   * that cannot be saved is simply dropped from here and leaves the table as it was; reads look here
+   * first, so a caller reads its own write at once.
+   */
+  private unsaved: KvLogEntry[] = [];
+  /** Short values read before (the token, switches, ids): every request reads several of them. */
+  private readonly readCache = new Map<string, string | null>();
   private flushing: Promise<void> | null = null;
   private unfoldedEntries = 0;
   private unfoldedBytes = 0;
@@ -61,9 +74,11 @@ export class KvStore {
       loadEngine: options.loadEngine ?? loadSqlEngine,
       openPersistence: options.openPersistence ?? (async () => null),
       requireDurable: options.requireDurable ?? false,
-      checkpointEntries: options.checkpointEntries ?? 500,
-      checkpointBytes: options.checkpointBytes ?? 4 * 1024 * 1024,
+      // Every entry waiting in the log is replayed by the next open; these bound that work.
+      checkpointEntries: options.checkpointEntries ?? 200,
+      checkpointBytes: options.checkpointBytes ?? 1024 * 1024,
       checkpointDelayMs: options.checkpointDelayMs ?? 1500,
+      foldAfterOpenMs: options.foldAfterOpenMs ?? 5000,
       report: options.report ?? defaultReport,
     };
   }
@@ -108,7 +123,8 @@ export class KvStore {
     this.persistence = persistence;
     this.table = table;
     this.watchLifecycle();
-    this.maybeScheduleCheckpoint();
+    if (snapshot.records.length > 0) this.foldAfterLaunch();
+    else this.maybeScheduleCheckpoint();
     return table;
   }
 
@@ -124,8 +140,22 @@ export class KvStore {
 
   async get(key: string, defaultValue = ''): Promise<string> {
     if (!key) return defaultValue;
-    const table = await this.open();
-    return table.get(key) ?? defaultValue;
+    // The table in place now: a refresh may have swapped the one open() resolved with.
+    await this.open();
+    const table = this.table ?? (await this.open());
+    for (let i = this.unsaved.length - 1; i >= 0; i--) {
+      const e = this.unsaved[i]!;
+      if (e.op === 'clear') return defaultValue;
+      if (e.name === key) return e.op === 'put' ? e.value : defaultValue;
+    }
+    const cached = this.readCache.get(key);
+    if (cached !== undefined) return cached ?? defaultValue;
+    const value = table.get(key);
+    if (value === null || value.length <= READ_CACHE_VALUE_CHARS) {
+      if (this.readCache.size >= READ_CACHE_ENTRIES) this.readCache.clear();
+      this.readCache.set(key, value);
+    }
+    return value ?? defaultValue;
   }
 
   async put(key: string, value: string): Promise<boolean> {
@@ -142,29 +172,55 @@ export class KvStore {
 
   /** Rows stored under a name (tests check that there is never more than one). */
   async rowCount(key: string): Promise<number> {
-    return (await this.open()).rowCount(key);
+    await this.open();
+    return (this.table ?? (await this.open())).rowCount(key);
   }
 
   private async change(entry: KvLogEntry, what: string): Promise<boolean> {
+    const failed = (error: unknown): false => {
+      this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
+      return false;
+    };
     let table: KvTable;
     try {
       table = await this.open();
+    } catch (error) {
+      return failed(error);
+    }
+    if (this.persistence) {
+      // Applied to the table only once it is saved (see flush).
+      this.unsaved.push(entry);
+      return new Promise<boolean>((resolve) => {
+        this.queue.push({ entry, resolve });
+        this.flushing ??= this.flush();
+      });
+    }
+    this.forgetReads([entry]);
+    try {
       table.apply(entry);
     } catch (error) {
-      this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
-      return false;
+      return failed(error);
     }
-    if (!this.persistence) {
-      if (!this.durable && !this.warnedNotDurable) {
-        this.warnedNotDurable = true;
-        logWarn('key-value store: values are kept for this run only');
+    if (!this.durable && !this.warnedNotDurable) {
+      this.warnedNotDurable = true;
+      logWarn('key-value store: values are kept for this run only');
+    }
+    return this.durable;
+  }
+
+  private forgetReads(entries: readonly KvLogEntry[]): void {
+    for (const e of entries) {
+      if (e.op === 'clear') {
+        this.readCache.clear();
+        return;
       }
-      return this.durable;
+      this.readCache.delete(e.name);
     }
-    return new Promise<boolean>((resolve) => {
-      this.queue.push({ entry, resolve });
-      this.flushing ??= this.flush();
-    });
+  }
+
+  private forgetUnsaved(batch: readonly Pending[]): void {
+    const done = new Set(batch.map((p) => p.entry));
+    this.unsaved = this.unsaved.filter((e) => !done.has(e));
   }
 
   // Appends run one batch at a time; whatever is written meanwhile goes out together in the next one.
@@ -174,15 +230,28 @@ export class KvStore {
       while (this.queue.length > 0 && this.persistence) {
         const batch = this.queue;
         this.queue = [];
+        let keys: number[];
         try {
-          const keys = await this.persistence.append(batch.map((p) => p.entry));
-          for (const k of keys) this.knownKeys.add(k);
-          for (const p of batch) this.countUnfolded(p.entry);
-          for (const p of batch) p.resolve(true);
+          keys = await this.persistence.append(batch.map((p) => p.entry));
         } catch (error) {
+          this.forgetUnsaved(batch);
           this.opts.report('key-value store: write not saved', error);
           for (const p of batch) p.resolve(false);
+          continue;
         }
+        for (const k of keys) this.knownKeys.add(k);
+        for (const p of batch) this.countUnfolded(p.entry);
+        let applied = true;
+        try {
+          this.forgetReads(batch.map((p) => p.entry));
+          this.table?.applyAll(batch.map((p) => p.entry));
+        } catch (error) {
+          // Saved, but this open database refuses it; a reopen replays the log.
+          applied = false;
+          this.opts.report('key-value store: saved change not applied', error);
+        }
+        this.forgetUnsaved(batch);
+        for (const p of batch) p.resolve(applied);
       }
     } finally {
       this.flushing = null;
@@ -206,6 +275,19 @@ export class KvStore {
     }, this.opts.checkpointDelayMs);
   }
 
+  // The next open should find an empty log: fold what this open replayed once the launch is over, in a
+  // quiet moment, so the fold never competes with the first pages.
+  private foldAfterLaunch(): void {
+    if (!this.persistence || this.closed) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+      if (idle) idle(() => void this.checkpoint(), { timeout: 5000 });
+      else void this.checkpoint();
+    }, this.opts.foldAfterOpenMs);
+  }
+
   private watchLifecycle(): void {
     if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
     const onHide = () => {
@@ -213,6 +295,37 @@ export class KvStore {
     };
     document.addEventListener('visibilitychange', onHide);
     this.removeLifecycle = () => document.removeEventListener('visibilitychange', onHide);
+  }
+
+  /**
+   * Takes in what other tabs of the origin saved since this store opened (a sign-in or a logout there).
+   * When the log holds changes this table lacks, the table is rebuilt from the saved file and the whole
+   * log, so every change lands in the order it was saved; unsaved writes of this tab stay pending.
+   */
+  async refresh(): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence || !this.table || !this.sql) return;
+    await this.settle();
+    await persistence.exclusive(async () => {
+      const snap = await persistence.readLog();
+      const foreign = snap.generation !== this.generation || this.diverged || snap.records.some((r) => !this.knownKeys.has(r.key));
+      if (!foreign || !this.sql || this.closed) return;
+      const next = this.openImage(this.sql, await persistence.readImage());
+      try {
+        next.applyAll(snap.records.map((r) => r.entry));
+      } catch (error) {
+        next.close();
+        throw error;
+      }
+      const before = this.table;
+      this.table = next;
+      this.readCache.clear();
+      before?.close();
+      this.knownKeys.clear();
+      for (const r of snap.records) this.knownKeys.add(r.key);
+      this.generation = snap.generation;
+      this.diverged = false;
+    });
   }
 
   /** Waits until every write issued so far has been appended (or has failed). */
@@ -294,6 +407,15 @@ function defaultOptions(): KvStoreOptions {
 
 export function kvStore(): KvStore {
   return (defaultStore ??= new KvStore(defaultOptions()));
+}
+
+/** Takes in what other tabs saved (see KvStore.refresh); errors are logged. */
+export async function kvRefresh(): Promise<void> {
+  try {
+    await kvStore().refresh();
+  } catch (error) {
+    logError('key-value store: refresh failed', error instanceof Error ? error.message : error);
+  }
 }
 
 /** Opens the database file (creating it and the table when missing); later calls return at once. */

@@ -90,6 +90,14 @@ describe('downloadAppletPackage', () => {
     expect(downloads).toHaveLength(2);
   });
 
+  it('reads the published digest in any letter case: an upper-case one is the same digest', async () => {
+    const upper = hex(zipA).toUpperCase();
+    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).not.toBeNull();
+    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).not.toBeNull();
+    // The stored copy matched the second time: one download.
+    expect(downloads).toHaveLength(1);
+  });
+
   it('never treats a stored zip as checked when the description has no digest', async () => {
     expect(await downloadAppletPackage(URL_A, 'game_1', '', files)).not.toBeNull();
     expect(await downloadAppletPackage(URL_A, 'game_1', '', files)).not.toBeNull();

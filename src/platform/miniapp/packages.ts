@@ -40,7 +40,13 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-async function download(url: string, appKey: string, digest: string, files: PackageFiles): Promise<{ path: string } | { failure: Failure }> {
+// Hex digests are compared in one letter case: the back-end may publish "ABC1..." for our "abc1...".
+function normalDigest(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+async function download(url: string, appKey: string, published: string, files: PackageFiles): Promise<{ path: string } | { failure: Failure }> {
+  const digest = normalDigest(published);
   const root = await files.root();
   const zip = appletZipPath(root, appKey, url);
   debugPrint(zip);
@@ -131,7 +137,8 @@ async function unpack(zipBytes: Uint8Array, folder: string, files: PackageFiles)
   }
 }
 
-async function load(zipPath: string, appKey: string, info: unknown, digest: string, files: PackageFiles): Promise<{ ok: boolean; failure?: Failure }> {
+async function load(zipPath: string, appKey: string, info: unknown, published: string, files: PackageFiles): Promise<{ ok: boolean; failure?: Failure }> {
+  const digest = normalDigest(published);
   debugPrint(`data: ${logText(info)}`);
   debugPrint(`url: ${zipPath}`);
   const root = await files.root();
@@ -142,7 +149,7 @@ async function load(zipPath: string, appKey: string, info: unknown, digest: stri
     debugPrint('存在md5文件');
     const stored = new TextDecoder().decode((await files.read(marker)) ?? new Uint8Array());
     debugPrint(stored);
-    same = stored === digest;
+    same = normalDigest(stored) === digest;
   }
   if (same) {
     debugPrint('免解压，直接读取缓存文件');

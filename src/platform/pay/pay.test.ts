@@ -147,9 +147,18 @@ describe('payWithWechat', () => {
     expect(hostCalls[0].args).toEqual({ appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' });
   });
 
-  it('takes the parameters from `params` and a bad timestamp as 0', async () => {
+  it('a response without a type (a login or share answer) settles no payment', async () => {
     host(WECHAT_CHANNEL, 'pay', () => {
       setTimeout(() => emitHostEvent(WECHAT_RESPONSE_EVENT, { errCode: 0 }), 1);
+      return true;
+    });
+    const outcome = await Promise.race([pay(params), new Promise((r) => setTimeout(() => r('still waiting'), 100))]);
+    expect(['no answer', 'still waiting']).toContain(outcome);
+  });
+
+  it('takes the parameters from `params` and a bad timestamp as 0', async () => {
+    host(WECHAT_CHANNEL, 'pay', () => {
+      setTimeout(() => emitHostEvent(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: 0 }), 1);
       return true;
     });
     await pay({ params: { ...params, timestamp: 'soon' } });

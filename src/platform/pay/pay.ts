@@ -60,8 +60,8 @@ function errCodeOf(event: unknown): number | null {
     }
   }
   if (!isMap(e)) return null;
-  // Share and login responses come on the same stream.
-  if (e.type !== undefined && e.type !== 'pay') return null;
+  // Share and login responses come on the same stream; only a response typed "pay" settles a payment.
+  if (e.type !== 'pay') return null;
   const code = e.errCode;
   if (typeof code === 'number') return code;
   if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);

@@ -2,8 +2,8 @@
 // when it changes.
 import { ChangeNotifier } from '@/core/change-notifier';
 import { platformUi } from '@/platform/ui-port';
-import { kvGet, kvPut } from '@/platform/kv';
-import { clearCachedAnswers, sendRequest } from '@/platform/http';
+import { kvGet, kvPut, kvRefresh } from '@/platform/kv';
+import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
 import { setLogoutSession } from '@/platform/http/logout';
 import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
@@ -120,9 +120,17 @@ export function currentUserCached(provider?: UserStateNotifier | null): LoginUse
   return null;
 }
 
+// A different token (or user) is another session: requests still in flight were sent for the one before.
+function noteSessionOf(user: LoginUser | null): void {
+  // Nothing loaded yet: the request layer still sees the change through the stored token.
+  const before = currentUser;
+  if (before && (before.token !== user?.token || before.user_id !== user?.user_id)) markSessionChanged();
+}
+
 /** Makes `user` the current user in memory and notifies. The caller stores it (see saveCurrentUser). */
 export function setCurrentUser(user: LoginUser): void {
   generation += 1;
+  noteSessionOf(user);
   currentUser = user;
   void clearCachedAnswersOfOtherUser(user);
   userState.notifyListeners();
@@ -131,6 +139,7 @@ export function setCurrentUser(user: LoginUser): void {
 /** Drops the cached user (logout); the next read loads the store again. */
 export function clearCurrentUser(): void {
   generation += 1;
+  if (currentUser && hasToken(currentUser)) markSessionChanged();
   currentUser = null;
   userState.notifyListeners();
 }
@@ -144,6 +153,63 @@ export async function saveCurrentUser(user: LoginUser): Promise<void> {
   if (user.token !== null) await kvPut('sp_token', user.token);
   if (user.mobile) await kvPut('sp_mobile', user.mobile);
   setCurrentUser(user);
+  announceSessionChange();
+}
+
+// ---- other tabs -------------------------------------------------------------------------------------
+// Tabs of one profile share the stored session. A tab that signs in or out says so on this channel; the
+// others take in the store's saved changes and read the current user again, so none keeps sending a
+// token that was logged out.
+
+export const SESSION_CHANNEL = 'sp_session';
+let channel: BroadcastChannel | null = null;
+
+function openChannel(): BroadcastChannel | null {
+  if (channel) return channel;
+  if (typeof BroadcastChannel === 'undefined') return null;
+  try {
+    channel = new BroadcastChannel(SESSION_CHANNEL);
+  } catch {
+    return null;
+  }
+  return channel;
+}
+
+/** Tells the other tabs that the stored session changed (after a sign-in or a logout was saved). */
+export function announceSessionChange(): void {
+  try {
+    openChannel()?.postMessage({ type: 'session' });
+  } catch (e) {
+    logMessage('announceSessionChange', e instanceof Error ? e.message : String(e));
+  }
+}
+
+async function followOtherTab(): Promise<void> {
+  const wasLoggedIn = hasToken(currentUser);
+  await kvRefresh();
+  const user = await reloadCurrentUser();
+  const isLoggedIn = hasToken(user);
+  // Pages that react to a sign-in or a logout here react to one in another tab too.
+  if (wasLoggedIn && !isLoggedIn) scheduleLogoutEvent();
+  else if (!wasLoggedIn && isLoggedIn) bus.fire(new LoginEvent());
+}
+
+/** Starts following the other tabs' session (the shell calls this once at start-up); returns the stop. */
+export function watchSessionOfOtherTabs(): () => void {
+  const ch = openChannel();
+  if (!ch) return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    const data = event.data as { type?: unknown } | null;
+    if (data && data.type === 'session') void followOtherTab();
+  };
+  ch.addEventListener('message', onMessage);
+  return () => {
+    ch.removeEventListener('message', onMessage);
+    if (channel === ch) {
+      ch.close();
+      channel = null;
+    }
+  };
 }
 
 /**
@@ -155,6 +221,7 @@ export async function reloadCurrentUser(): Promise<LoginUser | null> {
   try {
     const user = await loadStoredUser();
     generation += 1;
+    noteSessionOf(user);
     currentUser = user;
     void clearCachedAnswersOfOtherUser(user);
     await updatePushAlias(user);
@@ -234,7 +301,12 @@ export function scheduleLogoutEvent(): void {
 }
 
 // A logout of the request layer drops the current user and tells the app through this.
-setLogoutSession({ clearCurrentUser: () => clearCurrentUser(), scheduleLogoutEvent: () => scheduleLogoutEvent(), userState });
+setLogoutSession({
+  clearCurrentUser: () => clearCurrentUser(),
+  scheduleLogoutEvent: () => scheduleLogoutEvent(),
+  announceSessionChange: () => announceSessionChange(),
+  userState,
+});
 
 /** Test-only reset of the process-wide state. */
 export function resetCurrentUserForTests(): void {

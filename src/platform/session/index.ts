@@ -31,4 +31,7 @@ export {
   scheduleLogoutEvent,
   setPushAliasUpdater,
   resetCurrentUserForTests,
+  announceSessionChange,
+  watchSessionOfOtherTabs,
+  SESSION_CHANNEL,
 } from './current-user';

@@ -160,7 +160,7 @@ export interface ConfiguredDialogViewProps {
 export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): ReactNode {
   const d = props.dialog;
   return (
-    <DialogFrame width="290px" radius={13} padding={15} testId="configured-follow-up-dialog">
+    <DialogFrame width="290px" radius={13} padding={15} testId="configured-follow-up-dialog" label={d.title}>
       <div style={{ ...makeTextStyle({ fontSize: 16, fontWeight: 600, color: parseHexColor(d.titleColor ?? '#333333') }), textAlign: 'center' }}>
         {d.title ?? ''}
       </div>
@@ -193,7 +193,7 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
   };
   const caption = (color: string | null) => makeTextStyle({ fontSize: 15, fontWeight: 600, color: parseHexColor(color ?? '') });
   return (
-    <DialogFrame width="290px" radius={13} testId="configured-main-dialog">
+    <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: 454, maxHeight: 500 }}>
         <div style={{ ...makeTextStyle({ fontSize: 18, fontWeight: 600, color: parseHexColor(d.titleColor ?? '#333333') }), textAlign: 'center', padding: '16px 15px 8px' }}>
           {d.title ?? ''}

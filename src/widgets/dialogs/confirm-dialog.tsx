@@ -42,6 +42,7 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
       width="80vw"
       radius={6}
       testId="confirm-dialog"
+      label={hasTitle ? props.title : props.content}
       onCardTap={() => console.debug('点击内部')}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -66,7 +66,7 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode 
   const s = resolveDeleteConfirmStyle(props.style);
   const css = (hex: string) => colorToCss(parseHexColor(hex));
   return (
-    <DialogFrame width="calc(100vw - 92px)" radius={8} background={css(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog">
+    <DialogFrame width="calc(100vw - 92px)" radius={8} background={css(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog" label={s.title}>
       <div style={{ ...makeTextStyle({ fontSize: 15, fontWeight: 600, color: parseHexColor(s.titleColor) }), textAlign: 'left' }}>{s.title}</div>
       <div style={{ height: 44 }} />
       <div style={{ display: 'flex', gap: 14 }}>

@@ -1,7 +1,7 @@
 // One frame for every centred card dialog. The toolkit's dialog route is the transparent full-screen
 // layer (its barrier takes the taps outside the card, its history entry the back key); this is the card
 // in its middle, sized and coloured per dialog.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface DialogFrameProps {
   /** CSS width of the card ("290px", "80vw", "calc(100vw - 90px)"). */
@@ -12,12 +12,28 @@ export interface DialogFrameProps {
   /** Runs on a tap on the card that no control of the card took. */
   onCardTap?: () => void;
   testId?: string;
+  /** What assistive technology calls the dialog (its title); the dialog route's panel is named with it. */
+  label?: string | null;
   children?: ReactNode;
 }
 
 export function DialogFrame(props: DialogFrameProps): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const label = (props.label ?? '').trim();
+  // The route's panel carries role="dialog" but cannot know the card's title.
+  useLayoutEffect(() => {
+    const panel = ref.current?.closest('[role="dialog"]');
+    if (!panel || label === '') return undefined;
+    const before = panel.getAttribute('aria-label');
+    panel.setAttribute('aria-label', label);
+    return () => {
+      if (before === null) panel.removeAttribute('aria-label');
+      else panel.setAttribute('aria-label', before);
+    };
+  }, [label]);
   return (
     <div
+      ref={ref}
       data-testid={props.testId}
       onClick={props.onCardTap}
       style={{

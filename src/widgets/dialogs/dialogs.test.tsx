@@ -51,6 +51,17 @@ describe('tip, delete and confirm dialogs as routes', () => {
   });
 
   it.each([
+    { opener: tip, label: '温馨提示' },
+    { opener: del, label: resolveDeleteConfirmStyle(undefined).title },
+    { opener: confirm, label: '温馨提示' },
+    { opener: () => showConfirmDialog({ content: '确定要提现？', confirmText: '确定', cancelText: '' }), label: '确定要提现？' },
+  ])('names the dialog "$label" for assistive technology', async ({ opener, label }) => {
+    mount();
+    await open(opener);
+    expect(screen.getByRole('dialog', { name: label })).toBeTruthy();
+  });
+
+  it.each([
     { name: 'tip', opener: tip },
     { name: 'delete', opener: del },
     { name: 'confirm', opener: confirm },

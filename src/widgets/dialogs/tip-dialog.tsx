@@ -33,7 +33,7 @@ const iconButton: CSSProperties = {
 export function TipDialog(props: TipDialogProps): ReactNode {
   const close = (result: boolean) => props.onClose?.(result);
   return (
-    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog">
+    <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label="温馨提示">
       <div style={header}>
         <div style={{ width: 48 }} />
         <div style={makeTextStyle({ fontSize: 18, fontWeight: 600, color: TEXT })}>温馨提示</div>

@@ -24,8 +24,8 @@ async function writeClipboard(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard unavailable');
 }
 
-/** Copies the text and confirms with a toast; an empty text is not copied. */
-export async function copyTextWithToast(text: string | null | undefined): Promise<void> {
+/** Copies the text and confirms with a toast once the clipboard took it; an empty text is not copied. */
+export async function copyTextWithToast(text: string | null | undefined, successText = '复制成功'): Promise<void> {
   if (isEmptyValue(text)) {
     await showToast(localizeText('复制内容为空'));
     return;
@@ -36,7 +36,7 @@ export async function copyTextWithToast(text: string | null | undefined): Promis
     logError(String(error));
     return;
   }
-  await showToast(localizeText('复制成功'));
+  await showToast(localizeText(successText));
 }
 
 /** Takes the focus away from any text field, which closes the soft keyboard. */

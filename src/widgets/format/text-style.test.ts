@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { makeTextStyle, normalizeFontWeight, type FontWeight } from './text-style';
 
 describe('makeTextStyle weight folding', () => {
@@ -34,5 +36,17 @@ describe('makeTextStyle weight folding', () => {
     const semi = { fontWeight: 600 as const, color: 'red' };
     expect(normalizeFontWeight(semi)).toEqual({ fontWeight: 500, color: 'red' });
     expect(semi.fontWeight).toBe(600);
+  });
+});
+
+describe('style sheets draw w600 as w500 too', () => {
+  // The weight fold above covers inline styles; constant styles live in the CSS modules of these folders.
+  const roots = ['src/widgets', 'src/modules'];
+  const sheets = roots.flatMap((root) =>
+    (readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.css')).map((f) => join(root, f)),
+  );
+
+  it.each(sheets)('%s has no font-weight: 600', (file) => {
+    expect(readFileSync(file, 'utf8')).not.toMatch(/font-weight:\s*600\b/);
   });
 });

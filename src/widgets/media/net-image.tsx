@@ -1,6 +1,6 @@
 // Network pictures: lazy, decoded off the main thread, with a quiet placeholder while loading and a
 // stand-in when the address is empty or the picture fails.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -42,10 +42,11 @@ function DefaultError(): ReactNode {
 
 export function NetImage(props: NetImageProps): ReactNode {
   const src = props.src ?? '';
-  const [state, setState] = useState<'loading' | 'loaded' | 'error'>(src === '' ? 'error' : 'loading');
-  useEffect(() => {
-    setState(src === '' ? 'error' : 'loading');
-  }, [src]);
+  // The state belongs to the address it was reached for: a new address starts loading at once, and a
+  // picture from the cache that loads before any effect could run is never reset to loading.
+  const [loadState, setLoadState] = useState<{ src: string; state: 'loading' | 'loaded' | 'error' }>({ src, state: src === '' ? 'error' : 'loading' });
+  const state = loadState.src === src ? loadState.state : src === '' ? 'error' : 'loading';
+  const setState = (next: 'loaded' | 'error') => setLoadState({ src, state: next });
 
   const fit = props.fit ?? 'cover';
   const box: CSSProperties = {
@@ -57,6 +58,8 @@ export function NetImage(props: NetImageProps): ReactNode {
     borderRadius: props.radius,
     flex: 'none',
     verticalAlign: 'top',
+    // A picture arriving late repaints its own box, never the list around it.
+    contain: 'content',
     ...props.style,
   };
   const imgStyle: CSSProperties = {
@@ -74,6 +77,8 @@ export function NetImage(props: NetImageProps): ReactNode {
       {src !== '' && state !== 'error' && (
         <img
           src={src}
+          width={typeof props.width === 'number' ? props.width : undefined}
+          height={typeof props.height === 'number' ? props.height : undefined}
           alt={props.alt ?? ''}
           loading="lazy"
           decoding="async"

@@ -375,7 +375,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     retry: actions.retry,
     updateItems: actions.updateItems,
     // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
-    pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message ?? '' } : { onRefresh: actions.onRefresh },
+    pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message || '加载失败' } : { onRefresh: actions.onRefresh },
     infiniteScrollProps: { loadMore: actions.onInfiniteLoad, hasMore: !state.loaded || state.hasMore },
     infiniteScrollKey: state.epoch,
   };

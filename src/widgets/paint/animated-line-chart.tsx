@@ -5,6 +5,7 @@ import { logDebug } from '@/core/log';
 import { colorToCss, type Color } from '../format/color';
 import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
+import { progressAt } from './animation-controller';
 
 export interface AnimatedLineChartProps {
   points: readonly ChartPoint[];
@@ -38,7 +39,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
     let frame = 0;
     const t0 = performance.now();
     const tick = (now: number) => {
-      const p = props.durationMs <= 0 ? 1 : Math.min(1, (now - t0) / props.durationMs);
+      const p = progressAt(now, t0, props.durationMs);
       setProgress(p);
       if (p < 1) frame = requestAnimationFrame(tick);
       else logDebug('绘制完成');

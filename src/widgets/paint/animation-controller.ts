@@ -3,6 +3,16 @@
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
+/**
+ * Progress of an animation from `from` to 1 at a frame time, between 0 and 1. A frame's timestamp is the
+ * start of its frame and can lie before the moment the animation began, so the elapsed time is clamped.
+ */
+export function progressAt(frameTime: number, startTime: number, durationMs: number, from = 0): number {
+  if (durationMs * (1 - from) <= 0) return 1;
+  const elapsed = Math.max(0, frameTime - startTime);
+  return Math.min(1, Math.max(0, elapsed / durationMs + from));
+}
+
 export class AnimationController {
   #value = 0;
   #duration: number;
@@ -68,8 +78,7 @@ export class AnimationController {
     this.#startValue = this.#value;
     this.#startTime = performance.now();
     const tick = (now: number) => {
-      const span = this.#duration * (1 - this.#startValue);
-      const t = span <= 0 ? 1 : Math.min(1, (now - this.#startTime) / this.#duration + this.#startValue);
+      const t = progressAt(now, this.#startTime, this.#duration, this.#startValue);
       this.#set(t);
       if (t >= 1) {
         this.#frame = null;

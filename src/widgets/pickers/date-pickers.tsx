@@ -136,8 +136,8 @@ export function YearMonthWheelSheet(props: YearMonthWheelSheetProps): ReactNode 
           display: 'flex',
         }}
       >
-        <WheelColumn testId="year-wheel" rows={yearRows} initialIndex={initial[0]} itemHeight={40} height={234} onSettle={setYearIndex} renderRow={row} style={{ margin: 8 }} />
-        <WheelColumn testId="month-wheel" rows={monthRows} initialIndex={initial[1]} itemHeight={40} height={234} onSettle={setMonthIndex} renderRow={row} style={{ margin: 8 }} />
+        <WheelColumn testId="year-wheel" rows={yearRows} initialIndex={initial[0]} itemHeight={40} height={234} onSettle={setYearIndex} renderRow={row} style={{ margin: 8 }} fade={false} />
+        <WheelColumn testId="month-wheel" rows={monthRows} initialIndex={initial[1]} itemHeight={40} height={234} onSettle={setMonthIndex} renderRow={row} style={{ margin: 8 }} fade={false} />
       </div>
     </div>
   );

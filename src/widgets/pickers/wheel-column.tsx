@@ -3,6 +3,7 @@
 // where it came to rest. Give it a new `key` to show it anew at its first row.
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
+import styles from './wheel-column.module.css';
 
 type PickerValue = string | number | null;
 interface PickerColumnItem {
@@ -23,6 +24,11 @@ export interface WheelColumnProps {
   renderRow?: (text: string, index: number, selected: boolean) => ReactNode;
   testId?: string;
   style?: CSSProperties;
+  /**
+   * False drops the library's white fade over the rows above and below the selection, for rows whose
+   * own colour is already faint (a second fade over it leaves them almost invisible).
+   */
+  fade?: boolean;
 }
 
 export function WheelColumn(props: WheelColumnProps): ReactNode {
@@ -36,7 +42,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   const value = useMemo<PickerValue[]>(() => [rows.length === 0 ? null : position], [rows.length, position]);
   if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" style={{ flex: '1 1 0', height: props.height, ...props.style }} />;
   return (
-    <div data-testid={props.testId} data-index={position} style={{ flex: '1 1 0', minWidth: 0, ...props.style }}>
+    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={props.fade === false ? styles.noFade : undefined} style={{ flex: '1 1 0', minWidth: 0, ...props.style }}>
       <PickerView
         columns={columns}
         value={value}

@@ -147,10 +147,7 @@ export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
   updateCheckRunner = runner;
 }
 
-/**
- * Runs the update check for pages above this layer (the merchant login and about pages) through the runner
- * the shell installs, so they need not reach into the shell.
- */
+/** Runs the shell's update check for pages above this layer (the merchant login and about pages). */
 export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
   try {
     if (updateCheckRunner) {

@@ -12,8 +12,11 @@ export function installWebPageView(): void {
     const m = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
     const url = typeof m.url === 'string' ? m.url : '';
     if (url === '') return false;
+    // The jump's `data` names the page: `web_title`, else `link_name` (what the host's bar shows).
+    const data = m.data && typeof m.data === 'object' && !Array.isArray(m.data) ? (m.data as Record<string, unknown>) : {};
+    const title = [data.web_title, data.link_name].find((t): t is string => typeof t === 'string' && t !== '') ?? '';
     const { WebPageView } = await import('./web-page-view');
-    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { url } });
+    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { url, title } });
     return true;
   });
 }

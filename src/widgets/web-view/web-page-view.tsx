@@ -1,7 +1,7 @@
 // The in-app web page: a white title bar with back and reload, the page in a sandboxed frame, and a thin
 // progress bar over it while the page loads.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, useStream, type PageProps } from '@/toolkit';
+import { navigator, useRoute, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { colorToCss, parseHexColor } from '../format/color';
 import { makeTextStyle } from '../format/text-style';
@@ -57,18 +57,25 @@ export function WebPageView({ args }: PageProps): ReactNode {
   const [generation, setGeneration] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const canPop = navigator.canPop();
+  const route = useRoute();
 
   useEffect(() => {
     let live = true;
     void decideFrameNavigation(url).then((decision) => {
       if (!live) return;
-      if (decision === 'load' && url !== '') setFrameUrl(url);
-      else debugPrint(`web page not loaded: ${url}`);
+      if (decision === 'load' && url !== '') {
+        setFrameUrl(url);
+        return;
+      }
+      debugPrint(`web page not loaded: ${url}`);
+      // The page was opened only for a link that does not load here (another app's, asked about and
+      // answered either way, or a refused one): an empty page would be all that is left, so it goes.
+      if (url !== '' && navigator.routes().some((r) => r.id === route.id) && navigator.canPop()) navigator.removeRoute(route.id);
     });
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, route.id]);
 
   useEffect(() => () => progress.dispose(), [progress]);
 

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost, type PageProps } from '@/toolkit';
 import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
 
@@ -82,5 +86,52 @@ describe('frame navigation', () => {
       expect(tokens).toContain('allow-scripts');
       expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
     }
+  });
+});
+
+describe('the browser stand-in of the host web view', () => {
+  it.each([
+    ['web_title', { web_title: '今日特价', link_name: '特价' }, '今日特价'],
+    ['link_name when there is no web_title', { link_name: '特价' }, '特价'],
+    ['no title at all', null, ''],
+  ])('"loadUrl" opens the web page titled from %s', async (_name, data, title) => {
+    const { callHost } = await import('@/platform/host');
+    const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
+    const { navigator } = await import('@/toolkit');
+    const { mountNavigator } = await import('@/navigation/nav-test-kit');
+    const { installWebPageView } = await import('./register');
+    const view = mountNavigator();
+    installWebPageView();
+    await callHost(WEBVIEW_CHANNEL, 'loadUrl', { url: 'https://shop.example.com/deal', data });
+    expect(navigator.current()?.args).toMatchObject({ url: 'https://shop.example.com/deal', title });
+    view.unmount();
+  });
+});
+
+describe('a web page opened on another app link', () => {
+  afterEach(() => setExternalUrlLauncher(null));
+
+  function Home(_props: PageProps): ReactNode {
+    return <p>home page</p>;
+  }
+
+  it.each([
+    ['取消', []],
+    ['打开', ['weixin://dl/business/?t=abc']],
+  ])('closes itself after the person answers %s to the leave-the-app question, instead of staying blank', async (answer, expected) => {
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    act(() => {
+      void openWebPageView('weixin://dl/business/?t=abc');
+    });
+    const button = await screen.findByRole('button', { name: answer });
+    await act(async () => {
+      fireEvent.click(button);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(launched).toEqual(expected);
+    await waitFor(() => expect(screen.queryByTestId('web-page-view')).toBeNull());
+    expect(screen.getByText('home page')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // The holders of the workbench's template pages. The member page's holder carries the template and the
 // merchant's profile; its modules find it through the provider lookup as `MerchantMinePageBloc`.
 import { StreamHolder } from '@/toolkit';
-import type { JsonMap } from '@/core';
+import { LatestGate, type JsonMap } from '@/core';
 import { fetchProfileData } from './api';
 import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantProfile, type StoreHomeData } from './records';
 
@@ -10,6 +10,8 @@ export class MerchantProfileHolder {
   readonly stream = new StreamHolder<JsonMap | null>(null);
   template: JsonMap | null = null;
   profile: MerchantProfile | null = null;
+  /** The profile is asked for on open, on sign-in and on every return; only the latest answer counts. */
+  readonly profileGate = new LatestGate();
 
   setTemplate(template: JsonMap | null): void {
     this.template = template;
@@ -30,11 +32,13 @@ export class MerchantMinePageBloc extends MerchantProfileHolder {
 
 /**
  * Loads the merchant's profile into `holder.profile`, then runs `done`. An answer whose `data` is null
- * keeps the previous profile; a failed request runs nothing (the request layer shows it).
+ * keeps the previous profile; a failed request, or one overtaken by a later one, runs nothing.
  */
 export async function fetchMineManagementData(holder: MerchantProfileHolder, done?: () => void): Promise<void> {
+  const ticket = holder.profileGate.next();
   const answer = await fetchProfileData();
-  if (!answer) return;
+  // An earlier request answering late (after a save and the refetch it caused) must not bring the old name back.
+  if (!answer || !ticket.isLatest()) return;
   if (answer.data !== null && answer.data !== undefined) {
     holder.profile = readMerchantStoreInfo(holder.profile ?? emptyMerchantProfile(), answer.data);
   }

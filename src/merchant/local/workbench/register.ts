@@ -36,7 +36,6 @@ export function registerLocalWorkbench(): void {
   registerLazyPage(PERSONAL_INFO_ROUTE, () => import('./personal-info-page').then((m) => ({ default: m.MerchantPersonalInfoPage })));
   registerLazyPage(ABOUT_ROUTE, () => import('./about-page').then((m) => ({ default: m.MerchantAboutPage })));
   registerLazyPage(TRADE_STATISTICS_ROUTE, () => import('./trade-statistics-page').then((m) => ({ default: m.TradeStatisticsPage })));
-  // The module framework is not on the launch path; the stand-in is in place long before a workbench shows.
-  void import('./order-notice-module').then((m) => m.registerOrderNoticeStandIn());
-  void import('./member-modules').then((m) => m.registerStoreMemberModules());
+  // The workbench's own module keys are registered by the two template pages as they load: the module
+  // framework stays off the launch path, and nothing is left loading after the registration returns.
 }

@@ -1,13 +1,12 @@
 // The merchant's session after a sign-in: stored, handed to the web views and the push alias, announced,
 // and the route stack replaced so the workbench's home is the only page left.
-import type { ComponentType } from 'react';
-import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, type PageComponent } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 import { registerLocalStore } from '@/platform/host/webview';
 import { pushService, updatePushAlias } from '@/platform/push';
 import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
-import { HOME_PAGE_ROUTE } from '@/navigation/home-page-slot';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { logError } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
@@ -72,8 +71,8 @@ async function openAfterLogin(): Promise<void> {
     void navigator.pushAndRemoveUntil(afterLoginPage, { name: 'edition_chooser' }, () => false);
     return;
   }
-  const { LocalStoreHomePage } = await import('./local-store-home-page');
-  void navigator.pushAndRemoveUntil(LocalStoreHomePage as ComponentType<PageProps>, { name: HOME_PAGE_ROUTE }, () => false);
+  // "/homePage" builds the edition's home, which is the workbench's for a merchant.
+  void navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
 }
 
 /** Test-only. */

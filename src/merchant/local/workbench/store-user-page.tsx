@@ -9,7 +9,11 @@ import { BlocProvider } from '@/widgets';
 import { fetchTemplate, STORE_USER_TEMPLATE } from './api';
 import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
 import { buildTemplateModules, HeaderBand } from './template-view';
+import { registerStoreMemberModules } from './member-modules';
 import styles from './workbench.module.css';
+
+// Before the first template can arrive: the member page's own module keys.
+registerStoreMemberModules();
 
 export function StoreUserPage(_props: Partial<PageProps>): ReactNode {
   const [bloc] = useState(() => new MerchantMinePageBloc());

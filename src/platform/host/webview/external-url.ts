@@ -1,53 +1,91 @@
-// Opening links outside the app. Every link passes the one URL policy: web links open in a new browsing
-// context, other app schemes go to whatever handles them, code-running and local schemes never open.
+// Opening links outside the app. Every link passes the one URL policy: code-running, local and browser
+// pages never open. The app's own window is never navigated by a link: inside the native host the host
+// opens it (a host without the launcher opens nothing); in a browser it opens in a new browsing context,
+// after the person agreed to leave the app.
 import { decideLink } from '@/core/url-policy';
+import { isMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
+import { callHost, isNativeHost } from '@/platform/host';
+
+export const URL_LAUNCHER_CHANNEL = 'velmari_url';
+
+export interface LaunchOptions {
+  /** The person already chose to leave with this very tap (an "立即升级" button): no second question. */
+  readonly chosen?: boolean;
+}
 
 export interface ExternalUrlLauncher {
   canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<boolean>;
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
+
+/** Asks the person whether to leave the app for the link; the shell installs its dialog. */
+export type ExternalLinkQuestion = (url: string) => Promise<boolean>;
+
+const plainQuestion: ExternalLinkQuestion = async (url) =>
+  typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(`即将离开应用，打开 ${url}`) : false;
+
+let question: ExternalLinkQuestion = plainQuestion;
+
+export function setExternalLinkQuestion(next: ExternalLinkQuestion | null): void {
+  question = next ?? plainQuestion;
+}
+
+function hostSaysYes(answer: unknown): boolean {
+  return answer === true || (isMap(answer) && answer.success === true);
+}
+
+const hostLauncher: ExternalUrlLauncher = {
+  async canLaunch(url) {
+    return hostSaysYes(await callHost(URL_LAUNCHER_CHANNEL, 'canLaunch', { url }));
+  },
+  async launch(url) {
+    return hostSaysYes(await callHost(URL_LAUNCHER_CHANNEL, 'launch', { url }));
+  },
+};
 
 const browserLauncher: ExternalUrlLauncher = {
   async canLaunch(url) {
     return decideLink(url).kind !== 'refuse';
   },
-  async launch(url) {
+  async launch(url, options) {
     const decision = decideLink(url);
     if (decision.kind === 'refuse') return false;
-    if (decision.kind === 'web') {
-      window.open(decision.url, '_blank', 'noopener,noreferrer');
-      return true;
-    }
-    // An app scheme: the browser (or the host's web view) hands it to the app that owns it.
-    window.location.assign(decision.url);
+    if (!options?.chosen && !(await question(decision.url))) return false;
+    // An app scheme goes the same way: the new context hands it to the app that owns it, or shows the
+    // browser's own message, and the app stays where it was.
+    window.open(decision.url, '_blank', 'noopener,noreferrer');
     return true;
   },
 };
 
-let launcher: ExternalUrlLauncher = browserLauncher;
+let installed: ExternalUrlLauncher | null = null;
 
-/** The URL-launching feature installs the host's launcher here. */
+function launcherNow(): ExternalUrlLauncher {
+  return installed ?? (isNativeHost() ? hostLauncher : browserLauncher);
+}
+
+/** The URL-launching feature may install another launcher here. */
 export function setExternalUrlLauncher(next: ExternalUrlLauncher | null): void {
-  launcher = next ?? browserLauncher;
+  installed = next;
 }
 
 export async function canLaunchUrl(url: string): Promise<boolean> {
   if (decideLink(url).kind === 'refuse') return false;
   try {
-    return await launcher.canLaunch(url);
+    return await launcherNow().canLaunch(url);
   } catch {
     return false;
   }
 }
 
-export async function launchExternalUrl(url: string): Promise<boolean> {
+export async function launchExternalUrl(url: string, options?: LaunchOptions): Promise<boolean> {
   if (decideLink(url).kind === 'refuse') {
     logMessage('refused link', url);
     return false;
   }
   try {
-    return await launcher.launch(url);
+    return await launcherNow().launch(url, options);
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
-import { setDevLogSink } from '@/core/log';
+import { logRecords, setDevLogSink } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/navigation/nav-test-kit';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
@@ -28,6 +28,13 @@ installPlatformUi(shellPlatformUi);
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
 const toasts = vi.hoisted(() => [] as string[]);
+const gallery = vi.hoisted(() => ({ status: 'granted' as string, asked: 0 }));
+
+vi.mock('@/platform/location/permissions', async (orig) => ({
+  ...(await orig<object>()),
+  requestGalleryPermission: async () => (gallery.asked++, gallery.status),
+  checkGalleryPermission: async () => gallery.status === 'granted' || gallery.status === 'limited',
+}));
 
 vi.mock('@/platform/kv', async (orig) => ({
   ...(await orig<object>()),
@@ -56,6 +63,9 @@ let lines: string[] = [];
 beforeEach(() => {
   store.clear();
   toasts.length = 0;
+  gallery.status = 'granted';
+  gallery.asked = 0;
+  setImageAlbumSaver(null);
   lines = [];
   config.whitelist = ['https://h5.example.com', 'shop.example.com', 'http://127.0.0.1:8080'];
   setDevLogSink((e) => lines.push(e.text));
@@ -94,6 +104,13 @@ describe('isFrameOriginAllowed', () => {
     ['javascript:alert(1)', false],
   ])('%s -> %s', (origin, allowed) => {
     expect(isFrameOriginAllowed(origin)).toBe(allowed);
+  });
+
+  it('accepts an entry written with a trailing slash, and logs the entries it cannot read', () => {
+    config.whitelist = ['not a host!', 'shop.example.com/', 'https://h5.example.com/'];
+    expect(isFrameOriginAllowed('https://shop.example.com')).toBe(true);
+    expect(isFrameOriginAllowed('https://h5.example.com')).toBe(true);
+    expect(logRecords().some((r) => String(r.message).includes('not a host!'))).toBe(true);
   });
 
   it('allows nothing when the server sent no whitelist', () => {
@@ -221,6 +238,38 @@ describe('the other host calls', () => {
     await handleHostCall('download_image', { url: 'https://img.example/a.png' });
     await handleHostCall('download_image', {});
     expect(toasts).toEqual(['正在下载']);
+  });
+
+  it('download_image asks for the storage permission first; refused, nothing is saved', async () => {
+    gallery.status = 'permanentlyDenied';
+    const saveBytes = vi.fn(async () => true);
+    setImageAlbumSaver({ saveBytes, downloadUrl: async () => '保存成功' });
+    await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
+    expect(gallery.asked).toBe(1);
+    expect(saveBytes).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['无法获取存储权限']);
+  });
+
+  it.each([
+    ['answers it saved', { success: true }, '保存成功'],
+    ['has no album service', 'not_implemented', '保存失败'],
+  ])('download_image in a native host that %s saves through the host and toasts that', async (_l, answer, toast) => {
+    const sent: Record<string, unknown>[] = [];
+    window.__hostBridge = {
+      postMessage(json: string) {
+        const message = JSON.parse(json) as Record<string, unknown>;
+        sent.push(message);
+        if (message.type !== 'call') return;
+        const reply =
+          answer === 'not_implemented'
+            ? { type: 'error', id: message.id, error: { code: 'not_implemented', message: 'no' } }
+            : { type: 'result', id: message.id, result: answer };
+        queueMicrotask(() => window.__hostBridgeReceive?.(JSON.stringify(reply)));
+      },
+    };
+    await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
+    expect(sent.find((m) => m.type === 'call')).toMatchObject({ channel: 'velmari_gallery', method: 'saveImage', args: { base64: 'iVBORw0KGgo=' } });
+    expect(toasts).toEqual([toast]);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
 import { downloadImageUrl, saveBase64Image } from './image-save';
+import { checkGalleryPermission, requestGalleryPermission } from '@/platform/location/permissions';
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
 export type HostCaller =
@@ -96,11 +97,19 @@ export function installHostCallListener(): void {
 
 // ---- the frame whitelist -----------------------------------------------------------------------------
 
-// A whitelist entry is an origin or URL; a bare host name means that host over https.
+// A whitelist entry is an origin or URL; a bare host name (a trailing slash allowed) means that host over
+// https. An entry that is neither is refused, and said so: a silently ignored entry looks like a bug.
+const refusedEntries = new Set<string>();
+
 function whitelistOrigin(entry: string): string | null {
   const direct = originOf(entry);
   if (direct) return direct;
-  if (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(entry)) return originOf(`https://${entry}`);
+  const bare = entry.trim().replace(/\/+$/, '');
+  if (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(bare)) return originOf(`https://${bare}`);
+  if (!refusedEntries.has(entry)) {
+    refusedEntries.add(entry);
+    logMessage(`bridge whitelist: entry refused: ${entry}`);
+  }
   return null;
 }
 
@@ -259,6 +268,11 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     case 'download_image': {
       const url = textOf(map.url) ?? '';
       const base64 = textOf(map.base64) ?? '';
+      await requestGalleryPermission();
+      if (!(await checkGalleryPermission())) {
+        void platformUi().toast(localizeText('无法获取存储权限'));
+        return;
+      }
       if (!url && base64) {
         void platformUi().toast(localizeText(await saveBase64Image(base64)));
       } else if (url) {

@@ -1,5 +1,8 @@
-// Saving an image the web page hands over. The sharing feature installs the album saver of the host;
-// in a plain browser the image is offered as a download. Either way the toast says what happened.
+// Saving an image the web page hands over. Inside the native host the host's gallery saves it (the
+// sharing feature may install another album saver); in a plain browser the image is offered as a
+// download. Either way the toast says what happened.
+import { callHost, isNativeHost } from '@/platform/host';
+import { isMap } from '@/core/json-read';
 
 export interface ImageAlbumSaver {
   /** Saves image bytes; answers whether they were saved. */
@@ -11,13 +14,24 @@ export interface ImageAlbumSaver {
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
 
+// An SVG is text: its root element is <svg>, after an optional BOM, XML prolog, comments and doctype.
+const SVG_START = /^\ufeff?\s*(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>/]/i;
+
+function isSvg(bytes: Uint8Array): boolean {
+  const head = new TextDecoder('utf-8', { fatal: false }).decode(bytes.subarray(0, 1024));
+  return SVG_START.test(head);
+}
+
 function sniffType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
   if (bytes[0] === 0x52 && bytes[1] === 0x49) return 'image/webp';
+  if (isSvg(bytes)) return 'image/svg+xml';
   return '';
 }
+
+const EXTENSIONS: Record<string, string> = { 'image/svg+xml': 'svg' };
 
 function offerDownload(blob: Blob, name: string): void {
   const href = URL.createObjectURL(blob);
@@ -35,7 +49,7 @@ const browserSaver: ImageAlbumSaver = {
   async saveBytes(bytes) {
     const type = sniffType(bytes);
     if (!type) return false;
-    offerDownload(new Blob([bytes as BlobPart], { type }), `image-${Date.now()}.${type.slice(6)}`);
+    offerDownload(new Blob([bytes as BlobPart], { type }), `image-${Date.now()}.${EXTENSIONS[type] ?? type.slice(6)}`);
     return true;
   },
   async downloadUrl(url) {
@@ -50,10 +64,32 @@ const browserSaver: ImageAlbumSaver = {
   },
 };
 
-let saver: ImageAlbumSaver = browserSaver;
+export const GALLERY_CHANNEL = 'velmari_gallery';
+
+function savedByHost(answer: unknown): boolean {
+  return answer === true || (isMap(answer) && answer.success === true);
+}
+
+// A host without the gallery answers not_implemented: that is a failed save, never a "保存成功".
+const hostSaver: ImageAlbumSaver = {
+  async saveBytes(bytes) {
+    let raw = '';
+    for (const b of bytes) raw += String.fromCharCode(b);
+    return savedByHost(await callHost(GALLERY_CHANNEL, 'saveImage', { base64: btoa(raw) }));
+  },
+  async downloadUrl(url) {
+    return savedByHost(await callHost(GALLERY_CHANNEL, 'saveImageUrl', { url })) ? SAVE_OK : SAVE_FAILED;
+  },
+};
+
+let installed: ImageAlbumSaver | null = null;
+
+function saverNow(): ImageAlbumSaver {
+  return installed ?? (isNativeHost() ? hostSaver : browserSaver);
+}
 
 export function setImageAlbumSaver(next: ImageAlbumSaver | null): void {
-  saver = next ?? browserSaver;
+  installed = next;
 }
 
 /** Strict Base64 (an optional data-URL prefix is allowed); null when the text is not an image encoding. */
@@ -75,7 +111,7 @@ export async function saveBase64Image(text: string): Promise<string> {
   const bytes = decodeBase64Image(text);
   if (!bytes) return SAVE_FAILED;
   try {
-    return (await saver.saveBytes(bytes)) ? SAVE_OK : SAVE_FAILED;
+    return (await saverNow().saveBytes(bytes)) ? SAVE_OK : SAVE_FAILED;
   } catch {
     return SAVE_FAILED;
   }
@@ -83,7 +119,7 @@ export async function saveBase64Image(text: string): Promise<string> {
 
 export async function downloadImageUrl(url: string): Promise<string> {
   try {
-    return await saver.downloadUrl(url);
+    return await saverNow().downloadUrl(url);
   } catch {
     return SAVE_FAILED;
   }

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+const LOGIN_PATH = '/api/v1/o2o/sign/in';
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/harness/?scene=jumps');
+  await page.getByTestId('tap-wallet').click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+}
+
+test.describe('a person sees why the server failed', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'server-failed');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('signing in while the server drops, fails, sends garbage or an HTML page says so each time, then signs in once it is back', async ({ page }) => {
+    await openLogin(page);
+    const submit = page.getByRole('button', { name: '登录' });
+    const cases: Array<[string, Record<string, unknown>[] | 'html', string]> = [
+      ['drop', [{ drop: true }], '未知错误'],
+      ['500', [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }], '服务器开小差了，请稍后再试'],
+      ['garbage', [{ malformed: true }], '出现异常'],
+      ['html', 'html', '出现异常'],
+    ];
+    for (const [name, answer, text] of cases) {
+      if (answer === 'html') {
+        await page.route(`**${LOGIN_PATH}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }), { times: 1 });
+      } else {
+        await scope.script('POST', LOGIN_PATH, answer);
+      }
+      await submit.click();
+      await expect(page.getByText(text), `the ${name} case`).toBeVisible();
+      if (name === 'drop') await page.screenshot({ path: 'test-results/shots/login-server-dropped.png' });
+      await expect(page.getByText(text)).toHaveCount(0, { timeout: 5000 });
+      // Nothing typed is lost and the person is still on the form.
+      await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000000');
+    }
+
+    await submit.click();
+    await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+    await expect(page.getByTestId('signed-in')).toHaveText('已登录');
+    const logins = await scope.requests(LOGIN_PATH);
+    expect(logins.map((r) => r.answeredBy)).toEqual(['script', 'script', 'script', 'handler']);
+  });
+});

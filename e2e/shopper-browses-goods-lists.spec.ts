@@ -1,0 +1,125 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+
+// The goods demo page is reached from home ("好货专区"). Failures and empty pages are played for this
+// browser only (page.route), so other journeys on the shared sandbox are untouched.
+test.describe.configure({ mode: 'serial' });
+
+interface Asked {
+  path: string;
+  query: URLSearchParams;
+}
+
+function watch(page: Page): Asked[] {
+  const asked: Asked[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) asked.push({ path: url.pathname, query: url.searchParams });
+  });
+  return asked;
+}
+
+const feedAsks = (asked: Asked[], cid: string) => asked.filter((a) => a.path === '/api/v1/rec' && a.query.get('cid') === cid).map((a) => a.query.get('page'));
+
+async function openDemo(page: Page): Promise<void> {
+  await completeFirstStart(page);
+  await page.getByText('好货专区').click();
+  await expect(page.locator('[data-module="flash-sale"]')).toBeVisible();
+}
+
+const demo = (page: Page) => page.locator('[data-template-page]').filter({ has: page.locator('[data-module="flash-sale"]') });
+const firstTab = (page: Page) => demo(page).locator('[data-custom-item-page="0"]');
+
+async function scrollToEnd(page: Page, tab = firstTab(page)): Promise<void> {
+  await tab.locator('[data-custom-scroll]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('a shopper pages a recommend list by tabs and scrolling; a failed page offers a retry; an empty tab says so', async ({ page }) => {
+  const asked = watch(page);
+  let failNextPage2 = true;
+  await page.route('**/api/v1/rec?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('cid') === 'jj') return route.fulfill({ json: { code: 1, msg: 'success', data: { good: [] } } });
+    if (url.searchParams.get('cid') === 'sp' && url.searchParams.get('page') === '2' && failNextPage2) {
+      failNextPage2 = false;
+      return route.fulfill({ json: { code: 0, msg: '网络开小差了', data: null } });
+    }
+    return route.continue();
+  });
+  await openDemo(page);
+  const tab = firstTab(page);
+  await expect(tab.locator('[data-goods-list="recommend"] [data-feed-goods]').first()).toBeVisible();
+  expect(feedAsks(asked, 'jx')).toEqual(['1']);
+  await page.screenshot({ path: 'test-results/shots/goods-lists-recommend.png' });
+
+  // A tab tap asks page 1 of its own feed.
+  await tab.getByRole('tab', { name: /食品/ }).click();
+  await expect(tab.locator('[data-feed-goods="sp-1"]')).toBeVisible();
+  expect(feedAsks(asked, 'sp')).toEqual(['1']);
+
+  // Scrolling to the end asks page 2; it fails and the retry asks page 2 again.
+  await scrollToEnd(page);
+  await expect(tab.locator('[data-feed-footer="failed"]')).toBeVisible();
+  await expect(tab.locator('[data-feed-footer="failed"]')).toContainText('网络开小差了');
+  await page.screenshot({ path: 'test-results/shots/goods-lists-page-failed.png' });
+  await tab.locator('[data-feed-footer="failed"]').getByRole('button', { name: '重新加载' }).dispatchEvent('click');
+  await expect(tab.locator('[data-feed-goods="sp-11"]')).toBeAttached();
+  expect(feedAsks(asked, 'sp')).toEqual(['1', '2', '2']);
+
+  // A tab whose feed is empty says so.
+  await tab.evaluate((el) => el.querySelector('[data-custom-scroll]')?.scrollTo({ top: 0 }));
+  await tab.getByRole('tab', { name: /家居/ }).click();
+  await expect(tab.locator('[data-feed-state="empty"]')).toContainText('暂无数据~');
+});
+
+test('the own-mall sort header flips and asks page 1 again; the ranking loads categories, then goods by category, paged by p', async ({ page }) => {
+  const asked = watch(page);
+  await openDemo(page);
+  await demo(page).getByRole('tab', { name: '自营商城' }).click();
+  const mall = demo(page).locator('[data-custom-item-page="1"]');
+  await expect(mall.locator('[data-goods-list="mall"] [data-feed-goods]').first()).toBeVisible();
+  const price = mall.getByRole('button', { name: /价格/ });
+  // Where a person sees it: in the middle of the screen, below the pinned tabs.
+  await price.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await price.click();
+  await expect(price).toHaveAttribute('data-sort-value', 'qhPriceDesc');
+  await expect(mall.locator('[data-feed-goods]').first()).toHaveAttribute('data-feed-goods', '40');
+  await price.click();
+  await expect(price).toHaveAttribute('data-sort-value', 'qhPriceAsc');
+  await expect(mall.locator('[data-feed-goods]').first()).toHaveAttribute('data-feed-goods', '1');
+  const sorts = asked.filter((a) => a.path === '/api/v1/mall/goods/list' && a.query.get('list_sort')?.startsWith('qhPrice')).map((a) => [a.query.get('list_sort'), a.query.get('p')]);
+  expect(sorts).toEqual([
+    ['qhPriceDesc', '1'],
+    ['qhPriceAsc', '1'],
+  ]);
+  await page.screenshot({ path: 'test-results/shots/goods-lists-mall.png' });
+
+  await demo(page).getByRole('tab', { name: '排行榜' }).click();
+  const rank = demo(page).locator('[data-custom-item-page="2"]');
+  await expect(rank.locator('[data-rank-card="0"]')).toBeVisible();
+  const cate = asked.findIndex((a) => a.path === '/api/v1/goods_cate');
+  const firstGoods = asked.findIndex((a) => a.path === '/api/v1/rec' && a.query.get('second_category_id') === '101');
+  expect(cate).toBeGreaterThanOrEqual(0);
+  expect(firstGoods).toBeGreaterThan(cate);
+  expect(asked[firstGoods]!.query.get('p')).toBe('1');
+  await page.screenshot({ path: 'test-results/shots/goods-lists-rank.png' });
+  await scrollToEnd(page, rank);
+  await expect.poll(() => asked.filter((a) => a.query.get('second_category_id') === '101').map((a) => a.query.get('p'))).toEqual(['1', '2']);
+  await rank.getByRole('tab', { name: '休闲零食' }).click();
+  await expect(rank.locator('[data-feed-goods="102-1"]')).toBeVisible();
+});
+
+test('the flash-sale countdown rolls over to the next session', async ({ page }) => {
+  await page.clock.install({ time: new Date(2024, 5, 18, 11, 59, 50) });
+  await openDemo(page);
+  const sale = page.locator('[data-module="flash-sale"]');
+  await expect(sale).toHaveAttribute('data-flash-status', '正在秒杀');
+  await expect(sale.locator('[data-countdown]')).toHaveAttribute('data-countdown', /^00:00:[0-5]\d$/);
+  await page.clock.runFor(15_000);
+  await expect(sale).toHaveAttribute('data-flash-status', '即将开始');
+  await expect(sale.locator('[data-countdown]')).toHaveAttribute('data-countdown', /^01:59:\d\d$/);
+  await page.screenshot({ path: 'test-results/shots/goods-lists-flash-sale.png' });
+});

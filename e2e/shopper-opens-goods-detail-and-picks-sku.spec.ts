@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCENE = '/harness/?scene=goods-cards&part=detail';
+const SKU_ONE = '/api/v1/detail_sku_one';
+const detailPath = (provider: string, id: string) => `/api/v1/detail/${provider}/${id}`;
+
+async function requestsTo(page: Page, path: string, method = 'GET'): Promise<{ path: string; body: Record<string, unknown> }[]> {
+  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=${method}`);
+  return ((await res.json()) as { requests: { path: string; body: Record<string, unknown> }[] }).requests;
+}
+
+async function script(page: Page, method: string, path: string, answers: Record<string, unknown>[]): Promise<void> {
+  await page.request.post('/__sandbox/script', { data: { method, path, answers } });
+}
+
+async function openCard(page: Page, title: string): Promise<void> {
+  await page.goto(SCENE);
+  await page.getByTestId('goods-grid-cell').filter({ hasText: title }).first().click();
+}
+
+async function waitForPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete));
+}
+
+async function scrollTo(page: Page, y: number): Promise<void> {
+  await page.getByTestId('goods-detail-scroll').evaluate((el, top) => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU and sees its price', async ({ page }) => {
+  // The network answer comes late, so the card's own copy shows first.
+  await script(page, 'GET', detailPath('taobao', 'tb-detail-1001'), [{ delayMs: 1500 }]);
+  await openCard(page, '不锈钢真空保温杯');
+  await expect(page.getByText('不锈钢真空保温杯 500ml（卡片）')).toBeVisible();
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '0');
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1', { timeout: 10_000 });
+  await expect(page.getByTestId('detail-carousel')).toBeVisible();
+  await expect(page.locator('[data-indicator="number"]')).toContainText('1');
+  await expect(page.getByTestId('detail-coupon')).toBeVisible();
+  // The title sent as a number reads as 12.5.
+  await expect(page.getByTestId('price-line').first()).toContainText('12');
+  await expect(page.getByTestId('price-line').first()).toContainText('.5');
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/goods-detail-top.png' });
+
+  const bar = page.getByTestId('goods-detail-title-bar');
+  await expect(bar).toHaveAttribute('data-fraction', '0');
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // The browser keeps whole scroll pixels, so 167.5 lands within a pixel of half way.
+  await scrollTo(page, 167.5);
+  await expect.poll(async () => Number(await bar.getAttribute('data-fraction'))).toBeCloseTo(0.5, 2);
+  await scrollTo(page, 335);
+  await expect(bar).toHaveAttribute('data-fraction', '1');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 66, 66)');
+  await page.screenshot({ path: 'test-results/shots/goods-detail-scrolled.png' });
+  // The copy-writing card takes the server's longer text once it arrives.
+  await expect(page.getByTestId('share-text')).toContainText('24小时长效保温');
+  await page.getByTestId('detail-images').scrollIntoViewIfNeeded();
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/goods-detail-lower.png' });
+  await scrollTo(page, 0);
+
+  const skuBefore = (await requestsTo(page, SKU_ONE, 'POST')).length;
+  await page.getByRole('button', { name: '选择规格' }).click();
+  const sheet = page.getByTestId('sku-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('¥12.50')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id)).toEqual(['11,21']);
+  expect((await requestsTo(page, SKU_ONE, 'POST'))[skuBefore].body).toMatchObject({ good_id: 'tb-detail-1001', provider: 'taobao', sku_id: '11,21' });
+
+  await sheet.getByRole('button', { name: '500ml' }).click();
+  await expect(sheet.getByText('¥15.90')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id)).toEqual(['11,21', '11,22']);
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/goods-detail-sku-sheet.png' });
+
+  // An older choice answered late never replaces the newer figures.
+  await script(page, 'POST', SKU_ONE, [{ delayMs: 2500 }]);
+  await sheet.getByRole('button', { name: '350ml' }).click();
+  await sheet.getByRole('button', { name: '500ml' }).click();
+  await expect.poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id)).toEqual(['11,21', '11,22', '11,21', '11,22']);
+  await page.waitForTimeout(3000);
+  await expect(sheet.getByText('¥15.90')).toBeVisible();
+  await expect(sheet.getByText('¥12.50')).toHaveCount(0);
+
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('each carousel pagination kind shows its indicator, and a pdd goods with no coupon shows no coupon card', async ({ page }) => {
+  for (const [title, kind] of [
+    ['保温杯 圆点翻页', 'point'],
+    ['保温杯 条形翻页', 'bar'],
+    ['保温杯 框式轮播', 'framed-bar'],
+  ] as const) {
+    await openCard(page, title);
+    await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
+    await expect(page.locator(`[data-indicator="${kind}"]`)).toBeVisible();
+    await waitForPictures(page);
+    await page.screenshot({ path: `test-results/shots/goods-detail-pagination-${kind}.png` });
+  }
+  await openCard(page, '家用不锈钢保温杯');
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
+  await expect(page.getByTestId('detail-shop')).toBeVisible();
+  await expect(page.getByTestId('detail-coupon')).toHaveCount(0);
+  // Opened from a card, not from the clipboard dialog: no price parity bar.
+  await expect(page.getByTestId('price-parity-bar')).toHaveCount(0);
+});
+
+test('a shopper meets a failing detail, retries and the page loads', async ({ page }) => {
+  await script(page, 'GET', detailPath('taobao', 'tb-detail-fail'), [{ code: 0, msg: '服务器繁忙', data: null }]);
+  await openCard(page, '保温杯 先失败后成功');
+  await expect(page.getByText('刷新一下')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/goods-detail-retry.png' });
+  await page.getByText('刷新一下').click();
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
+  await expect(page.getByTestId('goods-detail-title-module')).toBeVisible();
+});
+
+test('copying the link logged out opens the login page; signed in it copies the link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCard(page, '保温杯 规格慢答');
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  // Signing in brings the shopper back to the list; the goods is one tap away again.
+  if ((await page.getByTestId('goods-detail-page').count()) === 0) await page.getByTestId('goods-grid-cell').filter({ hasText: '保温杯 规格慢答' }).first().click();
+  await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://item.example.com/detail?id=tb-1001&from=share');
+  await page.screenshot({ path: 'test-results/shots/goods-detail-copied.png' });
+});

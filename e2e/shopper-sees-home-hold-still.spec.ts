@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { completeFirstStart, expectTabFrame } from './launch-helpers';
+
+// Home's grid loads its code after the column is laid out; it keeps its room meanwhile, so the modules
+// below it do not move when it arrives.
+test('home holds still while its grid loads: its room is kept, and the modules below stay put', async ({ page }) => {
+  await completeFirstStart(page);
+  // The grid's code comes late, as on a slow phone network.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/multi-nav-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expectTabFrame(page);
+  const space = page.locator('[data-module-space="multi-nav"]');
+  await expect(space).toBeVisible();
+  const reserved = await space.boundingBox();
+  const banner = page.locator('[data-template-column] [data-module-placeholder="banner"]').first();
+  const bannerBefore = await banner.boundingBox();
+  release();
+  // The 我的 tab, mounted behind home, has a grid of its own.
+  const grid = page.locator('[data-module="multi-nav"]').filter({ visible: true });
+  await expect(grid).toBeVisible();
+  const shown = await grid.boundingBox();
+  expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);
+  expect(shown?.height).toBeCloseTo(reserved?.height ?? -1, 0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/shots/home-after-grid-loaded.png', animations: 'disabled' });
+  expect((await banner.boundingBox())?.y).toBe(bannerBefore?.y);
+});

@@ -1,0 +1,33 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCENE = '/harness/?scene=jumps';
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('tap-wallet').click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+}
+
+test('a shopper with two tabs signs in in one and out in the other: both follow without a reload', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto(SCENE);
+  await expect(first.getByTestId('signed-in')).toHaveText('未登录');
+  const second = await context.newPage();
+  await second.goto(SCENE);
+  await expect(second.getByTestId('signed-in')).toHaveText('未登录');
+
+  await signIn(first);
+  await expect(first.getByTestId('signed-in')).toHaveText('已登录');
+  await expect(second.getByTestId('signed-in')).toHaveText('已登录');
+
+  await second.getByTestId('tap-logout').click();
+  await expect(second.getByTestId('signed-in')).toHaveText('未登录');
+  await expect(first.getByTestId('signed-in')).toHaveText('未登录');
+  // The first tab now holds no token: a login-gated jump asks for the login again.
+  await first.getByTestId('tap-wallet').click();
+  await expect(first.getByTestId('login-stand-in')).toBeVisible();
+  await first.screenshot({ path: 'test-results/shots/signed-out-in-other-tab.png' });
+});

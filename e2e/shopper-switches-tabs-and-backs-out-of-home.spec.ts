@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { completeFirstStart, expectTabFrame } from './launch-helpers';
+
+const SHOTS = 'test-results/shots';
+
+test('a signed-in shopper opens the 消息 tab: its own page, no back control with nothing behind it', async ({ page }) => {
+  await completeFirstStart(page);
+  const bar = page.getByTestId('bottom-bar');
+  // 消息 needs a login: the stand-in login page comes first.
+  await bar.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+
+  await bar.getByRole('tab', { name: '消息' }).click();
+  await expect(bar.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
+  const tab = page.locator('[data-tab="pub.flutter.message_center"]');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByRole('heading', { name: '/homePage' })).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/tab-message-own-page.png`, animations: 'disabled' });
+
+  await bar.getByRole('tab', { name: '首页' }).click();
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the browser back on home asks for a second press, and the second press within 2 s leaves the app', async ({ page }) => {
+  await completeFirstStart(page);
+  const appUrl = page.url();
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expectTabFrame(page);
+  expect(page.url()).toBe(appUrl);
+  await page.screenshot({ path: `${SHOTS}/home-back-once.png`, animations: 'disabled' });
+
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => page.url(), { timeout: 5000 }).not.toBe(appUrl);
+});

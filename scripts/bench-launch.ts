@@ -1,0 +1,347 @@
+// Launch figures measured in a real browser (Chromium, 375 x 812, touch), printed and never asserted:
+//   - the JS and wasm bytes the start page (first start, guide and consent) and home (consent stored,
+//     cold cache) really load, as sent over the wire with brotli, with gzip only, and decoded;
+//   - cold launch (empty HTTP cache, consent stored) and second launch (same profile again) to the first
+//     tab frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
+//   - first contentful paint and the longest task of a first start;
+//   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home.
+// Every block prints the machine's load average beside its figures: on a shared machine a loaded run
+// shows as one. `BENCH_BEFORE=<build folder>` measures a second build in the same run (the same load for
+// both), for a before and after; `BENCH_DIST` names this build's folder (default dist). `BENCH_RUNS`
+// changes the 5, `BENCH_LIGHTHOUSE=0` skips Lighthouse.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+const CHROMIUM = chromiumPath();
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+// Runs in the page before any of its scripts: when the tab frame's bar first appears, the first
+// contentful paint and every long task.
+const PROBE = `
+  window.__bench = { tabFrameAt: null, longest: 0, fcp: null };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration); })
+    .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime; })
+    .observe({ type: 'paint', buffered: true });
+  const seen = () => {
+    if (window.__bench.tabFrameAt === null && document.querySelector('[data-testid="bottom-bar"]')) window.__bench.tabFrameAt = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+`;
+
+interface Probe {
+  tabFrameAt: number | null;
+  longest: number;
+  fcp: number | null;
+}
+
+interface Loaded {
+  scripts: number;
+  jsWire: number;
+  jsDecoded: number;
+  wasmWire: number;
+  wasmDecoded: number;
+}
+
+async function openProfile(dir: string, acceptEncoding?: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROMIUM,
+    args: FLAGS,
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    extraHTTPHeaders: acceptEncoding ? { 'accept-encoding': acceptEncoding } : undefined,
+  });
+  await context.addInitScript(PROBE);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Counts what the page loads until `ready` holds, from the network log of the browser itself. */
+async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const kinds = new Map<string, 'js' | 'wasm'>();
+  const out: Loaded = { scripts: 0, jsWire: 0, jsDecoded: 0, wasmWire: 0, wasmDecoded: 0 };
+  const decoded = new Map<string, number>();
+  cdp.on('Network.responseReceived', (e) => {
+    const url = e.response.url;
+    if (/\.m?js(\?|$)/.test(url) || e.type === 'Script') kinds.set(e.requestId, 'js');
+    else if (/\.wasm(\?|$)/.test(url)) kinds.set(e.requestId, 'wasm');
+  });
+  cdp.on('Network.dataReceived', (e) => decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength));
+  cdp.on('Network.loadingFinished', (e) => {
+    const kind = kinds.get(e.requestId);
+    if (kind === 'js') {
+      out.scripts += 1;
+      out.jsWire += e.encodedDataLength;
+      out.jsDecoded += decoded.get(e.requestId) ?? 0;
+    } else if (kind === 'wasm') {
+      out.wasmWire += e.encodedDataLength;
+      out.wasmDecoded += decoded.get(e.requestId) ?? 0;
+    }
+  });
+  await go();
+  // What the first screen starts loading after it shows (lazy modules, the store) still counts.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+  await cdp.detach();
+  return out;
+}
+
+async function probe(page: Page): Promise<Probe> {
+  return (await page.evaluate('window.__bench')) as Probe;
+}
+
+async function waitForTabFrame(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="bottom-bar"]', { timeout: 60_000 });
+}
+
+/** A profile whose person has agreed to the terms and passed the guide once. */
+async function consentedProfile(url: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const { context, page } = await openProfile(dir);
+  await page.goto(url);
+  await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await waitForTabFrame(page);
+  // Let the store write its change log before the process goes.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.close();
+  return dir;
+}
+
+async function bytesOf(url: string, which: 'start' | 'home', acceptEncoding?: string): Promise<Loaded> {
+  const dir = which === 'home' ? await consentedProfile(url) : mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const { context, page } = await openProfile(dir, acceptEncoding);
+  try {
+    return await countLoaded(page, async () => {
+      await page.goto(url);
+      if (which === 'home') await waitForTabFrame(page);
+      else await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
+    });
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface LaunchTimes {
+  cold: number[];
+  second: number[];
+  coldLongest: number[];
+  secondLongest: number[];
+}
+
+/** Cold and second launch of one profile, each in its own browser process, at 4x CPU slowdown. */
+async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
+  const dir = await consentedProfile(url);
+  try {
+    for (const kind of ['cold', 'second'] as const) {
+      const { context, page } = await openProfile(dir);
+      await throttle(page);
+      await page.goto(url);
+      await waitForTabFrame(page);
+      await page.waitForTimeout(300);
+      const p = await probe(page);
+      into[kind].push(p.tabFrameAt ?? Number.NaN);
+      into[kind === 'cold' ? 'coldLongest' : 'secondLongest'].push(p.longest);
+      await context.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** First start on a fresh profile at 4x: first contentful paint and the longest task until consent shows. */
+async function firstStartOnce(url: string): Promise<Probe> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const { context, page } = await openProfile(dir);
+  try {
+    await throttle(page);
+    await page.goto(url);
+    await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await probe(page);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+async function lighthouseOf(url: string, profile: string | null): Promise<LighthouseFigures | string> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROMIUM,
+    userDataDir: profile ?? false,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...FLAGS],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: profile !== null },
+      undefined,
+    );
+    const lhr = result?.lhr;
+    if (!lhr) return 'no result';
+    if (lhr.runtimeError) return `${lhr.runtimeError.code}: ${lhr.runtimeError.message}`;
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const loadedLine = (l: Loaded) =>
+  `${l.scripts} scripts, JS ${kb(l.jsWire)} sent (${kb(l.jsDecoded)} decoded), wasm ${kb(l.wasmWire)} sent (${kb(l.wasmDecoded)} decoded)`;
+
+interface Build {
+  label: string;
+  url: string;
+  times: LaunchTimes;
+  fcps: number[];
+  firstLongest: number[];
+}
+
+async function bytesBlock(build: Build): Promise<void> {
+  for (const which of ['start', 'home'] as const) {
+    const br = await bytesOf(build.url, which);
+    const gz = await bytesOf(build.url, which, 'gzip');
+    const name = which === 'start' ? 'start page (first start)' : 'home, cold cache';
+    console.log(`  bytes, ${name}: load ${load()}`);
+    console.log(`    brotli offered: ${loadedLine(br)}`);
+    console.log(`    gzip only:      ${loadedLine(gz)}`);
+  }
+}
+
+function timesBlock(build: Build): void {
+  const { times, fcps, firstLongest } = build;
+  const list = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
+  console.log(`  ${build.label}`);
+  console.log(`    cold (empty cache):         ${secs(median(times.cold))}   [${list(times.cold)} ms]; longest task ${Math.round(median(times.coldLongest))} ms`);
+  console.log(`    second (same profile):      ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
+  console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
+}
+
+async function lighthouseBlock(build: Build): Promise<void> {
+  const home = await consentedProfile(build.url);
+  try {
+    for (const [name, profile] of [
+      ['start page', null],
+      ['home (consent stored, cold cache)', home],
+    ] as const) {
+      const lh = await lighthouseOf(build.url, profile);
+      if (typeof lh === 'string') console.log(`    ${name}: failed (${lh}); load ${load()}`);
+      else
+        console.log(
+          `    ${name}: score ${lh.score}, FCP ${secs(lh.fcp)}, LCP ${secs(lh.lcp)}, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}; load ${load()}`,
+        );
+    }
+  } finally {
+    rmSync(home, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  if (!CHROMIUM) {
+    console.log('no chromium on PATH (or CHROMIUM_PATH): launch figures skipped');
+    return;
+  }
+  const dirs: [string, string][] = [];
+  if (process.env.BENCH_BEFORE) dirs.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE]);
+  const current = process.env.BENCH_DIST ?? 'dist';
+  dirs.push([`this build: ${current}`, current]);
+  for (const [, dir] of dirs) {
+    if (!existsSync(join(dir, 'index.html'))) {
+      console.log(`${dir}/index.html is missing: run \`npm run build\` first; launch figures skipped`);
+      return;
+    }
+  }
+  console.log(`machine load average (1, 5, 15 min): ${load()}`);
+  const sandboxes: Sandbox[] = [];
+  try {
+    const builds: Build[] = [];
+    for (const [label, dir] of dirs) {
+      const sandbox = await startSandbox({ port: 0, staticDir: dir });
+      sandboxes.push(sandbox);
+      builds.push({ label, url: `${sandbox.url}/`, times: { cold: [], second: [], coldLongest: [], secondLongest: [] }, fcps: [], firstLongest: [] });
+    }
+    for (const build of builds) {
+      console.log(`\n## ${build.label} (${build.url})`);
+      await bytesBlock(build);
+    }
+    // The builds take turns run by run, so a change in the machine's load touches both alike.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const build of builds) {
+        await launchOnce(build.url, build.times);
+        const first = await firstStartOnce(build.url);
+        build.fcps.push(first.fcp ?? Number.NaN);
+        build.firstLongest.push(first.longest);
+      }
+    }
+    console.log(`\nlaunch to the first tab frame, ${CPU_SLOWDOWN}x CPU, new browser process each, median of ${RUNS}: load ${load()}`);
+    for (const build of builds) timesBlock(build);
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      console.log('\nLighthouse 12.2.3, mobile, default throttling:');
+      for (const build of builds) {
+        console.log(`  ${build.label}`);
+        await lighthouseBlock(build);
+      }
+    }
+  } finally {
+    for (const sandbox of sandboxes) await sandbox.close();
+  }
+}
+
+await main();

@@ -1,0 +1,157 @@
+// Browser figures at 4x CPU throttling (a mid-range phone): long tasks while a 300-row image list and the
+// home feed are scrolled end to end, and the first paint of a module page opened from its stored copy.
+// Needs the build (`npm run build`) and Debian's chromium. Run with `npx tsx scripts/bench-scroll.ts`.
+// Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+
+const THROTTLE = 4;
+const PLACES = 300;
+const PAINT_RUNS = 9;
+const report = (line: string) => process.stdout.write(`${line}\n`);
+// BENCH_ONLY=list|feed|paint runs one figure.
+const only = process.env.BENCH_ONLY ?? '';
+const wanted = (name: string) => only === '' || only === name;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Long tasks are observed from the moment the scroll starts until it ends.
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
+}
+
+async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+}
+
+/** Scrolls an element to its end in finger-sized steps, one per frame, until its height stops growing. */
+async function scrollToEnd(page: Page, selector: string): Promise<{ ms: number; px: number }> {
+  // A text, not a function: the script runner would wrap inner functions in helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    const t0 = performance.now();
+    let still = 0;
+    while (still < 30) {
+      const before = el.scrollTop;
+      el.scrollTop += 40;
+      await new Promise((r) => requestAnimationFrame(r));
+      if (el.scrollTop === before) still += 1;
+      else still = 0;
+    }
+    return { ms: performance.now() - t0, px: el.scrollTop };
+  })()`) as Promise<{ ms: number; px: number }>;
+}
+
+function printTasks(name: string, tasks: number[], run: { ms: number; px: number }): void {
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const blocked = tasks.reduce((a, b) => a + b, 0);
+  const over50 = tasks.filter((t) => t > 50).length;
+  report(`${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html') || !existsSync('dist-harness')) {
+    report('no build: run `npm run build` first; browser figures skipped');
+    return;
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    report('no chromium on PATH (or CHROMIUM_PATH); browser figures skipped');
+    return;
+  }
+  const sandbox = await startSandbox({ port: 0, testMode: true, staticDir: 'dist', harnessDir: 'dist-harness' });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
+    const control = (path: string, body: unknown) => context.request.post(`${sandbox.url}${path}`, { data: body });
+
+    // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone.
+    if (wanted('list')) {
+      const page = await context.newPage();
+      const list = Array.from({ length: PLACES }, (_, i) => ({
+        id: 1000 + i,
+        name: `自提点 ${i + 1}`,
+        address: `示例大街${i + 1}号`,
+        distance: `${((i + 1) / 10).toFixed(1)}km`,
+        logo: `${sandbox.url}/sandbox-assets/common/place-logo.svg?n=${i}`,
+      }));
+      await control('/__sandbox/script', { method: 'POST', path: '/api/v1/comm/selfPickUpPoint/list', answers: [{ code: 1, msg: 'ok', data: { name: '附近', phone: '', list } }, { code: 1, msg: 'ok', data: { list: [] } }] });
+      await page.goto('/harness/?scene=common-modules');
+      await page.getByText('附近自提').click();
+      await page.locator('[data-nearby-place="1000"]').waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, '[data-custom-scroll]');
+      printTasks(`${PLACES}-row image list at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 2. The home page's feed (the harness feed stands in for the goods cards), loading page after page.
+    if (wanted('feed')) {
+      const page = await context.newPage();
+      await page.goto('/harness/?scene=module-page&page=pub.flutter.index');
+      await page.locator('[data-feed-item]').first().waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, '[data-custom-scroll]');
+      printTasks(`home feed at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 3. A module page pushed while its stored copy is there and the network is slow: push to first paint.
+    if (wanted('paint')) {
+      const page = await context.newPage();
+      const id = 'pub.flutter.custom.module_retry';
+      await page.goto(`/harness/?scene=module-page&page=${id}`);
+      await page.locator('[data-template-page]').first().waitFor();
+      await page.waitForTimeout(800);
+      await throttle(page, THROTTLE);
+      const times: number[] = [];
+      for (let i = 0; i < PAINT_RUNS; i++) {
+        await control('/__sandbox/script', { method: 'GET', path: `/api/v1/mod/${id}`, answers: [{ delayMs: 1500 }] });
+        await page.evaluate((pageId) => (window as unknown as { __pushModulePage: (id: string) => void }).__pushModulePage(pageId), id);
+        await page.waitForFunction(() => typeof (window as unknown as { __firstPaintMs?: number | null }).__firstPaintMs === 'number');
+        times.push(await page.evaluate(() => (window as unknown as { __firstPaintMs: number }).__firstPaintMs));
+        await page.evaluate(() => (window as unknown as { __popModulePage?: () => void }).__popModulePage?.());
+        await page.waitForTimeout(1800);
+      }
+      report(`cached first paint at ${THROTTLE}x: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

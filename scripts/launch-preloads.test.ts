@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { launchPreloads } from './launch-preloads';
+
+type Tag = { tag: string; attrs: Record<string, string | boolean> };
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+});
+
+function tagsFor(bundle: Record<string, unknown>, base = '/'): Tag[] {
+  const plugin = launchPreloads('/host-settings.json');
+  (plugin.configResolved as (c: { base: string }) => void)({ base });
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => Tag[] };
+  return hook.handler('', { bundle });
+}
+
+const bundle = {
+  'assets/index-A.js': chunk('assets/index-A.js', '/src/main.tsx', ['assets/runtime-R.js'], [], true),
+  'assets/runtime-R.js': chunk('assets/runtime-R.js', null),
+  'assets/consumer-frame-F.js': chunk('assets/consumer-frame-F.js', '/src/navigation/tabs/consumer-frame.tsx', ['assets/tab-item-T.js', 'assets/runtime-R.js'], ['assets/consumer-frame-F.css']),
+  'assets/tab-item-T.js': chunk('assets/tab-item-T.js', null),
+  'assets/sql-wasm-browser-S.js': chunk('assets/sql-wasm-browser-S.js', '/node_modules/sql.js/dist/sql-wasm-browser.js'),
+  'assets/goods-G.js': chunk('assets/goods-G.js', '/src/goods/page.tsx'),
+  'assets/sql-wasm-browser-W.wasm': { type: 'asset' as const, fileName: 'assets/sql-wasm-browser-W.wasm' },
+};
+
+describe('the launch preloads', () => {
+  it('start the settings, the wasm, the store glue and the tab frame with its own imports, nothing else', () => {
+    const tags = tagsFor(bundle);
+    const links = tags.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
+    expect(links).toEqual([
+      'preload /host-settings.json',
+      'preload /assets/sql-wasm-browser-W.wasm',
+      'modulepreload /assets/consumer-frame-F.js',
+      'modulepreload /assets/tab-item-T.js',
+      'modulepreload /assets/sql-wasm-browser-S.js',
+      'preload /assets/consumer-frame-F.css',
+    ]);
+    // The fetches that use them must match their mode, or the browser downloads twice.
+    expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
+    expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
+  });
+
+  it('follows the build base of the harness', () => {
+    expect(tagsFor(bundle, '/harness/').map((t) => t.attrs.href)).toContain('/harness/assets/consumer-frame-F.js');
+  });
+});

@@ -1,0 +1,68 @@
+// A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
+// whatever the answers say: the host settings, SQLite's wasm and glue, and the tab frame's code. Without
+// it each of these waited for the one before (script, then settings, then the store, then the frame).
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+// Modules whose chunks the launch always loads; matched against the chunk's entry module path.
+const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/, /\/sql\.js\/dist\/sql-wasm-browser\.js$/];
+
+type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
+
+function chunksOf(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+}
+
+export function launchPreloads(hostSettingsUrl: string): Plugin {
+  let base = '/';
+  return {
+    name: 'launch-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const tags: HtmlTag[] = [
+          // Same mode and credentials as the stand-in's fetch, so the browser hands that fetch this answer.
+          { tag: 'link', attrs: { rel: 'preload', href: hostSettingsUrl, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+        ];
+        for (const asset of Object.values(bundle)) {
+          if (asset.type === 'asset' && asset.fileName.endsWith('.wasm')) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', href: base + asset.fileName, as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' },
+              injectTo: 'head',
+            });
+          }
+        }
+        const chunks = chunksOf(bundle);
+        const entry = chunks.find((c) => c.isEntry);
+        const inEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const wanted = new Set<string>();
+        const styles = new Set<string>();
+        const add = (chunk: OutputChunk) => {
+          if (inEntry.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of chunk.imports) {
+            const dep = bundle[name];
+            if (dep?.type === 'chunk') add(dep);
+          }
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId ?? '';
+          if (LAUNCH_MODULES.some((re) => re.test(id))) add(chunk);
+        }
+        for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
+        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style' }, injectTo: 'head' });
+        return tags;
+      },
+    },
+  };
+}

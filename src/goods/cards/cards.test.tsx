@@ -1,0 +1,189 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import { registerRouteTables } from '@/navigation';
+import { readGoodsCardStyle, readMallGoodsCardStyle } from '../card-style';
+import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readMallGoodsRecord, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord } from '../records';
+import { registerGoods } from '../register';
+import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
+import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
+import { MallGoodsGridCard } from './mall-goods-cards';
+
+const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+vi.mock('@/navigation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/navigation')>();
+  return {
+    ...actual,
+    checkJumpPermission: async (...args: unknown[]) => {
+      jumps.calls.push(args);
+    },
+  };
+});
+
+// The taps open the real detail page; its requests answer nothing here.
+vi.mock('../detail/api', () => ({ fetchGoodsDetail: async () => null, fetchDetailTransition: async () => null, fetchJumpPopupModule: async () => null }));
+
+const GOODS = { provider: 'jd', provider_name: '京东', good_id: 'g1', pvd: 'p1', good_title: '电动牙刷', current_price: '99', coupon: '10', market_price: '109' };
+
+function Home() {
+  return <p>home</p>;
+}
+
+function top() {
+  const routes = navigator.routes();
+  return routes[routes.length - 1]!;
+}
+
+async function settle() {
+  for (let i = 0; i < 6; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeAll(() => {
+  registerRouteTables();
+  registerGoods();
+});
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  jumps.calls.length = 0;
+  await settle();
+});
+
+function mount(card: React.ReactNode) {
+  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  render(<div data-testid="cards">{card}</div>);
+}
+
+describe('goods card taps', () => {
+  it.each([
+    ['grid cell', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsGridCell cell={initGoodsGridCell(g, m, null)} />, 'goods-grid-cell'],
+    ['row card', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsRowCard card={initGoodsRowCard(g, m)} />, 'goods-row-card'],
+  ])('a %s opens goods_details with the goods map', async (_n, make, testId) => {
+    const goods = readGoodsRecord(GOODS);
+    mount(make(goods, readRecommendListModule({})));
+    fireEvent.click(screen.getByTestId(testId));
+    await settle();
+    expect(top().name).toBe('goods_details');
+    expect(top().args).toEqual(goodsRecordToMap(goods));
+  });
+
+  it('shows the flash-sale notice first for goods of a list whose sale is not running', async () => {
+    const entry = { time_limit_type: '0', data: JSON.stringify({ list_column: '2' }) };
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({}), entry)} />);
+    fireEvent.click(screen.getByTestId('goods-grid-cell'));
+    await settle();
+    expect(await screen.findByText('该商品暂不享受限时秒杀优惠价格')).toBeTruthy();
+    expect(top().name).not.toBe('goods_details');
+    fireEvent.click(screen.getByText('知道了'));
+    await settle();
+    expect(top().name).toBe('goods_details');
+  });
+
+  it.each([
+    ['"normal"', 'normal', 'goods_details'],
+    ['empty', '', 'goods_details'],
+    ['"video"', 'video', 'VideoGoodsDetailPage'],
+  ])('a detail_style of %s opens %s', async (_n, detailStyle, route) => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
+    fireEvent.click(screen.getByTestId('goods-grid-cell'));
+    await settle();
+    expect(top().name).toBe(route);
+  });
+
+  it('brings isSelect along for selectable goods', async () => {
+    mount(<GoodsRowCard card={initGoodsRowCard(readSelectableGoodsRecord({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
+    fireEvent.click(screen.getByTestId('goods-row-card'));
+    await settle();
+    expect(top().args.isSelect).toBe(true);
+  });
+
+  it('a style-5 card with jump_new_detail "1" opens the selection goods page without a notice', async () => {
+    const module = readRecommendListModule({ list_style: { style_type: '5' } });
+    const entry = { time_limit_type: '0', data: '{}' };
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
+    fireEvent.click(screen.getByTestId('goods-grid-cell'));
+    await settle();
+    expect(top().name).toBe('SelectionGoodsRef');
+    expect(top().args).toEqual({ provider: 'jd', good_id: 'g1', pvd: 'p1' });
+  });
+
+  it('an ad cell opens the ad jump whatever the layout', async () => {
+    const goods = goodsRecordForAd(readImageLinkItem({ name: 'ad', img: '', skip: { skip_identifier: 'pub.flutter.vip' } }));
+    mount(<GoodsGridCell cell={initGoodsGridCell(goods, readRecommendListModule({ list_style: { style_type: '1' } }), null)} />);
+    fireEvent.click(screen.getByTestId('goods-ad-cell'));
+    await settle();
+    const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
+    expect(record.skip_identifier).toBe('pub.flutter.vip');
+    expect(args.skip_identifier).toBe('pub.flutter.vip');
+  });
+});
+
+describe('own-mall card taps', () => {
+  const module = { list_style: readMallGoodsCardStyle({}) };
+
+  it('asks the jump gate for proprietary_goods_detail with the goods id', async () => {
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, title: '米' })} />);
+    fireEvent.click(screen.getByTestId('mall-grid-card'));
+    await settle();
+    const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
+    expect(record.skip_identifier).toBe('proprietary_goods_detail');
+    expect(args).toEqual({ goods_id: '12' });
+  });
+
+  it('opens nothing for goods without an id', async () => {
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ title: '米' })} />);
+    fireEvent.click(screen.getByTestId('mall-grid-card'));
+    await settle();
+    expect(jumps.calls).toHaveLength(0);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('shows only the purchase-limit notice when it is on', async () => {
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
+    fireEvent.click(screen.getByTestId('mall-grid-card'));
+    await settle();
+    expect(await screen.findByText('每人限购一件')).toBeTruthy();
+    expect(jumps.calls).toHaveLength(0);
+  });
+});
+
+describe('card drawing', () => {
+  it('puts the style-4 sales line in place of the shop line and hides the price row sales text', () => {
+    const module = readRecommendListModule({ list_style: { style_type: '4', sale_count_pre: '已售', sale_count_suffix: '件' } });
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
+    expect(screen.getByText('已售10000件')).toBeTruthy();
+    expect(screen.queryByTestId('shop-line')).toBeNull();
+    expect(screen.queryByText('月销1万')).toBeNull();
+  });
+
+  it('shows the market price only with a coupon', () => {
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, coupon: null }), null, null)} />);
+    expect(screen.queryByTestId('market-price')).toBeNull();
+  });
+
+  it.each([
+    ['1', 3],
+    ['0', 0],
+  ])('rank badges follow hot_rank is_open %s', (open, expected) => {
+    const module = readRecommendListModule({ list_style: { hot_rank: { is_open: open }, hot_rank_icon_list: ['1.png', '2.png', '3.png'] } });
+    const cards = [0, 1, 2, 3].map((i) => {
+      const g = readGoodsRecord({ ...GOODS, good_id: `g${i}` });
+      g.listIndex = i;
+      return <GoodsRowCard key={i} card={initGoodsRowCard(g, module)} />;
+    });
+    mount(<>{cards}</>);
+    const badges = screen.queryAllByTestId('rank-badge').filter((b) => (b as HTMLElement).style.backgroundImage !== '');
+    expect(badges).toHaveLength(expected);
+  });
+
+  it('shows the browse time in footprint mode of the default layout only', () => {
+    const goods = readGoodsRecord({ ...GOODS, update_time: '2026-05-01' });
+    mount(
+      <>
+        <GoodsRowCard card={initGoodsRowCard(goods, readRecommendListModule({}), { label: 'footmark' })} />
+        <GoodsRowCard card={initGoodsRowCard(goods, readRecommendListModule({ list_style: readGoodsCardStyle({ style_type: '1' }) }), { label: 'footmark' })} />
+      </>,
+    );
+    expect(screen.getAllByTestId('browse-time')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,99 @@
+// Where a tap on a goods card leads: the goods detail page, the video goods page, the selection goods
+// page, an ad's jump target, or the own-mall goods detail behind the jump gate.
+import { localizeText } from '@/core/i18n';
+import { logWarn } from '@/core/log';
+import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { navigator, type RouteArgs } from '@/toolkit';
+import { hideKeyboard, showConfirmDialog, showTipDialog } from '@/widgets';
+import {
+  goodsRecordToMap,
+  hasMallGoodsId,
+  isSelectableGoodsRecord,
+  selectableGoodsRecordToMap,
+  type GoodsRecord,
+  type ImageLinkItem,
+  type LimitJoinNotice,
+  type MallGoodsRecord,
+  type RecommendListModule,
+} from '../records';
+
+export const GOODS_DETAIL_ROUTE = 'goods_details';
+/** Registry names of ours for pages another part of the goods folder builds. */
+export const VIDEO_GOODS_DETAIL_ROUTE = 'VideoGoodsDetailPage';
+export const SELECTION_GOODS_ROUTE = 'SelectionGoodsRef';
+export const MALL_GOODS_DETAIL_SKIP = 'proprietary_goods_detail';
+
+function pushRoute(name: string, args: RouteArgs): Promise<unknown> {
+  return navigator.push(buildRegisteredPage(name, args), { name, args });
+}
+
+/** The map a detail page is opened with; a selectable item brings its `isSelect` along. */
+export function goodsMapOf(goods: GoodsRecord): RouteArgs {
+  return isSelectableGoodsRecord(goods) ? selectableGoodsRecordToMap(goods) : goodsRecordToMap(goods);
+}
+
+/** A `detail_style` other than "normal" (and not empty) opens the video goods page. */
+export function detailRouteFor(module: RecommendListModule | null): string {
+  const style = module?.detail_style;
+  return style !== null && style !== undefined && style !== '' && style !== 'normal' ? VIDEO_GOODS_DETAIL_ROUTE : GOODS_DETAIL_ROUTE;
+}
+
+export function openGoodsDetail(module: RecommendListModule | null, goods: GoodsRecord): Promise<unknown> {
+  hideKeyboard();
+  return pushRoute(detailRouteFor(module), goodsMapOf(goods));
+}
+
+export function openNewGoodsDetail(goods: GoodsRecord): Promise<unknown> {
+  hideKeyboard();
+  return pushRoute(SELECTION_GOODS_ROUTE, { provider: goods.provider ?? '', good_id: goods.good_id ?? '', pvd: goods.pvd ?? '' });
+}
+
+/** Goods of a time-limited list whose sale is not running say so before their detail opens. */
+export function needsFlashSaleNotice(timeLimitType: string | null | undefined): boolean {
+  return timeLimitType !== null && timeLimitType !== undefined && timeLimitType !== '' && timeLimitType !== '1';
+}
+
+export async function tapGoodsWithNotice(module: RecommendListModule | null, goods: GoodsRecord, timeLimitType: string | null): Promise<void> {
+  if (needsFlashSaleNotice(timeLimitType)) {
+    await showTipDialog({ content: localizeText('该商品暂不享受限时秒杀优惠价格'), buttonText: localizeText('知道了') });
+  }
+  await openGoodsDetail(module, goods);
+}
+
+export async function tapTeamGoods(module: RecommendListModule | null, goods: GoodsRecord): Promise<void> {
+  if (goods.jump_new_detail === '1') await openNewGoodsDetail(goods);
+  else await openGoodsDetail(module, goods);
+}
+
+export function openAdTarget(ad: ImageLinkItem): Promise<void> {
+  return checkJumpPermission(ad.skip, ad.skip ? jumpRecordToMap(ad.skip) : {});
+}
+
+/** The purchase-limit notice: "立即前往" follows the notice's own jump. */
+export async function showPurchaseLimitDialog(notice: LimitJoinNotice): Promise<void> {
+  await showConfirmDialog({
+    title: '温馨提示',
+    content: notice.str ?? '',
+    cancelText: '取消',
+    confirmText: '立即前往',
+    onConfirm: (close) => {
+      close(true);
+      void checkJumpPermission(notice.skip, notice.skip ? jumpRecordToMap(notice.skip) : {});
+    },
+  });
+}
+
+export async function tapMallGoodsCard(goods: MallGoodsRecord): Promise<void> {
+  const notice = goods.limit_join_data;
+  if (notice && notice.is_show === '1') {
+    await showPurchaseLimitDialog(notice);
+    return;
+  }
+  // An item without an id would ask the detail page for the goods "null".
+  if (!hasMallGoodsId(goods)) {
+    logWarn('自营商品没有商品id，不打开详情', goods.title ?? '');
+    return;
+  }
+  const args = { goods_id: goods.goods_id };
+  await checkJumpPermission(makeJumpRecord(MALL_GOODS_DETAIL_SKIP, {}), args);
+}

@@ -1,0 +1,69 @@
+// Buying and sharing a platform goods item: the login check, the platform's authorisation, one link
+// conversion, then the converted link opened under the URL policy (the platform app through the host; in
+// a browser its web link).
+import { decideLink, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { isNativeHost } from '@/platform/host';
+import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { openLoginPage, requestTaobaoAuthorization } from '@/navigation';
+import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
+import { showToast } from '@/widgets';
+import { convertGoodsLinkRequest } from './api';
+
+const TAOBAO_PROVIDERS = new Set(['taobao', 'tmall']);
+
+/** The body of the conversion request: the goods, its platform and the module's convert map. */
+export function convertBody(goodId: string, provider: string, convert: JsonMap): JsonMap {
+  return { ...convert, good_id: goodId, provider };
+}
+
+/**
+ * Logged in and authorised for the platform, the converted data map; null when the person still has to
+ * log in or authorise (the login page or the authorisation prompt is open then) or the conversion failed.
+ */
+export async function convertGoodsLink(goodId: string, provider: string, convert: JsonMap): Promise<JsonMap | null> {
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (!hasToken(user)) {
+    await openLoginPage();
+    return null;
+  }
+  if (TAOBAO_PROVIDERS.has(provider) && user?.isTBAuth !== true && !(await requestTaobaoAuthorization())) return null;
+  return convertGoodsLinkRequest(convertBody(goodId, provider, convert));
+}
+
+/** Which link of a conversion to open here: the app link inside the host, the web link elsewhere. */
+export function linkToOpen(data: JsonMap, inHost: boolean): string | null {
+  const app = typeof data.open_app_url === 'string' ? data.open_app_url : '';
+  const web = typeof data.url === 'string' ? data.url : '';
+  if (inHost && app && decideLink(app).kind !== 'refuse') return app;
+  if (web && decideLink(web).kind === 'web') return web;
+  return null;
+}
+
+// One conversion at a time: a second tap while the first is on its way sends nothing.
+const buyGate = createSubmitGate(async (goodId: string, provider: string, convert: JsonMap) => {
+  const data = await convertGoodsLink(goodId, provider, convert);
+  if (!data) return false;
+  const link = linkToOpen(data, isNativeHost());
+  if (!link || !(await canLaunchUrl(link))) {
+    logMessage('buyGoods: no link to open');
+    await showToast(localizeText('商品信息正在加载中，请稍后再试～'));
+    return false;
+  }
+  return launchExternalUrl(link);
+});
+
+export async function buyGoods(goodId: string, provider: string, convert: JsonMap): Promise<boolean> {
+  const result = await buyGate.run(goodId, provider, convert);
+  return result.ran ? result.value : false;
+}
+
+const shareGate = createSubmitGate((goodId: string, provider: string, convert: JsonMap, share: boolean) => convertGoodsLink(goodId, provider, { is_share: share ? '1' : '0', ...convert }));
+
+/** The converted data map for sharing (its `taobao_word`, links and texts), or null. */
+export async function shareGoods(goodId: string, provider: string, convert: JsonMap, share = true): Promise<JsonMap | null> {
+  const result = await shareGate.run(goodId, provider, convert, share);
+  return result.ran ? result.value : null;
+}

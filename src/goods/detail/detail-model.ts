@@ -1,0 +1,147 @@
+// The goods detail's module list: reading the detail answer (or the goods record a card already holds)
+// into module entries, the repository fields the modules read later, and the scroll fraction.
+import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { isEmptyValue } from '@/core/utils';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { kvPut } from '@/platform/kv';
+import { showToast } from '@/widgets';
+import { fetchDetailTransition, fetchGoodsDetail, fetchJumpPopupModule } from './api';
+import { PAGE_WIDE_KEYS } from './records';
+
+export type ModuleEntry = Record<string, unknown>;
+
+/** What the detail answer keeps beside its module list; the member-upgrade button sends `back_req`. */
+export interface GoodsDetailRepository {
+  coupon_price: string | null;
+  commission: string | null;
+  provider_name: string | null;
+  good_id: string | null;
+  back_req: unknown;
+  save_now: unknown;
+}
+
+export function emptyRepository(): GoodsDetailRepository {
+  return { coupon_price: null, commission: null, provider_name: null, good_id: null, back_req: null, save_now: null };
+}
+
+const CAROUSEL_KEYS = new Set(['product_detail_carousel', 'team_product_detail_carousel']);
+
+/**
+ * Each `mod_list` item with its `data` (a map or JSON text) merged with its `style` and the page-wide
+ * fields, re-encoded as JSON text. `mainImage` goes first in a carousel's pictures when it is not there.
+ */
+export function parseGoodsDetailModules(data: unknown, repository: GoodsDetailRepository, options: { netData: boolean; mainImage?: string | null }): ModuleEntry[] {
+  const m = mapOf(data);
+  if (!m) return [];
+  repository.coupon_price = textOf(m.coupon_price);
+  repository.commission = textOf(m.commission);
+  repository.provider_name = textOf(m.provider_name);
+  repository.good_id = textOf(m.good_id);
+  repository.back_req = m.back_req ?? null;
+  repository.save_now = m.save_now ?? null;
+  const pageWide: JsonMap = {};
+  for (const key of PAGE_WIDE_KEYS) pageWide[key] = textOf(m[key]) ?? (key === 'good_id' ? repository.good_id : null);
+  const out: ModuleEntry[] = [];
+  for (const item of listOf(m.mod_list)) {
+    if (!isMap(item)) continue;
+    const own = mapOf(item.data) ?? {};
+    const style = mapOf(item.style) ?? {};
+    const merged: JsonMap = { ...own, ...style };
+    for (const [key, value] of Object.entries(pageWide)) if (value !== null && merged[key] === undefined) merged[key] = value;
+    const name = textOf(item.mod_name) ?? '';
+    if (CAROUSEL_KEYS.has(name) && options.mainImage) {
+      const images = listOf(merged.image_list).filter((u): u is string => typeof u === 'string');
+      if (!images.includes(options.mainImage)) merged.image_list = [options.mainImage, ...images];
+    }
+    const entry: ModuleEntry = { ...item, data: JSON.stringify(merged) };
+    if (options.netData) entry.is_get_net_data = true;
+    out.push(entry);
+  }
+  return out;
+}
+
+/** The goods record a card holds: its `detail_data` gives the first view before the network answer. */
+export function loadCachedGoodsDetail(args: JsonMap, repository: GoodsDetailRepository): ModuleEntry[] {
+  const detail = mapOf(args.detail_data);
+  if (!detail) return [];
+  const provider = textOf(detail.provider) ?? textOf(args.provider);
+  const goodId = textOf(detail.good_id) ?? textOf(args.good_id);
+  if (!provider || !goodId) return [];
+  return parseGoodsDetailModules({ provider, good_id: goodId, ...detail }, repository, { netData: false, mainImage: textOf(args.good_image) });
+}
+
+let detailBackgroundColor: string | null = null;
+
+/** The background colour text of the last detail answer ("#f1f1f1" is drawn when it has none). */
+export function currentDetailBackgroundColor(): string | null {
+  return detailBackgroundColor;
+}
+
+export type DetailLoadOutcome = { ok: true; modules: ModuleEntry[] } | { ok: false };
+
+export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDetailRepository): Promise<DetailLoadOutcome> {
+  const provider = textOf(args.provider) ?? '';
+  const goodId = textOf(args.good_id) ?? '';
+  const pvd = textOf(args.pvd) ?? '';
+  if (!provider || !goodId) return { ok: false };
+  logMessage(`商品类型 = ${provider}, 商品ID = ${goodId}, pvd = ${pvd}`);
+  try {
+    const answer = await fetchGoodsDetail(provider, goodId, pvd);
+    if (!answer || (answer.code !== 1 && answer.code !== '1')) return { ok: false };
+    const data = answer.data;
+    if (data !== undefined && data !== null) detailBackgroundColor = isMap(data) ? textOf(data.mod_goods_detail_bg_color) : null;
+    if (typeof data === 'string') {
+      void showToast(data);
+      return { ok: false };
+    }
+    const modules = parseGoodsDetailModules(data, repository, { netData: true });
+    if (modules.length === 0) return { ok: false };
+    if (repository.provider_name) void cacheJumpTransitionStyle(repository);
+    return { ok: true, modules };
+  } catch (error) {
+    logError('loadGoodsDetailModules', error instanceof Error ? error.message : String(error));
+    return { ok: false };
+  }
+}
+
+export const TRANSITION_STYLE_KEY = 'detail_transition_good_detail';
+export const JUMP_POPUP_KEY = 'detail_transition_good_detail_2';
+
+/** Keeps the jump-out transition's styles of this goods item, so the overlay can show without waiting. */
+export async function cacheJumpTransitionStyle(repository: GoodsDetailRepository): Promise<void> {
+  try {
+    const style = await fetchDetailTransition({
+      good_id: repository.good_id ?? '',
+      provider_name: repository.provider_name ?? '',
+      commission: repository.commission ?? '',
+      coupon_price: repository.coupon_price ?? '',
+    });
+    if (!isEmptyValue(style)) await kvPut(TRANSITION_STYLE_KEY, JSON.stringify(style));
+    const popup = await fetchJumpPopupModule();
+    if (!isEmptyValue(popup)) await kvPut(JUMP_POPUP_KEY, JSON.stringify(popup));
+    debugPrint('cache result = ', !isEmptyValue(style));
+  } catch (error) {
+    logError('cacheJumpTransitionStyle', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export const FRACTION_SPAN = 335;
+
+/**
+ * The title bar's fade at a scroll position: position/335 up to 335, 1 up to 635; beyond that (or above
+ * the top) the fraction stays what it was, so a jump far down keeps the last value.
+ */
+export function scrollFractionAt(position: number, previous: number): number {
+  if (position >= 0 && position <= FRACTION_SPAN) return position / FRACTION_SPAN;
+  if (position > FRACTION_SPAN && position <= FRACTION_SPAN + 300) return 1;
+  return previous;
+}
+
+/** The price parity bar: a pdd goods opened from the clipboard dialog with a `price_parity` entry. */
+export function showsPriceParity(entry: ModuleEntry | null, args: JsonMap): boolean {
+  return !isEmptyValue(entry) && args.provider === 'pdd' && args.route_source === 'clipboard_dialog';
+}
+
+export function findPriceParityEntry(modules: readonly ModuleEntry[]): ModuleEntry | null {
+  return modules.find((m) => m.mod_name === 'price_parity') ?? null;
+}

@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
+
+import { parseHexColor } from '@/widgets';
+import { blendFromTransparent, titleBarColors } from './title-bar';
+import { DetailTitleModule } from './title-module';
+import { imageTags } from './detail-modules';
+import { linkToOpen } from './buy';
+import { readGoodsDetailAppBarStyle } from './records';
+
+const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify(data) });
+
+describe('title bar colours', () => {
+  const { bar, name } = titleBarColors(readGoodsDetailAppBarStyle({}));
+  it('defaults to a red bar and a white title', () => {
+    expect(bar).toBe(parseHexColor('#FF4242'));
+    expect(name).toBe(parseHexColor('#FFFFFF'));
+  });
+  it.each([
+    [0, 0x00000000],
+    [1, parseHexColor('#FF4242')],
+    [0.5, 0x80802121],
+  ])('at fraction %s the bar is %s', (t, expected) => {
+    expect(blendFromTransparent(bar, t)).toBe(expected >>> 0);
+  });
+});
+
+describe('title and price layouts', () => {
+  it.each([
+    ['product_detail_title3', false, false],
+    ['product_detail_title2', true, true],
+    ['product_detail_title', true, false],
+    [undefined, true, false],
+  ])('module_type %s: price line %s, commission block %s', (type, price, commission) => {
+    render(<DetailTitleModule entry={entry({ module_type: type, title: '保温杯', is_show_commission: '1', current_price: '12.5' })} />);
+    expect(screen.getByText('保温杯')).toBeTruthy();
+    expect(screen.queryAllByTestId('price-line')).toHaveLength(price ? 1 : 0);
+    expect(screen.queryAllByTestId('commission-block')).toHaveLength(commission ? 1 : 0);
+  });
+
+  it.each([
+    ['1', null, '券后'],
+    ['1', '劵后价', '劵后价'],
+    ['0', '劵后价', '到手价'],
+  ])('is_coupon %s with coupon_text %s labels the market price %s', (isCoupon, couponText, label) => {
+    render(<DetailTitleModule entry={entry({ is_coupon: isCoupon, coupon_text: couponText })} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('hides the points badge for an empty point and the sold text for vip in layout 1 only', () => {
+    render(<DetailTitleModule entry={entry({ point: '', provider: 'vip' })} />);
+    expect(screen.queryByTestId('points-badge')).toBeNull();
+    expect(screen.queryByTestId('sold-text')).toBeNull();
+  });
+});
+
+describe('detail pictures and links', () => {
+  it('gives the same picture twice two distinct hero tags', () => {
+    const tags = imageTags(['a.png', 'a.png'], () => 42);
+    expect(tags).toEqual(['a.pngbottom', 'a.pngbottom42']);
+  });
+
+  it.each([
+    ['the app link in the host', { open_app_url: 'taobao://item?id=1', url: 'https://item.example.com/1' }, true, 'taobao://item?id=1'],
+    ['the web link in a browser', { open_app_url: 'taobao://item?id=1', url: 'https://item.example.com/1' }, false, 'https://item.example.com/1'],
+    ['never a script link', { open_app_url: 'javascript:alert(1)', url: 'javascript:alert(1)' }, true, null],
+    ['nothing without links', {}, false, null],
+  ])('opens %s', (_name, data, inHost, expected) => {
+    expect(linkToOpen(data, inHost)).toBe(expected);
+  });
+});

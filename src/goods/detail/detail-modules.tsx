@@ -1,0 +1,501 @@
+// The detail page's modules between the title bar and the bottom bar: carousels, coupon, detail
+// images, shop, copy-writing cards, bulletin and member upgrade, vouchers, reviews and the plain blocks.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage } from '@/core/log';
+import { compareMoney, parseAmount, textOf, type JsonMap } from '@/core';
+import { kvGet } from '@/platform/kv';
+import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
+import { DetailImageCarousel } from '@/modules/banner';
+import { openImagePreview } from '@/widgets/gallery';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast, ShimmerBox } from '@/widgets';
+import { loadThirdPartyContent } from './api';
+import { buyGoods } from './buy';
+import { boxStyle, numberOf, readModuleData } from './module-kit';
+import { useGoodsDetailPage } from './page-context';
+import {
+  detailBulletinJumpToMap,
+  goodsShopRecordToMap,
+  memberUpgradeJumpMap,
+  memberUpgradeTexts,
+  readBillModule,
+  readDetailBulletinRecord,
+  readGoodsCarouselModule,
+  readGoodsContentModule,
+  readGoodsCouponModule,
+  readGoodsEvaluateStyle,
+  readGoodsImageDetailModule,
+  readGoodsShopModule,
+  readMemberUpgradeRecord,
+  readVoucherModuleStyle,
+  voucherItemToMap,
+  type ContentShareRecord,
+  type DetailCouponRecord,
+  type GoodsCarouselModule,
+  type ShopScore,
+} from './records';
+
+const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
+const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
+const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
+
+// ---- carousels
+
+function previewBannerImage(urls: string[], index: number): void {
+  debugPrint('点击了 ', urls[index] ?? '');
+  if (urls.length > 0) void openImagePreview(urls, { index, suffix: 'top' });
+}
+
+function CarouselPlaceholder(): ReactNode {
+  return <div data-testid="carousel-placeholder" style={{ width: '100%', aspectRatio: '1', background: '#eeeeee' }} />;
+}
+
+/** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
+function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselModule }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="carousel-frame">
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to bottom, #00000088, transparent)' }} />
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to top, #00000088, transparent)' }} />
+      <div data-indicator="framed-bar" style={{ position: 'absolute', left: 0, right: 0, top: '97%', transform: 'translateY(-50%)', padding: '0 10px', display: 'flex' }}>
+        {Array.from({ length: props.count }, (_, i) => (
+          <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#FFFFFFFF' : '#FFFFFF88' }} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: cssA(props.record.btm_bg_color, '#ffffff') }} />
+    </div>
+  );
+}
+
+export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => {
+    debugPrint('model[module_type]  ', props.entry.data ?? null);
+    return readModuleData(props.entry, readGoodsCarouselModule, 'GoodsDetailsSlideBannerRepository  = ');
+  }, [props.entry]);
+  if (!record || !record.image_list || record.image_list.length === 0) return <CarouselPlaceholder />;
+  const urls = record.image_list;
+  const framed = record.module_type === 'product_detail_carousel2';
+  const carousel = (
+    <DetailImageCarousel
+      style={{ ...record, pagination: framed ? null : record.pagination }}
+      loading={false}
+      urls={urls}
+      onPreview={(_url, list, index) => previewBannerImage(list, index)}
+      overlay={framed ? (current, total) => <FramedOverlay current={current} count={total} record={record} /> : undefined}
+    />
+  );
+  return (
+    <div data-testid="detail-carousel" data-pagination={framed ? 'framed' : (record.pagination ?? '')} style={{ position: 'relative' }}>
+      {carousel}
+    </div>
+  );
+}
+
+// ---- coupon
+
+/** A coupon card only for an amount above 0; "0", empty or not a number shows nothing. */
+export function couponShown(price: string | null | undefined): boolean {
+  const parsed = parseAmount(price ?? '');
+  return parsed.ok && compareMoney(parsed.value, 0) > 0;
+}
+
+export async function onDetailCouponTap(record: DetailCouponRecord): Promise<void> {
+  if (!record.convert_args || Object.keys(record.convert_args).length === 0) {
+    await showToast(localizeText('商品信息正在加载中，请稍后再试～'));
+    return;
+  }
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (!hasToken(user)) {
+    await openLoginPage();
+    return;
+  }
+  const buy = () => void buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
+  if (record.is_show_coupon_list === '1') {
+    if (!hasRegisteredMethod('openGoToBuyDialog')) return;
+    await callRegisteredMethod('openGoToBuyDialog', {
+      data: { is_can_buy: record.is_can_buy, user_coupon_amount: record.user_coupon_amount, coupon_price: record.coupon_price },
+      callback: buy,
+    });
+    return;
+  }
+  buy();
+}
+
+export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readGoodsCouponModule, 'CounponRepository e = '), [props.entry]);
+  if (!record || !couponShown(record.coupon_price)) return null;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="detail-coupon"
+      onClick={() => void onDetailCouponTap(record)}
+      style={{ ...boxStyle(record), padding: '12px 12.5px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 7.5, padding: '12px 0 14px 18.5px', backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined, backgroundSize: '100% 100%' }}>
+        <span style={{ color: css(record.coupon_price_color, '#FFFFFF') }}>
+          <span style={{ fontSize: 15 }}>¥ </span>
+          <span style={{ fontSize: 30, fontWeight: 700 }}>{record.coupon_price}</span>
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: 17, fontWeight: 700, color: css(record.coupon_text_color, '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
+          {record.coupon_endtime ? <span style={{ fontSize: 10, color: css(record.coupon_time_color, '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+// ---- detail images
+
+/** Hero tags of a column of pictures: the same address twice gets a second, distinct tag. */
+export function imageTags(urls: readonly string[], now: () => number): string[] {
+  const seen: string[] = [];
+  return urls.map((url) => {
+    const suffix = seen.includes(url) ? `bottom${now()}` : 'bottom';
+    seen.push(url);
+    return `${url}${suffix}`;
+  });
+}
+
+export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readGoodsImageDetailModule, 'GoodsDetailsImgRepository e = '), [props.entry]);
+  if (!record) return null;
+  const urls = (record.image_detail_list ?? []).slice(1);
+  const tags = imageTags(urls, () => Date.now());
+  return (
+    <div data-testid="detail-images">
+      <div style={{ ...boxStyle(record), padding: '15px 12.5px', display: 'flex', alignItems: 'center', gap: 7 }}>
+        {record.icon ? <NetImage src={record.icon} width={12} fit="fitWidth" /> : null}
+        <span style={{ fontSize: 14, color: css(record.title_color, '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
+      </div>
+      {urls.length === 0 ? null : (
+        <div style={{ padding: `0 ${numberOf(record.left_right_margin)}px`, display: 'flex', flexDirection: 'column' }}>
+          {urls.map((url, i) => (
+            <div key={i} data-hero-tag={tags[i]}>
+              <NetImage
+                src={url}
+                width="100%"
+                fit="fitWidth"
+                placeholder={<ShimmerBox width="100%" height={375} />}
+                errorImage={<span />}
+                onClick={() => void openImagePreview([url], { index: 0, suffix: tags[i].slice(url.length) })}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+// ---- shop
+
+function scoreLine(score: ShopScore | null, fallbackName: string, color: string): ReactNode {
+  return (
+    <span style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0 }}>
+      <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
+      <span>&nbsp;</span>
+      <span style={{ color: cssA('#E02020FF'), fontWeight: 600 }}>{score?.value ?? ''}</span>
+      <span style={{ color: cssA('#E02020FF') }}>{localizeText(' 高')}</span>
+    </span>
+  );
+}
+
+export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, 'StoreRepository e= '), [props.entry]);
+  if (!record) return <div style={{ height: 66 }} />;
+  const scores = record.score_list;
+  const open = () => {
+    logMessage(`点击商家_onStoreClick${record.shop_url ?? '没有shop_url'}`, { data: props.entry.data ?? null, record: goodsShopRecordToMap(record) });
+    if (!record.shop_url) {
+      void showToast(localizeText('商品信息正在加载中，请稍后再试～'));
+      return;
+    }
+    void callRegisteredMethod('alibc_sdk_open_url', { data: { url: record.shop_url } });
+  };
+  return (
+    <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} style={{ ...boxStyle(record), height: 66, padding: 12, display: 'flex', alignItems: 'stretch' }}>
+      <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
+      <div style={{ flex: 1, marginLeft: 7.5, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: 13, fontWeight: 600, color: css(record.shop_text_color, '#333333') }}>{record.shop_name ?? ''}</span>
+        {scoreLine(scores?.shop_score ?? null, '', css(record.desc_text_color1))}
+      </div>
+      <div style={{ width: 0.5, background: cssA('#F2F2F2FF'), marginRight: 13 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', marginRight: 24 }}>
+        {scoreLine(scores?.description ?? null, '宝贝描述 5.0', css(record.desc_text_color1, '#999999'))}
+        {scoreLine(scores?.logistics ?? null, '物流服务', css(record.desc_text_color2, '#999999'))}
+        {scoreLine(scores?.service ?? null, '', css(record.desc_text_color3, '#999999'))}
+      </div>
+    </div>
+  );
+}
+
+// ---- share content and poster
+
+type ShareOpener = (record: ContentShareRecord, entry: JsonMap) => Promise<void>;
+let sharePanelOpener: ShareOpener | null = null;
+let sharePosterOpener: ShareOpener | null = null;
+
+/** The sharing feature installs its share panel and poster dialog here. */
+export function setShareContentOpeners(panel: ShareOpener | null, poster: ShareOpener | null): void {
+  sharePanelOpener = panel;
+  sharePosterOpener = poster;
+}
+
+async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
+  if (kind === 'content') {
+    if (sharePanelOpener) await sharePanelOpener(record, entry);
+    else logMessage('share panel not installed');
+    return;
+  }
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (!hasToken(user)) {
+    debugPrint('need login...');
+    await openLoginPage();
+    return;
+  }
+  if (sharePosterOpener) await sharePosterOpener(record, entry);
+  else logMessage('share poster not installed');
+}
+
+export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'poster' }): ReactNode {
+  const initial = useMemo(() => readModuleData(props.entry, readGoodsContentModule, 'ContentShareRecord e = '), [props.entry]);
+  const [record, setRecord] = useState(initial);
+  useEffect(() => {
+    setRecord(initial);
+    if (!initial) return;
+    let live = true;
+    void loadThirdPartyContent(textOf(props.entry.mod_id) ?? initial.mod_id).then((content) => {
+      if (live && content) setRecord({ ...initial, text: content });
+    });
+    return () => {
+      live = false;
+    };
+  }, [initial, props.entry]);
+  if (!record) return null;
+  const text = record.text ?? '';
+  const side = record.left_right_margin === null ? 12.5 : numberOf(record.left_right_margin);
+  const copy = () => {
+    if (text) void copyTextWithToast(text);
+  };
+  const both = record.is_show_share_friend === '1';
+  return (
+    <div data-testid={`share-${props.kind}`} style={{ ...boxStyle({ ...record, left_right_margin: String(side) }, 'none'), background: 'transparent' }}>
+      <div style={{ background: css(record.card_bg_color), border: `1px solid ${css(record.card_border_color)}`, borderRadius: 8, padding: '0 12px 14px' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
+          <div style={{ paddingTop: 18 }}>
+            <NetImage src={record.title_image_url ?? ''} height={props.kind === 'content' ? 24 : undefined} width={props.kind === 'poster' ? 90 : undefined} fit={props.kind === 'content' ? 'fitHeight' : 'fitWidth'} />
+          </div>
+          <span style={{ width: 36 }} />
+        </div>
+        <div data-testid="share-text" style={{ marginTop: 20, fontSize: 15, color: css(record.text_color), display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+          {text}
+        </div>
+        <div style={{ marginTop: 22, display: 'flex', gap: 20 }}>
+          {both ? (
+            <>
+              <button type="button" aria-label={localizeText('复制')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={copy}>
+                <NetImage src={record.copy_image_url ?? ''} width="100%" fit="fitWidth" />
+              </button>
+              <button type="button" aria-label={localizeText('分享')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={() => void shareCard(props.kind, record, props.entry)}>
+                <NetImage src={record.share_image_url ?? ''} width="100%" fit="fitWidth" />
+              </button>
+            </>
+          ) : (
+            <button type="button" aria-label={localizeText('复制')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={copy}>
+              <NetImage src={record.copy_long_image_url ?? ''} width="100%" fit="fitWidth" />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- bulletin and member upgrade
+
+/** The stored review flag ("0" when never stored); "1" hides the promotional modules. */
+export function readIosReviewFlag(): Promise<string> {
+  return kvGet('is_ios_review', '0');
+}
+
+function useReviewHidden(): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void readIosReviewFlag().then((flag) => {
+      if (live && flag === '1') setHidden(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return hidden;
+}
+
+export function BulletinModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readDetailBulletinRecord, 'UpgradeTipWidget e = '), [props.entry]);
+  const hidden = useReviewHidden();
+  if (!record || hidden) return null;
+  const color = css(record.bulletin_text_color, '#C09023');
+  const tap = () => {
+    if (!record.go_skip) return;
+    void checkJumpPermission(record.go_skip, detailBulletinJumpToMap(record.go_skip));
+  };
+  return (
+    <div data-testid="detail-bulletin" style={{ ...boxStyle(record), padding: '0 10px' }}>
+      <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: css(record.bulletin_bg_color, '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 7.5 }}>
+          {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
+          <span style={{ fontSize: 12, fontWeight: 600, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
+        </span>
+        <span style={{ fontSize: 11, fontWeight: 600, lineHeight: 1, color }}>{localizeText(record.go_text ?? '前往下载')}</span>
+      </div>
+    </div>
+  );
+}
+
+export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => {
+    const r = readModuleData(props.entry, readMemberUpgradeRecord, 'UpgradeTipWidget2 e = ');
+    if (r) logMessage('UpgradeTipWidget2 ', String(props.entry.data ?? ''));
+    return r;
+  }, [props.entry]);
+  const { repository } = useGoodsDetailPage();
+  const hidden = useReviewHidden();
+  if (!record || record.need_finish === -1 || hidden) return null;
+  const texts = memberUpgradeTexts(record);
+  const tapButton = () => {
+    const map = memberUpgradeJumpMap(record, repository.back_req);
+    void checkJumpPermission(record.btn_skip, map);
+  };
+  const sub = css(record.cash_back_sub_bg_color, '#F7C79B');
+  return (
+    <div data-testid="member-upgrade" style={{ ...boxStyle(record), padding: '4px 10px', display: 'flex' }}>
+      <div style={{ position: 'relative', height: 30, padding: '0 6px', display: 'flex', alignItems: 'center', borderRadius: '4px 0 0 4px', background: gradient(css(record.cash_back_main_bg_color, '#F7C79B'), sub) }}>
+        <span style={{ fontSize: 11, fontWeight: 600, color: css(record.cash_back_color, '#333333') }}>{localizeText(texts.cashBack)}</span>
+        <span style={{ position: 'absolute', left: 0, bottom: -4, width: 8, height: 4, background: sub, clipPath: 'polygon(0 0, 100% 0, 100% 100%)' }} />
+      </div>
+      <div style={{ flex: 1, height: 30, padding: '0 4px 0 8px', display: 'flex', alignItems: 'center', borderRadius: '0 4px 4px 0', background: gradient(css(record.upgrade_cash_back_main_bg_color, '#4B4C4D'), css(record.upgrade_cash_back_sub_bg_color, '#262625')) }}>
+        <span style={{ flex: 1, fontSize: 11, fontWeight: 600, color: css(record.upgrade_cash_back_color, '#333333') }}>{localizeText(texts.upgrade)}</span>
+        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 600, color: css(record.btn_str_color, '#333333'), background: gradient(css(record.btn_main_bg_color, '#FAE8D4'), css(record.btn_sub_bg_color, '#F7C79B')) }}>
+          {localizeText(record.btn_str ?? '')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- vouchers and reviews
+
+export function VoucherModule(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => readModuleData(props.entry, readVoucherModuleStyle, 'VoucherModule e = '), [props.entry]);
+  if (!style || style.is_show !== '1') return null;
+  const top = style.is_top_margin === '1' ? numberOf(style.top_margin) : 0;
+  const side = style.is_left_right_margin === '1' ? numberOf(style.left_right_margin) : 0;
+  const colors = style.basic_color;
+  return (
+    <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: css(style.bg_color) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+        <span style={{ width: 3, height: 14, borderRadius: 2, background: '#FF4242' }} />
+        <span style={{ fontWeight: 700, fontSize: 15 }}>{localizeText(style.top_title ?? '')}</span>
+      </div>
+      {style.btn_list.map((item, i) => (
+        <div
+          key={i}
+          role="button"
+          tabIndex={0}
+          data-testid="voucher-card"
+          onClick={() => {
+            const map = voucherItemToMap(item);
+            void checkJumpPermission(readSkipRecord(map), map);
+          }}
+          style={{ height: 104, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined, backgroundSize: '100% 100%', marginBottom: 8 }}
+        >
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span style={{ color: css(colors?.title_color), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
+            {item.info ? <span style={{ color: css(colors?.sub_title_color), fontSize: 12 }}>{item.info}</span> : null}
+            <span>
+              <span style={{ color: css(colors?.price_color) }}>¥</span>
+              <span style={{ color: css(colors?.price_color), fontSize: 20, fontWeight: 700 }}>{item.final_price ?? ''}</span>
+              <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
+              <span style={{ color: css(colors?.old_price_color), textDecoration: 'line-through', fontSize: 12 }}>¥{item.official_price ?? ''}</span>
+            </span>
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+            <span style={{ padding: '6px 14px', borderRadius: 16, fontWeight: 700, color: css(item.color), background: gradient(css(item.bg_color), css(item.sub_bg_color)) }}>{item.name ?? ''}</span>
+            {item.sale_str ? <span style={{ fontSize: 10, color: css(colors?.sales_color) }}>{item.sale_str}</span> : null}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function CommentModule(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => readModuleData(props.entry, readGoodsEvaluateStyle, 'GoodsDetailsEvaluateWidget e = '), [props.entry]);
+  if (!style || !style.comment_url) return null;
+  const url = style.comment_url;
+  const tap = async () => {
+    const user = await currentUserInfo(userState).catch(() => null);
+    if (!hasToken(user)) {
+      await openLoginPage();
+      return;
+    }
+    if (user?.isTBAuth !== true && !(await requestTaobaoAuthorization())) return;
+    await callRegisteredMethod('alibc_sdk_open_url', { data: { url } });
+  };
+  return (
+    <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
+        <span style={{ fontSize: 14, fontWeight: 600, color: css(style.title_color, '#333333') }}>{localizeText(style.title ?? '')}</span>
+      </span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: css(style.more_text_color ?? style.more_color, '#999999') }}>
+        {localizeText(style.more_text ?? '')}
+        {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
+      </span>
+    </div>
+  );
+}
+
+// ---- blocks with records but no settled look: drawn plainly
+
+/** One plain row of the block's texts, inside the common box. */
+export function PlainDetailBlock(props: { entry: JsonMap; kind: string; lines: (m: JsonMap) => (string | null)[] }): ReactNode {
+  const data = useMemo(() => readModuleData(props.entry, (m) => m, `${props.kind} e = `), [props.entry, props.kind]);
+  if (!data) return null;
+  const lines = props.lines(data).filter((t): t is string => !!t);
+  if (lines.length === 0) return null;
+  return (
+    <div data-testid={`detail-${props.kind}`} style={{ ...boxStyle(data), padding: '10px 12px', display: 'flex', flexWrap: 'wrap', gap: 8, fontSize: 13, color: '#333333' }}>
+      {lines.map((line, i) => (
+        <span key={i}>{localizeText(line)}</span>
+      ))}
+    </div>
+  );
+}
+
+// ---- the wallet's bill row
+
+export function BillModuleRow(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readBillModule, 'BillModule e = '), [props.entry]);
+  if (!record) return null;
+  const tap = () => {
+    const map = readModuleData(props.entry, (m) => m, 'BillModule e = ') ?? {};
+    void checkJumpPermission(readSkipRecord(map), props.entry);
+  };
+  return (
+    <div role="button" tabIndex={0} data-testid="bill-row" onClick={tap} style={{ background: '#ffffff', borderRadius: 8, padding: '10px 12.5px 0', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 7.5 }}>
+        <NetImage src={record.bil_icon ?? ''} width={18} height={18} fit="fill" />
+        <span style={{ fontSize: 12 }}>{record.bil_text ?? ''}</span>
+      </span>
+      <span style={{ fontSize: 13, fontWeight: 600, color: '#999999' }}>{record.skip_text ?? ''}</span>
+    </div>
+  );
+}
+

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import { registerRouteTables } from '@/navigation';
+import { registerConsumerModules } from '@/modules';
+
+const api = vi.hoisted(() => ({ answers: [] as unknown[], detailCalls: 0, copyCalls: 0, favCalls: [] as unknown[], favResolve: [] as ((ok: boolean) => void)[] }));
+vi.mock('./api', () => ({
+  fetchGoodsDetail: vi.fn(async () => {
+    api.detailCalls += 1;
+    return api.answers.shift() ?? null;
+  }),
+  fetchDetailTransition: vi.fn(async () => null),
+  fetchJumpPopupModule: vi.fn(async () => null),
+  fetchCopyDetailUrl: vi.fn(async () => {
+    api.copyCalls += 1;
+    return { url: 'https://item.example.com/1' };
+  }),
+  loadThirdPartyContent: vi.fn(async () => null),
+  addParityFavourite: vi.fn((args: unknown) => {
+    api.favCalls.push(args);
+    return new Promise<boolean>((resolve) => api.favResolve.push(resolve));
+  }),
+  deleteParityFavourite: vi.fn(async () => true),
+}));
+const login = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('@/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation')>()),
+  openLoginPage: async () => {
+    login.opened += 1;
+  },
+}));
+
+const session = vi.hoisted(() => ({ user: null as null | { token: string } }));
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => session.user,
+}));
+
+import { registerGoodsDetail } from './register';
+import { GoodsDetailPage } from './goods-detail-page';
+import { couponShown } from './detail-modules';
+
+const title = (extra: Record<string, unknown> = {}) => ({
+  mod_name: 'product_detail_title',
+  data: JSON.stringify({ title: '不锈钢保温杯', current_price: 12.5, is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], ...extra }),
+});
+const answer = (mods: unknown[]) => ({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: '{}' }, ...mods, { mod_name: 'product_detail_bottom', data: '{}' }] } });
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeAll(() => {
+  registerRouteTables();
+  registerConsumerModules();
+  registerGoodsDetail();
+});
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  api.answers.length = 0;
+  api.detailCalls = 0;
+  api.copyCalls = 0;
+  api.favCalls.length = 0;
+  api.favResolve.length = 0;
+  login.opened = 0;
+  await flush();
+});
+
+async function open(args: Record<string, unknown>) {
+  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  await act(async () => {
+    void navigator.push(GoodsDetailPage, { name: 'goods_details', args });
+  });
+  await flush();
+}
+
+describe('goods detail page', () => {
+  it('a failed first load shows the retry view, and the retry loads the page', async () => {
+    api.answers.push({ code: 0, msg: '服务器繁忙', data: null }, answer([title()]));
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(screen.getByText('刷新一下')).toBeTruthy();
+    fireEvent.click(screen.getByText('刷新一下'));
+    await flush();
+    expect(api.detailCalls).toBe(2);
+    expect(await screen.findByText('不锈钢保温杯')).toBeTruthy();
+  });
+
+  it('shows the card copy first; a failed network answer after it keeps the shown list', async () => {
+    api.answers.push(null);
+    await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar' }, title(), { mod_name: 'product_detail_bottom' }] } });
+    expect(screen.getByText('不锈钢保温杯')).toBeTruthy();
+    expect(screen.queryByText('刷新一下')).toBeNull();
+  });
+
+  it('a list of one or two entries says there is nothing to show', async () => {
+    api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(screen.getByText('暂时无数据哦~')).toBeTruthy();
+  });
+
+  it('reads a price given as a number and copying logged out opens the login page without a request', async () => {
+    api.answers.push(answer([title()]));
+    await open({ provider: 'taobao', good_id: 'g1' });
+    expect(screen.getByTestId('price-line').textContent).toContain('12');
+    fireEvent.click(screen.getByText('复制链接'));
+    await flush();
+    expect(login.opened).toBe(1);
+    expect(api.copyCalls).toBe(0);
+  });
+
+  it('copying logged in puts the answer url on the clipboard', async () => {
+    session.user = { token: 't' };
+    const written: string[] = [];
+    Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
+    api.answers.push(answer([title()]));
+    await open({ provider: 'taobao', good_id: 'g1' });
+    fireEvent.click(screen.getByText('复制链接'));
+    await flush();
+    expect(api.copyCalls).toBe(1);
+    expect(written).toEqual(['https://item.example.com/1']);
+    expect(login.opened).toBe(0);
+    session.user = null;
+  });
+
+  it('the price parity like button sends one request at a time and shows the confirmed state', async () => {
+    const parity = { mod_name: 'price_parity', is_fav: '0', fav_args: { good_id: 'g1' }, style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }), data: '{}' };
+    api.answers.push(answer([title(), parity]));
+    await open({ provider: 'pdd', good_id: 'g1', route_source: 'clipboard_dialog' });
+    const like = screen.getByTestId('price-parity-like');
+    fireEvent.click(like);
+    fireEvent.click(like);
+    await flush();
+    expect(api.favCalls).toHaveLength(1);
+    expect(like.getAttribute('data-liked')).toBe('0');
+    await act(async () => api.favResolve[0](true));
+    await flush();
+    expect(screen.getByTestId('price-parity-like').getAttribute('data-liked')).toBe('1');
+  });
+});
+
+describe('coupon card', () => {
+  it.each([
+    ['10', true],
+    ['0.01', true],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+  ])('coupon_price %s shows a card: %s', (price, shown) => {
+    expect(couponShown(price)).toBe(shown);
+  });
+});

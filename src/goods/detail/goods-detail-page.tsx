@@ -1,0 +1,150 @@
+// The goods detail page: the module list from the server (the card's copy first), the first entry as the
+// fading title bar, the last as the bottom bar and every entry between by its registered module.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { mapOf, textOf } from '@/core';
+import { buildRegisteredModule, NetworkErrorView, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
+import type { PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackToTopButton, colorToCss, parseHexColorWithAlpha, SkeletonCard } from '@/widgets';
+import {
+  currentDetailBackgroundColor,
+  emptyRepository,
+  findPriceParityEntry,
+  loadCachedGoodsDetail,
+  loadGoodsDetailModules,
+  scrollFractionAt,
+  showsPriceParity,
+  type ModuleEntry,
+} from './detail-model';
+import { GoodsDetailContextProvider, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
+import { readGoodsDetailAppBarStyle } from './records';
+import { GoodsDetailTitleBar } from './title-bar';
+import { PriceParityBar } from './price-parity-bar';
+import { LazyDetailModule } from './lazy-module';
+import styles from './detail.module.css';
+
+type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number } | { kind: 'failed' };
+
+/** Shown while no module list has come: the shape of a detail page, nothing more. */
+export function GoodsDetailPlaceholderView(): ReactNode {
+  return (
+    <div className={styles.placeholder} data-testid="goods-detail-placeholder">
+      <div className={styles.placeholderPicture} />
+      <SkeletonCard />
+    </div>
+  );
+}
+
+function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let i = 1; i < modules.length - 1; i += 1) {
+    const entry = modules[i];
+    const name = textOf(entry.mod_name) ?? '';
+    if (name === 'price_parity') continue;
+    if (name === 'product') entry.eventBus = bus;
+    for (const widget of buildRegisteredModule(name, true, entry)) out.push(<div key={`${i}-${out.length}`}>{widget}</div>);
+  }
+  if (out.length === 0)
+    out.push(
+      <div key="empty" className={styles.noData}>
+        {localizeText('暂时无数据哦~')}
+      </div>,
+    );
+  return out;
+}
+
+export function GoodsDetailPage(props: PageProps): ReactNode {
+  const args = props.args;
+  const [state, setState] = useState<DetailState>({ kind: 'initial' });
+  const gate = useLatestGate();
+  const repository = useMemo(() => emptyRepository(), []);
+  const fraction = useMemo(() => new ScrollFractionNotifier(), []);
+  const flags = useMemo(() => new PageFlagNotifier(), []);
+  const bus = useMemo(() => new MessageBus(), []);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const reachedBottom = useRef(false);
+  const generation = useRef(0);
+
+  const loadNetwork = useCallback(async () => {
+    const outcome = await gate.run(() => loadGoodsDetailModules(args, repository));
+    if (!outcome.latest) return;
+    if (outcome.value.ok) {
+      const modules = outcome.value.modules;
+      setState({ kind: 'loaded', modules, generation: ++generation.current });
+    } else {
+      debugPrint('数据加载出错');
+      // A list already on screen stays; with nothing shown the person gets the retry view.
+      setState((previous) => (previous.kind === 'loaded' ? previous : { kind: 'failed' }));
+    }
+  }, [args, gate, repository]);
+
+  useEffect(() => {
+    void LazyDetailModule.preload().catch(() => undefined);
+    debugPrint('parent data = ', args);
+    const cached = loadCachedGoodsDetail(args, repository);
+    if (cached.length > 0) setState({ kind: 'loaded', modules: cached, generation: ++generation.current });
+    void loadNetwork();
+  }, [args, repository, loadNetwork]);
+
+  useEffect(() => () => bus.destroy(), [bus]);
+
+  const context = useMemo<GoodsDetailPageContext>(() => ({ repository, fraction, refresh: () => void loadNetwork() }), [repository, fraction, loadNetwork]);
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const position = el.scrollTop;
+    const max = el.scrollHeight - el.clientHeight;
+    if (position >= max - 0.5 && !reachedBottom.current) {
+      reachedBottom.current = true;
+      signalLoadMore(flags);
+    } else if (position < max - 0.5 && reachedBottom.current) {
+      reachedBottom.current = false;
+      clearReachedBottom(flags);
+    }
+    fraction.set(scrollFractionAt(position, fraction.value));
+  }, [flags, fraction]);
+
+  let content: ReactNode;
+  if (state.kind === 'failed') {
+    content = (
+      <NetworkErrorView
+        onRetry={() => {
+          setState({ kind: 'initial' });
+          void loadNetwork();
+        }}
+      />
+    );
+  } else if (state.kind === 'initial' || state.modules.length === 0) {
+    content = <GoodsDetailPlaceholderView />;
+  } else {
+    const modules = state.modules;
+    const parity = findPriceParityEntry(modules);
+    const first = mapOf(modules[0].data);
+    const last = modules[modules.length - 1];
+    const background = colorToCss(parseHexColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1'));
+    content = (
+      <div className={styles.page} style={{ background }} data-testid="goods-detail-page" data-net={last.is_get_net_data === true ? '1' : '0'}>
+        <div className={styles.upper}>
+          <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll" key={state.generation}>
+            {middleModules(modules, bus)}
+          </div>
+          <GoodsDetailTitleBar style={readGoodsDetailAppBarStyle(first)} />
+          <BackToTopButton scrollRef={scrollRef} bottom={60} />
+          {showsPriceParity(parity, args) && parity ? <PriceParityBar entry={parity} /> : null}
+        </div>
+        <div className={styles.bottomBar}>{buildRegisteredModule(textOf(last.mod_name) ?? '', false, last)}</div>
+      </div>
+    );
+  }
+  return (
+    <GoodsDetailContextProvider value={context}>
+      <PageFlagProvider value={flags}>{content}</PageFlagProvider>
+    </GoodsDetailContextProvider>
+  );
+}
+
+export default GoodsDetailPage;

@@ -1,0 +1,52 @@
+// The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
+// button. The button sends one request at a time and shows what the server confirmed.
+import { useMemo, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { textOf } from '@/core';
+import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { addParityFavourite, deleteParityFavourite } from './api';
+import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
+import type { ModuleEntry } from './detail-model';
+import styles from './detail.module.css';
+
+const gradient = (a: string | null | undefined, b: string | null | undefined) =>
+  `linear-gradient(to right, ${colorToCss(parseHexColorWithAlpha(a ?? ''))}, ${colorToCss(parseHexColorWithAlpha(b ?? ''))})`;
+
+export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
+  const record = useMemo(() => parseGoodsDetailBottomModule(props.entry), [props.entry]);
+  const css = useMemo(() => readPriceParityStyle(props.entry.style).css_style, [props.entry]);
+  const [liked, setLiked] = useState(record.is_fav === '1');
+  const toggle = useSubmitGuard(async (wasLiked: boolean) => {
+    debugPrint('_collectOnClick');
+    if (wasLiked) {
+      if (await deleteParityFavourite(textOf(record.fav_args?.good_id) ?? '')) setLiked(false);
+    } else if (await addParityFavourite(record.fav_args ?? {})) setLiked(true);
+  });
+  const text = localizeText(css?.str ?? '');
+  return (
+    <div className={styles.parity} data-testid="price-parity-bar" style={{ background: colorToCss(parseHexColorWithAlpha(css?.bg_color ?? '#4A4A4A')) }}>
+      <div className={styles.marquee} style={{ color: colorToCss(parseHexColorWithAlpha(css?.font_color ?? '#FFE0E0')) }} dir="ltr">
+        <span className={styles.marqueeTrack}>
+          <span>{text}</span>
+          <span aria-hidden="true">{text}</span>
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.likeButton}
+        data-testid="price-parity-like"
+        data-liked={liked ? '1' : '0'}
+        disabled={toggle.busy}
+        onClick={() => void toggle.run(liked)}
+        style={{
+          background: liked ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color) : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
+          color: colorToCss(parseHexColorWithAlpha(css?.like_btn_color ?? '#FFFFFF')),
+        }}
+      >
+        {localizeText(css?.like_btn_str ?? '')}
+      </button>
+    </div>
+  );
+}

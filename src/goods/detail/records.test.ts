@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  detailTitleModuleToMap,
+  findPlatformCss,
+  goodsCarouselModuleToMap,
+  memberUpgradeJumpMap,
+  memberUpgradeTexts,
+  readDetailTitleModule,
+  readGoodsCarouselModule,
+  readMemberUpgradeRecord,
+  readPriceParityStyle,
+  readSkuOneResult,
+  readSkuSpecGroup,
+  skuIdOf,
+  titleLayoutOf,
+} from './records';
+
+describe('title and price record', () => {
+  it('reads a number where text is expected as its text, and keeps the request maps', () => {
+    const r = readDetailTitleModule(JSON.stringify({ current_price: 12.5, market_price: '39.9', source_list: ['a'], commission_data: { commission: 3.5 }, sku_param: { good_id: 'g1' } }));
+    expect(r.current_price).toBe('12.5');
+    expect(r.market_price).toBe('39.9');
+    expect(r.commission_data?.commission).toBe('3.5');
+    expect(r.sku_param).toEqual({ good_id: 'g1' });
+    expect(r.copy_url_param).toBeNull();
+  });
+
+  it('reads missing lists and maps as absent instead of failing the whole record', () => {
+    const r = readDetailTitleModule({ title: '保温杯' });
+    expect(r.title).toBe('保温杯');
+    expect(r.source_list).toBeNull();
+    expect(r.commission_data).toBeNull();
+    expect(r.function_list).toBeNull();
+  });
+
+  it('keeps the last platform badge of the provider', () => {
+    const r = readDetailTitleModule({
+      provider: 'taobao',
+      platform_css: [
+        { type: 'taobao', name: '淘宝' },
+        { type: 'jd', name: '京东' },
+        { type: 'taobao', name: '天猫' },
+      ],
+    });
+    expect(findPlatformCss(r)?.name).toBe('天猫');
+    expect(findPlatformCss(readDetailTitleModule({ provider: 'vip' }))).toBeNull();
+  });
+
+  it.each([
+    ['product_detail_title3', 3],
+    ['product_detail_title2', 2],
+    ['product_detail_title', 1],
+    [null, 1],
+    ['something_else', 1],
+  ])('module_type %s picks layout %s', (type, layout) => {
+    expect(titleLayoutOf(type)).toBe(layout);
+  });
+
+  it('writes provider before good_id, leaves the request maps out and commission_data out when absent', () => {
+    const map = detailTitleModuleToMap(readDetailTitleModule({ good_id: 'g1', provider: 'taobao', title: 't', sku_param: { a: 1 }, copy_url_param: { b: 2 } }));
+    const keys = Object.keys(map);
+    expect(keys.indexOf('provider')).toBeLessThan(keys.indexOf('good_id'));
+    expect(keys.indexOf('commission_text_pre')).toBeLessThan(keys.indexOf('commission_text_color'));
+    expect(keys).not.toContain('sku_param');
+    expect(keys).not.toContain('copy_url_param');
+    expect(keys).not.toContain('commission_data');
+    expect(keys).not.toContain('platform_css');
+  });
+});
+
+describe('sku_id of a choice', () => {
+  const group = (...ids: (string | null)[]) => readSkuSpecGroup({ name: 'g', item: ids.map((id) => (id === null ? {} : { id, name: id })) });
+  it.each([
+    ['first values of two groups', [group('11', '12'), group('21', '22')], [0, 0], '11,21'],
+    ['second value of the second group', [group('11', '12'), group('21', '22')], [0, 1], '11,22'],
+    ['a group without items keeps its comma', [group('a1'), readSkuSpecGroup({ name: 'x' }), group('c1')], [0, 0, 0], 'a1,,c1'],
+    ['a value without an id is empty', [group(null), group('2')], [0, 0], ',2'],
+  ])('%s', (_name, groups, chosen, expected) => {
+    expect(skuIdOf(groups, chosen)).toBe(expected);
+  });
+
+  it('reads a result without list as the picture alone', () => {
+    expect(readSkuOneResult({ img: 'a.png' })).toEqual({ img: 'a.png', list: null });
+  });
+});
+
+describe('member upgrade texts', () => {
+  it.each([
+    ['placeholders filled', { cash_back_str: '返现¥{返现金额}', upgrade_cash_back_str: '再邀{邀请人数}人，返¥{升级返现金额}', commission: '3.5', need_finish: 3, next_commission: '5.2' }, '返现¥3.5', '再邀3人，返¥5.2'],
+    ['need_finish 0', { upgrade_cash_back_str: '再邀{邀请人数}人', need_finish: 0 }, '', '再邀0人'],
+    ['need_finish missing and no amounts', { cash_back_str: '返{返现金额}', upgrade_cash_back_str: '{邀请人数}/{升级返现金额}' }, '返0', '0/0'],
+    ['need_finish as text', { upgrade_cash_back_str: '再邀{邀请人数}人', need_finish: '2' }, '', '再邀2人'],
+    ['no placeholder is shown unchanged', { cash_back_str: '返现到账' }, '返现到账', ''],
+  ])('%s', (_name, data, cashBack, upgrade) => {
+    expect(memberUpgradeTexts(readMemberUpgradeRecord(data))).toEqual({ cashBack, upgrade });
+  });
+
+  it('reads need_finish -1 as -1 and adds back_req to the button jump', () => {
+    const r = readMemberUpgradeRecord({ need_finish: -1, btn_skip: { skip_identifier: 'pub.flutter.upgrade', is_jump: '1' } });
+    expect(r.need_finish).toBe(-1);
+    expect(memberUpgradeJumpMap(r, { a: 1 })).toMatchObject({ skip_identifier: 'pub.flutter.upgrade', back_req: { a: 1 } });
+  });
+});
+
+describe('other detail records', () => {
+  it('writes a carousel without pictures starting with name', () => {
+    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ name: 'c' })))[0]).toBe('name');
+    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ image_list: ['a'] })))[0]).toBe('image_list');
+  });
+
+  it('reads a price parity style without css_style as having none, and with it every key', () => {
+    expect(readPriceParityStyle(JSON.stringify({ name: 'p' })).css_style).toBeNull();
+    expect(readPriceParityStyle({ css_style: { str: 's' } }).css_style).toMatchObject({ str: 's', like_btn_str: null });
+  });
+});

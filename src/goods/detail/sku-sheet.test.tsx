@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Pending = { body: Record<string, unknown>; resolve: (data: unknown) => void };
+const api = vi.hoisted(() => ({ spec: [] as unknown[], sku: [] as Pending[], specBodies: [] as unknown[] }));
+vi.mock('./api', () => ({
+  fetchDetailSpec: vi.fn(async (body: unknown) => {
+    api.specBodies.push(body);
+    return { spec: api.spec };
+  }),
+  fetchSkuOne: vi.fn((body: Record<string, unknown>) => new Promise((resolve) => api.sku.push({ body, resolve }))),
+}));
+
+import { SkuSheet } from './sku-sheet';
+
+const SPEC = [
+  { name: '颜色', item: [{ id: '11', name: '黑' }, { id: '12', name: '白' }] },
+  { name: '容量', item: [{ id: '21', name: '350ml' }, { id: '22', name: '500ml' }] },
+];
+const figures = (price: string) => ({ img: 'a.png', list: [{ name: '券后价', value: price }] });
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+
+beforeEach(() => {
+  api.spec = SPEC;
+  api.sku.length = 0;
+  api.specBodies.length = 0;
+});
+
+describe('SKU sheet', () => {
+  it('sends every sku_param key with the first values, then the new choice', async () => {
+    render(<SkuSheet skuParam={{ good_id: 'g1', provider: 'taobao' }} close={() => undefined} />);
+    await flush();
+    expect(api.specBodies).toEqual([{ good_id: 'g1', provider: 'taobao' }]);
+    expect(api.sku.map((p) => p.body)).toEqual([{ good_id: 'g1', provider: 'taobao', sku_id: '11,21' }]);
+    fireEvent.click(screen.getByText('500ml'));
+    await flush();
+    expect(api.sku[1].body).toEqual({ good_id: 'g1', provider: 'taobao', sku_id: '11,22' });
+    // The chip shows the choice before the answer comes.
+    expect(screen.getByText('500ml').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a late answer to an older choice never replaces the newer figures', async () => {
+    render(<SkuSheet skuParam={null} close={() => undefined} />);
+    await flush();
+    fireEvent.click(screen.getByText('500ml'));
+    await flush();
+    const [first, second] = api.sku;
+    expect(first.body).toEqual({ sku_id: '11,21' });
+    second.resolve(figures('¥15.90'));
+    await flush();
+    expect(screen.getByText('¥15.90')).toBeTruthy();
+    first.resolve(figures('¥12.50'));
+    await flush();
+    expect(screen.queryByText('¥12.50')).toBeNull();
+    expect(screen.getByText('¥15.90')).toBeTruthy();
+  });
+
+  it('an empty spec leaves the sheet empty and asks for no SKU', async () => {
+    api.spec = [];
+    render(<SkuSheet skuParam={null} close={() => undefined} />);
+    await flush();
+    expect(api.sku).toHaveLength(0);
+    expect(screen.queryAllByTestId('sku-chip')).toHaveLength(0);
+    expect(screen.getByText('关闭')).toBeTruthy();
+  });
+});

@@ -1,0 +1,135 @@
+// The SKU sheet: one value per specification group, and the figures of the SKU that choice names. A
+// choice sends a new request at once; only the answer to the newest choice is shown, so quick taps never
+// end on the figures of an older choice.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
+import { isMap, listOf, type JsonMap } from '@/core';
+import { showSheet } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { copyTextWithToast, NetImage } from '@/widgets';
+import { fetchDetailSpec, fetchSkuOne } from './api';
+import { readSkuOneResult, readSkuSpecGroup, skuIdOf, type SkuOneResult, type SkuSpecGroup } from './records';
+import styles from './detail.module.css';
+
+const LONG_PRESS_MS = 500;
+
+export interface SkuSheetProps {
+  skuParam: JsonMap | null;
+  close: () => void;
+}
+
+export function SkuSheet(props: SkuSheetProps): ReactNode {
+  const [groups, setGroups] = useState<SkuSpecGroup[]>([]);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [result, setResult] = useState<SkuOneResult | null>(null);
+  const gate = useLatestGate();
+  const base = props.skuParam;
+
+  const loadSkuOne = async (forGroups: SkuSpecGroup[], forChosen: number[]) => {
+    const body = { ...(base ?? {}), sku_id: skuIdOf(forGroups, forChosen) };
+    const outcome = await gate.run(() => fetchSkuOne(body));
+    if (!outcome.latest || isEmptyValue(outcome.value)) return;
+    setResult(readSkuOneResult(outcome.value));
+  };
+
+  useEffect(() => {
+    let live = true;
+    void fetchDetailSpec(base ?? {}).then((data) => {
+      if (!live || !isMap(data)) return;
+      const spec = listOf(data.spec).filter(isMap).map(readSkuSpecGroup);
+      if (spec.length === 0) return;
+      const first = spec.map(() => 0);
+      setGroups(spec);
+      setChosen(first);
+      void loadSkuOne(spec, first);
+    });
+    return () => {
+      live = false;
+    };
+    // The sheet asks once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (group: number, index: number) => {
+    const next = chosen.map((v, i) => (i === group ? index : v));
+    setChosen(next);
+    void loadSkuOne(groups, next);
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="sku-sheet">
+      <div className={styles.sheetHead}>
+        <NetImage src={result?.img ?? ''} width={80} height={80} fit="cover" radius={8} testId="sku-image" />
+        {(result?.list ?? []).map((field, i) => (
+          <div key={i} className={styles.sheetField} data-testid="sku-field">
+            <span className={styles.sheetFieldName}>{localizeText(field.name ?? '')}</span>
+            <span className={styles.sheetFieldValue}>{field.value ?? ''}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.sheetSpecs}>
+        {groups.map((group, g) => (
+          <div key={g}>
+            <div className={styles.sheetGroupName}>{localizeText(group.name ?? '')}</div>
+            <div className={styles.sheetChips}>
+              {(group.item ?? []).map((item, j) => (
+                <SkuChip key={j} name={item.name ?? ''} chosen={chosen[g] === j} onChoose={() => choose(g, j)} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+      <button type="button" className={styles.sheetClose} onClick={props.close}>
+        {localizeText('关闭')}
+      </button>
+    </div>
+  );
+}
+
+/** A tap chooses the value; a long press copies its name. */
+function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void }): ReactNode {
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const cancel = () => {
+    if (timer) clearTimeout(timer);
+    setTimer(null);
+  };
+  useEffect(() => () => {
+    if (timer) clearTimeout(timer);
+  }, [timer]);
+  return (
+    <button
+      type="button"
+      className={`${styles.chip} ${props.chosen ? styles.chipChosen : ''}`}
+      data-testid="sku-chip"
+      aria-pressed={props.chosen}
+      onPointerDown={() => {
+        setPressed(false);
+        setTimer(
+          setTimeout(() => {
+            setPressed(true);
+            void copyTextWithToast(props.name, '已复制');
+          }, LONG_PRESS_MS),
+        );
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (pressed) {
+          setPressed(false);
+          return;
+        }
+        props.onChoose();
+      }}
+    >
+      {localizeText(props.name)}
+    </button>
+  );
+}
+
+/** Opens the sheet over the page for the module's `sku_param`. */
+export function openSkuSheet(skuParam: JsonMap | null): Promise<unknown> {
+  return showSheet<void>((close) => <SkuSheet skuParam={skuParam} close={() => close()} />, { name: 'goods_sku' });
+}

@@ -1,0 +1,236 @@
+// The title and price module in its three layouts, with the platform badge and the function bar
+// (copy link, SKU sheet, add to showcase).
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { textOf, type JsonMap } from '@/core';
+import { openLoginPage } from '@/navigation';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColor, parseHexColorWithAlpha, PriceText, showLoading } from '@/widgets';
+import { fetchCopyDetailUrl } from './api';
+import { detailTitleModuleToMap, findPlatformCss, readDetailTitleModule, titleLayoutOf, type DetailTitleModuleRecord, type TitleFunctionEntry } from './records';
+import { openSkuSheet } from './sku-sheet';
+import { boxStyle, readModuleData } from './module-kit';
+import styles from './detail.module.css';
+
+const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
+const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
+
+type AddWindowOpener = (record: DetailTitleModuleRecord) => Promise<void>;
+let addWindowOpener: AddWindowOpener | null = null;
+
+/** The showcase feature installs its add-to-showcase sheet (with its store check) here. */
+export function setAddWindowOpener(opener: AddWindowOpener | null): void {
+  addWindowOpener = opener;
+}
+
+/** Copies the goods' link; "复制成功" only once the clipboard took it. */
+export async function copyDetailUrl(record: DetailTitleModuleRecord): Promise<void> {
+  showLoading();
+  let data: unknown;
+  try {
+    data = await fetchCopyDetailUrl(record.copy_url_param ?? {});
+  } finally {
+    dismissLoading();
+  }
+  const url = data && typeof data === 'object' ? textOf((data as JsonMap).url) : null;
+  if (url) await copyTextWithToast(url);
+}
+
+export async function handleTitleFunction(record: DetailTitleModuleRecord, entry: TitleFunctionEntry): Promise<void> {
+  logMessage(`${entry.type ?? ''}`, JSON.stringify(record.sku_param ?? {}));
+  if (entry.type === 'goods_sku') {
+    await openSkuSheet(record.sku_param);
+    return;
+  }
+  if (entry.type !== 'copy' && entry.type !== 'add_window') return;
+  const user = await currentUserInfo(userState).catch(() => null);
+  if (!hasToken(user)) {
+    await openLoginPage();
+    return;
+  }
+  if (entry.type === 'copy') await copyDetailUrl(record);
+  else if (addWindowOpener) await addWindowOpener(record);
+  else logMessage('add_window: no showcase sheet installed');
+}
+
+function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
+  const entry = findPlatformCss(props.record);
+  const { layout } = props;
+  if (props.record.platform_css_type === 'img') {
+    const size = layout === 1 ? 14 : 16;
+    return (
+      <span style={{ display: 'inline-block', verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
+        <NetImage src={entry?.icon ?? ''} width={layout === 2 ? undefined : size} height={size} fit={layout === 2 ? 'fitHeight' : 'fill'} errorImage={<span style={{ display: 'inline-block', width: 16, height: 16 }} />} />
+      </span>
+    );
+  }
+  const label: CSSProperties = {
+    display: 'inline-block',
+    verticalAlign: layout === 1 ? 'middle' : 'bottom',
+    background: css(entry?.bg_color),
+    marginRight: 4,
+    borderRadius: layout === 3 ? 4 : 2.5,
+    padding: layout === 1 ? '3px 7.5px 2px' : '2px 7.5px',
+    color: css(entry?.text_color),
+    fontSize: layout === 3 ? 11 : 9,
+    lineHeight: layout === 1 ? undefined : 0.9,
+    textAlign: 'center',
+  };
+  return <span style={label}>{localizeText(entry?.name ?? '')}</span>;
+}
+
+function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {
+  const title = props.record.title ?? '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="goods-detail-title"
+      className={styles.pressable}
+      onClick={() => void copyTextWithToast(title, '已复制')}
+      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 600, color: css(props.record.title_text_color, '#FF333333') }}
+    >
+      <PlatformBadge record={props.record} layout={props.layout} />
+      {title}
+    </div>
+  );
+}
+
+export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNode {
+  const { record } = props;
+  if (record.is_show_function !== '1') return null;
+  return (
+    <div style={{ marginTop: 11 }}>
+      <div style={{ height: 1, background: '#f0f0f0' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+        {(record.function_list ?? []).map((entry, i) => (
+          <button
+            key={i}
+            type="button"
+            data-testid="title-function"
+            data-type={entry.type ?? ''}
+            onClick={() => void handleTitleFunction(record, entry)}
+            style={{ border: 'none', background: 'transparent', padding: '8px 12px 0 8px', display: 'flex', alignItems: 'center', gap: 6 }}
+          >
+            <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
+            <span style={{ fontSize: 11, color: cssA(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "券后" (or the server's word) over a price after coupon, "到手价" otherwise. */
+export function priceLabelOf(record: DetailTitleModuleRecord): string {
+  return record.is_coupon === '1' ? (record.coupon_text ?? '券后') : '到手价';
+}
+
+function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
+  const r = props.record;
+  const soldHidden = r.provider === 'vip' || r.provider === 'kaola';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="price-line">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} style={{ width: 'auto' }} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+          <span style={{ fontSize: 10, color: css(r.original_price_color, '#999999'), textDecoration: 'line-through' }}>¥ {r.market_price ?? ''}</span>
+        </div>
+        {r.point ? (
+          <span data-testid="points-badge" style={{ background: css(r.reward_bg_color, '#FFEFDA'), borderRadius: 5, padding: '4px 7.5px 4px 4px', color: css(r.reward_text_color, '#B78107'), fontSize: 9 }}>
+            {r.point}
+          </span>
+        ) : null}
+      </div>
+      {soldHidden ? null : (
+        <span style={{ fontSize: 12.5 }} data-testid="sold-text">
+          <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+          <span style={{ color: css(r.sale_value_text_color, '#999999') }}>{r.sold_count ?? ''}</span>
+          <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
+  const r = props.record;
+  const old = parseHexColorWithAlpha(r.original_price_color);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 2 }} data-testid="price-line">
+      <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} style={{ width: 'auto' }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+        <span style={{ display: 'flex', alignItems: 'baseline', fontSize: 11, color: colorToCss(old) }}>
+          {localizeText('日常')}
+          <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} style={{ width: 'auto' }} />
+        </span>
+      </div>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: 10 }}>
+        <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+        <span style={{ color: cssA(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
+        <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+      </span>
+    </div>
+  );
+}
+
+function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode {
+  const r = props.record;
+  if (r.is_show_commission !== '1') return null;
+  const color = parseHexColorWithAlpha(r.commission_text_color);
+  const rate = r.commission_data?.commission_rate ?? '';
+  const publicRate = r.commission_data?.public_commission_rate ?? '';
+  return (
+    <div data-testid="commission-block">
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ fontSize: 14, color: colorToCss(color) }}>{localizeText(r.commission_text_pre ?? '')}</span>
+        <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} style={{ width: 'auto' }} />
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 4, fontSize: 12 }}>
+        {rate ? <span style={{ color: cssA(r.commission_private_text_color) }}>{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span> : null}
+        {publicRate ? <span style={{ color: cssA(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
+      </div>
+      <div style={{ height: 27, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 0.5, width: '100%', background: cssA('#F0F0F0FF') }} />
+      </div>
+    </div>
+  );
+}
+
+const PADDING: Record<1 | 2 | 3, string> = { 1: '6px 12.5px', 2: '12px 12px 14px', 3: '2px 12px' };
+
+export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
+  const record = useMemo(() => readModuleData(props.entry, readDetailTitleModule, 'GoodsDetailsTitleWidget e = '), [props.entry]);
+  if (!record) return null;
+  const layout = titleLayoutOf(record.module_type);
+  const outer = boxStyle(layout === 3 ? detailTitleModuleToMap(record) : record);
+  return (
+    <div data-testid="goods-detail-title-module" data-layout={layout} style={outer}>
+      <div style={{ padding: PADDING[layout], display: 'flex', flexDirection: 'column' }}>
+        {layout === 1 ? (
+          <>
+            <PriceLine1 record={record} />
+            <div style={{ height: 6.5 }} />
+            <TitleLine record={record} layout={1} />
+            <FunctionBar record={record} />
+          </>
+        ) : layout === 2 ? (
+          <>
+            <CommissionBlock record={record} />
+            <TitleLine record={record} layout={2} />
+            <div style={{ height: 13 }} />
+            <PriceLine2 record={record} />
+            <FunctionBar record={record} />
+          </>
+        ) : (
+          <TitleLine record={record} layout={3} />
+        )}
+      </div>
+    </div>
+  );
+}
+

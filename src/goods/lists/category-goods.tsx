@@ -1,0 +1,260 @@
+// The category-tab goods module (`rank_goods`): three rows of categories over a ranked goods list. The
+// header asks the server for the third row of the chosen second-level entry and announces each choice;
+// the list pages `/api/v1/rec` by `p` for the chosen category. An answer of categories for an entry no
+// longer chosen is dropped, and so is a goods page of an earlier choice.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { bus as globalBus, type MessageBus } from '@/core/bus';
+import { logMessage } from '@/core/log';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { isZeroOrEmpty } from '@/widgets';
+import { apiRequest } from '@/platform/http';
+import { LoginEvent } from '@/platform/session';
+import { FeedSearchEvent, useReachedBottom } from '@/modules';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { usePagedList } from '@/widgets/paged/paged-loader';
+import type { GoodsRecord } from '../records';
+import { openGoodsDetail } from '../cards/open-goods';
+import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
+import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
+import { fetchRecommendPage, GOODS_CATEGORY_PATH, readGoodsList } from './feeds';
+import { colorToCss, NetImage, parseHexColorWithAlpha } from './view-kit';
+import { readGoodsCategory, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
+import styles from './lists.module.css';
+
+const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
+
+function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => void; cell: (label: string, on: boolean) => CSSProperties; row: number; font: number }): ReactNode {
+  return (
+    <div className={styles.tabStrip} role="tablist" data-category-row={props.row} style={{ height: 'auto', gap: 10, padding: '0 10px', alignItems: 'flex-end' }}>
+      {props.labels.map((label, i) => {
+        const on = i === props.chosen;
+        return (
+          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} style={{ flex: '0 0 auto', border: 0, cursor: 'pointer', fontSize: props.font, fontWeight: on ? 600 : 400, ...props.cell(label, on) }}>
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {
+  const { module, bus } = props;
+  const style = module.list_style;
+  const cate: FirstLevelCategory[] = style?.cate ?? [];
+  const [first, setFirst] = useState(0);
+  const [second, setSecond] = useState<number | null>(null);
+  const [categories, setCategories] = useState<GoodsCategory[]>([]);
+  const [third, setThird] = useState<number | null>(null);
+  const gate = useLatestGate();
+
+  const loadCategories = (entry: SecondLevelCategory) => {
+    setThird(null);
+    setCategories([]);
+    const ticket = gate.next();
+    void apiRequest(GOODS_CATEGORY_PATH, {
+      method: 'POST',
+      postData: { type: entry.type ?? '' },
+      onSuccess: ticket.wrap((data: unknown) => {
+        const list = readGoodsList(data, readGoodsCategory, 'goods_cate');
+        setCategories(list);
+        setThird(list.length > 0 ? 0 : null);
+        bus.fire(new CategorySelectedEvent(entry, list[0] ?? null));
+      }),
+    });
+  };
+  const chooseSecond = (firstIndex: number, index: number) => {
+    const entry = cate[firstIndex]?.list?.[index];
+    setSecond(entry ? index : null);
+    if (entry) loadCategories(entry);
+  };
+  const chooseFirst = (index: number) => {
+    setFirst(index);
+    setSecond(null);
+    if ((cate[index]?.list?.length ?? 0) > 0) chooseSecond(index, 0);
+    else {
+      // Nothing to choose below: drop the categories of the earlier choice.
+      gate.cancel();
+      setCategories([]);
+      setThird(null);
+    }
+  };
+  useEffect(() => {
+    if (cate.length > 0) chooseFirst(0);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the header starts once; later choices come from taps
+  }, []);
+
+  const fc = style?.first_cate_css ?? {};
+  const sc = style?.second_cate_css ?? {};
+  const tc = style?.third_cate_css ?? {};
+  const seconds = cate[first]?.list ?? [];
+  const secondEntry = second === null ? null : (seconds[second] ?? null);
+  return (
+    <div data-category-header="" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 6 }}>
+      {cate.length > 0 ? (
+        <Row
+          row={1}
+          font={14}
+          labels={cate.map((c) => c.title ?? '')}
+          chosen={first}
+          onTap={chooseFirst}
+          cell={(_, on) =>
+            on
+              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: alpha(fc.choose_font_color), background: `${alpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${textOf(fc.choose_img) ?? ''}")`, borderRadius: 6 }
+              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: alpha(fc.un_choose_font_color), background: alpha(fc.choose_bg_color) }
+          }
+        />
+      ) : (
+        <div style={{ height: 0 }} />
+      )}
+      {seconds.length > 0 ? (
+        <Row
+          row={2}
+          font={12}
+          labels={seconds.map((s) => s.title ?? '')}
+          chosen={second ?? -1}
+          onTap={(i) => chooseSecond(first, i)}
+          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: alpha(on ? sc.choose_font_color : sc.un_choose_font_color), background: alpha(on ? sc.choose_bg_color : sc.un_choose_bg_color) })}
+        />
+      ) : (
+        <div style={{ height: 31 }} />
+      )}
+      {categories.length > 0 && secondEntry ? (
+        <Row
+          row={3}
+          font={12}
+          labels={categories.map((c) => c.name ?? '')}
+          chosen={third ?? -1}
+          onTap={(i) => {
+            setThird(i);
+            bus.fire(new CategorySelectedEvent(secondEntry, categories[i] ?? null));
+          }}
+          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: alpha(on ? tc.choose_font_color : tc.un_choose_font_color), background: alpha(on ? tc.choose_bg_color : tc.un_choose_bg_color), border: on ? '0.5px solid transparent' : `0.5px solid ${alpha(tc.un_choose_border_color)}` })}
+        />
+      ) : (
+        <div style={{ height: 31 }} />
+      )}
+    </div>
+  );
+}
+
+type GoodsCss = NonNullable<NonNullable<CategoryGoodsModule['list_style']>['goods_css']>;
+
+function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
+  const { goods, css } = props;
+  const tags: ReactNode[] = [];
+  if (!isZeroOrEmpty(goods.coupon)) {
+    tags.push(
+      <span key="coupon" style={{ height: 17, borderRadius: 2, background: alpha(css.coupon_bg_color), color: alpha(css.coupon_color), fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+        <span style={{ width: 17, textAlign: 'center', borderRight: '1px dashed #ffffff' }}>券</span>
+        <span style={{ padding: '0 3px' }}>¥{goods.coupon}</span>
+      </span>,
+    );
+  }
+  for (const [i, coin] of (css.coins ?? []).entries()) {
+    if (coin.is_show !== '1') continue;
+    const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
+    if (isZeroOrEmpty(value)) continue;
+    tags.push(
+      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: alpha(coin.bg_color), color: alpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+        {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
+      </span>,
+    );
+  }
+  if (tags.length === 0) return null;
+  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 7 }}>{tags}</div>;
+}
+
+const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
+
+const NO_CSS: GoodsCss = { coins: [] };
+
+export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: GoodsCss | null }): ReactNode {
+  const { goods, index } = props;
+  const css = props.css ?? NO_CSS;
+  const badgeKey = BADGE_KEYS[index];
+  const badge = badgeKey && badgeKey in css ? textOf(css[badgeKey]) : null;
+  return (
+    <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} style={{ position: 'relative', background: '#ffffff', borderRadius: 6, margin: '12px 10px 0', padding: '12px 10px 10px', display: 'flex', gap: 12 }}>
+      {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" style={{ position: 'absolute', left: 4, top: 0, width: 'auto', zIndex: 1 }} /> : null}
+      <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ color: alpha(css.title_color), fontWeight: 600, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+          {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" style={{ width: 13, height: 13, marginRight: 4, verticalAlign: 'middle' }} /> : null}
+          {goods.good_title ?? ''}
+        </div>
+        <CoinTags goods={goods} css={css} />
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: alpha(css.price_color), fontWeight: 600 }}>
+          <span>
+            <span style={{ fontSize: 12 }}>¥</span>
+            <span style={{ fontSize: 18 }}>{goods.current_price ?? ''}</span>
+          </span>
+          <span style={{ fontSize: 10, fontWeight: 400, color: alpha(css.cost_price_color), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: alpha(css.store_font_color) }}>
+          {textOf(css.store_img) ? <img src={textOf(css.store_img) ?? ''} alt="" style={{ width: 14, height: 14 }} /> : null}
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{goods.shop_name ?? ''}</span>
+        </div>
+        <div style={{ position: 'relative', marginTop: 4, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${alpha(css.sale_bg_color)}, ${alpha(css.sale_bg_sub_color)})`, color: alpha(css.buy_font_color), fontSize: 11 }}>
+            {textOf(css.sale_img) ? <img src={textOf(css.sale_img) ?? ''} alt="" style={{ width: 14, height: 14 }} /> : null}
+            {`2小时热卖${goods.inorder_count_num}件`}
+          </div>
+          {textOf(css.buy_img) ? <img src={textOf(css.buy_img) ?? ''} alt="" style={{ position: 'absolute', right: 0, height: 28 }} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {
+  const { module, bus } = props;
+  const [choice, setChoice] = useState<{ event: CategorySelectedEvent | null; generation: number }>({ event: null, generation: 0 });
+  const latest = useRef(choice);
+  latest.current = choice;
+  useEffect(() => {
+    const reload = () => setChoice((c) => ({ event: c.event, generation: c.generation + 1 }));
+    const stops = [
+      bus.on(FeedSearchEvent, (event) => logMessage(`搜索了${event.keyword}`)),
+      bus.on(String, (text) => {
+        if (text === 'custom_item_load') reload();
+      }),
+      globalBus.on(LoginEvent, reload),
+      bus.on(GoodsSortChangedEvent, () => undefined),
+      bus.on(CategorySelectedEvent, (event) => setChoice((c) => ({ event, generation: c.generation + 1 }))),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [bus]);
+
+  const list = usePagedList<GoodsRecord>({
+    auto: choice.event !== null,
+    deps: [choice.generation],
+    fetchPage: (page, signal) => {
+      const event = latest.current.event;
+      if (!event) return Promise.resolve({ items: [] });
+      const params: JsonMap = { ...(event.second.data ?? {}), second_category_id: event.category?.key ?? '' };
+      return fetchRecommendPage(params, page, signal, 'p');
+    },
+  });
+  useReachedBottom(() => {
+    if (latest.current.event) void list.loadMore();
+  });
+  const css = module.list_style?.goods_css ?? null;
+  const { state } = list;
+  const before = feedStateView(state, () => void list.retry(), <FeedEmpty text="暂无更多商品" />, choice.event !== null);
+  return (
+    <div data-goods-list="rank" data-feed-generation={choice.generation}>
+      {before}
+      {state.items.map((g, i) => (
+        <div key={i} className={styles.row} data-feed-goods={g.good_id ?? ''}>
+          <div className={styles.cell}>
+            <CategoryGoodsCard goods={g} index={i} css={css} />
+          </div>
+        </div>
+      ))}
+      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+// The page fetchers of the goods feeds, each one page of one query through the request layer. Paging
+// itself (one load in flight, the page advancing only on success, an empty page ending it, a newer
+// query dropping older answers) is the shared paged loader's; these only ask and read.
+import { bus } from '@/core/bus';
+import { logMessage, logWarn } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { LoadStateEvent } from '@/modules';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { readGoodsRecord, readMallGoodsRecord, type GoodsRecord, type MallGoodsRecord } from '../records';
+
+export const RECOMMEND_FEED_PATH = '/api/v1/rec';
+export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
+export const GOODS_CATEGORY_PATH = '/api/v1/goods_cate';
+export const MALL_PAGE_SIZE = 20;
+
+/** Reads a list answer item by item: an entry that is not a goods map is skipped and logged, the rest stay. */
+export function readGoodsList<T>(list: unknown, read: (json: unknown) => T, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const out: T[] = [];
+  list.forEach((item, index) => {
+    if (!isMap(item)) {
+      logWarn(`${what}: entry ${index} skipped`, typeof item);
+      return;
+    }
+    try {
+      out.push(read(item));
+    } catch (error) {
+      logWarn(`${what}: entry ${index} skipped`, error instanceof Error ? error.message : String(error));
+    }
+  });
+  return out;
+}
+
+/** Tells the custom item page's footer how a load ended; a superseded load says nothing. */
+function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error'): void {
+  if (!signal.aborted) bus.fire(new LoadStateEvent(result));
+}
+
+function ask<T>(path: string, query: JsonMap, signal: AbortSignal, read: (data: unknown) => T[], showErrorToast = true): Promise<PageAnswer<T>> {
+  return new Promise((resolve) => {
+    apiRequest(path, {
+      method: 'GET',
+      queryParameters: query,
+      showErrorToast,
+      onSuccess: (data) => {
+        const items = read(data);
+        reportLoad(signal, items.length > 0 ? 'success' : 'noData');
+        resolve({ items });
+      },
+      onFailure: (message) => {
+        reportLoad(signal, 'error');
+        resolve(pageFailure(message));
+      },
+    }).catch((error: unknown) => {
+      reportLoad(signal, 'error');
+      resolve(pageFailure(error instanceof Error ? error.message : String(error)));
+    });
+  });
+}
+
+/** One page of the recommendation feed: the query is a copy, never the tab's own `data`. */
+export function fetchRecommendPage(params: JsonMap, page: number, signal: AbortSignal, pageKey: 'page' | 'p' = 'page'): Promise<PageAnswer<GoodsRecord>> {
+  const query: JsonMap = { ...params, [pageKey]: page };
+  return ask(RECOMMEND_FEED_PATH, query, signal, (data) => (isMap(data) ? readGoodsList(data.good, readGoodsRecord, 'rec') : []));
+}
+
+/** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */
+export function fetchMallGoodsPage(params: JsonMap, page: number, signal: AbortSignal, pageSize = MALL_PAGE_SIZE): Promise<PageAnswer<MallGoodsRecord>> {
+  const query: JsonMap = { ...params, p: page, pageSize };
+  return ask(
+    MALL_GOODS_PATH,
+    query,
+    signal,
+    (data) => {
+      logMessage('mall goods list', JSON.stringify(data)?.slice(0, 2000) ?? '');
+      return isMap(data) ? readGoodsList(data.list, readMallGoodsRecord, 'mall goods') : [];
+    },
+    false,
+  );
+}
+
+/** The own-mall answer's `can_buy_outside_sec_kill` flag ("1": goods may be bought outside the sale time). */
+export function canBuyOutsideFlashSale(data: unknown): boolean | null {
+  if (!isMap(data) || !('can_buy_outside_sec_kill' in data)) return null;
+  return String(data.can_buy_outside_sec_kill) === '1';
+}

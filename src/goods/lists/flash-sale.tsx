@@ -1,0 +1,164 @@
+// The flash-sale module (`second_kill`): the session of the moment with its status and countdown, and
+// a strip of that session's own-mall goods. When the countdown reaches zero the session is chosen again
+// (the next session, or tomorrow's first); a target that is not in the future does not choose again, so
+// a bad clock or session table cannot spin.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { logError, logMessage } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import type { JsonMap } from '@/core/json-read';
+import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, useViewportWidth } from './view-kit';
+import type { MallGoodsRecord } from '../records';
+import { fetchMallGoodsPage } from './feeds';
+import { chooseFlashSaleSession, countdownParts, type SessionChoice } from './list-logic';
+import { decodeEntryMap, labelText, pickLabelStyles, readFlashSaleModule, type FlashSaleModule, type LabelStyle } from './list-records';
+import { useTickingNow } from './ticker';
+
+const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
+
+function Countdown(props: { target: Date; module: FlashSaleModule; onDone: () => void }): ReactNode {
+  const now = useTickingNow(true);
+  const parts = countdownParts(props.target, now);
+  const done = useRef<number | null>(null);
+  useEffect(() => {
+    // Once per target: the finish callback runs when the clock passes it, not on every later tick.
+    if (parts.done && done.current !== props.target.getTime()) {
+      done.current = props.target.getTime();
+      logMessage('完成回调');
+      props.onDone();
+    }
+  });
+  const box = { borderRadius: 4, background: plain(props.module.countdown_bg_color, '#ffffff'), color: plain(props.module.countdown_text_color, '#FF5859FF'), fontSize: 14, fontWeight: 600, minWidth: 21, height: 21, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const sep = <span style={{ color: plain(props.module.countdown_text_color, '#ffffff'), margin: '0 2px' }}>:</span>;
+  return (
+    <span data-countdown={`${parts.h}:${parts.m}:${parts.s}`} style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 6 }}>
+      <span style={{ ...box, minWidth: 25 }}>{parts.h}</span>
+      {sep}
+      <span style={box}>{parts.m}</span>
+      {sep}
+      <span style={box}>{parts.s}</span>
+    </span>
+  );
+}
+
+function Label(props: { style: LabelStyle; text: string }): ReactNode {
+  return (
+    <span style={{ height: 18, padding: '0 6px', borderRadius: 2.5, background: plain(props.style.bg_color), color: plain(props.style.text_color), fontSize: 10, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      {props.text}
+    </span>
+  );
+}
+
+function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { coupon: LabelStyle | null; commission: LabelStyle | null } }): ReactNode {
+  const { goods, width, labels } = props;
+  const coin = goods.is_virtual_coin === '1' && !isEmptyValue(goods.coin_amt) && Number(goods.coin_amt) !== 0;
+  const vip = goods.vip_price_currency;
+  const priceShown = goods.is_virtual_coin !== '1' || (!isEmptyValue(vip) && Number(vip) !== 0);
+  const commission = Number.parseFloat(goods.goods_commission ?? '') > 0;
+  const coupons = goods.coupon_list ?? [];
+  const chips: ReactNode[] = [];
+  if (coupons.length > 0 && labels.coupon?.is_show === '1') {
+    chips.push(<Label key="c1" style={labels.coupon} text={labelText(labels.coupon.text, coupons[0]!.couponReach?.reduce ?? '', false)} />);
+    if (!commission && coupons[1]) chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
+  }
+  if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
+  const open = () => void checkJumpPermission(makeJumpRecord('proprietary_goods_detail', { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
+  return (
+    <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
+      <NetImage src={goods.goods_image} width={width} height={width} radius={8} fit="cover" />
+      <div style={{ fontSize: 13, fontWeight: 600, color: '#333333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', marginTop: 4 }}>{goods.title ?? ''}</div>
+      <div style={{ display: 'flex', gap: 4, marginTop: 4, overflow: 'hidden' }}>{chips}</div>
+      <div style={{ color: '#FF2020', display: 'flex', alignItems: 'baseline', marginTop: 2 }}>
+        {priceShown ? (
+          <>
+            <span style={{ fontSize: 9 }}>{goods.currency_code ?? ''}</span>
+            <span style={{ fontSize: 14, fontWeight: 600 }}>{vip ?? ''}</span>
+          </>
+        ) : null}
+        {priceShown && coin ? <span style={{ fontSize: 12 }}>+</span> : null}
+        {coin ? (
+          <>
+            <span style={{ fontSize: 14, fontWeight: 600 }}>{goods.coin_amt}</span>
+            <span style={{ fontSize: 9 }}>{goods.coin_name ?? ''}</span>
+          </>
+        ) : null}
+      </div>
+      <div style={{ fontSize: 10, color: '#999999', textDecoration: 'line-through' }}>{`${goods.currency_code ?? ''}${goods.line_price_currency ?? ''}`}</div>
+    </div>
+  );
+}
+
+export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): ReactNode {
+  const data = useMemo(() => decodeEntryMap(props.entry.data, 'flash sale'), [props.entry]);
+  const module = useMemo(() => readFlashSaleModule(data), [data]);
+  const labels = useMemo(() => pickLabelStyles(module.discount_btn), [module]);
+  const [choice, setChoice] = useState<SessionChoice | null>(null);
+  const [goods, setGoods] = useState<MallGoodsRecord[]>([]);
+  const width = useViewportWidth();
+  const clock = props.now ?? (() => new Date());
+
+  const setup = () => {
+    try {
+      const next = chooseFlashSaleSession(module.list_style ?? [], clock());
+      if (!next) return;
+      setChoice((current) => {
+        // Same session, same target: nothing to load again.
+        if (current && current.target.getTime() === next.target.getTime() && current.session.data_source_id === next.session.data_source_id) return current;
+        return next;
+      });
+    } catch (error) {
+      logError('flash sale set-up failed', error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error));
+    }
+  };
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- set-up reads the clock when it runs; only a new record starts it again
+  useEffect(setup, [module]);
+
+  const sourceId = choice?.session.data_source_id ?? null;
+  useEffect(() => {
+    if (!choice) return undefined;
+    const controller = new AbortController();
+    const pageSize = Number.parseInt(module.goods_num ?? '', 10) > 0 ? Number.parseInt(module.goods_num ?? '', 10) : 6;
+    void fetchMallGoodsPage({ sourceId: sourceId ?? '' }, 1, controller.signal, pageSize).then((answer) => {
+      if (controller.signal.aborted || !('items' in answer)) return;
+      setGoods([...answer.items]);
+    });
+    return () => controller.abort();
+  }, [choice, sourceId, module.goods_num]);
+
+  const onDone = () => {
+    // Only a target that has passed chooses again; the new target is in the future by construction.
+    if (choice && choice.target.getTime() <= clock().getTime()) setup();
+  };
+
+  const top = module.is_top_margin === '1' ? parseDoubleOr(module.top_margin, 0) : 0;
+  const side = module.is_left_right_margin === '1' ? parseDoubleOr(module.left_right_margin, 12.5) : 0;
+  const r = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
+  const cell = (width - 2 * side - 32) / 3;
+  const openHeader = () => {
+    if (module.skip) void checkJumpPermission(readSkipRecord(module.skip), module.skip);
+  };
+  return (
+    <div
+      data-module="flash-sale"
+      data-flash-status={choice?.status ?? ''}
+      style={{ margin: `${top}px ${side}px 0`, background: plain(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`, paddingBottom: 10 }}
+    >
+      <div role="button" onClick={openHeader} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 8px 0' }}>
+        <NetImage src={module.title_image} height={34} fit="fitHeight" style={{ width: 'auto' }} />
+        {choice ? (
+          <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
+            <span style={{ fontSize: 12, fontWeight: 600, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
+            <Countdown key={choice.target.getTime()} target={choice.target} module={module} onDone={onDone} />
+          </span>
+        ) : null}
+      </div>
+      {goods.length > 0 ? (
+        <div style={{ display: 'flex', overflowX: 'auto', marginTop: 10, height: (cell - 8) * 2, paddingRight: 8 }} data-flash-goods-list="">
+          {goods.map((g, i) => (
+            <GoodsCell key={i} goods={g} width={cell} labels={labels} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// The goods-tabs module: a tab strip when there is more than one tab, the sort bar of a single sorted
+// tab, a gap, and the list that serves the chosen tab's source (the shared source switch). The sort bar
+// announces its choice to the lists of the page.
+import { useMemo, useState, type ReactNode } from 'react';
+import { MessageBus } from '@/core/bus';
+import { logMessage } from '@/core/log';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { GoodsTabChangedEvent, ListSourceSwitch, readGoodsTabRecord, type ListTabRecord } from '@/modules/list-source';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
+import { GoodsSortChangedEvent } from './events';
+import { readSortFilterEntry, sortEntryView } from './list-logic';
+import { PinnedSection } from './tab-headers';
+import styles from './lists.module.css';
+
+const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
+
+export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }): ReactNode {
+  const { data, bus } = props;
+  const tabs = Array.isArray(data.recommend_list) ? data.recommend_list.map(readGoodsTabRecord) : [];
+  const [selected, setSelected] = useState(0);
+  const width = useViewportWidth();
+  const cell = tabs.length < 4 ? width / Math.max(1, tabs.length) : width / 4;
+  return (
+    <div className={styles.tabStrip} role="tablist" data-goods-tab-strip="" style={{ height: 40 }}>
+      {tabs.map((tab, i) => {
+        const on = i === selected;
+        const title = tab.title ?? '';
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={styles.tabCell}
+            style={{ minWidth: cell, flexDirection: 'column', gap: 4 }}
+            onClick={() => {
+              setSelected(i);
+              bus?.fire(new GoodsTabChangedEvent(i));
+            }}
+          >
+            <span style={{ color: alpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
+            {data.pagination_type === '1' ? (
+              on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" style={{ width: 'auto' }} /> : <span style={{ height: 8 }} />
+            ) : (
+              <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? alpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sort bar of a goods-tabs module with a single sorted tab. */
+export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
+  const entries = useMemo(() => props.tab.sort_list.map(readSortFilterEntry), [props.tab]);
+  const [current, setCurrent] = useState<string | null>(() => entries[0]?.type ?? entries[0]?.select_list[0]?.type ?? null);
+  const margin = parseDoubleOr(textOf(props.data.top_margin), 0);
+  logMessage('GoodsSortWidget刷新页面');
+  const choose = (type: string) => {
+    setCurrent(type);
+    props.bus?.fire(new GoodsSortChangedEvent(type));
+  };
+  return (
+    <div className={styles.sticky} data-goods-sort-bar="" style={{ height: margin + 45, background: alpha(props.data.bg_color ?? '#ffffff') }}>
+      <div style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
+        {entries.map((entry, i) => {
+          const view = sortEntryView(entry, current);
+          const general = entry.name === '综合';
+          return (
+            <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} style={{ flex: 1, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 30, cursor: 'pointer' }}>
+              <span style={{ fontSize: 13, fontWeight: view.chosen ? 600 : 400, color: view.color }}>{entry.name ?? ''}</span>
+              {general ? (
+                <span aria-hidden style={{ width: 12, height: 11, backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
+              ) : (
+                <NetImage src={view.icon} width={12} height={15} fit="fitHeight" />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The goods-tabs module's views; none when its data has no `recommend_list`. */
+export function buildGoodsTabsModule(entry: JsonMap, data: JsonMap): ReactNode[] {
+  const bus = entry.eventBus instanceof MessageBus ? entry.eventBus : null;
+  logMessage('goods tabs module', textOf(entry.mod_id) ?? '');
+  if (!Array.isArray(data.recommend_list)) return [];
+  const tabs = data.recommend_list.map(readGoodsTabRecord);
+  const out: ReactNode[] = [];
+  if (tabs.length > 1) {
+    out.push(
+      <PinnedSection key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)}>
+        <GoodsTabStrip data={data} bus={bus} />
+      </PinnedSection>,
+    );
+  }
+  const first = tabs[0];
+  if (first && first.is_show_sort === '1' && first.sort_list.length > 0 && first.type !== 'mall_goods') out.push(<GoodsSortWidget key="sort" tab={first} data={data} bus={bus} />);
+  const gap = parseDoubleOr(textOf(data.top_margin) ?? '0', 0);
+  if (gap > 0) out.push(<div key="gap" style={{ height: gap }} />);
+  out.push(<ListSourceSwitch key="body" entry={entry} bus={bus} tabs={tabs} />);
+  return out;
+}

@@ -1,0 +1,283 @@
+// The decisions of the goods lists that do not need a screen: columns, where image ads go, which column
+// of the waterfall takes the next item, time-slot and flash-sale session states, the sort choices and
+// which builder the `product` key uses. Kept pure so they can be checked at a fixed clock and seed.
+import dayjs from 'dayjs';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { goodsRecordForAd, type GoodsRecord, type ImageLinkItem, type RecommendTab } from '../records';
+
+/** `list_column` as a whole number; not a whole number or below 1 gives 1; absent gives `fallback`. */
+export function columnsOf(text: string | null | undefined, fallback = 1): number {
+  const source = text === null || text === undefined || text === '' ? String(fallback) : text.trim();
+  if (!/^[+-]?\d+$/.test(source)) return 1;
+  const n = Number.parseInt(source, 10);
+  return n < 1 ? 1 : n;
+}
+
+export function rowCount(items: number, columns: number): number {
+  return Math.ceil(items / Math.max(1, columns));
+}
+
+/** The cells of row r: goods indexes, null past the end. */
+export function rowCells(row: number, columns: number, items: number): (number | null)[] {
+  return Array.from({ length: columns }, (_, j) => {
+    const i = row * columns + j;
+    return i < items ? i : null;
+  });
+}
+
+export interface AdPlacement {
+  goods: GoodsRecord[];
+  /** The ads not placed yet. */
+  remaining: ImageLinkItem[];
+}
+
+/**
+ * One page of goods with the ads mixed in: with `adType` "top" all remaining ads go first (only the page
+ * that finds them), otherwise at most one ad per non-empty page, at a position drawn from 0 to the
+ * page's length minus one.
+ */
+export function placeImageAds(page: readonly GoodsRecord[], ads: readonly ImageLinkItem[], adType: string | null, random: () => number = Math.random): AdPlacement {
+  let remaining = [...ads];
+  const head: GoodsRecord[] = [];
+  if (adType === 'top') {
+    for (const ad of remaining) head.push(goodsRecordForAd(ad));
+    remaining = [];
+  }
+  const goods = [...page];
+  if (goods.length > 0 && remaining.length > 0) {
+    const at = Math.min(goods.length - 1, Math.floor(random() * goods.length));
+    goods.splice(at, 0, goodsRecordForAd(remaining[0]!));
+    remaining = remaining.slice(1);
+  }
+  return { goods: [...head, ...goods], remaining };
+}
+
+/** A small seeded random (mulberry32), so ad positions can be replayed in tests and benches. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Waterfall placement: each item goes to the column whose items so far are shorter (the left one on a
+ * tie). `placed` are the columns already decided; they never move, so a measured height arriving late
+ * changes only where later items go.
+ */
+export function placeWaterfall(heights: readonly number[], placed: readonly (0 | 1)[] = [], spacing = 0): (0 | 1)[] {
+  const out: (0 | 1)[] = [];
+  const sums = [0, 0];
+  const counts = [0, 0];
+  heights.forEach((h, i) => {
+    const column: 0 | 1 = i < placed.length ? placed[i]! : sums[1]! < sums[0]! ? 1 : 0;
+    sums[column]! += h + (counts[column]! > 0 ? spacing : 0);
+    counts[column]! += 1;
+    out.push(column);
+  });
+  return out;
+}
+
+// ---- time slots ---------------------------------------------------------------------------------------
+
+export type SlotState = 'running' | 'over' | 'notStarted';
+
+/** Date-times without a zone are local time; a text that does not parse counts as now. */
+export function parseLocalDateTime(text: string, now: Date): Date {
+  const trimmed = text.trim();
+  const normal = trimmed.replace(' ', 'T');
+  const parsed = dayjs(normal);
+  if (!/^\d{4}-\d{1,2}-\d{1,2}([T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.test(trimmed) || !parsed.isValid()) return now;
+  return parsed.toDate();
+}
+
+const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
+
+export function timeSlotState(start: string | null | undefined, next: string | null | undefined, now: Date): SlotState {
+  if (start === null || start === undefined || start === '') return 'notStarted';
+  const started = wholeSeconds(now.getTime() - parseLocalDateTime(start, now).getTime()) >= 0;
+  if (next === null || next === undefined || next === '') return started ? 'running' : 'notStarted';
+  const beforeNext = wholeSeconds(now.getTime() - parseLocalDateTime(next, now).getTime()) <= 0;
+  if (started && beforeNext) return 'running';
+  return started ? 'over' : 'notStarted';
+}
+
+function slotStartKey(tab: RecommendTab | undefined): { ok: boolean; text: string } {
+  if (!tab || !isMap(tab.data)) return { ok: false, text: '' };
+  const data = tab.data;
+  const value = data.pvd === 'haodanku' ? data.hour_type_num : data.activity_date;
+  if (value === undefined || value === null) return { ok: true, text: '' };
+  return typeof value === 'string' ? { ok: true, text: value } : { ok: false, text: '' };
+}
+
+export interface SlotEvaluation {
+  /** One state per slot worked out; slots after a malformed one have none. */
+  states: SlotState[];
+  /** The slots that came out running, in list order (each announces its query). */
+  running: number[];
+}
+
+/**
+ * The state of every slot against `now`. A slot whose start key is absent or not a text, or whose own
+ * or next slot has no `data` map, ends the pass there; the slots before it keep their states.
+ */
+export function evaluateTimeSlots(slots: readonly RecommendTab[], now: Date): SlotEvaluation {
+  const states: SlotState[] = [];
+  const running: number[] = [];
+  for (let i = 0; i < slots.length; i++) {
+    const own = slots[i]!;
+    if (!isMap(own.data)) break;
+    const data = own.data as JsonMap;
+    const key = data.pvd === 'haodanku' ? 'hour_type_num' : 'activity_date';
+    if (typeof data[key] !== 'string') break;
+    const start = data[key] as string;
+    let next = '';
+    if (i + 1 < slots.length) {
+      const following = slotStartKey(slots[i + 1]);
+      if (!isMap(slots[i + 1]!.data)) break;
+      next = following.ok ? following.text : '';
+    }
+    const state = timeSlotState(start, next, now);
+    states.push(state);
+    if (state === 'running') running.push(i);
+  }
+  return { states, running };
+}
+
+export function slotStatusText(state: SlotState | undefined, texts: { started: string | null; over: string | null; notStarted: string | null }): string {
+  if (state === 'running') return texts.started ?? '';
+  if (state === 'over') return texts.over ?? '';
+  if (state === 'notStarted') return texts.notStarted ?? '';
+  return '';
+}
+
+// ---- flash sale ---------------------------------------------------------------------------------------
+
+export interface FlashSaleSession {
+  start_time: string | null;
+  end_time: string | null;
+  data_source_id: string | null;
+  is_show: string | null;
+}
+
+export interface SessionChoice {
+  session: FlashSaleSession;
+  status: '正在秒杀' | '即将开始';
+  target: Date;
+}
+
+function todayAt(time: string | null, now: Date): Date {
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return parseLocalDateTime(`${day} ${time ?? ''}`, now);
+}
+
+/**
+ * The session to show at `now`: the first shown session that has not ended today (running: target its
+ * end; else target its start); after the last one, the first shown session tomorrow. Null when no
+ * session is shown at all.
+ */
+export function chooseFlashSaleSession(sessions: readonly FlashSaleSession[], now: Date): SessionChoice | null {
+  const shown = sessions.filter((s) => s.is_show === '1');
+  for (const session of shown) {
+    const start = todayAt(session.start_time, now);
+    const end = todayAt(session.end_time, now);
+    if (now.getTime() >= end.getTime()) continue;
+    if (start.getTime() < now.getTime()) return { session, status: '正在秒杀', target: end };
+    return { session, status: '即将开始', target: start };
+  }
+  const first = shown[0];
+  if (!first) return null;
+  return { session: first, status: '即将开始', target: dayjs(todayAt(first.start_time, now)).add(24, 'hour').toDate() };
+}
+
+/** Hours, minutes and seconds left until `target`, from the clock (never counted down by hand). */
+export function countdownParts(target: Date, now: number): { h: string; m: string; s: string; done: boolean } {
+  const left = Math.max(0, Math.floor((target.getTime() - now) / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { h: two(Math.floor(left / 3600)), m: two(Math.floor((left % 3600) / 60)), s: two(left % 60), done: left === 0 };
+}
+
+// ---- sort choices -------------------------------------------------------------------------------------
+
+export interface SortOption {
+  name: string | null;
+  is_up_down: string | null;
+  down_key: string | null;
+  up_key: string | null;
+}
+
+/** The own-mall sort header: the value a tap on `option` chooses given the current value. */
+export function nextMallSortValue(option: SortOption, current: string | null): string | null {
+  if (option.is_up_down === '1') return current === option.down_key ? option.up_key : option.down_key;
+  return option.up_key;
+}
+
+export interface SortFilterOption {
+  type: string | null;
+  name: string | null;
+  sub_type: string | null;
+}
+
+export interface SortFilterEntry {
+  type: string | null;
+  name: string | null;
+  icon_1: string | null;
+  icon_2: string | null;
+  icon_3: string | null;
+  select_list: SortFilterOption[];
+}
+
+export function readSortFilterEntry(json: unknown): SortFilterEntry {
+  const m = isMap(json) ? json : {};
+  const list = Array.isArray(m.select_list) ? m.select_list.filter(isMap) : [];
+  return {
+    type: textOf(m.type),
+    name: textOf(m.name),
+    icon_1: textOf(m.icon_1),
+    icon_2: textOf(m.icon_2),
+    icon_3: textOf(m.icon_3),
+    select_list: list.map((o) => ({ type: textOf(o.type), name: textOf(o.name), sub_type: textOf(o.sub_type) })),
+  };
+}
+
+export interface SortEntryView {
+  chosen: boolean;
+  color: string;
+  icon: string | null;
+  /** The type a tap sends: the last option whose type is not the current one; "" when none. */
+  nextType: string;
+}
+
+export function sortEntryView(entry: SortFilterEntry, current: string | null): SortEntryView {
+  let chosen = false;
+  let color = '#333333';
+  let icon = entry.icon_1;
+  let next: SortFilterOption | null = null;
+  for (const option of entry.select_list) {
+    if (option.type === current) {
+      chosen = true;
+      color = '#FF2020';
+      if (option.sub_type === 'up') icon = entry.icon_2;
+      else if (option.sub_type === 'down') icon = entry.icon_3;
+    } else next = option;
+  }
+  return { chosen, color, icon, nextType: next?.type ?? '' };
+}
+
+// ---- the `product` key --------------------------------------------------------------------------------
+
+export type ProductBuilder = 'default' | 'styled' | 'mall' | 'tabs';
+
+export function chooseProductBuilder(data: JsonMap): ProductBuilder {
+  const list = data.recommend_list;
+  const empty = list === null || list === undefined || (Array.isArray(list) && list.length === 0) || list === '';
+  const type = data.module_type;
+  if (empty) return type === 'product_3' ? 'mall' : 'tabs';
+  if (type === 'product_2') return 'styled';
+  if (type === 'product_3') return 'mall';
+  return 'default';
+}

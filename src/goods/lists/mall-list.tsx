@@ -1,0 +1,132 @@
+// The sorted own-mall goods list (`MallGoodsListModule`): a sort header over one or more columns of
+// own-mall cards, 20 goods a page. The tab header's query arrives as `GoodsListFilterEvent`; a sort tap
+// starts again at page 1 with the query's copy carrying the new `list_sort`.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { useReachedBottom } from '@/modules';
+import type { SourceListViewProps } from '@/modules/list-source';
+import { usePagedList } from '@/widgets/paged/paged-loader';
+import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { readMallCardModule, type MallGoodsRecord } from '../records';
+import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
+import { FeedFooter, feedStateView } from './goods-feed-body';
+import { GoodsListFilterEvent } from './events';
+import { fetchMallGoodsPage } from './feeds';
+import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
+import { decodeEntryMap, readTimeLimitedListModule, withDefaultSort } from './list-records';
+import styles from './lists.module.css';
+
+const SORT_RED = '#F44336';
+
+export function MallSortHeader(props: { options: readonly SortOption[]; bg: string | null; selected: number; value: string | null; onChoose: (index: number) => void }): ReactNode {
+  return (
+    <div className={styles.sortBar} style={{ background: colorToCss(parseHexColorWithAlpha(isEmptyValue(props.bg) ? '#ffffff' : props.bg)) }} data-mall-sort="">
+      {props.options.map((option, i) => {
+        const on = i === props.selected;
+        const up = on && props.value === option.up_key;
+        const down = on && props.value === option.down_key;
+        return (
+          <button key={i} type="button" className={styles.sortOption} style={{ color: on ? SORT_RED : '#333333' }} aria-pressed={on} data-sort-value={on ? (props.value ?? '') : ''} onClick={() => props.onChoose(i)}>
+            <span>{localizeText(option.name ?? '')}</span>
+            <span className={styles.arrows} aria-hidden>
+              <span style={{ color: up ? SORT_RED : '#BBBBBB' }}>▲</span>
+              {option.is_up_down === '1' ? <span style={{ color: down ? SORT_RED : '#BBBBBB' }}>▼</span> : null}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface MallGoodsListProps {
+  entry: JsonMap;
+  bus: MessageBus | null;
+  firstQuery?: JsonMap | null;
+}
+
+export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
+  const { entry, bus } = props;
+  const data = useMemo(() => decodeEntryMap(entry.data, 'TimeLimitedListModule'), [entry]);
+  const module = useMemo(() => withDefaultSort(readTimeLimitedListModule(data)), [data]);
+  const cards = useMemo(() => readMallCardModule(data), [data]);
+  const options = module.sort_list ?? [];
+  const targetKey = textOf(entry.create_time);
+  const [query, setQuery] = useState<{ params: JsonMap; generation: number } | null>(props.firstQuery ? { params: props.firstQuery, generation: 0 } : null);
+  const [sort, setSort] = useState<{ index: number; value: string | null }>({ index: 0, value: options[0]?.up_key ?? null });
+  const latest = useRef({ query, sort });
+  latest.current = { query, sort };
+
+  useEffect(() => {
+    if (!bus) return undefined;
+    return bus.on(GoodsListFilterEvent, (event) => {
+      if (event.targetKey !== null && event.targetKey !== targetKey) return;
+      // A filter without a query keeps the list's current one.
+      setQuery((q) => ({ params: event.params ?? q?.params ?? {}, generation: (q?.generation ?? 0) + 1 }));
+    });
+  }, [bus, targetKey]);
+
+  const list = usePagedList<MallGoodsRecord>({
+    auto: query !== null,
+    deps: [query?.generation ?? -1],
+    fetchPage: (page, signal) => {
+      const { query: q, sort: s } = latest.current;
+      const params: JsonMap = { ...(q?.params ?? {}) };
+      if (s.value !== null) params.list_sort = s.value;
+      return fetchMallGoodsPage(params, page, signal);
+    },
+  });
+  useReachedBottom(() => {
+    if (latest.current.query) void list.loadMore();
+  });
+
+  const choose = (index: number) => {
+    const option = options[index];
+    if (!option) return;
+    const current = index === sort.index ? sort.value : null;
+    const value = nextMallSortValue(option, current);
+    setSort({ index, value });
+    setQuery((q) => ({ params: q?.params ?? {}, generation: (q?.generation ?? 0) + 1 }));
+  };
+
+  const columns = columnsOf(module.list_column, 1);
+  const { state } = list;
+  const goods = state.items;
+  const before = feedStateView(state, () => void list.retry(), <div data-feed-state="empty" style={{ height: '60vh' }} />, query !== null);
+  return (
+    <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
+      {module.is_show_sort === '1' && options.length > 0 ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index} value={sort.value} onChoose={choose} /> : null}
+      {before}
+      {goods.length > 0 && columns === 1
+        ? goods.map((g, i) => (
+            <div key={i} className={styles.row} data-feed-goods={String(g.goods_id ?? '')}>
+              <div className={styles.cell}>
+                <MallGoodsRowCard goods={g} module={cards} />
+              </div>
+            </div>
+          ))
+        : null}
+      {goods.length > 0 && columns > 1
+        ? Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
+            <div key={r} className={styles.row} style={{ padding: '0 5px' }}>
+              {rowCells(r, columns, goods.length).map((i, j) => (
+                <div key={j} className={styles.cell} data-feed-goods={i === null ? undefined : String(goods[i]!.goods_id ?? '')}>
+                  {i === null ? null : <MallGoodsGridCard goods={goods[i]!} module={cards} />}
+                </div>
+              ))}
+            </div>
+          ))
+        : null}
+      {goods.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+    </div>
+  );
+}
+
+/** The own-mall list of a goods-tabs tab: the tab record is its module data, the tab's `data` its first query. */
+export function MallGoodsSourceList(props: SourceListViewProps): ReactNode {
+  const entry = useMemo(() => ({ ...(props.moduleMap ?? {}), create_time: props.entry.create_time }), [props.moduleMap, props.entry]);
+  return <MallGoodsListModule entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} />;
+}

@@ -1,0 +1,180 @@
+// The movie goods module (`movie_goods`): the list form (rows with a viewer badge and a "马上抢" button)
+// and the poster-strip grid form ("movie_goods_2"). Both load one page once; there is no paging.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { logMessage } from '@/core/log';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import type { GoodsRecord } from '../records';
+import { openGoodsDetail } from '../cards/open-goods';
+import { fetchRecommendPage } from './feeds';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
+import { readMovieGoodsModule, type MovieGoodsModule, type TextTagStyle } from './list-records';
+
+const plain = (t: unknown) => colorToCss(parseHexColor(textOf(t)));
+
+/** The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. */
+function useMovieGoods(module: MovieGoodsModule): GoodsRecord[] {
+  const [goods, setGoods] = useState<GoodsRecord[]>([]);
+  const gate = useLatestGate();
+  useEffect(() => {
+    const ticket = gate.next();
+    void fetchRecommendPage({ ...(module.goods_source?.data ?? {}), page_size: module.goods_num ?? '10' }, 1, ticket.signal).then((answer) => {
+      if (ticket.isLatest() && 'items' in answer) setGoods([...answer.items]);
+    });
+  }, [module, gate]);
+  return goods;
+}
+
+/** Rows shown: `goods_num` as a whole number caps them; absent or not a whole number shows what loaded. */
+export function movieRowCount(goodsNum: string | null, loaded: number): number {
+  if (goodsNum === null || !/^\d+$/.test(goodsNum.trim())) return loaded;
+  return Math.min(Number.parseInt(goodsNum, 10), loaded);
+}
+
+function openMovieGoods(module: MovieGoodsModule, goods: GoodsRecord, list: boolean): void {
+  const style = module.detail_style;
+  if (list && style !== null && style !== 'normal' && style !== 'window') return;
+  void openGoodsDetail({ detail_style: style === 'normal' ? null : style } as Parameters<typeof openGoodsDetail>[0], goods);
+}
+
+function tagBackground(tag: TextTagStyle | undefined): string {
+  if (!tag) return 'transparent';
+  if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? tag.bg_img ?? ''}")`;
+  return colorToCss(parseHexColor(tag.bg_color));
+}
+
+function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModule }): ReactNode {
+  const { goods, module } = props;
+  const css = module.goods_css;
+  const tags = css?.coupon_commission_tags ?? [];
+  const couponTag = tags[0];
+  const commissionTag = tags[1];
+  // A missing tag style hides its tag.
+  const showCoupon = !isEmptyValue(goods.coupon) && couponTag !== undefined && couponTag.is_show !== '0';
+  const showCommission = !isEmptyValue(goods.commission) && commissionTag !== undefined && commissionTag.is_show !== '0';
+  return (
+    <div role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoods(module, goods, true)} style={{ display: 'flex', height: 120, marginTop: 10, gap: 10 }}>
+      <div style={{ position: 'relative', width: 120, height: 120, flex: '0 0 auto' }}>
+        <NetImage src={goods.good_image} width={120} height={120} radius={8} fit="cover" />
+        <span style={{ position: 'absolute', left: 10, top: 10, borderRadius: 20, background: 'rgba(0,0,0,0.33)', paddingRight: 10, display: 'inline-flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 11, lineHeight: 1 }}>
+          <NetImage src={textOf(css?.play_img)} height={16} fit="fitHeight" style={{ width: 'auto' }} />
+          {(goods.inorder_count ?? '').split('已售').join('观看')}
+        </span>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 600, color: plain(css?.title_color) }}>
+          <span style={{ marginRight: 2, padding: '1px 4px', background: '#FF4949', borderRadius: 4, color: '#ffffff', fontSize: 11 }}>{goods.provider_name ?? ''}</span>
+          {goods.good_title ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+          {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: colorToCss(parseHexColor(couponTag!.font_color ?? '#ffffff')), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
+          {showCommission ? (
+            <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? plain(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: plain(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
+          ) : null}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={{ color: plain(css?.price_color), fontWeight: 600 }}>
+            <span style={{ fontSize: 12 }}>¥</span>
+            <span style={{ fontSize: 20 }}>{goods.current_price ?? ''}</span>
+          </span>
+          {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: colorToCss(parseHexColorWithAlpha('#999999FF')), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
+          <span style={{ flex: 1 }} />
+          <span style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${plain(css?.btn_color)}, ${plain(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function boxStyle(module: MovieGoodsModule, padded: boolean): React.CSSProperties {
+  const side = parseDoubleOr(module.left_right_margin, 12.5);
+  const r = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
+  return {
+    margin: `${parseDoubleOr(module.top_margin, 0)}px ${side}px 0`,
+    padding: padded ? side : 0,
+    background: plain(module.bg_color),
+    borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`,
+  };
+}
+
+export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
+  const module = useMemo(() => readMovieGoodsModule(props.data), [props.data]);
+  const goods = useMovieGoods(module);
+  const header = module.header_css;
+  const shown = goods.slice(0, movieRowCount(module.goods_num, goods.length));
+  return (
+    <div data-module="movie-goods" data-variant="list" style={boxStyle(module, true)}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
+        <span style={{ marginLeft: 4, color: '#999999', fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
+        <span style={{ flex: 1 }} />
+        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" style={{ width: 'auto' }} onClick={() => header && void checkJumpPermission(readSkipRecord(header), header)} />
+      </div>
+      {shown.map((g, i) => (
+        <MovieRow key={i} goods={g} module={module} />
+      ))}
+    </div>
+  );
+}
+
+export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
+  const module = useMemo(() => readMovieGoodsModule(props.data), [props.data]);
+  useEffect(() => logMessage('movie goods', JSON.stringify(props.data)), [props.data]);
+  const goods = useMovieGoods(module);
+  const width = useViewportWidth();
+  const cellWidth = (width - 2 * parseDoubleOr(module.left_right_margin, 0) - 24) / 2.5;
+  const cellHeight = cellWidth * 1.5;
+  const header = module.header_css;
+  const css = module.goods_css;
+  const couponTag = css?.coupon_commission_tags[0];
+  const bottom = module.bottom_css;
+  return (
+    <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 8px' }}>
+        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
+        <span style={{ marginLeft: 5, color: plain(header?.sub_title_color), fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
+      </div>
+      {goods.length > 0 ? (
+        <div style={{ display: 'flex', overflowX: 'auto', height: cellHeight, paddingRight: 12 }}>
+          {goods.map((g, i) => (
+            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoods(module, g, false)} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, marginLeft: 8, borderRadius: 8, overflow: 'hidden', background: `center / cover no-repeat url("${g.good_image ?? ''}")`, display: 'flex', flexDirection: 'column' }}>
+              <span style={{ margin: '8px 0 0 4px', alignSelf: 'flex-start', borderRadius: 100, background: 'rgba(0,0,0,0.4)', display: 'inline-flex', alignItems: 'center', paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
+                <NetImage src={textOf(css?.play_img)} width={16} height={16} radius={8} />
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: plain(css?.title_color) }}>{g.inorder_count}</span>}
+              </span>
+              <span style={{ flex: 1 }} />
+              <div style={{ background: `center / 100% 100% no-repeat url("${textOf(css?.occlude_goods_img) ?? ''}")`, paddingTop: 4 }}>
+                <div style={{ display: 'flex', margin: '0 10px 0 7px', fontSize: 11, color: '#ffffff' }}>
+                  <span style={{ margin: '0 4px', padding: '0 2px', borderRadius: 4, background: '#FF4949', flex: '0 0 auto' }}>{g.provider_name ?? ''}</span>
+                  <span style={{ marginLeft: 4, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{g.good_title ?? ''}</span>
+                </div>
+                <div style={{ display: 'flex', alignItems: 'center', margin: '5px 5px 5px 7px', color: plain(css?.price_color) }}>
+                  <span style={{ flex: 1 }}>
+                    <span style={{ fontSize: 11 }}>¥</span>
+                    <span style={{ fontSize: 16, fontWeight: 600 }}>{g.current_price ?? ''}</span>
+                  </span>
+                  {isEmptyValue(g.coupon) || g.coupon === '0' ? null : (
+                    <span style={{ height: 16, padding: '0 6px', fontSize: 10, display: 'inline-flex', alignItems: 'center', background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? plain(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
+                  )}
+                </div>
+              </div>
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <div
+        role="button"
+        style={{ margin: '12px 0', display: 'flex', justifyContent: 'center' }}
+        onClick={() => {
+          logMessage('点击查看更多商品');
+          if (bottom) void checkJumpPermission(readSkipRecord(bottom), bottom);
+        }}
+      >
+        <NetImage src={textOf(bottom?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+// The recommend-list goods module (`DefaultGoodsListModule`) and the provider goods list a goods-tabs
+// tab shows. The query comes from the header's `GoodsListFilterEvent`; sort, search, "custom_item_load"
+// and the page refresh reload page 1. Every request is built as a fresh copy of the query (the tab's
+// own `data` is never written), and a newer query drops the answers of older ones.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { bus, MessageBus } from '@/core/bus';
+import { logMessage } from '@/core/log';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { FeedSearchEvent, PageRefreshEvent, useReachedBottom } from '@/modules';
+import { readGoodsTabRecord, type SourceListViewProps } from '@/modules/list-source';
+import { usePagedList } from '@/widgets/paged/paged-loader';
+import { readImageLinkItem, readRecommendListModule, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
+import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
+import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
+import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
+import { fetchRecommendPage } from './feeds';
+import { columnsOf, placeImageAds } from './list-logic';
+import { decodeEntryMap } from './list-records';
+
+export interface AdSource {
+  type: string | null;
+  list: ImageLinkItem[];
+}
+
+/** The ads a list mixes in: `advert_list` of the module replaces the `recommend` tab's. */
+export function adSourceOf(data: JsonMap): AdSource | null {
+  let source: AdSource | null = null;
+  if (isMap(data.recommend)) {
+    const tab = readGoodsTabRecord(data.recommend);
+    source = { type: tab.img_ad_type, list: tab.img_ad_list.map(readImageLinkItem) };
+  }
+  if (isMap(data.advert_list)) {
+    const ads = data.advert_list;
+    source = { type: textOf(ads.img_ad_type), list: Array.isArray(ads.img_ad_list) ? ads.img_ad_list.filter(isMap).map(readImageLinkItem) : [] };
+  }
+  return source;
+}
+
+export interface FeedQueryState {
+  /** The tab's query as the event carried it; never written to. */
+  params: JsonMap;
+  /** Grows with every reset (new tab, sort, search, refresh); the paged list starts over on each. */
+  generation: number;
+}
+
+export interface UseRecommendFeedOptions {
+  query: FeedQueryState | null;
+  moduleKeyword: string;
+  searchKeyword: string | null;
+  sortKey: string | null;
+  ads: AdSource | null;
+  random?: () => number;
+}
+
+/** The query of one request: a copy of the tab's, with the keyword and the sort of the moment. */
+export function requestParams(params: JsonMap, keyword: { module: string; search: string | null }, sortKey: string | null): JsonMap {
+  const out: JsonMap = { ...params };
+  out.keyword = keyword.search ? keyword.search : keyword.module;
+  if (sortKey) out.sort = sortKey;
+  return out;
+}
+
+export function useRecommendFeed(options: UseRecommendFeedOptions) {
+  const { query } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  // The ads not yet placed on the current list; page 1 refills them.
+  const remainingAds = useRef<ImageLinkItem[]>([]);
+  const list = usePagedList<GoodsRecord>({
+    auto: query !== null,
+    deps: [query?.generation ?? -1],
+    fetchPage: async (page, signal) => {
+      const o = latest.current;
+      if (!o.query) return { items: [] };
+      const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
+      const answer = await fetchRecommendPage(params, page, signal);
+      if (!('items' in answer) || signal.aborted) return answer;
+      const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
+      const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
+      remainingAds.current = placed.remaining;
+      // An empty page ends paging even when ads were waiting.
+      return { items: answer.items.length === 0 ? [] : placed.goods };
+    },
+  });
+  useReachedBottom(() => {
+    if (!latest.current.query) return;
+    logMessage('HomeGoods loadmore...');
+    void list.loadMore();
+  });
+  return list;
+}
+
+interface FeedControls {
+  query: FeedQueryState | null;
+  moduleKeyword: string;
+  searchKeyword: string | null;
+  sortKey: string | null;
+  timeLimitType: string | null;
+}
+
+/** The events a recommend list answers; each one that resets the list starts a new generation. */
+function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean): FeedControls {
+  const [controls, setControls] = useState<FeedControls>(initial);
+  useEffect(() => {
+    const bump = (patch: Partial<FeedControls>) =>
+      setControls((c) => ({ ...c, ...patch, query: c.query ? { params: c.query.params, generation: c.query.generation + 1 } : c.query }));
+    const stops: (() => void)[] = [];
+    if (pageBus) {
+      stops.push(
+        pageBus.on(GoodsListFilterEvent, (event) => {
+          if (event.targetKey !== null && event.targetKey !== targetKey) return;
+          const params = event.params ?? {};
+          setControls((c) => ({
+            ...c,
+            query: { params, generation: (c.query?.generation ?? 0) + 1 },
+            moduleKeyword: textOf(params.keyword) ?? '',
+            timeLimitType: event.timeLimitType,
+          }));
+        }),
+        pageBus.on(GoodsSortChangedEvent, (event) => {
+          logMessage('排序了', event.type);
+          bump({ sortKey: event.type });
+        }),
+        pageBus.on(FeedSearchEvent, (event) => {
+          logMessage('搜索了', event.keyword);
+          bump({ searchKeyword: event.keyword });
+        }),
+      );
+      if (force) {
+        stops.push(
+          pageBus.on(String, (text) => {
+            if (text !== 'custom_item_load') return;
+            logMessage('收到事件', text);
+            bump({});
+          }),
+        );
+      }
+    }
+    if (force) stops.push(bus.on(PageRefreshEvent, () => bump({})));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [pageBus, targetKey, force]);
+  return controls;
+}
+
+export interface RecommendListBodyProps {
+  entry: JsonMap;
+  bus: MessageBus | null;
+  /** A query to start with (a goods-tabs tab); without one the list waits for its header. */
+  firstQuery?: JsonMap | null;
+  /** The provider list: columns from the card style ("2" by default), the placeholder while loading. */
+  provider?: boolean;
+}
+
+/** `DefaultGoodsListModule` with its `RecommendListBody`, or the provider list of a goods-tabs tab. */
+export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
+  const { entry, provider = false } = props;
+  const data = useMemo(() => decodeEntryMap(entry.data, 'RecommendListModule'), [entry]);
+  const module: RecommendListModule = useMemo(() => readRecommendListModule(data), [data]);
+  const ads = useMemo(() => adSourceOf(data), [data]);
+  const targetKey = textOf(entry.create_time);
+  const first = props.firstQuery ?? null;
+  const controls = useFeedEvents(
+    props.bus,
+    targetKey,
+    {
+      query: first ? { params: first, generation: 0 } : null,
+      moduleKeyword: first ? (textOf(first.keyword) ?? '') : '',
+      searchKeyword: null,
+      sortKey: null,
+      timeLimitType: first ? (textOf(first.time_limit_type) ?? '1') : null,
+    },
+    !provider,
+  );
+  const list = useRecommendFeed({ query: controls.query, moduleKeyword: controls.moduleKeyword, searchKeyword: controls.searchKeyword, sortKey: controls.sortKey, ads });
+  // Cards read `time_limit_type` from the module map.
+  const moduleMap = useMemo(() => ({ ...entry, time_limit_type: controls.timeLimitType }), [entry, controls.timeLimitType]);
+
+  const columns = provider ? columnsOf(module.list_style?.list_column, 2) : columnsOf(module.list_column, 1);
+  const waterfall = !provider && module.list_style?.waterfall_switch === '1' && columns !== 1;
+  const { state } = list;
+  const before = feedStateView(state, () => void list.retry(), provider ? null : <FeedEmpty />, controls.query !== null);
+  return (
+    <div data-goods-list={provider ? 'provider' : 'recommend'} data-feed-generation={controls.query?.generation ?? -1}>
+      {before !== null && provider && state.items.length === 0 && !state.failure ? <GoodsLoadingPlaceholder /> : before}
+      {state.items.length > 0 ? <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} /> : null}
+      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+    </div>
+  );
+}
+
+/** The platform goods list of a goods-tabs tab: its map carries the tab as `recommend`, whose `data` is the query. */
+export function PlatformGoodsSourceList(props: SourceListViewProps): ReactNode {
+  const entry = useMemo(() => ({ ...(props.moduleMap ?? {}), create_time: props.entry.create_time }), [props.moduleMap, props.entry]);
+  return <RecommendListBody entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} provider />;
+}

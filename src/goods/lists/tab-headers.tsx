@@ -1,0 +1,195 @@
+// The tab headers above goods lists. A header never loads goods: its start announces the first tab's
+// query (named for its own list), a tap announces the chosen tab's query to every list on the bus.
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { MessageBus } from '@/core/bus';
+import { logMessage } from '@/core/log';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { readRecommendListModule, readRecommendTab, type RecommendTab } from '../records';
+import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
+import { GoodsListFilterEvent } from './events';
+import { evaluateTimeSlots, slotStatusText, type SlotState } from './list-logic';
+import { decodeEntryMap, readTimeLimitedListModule, timeLimitedTabAsRecommendTab } from './list-records';
+import styles from './lists.module.css';
+
+const or = (text: string | null | undefined, fallback: string): string => (isEmptyValue(text) ? fallback : (text as string));
+const plain = (text: string | null | undefined): string => colorToCss(parseHexColor(text));
+
+export type TabHeaderKind = 'recommend' | 'guide' | 'timeLimited';
+
+interface TabHeaderProps {
+  entry: JsonMap;
+  bus: MessageBus;
+}
+
+/** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
+export function PinnedSection(props: { height: number; bg?: string; children?: ReactNode; name: string }): ReactNode {
+  // A header 0 high still starts (it announces the first tab), it only shows nothing.
+  if (props.height <= 0) return <div data-pinned-section={props.name} style={{ height: 0, overflow: 'hidden' }}>{props.children}</div>;
+  return (
+    <div className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
+      {props.children}
+    </div>
+  );
+}
+
+function useHeaderTabs(entry: JsonMap, kind: TabHeaderKind): { tabs: RecommendTab[] | null; data: JsonMap } {
+  const data = useMemo(() => decodeEntryMap(entry.data, 'tab header'), [entry]);
+  const tabs = useMemo(() => {
+    if (kind === 'timeLimited') return readTimeLimitedListModule(data).recommend_list?.map(timeLimitedTabAsRecommendTab) ?? null;
+    return readRecommendListModule(data).recommend_list;
+  }, [data, kind]);
+  return { tabs, data };
+}
+
+/** The start: the first tab's query, named for this module's own list. */
+function useFirstTabAnnouncement(bus: MessageBus, tabs: readonly RecommendTab[] | null, entry: JsonMap): void {
+  useEffect(() => {
+    const first = tabs?.[0];
+    if (!first) return;
+    bus.fire(new GoodsListFilterEvent(isMap(first.data) ? first.data : null, '1', textOf(entry.create_time)));
+    // Once per header: a rebuild keeps the selection and announces nothing.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the start runs once
+  }, []);
+}
+
+function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
+  const { entry, bus, kind } = props;
+  const { tabs, data } = useHeaderTabs(entry, kind);
+  const [selected, setSelected] = useState(0);
+  const [holder] = useState(createTabListHolder);
+  useEffect(() => {
+    holder.emit(tabs ?? []);
+  }, [holder, tabs]);
+  useEffect(() => () => holder.close(), [holder]);
+  useFirstTabAnnouncement(bus, tabs, entry);
+
+  if (!tabs || tabs.length < 2) return null;
+  const colours = {
+    title: or(textOf(data.tilte_text_color), '#333333'),
+    titleOn: or(textOf(data.tilte_text_selected_color), '#FF4242'),
+    subtitle: or(textOf(data.subtitle_text_color), '#999999'),
+    subtitleOn: or(textOf(data.subtitle_text_selected_color), '#ffffff'),
+    pillOn: or(textOf(data.subtitle_bg_color), '#FF4242'),
+  };
+  const tap = (i: number) => {
+    // A tap on the selected tab announces it again: its list loads page 1 again.
+    bus.fire(new GoodsListFilterEvent(isMap(tabs[i]?.data) ? (tabs[i]!.data as JsonMap) : null, '1'));
+    setSelected(i);
+  };
+  const stripStyle: CSSProperties | undefined = kind === 'timeLimited' ? { background: colorToCss(parseHexColorWithAlpha(or(textOf(data.bg_color), '#ffffff'))) } : undefined;
+  const cellWidth = tabs.length < 4 ? `${100 / tabs.length}%` : '25%';
+  return (
+    <div className={styles.tabStrip} style={stripStyle} role="tablist" data-tab-header={kind}>
+      {tabs.map((tab, i) => {
+        const on = i === selected;
+        let cell: ReactNode;
+        if (kind === 'guide') {
+          cell = (
+            <PaginationTabItem
+              tab={tab}
+              selected={on}
+              style={{
+                tilte_color: textOf(data.tilte_color),
+                choose_title_color: textOf(data.choose_title_color),
+                pagination_type: textOf(data.pagination_type),
+                pagination_select_color: textOf(data.pagination_select_color),
+                pagination_img: textOf(data.pagination_img),
+              }}
+            />
+          );
+        } else {
+          const Cell = kind === 'timeLimited' ? MallTabCell : SubtitleTabItem;
+          cell = <Cell tab={tab} titleColor={on ? colours.titleOn : colours.title} subtitleColor={on ? colours.subtitleOn : colours.subtitle} chipColor={on ? colours.pillOn : '#00000000'} />;
+        }
+        return (
+          <button key={i} type="button" role="tab" aria-selected={on} className={styles.tabCell} style={{ minWidth: cellWidth }} onClick={() => tap(i)}>
+            {cell}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function RecommendTabHeader(props: TabHeaderProps): ReactNode {
+  return <TabHeader {...props} kind="recommend" />;
+}
+
+export function GuideTabHeader(props: TabHeaderProps): ReactNode {
+  return <TabHeader {...props} kind="guide" />;
+}
+
+export function TimeLimitedTabHeader(props: TabHeaderProps): ReactNode {
+  return <TabHeader {...props} kind="timeLimited" />;
+}
+
+/** The time-slot header: one cell per slot with its status; the running slot is selected and announced. */
+export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }): ReactNode {
+  const { entry, bus } = props;
+  const data = useMemo(() => decodeEntryMap(entry.data, 'time slots'), [entry]);
+  const module = useMemo(() => readRecommendListModule(data), [data]);
+  const slots = useMemo(() => (Array.isArray(data.recommend_list) ? data.recommend_list.filter(isMap).map(readRecommendTab) : []), [data]);
+  const [states, setStates] = useState<SlotState[]>([]);
+  const [selected, setSelected] = useState<number | null>(null);
+
+  useEffect(() => {
+    logMessage('time slots', JSON.stringify(data));
+    const first = slots[0];
+    if (first) {
+      setSelected(0);
+      bus.fire(new GoodsListFilterEvent(isMap(first.data) ? first.data : null, '1'));
+    }
+    // Worked out once at the start; a page left open keeps them until it is built again.
+    const result = evaluateTimeSlots(slots, (props.now ?? (() => new Date()))());
+    setStates(result.states);
+    for (const i of result.running) {
+      bus.fire(new GoodsListFilterEvent(slots[i]!.data as JsonMap, '1'));
+      setSelected(i);
+    }
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the slot states are worked out once, at the start
+  }, []);
+
+  const tap = (i: number) => {
+    if (i === selected) return;
+    setSelected(i);
+    bus.fire(new GoodsListFilterEvent(isMap(slots[i]?.data) ? (slots[i]!.data as JsonMap) : null, states[i] === 'running' ? '1' : '0'));
+  };
+  const margin = parseDoubleOr(module.left_right_margin, 0);
+  const radius = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
+  const texts = { started: module.started_subtitle_text_content, over: module.already_over_subtitle_text_content, notStarted: module.not_started_subtitle_text_content };
+  return (
+    <div
+      className={styles.slotBox}
+      data-tab-header="timeSlot"
+      style={{
+        margin: `0 ${margin}px`,
+        background: plain(module.bg_color),
+        borderRadius: `${radius(module.top_left_radius)} ${radius(module.top_right_radius)} ${radius(module.bottom_right_radius)} ${radius(module.bottom_left_radius)}`,
+      }}
+    >
+      <div className={styles.tabStrip} role="tablist" style={{ justifyContent: slots.length >= 5 ? 'flex-start' : 'space-around' }}>
+        {slots.map((slot, i) => {
+          const on = i === selected;
+          const fill = on ? plain(module.checked_bg_color) : 'transparent';
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              data-slot-state={states[i] ?? ''}
+              className={styles.slotCell}
+              style={{ background: fill, boxShadow: on ? `1px 1px 2px ${fill}` : 'none' }}
+              onClick={() => tap(i)}
+            >
+              <span style={{ fontSize: 16, color: plain(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
+              <span style={{ fontSize: 12, color: plain(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// Carousels stop while a popup of the page lies over them: a dialog does not hide its page, so page
+// visibility alone keeps them turning under the popup. Openers hold the motion for as long as they show.
+import { useSyncExternalStore } from 'react';
+
+let holds = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Stops every carousel until the returned release is called (once; later calls do nothing). */
+export function holdCarousels(): () => void {
+  holds += 1;
+  changed();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    changed();
+  };
+}
+
+/** Runs `work` with the carousels held. */
+export async function withCarouselsHeld<T>(work: () => Promise<T>): Promise<T> {
+  const release = holdCarousels();
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** True while no popup holds the carousels. */
+export function useCarouselsRunning(): boolean {
+  return useSyncExternalStore(subscribe, () => holds === 0, () => true);
+}

@@ -1,0 +1,44 @@
+// @vitest-environment node
+// The sandbox's custom item lists are the server's answers to the pages that ask for them: each must have
+// the shape the list reader expects for its page (a map of lists by tab index with tabs, a list without).
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { planModuleList } from './template-page';
+import { readLastModuleStyle } from './last-module-style';
+import { customListFrom, type CustomItemPageArgs } from './custom-item-bloc';
+
+const ROOT = join(__dirname, '../../../sandbox/fixtures/GET/api/v1');
+const pageFiles = readdirSync(join(ROOT, 'mod')).filter((f) => f.endsWith('.json'));
+
+function readJson(path: string): { data?: unknown } {
+  return JSON.parse(readFileSync(path, 'utf8')) as { data?: unknown };
+}
+
+// Every page whose feed asks a custom item list that the sandbox has.
+const cases = pageFiles.flatMap((file) => {
+  const page = readJson(join(ROOT, 'mod', file)).data as { mod_list?: Record<string, unknown>[] } | undefined;
+  const list = page?.mod_list ?? [];
+  if (list.length === 0) return [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const last = planModuleList(list).last?.map;
+  if (!last) return [];
+  const tabs = readLastModuleStyle(last).list_style;
+  const tabItem = tabs[0] ?? null;
+  const id = String(tabItem ? last.mod_id : last.mod_pid);
+  const listFile = join(ROOT, 'custom/mod', `${id}.json`);
+  if (!existsSync(listFile)) return [];
+  const args: CustomItemPageArgs = { tabItem, tabIndex: 0, pageId: String(last.mod_id), categoryId: String(last.mod_pid) };
+  return [[file, `custom/mod/${id}.json`, args] as const];
+});
+
+describe('sandbox custom item lists', () => {
+  it('has lists to check', () => {
+    expect(cases.map(([page]) => page)).toContain('pub.flutter.custom.600001.json');
+  });
+
+  it.each(cases)('%s: %s reads as a module list for its first tab', (_page, listFile, args) => {
+    const answer = readJson(join(ROOT, listFile));
+    expect(customListFrom(answer.data, args)).not.toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { NavigatorHost, navigator, type RouteInfo } from '@/toolkit';
+import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresses';
+import { registerPage, resetPageRegistryForTests } from './page-registry';
+
+const page = (name: string, args: Record<string, unknown> = {}, id = 1): RouteInfo => ({ id, name, args, kind: 'page' });
+const jumped = (name: string, data: unknown) => page(name, { skip_identifier: name, data, url: null });
+
+afterEach(() => {
+  resetPageRegistryForTests();
+  history.replaceState(null, '', '/');
+});
+
+describe('the address of a page', () => {
+  it.each([
+    ['a jump gives its data', jumped('pub.flutter.my_order', { id: 3 }), '#/pub.flutter.my_order?id=3'],
+    ['a jump whose data is unreadable gives none', jumped('pub.flutter.my_order', null), '#/pub.flutter.my_order'],
+    ['a template page opened by a jump has one too', jumped('common_modules_demo', {}), '#/common_modules_demo'],
+    ['a page nobody registered and no jump opened has none', page('crop', { source: {} }), null],
+    ['a name that is no route id has none', page('/homePage'), null],
+    ['a dialog has none', { ...jumped('pub.flutter.my_order', {}), kind: 'dialog' as const }, null],
+  ])('%s', (_, route, expected) => {
+    expect(pageAddressOf(route)).toBe(expected);
+  });
+
+  it('a registered page pushed in code gives its arguments', () => {
+    registerPage('pub.flutter.search_result', () => null);
+    expect(pageAddressOf(page('pub.flutter.search_result', { keyword: 'x' }))).toBe('#/pub.flutter.search_result?keyword=x');
+  });
+
+  it.each([
+    ['the start page alone keeps the address it was opened on', [page('LaunchPage')], null],
+    ['home alone is the bare path', [page('/homePage')], '/app/'],
+    ['the top addressable page wins', [page('/homePage'), jumped('pub.flutter.my_order', { id: 1 }), jumped('pub.flutter.url', {})], '/app/#/pub.flutter.url'],
+    ['a page without one shows the page below', [page('/homePage'), jumped('pub.flutter.my_order', {}), page('crop')], '/app/#/pub.flutter.my_order'],
+    ['the start page under a page is never the address', [page('LaunchPage'), page('crop')], '/app/'],
+  ])('%s', (_, routes, expected) => {
+    expect(addressOfRoutes(routes, 'LaunchPage', '/app/')).toBe(expected);
+  });
+});
+
+describe('the browser address follows the page stack', () => {
+  it('shows the pushed page, and the bare path again when the person goes back', async () => {
+    const uninstall = installPageAddresses('Home');
+    render(<NavigatorHost initial={() => <p>home</p>} initialName="Home" />);
+    expect(location.hash).toBe('');
+    act(() => {
+      void navigator.push(() => <p>order</p>, { name: 'pub.flutter.my_order', args: { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } } });
+    });
+    expect(location.hash).toBe('#/pub.flutter.my_order?id=3');
+    await act(async () => {
+      history.back();
+      await Promise.resolve();
+    });
+    expect(navigator.routes().map((r) => r.name)).toEqual(['Home']);
+    expect(location.hash).toBe('');
+    uninstall();
+  });
+});
