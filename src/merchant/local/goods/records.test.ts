@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   collectLeafCategories,
+  firstImageOf,
+  goodsCategoryNodeToMap,
+  goodsGroupOptionToMap,
+  goodsLabelToMap,
+  goodsTypeOptionToMap,
+  groupGoodsItemToMap,
+  GROUP_GOODS_KEYS,
   leavesOfTree,
+  readGoodsGroupOption,
+  readGoodsLabel,
+  readGoodsTypeOption,
+  readGroupGoodsItem,
   readGoodsCategoryNode,
   readStoreGoodsGroup,
   readStoreGoodsListAnswer,
@@ -80,5 +91,66 @@ describe('collectLeafCategories', () => {
   it('gives the leaf its id and no children', () => {
     const [leaf] = collectLeafCategories(readGoodsCategoryNode({ id: 1, name: '饮品', children: [{ id: 12, pid: 1, name: '咖啡' }] }), '饮品', []);
     expect(leaf).toMatchObject({ id: 12, pid: 1, name: '咖啡', children: null, path: '饮品>咖啡' });
+  });
+});
+
+describe('picker records', () => {
+  it.each([
+    ['ids as digit texts convert', { id: '5', pid: '1', name: '奶茶' }, { id: 5, pid: 1, name: '奶茶', children: null }],
+    ['a number for the name converts', { id: 5, name: 12 }, { id: 5, pid: null, name: '12', children: null }],
+    ['a map for an id reads empty', { id: {}, name: 'x', children: null }, { id: null, pid: null, name: 'x', children: null }],
+    ['children that are no list read as a leaf', { id: 1, children: 'x' }, { id: 1, pid: null, name: null, children: null }],
+    ['a bad child is dropped, its siblings kept', { id: 1, children: ['x', { id: 2 }] }, { id: 1, pid: null, name: null, children: [{ id: 2, pid: null, name: null, children: null }] }],
+  ])('category node: %s', (_name, json, node) => {
+    expect(readGoodsCategoryNode(json)).toEqual(node);
+  });
+
+  it('writes a node with its keys in order and children nested or null', () => {
+    const map = goodsCategoryNodeToMap(readGoodsCategoryNode({ name: 'a', id: 1, children: [{ id: 2 }] }));
+    expect(Object.keys(map)).toEqual(['id', 'pid', 'name', 'children']);
+    expect(map.children).toEqual([{ id: 2, pid: null, name: null, children: null }]);
+  });
+
+  it.each([
+    ['group option', () => goodsGroupOptionToMap(readGoodsGroupOption({ is_show: '1', id: '7', goods_ids: [1] })), ['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num']],
+    ['goods type', () => goodsTypeOptionToMap(readGoodsTypeOption({ val: 1, name: '实物' })), ['description', 'name', 'val']],
+    ['goods label', () => goodsLabelToMap(readGoodsLabel({ label_id: 3 })), ['label_name', 'label_id']],
+  ])('%s writer keeps the server key order and leaves out what it does not hold', (_name, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+
+  it.each([
+    ['digit texts convert', { id: '7', is_show: '0', selected_goods_num: '15' }, { id: 7, is_show: 0, selected_goods_num: 15 }],
+    ['a fraction or a word reads empty', { id: 7.5, is_show: 'yes', selected_goods_num: null }, { id: null, is_show: null, selected_goods_num: null }],
+    ['missing keys read empty', {}, { id: null, is_show: null, selected_goods_num: null }],
+  ])('group option: %s', (_name, json, expected) => {
+    const o = readGoodsGroupOption(json);
+    expect({ id: o.id, is_show: o.is_show, selected_goods_num: o.selected_goods_num }).toEqual(expected);
+  });
+
+  it.each([
+    [{ name: '实物商品', description: null, val: '2' }, { description: null, name: '实物商品', val: 2 }],
+    [{ name: 3, val: 'x' }, { description: null, name: '3', val: null }],
+  ])('goods type %j', (json, expected) => {
+    expect(readGoodsTypeOption(json)).toEqual(expected);
+  });
+});
+
+describe('group goods item', () => {
+  it('reads every key as text, marks it unselected and in the group, and writes the server keys back', () => {
+    const item = readGroupGoodsItem({ goods_id: 1001, title: '珍珠奶茶', stock: null, price: '12.00', extra: 'x' });
+    expect(item).toMatchObject({ goods_id: '1001', title: '珍珠奶茶', stock: null, price: '12.00', selected: false, inGroup: true });
+    const map = groupGoodsItemToMap(item);
+    expect(Object.keys(map)).toEqual([...GROUP_GOODS_KEYS]);
+    expect(map).not.toHaveProperty('selected');
+  });
+
+  it.each([
+    ['the first address', '["a.png","b.png"]', 'a.png'],
+    ['an empty list', '[]', null],
+    ['text that is no JSON', 'a.png', null],
+    ['absent', null, null],
+  ])('image of %s', (_name, list, first) => {
+    expect(firstImageOf(list)).toBe(first);
   });
 });
