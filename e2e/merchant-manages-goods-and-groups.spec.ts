@@ -125,3 +125,40 @@ test('a group goods page the server fails is asked for again, the same page', as
   await expect(inGroup.getByTestId('group-goods-row').first()).toContainText('珍珠奶茶');
   expect(asked.slice(0, 2)).toEqual(['1', '1']);
 });
+
+// The goods form opens these choosers; until it lands they are reached from the harness.
+test('a merchant searches a category and takes the chip 饮品>茶饮>奶茶, then picks a group and a sale time', async ({ page }) => {
+  await page.goto('/harness/?scene=goods-pickers');
+  const scene = page.getByTestId('goods-pickers-scene');
+  await expect(scene).toBeVisible({ timeout: 20_000 });
+
+  await scene.getByRole('button', { name: '选择类目' }).click();
+  const picker = page.getByTestId('category-picker-page');
+  const results = picker.getByTestId('category-search-results');
+  // Opening searches with the empty keyword: every leaf, and the common ones below.
+  await expect(results.getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶', '饮品>茶饮>果茶', '饮品>咖啡', '小吃', '烘焙>面包>吐司>全麦吐司']);
+  await expect(picker.getByTestId('category-common').getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶', '小吃']);
+  await picker.getByPlaceholder('搜索类目').fill('奶茶');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(results.getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶']);
+  await page.screenshot({ path: 'test-results/shots/goods-category-picker.png' });
+  await results.getByTestId('category-chip').click();
+  await expect(picker).toHaveCount(0);
+  await expect(scene.getByTestId('picker-result')).toHaveText('{"id":111,"pid":11,"name":"奶茶","children":null,"path":"饮品>茶饮>奶茶"}');
+
+  await scene.getByRole('button', { name: '选择分组' }).click();
+  const groups = page.getByTestId('group-picker-page');
+  await expect(groups.getByRole('option')).toHaveText(['招牌奶茶✓', '果茶', '小食']);
+  await groups.getByRole('option', { name: '果茶' }).click();
+  await page.screenshot({ path: 'test-results/shots/goods-group-picker-page.png' });
+  await groups.getByRole('button', { name: '确定' }).click();
+  await expect(scene.getByTestId('picker-result')).toContainText('"name":"果茶"');
+
+  await scene.getByRole('button', { name: '发布时间' }).click();
+  const time = page.getByTestId('publish-time-picker-page');
+  await time.getByRole('switch').click();
+  await expect(time.getByTestId('publish-date-row')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await page.screenshot({ path: 'test-results/shots/goods-publish-time.png' });
+  await time.getByRole('button', { name: '确定' }).click();
+  await expect(scene.getByTestId('picker-result')).toHaveText(/^"\d{4}-\d{2}-\d{2} \d{2}:\d{2}"$/);
+});
