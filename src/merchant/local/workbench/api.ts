@@ -44,9 +44,6 @@ export async function fetchProfileData(): Promise<{ data: unknown } | null> {
   const path = profilePath(await storedStoreId());
   return new Promise((resolve) => {
     void apiRequest(path, {
-      // Asked again on every return to the member page, so a nickname just saved shows: an answer reused
-      // from the last 500 ms would bring the old one back.
-      fresh: true,
       onSuccess: (data) => {
         logMessage(JSON.stringify(data ?? null));
         resolve({ data });
