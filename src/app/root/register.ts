@@ -17,6 +17,7 @@ import { registerModules } from '@/modules/register';
 import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home';
 import { registerGoods } from '@/goods';
+import { currentGuideData } from '@/app/startup/guide-data';
 import { registerMine } from '@/mine';
 import { registerAccount } from '@/account';
 import { registerWallet } from '@/wallet';
@@ -54,7 +55,7 @@ function registerConsumerApp(): void {
   registerWidgetServices();
   registerModules();
   registerHome();
-  registerGoods();
+  registerGoods({ guideAdv: () => currentGuideData()?.adv_data ?? null });
   registerMine();
   registerAccount();
   registerWallet();
