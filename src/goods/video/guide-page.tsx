@@ -223,8 +223,8 @@ export function GuideDetailPage(props: PageProps): ReactNode {
     };
   }, [hasModules, period, items]);
 
-  const data = entryData(bottom);
-  const convert = (data.convert_args && typeof data.convert_args === 'object' ? data.convert_args : {}) as JsonMap;
+  const data = useMemo(() => entryData(bottom), [bottom]);
+  const convert = useMemo(() => (data.convert_args && typeof data.convert_args === 'object' ? data.convert_args : {}) as JsonMap, [data]);
   const runGuideBuy = useCallback(async () => {
     const buy = () => buyGoods(goods.good_id ?? '', goods.provider ?? '', convert);
     if (goods.is_show_coupon_list === '1') {

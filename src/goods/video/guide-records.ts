@@ -122,10 +122,24 @@ export interface GuideContentItem {
   image: string;
 }
 
+/** A list, a JSON text holding one, or a single text. */
+function textsIn(value: unknown): string[] {
+  let v = value;
+  if (typeof v === 'string' && v.trim().startsWith('[')) {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return [v as string];
+    }
+  }
+  if (typeof v === 'string') return v ? [v] : [];
+  return listOf(v).map((t) => textOf(t) ?? '');
+}
+
 /** The content items in feed order: text and image lists interleaved, then the carousel's images. */
 export function buildContentItems(args: JsonMap, carousel: JsonMap | null): GuideContentItem[] {
-  const texts = listOf(args.new_goods_content).map((t) => textOf(t) ?? '');
-  const images = listOf(args.new_goods_img_list).map((t) => textOf(t) ?? '');
+  const texts = textsIn(args.new_goods_content);
+  const images = textsIn(args.new_goods_img_list);
   const out: GuideContentItem[] = [];
   for (let i = 0; i < Math.max(texts.length, images.length); i += 1) {
     if (i < texts.length && texts[i]) out.push({ type: 'text', text: texts[i], image: '' });
