@@ -70,3 +70,55 @@ test('a shopper opens a goods detail from its address, collects it, watches the 
   await expect(panel).toHaveCount(0, { timeout: 5000 });
   expect(await sandbox.requests(CONVERT)).toHaveLength(1);
 });
+
+test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
+  await page.goto('/#/pub.flutter.goods_demo');
+  // The video list's card (its picture carries the viewer badge), not the feed's card of the same name.
+  const card = page.getByRole('button', { name: /^观看13 .*竹炭软毛牙刷 4 支装 第1件/ });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  // The page's timers run on the test's clock from here on.
+  await page.clock.install();
+  await card.click();
+  const guide = page.getByTestId('guide-detail-page');
+  await expect(guide).toBeVisible();
+  await expect(guide.getByTestId('guide-video')).toBeVisible();
+  await expect(guide.getByTestId('viewer-badge')).toContainText('1201人观看');
+  await expect(guide.getByTestId('guide-bar')).toContainText('自购省');
+
+  // One content item every 2 s; one buyer line every 3 s, never more than three.
+  await expect(guide.getByTestId('content-item')).toHaveCount(0);
+  await page.clock.runFor(2100);
+  await expect(guide.getByTestId('content-item')).toHaveCount(1);
+  await page.clock.runFor(1000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
+  await expect(guide.getByTestId('content-item')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/shots/video-goods-page.png' });
+
+  // The top bar's action moves the video into the floating window; its button brings it back.
+  await guide.getByTestId('to-floating').click();
+  await expect(guide.getByTestId('floating-video')).toBeVisible();
+  await expect(guide.getByTestId('guide-video')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/video-goods-floating.png' });
+  await guide.getByTestId('floating-back').click();
+  await expect(guide.getByTestId('guide-video')).toBeVisible();
+  await expect(guide.getByTestId('floating-video')).toHaveCount(0);
+
+  // The download shows its progress box and ends with the saver's toast.
+  await page.clock.resume();
+  await page.route('**/demo-video.webm', async (route) => {
+    const response = await route.fetch();
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.fulfill({ response });
+  });
+  await guide.getByTestId('guide-download').click();
+  await expect(page.getByTestId('download-progress')).toContainText('下载中');
+  await page.screenshot({ path: 'test-results/shots/video-goods-download.png' });
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('download-progress')).toHaveCount(0);
+});

@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { InlineVideoView } from '@/widgets/video';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -37,7 +37,6 @@ import { GOODS_SHARE_PAGE, openGoToBuy } from './shared-actions';
 import styles from './video.module.css';
 
 const css = (text: string | null | undefined) => colorToCss(parseHexColor(text ?? ''));
-const cssA = (text: string) => colorToCss(parseHexColorWithAlpha(text));
 
 // ---- barrage ---------------------------------------------------------------------------------------
 
@@ -76,7 +75,7 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
     <div className={styles.barrage} data-testid="barrage">
       {shown.map(({ key, item }) => (
         <div key={key} className={styles.barrageRow} data-testid="barrage-row">
-          <div className={styles.barragePill} style={{ background: cssA('#55000000') }}>
+          <div className={styles.barragePill} style={{ background: css('#55000000') }}>
             <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
             <span style={{ color: css(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
             <span style={{ color: css(module.textColor), fontSize: 11 }}>{item.text}</span>
@@ -142,9 +141,9 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
       <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="cover" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
-          <span style={{ fontSize: 12, color: cssA('#FFFF4242') }}>¥</span>
-          <span style={{ fontSize: 20, color: cssA('#FFFF4242') }}>{g.current_price ?? ''}</span>
-          <s style={{ fontSize: 12, color: cssA('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
+          <span style={{ fontSize: 12, color: css('#FFFF4242') }}>¥</span>
+          <span style={{ fontSize: 20, color: css('#FFFF4242') }}>{g.current_price ?? ''}</span>
+          <s style={{ fontSize: 12, color: css('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
         </div>
         <div className={styles.tagRow}>
           <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
@@ -162,6 +161,16 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
 // ---- the page --------------------------------------------------------------------------------------
 
 const ICON = (code: string) => <span className={styles.icon}>{code}</span>;
+
+/** The picture-in-picture mark of the floating window's way in and out. */
+function PipIcon(props: { size: number }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden>
+      <rect x="2.5" y="4.5" width="19" height="15" rx="2" fill="none" stroke="#fff" strokeWidth="2" />
+      <rect x="12" y="11" width="7" height="6" rx="1" fill="#fff" />
+    </svg>
+  );
+}
 
 export function GuideDetailPage(props: PageProps): ReactNode {
   const args = props.args;
@@ -265,7 +274,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
 
   const header = style.headerBg;
   const badge = style.moduleList ? (
-    <span className={styles.viewerBadge} style={{ background: cssA('#55000000') }} data-testid="viewer-badge">
+    <span className={styles.viewerBadge} style={{ background: css('#55000000') }} data-testid="viewer-badge">
       <NetImage src={videoModule?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
       <span>{viewerCount(sold)}人观看</span>
     </span>
@@ -294,7 +303,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
             setFloating(true);
           }}
         >
-          {ICON('⧉')}
+          <PipIcon size={24} />
         </button>
       ) : null}
     </div>
@@ -306,7 +315,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
       <div className={styles.guideColumn}>
         <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
           {videoModule && videoModule.isShow === '1' && inline && playable ? (
-            <div className={styles.videoArea} style={videoBox} onClick={tapVideo} data-testid="inline-video" data-controls={controls ? '1' : '0'}>
+            <div className={styles.videoArea} style={videoBox} onClick={tapVideo} data-testid="guide-video" data-controls={controls ? '1' : '0'}>
               <InlineVideoView url={video} />
               <span className={styles.badgeCorner}>{badge}</span>
             </div>
@@ -340,7 +349,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
               setInline(true);
             }}
           >
-            {ICON('⧉')}
+            <PipIcon size={20} />
           </button>
         </div>
       ) : null}
