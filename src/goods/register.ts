@@ -5,15 +5,21 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './cards/routes';
+import { SELECTION_GOODS_ROUTE } from './cards/routes';
 import { registerGoodsDetail } from './detail/register';
+import { registerDetailGates } from './video/register';
+
+export interface GoodsRegisterOptions {
+  /** The current base guide settings' `adv_data` (absent before they load): names the gated actions. */
+  guideAdv?: () => unknown;
+}
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerGoods(): void {
+export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerGoodsDetail();
-  // The video goods page and the selection goods page are opened by name from the cards; until their
-  // pages land, the names open the pending page so a tap can be followed end to end.
-  registerProvisionalPage(VIDEO_GOODS_DETAIL_ROUTE, PendingPage);
+  registerDetailGates({ guideAdv: options.guideAdv });
+  // The selection goods page is opened by name from the cards; until its page lands, the name opens the
+  // pending page so a tap can be followed end to end.
   registerProvisionalPage(SELECTION_GOODS_ROUTE, PendingPage);
 
   // The lists and their cards load with the first page that shows one, not with the first page.

@@ -19,6 +19,7 @@ import { registerWidgetServices } from '@/widgets/register';
 // other folders, which the first page must not load.
 import { registerHome } from '@/home/register';
 import { registerGoods } from '@/goods/register';
+import { currentGuideData } from '@/app/startup/guide-data';
 import { registerMine } from '@/mine';
 import { registerAccount } from '@/account';
 import { registerWallet } from '@/wallet';
@@ -56,7 +57,7 @@ function registerConsumerApp(): void {
   registerWidgetServices();
   registerModules();
   registerHome();
-  registerGoods();
+  registerGoods({ guideAdv: () => currentGuideData()?.adv_data ?? null });
   registerMine();
   registerAccount();
   registerWallet();

@@ -1,7 +1,7 @@
 // Buying and sharing a platform goods item: the login check, the platform's authorisation, one link
 // conversion, then the converted link opened under the URL policy (the platform app through the host; in
 // a browser its web link).
-import { decideLink, type JsonMap } from '@/core';
+import { decideLink, textOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { isNativeHost } from '@/platform/host';
@@ -9,7 +9,8 @@ import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
-import { showToast } from '@/widgets';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { loadJumpTransition, removeTransitionOverlay, showTransitionOverlay } from '../video/transition';
 import { convertGoodsLinkRequest } from './api';
 
 const TAOBAO_PROVIDERS = new Set(['taobao', 'tmall']);
@@ -30,7 +31,16 @@ export async function convertGoodsLink(goodId: string, provider: string, convert
     return null;
   }
   if (TAOBAO_PROVIDERS.has(provider) && user?.isTBAuth !== true && !(await requestTaobaoAuthorization())) return null;
-  return convertGoodsLinkRequest(convertBody(goodId, provider, convert));
+  // While the link is converted the savings card (or, without its styles, the loading overlay) covers the page.
+  const record = await loadJumpTransition(goodId, provider, textOf(convert.commission) ?? '', textOf(convert.coupon_price) ?? '');
+  if (record) showTransitionOverlay(record);
+  else showLoading();
+  try {
+    return await convertGoodsLinkRequest(convertBody(goodId, provider, convert));
+  } finally {
+    dismissLoading();
+    removeTransitionOverlay();
+  }
 }
 
 /** Which link of a conversion to open here: the app link inside the host, the web link elsewhere. */

@@ -3,9 +3,9 @@
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
-import { fetchDetailTransition, fetchGoodsDetail, fetchJumpPopupModule } from './api';
+import { fetchGoodsDetail } from './api';
+import { cacheJumpTransitionStyle as cacheTransitionStyles } from '../video/transition';
 import { PAGE_WIDE_KEYS } from './records';
 
 export type ModuleEntry = Record<string, unknown>;
@@ -104,25 +104,10 @@ export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDet
   }
 }
 
-export const TRANSITION_STYLE_KEY = 'detail_transition_good_detail';
-export const JUMP_POPUP_KEY = 'detail_transition_good_detail_2';
-
 /** Keeps the jump-out transition's styles of this goods item, so the overlay can show without waiting. */
 export async function cacheJumpTransitionStyle(repository: GoodsDetailRepository): Promise<void> {
-  try {
-    const style = await fetchDetailTransition({
-      good_id: repository.good_id ?? '',
-      provider_name: repository.provider_name ?? '',
-      commission: repository.commission ?? '',
-      coupon_price: repository.coupon_price ?? '',
-    });
-    if (!isEmptyValue(style)) await kvPut(TRANSITION_STYLE_KEY, JSON.stringify(style));
-    const popup = await fetchJumpPopupModule();
-    if (!isEmptyValue(popup)) await kvPut(JUMP_POPUP_KEY, JSON.stringify(popup));
-    debugPrint('cache result = ', !isEmptyValue(style));
-  } catch (error) {
-    logError('cacheJumpTransitionStyle', error instanceof Error ? error.message : String(error));
-  }
+  const cached = await cacheTransitionStyles(repository.good_id ?? '', repository.provider_name ?? '', repository.commission ?? '', repository.coupon_price ?? '');
+  debugPrint('cache result = ', cached);
 }
 
 export const FRACTION_SPAN = 335;

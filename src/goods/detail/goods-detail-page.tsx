@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { mapOf, textOf } from '@/core';
+import { mapOf, textOf, type JsonMap } from '@/core';
 import { buildRegisteredModule, NetworkErrorView, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -56,8 +56,15 @@ function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactN
   return out;
 }
 
+/** Opened by a jump (a page address, a banner) the goods sits under the jump record's `data`. */
+export function detailArgsOf(args: JsonMap): JsonMap {
+  if (textOf(args.provider) || textOf(args.good_id)) return args;
+  const data = mapOf(args.data);
+  return data && (textOf(data.provider) || textOf(data.good_id)) ? data : args;
+}
+
 export function GoodsDetailPage(props: PageProps): ReactNode {
-  const args = props.args;
+  const args = useMemo(() => detailArgsOf(props.args), [props.args]);
   const [state, setState] = useState<DetailState>({ kind: 'initial' });
   const gate = useLatestGate();
   const repository = useMemo(() => emptyRepository(), []);

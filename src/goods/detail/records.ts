@@ -402,13 +402,78 @@ export function memberUpgradeJumpMap(r: MemberUpgradeRecord, backReq: unknown): 
 
 // ---- price parity and bottom bar
 
-export interface GoodsDetailBottomModule {
-  is_fav: string | null;
+export interface FooterIcon extends Texts<'text' | 'color' | 'before_icon' | 'after_icon' | 'skip_identifier' | 'required_login' | 'required_taobao_auth' | 'is_jump' | 'is_show'> {
+  skip: JumpRecord;
+}
+export interface FooterButton extends Texts<'text' | 'color' | 'btn_str' | 'bg_image' | 'function_type' | 'is_show' | 'bg_color' | 'sub_bg_color' | 'border_color' | 'virtual_coin_type'> {
+  source_list: string[] | null;
+}
+export interface BottomBarIcons {
+  left_icon1: FooterIcon | null;
+  left_icon2: FooterIcon | null;
+  left_icon3: FooterIcon | null;
+  right_icon1: FooterButton | null;
+  right_icon2: FooterButton | null;
+  buy_bubble_tip: JsonMap | null;
+  buy_share_tip: JsonMap | null;
+}
+const BOTTOM_TEXT_KEYS = [
+  'is_fav', 'buy_url', 'share_url', 'share_value', 'self_buy_value', 'good_id', 'provider', 'name', 'desc', 'module_type', 'module_key', 'is_top_margin',
+  'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
+  'bg_color', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy', 'coupon_price', 'right_btn_bg_type', 'btn_ciricle',
+] as const;
+export type GoodsDetailBottomModule = Texts<(typeof BOTTOM_TEXT_KEYS)[number]> & {
   fav_args: JsonMap | null;
+  share_url_args: JsonMap | null;
+  convert_args: JsonMap | null;
+  list_style: BottomBarIcons | null;
+  is_get_net_data: boolean;
+};
+const FOOTER_ICON_KEYS = ['text', 'color', 'before_icon', 'after_icon', 'skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'is_show'] as const;
+const FOOTER_BUTTON_KEYS = ['text', 'color', 'btn_str', 'bg_image', 'function_type', 'is_show', 'bg_color', 'sub_bg_color', 'border_color', 'virtual_coin_type'] as const;
+function readFooterIcon(json: unknown): FooterIcon | null {
+  const m = mapOf(json);
+  if (!m) return null;
+  return { ...textFields(m, FOOTER_ICON_KEYS, 'FooterIcon'), skip: readSkipRecord(m) };
+}
+function readFooterButton(json: unknown): FooterButton | null {
+  const m = mapOf(json);
+  if (!m) return null;
+  return { ...textFields(m, FOOTER_BUTTON_KEYS, 'FooterButton'), source_list: textListField(m, 'source_list') };
+}
+export function readBottomBarIcons(json: unknown): BottomBarIcons | null {
+  const m = mapOf(json);
+  if (!m) return null;
+  return {
+    left_icon1: readFooterIcon(m.left_icon1),
+    left_icon2: readFooterIcon(m.left_icon2),
+    left_icon3: readFooterIcon(m.left_icon3),
+    right_icon1: readFooterButton(m.right_icon1),
+    right_icon2: readFooterButton(m.right_icon2),
+    buy_bubble_tip: mapOf(m.buy_bubble_tip),
+    buy_share_tip: mapOf(m.buy_share_tip),
+  };
 }
 export function parseGoodsDetailBottomModule(json: unknown): GoodsDetailBottomModule {
   const m = mapOf(json) ?? {};
-  return { is_fav: textOf(m.is_fav), fav_args: mapOf(m.fav_args) };
+  return {
+    ...textFields(m, BOTTOM_TEXT_KEYS, 'GoodsDetailBottomModule'),
+    fav_args: mapOf(m.fav_args),
+    share_url_args: mapOf(m.share_url_args),
+    convert_args: mapOf(m.convert_args),
+    list_style: readBottomBarIcons(m.list_style),
+    is_get_net_data: m.is_get_net_data === true,
+  };
+}
+/** The record as a map, for the share page: the texts, then the maps it carries. */
+export function goodsDetailBottomModuleToMap(r: GoodsDetailBottomModule): JsonMap {
+  const out: JsonMap = {};
+  for (const k of BOTTOM_TEXT_KEYS) out[k] = r[k];
+  out.fav_args = r.fav_args;
+  out.share_url_args = r.share_url_args;
+  out.convert_args = r.convert_args;
+  out.is_get_net_data = r.is_get_net_data;
+  return out;
 }
 
 const LIKE_KEYS = [

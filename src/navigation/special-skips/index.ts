@@ -16,4 +16,5 @@ export type { PosterSharer } from './custom-poster-pop';
 export { savePosterToAlbum, copyAndOpenWechat, capturePoster } from './poster-services';
 export { CustomContentPop, showCustomContentPop } from './custom-content-pop';
 export { RootPageFrame, withRootPageFrame } from './root-page';
-export { registerSpecialSkips, runVideoReward, runPlayletReward, runOfficialUrl, runCorporateWechat } from './register';
+export { registerSpecialSkips, runVideoReward, runPlayletReward, runOfficialUrl, runCorporateWechat, setJumpTransitionPresenter } from './register';
+export type { JumpTransitionPresenter } from './register';

@@ -201,6 +201,16 @@ function showJumpTransition(provider: string, source: string): () => void {
   return () => entry.remove();
 }
 
+/** Lays the savings card over the page for an official link; answers how to take it away again. */
+export type JumpTransitionPresenter = (source: string) => Promise<() => void>;
+
+let jumpTransitionPresenter: JumpTransitionPresenter | null = null;
+
+/** The goods feature installs its savings card here; until then a plain loading card stands in. */
+export function setJumpTransitionPresenter(presenter: JumpTransitionPresenter | null): void {
+  jumpTransitionPresenter = presenter;
+}
+
 async function handleOfficialAnswer(answer: unknown, data: JsonMap): Promise<void> {
   const a = isMap(answer) ? answer : {};
   const miniPath = textOf(a.WxMiniprogramPath);
@@ -232,7 +242,7 @@ export async function runOfficialUrl(req: SpecialSkipRequest): Promise<Outcome> 
   const data = req.data;
   const source = textOf(data.source_type);
   if (source === 'meituan' || source === 'elmNew') {
-    const clear = showJumpTransition('1', source);
+    const clear = jumpTransitionPresenter ? await jumpTransitionPresenter(source) : showJumpTransition('1', source);
     debugPrint('请求数据');
     const answer = await request('/api/v1/official/url', 'POST', { source_type: source, activity_id: data.activity_id ?? '', lat: 0, lng: 0 });
     clear();

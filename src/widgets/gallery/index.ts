@@ -3,7 +3,7 @@ export type { PreviewImageType, PreviewImageItem } from './preview-items';
 export { previewImageTypeText, makePreviewItem, isVideoFile } from './preview-items';
 export type { ImagePreviewOptions } from './openers';
 export { openImagePreview, openSinglePreview } from './openers';
-export type { MediaAlbumSaver } from './save-media';
+export type { MediaAlbumSaver, SaveProgress } from './save-media';
 export { saveMediaToAlbum, setMediaAlbumSaver } from './save-media';
 // The gallery components (with the image viewer library) come from './gallery/components'; the openers
 // above load them on first use.

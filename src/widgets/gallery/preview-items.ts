@@ -20,7 +20,7 @@ export function makePreviewItem(path: string | null | undefined, type?: PreviewI
   return { type: type ?? (p.startsWith('http') ? 'netUrl' : 'filePath'), path: p, flag: false };
 }
 
-const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['avi', 'wmv', 'mpg', 'mpeg', 'mov', 'rm', 'ram', 'swf', 'flv', 'mp4', 'wma', 'rmvb', 'mkv']);
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['avi', 'wmv', 'mpg', 'mpeg', 'mov', 'rm', 'ram', 'swf', 'flv', 'mp4', 'wma', 'rmvb', 'mkv', 'webm']);
 
 /**
  * Whether a path names a video by its extension. The extension must equal one of the known ones exactly

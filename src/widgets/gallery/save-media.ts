@@ -6,16 +6,35 @@ import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
 
+/** Bytes received so far and the whole size (0 when the server does not say). */
+export type SaveProgress = (received: number, total: number) => void;
+
 export interface MediaAlbumSaver {
   saveImage(path: string): Promise<string>;
-  saveVideo(path: string): Promise<string>;
+  saveVideo(path: string, onProgress?: SaveProgress): Promise<string>;
 }
 
-async function browserDownload(path: string): Promise<string> {
+async function readWithProgress(res: Response, onProgress: SaveProgress): Promise<Blob> {
+  const total = Number(res.headers.get('content-length') ?? 0) || 0;
+  if (!res.body) return res.blob();
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+}
+
+async function browserDownload(path: string, onProgress?: SaveProgress): Promise<string> {
   try {
     const res = await fetch(path);
     if (!res.ok) return '保存失败';
-    const blob = await res.blob();
+    const blob = onProgress ? await readWithProgress(res, onProgress) : await res.blob();
     const href = URL.createObjectURL(blob);
     const a = document.createElement('a');
     a.href = href;
@@ -33,7 +52,7 @@ async function browserDownload(path: string): Promise<string> {
 
 const defaultSaver: MediaAlbumSaver = {
   saveImage: (path) => downloadImageUrl(path),
-  saveVideo: (path) => browserDownload(path),
+  saveVideo: (path, onProgress) => browserDownload(path, onProgress),
 };
 
 let saver: MediaAlbumSaver = defaultSaver;
@@ -45,10 +64,10 @@ export function setMediaAlbumSaver(next: MediaAlbumSaver | null): void {
 const imagesInProgress = new Set<string>();
 
 /** Answers the status text it shows. */
-export async function saveMediaToAlbum(item: PreviewImageItem): Promise<string> {
+export async function saveMediaToAlbum(item: PreviewImageItem, onProgress?: SaveProgress): Promise<string> {
   let status: string;
   if (isVideoFile(item.path)) {
-    status = await saver.saveVideo(item.path).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
+    status = await saver.saveVideo(item.path, onProgress).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
   } else if (imagesInProgress.has(item.path)) {
     status = '正在下载';
   } else {

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { patchAnswerData } from './launch-helpers';
+import { useSandboxScope } from './support/sandbox';
+
+// A jd goods: no platform authorisation stands between the tap and the conversion.
+const DETAIL = '/#/goods_details?provider=jd&good_id=jd-footer-1';
+const CONVERT = '/api/v1/goods/convert_link';
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+}
+
+async function waitForPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].filter((i) => i.loading !== 'lazy').every((i) => i.complete));
+}
+
+test('a shopper opens a goods detail from its address, collects it, watches the ad before buying and sees the savings card', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer');
+  await patchAnswerData(page, '/api/v1/app/guide', (data) => ({
+    ...data,
+    adv_data: { ...(data.adv_data as object), guide_adv_pop_type: ['buy'], guide_adv_pop_data: { ad_name: '看视频领优惠', url: 'https://ad.example/demo', type: '1' } },
+  }));
+  await page.goto(DETAIL);
+  const footer = page.getByTestId('detail-footer');
+  await expect(footer).toBeVisible({ timeout: 20_000 });
+  await expect(footer.getByTestId('footer-button')).toHaveCount(2);
+  await expect(footer.getByTestId('footer-value').first()).toHaveText('¥ 1.75');
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/detail-footer.png' });
+
+  // Collecting needs a login; signed in, the star fills.
+  await footer.getByTestId('footer-icon-2').click();
+  await signIn(page);
+  // Signing in lands on home; the address brings the goods back.
+  await page.waitForTimeout(500);
+  if ((await page.getByTestId('detail-footer').count()) === 0) {
+    await page.goto(DETAIL);
+    await page.reload();
+  }
+  await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '0');
+  await page.getByTestId('footer-icon-2').click();
+  await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '1');
+  expect((await sandbox.requests('/api/v1/user/myfav')).length).toBe(1);
+
+  // Buying is gated: "关闭" on the demo ad runs nothing.
+  await sandbox.script('POST', CONVERT, [{ delayMs: 1500 }]);
+  await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '自购省' }).click();
+  await expect(page.getByText('需要去观看视频才能进入操作')).toBeVisible();
+  await page.getByRole('button', { name: '去观看' }).click();
+  await expect(page.getByTestId('reward-ad-stand-in')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/reward-ad-stand-in.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.waitForTimeout(500);
+  expect(await sandbox.requests(CONVERT)).toHaveLength(0);
+  await expect(page.getByText('需要去观看视频才能进入操作')).toBeVisible();
+
+  // Watching it through runs the buy: the savings card shows while the link converts.
+  await page.getByRole('button', { name: '去观看' }).click();
+  await page.getByRole('button', { name: '看完了' }).click();
+  const panel = page.getByTestId('transition-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('正在前往淘宝');
+  await expect(panel.getByTestId('transition-congrats')).toHaveText('小省');
+  await expect.poll(async () => Number(await panel.getAttribute('data-progress'))).toBeGreaterThan(20);
+  await page.screenshot({ path: 'test-results/shots/transition-panel.png' });
+  await expect(panel).toHaveCount(0, { timeout: 5000 });
+  expect(await sandbox.requests(CONVERT)).toHaveLength(1);
+});
+
+test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
+  await page.goto('/#/pub.flutter.goods_demo');
+  // The video list's card (its picture carries the viewer badge), not the feed's card of the same name.
+  const card = page.getByRole('button', { name: /^观看13 .*竹炭软毛牙刷 4 支装 第1件/ });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  // The page's timers run on the test's clock from here on.
+  await page.clock.install();
+  await card.click();
+  const guide = page.getByTestId('guide-detail-page');
+  await expect(guide).toBeVisible();
+  await expect(guide.getByTestId('guide-video')).toBeVisible();
+  await expect(guide.getByTestId('viewer-badge')).toContainText('1201人观看');
+  await expect(guide.getByTestId('guide-bar')).toContainText('自购省');
+
+  // One content item every 2 s; one buyer line every 3 s, never more than three.
+  await expect(guide.getByTestId('content-item')).toHaveCount(0);
+  await page.clock.runFor(2100);
+  await expect(guide.getByTestId('content-item')).toHaveCount(1);
+  await page.clock.runFor(1000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
+  await page.clock.runFor(3000);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
+  await expect(guide.getByTestId('content-item')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/shots/video-goods-page.png' });
+
+  // The top bar's action moves the video into the floating window; its button brings it back.
+  await guide.getByTestId('to-floating').click();
+  await expect(guide.getByTestId('floating-video')).toBeVisible();
+  await expect(guide.getByTestId('guide-video')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/video-goods-floating.png' });
+  await guide.getByTestId('floating-back').click();
+  await expect(guide.getByTestId('guide-video')).toBeVisible();
+  await expect(guide.getByTestId('floating-video')).toHaveCount(0);
+
+  // The download shows its progress box and ends with the saver's toast.
+  await page.clock.resume();
+  await page.route('**/demo-video.webm', async (route) => {
+    const response = await route.fetch();
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.fulfill({ response });
+  });
+  await guide.getByTestId('guide-download').click();
+  await expect(page.getByTestId('download-progress')).toContainText('下载中');
+  await page.screenshot({ path: 'test-results/shots/video-goods-download.png' });
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('download-progress')).toHaveCount(0);
+});

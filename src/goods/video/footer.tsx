@@ -1,0 +1,239 @@
+// The detail footer (`product_detail_bottom`): home, collect and copy-word icons on the left, self-buy,
+// add-to-showcase or share buttons on the right, in two layouts chosen by `module_type`.
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { decodeMap, mapOf, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logError } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { buildRegisteredPage, openLoginPage } from '@/navigation';
+import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
+import { navigator } from '@/toolkit';
+import { colorToCss, copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { addParityFavourite, deleteParityFavourite } from '../detail/api';
+import { buyGoods, shareGoods } from '../detail/buy';
+import { useGoodsDetailPage } from '../detail/page-context';
+import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
+import { gateOnCompletion, isActionGated } from './reward-gate';
+import { GOODS_SHARE_PAGE, openGoToBuy, type AddWindowFlow } from './shared-actions';
+import styles from './video.module.css';
+
+const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text ?? fallback));
+const num = (text: string | null | undefined, fallback: number) => {
+  const n = parseDoubleOr(text ?? null, fallback);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+async function loggedIn(): Promise<boolean> {
+  return hasToken(await currentUserInfo(userState).catch(() => null));
+}
+
+export function buttonValue(record: GoodsDetailBottomModule, button: FooterButton): string {
+  return (button.function_type === 'self_buy' ? record.self_buy_value : record.share_value) ?? '0.0';
+}
+
+/** The value line of the first layout: hidden for a zero or empty value. */
+export function showsValueLine(button: FooterButton, value: string): boolean {
+  return button.is_show === '1' && !isZeroOrEmpty(value);
+}
+
+export function copyGoodsWordText(answer: JsonMap | null): { text: string; toast: string } | null {
+  const word = typeof answer?.taobao_word === 'string' ? answer.taobao_word : '';
+  const link = typeof answer?.open_app_url === 'string' ? answer.open_app_url : '';
+  if (word) return { text: word, toast: '口令复制成功' };
+  if (link) return { text: link, toast: '链接复制成功' };
+  return null;
+}
+
+async function copyGoodsWord(record: GoodsDetailBottomModule): Promise<void> {
+  const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
+  const copy = copyGoodsWordText(answer);
+  if (!copy) {
+    void showToast(localizeText('口令生成失败，请稍后再试~'));
+    return;
+  }
+  await copyTextWithToast(copy.text, { done: copy.toast });
+}
+
+async function runFooterBuy(record: GoodsDetailBottomModule, refresh: () => void): Promise<void> {
+  const buy = () => buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
+  if (record.is_show_coupon_list !== '1') {
+    await buy();
+    return;
+  }
+  if (await openGoToBuy({ is_can_buy: record.is_can_buy, user_coupon_amount: record.user_coupon_amount, coupon_price: record.coupon_price }, buy)) refresh();
+}
+
+async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
+  const answer = await shareGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {}, false);
+  if (!answer) return;
+  const patched: GoodsDetailBottomModule = { ...record, share_url_args: { ...(record.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer } };
+  const args = goodsDetailBottomModuleToMap(patched);
+  const push = () => navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
+  if (isActionGated('share')) await gateOnCompletion(() => void push());
+  else await push();
+}
+
+let addWindowFlow: AddWindowFlow | null = null;
+/** The showcase feature installs its store check and add-to-showcase sheet here. */
+export function setFooterAddWindowFlow(flow: AddWindowFlow | null): void {
+  addWindowFlow = flow;
+}
+
+function useFooterActions(record: GoodsDetailBottomModule) {
+  const page = useGoodsDetailPage();
+  return useSubmitGuard(async (button: FooterButton) => {
+    if (!(await loggedIn())) {
+      await openLoginPage();
+      return;
+    }
+    if (button.function_type === 'self_buy') {
+      if (isActionGated('buy'))
+        await gateOnCompletion(
+          async (dialog) => {
+            await runFooterBuy(record, page.refresh).finally(() => dialog.close());
+          },
+          { closeChannelOnComplete: true },
+        );
+      else await runFooterBuy(record, page.refresh);
+    } else if (button.function_type === 'add_window') {
+      if (addWindowFlow) await addWindowFlow({ gid: record.good_id, provider: record.provider });
+      else debugPrint('add window flow not installed');
+    } else {
+      await runFooterShare(record);
+    }
+  });
+}
+
+function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean; onCollect: () => void }): ReactNode {
+  const icons = props.record.list_style;
+  const entries: [FooterIcon | null, string][] = [
+    [icons?.left_icon1 ?? null, '首页'],
+    [icons?.left_icon2 ?? null, '收藏'],
+    [icons?.left_icon3 ?? null, '口令'],
+  ];
+  const tap = (icon: FooterIcon) => {
+    debugPrint(icon.skip_identifier);
+    switch (icon.skip_identifier) {
+      case 'pub.flutter.index':
+        void handleLoginSuccess(false);
+        break;
+      case 'pub.flutter.collection':
+        props.onCollect();
+        break;
+      case 'pub.flutter.copy_word':
+        void copyGoodsWord(props.record);
+        break;
+      default:
+        break;
+    }
+  };
+  return (
+    <div className={styles.footerIcons}>
+      {entries.map(([icon, label], i) =>
+        icon && icon.is_show === '1' ? (
+          <button key={i} type="button" className={styles.footerIcon} onClick={() => tap(icon)} data-testid={`footer-icon-${i + 1}`}>
+            <NetImage src={(props.collected ? icon.after_icon : icon.before_icon) ?? ''} width={20} height={20} fit="fill" />
+            <span style={{ color: css(icon.color, '999999'), fontSize: 9 }}>{localizeText(icon.text ?? label)}</span>
+          </button>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function buttonsOf(record: GoodsDetailBottomModule): FooterButton[] {
+  const list = record.list_style;
+  return [list?.right_icon1, list?.right_icon2].filter((b): b is FooterButton => !!b && !isEmptyValue(b) && b.is_show !== '0');
+}
+
+function gradient(from: string | null, to: string | null): string {
+  return `linear-gradient(to right, ${css(from, '')}, ${css(to, '')})`;
+}
+
+export function DetailFooterBar(props: { record: GoodsDetailBottomModule; variant: 1 | 2; collected: boolean; onCollect: () => void }): ReactNode {
+  const { record, variant } = props;
+  const guard = useFooterActions(record);
+  const frame: CSSProperties = {
+    background: css(record.bg_color, ''),
+    borderRadius: `${num(record.top_left_radius, 0)}px ${num(record.top_right_radius, 0)}px ${num(record.bottom_right_radius, 0)}px ${num(record.bottom_left_radius, 0)}px`,
+    paddingLeft: 8,
+    paddingRight: variant === 1 ? 8 : 19,
+  };
+  const buttons = buttonsOf(record);
+  return (
+    <div className={styles.footer} style={frame} data-testid="detail-footer" data-variant={variant} data-collected={props.collected ? '1' : '0'}>
+      <div className={styles.footerRow}>
+        <LeftIcons record={record} collected={props.collected} onCollect={props.onCollect} />
+        <div className={variant === 1 ? styles.footerRight1 : styles.footerRight2}>
+          {buttons.map((button, i) => {
+            const value = buttonValue(record, button);
+            const color = css(button.color, '#FFFFFF');
+            const background =
+              variant === 2 || (record.right_btn_bg_type !== null && record.right_btn_bg_type !== 'img')
+                ? { background: gradient(button.bg_color, button.sub_bg_color) }
+                : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto' };
+            const box: CSSProperties =
+              variant === 2
+                ? { ...background, border: `1px solid ${colorToCss(parseHexColorWithAlpha(button.border_color ?? ''))}`, borderRadius: num(record.btn_ciricle, 30) }
+                : background;
+            return (
+              <button key={i} type="button" className={variant === 1 ? styles.footerButton1 : styles.footerButton2} style={box} onClick={() => void guard.run(button)} data-testid="footer-button" data-function={button.function_type ?? ''}>
+                {variant === 1 ? (
+                  <>
+                    {showsValueLine(button, value) ? (
+                      <span className={styles.valueLine} style={{ color }} data-testid="footer-value">
+                        {!button.virtual_coin_type || button.virtual_coin_type === '0' ? <span style={{ fontSize: 12 }}>¥ </span> : null}
+                        <span style={{ fontSize: 15, fontWeight: 600 }}>{value}</span>
+                      </span>
+                    ) : null}
+                    <span style={{ color, fontSize: 12 }}>{localizeText(button.text ?? '分享赚')}</span>
+                  </>
+                ) : button.is_show === '1' ? (
+                  <span style={{ color, fontSize: 12, fontWeight: 600 }}>{localizeText(button.text ?? '') + value}</span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Collected in the second layout only on an explicit "1": a missing flag is not a favourite to remove. */
+export function collectedOf(record: GoodsDetailBottomModule): boolean {
+  return record.is_fav === '1';
+}
+
+export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
+  const initial = useMemo(() => {
+    let data: JsonMap = {};
+    try {
+      data = decodeMap(props.entry.data, 'data');
+    } catch (error) {
+      logError('DetailFooterModule', String(error));
+    }
+    return parseGoodsDetailBottomModule({ ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data });
+  }, [props.entry]);
+  const [record, setRecord] = useState(initial);
+  const [seen, setSeen] = useState(initial);
+  if (seen !== initial) {
+    setSeen(initial);
+    setRecord(initial);
+  }
+  const variant = record.module_type === 'product_detail_bottom2' ? 2 : 1;
+  const collected = collectedOf(record);
+  const collect = useSubmitGuard(async () => {
+    if (!(await loggedIn())) {
+      await openLoginPage();
+      return;
+    }
+    const fav = record.fav_args ?? {};
+    const ok = collected ? await deleteParityFavourite(typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '')) : await addParityFavourite(fav);
+    if (ok) setRecord((r) => ({ ...r, is_fav: collected ? '0' : '1' }));
+  });
+  debugPrint('GoodsDetailsFooterWidget state = ', variant);
+  if (isEmptyValue(props.entry) || !mapOf(props.entry)) return null;
+  return <DetailFooterBar record={record} variant={variant} collected={collected} onCollect={() => void collect.run()} />;
+}

@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost, navigator } from '@/toolkit';
+import { registerMethodHandler } from '@/platform/host';
+import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
+import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type TransitionRecord } from './transition';
+import { progressText } from './download';
+import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
+import { parseGoodsDetailBottomModule, type FooterButton } from '../detail/records';
+import { contentPeriod, readGuideDetailStyle, viewerCount, moduleAt } from './guide-records';
+import { nextBarrage } from './guide-page';
+
+const AD = { url: 'https://ad.example/v', ad_name: '演示', eventChannel: { not: 'plain' } };
+let calls: unknown[] = [];
+
+beforeEach(() => {
+  calls = [];
+  registerMethodHandler('velmari_open_reward_ad', (data) => {
+    calls.push(data);
+    return true;
+  });
+  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+});
+afterEach(() => resetRewardGateForTest());
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('which actions the gate holds', () => {
+  it.each([
+    ['no guide settings', null, 'buy', false],
+    ['an empty list', { guide_adv_pop_type: [] }, 'buy', false],
+    ['share only, asked for buy', { guide_adv_pop_type: ['share'] }, 'buy', false],
+    ['share only, asked for share', { guide_adv_pop_type: ['share'] }, 'share', true],
+    ['buy listed without an ad', { guide_adv_pop_type: ['buy'] }, 'buy', true],
+  ])('%s', (_label, adv, action, gated) => {
+    setGuideAdvSource(() => adv);
+    expect(isActionGated(action)).toBe(gated);
+  });
+});
+
+describe('the map handed to the ad', () => {
+  it('carries only plain values: the channel goes as its id', () => {
+    const map = rewardAdMap(AD, 'reward_ad_9');
+    expect(map).toEqual({ url: 'https://ad.example/v', ad_name: '演示', event_bus: 'reward_ad_9', goods_see_adv: 'goodsSeeAdv' });
+    expect(() => JSON.stringify(map)).not.toThrow();
+  });
+  it('has no channel keys without a completion channel', () => {
+    expect(rewardAdMap(AD, null)).toEqual({ url: 'https://ad.example/v', ad_name: '演示' });
+  });
+});
+
+describe('the completion gate', () => {
+  async function confirmGate(action: () => void): Promise<void> {
+    void gateOnCompletion(action, { closeChannelOnComplete: true });
+    await flush();
+    fireEvent.click(await screen.findByText('去观看'));
+    await flush();
+  }
+  const channelOf = (i: number) => (calls[i] as { event_bus: string }).event_bus;
+
+  it('runs the action only on an exact "Complete"', async () => {
+    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+    const action = vi.fn();
+    await confirmGate(action);
+    expect(screen.getByText('需要去观看视频才能进入操作')).toBeTruthy();
+    for (const text of ['', 'complete', 'Completed']) publishRewardAdMessage(channelOf(0), text);
+    await flush();
+    expect(action).not.toHaveBeenCalled();
+    publishRewardAdMessage(channelOf(0), 'Complete');
+    await flush();
+    expect(action).toHaveBeenCalledTimes(1);
+    // The buy closes its channel: a second report runs nothing.
+    publishRewardAdMessage(channelOf(0), 'Complete');
+    await flush();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second gate replaces the first channel', async () => {
+    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+    const first = vi.fn();
+    const second = vi.fn();
+    await confirmGate(first);
+    await act(async () => navigator.pop());
+    await confirmGate(second);
+    publishRewardAdMessage(channelOf(0), 'Complete');
+    publishRewardAdMessage(channelOf(1), 'Complete');
+    await flush();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an ad to play the handler gets nothing and no channel exists', async () => {
+    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'] }));
+    const action = vi.fn();
+    await confirmGate(action);
+    expect(calls).toEqual([null]);
+    publishRewardAdMessage('reward_ad_1', 'Complete');
+    await flush();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('cancel requests no ad', async () => {
+    setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+    void gateOnCompletion(vi.fn());
+    fireEvent.click(await screen.findByText('取消'));
+    await flush();
+    expect(calls).toEqual([]);
+  });
+});
+
+it('the immediate gate starts the action at once and closes when it ends', async () => {
+  setGuideAdvSource(() => ({ guide_adv_pop_type: ['buy'], guide_adv_pop_data: AD }));
+  let finish: () => void = () => undefined;
+  const action = vi.fn(() => new Promise<void>((r) => (finish = r)));
+  void gateImmediate(action);
+  fireEvent.click(await screen.findByText('去观看'));
+  await flush();
+  expect(action).toHaveBeenCalledTimes(1);
+  expect((calls[0] as Record<string, unknown>).event_bus).toBeUndefined();
+  expect(screen.queryByText('去观看')).toBeTruthy();
+  finish();
+  await flush();
+  expect(screen.queryByText('去观看')).toBeNull();
+});
+
+describe('the savings card', () => {
+  const record = (m: Record<string, unknown>, clerks?: Record<string, unknown>): TransitionRecord => ({ ...parseTransitionStyle(m), clerks: clerks ? readClerkRangeList(clerks) : null });
+
+  it.each([
+    ['1', '恭喜主人！今天坐公交的钱到账'],
+    ['1.5', '恭喜主人今日早餐可以額外加个鸡蛋哦'],
+    ['100', '恭喜主人！多賺了一小时的工资'],
+    ['100.01', '哇！主人！这次真的赚大发了！'],
+    ['abc', '恭喜主人！今天坐公交的钱到账'],
+  ])('commission %s reads %s', (commission, text) => {
+    expect(congratulationText(commission, null)).toBe(text);
+  });
+
+  it('the first matching clerk range wins; outside every range the built-in text stays', () => {
+    const clerks = readClerkRangeList({ clerk_list: [{ start_money: '0', end_money: '10', clerk: '小省' }, { start_money: '5', end_money: '20', clerk: '中省' }] });
+    expect(congratulationText('7', clerks)).toBe('小省');
+    expect(congratulationText('25', clerks)).toBe('恭喜主人！多賺了一小时的工资');
+  });
+
+  it.each([
+    [{ commission: '3' }, { is_open: '0' }, 180],
+    [{ commission: '0.00' }, undefined, 242],
+    [{}, {}, 242],
+    [{ commission: '3' }, {}, 320],
+  ])('%j with %j is %i high', (m, clerks, height) => {
+    expect(panelHeight(record(m, clerks))).toBe(height);
+  });
+
+  it('reads a missing is_open as open and an empty icon list as a list', () => {
+    expect(readClerkRangeList({}).is_open).toBe('1');
+    expect(parseTransitionStyle({ style: JSON.stringify({ provider_icons: [] }) }).style?.provider_icons).toEqual([]);
+    expect(parseTransitionStyle({}).style).toBeNull();
+  });
+});
+
+describe('the download progress text', () => {
+  it.each([
+    [5 * 1024 * 1024, 12.5 * 1024 * 1024, '下载中 12.5MB/40.0%'],
+    [3 * 1024 * 1024, 0, '下载中 3.0MB'],
+    [1024 * 1024, Number.NaN, '下载中 1.0MB'],
+  ])('%d of %d reads %s', (received, total, text) => {
+    expect(progressText(received, total)).toBe(text);
+    expect(progressText(received, total)).not.toMatch(/NaN|Infinity/);
+  });
+});
+
+describe('the footer', () => {
+  const button = (b: Partial<FooterButton>): FooterButton => ({ text: null, color: null, btn_str: null, bg_image: null, function_type: null, is_show: '1', bg_color: null, sub_bg_color: null, border_color: null, virtual_coin_type: null, source_list: null, ...b });
+  const record = parseGoodsDetailBottomModule({ share_value: '0.00', self_buy_value: '3.50' });
+
+  it.each([
+    ['self_buy', '3.50', true],
+    ['share', '0.00', false],
+    ['anything', '0.00', false],
+  ])('a %s button shows %s and its value line: %s', (type, value, shown) => {
+    const b = button({ function_type: type });
+    expect(buttonValue(record, b)).toBe(value);
+    expect(showsValueLine(b, buttonValue(record, b))).toBe(shown);
+  });
+
+  it('counts as collected only on "1"', () => {
+    expect(collectedOf(parseGoodsDetailBottomModule({}))).toBe(false);
+    expect(collectedOf(parseGoodsDetailBottomModule({ is_fav: '0' }))).toBe(false);
+    expect(collectedOf(parseGoodsDetailBottomModule({ is_fav: '1' }))).toBe(true);
+  });
+
+  it('copies the word, else the app link, else says it failed', () => {
+    expect(copyGoodsWordText({ taobao_word: '￥abc￥', open_app_url: 'x' })?.toast).toBe('口令复制成功');
+    expect(copyGoodsWordText({ taobao_word: '', open_app_url: 'tb://x' })?.text).toBe('tb://x');
+    expect(copyGoodsWordText(null)).toBeNull();
+  });
+});
+
+describe('the video page style', () => {
+  it('a short module list has nothing at the missing positions', () => {
+    const style = readGuideDetailStyle({ moduleList: [{ moduleType: 'product_detail_video1' }] });
+    expect(moduleAt(style, 1)).toBeNull();
+    expect(moduleAt(style, 3)).toBeNull();
+    expect(contentPeriod(style)).toBe(2);
+    expect(readGuideDetailStyle({}).moduleList).toBeNull();
+  });
+  it.each([
+    ['abc', 2],
+    ['5', 5],
+  ])('carouselTime %s ticks every %i s', (time, period) => {
+    expect(contentPeriod(readGuideDetailStyle({ moduleList: [{}, { carouselTime: time }] }))).toBe(period);
+  });
+  it.each([
+    [null, 9999],
+    ['abc', 0],
+    [' 12.7 ', 12],
+  ])('sold count %j shows %i viewers', (sold, count) => {
+    expect(viewerCount(sold)).toBe(count);
+  });
+  it('the barrage cycles one item and keeps at most three rows', () => {
+    const item = { avatar: '', nickname: 'a', text: 't' };
+    let shown: { key: number; item: typeof item }[] = [];
+    let index = 0;
+    for (let k = 1; k <= 4; k += 1) ({ shown, index } = nextBarrage([item], shown, index, k));
+    expect(shown.map((r) => r.key)).toEqual([2, 3, 4]);
+  });
+});

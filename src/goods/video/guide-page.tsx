@@ -1,0 +1,360 @@
+// The video goods page: the goods video on top (or in a floating window), an official account posting
+// the goods' content one item at a time, buyer lines sliding in, download and collect on the right and
+// the buy/share bar at the bottom. The layout comes from the server's page style.
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { textOf, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { buildRegisteredPage, openLoginPage } from '@/navigation';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import { InlineVideoView } from '@/widgets/video';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { addParityFavourite, deleteParityFavourite } from '../detail/api';
+import { buyGoods, shareGoods } from '../detail/buy';
+import { openVideoDownload } from './download';
+import {
+  buildContentItems,
+  contentPeriod,
+  detailEntry,
+  entryData,
+  findGuideModule,
+  loadBarrageItems,
+  loadGuideDetailsConfig,
+  moduleAt,
+  readGuideGoods,
+  viewerCount,
+  type BarrageItem,
+  type GuideButtonStyle,
+  type GuideContentItem,
+  type GuideDetailStyle,
+  type GuideGoods,
+} from './guide-records';
+import { gateImmediate, isActionGated } from './reward-gate';
+import { GOODS_SHARE_PAGE, openGoToBuy } from './shared-actions';
+import styles from './video.module.css';
+
+const css = (text: string | null | undefined) => colorToCss(parseHexColor(text ?? ''));
+
+// ---- barrage ---------------------------------------------------------------------------------------
+
+export const MAX_BARRAGE_ROWS = 3;
+
+/** One tick of the barrage: the next source item appended, the oldest row gone once three are shown. */
+export function nextBarrage(source: readonly BarrageItem[], shown: readonly { key: number; item: BarrageItem }[], index: number, key: number): { shown: { key: number; item: BarrageItem }[]; index: number } {
+  const i = index >= source.length ? 0 : index;
+  const rows = shown.length >= MAX_BARRAGE_ROWS ? shown.slice(1) : [...shown];
+  rows.push({ key, item: source[i] });
+  return { shown: rows, index: i + 1 };
+}
+
+function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
+  const module = findGuideModule(props.style, 'product_detail_barrage1');
+  const [shown, setShown] = useState<{ key: number; item: BarrageItem }[]>([]);
+  const state = useRef({ index: 0, key: 0 });
+  const items = props.items;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (items.length === 0) {
+        clearInterval(timer);
+        return;
+      }
+      setShown((rows) => {
+        const next = nextBarrage(items, rows, state.current.index, state.current.key + 1);
+        state.current = { index: next.index, key: state.current.key + 1 };
+        debugPrint('条数：', next.shown.length);
+        return next.shown;
+      });
+    }, 3000);
+    return () => clearInterval(timer);
+  }, [items]);
+  if (!module || module.isShow === '0' || items.length === 0) return null;
+  return (
+    <div className={styles.barrage} data-testid="barrage">
+      {shown.map(({ key, item }) => (
+        <div key={key} className={styles.barrageRow} data-testid="barrage-row">
+          <div className={styles.barragePill} style={{ background: css('#55000000') }}>
+            <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
+            <span style={{ color: css(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
+            <span style={{ color: css(module.textColor), fontSize: 11 }}>{item.text}</span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- content feed ----------------------------------------------------------------------------------
+
+function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: GuideDetailStyle; feedRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
+  const module = findGuideModule(props.style, 'product_detail_content1');
+  if (!module || module.isShow === '0') return <div className={styles.feed} />;
+  return (
+    <div className={styles.feed} ref={props.feedRef} data-testid="content-feed">
+      {props.revealed.map((item, i) => (
+        <div key={i} className={styles.feedItem} data-testid="content-item">
+          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="contain" />
+          {item.type === 'image' ? (
+            <NetImage src={item.image} width={200} radius={6} fit="contain" onClick={() => void openImagePreview([item.image])} />
+          ) : (
+            <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制' })}>
+              {item.text}
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- buy and share bar -----------------------------------------------------------------------------
+
+function BarButton(props: { style: GuideButtonStyle | null; value: string; side: 'left' | 'right'; onTap: () => void; testId: string }): ReactNode {
+  const s = props.style;
+  if (!s || s.isShow !== '1') return null;
+  const color = css(s.color);
+  const radius = props.side === 'left' ? '40px 0 0 40px' : '0 40px 40px 0';
+  return (
+    <button type="button" className={styles.barButton} style={{ background: `linear-gradient(to right, ${css(s.SubBgColor)}, ${css(s.BgColor)})`, borderRadius: radius }} onClick={props.onTap} data-testid={props.testId}>
+      {props.value ? (
+        <span className={styles.barValue} style={{ color }}>
+          <span style={{ fontSize: 12 }}>¥</span>
+          <span style={{ fontSize: 16 }}>{props.value}</span>
+        </span>
+      ) : null}
+      <span style={{ color, fontSize: 11, lineHeight: 1 }}>{localizeText(s.text ?? '')}</span>
+    </button>
+  );
+}
+
+function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; bottom: JsonMap | null; onBuy: () => void; onShare: () => void }): ReactNode {
+  const module = findGuideModule(props.style, 'goods_detail_bottom1');
+  if (!module || module.isShow !== '1') return null;
+  // The button styles sit in the fourth module whatever its type; a shorter list has none.
+  const icons = moduleAt(props.style, 3)?.listStyle ?? null;
+  const data = entryData(props.bottom);
+  const g = props.goods;
+  return (
+    <div className={styles.guideBar} style={{ background: css(module.bgColor) }} data-testid="guide-bar">
+      <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="cover" />
+      <div className={styles.guidePrices}>
+        <div className={styles.priceRow}>
+          <span style={{ fontSize: 12, color: css('#FFFF4242') }}>¥</span>
+          <span style={{ fontSize: 20, color: css('#FFFF4242') }}>{g.current_price ?? ''}</span>
+          <s style={{ fontSize: 12, color: css('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
+        </div>
+        <div className={styles.tagRow}>
+          <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
+          <span className={styles.commissionTag}>{localizeText('返') + (g.commission ?? '')}</span>
+        </div>
+      </div>
+      <div className={styles.barButtons}>
+        <BarButton style={icons?.rightIcon1 ?? null} value={textOf(data.share_value) ?? ''} side="left" onTap={props.onShare} testId="guide-share" />
+        <BarButton style={icons?.rightIcon2 ?? null} value={textOf(data.self_buy_value) ?? ''} side="right" onTap={props.onBuy} testId="guide-buy" />
+      </div>
+    </div>
+  );
+}
+
+// ---- the page --------------------------------------------------------------------------------------
+
+const ICON = (code: string) => <span className={styles.icon}>{code}</span>;
+
+/** The picture-in-picture mark of the floating window's way in and out. */
+function PipIcon(props: { size: number }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden>
+      <rect x="2.5" y="4.5" width="19" height="15" rx="2" fill="none" stroke="#fff" strokeWidth="2" />
+      <rect x="12" y="11" width="7" height="6" rx="1" fill="#fff" />
+    </svg>
+  );
+}
+
+export function GuideDetailPage(props: PageProps): ReactNode {
+  const args = props.args;
+  const goods = useMemo(() => readGuideGoods(args), [args]);
+  const bottom = useMemo(() => detailEntry(args, 'product_detail_bottom'), [args]);
+  const sold = useMemo(() => textOf(entryData(detailEntry(args, 'product_detail_title')).sold_count) || '9999', [args]);
+  const items = useMemo(() => buildContentItems(args, entryData(detailEntry(args, 'product_detail_carousel'))), [args]);
+  const video = goods.video ?? '';
+  const [style, setStyle] = useState<GuideDetailStyle | null>(null);
+  const [barrage, setBarrage] = useState<BarrageItem[]>([]);
+  const [favourite, setFavourite] = useState(() => entryData(bottom).is_fav === '1');
+  const [inline, setInline] = useState(true);
+  const [floating, setFloating] = useState(false);
+  const [controls, setControls] = useState(false);
+  const [revealed, setRevealed] = useState<GuideContentItem[]>([]);
+  const feedRef = useRef<HTMLDivElement>(null);
+  const firstBuild = useRef(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void loadGuideDetailsConfig().then((s) => alive && setStyle(s ?? { templateId: null, headerBg: null, bgColor: null, sidebar: null, moduleList: null }));
+    void loadBarrageItems().then((list) => alive && setBarrage(list));
+    return () => {
+      alive = false;
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    };
+  }, []);
+
+  const videoModule = moduleAt(style, 0);
+  const playable = !!videoModule && videoModule.isShow !== '0' && videoModule.isPlay !== '0' && video !== '';
+  useEffect(() => {
+    if (!style) return;
+    if (videoModule?.displayType === 'floating' && firstBuild.current && playable) {
+      setFloating(true);
+      setInline(false);
+    }
+    firstBuild.current = false;
+  }, [style, videoModule, playable]);
+
+  // The content tick: one item per `carouselTime` seconds, then the feed scrolls to the newest.
+  const hasModules = !!style?.moduleList;
+  const period = contentPeriod(style);
+  useEffect(() => {
+    if (!hasModules) return;
+    let scroll: ReturnType<typeof setTimeout> | null = null;
+    let next = 0;
+    const timer = setInterval(() => {
+      if (next >= items.length) return;
+      const item = items[next];
+      next += 1;
+      setRevealed((list) => [...list, item]);
+      if (scroll) clearTimeout(scroll);
+      scroll = setTimeout(() => feedRef.current?.scrollTo({ top: feedRef.current.scrollHeight, behavior: 'smooth' }), 500);
+    }, period * 1000);
+    return () => {
+      clearInterval(timer);
+      if (scroll) clearTimeout(scroll);
+    };
+  }, [hasModules, period, items]);
+
+  const data = useMemo(() => entryData(bottom), [bottom]);
+  const convert = useMemo(() => (data.convert_args && typeof data.convert_args === 'object' ? data.convert_args : {}) as JsonMap, [data]);
+  const runGuideBuy = useCallback(async () => {
+    const buy = () => buyGoods(goods.good_id ?? '', goods.provider ?? '', convert);
+    if (goods.is_show_coupon_list === '1') {
+      if (!(await openGoToBuy({ is_can_buy: goods.is_can_buy, user_coupon_amount: goods.user_coupon_amount, coupon_price: goods.coupon }, buy))) void showToast(localizeText('暂无优惠券模块'));
+      return;
+    }
+    await buy();
+  }, [goods, convert]);
+  const runGuideShare = useCallback(async () => {
+    const answer = await shareGoods(goods.good_id ?? '', goods.provider ?? '', convert);
+    if (!answer) return;
+    const shareArgs = { ...((data.share_url_args as JsonMap | undefined) ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer };
+    const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
+    await navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, pageArgs), { name: GOODS_SHARE_PAGE, args: pageArgs });
+  }, [goods, convert, data.share_url_args]);
+  const buyGuard = useSubmitGuard(() => (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy()));
+  const shareGuard = useSubmitGuard(() => (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare()));
+  const collectGuard = useSubmitGuard(async () => {
+    if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
+      await openLoginPage();
+      return;
+    }
+    if (favourite) {
+      if (await deleteParityFavourite(goods.good_id ?? '')) setFavourite(false);
+    } else {
+      const fav = data.fav_args && typeof data.fav_args === 'object' ? (data.fav_args as JsonMap) : null;
+      if (fav && Object.keys(fav).length > 0 && (await addParityFavourite(fav))) setFavourite(true);
+    }
+  });
+
+  const tapVideo = () => {
+    setControls(true);
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setControls(false), 2000);
+  };
+
+  if (!style) return <div className={styles.white} data-testid="guide-page-loading" />;
+
+  const header = style.headerBg;
+  const badge = style.moduleList ? (
+    <span className={styles.viewerBadge} style={{ background: css('#55000000') }} data-testid="viewer-badge">
+      <NetImage src={videoModule?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
+      <span>{viewerCount(sold)}人观看</span>
+    </span>
+  ) : null;
+  const topBar = (
+    <div className={styles.topBar} style={{ background: inline ? 'transparent' : css(header?.mainColor) }}>
+      <button type="button" className={styles.circle} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
+        {ICON('‹')}
+      </button>
+      {!inline ? (
+        <div className={styles.topTitle}>
+          <span style={{ color: css(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
+          {badge}
+        </div>
+      ) : (
+        <span className={styles.grow} />
+      )}
+      {inline && playable ? (
+        <button
+          type="button"
+          className={styles.circle}
+          data-testid="to-floating"
+          aria-label={localizeText('小窗播放')}
+          onClick={() => {
+            setInline(false);
+            setFloating(true);
+          }}
+        >
+          <PipIcon size={24} />
+        </button>
+      ) : null}
+    </div>
+  );
+  const height = goods.video_height;
+  const videoBox: CSSProperties = { height: height > 0 ? height : undefined };
+  return (
+    <div className={styles.guidePage} style={{ background: css(style.bgColor || '#F5F5F5') }} data-testid="guide-detail-page">
+      <div className={styles.guideColumn}>
+        <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
+          {videoModule && videoModule.isShow === '1' && inline && playable ? (
+            <div className={styles.videoArea} style={videoBox} onClick={tapVideo} data-testid="guide-video" data-controls={controls ? '1' : '0'}>
+              <InlineVideoView url={video} />
+              <span className={styles.badgeCorner}>{badge}</span>
+            </div>
+          ) : null}
+          {topBar}
+        </div>
+        <ContentFeed revealed={revealed} style={style} feedRef={feedRef} />
+        <GuideBuyShareBar style={style} goods={goods} bottom={bottom} onBuy={() => void buyGuard.run()} onShare={() => void shareGuard.run()} />
+      </div>
+      <div className={styles.sidebar}>
+        <button type="button" onClick={() => (video ? void openVideoDownload(video) : void showToast(localizeText('暂无视频下载')))} data-testid="guide-download">
+          <NetImage src={style.sidebar?.downloadImg ?? ''} width={52} fit="contain" />
+          <span>{localizeText('下载')}</span>
+        </button>
+        <button type="button" onClick={() => void collectGuard.run()} data-testid="guide-collect" data-collected={favourite ? '1' : '0'}>
+          <NetImage src={(favourite ? style.sidebar?.finishCollectImg : style.sidebar?.collectImg) ?? ''} width={52} fit="contain" />
+          <span>{localizeText('收藏')}</span>
+        </button>
+      </div>
+      <Barrage items={barrage} style={style} />
+      {floating && playable ? (
+        <div className={styles.floating} data-testid="floating-video">
+          <InlineVideoView url={video} />
+          <button
+            type="button"
+            className={styles.floatingBack}
+            aria-label={localizeText('返回页面播放')}
+            data-testid="floating-back"
+            onClick={() => {
+              setFloating(false);
+              setInline(true);
+            }}
+          >
+            <PipIcon size={20} />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default GuideDetailPage;

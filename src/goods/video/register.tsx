@@ -1,0 +1,33 @@
+// What the detail gates and the video goods page add at start-up: the footer module, the video page,
+// the reward-ad handler and the savings card of official links.
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import { PendingPage } from '@/navigation/pending-page';
+import { registerLazyPage, registerProvisionalPage } from '@/navigation/page-registry';
+import { dismissLoading, showLoading } from '@/widgets';
+import { setJumpTransitionPresenter } from '@/navigation/special-skips/register';
+import { lazyComponent } from '@/toolkit/lazy-component';
+import type { JsonMap } from '@/core/json-read';
+import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
+import { installRewardAd } from './reward-ad';
+import { GOODS_SHARE_PAGE } from './shared-actions';
+import { setGuideAdvSource } from './reward-gate';
+
+const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').then((m) => m.DetailFooterModule));
+
+export function registerDetailGates(options: { guideAdv?: () => unknown } = {}): void {
+  if (options.guideAdv) setGuideAdvSource(options.guideAdv);
+  registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
+  registerProvisionalPage(GOODS_SHARE_PAGE, PendingPage);
+  registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
+  installRewardAd();
+  setJumpTransitionPresenter(async (source) => {
+    const { loadJumpTransition, removeTransitionOverlay, showTransitionOverlay } = await import('./transition');
+    const record = await loadJumpTransition('1', source, '0', '0');
+    if (record) showTransitionOverlay(record);
+    else showLoading();
+    return () => {
+      dismissLoading();
+      removeTransitionOverlay();
+    };
+  });
+}

@@ -1,0 +1,21 @@
+// What the footer and the video page's bar share: the share page's name, the coupon-list dialog, the
+// add-to-showcase flow slot.
+import { callRegisteredMethod, hasRegisteredMethod, setJumpContext } from '@/platform/host';
+import { navigator } from '@/toolkit';
+
+/** The sharing feature registers its goods share page under this name. */
+export const GOODS_SHARE_PAGE = 'GoodsSharePage';
+
+export type AddWindowFlow = (params: { gid: string | null; provider: string | null }) => Promise<void>;
+
+/**
+ * The coupon-list dialog before a buy; its callback buys. False (nothing shown) when this build has no
+ * coupon-list dialog.
+ */
+export async function openGoToBuy(data: { is_can_buy: string | null; user_coupon_amount: string | null; coupon_price: string | null }, buy: () => Promise<unknown>): Promise<boolean> {
+  if (!hasRegisteredMethod('openGoToBuyDialog')) return false;
+  // The dialog opens over the page that asked.
+  setJumpContext(navigator.current());
+  await callRegisteredMethod('openGoToBuyDialog', { data, callback: () => void buy() });
+  return true;
+}

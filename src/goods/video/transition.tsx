@@ -1,0 +1,294 @@
+// The jump-out transition: the records of the savings card, the card itself with its 2 s progress bar,
+// and the overlay laid over the page while a goods link (or an official link) is resolved.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { decodeMap, isMap, listOf, textOf, type JsonMap } from '@/core';
+import { toMoney } from '@/core/money';
+import { isEmptyValue } from '@/core/utils';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { peekBaseConfig } from '@/platform/config';
+import { kvGet, kvPut } from '@/platform/kv';
+import { insertOverlay } from '@/toolkit';
+import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetImage } from '@/widgets';
+import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
+import styles from './video.module.css';
+
+const t = (m: JsonMap, k: string): string | null => textOf(m[k]);
+
+export interface TypedImageItem {
+  type: string | null;
+  name: string | null;
+  img: string | null;
+}
+export const readTypedImageItem = (m: JsonMap): TypedImageItem => ({ type: t(m, 'type'), name: t(m, 'name'), img: t(m, 'img') });
+export const typedImageItemToMap = (i: TypedImageItem): JsonMap => ({ type: i.type, name: i.name, img: i.img });
+
+const POINT_KEYS = [
+  'point_color', 'point2_color', 'point3_color', 'text', 'text_color', 'left_btn_type', 'left_btn_text', 'left_btn_text_color', 'left_btn_color', 'left_btn_img',
+  'right_btn_type', 'right_btn_text', 'right_btn_text_color', 'right_btn_color', 'right_btn_img', 'save_momeny_text', 'save_momeny_color', 'tip_text', 'tip_color',
+] as const;
+export type PointTextStyle = { [K in (typeof POINT_KEYS)[number]]: string | null } & { provider_icons: TypedImageItem[] | null };
+
+export function parseTransitionStyleColours(m: JsonMap): PointTextStyle {
+  const out = {} as Record<string, unknown>;
+  for (const k of POINT_KEYS) out[k] = t(m, k);
+  out.provider_icons = 'provider_icons' in m ? listOf(m.provider_icons).filter(isMap).map(readTypedImageItem) : null;
+  return out as PointTextStyle;
+}
+
+export interface ClerkRange {
+  start_money: string | null;
+  end_money: string | null;
+  clerk: string | null;
+}
+export interface ClerkRangeList {
+  clerk_list: ClerkRange[] | null;
+  is_open: string;
+}
+export const readClerkRange = (m: JsonMap): ClerkRange => ({ start_money: t(m, 'start_money'), end_money: t(m, 'end_money'), clerk: t(m, 'clerk') });
+export const amountRangeToMap = (r: ClerkRange): JsonMap => ({ start_money: r.start_money, end_money: r.end_money, clerk: r.clerk });
+
+export function readClerkRangeList(m: JsonMap): ClerkRangeList {
+  const list = 'clerk_list' in m ? listOf(m.clerk_list).filter(isMap).map(readClerkRange) : null;
+  return { clerk_list: list, is_open: t(m, 'is_open') ?? '1' };
+}
+export function clerkListToMap(l: ClerkRangeList): JsonMap {
+  const out: JsonMap = {};
+  if (l.clerk_list) out.clerk_list = l.clerk_list.map(amountRangeToMap);
+  out.is_open = l.is_open;
+  return out;
+}
+
+export interface TransitionRecord {
+  app_logo: string | null;
+  commission: string | null;
+  provider: string | null;
+  provider_name: string | null;
+  coupon: string | null;
+  total_save: string | null;
+  style: PointTextStyle | null;
+  clerks: ClerkRangeList | null;
+}
+
+export function parseTransitionStyle(m: JsonMap): TransitionRecord {
+  let style: PointTextStyle | null = null;
+  if ('style' in m) {
+    try {
+      style = parseTransitionStyleColours(decodeMap(m.style, 'style'));
+    } catch (error) {
+      logMessage('parseTransitionStyle', String(error));
+    }
+  }
+  return { app_logo: t(m, 'app_logo'), commission: t(m, 'commission'), provider: t(m, 'provider'), provider_name: t(m, 'provider_name'), coupon: t(m, 'coupon'), total_save: t(m, 'total_save'), style, clerks: null };
+}
+
+// ---- cache and load ------------------------------------------------------------------------------------
+
+export const TRANSITION_STYLE_KEY = 'detail_transition_good_detail';
+export const JUMP_POPUP_KEY = 'detail_transition_good_detail_2';
+
+/** Keeps this goods item's transition styles; true when the server gave a transition record. */
+export async function cacheJumpTransitionStyle(goodsId: string, provider: string, commission: string, couponPrice: string): Promise<boolean> {
+  try {
+    const style = await fetchDetailTransition({ provider, commission, coupon_price: couponPrice, goods_id: goodsId });
+    if (!isEmptyValue(style)) await kvPut(TRANSITION_STYLE_KEY, JSON.stringify(style));
+    const popup = await fetchJumpPopupModule();
+    if (!isEmptyValue(popup)) await kvPut(JUMP_POPUP_KEY, JSON.stringify(popup));
+    if (isEmptyValue(style)) return false;
+    logMessage('缓存跳转样式成功');
+    return true;
+  } catch (error) {
+    logError('cacheJumpTransitionStyle', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+export async function loadJumpTransition(goodsId: string, provider: string, commission: string, couponPrice: string): Promise<TransitionRecord | null> {
+  try {
+    await cacheJumpTransitionStyle(goodsId, provider, commission, couponPrice);
+    const stored = await kvGet(TRANSITION_STYLE_KEY);
+    if (!stored) return null;
+    const record = parseTransitionStyle(decodeMap(stored, TRANSITION_STYLE_KEY));
+    try {
+      const popup = await kvGet(JUMP_POPUP_KEY);
+      if (popup) record.clerks = readClerkRangeList(decodeMap(decodeMap(popup, JUMP_POPUP_KEY).out_data, 'out_data'));
+    } catch (error) {
+      debugPrint('jump popup', String(error));
+    }
+    return record;
+  } catch (error) {
+    logError('loadJumpTransition', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+// ---- the panel -----------------------------------------------------------------------------------------
+
+const CONGRATULATIONS: readonly [number, string][] = [
+  [1, '恭喜主人！今天坐公交的钱到账'],
+  [2, '恭喜主人今日早餐可以額外加个鸡蛋哦'],
+  [5, '恭喜主人!可以白买一瓶可东奖励自己哦'],
+  [10, '恭喜主人!可以奖励自己一杯奶茶哦'],
+  [20, '恭喜主人！赚了一碗盖浇饭'],
+  [100, '恭喜主人！多賺了一小时的工资'],
+];
+
+function amountOf(text: string | null | undefined): ReturnType<typeof toMoney> {
+  try {
+    const m = toMoney(text ?? '0');
+    return m.isFinite() ? m : toMoney(0);
+  } catch {
+    return toMoney(0);
+  }
+}
+
+export function congratulationText(commission: string | null, clerks: ClerkRangeList | null): string {
+  const value = amountOf(commission);
+  let text = CONGRATULATIONS.find(([limit]) => value.lte(limit))?.[1] ?? '哇！主人！这次真的赚大发了！';
+  debugPrint(clerks ? JSON.stringify(clerkListToMap(clerks)) : '');
+  for (const range of clerks?.clerk_list ?? []) {
+    if (amountOf(range.start_money).lte(value) && amountOf(range.end_money).gte(value)) {
+      text = range.clerk ?? '';
+      break;
+    }
+  }
+  return text;
+}
+
+export function savingsShown(record: TransitionRecord): boolean {
+  return record.clerks?.is_open !== '0';
+}
+
+export function panelHeight(record: TransitionRecord): 180 | 242 | 320 {
+  if (!savingsShown(record)) return 180;
+  return isZeroOrEmpty(record.commission) ? 242 : 320;
+}
+
+function platformEntry(record: TransitionRecord): TypedImageItem | null {
+  const icons = record.style?.provider_icons ?? [];
+  let found: TypedImageItem | null = null;
+  for (const icon of icons) if (icon.type === record.provider) found = icon;
+  return found;
+}
+
+function appName(): string {
+  const config = peekBaseConfig();
+  if (!config) {
+    logError('暂未初始化');
+    return '';
+  }
+  return config.app_name_cn ?? '';
+}
+
+const hex = (s: string) => colorToCss(parseHexColor(s));
+const hexA = (s: string) => colorToCss(parseHexColorWithAlpha(s));
+const orZero = (s: string | null) => (isEmptyValue(s) ? '0.00' : (s as string));
+
+/** The progress of the 2 s bar, 0 to 100, from the clock (not by counting ticks). */
+function useTwoSecondProgress(): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const start = performance.now();
+    let frame = 0;
+    const tick = () => {
+      const v = Math.min(100, Math.round(((performance.now() - start) / 2000) * 100));
+      setValue(v);
+      if (v < 100) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return value;
+}
+
+export function TransitionSavingsPanel(props: { record: TransitionRecord }): ReactNode {
+  const record = props.record;
+  const style = record.style;
+  const progress = useTwoSecondProgress();
+  const shown = savingsShown(record);
+  const cash = shown && !isZeroOrEmpty(record.commission);
+  const platform = platformEntry(record);
+  const red = hexA('#FF4242FF');
+  const label: CSSProperties = { color: hexA('#323233FF'), fontSize: 14, fontWeight: 500 };
+  const amount: CSSProperties = { color: red, fontSize: 14, fontWeight: 900 };
+  const saveColour = hex(style?.save_momeny_color ?? '#FF2020');
+  return (
+    <div className={styles.panel} style={{ height: panelHeight(record), background: hex('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
+      <div className={styles.panelTop}>
+        <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" style={{ borderRadius: 25 }} />
+        <span className={styles.dots} style={{ color: hex('#FF2020') }} aria-hidden>
+          <i />
+          <i />
+          <i />
+        </span>
+        <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" style={{ borderRadius: 25 }} />
+      </div>
+      <div className={styles.panelTitle} style={{ color: hex('#333333') }}>
+        {(style?.text ?? '') + (platform?.name ?? '')}
+      </div>
+      {cash ? (
+        <>
+          <div className={styles.rescue}>
+            <span style={{ color: hexA('#666666FF') }}>{appName()}为您挽回了</span>
+            <span style={{ color: red }}>{orZero(record.total_save)}元</span>
+            <span style={{ color: hexA('#666666FF') }}>损失</span>
+          </div>
+          <div className={styles.congrats} style={{ color: red }} data-testid="transition-congrats">
+            {congratulationText(record.commission, record.clerks)}
+          </div>
+          <div className={styles.capsule} style={{ background: hexA('#FEF0F1FF') }}>
+            <span>
+              <span style={label}>返现 </span>
+              <span style={amount}>¥ {orZero(record.commission)}</span>
+            </span>
+            <span>
+              <span style={label}>优惠券 </span>
+              <span style={amount}>¥ {orZero(record.coupon)}</span>
+            </span>
+          </div>
+          <div className={styles.total} style={{ color: saveColour }}>
+            <span style={{ fontSize: 15, fontWeight: 500 }}>{style?.save_momeny_text ?? '共省 ¥ '}</span>
+            <span style={{ fontSize: 18, fontWeight: 900 }}> {record.total_save ?? '0.00'}</span>
+          </div>
+        </>
+      ) : null}
+      <div className={styles.tip} style={{ color: hex(style?.tip_color ?? '#999999') }}>
+        {style?.tip_text ?? '注意：使用红包下单，会导致收益变少，或没有收益！'}
+      </div>
+      <div className={styles.grow} />
+      <div className={styles.track} style={{ background: hexA('#FFDBDCFF') }}>
+        <div
+          className={styles.bar}
+          data-testid="transition-bar"
+          style={{ width: (261 * progress) / 100, background: `linear-gradient(to right, ${hexA('#FFDBDCFF')}, ${hexA('#FB4541FF')})` }}
+        />
+      </div>
+    </div>
+  );
+}
+
+let current: { remove(): void } | null = null;
+
+export function removeTransitionOverlay(): void {
+  try {
+    current?.remove();
+  } catch (error) {
+    logError('removeTransitionOverlay', String(error));
+  }
+  current = null;
+}
+
+/** Lays the card over the page (replacing one already shown); a tap anywhere takes it away. */
+export function showTransitionOverlay(record: TransitionRecord): void {
+  try {
+    removeTransitionOverlay();
+    current = insertOverlay(
+      <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
+        <div className={styles.transitionFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }}>
+          <TransitionSavingsPanel record={record} />
+        </div>
+      </div>,
+    );
+  } catch (error) {
+    logError('showTransitionOverlay', String(error));
+  }
+}
