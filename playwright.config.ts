@@ -14,7 +14,13 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // Screens compared with their committed pictures: a little room for anti-aliasing, nothing moving.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
+  // Committed beside the journeys, one picture per screen and platform (CI runs Linux chromium).
+  snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}-{platform}{ext}',
   fullyParallel: false,
   workers: 2,
   retries: 0,

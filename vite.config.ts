@@ -1,14 +1,22 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { launchPreloads } from './scripts/launch-preloads';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
 const sandboxUrl = process.env.SANDBOX_URL;
 
+// A CSS module's class is named by its local name and a short hash of its file: one hash per file
+// repeats in the stylesheet and the script, so both compress well.
+function scopedName(name: string, filename: string): string {
+  return `_${name}_${createHash('sha1').update(filename.replace(/\?.*$/, '')).digest('base64url').slice(0, 5)}`;
+}
+
 export default defineConfig({
   plugins: [react(), launchPreloads('/host-settings.json')],
+  css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {

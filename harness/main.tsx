@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { installShellPorts } from '@/app/shell/ports';
+// The design tokens, as the app's entry loads them.
+import '@/widgets/theme.css';
 
 unstableSetRender((node, container) => {
   const el = container as HTMLElement & { __root?: ReturnType<typeof createRoot> };

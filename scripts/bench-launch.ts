@@ -1,6 +1,6 @@
 // Launch figures measured in a real browser (Chromium, 375 x 812, touch), printed and never asserted:
-//   - the JS and wasm bytes the start page (first start, guide and consent) and home (consent stored,
-//     cold cache) really load, as sent over the wire with brotli, with gzip only, and decoded;
+//   - the JS, CSS and wasm bytes the start page (first start, guide and consent) and home (consent
+//     stored, cold cache) really load, as sent over the wire with brotli, with gzip only, and decoded;
 //   - cold launch (empty HTTP cache, consent stored) and second launch (same profile again) to the first
 //     tab frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
 //   - first contentful paint and the longest task of a first start;
@@ -67,6 +67,9 @@ interface Loaded {
   scripts: number;
   jsWire: number;
   jsDecoded: number;
+  styles: number;
+  cssWire: number;
+  cssDecoded: number;
   wasmWire: number;
   wasmDecoded: number;
 }
@@ -95,12 +98,13 @@ async function throttle(page: Page): Promise<void> {
 async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const kinds = new Map<string, 'js' | 'wasm'>();
-  const out: Loaded = { scripts: 0, jsWire: 0, jsDecoded: 0, wasmWire: 0, wasmDecoded: 0 };
+  const kinds = new Map<string, 'js' | 'css' | 'wasm'>();
+  const out: Loaded = { scripts: 0, jsWire: 0, jsDecoded: 0, styles: 0, cssWire: 0, cssDecoded: 0, wasmWire: 0, wasmDecoded: 0 };
   const decoded = new Map<string, number>();
   cdp.on('Network.responseReceived', (e) => {
     const url = e.response.url;
     if (/\.m?js(\?|$)/.test(url) || e.type === 'Script') kinds.set(e.requestId, 'js');
+    else if (/\.css(\?|$)/.test(url) || e.type === 'Stylesheet') kinds.set(e.requestId, 'css');
     else if (/\.wasm(\?|$)/.test(url)) kinds.set(e.requestId, 'wasm');
   });
   cdp.on('Network.dataReceived', (e) => decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength));
@@ -110,6 +114,10 @@ async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded>
       out.scripts += 1;
       out.jsWire += e.encodedDataLength;
       out.jsDecoded += decoded.get(e.requestId) ?? 0;
+    } else if (kind === 'css') {
+      out.styles += 1;
+      out.cssWire += e.encodedDataLength;
+      out.cssDecoded += decoded.get(e.requestId) ?? 0;
     } else if (kind === 'wasm') {
       out.wasmWire += e.encodedDataLength;
       out.wasmDecoded += decoded.get(e.requestId) ?? 0;
@@ -244,7 +252,7 @@ async function lighthouseOf(url: string, profile: string | null): Promise<Lighth
 }
 
 const loadedLine = (l: Loaded) =>
-  `${l.scripts} scripts, JS ${kb(l.jsWire)} sent (${kb(l.jsDecoded)} decoded), wasm ${kb(l.wasmWire)} sent (${kb(l.wasmDecoded)} decoded)`;
+  `${l.scripts} scripts, JS ${kb(l.jsWire)} sent (${kb(l.jsDecoded)} decoded), ${l.styles} stylesheets, CSS ${kb(l.cssWire)} sent (${kb(l.cssDecoded)} decoded), wasm ${kb(l.wasmWire)} sent (${kb(l.wasmDecoded)} decoded)`;
 
 interface Build {
   label: string;

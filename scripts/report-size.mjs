@@ -72,6 +72,19 @@ const rows = [...onDemand]
 console.log(`on-demand chunks (${rows.length}), largest first, gzip with what each loads beyond the first page:`);
 for (const [name, bytes] of rows.slice(0, 12)) console.log(`  ${name.replace(/-[\w-]{8}\.js$/, '')}: ${kb(bytes)}`);
 
+// The stylesheets the HTML links or preloads: what the first page waits for before it paints.
+const styles = new Set();
+for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)) styles.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+\.css)"[^>]*as="style"/g)) styles.add(m[1]);
+let cssGz = 0;
+let cssBr = 0;
+for (const f of styles) {
+  const name = f.replace(/^\/assets\//, '');
+  cssGz += gzipOf(name);
+  cssBr += brotliCompressSync(readFileSync(join(assets, name))).length;
+}
+console.log(`CSS the HTML starts (${styles.size} stylesheets): ${kb(cssGz)} gzip, ${kb(cssBr)} brotli`);
+
 const totalKb = total / 1024;
 console.log(
   `JS the HTML starts (entry and preloads): ${totalKb.toFixed(1)} KB gzip, ${kb(totalBr)} brotli (budget 150 KB gzip)${totalKb > 150 ? '  << over budget' : ''}`,

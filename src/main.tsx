@@ -1,9 +1,10 @@
 // The module's entry: error hooks first, so nothing that follows can fail unreported; then the widget
-// library's global styles, the translation tables the locale needs, and the root app. The widget
-// library's components and its React 19 render adapter (widgets/feedback/library-render.ts) load with the
-// pages and the toast that use them.
+// library's global styles, the design tokens (widgets/theme.css), the translation tables the locale
+// needs, and the root app. The widget library's components and its React 19 render adapter
+// (widgets/feedback/library-render.ts) load with the pages and the toast that use them.
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import '@/widgets/theme.css';
 import { setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';

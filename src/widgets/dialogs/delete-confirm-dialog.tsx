@@ -1,10 +1,10 @@
 // The two-button question asked before an irreversible action. Confirm answers 1, cancel 0; callers act
 // only on 1, so the opener turns that into true.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { colorToCss, parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { DialogFrame } from './dialog-frame';
+import styles from './dialogs.module.css';
 
 export interface DeleteConfirmStyle {
   title?: string | null;
@@ -47,39 +47,21 @@ export interface DeleteConfirmDialogProps {
   onClose?: (result: 0 | 1) => void;
 }
 
-function pill(fill: string, border: string): CSSProperties {
-  return {
-    height: 30,
-    width: '100%',
-    boxSizing: 'border-box',
-    borderRadius: 15,
-    border: `0.5px solid ${border}`,
-    background: fill,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  };
-}
-
 export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode {
   const s = resolveDeleteConfirmStyle(props.style);
   const css = (hex: string) => colorToCss(parseHexColor(hex));
   return (
     <DialogFrame width="calc(100vw - 92px)" radius={8} background={css(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog" label={s.title}>
-      <div style={{ ...makeTextStyle({ fontSize: 15, fontWeight: 600, color: parseHexColor(s.titleColor) }), textAlign: 'left' }}>{s.title}</div>
-      <div style={{ height: 44 }} />
-      <div style={{ display: 'flex', gap: 14 }}>
-        <div style={{ flex: 1 }}>
-          <button type="button" style={pill(css(s.cancelBackground), css(s.cancelColor))} onClick={() => props.onClose?.(0)}>
-            <span style={makeTextStyle({ fontSize: 13, color: parseHexColor(s.cancelColor) })}>{s.cancelText}</span>
-          </button>
-        </div>
-        <div style={{ flex: 1 }}>
-          <button type="button" style={pill(css(s.confirmBackground), css(s.confirmTextColor))} onClick={() => props.onClose?.(1)}>
-            <span style={makeTextStyle({ fontSize: 13, color: parseHexColor(s.confirmTextColor) })}>{s.confirmText}</span>
-          </button>
-        </div>
+      <div className={styles.deleteTitle} style={{ color: css(s.titleColor) }}>
+        {s.title}
+      </div>
+      <div className={styles.deleteActions}>
+        <button type="button" className={styles.deletePill} style={{ background: css(s.cancelBackground), borderColor: css(s.cancelColor), color: css(s.cancelColor) }} onClick={() => props.onClose?.(0)}>
+          {s.cancelText}
+        </button>
+        <button type="button" className={styles.deletePill} style={{ background: css(s.confirmBackground), borderColor: css(s.confirmTextColor), color: css(s.confirmTextColor) }} onClick={() => props.onClose?.(1)}>
+          {s.confirmText}
+        </button>
       </div>
     </DialogFrame>
   );

@@ -2,6 +2,7 @@
 // layer (its barrier takes the taps outside the card, its history entry the back key); this is the card
 // in its middle, sized and coloured per dialog.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import styles from './dialogs.module.css';
 
 export interface DialogFrameProps {
   /** CSS width of the card ("290px", "80vw", "calc(100vw - 90px)"). */
@@ -36,15 +37,8 @@ export function DialogFrame(props: DialogFrameProps): ReactNode {
       ref={ref}
       data-testid={props.testId}
       onClick={props.onCardTap}
-      style={{
-        width: props.width,
-        maxWidth: '100vw',
-        boxSizing: 'border-box',
-        borderRadius: props.radius,
-        background: props.background ?? '#ffffff',
-        padding: props.padding,
-        overflow: 'hidden',
-      }}
+      className={styles.frame}
+      style={{ width: props.width, borderRadius: props.radius, background: props.background, padding: props.padding }}
     >
       {props.children}
     </div>

@@ -1,12 +1,10 @@
 // The single-button tip ("温馨提示"). The button answers true, the close mark false; leaving by the back
 // key answers nothing, which callers treat like false.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { cssHex } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
-import { parseHexColor } from '../format/color';
 import { CloseGlyph } from '../common/icons';
 import { DialogFrame } from './dialog-frame';
+import styles from './dialogs.module.css';
 
 export interface TipDialogProps {
   content: string;
@@ -16,51 +14,20 @@ export interface TipDialogProps {
   onClose?: (result: boolean) => void;
 }
 
-const TEXT = parseHexColor('#333333');
-
-const header: CSSProperties = { height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
-const iconButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-};
-
 export function TipDialog(props: TipDialogProps): ReactNode {
   const close = (result: boolean) => props.onClose?.(result);
   return (
     <DialogFrame width="calc(100vw - 90px)" radius={20} testId="tip-dialog" label="温馨提示">
-      <div style={header}>
-        <div style={{ width: 48 }} />
-        <div style={makeTextStyle({ fontSize: 18, fontWeight: 600, color: TEXT })}>温馨提示</div>
-        <button type="button" aria-label="close" style={iconButton} onClick={() => close(false)}>
-          <CloseGlyph size={24} color={cssHex('#333333')} />
+      <div className={styles.tipHeader}>
+        <div className={styles.tipTitle}>温馨提示</div>
+        <button type="button" aria-label="close" className={styles.iconButton} onClick={() => close(false)}>
+          <CloseGlyph size={24} color="currentColor" />
         </button>
       </div>
-      <div style={{ ...makeTextStyle({ fontSize: 17, color: TEXT }), textAlign: 'center', minHeight: 30, padding: 12, boxSizing: 'border-box', wordBreak: 'break-word' }}>
-        {props.content}
-      </div>
-      <div style={{ ...makeTextStyle({ fontSize: 17, color: TEXT }), textAlign: 'left', minHeight: 70, padding: '0 12px 12px', boxSizing: 'border-box', wordBreak: 'break-word' }}>
-        {props.secondaryText ?? ''}
-      </div>
-      <div style={{ padding: '0 16px 16px' }}>
-        <button
-          type="button"
-          onClick={() => close(true)}
-          style={{
-            ...makeTextStyle({ fontSize: 15, color: 0xffffffff }),
-            display: 'block',
-            width: '100%',
-            border: 'none',
-            borderRadius: 50,
-            padding: '10px 0',
-            background: cssHex('#FF4242'),
-          }}
-        >
+      <div className={`${styles.tipText} ${styles.tipContent}`}>{props.content}</div>
+      <div className={`${styles.tipText} ${styles.tipSecondary}`}>{props.secondaryText ?? ''}</div>
+      <div className={styles.tipActions}>
+        <button type="button" className={styles.tipButton} onClick={() => close(true)}>
           {props.buttonText}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { BackGlyph } from '../common/icons';
+import styles from './status.module.css';
 
 export interface StatusAppBarProps {
   title?: ReactNode;
@@ -13,14 +14,14 @@ export interface StatusAppBarProps {
 export function StatusAppBar(props: StatusAppBarProps): ReactNode {
   const back = props.onBack ?? (() => navigator.pop());
   return (
-    <div style={{ background: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-      <div style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.bar}>
+      <div className={styles.barRow}>
         <button
           type="button"
           aria-label="back"
           data-testid="status-back"
           onClick={back}
-          style={{ position: 'absolute', left: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+          className={styles.back}
         >
           <BackGlyph size={props.glyphSize} color={props.glyphColor} />
         </button>

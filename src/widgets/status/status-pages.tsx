@@ -1,6 +1,6 @@
 // Pages that stand in for a page the user cannot use: no permission, sold out ("太火爆啦") and under
 // development. The under-development page takes its look from the server, cached copy first.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { localizeText } from '@/core/i18n';
@@ -9,28 +9,25 @@ import { logError } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { NetImage } from '../media/net-image';
 import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
+import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
 import { styleFromModulePage, UNDER_DEVELOPMENT_PATH, type UnderDevelopmentStyle } from './under-development-style';
 
-const page: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' };
-
 function NoPermissionBody(): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={notPermissionPicture} alt="" style={{ height: 150, display: 'block' }} />
-      <div style={{ height: 40 }} />
-      <div style={makeTextStyle({ fontSize: 14, color: parseHexColor('#333333') })}>{localizeText('您暂无权限访问该功能')}</div>
+    <div className={styles.noPermission}>
+      <img src={notPermissionPicture} alt="" className={styles.noPermissionPicture} />
+      <div className={styles.noPermissionText}>{localizeText('您暂无权限访问该功能')}</div>
     </div>
   );
 }
 
 export function NoPermissionPage(): ReactNode {
   return (
-    <div style={{ ...page, background: '#ffffff' }} data-testid="no-permission-page">
+    <div className={`${styles.page} ${styles.white}`} data-testid="no-permission-page">
       <StatusAppBar glyphColor="#000000" glyphSize={18} />
       <NoPermissionBody />
     </div>
@@ -40,14 +37,9 @@ export function NoPermissionPage(): ReactNode {
 /** The no-permission view shown as a dialog (full screen, with a close control). */
 export function NoPermissionDialog(props: { onClose: () => void }): ReactNode {
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid="no-permission-dialog">
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={props.onClose}
-          style={{ width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
-        >
+    <div className={styles.dialog} data-testid="no-permission-dialog">
+      <div className={styles.dialogTop}>
+        <button type="button" aria-label="close" onClick={props.onClose} className={styles.close}>
           <CloseGlyph size={22} color="#333333" />
         </button>
       </div>
@@ -78,31 +70,27 @@ interface StatusLayoutProps {
 
 function StatusLayout(p: StatusLayoutProps): ReactNode {
   return (
-    <div style={{ ...page, background: p.background }} data-testid={p.testId}>
+    <div className={styles.page} style={{ background: p.background }} data-testid={p.testId}>
       <StatusAppBar
         glyphColor={colorToCss(p.titleColor)}
         glyphSize={22}
-        title={<span style={makeTextStyle({ color: p.titleColor, fontSize: 15, fontWeight: p.titleWeight })} data-testid="status-title">{p.title}</span>}
+        title={
+          <span className={styles.title} style={{ color: colorToCss(p.titleColor), fontWeight: p.titleWeight }} data-testid="status-title">
+            {p.title}
+          </span>
+        }
       />
-      <div style={{ padding: '0 36px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 125 }} />
-        <div style={{ width: '100%', height: 200 }}>{p.picture}</div>
-        <div style={{ ...makeTextStyle({ color: p.messageColor, fontSize: 14 }), padding: '16px 30px 0', textAlign: 'center' }} data-testid="status-message">
+      <div className={styles.body}>
+        <div className={styles.picture}>{p.picture}</div>
+        <div className={styles.message} style={{ color: colorToCss(p.messageColor) }} data-testid="status-message">
           {p.message}
         </div>
-        <div style={{ height: 16 }} />
         <button
           type="button"
           onClick={p.onButton}
           data-testid="status-button"
-          style={{
-            ...makeTextStyle({ color: p.buttonTextColor, fontSize: 13 }),
-            padding: '7.5px 43px',
-            borderRadius: 30,
-            border: 'none',
-            background: `linear-gradient(to bottom, ${colorToCss(p.buttonTop)}, ${colorToCss(p.buttonBottom)})`,
-            boxShadow: `0 0 0.5px ${colorToCss(parseHexColor('#FF2020'))}`,
-          }}
+          className={styles.button}
+          style={{ color: colorToCss(p.buttonTextColor), background: `linear-gradient(to bottom, ${colorToCss(p.buttonTop)}, ${colorToCss(p.buttonBottom)})` }}
         >
           {p.buttonText}
         </button>
@@ -110,6 +98,15 @@ function StatusLayout(p: StatusLayoutProps): ReactNode {
     </div>
   );
 }
+
+// The sold-out page's own look; the under-development page takes the same parts from the server.
+const BUSY = {
+  background: 'var(--app-scaffold-bg)',
+  title: parseHexColor('#333333'),
+  message: parseHexColor('#999999'),
+  buttonTop: parseHexColor('#FF6868'),
+  buttonBottom: parseHexColor('#FF4242'),
+};
 
 const isReleaseBuild = (): boolean => !import.meta.env.DEV;
 
@@ -120,16 +117,16 @@ export function BusyPage(props: PageProps): ReactNode {
   return (
     <StatusLayout
       testId="busy-page"
-      background={cssOf('#F9F9F9')}
+      background={BUSY.background}
       title={localizeText('太火爆啦')}
-      titleColor={parseHexColor('#333333')}
-      picture={<img src={emptyPicture} alt="" style={{ width: '100%', height: 200, objectFit: 'contain', display: 'block' }} />}
+      titleColor={BUSY.title}
+      picture={<img src={emptyPicture} alt="" className={styles.pictureImage} />}
       message={message}
-      messageColor={parseHexColor('#999999')}
+      messageColor={BUSY.message}
       buttonText={localizeText('知道了')}
       buttonTextColor={0xffffffff}
-      buttonTop={parseHexColor('#FF6868')}
-      buttonBottom={parseHexColor('#FF4242')}
+      buttonTop={BUSY.buttonTop}
+      buttonBottom={BUSY.buttonBottom}
       onButton={() => navigator.pop()}
     />
   );

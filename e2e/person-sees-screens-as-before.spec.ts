@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+
+// What a person sees of home and of every harness scene, compared with the pictures committed under
+// e2e/screenshots/ (see snapshotPathTemplate in playwright.config.ts). A change that is meant to look the
+// same (a restyle, a refactor) must pass unchanged; a change that is meant to look different updates its
+// pictures with `npx playwright test e2e/person-sees-screens-as-before.spec.ts --update-snapshots` and
+// says why in its commit. Pages added later add their own screens here.
+
+// Every screen is its own page and sandbox path: the two workers share them.
+test.describe.configure({ mode: 'parallel' });
+
+// One moment for every run, so nothing that prints the date or time changes between runs.
+const FROZEN = new Date('2026-06-15T10:00:00+08:00');
+
+/** Requests the page has sent and not yet had an answer for. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+async function quiet(page: Page): Promise<void> {
+  const pending = inFlight.get(page)!;
+  for (let idleFor = 0; idleFor < 100; ) {
+    await page.waitForTimeout(25);
+    idleFor = pending.size === 0 ? idleFor + 25 : 0;
+  }
+}
+
+async function imagesIn(page: Page): Promise<void> {
+  // A lazy image far below never loads; one that has not come in a few seconds is a fault the picture shows.
+  const images = page.evaluate(async () => {
+    await document.fonts.ready;
+    const shown = [...document.images].filter((img) => img.loading !== 'lazy' || img.getBoundingClientRect().top < innerHeight);
+    const loaded = (img: HTMLImageElement) =>
+      img.complete
+        ? img.decode().catch(() => undefined)
+        : new Promise<void>((done) => {
+            img.addEventListener('load', () => done(), { once: true });
+            img.addEventListener('error', () => done(), { once: true });
+          });
+    await Promise.all(shown.map(loaded));
+  });
+  await Promise.race([images, page.waitForTimeout(3000)]);
+}
+
+/**
+ * The page's clock stands still (timers, frames, Date) and moves only here, in small steps with the
+ * network quiet between them: carousels, marquees, countdowns and spring animations reach the same
+ * state on every run, whatever the machine's speed.
+ */
+async function advance(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 250) {
+    await quiet(page);
+    await page.clock.runFor(250);
+  }
+  await quiet(page);
+  await imagesIn(page);
+  await page.clock.runFor(250);
+  await quiet(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  const pending = new Set<unknown>();
+  inFlight.set(page, pending);
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  await page.clock.install({ time: FROZEN });
+  await page.clock.pauseAt(FROZEN.getTime() + 1000);
+});
+
+const scenes: { name: string; path: string; ready?: (page: Page) => Promise<unknown> }[] = [
+  { name: 'common-modules', path: '/harness/?scene=common-modules', ready: (p) => p.locator('[data-template-page]').first().waitFor() },
+  { name: 'crash', path: '/harness/?scene=crash' },
+  { name: 'device-push', path: '/harness/?scene=device-push' },
+  { name: 'goods-cards', path: '/harness/?scene=goods-cards' },
+  { name: 'jumps', path: '/harness/?scene=jumps' },
+  { name: 'kv', path: '/harness/?scene=kv' },
+  { name: 'log-file', path: '/harness/?scene=log-file' },
+  { name: 'merchant-frame', path: '/harness/?scene=merchant-frame' },
+  { name: 'miniapp', path: '/harness/?scene=miniapp' },
+  { name: 'module-page', path: '/harness/?scene=module-page', ready: (p) => p.locator('[data-template-page]').first().waitFor() },
+  { name: 'navigator', path: '/harness/?scene=navigator' },
+  { name: 'paged-list', path: '/harness/?scene=paged-list' },
+  { name: 'recharge', path: '/harness/?scene=recharge' },
+  { name: 'sms-captcha', path: '/harness/?scene=sms-captcha' },
+  { name: 'upload', path: '/harness/?scene=upload' },
+  { name: 'widgets-feedback', path: '/harness/?scene=widgets&part=feedback', ready: (p) => p.getByTestId('widgets-home').waitFor() },
+  { name: 'widgets-format', path: '/harness/?scene=widgets&part=format', ready: (p) => p.getByTestId('widgets-home').waitFor() },
+  { name: 'widgets-views', path: '/harness/?scene=widgets&part=views', ready: (p) => p.getByTestId('widgets-home').waitFor() },
+  { name: 'widgets-paint', path: '/harness/?scene=widgets&part=paint', ready: (p) => p.getByTestId('widgets-home').waitFor() },
+  { name: 'widgets2', path: '/harness/?scene=widgets2', ready: (p) => p.getByTestId('widgets2-home').waitFor() },
+];
+
+for (const scene of scenes) {
+  test(`the ${scene.name} scene looks as before`, async ({ page }) => {
+    await page.goto(scene.path);
+    await advance(page, 1000);
+    await scene.ready?.(page);
+    await advance(page, 2000);
+    await expect(page).toHaveScreenshot(`${scene.name}.png`, { fullPage: true });
+  });
+}
+
+// The shared widgets a scene opens from a button: dialogs, sheets, pickers and full pages.
+const opened: { name: string; scene: string; button: string; shown: (page: Page) => Promise<unknown> }[] = [
+  { name: 'tip-dialog', scene: 'widgets', button: 'tip dialog', shown: (p) => p.getByTestId('tip-dialog').waitFor() },
+  { name: 'delete-dialog', scene: 'widgets', button: 'delete dialog', shown: (p) => p.getByTestId('delete-confirm-dialog').waitFor() },
+  { name: 'confirm-dialog', scene: 'widgets', button: 'confirm dialog', shown: (p) => p.getByTestId('confirm-dialog').waitFor() },
+  { name: 'configured-dialog', scene: 'widgets', button: 'configured dialog', shown: (p) => p.getByText('服务协议和隐私政策').waitFor() },
+  { name: 'follow-up-dialog', scene: 'widgets', button: 'follow-up dialog', shown: (p) => p.getByText('您需要同意协议后才能继续使用我们的服务').waitFor() },
+  { name: 'no-permission-dialog', scene: 'widgets', button: 'no-permission dialog', shown: (p) => p.getByTestId('no-permission-dialog').waitFor() },
+  { name: 'under-development-page', scene: 'widgets', button: 'under development', shown: async () => undefined },
+  { name: 'busy-page', scene: 'widgets', button: 'busy page', shown: (p) => p.getByText('太火爆啦').waitFor() },
+  { name: 'no-permission-page', scene: 'widgets', button: 'no-permission page', shown: async () => undefined },
+  { name: 'city-picker', scene: 'widgets2', button: 'city picker', shown: async () => undefined },
+  { name: 'agent-region-picker', scene: 'widgets2', button: 'agent region picker', shown: async () => undefined },
+  { name: 'year-month-sheet', scene: 'widgets2', button: 'year month', shown: async () => undefined },
+  { name: 'date-picker-sheet', scene: 'widgets2', button: 'date picker', shown: async () => undefined },
+  { name: 'text-choice-sheet', scene: 'widgets2', button: 'photo source', shown: (p) => p.getByText('从相册选择图片').waitFor() },
+  { name: 'web-page', scene: 'widgets2', button: 'web page', shown: async () => undefined },
+  { name: 'customer-service-page', scene: 'widgets2', button: 'customer service', shown: async () => undefined },
+];
+
+for (const o of opened) {
+  test(`the ${o.name} looks as before`, async ({ page }) => {
+    await page.goto(`/harness/?scene=${o.scene}`);
+    await advance(page, 500);
+    await page.getByTestId(`${o.scene}-home`).waitFor();
+    await page.getByRole('button', { name: o.button, exact: true }).click();
+    await advance(page, 1000);
+    await o.shown(page);
+    await advance(page, 1000);
+    await expect(page).toHaveScreenshot(`${o.name}.png`);
+  });
+}
+
+test('home looks as before', async ({ page }) => {
+  // The first start runs on the real clock; home is then opened again on the stopped one.
+  await page.clock.resume();
+  await completeFirstStart(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.reload();
+  await advance(page, 1000);
+  await page.locator('[data-module="multi-nav"]').first().waitFor();
+  await advance(page, 2000);
+  await expect(page).toHaveScreenshot('home.png');
+});
