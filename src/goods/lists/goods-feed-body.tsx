@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { EmptyStateView } from '@/widgets';
-import type { PagedState } from '@/widgets/paged/paged-loader';
+import type { PagedLoader, PagedState } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord, RecommendListModule } from '../records';
 import { GoodsGridCell, initGoodsGridCell } from '../cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '../cards/goods-row-card';
@@ -61,6 +61,15 @@ export function FeedFooter<T>(props: { state: PagedState<T>; onRetry: () => void
  * The feed's states before any goods show: loading until the first answer, the retry when it failed,
  * `empty` when it came back empty. Null once there are goods.
  */
+/**
+ * Shows the stored page 1 of a query while its network answer is on the way; that answer then replaces
+ * it. A list already showing goods (a pull to refresh) keeps them rather than flashing the older copy.
+ */
+export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[]): void {
+  if (!loader || cached.length === 0 || loader.getState().items.length > 0) return;
+  loader.updateItems(() => cached);
+}
+
 export function feedStateView<T>(state: PagedState<T>, onRetry: () => void, empty: ReactNode, started = true): ReactNode {
   if (state.items.length > 0) return null;
   if (state.failure && !state.refreshing) return <FeedFailed message={state.failure.message} onRetry={onRetry} />;

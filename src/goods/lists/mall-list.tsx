@@ -8,11 +8,11 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
-import { FeedFooter, feedStateView } from './goods-feed-body';
+import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
 import { fetchMallGoodsPage } from './feeds';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
@@ -69,16 +69,18 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     });
   }, [bus, targetKey]);
 
-  const list = usePagedList<MallGoodsRecord>({
+  const listRef = useRef<PagedListController<MallGoodsRecord> | null>(null);
+  const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: (page, signal) => {
       const { query: q, sort: s } = latest.current;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (s.value !== null) params.list_sort = s.value;
-      return fetchMallGoodsPage(params, page, signal);
+      return fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
     },
   });
+  listRef.current = list;
   useReachedBottom(() => {
     if (latest.current.query) void list.loadMore();
   });
