@@ -3,7 +3,7 @@
 // little: rows off screen skip layout and paint (content-visibility), and the waterfall keeps each
 // item's column once decided.
 import { SpinLoading } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { EmptyStateView } from '@/widgets';
@@ -113,22 +113,41 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
   }
   return (
     <div data-feed-columns={columns}>
-      {Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
-        <div key={r} className={styles.row} style={{ padding: `${props.rowPaddingTop}px 5px 0` }} data-feed-row={r}>
-          {rowCells(r, columns, goods.length).map((i, j) =>
-            i === null ? (
-              <div key={j} className={styles.cell} data-feed-empty-cell="" />
-            ) : (
-              <div key={j} className={styles.cell} data-feed-goods={goods[i]!.good_id ?? ''}>
-                <GoodsGridCell cell={initGoodsGridCell(goods[i]!, module, moduleMap)} />
-              </div>
-            ),
-          )}
-        </div>
-      ))}
+      {Array.from({ length: rowCount(goods.length, columns) }, (_, r) => {
+        const cells = rowCells(r, columns, goods.length).map((i) => (i === null ? null : goods[i]!));
+        return <FeedRow key={r} row={r} cells={cells} module={module} moduleMap={moduleMap} paddingTop={props.rowPaddingTop} />;
+      })}
     </div>
   );
 }
+
+interface FeedRowProps {
+  row: number;
+  cells: (GoodsRecord | null)[];
+  module: RecommendListModule | null;
+  moduleMap: JsonMap;
+  paddingTop: number;
+}
+
+// A new page appends rows: the rows already shown keep their goods objects and are not drawn again.
+const sameRow = (a: FeedRowProps, b: FeedRowProps): boolean =>
+  a.row === b.row && a.module === b.module && a.moduleMap === b.moduleMap && a.paddingTop === b.paddingTop && a.cells.length === b.cells.length && a.cells.every((g, i) => g === b.cells[i]);
+
+const FeedRow = memo(function FeedRow({ row, cells, module, moduleMap, paddingTop }: FeedRowProps): ReactNode {
+  return (
+    <div className={styles.row} style={{ padding: `${paddingTop}px 5px 0` }} data-feed-row={row}>
+      {cells.map((goods, j) =>
+        goods === null ? (
+          <div key={j} className={styles.cell} data-feed-empty-cell="" />
+        ) : (
+          <div key={j} className={styles.cell} data-feed-goods={goods.good_id ?? ''}>
+            <GoodsGridCell cell={initGoodsGridCell(goods, module, moduleMap)} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}, sameRow);
 
 const ESTIMATED_CELL_HEIGHT = 280;
 
