@@ -114,7 +114,7 @@ function BackButton(props: { color: string }): ReactNode {
 export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
   const { data } = props;
   const statusBar = getViewport().top;
-  const icons = useMemo(() => appBarIcons(data), [data]);
+  const icons = appBarIcons(data);
   const margins = headerMargins(data);
   return (
     <FadingHeader name="appbar" extent={barExtent(statusBar)} color={appBarColor(data)}>
