@@ -12,7 +12,7 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods runs one figure.
+// BENCH_ONLY=list|feed|paint|goods|headers runs one figure.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only === name;
 
@@ -45,14 +45,14 @@ function goodsCard(n: number, origin: string): Record<string, unknown> {
   };
 }
 
-/** A first start as a shopper makes it (the guide, the terms, skip), then the home's goods demo entry. */
-async function openGoodsDemo(page: Page): Promise<void> {
+/** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
+async function openFromHome(page: Page, entry: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('guide-page').waitFor();
   await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('button', { name: '跳过' }).click();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
-  await page.getByText('好货专区').click();
+  await page.getByText(entry).click();
 }
 
 function median(xs: number[]): number {
@@ -167,7 +167,7 @@ async function main(): Promise<void> {
         const good = n > GOODS_CARDS / 20 ? [] : Array.from({ length: 20 }, (_, i) => goodsCard((n - 1) * 20 + i + 1, sandbox.url));
         return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
       });
-      await openGoodsDemo(page);
+      await openFromHome(page, '好货专区');
       // The home below keeps its own first tab mounted; the demo's is the one holding the flash sale.
       const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
       const feed = `${tab} [data-custom-scroll]`;
@@ -178,6 +178,22 @@ async function main(): Promise<void> {
       const run = await scrollToEnd(page, feed);
       const cards = await page.locator(`${tab} [data-feed-goods]`).count();
       printTasks(`${cards}-card goods feed at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 2c. The header demo page of the real app (home, then "页头样式"): the sliding search header fades
+    // over its goods feed while the list is scrolled end to end.
+    if (wanted('headers')) {
+      const page = await context.newPage();
+      await openFromHome(page, '页头样式');
+      await page.getByRole('tab', { name: '滑动搜索' }).click();
+      const tab = '[data-custom-item-page="2"]:has([data-page-header="index_search"])';
+      await page.locator(`${tab} [data-feed-goods]`).first().waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
+      printTasks(`header demo page at ${THROTTLE}x`, await takeLongTasks(page), run);
       await page.close();
     }
 

@@ -104,7 +104,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       {before}
       {goods.length > 0 && columns === 1
         ? goods.map((g, i) => (
-            <div key={i} className={styles.row} data-feed-goods={String(g.goods_id ?? '')}>
+            <div key={i} className={styles.lazyRow} data-feed-goods={String(g.goods_id ?? '')}>
               <div className={styles.cell}>
                 <MallGoodsRowCard goods={g} module={cards} />
               </div>
@@ -113,7 +113,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
         : null}
       {goods.length > 0 && columns > 1
         ? Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
-            <div key={r} className={styles.row} style={{ padding: '0 5px' }}>
+            <div key={r} className={styles.lazyRow} style={{ padding: '0 5px' }}>
               {rowCells(r, columns, goods.length).map((i, j) => (
                 <div key={j} className={styles.cell} data-feed-goods={i === null ? undefined : String(goods[i]!.goods_id ?? '')}>
                   {i === null ? null : <MallGoodsGridCard goods={goods[i]!} module={cards} />}
