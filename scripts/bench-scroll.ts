@@ -34,7 +34,7 @@ function goodsCard(n: number, origin: string): Record<string, unknown> {
     provider: 'taobao',
     provider_name: '淘宝',
     good_id: `b-${n}`,
-    good_image: `${origin}/sandbox-assets/goods/rice.svg?n=${n}`,
+    good_image: `${origin}/bench-goods/${n}.jpg`,
     good_title: `${GOODS_NAMES[n % GOODS_NAMES.length]} 第${n}件`,
     shop_name: '禾栎自营旗舰店',
     coupon: n % 2 === 0 ? '5' : '',
@@ -43,6 +43,15 @@ function goodsCard(n: number, origin: string): Record<string, unknown> {
     current_price: price,
     inorder_count: `已售${n}`,
   };
+}
+
+/** A 300 x 300 JPEG of a plain product-like picture, made by the browser itself. */
+async function jpegPhoto(context: import('@playwright/test').BrowserContext): Promise<Buffer> {
+  const page = await context.newPage();
+  await page.setContent('<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>');
+  const shot = await page.locator('div').first().screenshot({ type: 'jpeg', quality: 80 });
+  await page.close();
+  return shot;
 }
 
 /** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
@@ -160,11 +169,17 @@ async function main(): Promise<void> {
     // 1,000 cards, 20 a page, each card its own picture address.
     if (wanted('goods')) {
       const page = await context.newPage();
+      // Goods photos are JPEGs, each its own address as in a real feed (SVG pictures are drawn on the
+      // main thread and would measure the picture format rather than the feed).
+      const photo = await jpegPhoto(context);
+      await page.route('**/bench-goods/**', (route) => route.fulfill({ body: photo, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' } }));
+      let served = 0;
       await page.route('**/api/v1/rec?*', async (route) => {
         const url = new URL(route.request().url());
         if (url.searchParams.get('cid') !== 'jx') return route.continue();
         const n = Number(url.searchParams.get('page') ?? '1');
         const good = n > GOODS_CARDS / 20 ? [] : Array.from({ length: 20 }, (_, i) => goodsCard((n - 1) * 20 + i + 1, sandbox.url));
+        served = Math.max(served, (n - 1) * 20 + good.length);
         return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
       });
       await openFromHome(page, '好货专区');
@@ -176,8 +191,8 @@ async function main(): Promise<void> {
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, feed);
-      const cards = await page.locator(`${tab} [data-feed-goods]`).count();
-      printTasks(`${cards}-card goods feed at ${THROTTLE}x`, await takeLongTasks(page), run);
+      // The feed is virtualised: what was loaded is what the server handed out.
+      printTasks(`${served}-card goods feed at ${THROTTLE}x`, await takeLongTasks(page), run);
       await page.close();
     }
 
