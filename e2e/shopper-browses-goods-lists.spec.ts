@@ -123,3 +123,47 @@ test('the flash-sale countdown rolls over to the next session', async ({ page })
   await expect(sale.locator('[data-countdown]')).toHaveAttribute('data-countdown', /^01:59:\d\d$/);
   await page.screenshot({ path: 'test-results/shots/goods-lists-flash-sale.png' });
 });
+
+test('the hourly list selects the running slot and loads its goods; another slot loads its own', async ({ page }) => {
+  await page.clock.install({ time: new Date(2024, 5, 18, 11, 0, 0) });
+  const asked = watch(page);
+  await openDemo(page);
+  await demo(page).getByRole('tab', { name: '整点抢购' }).click();
+  const hourly = demo(page).locator('[data-custom-item-page="3"]');
+  const slots = hourly.locator('[data-tab-header="timeSlot"] [role="tab"]');
+  await expect(slots).toHaveCount(4);
+  await expect(slots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(slots.nth(1)).toContainText('抢购中');
+  await expect(slots.nth(0)).toContainText('已开抢');
+  await expect(slots.nth(3)).toContainText('即将开场');
+  await expect(hourly.locator('[data-feed-goods="hd2-1"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/goods-lists-hourly.png' });
+  await slots.nth(3).click();
+  await expect(hourly.locator('[data-feed-goods="hd4-1"]')).toBeVisible();
+  expect(feedAsks(asked, 'hd4')).toEqual(['1']);
+});
+
+test('a feed opened again shows its stored first page while the network answer is on the way', async ({ page }) => {
+  await openDemo(page);
+  await expect(firstTab(page).locator('[data-feed-goods="jx-1"]')).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/rec?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('cid') !== 'jx' || url.searchParams.get('page') !== '1') return route.continue();
+    await held;
+    const good = Array.from({ length: 10 }, (_, i) => ({ provider: 'taobao', good_id: `fresh-${i + 1}`, good_title: `新到好货 ${i + 1}`, current_price: '9.90' }));
+    return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
+  });
+  // Back home (past the reuse window of a just-finished request), then in again.
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await page.getByText('好货专区').click();
+  // The stored copy stands while the network is held back ...
+  await expect(firstTab(page).locator('[data-feed-goods="jx-1"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/goods-lists-cached-first-page.png' });
+  release();
+  // ... and the network answer replaces it.
+  await expect(firstTab(page).locator('[data-feed-goods="fresh-1"]')).toBeVisible();
+  await expect(firstTab(page).locator('[data-feed-goods="jx-1"]')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
-// Browser figures at 4x CPU throttling (a mid-range phone): long tasks while a 300-row image list and the
-// home feed are scrolled end to end, and the first paint of a module page opened from its stored copy.
+// Browser figures at 4x CPU throttling (a mid-range phone): long tasks while a 300-row image list, the
+// home feed and a 1,000-card goods feed are scrolled end to end, and the first paint of a module page
+// opened from its stored copy.
 // Needs the build (`npm run build`) and Debian's chromium. Run with `npx tsx scripts/bench-scroll.ts`.
 // Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
 import { execSync } from 'node:child_process';
@@ -11,7 +12,7 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint runs one figure.
+// BENCH_ONLY=list|feed|paint|goods|headers runs one figure.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only === name;
 
@@ -22,6 +23,45 @@ function chromiumPath(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+const GOODS_CARDS = 1000;
+const GOODS_NAMES = ['精选大米 5kg 东北长粒香', '竹炭软毛牙刷 4 支装', '304 不锈钢保温杯 500ml', '纯棉四件套 1.8m 床'];
+
+function goodsCard(n: number, origin: string): Record<string, unknown> {
+  const price = (n * 0.7 + 9.9).toFixed(2);
+  return {
+    provider: 'taobao',
+    provider_name: '淘宝',
+    good_id: `b-${n}`,
+    good_image: `${origin}/bench-goods/${n}.jpg`,
+    good_title: `${GOODS_NAMES[n % GOODS_NAMES.length]} 第${n}件`,
+    shop_name: '禾栎自营旗舰店',
+    coupon: n % 2 === 0 ? '5' : '',
+    commission: (n * 0.1 + 1).toFixed(2),
+    market_price: (Number(price) + 20).toFixed(2),
+    current_price: price,
+    inorder_count: `已售${n}`,
+  };
+}
+
+/** A 300 x 300 JPEG of a plain product-like picture, made by the browser itself. */
+async function jpegPhoto(context: import('@playwright/test').BrowserContext): Promise<Buffer> {
+  const page = await context.newPage();
+  await page.setContent('<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>');
+  const shot = await page.locator('div').first().screenshot({ type: 'jpeg', quality: 80 });
+  await page.close();
+  return shot;
+}
+
+/** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
+async function openFromHome(page: Page, entry: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('guide-page').waitFor();
+  await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+  await page.getByText(entry).click();
 }
 
 function median(xs: number[]): number {
@@ -122,6 +162,53 @@ async function main(): Promise<void> {
       await watchLongTasks(page);
       const run = await scrollToEnd(page, '[data-custom-scroll]');
       printTasks(`home feed at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 2b. The goods demo page of the real app (home, then "好货专区"): its recommend list pages through
+    // 1,000 cards, 20 a page, each card its own picture address.
+    if (wanted('goods')) {
+      const page = await context.newPage();
+      // Goods photos are JPEGs, each its own address as in a real feed (SVG pictures are drawn on the
+      // main thread and would measure the picture format rather than the feed).
+      const photo = await jpegPhoto(context);
+      await page.route('**/bench-goods/**', (route) => route.fulfill({ body: photo, contentType: 'image/jpeg', headers: { 'cache-control': 'max-age=3600' } }));
+      let served = 0;
+      await page.route('**/api/v1/rec?*', async (route) => {
+        const url = new URL(route.request().url());
+        if (url.searchParams.get('cid') !== 'jx') return route.continue();
+        const n = Number(url.searchParams.get('page') ?? '1');
+        const good = n > GOODS_CARDS / 20 ? [] : Array.from({ length: 20 }, (_, i) => goodsCard((n - 1) * 20 + i + 1, sandbox.url));
+        served = Math.max(served, (n - 1) * 20 + good.length);
+        return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
+      });
+      await openFromHome(page, '好货专区');
+      // The home below keeps its own first tab mounted; the demo's is the one holding the flash sale.
+      const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
+      const feed = `${tab} [data-custom-scroll]`;
+      await page.locator(`${tab} [data-feed-goods="b-1"]`).waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, feed);
+      // The feed is virtualised: what was loaded is what the server handed out.
+      printTasks(`${served}-card goods feed at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 2c. The header demo page of the real app (home, then "页头样式"): the sliding search header fades
+    // over its goods feed while the list is scrolled end to end.
+    if (wanted('headers')) {
+      const page = await context.newPage();
+      await openFromHome(page, '页头样式');
+      await page.getByRole('tab', { name: '滑动搜索' }).click();
+      const tab = '[data-custom-item-page="2"]:has([data-page-header="index_search"])';
+      await page.locator(`${tab} [data-feed-goods]`).first().waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
+      printTasks(`header demo page at ${THROTTLE}x`, await takeLongTasks(page), run);
       await page.close();
     }
 

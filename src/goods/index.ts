@@ -124,3 +124,13 @@ export {
 
 export { FeedLoading, FeedFailed, FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';
 export { placeWaterfall } from './lists/list-logic';
+
+// Page header modules, login-gated module taps, the live goods action and the goods module style records.
+export { SlidingHeaderSearchRow, TitledAppBar } from './modules/page-headers';
+export type { HeaderPicModule, HeaderPicStyle } from './modules/header-logic';
+export { readHeaderPicModule, headerPicModuleToMap, readHeaderPicStyle, headerPicStyleToMap } from './modules/header-logic';
+export type { LiveGoodsLink, LiveShareDialogArgs, OilStationPlace } from './modules/module-taps';
+export { tapAuditTip, tapOilStationItem, openGoodsCommentUrl, readLiveGoodsLink, shareLiveGoods, buyLiveGoods, setLiveShareDialogOpener } from './modules/module-taps';
+export type { SupplyGoodsPage } from './modules/supply-goods';
+export { useSupplyGoods, fetchSupplyGoodsPage, readSupplyGoodsPage, supplyGoodsPageToMap } from './modules/supply-goods';
+export * from './modules/style-records';

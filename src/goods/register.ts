@@ -31,4 +31,12 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerModuleFactory('combination_goods', lazyModuleFactory(async () => (await factories()).combinationGoodsModuleFactory));
   setSourceListView('platform_goods', lazyComponent(async () => (await import('./lists/recommend-list')).PlatformGoodsSourceList));
   setSourceListView('mall_goods', lazyComponent(async () => (await import('./lists/mall-list')).MallGoodsSourceList));
+  // The page header modules, likewise with the first page that shows one.
+  const headers = () => import('./modules/factories');
+  registerModuleFactory('appbar', lazyModuleFactory(async () => (await headers()).appBarModuleFactory, true));
+  registerModuleFactory('normal_nav', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('normal_nav'), true));
+  registerModuleFactory('my_wallet_appbar', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('my_wallet_appbar'), true));
+  registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true));
+  registerModuleFactory('index_search', lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true));
+  registerModuleFactory('header_pic', lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true));
 }

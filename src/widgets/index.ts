@@ -14,7 +14,7 @@ export { PageHolder, useHolder, BlocProvider, useProvided, PageRefreshNotifier, 
 export type { ToastGravity, ToastOptions } from './feedback/toast';
 export { showToast, TOAST_SHORT_MS, TOAST_LONG_MS } from './feedback/toast';
 export { showLoading, dismissLoading, isLoadingShown, LoadingOverlayContent } from './feedback/loading';
-export { copyTextWithToast, hideKeyboard } from './feedback/clipboard';
+export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clipboard';
 
 // empty, loading and skeleton views
 export {

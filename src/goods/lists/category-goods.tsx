@@ -248,7 +248,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     <div data-goods-list="rank" data-feed-generation={choice.generation}>
       {before}
       {state.items.map((g, i) => (
-        <div key={i} className={styles.row} data-feed-goods={g.good_id ?? ''}>
+        <div key={i} className={styles.lazyRow} data-feed-goods={g.good_id ?? ''}>
           <div className={styles.cell}>
             <CategoryGoodsCard goods={g} index={i} css={css} />
           </div>

@@ -14,7 +14,7 @@ import { decodeEntryMap, readCategoryGoodsModule } from './list-records';
 import { MallGoodsListModule } from './mall-list';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
-import { GuideTabHeader, PinnedSection, RecommendTabHeader, TimeLimitedTabHeader } from './tab-headers';
+import { GuideTabHeader, PinnedSection, RecommendTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 import { colorToCss, parseDoubleOr, parseHexColorWithAlpha } from './view-kit';
 
 const busOf = (value: unknown): MessageBus | null => (value instanceof MessageBus ? value : null);
@@ -53,18 +53,25 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
   ];
 }
 
-export function buildStyledGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
+/**
+ * The time-slot goods list: a 64-high pinned strip of slots over the recommend list, both on the page's
+ * "eventBus". `product` with `module_type` "product_2" is built this way: its pinned 64-high header on
+ * "eventBus" over the recommend list is this list's, and no other key names it.
+ */
+export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
   debugPrint('创建商品列表');
   const bus = ownBus(entry, 'eventBus');
   const module = readRecommendListModule(data);
   return [
     topGap(data, 'gap'),
-    <PinnedSection key="header" name="styled-tabs" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
-      <RecommendTabHeader entry={entry} bus={bus} />
+    <PinnedSection key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>
+      <TimeSlotTabHeader entry={entry} bus={bus} />
     </PinnedSection>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
   ];
 }
+
+export const buildStyledGoodsList = createTimeSlotGoodsList;
 
 export function buildMallGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
   debugPrint('创建自营商城的商品列表');

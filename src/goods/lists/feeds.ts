@@ -37,12 +37,36 @@ function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error')
   if (!signal.aborted) bus.fire(new LoadStateEvent(result));
 }
 
-function ask<T>(path: string, query: JsonMap, signal: AbortSignal, read: (data: unknown) => T[], showErrorToast = true): Promise<PageAnswer<T>> {
+/** Receives the stored answer of the same page-1 query before the network answers; never called for later pages. */
+export type CachedPageHandler<T> = (items: T[]) => void;
+
+function ask<T>(
+  path: string,
+  query: JsonMap,
+  signal: AbortSignal,
+  read: (data: unknown) => T[],
+  showErrorToast = true,
+  onCachedItems?: CachedPageHandler<T>,
+): Promise<PageAnswer<T>> {
   return new Promise((resolve) => {
     apiRequest(path, {
       method: 'GET',
       queryParameters: query,
       showErrorToast,
+      // Passing a cached handler is also what makes the request layer store this answer for next time.
+      onCached: onCachedItems
+        ? (data) => {
+            if (signal.aborted) return;
+            try {
+              const items = read(data);
+              if (items.length === 0) return;
+              logWarn('goods list cache data = ', JSON.stringify(data)?.slice(0, 2000) ?? '');
+              onCachedItems(items);
+            } catch (error) {
+              logWarn('goods list cache data unreadable', error instanceof Error ? (error.stack ?? error.message) : String(error));
+            }
+          }
+        : undefined,
       onSuccess: (data) => {
         const items = read(data);
         reportLoad(signal, items.length > 0 ? 'success' : 'noData');
@@ -60,13 +84,26 @@ function ask<T>(path: string, query: JsonMap, signal: AbortSignal, read: (data: 
 }
 
 /** One page of the recommendation feed: the query is a copy, never the tab's own `data`. */
-export function fetchRecommendPage(params: JsonMap, page: number, signal: AbortSignal, pageKey: 'page' | 'p' = 'page'): Promise<PageAnswer<GoodsRecord>> {
+export function fetchRecommendPage(
+  params: JsonMap,
+  page: number,
+  signal: AbortSignal,
+  pageKey: 'page' | 'p' = 'page',
+  onCachedItems?: CachedPageHandler<GoodsRecord>,
+): Promise<PageAnswer<GoodsRecord>> {
   const query: JsonMap = { ...params, [pageKey]: page };
-  return ask(RECOMMEND_FEED_PATH, query, signal, (data) => (isMap(data) ? readGoodsList(data.good, readGoodsRecord, 'rec') : []));
+  const read = (data: unknown) => (isMap(data) ? readGoodsList(data.good, readGoodsRecord, 'rec') : []);
+  return ask(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
 }
 
 /** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */
-export function fetchMallGoodsPage(params: JsonMap, page: number, signal: AbortSignal, pageSize = MALL_PAGE_SIZE): Promise<PageAnswer<MallGoodsRecord>> {
+export function fetchMallGoodsPage(
+  params: JsonMap,
+  page: number,
+  signal: AbortSignal,
+  pageSize = MALL_PAGE_SIZE,
+  onCachedItems?: CachedPageHandler<MallGoodsRecord>,
+): Promise<PageAnswer<MallGoodsRecord>> {
   const query: JsonMap = { ...params, p: page, pageSize };
   return ask(
     MALL_GOODS_PATH,
@@ -77,6 +114,7 @@ export function fetchMallGoodsPage(params: JsonMap, page: number, signal: AbortS
       return isMap(data) ? readGoodsList(data.list, readMallGoodsRecord, 'mall goods') : [];
     },
     false,
+    page === 1 ? onCachedItems : undefined,
   );
 }
 

@@ -1,13 +1,16 @@
 // The body of a goods feed: one column of row cards, several columns of grid cells, or the two-column
 // waterfall, with the loading, empty, failed-first-page and load-more-failed states. Long feeds cost
-// little: rows off screen skip layout and paint (content-visibility), and the waterfall keeps each
-// item's column once decided.
+// little: rows and cards are virtualised (only those near the screen are in the document), waterfall
+// items off screen skip layout and paint (content-visibility), and the waterfall keeps each item's column
+// once decided.
 import { SpinLoading } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { EmptyStateView } from '@/widgets';
-import type { PagedState } from '@/widgets/paged/paged-loader';
+import { scrollParentOf } from '@/widgets/common/virtual-rows';
+import type { PagedLoader, PagedState } from '@/widgets/paged/paged-loader';
 import type { GoodsRecord, RecommendListModule } from '../records';
 import { GoodsGridCell, initGoodsGridCell } from '../cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '../cards/goods-row-card';
@@ -61,6 +64,15 @@ export function FeedFooter<T>(props: { state: PagedState<T>; onRetry: () => void
  * The feed's states before any goods show: loading until the first answer, the retry when it failed,
  * `empty` when it came back empty. Null once there are goods.
  */
+/**
+ * Shows the stored page 1 of a query while its network answer is on the way; that answer then replaces
+ * it. A list already showing goods (a pull to refresh) keeps them rather than flashing the older copy.
+ */
+export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[]): void {
+  if (!loader || cached.length === 0 || loader.getState().items.length > 0) return;
+  loader.updateItems(() => cached);
+}
+
 export function feedStateView<T>(state: PagedState<T>, onRetry: () => void, empty: ReactNode, started = true): ReactNode {
   if (state.items.length > 0) return null;
   if (state.failure && !state.refreshing) return <FeedFailed message={state.failure.message} onRetry={onRetry} />;
@@ -92,29 +104,119 @@ export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
   if (columns === 1) {
     return (
       <div data-feed-columns="1">
-        {goods.map((g, i) => (
-          <div key={i} className={styles.row} data-feed-goods={g.good_id ?? ''}>
-            <div className={styles.cell}>
-              <GoodsRowCard card={initGoodsRowCard({ ...g, listIndex: i }, module, { data: moduleMap })} />
+        <VirtualFeedRows
+          count={goods.length}
+          estimate={ROW_CARD_ESTIMATE}
+          renderRow={(i) => (
+            <div className={styles.row} data-feed-goods={goods[i]!.good_id ?? ''}>
+              <div className={styles.cell}>
+                <GoodsRowCard card={initGoodsRowCard({ ...goods[i]!, listIndex: i }, module, { data: moduleMap })} />
+              </div>
             </div>
-          </div>
-        ))}
+          )}
+        />
       </div>
     );
   }
   return (
     <div data-feed-columns={columns}>
-      {Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
-        <div key={r} className={styles.row} style={{ padding: `${props.rowPaddingTop}px 5px 0` }} data-feed-row={r}>
-          {rowCells(r, columns, goods.length).map((i, j) =>
-            i === null ? (
-              <div key={j} className={styles.cell} data-feed-empty-cell="" />
-            ) : (
-              <div key={j} className={styles.cell} data-feed-goods={goods[i]!.good_id ?? ''}>
-                <GoodsGridCell cell={initGoodsGridCell(goods[i]!, module, moduleMap)} />
-              </div>
-            ),
-          )}
+      <VirtualFeedRows
+        count={rowCount(goods.length, columns)}
+        estimate={gridRowEstimate(columns)}
+        renderRow={(r) => {
+          const cells = rowCells(r, columns, goods.length).map((i) => (i === null ? null : goods[i]!));
+          return <FeedRow row={r} cells={cells} module={module} moduleMap={moduleMap} paddingTop={props.rowPaddingTop} />;
+        }}
+      />
+    </div>
+  );
+}
+
+interface FeedRowProps {
+  row: number;
+  cells: (GoodsRecord | null)[];
+  module: RecommendListModule | null;
+  moduleMap: JsonMap;
+  paddingTop: number;
+}
+
+// A new page appends rows: the rows already shown keep their goods objects and are not drawn again.
+const sameRow = (a: FeedRowProps, b: FeedRowProps): boolean =>
+  a.row === b.row && a.module === b.module && a.moduleMap === b.moduleMap && a.paddingTop === b.paddingTop && a.cells.length === b.cells.length && a.cells.every((g, i) => g === b.cells[i]);
+
+const FeedRow = memo(function FeedRow({ row, cells, module, moduleMap, paddingTop }: FeedRowProps): ReactNode {
+  return (
+    <div className={styles.row} style={{ padding: `${paddingTop}px 5px 0` }} data-feed-row={row}>
+      {cells.map((goods, j) =>
+        goods === null ? (
+          <div key={j} className={styles.cell} data-feed-empty-cell="" />
+        ) : (
+          <div key={j} className={styles.cell} data-feed-goods={goods.good_id ?? ''}>
+            <GoodsGridCell cell={initGoodsGridCell(goods, module, moduleMap)} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}, sameRow);
+
+const ROW_CARD_ESTIMATE = 136;
+
+/** A grid row before it is measured: a square picture as wide as its cell and about 170 of text below. */
+function gridRowEstimate(columns: number): number {
+  const width = typeof window === 'undefined' ? 375 : window.innerWidth;
+  return Math.round((width - 10) / Math.max(1, columns)) + 170;
+}
+
+/** Distance from the top of the scroll view's content to the top of `el`. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Rows of a feed inside the page's own scroll view, only those near the screen in the document, each
+ * measured as it renders (titles and pictures make rows differ). A feed of a thousand goods then costs
+ * a scroll frame what a feed of twenty does.
+ */
+function VirtualFeedRows(props: { count: number; estimate: number; renderRow: (index: number) => ReactNode }): ReactNode {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = boxRef.current;
+    const found = scrollParentOf(el);
+    setScroller(found);
+    if (el && found) setMargin(offsetWithin(el, found));
+  }, []);
+  // Modules above the feed (a flash sale, pictures) change height after their loads; keep the offset current.
+  useLayoutEffect(() => {
+    const el = boxRef.current;
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => setMargin(offsetWithin(el, scroller)));
+    ro.observe(scroller.firstElementChild ?? scroller);
+    return () => ro.disconnect();
+  }, [scroller]);
+  const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer re-reads its options on every render by design
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => scroller,
+    estimateSize: () => props.estimate,
+    overscan: 3,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: screen },
+    useFlushSync: false,
+  });
+  let rows: { key: Key; index: number; start: number }[] = virtualizer.getVirtualItems();
+  // Before the scroll view is found or laid out: the first screen, so the feed never shows blank.
+  if (rows.length === 0 && props.count > 0) {
+    rows = Array.from({ length: Math.min(props.count, Math.ceil(screen / props.estimate) + 1) }, (_, index) => ({ key: index, index, start: margin + index * props.estimate }));
+  }
+  return (
+    <div ref={boxRef} style={{ position: 'relative', height: Math.max(virtualizer.getTotalSize(), 0) }} data-virtual-feed={props.count}>
+      {rows.map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}>
+          {props.renderRow(row.index)}
         </div>
       ))}
     </div>

@@ -3,7 +3,8 @@
 // category (rank) module. Keys holding null read as absent; no defaults are filled in here.
 import { logWarn } from '@/core/log';
 import { intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import type { RecommendTab } from '../records';
+import { readRecommendTab, type RecommendTab } from '../records';
+import { readMallGoodsCardStyle, type MallGoodsCardStyle } from '../card-style';
 import type { FlashSaleSession, SortOption } from './list-logic';
 
 const texts = <K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } => {
@@ -73,6 +74,25 @@ export function sortOptionToMap(option: SortOption): JsonMap {
   return { name: option.name, is_up_down: option.is_up_down, down_key: option.down_key, up_key: option.up_key };
 }
 
+const TIME_LIMITED_STYLE_EXTRA_KEYS = [
+  'template_id',
+  'top_margin',
+  'left_right_margin',
+  'user_price_label_img_url',
+  'btn_img_url',
+  'sale_count_text',
+  'header_title_img',
+  'header_title_img_url',
+] as const;
+
+/** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
+export type TimeLimitedGoodsStyle = MallGoodsCardStyle & { [K in (typeof TIME_LIMITED_STYLE_EXTRA_KEYS)[number]]: string | null };
+
+export function readTimeLimitedGoodsStyle(json: unknown): TimeLimitedGoodsStyle {
+  const m = isMap(json) ? json : {};
+  return { ...readMallGoodsCardStyle(m), ...texts(m, TIME_LIMITED_STYLE_EXTRA_KEYS) };
+}
+
 const TAB_COLOUR_KEYS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
 
 export type TimeLimitedListModule = StyleFields & { [K in (typeof TAB_COLOUR_KEYS)[number]]: string | null } & {
@@ -81,6 +101,7 @@ export type TimeLimitedListModule = StyleFields & { [K in (typeof TAB_COLOUR_KEY
   product_template_id: string | null;
   detail_style: string | null;
   module_key_id: number | null;
+  list_style: TimeLimitedGoodsStyle | null;
   sort_list: SortOption[] | null;
   is_show_sort: string | null;
   title_bg_color: string | null;
@@ -98,6 +119,7 @@ export function readTimeLimitedListModule(json: unknown): TimeLimitedListModule 
     product_template_id: textOf(m.product_template_id),
     detail_style: textOf(m.detail_style),
     module_key_id: intOf(m.module_key_id),
+    list_style: isMap(m.list_style) ? readTimeLimitedGoodsStyle(m.list_style) : null,
     sort_list: sorts ? sorts.map(readSortOption) : null,
     is_show_sort: textOf(m.is_show_sort),
     title_bg_color: textOf(m.title_bg_color),
@@ -123,13 +145,33 @@ export function timeLimitedTabAsRecommendTab(tab: TimeLimitedTab): RecommendTab 
 
 // ---- guide list ---------------------------------------------------------------------------------------
 
-export interface GuideGoodsListModule {
-  recommend_list: RecommendTab[] | null;
-  tilte_color: string | null;
-  choose_title_color: string | null;
-  pagination_type: string | null;
-  pagination_select_color: string | null;
-  pagination_img: string | null;
+const GUIDE_TAIL_KEYS = [
+  'list_column',
+  'product_template_id',
+  'detail_style',
+  'pagination_select_color',
+  'pagination_type',
+  'pagination_img_url',
+  'pagination_img',
+  'title_bg_color',
+  'tilte_color',
+  'choose_title_color',
+] as const;
+
+export type GuideGoodsListModule = StyleFields &
+  { [K in (typeof TAB_COLOUR_KEYS)[number]]: string | null } & { [K in (typeof GUIDE_TAIL_KEYS)[number]]: string | null } & {
+    recommend_list: RecommendTab[] | null;
+  };
+
+export function readGuideGoodsListModule(json: unknown): GuideGoodsListModule {
+  const m = isMap(json) ? json : {};
+  const tabs = mapsOf(m.recommend_list);
+  return {
+    ...texts(m, STYLE_KEYS),
+    recommend_list: tabs ? tabs.map(readRecommendTab) : null,
+    ...texts(m, TAB_COLOUR_KEYS),
+    ...texts(m, GUIDE_TAIL_KEYS),
+  };
 }
 
 // ---- flash sale ---------------------------------------------------------------------------------------

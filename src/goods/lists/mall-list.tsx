@@ -8,11 +8,11 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
-import { FeedFooter, feedStateView } from './goods-feed-body';
+import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
 import { fetchMallGoodsPage } from './feeds';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
@@ -69,16 +69,18 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     });
   }, [bus, targetKey]);
 
-  const list = usePagedList<MallGoodsRecord>({
+  const listRef = useRef<PagedListController<MallGoodsRecord> | null>(null);
+  const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: (page, signal) => {
       const { query: q, sort: s } = latest.current;
       const params: JsonMap = { ...(q?.params ?? {}) };
       if (s.value !== null) params.list_sort = s.value;
-      return fetchMallGoodsPage(params, page, signal);
+      return fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
     },
   });
+  listRef.current = list;
   useReachedBottom(() => {
     if (latest.current.query) void list.loadMore();
   });
@@ -102,7 +104,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
       {before}
       {goods.length > 0 && columns === 1
         ? goods.map((g, i) => (
-            <div key={i} className={styles.row} data-feed-goods={String(g.goods_id ?? '')}>
+            <div key={i} className={styles.lazyRow} data-feed-goods={String(g.goods_id ?? '')}>
               <div className={styles.cell}>
                 <MallGoodsRowCard goods={g} module={cards} />
               </div>
@@ -111,7 +113,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
         : null}
       {goods.length > 0 && columns > 1
         ? Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
-            <div key={r} className={styles.row} style={{ padding: '0 5px' }}>
+            <div key={r} className={styles.lazyRow} style={{ padding: '0 5px' }}>
               {rowCells(r, columns, goods.length).map((i, j) => (
                 <div key={j} className={styles.cell} data-feed-goods={i === null ? undefined : String(goods[i]!.goods_id ?? '')}>
                   {i === null ? null : <MallGoodsGridCard goods={goods[i]!} module={cards} />}

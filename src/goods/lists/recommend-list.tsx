@@ -8,10 +8,10 @@ import { logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { FeedSearchEvent, PageRefreshEvent, useReachedBottom } from '@/modules';
 import { readGoodsTabRecord, type SourceListViewProps } from '@/modules/list-source';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { readImageLinkItem, readRecommendListModule, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
-import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
+import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
 import { fetchRecommendPage } from './feeds';
 import { columnsOf, placeImageAds } from './list-logic';
@@ -66,14 +66,15 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   latest.current = options;
   // The ads not yet placed on the current list; page 1 refills them.
   const remainingAds = useRef<ImageLinkItem[]>([]);
-  const list = usePagedList<GoodsRecord>({
+  const listRef = useRef<PagedListController<GoodsRecord> | null>(null);
+  const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: async (page, signal) => {
       const o = latest.current;
       if (!o.query) return { items: [] };
       const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
-      const answer = await fetchRecommendPage(params, page, signal);
+      const answer = await fetchRecommendPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached));
       if (!('items' in answer) || signal.aborted) return answer;
       const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
       const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
@@ -82,6 +83,7 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       return { items: answer.items.length === 0 ? [] : placed.goods };
     },
   });
+  listRef.current = list;
   useReachedBottom(() => {
     if (!latest.current.query) return;
     logMessage('HomeGoods loadmore...');

@@ -10,7 +10,7 @@ import { readRecommendListModule, readRecommendTab, type RecommendTab } from '..
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
 import { evaluateTimeSlots, slotStatusText, type SlotState } from './list-logic';
-import { decodeEntryMap, readTimeLimitedListModule, timeLimitedTabAsRecommendTab } from './list-records';
+import { decodeEntryMap, readGuideGoodsListModule, readTimeLimitedListModule, timeLimitedTabAsRecommendTab } from './list-records';
 import styles from './lists.module.css';
 
 const or = (text: string | null | undefined, fallback: string): string => (isEmptyValue(text) ? fallback : (text as string));
@@ -78,6 +78,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
     bus.fire(new GoodsListFilterEvent(isMap(tabs[i]?.data) ? (tabs[i]!.data as JsonMap) : null, '1'));
     setSelected(i);
   };
+  const guide = kind === 'guide' ? readGuideGoodsListModule(data) : null;
   const stripStyle: CSSProperties | undefined = kind === 'timeLimited' ? { background: colorToCss(parseHexColorWithAlpha(or(textOf(data.bg_color), '#ffffff'))) } : undefined;
   const cellWidth = tabs.length < 4 ? `${100 / tabs.length}%` : '25%';
   return (
@@ -90,13 +91,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
             <PaginationTabItem
               tab={tab}
               selected={on}
-              style={{
-                tilte_color: textOf(data.tilte_color),
-                choose_title_color: textOf(data.choose_title_color),
-                pagination_type: textOf(data.pagination_type),
-                pagination_select_color: textOf(data.pagination_select_color),
-                pagination_img: textOf(data.pagination_img),
-              }}
+              style={guide ?? readGuideGoodsListModule(data)}
             />
           );
         } else {

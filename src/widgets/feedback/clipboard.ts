@@ -3,7 +3,8 @@ import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import { showToast } from './toast';
 
-async function writeClipboard(text: string): Promise<void> {
+/** Puts the text on the clipboard; rejects when neither the clipboard nor the selection copy took it. */
+export async function writeClipboard(text: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text);

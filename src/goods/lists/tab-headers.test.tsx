@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { MessageBus } from '@/core/bus';
+import { createPagedLoader } from '@/widgets/paged/paged-loader';
+import { GoodsListFilterEvent } from './events';
+import { showCachedFirstPage } from './goods-feed-body';
+import { readGuideGoodsListModule, readTimeLimitedListModule } from './list-records';
+import { GuideTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+
+afterEach(cleanup);
+
+// The bus delivers in a later microtask.
+const flush = () => act(async () => {});
+
+function listen(bus: MessageBus): GoodsListFilterEvent[] {
+  const seen: GoodsListFilterEvent[] = [];
+  bus.on(GoodsListFilterEvent, (e) => seen.push(e));
+  return seen;
+}
+
+const slot = (title: string, at: string, cid: string) => ({ title, data: { cid, pvd: 'taobao', activity_date: `2024-06-18 ${at}:00` } });
+const SLOTS = {
+  recommend_list: [slot('08:00', '08:00', 'a'), slot('10:00', '10:00', 'b'), slot('12:00', '12:00', 'c')],
+  started_subtitle_text_content: '抢购中',
+  already_over_subtitle_text_content: '已开抢',
+  not_started_subtitle_text_content: '即将开场',
+};
+
+describe('time-slot header', () => {
+  it('announces the first slot, then selects and announces the running one with its status texts', async () => {
+    const bus = new MessageBus();
+    const seen = listen(bus);
+    render(<TimeSlotTabHeader entry={{ data: JSON.stringify(SLOTS) }} bus={bus} now={() => new Date(2024, 5, 18, 11, 0)} />);
+    await flush();
+    expect(seen.map((e) => [e.params?.cid, e.timeLimitType])).toEqual([
+      ['a', '1'],
+      ['b', '1'],
+    ]);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(tabs.map((t) => t.textContent)).toEqual(['08:00已开抢', '10:00抢购中', '12:00即将开场']);
+  });
+
+  it('a slot not running is announced with time_limit_type "0"; a tap on the selected slot asks nothing', async () => {
+    const bus = new MessageBus();
+    render(<TimeSlotTabHeader entry={{ data: JSON.stringify(SLOTS) }} bus={bus} now={() => new Date(2024, 5, 18, 11, 0)} />);
+    await flush();
+    const seen = listen(bus);
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    await flush();
+    expect(seen).toEqual([]);
+    fireEvent.click(screen.getAllByRole('tab')[2]!);
+    await flush();
+    expect(seen.map((e) => [e.params?.cid, e.timeLimitType])).toEqual([['c', '0']]);
+  });
+
+  it('a module without slots announces nothing', async () => {
+    const bus = new MessageBus();
+    const seen = listen(bus);
+    render(<TimeSlotTabHeader entry={{ data: '{"recommend_list": []}' }} bus={bus} />);
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('tab headers', () => {
+  it('the guide header draws the selection bar ten wide per title character, in the chosen colour', () => {
+    const bus = new MessageBus();
+    const data = { pagination_type: '0', pagination_select_color: '#FFFF0000', recommend_list: [{ title: '精选', data: { cid: 'x' } }, { title: '食品生鲜', data: { cid: 'y' } }] };
+    render(<GuideTabHeader entry={{ data: JSON.stringify(data) }} bus={bus} />);
+    const bars = screen.getAllByTestId('pagination-bar');
+    expect(bars.map((b) => b.style.width)).toEqual(['20px', '40px']);
+    expect(bars[0]!.style.backgroundColor).not.toBe('transparent');
+    expect(bars[1]!.style.backgroundColor).toBe('transparent');
+  });
+
+  it('the own-mall header announces its first tab at the start and the tapped tab after, named for its list', async () => {
+    const bus = new MessageBus();
+    const seen = listen(bus);
+    const data = { recommend_list: [{ title: '全部', data: { sourceId: '1' } }, { title: '家电', data: { sourceId: '2' } }, { title: '无查询' }] };
+    render(<TimeLimitedTabHeader entry={{ data: JSON.stringify(data), create_time: 'm1' }} bus={bus} />);
+    fireEvent.click(screen.getByRole('tab', { name: /家电/ }));
+    fireEvent.click(screen.getByRole('tab', { name: /无查询/ }));
+    await flush();
+    expect(seen.map((e) => [e.params, e.targetKey])).toEqual([
+      [{ sourceId: '1' }, 'm1'],
+      [{ sourceId: '2' }, null],
+      // A tab without `data` still asks with an empty query rather than keeping the last one.
+      [{}, null],
+    ]);
+  });
+});
+
+describe('module records', () => {
+  it('the guide record reads every key as text, a null key as absent, and keeps its tabs in order', () => {
+    const m = readGuideGoodsListModule({ bg_color: '#fff', top_margin: 8, pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, 'junk', { title: 'a' }] });
+    expect(m.top_margin).toBe('8');
+    expect(m.pagination_img_url).toBeNull();
+    expect(m.choose_title_color).toBe('#f00');
+    expect(m.recommend_list?.map((t) => t.title)).toEqual(['b', 'a']);
+    expect(readGuideGoodsListModule({}).recommend_list).toBeNull();
+  });
+
+  it('the own-mall record reads its list style whole: the card look and the list keys beside it', () => {
+    const m = readTimeLimitedListModule({
+      list_style: { template_id: 3, sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', coupon_commission: { left: { text: '券' } }, second_kill_style: { is_show: 1 } },
+    });
+    expect(m.list_style).toMatchObject({ template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', header_title_img_url: null });
+    expect(m.list_style?.coupon_commission?.left?.text).toBe('券');
+    expect(m.list_style?.coupon_commission?.right).toBeNull();
+    expect(m.list_style?.second_kill_style?.is_show).toBe('1');
+    expect(readTimeLimitedListModule({ list_style: null }).list_style).toBeNull();
+  });
+});
+
+describe('cached first page', () => {
+  it('shows the stored page 1 while the network answers, then the answer replaces it; a list with goods keeps them', async () => {
+    let answer!: (items: string[]) => void;
+    const loader = createPagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))) });
+    const loading = loader.refresh();
+    showCachedFirstPage(loader, ['old-1', 'old-2']);
+    expect(loader.getState().items).toEqual(['old-1', 'old-2']);
+    await act(async () => {
+      answer(['new-1']);
+      await loading;
+    });
+    expect(loader.getState().items).toEqual(['new-1']);
+    showCachedFirstPage(loader, ['old-1']);
+    expect(loader.getState().items).toEqual(['new-1']);
+  });
+});

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({
+  user: null as null | { token: string; isTBAuth: boolean; user_id: string },
+  login: 0,
+  jumps: [] as unknown[][],
+  requests: [] as unknown[][],
+  answer: { Url: 'https://oil.example.com/station/1' } as unknown,
+  named: [] as unknown[][],
+  namedAnswer: true as unknown,
+  taobao: true,
+  toasts: [] as string[],
+  clipboard: [] as string[],
+  clipboardFails: false,
+  launchable: true,
+  launched: [] as string[],
+  web: [] as string[],
+  dialogs: 0,
+}));
+
+vi.mock('@/platform/session/current-user', () => ({ currentUserInfo: async () => calls.user }));
+vi.mock('@/navigation', () => ({
+  openLoginPage: async () => {
+    calls.login += 1;
+  },
+  checkJumpPermission: async (...args: unknown[]) => {
+    calls.jumps.push(args);
+  },
+  readSkipRecord: (m: Record<string, unknown>) => ({ skip_identifier: m.skip_identifier ?? null }),
+  requestTaobaoAuthorization: async () => calls.taobao,
+}));
+vi.mock('@/platform/http', () => ({
+  apiRequest: async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+    calls.requests.push([path, options.postData]);
+    options.onSuccess?.(calls.answer);
+  },
+}));
+vi.mock('@/platform/host/host-channel', () => ({
+  callRegisteredMethod: async (name: string, options: { data?: unknown }) => {
+    calls.named.push([name, options.data]);
+    return name === 'openGoToBuyDialog' ? calls.namedAnswer : 'ok';
+  },
+}));
+vi.mock('@/platform/location', () => ({
+  canLaunchUrl: async () => calls.launchable,
+  launchExternalUrl: async (url: string) => {
+    calls.launched.push(url);
+    return true;
+  },
+  openWebPage: async (url: string) => {
+    calls.web.push(url);
+  },
+}));
+vi.mock('@/widgets', () => ({
+  showToast: async (text: string) => {
+    calls.toasts.push(text);
+  },
+  writeClipboard: async (text: string) => {
+    if (calls.clipboardFails) throw new Error('denied');
+    calls.clipboard.push(text);
+  },
+}));
+
+import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
+
+const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
+const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
+const STATION = { id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' };
+
+beforeEach(() => {
+  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], toasts: [], clipboard: [], launched: [], web: [], dialogs: 0 });
+  Object.assign(calls, { answer: { Url: 'https://oil.example.com/station/1' }, namedAnswer: true, taobao: true, clipboardFails: false, launchable: true });
+  setLiveShareDialogOpener(async () => {
+    calls.dialogs += 1;
+  });
+});
+
+describe('login gate', () => {
+  it.each([
+    ['audit tip', () => tapAuditTip(AUDIT)],
+    ['oil station', () => tapOilStationItem(STATION, { lat: 1, lng: 2 })],
+    ['goods comment', () => openGoodsCommentUrl('https://c.example.com/1')],
+  ])('logged out, the %s opens the login page and asks nothing', async (_name, tap) => {
+    calls.user = { token: '', isTBAuth: false, user_id: '' };
+    await tap();
+    expect(calls.login).toBe(1);
+    expect([calls.jumps, calls.requests, calls.named]).toEqual([[], [], []]);
+  });
+});
+
+describe('tapAuditTip', () => {
+  it.each([
+    [false, 'auth_page'],
+    [true, 'after_page'],
+  ])('with isTBAuth %s opens %s with the style map', async (auth, target) => {
+    calls.user = { ...LOGGED_IN, isTBAuth: auth };
+    await tapAuditTip(AUDIT);
+    expect(calls.jumps).toEqual([[{ skip_identifier: target }, { skip_identifier: target }]]);
+  });
+});
+
+describe('tapOilStationItem', () => {
+  it('asks the go-to-buy dialog, then posts the detail request and opens its web link', async () => {
+    calls.user = LOGGED_IN;
+    await tapOilStationItem(STATION, { lat: 30.5, lng: 114.3 });
+    expect(calls.named).toEqual([['openGoToBuyDialog', { user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' }]]);
+    expect(calls.requests).toEqual([['/api/v1/oil/detail', { item_name: '中石化', lat: 30.5, lng: 114.3, id: '31' }]]);
+    expect(calls.web).toEqual(['https://oil.example.com/station/1']);
+  });
+
+  it.each([false, null, ''])('a dialog answer of %j requests nothing', async (answer) => {
+    calls.user = LOGGED_IN;
+    calls.namedAnswer = answer;
+    await tapOilStationItem(STATION, { lat: 1, lng: 2 });
+    expect(calls.requests).toEqual([]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j opens nothing and says so', async (url) => {
+    calls.user = LOGGED_IN;
+    calls.answer = { Url: url };
+    await tapOilStationItem({ ...STATION, is_show_coupon_list: '0' }, { lat: 1, lng: 2 });
+    expect(calls.requests).toHaveLength(1);
+    expect(calls.web).toEqual([]);
+    expect(calls.toasts).toEqual(['链接无法打开']);
+  });
+});
+
+describe('openGoodsCommentUrl', () => {
+  it('opens the comment page through the shopping SDK after the authorisation; refused or empty links go nowhere', async () => {
+    calls.user = LOGGED_IN;
+    await openGoodsCommentUrl('https://c.example.com/1');
+    await openGoodsCommentUrl('');
+    await openGoodsCommentUrl('javascript:alert(1)');
+    calls.taobao = false;
+    await openGoodsCommentUrl('https://c.example.com/2');
+    expect(calls.named).toEqual([['alibc_sdk_open_url', { url: 'https://c.example.com/1' }]]);
+    expect(calls.toasts).toEqual(['链接无法打开']);
+  });
+});
+
+describe('live goods', () => {
+  const link = (m: Record<string, unknown>) => readLiveGoodsLink(m);
+
+  it.each([
+    [{ app_url: 'snssdk1128://goods/1', h5_url: 'https://h5.example.com/1' }, true, 'app', [], []],
+    [{ app_url: 'snssdk1128://goods/1', h5_url: 'https://h5.example.com/1' }, false, 'web', ['https://h5.example.com/1'], []],
+    [{ app_url: 'snssdk1128://goods/1', h5_url: '' }, false, 'noApp', [], ['请确认已安装相关app']],
+    [{ app_url: '', h5_url: 'https://h5.example.com/1' }, true, 'nothing', [], []],
+    [{ app_url: 'javascript:alert(1)', h5_url: 'javascript:alert(2)' }, true, 'nothing', [], ['链接无法打开']],
+  ])('buy %j (launchable %s) → %s', async (answer, launchable, outcome, web, toasts) => {
+    calls.launchable = launchable;
+    expect(await buyLiveGoods(link(answer))).toBe(outcome);
+    expect(calls.web).toEqual(web);
+    expect(calls.toasts).toEqual(toasts);
+    expect(calls.launched).toEqual(outcome === 'app' ? ['snssdk1128://goods/1'] : []);
+  });
+
+  it('share copies the code, toasts only after the clipboard took it, and opens the dialog', async () => {
+    await shareLiveGoods(link({ content: '￥AbC123￥', poster_url: 'p.png' }), { headImage: 'h.png', name: '主播' });
+    expect(calls.clipboard).toEqual(['￥AbC123￥']);
+    expect(calls.toasts).toEqual(['口令已经复制，快去分享吧']);
+    expect(calls.dialogs).toBe(1);
+  });
+
+  it.each([
+    ['an empty code', { content: '' }, false],
+    ['a refused clipboard', { content: '￥x￥' }, true],
+  ])('share with %s: no toast, the dialog still opens', async (_what, answer, fails) => {
+    calls.clipboardFails = fails;
+    await shareLiveGoods(link(answer), { headImage: null, name: null });
+    expect(calls.toasts).toEqual([]);
+    expect(calls.dialogs).toBe(1);
+  });
+});

@@ -1,0 +1,168 @@
+// Taps of goods and service modules that need a logged-in person, and the live goods buy and share
+// action. Every link the server hands back goes through the URL policy before anything opens it.
+import { decideLink } from '@/core/url-policy';
+import { debugPrint, logDebug, logError } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { callRegisteredMethod } from '@/platform/host/host-channel';
+import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location';
+import { currentUserInfo } from '@/platform/session/current-user';
+import type { LoginUser } from '@/platform/session/login-user';
+import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
+import { showToast, writeClipboard } from '@/widgets';
+
+export const OIL_DETAIL_PATH = '/api/v1/oil/detail';
+export const REFUSED_LINK_TOAST = '链接无法打开';
+
+const text = (value: unknown): string | null => textOf(value, { booleans: false });
+
+/** The person when logged in (a non-empty token); otherwise the login page opens and null comes back. */
+export async function loggedInUserOrLogin(): Promise<LoginUser | null> {
+  const user = await currentUserInfo().catch(() => null);
+  debugPrint('user', user?.user_id ?? '');
+  if (!user || isEmptyValue(user.token)) {
+    debugPrint('need login...');
+    void openLoginPage();
+    return null;
+  }
+  return user;
+}
+
+/** Opens a server link in the in-app web page when the policy lets it; otherwise only says so. */
+export async function openServerWebLink(url: string | null | undefined): Promise<boolean> {
+  const decision = decideLink(url ?? '');
+  if (decision.kind !== 'web') {
+    logDebug(`refused link ${url ?? ''}`);
+    void showToast(localizeText(REFUSED_LINK_TOAST));
+    return false;
+  }
+  await openWebPage(decision.url).catch((error: unknown) => logError('open web page failed', error instanceof Error ? error.message : String(error)));
+  return true;
+}
+
+/** The audit tip: before Taobao authorisation its `before` style's jump, after it the `after` one. */
+export async function tapAuditTip(module: JsonMap): Promise<void> {
+  const user = await loggedInUserOrLogin();
+  if (!user) return;
+  const styles = isMap(module.list_style) ? module.list_style : {};
+  const chosen = user.isTBAuth === true ? styles.after : styles.before;
+  const style = isMap(chosen) ? chosen : {};
+  await checkJumpPermission(readSkipRecord(style), style);
+}
+
+export interface OilStationPlace {
+  lat: number | string | null;
+  lng: number | string | null;
+}
+
+/** An oil station: the go-to-buy dialog first when the station says so, then its detail page. */
+export async function tapOilStationItem(item: JsonMap, place: OilStationPlace): Promise<void> {
+  const user = await loggedInUserOrLogin();
+  if (!user) return;
+  if (text(item.is_show_coupon_list) === '1') {
+    const answer = await callRegisteredMethod('openGoToBuyDialog', {
+      data: { user_coupon_amount: text(item.user_coupon_amount), coupon_price: text(item.coupon), is_can_buy: text(item.is_can_buy) },
+    }).catch(() => false);
+    if (answer !== true) return;
+  }
+  await new Promise<void>((resolve) => {
+    void apiRequest(OIL_DETAIL_PATH, {
+      method: 'POST',
+      postData: { item_name: text(item.item_name) ?? '', lat: place.lat, lng: place.lng, id: text(item.id) },
+      onSuccess: (data) => {
+        void openServerWebLink(isMap(data) ? text(data.Url) : null).finally(resolve);
+      },
+      onFailure: (message) => {
+        void showToast(message);
+        resolve();
+      },
+    }).catch(() => resolve());
+  });
+}
+
+/** The goods comment page, after Taobao authorisation, opened by the host's shopping SDK. */
+export async function openGoodsCommentUrl(commentUrl: string | null | undefined): Promise<void> {
+  const user = await loggedInUserOrLogin();
+  if (!user) return;
+  if ((await requestTaobaoAuthorization()) !== true) return;
+  if (isEmptyValue(commentUrl)) return;
+  const decision = decideLink(commentUrl);
+  if (decision.kind !== 'web') {
+    void showToast(localizeText(REFUSED_LINK_TOAST));
+    return;
+  }
+  const answer = await callRegisteredMethod('alibc_sdk_open_url', { data: { url: decision.url } }).catch((error: unknown) => String(error));
+  logDebug(`alibc_sdk_open_url ${JSON.stringify(answer ?? null)}`);
+}
+
+// ---- live goods -------------------------------------------------------------------------------------
+
+export interface LiveGoodsLink {
+  app_url: string | null;
+  applet_appid: string | null;
+  applet_page_url: string | null;
+  content: string | null;
+  h5_url: string | null;
+  poster_color: string | null;
+  poster_url: string | null;
+  qrcode_url: string | null;
+  str: string | null;
+}
+
+const LINK_KEYS = ['app_url', 'applet_appid', 'applet_page_url', 'content', 'h5_url', 'poster_color', 'poster_url', 'qrcode_url', 'str'] as const;
+
+export function readLiveGoodsLink(json: unknown): LiveGoodsLink {
+  const m = isMap(json) ? json : {};
+  const out = {} as LiveGoodsLink;
+  for (const k of LINK_KEYS) out[k] = text(m[k]);
+  return out;
+}
+
+export interface LiveShareDialogArgs {
+  posterUrl: string | null;
+  qrcodeUrl: string | null;
+  headImage: string | null;
+  name: string | null;
+  posterColor: string | null;
+}
+
+/** Opens the live share dialog; the live room card installs it (the dialog belongs to the live pages). */
+let liveShareDialogOpener: ((args: LiveShareDialogArgs) => Promise<unknown>) | null = null;
+
+export function setLiveShareDialogOpener(opener: ((args: LiveShareDialogArgs) => Promise<unknown>) | null): void {
+  liveShareDialogOpener = opener;
+}
+
+export const COPIED_TOAST = '口令已经复制，快去分享吧';
+export const NO_APP_TOAST = '请确认已安装相关app';
+
+/** Share: the code text goes on the clipboard (toast only once it is there), then the share dialog. */
+export async function shareLiveGoods(link: LiveGoodsLink, room: { headImage: string | null; name: string | null }): Promise<void> {
+  debugPrint('content', link.content ?? '');
+  if (!isEmptyValue(link.content)) {
+    try {
+      await writeClipboard(link.content as string);
+      void showToast(localizeText(COPIED_TOAST));
+    } catch (error) {
+      logError('clipboard refused', error instanceof Error ? error.message : String(error));
+    }
+  }
+  await liveShareDialogOpener?.({ posterUrl: link.poster_url, qrcodeUrl: link.qrcode_url, headImage: room.headImage, name: room.name, posterColor: link.poster_color });
+}
+
+/** Buy: the platform app when it can open `app_url`, else the web page `h5_url`, else a hint to install it. */
+export async function buyLiveGoods(link: LiveGoodsLink): Promise<'app' | 'web' | 'noApp' | 'nothing'> {
+  const appUrl = link.app_url;
+  if (isEmptyValue(appUrl)) return 'nothing';
+  if (decideLink(appUrl).kind !== 'refuse' && (await canLaunchUrl(appUrl as string))) {
+    await launchExternalUrl(appUrl as string);
+    return 'app';
+  }
+  if (!isEmptyValue(link.h5_url)) {
+    return (await openServerWebLink(link.h5_url)) ? 'web' : 'nothing';
+  }
+  void showToast(localizeText(NO_APP_TOAST));
+  return 'noApp';
+}

@@ -1,0 +1,249 @@
+// Style records of the goods modules and the writers that turn module records back into maps. One rule
+// set for all: plain keys are texts (null when missing) and are always written, in the order listed;
+// a sub-record or list is read only when its key is present and written only when present.
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { jumpRecordToMap, type JumpRecord } from '@/navigation';
+import { readTextTagStyle, sortOptionToMap, type MovieGoodsModule, type TextTagStyle, type TimeLimitedGoodsStyle, type TimeLimitedListModule } from '../lists/list-records';
+import { recommendTabToMap, type RecommendTab } from '../records';
+
+type Texts<K extends string> = { [P in K]: string | null };
+
+const text = (value: unknown): string | null => textOf(value, { booleans: false });
+
+function readTexts<K extends string>(json: unknown, keys: readonly K[]): Texts<K> {
+  const m = isMap(json) ? json : {};
+  const out = {} as Texts<K>;
+  for (const k of keys) out[k] = text(m[k]);
+  return out;
+}
+
+function writeTexts<K extends string>(record: Partial<Texts<K>>, keys: readonly K[], out: JsonMap = {}): JsonMap {
+  for (const k of keys) out[k] = record[k] ?? null;
+  return out;
+}
+
+const listOfMaps = (value: unknown): JsonMap[] | null => (Array.isArray(value) ? value.filter(isMap) : null);
+
+// ---- supply-chain goods -------------------------------------------------------------------------------
+
+const SUPPLY_LABEL_KEYS = ['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use'] as const;
+export type SupplyLabelModule = Texts<(typeof SUPPLY_LABEL_KEYS)[number]>;
+export const readSupplyLabelModule = (json: unknown): SupplyLabelModule => readTexts(json, SUPPLY_LABEL_KEYS);
+export const supplyLabelModuleToMap = (label: SupplyLabelModule): JsonMap => writeTexts(label, SUPPLY_LABEL_KEYS);
+
+const REWARD_KEYS = ['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text'] as const;
+export type GoodsRewardStyle = Texts<(typeof REWARD_KEYS)[number]>;
+export const readGoodsRewardStyle = (json: unknown): GoodsRewardStyle => readTexts(json, REWARD_KEYS);
+export const goodsRewardStyleToMap = (style: GoodsRewardStyle): JsonMap => writeTexts(style, REWARD_KEYS);
+
+const SUPPLY_HEAD = [
+  'template_id',
+  'top_margin',
+  'left_right_margin',
+  'title_color',
+  'title_bold',
+  'label_color',
+  'label_bg_color',
+  'current_price_color',
+  'original_price_color',
+  'sales_color',
+  'into_btn_img',
+  'into_btn_img_url',
+  'more_btn_img',
+  'more_btn_img_url',
+] as const;
+
+export type SupplyGoodsTemplate = Texts<(typeof SUPPLY_HEAD)[number] | 'left_right_top_bottom_circular'> & {
+  label_module_list: SupplyLabelModule[] | null;
+  goods_reward_style: GoodsRewardStyle[] | null;
+};
+
+export function readSupplyGoodsTemplate(json: unknown): SupplyGoodsTemplate {
+  const m = isMap(json) ? json : {};
+  const labels = listOfMaps(m.label_module_list);
+  const rewards = listOfMaps(m.goods_reward_style);
+  return {
+    ...readTexts(m, SUPPLY_HEAD),
+    label_module_list: labels ? labels.map(readSupplyLabelModule) : null,
+    left_right_top_bottom_circular: text(m.left_right_top_bottom_circular),
+    goods_reward_style: rewards ? rewards.map(readGoodsRewardStyle) : null,
+  };
+}
+
+export function supplyGoodsTemplateToMap(template: SupplyGoodsTemplate): JsonMap {
+  const out = writeTexts(template, SUPPLY_HEAD);
+  if (template.label_module_list) out.label_module_list = template.label_module_list.map(supplyLabelModuleToMap);
+  out.left_right_top_bottom_circular = template.left_right_top_bottom_circular ?? null;
+  if (template.goods_reward_style) out.goods_reward_style = template.goods_reward_style.map(goodsRewardStyleToMap);
+  return out;
+}
+
+// ---- movie goods -------------------------------------------------------------------------------------
+
+const TAG_KEYS = ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const;
+export const textTagStyleToMap = (tag: TextTagStyle): JsonMap => writeTexts(tag, TAG_KEYS);
+
+const HEADER_CSS_KEYS = ['name', 'img', 'img_url', 'share_count_img', 'share_count_img_url', 'share_count_color', 'share_count_font_color', 'btn_img', 'btn_img_url', 'share_count_bg_color', 'sub_title_color', 'sub_title'] as const;
+export type MovieGoodsHeaderCss = Texts<(typeof HEADER_CSS_KEYS)[number]>;
+export const readMovieGoodsHeaderCss = (json: unknown): MovieGoodsHeaderCss => readTexts(json, HEADER_CSS_KEYS);
+export const movieGoodsHeaderCssToMap = (css: MovieGoodsHeaderCss): JsonMap => writeTexts(css, HEADER_CSS_KEYS);
+
+const GOODS_CSS_KEYS = ['title_color', 'price_color', 'play_img', 'play_img_url', 'occlude_goods_img', 'occlude_goods_img_url'] as const;
+export type MovieGoodsCss = Texts<(typeof GOODS_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
+
+export function readMovieGoodsCss(json: unknown): MovieGoodsCss {
+  const m = isMap(json) ? json : {};
+  const tags = listOfMaps(m.coupon_commission);
+  return { ...readTexts(m, GOODS_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
+}
+
+export function movieGoodsCssToMap(css: MovieGoodsCss): JsonMap {
+  const out = writeTexts(css, GOODS_CSS_KEYS);
+  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
+  return out;
+}
+
+export interface GoodsSourceRef {
+  type: string | null;
+  data: JsonMap | null;
+}
+
+export function goodsSourceRefToMap(ref: GoodsSourceRef): JsonMap {
+  const out: JsonMap = { type: ref.type };
+  if (ref.data) out.data = { ...ref.data };
+  return out;
+}
+
+const MODULE_BASE = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'bg_color',
+] as const;
+
+/** The second movie goods view's module; its sub-styles are written by their own writers. */
+export function movieGoodsModuleToMap(module: MovieGoodsModule): JsonMap {
+  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
+  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
+  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
+  if (module.goods_css) out.goods_css = movieGoodsCssToMap(readMovieGoodsCss(module.goods_css));
+  if (module.bottom_css) out.bottom_css = { ...module.bottom_css };
+  out.module_key_id = module.module_key_id;
+  out.detail_style = module.detail_style;
+  return out;
+}
+
+// ---- goods-list and detail module writers ------------------------------------------------------------
+
+const BASE_NO_BG = MODULE_BASE.filter((k) => k !== 'bg_color');
+
+export const secondKillButtonStyleToMap = (style: Partial<Texts<'btn_bg_img' | 'left_stock_text_color' | 'buy_now_text_color' | 'is_show'>>): JsonMap =>
+  writeTexts(style, ['btn_bg_img', 'left_stock_text_color', 'buy_now_text_color', 'is_show'] as const);
+
+export const updateBadgeStyleToMap = (style: Partial<Texts<'img' | 'font_color' | 'bg_color' | 'img_url' | 'is_show'>>): JsonMap =>
+  writeTexts(style, ['img', 'font_color', 'bg_color', 'img_url', 'is_show'] as const);
+
+const CORNER_KEYS = TAG_KEYS;
+
+export function mallListTemplateStyleToMap(style: TimeLimitedGoodsStyle): JsonMap {
+  const out = writeTexts(style, [
+    'template_id',
+    'top_margin',
+    'left_right_margin',
+    'title_color',
+    'is_title_bold',
+    'is_hide_virtual_coin',
+    'current_price_color',
+    'market_price_color',
+    'user_price_label_img',
+    'user_price_label_img_url',
+    'btn_img',
+    'btn_img_url',
+  ] as const);
+  if (style.coupon_commission) {
+    const pair: JsonMap = {};
+    if (style.coupon_commission.left) pair.left = writeTexts(style.coupon_commission.left, CORNER_KEYS);
+    if (style.coupon_commission.right) pair.right = writeTexts(style.coupon_commission.right, CORNER_KEYS);
+    out.coupon_commission = pair;
+  }
+  writeTexts(style, ['sale_count_text', 'header_title_img', 'header_title_img_url'] as const, out);
+  if (style.virtual_coin_list) out.virtual_coin_list = style.virtual_coin_list.map((coin) => ({ ...coin }));
+  // These two are written even when absent, as null.
+  out.update_goods_list = style.update_goods_list ? updateBadgeStyleToMap(style.update_goods_list) : null;
+  out.second_kill_style = style.second_kill_style ? secondKillButtonStyleToMap(style.second_kill_style) : null;
+  out.left_right_top_bottom_circular = style.left_right_top_bottom_circular ?? null;
+  return out;
+}
+
+const TAB_COLOURS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
+
+/** The sorted own-mall list; `sort_list` is written as null when absent. */
+export function sortedMallListToMap(module: TimeLimitedListModule): JsonMap {
+  const out = writeTexts(module, [...MODULE_BASE, ...TAB_COLOURS, 'list_column', 'product_template_id', 'detail_style'] as const);
+  out.module_key_id = module.module_key_id;
+  if (module.recommend_list) out.recommend_list = module.recommend_list.map((tab) => ({ type: tab.type, title: tab.title, subtitle: tab.subtitle, index: tab.index, data: { ...tab.data } }));
+  if (module.list_style) out.list_style = mallListTemplateStyleToMap(module.list_style);
+  out.sort_list = module.sort_list ? module.sort_list.map(sortOptionToMap) : null;
+  return writeTexts(module, ['is_show_sort', 'title_bg_color'] as const, out);
+}
+
+export type RecommendTabsModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number]>> &
+  Partial<Texts<(typeof TAB_COLOURS)[number] | 'list_column' | 'product_template_id' | 'detail_style' | 'pagination_select_color' | 'pagination_type' | 'pagination_img_url' | 'pagination_img' | 'title_bg_color' | 'tilte_color' | 'choose_title_color'>> & {
+    recommend_list?: RecommendTab[] | null;
+  };
+
+export function recommendTabsModuleToMap(module: RecommendTabsModuleRecord): JsonMap {
+  const out = writeTexts(module, MODULE_BASE);
+  if (module.recommend_list) out.recommend_list = module.recommend_list.map(recommendTabToMap);
+  return writeTexts(
+    module,
+    [...TAB_COLOURS, 'list_column', 'product_template_id', 'detail_style', 'pagination_select_color', 'pagination_type', 'pagination_img_url', 'pagination_img', 'title_bg_color', 'tilte_color', 'choose_title_color'] as const,
+    out,
+  );
+}
+
+export type BulletinJump = Partial<Texts<'skip_identifier' | 'skip_name' | 'required_login' | 'required_taobao_auth' | 'is_jump' | 'cate_tag'>>;
+
+export type BulletinModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'icon' | 'bulletin_text' | 'bulletin_bg_color' | 'bulletin_text_color' | 'go_text' | 'url'>> & {
+  go_skip?: BulletinJump | null;
+};
+
+export function bulletinModuleToMap(module: BulletinModuleRecord): JsonMap {
+  const out = writeTexts(module, ['name', 'desc', 'icon'] as const);
+  writeTexts(module, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
+  writeTexts(module, ['bulletin_text', 'bulletin_bg_color', 'bulletin_text_color', 'go_text'] as const, out);
+  if (module.go_skip) out.go_skip = writeTexts(module.go_skip, ['skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const);
+  out.url = module.url ?? null;
+  return out;
+}
+
+/** The audit tip: base keys without `bg_color`, its switch, and the before and after styles as given. */
+export function auditTipModuleToMap(module: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const k of BASE_NO_BG) out[k] = text(module[k]);
+  out.is_audit_after_show = text(module.is_audit_after_show);
+  const styles = isMap(module.list_style) ? module.list_style : null;
+  if (styles) out.list_style = { before: isMap(styles.before) ? { ...styles.before } : null, after: isMap(styles.after) ? { ...styles.after } : null };
+  return out;
+}
+
+export const virtualCoinToMap = (coin: Partial<Texts<'coin_id' | 'coin_name' | 'coin_value' | 'max_coin_value'>>): JsonMap => writeTexts(coin, ['coin_id', 'coin_name', 'coin_value', 'max_coin_value'] as const);
+export const keyNameToMap = (record: Partial<Texts<'key' | 'name'>>): JsonMap => writeTexts(record, ['key', 'name'] as const);
+export const brandRefToMap = (record: Partial<Texts<'brand_id'>>): JsonMap => writeTexts(record, ['brand_id'] as const);
+
+export function memberUpgradeCardToMap(card: Partial<Texts<(typeof MODULE_BASE)[number] | 'desc_text' | 'desc_text_color' | 'bg_img' | 'bg_img_url' | 'upgrade_icon' | 'upgrade_icon_url'>> & { skip?: JumpRecord | null }): JsonMap {
+  const out = writeTexts(card, ['name', 'desc'] as const);
+  if (card.skip) out.skip = jumpRecordToMap(card.skip);
+  writeTexts(card, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
+  return writeTexts(card, ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const, out);
+}
