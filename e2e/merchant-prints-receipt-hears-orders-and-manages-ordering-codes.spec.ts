@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import iconv from 'iconv-lite';
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
@@ -63,6 +62,22 @@ async function offerOrderingCodes(page: Page): Promise<void> {
     }
     return data;
   });
+}
+
+/** Decodes a PNG into RGBA pixels with the browser's own decoder. */
+async function pngPixels(page: Page, base64: string): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const out = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return { width: canvas.width, height: canvas.height, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+  }, base64);
+  return { width: out.width, height: out.height, data: Uint8ClampedArray.from(out.data) };
 }
 
 async function printedHex(page: Page): Promise<string[]> {
@@ -165,14 +180,14 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   const download = page.waitForEvent('download');
   await view.getByRole('button', { name: '下载图片' }).click();
   const file = await (await download).path();
-  const png = PNG.sync.read(await readFile(file));
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const png = await pngPixels(page, (await readFile(file)).toString('base64'));
+  const code = jsQR(png.data, png.width, png.height);
   const saved = (await asked(page, '/api/v1/o2o/qrcode/saveQrcode')).map((r) => r.body);
   expect(saved.at(-1)).toMatchObject({ name: '1号桌', type: '2', table_number: '8', temp_id: '1' });
   expect(saved.at(0)).toMatchObject({ name: '1号桌', type: '2', table_number: '1' });
   expect(saved.at(0)).not.toHaveProperty('id');
   expect(code?.data).toBe(orderingUrl(Number(saved.at(-1)?.id)));
-  await expect(page.getByText('保存成功')).toBeVisible();
 
   // Back in the list: batch mode, the question, then the code is gone.
   await page.goBack();
