@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import iconv from 'iconv-lite';
 import jsQR from 'jsqr';
 import { patchAnswerData } from './launch-helpers';
+import { useSandboxScope } from './support/sandbox';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
 import { decodeTicket, rasterToRgba } from '../src/merchant/local/store/printing/ticket-decoder';
@@ -12,15 +13,6 @@ const SHOTS = 'test-results/shots';
 const CHECK = '/api/v1/o2o/printer/check';
 const NOTICES = '/api/v1/o2o/store/new_order_notice_list';
 const SPEECH_MS = 4000;
-
-interface Asked {
-  body: Record<string, unknown> | null;
-}
-
-async function asked(page: Page, path: string): Promise<Asked[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: Asked[] }).requests;
-}
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 
@@ -84,8 +76,11 @@ async function printedHex(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __virtualPrinter?: { hex(): string[] } }).__virtualPrinter?.hex() ?? []);
 }
 
-test('a merchant hears new orders, prints a receipt on the paired printer and manages an ordering code', async ({ page }) => {
+test('a merchant hears new orders, prints a receipt on the paired printer and manages an ordering code', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
+  // Other journeys poll the notices too: this one counts only its own requests.
+  const scope = await useSandboxScope(context, baseURL ?? '', 'printing');
+  const asked = (path: string) => scope.requests(path);
   await standInDevices(page);
   await playMerchantHost(page);
   await offerOrderingCodes(page);
@@ -99,7 +94,8 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   expect(spoken.map((s) => s.text)).toEqual(DEMO_NOTICES);
   expect(spoken.every((s) => s.rate === 0.5)).toBe(true);
   for (let i = 1; i < spoken.length; i += 1) expect(spoken[i].start).toBeGreaterThanOrEqual(spoken[i - 1].end + 900);
-  expect((await asked(page, NOTICES)).length).toBe(1);
+  const pollsWhileSpeaking = (await asked(NOTICES)).filter((r) => Date.parse(String((r as { time?: unknown }).time)) <= spoken[2].end);
+  expect(pollsWhileSpeaking).toHaveLength(1);
 
   // "打印小票" on a bluetooth store with no printer yet opens "蓝牙链接".
   await bar.getByRole('tab', { name: '订单' }).click();
@@ -116,7 +112,7 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await bt.getByTestId('bluetooth-device').first().click();
   await expect(bt).toHaveCount(0);
   await expect.poll(() => printedHex(page)).toHaveLength(1);
-  const id = String((await asked(page, CHECK)).at(-1)?.body?.main_ord_id);
+  const id = String(((await asked(CHECK)).at(-1)?.body as { main_ord_id?: string } | undefined)?.main_ord_id);
   const expected = buildReceiptTicket(receiptFor(id), (t) => Uint8Array.from(iconv.encode(t, 'gbk')));
   expect((await printedHex(page))[0]).toBe(hex(expected));
   const pieces = decodeTicket(Uint8Array.from((await printedHex(page))[0].split(' ').map((h) => parseInt(h, 16))));
@@ -183,7 +179,7 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect(page.getByText('保存成功')).toBeVisible();
   const png = await pngPixels(page, (await readFile(file)).toString('base64'));
   const code = jsQR(png.data, png.width, png.height);
-  const saved = (await asked(page, '/api/v1/o2o/qrcode/saveQrcode')).map((r) => r.body);
+  const saved = (await asked('/api/v1/o2o/qrcode/saveQrcode')).map((r) => r.body as Record<string, unknown>);
   expect(saved.at(-1)).toMatchObject({ name: '1号桌', type: '2', table_number: '8', temp_id: '1' });
   expect(saved.at(0)).toMatchObject({ name: '1号桌', type: '2', table_number: '1' });
   expect(saved.at(0)).not.toHaveProperty('id');
@@ -202,4 +198,5 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(row).toHaveCount(0);
   await expect(manage.getByTestId('ordering-qrcode-row')).toHaveCount(3);
+  await scope.reset();
 });
