@@ -8,7 +8,7 @@ import { copyTextWithToast, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { ACTION_FAILURE_TEXT, runOrderAction, type OrderAction } from './api';
 import { firstRow, isExpressOrder, type StoreOrderAnswer } from './records';
-import { printOrderTicket, requestOrderPrint } from './print-stand-in';
+import { printOrderTicket, requestOrderPrint } from '@/merchant/local/store';
 import { FillLogisticsPage } from './logistics-pages';
 import styles from './orders.module.css';
 

@@ -1,5 +1,5 @@
 // Records of the store's orders: the order as the list and the detail answer it, its sub-orders with their
-// order info and goods, the detail's information lines, the printer check, the express trace and the
+// order info and goods, the detail's information lines, the express trace and the
 // express companies, and the filter conditions the list answer carries. Readers are tolerant: a field of
 // the wrong kind converts (a number where text is expected reads as its text) or reads empty and leaves a
 // debug line, so one odd field never drops an order the merchant has to act on.
@@ -213,18 +213,6 @@ export const EXPRESS_PICK_UP = 3;
 
 export function isExpressOrder(order: StoreOrderAnswer | null | undefined): boolean {
   return firstRow(order)?.ord_info?.pick_up === EXPRESS_PICK_UP;
-}
-
-// ---- printer check -------------------------------------------------------------------------------------
-
-export interface PrinterCheck {
-  content: Text;
-  /** "1" asks the app to print on its bluetooth printer. */
-  is_has_bluetooth: Text;
-}
-
-export function readPrinterCheck(m: JsonMap): PrinterCheck {
-  return textsOf(m, ['content', 'is_has_bluetooth'] as const, 'PrinterCheck');
 }
 
 // ---- express trace -------------------------------------------------------------------------------------

@@ -1,0 +1,82 @@
+// The ordering code's card as a record: the view page shows it and "下载图片" draws the same record, so the
+// saved picture is what the merchant saw. "下载二维码" draws the grey QR box alone.
+import type { ReactNode } from 'react';
+import tipsIcon from '@/assets/wicket_farrow_plover/code_tips_icon.svg';
+import type { CardItem, CardRecord } from './card-renderer';
+import { hasTableNumber, kindViewText, pngDataUrl, type OrderingQrcodeDetail } from './records';
+
+const FRAME = 13;
+const PAD = 13;
+const INNER_PAD = 12;
+const TIP_RATIO = 60 / 300;
+
+export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
+  const record = detail?.data ?? null;
+  const items: CardItem[] = [];
+  const left = FRAME + PAD;
+  const innerW = width - 2 * left;
+  let y = FRAME + PAD;
+  items.push({ kind: 'text', x: left, y, w: innerW, text: record?.name ?? '扫码选择', color: '#FFFFFF', size: 30 });
+  y += 36 + 12;
+  const panelTop = y;
+  const contentX = left + INNER_PAD;
+  const contentW = innerW - 2 * INNER_PAD;
+  const items2: CardItem[] = [];
+  y += INNER_PAD;
+  items2.push({ kind: 'box', x: contentX, y, w: contentW, h: 37, color: '#F9F9F9', radius: 12 });
+  items2.push({ kind: 'text', x: contentX, y: y + 10, w: contentW, text: kindViewText(record?.type), color: '#929292', size: 14, align: 'center' });
+  y += 37 + 20;
+  const qrX = contentX + 30;
+  const qrW = contentW - 60;
+  items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrW, color: '#F6F6F6', radius: 10 });
+  if (detail?.image) items2.push({ kind: 'image', x: qrX + 10, y: y + 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
+  y += qrW + 12;
+  items2.push({ kind: 'text', x: contentX, y, w: contentW, text: '扫一扫上面二维码前往选择商品', color: '#D3D3D3', size: 12, align: 'center' });
+  y += 15 + 12;
+  const tipH = Math.round(contentW * TIP_RATIO);
+  items2.push({ kind: 'image', x: contentX, y, w: contentW, h: tipH, src: tipsIcon });
+  y += tipH + INNER_PAD;
+  items.push({ kind: 'box', x: left, y: panelTop, w: innerW, h: y - panelTop, color: '#FFFFFF', radius: 12 }, ...items2);
+  y += 10;
+  if (hasTableNumber(record)) {
+    items.push({ kind: 'text', x: left, y, w: innerW, text: `桌号 ${record.table_number}`, color: '#FFFFFF', size: 30 });
+    y += 36;
+  }
+  y += PAD;
+  const panel: CardItem = { kind: 'box', x: FRAME, y: FRAME, w: width - 2 * FRAME, h: y - FRAME, color: '#4C9DFD', radius: 12 };
+  return { width, height: y + FRAME, background: '#FFFFFF', items: [panel, ...items] };
+}
+
+/** The grey QR box alone, as wide as it shows on the card. */
+export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
+  const qrW = width - 2 * (FRAME + PAD + INNER_PAD + 30);
+  const items: CardItem[] = [];
+  if (detail?.image) items.push({ kind: 'image', x: 10, y: 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
+  return { width: qrW, height: qrW, background: '#F6F6F6', items };
+}
+
+/** Shows a card record on screen, item by item, at the positions the renderer draws them. */
+export function CardView(props: { card: CardRecord; testId?: string }): ReactNode {
+  const { card } = props;
+  return (
+    <div data-testid={props.testId} style={{ position: 'relative', width: card.width, height: card.height, background: card.background, margin: '0 auto' }}>
+      {card.items.map((item, i) => {
+        switch (item.kind) {
+          case 'box':
+            return <div key={i} style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h, background: item.color, borderRadius: item.radius ?? 0 }} />;
+          case 'text':
+            return (
+              <div
+                key={i}
+                style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, color: item.color, fontSize: item.size, lineHeight: 1.2, fontWeight: item.weight ?? 400, textAlign: item.align ?? 'left', whiteSpace: 'nowrap', overflow: 'hidden' }}
+              >
+                {item.text}
+              </div>
+            );
+          case 'image':
+            return <img key={i} alt="" src={item.src} style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h }} />;
+        }
+      })}
+    </div>
+  );
+}

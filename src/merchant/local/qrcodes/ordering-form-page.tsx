@@ -1,0 +1,154 @@
+// "添加点餐码" / "编辑点餐码": the code's name, its mini-program kind and its table number. The server makes
+// the QR picture; the form sends only the settings. One save at a time.
+import { useState, type ReactNode } from 'react';
+import { Picker } from 'antd-mobile';
+import { navigator, type PageProps } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { kvGet } from '@/platform/kv';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import type { JsonMap } from '@/core';
+import { saveOrderingQrcodeBody } from './api';
+import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
+import { QrcodesAppBar } from './app-bar';
+import styles from './qrcodes.module.css';
+
+export const TYPE_OPTIONS = ['微信小程序', '支付宝小程序+微信小程序', '支付宝小程序'] as const;
+export const TABLE_OPTIONS = ['不设置桌号', '设置桌号'] as const;
+const TYPE_VALUES: Readonly<Record<string, string>> = { 微信小程序: '2', '支付宝小程序+微信小程序': '1', 支付宝小程序: '3' };
+
+/** The wheel sheet "选择类型"; answers the chosen text, or null when closed otherwise. */
+async function chooseOption(options: readonly string[]): Promise<string | null> {
+  hideKeyboard();
+  const value = await Picker.prompt({ title: '选择类型', columns: [options.map((o) => ({ label: o, value: o }))], confirmText: '确定', cancelText: '取消' });
+  const chosen = value?.[0];
+  return typeof chosen === 'string' && chosen ? chosen : null;
+}
+
+export interface OrderingFormState {
+  name: string;
+  typeLabel: string;
+  typeValue: string;
+  tableNumberOn: boolean;
+  tableSettingLabel: string;
+  tableNumber: string;
+}
+
+export function fillOrderingQrcodeForm(detail: OrderingQrcodeDetail | null): OrderingFormState {
+  const record = detail?.data ?? null;
+  const state: OrderingFormState = { name: '', typeLabel: '请设置', typeValue: '', tableNumberOn: true, tableSettingLabel: '设置桌号', tableNumber: '' };
+  if (!record) return state;
+  state.name = record.name ?? '';
+  if (hasTableNumber(record)) state.tableNumber = String(record.table_number);
+  else Object.assign(state, { tableNumberOn: false, tableSettingLabel: '不设置桌号' });
+  // A code without a known kind keeps "请设置" and must get one before it is saved.
+  const label = record.type !== null ? KIND_LABELS[record.type] : undefined;
+  if (label) Object.assign(state, { typeLabel: label, typeValue: String(record.type) });
+  return state;
+}
+
+/** The checks in their order; a message to toast, or the body to send. */
+export function orderingFormBody(state: OrderingFormState, detail: OrderingQrcodeDetail | null, storeId: string): { error: string } | { body: JsonMap } {
+  const name = state.name.trim();
+  if (!name) return { error: '请输入名称' };
+  if (!state.typeValue) return { error: '选择类型' };
+  const table = state.tableNumber.trim();
+  if (state.tableNumberOn && !table) return { error: '请输入桌号' };
+  const body: JsonMap = { name, type: state.typeValue };
+  if (state.tableNumberOn) body.table_number = table;
+  body.temp_id = '1';
+  const id = detail?.data?.id;
+  if (id !== null && id !== undefined) body.id = String(id);
+  body.store_id = storeId;
+  return { body };
+}
+
+function Chevron(props: { muted: boolean }): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={props.muted ? '#999999' : '#333333'} d="M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z" />
+    </svg>
+  );
+}
+
+export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
+  const detail = (props.args?.detail as OrderingQrcodeDetail | null | undefined) ?? null;
+  const editing = detail?.data !== null && detail?.data !== undefined;
+  const [state, setState] = useState<OrderingFormState>(() => fillOrderingQrcodeForm(detail));
+  const patch = (p: Partial<OrderingFormState>) => setState((s) => ({ ...s, ...p }));
+
+  const save = useSubmitGuard(async (current: OrderingFormState) => {
+    const storeId = await kvGet('store_id', '');
+    const outcome = orderingFormBody(current, detail, storeId);
+    if ('error' in outcome) return void showToast(outcome.error);
+    if (!storeId) return void showToast('请先登录店铺账号');
+    if (await saveOrderingQrcodeBody(outcome.body)) {
+      void showToast(editing && detail?.data?.id !== null ? '编辑成功' : '添加成功');
+      navigator.pop(true);
+    }
+  });
+
+  const typeMuted = !state.typeLabel || state.typeLabel === '请设置';
+  return (
+    <div className={styles.page} data-testid="ordering-qrcode-form">
+      <QrcodesAppBar title={editing ? '编辑点餐码' : '添加点餐码'} />
+      <div className={styles.body}>
+        <div className={styles.formRows}>
+          <label className={styles.formRow}>
+            <span className={styles.formLabel}>点餐码名称</span>
+            <input className={styles.formInput} placeholder="请输入名称" value={state.name} onChange={(e) => patch({ name: e.target.value })} />
+          </label>
+          <button
+            type="button"
+            className={styles.formRow}
+            onClick={async () => {
+              debugPrint('设置二维码类型');
+              const chosen = await chooseOption(TYPE_OPTIONS);
+              if (chosen) patch({ typeLabel: chosen, typeValue: TYPE_VALUES[chosen] ?? '' });
+            }}
+          >
+            <span className={styles.formLabel}>类型</span>
+            <span className={`${styles.formValue} ${typeMuted ? styles.formValueMuted : ''}`}>{state.typeLabel}</span>
+            <Chevron muted={typeMuted} />
+          </button>
+          <div className={styles.formBlock}>
+            <button
+              type="button"
+              className={styles.formRow}
+              onClick={async () => {
+                debugPrint('桌子类型');
+                const chosen = await chooseOption(TABLE_OPTIONS);
+                if (chosen) patch({ tableSettingLabel: chosen, tableNumberOn: chosen === '设置桌号' });
+              }}
+            >
+              <span className={styles.formLabel}>桌号设置</span>
+              <span className={styles.formValue}>{state.tableSettingLabel}</span>
+              <Chevron muted={false} />
+            </button>
+            <div className={styles.divider} />
+            {state.tableNumberOn && (
+              <label className={styles.formRow}>
+                <span className={styles.formLabel}>
+                  桌号<span className={styles.star}>*</span>
+                </span>
+                <input
+                  className={`${styles.formInput} ${styles.formInputAccent}`}
+                  placeholder="请输入桌号"
+                  inputMode="numeric"
+                  maxLength={10}
+                  value={state.tableNumber}
+                  onChange={(e) => patch({ tableNumber: e.target.value.replace(/[^0-9]/g, '').slice(0, 10) })}
+                />
+              </label>
+            )}
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run(state)}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+// "蓝牙链接": searches for bluetooth printers and connects the one the merchant taps. Receipt printing
+// opens it when no printer is connected and prints as soon as it closes with true.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { navigator } from '@/toolkit';
+import { useCanPopPage } from '@/navigation';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { bluetoothPrinterManager, type FoundPrinter, type PrinterScanState } from '@/platform/bluetooth';
+import { BackGlyph } from '@/widgets';
+import styles from './printing.module.css';
+
+export const SCAN_TIMEOUT_MS = 6000;
+const RESTART_PAUSE_MS = 1000;
+
+function RefreshGlyph(): ReactNode {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
+    </svg>
+  );
+}
+
+function PrinterGlyph(): ReactNode {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#666666" d="M19 8H5a3 3 0 0 0-3 3v6h4v4h12v-4h4v-6a3 3 0 0 0-3-3zm-3 11H8v-5h8v5zm3-7a1 1 0 1 1 0-2 1 1 0 0 1 0 2zm-1-9H6v4h12V3z" />
+    </svg>
+  );
+}
+
+export function BluetoothPrinterPage(): ReactNode {
+  const manager = bluetoothPrinterManager();
+  const canPop = useCanPopPage();
+  const [scan, setScan] = useState<PrinterScanState>(() => manager.scanState());
+  const [searching, setSearching] = useState(true);
+  const [showSearchButton, setShowSearchButton] = useState(true);
+  const [connecting, setConnecting] = useState<string | null>(null);
+  const alive = useRef(true);
+  const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = manager.subscribe((state) => {
+      debugPrint(`bluetooth devices: ${state.devices.map((d) => d.address).join(',')}`);
+      setScan(state);
+      if (state.devices.length > 0) setSearching(false);
+    });
+    return () => {
+      alive.current = false;
+      stop();
+      if (restartTimer.current !== null) clearTimeout(restartTimer.current);
+      void manager.stopScan();
+    };
+  }, [manager]);
+
+  const startBluetoothScan = () => {
+    setSearching(true);
+    void manager.startScan(SCAN_TIMEOUT_MS);
+  };
+
+  const restartBluetoothScan = () => {
+    void manager.stopScan();
+    setSearching(true);
+    if (restartTimer.current !== null) clearTimeout(restartTimer.current);
+    restartTimer.current = setTimeout(() => {
+      restartTimer.current = null;
+      if (alive.current) startBluetoothScan();
+    }, RESTART_PAUSE_MS);
+  };
+
+  const connectBluetoothPrinter = async (device: FoundPrinter) => {
+    await manager.selectPrinter(device);
+    setConnecting(device.address);
+    manager.connect((outcome) => {
+      debugPrint(`bluetooth connect: ${outcome}`);
+      if (!alive.current) return;
+      setConnecting(null);
+      if (outcome) navigator.pop(true);
+    });
+  };
+
+  // A scan that ended with nothing found says so, instead of spinning until the next search.
+  const nothingFound = searching && !scan.scanning && scan.scanEnded && scan.devices.length === 0;
+
+  let body: ReactNode;
+  if (showSearchButton) {
+    body = (
+      <div className={styles.center}>
+        <button
+          type="button"
+          className={styles.searchButton}
+          onClick={() => {
+            setShowSearchButton(false);
+            startBluetoothScan();
+          }}
+        >
+          {localizeText('搜索蓝牙')}
+        </button>
+      </div>
+    );
+  } else if (nothingFound) {
+    body = (
+      <div className={styles.center} data-testid="bluetooth-nothing-found">
+        <span>{localizeText('未找到设备')}</span>
+      </div>
+    );
+  } else if (searching) {
+    body = (
+      <div className={styles.center}>
+        <SpinLoading style={{ '--size': '24px' }} color="primary" />
+        <span>{localizeText('搜索中')}</span>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className={styles.list}>
+        {scan.devices.map((d) => (
+          <li key={d.address}>
+            <button type="button" className={styles.row} data-testid="bluetooth-device" onClick={() => void connectBluetoothPrinter(d)} disabled={connecting !== null}>
+              <PrinterGlyph />
+              <span className={styles.rowTexts}>
+                <span className={styles.rowName}>{d.name ?? ''}</span>
+                <span>{d.address}</span>
+                <span className={styles.rowHint}>{connecting === d.address ? localizeText('链接中') : localizeText('点击链接')}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="bluetooth-printer-page">
+      <div className={styles.appBar}>
+        {canPop && (
+          <button type="button" className={styles.appBarBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        )}
+        <h1 className={styles.appBarTitle}>{localizeText('蓝牙链接')}</h1>
+        <button type="button" className={styles.appBarAction} aria-label={localizeText('重新搜索')} onClick={restartBluetoothScan}>
+          <RefreshGlyph />
+        </button>
+      </div>
+      {body}
+    </div>
+  );
+}

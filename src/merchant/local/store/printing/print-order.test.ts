@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  posts: [] as Array<{ path: string; body: unknown }>,
+  check: null as unknown,
+  toasts: [] as string[],
+  pushed: 0,
+  pageResult: undefined as unknown,
+  onPush: null as null | (() => Promise<void>),
+}));
+
+vi.mock('@/platform/http', () => ({
+  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+    h.posts.push({ path, body: o.postData });
+    o.onSuccess?.(path.endsWith('/check') ? h.check : null);
+  }),
+}));
+vi.mock('@/widgets', () => ({ showToast: vi.fn(async (t: string) => void h.toasts.push(t)) }));
+vi.mock('@/toolkit', () => ({
+  navigator: {
+    push: vi.fn(async () => {
+      h.pushed += 1;
+      if (h.onPush) await h.onPush();
+      return h.pageResult;
+    }),
+  },
+}));
+vi.mock('./bluetooth-printer-page', () => ({ BluetoothPrinterPage: () => null }));
+
+import { BluetoothPrinterManager, setBluetoothPrinterManagerForTests, virtualLink, VIRTUAL_PRINTERS } from '@/platform/bluetooth';
+import { printOrderTicket, requestOrderPrint } from './print-order';
+
+let link: ReturnType<typeof virtualLink>;
+let manager: BluetoothPrinterManager;
+
+async function connectVirtual(): Promise<void> {
+  await manager.selectPrinter(VIRTUAL_PRINTERS[0]);
+  await new Promise<void>((resolve) => manager.connect(() => resolve()));
+}
+
+// The receipt's encoder loads with the first print.
+const settle = () => new Promise((r) => setTimeout(r, 400));
+
+beforeEach(() => {
+  Object.assign(h, { posts: [], check: null, toasts: [], pushed: 0, pageResult: undefined, onPush: null });
+  link = virtualLink();
+  manager = new BluetoothPrinterManager(async () => link);
+  setBluetoothPrinterManagerForTests(manager);
+});
+
+describe('printing an order', () => {
+  it.each([
+    ['from the detail page', requestOrderPrint],
+    ['from a list', printOrderTicket],
+  ])('%s posts the cloud print and the check with the main order id', async (_n, print) => {
+    h.check = { is_has_bluetooth: '0', content: 'x' };
+    await print('M1');
+    await settle();
+    expect(h.posts).toEqual([
+      { path: '/api/v1/o2o/store/printer', body: { main_ord_id: 'M1' } },
+      { path: '/api/v1/o2o/printer/check', body: { main_ord_id: 'M1' } },
+    ]);
+    expect(h.toasts).toEqual(['打印指令已发送']);
+    expect(h.pushed).toBe(0);
+  });
+
+  it.each([[{ is_has_bluetooth: 1, content: 'a' }], [{ content: 'a' }]])('prints nothing by bluetooth for %j', async (check) => {
+    h.check = check;
+    await connectVirtual();
+    await requestOrderPrint('M1');
+    await settle();
+    expect(link.control.jobs).toHaveLength(0);
+  });
+
+  it('without a connected printer opens the bluetooth page, prints once it connected, and again after a disconnect', async () => {
+    h.check = { is_has_bluetooth: '1', content: '订单' };
+    h.pageResult = true;
+    h.onPush = connectVirtual; // what the page does before it closes with true
+    await requestOrderPrint('M1');
+    await settle();
+    expect(h.pushed).toBe(1);
+    expect(link.control.jobs).toHaveLength(1);
+    await requestOrderPrint('M2');
+    await settle();
+    expect(h.pushed).toBe(1);
+    link.control.disconnect();
+    await requestOrderPrint('M3');
+    await settle();
+    expect(h.pushed).toBe(2);
+    expect(link.control.jobs).toHaveLength(3);
+  });
+
+  it('leaving the bluetooth page without a printer toasts "蓝牙链接失败"', async () => {
+    h.check = { is_has_bluetooth: '1', content: 'a' };
+    await requestOrderPrint('M1');
+    await settle();
+    expect(h.pushed).toBe(1);
+    expect(h.toasts).toContain('蓝牙链接失败');
+  });
+
+  it('two prints both reach the printer in turn; a failed write says so', async () => {
+    h.check = { is_has_bluetooth: '1', content: 'a' };
+    await connectVirtual();
+    await requestOrderPrint('M1');
+    await printOrderTicket('M2');
+    await settle();
+    expect(link.control.jobs).toHaveLength(2);
+    link.control.failNextWrite = true;
+    await requestOrderPrint('M3');
+    await settle();
+    expect(link.control.jobs).toHaveLength(2);
+    expect(h.toasts).toContain('打印失败，请重试');
+  });
+});

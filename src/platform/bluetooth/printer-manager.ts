@@ -1,0 +1,147 @@
+// One printer manager for the whole process: every scan, connection and write goes through it, so the
+// chosen printer and the last scan's devices outlive the bluetooth page. Tickets are written one after
+// the other: a second ticket waits for the first instead of being dropped.
+import { debugPrint } from '@/core/log';
+import { choosePrinterLink, type FoundPrinter, type PrinterLink } from './printer-link';
+
+export interface PrinterScanState {
+  readonly devices: readonly FoundPrinter[];
+  readonly scanning: boolean;
+  /** A scan has ended since the last start; with no devices the page says nothing was found. */
+  readonly scanEnded: boolean;
+}
+
+export type PrintResult = 'sent' | 'no_printer' | 'failed';
+
+type Listener = (state: PrinterScanState) => void;
+
+export class BluetoothPrinterManager {
+  private state: PrinterScanState = { devices: [], scanning: false, scanEnded: false };
+  private readonly listeners = new Set<Listener>();
+  private linkPromise: Promise<PrinterLink> | null = null;
+  private selected: FoundPrinter | null = null;
+  private connectedDevice: FoundPrinter | null = null;
+  private scanRun = 0;
+  private writes: Promise<unknown> = Promise.resolve();
+  private connecting = false;
+
+  constructor(private readonly makeLink: () => Promise<PrinterLink> = choosePrinterLink) {}
+
+  link(): Promise<PrinterLink> {
+    this.linkPromise ??= this.makeLink().then((link) => {
+      link.onDisconnect((address) => {
+        debugPrint(`printer disconnected ${address}`);
+        if (!this.connectedDevice || !address || this.connectedDevice.address === address) this.connectedDevice = null;
+      });
+      return link;
+    });
+    return this.linkPromise;
+  }
+
+  scanState(): PrinterScanState {
+    return this.state;
+  }
+
+  /** Calls the listener at once with the current state, then on every change. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    listener(this.state);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(next: Partial<PrinterScanState>): void {
+    this.state = { ...this.state, ...next };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+
+  async startScan(timeoutMs: number): Promise<void> {
+    const run = ++this.scanRun;
+    this.set({ devices: [], scanning: true, scanEnded: false });
+    const link = await this.link();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    try {
+      const timeout = new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          link.stopScan();
+          resolve();
+        }, timeoutMs);
+      });
+      await Promise.race([
+        link.scan(timeoutMs, (devices) => {
+          if (run === this.scanRun && this.state.scanning) this.set({ devices: [...devices] });
+        }),
+        timeout,
+      ]);
+    } catch (e) {
+      debugPrint(`bluetooth scan: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+      if (run === this.scanRun && this.state.scanning) this.set({ scanning: false, scanEnded: true });
+    }
+  }
+
+  async stopScan(): Promise<void> {
+    this.scanRun += 1;
+    if (this.state.scanning) this.set({ scanning: false });
+    if (this.linkPromise) (await this.linkPromise).stopScan();
+  }
+
+  async selectPrinter(device: FoundPrinter): Promise<void> {
+    await this.stopScan();
+    this.selected = device;
+  }
+
+  /** Connects the selected printer; refused (no callback) while a scan or another connection runs. */
+  connect(onResult: (connected: boolean) => void): void {
+    const device = this.selected;
+    if (!device || this.state.scanning || this.connecting) return;
+    this.connecting = true;
+    void this.link()
+      .then((link) => link.connect(device))
+      .catch(() => false)
+      .then((ok) => {
+        this.connecting = false;
+        if (ok) this.connectedDevice = device;
+        onResult(ok);
+      });
+  }
+
+  /** The printer the last connection reached; empty again once it disconnects. */
+  connectedPrinter(): FoundPrinter | null {
+    return this.connectedDevice;
+  }
+
+  /** Writes one ticket after those before it; answers how it went. */
+  write(bytes: Uint8Array): Promise<PrintResult> {
+    const run = this.writes.then(async (): Promise<PrintResult> => {
+      if (!this.connectedDevice) return 'no_printer';
+      try {
+        await (await this.link()).write(bytes);
+        return 'sent';
+      } catch (e) {
+        debugPrint(`printer write: ${e instanceof Error ? e.message : String(e)}`);
+        return 'failed';
+      }
+    });
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+}
+
+let manager: BluetoothPrinterManager | null = null;
+
+/** The process's printer manager, made on first use. */
+export function bluetoothPrinterManager(): BluetoothPrinterManager {
+  manager ??= new BluetoothPrinterManager();
+  return manager;
+}
+
+/** The printer the bluetooth page connected, or null (never connected, or it has gone away since). */
+export function connectedBluetoothPrinter(): FoundPrinter | null {
+  return manager?.connectedPrinter() ?? null;
+}
+
+/** Test-only: a manager over the given link. */
+export function setBluetoothPrinterManagerForTests(next: BluetoothPrinterManager | null): void {
+  manager = next;
+}
