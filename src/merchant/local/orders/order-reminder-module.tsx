@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, parseHexColor } from '@/widgets';
 import { loadRemindCounts, type RemindCounts } from './remind-counts';
 import { OrderManagementPage } from './order-management-page';
 import styles from './order-reminder.module.css';
@@ -49,7 +49,7 @@ export function reminderFigure(counts: RemindCounts | null, dataSourceId: string
 
 function color(text: unknown): string | undefined {
   const t = textOf(text);
-  return t ? colorToCss(parseHexColorWithAlpha(t)) : undefined;
+  return t ? colorToCss(parseHexColor(t)) : undefined;
 }
 
 function openOrderManagement(): void {
