@@ -32,6 +32,7 @@ import { registerRewards } from '@/rewards';
 import { registerLocalWorkbench } from '@/merchant/local/workbench';
 import { registerLocalGoods } from '@/merchant/local/goods';
 import { registerLocalOrders } from '@/merchant/local/orders';
+import { registerLocalCustomers } from '@/merchant/local/customers';
 import { registerStoreSettings } from '@/merchant/local/store';
 import { registerLocalOnboarding } from '@/merchant/local/onboarding';
 import { registerLocalAssets } from '@/merchant/local/assets';
@@ -76,6 +77,7 @@ function registerO2oEdition(): void {
   registerLocalWorkbench();
   registerLocalGoods();
   registerLocalOrders();
+  registerLocalCustomers();
   registerStoreSettings();
   registerLocalOnboarding();
   registerLocalAssets();

@@ -1,12 +1,23 @@
 // What the store orders add to the page registry: order management (also the merchant frame's "订单"
-// tab), an order's detail by route id, and the scan-to-verify page. Each page loads when first opened.
+// tab), an order's detail by route id, the scan-to-verify page and the workbench's order reminder card. Each
+// loads when first shown.
+import { createElement, lazy, Suspense } from 'react';
 import { registerLazyPage } from '@/navigation';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules';
 
 export const ORDER_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_order';
 export const ORDER_DETAIL_ROUTE = 'pub.flutter.o2o_business_ord_detail';
 export const SCAN_VERIFY_ROUTE = 'pub.flutter.o2o_scan_to_scan';
 
+// The workbench home looks the reminder card up under its module key; the card loads with the home.
+const ORDER_REMINDER_MODULE = 'o2o_store_index_order_notice';
+const OrderReminderEntry = lazy(() => import('./order-reminder-module').then((m) => ({ default: m.OrderReminderEntry })));
+
 export function registerLocalOrders(): void {
+  registerModuleFactory(
+    ORDER_REMINDER_MODULE,
+    new SimpleModuleFactory((entry) => createElement(Suspense, { fallback: null }, createElement(OrderReminderEntry, { entry }))),
+  );
   registerLazyPage(ORDER_MANAGEMENT_ROUTE, () => import('./order-management-page').then((m) => ({ default: m.OrderManagementPage })));
   registerLazyPage(ORDER_DETAIL_ROUTE, () => import('./order-detail-page').then((m) => ({ default: m.StoreOrderDetailRoutePage })));
   registerLazyPage(SCAN_VERIFY_ROUTE, () => import('./scan-verify').then((m) => ({ default: m.ScanVerifyPage })));

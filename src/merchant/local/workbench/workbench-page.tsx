@@ -7,11 +7,7 @@ import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
 import { WorkbenchHolder } from './mine-bloc';
 import { readStoreHomeData } from './records';
 import { buildTemplateModules, HeaderBand } from './template-view';
-import { registerOrderNoticeStandIn } from './order-notice-module';
 import styles from './workbench.module.css';
-
-// Before the first template can arrive: the order reminder's stand-in, until the local orders register theirs.
-registerOrderNoticeStandIn();
 
 export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
   const [holder] = useState(() => new WorkbenchHolder());

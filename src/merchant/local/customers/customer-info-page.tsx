@@ -1,0 +1,148 @@
+// Customer information (`pub.flutter.o2ob_custom_info`): the totals band and three tabs of customers,
+// each a paged list of its own. A failed totals request ends the spinner with an empty band; a failed
+// first page of a tab shows "暂无数据", and pulling down asks again.
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { StreamHolder, useStream, type PageProps } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { EmptyStateView, NetImage } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { CustomerAppBar } from './customer-app-bar';
+import { loadCustomerTabPage, loadCustomerTotals } from './api';
+import { CUSTOMER_TAB_LABELS, customerTypeForTab, type CustomerInfoItem, type CustomerTotalItem } from './records';
+import styles from './customers.module.css';
+
+export interface CustomerTotalsState {
+  readonly loading: boolean;
+  readonly totals: readonly CustomerTotalItem[];
+}
+
+/** The page's model: the totals band, asked once when the page opens. */
+export class CustomerInfoPageModel {
+  readonly totals = new StreamHolder<CustomerTotalsState>({ loading: true, totals: [] });
+
+  constructor(private readonly load: () => Promise<CustomerTotalItem[] | null> = loadCustomerTotals) {}
+
+  async start(): Promise<void> {
+    const totals = await this.load();
+    this.totals.emit({ loading: false, totals: totals ?? [] });
+  }
+
+  close(): void {
+    this.totals.close();
+  }
+}
+
+function Spinner(props: { height: number }): ReactNode {
+  return (
+    <div className={styles.spinner} style={{ height: props.height }} data-testid="customer-info-spinner">
+      <SpinLoading color="#FF7202" />
+    </div>
+  );
+}
+
+function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
+  const { item } = props;
+  return (
+    <div className={styles.infoCard} data-testid="customer-info-card">
+      <div className={styles.infoTop}>
+        <NetImage src={item.head_img} width={34} height={34} fit="cover" radius={17} />
+        <div className={styles.infoName}>
+          <span>{item.nickname ?? ''}</span>
+          <span className={styles.infoPhone}>{item.phone ?? ''}</span>
+        </div>
+        {item.label ? <span className={styles.infoLabel}>{item.label}</span> : null}
+      </div>
+      {(item.list ?? []).map((field, i) => (
+        <div key={i} className={styles.infoField}>
+          <span>{field.name ?? ''}</span>
+          <span>{field.value ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One tab's customers: `p` counted from 1, the tab's `type`; the page advances only on success. */
+export function CustomerTabList(props: { label: string }): ReactNode {
+  const type = customerTypeForTab(props.label);
+  const list = usePagedList<CustomerInfoItem>({
+    fetchPage: async (page): Promise<PageAnswer<CustomerInfoItem>> => {
+      if (page > 1) debugPrint('上拉加载');
+      const answer = await loadCustomerTabPage(page, type);
+      return answer.ok ? { items: answer.customers } : pageFailure(answer.message);
+    },
+  });
+  const { state } = list;
+  const firstFailed = !state.loaded && state.failure?.during === 'refresh' && !state.refreshing;
+  const waiting = !state.loaded && !firstFailed;
+  return (
+    <div className={styles.tabBody} data-testid="customer-tab-list" data-type={type}>
+      <PagedList
+        list={list}
+        endText={state.items.length > 0 ? undefined : null}
+        header={waiting ? <Spinner height={100} /> : firstFailed ? <EmptyStateView message="暂无数据" /> : null}
+        empty={<EmptyStateView message="暂无数据" />}
+        renderItem={(item) => <CustomerInfoCard item={item} />}
+      />
+    </div>
+  );
+}
+
+export function CustomerInfoPage(_props: Partial<PageProps>): ReactNode {
+  const [model] = useState(() => new CustomerInfoPageModel());
+  const totals = useStream(model.totals);
+  const [active, setActive] = useState<string>(CUSTOMER_TAB_LABELS[0]);
+
+  useEffect(() => {
+    void model.start();
+    return () => model.close();
+  }, [model]);
+
+  return (
+    <div className={styles.page} data-testid="customer-info-page">
+      <div className={styles.infoBar}>
+        <CustomerAppBar title="客户信息" tone="light" size={16} arrow={18} />
+      </div>
+      {totals.loading ? (
+        <Spinner height={80} />
+      ) : (
+        <>
+          <div className={styles.totals} data-testid="customer-totals">
+            {totals.totals.map((t, i) => (
+              <div key={i} className={styles.total}>
+                <span>{t.name ?? ''}</span>
+                <span className={styles.totalValue}>{t.value ?? ''}</span>
+              </div>
+            ))}
+          </div>
+          <div className={styles.tabsBand}>
+            <Tabs activeKey={active} onChange={setActive}>
+              {CUSTOMER_TAB_LABELS.map((label) => (
+                <Tabs.Tab key={label} title={label} />
+              ))}
+            </Tabs>
+          </div>
+          {CUSTOMER_TAB_LABELS.map((label) => (
+            <TabSlot key={label} label={label} active={label === active} />
+          ))}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A tab is built the first time it is chosen and kept (with its list) while the page lives. */
+function TabSlot(props: { label: string; active: boolean }): ReactNode {
+  const [seen, setSeen] = useState(props.active);
+  useEffect(() => {
+    if (props.active) setSeen(true);
+  }, [props.active]);
+  if (!seen && !props.active) return null;
+  return (
+    <div style={{ display: props.active ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <CustomerTabList label={props.label} />
+    </div>
+  );
+}

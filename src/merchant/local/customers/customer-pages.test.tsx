@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { CustomerManageFigures, CustomerTotalItem } from './records';
+
+type Deferred<T> = { resolve: (v: T) => void; promise: Promise<T> };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { resolve, promise };
+}
+
+const { api } = vi.hoisted(() => ({
+  api: {
+    figures: vi.fn<() => Promise<CustomerManageFigures | null>>(),
+    page: vi.fn<(page: number, keyword: string) => Promise<unknown>>(),
+    totals: vi.fn<() => Promise<CustomerTotalItem[] | null>>(),
+    tab: vi.fn<(page: number, type: string) => Promise<unknown>>(),
+  },
+}));
+
+// The pages stand alone here, outside the navigator.
+vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  fetchCustomerManageFigures: () => api.figures(),
+  fetchCustomerManagePage: (page: number, keyword: string) => api.page(page, keyword),
+  loadCustomerTotals: () => api.totals(),
+  loadCustomerTabPage: (page: number, type: string) => api.tab(page, type),
+}));
+
+const { CustomerManagePage } = await import('./customer-manage-page');
+const { CustomerInfoPage } = await import('./customer-info-page');
+const { CustomerProfilePage } = await import('./customer-profile-page');
+const { CustomerDetailBloc } = await import('./customer-detail-bloc');
+
+const FIGURES = { customer_num: '26', order_rate: '68.5', almost_seven_customer_price: '42.80' };
+function customer(uid: string, nickname: string) {
+  return { uid, nickname, phone: '13812345678', store_id: '20001', username: null, total_amount: '9.5', order_num: '2', comment_num: null, level_id: null, level_name: null, is_old_customer: '1', avatar_url: null };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('customer management', () => {
+  it('shows the figures its own request answered, also over an empty list', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page.mockResolvedValue({ ok: true, customers: [] });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(screen.getByTestId('customer-figures').textContent).toContain('26'));
+    expect(screen.getByTestId('customer-figures').textContent).toContain('42.80');
+    expect(screen.queryAllByTestId('managed-customer-card')).toHaveLength(0);
+  });
+
+  it('a second search while the first runs drops the older answer, and searches send the trimmed text', async () => {
+    api.figures.mockResolvedValue(null);
+    const slow = deferred<unknown>();
+    api.page.mockImplementation(async (_page, keyword) => {
+      if (keyword === '王') return slow.promise;
+      if (keyword === '李') return { ok: true, customers: [customer('2', '李晓红')] };
+      return { ok: true, customers: [customer('1', '王小明'), customer('3', '张伟')] };
+    });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(2));
+    const box = screen.getByPlaceholderText('搜索姓名/昵称/手机号');
+    fireEvent.change(box, { target: { value: ' 王 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.change(box, { target: { value: '李' } });
+    fireEvent.submit(box.closest('form')!);
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card').map((c) => c.textContent)).toEqual([expect.stringContaining('李晓红')]));
+    await act(async () => slow.resolve({ ok: true, customers: [customer('1', '王小明')] }));
+    expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
+    expect(screen.getByText('李晓红')).toBeTruthy();
+    expect(api.page.mock.calls.map((c) => c[1])).toEqual(['', '王', '李']);
+    // Cards mask the phone.
+    expect(screen.getByText('138****5678')).toBeTruthy();
+  });
+});
+
+describe('customer information', () => {
+  it('a failed totals request ends the spinner with an empty band, a failed tab page offers "暂无数据" and a pull retries', async () => {
+    api.totals.mockResolvedValue(null);
+    api.tab.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [{ nickname: '王芳', phone: '136', head_img: null, label: '普通客户', list: null }] });
+    render(<CustomerInfoPage />);
+    await waitFor(() => expect(screen.getByTestId('customer-totals')).toBeTruthy());
+    expect(screen.getByTestId('customer-totals').children).toHaveLength(0);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await waitFor(() => expect(within(tab).getByText('暂无数据')).toBeTruthy());
+    expect(within(tab).queryByTestId('customer-info-spinner')).toBeNull();
+    expect(api.tab).toHaveBeenLastCalledWith(1, '');
+    // The retry of a failed first page asks the first page again.
+    fireEvent.click(within(tab).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(tab).getAllByTestId('customer-info-card')).toHaveLength(1));
+    expect(api.tab).toHaveBeenLastCalledWith(1, '');
+  });
+
+  it('each tab asks for its own type when first chosen', async () => {
+    api.totals.mockResolvedValue([{ name: '客户总数', value: '26' }]);
+    api.tab.mockResolvedValue({ ok: true, customers: [] });
+    render(<CustomerInfoPage />);
+    await screen.findByText('26');
+    fireEvent.click(screen.getByText('粉丝客户'));
+    fireEvent.click(screen.getByText('普通客户'));
+    await waitFor(() => expect(api.tab.mock.calls.map((c) => c[1])).toEqual(['', '2', '1']));
+  });
+});
+
+describe('customer detail and profile', () => {
+  it('a refresh that gives nothing keeps the last detail', async () => {
+    const answers = [{ user_info: null, data_statistics: null, asset_data: null, order_info: null, loadTime: '2024-12-31 09:00:00' }, null];
+    const bloc = new CustomerDetailBloc(async () => answers.shift() ?? null);
+    await bloc.start({ uid: '1' });
+    expect(await bloc.refresh()).toBe(false);
+    expect(bloc.detail.value?.loadTime).toBe('2024-12-31 09:00:00');
+  });
+
+  it('the profile before the detail has loaded: empty values, sex "未知"; a loaded one masks the phone', () => {
+    const { unmount } = render(<CustomerProfilePage args={{ user: null }} />);
+    const values = () => screen.getAllByTestId('customer-profile-row').map((r) => r.lastElementChild?.textContent ?? '');
+    expect(values()).toEqual(['', '', '', '未知', '', '', '', '', '']);
+    unmount();
+    render(<CustomerProfilePage args={{ user: { nickname: '王小明', phone: '13812345678', sex: '男' } }} />);
+    expect(values().slice(1, 4)).toEqual(['王小明', '138****5678', '男']);
+  });
+});

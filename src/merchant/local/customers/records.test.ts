@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import {
+  customerDetailToMap,
+  customerInfoItemToMap,
+  customerTypeForTab,
+  isOldCustomer,
+  lastOrderGoods,
+  managedCustomerToMap,
+  maskPhoneNumber,
+  MANAGED_CUSTOMER_KEYS,
+  readCustomerDetail,
+  readCustomerInfoItem,
+  readManagedCustomer,
+} from './records';
+
+describe('maskPhoneNumber', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234567', '1381234567'],
+    ['138123456789', '138123456789'],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as %s', (phone, shown) => {
+    expect(maskPhoneNumber(phone)).toBe(shown);
+  });
+});
+
+describe('the customer readers', () => {
+  it('read numbers as text and keep absent keys absent, in the server order', () => {
+    const c = readManagedCustomer({ uid: 10001, total_amount: 12.5, order_num: '3', nickname: '王小明', phone: null });
+    expect(c).toMatchObject({ uid: '10001', total_amount: '12.5', order_num: '3', nickname: '王小明', phone: null, level_name: null });
+    expect(Object.keys(managedCustomerToMap(c))).toEqual([...MANAGED_CUSTOMER_KEYS]);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['true', false],
+    [true, false],
+    [2, false],
+    [null, false],
+  ])('is_old_customer %j counts as old: %s', (value, old) => {
+    expect(isOldCustomer(readManagedCustomer({ is_old_customer: value }).is_old_customer)).toBe(old);
+  });
+
+  it('the detail reads sub-records only when present, and an order without lines has no goods', () => {
+    const withGoods = readCustomerDetail(
+      { user_info: { uid: 7, sex: null }, order_info: { order: { cost_price: 74 }, order_item_list: [{ goods_num: 2 }, 'junk', { goods_num: '1' }] } },
+      't',
+    );
+    expect(withGoods.data_statistics).toBeNull();
+    expect(lastOrderGoods(withGoods).map((g) => g.goods_num)).toEqual(['2', '1']);
+    expect(withGoods.order_info?.order?.cost_price).toBe('74');
+    const noLines = readCustomerDetail({ order_info: { order: { cost_price: '1' } } }, 't');
+    expect(noLines.order_info?.order_item_list).toBeNull();
+    expect(lastOrderGoods(noLines)).toEqual([]);
+    expect(customerDetailToMap(noLines)).toEqual({ order_info: { order: expect.objectContaining({ cost_price: '1', ord_id: null }) } });
+  });
+
+  it('an information item keeps `list` only when the answer had it', () => {
+    const bare = readCustomerInfoItem({ nickname: '李晓红', phone: 13987654321 });
+    expect(bare.list).toBeNull();
+    expect(customerInfoItemToMap(bare)).toEqual({ head_img: null, label: null, phone: '13987654321', nickname: '李晓红' });
+    const withList = readCustomerInfoItem({ list: [{ name: '下单数', value: 3 }] });
+    expect(customerInfoItemToMap(withList).list).toEqual([{ name: '下单数', value: '3' }]);
+  });
+});
+
+describe('customerTypeForTab', () => {
+  it.each([
+    ['全部客户', ''],
+    ['普通客户', '1'],
+    ['粉丝客户', '2'],
+    ['其他', '2'],
+  ])('%s asks for type %j', (label, type) => {
+    expect(customerTypeForTab(label)).toBe(type);
+  });
+});
