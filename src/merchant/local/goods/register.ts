@@ -1,5 +1,5 @@
 // What the goods back office adds to the page registry. The pages load on first use, off the launch path.
-import { registerLazyPage } from '@/navigation';
+import { registerLazyPage } from '@/navigation/page-registry';
 
 export const GOODS_MANAGE_ROUTE = 'pub.flutter.o2o_business_goods';
 

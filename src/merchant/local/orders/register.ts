@@ -2,8 +2,8 @@
 // tab), an order's detail by route id, the scan-to-verify page and the workbench's order reminder card. Each
 // loads when first shown.
 import { createElement, lazy, Suspense } from 'react';
-import { registerLazyPage } from '@/navigation';
-import { registerModuleFactory, SimpleModuleFactory } from '@/modules';
+import { registerLazyPage } from '@/navigation/page-registry';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 
 export const ORDER_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_order';
 export const ORDER_DETAIL_ROUTE = 'pub.flutter.o2o_business_ord_detail';

@@ -1,21 +1,8 @@
 // Store settings, printer and voice: what this folder offers to the rest of the app.
-import { setNewOrderNoticeCheck } from '@/platform/push';
-import { LogoutEvent } from '@/platform/session';
-import { bus } from '@/core/bus';
-import { restartNewOrderPolling, stopNewOrderPolling } from './printing/new-order-alerts';
+export { registerStoreSettings } from './register';
 
 export { requestOrderPrint, printOrderTicket, toastPrintCommandSent, handlePrintAnswer } from './printing/print-order';
 export { printReceiptMarkup } from './printing/receipt';
 export type { PrinterCheckAnswer } from './printing/records';
 export { readPrinterCheck, printerCheckToMap } from './printing/records';
 export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-alerts';
-
-let stopOnLogout: (() => void) | null = null;
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerStoreSettings(): void {
-  // The workbench and every return to the foreground start the polling through the push layer.
-  setNewOrderNoticeCheck(restartNewOrderPolling);
-  stopOnLogout?.();
-  stopOnLogout = bus.on(LogoutEvent, stopNewOrderPolling);
-}
