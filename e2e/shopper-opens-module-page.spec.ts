@@ -52,7 +52,8 @@ test.describe('a shopper opens a module page', () => {
     await openModulePage(page, HOME);
     await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('禾栎优选');
     const column = page.locator('[data-template-column]');
-    await expect(column.locator('[data-module-placeholder="banner"]')).toHaveText('banner');
+    // The harness draws no banners: each of home's banner entries keeps its placeholder.
+    await expect(column.locator('[data-module-placeholder="banner"]').first()).toHaveText('banner');
     for (const rendered of ['multi-nav', 'placard']) await expect(column.locator(`[data-module="${rendered}"]`)).toBeVisible();
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '好物' })).toHaveAttribute('aria-selected', 'false');
