@@ -72,15 +72,19 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const pickValid = async (which: 'start' | 'end') => {
     const date = await SchemeDatePickerSheet();
     if (!date) return;
-    if (which === 'start' && picked.end && date > picked.end) return showToast('开始日期必须小于结束日期，请重新选择');
-    if (which === 'end' && picked.start && date < picked.start) return showToast('结束日期必须大于开始日期，请重新选择');
-    setPicked((p) => ({ ...p, [which]: date }));
+    const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast('开始日期必须小于结束日期，请重新选择');
+    if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast('结束日期必须大于开始日期，请重新选择');
+    // the picked day is held even when the time pick is then dismissed
+    setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
     const time = await SchemeTimePickerSheet();
     if (!time) return;
     const text = formatDateMinute(date, time);
+    // both sides are compared to the minute they show, so equal texts always pass
     const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
     if (which === 'start' && picked.end && at > picked.end) return showToast('开始时间必须小于结束时间，请重新选择');
     if (which === 'end' && picked.start && at < picked.start) return showToast('结束时间必须大于开始时间，请重新选择');
+    setPicked((p) => ({ ...p, [which]: at }));
     patch(which === 'start' ? { validStart: text } : { validEnd: text });
   };
   const pickSlot = async (index: number, which: 'start' | 'end') => {
