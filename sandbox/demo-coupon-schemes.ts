@@ -36,7 +36,7 @@ function ownSeed(i: number, name: string, kind: number, cal: Json, extra: Json =
     user_level_list: null,
     uid_list: null,
     goods_id_list: [5001],
-    goods_list: [{ id: 9001, goods_id: 5001, title: '招牌红烧牛肉面', stock: 99, sale_count: 320, goods_img: '{{origin}}/sandbox-assets/goods/1.svg', sec_kill_price: null, price: '28.00' }],
+    goods_list: [{ id: 9001, goods_id: 5001, title: '招牌红烧牛肉面', stock: 99, sale_count: 320, goods_img: '{{origin}}/sandbox-assets/goods/rice.svg', sec_kill_price: null, price: '28.00' }],
     ...extra,
   };
 }
@@ -57,6 +57,11 @@ function seed(): CouponSchemeState {
     created_time: '2026-12-20 10:00', updated_time: '2026-12-20 10:00', ...o,
   }));
   return { own, official, nextId: 400 };
+}
+
+/** A copy of kept data for an answer, with the demo pictures on this sandbox's origin. */
+function withOrigin<T>(ctx: FixtureContext, value: T): T {
+  return JSON.parse(JSON.stringify(value).split('{{origin}}').join(ctx.origin)) as T;
 }
 
 export function couponState(ctx: FixtureContext): CouponSchemeState {
@@ -108,7 +113,7 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
   const official = st.official.find((o) => 600 + Number(o.id) === id);
   const scheme = own ?? (official ? { ...ownSeed(0, String(official.name), Number(official.kind), JSON.parse(String(official.cal)) as Json), id } : null);
   if (!scheme) return fail('方案不存在');
-  return ok({ overview_data: { goods_num: '1', ord_num: '26', ord_total_pay_amount: '1288.50' }, scheme_data: scheme });
+  return ok(withOrigin(ctx, { overview_data: { goods_num: '1', ord_num: '26', ord_total_pay_amount: '1288.50' }, scheme_data: scheme }));
 }
 
 export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
@@ -154,6 +159,7 @@ export function offShelfAnswer(ctx: FixtureContext): SandboxAnswer {
   return before === st.own.length ? fail('方案不存在') : ok(null, '下架成功');
 }
 
+const PICTURES = ['goods/rice.svg', 'goods/cup.svg', 'store-orders/orange.svg', 'store-orders/mango.svg', 'store-orders/berry.svg'];
 const GOODS = ['招牌红烧牛肉面', '香辣鸡腿堡', '鲜榨橙汁', '黑椒牛柳饭', '芝士焗饭', '番茄鸡蛋面', '冰镇酸梅汤', '蜜汁叉烧包', '酸菜鱼套餐', '宫保鸡丁饭', '水果沙拉', '手工水饺', '蒜蓉西兰花', '红豆双皮奶', '烤鸡翅', '麻辣香锅', '扬州炒饭', '珍珠奶茶'];
 
 export function goodsAnswer(ctx: FixtureContext): SandboxAnswer {
@@ -161,10 +167,10 @@ export function goodsAnswer(ctx: FixtureContext): SandboxAnswer {
   const page = Number(ctx.query.page ?? '1');
   const size = Number(ctx.query.page_size ?? '15');
   const rows = GOODS.map((title, i) => ({
-    goods_id: 5001 + i, title, stock: 50 + i, sale_count: 100 + i * 7, goods_img: `{{origin}}/sandbox-assets/goods/${(i % 4) + 1}.svg`,
+    goods_id: 5001 + i, title, stock: 50 + i, sale_count: 100 + i * 7, goods_img: `{{origin}}/sandbox-assets/${PICTURES[i % PICTURES.length]}`,
     sec_kill_price: null, price: `${18 + i}.00`,
   }));
-  return ok({ dataList: rows.slice((page - 1) * size, page * size), total: rows.length });
+  return ok(withOrigin(ctx, { dataList: rows.slice((page - 1) * size, page * size), total: rows.length }));
 }
 
 const CUSTOMERS = ['王小明', '李晓红', '张伟', '刘芳', '陈静', '杨洋'];
@@ -174,7 +180,7 @@ export function membersAnswer(ctx: FixtureContext): SandboxAnswer {
   const page = Number(ctx.query.page ?? '1');
   const users = page === 1
     ? CUSTOMERS.map((username, i) => ({
-        uid: 8001 + i, username, phone: `1391234${String(1000 + i * 111).padStart(4, '0')}`, nickname: username, avatar_url: '{{origin}}/sandbox-assets/avatar.svg',
+        uid: 8001 + i, username, phone: `1391234${String(1000 + i * 111).padStart(4, '0')}`, nickname: username, avatar_url: '',
         old_customer: i % 2 === 0 ? 1 : 0, old_customer_str: i % 2 === 0 ? '老客户' : '新客户',
       }))
     : [];

@@ -43,15 +43,16 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="customer-picker">
       <SchemeAppBar title="指定客户" />
+      <div className={styles.list}>
       <PagedList
         list={list}
-        className={styles.list}
+        className={styles.rows}
         empty={<div className={styles.empty}>当前分类还没有用户哦~</div>}
         itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
         renderItem={(c) => (
           <div className={styles.row} data-testid="customer-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={() => toggle(c)}>
             <span style={{ color: '#FF4E00', fontSize: 20 }}>{picked.has(c) ? '●' : '○'}</span>
-            <img src={c.avatar_url ?? ''} alt="" width={40} height={40} style={{ borderRadius: 20, background: '#f5f5f5' }} />
+            {c.avatar_url ? <img className={styles.thumb} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" style={{ borderRadius: 20 }} /> : <span className={styles.thumb} style={{ width: 40, height: 40, borderRadius: 20 }} />}
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
               <span style={{ fontSize: 16, color: '#333' }}>{c.username ?? ''}</span>
               <span style={{ fontSize: 14, color: '#999' }}>{maskCustomerPhone(c.phone)}</span>
@@ -60,6 +61,7 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
           </div>
         )}
       />
+      </div>
       <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
         <button type="button" style={{ background: 'none', border: 'none', color: '#FF4E00', fontSize: 14 }} onClick={() => setPicked(new Set(list.items))}>
           {all ? '●' : '○'} 全选 已选{shown.length}/{list.items.length}

@@ -39,7 +39,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
   return (
     <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
       {props.tick !== undefined && <span style={{ color: '#FF4E00', fontSize: 20 }}>{props.tick ? '●' : '○'}</span>}
-      <img src={row.goods_img ?? ''} alt="" width={80} height={80} loading="lazy" style={{ borderRadius: 8, objectFit: 'cover', background: '#f5f5f5' }} />
+      {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span style={{ color: '#333', fontSize: 16 }}>{row.title ?? ''}</span>
         <span style={{ color: '#999', fontSize: 12 }}>
@@ -145,13 +145,15 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-goods-picker">
       <SchemeAppBar title="选择商品" />
+      <div className={styles.list}>
       <PagedList
         list={list}
-        className={styles.list}
+        className={styles.rows}
         empty={buildNoGoodsToAddView()}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />
+      </div>
       <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
         <button type="button" style={{ background: 'none', border: 'none', color: '#FF4E00', fontSize: 14 }} onClick={() => setPicked(new Set(list.items))}>
           {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}

@@ -91,13 +91,15 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
           ))}
         </div>
       )}
+      <div className={styles.list}>
       <PagedList
         list={list}
-        className={styles.list}
+        className={styles.rows}
         empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
         itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
         renderItem={(row) => <SchemeListRow row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
       />
+      </div>
       {condition.type !== 1 && (
         <div className={styles.bottomBar}>
           <button type="button" className={styles.button} onClick={openNew}>
