@@ -1,6 +1,8 @@
 // Local-store marketing schemes: what this folder offers to the rest of the app.
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerSchemes(): void {
-  // nothing registered yet
-}
+export { registerSchemes, COUPON_SCHEME_ROUTE } from './register';
+export type { SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
+export { defineSchemeKind } from './kinds';
+export type {
+  SchemeListItem, SchemeDetailResponse, SchemeOverview, OfficialScheme, SchemeGoodsRow, SchemeUsageNotes, SchemeTimeSlot, LevelValue, MemberLevelOption,
+  SchemeCondition, SchemeListPage, SchemeCodec,
+} from './records';

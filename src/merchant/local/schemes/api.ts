@@ -1,0 +1,87 @@
+// The scheme paths, one function per path, each under the kind's own base. Every request goes through
+// the request layer, which toasts the server's message on a failure; an answer these records cannot read
+// counts as a failure too (logged, and the page keeps what it shows).
+import { apiRequest } from '@/platform/http';
+import { logMessage } from '@/core/log';
+import { isMap, type JsonMap } from '@/core';
+import { readMemberLevelOption, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeGoodsRow } from './records';
+import { readCustomerRows, type SchemeCustomer } from './customers';
+import type { SchemeKind } from './kinds';
+
+export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+export const MEMBER_LEVEL_PATH = '/api/v1/o2o/comm/member/level/get';
+
+function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method,
+      fresh: options.fresh,
+      queryParameters: options.query,
+      postData: options.postData,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        try {
+          resolve({ ok: true, data: read(data) });
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          logMessage(`error: ${message}`);
+          resolve({ ok: false, message });
+        }
+      },
+      onFailure: (message) => {
+        logMessage(message);
+        resolve({ ok: false, message });
+      },
+    });
+  });
+}
+
+export function schemePath<S>(kind: SchemeKind<S>, tail: string): string {
+  return `${kind.apiBase}${tail}`;
+}
+
+export function loadSchemeConditions<S>(kind: SchemeKind<S>) {
+  return ask(schemePath(kind, 'get/condition'), kind.readConditions);
+}
+
+export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | null; page: number; isJoin: number | null }) {
+  const q: JsonMap = { page: query.page, page_size: 15 };
+  if (query.type !== null) q.type = query.type;
+  if (query.isJoin !== null) q.is_join = query.isJoin;
+  // a refresh after a join or a save must see the server's new state, not a cached answer
+  return ask(schemePath(kind, 'list'), kind.readListPage, { query: q, fresh: true });
+}
+
+export function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
+  return ask(schemePath(kind, 'detail'), kind.readDetail, { query: { id: id ?? '' }, fresh: true });
+}
+
+export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {
+  return ask(schemePath(kind, 'official/detail'), kind.readOfficial, { query: { official_scheme_id: officialId ?? '' }, fresh: true });
+}
+
+export function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null) {
+  return ask(schemePath(kind, 'join_official'), (d) => d, { method: 'POST', postData: { official_scheme_id: officialId } });
+}
+
+export function saveScheme<S>(kind: SchemeKind<S>, body: JsonMap) {
+  logMessage(JSON.stringify(body));
+  return ask(schemePath(kind, 'add'), (d) => d, { method: 'POST', postData: body });
+}
+
+export function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) {
+  return ask(schemePath(kind, 'off_shelf'), (d) => d, { method: 'POST', postData: { id } });
+}
+
+export function loadMemberLevels(): Promise<Answer<MemberLevelOption[]>> {
+  return ask(MEMBER_LEVEL_PATH, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
+}
+
+export function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
+  return ask(schemePath(kind, 'get/goods'), (d) => readSchemeListPageRows(d, readSchemeGoodsRow), { query: { page, page_size: 15 }, fresh: true });
+}
+
+export function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {
+  return ask(schemePath(kind, 'get/members'), (d) => readCustomerRows(d), { query: { page, page_size: 15 }, fresh: true });
+}

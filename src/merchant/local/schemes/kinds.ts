@@ -1,0 +1,69 @@
+// A scheme kind is the record of how one kind differs from the others; the list, detail, join and form
+// frames are one code for every kind and read what differs from here.
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@/core';
+import {
+  readOfficialScheme, readSchemeConditions, readSchemeDetailResponse, readSchemeListPage,
+  type ListFieldType, type OfficialScheme, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage,
+} from './records';
+
+export type SchemeKindKey = 'coupon' | 'discount' | 'seckill' | 'integral';
+
+export interface SchemeKindTexts {
+  /** The list page's title, e.g. "优惠券方案". */
+  listTitle: string;
+  joinMessage: string;
+  joinedMessage: string;
+  takeDownMessage: string;
+}
+
+/** What the detail page's content card shows in its third row. */
+export interface SchemeContentLine {
+  label: string;
+  value: string;
+}
+
+export interface SchemeKind<S> {
+  key: SchemeKindKey;
+  /** Ends with "/"; the paths below it are the same for every kind. */
+  apiBase: string;
+  texts: SchemeKindTexts;
+  /** The list shape: tabs per condition, or one list. */
+  listShape: 'tabs' | 'single';
+  listFields: Readonly<Record<string, ListFieldType>>;
+  officialKeys: readonly string[];
+  officialNullKeys?: readonly string[];
+  codec: SchemeCodec<S>;
+  readConditions(data: unknown): SchemeCondition[];
+  readListPage(data: unknown): SchemeListPage;
+  readDetail(data: unknown): SchemeDetailResponse<S>;
+  readOfficial(data: unknown): OfficialScheme;
+  /** The detail page's name, time and content rows for an own scheme. */
+  ownContent(scheme: S | null): { name: string; start: string; end: string; line: SchemeContentLine | null; rules: string };
+  officialContent(official: OfficialScheme | null): { line: SchemeContentLine | null };
+  /** Pages a row opens; each resolves when the page closes. */
+  openForm(row: SchemeListItem | null): Promise<unknown>;
+  openSettings(row: SchemeListItem): Promise<unknown>;
+  emptyList?: () => ReactNode;
+}
+
+/** Builds the kind's readers from its keys and codec, so a kind only lists what is its own. */
+export function defineSchemeKind<S>(
+  spec: Omit<SchemeKind<S>, 'readConditions' | 'readListPage' | 'readDetail' | 'readOfficial'> & Partial<Pick<SchemeKind<S>, 'readConditions'>>,
+): SchemeKind<S> {
+  return {
+    readConditions: readSchemeConditions,
+    ...spec,
+    readListPage: (data) => readSchemeListPage(data, spec.listFields),
+    readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
+    readOfficial: (data) => readOfficialScheme(data, spec.officialKeys, spec.officialNullKeys),
+  };
+}
+
+export type AnySchemeKind = SchemeKind<unknown>;
+
+export function asAnyKind<S>(kind: SchemeKind<S>): AnySchemeKind {
+  return kind as unknown as AnySchemeKind;
+}
+
+export type { JsonMap };

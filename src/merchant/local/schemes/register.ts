@@ -1,0 +1,8 @@
+// What the schemes add to the page registry. Each list loads when first opened.
+import { registerLazyPage } from '@/navigation';
+
+export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';
+
+export function registerSchemes(): void {
+  registerLazyPage(COUPON_SCHEME_ROUTE, () => import('./coupon/coupon-list-page').then((m) => ({ default: m.CouponSchemeListPage })));
+}

@@ -1,0 +1,57 @@
+// The scheme pages' confirm dialog and picker sheets, on the app's shared dialog and pickers: each
+// answers a value, or null when dismissed, and the caller then changes nothing.
+import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { openDatePickerSheet, openOptionWheelSheet, showDateTimePicker } from '@/widgets/pickers';
+import type { MemberLevelOption } from '../records';
+
+export interface SchemeConfirmOptions {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+/** True only when the confirm text was tapped. */
+export function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
+  return showConfirmDialog({ title: o.title, content: o.message, cancelText: o.cancelText, confirmText: o.confirmText });
+}
+
+function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+export function SchemeDatePickerSheet(): Promise<Date | null> {
+  blurFocus();
+  return openDatePickerSheet({ title: '选择日期' });
+}
+
+export function SchemeTimePickerSheet(): Promise<Date | null> {
+  blurFocus();
+  return showDateTimePicker({});
+}
+
+/** The chosen option's text. */
+export async function ValidTimePickerSheet(title: string, options: readonly string[]): Promise<string | null> {
+  blurFocus();
+  const index = await openOptionWheelSheet({ title, options });
+  return index === null || index < 0 || index >= options.length ? null : options[index];
+}
+
+export async function MemberLevelSheet(levels: readonly MemberLevelOption[]): Promise<MemberLevelOption | null> {
+  blurFocus();
+  const index = await openOptionWheelSheet({ title: '指定会员等级', options: levels.map((l) => l.level_name ?? '') });
+  return index === null ? null : (levels[index] ?? null);
+}
+
+export function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+export function formatHourMinute(d: Date): string {
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+export function formatDateMinute(date: Date, time: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${formatHourMinute(time)}`;
+}

@@ -1,0 +1,35 @@
+// The one join action of the list rows and the detail page: ask, join, and offer to set the content.
+import { useCallback } from 'react';
+import { showToast } from '@/widgets';
+import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { joinOfficialScheme } from '../api';
+import { rowInt, type SchemeListItem } from '../records';
+import type { AnySchemeKind } from '../kinds';
+import { SchemeConfirmDialog } from './dialogs';
+
+export interface JoinHooks {
+  /** Runs once the server confirmed the join, before the follow-up question. */
+  onJoined(): void;
+  /** "前往设置": the caller opens the content pages with the row. */
+  onSetUp(row: SchemeListItem): void;
+}
+
+export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: boolean; join(row: SchemeListItem): void } {
+  const guard = useConfirmedSubmit(
+    async (row: SchemeListItem) => {
+      const answer = await joinOfficialScheme(kind, rowInt(row, 'official_scheme_id'));
+      if (!answer.ok) return;
+      showToast('参与成功');
+      hooks.onJoined();
+      const go = await SchemeConfirmDialog({ title: '参与成功', message: kind.texts.joinedMessage, cancelText: '稍后设置', confirmText: '前往设置' });
+      if (go) hooks.onSetUp(row);
+    },
+    { title: '温馨提示', content: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' },
+    {
+      confirm: (r) => SchemeConfirmDialog({ title: r.title ?? '', message: r.content ?? '', cancelText: r.cancelText ?? '', confirmText: r.confirmText ?? '' }),
+    },
+  );
+  const { run, busy } = guard;
+  const join = useCallback((row: SchemeListItem) => void run(row), [run]);
+  return { busy, join };
+}

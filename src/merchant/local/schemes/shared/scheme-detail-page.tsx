@@ -1,0 +1,111 @@
+// One scheme's detail: the content card, the rules, and one button. The row decides once whether this is
+// an official scheme still to join (official detail) or the store's own or joined one (own detail).
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { logMessage } from '@/core/log';
+import { loadOfficialSchemeDetail, loadOwnSchemeDetail } from '../api';
+import { awaitsJoin, isOfficialRow, rowInt, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
+import type { AnySchemeKind, SchemeContentLine } from '../kinds';
+import { SchemeAppBar } from './app-bar';
+import { useSchemeJoin } from './join';
+import styles from './schemes.module.css';
+
+interface Shown {
+  name: string;
+  start: string;
+  end: string;
+  line: SchemeContentLine | null;
+  rules: string;
+}
+
+const NOTHING: Shown = { name: '', start: '', end: '', line: null, rules: '' };
+
+export function officialShown(kind: AnySchemeKind, o: OfficialScheme): Shown {
+  const str = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : '');
+  return { name: str('name'), start: str('activity_time_start'), end: str('activity_time_end'), line: kind.officialContent(o).line, rules: str('activity_statement') };
+}
+
+export function SchemeListRowPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  // the row decides the mode once, when the page opens
+  const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
+  const official = useMemo(() => awaitsJoin(row), [row]);
+  const currentId = official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id');
+  const [shown, setShown] = useState<Shown>(NOTHING);
+  const gate = useLatestGate();
+
+  const load = useCallback(() => {
+    const ticket = gate.next();
+    if (official) {
+      void loadOfficialSchemeDetail(kind, currentId).then((a) => {
+        if (!a.ok || !ticket.isLatest()) return;
+        logMessage('官方活动');
+        setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
+      });
+    } else {
+      void loadOwnSchemeDetail(kind, currentId).then((a) => {
+        if (!a.ok || !ticket.isLatest()) return;
+        const detail = a.data as SchemeDetailResponse<unknown>;
+        setShown((prev) => keepLine(prev, kind.ownContent(detail.scheme_data)));
+      });
+    }
+  }, [gate, official, kind, currentId]);
+
+  useEffect(() => {
+    logMessage(JSON.stringify(row));
+    load();
+  }, [row, load]);
+
+  const openContent = useCallback(
+    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r) : kind.openForm(r)).then(load),
+    [kind, load],
+  );
+  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
+
+  const plainButton = rowInt(row, 'is_official_act') !== 1;
+  return (
+    <div className={styles.page} data-testid="scheme-detail">
+      <SchemeAppBar title={shown.name} />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>活动内容</div>
+          <div className={styles.cardBody}>
+            <div className={styles.line}>
+              <span className={styles.tag}>名称</span>
+              <span>{shown.name}</span>
+            </div>
+            <div className={styles.line}>
+              <span className={styles.tag}>时间</span>
+              <span>{`活动时间为${shown.start} 至 ${shown.end}`}</span>
+            </div>
+            <div className={styles.line} data-testid="scheme-content-line">
+              <span className={styles.tag}>{shown.line?.label ?? ''}</span>
+              <span>{shown.line?.value ?? ''}</span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>规则说明</div>
+          <div className={styles.cardBody}>{shown.rules}</div>
+        </div>
+      </div>
+      {plainButton ? (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={() => openContent(row)}>
+            设置内容
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
+          {official ? '立即参与' : '设置内容'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A kind the page does not know keeps the content row as it was. */
+function keepLine(prev: Shown, next: Shown): Shown {
+  return next.line ? next : { ...next, line: prev.line };
+}

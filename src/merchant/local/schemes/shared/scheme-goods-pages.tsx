@@ -1,0 +1,167 @@
+// The goods of a scheme: the list a form opens with a copy of its rows (single and batch delete, adding
+// through the picker), and the picker of the store's goods. The list hands its rows back on "确定"
+// only, so leaving it by the back key keeps the form's rows, and no list outlives its editor.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { loadPickableGoods } from '../api';
+import type { SchemeGoodsRow } from '../records';
+import type { AnySchemeKind, SchemeKind } from '../kinds';
+import { asAnyKind } from '../kinds';
+import { SchemeAppBar } from './app-bar';
+import { SchemeConfirmDialog } from './dialogs';
+import styles from './schemes.module.css';
+
+export function buildNoGoodsToAddView(): ReactNode {
+  return <div className={styles.empty}>暂时没有可添加商品</div>;
+}
+
+/** Appends the picked rows whose goods are not in the list yet. */
+export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readonly SchemeGoodsRow[]): SchemeGoodsRow[] {
+  const have = new Set(rows.map((r) => r.goods_id));
+  const out = [...rows];
+  for (const p of picked) {
+    if (have.has(p.goods_id)) continue;
+    have.add(p.goods_id);
+    out.push({ ...p, picked: false, ticked: false });
+  }
+  return out;
+}
+
+export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[]): Promise<SchemeGoodsRow[] | undefined> {
+  return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, { name: 'SchemeGoodsListPage', args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })) } });
+}
+
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode }): ReactNode {
+  const { row } = props;
+  return (
+    <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
+      {props.tick !== undefined && <span style={{ color: '#FF4E00', fontSize: 20 }}>{props.tick ? '●' : '○'}</span>}
+      {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <span style={{ color: '#333', fontSize: 16 }}>{row.title ?? ''}</span>
+        <span style={{ color: '#999', fontSize: 12 }}>
+          库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
+        </span>
+        <span style={{ color: '#FF4E00', fontSize: 17 }}>¥{row.price ?? ''}</span>
+      </div>
+      {props.action}
+    </div>
+  );
+}
+
+export function SchemeGoodsListPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  const [rows, setRows] = useState<SchemeGoodsRow[]>(() => (props.route.args.rows as SchemeGoodsRow[]) ?? []);
+  const [batch, setBatch] = useState(false);
+  const add = async () => {
+    console.debug('添加商品');
+    const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
+    if (picked) setRows((r) => mergePickedGoods(r, picked));
+  };
+  const ticked = rows.filter((r) => r.ticked);
+  const deleteTicked = async () => {
+    if (ticked.length === 0) return showToast('请选择要删除的商品');
+    const sure = await SchemeConfirmDialog({ title: '温馨提示', message: '确定要删除选中的商品吗？', cancelText: '取消', confirmText: '确定' });
+    if (sure) setRows((r) => r.filter((x) => !x.ticked));
+  };
+  return (
+    <div className={styles.page} data-testid="scheme-goods-list">
+      <SchemeAppBar title="商品列表" />
+      <div className={styles.list}>
+        {rows.length === 0 ? (
+          buildNoGoodsToAddView()
+        ) : (
+          rows.map((row, i) => (
+            <GoodsCard
+              key={`${row.goods_id ?? ''}-${i}`}
+              row={row}
+              tick={batch ? row.ticked : undefined}
+              onTap={batch ? () => setRows((r) => r.map((x, j) => (j === i ? { ...x, ticked: !x.ticked } : x))) : undefined}
+              action={
+                batch ? null : (
+                  <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={() => setRows((r) => r.filter((_, j) => j !== i))}>
+                    删除
+                  </button>
+                )
+              }
+            />
+          ))
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        {batch ? (
+          <>
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setRows((r) => r.map((x) => ({ ...x, ticked: true })))}>
+              全选
+            </button>
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
+              删除({ticked.length})
+            </button>
+            <button type="button" className={styles.button} onClick={() => { setBatch(false); setRows((r) => r.map((x) => ({ ...x, ticked: false }))); }}>
+              完成
+            </button>
+          </>
+        ) : (
+          <>
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setBatch(true)}>
+              批量管理
+            </button>
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void add()}>
+              添加商品
+            </button>
+            <button type="button" className={styles.button} onClick={() => navigator.pop(rows.map((r) => ({ ...r, ticked: false })))}>
+              确定
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  const list = usePagedList<SchemeGoodsRow>({
+    fetchPage: async (page) => {
+      const a = await loadPickableGoods(kind, page);
+      if (!a.ok) return pageFailure(a.message);
+      return { items: a.data };
+    },
+  });
+  const [picked, setPicked] = useState<ReadonlySet<SchemeGoodsRow>>(new Set());
+  // a refresh brings new row objects: ticks of rows no longer shown are gone
+  const shownPicked = list.items.filter((r) => picked.has(r));
+  const all = list.items.length > 0 && shownPicked.length === list.items.length;
+  const toggle = (row: SchemeGoodsRow) =>
+    setPicked((p) => {
+      const next = new Set(p);
+      if (next.has(row)) next.delete(row);
+      else next.add(row);
+      return next;
+    });
+  return (
+    <div className={styles.page} data-testid="scheme-goods-picker">
+      <SchemeAppBar title="选择商品" />
+      <div className={styles.list}>
+      <PagedList
+        list={list}
+        className={styles.rows}
+        empty={buildNoGoodsToAddView()}
+        itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
+        renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
+      />
+      </div>
+      <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
+        <button type="button" style={{ background: 'none', border: 'none', color: '#FF4E00', fontSize: 14 }} onClick={() => setPicked(new Set(list.items))}>
+          {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
+        </button>
+        <button type="button" className={styles.button} onClick={() => { console.debug('确认选择'); navigator.pop(shownPicked); }}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

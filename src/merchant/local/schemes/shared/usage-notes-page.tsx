@@ -1,0 +1,162 @@
+// The usage-notes editor: validity, weekdays, daily time slots and a remark. It edits a copy of the
+// caller's notes and hands the new notes back only on a successful "确定"; a refused check or the back
+// key leaves the caller's record as it was.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
+import { SchemeAppBar } from './app-bar';
+import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
+import styles from './schemes.module.css';
+
+export const WEEKDAYS = [
+  { day: 1, label: '周一' }, { day: 2, label: '周二' }, { day: 3, label: '周三' }, { day: 4, label: '周四' },
+  { day: 5, label: '周五' }, { day: 6, label: '周六' }, { day: 0, label: '周日' },
+] as const;
+
+export interface UsageTimeRow {
+  start: string | null;
+  end: string | null;
+}
+
+export interface UsageNotesDraft {
+  validStart: string;
+  validEnd: string;
+  /** Weekday numbers chosen. */
+  days: ReadonlySet<number>;
+  rows: UsageTimeRow[];
+  remark: string;
+}
+
+export function draftFromNotes(n: SchemeUsageNotes | null): UsageNotesDraft {
+  return {
+    validStart: n?.validate_time_start ?? '',
+    validEnd: n?.validate_time_end ?? '',
+    days: new Set((n?.days ?? []).filter((d) => d >= 0 && d <= 6)),
+    rows: (n?.times ?? []).map((t) => ({ start: readHourMinute(t.time_start), end: readHourMinute(t.time_end) })),
+    remark: n?.more_content ?? '',
+  };
+}
+
+function readHourMinute(t: string | null): string | null {
+  return t !== null && /^\d{2}:\d{2}$/.test(t) ? t : null;
+}
+
+/** The "确定" checks in their order; a new record on success. */
+export function confirmUsageNotes(d: UsageNotesDraft, base: SchemeUsageNotes | null): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
+  if (d.validStart.trim() === '') return { ok: false, message: '请先选择有效期开始时间' };
+  if (d.validEnd.trim() === '') return { ok: false, message: '请先选择有效期结束时间' };
+  const days = WEEKDAYS.map((w) => w.day).filter((day) => d.days.has(day));
+  if (days.length === 0) return { ok: false, message: '每周至少选择一天使用' };
+  if (d.rows.length === 0) return { ok: false, message: '每日使用至少添加一个使用时间段' };
+  const times: SchemeTimeSlot[] = d.rows.filter((r) => r.start !== null && r.end !== null).map((r) => ({ time_start: r.start, time_end: r.end }));
+  if (times.length === 0) return { ok: false, message: '请先设置时间段的开始结束时间' };
+  const remark = d.remark.trim();
+  return {
+    ok: true,
+    notes: { validate_time_start: d.validStart, validate_time_end: d.validEnd, days, times, more_content: remark !== '' ? remark : (base?.more_content ?? null) },
+  };
+}
+
+export function openUsageNotesEditor(notes: SchemeUsageNotes | null): Promise<SchemeUsageNotes | undefined> {
+  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes } });
+}
+
+export function UsageNotesPage(props: PageProps): ReactNode {
+  const base = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
+  const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(base));
+  // dates picked on this page, for the start/end checks; texts that came with the record are not compared
+  const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
+  const patch = (p: Partial<UsageNotesDraft>) => setDraft((d) => ({ ...d, ...p }));
+
+  const pickValid = async (which: 'start' | 'end') => {
+    const date = await SchemeDatePickerSheet();
+    if (!date) return;
+    const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast('开始日期必须小于结束日期，请重新选择');
+    if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast('结束日期必须大于开始日期，请重新选择');
+    // the picked day is held even when the time pick is then dismissed
+    setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
+    const time = await SchemeTimePickerSheet();
+    if (!time) return;
+    const text = formatDateMinute(date, time);
+    // both sides are compared to the minute they show, so equal texts always pass
+    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+    if (which === 'start' && picked.end && at > picked.end) return showToast('开始时间必须小于结束时间，请重新选择');
+    if (which === 'end' && picked.start && at < picked.start) return showToast('结束时间必须大于开始时间，请重新选择');
+    setPicked((p) => ({ ...p, [which]: at }));
+    patch(which === 'start' ? { validStart: text } : { validEnd: text });
+  };
+  const pickSlot = async (index: number, which: 'start' | 'end') => {
+    const time = await SchemeTimePickerSheet();
+    if (!time) return;
+    setDraft((d) => ({ ...d, rows: d.rows.map((r, i) => (i === index ? { ...r, [which]: formatHourMinute(time) } : r)) }));
+  };
+  const toggleDay = (day: number) =>
+    setDraft((d) => {
+      const days = new Set(d.days);
+      if (days.has(day)) days.delete(day);
+      else days.add(day);
+      return { ...d, days };
+    });
+  const confirm = () => {
+    const r = confirmUsageNotes(draft, base);
+    if (!r.ok) return showToast(r.message);
+    navigator.pop(r.notes);
+  };
+
+  return (
+    <div className={styles.page} data-testid="usage-notes">
+      <SchemeAppBar title="使用须知" />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>有效期</div>
+          <div className={`${styles.cardBody} ${styles.slot}`} style={{ flexDirection: 'row' }}>
+            <button type="button" className={styles.box} onClick={() => void pickValid('start')}>{draft.validStart || '设置开始时间'}</button>
+            <span>至</span>
+            <button type="button" className={styles.box} onClick={() => void pickValid('end')}>{draft.validEnd || '设置结束时间'}</button>
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>每周使用天数</div>
+          <div className={`${styles.cardBody} ${styles.weekdays}`} style={{ display: 'grid' }}>
+            {WEEKDAYS.map((w) => (
+              <button key={w.day} type="button" aria-pressed={draft.days.has(w.day)} className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`} onClick={() => toggleDay(w.day)}>
+                {w.label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardHead} style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>每日使用时间</span>
+            <button type="button" style={{ background: 'none', border: 'none', color: '#fff' }} onClick={() => patch({ rows: [...draft.rows, { start: null, end: null }] })}>
+              ＋添加时间段
+            </button>
+          </div>
+          <div className={styles.cardBody}>
+            {draft.rows.map((r, i) => (
+              <div key={i} className={styles.slot} data-testid="usage-slot">
+                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'start')}>{r.start ?? '设置开始时间'}</button>
+                <span>至</span>
+                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'end')}>{r.end ?? '设置结束时间'}</button>
+                <button type="button" aria-label="删除时间段" style={{ background: 'none', border: 'none', color: '#FF4242' }} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
+                  ✕
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardHead}>更多内容</div>
+          <div className={styles.cardBody}>
+            <textarea className={styles.remark} maxLength={100} placeholder="更多说明内容" value={draft.remark} onChange={(e) => patch({ remark: e.target.value })} />
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.button} onClick={confirm}>确定</button>
+      </div>
+    </div>
+  );
+}
