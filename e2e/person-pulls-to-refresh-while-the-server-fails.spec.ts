@@ -16,7 +16,9 @@ function failures(path: string, drops: number): Array<[string, Arm, string]> {
     ['drop', (scope) => scope.script('GET', path, Array.from({ length: drops }, () => ({ drop: true }))), '未知错误'],
     ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
     ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), '出现异常'],
-    ['html', (_scope, page) => page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 }), '出现异常'],
+    ['html', async (_scope, page) => {
+      await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 });
+    }, '出现异常'],
   ];
 }
 

@@ -4,6 +4,7 @@
 // a spinner that never stops after a failure, and a late answer of an old query landing in a new list.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
 import { showToast } from '../feedback/toast';
 
 export interface PageItems<T> {
@@ -91,8 +92,7 @@ function whenAborted(signal: AbortSignal): Promise<typeof ABORTED> {
 
 async function reportToLog(error: unknown): Promise<void> {
   try {
-    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
-    log.logError?.('page request failed', error);
+    logError('page request failed', error);
   } catch {
     // nothing sensible left to do
   }

@@ -2,6 +2,7 @@
 // request again. The lock is taken synchronously on the tap (a React state flag alone would let two taps
 // in the same frame through); the busy flag is state so the button can show it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { logError } from '@/core/log';
 
 export type SubmitSkip = 'busy' | 'declined' | 'failed';
 
@@ -55,8 +56,7 @@ export const askWithConfirmDialog: ConfirmAsk = async (request) => {
 
 async function reportToLog(error: unknown): Promise<void> {
   try {
-    const log = (await import('@/core/log')) as { logError?: (message: string, detail?: unknown) => void };
-    log.logError?.('submit action failed', error);
+    logError('submit action failed', error);
   } catch {
     // The log itself failing must not turn into an unhandled rejection from a button.
   }
