@@ -3,9 +3,7 @@ import { PendingPage, registerProvisionalPage } from '@/navigation';
 import { registerModuleFactory } from '@/modules';
 import { setSourceListView } from '@/modules/list-source';
 import { SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './cards/open-goods';
-import { combinationGoodsModuleFactory, flashSaleModuleFactory, movieGoodsModuleFactory, productModuleFactory, rankGoodsModuleFactory } from './lists/factories';
-import { MallGoodsSourceList } from './lists/mall-list';
-import { PlatformGoodsSourceList } from './lists/recommend-list';
+import { lazyGoodsFactories } from './lists/lazy-factories';
 import { registerGoodsDetail } from './detail/register';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
@@ -16,11 +14,12 @@ export function registerGoods(): void {
   registerProvisionalPage(VIDEO_GOODS_DETAIL_ROUTE, PendingPage);
   registerProvisionalPage(SELECTION_GOODS_ROUTE, PendingPage);
 
-  registerModuleFactory('product', productModuleFactory);
-  registerModuleFactory('rank_goods', rankGoodsModuleFactory);
-  registerModuleFactory('movie_goods', movieGoodsModuleFactory);
-  registerModuleFactory('second_kill', flashSaleModuleFactory);
-  registerModuleFactory('combination_goods', combinationGoodsModuleFactory);
-  setSourceListView('platform_goods', PlatformGoodsSourceList);
-  setSourceListView('mall_goods', MallGoodsSourceList);
+  const lazy = lazyGoodsFactories();
+  registerModuleFactory('product', lazy.product);
+  registerModuleFactory('rank_goods', lazy.rank_goods);
+  registerModuleFactory('movie_goods', lazy.movie_goods);
+  registerModuleFactory('second_kill', lazy.second_kill);
+  registerModuleFactory('combination_goods', lazy.combination_goods);
+  setSourceListView('platform_goods', lazy.platformGoodsSourceList);
+  setSourceListView('mall_goods', lazy.mallGoodsSourceList);
 }

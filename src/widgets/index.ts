@@ -88,7 +88,8 @@ export {
 export type { JumpIconButtonProps, HeaderActionBarProps, ProfileFunctionsData, ImageTextTabProps, MerchantButtonProps } from './common/small-widgets';
 export { JumpIconButton, HeaderActionBar, ProfileFunctionsModule, profileColumns, ImageTextTab, MerchantButton } from './common/small-widgets';
 export type { VirtualRowsProps } from './common/virtual-rows';
-export { VirtualRows, scrollParentOf } from './common/virtual-rows';
+export { VirtualRows, preloadVirtualRows } from './common/virtual-rows-lazy';
+export { scrollParentOf } from './common/scroll-parent';
 export type { PriceTextProps, PriceParts } from './common/price-text';
 export { PriceText, splitPrice } from './common/price-text';
 export type { PillSubmitButtonProps } from './common/pill-submit-button';

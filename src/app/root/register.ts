@@ -16,7 +16,7 @@ import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { registerModules } from '@/modules/register';
 import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home';
-import { registerGoods } from '@/goods';
+import { registerGoods } from '@/goods/register';
 import { registerMine } from '@/mine';
 import { registerAccount } from '@/account';
 import { registerWallet } from '@/wallet';

@@ -20,14 +20,9 @@ export interface VirtualRowsProps {
   initialHeight?: number;
 }
 
-/** The nearest ancestor that scrolls vertically, or the document's scroller. */
-export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
-}
+import { scrollParentOf } from './scroll-parent';
+
+export { scrollParentOf };
 
 /** Distance from the top of the scroll view's content to the top of `el`. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
