@@ -2,7 +2,7 @@
 // first page that shows one, after the first frame, not with the launch. Each stands where its widgets
 // will be and then draws exactly what the module's own factory builds, so a sliver module still gives
 // the page its segments (pinned headers included) and a box module its box.
-import { createElement, Fragment, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createElement, Fragment, useMemo, type ReactNode } from 'react';
 import type { ModuleEntryMap, ModuleFactory } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { lazyComponent } from '@/toolkit/lazy-component';
@@ -45,13 +45,6 @@ class LazyGoodsFactory implements ModuleFactory {
   }
 }
 
-function lazySourceList(pick: (lists: { mall: typeof import('./mall-list'); platform: typeof import('./recommend-list') }) => ComponentType<SourceListViewProps>): ComponentType<SourceListViewProps> {
-  return lazyComponent<SourceListViewProps>(async () => {
-    const [mall, platform] = await Promise.all([import('./mall-list'), import('./recommend-list')]);
-    return pick({ mall, platform });
-  });
-}
-
 export function lazyGoodsFactories() {
   return {
     product: new LazyGoodsFactory('productModuleFactory', true),
@@ -59,7 +52,8 @@ export function lazyGoodsFactories() {
     movie_goods: new LazyGoodsFactory('movieGoodsModuleFactory', false),
     second_kill: new LazyGoodsFactory('flashSaleModuleFactory', false),
     combination_goods: new LazyGoodsFactory('combinationGoodsModuleFactory', false),
-    platformGoodsSourceList: lazySourceList((l) => l.platform.PlatformGoodsSourceList),
-    mallGoodsSourceList: lazySourceList((l) => l.mall.MallGoodsSourceList),
+    // Each source list brings only its own code.
+    platformGoodsSourceList: lazyComponent<SourceListViewProps>(async () => (await import('./recommend-list')).PlatformGoodsSourceList),
+    mallGoodsSourceList: lazyComponent<SourceListViewProps>(async () => (await import('./mall-list')).MallGoodsSourceList),
   };
 }
