@@ -26,6 +26,7 @@ test('a link to about:blank never replaces the app; an outside link opens in a n
   await completeFirstStart(page);
   const appUrl = page.url();
 
+  // Another copy of these entries may be mounted out of sight; tap the one a person sees.
   await page.getByText('领券中心', { exact: true }).filter({ visible: true }).first().click();
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);

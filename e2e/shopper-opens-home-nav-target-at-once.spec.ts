@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// A home navigation target that only the server defines. Only this journey scripts its path.
+// A home navigation target that only the server defines. Other journeys tap it too: the scripts and the
+// request log of this one are kept to its own sandbox scope.
 const TARGET = 'pub.flutter.custom.9_9';
 const PATH = `/api/v1/mod/${TARGET}`;
 const SHOTS = 'test-results/shots';
@@ -19,14 +21,20 @@ const definition = {
   },
 };
 
-async function script(page: Page, answers: unknown[]): Promise<void> {
-  const res = await page.request.post('/__sandbox/script', { data: { method: 'GET', path: PATH, answers } });
-  expect(res.ok()).toBe(true);
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'nav-target');
+});
+test.afterEach(async () => {
+  await scope.reset();
+});
+
+async function script(answers: Record<string, unknown>[]): Promise<void> {
+  await scope.script('GET', PATH, answers);
 }
 
-async function asked(page: Page): Promise<number> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(PATH)}`);
-  return ((await res.json()) as { requests: unknown[] }).requests.length;
+async function asked(): Promise<number> {
+  return (await scope.requests(PATH)).length;
 }
 
 async function tapNavTarget(page: Page): Promise<void> {
@@ -37,37 +45,42 @@ const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 
 test('a shopper opens a server-defined page from home: it opens at once, from its stored copy the second time, asking once each time', async ({ page }) => {
   await completeFirstStart(page);
-  const before = await asked(page);
+  const before = await asked();
 
   // A slow server: the page is there at once, showing its shape, not the home page waiting.
-  await script(page, [{ ...definition, delayMs: 3000 }]);
+  await script([{ ...definition, delayMs: 3000 }]);
   const tapped = Date.now();
   await tapNavTarget(page);
   await expect(page.getByTestId('template-skeleton')).toBeVisible({ timeout: 1500 });
   expect(Date.now() - tapped).toBeLessThan(2000);
   await page.screenshot({ path: `${SHOTS}/nav-target-skeleton.png` });
   await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 6000 });
-  expect((await asked(page)) - before).toBe(1);
+  expect((await asked()) - before).toBe(1);
   await page.waitForTimeout(300);
   await page.goBack();
   await expect(pages(page)).toHaveCount(1);
 
   // Second open: the stored copy shows while the server is still slow, and the server is asked once more.
-  await script(page, [{ ...definition, delayMs: 3000 }]);
+  await script([{ ...definition, delayMs: 3000 }]);
   await tapNavTarget(page);
   await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 1500 });
   await page.screenshot({ path: `${SHOTS}/nav-target-from-store.png` });
   await page.waitForTimeout(3500);
-  expect((await asked(page)) - before).toBe(2);
+  expect((await asked()) - before).toBe(2);
 });
 
 test('a failing server-defined page is asked once and shows its retry view', async ({ page }) => {
   await completeFirstStart(page);
-  // No stored copy for this browser; the answer fails.
-  await script(page, [{ code: 0, msg: '页面不存在' }]);
-  const before = await asked(page);
+  // No stored copy for this browser, and no answer to read: a 500 whose body is no envelope. (A refusal,
+  // an envelope saying the page does not exist, closes the page instead: see the journey of the entries
+  // the server has no page for.)
+  await script([{ status: 500, envelope: 'Internal Server Error' }]);
+  const before = await asked();
   await tapNavTarget(page);
   await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/nav-target-retry-view.png`, animations: 'disabled' });
   await page.waitForTimeout(1000);
-  expect((await asked(page)) - before).toBe(1);
+  expect((await asked()) - before).toBe(1);
+  await expect(pages(page)).toHaveCount(2);
+  await expect(page.getByText('页面不存在')).toHaveCount(0);
 });

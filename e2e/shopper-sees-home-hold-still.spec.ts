@@ -14,14 +14,14 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   });
   await page.reload();
   await expectTabFrame(page);
-  const space = page.locator('[data-module-space="multi-nav"]');
+  // Home's own grid, in its column: another grid may be mounted out of sight.
+  const space = page.locator('[data-template-column] [data-module-space="multi-nav"]');
   await expect(space).toBeVisible();
   const reserved = await space.boundingBox();
-  const banner = page.locator('[data-template-column] [data-module-placeholder="banner"]').first();
+  const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
   const bannerBefore = await banner.boundingBox();
   release();
-  // The 我的 tab, mounted behind home, has a grid of its own.
-  const grid = page.locator('[data-module="multi-nav"]').filter({ visible: true });
+  const grid = page.locator('[data-template-column] [data-module="multi-nav"]').filter({ visible: true }).first();
   await expect(grid).toBeVisible();
   const shown = await grid.boundingBox();
   expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);

@@ -121,3 +121,6 @@ export {
   imageTextLinkToMap,
   pageAppBarStyleToMap,
 } from './header-style-writers';
+
+export { FeedLoading, FeedFailed, FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';
+export { placeWaterfall } from './lists/list-logic';

@@ -1,6 +1,53 @@
 // Home and search: what this folder offers to the rest of the app.
+export { registerHome } from './register';
 
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerHome(): void {
-  // nothing registered yet
-}
+export type {
+  ImageAdItem,
+  ImageAdModuleStyle,
+  LabelImageItem,
+  BannerPanel,
+  SidePanelBannerStyle,
+  TagStyle,
+  LiveRoomCardStyle,
+  LiveRoomTabsStyle,
+  HomeLiveRoomItem,
+  DataCardSkip,
+  DataCardModuleStyle,
+  ProfileAmountEntry,
+  ProfileAmountsModuleStyle,
+  NotificationTipStyle,
+  NotificationTipModuleStyle,
+} from './records';
+export {
+  initModuleStyle,
+  readImageAdModule,
+  readImageAdItem,
+  imageAdModuleToMap,
+  imageAdItemToMap,
+  readLeftRightListModule,
+  sidePanelBannerToMap,
+  readBannerPanel,
+  bannerPanelToMap,
+  readLabelImageItem,
+  labelImageItemToMap,
+  readLiveRoomTabsStyle,
+  readLiveRoomCardStyle,
+  liveRoomCardStyleToMap,
+  readTagStyle,
+  tagStyleToMap,
+  readHomeLiveRoomItem,
+  readDataCardModule,
+  readDataCardSkip,
+  dataCardSkipToMap,
+  dataCardValue,
+  readProfileAmountsModule,
+  readNotificationTipModule,
+} from './records';
+export { fetchLiveRoomPage, liveRoomRequestBody, loadUserAmounts, loadUserProfile, LIVE_ROOM_LIST_PATH } from './api';
+export type { Insets } from './modules/module-container';
+export { ModuleContainer, moduleBoxDecoration } from './modules/module-container';
+export { ImageAdModule, SidePanelBannerModule } from './modules/image-ad';
+export { DataCardModule } from './modules/data-card';
+export { FeedLoadMoreEvent, LiveRoomListController, LiveRoomListModule, loadLiveRoomPage, chooseLiveRoomTab } from './modules/live-room-list';
+export type { NotificationTipSetup } from './profile-setups';
+export { setupProfileAmounts, setupNotificationTip, setupAreaExamine, readEarningReviewFlag } from './profile-setups';

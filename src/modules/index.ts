@@ -14,10 +14,13 @@ export {
   SliverBox,
   ModuleErrorBoundary,
 } from './registry/module-registry';
+export { lazyModuleFactory, type LazyModuleFactory } from './registry/lazy-module-factory';
 export { CONSUMER_MODULE_KEYS, registerConsumerModules, PlaceholderModule } from './registry/consumer-table';
 
 export type { ModuleEntry } from './records/module-entry';
 export { readModuleEntry, moduleEntryToMap, decodeEntryData, MODULE_ENTRY_KEYS } from './records/module-entry';
+export type { EntryRecordOptions } from './records/use-entry-record';
+export { useEntryRecord } from './records/use-entry-record';
 export type { PageOutStyle, HeaderBgStyle } from './records/page-out-style';
 export { parsePageOutStyle, pageOutStyleToMap } from './records/page-out-style';
 export type { JumpPlacement, WriterField, WriterLayout, RecordFields } from './records/record-writers';

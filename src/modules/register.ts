@@ -15,12 +15,13 @@ export function registerModules(): void {
   if (registered) return;
   registered = true;
   for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
-  // An id without a page of its own: the page opens at once and loads the id itself, stored copy first.
+  // An id without a page of its own: the page opens at once and loads the id itself, stored copy first;
+  // when the server refuses the id and nothing is stored, the page goes and `onMissing` says why.
   // A definition someone already fetched is shown as it is; an unusable one makes the page load the id.
-  setTemplatePageBuilder((definition, id) => {
+  setTemplatePageBuilder((definition, id, onMissing) => {
     const page = definition ? modulePageFromAnswer(definition, id) : null;
     if (definition && !page) logWarn(`页面定义不可用 ${id}`);
-    return createTemplatePage({ preloaded: page, pageId: id });
+    return createTemplatePage({ preloaded: page, pageId: id, onMissing });
   });
   registerConsumerModules();
   registerCommonModules();

@@ -5,7 +5,8 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log';
-import type { PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
+import { useEffect } from 'react';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
@@ -151,26 +152,50 @@ describe('dispatchSkip', () => {
     expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
   });
 
-  it('fails when the page definition is not a map, and opens nothing', async () => {
-    respond(() => null);
+  it.each([
+    ['a failure envelope', { code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.unknown', data: null }, '页面不存在'],
+    ['no answer', null, '页面加载失败，请稍后重试'],
+  ])('without a template page fails after one request for %s, opens nothing and shows one short message', async (_case, answer, message) => {
+    respond(() => answer);
     const { done } = await open({ skip_identifier: 'pub.flutter.unknown' });
     await expect(done).rejects.toThrow();
+    expect(net.calls.map((c) => [c.path, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.unknown', false]]);
     expect(routeNames()).toEqual(['/homePage']);
+    expect(toasts).toEqual([message]);
   });
 
-  it('an id the server has no page for fails after one request, opens nothing and shows one short message', async () => {
+  it('an id the server has no page for fails, opens nothing and shows one short message; the page asks, not the dispatcher', async () => {
+    // The template page asks for the id itself (once) and, refused with nothing stored, removes itself.
     const built: unknown[] = [];
-    setTemplatePageBuilder((definition) => {
-      built.push(definition);
-      return TargetPage;
+    setTemplatePageBuilder((definition, id, onMissing) => {
+      built.push([definition, id]);
+      return function RefusedPage({ route }: PageProps) {
+        useEffect(() => {
+          onMissing?.();
+          navigator.removeRoute(route.id);
+        }, [route.id]);
+        return <div data-testid="refused-page" />;
+      };
     });
     respond(() => ({ code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null }));
     const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
     await expect(done).rejects.toThrow();
-    expect(net.calls.map((c) => [c.path, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', false]]);
-    expect(built).toEqual([]);
+    expect(built).toEqual([[null, 'pub.flutter.coupon_center']]);
+    expect(net.calls.filter((c) => c.path.startsWith('/api/v1/mod/'))).toEqual([]);
     expect(routeNames()).toEqual(['/homePage']);
+    expect(screen.queryByTestId('refused-page')).toBeNull();
     expect(toasts).toEqual(['页面不存在']);
+  });
+
+  it('a template page closed by the person settles the jump with its result, no message', async () => {
+    setTemplatePageBuilder(() => TargetPage);
+    const { done } = await open({ skip_identifier: 'pub.flutter.custom.9_9' });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
+    act(() => {
+      navigator.pop('back');
+    });
+    await expect(done).resolves.toBe('back');
+    expect(toasts).toEqual([]);
   });
 
   it('with clearStack removes the host loading view and leaves only the new route', async () => {

@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, isSuccessResponse, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -167,17 +167,21 @@ export const NO_SUCH_PAGE = '页面不存在';
 export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
 
 /**
- * The server's page definition of an id no page of ours answers. Anything but a success envelope ends the
- * jump here, after this one request: nothing opens, and the person reads one short message instead of
- * the server's text about its paths.
+ * The page of an id no page of ours answers: its definition is the server's. With the template page it
+ * opens at once (stored copy, else a skeleton) and asks the server once itself; when the server refuses
+ * the id and nothing is stored, the page removes itself and `onMissing` runs. Without it, the definition
+ * is fetched first: anything but a success envelope ends the jump after that one request, opening
+ * nothing. Either way the person reads one short message instead of the server's text about its paths.
  */
-async function openPageDefinition(id: string): Promise<PageComponent> {
-  // The template page opens at once from the stored copy (or a skeleton) and asks the server once.
+async function openPageDefinition(id: string, onMissing: () => void): Promise<PageComponent> {
   const template = currentTemplatePageBuilder();
-  if (template) return template(null, id);
-  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  if (template) return template(null, id, onMissing);
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET', showErrorToast: false });
   logDebug(jsonText(answer));
-  if (!isMap(answer)) throw new Error(`page definition of ${id} is not a map`);
+  if (!isMap(answer) || !isSuccessResponse(answer)) {
+    void showToast(localizeText(isMap(answer) ? NO_SUCH_PAGE : PAGE_LOAD_FAILED));
+    throw new Error(`no page definition for ${id}`);
+  }
   return buildRegisteredPage('index', answer);
 }
 
@@ -219,21 +223,30 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
   if (typeof outcome === 'object') id = outcome.id;
 
   let page: PageComponent = FallbackPage;
+  let missing = false;
   if (isPageRegistered(id)) {
     page = buildRegisteredPage(id, args);
   } else if (hasNamedFunction(id)) {
     await runNamedFunction(id);
     return undefined;
   } else {
-    page = await openPageDefinition(id);
+    page = await openPageDefinition(id, () => {
+      missing = true;
+      void showToast(localizeText(NO_SUCH_PAGE));
+    });
   }
 
   const options = { name: id, args: args ?? {} };
+  let result: unknown;
   if (clearStack) {
     await removeHostLoading();
-    return navigator.pushAndRemoveUntil(withRootPageFrame(page), options, () => false);
+    result = await navigator.pushAndRemoveUntil(withRootPageFrame(page), options, () => false);
+  } else {
+    result = await navigator.push(page, options);
   }
-  return navigator.push(page, options);
+  // The opened page went because the server has no page for the id: the jump failed.
+  if (missing) throw new Error(`no page definition for ${id}`);
+  return result;
 }
 
 /** The special identifiers. Answers 'stop', 'continue', or the identifier the jump goes on with. */

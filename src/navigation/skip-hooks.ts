@@ -39,9 +39,10 @@ export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
 
 /**
  * Builds the template page of a server page id (the module-page feature installs it). The dispatcher
- * passes no definition: the page opens at once and loads its id itself, stored copy first.
+ * passes no definition: the page opens at once and loads its id itself, stored copy first. `onMissing`
+ * is called when the server refuses the id while nothing is shown; the page then removes itself.
  */
-export type TemplatePageBuilder = (definition: Record<string, unknown> | null, id: string) => PageComponent;
+export type TemplatePageBuilder = (definition: Record<string, unknown> | null, id: string, onMissing?: () => void) => PageComponent;
 
 let templatePageBuilder: TemplatePageBuilder | null = null;
 

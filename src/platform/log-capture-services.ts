@@ -1,9 +1,11 @@
 // What the log capture uses from this layer: the collect path of the server, the session's token, the
-// stored switch. The shell installs them at start-up; each loads its module when first used.
+// stored switch. The shell installs them at start-up.
 import { setLogCaptureServices, COLLECT_LOG_PATH, SAVE_LOG_OPEN_KEY } from '@/core/log/capture';
+import { apiRequest, NetMethod } from '@/platform/http';
+import { currentUserInfo, hasToken as userHasToken } from '@/platform/session';
+import { kvPut } from '@/platform/kv';
 
 async function upload(content: string): Promise<boolean> {
-  const { apiRequest, NetMethod } = await import('@/platform/http');
   return new Promise<boolean>((resolve) => {
     apiRequest(COLLECT_LOG_PATH, {
       method: NetMethod.POST,
@@ -19,12 +21,10 @@ async function upload(content: string): Promise<boolean> {
 }
 
 async function hasToken(): Promise<boolean> {
-  const { currentUserInfo, hasToken } = await import('@/platform/session');
-  return hasToken(await currentUserInfo());
+  return userHasToken(await currentUserInfo());
 }
 
 async function storeSwitch(value: '1' | '0'): Promise<void> {
-  const { kvPut } = await import('@/platform/kv');
   await kvPut(SAVE_LOG_OPEN_KEY, value);
 }
 

@@ -87,9 +87,7 @@ export {
 // small shared widgets, price text, list records, back-to-top
 export type { JumpIconButtonProps, HeaderActionBarProps, ProfileFunctionsData, ImageTextTabProps, MerchantButtonProps } from './common/small-widgets';
 export { JumpIconButton, HeaderActionBar, ProfileFunctionsModule, profileColumns, ImageTextTab, MerchantButton } from './common/small-widgets';
-export type { VirtualRowsProps } from './common/virtual-rows';
-export { VirtualRows, preloadVirtualRows } from './common/virtual-rows-lazy';
-export { scrollParentOf } from './common/scroll-parent';
+// VirtualRows (widgets/common/virtual-rows) is imported by path: its list library stays off the first page.
 export type { PriceTextProps, PriceParts } from './common/price-text';
 export { PriceText, splitPrice } from './common/price-text';
 export type { PillSubmitButtonProps } from './common/pill-submit-button';

@@ -15,7 +15,9 @@ import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { registerModules } from '@/modules/register';
 import { registerWidgetServices } from '@/widgets/register';
-import { registerHome } from '@/home';
+// Each feature's registration file, not its index: the index carries the feature's pages and widgets for
+// other folders, which the first page must not load.
+import { registerHome } from '@/home/register';
 import { registerGoods } from '@/goods/register';
 import { registerMine } from '@/mine';
 import { registerAccount } from '@/account';

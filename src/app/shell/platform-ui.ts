@@ -52,8 +52,7 @@ export const shellPlatformUi: PlatformUi = {
     );
   },
   async showNoPermission() {
-    const { NoPermissionDialog } = await import('@/widgets/status/status-pages');
-    await toolkit.showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
+    await toolkit.showDialog<void>((close) => createElement(widgets.NoPermissionDialog, { onClose: () => close() }));
   },
   navigation: async () => navigation,
   insertOverlay: (content) => toolkit.insertOverlay(content),

@@ -17,11 +17,9 @@ import {
   type RecommendListModule,
 } from '../records';
 
-export const GOODS_DETAIL_ROUTE = 'goods_details';
-/** Registry names of ours for pages another part of the goods folder builds. */
-export const VIDEO_GOODS_DETAIL_ROUTE = 'VideoGoodsDetailPage';
-export const SELECTION_GOODS_ROUTE = 'SelectionGoodsRef';
-export const MALL_GOODS_DETAIL_SKIP = 'proprietary_goods_detail';
+import { GOODS_DETAIL_ROUTE, MALL_GOODS_DETAIL_SKIP, SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './routes';
+
+export { GOODS_DETAIL_ROUTE, MALL_GOODS_DETAIL_SKIP, SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './routes';
 
 function pushRoute(name: string, args: RouteArgs): Promise<unknown> {
   return navigator.push(buildRegisteredPage(name, args), { name, args });

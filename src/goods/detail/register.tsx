@@ -1,7 +1,7 @@
 // What the goods detail adds to the registries: its page and its modules. The modules' code arrives
 // with the page's, so start-up only learns their names.
-import { registerModuleFactory, SimpleModuleFactory } from '@/modules';
-import { registerLazyPage } from '@/navigation';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import { registerLazyPage } from '@/navigation/page-registry';
 import { LazyDetailModule } from './lazy-module';
 
 export const DETAIL_MODULE_KEYS: readonly string[] = [

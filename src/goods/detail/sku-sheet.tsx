@@ -109,7 +109,7 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
         setTimer(
           setTimeout(() => {
             setPressed(true);
-            void copyTextWithToast(props.name, '已复制');
+            void copyTextWithToast(props.name, { done: '已复制' });
           }, LONG_PRESS_MS),
         );
       }}

@@ -5,13 +5,14 @@ import { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
-import { lazyComponent } from '@/toolkit/lazy-component';
 import { readRecommendListModule } from '../records';
 import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
+import { FlashSaleModule } from './flash-sale';
 import { buildGoodsTabsModule } from './goods-tabs';
 import { chooseProductBuilder } from './list-logic';
 import { decodeEntryMap, readCategoryGoodsModule } from './list-records';
 import { MallGoodsListModule } from './mall-list';
+import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
 import { GuideTabHeader, PinnedSection, RecommendTabHeader, TimeLimitedTabHeader } from './tab-headers';
 import { colorToCss, parseDoubleOr, parseHexColorWithAlpha } from './view-kit';
@@ -113,19 +114,12 @@ class SliverFactory implements ModuleFactory {
 export const productModuleFactory: ModuleFactory = new SliverFactory(buildProductModule);
 export const rankGoodsModuleFactory: ModuleFactory = new SliverFactory(buildRankGoodsModule);
 
-// The movie and flash-sale modules load with the first page that shows one: few pages do, and home's
-// first screen should not wait for their code.
-const MovieGoods = lazyComponent<{ data: JsonMap }>(async () => {
-  const { MovieGoodsGrid, MovieGoodsList } = await import('./movie-goods');
-  return function MovieGoods(props: { data: JsonMap }): ReactNode {
-    return props.data.module_type === 'movie_goods_2' ? <MovieGoodsGrid data={props.data} /> : <MovieGoodsList data={props.data} />;
-  };
+export const movieGoodsModuleFactory = new SimpleModuleFactory((entry) => {
+  const data = decodeEntryMap(entry.data, 'movie_goods');
+  return data.module_type === 'movie_goods_2' ? <MovieGoodsGrid data={data} /> : <MovieGoodsList data={data} />;
 });
-const FlashSale = lazyComponent<{ entry: ModuleEntryMap }>(async () => (await import('./flash-sale')).FlashSaleModule);
 
-export const movieGoodsModuleFactory = new SimpleModuleFactory((entry) => <MovieGoods data={decodeEntryMap(entry.data, 'movie_goods')} />);
-
-export const flashSaleModuleFactory = new SimpleModuleFactory((entry) => <FlashSale entry={entry} />);
+export const flashSaleModuleFactory = new SimpleModuleFactory((entry) => <FlashSaleModule entry={entry} />);
 
 /** The combination goods view: its record is a recommend list, and it is drawn as one (tab header and list). */
 export const combinationGoodsModuleFactory = new SimpleModuleFactory((entry) => <>{buildDefaultGoodsList(entry, decodeEntryMap(entry.data, 'combination_goods'))}</>);

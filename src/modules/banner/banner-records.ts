@@ -1,6 +1,7 @@
 // Records of the image carousels: the slideshow and the carousel banner.
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
 import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
 
 const COMMON_STYLE_KEYS = [
@@ -75,12 +76,13 @@ export function readSlideshowModule(json: unknown): SlideshowData {
   };
 }
 
-/** The slideshow of an entry; null when its `data` does not decode. */
+/** The slideshow of an entry; null (and one log line) when its `data` does not decode. */
 export function parseSlideshowModule(entry: JsonMap | null | undefined): SlideshowData | null {
   try {
     if (!entry) return null;
     return readSlideshowModule(decodeModuleData(entry.data));
-  } catch {
+  } catch (error) {
+    logWarn(`slideshow: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

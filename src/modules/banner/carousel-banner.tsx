@@ -11,7 +11,8 @@ import { carouselItemToMap, parseModuleDataList, type CarouselItem } from './ban
 import { autoplayDelayMs, carouselBannerLayout, radiiCss, slideName } from './banner-layout';
 import { useCarouselsRunning } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
-import { useHiddenAtStart } from './use-reveal';
+import { REVEAL_DELAY_MS } from './use-reveal';
+import { useEntryRecord } from '../records/use-entry-record';
 
 /** The header colour while the banner has no slide colour to give. */
 export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
@@ -33,8 +34,8 @@ export function openCarouselItem(item: CarouselItem | undefined): void {
 }
 
 export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const [data] = useState(() => parseModuleDataList(props.entry));
-  const hidden = useHiddenAtStart();
+  // Read again on a pull-down and on a new entry; a new entry also hides it for 100 ms.
+  const { record: data, hidden } = useEntryRecord(props.entry, parseModuleDataList, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
   const pageVisible = useIsPageVisible();
   const running = useCarouselsRunning();
   const viewport = useViewport();

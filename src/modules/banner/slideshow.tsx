@@ -1,6 +1,7 @@
 // The slideshow: a carousel on the left half and two fixed pictures stacked on the right.
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { useEntryRecord } from '../records/use-entry-record';
 import { checkJumpPermission } from '@/navigation';
 import { useIsPageVisible, useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
@@ -9,7 +10,7 @@ import { parseSlideshowModule, slideshowItemToMap, slideshowSideItemToMap, witho
 import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
 import { useCarouselsRunning } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
-import { useHiddenAtStart } from './use-reveal';
+import { REVEAL_DELAY_MS } from './use-reveal';
 
 function openSlide(item: SlideshowItem): void {
   void checkJumpPermission(item.jump, slideshowItemToMap(item));
@@ -20,8 +21,8 @@ function openSide(item: SlideshowSideItem): void {
 }
 
 export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const [data] = useState(() => parseSlideshowModule(props.entry));
-  const hidden = useHiddenAtStart();
+  // Read again on a pull-down and on a new entry, each time hidden for 100 ms before the carousel starts over.
+  const { record: data, hidden } = useEntryRecord(props.entry, parseSlideshowModule, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
   const pageVisible = useIsPageVisible();
   const running = useCarouselsRunning();
   const viewport = useViewport();
@@ -35,6 +36,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   return (
     <div
       data-module="slideshow"
+      data-slideshow-hidden={hidden ? '' : undefined}
       style={{
         height: layout.height,
         margin: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,

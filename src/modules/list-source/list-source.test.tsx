@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
@@ -9,12 +9,8 @@ import { readGoodsTabRecord } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, readNearbyPlace } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { setSourceListView } from './source-lists';
-import { preloadVirtualRows } from '@/widgets';
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
-
-// The rows' code arrives with the first list that draws them; here it is there before the first render.
-beforeAll(() => preloadVirtualRows());
 
 type Answer = { data: unknown } | { fail: string };
 let answers: Answer[] = [];

@@ -5,37 +5,16 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType, type CSS
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
-import { makeTextStyle, NetImage, parseHexColor, VirtualRows } from '@/widgets';
+import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
+import { VirtualRows } from '@/widgets/common/virtual-rows';
 import type { JsonMap } from '@/core/json-read';
 import { useReachedBottom } from '../loading/page-notifiers';
+import type { SourceListViewProps } from './source-list-views';
 import type { ListTabRecord } from './list-tab-record';
-import type { SourceListKind } from './source-table';
 import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
 
-export interface SourceListViewProps {
-  kind: SourceListKind;
-  tab: ListTabRecord;
-  tabIndex: number;
-  /** The goods-tabs module's entry map. */
-  entry: JsonMap;
-  bus: MessageBus | null;
-  /** For the goods lists: the map they are created with (see `goodsListModuleMap`). */
-  moduleMap: JsonMap | null;
-  /** For the short-video list: none, "1" nearby or "2" followed. */
-  videoType: string | null;
-}
-
-const views = new Map<SourceListKind, ComponentType<SourceListViewProps>>();
-
-/** Puts in the list a feature draws for one kind of source; null takes it out again. */
-export function setSourceListView(kind: SourceListKind, view: ComponentType<SourceListViewProps> | null): void {
-  if (view) views.set(kind, view);
-  else views.delete(kind);
-}
-
-export function sourceListView(kind: SourceListKind): ComponentType<SourceListViewProps> | null {
-  return views.get(kind) ?? null;
-}
+export type { SourceListViewProps } from './source-list-views';
+export { setSourceListView, sourceListView } from './source-list-views';
 
 /** Stands in for a list whose feature is not built yet: shows the source key and nothing else. */
 export function PendingSourceList(props: SourceListViewProps): ReactNode {

@@ -4,7 +4,9 @@ import { SerialBloc } from './serial-bloc';
 import {
   fetchModulePage,
   logNetworkModules,
+  PAGE_REFUSED,
   readModulePageCached,
+  type ModulePageAnswer,
   type ModulePageArgs,
   type ModulePageData,
 } from './module-page-loader';
@@ -17,26 +19,31 @@ export type ModulePageState =
   | { kind: 'refreshDone' }
   | { kind: 'refreshFailed' }
   | { kind: 'kept' }
-  | { kind: 'loadFailed' };
+  | { kind: 'loadFailed' }
+  /** The server refused the id (no such page) while nothing is shown: there is no page to keep open. */
+  | { kind: 'missing' };
 
 export const ModulePageLoadEvent: ModulePageEvent = { kind: 'load' };
 export const ModulePageRefreshEvent: ModulePageEvent = { kind: 'refresh' };
 
 export interface ModulePageLoaders {
   readCached(args: ModulePageArgs): Promise<ModulePageData | null>;
-  fetch(args: ModulePageArgs): Promise<ModulePageData | null>;
+  /** The network copy; a loader that can tell the server's refusal from no answer gives `PAGE_REFUSED`. */
+  fetch(args: ModulePageArgs): Promise<ModulePageAnswer>;
 }
 
 const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, fetch: fetchModulePage };
 
 /** The states that change what the template page shows; the others leave the shown content alone. */
 export function rebuildsTemplatePage(state: ModulePageState): boolean {
-  return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'loadFailed';
+  return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'loadFailed' || state.kind === 'missing';
 }
 
 export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState> {
   /** The last state that changes the page; what the page renders from. */
   readonly view = new StreamHolder<ModulePageState>({ kind: 'initial' });
+  /** Whether a page (stored or network copy) has been shown; a refusal then only keeps it. */
+  private shown = false;
 
   constructor(
     readonly args: ModulePageArgs,
@@ -59,6 +66,7 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
 
   protected override emit(state: ModulePageState): void {
     if (this.isClosed) return;
+    if (state.kind === 'loaded') this.shown = true;
     super.emit(state);
     if (rebuildsTemplatePage(state)) this.view.emit(state);
   }
@@ -73,22 +81,25 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
     const stored = await this.loaders.readCached(this.args);
     if (stored) this.emit({ kind: 'loaded', page: stored, source: 'stored' });
     const fetched = await this.loaders.fetch(this.args);
-    if (fetched) {
+    if (fetched && fetched !== PAGE_REFUSED) {
       logNetworkModules(fetched);
       this.emit({ kind: 'loaded', page: fetched, source: 'network' });
+    } else if (stored) {
+      this.emit({ kind: 'kept' });
     } else {
-      this.emit(stored ? { kind: 'kept' } : { kind: 'loadFailed' });
+      this.emit(fetched === PAGE_REFUSED ? { kind: 'missing' } : { kind: 'loadFailed' });
     }
   }
 
   private async refresh(): Promise<void> {
     const fetched = await this.loaders.fetch(this.args);
-    if (fetched) {
+    if (fetched && fetched !== PAGE_REFUSED) {
       this.emit({ kind: 'refreshDone' });
       this.emit({ kind: 'loaded', page: fetched, source: 'network' });
     } else {
       this.emit({ kind: 'refreshFailed' });
-      this.emit({ kind: 'kept' });
+      // A retry from the error view that the server refuses: the page is not there to keep.
+      this.emit(fetched === PAGE_REFUSED && !this.shown ? { kind: 'missing' } : { kind: 'kept' });
     }
   }
 }

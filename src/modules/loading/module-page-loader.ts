@@ -98,20 +98,42 @@ export async function readModulePageCachedById(pageId: string): Promise<ModulePa
   }
 }
 
-/** The network copy of a page by id, or null (the request layer toasts its failures). */
-export async function fetchModulePageById(pageId: string): Promise<ModulePageData | null> {
+/** The server's refusal of a page id: it answered, with a failure envelope, that it has no such page. */
+export const PAGE_REFUSED = 'refused';
+
+/** What one ask for a page gave: the page, the server's refusal, or null for no usable answer. */
+export type ModulePageAnswer = ModulePageData | typeof PAGE_REFUSED | null;
+
+export interface FetchModulePageOptions {
+  /** Whether the request layer toasts the server's own text of a failure envelope (its default: yes). */
+  showErrorToast?: boolean;
+}
+
+/**
+ * The network copy of a page by id, telling a refusal (a failure envelope) apart from no answer at all
+ * (transport failure, an answer that is no envelope) and from a success without a usable module list.
+ */
+export async function fetchModulePageAnswerById(pageId: string, options: FetchModulePageOptions = {}): Promise<ModulePageAnswer> {
   try {
     const answer = await sendRequest(modulePagePath(pageId), {
       method: 'GET',
       timeoutMs: MODULE_PAGE_TIMEOUT_MS,
       retries: MODULE_PAGE_RETRIES,
+      ...(options.showErrorToast === undefined ? {} : { showErrorToast: options.showErrorToast }),
     });
-    if (!answer || !isSuccessResponse(answer)) return null;
+    if (!answer) return null;
+    if (!isSuccessResponse(answer)) return PAGE_REFUSED;
     return pageFromData(answer.data, pageId);
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), errorDetail(error));
     return null;
   }
+}
+
+/** The network copy of a page by id, or null (the request layer toasts its failures). */
+export async function fetchModulePageById(pageId: string): Promise<ModulePageData | null> {
+  const answer = await fetchModulePageAnswerById(pageId);
+  return answer === PAGE_REFUSED ? null : answer;
 }
 
 export async function readModulePageCached(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
@@ -122,6 +144,15 @@ export async function readModulePageCached(args: ModulePageArgs | null | undefin
 export async function fetchModulePage(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
   const id = pageIdOf(args);
   return id === null ? null : fetchModulePageById(id);
+}
+
+/**
+ * The network copy of a page only the server defines: its refusal is told apart, and the server's own
+ * text about it is not toasted (the page that asked says what a person should read).
+ */
+export async function fetchServerDefinedPage(args: ModulePageArgs | null | undefined): Promise<ModulePageAnswer> {
+  const id = pageIdOf(args);
+  return id === null ? null : fetchModulePageAnswerById(id, { showErrorToast: false });
 }
 
 /** Writes one "页面数据： " entry per module of a network copy. */

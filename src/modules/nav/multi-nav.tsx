@@ -8,6 +8,7 @@ import { useViewport } from '@/toolkit';
 import { colorToCss, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
+import { useEntryRecord } from '../records/use-entry-record';
 import {
   cardMargins,
   categoryMultiNavLayout,
@@ -259,7 +260,7 @@ export interface MultiNavModuleProps {
 /** The holder the registry builds for a `multi_nav` entry: no usable record shows nothing. */
 export function MultiNavModule(props: MultiNavModuleProps): ReactNode {
   const { entry } = props;
-  const [model] = useState(() => parseIconGridModuleData(entry));
+  const { record: model } = useEntryRecord(entry, parseIconGridModuleData);
   if (!model) return null;
   if (model.is_show_category === '1') return <CategoryMultiNav model={model} viewState={navViewStateFor(entry, 'category')} />;
   return <PagedMultiNav model={model} viewState={navViewStateFor(entry, 'paged')} />;

@@ -1,6 +1,6 @@
 // Notices: the `placard` notice bar and the rolling notice feed.
 export type { NoticeLine, NoticeModuleData } from './notice-records';
-export { readAppHeaderModule, readNoticeLine, noticeItemToMap, parseNoticeModule } from './notice-records';
+export { readAppHeaderModule, readNoticeLine, noticeItemToMap, parseNoticeModule, parseProfileModuleData } from './notice-records';
 export type { NoticeSpan } from './highlight';
 export { splitNoticeHighlights } from './highlight';
 export type { AutoScrollLinesProps } from './auto-scroll-lines';

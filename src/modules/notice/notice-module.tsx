@@ -1,5 +1,6 @@
 // The `placard` notice bar: title picture, rolling notice lines with bracketed words in red, jump picture.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useEntryRecord } from '../records/use-entry-record';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
@@ -40,7 +41,7 @@ export function openNoticeLine(lines: readonly NoticeLine[], index: number): voi
 }
 
 export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const [data] = useState(() => parseNoticeModule(props.entry));
+  const { record: data } = useEntryRecord(props.entry, parseNoticeModule, { onPageRefresh: true });
   const shown = useRef(0);
   if (!data) return null;
   const lines = data.list_style;

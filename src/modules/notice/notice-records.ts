@@ -72,3 +72,6 @@ export function parseNoticeModule(entry: JsonMap | null | undefined): NoticeModu
     return null;
   }
 }
+
+/** The placard's record parser under the name the personal-centre and home modules use. */
+export const parseProfileModuleData = parseNoticeModule;

@@ -5,7 +5,9 @@ import { MessageBus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import type { ModulePageLoaders } from '../loading/module-page-bloc';
-import type { ModulePageData } from '../loading/module-page-loader';
+import { PAGE_REFUSED, type ModulePageData } from '../loading/module-page-loader';
+import { navigator, NavigatorHost } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
 import type { CustomItemLoaders } from './custom-item-bloc';
 import { CustomItemLoadersProvider } from './template-tabs';
@@ -132,7 +134,7 @@ describe('TemplatePage', () => {
     ];
     await show(pageOf(list));
     expect(screen.getByText('banner top')).toBeTruthy();
-    // The tabs are past the first screen's modules: they mount after the first paint.
+    // The feed's code loads late (the first test of the file pays for it, slowly under a full run).
     expect(await screen.findByRole('tab', { name: '推荐' })).toBeTruthy();
     expect(await screen.findByText('banner tab 0')).toBeTruthy();
   });
@@ -195,6 +197,63 @@ describe('TemplatePage', () => {
     });
     expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
     expect(loaders.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  describe('opened for an id only the server defines', () => {
+    const wait = (ms: number) =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, ms));
+      });
+
+    async function openOnStack(fetched: ModulePageData | typeof PAGE_REFUSED | null, stored: ModulePageData | null, asRoot = false) {
+      const onMissing = vi.fn();
+      const loaders = { readCached: vi.fn(async () => stored), fetch: vi.fn(async () => fetched) };
+      const Page = createTemplatePage({ loaders, pageId: 'pub.flutter.custom.9_9', onMissing });
+      const Home = () => <p>home</p>;
+      render(
+        <CustomItemLoadersProvider value={customLoaders}>
+          <NavigatorHost initial={asRoot ? Page : Home} initialName={asRoot ? 'pub.flutter.custom.9_9' : '/homePage'} browserHistory={false} />
+        </CustomItemLoadersProvider>,
+      );
+      if (!asRoot) act(() => void navigator.push(Page, { name: 'pub.flutter.custom.9_9', args: {} }));
+      await wait(60);
+      return { onMissing, loaders };
+    }
+
+    const storedPage: ModulePageData = {
+      mod_list: [
+        { mod_id: 1, mod_name: 'banner', data: '{"title":"stored"}' },
+        { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
+      ],
+      out_style: null,
+    };
+
+    afterEach(() => resetNavigator());
+
+    it('refused with nothing stored: the page removes itself and says so once', async () => {
+      const { onMissing, loaders } = await openOnStack(PAGE_REFUSED, null);
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+      expect(onMissing).toHaveBeenCalledTimes(1);
+      expect(loaders.fetch).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
+    });
+
+    it.each([
+      ['no answer, nothing stored: the retry view stays open', null, null, '网络似乎开小差了～'],
+      ['refused with a stored copy: the stored page stays', PAGE_REFUSED, storedPage, 'banner stored'],
+    ] as const)('%s', async (_case, fetched, stored, shown) => {
+      const { onMissing } = await openOnStack(fetched, stored);
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(onMissing).not.toHaveBeenCalled();
+    });
+
+    it('refused as the only route: it cannot go, so it keeps the retry view', async () => {
+      const { onMissing } = await openOnStack(PAGE_REFUSED, null, true);
+      expect(navigator.routes()).toHaveLength(1);
+      expect(onMissing).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('网络似乎开小差了～')).toBeTruthy();
+    });
   });
 
   it('leaves the status-bar padding out under a floating app bar and builds the bar from the first entry', async () => {

@@ -150,6 +150,48 @@ describe('apiRequest', () => {
   });
 });
 
+describe('a write makes later GETs ask the server again', () => {
+  const getsOf = async () => (await received(sb, ECHO)).filter((r) => r.method === 'GET');
+
+  it('a GET sent after a write was answered is not served the stored answer of the reuse window', async () => {
+    await script(sb, ECHO, [{ data: { shown: 1 } }, { data: { shown: 0 } }], 'GET');
+    const before = call(ECHO);
+    await before.done;
+    await until(async () => (await kvGet(cacheKeyFor(ECHO))) !== '');
+    await sleep(30);
+    await call(ECHO, { method: 'POST', postData: { hide: 1 } }).done;
+    const after = call(ECHO);
+    await after.done;
+    await until(() => settled(after.got));
+    expect(after.got.ok).toEqual([{ shown: 0 }]);
+    expect(await getsOf()).toHaveLength(2);
+  });
+
+  it('a GET sent after a write does not join a GET still in flight from before it', async () => {
+    await script(sb, ECHO, [{ data: { shown: 1 }, delayMs: 300 }, { data: { shown: 0 } }], 'GET');
+    const before = call(ECHO);
+    await until(async () => (await getsOf()).length === 1);
+    await call(ECHO, { method: 'POST', postData: { hide: 1 } }).done;
+    const after = call(ECHO);
+    await Promise.all([before.done, after.done]);
+    await until(() => settled(before.got) && settled(after.got));
+    expect(before.got.ok).toEqual([{ shown: 1 }]);
+    expect(after.got.ok).toEqual([{ shown: 0 }]);
+    // The late answer from before the write does not replace the fresher stored one.
+    await sleep(50);
+    expect(JSON.parse(await kvGet(cacheKeyFor(ECHO))).data).toEqual({ shown: 0 });
+  });
+
+  it('identical GETs with no write between them are still joined', async () => {
+    await call(ECHO, { method: 'POST' }).done;
+    const a = call(ECHO);
+    const b = call(ECHO);
+    await Promise.all([a.done, b.done]);
+    await until(() => settled(a.got) && settled(b.got));
+    expect(await getsOf()).toHaveLength(1);
+  });
+});
+
 describe('cached answers belong to one user', () => {
   it('logout removes every stored answer, so the next user reads none', async () => {
     await kvPut('sp_token', 'first-user-token');

@@ -86,14 +86,15 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     }
   }
 
-  if (isGet && isRecentlyCompleted(joinKey)) {
+  const reuse = isGet && options.fresh !== true;
+  if (reuse && isRecentlyCompleted(joinKey)) {
     const served = await deliverCachedResponse((data) => {
       if (onSuccess) setTimeout(() => safeCall(() => onSuccess(data)), 1);
     }, key).catch(() => false);
     if (served) return;
   }
 
-  if (isGet) {
+  if (reuse) {
     try {
       if (markInFlight(joinKey)) {
         addWaiter(joinKey, { onSuccess, onFailure });

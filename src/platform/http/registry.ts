@@ -1,6 +1,9 @@
 // In-memory registries of the request front, keyed by cache key within the signed-in session: the GETs in
 // flight, the callers waiting on them and when each key last stored a successful answer. A request belongs
 // to the session that sent it, so the next user never joins it, waits on it or is served from its window.
+// It also belongs to the server state it was sent against: once a write (any method but GET) has been
+// answered, a GET sent after it neither joins a GET sent before it nor is served that GET's stored answer,
+// so a list reloaded after a save, hide or delete shows the change.
 
 import { debugPrint } from './print';
 
@@ -14,7 +17,11 @@ export const REUSE_WINDOW_MS = 500;
 const waitingCallers = new Map<string, RequestWaiter[]>();
 const inFlightKeys = new Map<string, boolean>();
 const completionTimes = new Map<string, number>();
+// The generation of the stored row of each cache key: an answer sent before a later one was stored
+// does not overwrite it.
+const rowGenerations = new Map<string, number>();
 let epoch = 0;
+let writes = 0;
 
 /** Counts session changes (logout, another user or token signing in) since start. */
 export function sessionEpoch(): number {
@@ -27,9 +34,35 @@ export function markSessionChanged(): void {
   completionTimes.clear();
 }
 
-/** The registry key of a cache key within a session (the current one unless given). */
-export function sessionKey(cacheKey: string, ofEpoch: number = epoch): string {
-  return `${ofEpoch}:${cacheKey}`;
+/** Counts the writes answered since start (successful or not: a failed write may still have changed state). */
+export function writeGeneration(): number {
+  return writes;
+}
+
+/**
+ * A write was answered: the server state may differ from what GETs sent before it saw. Their windows close
+ * and later GETs get keys of their own, so they are sent again instead of joining or reusing older ones.
+ */
+export function markServerChanged(): void {
+  writes++;
+  completionTimes.clear();
+}
+
+/** The registry key of a cache key within a session and write generation (the current ones unless given). */
+export function sessionKey(cacheKey: string, ofEpoch: number = epoch, ofWrites: number = writes): string {
+  return `${ofEpoch}:${ofWrites}:${cacheKey}`;
+}
+
+/**
+ * True when an answer of the given write generation may be stored under the cache key: no answer of a
+ * later generation is stored there yet. A slow GET sent before a write must not replace the fresher row
+ * of a GET sent after it.
+ */
+export function claimStoredRow(cacheKey: string, ofWrites: number): boolean {
+  const stored = rowGenerations.get(cacheKey);
+  if (stored !== undefined && stored > ofWrites) return false;
+  rowGenerations.set(cacheKey, ofWrites);
+  return true;
 }
 
 export function isRecentlyCompleted(key: string): boolean {
@@ -54,7 +87,7 @@ export function markInFlight(key: string): boolean {
 }
 
 export function clearInFlight(key: string): void {
-  inFlightKeys.set(key, false);
+  inFlightKeys.delete(key);
 }
 
 export function resetWaiters(key: string): void {
@@ -112,4 +145,5 @@ export function resetRegistries(): void {
   waitingCallers.clear();
   inFlightKeys.clear();
   completionTimes.clear();
+  rowGenerations.clear();
 }

@@ -13,7 +13,7 @@ import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, 
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
 import { consolePrint, debugPrint, debugPrintLazy } from './print';
-import { recordCompletion, sessionEpoch, sessionKey } from './registry';
+import { claimStoredRow, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
 import { storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
 import { httpSettings, isDevelopmentBuild } from './settings';
@@ -389,6 +389,8 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
 
   // Taken before the token is read: a session change from here on makes the answer another user's.
   const epoch = sessionEpoch();
+  // Taken before anything is sent: the answer shows the server as it stood after this many writes at least.
+  const writesBefore = writeGeneration();
   const headers = await buildCommonHeaders();
   const tokenSent = bearerToken(headers);
   const serverKey = await fetchRsaKey();
@@ -426,6 +428,9 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
       receiveTimeoutMs: timeoutMs,
       queryParameters: sentQuery,
       data: body,
+    }).finally(() => {
+      // Answered or not, a write may have changed what the server holds.
+      if (method !== 'GET') markServerChanged();
     });
     text = res.text;
   } catch (error) {
@@ -459,14 +464,16 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     }
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {
-      if (storeAnswer) {
-        // The reuse window opens once the row is there to be read.
+      if (storeAnswer && claimStoredRow(cacheKey, writesBefore)) {
+        // The reuse window opens once the row is there to be read, for GETs sent against the same state.
         void storeCachedAnswer(cacheKey, JSON.stringify(map)).then(
           () => {
-            if (sessionEpoch() === epoch) recordCompletion(sessionKey(cacheKey, epoch));
+            if (sessionEpoch() === epoch) recordCompletion(sessionKey(cacheKey, epoch, writesBefore));
           },
           () => undefined,
         );
+      } else if (storeAnswer) {
+        debugPrint(`answer of ${path} not stored: a fresher one sent after a write is stored already`);
       }
       return map;
     }

@@ -20,6 +20,11 @@ export interface ApiRequestOptions {
   showErrorToast?: boolean;
   /** Receives the `data` of the stored answer before the network answer. */
   onCached?: (data: unknown) => void;
+  /**
+   * Always asks the server: no answer reused from the last 500 ms and no joining an identical GET in
+   * flight. For data the caller has just changed (an order list reloaded after an action on it).
+   */
+  fresh?: boolean;
 }
 
 export interface SendRequestOptions {

@@ -24,10 +24,16 @@ async function writeClipboard(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard unavailable');
 }
 
+/** The toasts of a copy, for callers whose texts differ from the usual ones (translated when shown). */
+export interface CopyToastTexts {
+  empty?: string;
+  done?: string;
+}
+
 /** Copies the text and confirms with a toast once the clipboard took it; an empty text is not copied. */
-export async function copyTextWithToast(text: string | null | undefined, successText = '复制成功'): Promise<void> {
+export async function copyTextWithToast(text: string | null | undefined, texts: CopyToastTexts = {}): Promise<void> {
   if (isEmptyValue(text)) {
-    await showToast(localizeText('复制内容为空'));
+    await showToast(localizeText(texts.empty ?? '复制内容为空'));
     return;
   }
   try {
@@ -36,7 +42,7 @@ export async function copyTextWithToast(text: string | null | undefined, success
     logError(String(error));
     return;
   }
-  await showToast(localizeText(successText));
+  await showToast(localizeText(texts.done ?? '复制成功'));
 }
 
 /** Takes the focus away from any text field, which closes the soft keyboard. */

@@ -1,6 +1,3 @@
-// Local-store goods: what this folder offers to the rest of the app.
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalGoods(): void {
-  // nothing registered yet
-}
+// Local-store goods: what this folder offers to the rest of the app. The pickers and the group pages are
+// reached through `./pickers` (loaded with the page that opens them), so the launch path carries only this.
+export { registerLocalGoods } from './register';

@@ -1,6 +1,2 @@
-// Local-store orders and customers: what this folder offers to the rest of the app.
-
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalOrders(): void {
-  // nothing registered yet
-}
+// Local-store orders: what this folder offers to the rest of the app.
+export { registerLocalOrders } from './register';

@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { swipe } from './support/touch';
+
+async function openGoodsManagement(page: Page) {
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.getByTestId('workbench-page').getByText('商品管理').click();
+  const manage = page.getByTestId('goods-manage-page');
+  await expect(manage).toBeVisible({ timeout: 20_000 });
+  return manage;
+}
+
+test('a merchant browses goods by group, takes three off the shelf after the question and edits a group', async ({ page }) => {
+  const manage = await openGoodsManagement(page);
+  await expect(manage.getByRole('tab', { name: '普通商品' })).toHaveAttribute('aria-selected', 'true');
+  await expect(manage.getByRole('tab', { name: '出售中' })).toHaveAttribute('aria-selected', 'true');
+  const list = manage.getByTestId('goods-list-page').first();
+  // The server chose 果茶 (7): the second group is current.
+  await expect(list.getByRole('button', { name: '果茶' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('goods-row').first()).toContainText('满杯百香果');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/shots/goods-manage.png' });
+
+  // Scrolling past the end of 果茶 goes on into 小食.
+  const area = list.getByTestId('goods-area');
+  await expect(async () => {
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('button', { name: '小食' })).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(list.getByTestId('goods-row').first()).toContainText('鸡米花');
+
+  // Pulling down at the top goes back to 果茶.
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await swipe(page, area, 0, 260, 300);
+  await expect(list.getByRole('button', { name: '果茶' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('goods-row').first()).toContainText('满杯百香果');
+
+  // Batch mode: three marked of the fifteen shown.
+  await manage.getByTestId('goods-manage-menu-button').click();
+  await page.getByTestId('goods-manage-menu').getByText('批量管理').click();
+  const bar = list.getByTestId('batch-bar');
+  await expect(bar).toBeVisible();
+  const rows = list.getByTestId('goods-row');
+  await expect(rows).toHaveCount(15);
+  for (let i = 0; i < 3; i++) await rows.nth(i).click();
+  await expect(bar.getByTestId('batch-count')).toHaveText('已选 3/15');
+  await page.screenshot({ path: 'test-results/shots/goods-batch.png' });
+
+  const offPosts = page.waitForRequest((r) => r.url().includes('/api/v1/o2o/store/goodsManage/off') && r.method() === 'POST');
+  await bar.getByRole('button', { name: '下架' }).click();
+  const confirm = page.getByTestId('batch-confirm');
+  await expect(confirm).toContainText('确认下架');
+  await expect(confirm).toContainText('当前已选 3 件商品');
+  await page.screenshot({ path: 'test-results/shots/goods-confirm-off.png' });
+  await confirm.getByRole('button', { name: '确认下架' }).click();
+  await offPosts;
+  await expect(page.getByText('下架成功')).toBeVisible();
+  await expect(rows.first()).not.toContainText('满杯百香果');
+
+  await bar.getByRole('button', { name: '完成' }).click();
+
+  // Group management: create 夏季新品, hide it, delete it after the question.
+  await manage.getByTestId('goods-manage-menu-button').click();
+  await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
+  const groups = page.getByTestId('group-management-page');
+  await expect(groups.getByTestId('group-row')).toHaveCount(3);
+  await groups.getByRole('button', { name: '新建分组' }).click();
+  const editor = page.getByTestId('group-editor-page');
+  await editor.getByPlaceholder('请输入分组名').fill('夏季新品');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  const summer = groups.getByTestId('group-row').filter({ hasText: '夏季新品' });
+  await expect(summer).toBeVisible();
+  await summer.getByTestId('group-more').click();
+  await page.getByTestId('group-row-menu').getByText('不在列表显示').click();
+  await expect(summer).toContainText('已隐藏');
+  await page.screenshot({ path: 'test-results/shots/goods-groups.png' });
+  await summer.getByTestId('group-more').click();
+  await page.getByTestId('group-row-menu').getByText('删除分组').click();
+  await page.getByRole('button', { name: '删除' }).last().click();
+  await expect(summer).toHaveCount(0);
+
+  // Edit 小食: add two goods through the picker, then save.
+  await groups.getByTestId('group-row').filter({ hasText: '小食' }).click();
+  await expect(editor.getByTestId('group-goods-row')).toContainText('已选 18 件商品');
+  await editor.getByTestId('group-goods-row').click();
+  const picker = page.getByTestId('group-select-goods-page');
+  await picker.getByRole('tab', { name: '未添加' }).click();
+  const others = picker.getByTestId('group-add-goods');
+  await others.getByTestId('group-goods-row').nth(0).click();
+  await others.getByTestId('group-goods-row').nth(1).click();
+  await expect(others.getByTestId('group-goods-count')).toHaveText('已选 2/15');
+  await page.screenshot({ path: 'test-results/shots/goods-group-picker.png' });
+  await others.getByRole('button', { name: '加入分组' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await others.getByRole('button', { name: '完成' }).click();
+  await expect(editor.getByTestId('group-goods-row')).toContainText('已选 20 件商品');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(groups.getByTestId('group-row').filter({ hasText: '小食' })).toContainText('组内商品：20');
+});
+
+test('a group goods page the server fails is asked for again, the same page', async ({ page }) => {
+  const manage = await openGoodsManagement(page);
+  await manage.getByTestId('goods-manage-menu-button').click();
+  await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
+  const groups = page.getByTestId('group-management-page');
+  await groups.getByTestId('group-row').filter({ hasText: '招牌奶茶' }).click();
+  let failed = false;
+  const asked: string[] = [];
+  await page.route((url) => url.pathname.startsWith('/api/v1/o2o/store/group/goods/get/'), async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('p') ?? '');
+    if (!failed) {
+      failed = true;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙', data: null }) });
+      return;
+    }
+    await route.continue();
+  });
+  await page.getByTestId('group-editor-page').getByTestId('group-goods-row').click();
+  const inGroup = page.getByTestId('group-select-goods');
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  // The failed first page is asked for again (page 1, not 2) and the goods come.
+  await expect(inGroup.getByTestId('group-goods-row').first()).toContainText('珍珠奶茶');
+  expect(asked.slice(0, 2)).toEqual(['1', '1']);
+});
+
+// The goods form opens these choosers; until it lands they are reached from the harness.
+test('a merchant searches a category and takes the chip 饮品>茶饮>奶茶, then picks a group and a sale time', async ({ page }) => {
+  await page.goto('/harness/?scene=goods-pickers');
+  const scene = page.getByTestId('goods-pickers-scene');
+  await expect(scene).toBeVisible({ timeout: 20_000 });
+
+  await scene.getByRole('button', { name: '选择类目' }).click();
+  const picker = page.getByTestId('category-picker-page');
+  const results = picker.getByTestId('category-search-results');
+  // Opening searches with the empty keyword: every leaf, and the common ones below.
+  await expect(results.getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶', '饮品>茶饮>果茶', '饮品>咖啡', '小吃', '烘焙>面包>吐司>全麦吐司']);
+  await expect(picker.getByTestId('category-common').getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶', '小吃']);
+  await picker.getByPlaceholder('搜索类目').fill('奶茶');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(results.getByTestId('category-chip')).toHaveText(['饮品>茶饮>奶茶']);
+  await page.screenshot({ path: 'test-results/shots/goods-category-picker.png' });
+  await results.getByTestId('category-chip').click();
+  await expect(picker).toHaveCount(0);
+  await expect(scene.getByTestId('picker-result')).toHaveText('{"id":111,"pid":11,"name":"奶茶","children":null,"path":"饮品>茶饮>奶茶"}');
+
+  await scene.getByRole('button', { name: '选择分组' }).click();
+  const groups = page.getByTestId('group-picker-page');
+  await expect(groups.getByRole('option')).toHaveText(['招牌奶茶✓', '果茶', '小食']);
+  await groups.getByRole('option', { name: '果茶' }).click();
+  await page.screenshot({ path: 'test-results/shots/goods-group-picker-page.png' });
+  await groups.getByRole('button', { name: '确定' }).click();
+  await expect(scene.getByTestId('picker-result')).toContainText('"name":"果茶"');
+
+  await scene.getByRole('button', { name: '发布时间' }).click();
+  const time = page.getByTestId('publish-time-picker-page');
+  await time.getByRole('switch').click();
+  await expect(time.getByTestId('publish-date-row')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await page.screenshot({ path: 'test-results/shots/goods-publish-time.png' });
+  await time.getByRole('button', { name: '确定' }).click();
+  await expect(scene.getByTestId('picker-result')).toHaveText(/^"\d{4}-\d{2}-\d{2} \d{2}:\d{2}"$/);
+});

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+// The real app's home: its image mosaic and side panels, and the live tab with its room list. Failures
+// and delays of the room list are scripted in this test's own sandbox scope.
+const ROOMS = '/api/v1/live_room/room_list';
+
+const liveTab = (page: Page) => page.locator('[data-custom-item-page="2"]');
+const rooms = (page: Page) => liveTab(page).locator('[data-live-room-list]');
+
+async function pagesAsked(scope: SandboxScope): Promise<string[]> {
+  return (await scope.requests(ROOMS)).map((r) => String((r.body as Record<string, unknown> | null)?.page));
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await liveTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const box = await liveTab(page).boundingBox();
+  if (!box) throw new Error('no live tab on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function backFromPending(page: Page): Promise<void> {
+  await page.getByTestId('pending-page').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('pending-page')).toHaveCount(0);
+}
+
+test('a shopper taps the home banners and pages through the live rooms, retrying a failed page', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
+  await completeFirstStart(page);
+  const column = page.locator('[data-template-column]');
+
+  // The mosaic: one big tile on the left, two stacked on the right; the side panels below it.
+  const mosaic = column.locator('[data-image-ad-layout="banner3"]');
+  await expect(mosaic.locator('[data-image-ad-cell]')).toHaveCount(3);
+  await expect(column.locator('[data-module="side-panel-banner"] [data-banner-panel]')).toHaveCount(2);
+  await column.locator('[data-module="side-panel-banner"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shots/home-banners.png' });
+
+  await mosaic.getByRole('button', { name: '品牌特卖' }).click();
+  await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.hot_rank');
+  await backFromPending(page);
+  await column.locator('[data-banner-panel="right"]').getByRole('button', { name: '人气爆款' }).click();
+  await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.my_footmark');
+  await backFromPending(page);
+
+  // The live tab asks page 1 of its rooms.
+  await page.getByRole('tab', { name: '直播' }).click();
+  await expect(rooms(page).locator('[data-live-room="room-10"]')).toBeAttached();
+  await expect(rooms(page).locator('[data-live-room="room-1"]')).toContainText('小鹿的好物分享直播间');
+  await expect.poll(() => pagesAsked(scope)).toEqual(['1']);
+  const body = (await scope.requests(ROOMS))[0]?.body as Record<string, unknown>;
+  expect(body).toMatchObject({ type: 'hot', source: 'home', page: '1', page_size: '10' });
+  // Home's column stays put above the tabs, so the rooms scroll in the space under the tab strip.
+  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => {
+    const list = el.querySelector('[data-live-room-waterfall]');
+    if (list) el.scrollTop = (list as HTMLElement).offsetTop - 20;
+  });
+  await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });
+  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // Page 2 fails: the list keeps its rooms and offers a retry.
+  await scope.script('POST', ROOMS, [{ code: 0, msg: '直播间加载失败' }]);
+  await scrollToEnd(page);
+  const failed = rooms(page).locator('[data-feed-footer="failed"]');
+  await expect(failed).toContainText('直播间加载失败');
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shots/home-live-rooms-failed.png' });
+
+  // The retry asks page 2 again; two quick load-more signals meanwhile make no second request.
+  await scope.script('POST', ROOMS, [{ delayMs: 800 }]);
+  await failed.getByRole('button', { name: '重新加载' }).dispatchEvent('click');
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached();
+  expect(await pagesAsked(scope)).toEqual(['1', '2', '2']);
+
+  // After that answer, the end of the list asks page 3.
+  await page.waitForTimeout(3200);
+  await scrollToEnd(page);
+  await expect(rooms(page).locator('[data-live-room="room-30"]')).toBeAttached();
+  expect(await pagesAsked(scope)).toEqual(['1', '2', '2', '3']);
+  await expect(rooms(page).locator('[data-live-room]')).toHaveCount(30);
+
+  // A pull-down hides the slideshow for a moment and reads it again; the rooms start from page 1.
+  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.evaluate(() => {
+    const w = window as unknown as { slideshowHid?: boolean };
+    w.slideshowHid = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-slideshow-hidden]')) w.slideshowHid = true;
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+  });
+  await pullDown(page, 160);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { slideshowHid?: boolean }).slideshowHid)).toBe(true);
+  await expect(liveTab(page).locator('[data-module="slideshow"]')).not.toHaveAttribute('data-slideshow-hidden');
+  await expect.poll(() => pagesAsked(scope)).toEqual(['1', '2', '2', '3', '1']);
+  await page.screenshot({ path: 'test-results/shots/home-live-after-pull.png' });
+});

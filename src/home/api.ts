@@ -1,0 +1,74 @@
+// The home modules' requests, one function per path. Paging (one load in flight, the page advancing only
+// on success) is the shared paged loader's; these only ask and read.
+import { bus } from '@/core/bus';
+import { logWarn } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { LoadStateEvent } from '@/modules';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { readHomeLiveRoomItem, type HomeLiveRoomItem } from './records';
+
+export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
+export const USER_AMOUNT_PATH = '/api/v1/user/amount';
+export const USER_PROFILE_PATH = '/api/v1/user/profile';
+export const LIVE_ROOM_PAGE_SIZE = '10';
+
+/**
+ * The body of one room-list request: a copy of the tab's `data` with the page and its size. The tab's own
+ * map is never written, so a failed page leaves nothing behind in it. No tab: no body at all.
+ */
+export function liveRoomRequestBody(tabData: JsonMap | null, page: number): JsonMap | null {
+  if (!tabData) return null;
+  return { ...tabData, page: String(page), page_size: LIVE_ROOM_PAGE_SIZE };
+}
+
+export function readLiveRoomAnswer(data: unknown): HomeLiveRoomItem[] {
+  if (!Array.isArray(data)) return [];
+  const rooms: HomeLiveRoomItem[] = [];
+  data.forEach((item, index) => {
+    if (isMap(item)) rooms.push(readHomeLiveRoomItem(item));
+    else logWarn(`room list: entry ${index} skipped`, typeof item);
+  });
+  return rooms;
+}
+
+/** Tells the custom item page's footer how a load ended; a superseded load says nothing. */
+function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error'): void {
+  if (!signal.aborted) bus.fire(new LoadStateEvent(result));
+}
+
+/** One page of a tab's rooms (POST, 10 a page). */
+export function fetchLiveRoomPage(tabData: JsonMap | null, page: number, signal: AbortSignal): Promise<PageAnswer<HomeLiveRoomItem>> {
+  return new Promise((resolve) => {
+    apiRequest(LIVE_ROOM_LIST_PATH, {
+      method: 'POST',
+      postData: liveRoomRequestBody(tabData, page),
+      onSuccess: (data) => {
+        const items = readLiveRoomAnswer(data);
+        reportLoad(signal, items.length > 0 ? 'success' : 'noData');
+        resolve({ items });
+      },
+      onFailure: (message) => {
+        reportLoad(signal, 'error');
+        resolve(pageFailure(message));
+      },
+    }).catch((error: unknown) => {
+      reportLoad(signal, 'error');
+      resolve(pageFailure(error instanceof Error ? error.message : String(error)));
+    });
+  });
+}
+
+/** The user's amounts (`data` of GET /api/v1/user/amount); null when the request failed. */
+export function loadUserAmounts(): Promise<unknown> {
+  return new Promise((resolve) => {
+    apiRequest(USER_AMOUNT_PATH, { method: 'GET', showErrorToast: false, onSuccess: resolve, onFailure: () => resolve(null) }).catch(() => resolve(null));
+  });
+}
+
+/** The user profile (`data` of GET /api/v1/user/profile); null when the request failed. */
+export function loadUserProfile(): Promise<unknown> {
+  return new Promise((resolve) => {
+    apiRequest(USER_PROFILE_PATH, { method: 'GET', showErrorToast: false, onSuccess: resolve, onFailure: () => resolve(null) }).catch(() => resolve(null));
+  });
+}

@@ -1,0 +1,82 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus, MessageBus } from '@/core/bus';
+import { apiRequest } from '@/platform/http';
+import { PageRefreshEvent } from '@/modules';
+import { FeedLoadMoreEvent, LiveRoomListModule } from './live-room-list';
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+
+type Call = { page: unknown; body: Record<string, unknown> | null; succeed: (n: number) => void; fail: (msg: string) => void };
+let calls: Call[] = [];
+
+beforeEach(() => {
+  calls = [];
+  vi.mocked(apiRequest).mockImplementation((_path, options) => {
+    const body = (options?.postData ?? null) as Record<string, unknown> | null;
+    calls.push({
+      page: body?.page,
+      body,
+      succeed: (n) => options?.onSuccess?.(Array.from({ length: n }, (_, i) => ({ live_id: `${String(body?.page)}-${i}`, name: `房间${i}`, fans_num: 3 }))),
+      fail: (msg) => options?.onFailure?.(msg),
+    });
+    return Promise.resolve();
+  });
+});
+afterEach(() => vi.mocked(apiRequest).mockReset());
+
+const tabData = { type: 'hot' };
+const data = { recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData }] };
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('live-room list paging', () => {
+  it('asks page 2 once for two quick load-more signals, page 3 only after that answer, and never writes the tab map', async () => {
+    const pageBus = new MessageBus();
+    const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0]!.succeed(10));
+    pageBus.fire(new FeedLoadMoreEvent());
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual(['1', '2']);
+    await act(async () => calls[1]!.succeed(10));
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual(['1', '2', '3']);
+    expect(calls[2]!.body).toEqual({ type: 'hot', page: '3', page_size: '10' });
+    expect(tabData).toEqual({ type: 'hot' });
+    expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(20);
+  });
+
+  it('a failed page keeps the rooms, offers a retry, and the retry asks the same page', async () => {
+    const pageBus = new MessageBus();
+    const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0]!.succeed(10));
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    await act(async () => calls[1]!.fail('网络开小差了'));
+    const footer = view.container.querySelector('[data-feed-footer="failed"]');
+    expect(footer?.textContent).toContain('网络开小差了');
+    expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(10);
+    await act(async () => footer?.querySelector('button')?.click());
+    expect(calls.map((c) => c.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('a pull-down loads page 1 again; a tab index outside the tabs asks without a body; unmounting stops listening', async () => {
+    const pageBus = new MessageBus();
+    const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={3} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]!.body).toBeNull();
+    await act(async () => calls[0]!.succeed(0));
+    expect(view.container.querySelector('[data-feed-state="empty"]')).not.toBeNull();
+    bus.fire(new PageRefreshEvent());
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([undefined, undefined]);
+    view.unmount();
+    bus.fire(new PageRefreshEvent());
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
+    expect(calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,161 @@
+// The live-room list under a goods-tabs tab whose source is `live_room_list`: pages of the tab's rooms
+// from the room-list path, 10 a page. Scrolling to the page's end posts `FeedLoadMoreEvent` on the page
+// bus and the list loads its next page on it; a pull-down (`PageRefreshEvent`) or a rebuild with a new
+// entry loads page 1 again. The shared paged loader keeps one load in flight and advances the page only
+// when its answer came, so quick signals make one request and a failed page is asked again, not skipped.
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { bus as globalBus, MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { PageRefreshEvent, useReachedBottom } from '@/modules';
+import { readGoodsTabRecord, type ListTabRecord, type SourceListViewProps } from '@/modules/list-source';
+import { usePagedList, type LoadOutcome, type PagedLoader } from '@/widgets/paged/paged-loader';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
+import { fetchLiveRoomPage } from '../api';
+import { readLiveRoomCardStyle, readLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
+import styles from './home-modules.module.css';
+
+/** Posted on a page's bus when the page was scrolled to its end; live-room lists load their next page. */
+export class FeedLoadMoreEvent {}
+
+/** The state of one live-room list: its tab, the tab's card style and the pages of rooms. */
+export class LiveRoomListController {
+  constructor(
+    readonly tab: ListTabRecord | null,
+    readonly cardStyle: LiveRoomCardStyle | null,
+    readonly loader: PagedLoader<HomeLiveRoomItem>,
+  ) {}
+
+  /** The last page that arrived (1 before any). */
+  get page(): number {
+    return Math.max(1, this.loader.getState().nextPage - 1);
+  }
+
+  get rooms(): readonly HomeLiveRoomItem[] {
+    return this.loader.getState().items;
+  }
+}
+
+/** The tab at `tabIndex` and its card style; neither when the index is outside the tabs. */
+export function chooseLiveRoomTab(style: LiveRoomTabsStyle, tabIndex: number): { tab: ListTabRecord | null; cardStyle: LiveRoomCardStyle | null } {
+  const raw = style.recommend_list?.[tabIndex];
+  if (!raw) return { tab: null, cardStyle: null };
+  const tab = readGoodsTabRecord(raw);
+  return { tab, cardStyle: readLiveRoomCardStyle(tab.list_style ?? {}) };
+}
+
+/** A fresh first page, or the next page after the last one that arrived. */
+export function loadLiveRoomPage(controller: LiveRoomListController, loadMore: boolean): Promise<LoadOutcome> {
+  return loadMore ? controller.loader.loadMore() : controller.loader.refresh();
+}
+
+export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+  const { room, cardStyle } = props;
+  const fans = room.fans_num ?? '0';
+  return (
+    <div className={styles.room} data-live-room={room.live_id ?? ''} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+      <NetImage src={room.head_img} width="100%" height="auto" fit="cover" style={{ display: 'block', aspectRatio: '1' }} />
+      <div className={styles.roomText}>
+        <span className={styles.roomName} style={cardStyle?.name_color ? { color: colorToCss(parseHexColor(cardStyle.name_color)) } : undefined}>
+          {room.name ?? ''}
+        </span>
+        <span className={styles.roomFans} style={cardStyle?.fans_color ? { color: colorToCss(parseHexColor(cardStyle.fans_color)) } : undefined}>
+          {`${localizeText('粉丝')} ${fans}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Rooms are all one height, so the waterfall places them left, right, left ... */
+function RoomWaterfall(props: { rooms: readonly HomeLiveRoomItem[]; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+  const placed = placeWaterfall(props.rooms.map(() => 1), [], 5);
+  const columns: [number[], number[]] = [[], []];
+  placed.forEach((c, i) => columns[c].push(i));
+  return (
+    <div className={styles.rooms} data-live-room-waterfall="">
+      {columns.map((indexes, c) => (
+        <div key={c} className={styles.roomColumn} data-waterfall-column={c}>
+          {indexes.map((i) => (
+            <LiveRoomRow key={i} room={props.rooms[i]!} cardStyle={props.cardStyle} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface LiveRoomListModuleProps {
+  /** The module's data map (the goods-tabs module's decoded `data`). */
+  data: JsonMap;
+  bus: MessageBus | null;
+  tabIndex: number;
+  /** The module's entry: one with other `data` (the page rebuilt the module) loads page 1 again. */
+  entry?: JsonMap;
+}
+
+export function LiveRoomListModule(props: LiveRoomListModuleProps): ReactNode {
+  const { bus, tabIndex, entry } = props;
+  const chosen = useMemo(() => chooseLiveRoomTab(readLiveRoomTabsStyle(props.data), tabIndex), [props.data, tabIndex]);
+  const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ?? null)}`;
+  const latestTab = useRef(chosen.tab);
+  latestTab.current = chosen.tab;
+  const list = usePagedList<HomeLiveRoomItem>({
+    // The same tab read again (a rebuild) keeps its rooms until page 1 answers; another tab starts empty.
+    deps: [tabKey],
+    fetchPage: (page, signal) => fetchLiveRoomPage(latestTab.current?.data ?? null, page, signal),
+  });
+  const controller = useMemo(() => new LiveRoomListController(chosen.tab, chosen.cardStyle, list.loader), [chosen, list.loader]);
+  const current = useRef(controller);
+  current.current = controller;
+
+  useEffect(() => {
+    const stops = [globalBus.on(PageRefreshEvent, () => void loadLiveRoomPage(current.current, false))];
+    if (bus) stops.push(bus.on(FeedLoadMoreEvent, () => void loadLiveRoomPage(current.current, true)));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [bus]);
+
+  useReachedBottom(() => {
+    logMessage('HomeGoods loadmore...');
+    if (bus) bus.fire(new FeedLoadMoreEvent());
+    else void loadLiveRoomPage(current.current, true);
+  });
+
+  // A rebuild whose entry says something new loads page 1 again; the same entry again (as after every
+  // pull-down, which already reloaded on `PageRefreshEvent`) asks nothing more.
+  const shownData = useRef(entry?.data);
+  useEffect(() => {
+    if (shownData.current === entry?.data) return;
+    shownData.current = entry?.data;
+    void loadLiveRoomPage(current.current, false);
+  }, [entry]);
+
+  const { state } = list;
+  const before = feedStateView(state, () => void list.retry(), <FeedEmpty />);
+  return (
+    <div data-live-room-list="" data-live-room-page={controller.page}>
+      {before}
+      {state.items.length > 0 ? <RoomWaterfall rooms={state.items} cardStyle={chosen.cardStyle} /> : null}
+      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+    </div>
+  );
+}
+
+/** The list the goods-tabs module shows for a `live_room_list` tab. */
+export function LiveRoomSourceList(props: SourceListViewProps): ReactNode {
+  const data = useMemo(() => {
+    const raw = props.entry.data;
+    if (isMap(raw)) return raw;
+    try {
+      const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : null;
+      return isMap(decoded) ? decoded : {};
+    } catch {
+      return {};
+    }
+  }, [props.entry]);
+  return <LiveRoomListModule data={data} bus={props.bus} tabIndex={props.tabIndex} entry={props.entry} />;
+}

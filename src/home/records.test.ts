@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearLogRecords, logRecords } from '@/core/log';
+import { readAppHeaderModule } from '@/modules/notice';
+import { parseModuleDataList } from '@/modules/banner';
+import {
+  dataCardValue,
+  imageAdModuleToMap,
+  initModuleStyle,
+  readDataCardModule,
+  readImageAdModule,
+  readLeftRightListModule,
+  readLiveRoomCardStyle,
+  sidePanelBannerToMap,
+} from './records';
+import { liveRoomRequestBody } from './api';
+import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
+
+beforeEach(() => clearLogRecords());
+const warnings = () => logRecords().filter((r) => r.level === 'warn');
+const item = (slot: unknown, extra: Record<string, unknown> = {}) => ({ name: `n-${String(slot)}`, img: `${String(slot)}.png`, location_type: slot, ...extra });
+
+describe('the module initialiser', () => {
+  it.each([
+    ['no data', {}],
+    ['data that is a map, not text', { data: { module_type: 'banner1' } }],
+    ['text that is not JSON', { data: '{"module_type":' }],
+    ['a JSON list', { data: '[1,2]' }],
+    ['JSON null', { data: 'null' }],
+  ])('%s: no style and one warning, nothing thrown', (_, entry) => {
+    expect(initModuleStyle(entry, readImageAdModule, 'ImageAdModule')).toBeNull();
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it('reads an object into the style', () => {
+    const style = initModuleStyle({ data: JSON.stringify({ module_type: 'banner4', list_style: [item('left1')] }) }, readImageAdModule, 'x');
+    expect(style?.module_type).toBe('banner4');
+    expect(style?.list_style?.[0]?.img).toBe('left1.png');
+    expect(warnings()).toHaveLength(0);
+  });
+});
+
+describe('image ad records and layouts', () => {
+  it('slot names, ratios and ids sent as numbers keep their text form; list absent stays null', () => {
+    const style = readImageAdModule({ list_style: [item(1, { ratio: 2, skip_identifier: 7, required_login: 1 })], module_key_id: '12' });
+    expect(style.list_style?.[0]).toMatchObject({ location_type: '1', ratio: '2', skip_identifier: '7', required_login: '1' });
+    expect(style.module_key_id).toBe(12);
+    expect(readImageAdModule({}).list_style).toBeNull();
+    expect(readImageAdModule({ list_style: [] }).list_style).toEqual([]);
+  });
+
+  it('the writer lists the style keys, then the items, then module_key_id and bg_color', () => {
+    const map = imageAdModuleToMap(readImageAdModule({ name: 'a', list_style: [item('left1')], bg_color: '#fff' }));
+    expect(Object.keys(map).slice(-3)).toEqual(['list_style', 'module_key_id', 'bg_color']);
+    expect(Object.keys(map)[0]).toBe('name');
+  });
+
+  it.each([
+    ['2', 2],
+    ['abc', 1],
+    ['0', 1],
+    ['', null],
+    [null, null],
+  ])('ratio %j gives a cell of ratio %j', (ratio, expected) => {
+    expect(cellRatio(ratio)).toBe(expected);
+  });
+
+  it.each(['banner1', 'banner9', 'banner2', undefined, 'unknown'])('%s with three items: one row of all three, in list order', (type) => {
+    const layout = imageAdLayout(readImageAdModule({ module_type: type, list_style: [item('a'), item('b'), item('c')] }));
+    expect(layout.kind).toBe('row');
+    expect(layout.kind === 'row' && layout.items.map((i) => i.location_type)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('banner3 takes the first item of each slot; a missing slot leaves its cell empty', () => {
+    const layout = imageAdLayout(readImageAdModule({ module_type: 'banner3', list_style: [item('right1'), item('left1'), item('left1', { name: 'second' })] }));
+    expect(layout).toMatchObject({ kind: 'leftSingle', left: { name: 'n-left1' }, right: [{ location_type: 'right1' }, null] });
+  });
+
+  it.each([
+    ['banner4', { kind: 'rightSingle', left: [{ location_type: 'left1' }, { location_type: 'left2' }], right: { location_type: 'right1' } }],
+    ['banner5', { kind: 'leftWide', left: { location_type: 'left1' }, top: { location_type: 'right1' }, bottom: [{ location_type: 'right2' }, { location_type: 'right3' }] }],
+  ])('%s puts each slot in its place', (type, expected) => {
+    const slots = ['left1', 'left2', 'right1', 'right2', 'right3'].map((s) => item(s));
+    expect(imageAdLayout(readImageAdModule({ module_type: type, list_style: slots }))).toMatchObject(expected);
+  });
+});
+
+describe('side panel banner record', () => {
+  it('reads both panels with their entries and writes them back in order', () => {
+    const data = {
+      module_type: 'new_banner_1',
+      mod_id: 5,
+      list_style: { left: { name: 'L', list: [{ img_url: 'a', ratio: 1 }, { img_url: 'b' }] }, right: { name: 'R', list: [] } },
+    };
+    const style = readLeftRightListModule(data);
+    expect(style.mod_id).toBe('5');
+    expect(style.list_style?.left?.list?.map((e) => e.img_url)).toEqual(['a', 'b']);
+    expect(style.list_style?.left?.list?.[0]?.ratio).toBe('1');
+    const map = sidePanelBannerToMap(style);
+    expect(Object.keys(map).slice(-3)).toEqual(['list_style', 'mod_id', 'bg_color']);
+    expect(readLeftRightListModule({ list_style: { left: { name: 'L' } } }).list_style?.right).toBeNull();
+  });
+});
+
+describe('carousel, placard and data card records', () => {
+  it('background carousel slides "0", "1", missing, "0": the second and third stay, in order', () => {
+    const slides = [{ name: 'a', is_show: '0' }, { name: 'b', is_show: '1' }, { name: 'c' }, { name: 'd', is_show: '0' }];
+    const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: slides }) });
+    expect(data?.index_carousel_list.map((s) => s.name)).toEqual(['b', 'c']);
+    expect(parseModuleDataList({})).toBeNull();
+  });
+
+  it.each([4, '4'])('placard radius given as %j reads as "4"', (radius) => {
+    const style = readAppHeaderModule({ top_left_radius: radius, top_right_radius: radius, bottom_left_radius: radius, bottom_right_radius: radius });
+    expect([style.top_left_radius, style.top_right_radius, style.bottom_left_radius, style.bottom_right_radius]).toEqual(['4', '4', '4', '4']);
+  });
+
+  const amounts = { user_amount_list: [{ name: 'integral', value: '1280' }, { name: 'balance', value: 36.5 }, 'junk'] };
+  it.each([
+    ['integral', amounts, '1280'],
+    ['balance', amounts, '36.5'],
+    ['coins', amounts, '0'],
+    [null, amounts, '0'],
+    ['integral', null, '0'],
+    ['integral', { user_amount_list: 'x' }, '0'],
+  ])('data card of type %j shows %j', (type, answer, expected) => {
+    expect(dataCardValue(answer, type as string | null)).toBe(expected);
+  });
+
+  it('the data card reads its three jump records only when present', () => {
+    const style = readDataCardModule({ type: 'integral', skip: { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' } });
+    expect(style.skip).toMatchObject({ skip_identifier: 'pub.flutter.my_wallet', required_login: '1' });
+    expect(style.sub_skip).toBeNull();
+  });
+});
+
+describe('live-room records and request body', () => {
+  it('the body is a copy of the tab data with page and page_size as text; the tab keeps its map', () => {
+    const tab = { type: 'hot' };
+    expect(liveRoomRequestBody(tab, 3)).toEqual({ type: 'hot', page: '3', page_size: '10' });
+    expect(tab).toEqual({ type: 'hot' });
+    expect(liveRoomRequestBody(null, 1)).toBeNull();
+  });
+
+  it('the card style reads its label only when present', () => {
+    expect(readLiveRoomCardStyle({ name_color: '#333', left_top_label: { str: '直播中' } }).left_top_label?.str).toBe('直播中');
+    expect(readLiveRoomCardStyle({}).left_top_label).toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+// What the home folder adds to the registries at start-up.
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import { setSourceListView } from '@/modules/list-source/source-list-views';
+import { lazyComponent } from '@/toolkit/lazy-component';
+
+// Each module's code loads with the first page that shows it.
+const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
+const SidePanelBannerModule = lazyComponent(async () => (await import('./modules/image-ad')).SidePanelBannerModule);
+const DataCardModule = lazyComponent(async () => (await import('./modules/data-card')).DataCardModule);
+const LiveRoomSourceList = lazyComponent(async () => (await import('./modules/live-room-list')).LiveRoomSourceList);
+
+let registered = false;
+
+export function registerHomeModules(): void {
+  if (registered) return;
+  registered = true;
+  registerModuleFactory('banner', new SimpleModuleFactory((entry) => <ImageAdModule entry={entry} />));
+  registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
+  registerModuleFactory('member_integral', new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />));
+  setSourceListView('live_room_list', LiveRoomSourceList);
+}
+
+/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
+export function registerHome(): void {
+  registerHomeModules();
+}

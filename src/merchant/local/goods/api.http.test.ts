@@ -1,0 +1,72 @@
+// @vitest-environment node
+// The goods paths against the running sandbox over HTTP: what the server receives is what it reads.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import {
+  GOODS_OFF_PATH,
+  GROUP_SAVE_PATH,
+  groupSaveBody,
+  loadGoodsListPage,
+  loadStoreGoodsGroups,
+  postShelfAction,
+  saveStoreGoodsGroup,
+} from './api';
+import { readListOf, readStoreGoodsGroup, readStoreGoodsListAnswer } from './records';
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+const STORE = '20001';
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await kvPut('store_id', STORE);
+});
+
+async function groups() {
+  const answer = await loadStoreGoodsGroups(STORE);
+  return answer.ok ? readListOf(answer.data, readStoreGoodsGroup, 'StoreGoodsGroup') : [];
+}
+
+describe('goods paths over HTTP', () => {
+  it('a batch off-shelf of three goods posts goods_id as three texts, and the goods then stand in the warehouse', async () => {
+    const onSale = await loadGoodsListPage({ storeId: STORE, page: 1, type: '0' });
+    const ids = (readStoreGoodsListAnswer(onSale.ok ? onSale.data : null).dataList ?? []).slice(0, 3).map((g) => g.id ?? '');
+    expect(ids).toHaveLength(3);
+
+    expect(await postShelfAction('off', ids)).toBe(true);
+    const [post] = await received(sb, GOODS_OFF_PATH);
+    expect(post.body).toEqual({ goods_id: ids });
+    expect((post.body as { goods_id: unknown[] }).goods_id.every((id) => typeof id === 'string')).toBe(true);
+
+    const warehouse = await loadGoodsListPage({ storeId: STORE, page: 1, goodsState: '3', type: '0' });
+    const shown = readStoreGoodsListAnswer(warehouse.ok ? warehouse.data : null).dataList?.map((g) => g.id);
+    expect(shown).toEqual(expect.arrayContaining(ids));
+  });
+
+  it('a new group posts only name and store_id; editing it posts id, pvd, source and goods_ids as well', async () => {
+    const created = groupSaveBody({ groupId: null, pvd: null, source: null, goodsIds: null, name: '夏季新品', storeId: STORE });
+    expect(await saveStoreGoodsGroup(created ?? {})).toBe(true);
+    const summer = (await groups()).find((g) => g.name === '夏季新品');
+    expect(summer).toBeDefined();
+
+    const edited = groupSaveBody({ groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE });
+    expect(await saveStoreGoodsGroup(edited ?? {})).toBe(true);
+
+    const bodies = (await received(sb, GROUP_SAVE_PATH)).map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => Object.keys(b))).toEqual([
+      ['name', 'store_id'],
+      ['id', 'pvd', 'source', 'goods_ids', 'name', 'store_id'],
+    ]);
+    expect(bodies[1]).toEqual({ id: Number(summer!.id), pvd: 'o2o', source: 'store', goods_ids: [1001, 1002], name: '夏季新品', store_id: 20001 });
+    // The group list read right after the save shows the new goods count, not the answer from before it.
+    expect((await groups()).find((g) => g.name === '夏季新品')?.selected_goods_num).toBe('2');
+  });
+});

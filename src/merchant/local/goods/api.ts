@@ -1,0 +1,225 @@
+// The goods back office's paths, one function per path. Every request goes through the request layer, which
+// toasts the server's message on a failure; these functions resolve with what the caller needs and never
+// throw. Ids that travel as integers are checked first: one that is not a decimal number is refused with a
+// toast instead of being sent as null or 0.
+import { apiPath, withQuery, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { apiRequest } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
+import { showToast } from '@/widgets';
+
+export const STORE_ID_KEY = 'store_id';
+export const GOODS_PAGE_SIZE = '15';
+
+export const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';
+export const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
+export const GOODS_DELETE_PATH = '/api/v1/o2o/store/goodsManage/delete';
+export const GOODS_OFF_PATH = '/api/v1/o2o/store/goodsManage/off';
+export const GOODS_ON_PATH = '/api/v1/o2o/store/goodsManage/on';
+export const GOODS_COPY_PATH = '/api/v1/o2o/store/goods/copy';
+export const GOODS_ACTIVITIES_PATH = '/api/v1/o2o/store/goodsManage/act_list';
+export const GROUP_LIST_PATH = '/api/v1/o2o/store/group/list/get';
+export const GROUP_DELETE_PATH = '/api/v1/o2o/store/group/del';
+export const GROUP_SHOW_PATH = '/api/v1/o2o/store/group/noshow';
+export const GROUP_SAVE_PATH = '/api/v1/o2o/store/group/add';
+export const GROUP_GOODS_PATH = '/api/v1/o2o/store/group/goods/get';
+export const GROUP_UNSELECTED_GOODS_PATH = '/api/v1/o2o/store/group/unselectgoods/get';
+export const GROUP_ADD_GOODS_PATH = '/api/v1/o2o/store/group/add/goods';
+export const GROUP_REMOVE_GOODS_PATH = '/api/v1/o2o/store/group/remove/goods';
+export const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get';
+export const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
+export const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
+
+export type Answer = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
+
+/** The stored store id, "" when none is stored. */
+export function storedStoreId(): Promise<string> {
+  return kvGet(STORE_ID_KEY, '');
+}
+
+function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}): Promise<Answer> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      ...options,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        resolve({ ok: true, data });
+      },
+      onFailure: (message) => {
+        logMessage(`${path}: ${String(message ?? '')}`);
+        resolve({ ok: false, message: String(message ?? '') });
+      },
+    });
+  });
+}
+
+const DECIMAL = /^\d{1,15}$/;
+
+/** The id as an integer when it is a decimal number; else null after a toast saying what is wrong. */
+export function decimalIdOrToast(id: string | number | null | undefined, what: '店铺' | '分组' | '商品'): number | null {
+  const text = typeof id === 'number' ? String(id) : (id ?? '').trim();
+  if (DECIMAL.test(text)) return Number.parseInt(text, 10);
+  void showToast(localizeText(`${what}信息有误，请刷新后重试`));
+  return null;
+}
+
+function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+  const out: number[] = [];
+  for (const id of ids) {
+    const n = decimalIdOrToast(id, what);
+    if (n === null) return null;
+    out.push(n);
+  }
+  return out;
+}
+
+function refused(): Answer {
+  return { ok: false, message: '' };
+}
+
+// ---- goods list and goods actions ----------------------------------------------------------------------------
+
+export function loadGoodsCategories(): Promise<Answer> {
+  return call(GOODS_CATE_PATH);
+}
+
+export interface GoodsListQuery {
+  storeId: string;
+  page: number;
+  goodsState?: string | null;
+  /** Absent: the server chooses the group (the first load of a list). */
+  groupId?: number | null;
+  type: string;
+}
+
+/** goodsManage/new_list with its parameters in the server's order; an absent value is left out. */
+export function loadGoodsListPage(q: GoodsListQuery): Promise<Answer> {
+  if (decimalIdOrToast(q.storeId, '店铺') === null) return Promise.resolve(refused());
+  const query: Record<string, string> = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
+  if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
+  if (q.groupId !== undefined && q.groupId !== null) query.goods_group_id = String(q.groupId);
+  query.type = q.type;
+  return call(withQuery(GOODS_LIST_PATH, query));
+}
+
+export type ShelfAction = 'delete' | 'off' | 'on';
+const SHELF_PATHS: Record<ShelfAction, string> = { delete: GOODS_DELETE_PATH, off: GOODS_OFF_PATH, on: GOODS_ON_PATH };
+
+/** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
+export async function postShelfAction(action: ShelfAction, ids: readonly string[]): Promise<boolean> {
+  if (decimalIdsOrToast(ids) === null) return false;
+  const answer = await call(SHELF_PATHS[action], { method: 'POST', postData: { goods_id: ids.map((id) => id.trim()) } });
+  return answer.ok;
+}
+
+export async function copyGoods(id: string | null): Promise<boolean> {
+  if (decimalIdOrToast(id, '商品') === null) return false;
+  return (await call(GOODS_COPY_PATH, { method: 'POST', postData: { goods_id: (id ?? '').trim() } })).ok;
+}
+
+export function loadGoodsActivities(): Promise<Answer> {
+  return call(GOODS_ACTIVITIES_PATH);
+}
+
+// ---- goods groups ---------------------------------------------------------------------------------------------
+
+export function loadStoreGoodsGroups(storeId: string): Promise<Answer> {
+  if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
+  return call(apiPath(GROUP_LIST_PATH, storeId.trim()));
+}
+
+export async function deleteStoreGoodsGroups(ids: readonly number[]): Promise<boolean> {
+  return (await call(GROUP_DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } })).ok;
+}
+
+export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean): Promise<boolean> {
+  return (await call(GROUP_SHOW_PATH, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
+}
+
+export interface GroupSaveInput {
+  groupId: string | null;
+  pvd: string | null;
+  source: string | null;
+  goodsIds: readonly number[] | null;
+  /** Sends `goods_ids: []` when the merchant removed every goods item in the picker. */
+  goodsCleared?: boolean;
+  name: string;
+  storeId: string;
+}
+
+/** The body of group/add in the server's key order; null (after a toast) when an id is not a decimal. */
+export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
+  const body: JsonMap = {};
+  if (input.groupId) {
+    const id = decimalIdOrToast(input.groupId, '分组');
+    if (id === null) return null;
+    body.id = id;
+  }
+  if (input.pvd) body.pvd = input.pvd;
+  if (input.source) body.source = input.source;
+  if (input.goodsIds && input.goodsIds.length > 0) body.goods_ids = [...input.goodsIds];
+  else if (input.goodsCleared) body.goods_ids = [];
+  body.name = input.name;
+  const storeId = decimalIdOrToast(input.storeId, '店铺');
+  if (storeId === null) return null;
+  body.store_id = storeId;
+  return body;
+}
+
+export async function saveStoreGoodsGroup(body: JsonMap): Promise<boolean> {
+  return (await call(GROUP_SAVE_PATH, { method: 'POST', postData: body })).ok;
+}
+
+// ---- group goods -------------------------------------------------------------------------------------------------
+
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number): Promise<Answer> {
+  if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(groupId, '分组') === null) return Promise.resolve(refused());
+  return call(withQuery(apiPath(GROUP_GOODS_PATH, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }));
+}
+
+export function loadUngroupedGoodsPage(storeId: string, groupId: string | null, page: number): Promise<Answer> {
+  if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
+  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
+  if (groupId) query.id = groupId;
+  return call(withQuery(GROUP_UNSELECTED_GOODS_PATH, query));
+}
+
+async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
+  const id = decimalIdOrToast(groupId, '分组');
+  const store = id === null ? null : decimalIdOrToast(storeId, '店铺');
+  if (id === null || store === null) return false;
+  return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
+}
+
+export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
+  return moveGroupGoods(GROUP_ADD_GOODS_PATH, storeId, groupId, goodsIds);
+}
+
+export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
+  return moveGroupGoods(GROUP_REMOVE_GOODS_PATH, storeId, groupId, goodsIds);
+}
+
+/** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
+export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+  return decimalIdsOrToast(ids.map((id) => id ?? ''), what);
+}
+
+// ---- pickers ---------------------------------------------------------------------------------------------------------
+
+export function loadCommonCategories(storeId: string): Promise<Answer> {
+  return call(withQuery(COMMON_CATEGORIES_PATH, { store_id: storeId }));
+}
+
+/** The keyword goes exactly as typed, untrimmed. */
+export function searchGoodsCategories(keyword: string): Promise<Answer> {
+  return call(withQuery(CATEGORY_SEARCH_PATH, { keyword }));
+}
+
+export function loadGroupOptions(storeId: string): Promise<Answer> {
+  return loadStoreGoodsGroups(storeId);
+}
+
+export function loadGoodsTypes(): Promise<Answer> {
+  return call(GOODS_TYPES_PATH);
+}

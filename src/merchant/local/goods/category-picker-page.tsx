@@ -1,0 +1,117 @@
+// "选择类目": the leaf categories of the store's tree as chips, a keyword search above the store's common
+// categories. A chip closes the page with its leaf; the back arrow closes it with nothing.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { dismissLoading, showLoading } from '@/widgets';
+import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer } from './api';
+import { leavesOfTree, readGoodsCategoryNode, readListOf, type GoodsCategoryNode } from './records';
+import { GoodsAppBar } from './page-parts';
+import styles from './goods.module.css';
+
+/** The leaves of an answer's root list; null when the answer brings no list (the section keeps its chips). */
+export function leavesOfAnswer(answer: Answer): GoodsCategoryNode[] | null {
+  if (!answer.ok || !Array.isArray(answer.data)) return null;
+  return leavesOfTree(readListOf(answer.data, readGoodsCategoryNode, 'GoodsCategoryNode'));
+}
+
+/** The first name of the path in the accent colour, each further one after its ">" in the text colour. */
+export function CategoryChip(props: { leaf: GoodsCategoryNode; onPick: (leaf: GoodsCategoryNode) => void }): ReactNode {
+  const [first, ...rest] = (props.leaf.path ?? props.leaf.name ?? '').split('>');
+  return (
+    <button type="button" className={styles.chip} data-testid="category-chip" onClick={() => props.onPick(props.leaf)}>
+      <span>{first}</span>
+      {rest.map((segment, i) => (
+        <span key={i}>{`>${segment}`}</span>
+      ))}
+    </button>
+  );
+}
+
+function Chips(props: { leaves: readonly GoodsCategoryNode[]; empty: string; onPick: (leaf: GoodsCategoryNode) => void; testId: string }): ReactNode {
+  return (
+    <div className={styles.chips} data-testid={props.testId}>
+      {props.leaves.length === 0 ? (
+        <div className={styles.emptyBox}>{localizeText(props.empty)}</div>
+      ) : (
+        props.leaves.map((leaf, i) => <CategoryChip key={`${leaf.id ?? 'x'}-${i}`} leaf={leaf} onPick={props.onPick} />)
+      )}
+    </div>
+  );
+}
+
+export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
+  const [keyword, setKeyword] = useState('');
+  const [searchLeaves, setSearchLeaves] = useState<GoodsCategoryNode[]>([]);
+  const [commonLeaves, setCommonLeaves] = useState<GoodsCategoryNode[]>([]);
+  // The search typed last wins, whatever order the answers come back in.
+  const gate = useLatestGate();
+  const overlayShown = useRef(false);
+
+  const search = async (text: string): Promise<void> => {
+    const ticket = gate.next();
+    showLoading();
+    overlayShown.current = true;
+    const answer = await searchGoodsCategories(text);
+    if (!ticket.isLatest()) return;
+    dismissLoading();
+    overlayShown.current = false;
+    const leaves = leavesOfAnswer(answer);
+    if (leaves) setSearchLeaves(leaves);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void storedStoreId()
+      .then((storeId) => loadCommonCategories(storeId))
+      .then((answer) => {
+        const leaves = leavesOfAnswer(answer);
+        if (alive && leaves) setCommonLeaves(leaves);
+      });
+    void search('');
+    return () => {
+      alive = false;
+      // A search still out when the page goes must not leave its overlay over the page below.
+      if (overlayShown.current) dismissLoading();
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the opening loads once; later searches start from the search row
+  }, []);
+
+  const pick = (leaf: GoodsCategoryNode): void => {
+    navigator.pop({ ...leaf });
+  };
+
+  return (
+    <div className={styles.page} data-testid="category-picker-page">
+      <GoodsAppBar title={localizeText('选择类目')} />
+      <form
+        className={styles.searchRow}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void search(keyword);
+        }}
+      >
+        <label className={styles.searchField}>
+          <span aria-hidden="true">⌕</span>
+          <input
+            type="search"
+            value={keyword}
+            placeholder={localizeText('搜索类目')}
+            enterKeyHint="search"
+            onChange={(e) => setKeyword(e.target.value)}
+          />
+        </label>
+        <button type="submit" className={styles.searchButton}>
+          {localizeText('搜索')}
+        </button>
+      </form>
+      <div className={styles.scroll}>
+        <Chips leaves={searchLeaves} empty="暂无规格" onPick={pick} testId="category-search-results" />
+        <div className={styles.heading}>{localizeText('常用规格')}</div>
+        <Chips leaves={commonLeaves} empty="暂无常用规格" onPick={pick} testId="category-common" />
+      </div>
+    </div>
+  );
+}

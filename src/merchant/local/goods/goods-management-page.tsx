@@ -1,0 +1,160 @@
+// "商品管理": the store's categories as the first row of tabs, the goods states as the second, and one goods
+// list per pair. The page talks to its lists only through a bus of its own, closed with the page.
+import { useEffect, useState, type ReactNode } from 'react';
+import { MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { navigator } from '@/toolkit';
+import { measureAnchor, openAnchoredPopup, parseHexColor } from '@/widgets';
+import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
+import { readGoodsCategoryTabs, readStoreGoodsListAnswer, type GoodsCategoryTab, type GoodsStateTab } from './records';
+import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { GoodsAppBar } from './page-parts';
+import styles from './goods.module.css';
+
+/** The state tab to open on: the first whose `value` is the answer's `select_goods_state`, else 0. */
+export function selectedStateIndex(states: readonly GoodsStateTab[], selected: string | null): number {
+  const at = states.findIndex((s) => s.value === selected);
+  return at < 0 ? 0 : at;
+}
+
+export function openBatchManagement(bus: MessageBus): void {
+  console.debug('批量管理');
+  bus.fire(BATCH_OPEN);
+}
+
+export async function openGroupManagement(bus: MessageBus, storeId: string): Promise<void> {
+  console.debug('分组管理点击事件');
+  const { GroupManagementPage } = await import('./group-management-page');
+  await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId } });
+  bus.fire(REFRESH_EVENT);
+}
+
+const BUBBLE = parseHexColor('#333333');
+
+export function StoreGoodsManagePage(): ReactNode {
+  const [bus] = useState(() => new MessageBus());
+  const [categories, setCategories] = useState<GoodsCategoryTab[]>([]);
+  const [states, setStates] = useState<GoodsStateTab[] | null>(null);
+  const [storeId, setStoreId] = useState('');
+  const [category, setCategory] = useState(0);
+  const [stateIndex, setStateIndex] = useState(0);
+  // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => () => bus.destroy(), [bus]);
+
+  useEffect(() => {
+    let live = true;
+    void loadGoodsCategories().then((answer) => {
+      if (live && answer.ok) setCategories(readGoodsCategoryTabs(answer.data));
+    });
+    void (async () => {
+      const id = await storedStoreId();
+      if (!live) return;
+      setStoreId(id);
+      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: '0' });
+      if (!live || !answer.ok) return;
+      const read = readStoreGoodsListAnswer(answer.data);
+      const list = read.stateList ?? [];
+      const index = selectedStateIndex(list, read.select_goods_state);
+      setStates(list.map((s, i) => ({ ...s, selected: i === index && list.some((x) => x.value === read.select_goods_state) })));
+      setStateIndex(index);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const key = `${category}:${stateIndex}`;
+  useEffect(() => {
+    if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
+  }, [key, states, categories.length]);
+
+  if (states === null || categories.length === 0) return <div className={styles.blank} data-testid="goods-manage-blank" />;
+
+  const openMenu = (anchor: Element | null): void => {
+    void openAnchoredPopup(
+      measureAnchor(anchor),
+      (close) => (
+        <div className={styles.menu} data-testid="goods-manage-menu">
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              openBatchManagement(bus);
+            }}
+          >
+            {localizeText('批量管理')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              void openGroupManagement(bus, storeId);
+            }}
+          >
+            {localizeText('分组管理')}
+          </button>
+        </div>
+      ),
+      BUBBLE,
+      { placement: 'self_adaption', margin: 0 },
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="goods-manage-page">
+      <GoodsAppBar
+        title={localizeText('商品管理')}
+        action={
+          <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
+            ⋯
+          </button>
+        }
+      />
+      <div className={styles.cateStrip}>
+        <div className={styles.cateTrack} role="tablist">
+          {categories.map((c, i) => (
+            <button
+              key={`${c.type ?? ''}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === category}
+              className={`${styles.cateTab} ${i === category ? styles.cateTabOn : ''}`}
+              onClick={() => setCategory(i)}
+            >
+              {c.name ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.stateStrip} role="tablist">
+        {states.map((s, i) => (
+          <button
+            key={`${s.value ?? ''}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={i === stateIndex}
+            className={`${styles.stateTab} ${i === stateIndex ? styles.stateTabOn : ''}`}
+            onClick={() => setStateIndex(i)}
+          >
+            {s.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className={styles.fill}>
+        {categories.map((c, ci) =>
+          states.map((s, si) => {
+            const pageKey = `${ci}:${si}`;
+            if (!visited.has(pageKey)) return null;
+            return (
+              <div key={pageKey} className={styles.listPage} hidden={pageKey !== key} style={pageKey !== key ? { display: 'none' } : undefined}>
+                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={c.type ?? '0'} />
+              </div>
+            );
+          }),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// "新建分组" / "编辑分组": names a group and, for an existing one, opens its goods picker. Closes with
+// "success" after the server confirmed the save.
+import { useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { navigator, type PageProps } from '@/toolkit';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
+import type { StoreGoodsGroup } from './records';
+import { GoodsAppBar } from './page-parts';
+import styles from './goods.module.css';
+
+function isGroup(v: unknown): v is StoreGoodsGroup {
+  return typeof v === 'object' && v !== null && 'name' in v && 'goods_ids' in v;
+}
+
+export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
+  const group = isGroup(props.args?.group) ? props.args.group : null;
+  const storeIdRef = useRef(typeof props.args?.storeId === 'string' ? props.args.storeId : '');
+  const [name, setName] = useState(group?.name ?? '');
+  const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
+  // The picker answered an empty list: every goods item was taken out, which the save must say.
+  const [cleared, setCleared] = useState(false);
+
+  const save = useSubmitGuard(async () => {
+    console.debug('保存分组');
+    hideKeyboard();
+    if (name === '') {
+      void showToast(localizeText('请输入分组名称'));
+      return;
+    }
+    if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
+    const body = groupSaveBody({
+      groupId: group?.id ?? null,
+      pvd: group?.pvd ?? null,
+      source: group?.source ?? null,
+      goodsIds,
+      goodsCleared: cleared,
+      name,
+      storeId: storeIdRef.current,
+    });
+    if (!body) return;
+    if (await saveStoreGoodsGroup(body)) {
+      void showToast(localizeText(group?.source ? '修改成功' : '创建成功'));
+      navigator.pop('success');
+    }
+  });
+
+  const pickGoods = async (): Promise<void> => {
+    console.debug('选择商品');
+    hideKeyboard();
+    const { GroupSelectGoodsPage } = await import('./group-select-goods-page');
+    const result = await navigator.push<number[]>(GroupSelectGoodsPage, {
+      name: 'GroupSelectGoodsPage',
+      args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [] },
+    });
+    // Going back answers nothing and keeps the ids; "完成" answers the list, an empty one included.
+    if (!Array.isArray(result)) return;
+    logMessage(JSON.stringify(result));
+    setGoodsIds([...result]);
+    setCleared(result.length === 0);
+  };
+
+  const count = goodsIds?.length ?? 0;
+  return (
+    <div className={styles.page} data-testid="group-editor-page">
+      <GoodsAppBar title={localizeText(group ? '编辑分组' : '新建分组')} />
+      <div className={styles.scroll}>
+        <label className={styles.formRow}>
+          <span>{localizeText('分组名称')}</span>
+          <input
+            value={name}
+            placeholder={localizeText('请输入分组名')}
+            enterKeyHint="done"
+            onChange={(e) => setName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') hideKeyboard();
+            }}
+          />
+        </label>
+        {group ? (
+          <button type="button" className={styles.formRow} style={{ width: '100%', border: 'none' }} onClick={() => void pickGoods()} data-testid="group-goods-row">
+            <span>{localizeText('分组内商品')}</span>
+            <span className={styles.formValue}>
+              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('已选')}</span>
+              <span style={{ color: count ? '#FF4E00' : '#999999' }}> {count} </span>
+              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span> ›
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.wideButton} disabled={save.busy} onClick={() => void save.run()}>
+          {localizeText('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

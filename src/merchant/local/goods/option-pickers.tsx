@@ -1,0 +1,195 @@
+// The goods form's three choosers: the goods group, the goods type and the publish time. None is given
+// the form's value: each opens in its own start state and closes with a fresh value on "确定", or with
+// nothing by the back arrow (the form then keeps what it had).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { localizeText } from '@/core/i18n';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { showDateTimePicker } from '@/widgets/pickers';
+import { loadGoodsTypes, loadGroupOptions, storedStoreId } from './api';
+import { readGoodsGroupOption, readGoodsTypeOption, readListOf, type GoodsGroupOption, type GoodsTypeOption } from './records';
+import { GoodsAppBar, ListSpinner } from './page-parts';
+import styles from './goods.module.css';
+
+function ConfirmBar(props: { text: string; onConfirm: () => void }): ReactNode {
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.wideButton} onClick={props.onConfirm}>
+        {props.text}
+      </button>
+    </div>
+  );
+}
+
+function Check(props: { on: boolean }): ReactNode {
+  return (
+    <span className={styles.optionCheck} aria-hidden="true">
+      {props.on ? '✓' : ''}
+    </span>
+  );
+}
+
+// ---- group ------------------------------------------------------------------------------------------------
+
+export function GroupPickerPage(_props: Partial<PageProps>): ReactNode {
+  const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
+  const [selected, setSelected] = useState(0);
+  const storeIdRef = useRef('');
+  // A reload after the editor replaces an answer still out from before it.
+  const gate = useLatestGate();
+
+  const load = async (): Promise<void> => {
+    const ticket = gate.next();
+    storeIdRef.current = await storedStoreId();
+    const answer = await loadGroupOptions(storeIdRef.current);
+    if (!ticket.isLatest() || !answer.ok || !Array.isArray(answer.data)) return;
+    setGroups(readListOf(answer.data, readGoodsGroupOption, 'GoodsGroupOption'));
+    // A new list starts at its first group again, also after a group was added.
+    setSelected(0);
+  };
+
+  useEffect(() => {
+    void load();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the list loads once at the start and again after the editor
+  }, []);
+
+  const addGroup = async (): Promise<void> => {
+    const { GroupEditorPage } = await import('./group-editor-page');
+    await navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId: storeIdRef.current, group: null } });
+    await load();
+  };
+
+  return (
+    <div className={styles.page} data-testid="group-picker-page">
+      <GoodsAppBar
+        title={localizeText('选择分组')}
+        action={
+          <button type="button" className={styles.barAction} style={{ color: '#FF4E00' }} aria-label={localizeText('新建分组')} onClick={() => void addGroup()}>
+            ⊕
+          </button>
+        }
+      />
+      <div className={styles.scroll} role="listbox" aria-label={localizeText('选择分组')}>
+        {groups.map((g, i) => (
+          <div
+            key={`${g.id ?? 'x'}-${i}`}
+            role="option"
+            aria-selected={i === selected}
+            className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
+            data-testid="group-option"
+            onClick={() => setSelected(i)}
+          >
+            <span>{g.name ?? ''}</span>
+            <Check on={i === selected} />
+          </div>
+        ))}
+      </div>
+      <ConfirmBar text={localizeText('确定')} onConfirm={() => navigator.pop(groups[selected] ? { ...groups[selected] } : undefined)} />
+    </div>
+  );
+}
+
+// ---- goods type --------------------------------------------------------------------------------------------
+
+export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
+  const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void loadGoodsTypes().then((answer) => {
+      // No data keeps the spinner: there is nothing to choose from yet.
+      if (!alive || !answer.ok || answer.data === null || answer.data === undefined) return;
+      setTypes(readListOf(answer.data, readGoodsTypeOption, 'GoodsTypeOption'));
+      setSelected(0);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.page} data-testid="goods-type-picker-page">
+      <GoodsAppBar title={localizeText('选择商品类型')} />
+      <div className={styles.scroll} role="listbox" aria-label={localizeText('选择商品类型')}>
+        {types === null ? (
+          <ListSpinner />
+        ) : (
+          types.map((t, i) => (
+            <div
+              key={`${t.val ?? 'x'}-${i}`}
+              role="option"
+              aria-selected={i === selected}
+              className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
+              data-testid="goods-type-option"
+              onClick={() => setSelected(i)}
+            >
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span style={{ color: i === selected ? '#FF4E00' : '#323233' }}>{t.name ?? ''}</span>
+                <span className={styles.optionDesc}>{t.description ?? ''}</span>
+              </span>
+              <Check on={i === selected} />
+            </div>
+          ))
+        )}
+      </div>
+      <ConfirmBar text={localizeText('确定')} onConfirm={() => navigator.pop(types?.[selected] ? { ...types[selected] } : undefined)} />
+    </div>
+  );
+}
+
+// ---- publish time ---------------------------------------------------------------------------------------------
+
+export const PUBLISH_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
+
+/** The publish text for immediate sale, as the form compares it. */
+export function immediateSaleText(): string {
+  return localizeText('立即发售');
+}
+
+export function formatPublishTime(time: Date): string {
+  return dayjs(time).format(PUBLISH_TIME_FORMAT);
+}
+
+export function PublishTimePickerPage(_props: Partial<PageProps>): ReactNode {
+  const [immediate, setImmediate] = useState(true);
+  const [timeText, setTimeText] = useState(immediateSaleText);
+  // The moment the page opened, until a time is picked.
+  const [chosen, setChosen] = useState(() => new Date());
+
+  const flip = (on: boolean): void => {
+    setImmediate(on);
+    setTimeText(on ? '立即发售' : formatPublishTime(chosen));
+  };
+
+  const openPublishDatePicker = (): void => {
+    void showDateTimePicker({
+      initial: chosen,
+      onConfirm: (picked) => {
+        setChosen(picked);
+        setTimeText(formatPublishTime(picked));
+      },
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="publish-time-picker-page">
+      <GoodsAppBar title="发布时间" />
+      <div className={styles.scroll}>
+        <label className={styles.switchRow}>
+          <span>立即发布</span>
+          <Switch checked={immediate} onChange={flip} style={{ '--checked-color': '#FF4E00' }} aria-label="立即发布" />
+        </label>
+        {immediate ? null : (
+          <button type="button" className={styles.switchRow} style={{ width: 'calc(100% - 20px)', border: 'none', marginTop: 1 }} onClick={openPublishDatePicker} data-testid="publish-date-row">
+            <span>发布日期</span>
+            <span style={{ color: '#999999' }}>{timeText} ›</span>
+          </button>
+        )}
+      </div>
+      <ConfirmBar text="确定" onConfirm={() => navigator.pop(timeText)} />
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import type { Answer } from './api';
+
+// Each call of a mocked path waits for the test to answer it, so answers can come back in any order.
+const api = vi.hoisted(() => {
+  type Pending = { path: string; arg: unknown; answer: (a: Answer) => void };
+  const pending: Pending[] = [];
+  const ask = (path: string) => (arg?: unknown) => new Promise<Answer>((answer) => pending.push({ path, arg, answer }));
+  return { pending, ask };
+});
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
+  storedStoreId: async () => '20001',
+  searchGoodsCategories: api.ask('search'),
+  loadCommonCategories: api.ask('common'),
+  loadGroupOptions: api.ask('groups'),
+  loadGoodsTypes: api.ask('types'),
+}));
+const picked = vi.hoisted(() => ({ next: null as Date | null }));
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/pickers')>()),
+  showDateTimePicker: async (o: { onConfirm?: (d: Date) => void }) => {
+    if (picked.next) o.onConfirm?.(picked.next);
+    return picked.next;
+  },
+}));
+
+import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
+import type { GoodsLabel } from './records';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+function answerNext(path: string, answer: Answer): unknown {
+  const i = api.pending.findIndex((p) => p.path === path);
+  if (i < 0) throw new Error(`no ${path} request is waiting`);
+  const [p] = api.pending.splice(i, 1);
+  p.answer(answer);
+  return p.arg;
+}
+
+async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  let result!: Promise<T>;
+  await act(async () => {
+    result = opener();
+  });
+  await flush();
+  return { result };
+}
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  api.pending.length = 0;
+  picked.next = null;
+  await flush();
+});
+
+const tree = (name: string) => [{ id: 1, pid: 0, name: '饮品', children: [{ id: 11, pid: 1, name: '茶饮', children: [{ id: 111, pid: 11, name }] }] }];
+
+describe('CategoryPickerPage', () => {
+  it('opens with the empty search and the stored store id, and a chip answers its leaf with its path', async () => {
+    const { result } = await open(openCategoryPicker);
+    expect(answerNext('common', { ok: true, data: [{ id: 2, pid: 0, name: '小吃', children: null }] })).toBe('20001');
+    expect(answerNext('search', { ok: true, data: tree('奶茶') })).toBe('');
+    await flush();
+    expect(screen.getByTestId('category-common').textContent).toBe('小吃');
+    const chip = screen.getByTestId('category-search-results').querySelector('button')!;
+    expect([...chip.querySelectorAll('span')].map((s) => s.textContent)).toEqual(['饮品', '>茶饮', '>奶茶']);
+    fireEvent.click(chip);
+    await expect(result).resolves.toMatchObject({ id: 111, name: '奶茶', children: null, path: '饮品>茶饮>奶茶' });
+  });
+
+  it('shows the answer of the last search typed, not of the last to arrive', async () => {
+    await open(openCategoryPicker);
+    answerNext('search', { ok: true, data: [] });
+    const field = screen.getByPlaceholderText('搜索类目');
+    for (const word of ['果', '奶']) {
+      fireEvent.change(field, { target: { value: word } });
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+      await flush();
+    }
+    // "奶" answers first, then the older "果".
+    const waiting = api.pending.filter((p) => p.path === 'search');
+    expect(waiting.map((p) => p.arg)).toEqual(['果', '奶']);
+    waiting[1].answer({ ok: true, data: tree('奶茶') });
+    await flush();
+    waiting[0].answer({ ok: true, data: tree('果茶') });
+    await flush();
+    expect(screen.getByTestId('category-search-results').textContent).toBe('饮品>茶饮>奶茶');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows both empty texts, keeps chips on a failed search, and the back arrow answers nothing', async () => {
+    const { result } = await open(openCategoryPicker);
+    answerNext('common', { ok: false, message: '' });
+    answerNext('search', { ok: true, data: [{ id: 3, name: '甜品', children: [] }] });
+    await flush();
+    expect(screen.getByText('暂无规格')).toBeTruthy();
+    expect(screen.getByText('暂无常用规格')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('GroupPickerPage and GoodsTypePickerPage', () => {
+  it('select the first entry, answer the tapped one on "确定"', async () => {
+    const { result } = await open(openGroupPicker);
+    answerNext('groups', { ok: true, data: [{ id: 3, name: '招牌奶茶' }, { id: 7, name: '果茶', is_show: 1 }] });
+    await flush();
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByText('果茶'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toMatchObject({ id: 7, name: '果茶', is_show: 1 });
+  });
+
+  it.each([
+    ['a failed group list', openGroupPicker, 'groups', { ok: false, message: '' }],
+    ['a type answer without data', openGoodsTypePicker, 'types', { ok: true, data: null }],
+  ] as const)('%s: "确定" answers nothing', async (_name, opener, path, answer) => {
+    const { result } = await open<unknown>(opener);
+    answerNext(path, answer as Answer);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('a type list of one is chosen at once and answers its val', async () => {
+    const { result } = await open(openGoodsTypePicker);
+    expect(screen.getByTestId('goods-spinner')).toBeTruthy();
+    answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: '1' }] });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual({ name: '实物商品', description: '需要配送', val: 1 });
+  });
+});
+
+describe('PublishTimePickerPage', () => {
+  it('answers "立即发售" untouched; off shows the opening time; a picked time survives switching on and off', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 27, 9, 5) });
+    try {
+      const first = await open(openPublishTimePicker);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await expect(first.result).resolves.toBe('立即发售');
+
+      const { result } = await open(openPublishTimePicker);
+      const toggle = screen.getAllByRole('switch').at(-1)!;
+      fireEvent.click(toggle);
+      expect(screen.getByTestId('publish-date-row').textContent).toContain('2026-12-27 09:05');
+      picked.next = new Date(2027, 0, 2, 18, 30);
+      fireEvent.click(screen.getByTestId('publish-date-row'));
+      await flush();
+      fireEvent.click(toggle);
+      expect(screen.queryByTestId('publish-date-row')).toBeNull();
+      fireEvent.click(toggle);
+      expect(screen.getByTestId('publish-date-row').textContent).toContain('2027-01-02 18:30');
+      fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+      await expect(result).resolves.toBe('2027-01-02 18:30');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('GoodsTagEditorPage', () => {
+  it('edits the form\'s own list: a rename keeps the id, a delete sticks after the back arrow, an empty save adds a tag', async () => {
+    const labels: GoodsLabel[] = [
+      { label_name: '招牌', label_id: 5 },
+      { label_name: '新品', label_id: 6 },
+    ];
+    const { result } = await open(() => openGoodsTagEditor(labels));
+    fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[0]);
+    await flush();
+    const field = screen.getByPlaceholderText('输入标签名称') as HTMLInputElement;
+    expect(field.value).toBe('招牌');
+    fireEvent.change(field, { target: { value: '人气' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]);
+    // A tap on the hint starts a new tag; "保存" on the empty field adds it as it is.
+    fireEvent.click(screen.getByText('建议标签数为3个以内，标签数过多页面布局将受影响'));
+    await flush();
+    expect((screen.getByPlaceholderText('输入标签名称') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    // "取消" after typing changes nothing.
+    fireEvent.click(screen.getByRole('button', { name: '新建标签' }));
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('输入标签名称'), { target: { value: '不要' } });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await flush();
+    expect(screen.getAllByTestId('tag-row').map((r) => r.querySelector('span')?.textContent)).toEqual(['人气', '']);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await result;
+    expect(labels).toEqual([
+      { label_name: '人气', label_id: 5 },
+      { label_name: '', label_id: null },
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+// "添加商品标签": adds, renames and deletes the tags of the goods item in the form, on the form's own list
+// in place, so the form sees every change however this page is left. It answers nothing.
+import { useReducer, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, type PageProps } from '@/toolkit';
+import type { GoodsLabel } from './records';
+import { showTextInputDialog } from './text-input-dialog';
+import { GoodsAppBar } from './page-parts';
+import styles from './goods.module.css';
+
+/** Applies a saved dialog text: renames the tag at `index` (keeping its id) or appends a new tag. */
+export function applyTagText(labels: GoodsLabel[], index: number | null, text: string): void {
+  const existing = index === null ? undefined : labels[index];
+  if (existing) existing.label_name = text;
+  else labels.push({ label_name: text, label_id: null });
+}
+
+export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.labels;
+  // The form always hands its list in; without one the edits have nowhere to go but this page.
+  const labels = Array.isArray(given) ? (given as GoodsLabel[]) : [];
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const openTagDialog = (index: number | null): void => {
+    void showTextInputDialog({
+      title: '编辑标签',
+      hint: localizeText('输入标签名称'),
+      tip: '建议字数在6个中文字符以内',
+      initialText: index === null ? '' : (labels[index]?.label_name ?? ''),
+      onSave: (text) => {
+        applyTagText(labels, index, text);
+        redraw();
+      },
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="goods-tag-editor-page">
+      <GoodsAppBar title={localizeText('添加商品标签')} />
+      <div className={styles.scroll}>
+        {labels.map((label, i) => (
+          <div key={i} className={styles.tagRow} data-testid="tag-row">
+            <span>{label.label_name ?? ''}</span>
+            <button type="button" onClick={() => openTagDialog(i)}>
+              {localizeText('编辑')}
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                labels.splice(i, 1);
+                redraw();
+              }}
+            >
+              {localizeText('删除')}
+            </button>
+          </div>
+        ))}
+      </div>
+      {/* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */}
+      <div onClick={() => openTagDialog(null)}>
+        <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+        <div className={styles.bottomBar}>
+          <button type="button" className={`${styles.wideButton} ${styles.ghostButton}`}>
+            {localizeText('新建标签')}
+          </button>
+          <button
+            type="button"
+            className={styles.wideButton}
+            onClick={(e) => {
+              e.stopPropagation();
+              navigator.pop();
+            }}
+          >
+            {localizeText('确定')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+// Shipping an express order ("填写物流": the waybill number and the company, sent with the acceptance)
+// and its express trace ("物流详情"). The waybill cannot be changed once sent, so the page asks first.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, showDialog, showSheet, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { anyAsText } from '@/core';
+import { copyTextWithToast, hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { loadLogisticsCompanies, queryLogistics, sendLogistics } from './api';
+import { traceNodeOf, type LogisticsCompany, type LogisticsTrace } from './records';
+import { OrdersAppBar } from './orders-app-bar';
+import { CopyGlyph } from './icons';
+import styles from './orders.module.css';
+
+// ---- company picker and the notice ---------------------------------------------------------------------
+
+export function LogisticsCompanyPicker(props: { companies: readonly LogisticsCompany[]; onClose: (name?: string) => void }): ReactNode {
+  const selected = useRef(0);
+  const rows = props.companies.map((c) => c.name);
+  return (
+    <div className={styles.companyPicker} data-testid="logistics-company-picker">
+      <div className={styles.companyPickerBar}>
+        <button type="button" className={styles.pickerCancel} onClick={() => props.onClose()}>
+          {localizeText('取消')}
+        </button>
+        <button type="button" className={styles.pickerConfirm} onClick={() => props.onClose(rows[selected.current])}>
+          {localizeText('确定')}
+        </button>
+      </div>
+      <WheelColumn
+        testId="logistics-company-wheel"
+        rows={rows}
+        itemHeight={45}
+        height={300}
+        onSettle={(i) => {
+          debugPrint(`选择: ${i}`);
+          selected.current = i;
+        }}
+      />
+    </div>
+  );
+}
+
+export function openLogisticsCompanyPicker(companies: readonly LogisticsCompany[]): Promise<string | null> {
+  hideKeyboard();
+  return showSheet<string>((close) => <LogisticsCompanyPicker companies={companies} onClose={(name) => close(name)} />, { name: 'logistics_company_picker' });
+}
+
+export function LogisticsNumberNotice(props: { onClose: (confirmed?: true) => void }): ReactNode {
+  return (
+    <div className={styles.notice} data-testid="logistics-number-notice">
+      <div className={styles.noticeTitle}>{localizeText('温馨提示')}</div>
+      <div className={styles.noticeText}>{localizeText('已填写的物流单号不可修改，请确认物流单号是否正确填写')}</div>
+      <button type="button" className={styles.noticeConfirm} onClick={() => props.onClose(true)}>
+        {localizeText('确定')}
+      </button>
+      <button type="button" className={styles.noticeCancel} onClick={() => props.onClose()}>
+        {localizeText('取消')}
+      </button>
+    </div>
+  );
+}
+
+// ---- fill logistics ------------------------------------------------------------------------------------
+
+export function FillLogisticsPage(props: Partial<PageProps>): ReactNode {
+  const mainOrdId = anyAsText(props.args?.main_ord_id) ?? '';
+  const [number, setNumber] = useState('');
+  const [company, setCompany] = useState<string | null>(null);
+  // Loaded at most once a page: the second tap of the company row opens the picker at once.
+  const companies = useRef<LogisticsCompany[] | null>(null);
+
+  const choose = useSubmitGuard(async () => {
+    debugPrint('选择快递公司');
+    if (!companies.current || companies.current.length === 0) {
+      const loaded = await loadLogisticsCompanies();
+      if (loaded === null) return;
+      companies.current = loaded;
+    }
+    const name = await openLogisticsCompanyPicker(companies.current);
+    if (name) {
+      debugPrint(name);
+      setCompany(name);
+    }
+  });
+
+  const submit = useSubmitGuard(async () => {
+    debugPrint('提交按钮');
+    hideKeyboard();
+    if (number === '') {
+      void showToast(localizeText('请输入快递单号'));
+      return;
+    }
+    if (!company) {
+      void showToast(localizeText('请选择快递公司'));
+      return;
+    }
+    const confirmed = await showDialog<true>((close) => <LogisticsNumberNotice onClose={(v) => close(v)} />, { name: 'logistics_number_notice' });
+    if (confirmed !== true) return;
+    debugPrint('弹窗点击确定');
+    if (await sendLogistics(mainOrdId, company, number)) navigator.pop();
+    else void showToast(localizeText('接单失败'));
+  });
+
+  return (
+    <div className={styles.page} data-testid="fill-logistics-page">
+      <OrdersAppBar title={localizeText('填写物流')} />
+      <div className={styles.fillCard}>
+        <div className={styles.fillHead}>
+          <span className={styles.redBar} />
+          {localizeText('填写物流信息')}
+        </div>
+        <label className={styles.fillRow}>
+          <span className={styles.fillLabel}>{localizeText('快递单号')}</span>
+          <input className={styles.fillInput} value={number} placeholder={localizeText('快递单号')} onChange={(e) => setNumber(e.target.value)} />
+        </label>
+        <div className={styles.hairline} />
+        <button type="button" className={styles.fillRow} onClick={() => void choose.run()} data-testid="logistics-company-row">
+          <span className={styles.fillLabel}>{localizeText('快递公司')}</span>
+          <span className={company ? styles.fillValue : styles.fillPlaceholder}>{company ?? localizeText('快递公司')}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+      </div>
+      <button type="button" className={styles.gradientButton} onClick={() => void submit.run()}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
+// ---- the trace -----------------------------------------------------------------------------------------
+
+export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
+  const company = anyAsText(props.args?.logistic_company) ?? '';
+  const number = anyAsText(props.args?.logistic_num) ?? '';
+  const image = anyAsText(props.args?.goods_img) ?? '';
+  const [trace, setTrace] = useState<LogisticsTrace | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void queryLogistics(company, number).then((answer) => {
+      if (alive && answer) setTrace(answer);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [company, number]);
+
+  const copy = () => {
+    debugPrint('复制订单号');
+    void copyTextWithToast(number);
+  };
+  const rows = trace?.data ?? [];
+  const pictureOf = (i: number): string | null => {
+    const node = traceNodeOf(i, rows.length);
+    if (node === 'home') return trace?.logistic_icon_home ?? '';
+    if (node === 'check') return trace?.logistic_icon_check ?? '';
+    if (node === 'package') return trace?.logistic_icon_package ?? '';
+    return null;
+  };
+
+  return (
+    <div className={styles.page} data-testid="logistics-detail-page">
+      <OrdersAppBar title={localizeText('物流详情')} />
+      <div className={styles.scroll}>
+        <div className={styles.traceHead}>
+          {image ? <img className={styles.traceImage} src={image} alt="" /> : <span className={styles.traceImage} />}
+          <div className={styles.traceHeadText}>
+            <div className={styles.traceCompany}>{company}</div>
+            <button type="button" className={styles.traceNumber} onClick={copy}>
+              {localizeText(`${localizeText('订单号：')}${number}`)}
+              <CopyGlyph size={10} color="#999999" />
+            </button>
+          </div>
+        </div>
+        {rows.length > 0 && (
+          <ol className={styles.trace} data-testid="logistics-trace">
+            {rows.map((entry, i) => {
+              const picture = pictureOf(i);
+              const strong = i < 2;
+              return (
+                <li key={i} className={styles.traceRow} data-node={traceNodeOf(i, rows.length)}>
+                  <div className={styles.traceRail}>
+                    {picture !== null ? <img className={styles.traceIcon} src={picture} alt="" /> : <span className={styles.traceDot} />}
+                    {i < rows.length - 1 && <span className={i === 0 ? `${styles.traceLine} ${styles.traceLineFirst}` : styles.traceLine} />}
+                  </div>
+                  <div className={strong ? styles.traceTextStrong : styles.traceText}>
+                    <div className={styles.traceTime}>{entry.time ?? ''}</div>
+                    <div>{entry.context ?? ''}</div>
+                  </div>
+                </li>
+              );
+            })}
+          </ol>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
+import { orderActionButtons } from './order-actions';
+import { readScannedCode, verifyScannedCode } from './scan-verify';
+
+const push = vi.fn(async () => undefined);
+const toast = vi.fn(async () => undefined);
+const callMethod = vi.fn(async () => true);
+
+vi.mock('@/toolkit', async (original) => {
+  const real = await original<typeof import('@/toolkit')>();
+  return { ...real, navigator: { ...real.navigator, push: (...a: unknown[]) => push(...(a as [])) } };
+});
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: (...a: unknown[]) => toast(...(a as [])) }));
+vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
+
+function order(fields: Record<string, unknown>, pickUp: number | null = 1): StoreOrderAnswer {
+  return readStoreOrderAnswer({ ...fields, ord_list: [{ main_ord_id: 'A1', ord_info: { pick_up: pickUp } }] });
+}
+
+const labels = (o: StoreOrderAnswer, verify = false) => orderActionButtons(o, verify).map((b) => (b.filled ? `[${b.label}]` : b.label));
+
+describe('the action row', () => {
+  it.each([
+    ['unpaid', { state_num: '0' }, 1, false, ['取消订单', '[提醒付款]']],
+    ['unpaid, cancel hidden', { state_num: '0', is_hide_cancel_btn: '1' }, 1, false, ['[提醒付款]']],
+    ['waiting', { state_num: '1', consumption_type: '0' }, 1, false, ['取消订单', '[确认接单]']],
+    ['waiting, express', { state_num: '1', consumption_type: '0' }, 3, false, ['取消订单', '[发货]']],
+    ['waiting, accept hidden', { state_num: '1', is_hide_check_btn: '1' }, 1, false, ['取消订单']],
+    ['waiting on site', { state_num: '1', consumption_type: '1' }, 1, false, ['取消订单']],
+    ['waiting on site, cancel hidden', { state_num: '1', consumption_type: '1', is_hide_cancel_btn: '1' }, 1, false, []],
+    ['waiting on site, scanned', { state_num: '1', consumption_type: '1' }, 1, true, ['取消订单', '[核销]']],
+    ['accepted', { state_num: '2' }, 1, false, ['打印小票', '[确认完成]']],
+    ['done', { state_num: '3', consumption_type: '0' }, 1, false, []],
+    ['done on site', { state_num: '3', consumption_type: '1' }, 1, false, ['打印小票']],
+    ['done on site, scanned', { state_num: '3', consumption_type: '1' }, 1, true, ['[核销]', '打印小票']],
+  ])('%s shows %j', (_what, fields, pickUp, verify, expected) => {
+    expect(labels(order(fields, pickUp), verify)).toEqual(expected);
+  });
+
+  it('says "确认接单" for an order without sub-orders', () => {
+    expect(labels(readStoreOrderAnswer({ state_num: '1' }))).toEqual(['取消订单', '[确认接单]']);
+  });
+});
+
+describe('a scanned code', () => {
+  beforeEach(() => {
+    push.mockClear();
+    toast.mockClear();
+    callMethod.mockClear();
+  });
+
+  it.each([
+    ['an order code', '{"code_type":"1","main_ord_id":"202412310005"}', 'order'],
+    ['a number code_type', '{"code_type":1,"main_ord_id":"202412310005"}', 'bad'],
+    ['an empty order number', '{"code_type":"1","main_ord_id":""}', 'bad'],
+    ['a number order number', '{"code_type":"1","main_ord_id":202412310005}', 'bad'],
+    ['no order number', '{"code_type":"1"}', 'bad'],
+    ['a gift code', '{"code_type":"2","destory_code":{"id":7}}', 'gift'],
+    ['a plain URL', 'https://shop.example.com/o/1', 'bad'],
+    ['a JSON list', '[1,2]', 'bad'],
+    ['another code_type', '{"code_type":"3"}', 'bad'],
+  ])('%s reads as %s', (_what, text, kind) => {
+    expect(readScannedCode(text).kind).toBe(kind);
+  });
+
+  it('opens the order with the code as its verification for an order code', async () => {
+    await verifyScannedCode('{"code_type":"1","main_ord_id":"X"}');
+    expect(push).toHaveBeenCalledTimes(1);
+    const args = (push.mock.calls[0] as unknown[])[1] as { args: { order: StoreOrderAnswer; verify: Record<string, unknown> } };
+    expect(args.args.order.main_ord_id).toBe('X');
+    expect(args.args.order.ord_list).toBeNull();
+    expect(args.args.verify).toEqual({ code_type: '1', main_ord_id: 'X' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('hands a gift code to the gift handler and says nothing', async () => {
+    await verifyScannedCode('{"code_type":"2","destory_code":"G-88"}');
+    expect(callMethod).toHaveBeenCalledWith('open_gift_bag_page', expect.objectContaining({ data: { code: 'G-88' } }));
+    expect(push).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(['https://shop.example.com/o/1', '{"code_type":1,"main_ord_id":"X"}', '{"code_type":"1","main_ord_id":""}'])('toasts "不合规的二维码" for %s', async (text) => {
+    await verifyScannedCode(text);
+    expect(toast).toHaveBeenCalledWith('不合规的二维码');
+    expect(push).not.toHaveBeenCalled();
+    expect(callMethod).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,258 @@
+// "订单详情": one order with its state, buyer, goods, amounts, number and information lines, the way to
+// its express trace, and the same actions as the list. Opened from a list card (with that card's order,
+// shown at once), by route id (with the order number in the route's `data`), or after a scanned order
+// code (with the code, which adds "核销" while the order waits).
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logDebug } from '@/core/log';
+import { isMap, type JsonMap } from '@/core';
+import { launchExternalUrl, canLaunchUrl } from '@/platform/location';
+import { copyTextWithToast, dismissLoading, isZeroOrEmpty, showLoading, showToast } from '@/widgets';
+import { loadStoreOrderDetail, verifyOrderCode } from './api';
+import { firstRow, type StoreOrderAnswer } from './records';
+import { StoreOrderActionBar, copyOrderNumber, showOrderConfirmDialog, useOrderActions } from './order-actions';
+import { LogisticsDetailPage } from './logistics-pages';
+import { OrdersAppBar } from './orders-app-bar';
+import { CopyGlyph, PhoneGlyph } from './icons';
+import styles from './orders.module.css';
+
+export interface StoreOrderDetailPageProps extends Partial<PageProps> {
+  /** The order a list card or a scanned code gives. */
+  order?: StoreOrderAnswer | null;
+  /** The route's parameter map, when opened by route id. */
+  routeParams?: JsonMap | null;
+  /** The decoded scanned code (`code_type`, `main_ord_id`). */
+  verify?: JsonMap | null;
+}
+
+/** The order number in a route's parameters: `data` as JSON text or as a map, holding a text `id`. */
+export function orderIdFromRoute(params: JsonMap): string | null {
+  let data: unknown = params.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      logDebug('order detail: route data is not JSON');
+      return null;
+    }
+  }
+  if (!isMap(data)) return null;
+  return typeof data.id === 'string' && data.id !== '' ? data.id : null;
+}
+
+/** The detail's state text: a "待接单" order for eating in the store is being made for the guest. */
+export function detailStateText(order: StoreOrderAnswer): string {
+  const status = order.ord_status ?? '';
+  return status === localizeText('待接单') && order.consumption_type === '1' ? localizeText('到店制作(待消费)') : status;
+}
+
+function moneyLine(order: StoreOrderAnswer): string {
+  const money = !isZeroOrEmpty(order.total_amount);
+  const coins = !isZeroOrEmpty(order.total_coin);
+  return `${money ? `¥ ${order.total_amount}` : ''}${money && coins ? '+' : ''}${coins ? `${order.total_coin}${order.coin_name ?? ''}` : ''}`;
+}
+
+async function callBuyer(phone: string): Promise<void> {
+  if (!phone) {
+    void showToast(localizeText('电话号码不存在'));
+    return;
+  }
+  if (!(await showOrderConfirmDialog('拨打电话', `${localizeText('是否拨打电话')} ${phone}？`))) return;
+  const url = `tel:${phone}`;
+  debugPrint(url);
+  if (await canLaunchUrl(url)) await launchExternalUrl(url);
+}
+
+export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNode {
+  const args = props.args ?? {};
+  const given = props.order ?? (isMap(args.order) ? (args.order as unknown as StoreOrderAnswer) : null);
+  const verify = props.verify ?? (isMap(args.verify) ? args.verify : null);
+  const routeParams = props.routeParams ?? null;
+  const [shown, setShown] = useState<StoreOrderAnswer | null>(given);
+  const [latest, setLatest] = useState<StoreOrderAnswer | null>(null);
+  const number = useRef<string | null>(given?.main_ord_id ?? null);
+  const gate = useLatestGate();
+
+  const reload = useCallback(
+    (ordNo: string | null = number.current) => {
+      void gate.run(() => loadStoreOrderDetail(ordNo)).then((outcome) => {
+        if (outcome.latest && outcome.value) {
+          setLatest(outcome.value);
+          setShown(outcome.value);
+        }
+      });
+    },
+    [gate],
+  );
+
+  useEffect(() => {
+    if (given) {
+      reload(given.main_ord_id);
+      return;
+    }
+    if (routeParams) {
+      debugPrint(`入${JSON.stringify(routeParams)}`);
+      const id = orderIdFromRoute(routeParams);
+      if (id) {
+        number.current = id;
+        reload(id);
+      }
+    }
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the start steps run once, with the inputs the page was opened with
+  }, []);
+
+  const onAction = useOrderActions({
+    place: 'detail',
+    reload: () => reload(latest?.main_ord_id ?? number.current),
+    verify: async () => {
+      showLoading();
+      const ok = await verifyOrderCode(verify ?? {});
+      dismissLoading();
+      if (ok) void showToast('核销成功');
+      reload();
+    },
+  });
+
+  const row = firstRow(shown);
+  const info = row?.ord_info ?? null;
+  const verifyShown = verify !== null && latest?.state_num === '1';
+
+  return (
+    <div className={`${styles.page} ${styles.detailPage}`} data-testid="store-order-detail-page">
+      <OrdersAppBar title={localizeText('订单详情')} />
+      {!shown || !shown.ord_list ? (
+        <div className={styles.blank} />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.detailCard}>
+              <section className={styles.detailState}>
+                <div>
+                  <div className={styles.bold16}># {shown.pick_up ?? ''}</div>
+                  <div className={styles.grey14}>
+                    {localizeText('下单时间：')}
+                    {shown.create_date ?? ''}
+                  </div>
+                </div>
+                <div className={styles.bold16} data-testid="detail-state">
+                  {detailStateText(shown)}
+                </div>
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.buyerRow}>
+                  <div>
+                    <span className={styles.buyerName}>{info?.buyer_name ?? ''}</span>
+                    <span className={styles.buyerPhone}>
+                      {localizeText(' 手机号')}
+                      {info?.buyer_phone ?? ''}
+                    </span>
+                    <div>
+                      <span className={styles.memberTag}>{localizeText('注册会员')}</span>
+                    </div>
+                  </div>
+                  <button type="button" className={styles.phoneButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(info?.buyer_phone ?? '')}>
+                    <PhoneGlyph size={18} color="#FF4E00" />
+                  </button>
+                </div>
+                {shown.remark ? (
+                  <div className={styles.remark}>
+                    {localizeText('备注：')}
+                    {shown.remark}
+                  </div>
+                ) : null}
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.goodsCount}>
+                  {localizeText('共')}
+                  {shown.total_goods ?? ''}
+                  {localizeText('件商品')}
+                </div>
+                {shown.ord_list.map((r, i) => {
+                  const g = r.ord_goods_info;
+                  const price = !isZeroOrEmpty(g?.goods_price);
+                  const coin = !isZeroOrEmpty(g?.use_coin) && g?.integral_type === '1';
+                  return (
+                    <div key={i} className={styles.detailGoods}>
+                      {g?.goods_img ? <img className={styles.goodsImage} src={g.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+                      <div className={styles.detailGoodsText}>
+                        <span className={styles.detailGoodsTitle}>{g?.goods_title ?? ''}</span>
+                        <span className={styles.skuText}>{g?.sku_text ?? ''}</span>
+                      </div>
+                      <div className={styles.detailGoodsPrice}>
+                        <span>
+                          {price ? `¥${g?.goods_price ?? ''}` : ''}
+                          {price && coin ? '+' : ''}
+                          {coin ? `${g?.use_coin ?? '0'}${g?.coin_name ?? ''}` : ''}
+                        </span>
+                        <span className={styles.grey14}>x{g?.goods_num ?? 0}</span>
+                      </div>
+                    </div>
+                  );
+                })}
+                <div className={styles.payLine}>
+                  <span className={styles.grey14}>{localizeText('实际支付')}</span>
+                  <span className={styles.payAmount} data-testid="detail-paid">
+                    {moneyLine(shown)}
+                  </span>
+                </div>
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.infoLine}>
+                  <span className={styles.grey14}>{localizeText('订单编号')}</span>
+                  <span className={styles.infoContent}>
+                    {shown.main_ord_id ?? ''}
+                    <button type="button" className={styles.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id)}>
+                      <CopyGlyph size={16} color="#FF5104" />
+                    </button>
+                  </span>
+                </div>
+                {shown.order_info_list
+                  .filter((l) => l.content)
+                  .map((l, i) => (
+                    <div key={i} className={styles.infoLine}>
+                      <span className={styles.grey14}>{l.title ?? ''}</span>
+                      <span className={l.title === '桌号' ? `${styles.infoContent} ${styles.bold}` : styles.infoContent}>
+                        {l.content}
+                        {l.type === 'copy' && (
+                          <button type="button" className={styles.copyText} onClick={() => void copyTextWithToast(l.content, { done: '已复制' })}>
+                            {'   复制'}
+                          </button>
+                        )}
+                      </span>
+                    </div>
+                  ))}
+              </section>
+            </div>
+            {info?.logistic_company ? (
+              <button
+                type="button"
+                className={styles.logisticsButton}
+                onClick={() =>
+                  void navigator.push(LogisticsDetailPage, {
+                    name: 'logistics_detail',
+                    args: { logistic_company: info.logistic_company, logistic_num: info.logistic_num ?? '', goods_img: row?.ord_goods_info?.goods_img ?? '' },
+                  })
+                }
+              >
+                {localizeText('查看物流')} <span className={styles.chevron}>›</span>
+              </button>
+            ) : null}
+          </div>
+          <div className={styles.bottomBar}>
+            <StoreOrderActionBar order={shown} verifyShown={verifyShown} onAction={onAction} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The page of the route id: its parameter map names the order. */
+export function StoreOrderDetailRoutePage(props: PageProps): ReactNode {
+  return <StoreOrderDetailPage args={{}} route={props.route} routeParams={props.args} />;
+}

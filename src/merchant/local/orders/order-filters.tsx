@@ -1,0 +1,129 @@
+// The quick filter bar above an order list and the filter drawer from the right. Both change the list's
+// own condition objects in place, so reopening the drawer shows the choices as they were left.
+import { useReducer, useState, type ReactNode } from 'react';
+import { showDialog } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import type { OrderFilterCondition } from './records';
+import { FilterGlyph } from './icons';
+import styles from './orders.module.css';
+
+function Chip(props: { text: string; chosen: boolean; onTap: () => void; small?: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`${props.chosen ? styles.chipChosen : styles.chip} ${props.small ? styles.chipSmall : ''}`}
+      aria-pressed={props.chosen}
+      onClick={props.onTap}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+export interface OrderQuickFilterBarProps {
+  conditions: readonly OrderFilterCondition[];
+  onChange: () => void;
+  onFilter: () => void;
+}
+
+/** The title of a condition: its label until an option past the first is chosen, then that option. */
+export function quickFilterTitle(c: OrderFilterCondition): string {
+  return c.selected < 1 ? c.label : (c.options[c.selected]?.name ?? c.label);
+}
+
+export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode {
+  const [open, setOpen] = useState(-1);
+  const opened = open >= 0 ? props.conditions[open] : undefined;
+  return (
+    <div className={styles.quickBar} data-testid="order-quick-filter">
+      <div className={styles.quickRow}>
+        {props.conditions.map((c, i) => (
+          <button key={c.key} type="button" className={styles.quickItem} aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
+            {quickFilterTitle(c)} <span className={styles.caret}>▾</span>
+          </button>
+        ))}
+        <button type="button" className={styles.quickItem} onClick={props.onFilter}>
+          {localizeText('筛选')} <FilterGlyph size={16} color="#333333" />
+        </button>
+      </div>
+      {opened && (
+        <div className={styles.quickChips}>
+          {opened.options.map((o, i) => (
+            <Chip
+              key={`${o.name}-${i}`}
+              text={o.name}
+              chosen={opened.selected === i}
+              onTap={() => {
+                opened.selected = i;
+                setOpen(-1);
+                props.onChange();
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondition[]; onConfirm: () => void; onClose: () => void }): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className={styles.drawerLayer}>
+      <button type="button" className={styles.drawerScrim} aria-label={localizeText('关闭')} onClick={props.onClose} />
+      <div className={styles.drawer} data-testid="order-filter-drawer">
+        <div className={styles.drawerList}>
+          {props.conditions.map((c) => (
+            <section key={c.key}>
+              <div className={styles.drawerLabel}>{c.label}</div>
+              <div className={styles.drawerChips}>
+                {c.options.map((o, i) => (
+                  <Chip
+                    key={`${o.name}-${i}`}
+                    small
+                    text={o.name}
+                    chosen={c.selected === i}
+                    onTap={() => {
+                      c.selected = i;
+                      rebuild();
+                    }}
+                  />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+        <div className={styles.drawerButtons}>
+          <button
+            type="button"
+            className={styles.drawerReset}
+            onClick={() => {
+              for (const c of props.conditions) c.selected = -1;
+              rebuild();
+            }}
+          >
+            {localizeText('重置')}
+          </button>
+          <button
+            type="button"
+            className={styles.drawerConfirm}
+            onClick={() => {
+              props.onConfirm();
+              props.onClose();
+            }}
+          >
+            {localizeText('确定')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the drawer as a route, so the back key closes it; "确定" runs `onConfirm` and closes it. */
+export async function openOrderFilterDrawer(conditions: readonly OrderFilterCondition[], onConfirm: () => void): Promise<void> {
+  await showDialog<never>((close) => <OrderFilterDrawer conditions={conditions} onConfirm={onConfirm} onClose={() => close()} />, {
+    name: 'order_filter_drawer',
+    barrierDismissible: false,
+  });
+}

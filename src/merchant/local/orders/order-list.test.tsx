@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+interface Call {
+  path: string;
+  query: Record<string, unknown>;
+}
+
+const { calls, orders, hold } = vi.hoisted(() => ({
+  calls: [] as Call[],
+  orders: [] as Record<string, unknown>[],
+  hold: { when: null as null | ((query: Record<string, unknown>) => boolean), release: null as null | (() => void) },
+}));
+
+function order(id: string, state: string, mode = 1): Record<string, unknown> {
+  return { main_ord_id: id, state_num: state, ord_status: state === '1' ? '待接单' : '待完成', total_goods: '1', ord_list: [{ main_ord_id: id, ord_info: { pick_up: mode } }] };
+}
+
+vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), kvGet: vi.fn(async () => '20001') }));
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<object>()),
+  apiRequest: vi.fn(async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+    const query = o.queryParameters ?? {};
+    calls.push({ path, query });
+    // The list is taken when asked, answered maybe later.
+    const shown = orders.filter((x) => !query.pay_state || x.state_num === query.pay_state).map((x) => ({ ...x }));
+    const answer = () => {
+      if (path.endsWith('/list')) {
+        o.onSuccess?.({ list: query.page === '1' ? shown : [], condition: { ord_state: { 全部: '', 待接单: '1' }, is_comment: { 有备注: '1' } } });
+      } else if (path.endsWith('/confirmReceipt')) {
+        const found = orders.find((x) => x.main_ord_id === query.main_ord_id);
+        if (found) found.state_num = '2';
+        o.onSuccess?.(null);
+      }
+    };
+    if (hold.when && path.endsWith('/list') && hold.when(query)) {
+      hold.when = null;
+      hold.release = answer;
+    } else answer();
+  }),
+}));
+
+import { OrderListTab } from './order-list';
+
+beforeEach(() => {
+  calls.length = 0;
+  orders.splice(0, orders.length, order('A1', '1'), order('A2', '1'), order('B1', '2'));
+  hold.when = null;
+  hold.release = null;
+});
+
+const listCalls = () => calls.filter((c) => c.path.endsWith('/list'));
+
+describe('an order list tab', () => {
+  it('asks with its state and reloads from page 1 after "确认接单"', async () => {
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    const first = await screen.findByText('A1', { exact: false });
+    expect(listCalls()[0]?.query).toMatchObject({ store_id: '20001', page: '1', page_size: '20', pay_state: '1' });
+    expect(first.closest('[data-testid="store-order-card"]')).not.toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '确认接单' })[0]!);
+    await waitFor(() => expect(screen.queryByText('A1', { exact: false })).toBeNull());
+    expect(calls.some((c) => c.path.endsWith('/confirmReceipt') && c.query.main_ord_id === 'A1')).toBe(true);
+    expect(listCalls().at(-1)?.query.page).toBe('1');
+    expect(screen.getByText('A2', { exact: false })).toBeTruthy();
+  });
+
+  it('drops a late answer of the query before a filter change', async () => {
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    await screen.findByText('A1', { exact: false });
+    // A reload of the old query (after "确认接单") is still on its way when the filter changes.
+    orders.splice(0, orders.length, order('OLD', '1'), order('A2', '1'));
+    hold.when = (q) => q.page === '1' && q.is_comment === undefined;
+    fireEvent.click(screen.getAllByRole('button', { name: '确认接单' })[0]!);
+    await waitFor(() => expect(hold.release).not.toBeNull());
+    orders.splice(0, orders.length, order('C1', '1'));
+    fireEvent.click(screen.getByRole('button', { name: /备注/ }));
+    fireEvent.click(screen.getByRole('button', { name: '有备注' }));
+    await screen.findByText('C1', { exact: false });
+    expect(listCalls().at(-1)?.query.is_comment).toBe('1');
+    hold.release?.();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('OLD', { exact: false })).toBeNull();
+    expect(screen.getByText('C1', { exact: false })).toBeTruthy();
+  });
+});

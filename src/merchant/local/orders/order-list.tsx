@@ -1,0 +1,198 @@
+// One order list (a tab of the order management page, or the search page's results): its controller on
+// the shared paged loader, the order card, and the tab with its quick filter bar. One page request runs at
+// a time; a refresh, a tab's own query or a filter change drops the answers of the query before it.
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { isZeroOrEmpty } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { loadStoreOrders } from './api';
+import { drawerConditions, firstRow, quickBarConditions, type OrderFilterCondition, type OrderFilterConditions, type StoreOrderAnswer } from './records';
+import { StoreOrderActionBar, copyOrderNumber, useOrderActions, type ActionPlace } from './order-actions';
+import { OrderQuickFilterBar } from './order-filters';
+import { StoreOrderDetailPage } from './order-detail-page';
+import { CopyGlyph } from './icons';
+import styles from './orders.module.css';
+
+// ---- controller ----------------------------------------------------------------------------------------
+
+export interface StoreOrderListController {
+  readonly list: PagedListController<StoreOrderAnswer>;
+  /** Read from the first answer only; null until it arrives. */
+  readonly conditions: OrderFilterConditions | null;
+  readonly payState: string | null;
+  /** Starts again from page 1 with the current choices; an answer still on its way is dropped. */
+  reload(): void;
+  /** The search page's text, sent from the next load on. */
+  setKeyword(keyword: string): void;
+}
+
+export function useStoreOrderList(options: { payState?: string | null; auto?: boolean }): StoreOrderListController {
+  const payState = options.payState ?? null;
+  const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
+  const conditionsRef = useRef<OrderFilterConditions | null>(null);
+  const keywordRef = useRef('');
+  const list = usePagedList<StoreOrderAnswer>({
+    auto: options.auto ?? true,
+    fetchPage: async (page, signal) => {
+      const answer = await loadStoreOrders(page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
+      if (!answer.ok) return pageFailure(answer.message);
+      if (answer.conditions && conditionsRef.current === null && !signal.aborted) {
+        conditionsRef.current = answer.conditions;
+        setConditions(answer.conditions);
+      }
+      return { items: answer.orders };
+    },
+  });
+  const { loader } = list;
+  const reload = useCallback(() => {
+    loader.cancel();
+    void loader.refresh();
+  }, [loader]);
+  const setKeyword = useCallback((keyword: string) => {
+    keywordRef.current = keyword;
+  }, []);
+  return { list, conditions, payState, reload, setKeyword };
+}
+
+// ---- card ----------------------------------------------------------------------------------------------
+
+/** The card's state text: a "待接单" order made for eating in the store waits for the guest instead. */
+export function cardStateText(order: StoreOrderAnswer): string {
+  const status = order.ord_status ?? '';
+  return status === localizeText('待接单') && order.consumption_type === '1' ? localizeText('待消费') : status;
+}
+
+/** "￥12.50", "+", "10积分": the parts of a total that are not zero. */
+export function totalParts(amount: string | null, coin: string | null, coinName: string | null, yuan = '￥'): string {
+  const money = !isZeroOrEmpty(amount);
+  const coins = !isZeroOrEmpty(coin);
+  return `${money ? `${yuan}${amount}` : ''}${money && coins ? '+' : ''}${coins ? `${coin}${coinName ?? ''}` : ''}`;
+}
+
+export function StoreOrderCard(props: { order: StoreOrderAnswer; onAction: Parameters<typeof StoreOrderActionBar>[0]['onAction'] }): ReactNode {
+  const { order } = props;
+  const row = firstRow(order);
+  const table = row?.ord_info?.table_num ?? '';
+  const pieces = Number.parseInt(order.total_goods ?? '', 10);
+  const single = !(pieces >= 2);
+  const goods = row?.ord_goods_info ?? null;
+  return (
+    <div
+      className={styles.card}
+      data-testid="store-order-card"
+      data-order={order.main_ord_id ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={() => void navigator.push(StoreOrderDetailPage, { name: 'store_order_detail', args: { order } })}
+    >
+      <div className={styles.cardHead}>
+        <span className={styles.cardNumber}>
+          {localizeText('订单编号：')}
+          {order.main_ord_id ?? ''}
+          <button
+            type="button"
+            className={styles.copyIcon}
+            aria-label={localizeText('复制')}
+            onClick={(e) => {
+              e.stopPropagation();
+              copyOrderNumber(order.main_ord_id);
+            }}
+          >
+            <CopyGlyph size={14} color="#FF4E00" />
+          </button>
+        </span>
+        <span className={styles.cardState}>{cardStateText(order)}</span>
+      </div>
+      {table !== '' && (
+        <div className={styles.cardTable}>
+          {localizeText('桌号:')}
+          {table}
+        </div>
+      )}
+      <div className={styles.cardGoods}>
+        {single ? (
+          <div className={styles.cardSingle}>
+            {goods?.goods_img ? <img className={styles.goodsImage} src={goods.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+            <div className={styles.cardGoodsText}>
+              <span className={styles.cardGoodsTitle}>{goods?.goods_title ?? ''}</span>
+              <span className={styles.skuText}>{goods?.sku_text ?? ''}</span>
+            </div>
+          </div>
+        ) : (
+          <div className={styles.cardImages}>
+            {(order.ord_list ?? []).slice(0, 3).map((r, i) =>
+              r.ord_goods_info?.goods_img ? <img key={i} className={styles.goodsImage} src={r.ord_goods_info.goods_img} alt="" /> : <span key={i} className={styles.goodsImage} />,
+            )}
+          </div>
+        )}
+        <div className={styles.cardTotals}>
+          <span>
+            {localizeText('共计:')}
+            <span className={styles.total}>{totalParts(order.total_amount, order.total_coin, order.coin_name)}</span>
+          </span>
+          <span>
+            {localizeText('共')}
+            <span className={styles.accent}>{order.total_goods ?? ''}</span>
+            {localizeText('件商品')}
+          </span>
+          {order.pick_up ? <span className={styles.pickUpTag}>{order.pick_up}</span> : null}
+        </div>
+      </div>
+      {order.remark ? <div className={styles.remark}>{order.remark}</div> : null}
+      <StoreOrderActionBar order={order} leftText={order.create_date} onAction={props.onAction} />
+      {order.finish_time ? (
+        <div className={styles.finishRow}>
+          <span>
+            {localizeText('核销完成时间：')}
+            {order.finish_time}
+          </span>
+          <span>{order.merchant_name ?? ''}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+// ---- the rows ------------------------------------------------------------------------------------------
+
+export function StoreOrderRows(props: { controller: StoreOrderListController; place: ActionPlace; header?: ReactNode }): ReactNode {
+  const { controller } = props;
+  const onAction = useOrderActions({ place: props.place, reload: controller.reload });
+  return (
+    <PagedList
+      list={controller.list}
+      className={styles.rows}
+      header={props.header}
+      empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+      itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
+      endText={null}
+      renderItem={(order) => <StoreOrderCard order={order} onAction={onAction} />}
+    />
+  );
+}
+
+// ---- a tab ---------------------------------------------------------------------------------------------
+
+export interface OrderListTabProps {
+  /** The page's own list (the first tab); other tabs make theirs with their state. */
+  controller?: StoreOrderListController;
+  payState?: string | null;
+  onFilter: (conditions: OrderFilterCondition[], controller: StoreOrderListController) => void;
+}
+
+export function OrderListTab(props: OrderListTabProps): ReactNode {
+  const own = useStoreOrderList({ payState: props.payState, auto: !props.controller });
+  const controller = props.controller ?? own;
+  const { conditions } = controller;
+  const quick = useMemo(() => (conditions ? quickBarConditions(conditions) : []), [conditions]);
+  return (
+    <div className={styles.tab} data-testid="order-list-tab" data-pay-state={controller.payState ?? ''}>
+      <OrderQuickFilterBar conditions={quick} onChange={controller.reload} onFilter={() => props.onFilter(conditions ? drawerConditions(conditions) : [], controller)} />
+      <div className={styles.listBody}>
+        <StoreOrderRows controller={controller} place="tab" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// "订单搜索": the same order cards for the typed order number or phone tail. Nothing is asked for until
+// "搜索"; an empty search lists every order.
+import { useState, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { StoreOrderRows, useStoreOrderList } from './order-list';
+import { OrdersAppBar } from './orders-app-bar';
+import styles from './orders.module.css';
+
+export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
+  const controller = useStoreOrderList({ auto: false });
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const search = () => {
+    controller.setKeyword(text);
+    setSearched(true);
+    controller.reload();
+  };
+  return (
+    <div className={styles.page} data-testid="order-search-page">
+      <OrdersAppBar title={localizeText('订单搜索')} />
+      <form
+        className={styles.searchRow}
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
+      >
+        <label className={styles.searchField}>
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="11" cy="11" r="7" fill="none" stroke="#999999" strokeWidth="2" />
+            <path d="m16.5 16.5 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          <input type="search" value={text} placeholder={localizeText('搜索订单号/手机尾号')} onChange={(e) => setText(e.target.value)} />
+        </label>
+        <button type="submit" className={styles.searchButton}>
+          {localizeText('搜索')}
+        </button>
+      </form>
+      <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// A module factory whose code loads with the first page that shows one of its modules. Registration runs
+// at start-up for every feature; without this, each registration would pull its renderers (goods cards,
+// lists, banners) into the first page, whatever the first page shows.
+import { Children, createElement, Fragment, type ReactNode } from 'react';
+import { lazyComponent } from '@/toolkit/lazy-component';
+import type { ModuleEntryMap, ModuleFactory } from './module-registry';
+
+export interface LazyModuleFactory extends ModuleFactory {
+  /** Starts loading the real factory (once). */
+  preload(): Promise<void>;
+}
+
+/**
+ * `load` answers the real factory; `producesSlivers` must be known before it arrives, since the page
+ * lays its column out by it, and must match the real factory's.
+ */
+export function lazyModuleFactory(load: () => Promise<ModuleFactory>, producesSlivers = false): LazyModuleFactory {
+  let real: ModuleFactory | null = null;
+  const View = lazyComponent<{ entry: ModuleEntryMap }>(async () => {
+    real = await load();
+    const factory = real;
+    return function LoadedModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+      return createElement(Fragment, null, ...Children.toArray(factory.buildWidgets(entry)));
+    };
+  });
+  return {
+    producesSlivers,
+    buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+      if (real) return real.buildWidgets(entry);
+      return [createElement(View, { key: 'lazy-module', entry })];
+    },
+    preload: () => View.preload(),
+  };
+}
