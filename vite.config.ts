@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
-import { launchPreloads } from './scripts/launch-preloads';
+import { launchPreloads } from './scripts/launch-preloads.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CAPTURE_TICK_MS,
   captureLine,
   captureLines,
+  debugPrint,
   isLogCaptureOpen,
   logCaptureTick,
   resetLogCaptureForTest,
@@ -11,6 +12,9 @@ import {
   uploadLeftoverLogFile,
 } from './capture';
 import { createMemoryLogFile, type LogFile } from './log-file';
+
+const build = vi.hoisted(() => ({ release: false }));
+vi.mock('./console', async (importOriginal) => ({ ...(await importOriginal<typeof import('./console')>()), isReleaseBuild: () => build.release }));
 
 interface World {
   file: LogFile;
@@ -235,5 +239,28 @@ describe('the bound on captured lines', () => {
     expect(await w.file.read()).toBe('["upload_log_early"]');
     await uploadLeftoverLogFile();
     expect(w.uploads.slice(1)).toEqual(['["upload_log_early"]file_upload']);
+  });
+});
+
+describe('debugPrint in a release build', () => {
+  beforeEach(() => {
+    setup();
+    build.release = true;
+  });
+  afterEach(() => {
+    build.release = false;
+    vi.restoreAllMocks();
+  });
+
+  it('writes nothing while the capture is off, and captures (redacted) once it is on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugPrint('缓存Key', { token: 'abcdef123456' });
+    expect(log).not.toHaveBeenCalled();
+
+    await setLogCaptureOpen(true);
+    debugPrint('缓存Key', { token: 'abcdef123456' });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(captureLines().at(-1)).toContain('缓存Key');
+    expect(captureLines().join('\n')).not.toContain('abcdef123456');
   });
 });

@@ -3,7 +3,7 @@
 // user, uploaded. Two cursors make sure a line is appended once and uploaded once; the file holds exactly what
 // has not reached the server yet, so what a previous run left behind is sent on the next page open.
 import { createLogFile, type LogFile } from './log-file';
-import { devLogPrints, logText } from './console';
+import { devLogPrints, isReleaseBuild, logText } from './console';
 import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
@@ -91,6 +91,8 @@ async function rewriteFile(): Promise<void> {
 
 /** The app's print: writes to the console and, while capture is on, into the captured lines (redacted). */
 export function debugPrint(...parts: unknown[]): void {
+  // At launch alone a release build printed hundreds of lines nobody could read, a good part of its work.
+  if (!open && isReleaseBuild()) return;
   const text = printUncaptured(...parts);
   captureLine(text);
 }

@@ -41,8 +41,16 @@ const changes = createChangeSignal();
 // The developer log is a development aid, as on the phone: release builds and test runs keep the records
 // but print nothing.
 // (`import.meta.env` exists only under Vite; Node scripts run without it.)
-const viteEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+const viteEnv = (import.meta as { env?: { DEV?: boolean; PROD?: boolean; MODE?: string } }).env;
 const printDevLog = viteEnv?.DEV === true && viteEnv.MODE !== 'test';
+
+/**
+ * True in a release build: nobody reads its console (a web view's is hidden), so prints that the log
+ * capture does not take are skipped there instead of being formatted, redacted and written.
+ */
+export function isReleaseBuild(): boolean {
+  return (import.meta as { env?: { PROD?: boolean } }).env?.PROD === true;
+}
 
 /** True where the developer log is printed (development builds, not test runs). */
 export function devLogPrints(): boolean {

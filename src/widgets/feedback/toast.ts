@@ -19,9 +19,10 @@ export const TOAST_LONG_MS = 3500;
 export async function showToast(message: string, options: ToastOptions = {}): Promise<boolean | undefined> {
   const text = redactText(String(message ?? ''));
   if (text === '') return false;
-  // Offline before the first toast ever loaded, there is nothing to show it with.
   const library = await import('./toast-library').catch(() => null);
-  if (!library) return false;
+  // The library loads with the first toast; when the server went away before that, a plain toast says
+  // the same, since that is exactly when the person needs to hear why nothing changed.
+  if (!library) return showPlainToast(text, options);
   library.Toast.show({
     content: text,
     position: options.gravity ?? 'center',
@@ -29,5 +30,27 @@ export async function showToast(message: string, options: ToastOptions = {}): Pr
     maskClickable: true,
     maskClassName: styles.toast,
   });
+  return true;
+}
+
+let plainToast: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function showPlainToast(text: string, options: ToastOptions): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  if (plainToast) {
+    clearTimeout(plainToast.timer);
+    plainToast.el.remove();
+  }
+  const el = document.createElement('div');
+  el.setAttribute('role', 'alert');
+  el.className = styles.plain ?? '';
+  el.dataset.gravity = options.gravity ?? 'center';
+  el.textContent = text;
+  document.body.appendChild(el);
+  const timer = setTimeout(() => {
+    el.remove();
+    if (plainToast?.el === el) plainToast = null;
+  }, options.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+  plainToast = { el, timer };
   return true;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../feedback/toast', () => ({
+  showToast: async (text: string) => {
+    toasts.push(text);
+    return true;
+  },
+}));
+
 import { PagedLoader, pageFailure, usePagedList, type PageAnswer, type PagedLoaderOptions } from './paged-loader';
 import { PagedList } from './paged-list';
 
@@ -275,7 +283,11 @@ describe('usePagedList', () => {
     expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2', 'b1', 'b2']);
   });
 
-  it('onRefresh never rejects, and after a failure it does not claim success', async () => {
+  it.each([
+    ['the failure\'s message', pageFailure('网络异常'), '网络异常'],
+    ['"加载失败" when it has none', pageFailure(''), '加载失败'],
+  ])('a failed pull never rejects, does not claim success and toasts %s', async (_name, answer, text) => {
+    toasts.length = 0;
     const server = fakeServer(PAGES);
     const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false }));
     expect(result.current.pullToRefreshProps.completeText).toBeUndefined();
@@ -283,9 +295,19 @@ describe('usePagedList', () => {
     act(() => {
       refreshed = result.current.pullToRefreshProps.onRefresh();
     });
-    await act(async () => server.next().release(pageFailure('网络异常')));
+    await act(async () => server.next().release(answer));
     await expect(refreshed).resolves.toBeUndefined();
-    expect(result.current.pullToRefreshProps.completeText).toBe('网络异常');
+    expect(result.current.pullToRefreshProps.completeText).toBe(text);
+    expect(toasts).toEqual([text]);
+
+    // The server back: the next pull replaces the rows and says nothing.
+    act(() => {
+      refreshed = result.current.pullToRefreshProps.onRefresh();
+    });
+    await act(async () => server.next().release());
+    await refreshed;
+    expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2']);
+    expect(toasts).toEqual([text]);
   });
 
   it('a changed filter empties the list and loads page 1 of the new query; the old answer is dropped', async () => {

@@ -3,7 +3,9 @@
 // load-mores for the same page (a page shown twice), a refresh that empties the list before its answer,
 // a spinner that never stops after a failure, and a late answer of an old query landing in a new list.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
+import { showToast } from '../feedback/toast';
 
 export interface PageItems<T> {
   readonly items: readonly T[];
@@ -357,7 +359,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     retry: () => loader.retry(),
     updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
     onRefresh: async (): Promise<void> => {
-      await loader.refresh();
+      // The person pulled: a failure over rows that stay would otherwise only flash in the header.
+      if ((await loader.refresh()) === 'failed') void showToast(localizeText(loader.getState().failure?.message || '加载失败'));
     },
     onInfiniteLoad: async (): Promise<void> => {
       const outcome = await loader.loadMore();

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+// The first tab of home lists its modules from this path (sandbox/fixtures/GET/api/v1/custom/mod/9001.json).
+const HOME_TAB_LIST = '/api/v1/custom/mod/9001';
+const DEMO_LIST = '/api/v1/sandbox/demo_list';
+const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+type Arm = (scope: SandboxScope, page: Page) => Promise<void>;
+
+// What goes wrong on the next pull, and the short message the person should see for it. A dropped
+// connection is asked again twice by the module list, so it drops three times.
+function failures(path: string, drops: number): Array<[string, Arm, string]> {
+  return [
+    ['drop', (scope) => scope.script('GET', path, Array.from({ length: drops }, () => ({ drop: true }))), '未知错误'],
+    ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
+    ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), '出现异常'],
+    ['html', async (_scope, page) => {
+      await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 });
+    }, '出现异常'],
+  ];
+}
+
+/**
+ * A finger pulling the list down from near its top, through the browser's own touch input; far enough for
+ * the library's default header too, which follows the finger damped.
+ */
+async function pullDown(page: Page, at: { x: number; y: number }, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + (distance * step) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function topOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + 40 };
+}
+
+/** The modules the tab's list shows, by their outermost segment. */
+async function tabModules(page: Page, tab: string): Promise<number> {
+  return page.locator(`${tab} [data-custom-scroll] [data-module-sliver]`).evaluateAll((els) => els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).length);
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main, [role="alert"]');
+
+async function expectToast(page: Page, text: string, what: string, shot?: string): Promise<void> {
+  await expect(toast(page).filter({ hasText: text }), what).toBeVisible();
+  if (shot) await page.screenshot({ path: `test-results/shots/${shot}.png` });
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+}
+
+test.describe('a person pulls to refresh while the server fails', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'pull-refresh');
+  });
+  test.afterEach(async ({ context }) => {
+    await context.setOffline(false);
+    await scope.reset();
+  });
+
+  // Passed against the home of the branch point; since the home feeds merged, home's first tab starts below
+  // the fold and the pull no longer reaches its list (no request follows the drop's pull). Find the pull
+  // target anew before turning this back on.
+  test.fixme('on home: offline, a drop, a 500, garbage and an HTML page each say why; once the server is back the list refreshes', async ({ page, context }) => {
+    await completeFirstStart(page);
+    const tab = '[data-custom-item-page="0"]';
+    await expect.poll(() => tabModules(page, tab)).toBeGreaterThan(1);
+    const shown = await tabModules(page, tab);
+    // Just below the tab strip: the top of the first tab's own list, where its pull-to-refresh starts.
+    const strip = await page.getByRole('tab', { name: '推荐' }).first().boundingBox();
+    if (!strip) throw new Error('no tab strip on screen');
+    const at = { x: 187, y: strip.y + strip.height + 30 };
+
+    // Offline before any toast was ever shown: the toast's own code cannot load, a plain one speaks.
+    await context.setOffline(true);
+    await pullDown(page, at);
+    await expectToast(page, '未知错误', 'offline', 'home-pull-offline');
+    await context.setOffline(false);
+
+    for (const [name, arm, text] of failures(HOME_TAB_LIST, 3)) {
+      await arm(scope, page);
+      await pullDown(page, at);
+      await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'home-pull-dropped' : undefined);
+      // The modules shown before stay.
+      expect(await tabModules(page, tab)).toBe(shown);
+    }
+
+    await scope.script('GET', HOME_TAB_LIST, [
+      {
+        code: 1,
+        msg: 'success',
+        data: { '0': [{ mod_id: 900131, mod_pid: 9001, mod_name: 'placard', data: '{"name":"公告"}' }], '1': [] },
+      },
+    ]);
+    await pullDown(page, at);
+    await expect(page.locator(`${tab} [data-module="placard"]`).first()).toBeVisible();
+    await expect.poll(() => tabModules(page, tab)).toBe(1);
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/home-pull-refreshed.png' });
+    const answered = (await scope.requests(HOME_TAB_LIST)).map((r) => r.answeredBy);
+    expect(answered.slice(-6)).toEqual(['script', 'script', 'script', 'script', 'script', 'script']);
+  });
+
+  test('on a paged list: each failure says why over the rows it keeps; once the server is back the rows are replaced', async ({ page }) => {
+    await page.goto('/harness/?scene=paged-list');
+    await expect(page.locator('[data-item-id="1"]')).toBeVisible();
+    const at = await topOf(page, '[data-paged-list]');
+
+    for (const [name, arm, text] of failures(DEMO_LIST, 1)) {
+      await arm(scope, page);
+      await pullDown(page, at);
+      await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'paged-list-pull-dropped' : undefined);
+      await expect(page.locator('[data-item-id="1"]')).toBeVisible();
+    }
+
+    await scope.script('GET', DEMO_LIST, [{ code: 1, msg: 'success', data: [{ id: 101, title: '刷新后的新品', price: '9.90', page: 1 }] }]);
+    await pullDown(page, at);
+    await expect(page.locator('[data-item-id="101"]')).toHaveText(/刷新后的新品/);
+    await expect(page.locator('[data-item-id="1"]')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/paged-list-pull-refreshed.png' });
+  });
+});
