@@ -43,6 +43,14 @@ module.exports = {
       to: { path: `^src/${feature}/`, pathNot: ['^src/$1/', `^src/${feature}/index\\.tsx?$`] },
     },
     {
+      name: 'registration-not-index',
+      comment:
+        "the root registers a feature through its register.ts: a feature's index.ts carries its pages and widgets for other folders, which would all land on the first page",
+      severity: 'error',
+      from: { path: '^src/app/root/register\\.ts$' },
+      to: { path: `^src/${feature}/index\\.tsx?$` },
+    },
+    {
       name: 'nothing-imports-the-entry',
       severity: 'error',
       from: {},

@@ -1,6 +1,3 @@
 // Tasks, ads and privileges: what this folder offers to the rest of the app.
 
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerRewards(): void {
-  // nothing registered yet
-}
+export { registerRewards } from './register';

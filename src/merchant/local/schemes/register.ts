@@ -1,5 +1,5 @@
 // What the schemes add to the page registry. Each list loads when first opened.
-import { registerLazyPage } from '@/navigation';
+import { registerLazyPage } from '@/navigation/page-registry';
 
 export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';
 

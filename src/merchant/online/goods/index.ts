@@ -1,6 +1,3 @@
 // Online-store goods: what this folder offers to the rest of the app.
 
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerOnlineGoods(): void {
-  // nothing registered yet
-}
+export { registerOnlineGoods } from './register';
