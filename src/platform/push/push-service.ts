@@ -21,6 +21,7 @@ import { localizeText } from '@/core/i18n';
 import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
+import { currentNewOrderNoticeCheck, setNewOrderNoticeCheck } from './new-order-check';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
 const JPUSH_EXTRA = 'cn.jpush.android.EXTRA';
@@ -395,17 +396,13 @@ export class AppLifecycleEvent {
 }
 
 let clipboardSearchCheck: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null = null;
-let newOrderNoticeCheck: (() => void) | null = null;
 
 /** The home feature's clipboard smart search puts itself in place here. */
 export function setClipboardSearchCheck(check: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null): void {
   clipboardSearchCheck = check;
 }
 
-/** The store feature's new-order notice polling puts itself in place here. */
-export function setNewOrderNoticeCheck(check: (() => void) | null): void {
-  newOrderNoticeCheck = check;
-}
+export { setNewOrderNoticeCheck } from './new-order-check';
 
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
   try {
@@ -420,7 +417,7 @@ export function onAppLifecycleChanged(state: AppLifecycleState): void {
 /** Starts the store feature's new-order notice polling (when it installed one). */
 export function startNewOrderPolling(): void {
   try {
-    newOrderNoticeCheck?.();
+    currentNewOrderNoticeCheck()?.();
   } catch (e) {
     debugPrint(errText(e));
   }
@@ -440,5 +437,5 @@ export function resetPushForTests(): void {
   stopMobListening?.();
   stopMobListening = null;
   clipboardSearchCheck = null;
-  newOrderNoticeCheck = null;
+  setNewOrderNoticeCheck(null);
 }

@@ -1,5 +1,5 @@
 // What the store folder adds at start-up: the new-order polling's check and its stop at logout.
-import { setNewOrderNoticeCheck } from '@/platform/push';
+import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { LogoutEvent } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { restartNewOrderPolling, stopNewOrderPolling } from './printing/new-order-alerts';

@@ -1,0 +1,12 @@
+// The slot through which the store feature's new-order notice polling puts itself in place. Kept apart
+// from the push service so the registration that fills it at start-up does not load the service.
+let newOrderNoticeCheck: (() => void) | null = null;
+
+/** The store feature's new-order notice polling puts itself in place here. */
+export function setNewOrderNoticeCheck(check: (() => void) | null): void {
+  newOrderNoticeCheck = check;
+}
+
+export function currentNewOrderNoticeCheck(): (() => void) | null {
+  return newOrderNoticeCheck;
+}
