@@ -4,25 +4,10 @@
 import { logWarn } from '@/core/log';
 import { anyAsText, intOf, isMap, listOf, textFields, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
+import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
 type Texts<K extends string> = { [P in K]: string | null };
 
-/** The style keys every module record starts with, in the writers' order. */
-export const MODULE_STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-] as const;
 
 /** A list exists only when its key is present; its map elements are read in the server's order. */
 function listWhenPresent<T>(m: JsonMap, key: string, read: (json: JsonMap) => T): T[] | null {

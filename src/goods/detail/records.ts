@@ -3,25 +3,10 @@
 // field never blanks a module.
 import { isMap, intOf, listOf, mapOf, textFields, textListField, textOf, type JsonMap } from '@/core';
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
+import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
 type Texts<K extends string> = { [P in K]: string | null };
 
-/** The thirteen common module style keys most detail modules start with. */
-export const MODULE_STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-] as const;
 
 /** Page-wide fields the detail answer copies into every module's data. */
 export const PAGE_WIDE_KEYS = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy'] as const;

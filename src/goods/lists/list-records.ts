@@ -6,6 +6,7 @@ import { intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { readRecommendTab, type RecommendTab } from '../records';
 import { readMallGoodsCardStyle, type MallGoodsCardStyle } from '../card-style';
 import type { FlashSaleSession, SortOption } from './list-logic';
+import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
 const texts = <K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } => {
   const out = {} as { [P in K]: string | null };
@@ -30,22 +31,7 @@ export function decodeEntryMap(data: unknown, what: string): JsonMap {
   return {};
 }
 
-export const STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-] as const;
+export const STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 type StyleFields = { [K in (typeof STYLE_KEYS)[number]]: string | null };
 

@@ -5,6 +5,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { readTextTagStyle, sortOptionToMap, type MovieGoodsModule, type TextTagStyle, type TimeLimitedGoodsStyle, type TimeLimitedListModule } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
+import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
 type Texts<K extends string> = { [P in K]: string | null };
 
@@ -114,22 +115,7 @@ export function goodsSourceRefToMap(ref: GoodsSourceRef): JsonMap {
   return out;
 }
 
-const MODULE_BASE = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-] as const;
+const MODULE_BASE = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 /** The second movie goods view's module; its sub-styles are written by their own writers. */
 export function movieGoodsModuleToMap(module: MovieGoodsModule): JsonMap {

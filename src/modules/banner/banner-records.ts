@@ -3,23 +3,9 @@ import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
 import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
+import { MODULE_STYLE_KEYS } from '../records/module-style-keys';
 
-const COMMON_STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-] as const;
+const COMMON_STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 type Texts<K extends string> = { [P in K]: string | null };
 
