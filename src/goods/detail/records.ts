@@ -372,6 +372,20 @@ export function readMemberUpgradeRecord(json: unknown): MemberUpgradeRecord {
   };
 }
 
+export const commissionInfoToJson = (info: TitleCommissionData): JsonMap => writeTexts({ ...info }, ['commission', 'commission_rate', 'public_commission_rate']);
+
+/** The cash-back strip as a map: `need_finish` stays a number, `btn_skip` and `commission_data` only when present. */
+export function cashBackModuleToMap(r: MemberUpgradeRecord): JsonMap {
+  const out = writeTexts(r, [...MODULE_STYLE_KEYS, 'bg_color']);
+  if (r.btn_skip) out.btn_skip = jumpRecordToMap(r.btn_skip);
+  Object.assign(out, writeTexts(r, UPGRADE_MID));
+  if (r.commission_data) out.commission_data = commissionInfoToJson(r.commission_data);
+  const tail = UPGRADE_TAIL.indexOf('next_commission');
+  Object.assign(out, writeTexts(r, UPGRADE_TAIL.slice(0, tail)));
+  out.need_finish = r.need_finish;
+  return Object.assign(out, writeTexts(r, UPGRADE_TAIL.slice(tail)));
+}
+
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
 export function memberUpgradeTexts(r: MemberUpgradeRecord): { cashBack: string; upgrade: string } {
   const cashBack = r.cash_back_str === null ? '' : r.cash_back_str.replaceAll('{返现金额}', r.commission ?? '0');
@@ -490,20 +504,18 @@ export function readPriceParityStyle(json: unknown): PriceParityStyle {
 export type VoucherColors = Texts<'title_color' | 'sub_title_color' | 'price_color' | 'old_price_color' | 'sales_color'>;
 const VOUCHER_ITEM_KEYS = ['name', 'tag', 'color', 'title', 'info', 'bg_color', 'sub_bg_color', 'is_jump', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'cate_tag', 'sale_str', 'final_price', 'official_price'] as const;
 export type VoucherItem = Texts<(typeof VOUCHER_ITEM_KEYS)[number]> & { data: { brand_id: string | null } | null };
-export type VoucherModuleStyle = Texts<
-  'name' | 'desc' | 'title' | 'info' | 'module_type' | 'module_key' | 'is_show' | 'is_top_margin' | 'top_margin' | 'is_left_right_margin' | 'left_right_margin' | 'bg_color' | 'bg_img_url' | 'top_title'
-> & { basic_color: VoucherColors | null; btn_list: VoucherItem[] };
+const VOUCHER_HEAD = ['name', 'desc', 'title', 'info', 'top_title'] as const;
+const VOUCHER_STYLE = [...MODULE_STYLE_KEYS.slice(MODULE_STYLE_KEYS.indexOf('module_type')), 'bg_color', 'bg_img', 'bg_img_url'] as const;
+const VOUCHER_TAIL = ['sale_str', 'final_price', 'official_price'] as const;
+const VOUCHER_COLOR_KEYS = ['title_color', 'sub_title_color', 'price_color', 'old_price_color', 'sales_color'] as const;
+export type VoucherModuleStyle = Texts<(typeof VOUCHER_HEAD)[number] | (typeof VOUCHER_STYLE)[number] | (typeof VOUCHER_TAIL)[number]> & { basic_color: VoucherColors | null; btn_list: VoucherItem[] };
 
 export function readVoucherModuleStyle(json: unknown): VoucherModuleStyle {
   const m = mapOf(json) ?? {};
   const colors = mapOf(m.basic_color);
   return {
-    ...textFields(
-      m,
-      ['name', 'desc', 'title', 'info', 'module_type', 'module_key', 'is_show', 'is_top_margin', 'top_margin', 'is_left_right_margin', 'left_right_margin', 'bg_color', 'bg_img_url', 'top_title'] as const,
-      'VoucherModuleStyle',
-    ),
-    basic_color: colors ? textFields(colors, ['title_color', 'sub_title_color', 'price_color', 'old_price_color', 'sales_color'] as const) : null,
+    ...textFields(m, [...VOUCHER_HEAD, ...VOUCHER_STYLE, ...VOUCHER_TAIL] as const, 'VoucherModuleStyle'),
+    basic_color: colors ? textFields(colors, VOUCHER_COLOR_KEYS) : null,
     btn_list: listOf(m.btn_list)
       .filter(isMap)
       .map((e) => {
@@ -517,6 +529,13 @@ export function voucherItemToMap(item: VoucherItem): JsonMap {
   if (item.data) out.data = { brand_id: item.data.brand_id };
   for (const key of VOUCHER_ITEM_KEYS.slice(3)) out[key] = item[key];
   return out;
+}
+
+export function voucherModuleToMap(module: VoucherModuleStyle): JsonMap {
+  const out = writeTexts(module, [...VOUCHER_HEAD, ...VOUCHER_STYLE]);
+  if (module.basic_color) out.basic_color = writeTexts(module.basic_color, VOUCHER_COLOR_KEYS);
+  out.btn_list = module.btn_list.map(voucherItemToMap);
+  return Object.assign(out, writeTexts(module, VOUCHER_TAIL));
 }
 
 const EVALUATE_KEYS = ['comment_url', 'more_color', 'title', ...MODULE_STYLE_KEYS, 'bg_color', 'title_color', 'title_icon', 'more_text', 'more_icon', 'more_text_color'] as const;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
-import { bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap } from './style-records';
+import {
+  customFeaturesModuleToMap,
+  liveGoodsPageToMap,
+  liveRoomStyleToMap,
+  movieGoodsModuleFirstToMap,
+  searchBannerHeaderToMap,
+  selectSuccessTextsToMap,
+  bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap,
+} from './style-records';
 
 describe('goods module style writers', () => {
   it('a movie goods module without goods_css writes no goods_css but module_key_id and detail_style, as null', () => {
@@ -44,5 +52,63 @@ describe('goods module style writers', () => {
     expect(written.url).toBeNull();
     expect(Object.keys(written).slice(0, 4)).toEqual(['name', 'desc', 'icon', 'module_type']);
     expect(bulletinModuleToMap({ go_skip: { skip_identifier: 'x' }, url: 'https://a.example.com' }).go_skip).toMatchObject({ skip_identifier: 'x', is_jump: null });
+  });
+});
+
+describe('first movie view, live and header writers', () => {
+  it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
+    const written = movieGoodsModuleFirstToMap(readMovieGoodsModule({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', occlude_goods_img: 'x.png', coupon_commission: [{ text: '券' }] } }));
+    expect('bottom_css' in written).toBe(false);
+    const css = written.goods_css as Record<string, unknown>;
+    expect(Object.keys(css)).toEqual([
+      'title_color', 'sub_title_color', 'price_color', 'original_price_color', 'btn_color', 'btn_sub_color', 'btn_font_color',
+      'play_img', 'play_img_url', 'bottom_left_img', 'bottom_left_img_url', 'coupon_commission',
+    ]);
+    expect(css.btn_color).toBe('#f40');
+    expect(Object.keys(written).slice(-2)).toEqual(['module_key_id', 'detail_style']);
+  });
+
+  it('writes a live room with its goods css and the single coin tag nested, lists only when present', () => {
+    const written = liveRoomStyleToMap({
+      num: '2', template_id: '1', bg_color: null, top_margin: null, left_right_margin: null, top_left_radius: null, top_right_radius: null, bottom_left_radius: null, bottom_right_radius: null,
+      top_label: { str: '直播中' }, name_color: '#333', fans_color: null, share_btn_font_color: null, share_btn_border_color: null,
+      goods_css: { name_color: null, commission_color: '#f40', price_color: null, virtual_coin_list: { virtual_coin_name: '金币' } },
+      label_color: null, label_border_color: null, show_goods_str_color: null, show_goods_value_color: null, btn_list: null, left_right_top_bottom_circular: '8',
+    });
+    const keys = Object.keys(written);
+    expect(keys.indexOf('top_label')).toBe(keys.indexOf('bottom_right_radius') + 1);
+    expect(keys.indexOf('goods_css')).toBe(keys.indexOf('share_btn_border_color') + 1);
+    expect('btn_list' in written).toBe(false);
+    expect(keys.at(-1)).toBe('left_right_top_bottom_circular');
+    const coin = (written.goods_css as Record<string, Record<string, unknown>>).virtual_coin_list!;
+    expect(Object.keys(coin)).toEqual(['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name']);
+    expect(liveGoodsPageToMap({ count: '0', goods_list: null, pvd: null })).toEqual({ count: '0', pvd: null });
+  });
+
+  it('writes the search banner header with interval_time a number and only the icons it has', () => {
+    const written = searchBannerHeaderToMap({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' });
+    const keys = Object.keys(written);
+    expect(keys.slice(keys.indexOf('aspect_ratio'), keys.indexOf('aspect_ratio') + 2)).toEqual(['aspect_ratio', 'interval_time']);
+    expect(keys.filter((k) => k.startsWith('right_icon'))).toEqual(['right_icon2']);
+    expect(keys.slice(-4)).toEqual(['right_icon2', 'banner_list', 'back_color', 'mod_id']);
+    expect(written.interval_time).toBe(3);
+    expect(searchBannerHeaderToMap({}).interval_time).toBeNull();
+  });
+
+  it.each([
+    ['with a list', { list: [{ text: '选我' }], suc_text: '成功' }, ['list', 'select_icon']],
+    ['without a list', { suc_text: '成功' }, ['select_icon', 'select_img']],
+  ])('writes the select and success texts %s', (_name, record, head) => {
+    const written = selectSuccessTextsToMap(record);
+    expect(Object.keys(written).slice(0, 2)).toEqual(head);
+    expect(written.suc_text).toBe('成功');
+    expect(written.select_text2).toBeNull();
+  });
+
+  it('writes the custom features module with its two numbers in place', () => {
+    const written = customFeaturesModuleToMap({ title: '特色', custom_features_cate: 2, list_style: [{ title: 'a' }] });
+    expect(Object.keys(written).slice(0, 5)).toEqual(['name', 'desc', 'title', 'custom_features_cate', 'module_type']);
+    expect(Object.keys(written).slice(-4)).toEqual(['bg_color', 'sub_title', 'list_style', 'colum_size']);
+    expect(written).toMatchObject({ custom_features_cate: 2, colum_size: null });
   });
 });

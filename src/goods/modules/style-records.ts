@@ -233,3 +233,133 @@ export function memberUpgradeCardToMap(card: Partial<Texts<(typeof MODULE_BASE)[
   writeTexts(card, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
   return writeTexts(card, ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const, out);
 }
+
+// ---- first movie goods view ------------------------------------------------------------------------
+
+const FIRST_CSS_KEYS = ['title_color', 'sub_title_color', 'price_color', 'original_price_color', 'btn_color', 'btn_sub_color', 'btn_font_color', 'play_img', 'play_img_url', 'bottom_left_img', 'bottom_left_img_url'] as const;
+export type MovieGoodsCssFirst = Texts<(typeof FIRST_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
+
+export function readMovieGoodsCssFirst(json: unknown): MovieGoodsCssFirst {
+  const m = isMap(json) ? json : {};
+  const tags = listOfMaps(m.coupon_commission);
+  return { ...readTexts(m, FIRST_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
+}
+
+export function movieGoodsCssFirstToMap(css: MovieGoodsCssFirst): JsonMap {
+  const out = writeTexts(css, FIRST_CSS_KEYS);
+  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
+  return out;
+}
+
+/** The first movie goods view keeps no bottom style; its goods css has the first view's keys. */
+export function movieGoodsModuleFirstToMap(module: MovieGoodsModule): JsonMap {
+  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
+  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
+  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
+  if (module.goods_css) out.goods_css = movieGoodsCssFirstToMap(readMovieGoodsCssFirst(module.goods_css));
+  out.module_key_id = module.module_key_id;
+  out.detail_style = module.detail_style;
+  return out;
+}
+
+// ---- live goods and live rooms ---------------------------------------------------------------------
+
+const COIN_TAG_KEYS = ['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name'] as const;
+export type VirtualCoinTag = Texts<(typeof COIN_TAG_KEYS)[number]>;
+
+/** The coin tag as the live and goods-list modules store it (its own key order). */
+export const virtualCoinTagToMap = (tag: Partial<VirtualCoinTag>): JsonMap => writeTexts(tag, COIN_TAG_KEYS);
+
+export interface LiveGoodsPage {
+  count: string | null;
+  goods_list: JsonMap[] | null;
+  pvd: string | null;
+}
+
+export function liveGoodsPageToMap(page: LiveGoodsPage): JsonMap {
+  const out: JsonMap = { count: page.count ?? null };
+  if (page.goods_list) out.goods_list = page.goods_list.map((goods) => ({ ...goods }));
+  out.pvd = page.pvd ?? null;
+  return out;
+}
+
+export type LiveGoodsCss = Texts<'name_color' | 'commission_color' | 'price_color'> & { virtual_coin_list: Partial<VirtualCoinTag> | null };
+
+export function liveGoodsCssToMap(css: LiveGoodsCss): JsonMap {
+  const out = writeTexts(css, ['name_color', 'commission_color', 'price_color'] as const);
+  // One coin tag, not a list, despite the key's name.
+  if (css.virtual_coin_list) out.virtual_coin_list = virtualCoinTagToMap(css.virtual_coin_list);
+  return out;
+}
+
+const ROOM_HEAD = ['num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'] as const;
+const ROOM_MID = ['name_color', 'fans_color', 'share_btn_font_color', 'share_btn_border_color'] as const;
+const ROOM_TAIL = ['label_color', 'label_border_color', 'show_goods_str_color', 'show_goods_value_color'] as const;
+
+export type LiveRoomStyle = Texts<(typeof ROOM_HEAD)[number] | (typeof ROOM_MID)[number] | (typeof ROOM_TAIL)[number] | 'left_right_top_bottom_circular'> & {
+  top_label: JsonMap | null;
+  goods_css: LiveGoodsCss | null;
+  btn_list: JsonMap[] | null;
+};
+
+export function liveRoomStyleToMap(style: LiveRoomStyle): JsonMap {
+  const out = writeTexts(style, ROOM_HEAD);
+  if (style.top_label) out.top_label = { ...style.top_label };
+  writeTexts(style, ROOM_MID, out);
+  if (style.goods_css) out.goods_css = liveGoodsCssToMap(style.goods_css);
+  writeTexts(style, ROOM_TAIL, out);
+  if (style.btn_list) out.btn_list = style.btn_list.map((button) => ({ ...button }));
+  out.left_right_top_bottom_circular = style.left_right_top_bottom_circular ?? null;
+  return out;
+}
+
+// ---- search banner header, select and success texts, custom features --------------------------------
+
+const BANNER_HEAD = [...MODULE_BASE, 'progress_type', 'aspect_ratio'] as const;
+const BANNER_MID = ['left_title_img', 'left_title_img_url', 'slide_bg_color', 'jump_type'] as const;
+const BANNER_ICONS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
+
+export type SearchBannerHeader = Partial<Texts<(typeof BANNER_HEAD)[number] | (typeof BANNER_MID)[number] | 'back_color' | 'mod_id'>> &
+  Partial<Record<(typeof BANNER_ICONS)[number], JsonMap | null>> & {
+    interval_time?: number | null;
+    banner_list?: JsonMap[] | null;
+    search_css?: JsonMap | null;
+  };
+
+export function searchBannerHeaderToMap(header: SearchBannerHeader): JsonMap {
+  const out = writeTexts(header, BANNER_HEAD);
+  out.interval_time = header.interval_time ?? null;
+  writeTexts(header, BANNER_MID, out);
+  for (const key of BANNER_ICONS) {
+    const icon = header[key];
+    if (icon) out[key] = { ...icon };
+  }
+  if (header.banner_list) out.banner_list = header.banner_list.map((banner) => ({ ...banner }));
+  if (header.search_css) out.search_css = { ...header.search_css };
+  return writeTexts(header, ['back_color', 'mod_id'] as const, out);
+}
+
+const SELECT_KEYS = ['select_icon', 'select_img', 'select_text_img', 'success_img', 'suc_text', 'suc_tips', 'select_text1', 'select_text2'] as const;
+export type SelectSuccessTexts = Partial<Texts<(typeof SELECT_KEYS)[number]>> & { list?: unknown[] | null };
+
+export function selectSuccessTextsToMap(texts: SelectSuccessTexts): JsonMap {
+  const out: JsonMap = {};
+  if (texts.list) out.list = texts.list.map((item) => (isMap(item) ? { ...item } : item));
+  return writeTexts(texts, SELECT_KEYS, out);
+}
+
+export type CustomFeaturesModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'title' | 'sub_title'>> & {
+  custom_features_cate?: number | null;
+  list_style?: JsonMap[] | null;
+  colum_size?: number | null;
+};
+
+export function customFeaturesModuleToMap(module: CustomFeaturesModuleRecord): JsonMap {
+  const out = writeTexts(module, ['name', 'desc', 'title'] as const);
+  out.custom_features_cate = module.custom_features_cate ?? null;
+  writeTexts(module, MODULE_BASE.slice(MODULE_BASE.indexOf('module_type')), out);
+  out.sub_title = module.sub_title ?? null;
+  if (module.list_style) out.list_style = module.list_style.map((item) => ({ ...item }));
+  out.colum_size = module.colum_size ?? null;
+  return out;
+}
