@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
 import {
   customFeaturesModuleToMap,
+  goodsTemplateToMap,
   liveGoodsPageToMap,
   liveRoomStyleToMap,
   movieGoodsModuleFirstToMap,
@@ -35,6 +36,11 @@ describe('goods module style writers', () => {
     const full = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'], goods_reward_style: [] }));
     expect(full.label_module_list).toEqual([{ name: '包邮', text: null, text_color: null, bg_color: null, bg_sub_color: null, border_color: null, is_use: null }]);
     expect(full.goods_reward_style).toEqual([]);
+  });
+
+  it('a goods template writes label_list between the button colours and is_title_bold, only when present', () => {
+    expect(Object.keys(goodsTemplateToMap({ label_list: ['包邮'] })).slice(-3)).toEqual(['label_list', 'is_title_bold', 'sale_count_text']);
+    expect('label_list' in goodsTemplateToMap({ title_color: '#333' })).toBe(false);
   });
 
   it('a sorted mall list without sort_list, update_goods_list or second_kill_style still writes them, as null', () => {

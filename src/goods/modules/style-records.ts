@@ -79,6 +79,16 @@ export function supplyGoodsTemplateToMap(template: SupplyGoodsTemplate): JsonMap
   return out;
 }
 
+const GOODS_TEMPLATE_HEAD = ['template_id', 'top_margin', 'left_right_margin', 'title_color', 'price_color', 'cost_price_color', 'btn_font_color', 'btn_bg_color', 'btn_sub_bg_color'] as const;
+export type GoodsTemplateStyle = Partial<Texts<(typeof GOODS_TEMPLATE_HEAD)[number] | 'is_title_bold' | 'sale_count_text'>> & { label_list?: unknown[] | null };
+
+/** The store goods template; its label list is written as given, only when present. */
+export function goodsTemplateToMap(style: GoodsTemplateStyle): JsonMap {
+  const out = writeTexts(style, GOODS_TEMPLATE_HEAD);
+  if (style.label_list) out.label_list = style.label_list.map((label) => (isMap(label) ? { ...label } : label));
+  return writeTexts(style, ['is_title_bold', 'sale_count_text'] as const, out);
+}
+
 // ---- movie goods -------------------------------------------------------------------------------------
 
 const TAG_KEYS = ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const;

@@ -17,9 +17,9 @@ describe('supply goods pages', () => {
     const query = { cate_id: '3' };
     const pages = [await fetchSupplyGoodsPage(query, 1), await fetchSupplyGoodsPage(query, 2), await fetchSupplyGoodsPage(query, 3)];
     expect(asked.queries).toEqual([
-      { cate_id: '3', p: 1, p_size: '10' },
-      { cate_id: '3', p: 2, p_size: '10' },
-      { cate_id: '3', p: 3, p_size: '10' },
+      { p_size: '10', cate_id: '3', p: '1' },
+      { p_size: '10', cate_id: '3', p: '2' },
+      { p_size: '10', cate_id: '3', p: '3' },
     ]);
     expect(query).toEqual({ cate_id: '3' });
     expect(pages.map((a) => ('items' in a ? [a.items.length, a.hasMore] : a))).toEqual([
@@ -27,6 +27,16 @@ describe('supply goods pages', () => {
       [10, true],
       [5, false],
     ]);
+  });
+
+  it("lets the module's p_size replace the default but keeps the loader's page number", async () => {
+    asked.queries.length = 0;
+    asked.total = 40;
+    const answer = await fetchSupplyGoodsPage({ p: '9', p_size: '20' }, 1);
+    expect(asked.queries[0]).toEqual({ p: '1', p_size: '20' });
+    // 10 of 40 read with 20 a page: the total says more follow.
+    expect('items' in answer && answer.hasMore).toBe(true);
+    asked.total = 25;
   });
 
   it('reads a page tolerantly and writes it back with its total', () => {

@@ -26,16 +26,21 @@ export function supplyGoodsPageToMap(page: SupplyGoodsPage): JsonMap {
   return { list: page.list.map((item) => ({ ...item })), total: page.total };
 }
 
-/** One page of supply goods; the module's query is copied, never written into. */
+/**
+ * One page of supply goods; the module's query is copied, never written into. Its own `p_size` replaces
+ * the default ten; the page number stays the loader's, or paging would stand still.
+ */
 export function fetchSupplyGoodsPage(query: JsonMap, page: number): Promise<PageAnswer<JsonMap>> {
+  const queryParameters: JsonMap = { p_size: SUPPLY_PAGE_SIZE, ...query, p: String(page) };
+  const size = intOf(queryParameters.p_size) ?? Number(SUPPLY_PAGE_SIZE);
   return new Promise((resolve) => {
     apiRequest(SUPPLY_GOODS_PATH, {
       method: 'GET',
-      queryParameters: { ...query, p: page, p_size: SUPPLY_PAGE_SIZE },
+      queryParameters,
       onSuccess: (data) => {
         const read = readSupplyGoodsPage(data);
         // A total tells when the last page came, even if it was full.
-        const hasMore = read.list.length > 0 && (read.total === null || page * Number(SUPPLY_PAGE_SIZE) < read.total);
+        const hasMore = read.list.length > 0 && (read.total === null || size <= 0 || page * size < read.total);
         resolve({ items: read.list, hasMore });
       },
       onFailure: (message) => resolve(pageFailure(message)),
