@@ -7,10 +7,10 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, useIsPageVisible, type PageProps } from '@/toolkit';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
-import { InlineVideoView } from '@/widgets/video';
+import { InlineVideoView, playbackMemoryFor, type InlineVideoHandle } from '@/widgets/video';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
@@ -50,12 +50,15 @@ export function nextBarrage(source: readonly BarrageItem[], shown: readonly { ke
   return { shown: rows, index: i + 1 };
 }
 
-function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle }): ReactNode {
+function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle; running: boolean }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
   const [shown, setShown] = useState<{ key: number; item: BarrageItem }[]>([]);
   const state = useRef({ index: 0, key: 0 });
   const items = props.items;
+  const running = props.running;
   useEffect(() => {
+    // A covered page's lines wait; they go on from the same place once it is on top again.
+    if (!running) return undefined;
     const timer = setInterval(() => {
       if (items.length === 0) {
         clearInterval(timer);
@@ -69,7 +72,7 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
       });
     }, 3000);
     return () => clearInterval(timer);
-  }, [items]);
+  }, [items, running]);
   if (!module || module.isShow === '0' || items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
@@ -172,6 +175,67 @@ function PipIcon(props: { size: number }): ReactNode {
   );
 }
 
+/** The play and pause marks drawn over the goods video. */
+function PlayMark(props: { playing: boolean }): ReactNode {
+  return (
+    <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden>
+      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" />
+      {props.playing ? <path d="M8.5 7h2.5v10H8.5zM13 7h2.5v10H13z" fill="#fff" /> : <path d="M9.5 7.2v9.6l7.5-4.8z" fill="#fff" />}
+    </svg>
+  );
+}
+
+/**
+ * The inline video with the page's own buttons: play while it stands still (from the start once it has
+ * ended), pause while the controls show after a tap.
+ */
+function GuideVideoArea(props: { url: string; style: CSSProperties; controls: boolean; onTap: () => void; onPaused: () => void; badge: ReactNode }): ReactNode {
+  const handle = useRef<InlineVideoHandle>(null);
+  const [state, setState] = useState({ ready: false, playing: false });
+  useEffect(() => {
+    const el = handle.current?.element;
+    if (!el) return undefined;
+    const read = () => setState({ ready: el.readyState >= 1, playing: !el.paused && !el.ended });
+    const names = ['loadedmetadata', 'play', 'playing', 'pause', 'ended', 'emptied'];
+    for (const name of names) el.addEventListener(name, read);
+    read();
+    return () => {
+      for (const name of names) el.removeEventListener(name, read);
+    };
+  }, [props.url]);
+  const play = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    // Pressed by the shopper, the goods video may play with its sound.
+    playbackMemoryFor(props.url).soundOn = true;
+    const el = handle.current?.element;
+    if (el) {
+      el.muted = false;
+      el.volume = 1;
+    }
+    handle.current?.play();
+  };
+  const pause = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    handle.current?.pause();
+    props.onPaused();
+  };
+  return (
+    <div className={styles.videoArea} style={props.style} onClick={props.onTap} data-testid="guide-video" data-controls={props.controls ? '1' : '0'} data-playing={state.playing ? '1' : '0'}>
+      <InlineVideoView url={props.url} controls={false} ref={handle} />
+      {state.ready && !state.playing ? (
+        <button type="button" className={styles.videoButton} onClick={play} aria-label={localizeText('播放')} data-testid="guide-play">
+          <PlayMark playing={false} />
+        </button>
+      ) : props.controls && state.playing ? (
+        <button type="button" className={styles.videoButton} onClick={pause} aria-label={localizeText('暂停')} data-testid="guide-pause">
+          <PlayMark playing />
+        </button>
+      ) : null}
+      <span className={styles.badgeCorner}>{props.badge}</span>
+    </div>
+  );
+}
+
 export function GuideDetailPage(props: PageProps): ReactNode {
   const args = props.args;
   const goods = useMemo(() => readGuideGoods(args), [args]);
@@ -186,9 +250,12 @@ export function GuideDetailPage(props: PageProps): ReactNode {
   const [floating, setFloating] = useState(false);
   const [controls, setControls] = useState(false);
   const [revealed, setRevealed] = useState<GuideContentItem[]>([]);
+  const [taps, setTaps] = useState(0);
   const feedRef = useRef<HTMLDivElement>(null);
   const firstBuild = useRef(true);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextItem = useRef(0);
+  // Covered by another page, the page's timers stop and start again when it is on top.
+  const visible = useIsPageVisible();
 
   useEffect(() => {
     let alive = true;
@@ -196,9 +263,15 @@ export function GuideDetailPage(props: PageProps): ReactNode {
     void loadBarrageItems().then((list) => alive && setBarrage(list));
     return () => {
       alive = false;
-      if (hideTimer.current) clearTimeout(hideTimer.current);
     };
   }, []);
+
+  // The controls hide 2 s after the last tap on the video; a later tap starts the wait again.
+  useEffect(() => {
+    if (!controls || !visible) return undefined;
+    const timer = setTimeout(() => setControls(false), 2000);
+    return () => clearTimeout(timer);
+  }, [controls, taps, visible]);
 
   const videoModule = moduleAt(style, 0);
   const playable = !!videoModule && videoModule.isShow !== '0' && videoModule.isPlay !== '0' && video !== '';
@@ -215,13 +288,12 @@ export function GuideDetailPage(props: PageProps): ReactNode {
   const hasModules = !!style?.moduleList;
   const period = contentPeriod(style);
   useEffect(() => {
-    if (!hasModules) return;
+    if (!hasModules || !visible) return;
     let scroll: ReturnType<typeof setTimeout> | null = null;
-    let next = 0;
     const timer = setInterval(() => {
-      if (next >= items.length) return;
-      const item = items[next];
-      next += 1;
+      if (nextItem.current >= items.length) return;
+      const item = items[nextItem.current];
+      nextItem.current += 1;
       setRevealed((list) => [...list, item]);
       if (scroll) clearTimeout(scroll);
       scroll = setTimeout(() => feedRef.current?.scrollTo({ top: feedRef.current.scrollHeight, behavior: 'smooth' }), 500);
@@ -230,7 +302,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
       clearInterval(timer);
       if (scroll) clearTimeout(scroll);
     };
-  }, [hasModules, period, items]);
+  }, [hasModules, period, items, visible]);
 
   const data = useMemo(() => entryData(bottom), [bottom]);
   const convert = useMemo(() => (data.convert_args && typeof data.convert_args === 'object' ? data.convert_args : {}) as JsonMap, [data]);
@@ -266,8 +338,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
 
   const tapVideo = () => {
     setControls(true);
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setControls(false), 2000);
+    setTaps((n) => n + 1);
   };
 
   if (!style) return <div className={styles.white} data-testid="guide-page-loading" />;
@@ -315,10 +386,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
       <div className={styles.guideColumn}>
         <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
           {videoModule && videoModule.isShow === '1' && inline && playable ? (
-            <div className={styles.videoArea} style={videoBox} onClick={tapVideo} data-testid="guide-video" data-controls={controls ? '1' : '0'}>
-              <InlineVideoView url={video} />
-              <span className={styles.badgeCorner}>{badge}</span>
-            </div>
+            <GuideVideoArea url={video} style={videoBox} controls={controls} onTap={tapVideo} onPaused={() => setControls(false)} badge={badge} />
           ) : null}
           {topBar}
         </div>
@@ -335,10 +403,10 @@ export function GuideDetailPage(props: PageProps): ReactNode {
           <span>{localizeText('收藏')}</span>
         </button>
       </div>
-      <Barrage items={barrage} style={style} />
+      <Barrage items={barrage} style={style} running={visible} />
       {floating && playable ? (
         <div className={styles.floating} data-testid="floating-video">
-          <InlineVideoView url={video} />
+          <InlineVideoView url={video} controls={false} />
           <button
             type="button"
             className={styles.floatingBack}

@@ -11,12 +11,16 @@ import { playbackMemoryFor, progressBarWidth } from './playback-memory';
 export interface InlineVideoHandle {
   /** The gallery pauses the view of the page the user swipes away from. */
   pause(): void;
+  /** Plays from where the video stands, or from the start once it has ended. */
+  play(): void;
   readonly element: HTMLVideoElement | null;
 }
 
 export interface InlineVideoViewProps {
   url: string;
   ref?: Ref<InlineVideoHandle>;
+  /** False leaves out the view's own buttons, bar and tap handling: the page draws its own over it. */
+  controls?: boolean;
 }
 
 const SHADE = colorToCss(parseHexColorWithAlpha('#00000055'));
@@ -26,7 +30,7 @@ function stopTap(e: { stopPropagation(): void }): void {
   e.stopPropagation();
 }
 
-export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
+export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewProps): ReactNode {
   const memory = useMemo(() => playbackMemoryFor(url), [url]);
   const video = useRef<HTMLVideoElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -41,7 +45,15 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
     video.current?.pause();
   }, []);
 
-  useImperativeHandle(ref, () => ({ pause, get element() { return video.current; } }), [pause]);
+  const playFromHere = useCallback(() => {
+    const el = video.current;
+    if (!el) return;
+    memory.started = true;
+    if (el.ended) el.currentTime = 0;
+    play();
+  }, [memory, play]);
+
+  useImperativeHandle(ref, () => ({ pause, play: playFromHere, get element() { return video.current; } }), [pause, playFromHere]);
 
   const reapply = useCallback(() => {
     if (!initialised.current) return;
@@ -95,7 +107,20 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
     };
   }, [url, memory, play, pause, reapply]);
 
-  usePageVisibility({ onShow: () => { reapply(); rebuild(); } });
+  // A covered page's video stops, and picks up as it was once the page is on top again.
+  usePageVisibility({
+    onHide: () => {
+      const el = video.current;
+      if (!el || !initialised.current) return;
+      memory.positionMs = Math.floor((el.currentTime || 0) * 1000);
+      memory.playing = !el.paused && !el.ended;
+      el.pause();
+    },
+    onShow: () => {
+      reapply();
+      rebuild();
+    },
+  });
 
   const el = video.current;
   const ready = initialised.current && el !== null;
@@ -109,7 +134,7 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
       data-testid="inline-video"
       data-playing={playing ? 'true' : 'false'}
       data-started={memory.started ? 'true' : 'false'}
-      onClick={stopTap}
+      onClick={controls ? stopTap : undefined}
       style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(aspect), position: 'relative' }}>
@@ -118,11 +143,11 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
           src={url}
           preload="metadata"
           playsInline
-          onClick={pause}
+          onClick={controls ? pause : undefined}
           style={{ width: '100%', height: '100%', display: 'block', visibility: ready ? 'visible' : 'hidden' }}
         />
       </div>
-      {(buffering.current || !playing) && (
+      {controls && (buffering.current || !playing) && (
         <div data-testid="video-play-overlay" style={{ ...fill, background: SHADE }}>
           {buffering.current && playing ? (
             <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
@@ -133,7 +158,7 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
           )}
         </div>
       )}
-      {!memory.started && (
+      {controls && !memory.started && (
         <>
           {/* The cover has no address of its own: an empty square. */}
           <div style={{ position: 'absolute', width: '100%', aspectRatio: '1', maxHeight: '100%' }} />
@@ -154,27 +179,31 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
           </div>
         </>
       )}
-      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, height: 3, background: SHADE }}>
-        <div data-testid="video-progress" style={{ height: 3, width: progressBarWidth(viewport.width, positionMs, durationMs), background: '#ffffff' }} />
-      </div>
-      <div style={{ position: 'absolute', left: Math.max(viewport.width - 50, 0), right: 0, bottom: 100, background: SHADE, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="sound"
-          data-testid="video-sound"
-          onClick={() => {
-            memory.soundOn = !memory.soundOn;
-            if (el) {
-              el.volume = memory.soundOn ? 1 : 0;
-              el.muted = !memory.soundOn;
-            }
-            rebuild();
-          }}
-          style={{ border: 'none', background: 'transparent', padding: 4 }}
-        >
-          <SoundGlyph on={memory.soundOn} />
-        </button>
-      </div>
+      {controls && (
+        <>
+          <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, height: 3, background: SHADE }}>
+            <div data-testid="video-progress" style={{ height: 3, width: progressBarWidth(viewport.width, positionMs, durationMs), background: '#ffffff' }} />
+          </div>
+          <div style={{ position: 'absolute', left: Math.max(viewport.width - 50, 0), right: 0, bottom: 100, background: SHADE, display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              aria-label="sound"
+              data-testid="video-sound"
+              onClick={() => {
+                memory.soundOn = !memory.soundOn;
+                if (el) {
+                  el.volume = memory.soundOn ? 1 : 0;
+                  el.muted = !memory.soundOn;
+                }
+                rebuild();
+              }}
+              style={{ border: 'none', background: 'transparent', padding: 4 }}
+            >
+              <SoundGlyph on={memory.soundOn} />
+            </button>
+          </div>
+        </>
+      )}
     </div>
   );
 }
