@@ -91,6 +91,15 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await expect(guide.getByTestId('content-item')).toHaveCount(1);
   await page.clock.runFor(1000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
+
+  // Covered by the login page (collecting needs a login), the feed and the buyer lines wait.
+  await guide.getByTestId('guide-collect').click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.clock.runFor(9000);
+  await page.goBack();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await expect(guide.getByTestId('content-item')).toHaveCount(1);
+  await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(2);
   await page.clock.runFor(3000);
@@ -98,7 +107,21 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
   await expect(guide.getByTestId('content-item')).toHaveCount(4);
+  // The clock ran the ticks in a moment: give the last lines their second of slide before the picture.
+  await page.waitForTimeout(1100);
   await page.screenshot({ path: 'test-results/shots/video-goods-page.png' });
+
+  // The page's own buttons: play while the video stands still, pause while the controls show after a tap.
+  const area = guide.getByTestId('guide-video');
+  await guide.getByTestId('guide-play').click();
+  await expect(area).toHaveAttribute('data-playing', '1');
+  await expect(guide.getByTestId('guide-play')).toHaveCount(0);
+  await area.click({ position: { x: 40, y: 120 } });
+  await expect(guide.getByTestId('guide-pause')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/video-goods-pause-button.png' });
+  await guide.getByTestId('guide-pause').click();
+  await expect(area).toHaveAttribute('data-playing', '0');
+  await expect(guide.getByTestId('guide-play')).toBeVisible();
 
   // The top bar's action moves the video into the floating window; its button brings it back.
   await guide.getByTestId('to-floating').click();

@@ -29,6 +29,7 @@ import {
   type BarrageItem,
   type GuideButtonStyle,
   type GuideContentItem,
+  type GuideDetailModule,
   type GuideDetailStyle,
   type GuideGoods,
 } from './guide-records';
@@ -48,6 +49,20 @@ export function nextBarrage(source: readonly BarrageItem[], shown: readonly { ke
   const rows = shown.length >= MAX_BARRAGE_ROWS ? shown.slice(1) : [...shown];
   rows.push({ key, item: source[i] });
   return { shown: rows, index: i + 1 };
+}
+
+/** One buyer line; it slides in from the left when it is added. */
+function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): ReactNode {
+  const { item, module } = props;
+  return (
+    <div className={styles.barrageRow} data-testid="barrage-row">
+      <div className={styles.barragePill} style={{ background: css('#55000000') }}>
+        <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
+        <span style={{ color: css(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
+        <span style={{ color: css(module.textColor), fontSize: 11 }}>{item.text}</span>
+      </div>
+    </div>
+  );
 }
 
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle; running: boolean }): ReactNode {
@@ -77,13 +92,7 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
   return (
     <div className={styles.barrage} data-testid="barrage">
       {shown.map(({ key, item }) => (
-        <div key={key} className={styles.barrageRow} data-testid="barrage-row">
-          <div className={styles.barragePill} style={{ background: css('#55000000') }}>
-            <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
-            <span style={{ color: css(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
-            <span style={{ color: css(module.textColor), fontSize: 11 }}>{item.text}</span>
-          </div>
-        </div>
+        <BarrageRow key={key} item={item} module={module} />
       ))}
     </div>
   );
