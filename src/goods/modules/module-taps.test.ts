@@ -61,7 +61,7 @@ vi.mock('@/widgets', () => ({
   },
 }));
 
-import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
+import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
 
 const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
 const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
@@ -80,6 +80,7 @@ describe('login gate', () => {
     ['audit tip', () => tapAuditTip(AUDIT)],
     ['oil station', () => tapOilStationItem(STATION, { lat: 1, lng: 2 })],
     ['goods comment', () => openGoodsCommentUrl('https://c.example.com/1')],
+    ['live goods buy', () => requestLiveGoodsLink({ live_id: '1', pvd: 'douyin', gid: '9' }, 'buy', { headImage: null, name: null })],
   ])('logged out, the %s opens the login page and asks nothing', async (_name, tap) => {
     calls.user = { token: '', isTBAuth: false, user_id: '' };
     await tap();
@@ -153,6 +154,16 @@ describe('live goods', () => {
     expect(calls.web).toEqual(web);
     expect(calls.toasts).toEqual(toasts);
     expect(calls.launched).toEqual(outcome === 'app' ? ['snssdk1128://goods/1'] : []);
+  });
+
+  it('asks the link for the action and hands the answer to it', async () => {
+    calls.user = LOGGED_IN;
+    calls.answer = { app_url: 'snssdk1128://goods/9', content: '￥Live9￥' };
+    await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'share', { headImage: null, name: '主播' });
+    expect(calls.requests).toEqual([['/api/v1/live_room/url', { live_id: '5', pvd: 'douyin', gid: '9', type: 'share' }]]);
+    expect([calls.clipboard, calls.dialogs, calls.launched]).toEqual([['￥Live9￥'], 1, []]);
+    await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'buy', { headImage: null, name: null });
+    expect(calls.launched).toEqual(['snssdk1128://goods/9']);
   });
 
   it('share copies the code, toasts only after the clipboard took it, and opens the dialog', async () => {

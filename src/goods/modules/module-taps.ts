@@ -166,3 +166,33 @@ export async function buyLiveGoods(link: LiveGoodsLink): Promise<'app' | 'web' |
   void showToast(localizeText(NO_APP_TOAST));
   return 'noApp';
 }
+
+export const LIVE_GOODS_LINK_PATH = '/api/v1/live_room/url';
+
+export interface LiveGoodsRef {
+  live_id: string | null;
+  pvd: string | null;
+  gid: string | null;
+}
+
+/**
+ * The live room card's buy or share: after the login gate, the link of the goods for that action, then
+ * the action itself. A failed request says why and does nothing else.
+ */
+export async function requestLiveGoodsLink(goods: LiveGoodsRef, type: 'buy' | 'share', room: { headImage: string | null; name: string | null }): Promise<void> {
+  if (!(await loggedInUserOrLogin())) return;
+  const link = await new Promise<LiveGoodsLink | null>((resolve) => {
+    void apiRequest(LIVE_GOODS_LINK_PATH, {
+      method: 'POST',
+      postData: { live_id: goods.live_id, pvd: goods.pvd, gid: goods.gid, type },
+      onSuccess: (data) => resolve(readLiveGoodsLink(data)),
+      onFailure: (message) => {
+        void showToast(message);
+        resolve(null);
+      },
+    }).catch(() => resolve(null));
+  });
+  if (!link) return;
+  if (type === 'share') await shareLiveGoods(link, room);
+  else await buyLiveGoods(link);
+}
