@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readSkipRecord } from '@/navigation';
 import { readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
 import {
   customFeaturesModuleToMap,
@@ -8,6 +9,7 @@ import {
   movieGoodsModuleFirstToMap,
   searchBannerHeaderToMap,
   selectSuccessTextsToMap,
+  auditTipModuleToMap,
   bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap,
 } from './style-records';
 
@@ -52,12 +54,26 @@ describe('goods module style writers', () => {
     expect('coupon_commission' in style).toBe(false);
   });
 
+  it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
+    const written = auditTipModuleToMap({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } });
+    expect('bg_color' in written).toBe(false);
+    const states = written.list_style as Record<string, Record<string, unknown> | null>;
+    expect(states.after).toBeNull();
+    expect(states.before).toMatchObject({ skip_identifier: 'pub.flutter.tb_auth', content_text: '去授权', audit_img: null });
+    expect('junk' in states.before!).toBe(false);
+  });
+
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
     const written = bulletinModuleToMap({ name: '公告', bulletin_text: '今日上新' });
     expect('go_skip' in written).toBe(false);
     expect(written.url).toBeNull();
     expect(Object.keys(written).slice(0, 4)).toEqual(['name', 'desc', 'icon', 'module_type']);
-    expect(bulletinModuleToMap({ go_skip: { skip_identifier: 'x' }, url: 'https://a.example.com' }).go_skip).toMatchObject({ skip_identifier: 'x', is_jump: null });
+    expect(bulletinModuleToMap({ go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
+      required_login: null,
+      required_taobao_auth: null,
+      is_jump: null,
+      skip_identifier: 'x',
+    });
   });
 });
 

@@ -5,7 +5,9 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { readTextTagStyle, sortOptionToMap, type MovieGoodsModule, type TextTagStyle, type TimeLimitedGoodsStyle, type TimeLimitedListModule } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
+import { detailBulletinJumpToMap } from '../detail/records';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { writeModuleRecord } from '@/modules/records/record-writers';
 
 type Texts<K extends string> = { [P in K]: string | null };
 
@@ -208,28 +210,28 @@ export function recommendTabsModuleToMap(module: RecommendTabsModuleRecord): Jso
   );
 }
 
-export type BulletinJump = Partial<Texts<'skip_identifier' | 'skip_name' | 'required_login' | 'required_taobao_auth' | 'is_jump' | 'cate_tag'>>;
-
 export type BulletinModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'icon' | 'bulletin_text' | 'bulletin_bg_color' | 'bulletin_text_color' | 'go_text' | 'url'>> & {
-  go_skip?: BulletinJump | null;
+  go_skip?: JumpRecord | null;
 };
 
 export function bulletinModuleToMap(module: BulletinModuleRecord): JsonMap {
   const out = writeTexts(module, ['name', 'desc', 'icon'] as const);
   writeTexts(module, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
   writeTexts(module, ['bulletin_text', 'bulletin_bg_color', 'bulletin_text_color', 'go_text'] as const, out);
-  if (module.go_skip) out.go_skip = writeTexts(module.go_skip, ['skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const);
+  // Only the four flags the jump gate reads go back with the bulletin's link.
+  if (module.go_skip) out.go_skip = detailBulletinJumpToMap(module.go_skip);
   out.url = module.url ?? null;
   return out;
 }
 
-/** The audit tip: base keys without `bg_color`, its switch, and the before and after styles as given. */
+/** The audit tip: base keys without `bg_color`, its switch, and the before and after styles by their writer. */
 export function auditTipModuleToMap(module: JsonMap): JsonMap {
   const out: JsonMap = {};
   for (const k of BASE_NO_BG) out[k] = text(module[k]);
   out.is_audit_after_show = text(module.is_audit_after_show);
   const styles = isMap(module.list_style) ? module.list_style : null;
-  if (styles) out.list_style = { before: isMap(styles.before) ? { ...styles.before } : null, after: isMap(styles.after) ? { ...styles.after } : null };
+  const state = (style: unknown): JsonMap | null => (isMap(style) ? writeModuleRecord('AuditTipStyle', style) : null);
+  if (styles) out.list_style = { before: state(styles.before), after: state(styles.after) };
   return out;
 }
 
