@@ -123,6 +123,16 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await expect(area).toHaveAttribute('data-playing', '0');
   await expect(guide.getByTestId('guide-play')).toBeVisible();
 
+  // Under the login page the video stands still; back on top it plays on.
+  await guide.getByTestId('guide-play').click();
+  await expect(area).toHaveAttribute('data-playing', '1');
+  await guide.getByTestId('guide-collect').click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect.poll(() => area.locator('video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await expect(area).toHaveAttribute('data-playing', '1');
+
   // The top bar's action moves the video into the floating window; its button brings it back.
   await guide.getByTestId('to-floating').click();
   await expect(guide.getByTestId('floating-video')).toBeVisible();
