@@ -138,6 +138,11 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await expect(guide.getByTestId('floating-video')).toBeVisible();
   await expect(guide.getByTestId('guide-video')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/video-goods-floating.png' });
+  // The window has no buttons: a tap plays or pauses its video.
+  const small = guide.getByTestId('floating-player').locator('video');
+  const before = await small.evaluate((v) => (v as HTMLVideoElement).paused);
+  await guide.getByTestId('floating-player').click();
+  await expect.poll(() => small.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(!before);
   await guide.getByTestId('floating-back').click();
   await expect(guide.getByTestId('guide-video')).toBeVisible();
   await expect(guide.getByTestId('floating-video')).toHaveCount(0);

@@ -245,6 +245,22 @@ function GuideVideoArea(props: { url: string; style: CSSProperties; controls: bo
   );
 }
 
+/** The small window's video: a tap plays or pauses it, as the window has no room for buttons. */
+function FloatingVideo(props: { url: string }): ReactNode {
+  const handle = useRef<InlineVideoHandle>(null);
+  const toggle = () => {
+    const el = handle.current?.element;
+    if (!el) return;
+    if (el.paused || el.ended) handle.current?.play();
+    else handle.current?.pause();
+  };
+  return (
+    <div onClick={toggle} data-testid="floating-player">
+      <InlineVideoView url={props.url} controls={false} ref={handle} />
+    </div>
+  );
+}
+
 export function GuideDetailPage(props: PageProps): ReactNode {
   const args = props.args;
   const goods = useMemo(() => readGuideGoods(args), [args]);
@@ -415,7 +431,7 @@ export function GuideDetailPage(props: PageProps): ReactNode {
       <Barrage items={barrage} style={style} running={visible} />
       {floating && playable ? (
         <div className={styles.floating} data-testid="floating-video">
-          <InlineVideoView url={video} controls={false} />
+          <FloatingVideo url={video} />
           <button
             type="button"
             className={styles.floatingBack}
