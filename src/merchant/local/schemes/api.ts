@@ -4,7 +4,7 @@
 import { apiRequest } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
-import { readMemberLevelOption, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeGoodsRow } from './records';
+import { readMemberLevelOption, readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeCodec, type SchemeGoodsRow } from './records';
 import { readCustomerRows, type SchemeCustomer } from './customers';
 import type { SchemeKind } from './kinds';
 
@@ -45,7 +45,7 @@ export function loadSchemeConditions<S>(kind: SchemeKind<S>) {
   return ask(schemePath(kind, 'get/condition'), kind.readConditions);
 }
 
-export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | null; page: number; isJoin: number | null }) {
+export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number; isJoin: number | string | null }) {
   const q: JsonMap = { page: query.page, page_size: 15 };
   if (query.type !== null) q.type = query.type;
   if (query.isJoin !== null) q.is_join = query.isJoin;
@@ -55,6 +55,11 @@ export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number
 
 export function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
   return ask(schemePath(kind, 'detail'), kind.readDetail, { query: { id: id ?? '' }, fresh: true });
+}
+
+/** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). */
+export function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
+  return ask(schemePath(kind, 'detail'), (d) => readSchemeDetailResponse(d, codec), { query: { id: id ?? '' }, fresh: true });
 }
 
 export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {

@@ -1,6 +1,6 @@
 // One scheme's detail: the content card, the rules, and one button. The row decides once whether this is
 // an official scheme still to join (official detail) or the store's own or joined one (own detail).
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
@@ -37,6 +37,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   // a failed or unreadable answer before anything is shown leaves an error with a retry, not a blank page
   const [failure, setFailure] = useState<string | null>(null);
   const gate = useLatestGate();
+  const held = useRef<SchemeDetailResponse<unknown> | null>(null);
 
   const load = useCallback(() => {
     const ticket = gate.next();
@@ -54,6 +55,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
         if (!a.ok) return setFailure(a.message);
         setFailure(null);
         const detail = a.data as SchemeDetailResponse<unknown>;
+        held.current = detail;
         setShown((prev) => keepLine(prev, kind.ownContent(detail.scheme_data)));
       });
     }
@@ -65,7 +67,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   }, [row, load]);
 
   const openContent = useCallback(
-    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r) : kind.openForm(r)).then(load),
+    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load),
     [kind, load],
   );
   const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
