@@ -40,7 +40,7 @@ function ownSeed(i: number, name: string, ratio: string): Json {
 
 function seed(): DiscountSchemeState {
   const own = [ownSeed(1, '会员积分抵扣方案', '30'), ownSeed(2, '午市积分抵扣', '20')];
-  for (let i = 3; i <= 13; i += 1) own.push(ownSeed(i, `积分抵扣第${i - 2}期`, String(5 + i)));
+  for (let i = 3; i <= 14; i += 1) own.push(ownSeed(i, `积分抵扣第${i - 2}期`, String(5 + i)));
   const official = [
     { id: 81, name: '平台春季积分狂欢', integral_ratio_start: '10', integral_ratio_end: '30', joined: false, activity_statement: '活动期间，顾客可用积分抵扣10%-30%的商品金额，平台补贴一半积分。' },
     { id: 82, name: '平台会员积分日', integral_ratio_start: '20', integral_ratio_end: '20', joined: true, activity_statement: '每月18日会员积分日，积分抵扣比例统一为20%。' },
