@@ -8,8 +8,9 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   const sandbox = await useSandboxScope(context, baseURL!, 'discount-schemes');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  await page.goto('/#/pub.flutter.o2o_discount_activity');
-  await page.reload();
+  // the workbench's tile opens the list at its own address
+  await page.getByText('折扣方案', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/pub\.flutter\.o2o_discount_activity/);
 
   const frame = page.getByTestId('scheme-list-frame');
   await expect(frame.getByRole('heading', { name: '折扣方案' })).toBeVisible({ timeout: 20_000 });
@@ -81,6 +82,16 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
       goods_list: [goodsOnly(5001), goodsOnly(5002)],
     }),
   );
+
+  // the next new scheme's editor starts empty: nothing of the last group's goods is carried over
+  await frame.getByRole('button', { name: '新建活动方案' }).click();
+  await form.getByRole('button', { name: '商品折扣设置' }).click();
+  await expect(editor.getByLabel('名称')).toHaveValue('');
+  await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('请设置 ›');
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
 
   // an official scheme is joined from its detail page, after the question
   await frame.getByRole('button', { name: '未参与' }).click();
