@@ -211,9 +211,14 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await frame.getByTestId('scheme-tabs').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await official.getByRole('button', { name: '已参与' }).click();
   const row = official.getByTestId('scheme-row').filter({ hasText: '平台会员日9折' });
+  // an answer with a kind as text is refused whole: the page says so and offers to load again
+  await sandbox.script('GET', '/api/v1/o2o/act/merchant/coupon/scheme/detail', [{ code: 1, msg: 'success', data: { overview_data: null, scheme_data: { id: 672, kind: '3' } } }]);
   await row.getByRole('button', { name: '设置内容' }).click();
-
   const settings = page.getByTestId('coupon-scheme-settings');
+  await expect(settings.getByTestId('scheme-load-error')).toContainText('数据格式有误，请稍后重试');
+  await expect(settings.getByRole('button', { name: '确定' })).toBeDisabled();
+  await settings.getByRole('button', { name: '重新加载' }).click();
+
   await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();
   await expect(settings.getByTestId('scheme-overview')).toContainText('1288.50');
   await expect(settings.getByRole('button', { name: '使用门槛' })).toHaveText('无门槛 ›');

@@ -58,8 +58,17 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   const picker = page.getByTestId('scheme-goods-picker');
   await picker.getByTestId('scheme-goods-row').nth(0).click();
   await picker.getByTestId('scheme-goods-row').nth(1).click();
+  await picker.getByTestId('scheme-goods-row').nth(2).click();
   await picker.getByRole('button', { name: '确认' }).click();
+  await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(3);
+  // the third is taken out again in batch management, after the question
+  await goods.getByRole('button', { name: '批量管理' }).click();
+  await goods.getByTestId('scheme-goods-row').nth(2).click();
+  await goods.getByRole('button', { name: '删除(1)' }).click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('当前已选 1 件商品');
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认删除' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
+  await goods.getByRole('button', { name: '确认' }).click();
   // 30% of 18.00 and of 19.00
   await expect(goods.getByTestId('goods-price')).toHaveText(['¥5.40', '¥5.70']);
   await page.screenshot({ path: 'test-results/shots/discount-group-goods.png' });

@@ -10,6 +10,9 @@ import type { SchemeKind } from './kinds';
 
 export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
 
+/** What a page shows for an answer whose values have other types than the records take. */
+export const UNREADABLE_ANSWER = '数据格式有误，请稍后重试';
+
 export const MEMBER_LEVEL_PATH = '/api/v1/o2o/comm/member/level/get';
 
 function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
@@ -24,9 +27,9 @@ function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'G
         try {
           resolve({ ok: true, data: read(data) });
         } catch (error) {
-          const message = error instanceof Error ? error.message : String(error);
-          logMessage(`error: ${message}`);
-          resolve({ ok: false, message });
+          // the technical reason goes to the log; the page says plainly that the answer was unusable
+          logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+          resolve({ ok: false, message: UNREADABLE_ANSWER });
         }
       },
       onFailure: (message) => {

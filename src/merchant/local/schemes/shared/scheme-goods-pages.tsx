@@ -20,16 +20,15 @@ export function buildNoGoodsToAddView(): ReactNode {
   return <div className={styles.empty}>暂时没有可添加商品</div>;
 }
 
-/** Appends the picked rows whose goods are not in the list yet. */
+/**
+ * Puts the picked rows into the list by goods id: a picked row takes the place of a listed one with the
+ * same goods (its fresh stock and price, no ticks), new goods are appended in the order picked.
+ */
 export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readonly SchemeGoodsRow[]): SchemeGoodsRow[] {
-  const have = new Set(rows.map((r) => r.goods_id));
-  const out = [...rows];
-  for (const p of picked) {
-    if (have.has(p.goods_id)) continue;
-    have.add(p.goods_id);
-    out.push({ ...p, picked: false, ticked: false });
-  }
-  return out;
+  const byGoods = new Map<number | null, SchemeGoodsRow>();
+  for (const r of rows) byGoods.set(r.goods_id, r);
+  for (const p of picked) byGoods.set(p.goods_id, { ...p, picked: false, ticked: false });
+  return [...byGoods.values()];
 }
 
 /** A ratio group's goods show the share of their price its ratio covers; `ratio` null is a group without a readable one. */
@@ -111,8 +110,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (ticked.length === 0) return showToast('请选择要删除的商品');
-    const sure = await SchemeConfirmDialog({ title: '温馨提示', message: '确定要删除选中的商品吗？', cancelText: '取消', confirmText: '确定' });
+    if (rows.length === 0) return showToast('没有可删除的商品');
+    if (ticked.length === 0) return showToast('请选择需要删除的商品');
+    const sure = await SchemeConfirmDialog({
+      title: '确认删除',
+      note: `当前已选 ${ticked.length} 件商品`,
+      message: '是否确认删除当前选择的商品，删除后商品不能销售',
+      cancelText: '取消',
+      confirmText: '确认删除',
+    });
     if (sure) setRows((r) => r.filter((x) => !x.ticked));
   };
   return (
@@ -149,8 +155,8 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
               删除({ticked.length})
             </button>
-            <button type="button" className={styles.button} onClick={() => { setBatch(false); setRows((r) => r.map((x) => ({ ...x, ticked: false }))); }}>
-              完成
+            <button type="button" className={styles.button} onClick={() => setBatch(false)}>
+              确认
             </button>
           </>
         ) : (
