@@ -82,8 +82,9 @@ export function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) {
   return ask(schemePath(kind, 'off_shelf'), (d) => d, { method: 'POST', postData: { id } });
 }
 
-export function loadMemberLevels(): Promise<Answer<MemberLevelOption[]>> {
-  return ask(MEMBER_LEVEL_PATH, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
+/** The store's member levels; a kind of another store type names its own path. */
+export function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
+  return ask(path, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
 }
 
 export function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {

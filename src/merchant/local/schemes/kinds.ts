@@ -37,6 +37,8 @@ export interface SchemeKind<S> {
   listType?: string;
   /** Fired on the app's bus when the new-scheme form closes; a single list reloads on it. */
   listReloadEvent?: new () => object;
+  /** Where the content editor asks for member levels, when not the local store's path. */
+  memberLevelPath?: string;
   listFields: Readonly<Record<string, ListFieldType>>;
   officialKeys: readonly string[];
   officialNullKeys?: readonly string[];

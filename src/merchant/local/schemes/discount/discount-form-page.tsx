@@ -8,7 +8,7 @@ import { asAnyKind, type SchemeKind } from '../kinds';
 import { rowInt, type SchemeListItem } from '../records';
 import { ChoiceRow, InputRow } from '../shared/form-rows';
 import { SchemeFormFrame, type SchemeLoadState } from '../shared/frames';
-import { openSchemeContentEditor } from '../shared/scheme-content';
+import { openRatioGroupEditor } from './ratio-groups';
 import type { RatioDraft } from '../shared/ratio-drafts';
 import styles from '../shared/schemes.module.css';
 import {
@@ -56,7 +56,7 @@ export function DiscountSchemeFormPage(props: PageProps): ReactNode {
 
   const editGroup = async () => {
     console.debug('设置折扣');
-    const edited = await openSchemeContentEditor(kind, group);
+    const edited = await openRatioGroupEditor(kind, group);
     if (edited) setGroup(edited);
   };
 

@@ -8,7 +8,7 @@ import type { SchemeKind } from '../kinds';
 import type { SchemeDetailResponse } from '../records';
 import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
-import { openSchemeContentList } from '../shared/scheme-content';
+import { openRatioGroups as openRatioGroupList } from './ratio-groups';
 import { openUsageNotesEditor } from '../shared/usage-notes-page';
 import styles from '../shared/schemes.module.css';
 import { checkDiscountSettings, draftOfRatioScheme, type DiscountSettingsDraft } from './discount-settings';
@@ -45,7 +45,7 @@ export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
 
   const openRatioGroups = async () => {
     console.debug('设置折扣');
-    const drafts = await openSchemeContentList(kind, ratioDraftsOfEntries(scheme?.ratio_list ?? null));
+    const drafts = await openRatioGroupList(kind, ratioDraftsOfEntries(scheme?.ratio_list ?? null));
     if (drafts) setScheme((s) => (s ? { ...s, ratio_list: ratioEntriesOfDrafts(drafts) } : s));
   };
   const editNotes = async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, SchemeReadError } from '../records';
+import { officialSchemeToJson, readOfficialScheme, readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, SchemeReadError } from '../records';
 import { createLevelRatioDraft, formatRatio, parseRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmRatioContent, levelRowsFor } from '../shared/scheme-content';
 import { checkDiscountScheme } from './discount-form-page';
 import { checkDiscountSettings, draftOfRatioScheme } from './discount-settings';
-import { integralRangeLine } from './kind';
+import { DISCOUNT_OFFICIAL_KEYS, integralRangeLine } from './kind';
 import {
   discountSchemeToJson, ratioDraftOfScheme, ratioDraftsOfEntries, ratioEntriesOfDrafts, ratioSchemeCodec, ratioSchemeToJson,
   readDiscountSchemeData, readRatioSchemeData,
@@ -29,6 +29,16 @@ describe('discount scheme records', () => {
     ['the detail answer', { overview_data: { goods_num: '1', ord_num: '36', ord_total_pay_amount: '2468.80' }, scheme_data: RATIO_SCHEME }, (m) => schemeDetailResponseToJson(readSchemeDetailResponse(m, ratioSchemeCodec), ratioSchemeCodec)],
   ])('%s reads and writes back the same keys in the same order', (_name, json, roundTrip) => {
     expect(JSON.stringify(roundTrip(json))).toBe(JSON.stringify(json));
+  });
+
+  it('reads an official scheme with the discount keys and writes every one back in order', () => {
+    const official = {
+      id: 81, name: '平台春季积分狂欢', comment: '', platform_type: 1, store_type: 1, publish_time: '2026-12-20 10:00', specify_store_type: '1',
+      integral_ratio_start: '10', integral_ratio_end: '30', state: 1, join_time: '', activity_time_start: '2027-03-01 00:00',
+      activity_time_end: '2027-03-31 23:59', activity_statement: '积分抵扣', sort: 0, ext: '', is_publish_now: 1, created_time: 'a', updated_time: 'b', deleted_time: null,
+    };
+    expect(JSON.stringify(officialSchemeToJson(readOfficialScheme(official, DISCOUNT_OFFICIAL_KEYS), DISCOUNT_OFFICIAL_KEYS))).toBe(JSON.stringify(official));
+    expect(() => readOfficialScheme({ ...official, integral_ratio_start: 10 }, DISCOUNT_OFFICIAL_KEYS)).toThrow(SchemeReadError);
   });
 
   it('keeps an absent group list absent and an empty one empty', () => {

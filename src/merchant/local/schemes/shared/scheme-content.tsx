@@ -97,13 +97,13 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void loadMemberLevels().then((a) => {
+    void loadMemberLevels(kind.memberLevelPath).then((a) => {
       if (live && a.ok) setLevels(levelRowsFor(a.data, base));
     });
     return () => {
       live = false;
     };
-  }, [base]);
+  }, [base, kind]);
 
   const openGoods = async () => {
     if (ratio.trim() === '') return showToast('请设置积分支付比例');
