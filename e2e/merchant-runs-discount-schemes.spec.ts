@@ -102,6 +102,24 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await page.goBack();
   await expect(form).toHaveCount(0);
 
+  // an own scheme opens with its group; taking it down asks first
+  const own = rows.filter({ hasText: '会员积分抵扣方案' });
+  await own.getByRole('button', { name: '设置内容' }).click();
+  await expect(form.getByLabel('活动方案名称')).toHaveValue('会员积分抵扣方案');
+  await form.getByRole('button', { name: '商品折扣设置' }).click();
+  await expect(editor.getByLabel('设置折扣比例')).toHaveValue('30');
+  await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
+  await page.goBack();
+  await form.getByRole('button', { name: '下架' }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '取消' }).click();
+  expect(await sandbox.requests(`${BASE}off_shelf`)).toHaveLength(0);
+  await form.getByRole('button', { name: '下架' }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认下架' }).click();
+  await expect(page.getByText('下架成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(own).toContainText('已下架');
+  await expect(page.getByText('下架成功')).toHaveCount(0);
+
   // an official scheme is joined from its detail page, after the question
   await frame.getByRole('button', { name: '未参与' }).click();
   await expect(rows).toHaveCount(1);
@@ -111,6 +129,8 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await detail.getByRole('button', { name: '立即参与' }).click();
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该积分活动方案');
+  // the dialog fades in; the picture is of the settled dialog
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/shots/discount-join-ask.png' });
   await dialog.getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功')).toBeVisible();
