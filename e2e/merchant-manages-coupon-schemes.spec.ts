@@ -197,3 +197,49 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   });
   expect(Object.keys(sent.body as object)).toEqual(['id', 'name', 'need_to_know', 'kind', 'cal', 'is_reach', 'is_limit', 'send_way', 'activity_time_start', 'activity_time_end', 'send_time_type', 'send_time', 'per_user_num', 'send_user_type', 'send_num', 'valid_time_type', 'valid_time_start', 'valid_time_end', 'valid_day_num', 'is_use', 'user_level_list', 'uid_list', 'goods_id_list']);
 });
+
+test('a merchant sets the coupon of a joined official scheme and saves its settings', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL!, 'coupon-settings');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.goto('/#/pub.flutter.o2ob_coupon');
+  await page.reload();
+
+  const frame = page.getByTestId('scheme-list-frame');
+  await expect(frame.getByRole('heading', { name: '优惠券方案' })).toBeVisible({ timeout: 20_000 });
+  const official = frame.getByTestId('scheme-tab').nth(1);
+  await frame.getByTestId('scheme-tabs').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await official.getByRole('button', { name: '已参与' }).click();
+  const row = official.getByTestId('scheme-row').filter({ hasText: '平台会员日9折' });
+  // an answer with a kind as text is refused whole: the page says so and offers to load again
+  await sandbox.script('GET', '/api/v1/o2o/act/merchant/coupon/scheme/detail', [{ code: 1, msg: 'success', data: { overview_data: null, scheme_data: { id: 672, kind: '3' } } }]);
+  await row.getByRole('button', { name: '设置内容' }).click();
+  const settings = page.getByTestId('coupon-scheme-settings');
+  await expect(settings.getByTestId('scheme-load-error')).toContainText('数据格式有误，请稍后重试');
+  await expect(settings.getByRole('button', { name: '确定' })).toBeDisabled();
+  await settings.getByRole('button', { name: '重新加载' }).click();
+
+  await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();
+  await expect(settings.getByTestId('scheme-overview')).toContainText('1288.50');
+  await expect(settings.getByRole('button', { name: '使用门槛' })).toHaveText('无门槛 ›');
+  await expect(settings.getByLabel('发送数量')).toBeDisabled();
+  // the limit switch hides its count and the save then sends none
+  await settings.getByRole('switch', { name: '领取张数限制' }).click();
+  await expect(settings.getByLabel('限制数量')).toHaveCount(0);
+  await settings.getByLabel('折扣').fill('10');
+  await settings.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('折扣须大于0且小于10')).toBeVisible();
+  await settings.getByLabel('折扣').fill('8.8');
+  await expect.poll(async () => (await settings.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: 'test-results/shots/coupon-scheme-settings.png' });
+  await settings.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(settings).toHaveCount(0);
+
+  const [sent] = await sandbox.requests(ADD_PATH);
+  expect(sent.body).toMatchObject({ id: 672, name: '平台会员日9折', kind: 3, cal: { reach: null, reduce: '8.8' }, is_reach: 2, is_limit: 0, per_user_num: null, send_num: 200 });
+  // opened again, the page shows what was saved
+  await row.getByRole('button', { name: '设置内容' }).click();
+  await expect(settings.getByLabel('折扣')).toHaveValue('8.8');
+  await expect(settings.getByRole('switch', { name: '领取张数限制' })).toHaveAttribute('aria-checked', 'false');
+});

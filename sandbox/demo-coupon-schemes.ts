@@ -111,7 +111,7 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
   const id = Number(ctx.query.id);
   const own = st.own.find((s) => s.id === id);
   const official = st.official.find((o) => 600 + Number(o.id) === id);
-  const scheme = own ?? (official ? { ...ownSeed(0, String(official.name), Number(official.kind), JSON.parse(String(official.cal)) as Json), id } : null);
+  const scheme = own ?? (official ? ((official.saved as Json | undefined) ?? { ...ownSeed(0, String(official.name), Number(official.kind), JSON.parse(String(official.cal)) as Json), id }) : null);
   if (!scheme) return fail('方案不存在');
   return ok(withOrigin(ctx, { overview_data: { goods_num: '1', ord_num: '26', ord_total_pay_amount: '1288.50' }, scheme_data: scheme }));
 }
@@ -120,7 +120,7 @@ export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   const o = couponState(ctx).official.find((x) => String(x.id) === ctx.query.official_scheme_id);
   if (!o) return fail('活动不存在');
-  const { joined: _joined, ...rest } = o;
+  const { joined: _joined, saved: _saved, ...rest } = o;
   return ok(rest);
 }
 
@@ -143,7 +143,10 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
   const body = bodyOf(ctx);
   if (typeof body.name !== 'string' || body.name.trim() === '') return fail('请填写方案名称');
   const at = st.own.findIndex((s) => s.id === body.id);
-  if (at >= 0) st.own[at] = { ...st.own[at], ...body };
+  // a joined official scheme's settings are kept with that scheme
+  const joined = st.official.find((o) => o.joined && 600 + Number(o.id) === body.id);
+  if (joined) joined.saved = { ...body, goods_list: ((body.goods_id_list as number[] | null) ?? []).map((g) => ({ goods_id: g, title: GOODS[g - 5001] ?? '', stock: 50, sale_count: 100, goods_img: '', sec_kill_price: null, price: `${18 + g - 5001}.00` })) };
+  else if (at >= 0) st.own[at] = { ...st.own[at], ...body };
   else {
     st.nextId += 1;
     st.own.unshift({ ...body, id: st.nextId });

@@ -4,11 +4,14 @@
 import { apiRequest } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
-import { readMemberLevelOption, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeGoodsRow } from './records';
+import { readMemberLevelOption, readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeCodec, type SchemeGoodsRow } from './records';
 import { readCustomerRows, type SchemeCustomer } from './customers';
 import type { SchemeKind } from './kinds';
 
 export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+/** What a page shows for an answer whose values have other types than the records take. */
+export const UNREADABLE_ANSWER = '数据格式有误，请稍后重试';
 
 export const MEMBER_LEVEL_PATH = '/api/v1/o2o/comm/member/level/get';
 
@@ -24,9 +27,9 @@ function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'G
         try {
           resolve({ ok: true, data: read(data) });
         } catch (error) {
-          const message = error instanceof Error ? error.message : String(error);
-          logMessage(`error: ${message}`);
-          resolve({ ok: false, message });
+          // the technical reason goes to the log; the page says plainly that the answer was unusable
+          logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+          resolve({ ok: false, message: UNREADABLE_ANSWER });
         }
       },
       onFailure: (message) => {
@@ -45,7 +48,7 @@ export function loadSchemeConditions<S>(kind: SchemeKind<S>) {
   return ask(schemePath(kind, 'get/condition'), kind.readConditions);
 }
 
-export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | null; page: number; isJoin: number | null }) {
+export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number; isJoin: number | string | null }) {
   const q: JsonMap = { page: query.page, page_size: 15 };
   if (query.type !== null) q.type = query.type;
   if (query.isJoin !== null) q.is_join = query.isJoin;
@@ -55,6 +58,11 @@ export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number
 
 export function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
   return ask(schemePath(kind, 'detail'), kind.readDetail, { query: { id: id ?? '' }, fresh: true });
+}
+
+/** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). */
+export function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
+  return ask(schemePath(kind, 'detail'), (d) => readSchemeDetailResponse(d, codec), { query: { id: id ?? '' }, fresh: true });
 }
 
 export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {
@@ -74,8 +82,9 @@ export function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) {
   return ask(schemePath(kind, 'off_shelf'), (d) => d, { method: 'POST', postData: { id } });
 }
 
-export function loadMemberLevels(): Promise<Answer<MemberLevelOption[]>> {
-  return ask(MEMBER_LEVEL_PATH, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
+/** The store's member levels; a kind of another store type names its own path. */
+export function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
+  return ask(path, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
 }
 
 export function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {

@@ -13,7 +13,8 @@ export interface SchemeKindTexts {
   /** The list page's title, e.g. "优惠券方案". */
   listTitle: string;
   joinMessage: string;
-  joinedMessage: string;
+  /** The dialog after a join that offers to set the content; null: no dialog. */
+  joinedMessage: string | null;
   takeDownMessage: string;
 }
 
@@ -28,8 +29,16 @@ export interface SchemeKind<S> {
   /** Ends with "/"; the paths below it are the same for every kind. */
   apiBase: string;
   texts: SchemeKindTexts;
-  /** The list shape: tabs per condition, or one list. */
+  /**
+   * The list shape: a tab per condition (rows open their detail, official ones join from the row), or one
+   * list of the given `listType` with the first condition's chips (official rows join on their detail).
+   */
   listShape: 'tabs' | 'single';
+  listType?: string;
+  /** Fired on the app's bus when the new-scheme form closes; a single list reloads on it. */
+  listReloadEvent?: new () => object;
+  /** Where the content editor asks for member levels, when not the local store's path. */
+  memberLevelPath?: string;
   listFields: Readonly<Record<string, ListFieldType>>;
   officialKeys: readonly string[];
   officialNullKeys?: readonly string[];
@@ -43,7 +52,8 @@ export interface SchemeKind<S> {
   officialContent(official: OfficialScheme | null): { line: SchemeContentLine | null };
   /** Pages a row opens; each resolves when the page closes. */
   openForm(row: SchemeListItem | null): Promise<unknown>;
-  openSettings(row: SchemeListItem): Promise<unknown>;
+  /** A joined official scheme's settings; the detail page hands over the detail it holds. */
+  openSettings(row: SchemeListItem, detail?: SchemeDetailResponse<S> | null): Promise<unknown>;
   emptyList?: () => ReactNode;
 }
 

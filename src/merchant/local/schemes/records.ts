@@ -303,9 +303,21 @@ export function memberLevelToJson(l: MemberLevelOption): JsonMap {
   return { level_id: l.level_id, level_name: l.level_name };
 }
 
-/** A per-level value of the discount and flash-sale contents. */
+/** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
 export interface LevelValue {
   level_id: number | null;
-  level_name: string | null;
   value: string | null;
+}
+
+export function readLevelValue(m: JsonMap): LevelValue {
+  return { level_id: int(m, 'level_id'), value: text(m, 'value') };
+}
+
+export function levelValueToJson(l: LevelValue): JsonMap {
+  return { level_id: l.level_id, value: l.value };
+}
+
+/** A list of objects, each read by `read`; any element that is not an object fails the answer. */
+export function mapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
+  return list(m, key, (v) => read(asMap(key)(v)));
 }

@@ -1,13 +1,15 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import type { PageProps } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadMemberLevels, loadOwnSchemeDetail, saveScheme, takeDownScheme } from '../api';
+import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '../api';
 import { rowInt, type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '../records';
-import { SchemeAppBar } from '../shared/app-bar';
-import { SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '../shared/dialogs';
+import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
+import { SchemeFormFrame, type SchemeLoadState } from '../shared/frames';
+import { asAnyKind } from '../kinds';
+import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '../shared/dialogs';
 import { openSchemeGoodsList } from '../shared/scheme-goods-pages';
 import { openUsageNotesEditor } from '../shared/usage-notes-page';
 import styles from '../shared/schemes.module.css';
@@ -16,6 +18,8 @@ import { checkCouponForm, type CouponFormDraft } from './coupon-save';
 import { couponSchemeToJson, emptyCouponScheme, type CouponScheme } from './records';
 
 const TYPE_OPTIONS = ['满减券', '立减券', '折扣券'] as const;
+// the settings page's sheet lists the types in the order of their codes
+const SETTINGS_TYPE_OPTIONS = ['立减券', '满减券', '折扣券'] as const;
 const TYPE_CODES: Record<string, number> = { 满减券: 2, 立减券: 1, 折扣券: 3 };
 const TYPE_LABELS: Record<number, string> = { 1: '立减券', 2: '满减券', 3: '折扣券' };
 const THRESHOLD_OPTIONS = ['满X元', '无门槛'] as const;
@@ -26,6 +30,8 @@ const UNSET = '请设置';
 export interface CouponFormState extends CouponFormDraft {
   typeLabel: string;
   thresholdLabel: string;
+  /** "领取张数限制" of the settings page; the form always limits. */
+  limitOn: boolean;
   receiverLabel: string;
   validityLabel: string;
 }
@@ -34,7 +40,7 @@ export function emptyCouponForm(): CouponFormState {
   return {
     name: '', typeCode: -1, thresholdCode: -1, reach: '', amount: '', sendCount: '', receiverCode: -1, level: null, customerUids: [], limit: '',
     validityCode: -1, validStart: UNSET, validEnd: UNSET, validDays: '', goods: [], autoSend: false, sendTime: UNSET, activityStart: UNSET,
-    activityEnd: UNSET, notes: null, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
+    activityEnd: UNSET, notes: null, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
   };
 }
 
@@ -120,92 +126,21 @@ export async function pickMoment(which: 'start' | 'end', other: string): Promise
   return text;
 }
 
-function Label(props: { text: string; required?: boolean }): ReactNode {
-  return (
-    <span className={styles.formLabel}>
-      {props.text}
-      {props.required && <span className={styles.required}>*</span>}
-    </span>
-  );
-}
-
-function ChoiceRow(props: { label: string; value: string; set: boolean; required?: boolean; onTap(): void }): ReactNode {
-  return (
-    <div className={styles.formRow}>
-      <Label text={props.label} required={props.required} />
-      <button type="button" className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label} onClick={props.onTap}>
-        {props.value} ›
-      </button>
-    </div>
-  );
-}
-
-function InputRow(props: { label: string; value: string; hint: string; required?: boolean; digitsOnly?: boolean; numeric?: boolean; onChange(v: string): void }): ReactNode {
-  const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
-  return (
-    <label className={styles.formRow}>
-      <Label text={props.label} required={props.required} />
-      <input
-        className={styles.formInput}
-        aria-label={props.label}
-        value={props.value}
-        placeholder={props.hint}
-        inputMode={props.numeric ? 'decimal' : 'text'}
-        onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
-      />
-    </label>
-  );
-}
-
-export function CouponSchemeFormPage(props: PageProps): ReactNode {
-  const kind = props.route.args.kind as SchemeKind<CouponScheme>;
-  const row = (props.route.args.row ?? null) as SchemeListItem | null;
-  const isNew = row === null;
-  const [form, setForm] = useState<CouponFormState>(emptyCouponForm);
-  const record = useRef<CouponScheme | null>(null);
-  const levels = useRef<MemberLevelOption[] | null>(null);
-  const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
-
-  useEffect(() => {
-    if (isNew) return;
-    let live = true;
-    void loadOwnSchemeDetail(kind, rowInt(row, 'id')).then((a) => {
-      if (!live || !a.ok) return;
-      const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
-      if (!s) return;
-      record.current = s;
-      setForm(fillCouponForm(s));
-    });
-    return () => {
-      live = false;
-    };
-  }, [isNew, row, kind]);
-
-  const save = useSubmitGuard(async () => {
-    console.debug('创建活动点击事件');
-    record.current ??= emptyCouponScheme();
-    const check = checkCouponForm(form, record.current);
-    if (!check.ok) {
-      showToast(check.message);
-      return;
-    }
-    const answer = await saveScheme(kind, couponSchemeToJson(check.scheme));
-    if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
-    navigator.pop(true);
-  });
-
-  const takeDown = useSubmitGuard(async () => {
-    const sure = await SchemeConfirmDialog({ title: '确认下架', message: kind.texts.takeDownMessage, cancelText: '取消', confirmText: '确认下架' });
-    if (!sure) return;
-    const answer = await takeDownScheme(kind, record.current?.id ?? rowInt(row, 'id'));
-    if (!answer.ok) return;
-    closeAfterTakeDown(answer.data);
-  });
-
+/** The coupon rows of the form and of the settings page: one code, with what the settings page shows fixed. */
+export function CouponSchemeRows(props: {
+  kind: SchemeKind<CouponScheme>;
+  form: CouponFormState;
+  patch(p: Partial<CouponFormState>): void;
+  mode: 'form' | 'settings';
+  /** The store's levels once loaded; the rows load them on first need. */
+  levels: { current: MemberLevelOption[] | null };
+}): ReactNode {
+  const { kind, form, patch, mode, levels } = props;
+  const settings = mode === 'settings';
+  const typeOptions = settings ? SETTINGS_TYPE_OPTIONS : TYPE_OPTIONS;
   const pickType = async () => {
     console.debug('设置折扣');
-    const t = await ValidTimePickerSheet('选择优惠券类型', TYPE_OPTIONS);
+    const t = await ValidTimePickerSheet('选择优惠券类型', typeOptions);
     if (t) patch({ typeLabel: t, typeCode: TYPE_CODES[t] });
   };
   const pickThreshold = async () => {
@@ -222,7 +157,6 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
         if (!a.ok) return;
         levels.current = a.data;
       }
-      const { MemberLevelSheet } = await import('../shared/dialogs');
       const level = await MemberLevelSheet(levels.current);
       if (level) patch({ level, receiverLabel: level.level_name ?? '', receiverCode: 1 });
     } else if (t === '指定客户可领') {
@@ -236,10 +170,14 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
     const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
     if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
   };
-  const pick = (key: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd', other: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd') => async () => {
-    const text = await pickMoment(key.endsWith('Start') ? 'start' : 'end', form[other]);
-    if (text) patch({ [key]: text } as Partial<CouponFormState>);
-  };
+  const pick = (key: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd', other: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd') =>
+    // the settings page shows the fixed times of a joined official scheme without letting them change
+    settings
+      ? undefined
+      : () =>
+          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form[other]).then((text) => {
+            if (text) patch({ [key]: text } as Partial<CouponFormState>);
+          });
   const pickGoods = async () => {
     const rows = await openSchemeGoodsList(kind, form.goods);
     if (rows) patch({ goods: rows });
@@ -252,74 +190,114 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   const set = (v: string) => v !== '' && v !== UNSET && v !== '请选择';
   const amountLabel = form.typeCode === 1 ? '立减额' : form.typeCode === 3 ? '折扣' : '免减额';
   return (
-    <div className={styles.page} data-testid="coupon-scheme-form">
-      <SchemeAppBar title={isNew ? '新建活动方案' : '修改活动方案'} />
-      <div className={styles.formScroll}>
-        <div className={styles.block}>
-          <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow label="优惠券类型" required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
-          {form.typeCode === 3 && <ChoiceRow label="使用门槛" required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
-          {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
-            <InputRow label="支付满额" required numeric value={form.reach} hint="请输入支付满额" onChange={(reach) => patch({ reach })} />
-          )}
-          {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
-        </div>
-        <div className={styles.block}>
-          <InputRow label="发送数量" numeric value={form.sendCount} hint="请输入发送数量" onChange={(sendCount) => patch({ sendCount })} />
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow label="领券人设置" value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
-          <InputRow label="限制数量" required numeric digitsOnly value={form.limit} hint="请输入限制数量" onChange={(limit) => patch({ limit })} />
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow label="优惠券有效期" required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
-          {form.validityCode === 1 ? (
-            <>
-              <ChoiceRow label="开始时间" required value={form.validStart} set={set(form.validStart)} onTap={() => void pick('validStart', 'validEnd')()} />
-              <ChoiceRow label="结束时间" required value={form.validEnd} set={set(form.validEnd)} onTap={() => void pick('validEnd', 'validStart')()} />
-            </>
-          ) : (
-            <InputRow label="有效天数" required numeric value={form.validDays} hint="请输入有效天数" onChange={(validDays) => patch({ validDays })} />
-          )}
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow
-            label="选择商品"
-            required
-            value={form.goods.length > 0 ? `已选择${form.goods.length}件商品` : '请选择'}
-            set={form.goods.length > 0}
-            onTap={() => void pickGoods()}
-          />
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow label="活动开始时间" required value={form.activityStart} set={set(form.activityStart)} onTap={() => void pick('activityStart', 'activityEnd')()} />
-          <ChoiceRow label="活动结束时间" required value={form.activityEnd} set={set(form.activityEnd)} onTap={() => void pick('activityEnd', 'activityStart')()} />
-        </div>
-        <div className={styles.block}>
-          <ChoiceRow label="使用须知" required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
-        </div>
-      </div>
-      <div className={styles.bottomBar}>
-        {!isNew && (
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
-            下架
-          </button>
+    <>
+      <div className={styles.block}>
+        <ChoiceRow label="优惠券类型" required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow label="使用门槛" required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
+          <InputRow label="支付满额" required numeric value={form.reach} hint="请输入支付满额" onChange={(reach) => patch({ reach })} />
         )}
-        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
-          确定
-        </button>
+        {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
       </div>
-    </div>
+      <div className={styles.block}>
+        <InputRow label="发送数量" numeric disabled={settings} value={form.sendCount} hint="请输入发送数量" onChange={(sendCount) => patch({ sendCount })} />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="领券人设置" value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        {settings && <SwitchRow label="领取张数限制" checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
+        {(!settings || form.limitOn) && (
+          <InputRow label="限制数量" required numeric digitsOnly={!settings} value={form.limit} hint="请输入限制数量" onChange={(limit) => patch({ limit })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="优惠券有效期" required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        {form.validityCode === 1 ? (
+          <>
+            <ChoiceRow label="开始时间" required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow label="结束时间" required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+          </>
+        ) : (
+          <InputRow label="有效天数" required numeric value={form.validDays} hint="请输入有效天数" onChange={(validDays) => patch({ validDays })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow
+          label="选择商品"
+          required
+          value={form.goods.length > 0 ? <>已选择<span className={styles.required}>{form.goods.length}</span>件商品</> : '请选择'}
+          set={form.goods.length > 0}
+          onTap={() => void pickGoods()}
+        />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="活动开始时间" required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow label="活动结束时间" required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="使用须知" required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
+      </div>
+    </>
   );
 }
 
-/** The success of every take-down: say so and close the page with true. */
-export function closeAfterTakeDown(data: unknown): void {
-  console.debug(JSON.stringify(data ?? null));
-  showToast('下架成功');
-  navigator.pop(true);
+export function CouponSchemeFormPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as SchemeKind<CouponScheme>;
+  const row = (props.route.args.row ?? null) as SchemeListItem | null;
+  const isNew = row === null;
+  const [form, setForm] = useState<CouponFormState>(emptyCouponForm);
+  const record = useRef<CouponScheme | null>(null);
+  const levels = useRef<MemberLevelOption[] | null>(null);
+  const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
+
+  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (isNew) return;
+    let live = true;
+    void loadOwnSchemeDetail(kind, rowInt(row, 'id')).then((a) => {
+      if (!live) return;
+      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      setLoad({ state: 'ready' });
+      const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
+      if (!s) return;
+      record.current = s;
+      setForm(fillCouponForm(s));
+    });
+    return () => {
+      live = false;
+    };
+  }, [isNew, row, kind, attempt]);
+
+  const save = async () => {
+    console.debug('创建活动点击事件');
+    record.current ??= emptyCouponScheme();
+    const check = checkCouponForm(form, record.current);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    const answer = await saveScheme(kind, couponSchemeToJson(check.scheme));
+    if (!answer.ok) return;
+    showToast(isNew ? '新建成功' : '修改成功');
+    navigator.pop(true);
+  };
+
+  return (
+    <SchemeFormFrame
+      kind={asAnyKind(kind)}
+      title={isNew ? '新建活动方案' : '修改活动方案'}
+      testId="coupon-scheme-form"
+      takeDownId={isNew ? null : () => record.current?.id ?? rowInt(row, 'id')}
+      load={load}
+      onRetry={() => setAttempt((n) => n + 1)}
+      onSave={save}
+    >
+      <div className={styles.block}>
+        <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+      </div>
+      <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
+    </SchemeFormFrame>
+  );
 }
 
 export type { SchemeGoodsRow, SchemeUsageNotes };

@@ -108,9 +108,10 @@ describe('usage notes editor', () => {
 });
 
 describe('goods list', () => {
-  it('adds picked goods once, as new unticked rows', () => {
+  it('merges picked goods by goods id: a listed one is replaced in its place, new ones appended once, untick', () => {
     const picked = { ...readSchemeGoodsRow({ goods_id: 5002 }), picked: true };
-    const merged = mergePickedGoods([GOODS], [{ ...GOODS }, picked, picked]);
-    expect(merged.map((g) => [g.goods_id, g.picked])).toEqual([[5001, false], [5002, false]]);
+    const fresh = { ...GOODS, price: '30.00', picked: true };
+    const merged = mergePickedGoods([{ ...GOODS, ticked: true }, readSchemeGoodsRow({ goods_id: 5003 })], [picked, fresh, picked]);
+    expect(merged.map((g) => [g.goods_id, g.price, g.picked, g.ticked])).toEqual([[5001, '30.00', false, false], [5003, null, false, false], [5002, null, false, false]]);
   });
 });

@@ -41,24 +41,21 @@ function amountOf(typed: string, missing: string, bad: string): { ok: true; text
   return { ok: false, message: r.reason === 'empty' ? missing : bad };
 }
 
-export type SaveCheck = { ok: true; scheme: CouponScheme } | { ok: false; message: string };
+export type AmountsCheck = { ok: true; is_reach: number; cal: { reach: string | null; reduce: string } } | { ok: false; message: string };
 
-/** Fills `record` step by step; what earlier steps wrote stays in it when a later one fails. */
-export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveCheck {
-  const fail = (message: string): SaveCheck => ({ ok: false, message });
-  if (d.name.trim() === '') return fail('请先填写活动方案名称');
-  record.name = d.name.trim();
-  if (d.typeCode < 1) return fail('请先选择优惠券类型');
-  record.kind = d.typeCode;
+/** The threshold and the amount of the chosen type, each read as an amount and trimmed. */
+export function checkCouponAmounts(d: Pick<CouponFormDraft, 'typeCode' | 'thresholdCode' | 'reach' | 'amount'>): AmountsCheck {
+  const fail = (message: string): AmountsCheck => ({ ok: false, message });
   let reach: string | null = null;
+  let isReach = 2;
   let reduce: string;
   if (d.typeCode === 1) {
-    record.is_reach = 2;
+    isReach = 2;
     const a = amountOf(d.amount, '请先填写立减额', '立减额格式不正确');
     if (!a.ok) return fail(a.message);
     reduce = a.text;
   } else if (d.typeCode === 2) {
-    record.is_reach = 2;
+    isReach = 2;
     const r = amountOf(d.reach, '请先填写支付满额', '支付满额格式不正确');
     if (!r.ok) return fail(r.message);
     const a = amountOf(d.amount, '请先填写免减额', '免减额格式不正确');
@@ -69,7 +66,7 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
     reduce = a.text;
   } else {
     if (d.thresholdCode < 1) return fail('请先选择使用门槛');
-    record.is_reach = d.thresholdCode === 1 ? 1 : 2;
+    isReach = d.thresholdCode === 1 ? 1 : 2;
     if (d.thresholdCode === 1) {
       const r = amountOf(d.reach, '请先填写支付满额', '支付满额格式不正确');
       if (!r.ok) return fail(r.message);
@@ -80,7 +77,22 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
     if (!toMoney(a.text).lt(10)) return fail('折扣须大于0且小于10');
     reduce = a.text;
   }
-  record.cal = { reach, reduce };
+  return { ok: true, is_reach: isReach, cal: { reach, reduce } };
+}
+
+export type SaveCheck = { ok: true; scheme: CouponScheme } | { ok: false; message: string };
+
+/** Fills `record` step by step; what earlier steps wrote stays in it when a later one fails. */
+export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveCheck {
+  const fail = (message: string): SaveCheck => ({ ok: false, message });
+  if (d.name.trim() === '') return fail('请先填写活动方案名称');
+  record.name = d.name.trim();
+  if (d.typeCode < 1) return fail('请先选择优惠券类型');
+  record.kind = d.typeCode;
+  const amounts = checkCouponAmounts(d);
+  if (!amounts.ok) return fail(amounts.message);
+  record.is_reach = amounts.is_reach;
+  record.cal = amounts.cal;
   if (d.sendCount.trim() === '') return fail('请先填发送数量');
   const sendNum = wholeCount(d.sendCount);
   if (sendNum === null || sendNum < 1) return fail('发送数量须为正整数');

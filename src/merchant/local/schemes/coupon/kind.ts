@@ -62,7 +62,6 @@ export const couponSchemeKind: SchemeKind<CouponScheme> = defineSchemeKind<Coupo
   },
   openForm: (row) =>
     import('./coupon-form-page').then(({ CouponSchemeFormPage }) => navigator.push(CouponSchemeFormPage, { name: 'CouponSchemeFormPage', args: { kind: couponSchemeKind, row } })),
-  // a joined official scheme's content is edited on the same form, loaded by the row's own id
   openSettings: (row) =>
-    import('./coupon-form-page').then(({ CouponSchemeFormPage }) => navigator.push(CouponSchemeFormPage, { name: 'CouponSchemeSettingsPage', args: { kind: couponSchemeKind, row } })),
+    import('./coupon-settings-page').then(({ CouponSchemeSettingsPage }) => navigator.push(CouponSchemeSettingsPage, { name: 'CouponSchemeSettingsPage', args: { kind: couponSchemeKind, row } })),
 });

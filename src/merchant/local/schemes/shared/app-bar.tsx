@@ -5,7 +5,7 @@ import { BackGlyph } from '@/widgets';
 import styles from './schemes.module.css';
 
 /** White, flat, the title centred; a back arrow only when there is a page to go back to. */
-export function SchemeAppBar(props: { title: string }): ReactNode {
+export function SchemeAppBar(props: { title: string; action?: ReactNode }): ReactNode {
   const canPop = useCanPopPage();
   return (
     <div className={styles.appBar}>
@@ -15,6 +15,7 @@ export function SchemeAppBar(props: { title: string }): ReactNode {
         </button>
       )}
       <h1 className={styles.appBarTitle}>{props.title}</h1>
+      {props.action && <span className={styles.appBarAction}>{props.action}</span>}
     </div>
   );
 }

@@ -3,17 +3,26 @@
 import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
 import { openDatePickerSheet, openOptionWheelSheet, showDateTimePicker } from '@/widgets/pickers';
 import type { MemberLevelOption } from '../records';
+import styles from './schemes.module.css';
 
 export interface SchemeConfirmOptions {
   title: string;
   message: string;
   cancelText: string;
   confirmText: string;
+  /** A line under the title in the accent colour; left out when empty. */
+  note?: string;
 }
 
 /** True only when the confirm text was tapped. */
 export function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
-  return showConfirmDialog({ title: o.title, content: o.message, cancelText: o.cancelText, confirmText: o.confirmText });
+  const contentWidget = o.note ? (
+    <div className={styles.confirmBody}>
+      <div className={styles.confirmNote}>{o.note}</div>
+      <div>{o.message}</div>
+    </div>
+  ) : undefined;
+  return showConfirmDialog({ title: o.title, content: o.message, contentWidget, cancelText: o.cancelText, confirmText: o.confirmText });
 }
 
 function blurFocus(): void {

@@ -21,6 +21,7 @@ export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: bo
       if (!answer.ok) return;
       showToast('参与成功');
       hooks.onJoined();
+      if (kind.texts.joinedMessage === null) return;
       const go = await SchemeConfirmDialog({ title: '参与成功', message: kind.texts.joinedMessage, cancelText: '稍后设置', confirmText: '前往设置' });
       if (go) hooks.onSetUp(row);
     },

@@ -1,6 +1,6 @@
 // One scheme's detail: the content card, the rules, and one button. The row decides once whether this is
 // an official scheme still to join (official detail) or the store's own or joined one (own detail).
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
@@ -9,6 +9,7 @@ import { awaitsJoin, isOfficialRow, rowInt, type OfficialScheme, type SchemeDeta
 import type { AnySchemeKind, SchemeContentLine } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
+import { SchemeLoadError } from './load-error';
 import styles from './schemes.module.css';
 
 interface Shown {
@@ -33,20 +34,28 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const official = useMemo(() => awaitsJoin(row), [row]);
   const currentId = official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id');
   const [shown, setShown] = useState<Shown>(NOTHING);
+  // a failed or unreadable answer before anything is shown leaves an error with a retry, not a blank page
+  const [failure, setFailure] = useState<string | null>(null);
   const gate = useLatestGate();
+  const held = useRef<SchemeDetailResponse<unknown> | null>(null);
 
   const load = useCallback(() => {
     const ticket = gate.next();
     if (official) {
       void loadOfficialSchemeDetail(kind, currentId).then((a) => {
-        if (!a.ok || !ticket.isLatest()) return;
+        if (!ticket.isLatest()) return;
+        if (!a.ok) return setFailure(a.message);
+        setFailure(null);
         logMessage('官方活动');
         setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
       });
     } else {
       void loadOwnSchemeDetail(kind, currentId).then((a) => {
-        if (!a.ok || !ticket.isLatest()) return;
+        if (!ticket.isLatest()) return;
+        if (!a.ok) return setFailure(a.message);
+        setFailure(null);
         const detail = a.data as SchemeDetailResponse<unknown>;
+        held.current = detail;
         setShown((prev) => keepLine(prev, kind.ownContent(detail.scheme_data)));
       });
     }
@@ -58,7 +67,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   }, [row, load]);
 
   const openContent = useCallback(
-    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r) : kind.openForm(r)).then(load),
+    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load),
     [kind, load],
   );
   const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
@@ -67,6 +76,9 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-detail">
       <SchemeAppBar title={shown.name} />
+      {failure !== null && shown === NOTHING ? (
+        <SchemeLoadError message={failure} onRetry={load} />
+      ) : (
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.cardHead}>活动内容</div>
@@ -90,6 +102,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
           <div className={styles.cardBody}>{shown.rules}</div>
         </div>
       </div>
+      )}
       {plainButton ? (
         <div className={styles.bottomBar}>
           <button type="button" className={styles.button} onClick={() => openContent(row)}>

@@ -12,29 +12,72 @@ import type { AnySchemeKind, SchemeKind } from '../kinds';
 import { asAnyKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { SchemeConfirmDialog } from './dialogs';
+import { ratioPrice } from './ratio-drafts';
+import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import styles from './schemes.module.css';
 
 export function buildNoGoodsToAddView(): ReactNode {
   return <div className={styles.empty}>暂时没有可添加商品</div>;
 }
 
-/** Appends the picked rows whose goods are not in the list yet. */
+/**
+ * Puts the picked rows into the list by goods id: a picked row takes the place of a listed one with the
+ * same goods (its fresh stock and price, no ticks), new goods are appended in the order picked.
+ */
 export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readonly SchemeGoodsRow[]): SchemeGoodsRow[] {
-  const have = new Set(rows.map((r) => r.goods_id));
-  const out = [...rows];
-  for (const p of picked) {
-    if (have.has(p.goods_id)) continue;
-    have.add(p.goods_id);
-    out.push({ ...p, picked: false, ticked: false });
-  }
-  return out;
+  const byGoods = new Map<number | null, SchemeGoodsRow>();
+  for (const r of rows) byGoods.set(r.goods_id, r);
+  for (const p of picked) byGoods.set(p.goods_id, { ...p, picked: false, ticked: false });
+  return [...byGoods.values()];
 }
 
-export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[]): Promise<SchemeGoodsRow[] | undefined> {
-  return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, { name: 'SchemeGoodsListPage', args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })) } });
+/** A ratio group's goods show the share of their price its ratio covers; `ratio` null is a group without a readable one. */
+export interface GoodsListOptions {
+  ratio?: string | null;
 }
 
-function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode }): ReactNode {
+export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | undefined> {
+  return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, {
+    name: 'SchemeGoodsListPage',
+    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null },
+  });
+}
+
+/** The price line of a row with its own price: a "价格" tag, that price, the normal one struck through. */
+export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
+  return (
+    <span data-testid="goods-price">
+      <span className={styles.priceTag}>价格</span>
+      <span className={styles.priceNow}>
+        <small>¥</small>
+        {row.sec_kill_price ?? ''}
+      </span>
+      <span className={styles.priceWas}>¥{row.price ?? ''}</span>
+    </span>
+  );
+}
+
+export function buildRatioPriceLine(row: SchemeGoodsRow, ratio: string | null): ReactNode {
+  const v = ratioPrice(row.price, ratio);
+  if (v === null) return null;
+  return (
+    <span className={styles.priceNow} data-testid="goods-price">
+      <small>¥</small>
+      {v}
+    </span>
+  );
+}
+
+function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="scheme-goods-empty">
+      {withImage && <img className={styles.emptyImage} src={emptyIcon} alt="" />}
+      <span>暂时还没有商品</span>
+    </div>
+  );
+}
+
+function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode }): ReactNode {
   const { row } = props;
   return (
     <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
@@ -45,7 +88,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
         <span style={{ color: '#999', fontSize: 12 }}>
           库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
         </span>
-        <span style={{ color: '#FF4E00', fontSize: 17 }}>¥{row.price ?? ''}</span>
+        {props.price !== undefined ? props.price : <span style={{ color: '#FF4E00', fontSize: 17 }}>¥{row.price ?? ''}</span>}
       </div>
       {props.action}
     </div>
@@ -56,6 +99,10 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const [rows, setRows] = useState<SchemeGoodsRow[]>(() => (props.route.args.rows as SchemeGoodsRow[]) ?? []);
   const [batch, setBatch] = useState(false);
+  const ratioMode = props.route.args.ratioMode === true;
+  const ratio = (props.route.args.ratio ?? null) as string | null;
+  const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
+    !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : buildRatioPriceLine(row, ratio);
   const add = async () => {
     console.debug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
@@ -63,8 +110,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (ticked.length === 0) return showToast('请选择要删除的商品');
-    const sure = await SchemeConfirmDialog({ title: '温馨提示', message: '确定要删除选中的商品吗？', cancelText: '取消', confirmText: '确定' });
+    if (rows.length === 0) return showToast('没有可删除的商品');
+    if (ticked.length === 0) return showToast('请选择需要删除的商品');
+    const sure = await SchemeConfirmDialog({
+      title: '确认删除',
+      note: `当前已选 ${ticked.length} 件商品`,
+      message: '是否确认删除当前选择的商品，删除后商品不能销售',
+      cancelText: '取消',
+      confirmText: '确认删除',
+    });
     if (sure) setRows((r) => r.filter((x) => !x.ticked));
   };
   return (
@@ -72,12 +126,13 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       <SchemeAppBar title="商品列表" />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsToAddView()
+          buildNoGoodsPlaceholder(ratioMode)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
               key={`${row.goods_id ?? ''}-${i}`}
               row={row}
+              price={priceOf(row)}
               tick={batch ? row.ticked : undefined}
               onTap={batch ? () => setRows((r) => r.map((x, j) => (j === i ? { ...x, ticked: !x.ticked } : x))) : undefined}
               action={
@@ -100,8 +155,8 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
               删除({ticked.length})
             </button>
-            <button type="button" className={styles.button} onClick={() => { setBatch(false); setRows((r) => r.map((x) => ({ ...x, ticked: false }))); }}>
-              完成
+            <button type="button" className={styles.button} onClick={() => setBatch(false)}>
+              确认
             </button>
           </>
         ) : (

@@ -9,9 +9,14 @@ import { isOfficialRow, rowInt, rowText, type SchemeCondition, type SchemeListIt
 import type { AnySchemeKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
+import { SchemeLoadError } from './load-error';
+import { bus } from '@/core/bus';
+import { useBusEvent } from '@/toolkit/bus-hooks';
+import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import styles from './schemes.module.css';
 
-export function buildNoDataPlaceholder(): ReactNode {
+/** The tab lists' empty view. */
+export function buildNoSchemesView(): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <span>当前分类还没有活动哦~</span>
@@ -19,29 +24,146 @@ export function buildNoDataPlaceholder(): ReactNode {
   );
 }
 
+/** The single lists' and the content lists' empty view. */
+export function buildNoDataPlaceholder(): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="scheme-empty">
+      <img className={styles.emptyImage} src={emptyIcon} alt="" />
+      <span>暂无数据</span>
+    </div>
+  );
+}
+
 export function SchemeListFrame(props: { kind: AnySchemeKind }): ReactNode {
   const { kind } = props;
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void loadSchemeConditions(kind).then((a) => {
-      if (live && a.ok) setConditions(a.data);
+      if (!live) return;
+      if (a.ok) setConditions(a.data);
+      setFailure(a.ok ? null : a.message);
     });
     return () => {
       live = false;
     };
-  }, [kind]);
-  const lists = kind.listShape === 'single' ? [conditions[0] ?? { name: null, isJoin: null, type: null }] : conditions;
+  }, [kind, attempt]);
+  const retry = <SchemeLoadError message={failure ?? ''} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (kind.listShape === 'single') {
+    return (
+      <div className={styles.page} data-testid="scheme-list-frame">
+        <SchemeAppBar title={kind.texts.listTitle} />
+        {failure !== null ? retry : <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
       <SchemeAppBar title={kind.texts.listTitle} />
-      {lists.length > 0 && (
+      {failure !== null && retry}
+      {conditions.length > 0 && (
         <div className={styles.tabs} data-testid="scheme-tabs">
-          {lists.map((c, i) => (
+          {conditions.map((c, i) => (
             <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} />
           ))}
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * One list of the kind's `listType`, narrowed by the first condition's chips. The first chip shows as
+ * chosen before any tap, but only a tap sends `is_join` (an option without a value sends it empty).
+ */
+function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
+  const { kind, condition } = props;
+  const options = condition?.isJoin ?? [];
+  const [chosen, setChosen] = useState<{ index: number; sent: boolean }>({ index: 0, sent: false });
+  const option = options[chosen.index] ?? null;
+  const isJoin = chosen.sent && option ? (option.value ?? '') : null;
+  const list = usePagedList<SchemeListItem>({
+    deps: [isJoin],
+    fetchPage: async (page) => {
+      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page, isJoin });
+      if (!answer.ok) return pageFailure(answer.message);
+      return { items: answer.data.dataList ?? [] };
+    },
+  });
+  const refresh = list.refresh;
+  const reload = useCallback(() => void refresh(), [refresh]);
+  useBusEvent(kind.listReloadEvent ?? NoEvent, reload);
+  const choose = (index: number) => {
+    const same = chosen.sent && index === chosen.index;
+    setChosen({ index, sent: true });
+    if (same) reload();
+  };
+  const openDetail = (row: SchemeListItem) =>
+    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: 'SchemeListRowPage', args: { kind, row } }).then(reload));
+  const openContent = (row: SchemeListItem) => {
+    console.debug('编辑活动按钮点击事件');
+    void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
+  };
+  const openNew = () => {
+    console.debug('新建活动方案');
+    void kind.openForm(null).then(() => {
+      if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
+      else reload();
+    });
+  };
+  // the list stays blank until the conditions are known
+  const ready = condition !== null;
+  return (
+    <div className={styles.tab} data-testid="scheme-tab">
+      {ready && options.length > 0 && (
+        <div className={styles.chips}>
+          {options.map((o, i) => (
+            <button key={i} type="button" className={`${styles.chip} ${i === chosen.index ? styles.chipOn : ''}`} aria-pressed={i === chosen.index} onClick={() => choose(i)}>
+              {o.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.list}>
+        {ready && (
+          <PagedList
+            list={list}
+            className={styles.rows}
+            empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
+            itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
+            renderItem={(row) => <SchemeSingleRow row={row} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
+          />
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.button} onClick={openNew}>
+          新建活动方案
+        </button>
+      </div>
+    </div>
+  );
+}
+
+class NoEvent {}
+
+/** A single list's row: the name and its action, the goods count and whether the scheme is on the shelf. */
+export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; onContent(): void }): ReactNode {
+  const { row } = props;
+  const joinable = rowInt(row, 'is_join') === 2;
+  return (
+    <div className={styles.row} data-testid="scheme-row">
+      <div className={styles.rowHead}>
+        <span className={styles.rowName}>{rowText(row, 'name')}</span>
+        <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={joinable ? props.onJoin : props.onContent}>
+          {joinable ? '立即参与' : '设置内容'}
+        </button>
+      </div>
+      <div className={styles.stats}>
+        <StatColumn caption="商品数" value={rowInt(row, 'join_count')} />
+        <span className={styles.shelf}>{rowText(row, 'state') === '1' ? '已上架' : '已下架'}</span>
+      </div>
     </div>
   );
 }
@@ -95,7 +217,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
       <PagedList
         list={list}
         className={styles.rows}
-        empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
+        empty={kind.emptyList?.() ?? buildNoSchemesView()}
         itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
         renderItem={(row) => <SchemeListRow row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
       />

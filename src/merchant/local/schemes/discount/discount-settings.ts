@@ -1,0 +1,49 @@
+// The settings of a joined official discount scheme: its ratio groups, the purchase limits, the refund
+// switch and the usage notes, checked in the page's order before the whole scheme is sent.
+import type { RatioSchemeData } from './records';
+
+export interface DiscountSettingsDraft {
+  totalLimitOn: boolean;
+  totalLimit: string;
+  goodsLimitOn: boolean;
+  goodsLimit: string;
+  overdueRefundOn: boolean;
+}
+
+export function draftOfRatioScheme(s: RatioSchemeData | null): DiscountSettingsDraft {
+  return {
+    totalLimitOn: s?.is_open_taotal_limit === 1,
+    totalLimit: s?.total_limit === null || s?.total_limit === undefined ? '' : String(s.total_limit),
+    goodsLimitOn: s?.is_open_goods_limit === 1,
+    goodsLimit: s?.goods_limit === null || s?.goods_limit === undefined ? '' : String(s.goods_limit),
+    overdueRefundOn: s?.is_open_overdue === 1,
+  };
+}
+
+const whole = (t: string): number | null => (/^\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null);
+
+export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
+
+/** A limit switched off keeps the scheme's old figure; a switched-on one must be a whole number. */
+export function checkDiscountSettings(s: RatioSchemeData | null, d: DiscountSettingsDraft): DiscountSettingsCheck {
+  const fail = (message: string): DiscountSettingsCheck => ({ ok: false, message });
+  if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail('请先设置商品积分');
+  const out: RatioSchemeData = { ...s };
+  if (d.totalLimitOn) {
+    if (d.totalLimit.trim() === '') return fail('请先填写每人总限购数量');
+    const n = whole(d.totalLimit);
+    if (n === null) return fail('每人总限购数量须为整数');
+    out.is_open_taotal_limit = 1;
+    out.total_limit = n;
+  } else out.is_open_taotal_limit = 0;
+  if (d.goodsLimitOn) {
+    if (d.goodsLimit.trim() === '') return fail('请先填写每人每件限购数量');
+    const n = whole(d.goodsLimit);
+    if (n === null) return fail('每人每件限购数量须为整数');
+    out.is_open_goods_limit = 1;
+    out.goods_limit = n;
+  } else out.is_open_goods_limit = 0;
+  out.is_open_overdue = d.overdueRefundOn ? 1 : 0;
+  if (!out.need_to_know) return fail('请先设置使用须知');
+  return { ok: true, scheme: out };
+}

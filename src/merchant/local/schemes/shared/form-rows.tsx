@@ -1,0 +1,85 @@
+// The rows every scheme form and settings page is made of: a label (with its "*" when required), a
+// tappable choice, a typed value and a switch. Set values are dark, unset ones grey.
+import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import styles from './schemes.module.css';
+
+export function Label(props: { text: string; required?: boolean }): ReactNode {
+  return (
+    <span className={styles.formLabel}>
+      {props.text}
+      {props.required && <span className={styles.required}>*</span>}
+    </span>
+  );
+}
+
+/** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void }): ReactNode {
+  return (
+    <div className={styles.formRow}>
+      <Label text={props.label} required={props.required} />
+      {props.onTap ? (
+        <button type="button" className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label} onClick={props.onTap}>
+          {props.value} ›
+        </button>
+      ) : (
+        <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>
+          {props.value}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function InputRow(props: {
+  label: string;
+  value: string;
+  hint: string;
+  required?: boolean;
+  digitsOnly?: boolean;
+  numeric?: boolean;
+  disabled?: boolean;
+  suffix?: string;
+  onChange(v: string): void;
+}): ReactNode {
+  const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
+  return (
+    <label className={styles.formRow}>
+      <Label text={props.label} required={props.required} />
+      <input
+        className={styles.formInput}
+        aria-label={props.label}
+        value={props.value}
+        placeholder={props.hint}
+        disabled={props.disabled}
+        inputMode={props.numeric ? 'decimal' : 'text'}
+        onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
+      />
+      {props.suffix !== undefined && <span>{props.suffix}</span>}
+    </label>
+  );
+}
+
+export function SwitchRow(props: { label: string; checked: boolean; required?: boolean; onChange(on: boolean): void }): ReactNode {
+  return (
+    <div className={styles.formRow}>
+      <Label text={props.label} required={props.required} />
+      <span className={styles.formValue}>
+        <Switch
+          aria-label={props.label}
+          checked={props.checked}
+          style={{ '--checked-color': '#FF4E00', '--height': '24px', '--width': '42px' } as React.CSSProperties}
+          onChange={(on) => {
+            blurFocus();
+            props.onChange(on);
+          }}
+        />
+      </span>
+    </div>
+  );
+}
+
+export function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}

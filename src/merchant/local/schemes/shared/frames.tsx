@@ -1,0 +1,144 @@
+// The two page frames every scheme kind fills with its own rows: the form of the store's own scheme
+// ("下架" and "确定") and the settings page of a joined official scheme (the data overview card on top,
+// "确定" across the foot). What a kind saves and checks stays with the kind.
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { navigator } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { logMessage } from '@/core/log';
+import { takeDownScheme } from '../api';
+import type { SchemeOverview } from '../records';
+import type { AnySchemeKind } from '../kinds';
+import { SchemeAppBar } from './app-bar';
+import { SchemeConfirmDialog } from './dialogs';
+import { SchemeLoadError } from './load-error';
+import styles from './schemes.module.css';
+
+/** The success of every take-down: say so and close the page with true. */
+export function closeAfterTakeDown(data: unknown): void {
+  logMessage(JSON.stringify(data ?? null));
+  showToast('下架成功');
+  navigator.pop(true);
+}
+
+/** The success of a settings page's save: always "修改成功", then close with true. */
+export function finishSchemeSettingsSave(data: unknown): void {
+  logMessage(JSON.stringify(data ?? null));
+  showToast('修改成功');
+  navigator.pop(true);
+}
+
+export type SchemeLoadState = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
+
+export function SchemeFormFrame(props: {
+  kind: AnySchemeKind;
+  title: string;
+  testId: string;
+  /** The scheme's id once loaded; "下架" shows only for a scheme opened from a row. */
+  takeDownId: (() => number | null) | null;
+  load?: SchemeLoadState;
+  onRetry?(): void;
+  onSave(): Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  const { kind, takeDownId } = props;
+  const save = useSubmitGuard(props.onSave);
+  const takeDown = useSubmitGuard(async () => {
+    const id = takeDownId?.() ?? null;
+    if (id === null) return showToast('方案尚未加载，请稍后再试');
+    const sure = await SchemeConfirmDialog({ title: '确认下架', message: kind.texts.takeDownMessage, cancelText: '取消', confirmText: '确认下架' });
+    if (!sure) return;
+    const answer = await takeDownScheme(kind, id);
+    if (answer.ok) closeAfterTakeDown(answer.data);
+  });
+  const failed = props.load?.state === 'failed' ? props.load : null;
+  return (
+    <div className={styles.page} data-testid={props.testId}>
+      <SchemeAppBar title={props.title} />
+      {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
+      <div className={styles.bottomBar}>
+        {takeDownId && (
+          <button type="button" className={`${styles.button} ${styles.buttonLight}`} disabled={takeDown.busy} onClick={() => void takeDown.run()}>
+            下架
+          </button>
+        )}
+        <button type="button" className={styles.button} disabled={save.busy || failed !== null} onClick={() => void save.run()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function buildOverviewDivider(): ReactNode {
+  return <span className={styles.overviewDivider} aria-hidden="true" />;
+}
+
+function buildOverviewFigure(caption: string, value: string | null | undefined): ReactNode {
+  return (
+    <div className={styles.overviewFigure}>
+      <span className={styles.overviewCaption}>{caption}</span>
+      <span className={styles.overviewValue}>{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** "yyyy-MM-dd H:m:s": the date padded, the time of day as plain numbers (9:5:7). */
+export function overviewUpdateText(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;
+}
+
+export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined): ReactNode {
+  return (
+    <div className={styles.overview} data-testid="scheme-overview">
+      <div className={styles.overviewHead}>
+        <span className={styles.overviewTitle}>数据概览</span>
+        <span className={styles.overviewTime}>数据更新：{overviewUpdateText(new Date())}</span>
+      </div>
+      <div className={styles.overviewFigures}>
+        {buildOverviewFigure('支付订单数', overview?.ord_num)}
+        {buildOverviewDivider()}
+        {buildOverviewFigure('支付金额(元)', overview?.ord_total_pay_amount)}
+        {buildOverviewDivider()}
+        {buildOverviewFigure('商品数量', overview?.goods_num)}
+      </div>
+    </div>
+  );
+}
+
+export function SchemeSettingsFrame(props: {
+  title: string;
+  testId: string;
+  overview: SchemeOverview | null | undefined;
+  load: SchemeLoadState;
+  onRetry(): void;
+  onSave(): Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  const save = useSubmitGuard(props.onSave);
+  const { load } = props;
+  return (
+    <div className={styles.page} data-testid={props.testId}>
+      <SchemeAppBar title={props.title} />
+      {load.state === 'failed' ? (
+        <SchemeLoadError message={load.message} onRetry={props.onRetry} />
+      ) : (
+        <div className={styles.formScroll}>
+          {buildSchemeOverviewCard(props.overview)}
+          {load.state === 'loading' ? (
+            <div className={styles.loading}>
+              <SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />
+            </div>
+          ) : (
+            props.children
+          )}
+        </div>
+      )}
+      <button type="button" className={styles.plainBar} disabled={save.busy || load.state !== 'ready'} onClick={() => void save.run()}>
+        确定
+      </button>
+    </div>
+  );
+}

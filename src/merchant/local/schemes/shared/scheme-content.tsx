@@ -1,0 +1,202 @@
+// The contents of a scheme (ratio groups of the discount and integral kinds): the list of groups and the
+// editor of one group, name, percentage, per-level percentages and goods. Both work on copies: the list
+// hands its groups back on "确定", the editor its group on "确定"; the back key changes nothing.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { loadMemberLevels } from '../api';
+import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
+import type { SchemeGoodsRow } from '../records';
+import { SchemeAppBar } from './app-bar';
+import { buildNoDataPlaceholder } from './scheme-list-frame';
+import { ChoiceRow, InputRow, SwitchRow } from './form-rows';
+import { openSchemeGoodsList } from './scheme-goods-pages';
+import { createLevelRatioDraft, formatRatio, parseRatio, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import styles from './schemes.module.css';
+
+/** The words a kind's content pages use. */
+export interface SchemeContentSpec {
+  editorTitle: string;
+  listTitle: string;
+  valueLabel: string;
+  valueHint: string;
+  levelHint: string;
+  /** "比例" in a list row's "比例8%". */
+  valueWord: string;
+}
+
+export const RATIO_CONTENT: SchemeContentSpec = {
+  editorTitle: '添加内容',
+  listTitle: '内容列表',
+  valueLabel: '设置折扣比例',
+  valueHint: '请设置折扣',
+  levelHint: '请设置折扣',
+  valueWord: '比例',
+};
+
+function copyDraft(d: RatioDraft): RatioDraft {
+  return { ...d, goods: d.goods.map((g) => ({ ...g })), levels: d.levels.map((l) => ({ ...l })) };
+}
+
+/** The store's levels as rows, each taking the percentage the group gave that level. */
+export function levelRowsFor(levels: readonly { level_id: number | null; level_name: string | null }[], draft: RatioDraft | null): LevelRatioDraft[] {
+  return levels.map((l) => {
+    const row = createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name });
+    for (const given of draft?.levels ?? []) {
+      if (given.level_id !== l.level_id) continue;
+      row.ratio = given.ratio;
+      row.input = formatRatio(given.ratio);
+    }
+    return row;
+  });
+}
+
+export type ContentCheck = { ok: true; draft: RatioDraft } | { ok: false; message: string };
+
+/** "确定" of the editor: the checks in the page's order, and the group it closes with. */
+export function confirmRatioContent(base: RatioDraft | null, edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
+  if (edit.name.trim() === '') return { ok: false, message: '请填写名称' };
+  if (parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
+  const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: parseRatio(l.input) }), input: l.input }));
+  // a level left empty takes the group's percentage; one typed wrong is refused, not dropped silently
+  if (edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
+  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
+  return {
+    ok: true,
+    draft: {
+      // an edited group keeps its ids, so the server updates it rather than adding a second one
+      id: base?.id ?? null,
+      merchant_scheme_id: base?.merchant_scheme_id ?? null,
+      name: edit.name,
+      ratio: edit.ratio.trim(),
+      levelsOn: edit.levelsOn,
+      levels,
+      goods: edit.goods,
+    },
+  };
+}
+
+export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraft | null, spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft | undefined> {
+  return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: draft ? copyDraft(draft) : null, spec } });
+}
+
+export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: readonly RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
+  return navigator.push<RatioDraft[]>(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts: drafts.map(copyDraft), spec } });
+}
+
+export function SchemeContentEditor(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
+  const [base] = useState(() => (props.route.args.draft ?? null) as RatioDraft | null);
+  const [name, setName] = useState(base?.name ?? '');
+  const [ratio, setRatio] = useState(base?.ratio ?? '');
+  const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
+  const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
+  const [goods, setGoods] = useState<SchemeGoodsRow[]>(() => base?.goods ?? []);
+
+  useEffect(() => {
+    let live = true;
+    void loadMemberLevels(kind.memberLevelPath).then((a) => {
+      if (live && a.ok) setLevels(levelRowsFor(a.data, base));
+    });
+    return () => {
+      live = false;
+    };
+  }, [base, kind]);
+
+  const openGoods = async () => {
+    if (ratio.trim() === '') return showToast('请设置积分支付比例');
+    const rows = await openSchemeGoodsList(kind, goods, { ratio: parseRatio(ratio) });
+    if (rows) setGoods(rows);
+  };
+  const confirm = () => {
+    const check = confirmRatioContent(base, { name, ratio, levelsOn, levels, goods });
+    if (!check.ok) return showToast(check.message);
+    navigator.pop(check.draft);
+  };
+  return (
+    <div className={styles.page} data-testid="scheme-content-editor">
+      <SchemeAppBar title={spec.editorTitle} />
+      <div className={styles.formScroll}>
+        <div className={styles.block}>
+          <InputRow label="名称" value={name} hint="请设置名称" onChange={setName} />
+          <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix="%" onChange={setRatio} />
+          <SwitchRow label="会员" checked={levelsOn} onChange={setLevelsOn} />
+          {levelsOn &&
+            levels.map((l, i) => (
+              <InputRow
+                key={`${l.level_id ?? ''}-${i}`}
+                label={l.level_name ?? ''}
+                numeric
+                value={l.input}
+                hint={spec.levelHint}
+                suffix="%"
+                onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
+              />
+            ))}
+          <ChoiceRow label="设置商品" required value={goods.length > 0 ? '已设置' : '请设置'} set={goods.length > 0} onTap={() => void openGoods()} />
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.button} onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function SchemeContentList(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
+  const [drafts, setDrafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[]) ?? []);
+  const add = async () => {
+    const d = await openSchemeContentEditor(kind, null, spec);
+    if (d) setDrafts((all) => [...all, d]);
+  };
+  const edit = async (at: number) => {
+    const d = await openSchemeContentEditor(kind, drafts[at], spec);
+    if (d) setDrafts((all) => all.map((x, i) => (i === at ? d : x)));
+  };
+  const remove = async (at: number) => {
+    const sure = await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
+    if (sure) setDrafts((all) => all.filter((_, i) => i !== at));
+  };
+  return (
+    <div className={styles.page} data-testid="scheme-content-list">
+      <SchemeAppBar
+        title={spec.listTitle}
+        action={
+          <button type="button" className={styles.textButton} onClick={() => void add()}>
+            添加
+          </button>
+        }
+      />
+      <div className={styles.formScroll}>
+        {drafts.length === 0
+          ? buildNoDataPlaceholder()
+          : drafts.map((d, i) => (
+              <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
+                <div className={styles.contentMain}>
+                  <span className={styles.contentName}>{d.name}</span>
+                  <span className={styles.contentSub}>
+                    共<span className={styles.accent}>{d.goods.length}</span>件商品 | {spec.valueWord}
+                    <span className={styles.accent}>{d.ratio === '' ? '0' : d.ratio}</span>%
+                  </span>
+                </div>
+                <button type="button" className={styles.textButton} onClick={() => void edit(i)}>
+                  编辑
+                </button>
+                <button type="button" className={styles.textButton} onClick={() => void remove(i)}>
+                  删除
+                </button>
+              </div>
+            ))}
+      </div>
+      <button type="button" className={styles.plainBar} onClick={() => navigator.pop(drafts)}>
+        确定
+      </button>
+    </div>
+  );
+}
