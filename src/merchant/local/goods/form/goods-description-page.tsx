@@ -8,6 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { GoodsAppBar } from '../page-parts';
 import type { ImageSlot } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
+import { PictureIcon } from './form-icons';
 import { choosePictureSource, takePictures, uploadIntoSlot } from './image-flow';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
@@ -111,7 +112,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
       </div>
       <div className={styles.descriptionBar}>
         <button type="button" className={styles.pictureButton} aria-label={localizeText('添加图片')} onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw)}>
-          🖼
+          <PictureIcon />
         </button>
         <button type="button" className={styles.saveButton} onClick={() => navigator.pop()}>
           {localizeText('保存')}

@@ -3,7 +3,7 @@
 // item was just saved or the store's settings could not be loaded.
 import { useEffect, useReducer, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { anyAsText } from '@/core';
+import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
@@ -72,6 +72,13 @@ export function labelsText(c: GoodsEditController): string {
   return c.labels.map((l) => ` ${l.label_name ?? ''}`).join('');
 }
 
+/** The goods id of the route: the goods list passes it as `id`; a jump record (an address) inside `data`. */
+export function goodsIdOf(args: Record<string, unknown> | undefined): string | null {
+  if (!args) return null;
+  const data = isMap(args.data) ? args.data : {};
+  return anyAsText(args.id ?? args.goods_id ?? data.id ?? data.goods_id);
+}
+
 async function openSubPage(c: GoodsEditController, load: () => Promise<{ default: PageComponent }>, name: string): Promise<void> {
   const { default: Page } = await load();
   await navigator.push(Page, { name, args: { controller: c } });
@@ -91,7 +98,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
     c.onChange = redraw;
     if (!started.current) {
       started.current = true;
-      const given = anyAsText(props.args?.id ?? props.args?.goods_id);
+      const given = goodsIdOf(props.args);
       void loadPickUpFeeSwitch(c, redraw);
       if (given && given.trim() !== '' && decimalIdOrToast(given, '商品') !== null) void loadStoreGoodsInfo(c, given);
       void loadMemberLevels(c);
@@ -164,7 +171,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
             <div className={styles.indentDivider} />
             <label className={`${styles.row} ${styles.switchRow}`}>
               <Label text="多规格" width={70} />
-              <Switch checked={c.multipleSpecs} onChange={(on) => set(() => (c.multipleSpecs = on))} aria-label={localizeText('多规格')} />
+              <Switch className={styles.switch} checked={c.multipleSpecs} onChange={(on) => set(() => (c.multipleSpecs = on))} aria-label={localizeText('多规格')} />
             </label>
             <div className={styles.indentDivider} />
             {c.multipleSpecs ? (

@@ -11,6 +11,7 @@ import type { SpecGroupDraft } from './edit-records';
 import { requestCommonSpecs } from './edit-api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
+import { TrashIcon } from './form-icons';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
 
@@ -132,7 +133,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                   })
                 }
               >
-                🗑
+                <TrashIcon />
               </button>
             </div>
             <div className={styles.chips}>
