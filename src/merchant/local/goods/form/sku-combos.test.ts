@@ -166,3 +166,21 @@ describe('discount arithmetic', () => {
     expect(decimalToText(value)).toBe(expected);
   });
 });
+
+describe('the batch template', () => {
+  it.each([
+    ['price 12.5 and stock 20', { stock: '20', price: '12.5' }, ['12.5', 20, '20', '-']],
+    ['an empty stock clears every stock', { stock: '', price: '12.5' }, ['12.5', null, '', '-']],
+    ['a stock of 1.5 is no stock', { stock: '1.5', price: '9' }, ['9', null, '', '-']],
+    ['an untouched price gives no discount price', { stock: '3' }, ['', 3, '3', null]],
+  ])('%s', async (_name, values, [price, stock, stockText, discountPrice]) => {
+    const { applySkuTemplate, batchTemplate } = await import('./sku-table-page');
+    const rows = buildSkuRows([group('颜色', ['红', '蓝'])], [], levels);
+    rows.forEach((r) => typeInto(r, '30', '7'));
+    rows[0].memberPrices[1].priceText = '28';
+    applySkuTemplate(rows, batchTemplate(values, levels));
+    for (const r of rows) expect([r.priceText, r.stock, r.stockText, r.discountPrice]).toEqual([price, stock, stockText, discountPrice]);
+    // The sheet shows no member prices: every level takes its empty field.
+    expect(rows[0].memberPrices.map((m) => m.priceText)).toEqual(['', '']);
+  });
+});
