@@ -334,3 +334,16 @@ export function addSlot(): ImageSlot {
 export function storedImageSlot(url: string): ImageSlot {
   return { localPath: null, state: 'success', url, name: url.slice(url.lastIndexOf('/') + 1) };
 }
+
+/** Whatever holds a goods form's specifications, SKU rows and member levels (either store's form). */
+export interface SkuOwner {
+  specGroups: SpecGroupDraft[];
+  skuRows: SkuRow[];
+  memberLevels: MemberLevel[];
+}
+
+export function isSkuOwner(v: unknown): v is SkuOwner {
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Record<string, unknown>;
+  return Array.isArray(o.specGroups) && Array.isArray(o.skuRows) && Array.isArray(o.memberLevels);
+}

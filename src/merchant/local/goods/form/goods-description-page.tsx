@@ -21,6 +21,12 @@ export interface DescriptionOwner {
   descriptionImages: ImageSlot[];
 }
 
+function isDescriptionOwner(v: unknown): v is DescriptionOwner {
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Record<string, unknown>;
+  return typeof o.descriptionText === 'string' && Array.isArray(o.descriptionImages);
+}
+
 /**
  * The description's picture flow: the camera (one) or the album (up to nine), each appended as it is
  * taken, compressed and uploaded; `added` runs after each append and each answer.
@@ -45,7 +51,7 @@ export async function addDescriptionImages(owner: DescriptionOwner, added: () =>
 
 export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
-  const [owner] = useState<DescriptionOwner>(() => (given instanceof GoodsEditController ? given : new GoodsEditController()));
+  const [owner] = useState<DescriptionOwner>(() => (isDescriptionOwner(given) ? given : new GoodsEditController()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);

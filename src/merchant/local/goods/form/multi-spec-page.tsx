@@ -3,11 +3,11 @@
 // every combination gets its price and stock.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { navigator, showSheet, usePopGuard, type PageProps } from '@/toolkit';
+import { navigator, showSheet, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { showTextInputDialog } from '../pickers';
-import type { SpecGroupDraft } from './edit-records';
+import { isSkuOwner, type SkuOwner, type SpecGroupDraft } from './edit-records';
 import { requestCommonSpecs } from './edit-api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
@@ -18,10 +18,7 @@ import styles from './form.module.css';
 export const MAX_SPEC_GROUPS = 3;
 
 /** Whatever holds the groups and rows a specification editor works on. */
-export interface SpecOwner {
-  specGroups: SpecGroupDraft[];
-  skuRows: unknown[];
-}
+export type SpecOwner = SkuOwner;
 
 function askDelete(): Promise<boolean> {
   return showTipDialog({ content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
@@ -76,14 +73,17 @@ export function openAddSpecSheet(owner: SpecOwner): Promise<unknown> {
   return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} />, { name: 'AddSpecSheet', barrierColor: 'rgba(0, 0, 0, 0)' });
 }
 
-async function openSkuTable(c: GoodsEditController): Promise<void> {
-  const { SkuTablePage } = await import('./sku-table-page');
-  await navigator.push(SkuTablePage, { name: 'SkuTablePage', args: { controller: c } });
+/** The SKU table of these groups: the one given by the opening form, else this store's. */
+async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<string, unknown>): Promise<void> {
+  const Page = typeof table === 'function' ? (table as PageComponent) : (await import('./sku-table-page')).SkuTablePage;
+  await navigator.push(Page, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
 }
 
 export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
-  const [c] = useState(() => (given instanceof GoodsEditController ? given : new GoodsEditController()));
+  const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
+  const table = props.args?.skuTable;
+  const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
   const groups = c.specGroups;
@@ -92,7 +92,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
     if (!changed.current) return true;
     await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
     changed.current = false;
-    void openSkuTable(c);
+    void openSkuTable(c, table, tableArgs);
     return false;
   });
 
@@ -167,7 +167,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           </div>
         ))}
         {groups.length > 0 ? (
-          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c)}>
+          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs)}>
             <span className={styles.label}>{localizeText('设置价格与库存')}</span>
             <span className={styles.value}>{localizeText('前往设置')}</span>
             <span className={styles.chevron} aria-hidden="true">

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
-import { emptySkuRow, type MemberLevel, type SkuRow } from './edit-records';
+import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
 import { buildSkuRows, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
@@ -173,7 +173,7 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number }): 
 export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
   const [c] = useState(() => {
-    const controller = given instanceof GoodsEditController ? given : new GoodsEditController();
+    const controller: SkuOwner = isSkuOwner(given) ? given : new GoodsEditController();
     controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels);
     return controller;
   });
@@ -182,7 +182,10 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
 
   const batch = async () => {
     hideKeyboard();
-    const values = await openSkuBatchSheet();
+    // The opening form names the sheet's inputs (and its summary line); this store's by default.
+    const fields = Array.isArray(props.args?.batchFields) ? (props.args.batchFields as BatchField[]) : LOCAL_BATCH_FIELDS;
+    const summary = typeof props.args?.batchSummary === 'function' ? (props.args.batchSummary as SkuBatchSheetProps['summary']) : undefined;
+    const values = await openSkuBatchSheet(fields, summary);
     if (!values) return;
     applySkuTemplate(rows, batchTemplate(values, c.memberLevels));
     bump();
