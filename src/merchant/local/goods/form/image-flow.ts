@@ -80,7 +80,12 @@ function objectUrl(file: Blob): string | null {
  * failure it leaves the list with a toast. A slot removed meanwhile still takes its answer, unseen.
  */
 export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => ImageSlot[], targetKb: number, changed: () => void): Promise<void> {
+  // The local picture is shown only while the slot uploads; afterwards its object URL is let go.
+  const release = () => {
+    if (slot.localPath?.startsWith('blob:')) URL.revokeObjectURL(slot.localPath);
+  };
   const fail = (why: unknown) => {
+    release();
     if (why) logError('goods picture upload failed', why);
     void showToast(localizeText('图片上传失败'));
     slot.state = 'error';
@@ -105,6 +110,7 @@ export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => Im
     slot.url = result.data?.fname ?? '';
     slot.name = result.data?.name ?? null;
     changed();
+    release();
   });
 }
 
