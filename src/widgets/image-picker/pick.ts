@@ -72,6 +72,46 @@ export async function pickFromAlbum(requestType: AlbumRequestKind): Promise<File
   return files[0] ?? null;
 }
 
+/** Up to `max` files from the album, in the picker's order; empty when the person backed out. */
+export async function pickManyFromAlbum(requestType: AlbumRequestKind, max: number): Promise<File[]> {
+  const files = await albumPicker({ ...albumPickerSettings(requestType), maxAssets: max });
+  return files.slice(0, max);
+}
+
+/** Takes one picture with the device's (rear) camera; null when the person backed out. */
+export type CameraTaker = () => Promise<File | null>;
+
+/** The browser's camera: a file chooser that asks for a capture from the rear camera where there is one. */
+export const fileInputCameraTaker: CameraTaker = () =>
+  new Promise<File | null>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+
+let cameraTaker: CameraTaker = fileInputCameraTaker;
+
+export function setCameraTaker(next: CameraTaker | null): void {
+  cameraTaker = next ?? fileInputCameraTaker;
+}
+
+export function takePhoto(): Promise<File | null> {
+  return cameraTaker();
+}
+
 /** A form that takes a picture: where the picked file goes (the form then redraws with it). */
 export interface PickedImageTarget {
   setPickedFile(file: File | null): void;

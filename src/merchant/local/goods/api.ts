@@ -38,7 +38,7 @@ export function storedStoreId(): Promise<string> {
   return kvGet(STORE_ID_KEY, '');
 }
 
-function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}): Promise<Answer> {
+export function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}): Promise<Answer> {
   return new Promise((resolve) => {
     void apiRequest(path, {
       ...options,

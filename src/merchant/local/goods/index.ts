@@ -1,3 +1,35 @@
 // Local-store goods: what this folder offers to the rest of the app. The pickers and the group pages are
 // reached through `./pickers` (loaded with the page that opens them), so the launch path carries only this.
 export { registerLocalGoods } from './register';
+// The goods form's records, loads and pieces, for the other forms that edit goods the same way.
+export {
+  GoodsEditController,
+  loadStoreGoodsInfo,
+  loadStoreFunctionData,
+  loadGoodsForEdit,
+  publishStoreGoods,
+  notifyFormChange,
+  applyGoodsEditData,
+  recomputeDiscountFigure,
+} from './form/goods-edit-controller';
+export {
+  readGoodsEditData,
+  goodsEditDataToMap,
+  readGoodsBaseInfo,
+  goodsBaseInfoToMap,
+  readGoodsSku,
+  goodsSkuToMap,
+  readSkuLevelPrice,
+  readGoodsSpec,
+  readSkuSpecValue,
+  readMemberLevel,
+  skuRowToMap,
+  specGroupDraftToMap,
+} from './form/edit-records';
+export type { GoodsEditData, GoodsBaseInfo, GoodsSku, SkuLevelPrice, GoodsSpec, SkuSpecValue, MemberLevel, LevelPriceInput, SpecGroupDraft, SkuRow, ImageSlot, SkuOwner } from './form/edit-records';
+export { buildSkuRows, decimalToText, discountPriceText, discountFigure } from './form/sku-combos';
+export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
+export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
+export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection } from './form/multi-spec-page';
+export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
+export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';

@@ -1,0 +1,35 @@
+// The goods form's paths, one function per path. The request layer toasts the server's message on a
+// failure; these resolve with what the form needs and never throw.
+import { apiPath, withQuery, type JsonMap } from '@/core';
+import { call, storedStoreId, type Answer } from '../api';
+
+export const PICK_UP_FEE_SWITCH_PATH = '/api/v1/o2o/store/isShowConfiguration';
+export const STORE_FUNCTION_DATA_PATH = '/api/v1/o2o/store/functionData';
+export const MEMBER_LEVELS_PATH = '/api/v1/o2o/comm/member/level/get';
+export const GOODS_INFO_PATH = '/api/v1/o2o/store/goods/info/get';
+export const GOODS_ADD_PATH = '/api/v1/o2o/store/goods/add';
+export const COMMON_SPECS_PATH = '/api/v1/o2o/store/goods/spe/get';
+
+export function requestPickUpFeeSwitch(): Promise<Answer> {
+  return call(PICK_UP_FEE_SWITCH_PATH);
+}
+
+export async function requestStoreFunctionData(): Promise<Answer> {
+  return call(withQuery(STORE_FUNCTION_DATA_PATH, { store_id: await storedStoreId() }));
+}
+
+export function requestMemberLevels(): Promise<Answer> {
+  return call(MEMBER_LEVELS_PATH);
+}
+
+export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
+  return call(apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim()));
+}
+
+export function postGoods(body: JsonMap): Promise<Answer> {
+  return call(GOODS_ADD_PATH, { method: 'POST', postData: body });
+}
+
+export async function requestCommonSpecs(): Promise<Answer> {
+  return call(withQuery(COMMON_SPECS_PATH, { store_id: await storedStoreId() }));
+}

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import type { Answer } from '../api';
+
+const calls = vi.hoisted(() => ({
+  answers: {} as Record<string, Answer>,
+  posted: [] as unknown[],
+  toasts: [] as string[],
+  uploads: [] as { done: (ok: boolean) => void }[],
+  previews: [] as { urls: unknown; index: unknown }[],
+  choice: 1 as number | null,
+}));
+const ok = (data: unknown = null): Answer => ({ ok: true, data });
+
+vi.mock('./edit-api', async (original) => ({
+  ...(await original<object>()),
+  requestPickUpFeeSwitch: async () => calls.answers.fee ?? ok({ is_show_pick_up_fee: '0' }),
+  requestStoreFunctionData: async () => calls.answers.functions ?? ok({}),
+  requestMemberLevels: async () => ok([{ level_id: 1, level_name: '白银会员' }]),
+  requestGoodsInfo: async () => calls.answers.info ?? ok(null),
+  requestCommonSpecs: async () => ok([]),
+  postGoods: async (body: unknown) => {
+    calls.posted.push(body);
+    await new Promise((r) => setTimeout(r, 20));
+    return ok({ goods_id: 1 });
+  },
+}));
+vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: async () => '20001' }));
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => calls.choice }));
+vi.mock('@/widgets/gallery', async (original) => ({
+  ...(await original<object>()),
+  openImagePreview: async (urls: unknown, o: { index?: number }) => void calls.previews.push({ urls, index: o.index }),
+}));
+vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
+vi.mock('@/widgets/image-picker', async (original) => ({
+  ...(await original<object>()),
+  pickFromAlbum: async () => new File(['x'], 'a.png', { type: 'image/png' }),
+  cropImage: async (f: File) => f,
+  compressImageToSize: async (f: File) => f,
+}));
+vi.mock('@/platform/upload', async (original) => ({
+  ...(await original<object>()),
+  uploadImage: (_f: unknown, _dir: string, fail: (m: string) => void, done: (r: unknown) => void) =>
+    new Promise<void>((resolve) => {
+      calls.uploads.push({
+        done: (success) => {
+          if (success) done({ code: 1, msg: '', data: { fname: `https://img.example/${calls.uploads.length}.jpg`, name: `${calls.uploads.length}.jpg` } });
+          else fail('{"code":0}');
+          resolve();
+        },
+      });
+    }),
+}));
+
+import { GoodsFormPage } from './goods-form-page';
+import { MultiSpecPage } from './multi-spec-page';
+import { GoodsEditController } from './goods-edit-controller';
+import { GoodsImageGrid } from './goods-image-grid';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
+  render(<NavigatorHost initial={() => <p>goods list</p>} initialName="/homePage" browserHistory={false} />);
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
+  });
+  await flush();
+  return { closed };
+}
+
+const form = () => screen.getByTestId('goods-form-page');
+
+beforeEach(() => {
+  calls.answers = {};
+  calls.posted = [];
+  calls.toasts = [];
+  calls.uploads = [];
+  calls.previews = [];
+  calls.choice = 1;
+});
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  await flush();
+});
+
+describe('the goods form page', () => {
+  it('opens for a new item with its hints and the add slot alone', async () => {
+    await openForm();
+    for (const text of ['选择商品类型', '选择类目', '设置商品分组', '立即发售', '请添加标签']) expect(within(form()).getByText(text)).toBeTruthy();
+    expect((within(form()).getByPlaceholderText('商品标题') as HTMLInputElement).value).toBe('');
+    expect(within(form()).queryAllByTestId('goods-image-cell')).toHaveLength(0);
+    expect(within(form()).queryByText('每份打包费')).toBeNull();
+  });
+
+  it('hides stock and price while multiple specs is on, and shows the old values again after', async () => {
+    await openForm();
+    fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '40' } });
+    fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
+    await flush();
+    expect(within(form()).queryByLabelText('库存')).toBeNull();
+    expect(within(form()).getByText('前往设置')).toBeTruthy();
+    fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
+    await flush();
+    expect((within(form()).getByLabelText('库存') as HTMLInputElement).value).toBe('40');
+  });
+
+  it('asks before leaving; "取消" keeps the page with what was typed, "确定" leaves', async () => {
+    await openForm();
+    fireEvent.change(within(form()).getByPlaceholderText('商品标题'), { target: { value: '杨枝甘露' } });
+    fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
+    await flush();
+    const dialog = screen.getByTestId('confirm-dialog');
+    expect(dialog.textContent).toContain('要退出编辑？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await flush();
+    expect((within(form()).getByPlaceholderText('商品标题') as HTMLInputElement).value).toBe('杨枝甘露');
+    fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
+    await flush();
+    fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: '确定' }));
+    await flush();
+    expect(screen.queryByTestId('goods-form-page')).toBeNull();
+  });
+
+  it('leaves without asking when the store settings could not be loaded', async () => {
+    calls.answers.functions = { ok: false, message: '服务繁忙' };
+    await openForm();
+    fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('goods-form-page')).toBeNull();
+  });
+
+  it('a refused check toasts and keeps every value; two quick taps on the buttons send nothing twice', async () => {
+    calls.answers.info = ok({
+      base: { goods_id: 9, goods_type: 1, goods_type_str: '实物商品', title: '杨枝甘露', category_id: 111, category_name: '奶茶', is_single_sku: 1, image_list: ['https://img.example/a.png'], price: '16', discount: '20', is_open_vip_price: 0, sale_state: 1, detail: '{"images":[],"detail_info":"芒果"}', source_ids: [3], stock: 5, sort: 0, virtual_sale: 0 },
+      sku_list: [],
+    });
+    const { closed } = await openForm({ id: '9' });
+    expect((within(form()).getByPlaceholderText('商品标题') as HTMLInputElement).value).toBe('杨枝甘露');
+    expect(within(form()).getByText('奶茶')).toBeTruthy();
+    // The loaded group has an id and no name.
+    expect(within(form()).getByRole('button', { name: /分组/ }).textContent).toBe('分组*›');
+
+    fireEvent.change(within(form()).getByLabelText('商品价格'), { target: { value: '1.234' } });
+    fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
+    await flush();
+    expect(calls.toasts).toEqual(['商品价格格式不正确']);
+    expect((within(form()).getByLabelText('商品价格') as HTMLInputElement).value).toBe('1.234');
+
+    fireEvent.change(within(form()).getByLabelText('商品价格'), { target: { value: '15' } });
+    fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
+    fireEvent.click(within(form()).getByRole('button', { name: '放入仓库' }));
+    await act(async () => {
+      await closed;
+    });
+    expect(calls.posted).toHaveLength(1);
+    expect(calls.toasts.at(-1)).toBe('商品更新成功');
+    expect(screen.queryByTestId('goods-form-page')).toBeNull();
+  });
+});
+
+describe('the picture grid', () => {
+  function grid(c: GoodsEditController) {
+    const changed = vi.fn();
+    render(<GoodsImageGrid owner={c} onChange={changed} />);
+    return changed;
+  }
+
+  it('two picks end before the add slot, a failed upload leaves with a toast, and the preview skips the add slot', async () => {
+    const c = new GoodsEditController();
+    c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
+    const changed = grid(c);
+    const add = () => fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
+    add();
+    await flush();
+    add();
+    await flush();
+    add();
+    await flush();
+    expect(c.imageSlots.map((s) => s.state)).toEqual(['uploading', 'uploading', 'uploading', '-1']);
+    await act(async () => {
+      calls.uploads[0].done(true);
+      calls.uploads[1].done(false);
+      calls.uploads[2].done(true);
+    });
+    await flush();
+    expect(c.imageSlots.map((s) => [s.state, s.name])).toEqual([
+      ['success', '3.jpg'],
+      ['success', '3.jpg'],
+      ['-1', null],
+    ]);
+    expect(calls.toasts).toEqual(['图片上传失败']);
+    expect(changed).toHaveBeenCalled();
+  });
+
+  it('a picture deleted while it uploads stays gone when its answer comes', async () => {
+    const c = new GoodsEditController();
+    c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
+    const { rerender } = render(<GoodsImageGrid owner={c} onChange={() => rerender(<GoodsImageGrid owner={c} onChange={() => {}} />)} />);
+    fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
+    await flush();
+    rerender(<GoodsImageGrid owner={c} />);
+    fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
+    await act(async () => calls.uploads[0].done(true));
+    expect(c.imageSlots.map((s) => s.state)).toEqual(['-1']);
+  });
+
+  it('opens the preview at the tapped picture over the pictures alone', async () => {
+    const c = new GoodsEditController();
+    c.imageSlots = [
+      { localPath: null, state: 'success', url: 'u/1', name: '1' },
+      { localPath: null, state: 'success', url: 'u/2', name: '2' },
+      { localPath: null, state: '-1', url: null, name: null },
+    ];
+    grid(c);
+    fireEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
+    await flush();
+    expect(calls.previews).toEqual([{ urls: ['u/1', 'u/2'], index: 1 }]);
+  });
+
+  it('a dismissed choice sheet adds nothing', async () => {
+    calls.choice = null;
+    const c = new GoodsEditController();
+    c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
+    grid(c);
+    fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
+    await flush();
+    expect(c.imageSlots).toHaveLength(1);
+  });
+});
+
+describe('the specification editor', () => {
+  async function openSpecs(c: GoodsEditController) {
+    render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      void navigator.push(MultiSpecPage, { name: 'MultiSpecPage', args: { controller: c } });
+    });
+    await flush();
+    return screen.getByTestId('multi-spec-page');
+  }
+
+  it('offers no fourth group, and deleting one (after the question) empties the SKU rows', async () => {
+    const c = new GoodsEditController();
+    c.specGroups = [
+      { name: '杯型', values: ['中杯'] },
+      { name: '温度', values: ['冷'] },
+      { name: '甜度', values: ['半糖'] },
+    ];
+    c.skuRows = [{} as never];
+    const page = await openSpecs(c);
+    expect(within(page).queryByRole('button', { name: '添加商品规格' })).toBeNull();
+    fireEvent.click(within(page).getAllByRole('button', { name: '删除规格' })[1]);
+    await flush();
+    expect(screen.getByTestId('tip-dialog').textContent).toContain('确定要删除规格？');
+    fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '确定删除' }));
+    await flush();
+    expect(c.specGroups.map((g) => g.name)).toEqual(['杯型', '甜度']);
+    expect(c.skuRows).toEqual([]);
+    expect(within(page).getByRole('button', { name: '添加商品规格' })).toBeTruthy();
+  });
+
+  it('a group sheet dismissed without a group still sends the merchant to the SKU table on leaving', async () => {
+    const c = new GoodsEditController();
+    const page = await openSpecs(c);
+    expect(within(page).queryByText('设置价格与库存')).toBeNull();
+    fireEvent.click(within(page).getByRole('button', { name: '添加商品规格' }));
+    await flush();
+    const sheet = screen.getByTestId('add-spec-sheet');
+    expect(sheet.textContent).toContain('已选 0');
+    fireEvent.click(within(sheet).getByRole('button', { name: '新建' }));
+    expect(calls.toasts).toEqual(['请填写要新增的规格名称']);
+    await act(async () => {
+      navigator.pop();
+    });
+    await flush();
+    fireEvent.click(within(page).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(screen.getByTestId('tip-dialog').textContent).toContain('规格发生了变动需要设置变动的规格详情');
+    fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '去设置' }));
+    await flush();
+    expect(await screen.findByTestId('sku-table-page', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});

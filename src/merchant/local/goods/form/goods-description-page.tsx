@@ -1,0 +1,129 @@
+// "商品详情": the description's text and pictures, edited directly on the form's controller, so every
+// change is in the form however the page is left. Pictures upload one by one and are appended in order.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { navigator, type PageProps } from '@/toolkit';
+import { GoodsAppBar } from '../page-parts';
+import type { ImageSlot } from './edit-records';
+import { GoodsEditController } from './goods-edit-controller';
+import { PictureIcon } from './form-icons';
+import { choosePictureSource, takePictures, uploadIntoSlot } from './image-flow';
+import goodsStyles from '../goods.module.css';
+import styles from './form.module.css';
+
+const DESCRIPTION_PICTURE_KB = 200;
+
+/** Whatever holds a description: its text and its pictures. */
+export interface DescriptionOwner {
+  descriptionText: string;
+  descriptionImages: ImageSlot[];
+}
+
+function isDescriptionOwner(v: unknown): v is DescriptionOwner {
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Record<string, unknown>;
+  return typeof o.descriptionText === 'string' && Array.isArray(o.descriptionImages);
+}
+
+/**
+ * The description's picture flow: the camera (one) or the album (up to nine), each appended as it is
+ * taken, compressed and uploaded; `added` runs after each append and each answer.
+ */
+export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added): Promise<void> {
+  const source = await choosePictureSource();
+  if (!source) return;
+  const files = await takePictures(source, source === 'album');
+  for (const file of files) {
+    let localPath: string | null = null;
+    try {
+      localPath = URL.createObjectURL(file);
+    } catch {
+      localPath = null;
+    }
+    const slot: ImageSlot = { localPath, state: 'uploading', url: '', name: null };
+    owner.descriptionImages.push(slot);
+    added();
+    void uploadIntoSlot(slot, file, () => owner.descriptionImages, DESCRIPTION_PICTURE_KB, changed);
+  }
+}
+
+export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.controller;
+  const [owner] = useState<DescriptionOwner>(() => (isDescriptionOwner(given) ? given : new GoodsEditController()));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<HTMLDivElement>(null);
+  const timers = useRef<number[]>([]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      for (const t of pending) window.clearTimeout(t);
+    };
+  }, []);
+
+  const safeRedraw = () => {
+    if (alive.current) redraw();
+  };
+  // After a picture is added the list shows its end, once the new picture had a moment to lay out.
+  const addedStep = () => {
+    safeRedraw();
+    timers.current.push(window.setTimeout(() => list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' }), 1000));
+  };
+
+  return (
+    <div className={goodsStyles.page} data-testid="goods-description-page">
+      <GoodsAppBar title={localizeText('商品详情')} />
+      <div className={styles.descriptionList} ref={list}>
+        <div className={styles.descriptionBox}>
+          <textarea
+            className={styles.descriptionInput}
+            rows={8}
+            value={owner.descriptionText}
+            placeholder={localizeText('请输入商品描述')}
+            aria-label={localizeText('请输入商品描述')}
+            onChange={(e) => {
+              owner.descriptionText = e.target.value;
+              logMessage(e.target.value);
+              redraw();
+            }}
+          />
+        </div>
+        {owner.descriptionImages.map((slot, i) => (
+          <div key={`${i}-${slot.localPath ?? slot.url ?? ''}`} className={styles.descriptionPicture} data-testid="description-picture" data-state={slot.state}>
+            {slot.state === 'uploading' ? (
+              <div className={styles.descriptionLoading}>
+                <SpinLoading style={{ '--size': '30px', '--color': '#FF4E00' }} />
+              </div>
+            ) : (
+              <img src={slot.url ?? ''} alt="" decoding="async" />
+            )}
+            <button
+              type="button"
+              className={styles.descriptionRemove}
+              aria-label={localizeText('删除图片')}
+              onClick={() => {
+                const at = owner.descriptionImages.indexOf(slot);
+                if (at >= 0) owner.descriptionImages.splice(at, 1);
+                redraw();
+              }}
+            >
+              ✕
+            </button>
+          </div>
+        ))}
+      </div>
+      <div className={styles.descriptionBar}>
+        <button type="button" className={styles.pictureButton} aria-label={localizeText('添加图片')} onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw)}>
+          <PictureIcon />
+        </button>
+        <button type="button" className={styles.saveButton} onClick={() => navigator.pop()}>
+          {localizeText('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

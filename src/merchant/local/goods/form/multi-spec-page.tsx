@@ -1,0 +1,195 @@
+// "多规格设置": up to three specification groups, each with its values, edited in place on the form's
+// controller. A change since the SKU table was last opened sends the merchant there before leaving, so
+// every combination gets its price and stock.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, showSheet, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
+import { showTipDialog, showToast } from '@/widgets';
+import { GoodsAppBar } from '../page-parts';
+import { showTextInputDialog } from '../pickers';
+import { isSkuOwner, type SkuOwner, type SpecGroupDraft } from './edit-records';
+import { requestCommonSpecs } from './edit-api';
+import { GoodsEditController } from './goods-edit-controller';
+import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
+import { TrashIcon } from './form-icons';
+import goodsStyles from '../goods.module.css';
+import styles from './form.module.css';
+
+export const MAX_SPEC_GROUPS = 3;
+
+/** Whatever holds the groups and rows a specification editor works on. */
+export type SpecOwner = SkuOwner;
+
+function askDelete(): Promise<boolean> {
+  return showTipDialog({ content: localizeText(' 确定要删除规格？'), buttonText: localizeText('确定删除') });
+}
+
+/** The "常用规格" heading; the online-store form shows the same one. */
+export function buildCommonSpecsSection(): ReactNode {
+  return (
+    <div className={styles.commonHeading}>
+      <span className={styles.commonBar} aria-hidden="true" />
+      {localizeText('常用规格')}
+    </div>
+  );
+}
+
+export function AddSpecSheet(props: { owner: SpecOwner; onClose: () => void }): ReactNode {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    // Asked for as the server expects; no common specifications are offered yet.
+    void requestCommonSpecs();
+  }, []);
+  const create = () => {
+    if (name === '') {
+      void showToast(localizeText('请填写要新增的规格名称'));
+      return;
+    }
+    props.owner.specGroups.push({ name, values: null });
+    props.owner.skuRows.length = 0;
+    props.onClose();
+  };
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={localizeText('添加商品规格')} data-testid="add-spec-sheet" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.sheetHeader}>
+        <span>{localizeText('添加商品规格')}</span>
+        <span className={styles.sheetCount}>
+          {localizeText('已选 ')}
+          {props.owner.specGroups.length}
+        </span>
+      </div>
+      <div className={styles.searchRow}>
+        <input className={styles.search} value={name} placeholder={localizeText('搜索/新建规格')} aria-label={localizeText('搜索/新建规格')} onChange={(e) => setName(e.target.value)} />
+        <button type="button" className={styles.newButton} onClick={create}>
+          {localizeText('新建')}
+        </button>
+      </div>
+      {buildCommonSpecsSection()}
+    </div>
+  );
+}
+
+export function openAddSpecSheet(owner: SpecOwner): Promise<unknown> {
+  return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} />, { name: 'AddSpecSheet', barrierColor: 'rgba(0, 0, 0, 0)' });
+}
+
+/** The SKU table of these groups: the one given by the opening form, else this store's. */
+async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<string, unknown>): Promise<void> {
+  const Page = typeof table === 'function' ? (table as PageComponent) : (await import('./sku-table-page')).SkuTablePage;
+  await navigator.push(Page, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
+}
+
+export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.controller;
+  const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
+  const table = props.args?.skuTable;
+  const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = useRef(false);
+  const groups = c.specGroups;
+
+  usePopGuard(async () => {
+    if (!changed.current) return true;
+    await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
+    changed.current = false;
+    void openSkuTable(c, table, tableArgs);
+    return false;
+  });
+
+  const valueDialog = (group: SpecGroupDraft, old: string | null) =>
+    void showTextInputDialog({
+      title: localizeText('编辑规格'),
+      hint: localizeText('输入规格名称'),
+      tip: '建议字数在6个中文字符以内',
+      initialText: old ?? '',
+      onSave: (text) => {
+        if (old === null) {
+          addSpecValue(group, text);
+          changed.current = true;
+        } else if (renameSpecValue(group, old, text)) changed.current = true;
+      },
+    }).then(redraw);
+
+  return (
+    <div className={goodsStyles.page} data-testid="multi-spec-page">
+      <GoodsAppBar title={localizeText('多规格设置')} onBack={() => void navigator.maybePop()} />
+      <div className={styles.specList}>
+        {groups.map((group, gi) => (
+          <div key={gi} className={styles.specCard} data-testid="spec-group">
+            <div className={styles.specHeader}>
+              <span>{group.name}</span>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={localizeText('删除规格')}
+                onClick={() =>
+                  void askDelete().then((yes) => {
+                    if (!yes) return;
+                    const at = groups.indexOf(group);
+                    if (at >= 0) groups.splice(at, 1);
+                    c.skuRows.length = 0;
+                    changed.current = true;
+                    redraw();
+                  })
+                }
+              >
+                <TrashIcon />
+              </button>
+            </div>
+            <div className={styles.chips}>
+              {(group.values ?? []).map((value, vi) => (
+                <span key={vi} className={styles.chip} data-testid="spec-value">
+                  <button type="button" onClick={() => valueDialog(group, value)}>
+                    {value}
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.chipRemove}
+                    aria-label={localizeText('删除')}
+                    onClick={() =>
+                      void askDelete().then((yes) => {
+                        if (yes) {
+                          deleteSpecValue(group, value);
+                          changed.current = true;
+                        }
+                        redraw();
+                      })
+                    }
+                  >
+                    ✕
+                  </button>
+                </span>
+              ))}
+              <button type="button" className={`${styles.chip} ${styles.addChip}`} onClick={() => valueDialog(group, null)}>
+                ＋{localizeText('添加')}
+              </button>
+            </div>
+          </div>
+        ))}
+        {groups.length > 0 ? (
+          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs)}>
+            <span className={styles.label}>{localizeText('设置价格与库存')}</span>
+            <span className={styles.value}>{localizeText('前往设置')}</span>
+            <span className={styles.chevron} aria-hidden="true">
+              ›
+            </span>
+          </button>
+        ) : null}
+        {groups.length < MAX_SPEC_GROUPS ? (
+          <button
+            type="button"
+            className={styles.addSpecButton}
+            onClick={() =>
+              void openAddSpecSheet(c).then(() => {
+                changed.current = true;
+                redraw();
+              })
+            }
+          >
+            {localizeText('添加商品规格')}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+// Specification values, the SKU combinations they make and the discount arithmetic of the goods forms.
+// Prices are decimals from the money helpers; no binary float ever takes part in a figure.
+import { Money } from '@/core';
+import { emptySkuRow, type MemberLevel, type SkuRow, type SpecGroupDraft } from './edit-records';
+
+// ---- value keys ---------------------------------------------------------------------------------------
+
+let lastKey = 0;
+
+function freshKey(): number {
+  lastKey += 1;
+  return lastKey;
+}
+
+/** The group's value keys, made for values that have none yet (a loaded or a just-made group). */
+export function keysOf(group: SpecGroupDraft): number[] {
+  const values = group.values ?? [];
+  if (!group.keys || group.keys.length !== values.length) {
+    const kept = group.keys ?? [];
+    group.keys = values.map((_, i) => kept[i] ?? freshKey());
+  }
+  return group.keys;
+}
+
+export function addSpecValue(group: SpecGroupDraft, text: string): void {
+  keysOf(group);
+  group.values ??= [];
+  group.values.push(text);
+  group.keys!.push(freshKey());
+}
+
+/** Renames every value equal to `from`; the values keep their places and keys. True when anything changed. */
+export function renameSpecValue(group: SpecGroupDraft, from: string, to: string): boolean {
+  if (!group.values) return false;
+  keysOf(group);
+  group.values = group.values.map((v) => (v === from ? to : v));
+  return from !== to;
+}
+
+/** Removes the first value equal to `text`, with its key. */
+export function deleteSpecValue(group: SpecGroupDraft, text: string): void {
+  if (!group.values) return;
+  const keys = keysOf(group);
+  const at = group.values.indexOf(text);
+  if (at < 0) return;
+  group.values.splice(at, 1);
+  keys.splice(at, 1);
+}
+
+// ---- combinations -------------------------------------------------------------------------------------
+
+export interface SpecChoice {
+  groupName: string;
+  value: string;
+  index: number;
+  key: number;
+}
+
+/** Every combination of one value per group, the first group varying slowest. */
+export function specCombinations(groups: readonly (SpecGroupDraft | null | undefined)[]): SpecChoice[][] {
+  const lists: SpecChoice[][] = [];
+  for (const g of groups) {
+    if (!g || !g.values) continue;
+    const keys = keysOf(g);
+    lists.push(g.values.map((value, index) => ({ groupName: g.name, value, index, key: keys[index] })));
+  }
+  const out: SpecChoice[][] = [];
+  const last = lists.length - 1;
+  const walk = (d: number, c: SpecChoice[]): void => {
+    if (d > last) return;
+    const list = lists[d];
+    if (d < last) {
+      if (list.length === 0) walk(d + 1, c);
+      else for (const choice of list) walk(d + 1, [...c, choice]);
+      return;
+    }
+    if (list.length === 0) out.push(c);
+    else for (const choice of list) out.push([...c, choice]);
+  };
+  walk(0, []);
+  return out;
+}
+
+function rowFor(combo: readonly SpecChoice[], levels: readonly MemberLevel[]): SkuRow {
+  return {
+    ...emptySkuRow(),
+    indexes: combo.map((c) => String(c.index)).join('-'),
+    displayName: combo.map((c) => c.value).join('-'),
+    sku: combo.map((c) => ({ name: c.groupName, value: c.value })),
+    memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: '' })),
+    valueKey: combo.map((c) => String(c.key)).join('-'),
+  };
+}
+
+/** Moves what was entered for a combination onto its new row. */
+function carryOver(from: SkuRow, to: SkuRow): void {
+  to.goods_id = from.goods_id;
+  to.sku_id = from.sku_id;
+  to.discountText = from.discountText;
+  to.priceText = from.priceText;
+  to.stockText = from.stockText;
+  to.discountPrice = from.discountPrice;
+  to.price = from.price;
+  to.stock = from.stock;
+  to.discount = from.discount;
+  to.is_open_vip_price = from.is_open_vip_price;
+  to.discountPrice = discountPriceText(to.priceText, to.discountText);
+  to.vip_price = from.vip_price ? from.vip_price.map((p) => ({ ...p })) : null;
+  // Member prices follow their level, whether they were typed here or came with the loaded item.
+  for (const entry of to.memberPrices) {
+    const typed = from.memberPrices.find((e) => e.level_id === entry.level_id);
+    if (typed) entry.priceText = typed.priceText;
+    else {
+      const loaded = from.vip_price?.find((p) => p.level_id === entry.level_id);
+      if (loaded) entry.priceText = loaded.value ?? '0';
+    }
+  }
+}
+
+/**
+ * The rows of the current groups. A combination already entered keeps its figures: matched by its
+ * values' keys, so a renamed value keeps them and a deleted value takes only its own rows along; a row
+ * that has no keys yet (just loaded) is matched by its value positions.
+ */
+export function buildSkuRows(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[]): SkuRow[] {
+  const rows = specCombinations(groups).map((combo) => rowFor(combo, levels));
+  for (const old of previous) {
+    for (const row of rows) {
+      const same = old.valueKey !== null ? old.valueKey === row.valueKey : old.indexes === row.indexes;
+      if (same) carryOver(old, row);
+    }
+  }
+  return rows;
+}
+
+/** Gives loaded rows the keys of the values at their positions, so later edits follow the values. */
+export function attachValueKeys(groups: readonly SpecGroupDraft[], rows: SkuRow[]): void {
+  const keyed = groups.filter((g) => g.values !== null).map((g) => keysOf(g));
+  for (const row of rows) {
+    const positions = row.indexes === '' ? [] : row.indexes.split('-');
+    const usable = keyed.filter((k) => k.length > 0);
+    if (positions.length !== usable.length || !positions.every((p) => /^\d+$/.test(p))) continue;
+    const keys = positions.map((p, i) => usable[i][Number(p)]);
+    if (keys.some((k) => k === undefined)) continue;
+    row.valueKey = keys.map(String).join('-');
+  }
+}
+
+// ---- arithmetic ---------------------------------------------------------------------------------------
+
+/** Integral values without a point; else the exact digits (at most 10 after the point), no trailing zeros. */
+export function decimalToText(value: Money): string {
+  if (value.isInteger()) return value.toFixed(0);
+  const dp = value.decimalPlaces();
+  const text = value.toFixed(Math.min(dp, 10));
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
+/** A typed number as an exact decimal from its shortest form; what does not parse counts as 0. */
+function typedNumber(text: string): Money {
+  const n = Number(text.trim());
+  return Number.isFinite(n) ? new Money(String(n)) : new Money(0);
+}
+
+/** The price after a discount given in tenths ("8.5" is 85 %): "-" until both are entered. */
+export function discountPriceText(priceText: string, discountText: string): string {
+  if (priceText === '' || discountText === '') return '-';
+  return decimalToText(typedNumber(priceText).times(typedNumber(discountText)).dividedBy(10));
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The form's discount figure: price over list price, in tenths. None until both are entered, and none
+ * for a list price of 0 or one that is not a number, which would make the figure meaningless.
+ */
+export function discountFigure(priceText: string, listPriceText: string): string | null {
+  const price = priceText.trim();
+  const list = listPriceText.trim();
+  if (price === '' || list === '') return null;
+  if (!DECIMAL_TEXT.test(list)) return null;
+  const listValue = new Money(list);
+  if (listValue.isZero()) return null;
+  const priceValue = DECIMAL_TEXT.test(price) ? new Money(price) : new Money(0);
+  return decimalToText(priceValue.dividedBy(listValue).times(10).toDecimalPlaces(10));
+}

@@ -1,0 +1,219 @@
+// "多规格设置" (the table): one card per combination of the specification values, with its stock and
+// price. The rows are the controller's from the moment the page opens, so whatever is typed stays in the
+// form however the page is left. "批量设置" gives every row the same figures.
+import { memo, useReducer, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { hideKeyboard } from '@/widgets';
+import { GoodsAppBar } from '../page-parts';
+import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow } from './edit-records';
+import { GoodsEditController } from './goods-edit-controller';
+import { buildSkuRows, discountPriceText } from './sku-combos';
+import goodsStyles from '../goods.module.css';
+import styles from './form.module.css';
+
+function intOrNull(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+// ---- batch sheet --------------------------------------------------------------------------------------
+
+/** One input of the batch sheet; the form that opens it says which it shows. */
+export interface BatchField {
+  key: string;
+  label: string;
+  hint: string;
+  required?: boolean;
+}
+
+export const LOCAL_BATCH_FIELDS: readonly BatchField[] = [
+  { key: 'stock', label: '库存', hint: '请合理设置库存', required: true },
+  { key: 'price', label: '商品价格', hint: '请输入价格', required: true },
+];
+
+export type BatchValues = Readonly<Record<string, string>>;
+
+export interface SkuBatchSheetProps {
+  fields: readonly BatchField[];
+  /** A line under the inputs computed from them (the online form's expected income); none here. */
+  summary?: (values: BatchValues) => string | null;
+  onClose: (values?: BatchValues) => void;
+}
+
+export function SkuBatchSheet(props: SkuBatchSheetProps): ReactNode {
+  const [values, setValues] = useState<Record<string, string>>({});
+  const summary = props.summary?.(values) ?? null;
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={localizeText('批量设置')} data-testid="sku-batch-sheet" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.sheetTitle}>{localizeText('批量设置')}</div>
+      <div className={styles.sheetFields}>
+        {props.fields.map((f) => (
+          <label key={f.key} className={styles.row}>
+            <span className={styles.label}>
+              {localizeText(f.label)}
+              <span className={styles.mark}>{f.required ? '*' : ''}</span>
+            </span>
+            <input
+              className={styles.input}
+              inputMode="decimal"
+              value={values[f.key] ?? ''}
+              placeholder={localizeText(f.hint)}
+              aria-label={localizeText(f.label)}
+              onChange={(e) => {
+                const text = e.target.value;
+                // The sheet is touched only once a value was typed: an untouched price gives no discount price.
+                setValues((v) => ({ ...v, [f.key]: text }));
+              }}
+            />
+          </label>
+        ))}
+        {summary !== null ? <div className={styles.figureLine}>{summary}</div> : null}
+      </div>
+      <button type="button" className={styles.confirmButton} onClick={() => props.onClose({ ...values })}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
+export function openSkuBatchSheet(fields: readonly BatchField[] = LOCAL_BATCH_FIELDS, summary?: SkuBatchSheetProps['summary']): Promise<BatchValues | null> {
+  return showSheet<BatchValues>((close) => <SkuBatchSheet fields={fields} summary={summary} onClose={(v) => close(v)} />, {
+    name: 'SkuBatchSheet',
+    barrierColor: 'rgba(0, 0, 0, 0)',
+  });
+}
+
+/** The row every row copies from: the sheet's stock, price and (hidden) discount, and its member prices. */
+export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[]): SkuRow {
+  const price = values.price ?? '';
+  const discount = values.discount ?? '';
+  return {
+    ...emptySkuRow(),
+    memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: values[`level_${l.level_id}`] ?? '' })),
+    discountPrice: 'price' in values ? discountPriceText(price, discount) : null,
+    price,
+    stock: intOrNull(values.stock ?? ''),
+    is_open_vip_price: 0,
+    discount,
+  };
+}
+
+/** Every row takes the template's figures, an empty one included (an empty stock clears every stock). */
+export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
+  for (const row of rows) {
+    row.discount = t.discount;
+    row.price = t.price;
+    row.is_open_vip_price = t.is_open_vip_price;
+    row.stock = t.stock;
+    row.discountPrice = t.discountPrice;
+    row.stockText = t.stock === null ? '' : String(t.stock);
+    row.priceText = t.price ?? '';
+    row.discountText = t.discount ?? '';
+    for (const entry of row.memberPrices) {
+      const from = t.memberPrices.find((m) => m.level_id === entry.level_id);
+      if (from) entry.priceText = from.priceText;
+    }
+  }
+}
+
+// ---- the table ----------------------------------------------------------------------------------------
+
+const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number }): ReactNode {
+  const { row } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className={styles.skuCard} data-testid="sku-row">
+      <div className={styles.skuHeader}>
+        <span className={styles.skuBar} aria-hidden="true" />
+        {row.displayName}
+      </div>
+      <label className={styles.row}>
+        <span className={styles.label}>
+          {localizeText('库存')}
+          <span className={styles.mark}>*</span>
+        </span>
+        <input
+          className={styles.input}
+          inputMode="numeric"
+          value={row.stockText}
+          placeholder={localizeText('请合理设置库存')}
+          aria-label={localizeText('库存')}
+          onChange={(e) => {
+            row.stockText = e.target.value;
+            row.stock = intOrNull(row.stockText);
+            redraw();
+          }}
+        />
+      </label>
+      <div className={styles.indentDivider} />
+      <label className={styles.row}>
+        <span className={styles.label}>
+          {localizeText('商品价格')}
+          <span className={styles.mark}>*</span>
+        </span>
+        <input
+          className={styles.input}
+          inputMode="decimal"
+          value={row.priceText}
+          placeholder={localizeText('请输入价格')}
+          aria-label={localizeText('商品价格')}
+          onChange={(e) => {
+            row.priceText = e.target.value;
+            row.discountPrice = discountPriceText(row.priceText, row.discountText);
+            row.price = row.priceText;
+            redraw();
+          }}
+        />
+      </label>
+    </div>
+  );
+});
+
+export function SkuTablePage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.controller;
+  const [c] = useState(() => {
+    const controller: SkuOwner = isSkuOwner(given) ? given : new GoodsEditController();
+    controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels);
+    return controller;
+  });
+  const [rows] = useState(() => c.skuRows);
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+
+  const batch = async () => {
+    hideKeyboard();
+    // The opening form names the sheet's inputs (and its summary line); this store's by default.
+    const fields = Array.isArray(props.args?.batchFields) ? (props.args.batchFields as BatchField[]) : LOCAL_BATCH_FIELDS;
+    const summary = typeof props.args?.batchSummary === 'function' ? (props.args.batchSummary as SkuBatchSheetProps['summary']) : undefined;
+    const values = await openSkuBatchSheet(fields, summary);
+    if (!values) return;
+    applySkuTemplate(rows, batchTemplate(values, c.memberLevels));
+    bump();
+  };
+
+  return (
+    <div className={goodsStyles.page} data-testid="sku-table-page">
+      <GoodsAppBar title={localizeText('多规格设置')} />
+      <div className={styles.specList}>
+        {rows.map((row, i) => (
+          <SkuCard key={`${row.valueKey ?? row.indexes}-${i}`} row={row} version={version} />
+        ))}
+      </div>
+      <div className={styles.twoButtons}>
+        <button type="button" className={styles.button} onClick={() => void batch()}>
+          {localizeText('批量设置')}
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            c.skuRows = rows;
+            navigator.pop();
+          }}
+        >
+          {localizeText('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}
