@@ -38,7 +38,7 @@ describe('the goods form over HTTP', () => {
     c.imageSlots.push(addSlot());
     await Promise.all([loadStoreGoodsInfo(c, YANG_ZHI_GAN_LU), loadMemberLevels(c)]);
     expect(c.titleText).toBe('杨枝甘露');
-    expect(c.memberLevels.map((l) => l.level_name)).toEqual(['白银会员', '黄金会员', '钻石会员']);
+    expect(c.memberLevels.map((l) => l.level_name)).toEqual(['普通会员', '银卡会员', '金卡会员']);
 
     expect(await publishStoreGoods(c, 'push')).toBe(true);
     const [post] = await received(sb, GOODS_ADD_PATH);
