@@ -145,7 +145,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
         <div className={styles.block} style={{ marginTop: 0 }}>
           <div className={styles.row}>
             <span className={styles.rowLabel}>{localizeText('营业状态')}</span>
-            <span className={`${styles.rowValue} ${form.open ? styles.orange : ''}`} style={{ textAlign: 'left' }} data-testid="info-state-name">
+            <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
               {form.record?.state_name ?? ''}
             </span>
             {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
