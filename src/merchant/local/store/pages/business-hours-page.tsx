@@ -153,7 +153,7 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.block}>
           <div className={styles.row}>
-            <span className={styles.rowLabel} style={{ flex: 1 }}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('节假日是否营业')}
             </span>
             <StoreSwitch label={localizeText('节假日是否营业')} checked={holder.holidayOpen} busy={holiday.busy} onTurn={(on) => void holiday.run(on)} />

@@ -38,7 +38,7 @@ export function StoreSwitch(props: { checked: boolean; busy: boolean; label: str
       <Switch
         aria-label={props.label}
         checked={props.checked}
-        style={{ '--checked-color': '#FF4E00' } as React.CSSProperties}
+        className={styles.switchControl}
         onChange={(next) => {
           if (!props.busy) props.onTurn(next);
         }}

@@ -14,10 +14,10 @@ export function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAli
   return navigator.push(PendingPage, { name, args: { title: localizeText(title) } });
 }
 
-function Arrow(props: { color: string }): ReactNode {
+function Arrow(): ReactNode {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={props.color} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
     </svg>
   );
 }
@@ -33,24 +33,28 @@ export function PaymentSettingsPage(): ReactNode {
       live = false;
     };
   }, []);
-  const color = auth.bound ? '#333333' : '#999999';
+  const tone = auth.bound ? styles.bound : styles.unbound;
   return (
     <div className={styles.page} data-testid="payment-settings-page">
       <StoreAppBar title={localizeText('设置')} />
       <div className={styles.scroll}>
-        <div className={styles.block} style={{ marginTop: 0 }}>
-          <button type="button" className={styles.row} style={{ minHeight: 50, padding: '0 12px' }} onClick={() => void openStoreAssetsPage('StoreAlipayAuthorizePage')}>
+        <div className={`${styles.block} ${styles.flush}`}>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipayAuthorizePage')}>
             <span className={styles.rowLabel}>{localizeText('支付宝绑定')}</span>
-            <span className={styles.rowValue} data-testid="alipay-status" style={{ fontSize: 12, color }}>
+            <span className={`${styles.rowValue} ${styles.payStatus} ${tone}`} data-testid="alipay-status">
               {auth.statusText ?? ''}
             </span>
-            <Arrow color={color} />
+            <span className={tone}>
+              <Arrow />
+            </span>
           </button>
-          <button type="button" className={styles.row} style={{ minHeight: 50, padding: '0 12px' }} onClick={() => void openStoreAssetsPage('StoreAlipaySigningPage')}>
-            <span className={styles.rowLabel} style={{ flex: 1 }}>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipaySigningPage')}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('支付宝商家能力签约')}
             </span>
-            <Arrow color={color} />
+            <span className={tone}>
+              <Arrow />
+            </span>
           </button>
         </div>
       </div>

@@ -72,9 +72,9 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     void ensureLocationPermission((position) => {
       const record = holder.record;
       if (!record) return;
-      record.latitude = textOf(position.lat);
-      record.longitude = textOf(position.lng);
-      holder.stream.emit(record);
+      // A copy: the menu that opened this page holds the same record and has not saved anything.
+      holder.record = { ...record, latitude: textOf(position.lat), longitude: textOf(position.lng) };
+      holder.stream.emit(holder.record);
       void save.run({});
     });
   };
@@ -142,7 +142,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="store-info-page">
       <StoreAppBar title={localizeText('店铺信息')} />
       <div className={styles.scroll}>
-        <div className={styles.block} style={{ marginTop: 0 }}>
+        <div className={`${styles.block} ${styles.flush}`}>
           <div className={styles.row}>
             <span className={styles.rowLabel}>{localizeText('营业状态')}</span>
             <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
@@ -153,9 +153,9 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
         </div>
         <div className={styles.sectionHeader}>{localizeText('店铺基本信息')}</div>
-        <div className={styles.block} style={{ marginTop: 0 }}>
+        <div className={`${styles.block} ${styles.flush}`}>
           <button type="button" className={styles.row} onClick={() => void avatar.run()}>
-            <span className={styles.rowLabel} style={{ flex: 1 }}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺头像')}
             </span>
             <NetImage src={record?.shop_avatar_url ?? ''} width={40} height={40} radius={20} fit="cover" alt="" testId="info-avatar" />
@@ -171,7 +171,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
           {tapRow('经纬度', coordinatesText(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void background.run()}>
-            <span className={styles.rowLabel} style={{ flex: 1 }}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺背景')}
               <span className={styles.rowNote}>{localizeText('建议尺寸：750*300px')}</span>
             </span>
@@ -181,7 +181,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
         </div>
         <div className={styles.sectionHeader}>{localizeText('店主信息')}</div>
-        <div className={styles.block} style={{ marginTop: 0 }}>
+        <div className={`${styles.block} ${styles.flush}`}>
           {textRow('ownerNameInput')}
           {textRow('ownerPhoneInput')}
           {textRow('ownerWeChatInput')}

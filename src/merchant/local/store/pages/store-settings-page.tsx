@@ -81,8 +81,8 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
               />
             </label>
           ))}
-          <button type="button" className={styles.row} style={{ minHeight: 80 }} onClick={() => void logo.run()}>
-            <span className={styles.rowLabel} style={{ flex: 1 }}>
+          <button type="button" className={`${styles.row} ${styles.tallRow}`} onClick={() => void logo.run()}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('上传餐位费logo')}
               <span className={styles.rowNote}>{localizeText('建议尺寸：70*70px')}</span>
             </span>

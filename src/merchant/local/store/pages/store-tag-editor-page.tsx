@@ -71,7 +71,7 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
   return (
     <div className={styles.page} data-testid="store-tag-editor-page">
       <StoreAppBar title={t('设置店铺标签')} />
-      <div className={styles.scroll} style={{ paddingTop: 8 }}>
+      <div className={`${styles.scroll} ${styles.tagList}`}>
         {holder.tags.map((tag, i) => (
           <div key={`${i}-${tag}`} className={styles.tagRow} data-testid="store-tag-row">
             <span className={styles.tagText}>{tag}</span>
