@@ -82,6 +82,31 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect(page.getByText('更新完成')).toBeVisible();
   expect((await posts(scope)).at(-1)).toEqual({ id: '20001', name: '禾栎茶饮（前海店）', longitude: '113.934567', latitude: '22.543210' });
 
+  // The introduction from its sheet, and the map position from the map point picker.
+  await info.getByText('店铺简介').click();
+  const textSheet = page.getByTestId('store-text-input-sheet');
+  await textSheet.getByPlaceholder('请填写店铺简介').fill('鲜果茶现泡现卖，雅座可坐八人');
+  await textSheet.getByRole('button', { name: '确定' }).click();
+  await expect(info.getByTestId('info-remake')).toHaveText('鲜果茶现泡现卖，雅座可坐八人');
+  expect((await posts(scope)).at(-1)).toEqual({ id: '20001', remake: '鲜果茶现泡现卖，雅座可坐八人', longitude: '113.934567', latitude: '22.543210' });
+
+  await context.grantPermissions(['geolocation']);
+  await info.getByText('经纬度').click();
+  const map = page.getByTestId('map-point-picker');
+  const surface = map.getByTestId('map-surface');
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 3 + 80, { steps: 6 });
+  await page.mouse.up();
+  await map.getByRole('button', { name: '确定' }).click();
+  await expect(info).toBeVisible();
+  await expect.poll(async () => Object.keys((await posts(scope)).at(-1) ?? {})).toEqual(['id', 'longitude', 'latitude']);
+  const moved = (await posts(scope)).at(-1) ?? {};
+  expect(moved.latitude).not.toBe('22.543210');
+  const six = (v: unknown) => String(v).slice(0, 6);
+  await expect(info.getByTestId('info-latlng')).toHaveText(`${six(moved.longitude)}...,${six(moved.latitude)}...`);
+
   // The avatar: picked from the album, cropped square and uploaded.
   await info.getByText('店铺头像').click();
   const chooser = page.waitForEvent('filechooser');
