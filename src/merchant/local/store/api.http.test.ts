@@ -67,6 +67,15 @@ describe('store changes over HTTP', () => {
     expect(form.inputs.get('mealFeeNameInput')).toBe('雅座茶位');
   });
 
+  it('a store without a table fee gets one from what was typed, so nothing typed is lost', async () => {
+    await script(sb, '/api/v1/o2o/store/getStoreInfo', [{ code: 1, msg: 'success', data: { id: '20001', name: '禾栎茶饮（科技园店）', is_meal_fee: 0, meal_fee_data_json: null } }]);
+    const form = await loadedForm();
+    expect(form.record?.meal_fee_data_json).toBeNull();
+    form.inputs.type('mealFeeNameInput', '茶位费');
+    expect(await form.saveMealFeeInputs()).toBe(true);
+    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '', image_url: '', price: '', name: '茶位费' } });
+  });
+
   it('a price that is no amount is refused with a toast and nothing is sent', async () => {
     const form = await loadedForm();
     form.inputs.type('mealFeePriceInput', '2.345');

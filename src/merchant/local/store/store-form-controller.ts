@@ -141,7 +141,7 @@ export class StoreFormController {
     item.price = price.trim();
     item.name = this.inputs.get('mealFeeNameInput').trim();
     item.allow_max_person_num = diners.trim();
-    if (imageUrl !== undefined) item.image_url = imageUrl;
+    item.image_url = imageUrl ?? item.image_url ?? '';
     for (const k of MEAL_FEE_INPUTS) this.inputs.markSent(k);
     const saved = await this.updateStoreSettings({ mealFee: item });
     if (!saved) for (const k of MEAL_FEE_INPUTS) this.inputs.markUnsent(k);
