@@ -1,0 +1,151 @@
+// @vitest-environment node
+// The store's changes against the running sandbox over HTTP: each one posts `id` and exactly its keys,
+// with the JSON kinds the server reads, and the answer's store replaces the page's.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { O2O_STORE, O2O_STORE_UPDATE_PATH } from './api';
+import { StoreFormController } from './store-form-controller';
+import { StoreTagHolder } from './store-tags';
+import { BusinessHoursHolder, businessDayOptions, businessDaysChange } from './business-hours';
+import { StoreInfoHolder } from './store-info-holder';
+import { StoreManagementBloc } from './store-management-bloc';
+
+vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await kvPut('store_id', '20001');
+});
+
+async function posted(): Promise<Record<string, unknown>[]> {
+  return (await received(sb, O2O_STORE_UPDATE_PATH)).map((r) => r.body as Record<string, unknown>);
+}
+
+async function loadedForm(): Promise<StoreFormController> {
+  const form = new StoreFormController();
+  await form.loadStoreFormInfo();
+  expect(form.record?.name).toBe('禾栎茶饮（科技园店）');
+  return form;
+}
+
+describe('store changes over HTTP', () => {
+  it('the service switches post one key each: texts for the three flags, the integer for the table fee', async () => {
+    const form = await loadedForm();
+    expect(await form.updateStoreSettings({ is_auto_order: '1' })).toBe(true);
+    expect(await form.updateStoreSettings({ is_meal_fee: 0 })).toBe(true);
+    expect(await posted()).toEqual([
+      { id: '20001', is_auto_order: '1' },
+      { id: '20001', is_meal_fee: 0 },
+    ]);
+    expect(form.autoAccept).toBe(true);
+    expect(form.tableFee).toBe(false);
+  });
+
+  it('typing the fee name and then the price sends one post a second after the last key, the fee as a nested map', async () => {
+    const form = await loadedForm();
+    form.typeMealFee('mealFeeNameInput', ' 雅座茶位 ');
+    await new Promise((r) => setTimeout(r, 300));
+    form.typeMealFee('mealFeePriceInput', '3.5');
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await posted()).toEqual([]);
+    await until(async () => (await posted()).length === 1, 3000);
+    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' } });
+    await until(() => form.record?.meal_fee_data_json?.name === '雅座茶位');
+    // The answer puts the trimmed text back.
+    expect(form.inputs.get('mealFeeNameInput')).toBe('雅座茶位');
+  });
+
+  it('a store without a table fee gets one from what was typed, so nothing typed is lost', async () => {
+    await script(sb, '/api/v1/o2o/store/getStoreInfo', [{ code: 1, msg: 'success', data: { id: '20001', name: '禾栎茶饮（科技园店）', is_meal_fee: 0, meal_fee_data_json: null } }]);
+    const form = await loadedForm();
+    expect(form.record?.meal_fee_data_json).toBeNull();
+    form.inputs.type('mealFeeNameInput', '茶位费');
+    expect(await form.saveMealFeeInputs()).toBe(true);
+    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '', image_url: '', price: '', name: '茶位费' } });
+  });
+
+  it('a price that is no amount is refused with a toast and nothing is sent', async () => {
+    const form = await loadedForm();
+    form.inputs.type('mealFeePriceInput', '2.345');
+    expect(await form.saveMealFeeInputs()).toBe(false);
+    expect(await posted()).toEqual([]);
+  });
+
+  it('tags A, B, C with B deleted post "A,C"; deleting the last tag posts an empty label', async () => {
+    const form = await loadedForm();
+    const tags = new StoreTagHolder(form.record, O2O_STORE);
+    tags.tags = ['A', 'B', 'C'];
+    expect(await tags.saveStoreTags()).toBe(true);
+    expect(await tags.remove('B')).toBe(true);
+    expect(tags.tags).toEqual(['A', 'C']);
+    await tags.remove('A');
+    await tags.remove('C');
+    expect((await posted()).map((b) => b.label)).toEqual(['A,B,C', 'A,C', 'C', '']);
+    expect((await posted()).every((b) => Object.keys(b).join() === 'id,label')).toBe(true);
+    expect(tags.record?.label).toBe('');
+  });
+
+  it('a failed tag save puts the list back as the store has it', async () => {
+    const form = await loadedForm();
+    const tags = new StoreTagHolder(form.record, O2O_STORE);
+    await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 0, msg: '保存失败' }]);
+    expect(await tags.add('新标签')).toBe(false);
+    expect(tags.tags).toEqual(['鲜果茶', '手作']);
+  });
+
+  it('business hours post the two times with id, and 周一, 周三, 周日 post 1,3,7 with their titles', async () => {
+    const hours = new BusinessHoursHolder();
+    await hours.loadBusinessHoursStore();
+    await hours.updateBusinessHours({ business_start_time: '09:05:00', business_end_time: '18:30:00' });
+    await hours.updateBusinessHours(businessDaysChange(businessDayOptions(), new Set(['7', '1', '3'])));
+    expect(await posted()).toEqual([
+      { business_start_time: '09:05:00', business_end_time: '18:30:00', id: '20001' },
+      { id: '20001', business_day: '1,3,7', business_day_title: '周一,周三,周日' },
+    ]);
+    expect(hours.timeRangeText).toBe('09:05:00-18:30:00');
+    expect(hours.record?.business_day_title).toBe('周一,周三,周日');
+  });
+
+  it('the store name submitted alone posts name with id and the coordinates', async () => {
+    const form = await loadedForm();
+    const info = new StoreInfoHolder(form.record, O2O_STORE);
+    info.type('nameInput', '禾栎茶饮（前海店）');
+    expect(await info.saveStoreInfo({ name: info.inputs.get('nameInput') })).toBe(true);
+    expect(await posted()).toEqual([{ id: '20001', name: '禾栎茶饮（前海店）', longitude: '113.934567', latitude: '22.543210' }]);
+    expect(info.record?.name).toBe('禾栎茶饮（前海店）');
+  });
+
+  it('the business switch posts state "3" and the menu shows the closed store only after the answer', async () => {
+    const menu = new StoreManagementBloc();
+    await menu.loadStoreManagementInfo();
+    expect(menu.open).toBe(true);
+    expect(menu.tiles).toHaveLength(4);
+    const turning = menu.updateBusinessState(false);
+    expect(menu.open).toBe(true);
+    await turning;
+    expect(await posted()).toEqual([{ id: '20001', state: '3' }]);
+    expect(menu.open).toBe(false);
+    expect(menu.stateSwitchShown).toBe(true);
+    expect(menu.record?.state_name).toBe('休息中');
+  });
+
+  it('before a store has arrived no change goes out', async () => {
+    const form = new StoreFormController();
+    expect(await form.updateStoreSettings({ is_eat_in: '1' })).toBe(false);
+    expect(await new BusinessHoursHolder().updateBusinessHours({ is_holiday: '1' })).toBe(false);
+    expect(await new StoreTagHolder(null, O2O_STORE).add('A')).toBe(false);
+    expect(await posted()).toEqual([]);
+  });
+});

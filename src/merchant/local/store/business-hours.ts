@@ -1,0 +1,117 @@
+// When the store opens: on public holidays or not, one daily time range and the week days. Each change
+// goes out on its own and the answer's store replaces the page's.
+import { StreamHolder } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast } from '@/widgets';
+import { dismissLoading } from '@/widgets/feedback/loading';
+import type { JsonMap } from '@/core';
+import { loadStoreInfo, O2O_STORE, updateStoreInfo, type StoreEdition } from './api';
+import type { O2oStoreRecord } from './records';
+import { AnswerOrder } from './typed-texts';
+
+export interface BusinessDayOption {
+  title: string;
+  value: string;
+}
+
+const DAYS: readonly (readonly [string, string])[] = [
+  ['周一', '1'],
+  ['周二', '2'],
+  ['周三', '3'],
+  ['周四', '4'],
+  ['周五', '5'],
+  ['周六', '6'],
+  ['周日', '7'],
+];
+
+/** The seven days, Monday first, their titles in the display language (they are stored so). */
+export function businessDayOptions(text: (t: string) => string = localizeText): BusinessDayOption[] {
+  return DAYS.map(([title, value]) => ({ title: text(title), value }));
+}
+
+/** The days the store opens on now, by their numbers. */
+export function currentBusinessDays(record: O2oStoreRecord | null): Set<string> {
+  return new Set((record?.business_day ?? '').split(',').map((d) => d.trim()).filter((d) => d !== ''));
+}
+
+/** The chosen days in week order: their numbers and their titles, each joined by ",". */
+export function businessDaysChange(options: readonly BusinessDayOption[], chosen: ReadonlySet<string>): { business_day: string; business_day_title: string } {
+  const picked = options.filter((o) => chosen.has(o.value));
+  return { business_day: picked.map((o) => o.value).join(','), business_day_title: picked.map((o) => o.title).join(',') };
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "09:05:00" for 9 and 5. */
+export function businessTimeValue(hour: number, minute: number): string {
+  return `${twoDigits(hour)}:${twoDigits(minute)}:00`;
+}
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+/** "18:30:00" or "18:30" read back into a time; midnight when the text holds none. */
+export function readBusinessTime(text: string | null): ClockTime {
+  const m = /^\s*(\d{1,2}):(\d{1,2})/.exec(text ?? '');
+  if (!m) return { hour: 0, minute: 0 };
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : { hour: 0, minute: 0 };
+}
+
+/** Why a chosen range cannot be the store's hours; null when it can. */
+export function businessTimeProblem(start: ClockTime, end: ClockTime): string | null {
+  const a = start.hour * 60 + start.minute;
+  const b = end.hour * 60 + end.minute;
+  if (a === b) return '结束时间不能与开始时间相同';
+  if (b < a) return '结束时间需晚于开始时间';
+  return null;
+}
+
+export class BusinessHoursHolder {
+  readonly stream = new StreamHolder<O2oStoreRecord | null>(null);
+  record: O2oStoreRecord | null = null;
+  holidayOpen = false;
+  timeRangeText = '';
+  readonly #order = new AnswerOrder();
+
+  constructor(readonly edition: StoreEdition<O2oStoreRecord> = O2O_STORE) {}
+
+  async loadBusinessHoursStore(): Promise<void> {
+    const ticket = this.#order.take();
+    const answer = await loadStoreInfo(this.edition);
+    if (answer.ok && this.#order.accept(ticket)) this.applyBusinessHoursRecord(answer.record);
+  }
+
+  applyBusinessHoursRecord(record: O2oStoreRecord): void {
+    this.record = record;
+    this.holidayOpen = record.is_holiday === '1';
+    const start = record.business_start_time ?? '';
+    const end = record.business_end_time ?? '';
+    this.timeRangeText = start !== '' && end !== '' ? `${start}-${end}` : '';
+    this.stream.emit(record);
+  }
+
+  /** Posts `id` with the given fields (empty ones left out); nothing goes out before a store has arrived. */
+  async updateBusinessHours(fields: JsonMap): Promise<boolean> {
+    const id = this.record?.id;
+    if (!id) return false;
+    const body: JsonMap = { id };
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null && v !== '') body[k] = v;
+    const ticket = this.#order.take();
+    const answer = await updateStoreInfo(this.edition, body);
+    dismissLoading();
+    if (!answer.ok) return false;
+    void showToast(this.edition.text('更新完成'));
+    if (this.#order.accept(ticket)) this.applyBusinessHoursRecord(answer.record);
+    return true;
+  }
+
+  close(): void {
+    this.stream.close();
+  }
+}

@@ -1,0 +1,95 @@
+// "设置店铺标签": the store's tags with edit and delete, and a new one added from the bottom button.
+// Each change posts the whole new tag text at once; one change at a time.
+import { useEffect, useState, type ReactNode } from 'react';
+import { showDialog, useStream, type PageProps } from '@/toolkit';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { O2O_STORE, type StoreEdition } from '../api';
+import { StoreTagHolder, type TaggedStore } from '../store-tags';
+import { StoreAppBar } from './page-parts';
+import styles from '../store.module.css';
+
+export interface StoreTagInputDialogProps {
+  /** The tag being edited; absent when adding one. */
+  initial?: string;
+  text: (t: string) => string;
+  onClose: (value?: string) => void;
+}
+
+export function StoreTagInputDialog(props: StoreTagInputDialogProps): ReactNode {
+  const [value, setValue] = useState(props.initial ?? '');
+  const title = props.text(props.initial === undefined ? '添加标签' : '编辑标签');
+  const close = (result?: string) => {
+    hideKeyboard();
+    props.onClose(result);
+  };
+  return (
+    <div className={styles.dialogLayer} onClick={() => close()}>
+      <div className={styles.dialogBox} role="dialog" aria-label={title} data-testid="store-tag-dialog" onClick={(e) => e.stopPropagation()}>
+        <h2>{title}</h2>
+        <p>{props.text('建议字数在6个中文字符以内')}</p>
+        <input className={styles.dialogInput} value={value} placeholder={props.text('请输入标签')} onChange={(e) => setValue(e.target.value)} />
+        <div className={styles.dialogActions}>
+          <button type="button" onClick={() => close()}>
+            {props.text('取消')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              if (value === '') return void showToast(props.text('标签不能为空'));
+              close(value);
+            }}
+          >
+            {props.text('保存')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The new or changed tag text, or null when cancelled. */
+export function openStoreTagInputDialog(initial: string | undefined, text: (t: string) => string): Promise<string | null> {
+  return showDialog<string>((close) => <StoreTagInputDialog initial={initial} text={text} onClose={close} />, { name: 'StoreTagInputDialog' });
+}
+
+export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PageProps>): ReactNode {
+  const edition = (props.args?.edition as StoreEdition<R> | undefined) ?? (O2O_STORE as unknown as StoreEdition<R>);
+  const [holder] = useState(() => new StoreTagHolder<R>((props.args?.record as R | undefined) ?? null, edition));
+  useStream(holder.stream);
+  useEffect(() => () => holder.close(), [holder]);
+  const t = edition.text;
+
+  const change = useSubmitGuard(async (kind: 'add' | 'edit' | 'delete', index: number) => {
+    if (kind === 'delete') return void (await holder.remove(holder.tags[index] ?? ''));
+    const text = await openStoreTagInputDialog(kind === 'edit' ? (holder.tags[index] ?? '') : undefined, t);
+    if (!text) return;
+    if (kind === 'edit') await holder.edit(index, text);
+    else await holder.add(text);
+  });
+
+  return (
+    <div className={styles.page} data-testid="store-tag-editor-page">
+      <StoreAppBar title={t('设置店铺标签')} />
+      <div className={`${styles.scroll} ${styles.tagList}`}>
+        {holder.tags.map((tag, i) => (
+          <div key={`${i}-${tag}`} className={styles.tagRow} data-testid="store-tag-row">
+            <span className={styles.tagText}>{tag}</span>
+            <button type="button" className={styles.tagEdit} onClick={() => void change.run('edit', i)}>
+              {t('编辑')}
+            </button>
+            <button type="button" className={styles.tagDelete} onClick={() => void change.run('delete', i)}>
+              {t('删除')}
+            </button>
+          </div>
+        ))}
+        <div className={styles.advice}>{t('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+      </div>
+      <div className={styles.footer}>
+        <button type="button" className={styles.orangeButton} onClick={() => void change.run('add', -1)}>
+          {t('添加标签')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+// The holder behind the store's business switches: the business state and hours rows of the store
+// information page and the service settings and table fee of the store settings page. Each page makes its
+// own; each change goes out on its own and the answer's store replaces the holder's.
+import { StreamHolder } from '@/toolkit';
+import { parseAmount } from '@/core/money';
+import { showToast } from '@/widgets';
+import { dismissLoading } from '@/widgets/feedback/loading';
+import type { JsonMap } from '@/core';
+import { loadStoreInfo, O2O_STORE, updateStoreInfo, type StoreEdition } from './api';
+import { businessTimeText, emptyMealFeeItem, isOpenState, mealFeeItemToJson, showsStateSwitch, type MealFeeItem, type O2oStoreRecord } from './records';
+import { AnswerOrder, TypedTexts } from './typed-texts';
+
+export type MealFeeInput = 'mealFeeNameInput' | 'mealFeePriceInput' | 'maxDinersInput';
+const MEAL_FEE_INPUTS: readonly MealFeeInput[] = ['mealFeeNameInput', 'mealFeePriceInput', 'maxDinersInput'];
+
+export const MEAL_FEE_SAVE_DELAY_MS = 1000;
+
+export interface StoreSettingsChange {
+  state?: string;
+  is_auto_order?: string;
+  is_eat_in?: string;
+  is_delivery?: string;
+  /** Sent as a number: 1 or 0. */
+  is_meal_fee?: number;
+  mealFee?: MealFeeItem;
+}
+
+/** Why the table-fee texts cannot go out as typed; null when they can. */
+export function mealFeeInputProblem(price: string, maxDiners: string): string | null {
+  const p = price.trim();
+  // A fee of 0 is a free seat; anything else must be an amount of at most two decimals.
+  if (p !== '') {
+    const checked = parseAmount(p);
+    if (!checked.ok && checked.reason !== 'not-positive') return '请输入正确的餐位费价格';
+  }
+  const n = maxDiners.trim();
+  if (n !== '' && !/^\d+$/.test(n)) return '请输入正确的就餐最大人数';
+  return null;
+}
+
+export class StoreFormController {
+  readonly stream = new StreamHolder<O2oStoreRecord | null>(null);
+  record: O2oStoreRecord | null = null;
+  open = true;
+  stateSwitchShown = false;
+  businessTimeText = '';
+  autoAccept = false;
+  eatIn = false;
+  delivery = false;
+  tableFee = false;
+  readonly inputs = new TypedTexts<MealFeeInput>(MEAL_FEE_INPUTS);
+  saveTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #order = new AnswerOrder();
+
+  constructor(readonly edition: StoreEdition<O2oStoreRecord> = O2O_STORE) {}
+
+  async loadStoreFormInfo(): Promise<void> {
+    const ticket = this.#order.take();
+    const answer = await loadStoreInfo(this.edition);
+    if (answer.ok && this.#order.accept(ticket)) this.applyStoreRecordToForm(answer.record);
+  }
+
+  applyStoreRecordToForm(record: O2oStoreRecord | null): void {
+    this.record = record;
+    const state = record?.state ?? '';
+    if (state !== '' && showsStateSwitch(state)) this.stateSwitchShown = true;
+    this.open = isOpenState(state);
+    this.businessTimeText = businessTimeText(record);
+    this.autoAccept = record?.is_auto_order === '1';
+    this.eatIn = record?.is_eat_in === '1';
+    this.delivery = record?.is_delivery === '1';
+    this.tableFee = record?.is_meal_fee === 1;
+    const fee = record?.meal_fee_data_json;
+    this.inputs.fill({ maxDinersInput: fee?.allow_max_person_num, mealFeeNameInput: fee?.name, mealFeePriceInput: fee?.price });
+    this.stream.emit(record);
+  }
+
+  /**
+   * Posts `id` and the given settings. Before a store has arrived there is no id to send and nothing goes
+   * out. Answers whether the server took the change.
+   */
+  async updateStoreSettings(change: StoreSettingsChange): Promise<boolean> {
+    const id = this.record?.id;
+    if (!id) return false;
+    const body: JsonMap = { id };
+    for (const k of ['state', 'is_auto_order', 'is_eat_in', 'is_delivery'] as const) {
+      const v = change[k];
+      if (v !== undefined && v !== '') body[k] = v;
+    }
+    if (change.is_meal_fee !== undefined) body.is_meal_fee = change.is_meal_fee;
+    if (change.mealFee) body.meal_fee_data_json = mealFeeItemToJson(change.mealFee);
+    const ticket = this.#order.take();
+    const answer = await updateStoreInfo(this.edition, body);
+    dismissLoading();
+    if (!answer.ok) return false;
+    void showToast(this.edition.text('更新完成'));
+    if (this.#order.accept(ticket)) this.applyStoreRecordToForm(answer.record);
+    return true;
+  }
+
+  /** The merchant typed into one of the table-fee inputs: the save follows a second after the last key. */
+  typeMealFee(input: MealFeeInput, text: string): void {
+    this.inputs.type(input, text);
+    this.stream.emit(this.record);
+    this.scheduleMealFeeSave();
+  }
+
+  scheduleMealFeeSave(): void {
+    this.cancelMealFeeSave();
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      void this.saveMealFeeInputs();
+    }, MEAL_FEE_SAVE_DELAY_MS);
+  }
+
+  cancelMealFeeSave(): void {
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+  }
+
+  /** A save is waiting for its second to pass. */
+  get mealFeeSavePending(): boolean {
+    return this.saveTimer !== null;
+  }
+
+  /**
+   * Sends the table fee with the three typed texts (trimmed) and, for a new logo, its address. A store
+   * without a table fee yet gets one made from them, so nothing typed is lost.
+   */
+  async saveMealFeeInputs(imageUrl?: string): Promise<boolean> {
+    this.cancelMealFeeSave();
+    if (!this.record?.id) return false;
+    const price = this.inputs.get('mealFeePriceInput');
+    const diners = this.inputs.get('maxDinersInput');
+    const problem = mealFeeInputProblem(price, diners);
+    if (problem) {
+      void showToast(this.edition.text(problem));
+      return false;
+    }
+    const item: MealFeeItem = { ...(this.record.meal_fee_data_json ?? emptyMealFeeItem()) };
+    item.price = price.trim();
+    item.name = this.inputs.get('mealFeeNameInput').trim();
+    item.allow_max_person_num = diners.trim();
+    item.image_url = imageUrl ?? item.image_url ?? '';
+    for (const k of MEAL_FEE_INPUTS) this.inputs.markSent(k);
+    const saved = await this.updateStoreSettings({ mealFee: item });
+    if (!saved) for (const k of MEAL_FEE_INPUTS) this.inputs.markUnsent(k);
+    return saved;
+  }
+
+  close(): void {
+    this.stream.close();
+  }
+}

@@ -1,0 +1,109 @@
+// The store information page's data: the store shown and the four texts the merchant types (the store's
+// name and the owner's name, phone and WeChat id). Typing is never wiped by an answer that left before it.
+import { StreamHolder } from '@/toolkit';
+import { isEmptyValue } from '@/core/utils';
+import { showToast } from '@/widgets';
+import { dismissLoading } from '@/widgets/feedback/loading';
+import type { JsonMap } from '@/core';
+import { loadStoreInfo, updateStoreInfo, type StoreEdition } from './api';
+import type { O2oStoreRecord } from './records';
+import { AnswerOrder, TypedTexts } from './typed-texts';
+
+export type StoreInfoInput = 'nameInput' | 'ownerNameInput' | 'ownerPhoneInput' | 'ownerWeChatInput';
+
+/** Each typed text and the key it is saved under. */
+export const STORE_INFO_INPUT_KEYS: Readonly<Record<StoreInfoInput, 'name' | 'merchant_name' | 'merchant_phone' | 'merchant_wechat'>> = {
+  nameInput: 'name',
+  ownerNameInput: 'merchant_name',
+  ownerPhoneInput: 'merchant_phone',
+  ownerWeChatInput: 'merchant_wechat',
+};
+
+const INPUTS = Object.keys(STORE_INFO_INPUT_KEYS) as StoreInfoInput[];
+
+/** The values a save may carry, in the order they are put into the post. */
+export const STORE_INFO_SAVE_KEYS = ['shop_avatar_url', 'shop_bgImg_url', 'name', 'remake', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'store_address', 'store_address_details'] as const;
+export type StoreInfoSaveKey = (typeof STORE_INFO_SAVE_KEYS)[number];
+
+export type StoreInfoRecord = Pick<O2oStoreRecord, 'id' | 'longitude' | 'latitude' | 'name' | 'merchant_name' | 'merchant_phone' | 'merchant_wechat'>;
+
+export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
+  readonly stream = new StreamHolder<R | null>(null);
+  record: R | null;
+  readonly inputs = new TypedTexts<StoreInfoInput>(INPUTS);
+  readonly #order = new AnswerOrder();
+
+  constructor(
+    record: R | null,
+    readonly edition: StoreEdition<R>,
+  ) {
+    this.record = record;
+    this.fillStoreFormControllers();
+  }
+
+  fillStoreFormControllers(): void {
+    const r = this.record;
+    this.inputs.fill({ nameInput: r?.name, ownerNameInput: r?.merchant_name, ownerPhoneInput: r?.merchant_phone, ownerWeChatInput: r?.merchant_wechat });
+  }
+
+  type(input: StoreInfoInput, text: string): void {
+    this.inputs.type(input, text);
+    this.stream.emit(this.record);
+  }
+
+  async reloadStoreInfo(): Promise<void> {
+    const id = this.record?.id;
+    if (!id) return;
+    const ticket = this.#order.take();
+    const answer = await loadStoreInfo(this.edition, id);
+    if (!answer.ok || !this.#order.accept(ticket)) return;
+    this.record = answer.record;
+    this.fillStoreFormControllers();
+    this.stream.emit(this.record);
+  }
+
+  /**
+   * Posts `id`, the given non-empty values and the store's coordinates (null when it has none). Before a
+   * store has arrived there is no id and nothing goes out.
+   */
+  async saveStoreInfo(values: Partial<Record<StoreInfoSaveKey, string>>, base?: JsonMap): Promise<boolean> {
+    const record = this.record;
+    if (!record?.id) return false;
+    const body: JsonMap = { ...(base ?? {}), id: record.id };
+    for (const k of STORE_INFO_SAVE_KEYS) {
+      const v = values[k];
+      if (!isEmptyValue(v)) body[k] = v;
+    }
+    body.longitude = record.longitude;
+    body.latitude = record.latitude;
+    const sent = INPUTS.filter((i) => STORE_INFO_INPUT_KEYS[i] in body);
+    for (const i of sent) this.inputs.markSent(i);
+    const ticket = this.#order.take();
+    const answer = await updateStoreInfo(this.edition, body);
+    dismissLoading();
+    if (!answer.ok) {
+      for (const i of sent) this.inputs.markUnsent(i);
+      return false;
+    }
+    void showToast(this.edition.text('更新完成'));
+    if (this.#order.accept(ticket)) {
+      this.record = answer.record;
+      this.stream.emit(this.record);
+    }
+    return true;
+  }
+
+  /** The four typed texts that are not empty, under their keys: what "确定" sends. */
+  typedValues(): JsonMap {
+    const out: JsonMap = {};
+    for (const i of INPUTS) {
+      const text = this.inputs.get(i);
+      if (text !== '') out[STORE_INFO_INPUT_KEYS[i]] = text;
+    }
+    return out;
+  }
+
+  close(): void {
+    this.stream.close();
+  }
+}
