@@ -25,7 +25,7 @@ describe('business hours texts', () => {
   it.each([
     ['a range within the day', { hour: 9, minute: 5 }, { hour: 18, minute: 30 }, null],
     ['the same time twice (a sheet confirmed untouched at midnight)', { hour: 0, minute: 0 }, { hour: 0, minute: 0 }, '结束时间不能与开始时间相同'],
-    ['an end before the start', { hour: 18, minute: 0 }, { hour: 9, minute: 0 }, '结束时间需晚于开始时间'],
+    ['an overnight range', { hour: 18, minute: 0 }, { hour: 2, minute: 0 }, null],
   ])('%s', (_name, start, end, problem) => {
     expect(businessTimeProblem(start, end)).toBe(problem);
   });

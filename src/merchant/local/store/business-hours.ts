@@ -63,12 +63,14 @@ export function readBusinessTime(text: string | null): ClockTime {
   return hour < 24 && minute < 60 ? { hour, minute } : { hour: 0, minute: 0 };
 }
 
-/** Why a chosen range cannot be the store's hours; null when it can. */
+/**
+ * Why a chosen range cannot be the store's hours; null when it can. An end before the start is an
+ * overnight range (18:00 to 02:00) and is kept; only an empty range is refused.
+ */
 export function businessTimeProblem(start: ClockTime, end: ClockTime): string | null {
   const a = start.hour * 60 + start.minute;
   const b = end.hour * 60 + end.minute;
   if (a === b) return '结束时间不能与开始时间相同';
-  if (b < a) return '结束时间需晚于开始时间';
   return null;
 }
 
