@@ -2,6 +2,8 @@
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { registerLazyPage } from '@/navigation/page-registry';
 
 // Each module's code loads with the first page that shows it.
 const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
@@ -18,9 +20,18 @@ export function registerHomeModules(): void {
   registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
   registerModuleFactory('member_integral', new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />));
   setSourceListView('live_room_list', LiveRoomSourceList);
+  const hotRank = () => import('./hot-rank/factories');
+  registerModuleFactory('hot_rank_appbar', lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory));
+  registerModuleFactory('hot_rank_tabs', lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory));
+  registerModuleFactory('hot_rank_tab_view', lazyModuleFactory(async () => (await hotRank()).hotRankTabViewFactory));
+}
+
+export function registerHomePages(): void {
+  registerLazyPage('pub.flutter.hot_rank', () => import('./hot-rank/hot-rank-page').then((m) => ({ default: m.HotRankPage })));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerHome(): void {
   registerHomeModules();
+  registerHomePages();
 }
