@@ -4,12 +4,16 @@ import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage } from '@/navigation/page-registry';
+import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/custom-page-slots';
 
 // Each module's code loads with the first page that shows it.
 const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
 const SidePanelBannerModule = lazyComponent(async () => (await import('./modules/image-ad')).SidePanelBannerModule);
 const DataCardModule = lazyComponent(async () => (await import('./modules/data-card')).DataCardModule);
 const LiveRoomSourceList = lazyComponent(async () => (await import('./modules/live-room-list')).LiveRoomSourceList);
+const ImmersiveSearchHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/immersive-header')).ImmersiveSearchHeader);
+const ScrollFadedHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/scroll-faded-header')).ScrollFadedHeader);
+const HoveringImageModule = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/hovering-image')).HoveringImageModule);
 
 let registered = false;
 
@@ -20,6 +24,9 @@ export function registerHomeModules(): void {
   registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
   registerModuleFactory('member_integral', new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />));
   setSourceListView('live_room_list', LiveRoomSourceList);
+  setCustomPageView('index_header_3', ImmersiveSearchHeader);
+  setCustomPageView('index_header_second', ScrollFadedHeader);
+  setCustomPageView('red_packet_hovering', HoveringImageModule);
   const hotRank = () => import('./hot-rank/factories');
   registerModuleFactory('hot_rank_appbar', lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory));
   registerModuleFactory('hot_rank_tabs', lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory));

@@ -1,6 +1,6 @@
 // Header modules that module pages put at the top of their list: the title row, the index header with
 // its collapsing search row, and the floating image button.
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
@@ -218,8 +218,11 @@ export function floatingButtonOpacity(offset: number): number {
   return Math.min(1, value);
 }
 
-/** A 70 by 70 image button floating over a module page, with its own close mark. */
-export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number }): ReactNode {
+/**
+ * A 70 by 70 image button floating over a module page, with its own close mark. An owner that slides it
+ * on animation frames writes the offset's inset and opacity to `boxRef` instead of re-rendering it.
+ */
+export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number; boxRef?: Ref<HTMLDivElement> }): ReactNode {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     closedListeners.add(rerender);
@@ -231,7 +234,7 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
   const style = styleOf(props.entry);
   const side = parseDoubleOr(text(style.left_right_margin), 12.5);
   return (
-    <div style={{ display: 'flex', marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
+    <div ref={props.boxRef} style={{ display: 'flex', marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
       <div
         style={{
           position: 'relative',
