@@ -57,3 +57,5 @@ export type { FeatureCategoryStyle, FeatureCategoryItem } from './modules/featur
 export { FeatureCategoryModule, readFeatureCategoryStyle, featureCategoryItemToMap } from './modules/feature-category';
 export { HotRankListBloc, loadHotRankPage, loadMoreHotRankPage, applyHotRankPage, refreshHotRankList, loadMoreHotRankList, hotRankPath } from './hot-rank/loader';
 export { HotRankEventChannel, postHotRankEvent } from './hot-rank/channel';
+export type { ModuleBodyKind, ModuleListBodyProps, ModuleListSlivers } from './bodies/module-list-body';
+export { ModuleListBody, buildModuleListSlivers, PROFILE_BACKGROUND_HEIGHT } from './bodies/module-list-body';
