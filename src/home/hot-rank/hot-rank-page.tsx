@@ -7,8 +7,8 @@ import { apiPath } from '@/core/path';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { apiRequest } from '@/platform/http';
-import { getViewport, navigator, useStream, type PageProps } from '@/toolkit';
-import { useCanPopPage } from '@/navigation';
+import { getViewport, navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
+import { canPopPage } from '@/navigation';
 import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, refreshHeaderProps, ShimmerBox, showLoading } from '@/widgets';
 import {
   buildRegisteredModule,
@@ -122,7 +122,7 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
 
 export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
   const style = useMemo(() => readHotRankAppBarStyle(dataOf(props.entry)), [props.entry]);
-  const canPop = useCanPopPage();
+  const canPop = canPopPage(useOptionalRoute());
   const bg = style.app_bar_bg_color ? parseHexColor(style.app_bar_bg_color) : 0x00000000;
   const top = getViewport().top;
   return (
