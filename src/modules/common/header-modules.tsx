@@ -190,7 +190,9 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
       <div style={{ paddingTop: 4 }}>
         {pickup.show ? (
           <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6, color: '#FFFFFF', fontSize: 14 }} data-pickup-city="">
-            <span aria-hidden="true" style={{ fontSize: 16 }}>⌖</span>
+            <svg aria-hidden="true" width="16" height="16" viewBox="0 0 16 16">
+              <path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="#FFFFFF" />
+            </svg>
             <span>{pickup.city}</span>
           </div>
         ) : (
