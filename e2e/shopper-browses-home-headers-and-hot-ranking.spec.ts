@@ -176,7 +176,13 @@ test('the contact page opened by its address copies a number and asks before dia
   await expect(view.getByTestId('contact-section').first()).toBeVisible();
   await view.getByText('复制', { exact: true }).first().click();
   await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0, { timeout: 5000 });
   await view.getByRole('button', { name: 'phone' }).first().click();
-  await expect(page.getByText(/即将离开应用|tel:/).first()).toBeVisible();
+  // The browser asks before it hands the number to the dialler.
+  await expect(page.getByText('即将离开应用')).toBeVisible();
+  await expect(page.getByText(/tel:4008001234/)).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/shots/contact-dial.png' });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('即将离开应用')).toHaveCount(0);
 });
