@@ -125,3 +125,27 @@ describe('hovering image slide', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('ImmersiveSearchHeader', () => {
+  it('stands at its full extent, clear and 88 high at rest, fills as its page scrolls and lets go when it goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { ImmersiveSearchHeader } = await import('./immersive-header');
+    const page = scroller();
+    const data = JSON.stringify({ ...record, aspect_ratio: '0.8', slide_bg_color: '#FFFF4E00' });
+    const view = render(<ImmersiveSearchHeader entry={{ mod_name: 'index_header', data }} controller={page.controller} />);
+    const root = view.container.querySelector<HTMLElement>('[data-immersive-header]')!;
+    const bar = view.container.querySelector<HTMLElement>('[data-search-banner-bar]')!;
+    const width = window.innerWidth;
+    expect(Number(root.dataset.maxExtent)).toBeCloseTo(Math.max(0.8 * width, 88), 6);
+    expect(bar.dataset.percent).toBe('1.000');
+    expect(view.container.querySelector<HTMLElement>('[data-bar-content]')!.style.height).toBe('88px');
+    page.el.scrollTop = 0.8 * width - 100;
+    page.el.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(bar.dataset.percent).toBe('0.000');
+    expect(view.container.querySelector<HTMLElement>('[data-bar-content]')!.style.height).toBe('44px');
+    view.unmount();
+    expect(page.removes).toBe(page.adds);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
