@@ -186,3 +186,17 @@ test('the contact page opened by its address copies a number and asks before dia
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('即将离开应用')).toHaveCount(0);
 });
+
+test('oil-station cards show their labels, prices and distance, and hand the tapped station on', async ({ page }) => {
+  await page.goto('/harness/?scene=oil-stations');
+  const cards = page.locator('[data-oil-station]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0).locator('[data-oil-chip]')).toHaveText(['0.50', '0.30']);
+  // "0.00" gives no chip; a label without a style is an empty one.
+  await expect(cards.nth(1).locator('[data-oil-chip]')).toHaveText(['']);
+  await expect(cards.nth(2)).toContainText('¥7.40¥');
+  await expect(cards.nth(0).locator('[data-oil-distance]')).toHaveText('1.2km');
+  await page.screenshot({ path: 'test-results/shots/oil-stations.png' });
+  await cards.nth(1).click();
+  await expect(page.getByTestId('oil-tapped')).toHaveText('102');
+});
