@@ -200,3 +200,17 @@ test('oil-station cards show their labels, prices and distance, and hand the tap
   await cards.nth(1).click();
   await expect(page.getByTestId('oil-tapped')).toHaveText('102');
 });
+
+test('the page header shows only the icons switched on, and its icon opens its page', async ({ page }) => {
+  await completeFirstStart(page);
+  await home(page).getByText('页头样式').click();
+  const demo = page.locator('[data-route-name="pub.flutter.header_demo"]');
+  await demo.getByRole('tab', { name: '页头', exact: true }).click();
+  const header = demo.locator('[data-custom-item-page="7"] [data-module="title-row-header"]');
+  await expect(header).toBeVisible();
+  // right_icon1 is switched off: one icon, no gap before the second.
+  await expect(header.locator('img[src*="icon-"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shots/page-header.png' });
+  await header.locator('img[src*="icon-msg-dark"]').click();
+  await expect(page.locator('[data-route-name="pub.flutter.message_center"]')).toBeVisible();
+});
