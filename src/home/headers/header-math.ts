@@ -66,3 +66,29 @@ export function fadedHeaderPercent(offset: number): number {
   const o = Math.min(FADE_CLAMP, Math.max(0, Number.isFinite(offset) ? offset : 0));
   return (FADE_DISTANCE - o) / FADE_DISTANCE;
 }
+
+/**
+ * The immersive header's heights, set up once from its record and the frame's recorded screen width and
+ * status-bar height: H (300 until a record is read), the floor F = S + 88, and the percent of a shrink.
+ */
+export class ImmersiveSearchDelegate {
+  readonly extents: ImmersiveExtents;
+
+  constructor(aspectRatio: string | null | undefined, screenWidth: number, topInset: number, hasRecord = true) {
+    this.extents = immersiveExtents(aspectRatio, screenWidth, topInset, hasRecord);
+  }
+
+  /** The larger of H and F. */
+  get immersiveMaxExtent(): number {
+    return this.extents.max;
+  }
+
+  /** S + 44. */
+  get immersiveMinExtent(): number {
+    return this.extents.min;
+  }
+
+  percent(shrink: number): number {
+    return immersivePercent(this.extents.expanded, shrink);
+  }
+}

@@ -8,9 +8,9 @@ import { debugPrint } from '@/core/log';
 import { readModuleEntry, type CustomPageViewProps } from '@/modules';
 import { checkJumpPermission } from '@/navigation';
 import { getViewport } from '@/toolkit';
-import { immersiveExtents, immersivePercent } from './header-math';
+import { ImmersiveSearchDelegate } from './header-math';
 import { decodeSearchBannerHeader, headerBannerItemToMap, type SearchBannerHeaderModule } from './search-banner-record';
-import { SearchBannerBar, type SearchBannerBarHandle } from './search-banner-bar';
+import { ImmersiveSearchBar, type SearchBannerBarHandle } from './search-banner-bar';
 import styles from './headers.module.css';
 
 const DEFAULT_INTERVAL_S = 3;
@@ -50,7 +50,8 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
   const { entry, controller } = props;
   const record = useMemo(() => decodeSearchBannerHeader(entry.data ?? readModuleEntry(entry).data), [entry]);
   const viewport = getViewport();
-  const extents = immersiveExtents(record?.aspect_ratio, viewport.width, viewport.top, record !== null);
+  const delegate = useMemo(() => new ImmersiveSearchDelegate(record?.aspect_ratio, viewport.width, viewport.top, record !== null), [record, viewport.width, viewport.top]);
+  const extents = delegate.extents;
   const bar = useRef<SearchBannerBarHandle | null>(null);
   const overlay = useRef<HTMLDivElement | null>(null);
   const root = useRef<HTMLDivElement | null>(null);
@@ -62,7 +63,7 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
     const apply = () => {
       frame = 0;
       const shrink = Math.max(0, controller.offset());
-      const p = immersivePercent(extents.expanded, shrink);
+      const p = delegate.percent(shrink);
       const text = p.toFixed(2);
       if (text !== logged) {
         logged = text;
@@ -84,7 +85,7 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
       el?.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [controller, extents.expanded, extents.max, extents.min]);
+  }, [controller, delegate, extents.max, extents.min]);
 
   return (
     <div
@@ -99,7 +100,7 @@ export function ImmersiveSearchHeader(props: CustomPageViewProps): ReactNode {
         <ImmersiveHeaderBackground record={record} />
       </div>
       <div ref={overlay} className={styles.overlayBar}>
-        <SearchBannerBar record={record} variant="immersive" topInset={viewport.top} handleRef={bar} />
+        <ImmersiveSearchBar record={record} topInset={viewport.top} handleRef={bar} />
       </div>
     </div>
   );

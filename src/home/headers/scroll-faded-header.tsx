@@ -8,7 +8,7 @@ import { identityOf, readModuleEntry, WidgetKeyEvent, type CustomPageViewProps, 
 import { getViewport } from '@/toolkit';
 import { fadedHeaderPercent } from './header-math';
 import { decodeSearchBannerHeader } from './search-banner-record';
-import { SearchBannerBar, type SearchBannerBarHandle } from './search-banner-bar';
+import { RankHeaderSearchBar, type SearchBannerBarHandle } from './search-banner-bar';
 import styles from './headers.module.css';
 
 function isScrollController(value: unknown): value is ScrollControllerLike {
@@ -27,7 +27,7 @@ export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
     const listening = new Map<HTMLElement, () => void>();
     let frame = 0;
     let logged = '';
-    const update = () => {
+    const updateHeaderFade = () => {
       frame = 0;
       const p = fadedHeaderPercent(followed?.offset() ?? 0);
       const text = p.toFixed(2);
@@ -38,9 +38,9 @@ export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
       bar.current?.apply(p);
     };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      if (frame === 0) frame = requestAnimationFrame(updateHeaderFade);
     };
-    const stop = bus.on(WidgetKeyEvent, (event) => {
+    const followPageScroll = (event: WidgetKeyEvent) => {
       if (ownPage === null || event.pageBusId !== ownPage) return;
       const el = event.controller.element;
       const switched = followed !== event.controller;
@@ -50,7 +50,8 @@ export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
         listening.set(el, () => el.removeEventListener('scroll', onScroll));
       }
       if (switched) onScroll();
-    });
+    };
+    const stop = bus.on(WidgetKeyEvent, followPageScroll);
     return () => {
       stop();
       for (const remove of listening.values()) remove();
@@ -62,7 +63,7 @@ export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
   if (!record) return null;
   return (
     <div className={styles.faded} data-scroll-faded-header="">
-      <SearchBannerBar record={record} variant="rank" topInset={getViewport().top} handleRef={bar} />
+      <RankHeaderSearchBar record={record} topInset={getViewport().top} handleRef={bar} />
     </div>
   );
 }

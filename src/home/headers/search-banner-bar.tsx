@@ -137,3 +137,15 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
     </div>
   );
 }
+
+type VariantBarProps = { record: SearchBannerHeaderModule | null; topInset: number; handleRef: Ref<SearchBannerBarHandle> };
+
+/** The immersive home header's bar: bar colour read alpha first, at most 200 high. */
+export function ImmersiveSearchBar(props: VariantBarProps): ReactNode {
+  return <SearchBannerBar {...props} variant="immersive" />;
+}
+
+/** The scroll-faded header's bar: colour read alpha last, clear until p drops below 0.99, at most 88 + S high. */
+export function RankHeaderSearchBar(props: VariantBarProps): ReactNode {
+  return <SearchBannerBar {...props} variant="rank" />;
+}

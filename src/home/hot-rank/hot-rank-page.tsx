@@ -219,14 +219,16 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
   useEffect(() => {
     if (!channel) return undefined;
     let firstEvent = true;
-    const stop = channel.events.subscribe((event) => {
+    const onHotRankLoadData = (event: unknown) => {
       const category = loadDataCategory(event);
       if (category === null) return;
+      // The page's own first choice loads quietly; a tap shows the overlay until its answer.
       if (!firstEvent) showLoading();
       firstEvent = false;
       void loadHotRankPage(bloc, category, 1, () => {});
       scrollToTop(listRef.current);
-    });
+    };
+    const stop = channel.events.subscribe(onHotRankLoadData);
     return () => {
       stop();
       bloc.close();

@@ -27,23 +27,27 @@ export async function locateForPickup(onRecord: (record: LocationRecord) => void
   });
 }
 
+/** GET the setting; only a success reaches `onShow` (a failure keeps the title picture). */
+export function loadPickupPointSetting(onShow: (show: boolean) => void): Promise<void> {
+  return apiRequest(PICKUP_POINT_PATH, {
+    onSuccess: (data) => onShow(textOf(isMap(data) ? data.is_open_index_point : null) === '1'),
+  });
+}
+
 export function usePickupPoint(): PickupPointView {
   const [view, setView] = useState<PickupPointView>(() => ({ show: false, city: locationService().best().city ?? '' }));
   useEffect(() => {
     let alive = true;
     const isAlive = () => alive;
-    void apiRequest(PICKUP_POINT_PATH, {
-      onSuccess: (data) => {
-        if (!alive) return;
-        const show = textOf(isMap(data) ? data.is_open_index_point : null) === '1';
-        setView((v) => ({ ...v, show }));
-        if (!show) return;
-        void locateForPickup((record) => {
-          // A browser fix has no address: the city known so far stays.
-          const city = record.city ?? '';
-          if (city !== '') setView((v) => ({ ...v, city }));
-        }, isAlive);
-      },
+    void loadPickupPointSetting((show) => {
+      if (!alive) return;
+      setView((v) => ({ ...v, show }));
+      if (!show) return;
+      void locateForPickup((record) => {
+        // A browser fix has no address: the city known so far stays.
+        const city = record.city ?? '';
+        if (city !== '') setView((v) => ({ ...v, city }));
+      }, isAlive);
     });
     return () => {
       alive = false;
