@@ -55,8 +55,9 @@ test('a shopper taps the home banners and pages through the live rooms, retrying
   await page.screenshot({ path: 'test-results/shots/home-banners.png' });
 
   await mosaic.getByRole('button', { name: '品牌特卖' }).click();
-  await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.hot_rank');
-  await backFromPending(page);
+  await expect(page.locator('[data-hot-rank-page]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-hot-rank-page]')).toHaveCount(0);
   await column.locator('[data-banner-panel="right"]').getByRole('button', { name: '人气爆款' }).click();
   await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.my_footmark');
   await backFromPending(page);

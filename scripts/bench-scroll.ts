@@ -12,7 +12,7 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods|headers runs one figure.
+// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only === name;
 
@@ -209,6 +209,26 @@ async function main(): Promise<void> {
       await watchLongTasks(page);
       const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
       printTasks(`header demo page at ${THROTTLE}x`, await takeLongTasks(page), run);
+      await page.close();
+    }
+
+    // 2d. Home's "好物" tab: the immersive search header shrinks and the hovering red packet slides
+    // while its feed is scrolled end to end.
+    if (wanted('immersive')) {
+      const page = await context.newPage();
+      await page.goto('/');
+      await page.getByTestId('guide-page').waitFor();
+      await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
+      await page.getByRole('button', { name: '跳过' }).click();
+      await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+      await page.locator('[data-template-page]').first().getByRole('tab', { name: '好物' }).click();
+      const tab = '[data-custom-item-page="1"]:has([data-immersive-header])';
+      await page.locator(`${tab} [data-immersive-header]`).waitFor();
+      await page.waitForTimeout(1500);
+      await throttle(page, THROTTLE);
+      await watchLongTasks(page);
+      const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
+      printTasks(`home with the immersive header at ${THROTTLE}x`, await takeLongTasks(page), run);
       await page.close();
     }
 

@@ -2,12 +2,19 @@
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { registerLazyPage } from '@/navigation/page-registry';
+import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/custom-page-slots';
 
 // Each module's code loads with the first page that shows it.
 const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
 const SidePanelBannerModule = lazyComponent(async () => (await import('./modules/image-ad')).SidePanelBannerModule);
+const FeatureCategoryModule = lazyComponent(async () => (await import('./modules/feature-category')).FeatureCategoryModule);
 const DataCardModule = lazyComponent(async () => (await import('./modules/data-card')).DataCardModule);
 const LiveRoomSourceList = lazyComponent(async () => (await import('./modules/live-room-list')).LiveRoomSourceList);
+const ImmersiveSearchHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/immersive-header')).ImmersiveSearchHeader);
+const ScrollFadedHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/scroll-faded-header')).ScrollFadedHeader);
+const HoveringImageModule = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/hovering-image')).HoveringImageModule);
 
 let registered = false;
 
@@ -16,11 +23,24 @@ export function registerHomeModules(): void {
   registered = true;
   registerModuleFactory('banner', new SimpleModuleFactory((entry) => <ImageAdModule entry={entry} />));
   registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
+  registerModuleFactory('features_cate', new SimpleModuleFactory((entry) => <FeatureCategoryModule entry={entry} />));
   registerModuleFactory('member_integral', new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />));
   setSourceListView('live_room_list', LiveRoomSourceList);
+  setCustomPageView('index_header_3', ImmersiveSearchHeader);
+  setCustomPageView('index_header_second', ScrollFadedHeader);
+  setCustomPageView('red_packet_hovering', HoveringImageModule);
+  const hotRank = () => import('./hot-rank/factories');
+  registerModuleFactory('hot_rank_appbar', lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory));
+  registerModuleFactory('hot_rank_tabs', lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory));
+  registerModuleFactory('hot_rank_tab_view', lazyModuleFactory(async () => (await hotRank()).hotRankTabViewFactory));
+}
+
+export function registerHomePages(): void {
+  registerLazyPage('pub.flutter.hot_rank', () => import('./hot-rank/hot-rank-page').then((m) => ({ default: m.HotRankPage })));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerHome(): void {
   registerHomeModules();
+  registerHomePages();
 }

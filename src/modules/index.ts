@@ -109,6 +109,7 @@ export {
   CollapsingSearchHeader,
   FloatingImageButton,
   closeFloatingImageButtons,
+  floatingImageButtonsClosed,
   floatingButtonOpacity,
 } from './common/header-modules';
 

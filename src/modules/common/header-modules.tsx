@@ -1,6 +1,7 @@
 // Header modules that module pages put at the top of their list: the title row, the index header with
 // its collapsing search row, and the floating image button.
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
@@ -8,7 +9,8 @@ import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
-import type { ScrollControllerLike } from '../loading/events';
+import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '../loading/events';
+import { usePickupPoint } from './pickup-point';
 import { popPage, useCanPop } from './use-can-pop';
 
 // Style values are texts or numbers; a boolean is no style value.
@@ -153,9 +155,32 @@ function HeaderIconButton(props: { icon: JsonMap; spaced?: boolean; onTap: () =>
   );
 }
 
-/** The index header: back arrow, title image (or location), two icon buttons and the search box. */
+function isController(value: unknown): value is ScrollControllerLike {
+  return typeof value === 'object' && value !== null && typeof (value as ScrollControllerLike).offset === 'function';
+}
+
+/**
+ * The entry's "scrollController" when it has one, else the page's; then whichever controller its own
+ * page announces (a page's scroll events carry its bus's identity, so another page never takes over).
+ */
+function useFollowedController(entry: ModuleEntryMap, initial: ScrollControllerLike | null | undefined): ScrollControllerLike | null {
+  const [controller, setController] = useState<ScrollControllerLike | null>(() => (isController(entry.scrollController) ? entry.scrollController : (initial ?? null)));
+  const pageBus = entry.eventBus;
+  useEffect(() => {
+    if (typeof pageBus !== 'object' || pageBus === null) return undefined;
+    const own = identityOf(pageBus);
+    return bus.on(WidgetKeyEvent, (event) => {
+      if (event.pageBusId === own) setController(event.controller);
+    });
+  }, [pageBus]);
+  return controller;
+}
+
+/** The index header: back arrow, title image (or the city when pick-up points are on), two icon buttons and the search box. */
 export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: ScrollControllerLike | null }): ReactNode {
   const style = styleOf(props.entry);
+  const pickup = usePickupPoint();
+  const controller = useFollowedController(props.entry, props.controller);
   const search = isMap(style.search_css) ? style.search_css : {};
   const first = isMap(style.right_icon1) ? style.right_icon1 : null;
   const second = isMap(style.right_icon2) ? style.right_icon2 : null;
@@ -163,14 +188,15 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {text(style.back_is_show) === '1' ? <BackButton color="#FFFFFF" padding="10px 10px 10px 0" /> : null}
       <div style={{ paddingTop: 4 }}>
-        {text(style.is_show_location) === '1' ? (
-          <div style={{ height: 38, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 14 }}>
-            <span aria-hidden="true" style={{ fontSize: 16 }}>⌖</span>
-            <span style={{ width: 6 }} />
-            <span>{text(style.location_name) ?? ''}</span>
+        {pickup.show ? (
+          <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6, color: '#FFFFFF', fontSize: 14 }} data-pickup-city="">
+            <svg aria-hidden="true" width="16" height="16" viewBox="0 0 16 16">
+              <path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="#FFFFFF" />
+            </svg>
+            <span>{pickup.city}</span>
           </div>
         ) : (
-          <NetImage src={text(style.left_title_img) ?? ''} height={38} fit="fitHeight" style={{ width: 'auto' }} />
+          <NetImage src={text(style.left_title_img) ?? ''} height={38} fit="fitHeight" style={{ width: 'auto' }} testId="pickup-title" />
         )}
       </div>
     </div>
@@ -189,7 +215,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   );
   return (
     <div style={headerFrameStyle(style)} data-module="index-header">
-      <CollapsingSearchHeader top={top} actions={actions} search={searchRow} searchColor={colorToCss(parseHexColor(text(search.bg_color) ?? '#FFFFFF'))} controller={props.controller} />
+      <CollapsingSearchHeader top={top} actions={actions} search={searchRow} searchColor={colorToCss(parseHexColor(text(search.bg_color) ?? '#FFFFFF'))} controller={controller} />
     </div>
   );
 }
@@ -218,8 +244,11 @@ export function floatingButtonOpacity(offset: number): number {
   return Math.min(1, value);
 }
 
-/** A 70 by 70 image button floating over a module page, with its own close mark. */
-export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number }): ReactNode {
+/**
+ * A 70 by 70 image button floating over a module page, with its own close mark. An owner that slides it
+ * on animation frames writes the offset's inset and opacity to `boxRef` instead of re-rendering it.
+ */
+export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number; boxRef?: Ref<HTMLDivElement> }): ReactNode {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     closedListeners.add(rerender);
@@ -231,7 +260,7 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
   const style = styleOf(props.entry);
   const side = parseDoubleOr(text(style.left_right_margin), 12.5);
   return (
-    <div style={{ display: 'flex', marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
+    <div ref={props.boxRef} style={{ display: 'flex', marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
       <div
         style={{
           position: 'relative',

@@ -121,11 +121,8 @@ export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: Sli
     if (name === 'index_header') {
       const data = decodeEntryData(entry.data ?? '{}', name);
       if (data.module_type === 'index_header_3') {
-        front.unshift(
-          <PinnedHeader key={`h3-${index}`} controller={ctx.controller}>
-            <SlotView slot="index_header_3" entry={map} controller={ctx.controller} />
-          </PinnedHeader>,
-        );
+        // This header pins itself: it shrinks with the scroll, which a fixed pinned box cannot.
+        front.unshift(<SlotView key={`h3-${index}`} slot="index_header_3" entry={map} controller={ctx.controller} />);
         return;
       }
     }

@@ -14,6 +14,8 @@ export interface CustomPageViewProps {
 export type CustomPageSlot =
   /** `index_header` whose `module_type` is "index_header_3": the immersive search header. */
   | 'index_header_3'
+  /** `index_header_second` of a template page: the header over its column that fades with its scroll. */
+  | 'index_header_second'
   /** `index_header_img`: the header image row (48 high). */
   | 'index_header_img'
   | 'audit_tip'

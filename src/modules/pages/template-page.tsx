@@ -16,7 +16,8 @@ import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
 import { fetchServerDefinedPage, readModulePageCached, type ModulePageData } from '../loading/module-page-loader';
-import { TemplateTabEvent } from '../loading/events';
+import { TemplateTabEvent, type ScrollControllerLike } from '../loading/events';
+import { customPageView } from './custom-page-slots';
 import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
@@ -180,7 +181,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       if (name === 'index_header_second') {
         top.unshift(
           <ModuleErrorBoundary key={`ih2-${index}`} moduleKey={name}>
-            <IndexHeaderSecondModule entry={map} />
+            <IndexHeaderSecondSlot entry={map} />
           </ModuleErrorBoundary>,
         );
         padForStatusBar = false;
@@ -290,6 +291,15 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       ) : null}
     </div>
   );
+}
+
+const NO_SCROLL: ScrollControllerLike = { element: null, offset: () => 0 };
+
+/** The header a feature fills in for `index_header_second`, else the index header again. */
+function IndexHeaderSecondSlot(props: { entry: ModuleEntryMap }): ReactNode {
+  const View = customPageView('index_header_second');
+  if (View) return <View entry={props.entry} controller={NO_SCROLL} />;
+  return <IndexHeaderSecondModule entry={props.entry} />;
 }
 
 function AppBarSlot(props: { first: ModuleEntryMap | null; title: string; colorText: string }): ReactNode {

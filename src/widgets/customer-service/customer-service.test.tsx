@@ -88,6 +88,18 @@ describe('CustomerServicePanel', () => {
     expect(launched[1]).toContain('uin=10001');
   });
 
+  it('a device that can open neither dialler nor QQ says so, and launches nothing', async () => {
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
+    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+    const [phone, qq] = screen.getAllByTestId('contact-action');
+    fireEvent.click(phone);
+    await vi.waitFor(() => expect(toasts).toEqual(['无法拨打电话']));
+    fireEvent.click(qq);
+    await vi.waitFor(() => expect(toasts).toEqual(['无法拨打电话', '无法启动QQ']));
+    expect(launched).toEqual([]);
+  });
+
   it('a long press on a code without a picture says so', async () => {
     vi.useFakeTimers();
     try {

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
+import { setCustomPageView } from '@/modules/pages/custom-page-slots';
+import { ModuleListBody } from './module-list-body';
+
+registerModuleFactory('body_test_card', new SimpleModuleFactory((entry) => <div data-body-card={String(entry.mod_id)} data-page-id={String(entry.page_id ?? '')} />));
+
+afterEach(() => setCustomPageView('audit_tip', null));
+
+const card = (id: number): ModuleEntryMap => ({ mod_id: id, mod_name: 'body_test_card', data: '{}' });
+
+describe('module list bodies', () => {
+  it('personal centre with one module: its sliver, the filler, page keys on the map and the default colour', () => {
+    const list = [card(1)];
+    const view = render(<ModuleListBody kind="profile" list={list} pageKeys={{ page_id: 'pub.flutter.profile' }} />);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(1);
+    expect(view.container.querySelector('[data-body-card="1"]')!.getAttribute('data-page-id')).toBe('pub.flutter.profile');
+    expect(view.container.querySelector('[data-module-filler]')).not.toBeNull();
+    expect(list[0].scroller_controller).toBeDefined();
+    expect(view.container.querySelector('[data-profile-background]')).toBeNull();
+    expect((view.container.firstChild as HTMLElement).style.background).toMatch(/f9f9f9|249, 249, 249/i);
+  });
+
+  it('of two taobao tips the second floats over the page and neither is a sliver', () => {
+    setCustomPageView('audit_tip', (props) => <div data-floating-tip={String(props.entry.mod_id)} />);
+    const list = [card(1), { mod_id: 2, mod_name: 'index_taobao_auth_tip' }, card(3), { mod_id: 4, mod_name: 'index_taobao_auth_tip' }];
+    const view = render(<ModuleListBody kind="profile" list={list} />);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(2);
+    expect(view.container.querySelector('[data-module-filler]')).toBeNull();
+    expect(view.container.querySelector('[data-floating-tip]')!.getAttribute('data-floating-tip')).toBe('4');
+  });
+
+  it('the first profile background gives the picture; page settings give the gradient otherwise', () => {
+    const withBg = [{ mod_id: 5, mod_name: 'profile_background', data: '{"img":"https://cdn/bg.png"}' }, card(1)];
+    const a = render(<ModuleListBody kind="profile" list={withBg} />);
+    expect(a.container.querySelector('[data-profile-background] img')!.getAttribute('src')).toBe('https://cdn/bg.png');
+    a.unmount();
+    const b = render(<ModuleListBody kind="profile" list={[card(1)]} outStyle={{ header_bg: { height: '220', main_color: '#FFFF4E00', assist_color: null, minor_color: null, bg_img: null }, bg_color: '#FFEEEEEE' }} />);
+    expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.height).toBe('220px');
+    expect((b.container.firstChild as HTMLElement).style.background).toMatch(/eeeeee|238, 238, 238/i);
+  });
+
+  it('the goods detail body cannot be pulled down and knows no special entries', () => {
+    setCustomPageView('audit_tip', (props) => <div data-floating-tip={String(props.entry.mod_id)} />);
+    const view = render(<ModuleListBody kind="goodsDetail" list={[card(1)]} />);
+    expect(view.container.querySelector('[data-floating-tip]')).toBeNull();
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(1);
+    expect(view.container.querySelector('[data-module-filler]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { bus, MessageBus } from '@/core/bus';
+import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
+import { ScrollFadedHeader } from './scroll-faded-header';
+import { createHoveringSlide, HIDDEN_WIDTH, SHOWN_WIDTH } from './hovering-image';
+import { decodeSearchBannerHeader, readSearchBannerHeaderModule, searchBannerHeaderToMap } from './search-banner-record';
+import { headerCarousel } from './immersive-header';
+
+afterEach(() => vi.useRealTimers());
+
+function scroller(): { controller: ScrollControllerLike; el: HTMLDivElement; adds: number; removes: number } {
+  const el = document.createElement('div');
+  const out = { controller: { element: el, offset: () => el.scrollTop }, el, adds: 0, removes: 0 };
+  const add = el.addEventListener.bind(el);
+  const remove = el.removeEventListener.bind(el);
+  el.addEventListener = ((...args: Parameters<typeof add>) => {
+    if (args[0] === 'scroll') out.adds++;
+    add(...args);
+  }) as typeof el.addEventListener;
+  el.removeEventListener = ((...args: Parameters<typeof remove>) => {
+    if (args[0] === 'scroll') out.removes++;
+    remove(...args);
+  }) as typeof el.removeEventListener;
+  return out;
+}
+
+const record = { slide_bg_color: '#FF4E00FF', interval_time: 3, right_icon3: { name: '签到', image: 'a.png' }, banner_list: [{ img: 'b.png', on_off: '1' }] };
+
+describe('search banner header record', () => {
+  it('reads and writes back its keys; members only when present', () => {
+    const read = readSearchBannerHeaderModule(record);
+    const map = searchBannerHeaderToMap(read);
+    expect(map.interval_time).toBe(3);
+    expect(map).not.toHaveProperty('right_icon1');
+    expect(map).not.toHaveProperty('search_css');
+    expect((map.right_icon3 as Record<string, unknown>).name).toBe('签到');
+    expect((map.banner_list as Record<string, unknown>[])[0].on_off).toBe('1');
+  });
+
+  it.each([
+    ['3', false, 3],
+    ['x', false, 0],
+    [5, true, 5],
+    [undefined, true, null],
+  ])('interval_time %o (strict %s) reads as %o', (value, strict, expected) => {
+    expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }), { strictInterval: strict })?.interval_time).toBe(expected);
+  });
+
+  it('the scroll-faded reading refuses a text interval_time, as it refuses data that is no object', () => {
+    expect(decodeSearchBannerHeader('{"interval_time":"3"}', { strictInterval: true })).toBeNull();
+    expect(decodeSearchBannerHeader('[1]')).toBeNull();
+  });
+
+  it.each([
+    [{ interval_time: 0, banner_list: [{ on_off: '1' }, { on_off: '0' }, { on_off: '0' }] }, 1, false, true],
+    [{ banner_list: [{ on_off: '1' }] }, 1, true, false],
+  ])('carousel of %o: %d banners, autoplay %s, loop %s', (data, count, autoplay, loop) => {
+    const c = headerCarousel(readSearchBannerHeaderModule(data));
+    expect(c.banners).toHaveLength(count);
+    expect(c.autoplay).toBe(autoplay);
+    expect(c.loop).toBe(loop);
+    if (autoplay) expect(c.intervalMs).toBe(3000);
+  });
+});
+
+describe('ScrollFadedHeader', () => {
+  it("follows only its own page's scroll, listens once per scroll element and lets go when it goes", async () => {
+    vi.useFakeTimers();
+    const pageBus = new MessageBus();
+    const other = new MessageBus();
+    const own = scroller();
+    const foreign = scroller();
+    const entry = { mod_name: 'index_header_second', data: JSON.stringify(record), eventBus: pageBus };
+    const view = render(<ScrollFadedHeader entry={entry} controller={{ element: null, offset: () => 0 }} />);
+    const bar = () => view.container.querySelector('[data-search-banner-bar]')!;
+    expect(bar().getAttribute('data-percent')).toBe('1.000');
+
+    foreign.el.scrollTop = 80;
+    act(() => bus.fire(new WidgetKeyEvent(foreign.controller, 80, identityOf(other))));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(bar().getAttribute('data-percent')).toBe('1.000');
+    expect(foreign.adds).toBe(0);
+
+    own.el.scrollTop = 40;
+    for (let i = 0; i < 10; i++) act(() => bus.fire(new WidgetKeyEvent(own.controller, 40, identityOf(pageBus))));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(own.adds).toBe(1);
+    expect(bar().getAttribute('data-percent')).toBe('0.500');
+    own.el.scrollTop = 200;
+    own.el.dispatchEvent(new Event('scroll'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(bar().getAttribute('data-percent')).toBe('-0.100');
+
+    view.unmount();
+    expect(own.removes).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows nothing when its record could not be read', () => {
+    const view = render(<ScrollFadedHeader entry={{ data: '{"interval_time":"3"}', eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
+    expect(view.container.innerHTML).toBe('');
+  });
+});
+
+describe('hovering image slide', () => {
+  it('hides 100 ms after a fling starts, comes back 100 ms after its last scroll, and leaves nothing running', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+    const seen: number[] = [];
+    const slide = createHoveringSlide((o) => seen.push(o), () => Date.now());
+    for (let t = 0; t < 2000; t += 50) {
+      slide.onScroll();
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(slide.offset()).toBe(HIDDEN_WIDTH);
+    // Scrolling while hidden starts no new hide: the width went down once and stayed.
+    expect(seen.slice(seen.indexOf(HIDDEN_WIDTH))).toEqual(seen.slice(seen.indexOf(HIDDEN_WIDTH)).map(() => HIDDEN_WIDTH));
+    // The last scroll was 50 ms ago: 49 more and the image still waits.
+    await vi.advanceTimersByTimeAsync(49);
+    expect(slide.offset()).toBe(HIDDEN_WIDTH);
+    await vi.advanceTimersByTimeAsync(260);
+    expect(slide.offset()).toBe(SHOWN_WIDTH);
+    slide.onScroll();
+    slide.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ImmersiveSearchHeader', () => {
+  it('stands at its full extent, clear and 88 high at rest, fills as its page scrolls and lets go when it goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { ImmersiveSearchHeader } = await import('./immersive-header');
+    const page = scroller();
+    const data = JSON.stringify({ ...record, aspect_ratio: '0.8', slide_bg_color: '#FFFF4E00' });
+    const view = render(<ImmersiveSearchHeader entry={{ mod_name: 'index_header', data }} controller={page.controller} />);
+    const root = view.container.querySelector<HTMLElement>('[data-immersive-header]')!;
+    const bar = view.container.querySelector<HTMLElement>('[data-search-banner-bar]')!;
+    const width = window.innerWidth;
+    expect(Number(root.dataset.maxExtent)).toBeCloseTo(Math.max(0.8 * width, 88), 6);
+    expect(bar.dataset.percent).toBe('1.000');
+    expect(view.container.querySelector<HTMLElement>('[data-bar-content]')!.style.height).toBe('88px');
+    page.el.scrollTop = 0.8 * width - 100;
+    page.el.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(bar.dataset.percent).toBe('0.000');
+    expect(view.container.querySelector<HTMLElement>('[data-bar-content]')!.style.height).toBe('44px');
+    view.unmount();
+    expect(page.removes).toBe(page.adds);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

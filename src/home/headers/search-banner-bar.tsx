@@ -1,0 +1,151 @@
+// The bar of a search-and-banner header: title image, three icons and a search box with a button. Its
+// owner hands it the scroll percent on animation frames through `apply`; the bar writes colours, sizes
+// and the expanded/collapsed switch straight to its elements, so scrolling never re-renders it.
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { checkJumpPermission, type JumpRecord } from '@/navigation';
+import { colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, type Color } from '@/widgets';
+import { alphaOf } from '@/widgets';
+import { barAlpha, BUTTON_WIDTH, contentHeight, easedPercent, searchBoxRight } from './header-math';
+import { headerIconItemToMap, searchBarStyleToMap, type HeaderIconItem, type SearchBannerHeaderModule } from './search-banner-record';
+import styles from './headers.module.css';
+
+export interface SearchBannerBarHandle {
+  apply(p: number): void;
+}
+
+export type BarVariant = 'immersive' | 'rank';
+
+function withAlpha(color: Color, alpha: number): Color {
+  return (((alpha & 0xff) << 24) | (color & 0x00ffffff)) >>> 0;
+}
+
+function openSearch(record: SearchBannerHeaderModule): void {
+  const css = record.search_css;
+  if (!css) return;
+  const map = { ...searchBarStyleToMap(css), default_pvd: record.jump_type };
+  void checkJumpPermission(css, map);
+}
+
+function openIcon(item: HeaderIconItem): void {
+  void checkJumpPermission(item as JumpRecord, headerIconItemToMap(item));
+}
+
+function Picture(props: { src: string | null | undefined; className?: string; height?: number }): ReactNode {
+  if (!props.src) return <span className={props.className} style={{ display: 'inline-block', height: props.height }} />;
+  return <img className={props.className} src={props.src} alt="" style={props.height ? { height: props.height } : undefined} />;
+}
+
+const ICON_SLOTS = ['right_icon3', 'right_icon4', 'right_icon5'] as const;
+
+export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null; variant: BarVariant; topInset: number; handleRef: Ref<SearchBannerBarHandle> }): ReactNode {
+  const { record, variant, topInset } = props;
+  const bar = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const search = useRef<HTMLDivElement | null>(null);
+  const button = useRef<HTMLDivElement | null>(null);
+  const css = record?.search_css ?? null;
+  const slide = variant === 'rank' ? parseHexColorWithAlpha(record?.slide_bg_color) : parseHexColor(record?.slide_bg_color);
+  const slideBorder = colorToCss(parseHexColorWithAlpha(css?.slide_border_color ?? '#ffffff'));
+  const border = colorToCss(parseHexColorWithAlpha(css?.border_color ?? '#ffffff'));
+
+  useImperativeHandle(
+    props.handleRef,
+    () => ({
+      apply(p: number) {
+        const e = easedPercent(p);
+        const wide = p > 0.5;
+        const root = bar.current;
+        if (!root) return;
+        root.dataset.percent = p.toFixed(3);
+        root.dataset.wide = wide ? '1' : '0';
+        root.style.backgroundColor = colorToCss(withAlpha(slide, barAlpha(p, alphaOf(slide), variant)));
+        if (content.current) content.current.style.height = `${contentHeight(e)}px`;
+        if (search.current) {
+          search.current.style.right = `${searchBoxRight(p)}px`;
+          search.current.style.borderColor = wide ? slideBorder : border;
+        }
+        if (button.current) {
+          button.current.style.opacity = String(e);
+          button.current.style.width = `${BUTTON_WIDTH * e}px`;
+        }
+      },
+    }),
+    [slide, slideBorder, border, variant],
+  );
+
+  const side = parseDoubleOr(record?.left_right_margin ?? null, 12.5);
+  const radius = (k: 'top_left_radius' | 'top_right_radius' | 'bottom_left_radius' | 'bottom_right_radius') => parseDoubleOr(record?.[k] ?? null);
+  return (
+    <div
+      ref={bar}
+      className={styles.bar}
+      data-search-banner-bar={variant}
+      data-wide="1"
+      data-percent="1.000"
+      style={{
+        maxHeight: variant === 'rank' ? 88 + topInset : 200,
+        paddingTop: topInset,
+        paddingLeft: side,
+        paddingRight: side,
+        backgroundColor: colorToCss(withAlpha(slide, barAlpha(1, alphaOf(slide), variant))),
+        borderTopLeftRadius: radius('top_left_radius'),
+        borderTopRightRadius: radius('top_right_radius'),
+        borderBottomLeftRadius: radius('bottom_left_radius'),
+        borderBottomRightRadius: radius('bottom_right_radius'),
+      }}
+    >
+      <div ref={content} className={styles.content} style={{ height: contentHeight(1) }} data-bar-content="">
+        <div className={styles.topRow}>
+          <div className={styles.title}>
+            <Picture src={record?.left_title_img} height={variant === 'rank' ? 23 : 32} />
+          </div>
+          <div className={styles.spacer} />
+          <div className={styles.icons}>
+            {ICON_SLOTS.map((slot) => {
+              const item = record?.[slot] ?? null;
+              return (
+                <button key={slot} type="button" className={styles.icon} aria-label={item?.name ?? slot} data-header-icon={slot} onClick={() => item && openIcon(item)}>
+                  <Picture className={styles.wide} src={item?.image} />
+                  <Picture className={styles.glide} src={item?.glide_image} />
+                </button>
+              );
+            })}
+          </div>
+        </div>
+        <div
+          ref={search}
+          role="button"
+          className={styles.search}
+          data-search-box=""
+          onClick={() => record && openSearch(record)}
+          style={{ right: 0, bottom: variant === 'rank' ? 3 : 3.5, background: colorToCss(parseHexColorWithAlpha(css?.bg_color ?? '#ffffff')), borderColor: slideBorder }}
+        >
+          {css?.search_img ? <img className={styles.searchIcon} src={css.search_img} alt="" /> : <span className={styles.searchIcon} />}
+          <span className={styles.hint} style={{ color: colorToCss(parseHexColorWithAlpha(css?.tip_text_color ?? '#ffffff')) }}>
+            {css?.tip_text ?? ''}
+          </span>
+          <div
+            ref={button}
+            className={styles.button}
+            data-search-button=""
+            style={{ width: BUTTON_WIDTH, background: colorToCss(parseHexColorWithAlpha(css?.btn_bg_color ?? '#ffffff')), color: colorToCss(parseHexColorWithAlpha(css?.btn_text_color ?? '#ffffff')) }}
+          >
+            {css?.btn_text ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type VariantBarProps = { record: SearchBannerHeaderModule | null; topInset: number; handleRef: Ref<SearchBannerBarHandle> };
+
+/** The immersive home header's bar: bar colour read alpha first, at most 200 high. */
+export function ImmersiveSearchBar(props: VariantBarProps): ReactNode {
+  return <SearchBannerBar {...props} variant="immersive" />;
+}
+
+/** The scroll-faded header's bar: colour read alpha last, clear until p drops below 0.99, at most 88 + S high. */
+export function RankHeaderSearchBar(props: VariantBarProps): ReactNode {
+  return <SearchBannerBar {...props} variant="rank" />;
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+
+interface Call {
+  path: string;
+  onCached?: (data: unknown) => void;
+  onSuccess?: (data: unknown) => void;
+  onFailure?: (message: string) => void;
+}
+const calls = vi.hoisted(() => [] as Call[]);
+const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
+
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  apiRequest: (path: string, options: Omit<Call, 'path'>) => {
+    calls.push({ path, ...options });
+    return Promise.resolve();
+  },
+}));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  showLoading: () => void overlay.shown++,
+  dismissLoading: () => void overlay.dismissed++,
+}));
+
+import { registerModuleFactory } from '@/modules';
+import { hotRankAppBarFactory, hotRankTabsFactory, hotRankTabViewFactory } from './factories';
+import { HotRankPage } from './hot-rank-page';
+import { HotRankEventChannel, loadDataCategory } from './channel';
+
+registerModuleFactory('hot_rank_appbar', hotRankAppBarFactory);
+registerModuleFactory('hot_rank_tabs', hotRankTabsFactory);
+registerModuleFactory('hot_rank_tab_view', hotRankTabViewFactory);
+
+const tabs = { tab_list: [{ name: '综合榜', type_id: '1', name_select_color: '#FFFF0000' }, { name: '美食榜', type_id: '2' }] };
+const modules = {
+  mod_list: [
+    { mod_name: 'hot_rank_bg_img', data: '{"bg_img":"https://cdn/bg.png"}' },
+    { mod_name: 'hot_rank_appbar', data: '{"app_bar_name":"热销排行榜"}' },
+    { mod_name: 'hot_rank_tabs', data: JSON.stringify(tabs) },
+    { mod_name: 'hot_rank_tab_view', data: '{"hot_rank_icon_list":["a.png"]}' },
+  ],
+};
+const rankCalls = () => calls.filter((c) => c.path.startsWith('/api/v1/rec'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  calls.length = 0;
+  overlay.shown = overlay.dismissed = 0;
+});
+
+function open(args: Record<string, unknown>) {
+  return render(<HotRankPage args={args} route={{ name: 'pub.flutter.hot_rank', id: 1 } as never} />);
+}
+
+describe('HotRankPage', () => {
+  it('without a page id asks nothing and shows its placeholder', () => {
+    const view = open({});
+    expect(calls).toHaveLength(0);
+    expect(view.container.querySelector('[data-hot-rank-placeholder]')).not.toBeNull();
+  });
+
+  it('the first choice loads after 400 ms without the overlay; a later tap shows it; leaving stops everything', async () => {
+    vi.useFakeTimers();
+    const view = open({ skip_identifier: 'pub.flutter.hot_rank' });
+    expect(calls[0].path).toBe('/api/v1/mod/pub.flutter.hot_rank');
+    act(() => calls[0].onSuccess?.(modules));
+    expect(view.container.querySelector<HTMLImageElement>('[data-hot-rank-bg]')!.getAttribute('src')).toBe('https://cdn/bg.png');
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(rankCalls()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(rankCalls()[0].path).toBe('/api/v1/rec?pvd=taobao&category_id=1&page=1');
+    expect(overlay.shown).toBe(0);
+    act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }, { good_id: 'g2', good_title: '牙刷' }] }));
+    expect(view.container.querySelectorAll('[data-testid="rank-badge"], [data-testid="goods-row-card"]').length).toBeGreaterThan(0);
+
+    fireEvent.click(view.getByRole('tab', { name: '美食榜' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(overlay.shown).toBe(1);
+    expect(rankCalls()[1].path).toContain('category_id=2&page=1');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('tabs without a list post nothing', async () => {
+    vi.useFakeTimers();
+    open({ skip_identifier: 'x' });
+    act(() => calls[0].onSuccess?.({ mod_list: [{ mod_name: 'hot_rank_tabs', data: '{}' }, { mod_name: 'hot_rank_tab_view', data: '{}' }] }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rankCalls()).toHaveLength(0);
+  });
+});
+
+describe('hot rank channel events', () => {
+  it.each([
+    [{ type: 'loadData', type_id: '3' }, '3'],
+    [{ type: 'refresh', type_id: '3' }, null],
+    [{ type_id: '3' }, null],
+    [{ type: 'loadData', type_id: 3 }, null],
+    [null, null],
+  ])('%o asks for category %o', (event, category) => {
+    expect(loadDataCategory(event)).toBe(category);
+  });
+
+  it('a closed channel takes no more events', () => {
+    const channel = new HotRankEventChannel();
+    const seen: unknown[] = [];
+    channel.events.subscribe((e) => seen.push(e));
+    channel.close();
+    channel.events.emit({ type: 'loadData', type_id: '1' });
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,279 @@
+// The hot ranking page: a background picture, the page's modules in a column, and the ranked list of the
+// chosen category filling the rest. The modules reach each other through the page's own channel.
+import { PullToRefresh } from 'antd-mobile';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { debugPrint, logWarn } from '@/core/log';
+import { apiPath } from '@/core/path';
+import { isMap, textOf } from '@/core/json-read';
+import { localizeText } from '@/core/i18n';
+import { apiRequest } from '@/platform/http';
+import { getViewport, navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
+import { canPopPage } from '@/navigation';
+import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, refreshHeaderProps, ShimmerBox, showLoading } from '@/widgets';
+import {
+  buildRegisteredModule,
+  decodeEntryData,
+  initPageWidgetNotifier,
+  PageWidgetProvider,
+  readModuleEntry,
+  type ModuleEntryMap,
+} from '@/modules';
+import { GoodsRowCard, initGoodsRowCard, readRecommendListModule, type GoodsRecord } from '@/goods';
+import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
+import { HotRankListBloc, loadHotRankPage, loadMoreHotRankList, refreshHotRankList } from './loader';
+import { readHotRankAppBarStyle, readRankTabList } from './records';
+import styles from './hot-rank.module.css';
+
+export const FIRST_TAB_EVENT_MS = 100;
+export const BACKGROUND_HEIGHT = 146.74;
+const SCROLL_TOP_MS = 500;
+const LOAD_MORE_EDGE = 60;
+
+const ChannelContext = createContext<HotRankEventChannel | null>(null);
+
+function useChannel(): HotRankEventChannel | null {
+  return useContext(ChannelContext);
+}
+
+function dataOf(entry: ModuleEntryMap): Record<string, unknown> {
+  const parsed = readModuleEntry(entry);
+  return decodeEntryData(entry.data ?? parsed.data, parsed.mod_name);
+}
+
+/** `mod_list` of a module page answer as string-keyed maps; anything else counts as no list. */
+export function moduleListOf(data: unknown): ModuleEntryMap[] | null {
+  if (!isMap(data) || !Array.isArray(data.mod_list)) return null;
+  return data.mod_list.filter(isMap).map((m) => ({ ...m }));
+}
+
+/** The `bg_img` of the first `hot_rank_bg_img` entry; entries without a name are skipped. */
+export function hotRankBackground(list: readonly ModuleEntryMap[]): string | null {
+  for (const map of list) {
+    const name = readModuleEntry(map).mod_name;
+    if (name === 'hot_rank_bg_img') return textOf(dataOf(map).bg_img) ?? null;
+  }
+  return null;
+}
+
+export function HotRankPage(props: PageProps): ReactNode {
+  debugPrint('hot_ranking_page build');
+  const [channel] = useState(() => new HotRankEventChannel());
+  const [notifier] = useState(() => initPageWidgetNotifier());
+  useEffect(() => () => channel.close(), [channel]);
+  return (
+    <div className={styles.page} data-hot-rank-page="">
+      <PageWidgetProvider value={notifier}>
+        <ChannelContext.Provider value={channel}>
+          <HotRankBody args={props.args} />
+        </ChannelContext.Provider>
+      </PageWidgetProvider>
+    </div>
+  );
+}
+
+function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
+  const channel = useChannel()!;
+  const pageId = textOf(props.args.skip_identifier);
+  useEffect(() => {
+    if (!pageId) return;
+    let path: string;
+    try {
+      path = apiPath('/api/v1/mod', pageId);
+    } catch (error) {
+      logWarn('hot rank page id refused', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    const take = (data: unknown) => {
+      const list = moduleListOf(data);
+      if (list) channel.setModuleList(list);
+    };
+    void apiRequest(path, { onCached: take, onSuccess: take });
+  }, [channel, pageId]);
+  const list = useStream(channel.modules);
+  const top = getViewport().top;
+  const content = useMemo(() => {
+    if (!list) return null;
+    channel.backgroundImage = hotRankBackground(list);
+    const column: ReactNode[] = [];
+    list.forEach((map, index) => {
+      const name = readModuleEntry(map).mod_name;
+      if (name === null) return;
+      const widgets = buildRegisteredModule(name, false, map);
+      if (name === 'hot_rank_tab_view') {
+        column.push(
+          <div key={`m-${index}`} className={styles.fill}>
+            {widgets[0] ?? null}
+          </div>,
+        );
+      } else column.push(...widgets.map((w, i) => <div key={`m-${index}-${i}`}>{w}</div>));
+    });
+    return column;
+  }, [list, channel]);
+  if (!list) return <div className={styles.placeholder} data-hot-rank-placeholder="" />;
+  return (
+    <>
+      <img className={styles.background} src={channel.backgroundImage ?? ''} alt="" style={{ height: BACKGROUND_HEIGHT + top, visibility: channel.backgroundImage ? 'visible' : 'hidden' }} data-hot-rank-bg="" />
+      <div className={styles.column}>{content}</div>
+    </>
+  );
+}
+
+// ---- app bar ------------------------------------------------------------------------------------------
+
+export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useMemo(() => readHotRankAppBarStyle(dataOf(props.entry)), [props.entry]);
+  const canPop = canPopPage(useOptionalRoute());
+  const bg = style.app_bar_bg_color ? parseHexColor(style.app_bar_bg_color) : 0x00000000;
+  const top = getViewport().top;
+  return (
+    <div className={styles.appBar} style={{ height: top + 56, background: colorToCss(bg) }} data-hot-rank-appbar="">
+      <div className={styles.appBarRow}>
+        {canPop ? (
+          <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        ) : null}
+        <div className={styles.title}>
+          <span style={{ color: colorToCss(parseHexColor(style.app_bar_name_color)) }}>{style.app_bar_name ?? ''}</span>
+          {style.app_bar_name_img ? <img className={styles.titleImage} src={style.app_bar_name_img} alt="" /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- tabs ---------------------------------------------------------------------------------------------
+
+export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
+  const tabs = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
+  const channel = useChannel();
+  const [selected, setSelected] = useState(0);
+  const list = tabs.tab_list ?? [];
+  const firstId = list[0]?.type_id ?? null;
+  const hasTabs = list.length > 0;
+  useEffect(() => {
+    if (!channel || !hasTabs) return undefined;
+    // Later than the list's own start, so the list hears the first choice.
+    const timer = setTimeout(() => postHotRankEvent(channel, { type: 'loadData', type_id: firstId ?? '' }), FIRST_TAB_EVENT_MS);
+    return () => clearTimeout(timer);
+  }, [channel, hasTabs, firstId]);
+  const chosen = list[selected] ?? list[0];
+  const on = colorToCss(parseHexColor(chosen?.name_select_color));
+  const off = colorToCss(parseHexColor(chosen?.name_no_select_color));
+  return (
+    <div className={styles.tabs} role="tablist" data-hot-rank-tabs="">
+      {list.map((tab, index) => (
+        <button
+          key={`${index}-${tab.type_id ?? ''}`}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={styles.tab}
+          style={makeTextStyle({ fontSize: 13 })}
+          onClick={() => {
+            setSelected(index);
+            if (channel) postHotRankEvent(channel, { type: 'loadData', type_id: tab.type_id ?? '' });
+          }}
+        >
+          <span style={{ color: index === selected ? on : off }}>{tab.name ?? ''}</span>
+          <span className={styles.indicator} style={{ background: index === selected ? on : 'transparent' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+// ---- ranked list --------------------------------------------------------------------------------------
+
+export function RankListSkeleton(): ReactNode {
+  return (
+    <div data-rank-skeleton="">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.skeletonRow}>
+          <ShimmerBox width={127} height={127} />
+          <div className={styles.skeletonText}>
+            <ShimmerBox width={200} height={40} />
+            <ShimmerBox width={100} height={30} />
+            <ShimmerBox width={200} height={30} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function scrollToTop(el: HTMLElement | null): void {
+  if (!el) return;
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: SCROLL_TOP_MS > 0 ? 'smooth' : 'auto' });
+  else el.scrollTop = 0;
+}
+
+export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
+  const channel = useChannel();
+  const [bloc] = useState(() => new HotRankListBloc());
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [footer, setFooter] = useState<'idle' | 'loading'>('idle');
+  const module = useMemo(() => readRecommendListModule({ list_style: dataOf(props.entry) }), [props.entry]);
+  const icons = module.list_style?.hot_rank_icon_list ?? [];
+
+  useEffect(() => {
+    if (!channel) return undefined;
+    let firstEvent = true;
+    const onHotRankLoadData = (event: unknown) => {
+      const category = loadDataCategory(event);
+      if (category === null) return;
+      // The page's own first choice loads quietly; a tap shows the overlay until its answer.
+      if (!firstEvent) showLoading();
+      firstEvent = false;
+      void loadHotRankPage(bloc, category, 1, () => {});
+      scrollToTop(listRef.current);
+    };
+    const stop = channel.events.subscribe(onHotRankLoadData);
+    return () => {
+      stop();
+      bloc.close();
+    };
+  }, [channel, bloc]);
+
+  useEffect(() => {
+    const el = listRef.current;
+    if (!el) return undefined;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - LOAD_MORE_EDGE) return;
+      if (bloc.loading || bloc.current === null) return;
+      setFooter('loading');
+      void loadMoreHotRankList(bloc, () => setFooter('idle'));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [bloc]);
+
+  const result = useStream(bloc.results);
+  const goods: GoodsRecord[] = result?.good ?? [];
+  return (
+    <div ref={listRef} className={styles.list} data-hot-rank-list="">
+      {result === null ? (
+        <RankListSkeleton />
+      ) : (
+        <PullToRefresh {...refreshHeaderProps} onRefresh={() => new Promise<void>((done) => void refreshHotRankList(bloc, done))}>
+          {goods.map((g, i) => {
+            g.listIndex = i;
+            const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
+            return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
+          })}
+          <div className={styles.footer} data-footer-state={footer}>
+            {localizeText(footer === 'loading' ? '加载中...' : '上拉加载更多')}
+          </div>
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+// One ranked list: page 1 of a category replaces the list, later pages append. Every answer carries the
+// category and the request it belongs to, so an answer (cached, first page or next page) for a category
+// no longer chosen is dropped, and an old request's failure leaves the newer one's overlay and busy flag
+// alone. The page number advances only when its page arrived.
+import { logWarn } from '@/core/log';
+import { withQuery } from '@/core/path';
+import { LatestGate } from '@/core/latest';
+import { apiRequest } from '@/platform/http';
+import { StreamHolder } from '@/toolkit';
+import { dismissLoading } from '@/widgets';
+import { readProviderGoodsGroup, type GoodsRecord, type ProviderGoodsGroup } from '@/goods';
+
+export const HOT_RANK_PATH = '/api/v1/rec';
+export const FIRST_LOAD_WAIT_MS = 300;
+
+export function hotRankPath(categoryId: string, page: number): string {
+  return withQuery(HOT_RANK_PATH, { pvd: 'taobao', category_id: categoryId, page: String(page) });
+}
+
+export class HotRankListBloc {
+  category: string | null = null;
+  page = 1;
+  /** True while a next-page request is out. */
+  loading = false;
+  firstLoad = true;
+  current: ProviderGoodsGroup | null = null;
+  readonly results = new StreamHolder<ProviderGoodsGroup | null>(null);
+  /** Tickets of first-page requests: a newer category or refresh makes older answers stale. */
+  readonly firstPages = new LatestGate();
+  /** Counts next-page requests; only the newest may end the busy flag. */
+  moreTicket = 0;
+  private waits = new Set<() => void>();
+
+  /** Waits unless the list is closed first; true when the wait ran out. */
+  wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waits.delete(cancel);
+        resolve(true);
+      }, ms);
+      const cancel = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      this.waits.add(cancel);
+    });
+  }
+
+  get closed(): boolean {
+    return this.results.closed;
+  }
+
+  close(): void {
+    for (const cancel of [...this.waits]) cancel();
+    this.waits.clear();
+    this.firstPages.cancel();
+    this.moreTicket += 1;
+    this.results.close();
+  }
+}
+
+function goodsOf(data: unknown): GoodsRecord[] {
+  return readProviderGoodsGroup(data).good ?? [];
+}
+
+/** Makes an answer the list's content: the first answer becomes the result, later ones refill its goods. */
+export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
+  if (!bloc.current || !bloc.current.good) {
+    bloc.current = readProviderGoodsGroup(data);
+    bloc.current.good ??= [];
+  } else {
+    bloc.current.good.length = 0;
+    bloc.current.good.push(...goodsOf(data));
+  }
+  bloc.results.emit(bloc.current);
+}
+
+/** Loads page `page` of a category as the list's new content; `onDone` runs once whatever happens. */
+export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string, page: number, onDone: () => void): Promise<void> {
+  if (bloc.firstLoad) {
+    bloc.firstLoad = false;
+    if (!(await bloc.wait(FIRST_LOAD_WAIT_MS))) return onDone();
+  }
+  if (bloc.closed) return onDone();
+  bloc.category = categoryId;
+  const ticket = bloc.firstPages.next();
+  // A next-page request of the previous choice is now stale: its answer will be dropped and must not
+  // hold the new category's pull-up back.
+  bloc.moreTicket += 1;
+  bloc.loading = false;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    onDone();
+  };
+  await apiRequest(hotRankPath(categoryId, page), {
+    onCached: (data) => {
+      finish();
+      if (!ticket.isLatest()) return;
+      dismissLoading();
+      bloc.page = page;
+      applyHotRankPage(bloc, data);
+    },
+    onSuccess: (data) => {
+      finish();
+      if (!ticket.isLatest() || bloc.category !== categoryId) return;
+      bloc.page = page;
+      applyHotRankPage(bloc, data);
+      dismissLoading();
+    },
+    onFailure: () => {
+      finish();
+      if (ticket.isLatest()) dismissLoading();
+    },
+  }).catch((error: unknown) => {
+    logWarn('hot rank page failed', error instanceof Error ? error.message : String(error));
+    finish();
+    if (ticket.isLatest()) dismissLoading();
+  });
+  finish();
+}
+
+/** Loads the next page of the current category and appends it; a pull while one is out only completes. */
+export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: string, onDone: () => void): Promise<void> {
+  if (bloc.loading || bloc.closed) return onDone();
+  bloc.loading = true;
+  const ticket = ++bloc.moreTicket;
+  const next = bloc.page + 1;
+  const mine = () => ticket === bloc.moreTicket;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    if (mine()) bloc.loading = false;
+    onDone();
+  };
+  await apiRequest(hotRankPath(categoryId, next), {
+    onSuccess: (data) => {
+      const fresh = mine() && bloc.category === categoryId;
+      finish();
+      if (!fresh) return;
+      bloc.page = next;
+      if (bloc.current?.good) {
+        bloc.current.good.push(...goodsOf(data));
+        bloc.results.emit(bloc.current);
+      }
+    },
+    onFailure: finish,
+  }).catch((error: unknown) => {
+    logWarn('hot rank next page failed', error instanceof Error ? error.message : String(error));
+    finish();
+  });
+  finish();
+}
+
+/** Pull-down: page 1 of the current category again (the page number follows once it has arrived). */
+export function refreshHotRankList(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
+  if (bloc.category === null) {
+    onDone();
+    return Promise.resolve();
+  }
+  return loadHotRankPage(bloc, bloc.category, 1, onDone);
+}
+
+/** Pull-up: the next page of the current category. */
+export function loadMoreHotRankList(bloc: HotRankListBloc, onDone: () => void): Promise<void> {
+  if (bloc.category === null) {
+    onDone();
+    return Promise.resolve();
+  }
+  return loadMoreHotRankPage(bloc, bloc.category, onDone);
+}

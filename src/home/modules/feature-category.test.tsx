@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { FeatureCategoryModule, featureCategoryItemToMap, featureRows, readFeatureCategoryStyle } from './feature-category';
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
+
+describe('features_cate', () => {
+  it.each([
+    [7, 4, [4, 4], 1],
+    [3, null, [1, 1, 1], 0],
+    [2, 0, [1, 1], 0],
+    [0, 3, [], 0],
+  ])('%d items in rows of %o: row widths %o, %d empty cells', (count, columns, widths, empty) => {
+    const rows = featureRows(items(count), columns);
+    expect(rows.map((r) => r.length)).toEqual(widths);
+    expect(rows.flat().filter((c) => c === null)).toHaveLength(empty);
+  });
+
+  it('draws the header and the grid; an item writes its jump keys first', () => {
+    const data = { title: '特色频道', sub_title: '精选服务', colum_size: 4, list_style: items(7) };
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify(data) }} />);
+    expect(view.container.textContent).toContain('特色频道');
+    expect(view.container.querySelectorAll('[data-feature-cell=""]')).toHaveLength(7);
+    expect(view.container.querySelectorAll('[data-feature-cell="empty"]')).toHaveLength(1);
+    const item = readFeatureCategoryStyle(data).list_style![0];
+    expect(item.idx).toBe('0');
+    const map = featureCategoryItemToMap(item);
+    expect(Object.keys(map).slice(-5)).toEqual(['idx', 'title', 'img', 'img_url', 'sub_title']);
+    expect(map.skip_identifier).toBe('pub.flutter.my_fav');
+  });
+
+  it('absent title texts leave the accent bar with empty texts', () => {
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: '{}' }} />);
+    expect(view.container.textContent).toBe('');
+  });
+});

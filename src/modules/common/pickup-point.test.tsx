@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+
+const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市' }));
+
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  apiRequest: async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer),
+}));
+vi.mock('@/platform/location', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/location')>();
+  return {
+    ...real,
+    isPermissionGranted: async () => state.granted,
+    fetchLocationOnce: (_service: unknown, callback: (record: unknown) => void) => {
+      state.located++;
+      callback({ ...real.defaultLocationRecord(), city: state.city });
+      return real.defaultLocationRecord();
+    },
+  };
+});
+vi.mock('@/widgets/permissions', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  ensurePermissions: async () => {
+    state.explained++;
+    return false;
+  },
+}));
+
+import { usePickupPoint } from './pickup-point';
+
+afterEach(() => {
+  Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市' });
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('pick-up point header setting', () => {
+  it('"1" with the permission granted: the fetched city replaces the default', async () => {
+    state.answer = { is_open_index_point: '1' };
+    const { result } = renderHook(() => usePickupPoint());
+    await settle();
+    expect(result.current).toEqual({ show: true, city: '杭州市' });
+    expect(state.explained).toBe(0);
+  });
+
+  it('"0": the title picture stays and no location is asked', async () => {
+    state.answer = { is_open_index_point: '0' };
+    const { result } = renderHook(() => usePickupPoint());
+    await settle();
+    expect(result.current.show).toBe(false);
+    expect(state.located).toBe(0);
+  });
+
+  it('"1" with the permission refused: the default city stays, nothing is located', async () => {
+    state.answer = { is_open_index_point: 1 };
+    state.granted = false;
+    const { result } = renderHook(() => usePickupPoint());
+    await settle();
+    expect(result.current).toEqual({ show: true, city: '北京市' });
+    expect(state.explained).toBe(1);
+    expect(state.located).toBe(0);
+  });
+});

@@ -1,0 +1,57 @@
+// Whether the store has self pick-up points switched on for the home page, and then the shopper's city.
+// Asked once per header; an answer that arrives after the header has gone changes nothing.
+import { useEffect, useState } from 'react';
+import { isMap, textOf } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { fetchLocationOnce, isPermissionGranted, locationService, type LocationRecord } from '@/platform/location';
+import { ensurePermissions, locationExplanation } from '@/widgets/permissions';
+
+export const PICKUP_POINT_PATH = '/api/v1/self_pick_up_point_info';
+
+export interface PickupPointView {
+  /** True when the answer's `is_open_index_point` is "1". */
+  show: boolean;
+  city: string;
+}
+
+/** One location, asking for the permission first when it is not granted yet; refused: nothing. */
+export async function locateForPickup(onRecord: (record: LocationRecord) => void, alive: () => boolean): Promise<void> {
+  let granted = await isPermissionGranted('location');
+  if (!granted) {
+    const answer = await ensurePermissions([locationExplanation()]);
+    granted = answer === true && (await isPermissionGranted('location'));
+  }
+  if (!granted || !alive()) return;
+  fetchLocationOnce(locationService(), (record) => {
+    if (alive()) onRecord(record);
+  });
+}
+
+/** GET the setting; only a success reaches `onShow` (a failure keeps the title picture). */
+export function loadPickupPointSetting(onShow: (show: boolean) => void): Promise<void> {
+  return apiRequest(PICKUP_POINT_PATH, {
+    onSuccess: (data) => onShow(textOf(isMap(data) ? data.is_open_index_point : null) === '1'),
+  });
+}
+
+export function usePickupPoint(): PickupPointView {
+  const [view, setView] = useState<PickupPointView>(() => ({ show: false, city: locationService().best().city ?? '' }));
+  useEffect(() => {
+    let alive = true;
+    const isAlive = () => alive;
+    void loadPickupPointSetting((show) => {
+      if (!alive) return;
+      setView((v) => ({ ...v, show }));
+      if (!show) return;
+      void locateForPickup((record) => {
+        // A browser fix has no address: the city known so far stays.
+        const city = record.city ?? '';
+        if (city !== '') setView((v) => ({ ...v, city }));
+      }, isAlive);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return view;
+}
