@@ -39,16 +39,15 @@ describe('search banner header record', () => {
   });
 
   it.each([
-    ['3', false, 3],
-    ['x', false, 0],
-    [5, true, 5],
-    [undefined, true, null],
-  ])('interval_time %o (strict %s) reads as %o', (value, strict, expected) => {
-    expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }), { strictInterval: strict })?.interval_time).toBe(expected);
+    ['3', 3],
+    ['x', 0],
+    [5, 5],
+    [undefined, null],
+  ])('interval_time %o reads as %o and keeps the record', (value, expected) => {
+    expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }))?.interval_time).toBe(expected);
   });
 
-  it('the scroll-faded reading refuses a text interval_time, as it refuses data that is no object', () => {
-    expect(decodeSearchBannerHeader('{"interval_time":"3"}', { strictInterval: true })).toBeNull();
+  it('data that is no object draws no header', () => {
     expect(decodeSearchBannerHeader('[1]')).toBeNull();
   });
 
@@ -98,7 +97,7 @@ describe('ScrollFadedHeader', () => {
   });
 
   it('shows nothing when its record could not be read', () => {
-    const view = render(<ScrollFadedHeader entry={{ data: '{"interval_time":"3"}', eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
+    const view = render(<ScrollFadedHeader entry={{ data: '[1]', eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
     expect(view.container.innerHTML).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
-// same keys; only their reading of `interval_time` differs.
+// same keys and read them the same way.
 import { isMap, textField, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { readSkipRecord, type JumpRecord } from '@/navigation';
@@ -66,27 +66,24 @@ export function readHeaderSearchStyle(json: unknown): HeaderSearchStyle {
   return { ...readSkipRecord(m), ...texts(m, SEARCH_KEYS, 'HeaderSearchStyle') };
 }
 
-export class IntervalTimeError extends Error {}
-
 /**
- * `interval_time` is whole seconds. Lenient (the immersive header): a numeric text counts, anything
- * else is 0. Strict (the scroll-faded header): a number or absent; a text is refused.
+ * `interval_time` is whole seconds. The server sends it as a number or as a numeric text ("3"); a text
+ * must not cost the header its whole record, so it counts, and anything unreadable is 0.
  */
-export function readIntervalTime(value: unknown, strict: boolean): number | null {
+export function readIntervalTime(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (strict) throw new IntervalTimeError(`interval_time must be an integer, got ${typeof value}`);
   const n = Number.parseInt(String(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function readSearchBannerHeaderModule(json: unknown, options: { strictInterval?: boolean } = {}): SearchBannerHeaderModule {
+export function readSearchBannerHeaderModule(json: unknown): SearchBannerHeaderModule {
   const m = isMap(json) ? json : {};
   const L = 'SearchBannerHeaderModule';
   const out = {
     ...texts(m, MODULE_STYLE_KEYS_FOR_HEADERS, L),
     ...texts(m, OWN_KEYS, L),
-    interval_time: readIntervalTime(m.interval_time, options.strictInterval ?? false),
+    interval_time: readIntervalTime(m.interval_time),
     right_icon1: null,
     right_icon2: null,
     right_icon3: null,
@@ -104,11 +101,11 @@ export function readSearchBannerHeaderModule(json: unknown, options: { strictInt
 }
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
-export function decodeSearchBannerHeader(data: unknown, options: { strictInterval?: boolean } = {}): SearchBannerHeaderModule | null {
+export function decodeSearchBannerHeader(data: unknown): SearchBannerHeaderModule | null {
   try {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!isMap(decoded)) throw new Error('module data is not an object');
-    return readSearchBannerHeaderModule(decoded, options);
+    return readSearchBannerHeaderModule(decoded);
   } catch (error) {
     logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
     return null;
