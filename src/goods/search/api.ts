@@ -5,7 +5,6 @@ import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
-import { loadModulePage, type ModuleEntryMap } from '@/modules';
 import { readGoodsRecord, type GoodsRecord } from '../records';
 import { DEFAULT_PLATFORM } from './history';
 import type { SearchQuery } from './records';
@@ -16,6 +15,8 @@ export const SEARCH_INDEX_ROUTE = 'pub.flutter.search_index';
 export const PDD_SEARCH_CHECK_PATH = withQuery(apiPath('/api/v1/pdd/check', 0), { type: 'search' });
 
 const errText = (e: unknown) => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
+
+type ModuleEntryMap = JsonMap;
 
 export interface SearchIndexModules {
   modules: ModuleEntryMap[];
@@ -50,28 +51,6 @@ export async function loadSearchIndexModules(onStored: (page: SearchIndexModules
     logError('search template request failed', errText(error));
     return null;
   }
-}
-
-/** Writes `extra` into each module's `data` JSON text; a `data` that does not decode starts from {}. */
-export function withDataKeys(modules: readonly ModuleEntryMap[], extra: JsonMap): ModuleEntryMap[] {
-  return modules.map((m) => {
-    let data: JsonMap = {};
-    if (typeof m.data === 'string' && m.data !== '') {
-      try {
-        const decoded: unknown = JSON.parse(m.data);
-        if (isMap(decoded)) data = decoded;
-      } catch {
-        // a module whose data is no JSON gets only the keys below
-      }
-    } else if (isMap(m.data)) data = m.data;
-    return { ...m, data: JSON.stringify({ ...data, ...extra }) };
-  });
-}
-
-/** A module page of the search, each module's `data` given `extra`: stored copy first, then the network. */
-export async function loadSearchModulePage(pageId: string, extra: JsonMap, onStored: (modules: ModuleEntryMap[]) => void): Promise<ModuleEntryMap[] | null> {
-  const page = await loadModulePage(pageId, { onStored: (stored) => onStored(withDataKeys(stored.mod_list, extra)) });
-  return page ? withDataKeys(page.mod_list, extra) : null;
 }
 
 export const resultTabPageId = (type: string): string => `${SEARCH_RESULT_PAGE_ID}.${type}`;

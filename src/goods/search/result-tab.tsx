@@ -6,7 +6,8 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { hideKeyboard, refreshHeaderProps } from '@/widgets';
 import { buildRegisteredModule, readModuleEntry, type ModuleEntryMap } from '@/modules';
-import { loadSearchModulePage, resultTabPageId } from './api';
+import { resultTabPageId } from './api';
+import { loadSearchModulePage } from './module-lists';
 import { SearchGoodsProvider, useSearchGoodsBloc } from './search-goods';
 import styles from './search.module.css';
 
