@@ -195,6 +195,8 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     later(FIRST_POPUP_DELAY_MS, async () => {
       await callRegisteredMethod('open_consumption_subsidy');
       if (alive()) await providers.showPushDialog('index');
+      // The clipboard smart search looks once at start, as it does on every return to the app.
+      if (alive()) await import('@/platform/push').then((push) => push.runClipboardSearchCheck('resumed'));
     });
     later(0, taskCenterCheck);
     later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));

@@ -1,5 +1,7 @@
 // What the search adds to the registries: its two pages and the modules of its configured screens.
 import { registerLazyPage } from '@/navigation';
+import { registerHostStandIn } from '@/platform/host';
+import { setClipboardSearchCheck } from '@/platform/push/clipboard-check';
 import { lazyModuleFactory, registerModuleFactory, type ModuleFactory } from '@/modules';
 import { SEARCH_INDEX_ROUTE, SEARCH_RESULT_PAGE_ID } from './api';
 
@@ -7,7 +9,21 @@ export const SEARCH_PLATFORMS = ['taobao', 'jd', 'suning', 'pdd', 'vip', 'kaola'
 
 type Factories = typeof import('./factories');
 
+/** In a browser the page's own clipboard plays the host's clipboard plug-in (empty when it may not be read). */
+async function readBrowserClipboard(): Promise<string> {
+  try {
+    return (await navigator.clipboard?.readText()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export function registerSearch(): void {
+  registerHostStandIn('flutter_clipboard_plugin', 'getClipBoardText', readBrowserClipboard);
+  // The listener and its dialogs load with the first check, not with the first page.
+  setClipboardSearchCheck((state) => {
+    void import('./clipboard/entry').then((m) => m.checkClipboardOnResume(state)).catch(() => undefined);
+  });
   registerLazyPage(SEARCH_INDEX_ROUTE, () => import('./search-index-page'));
   registerLazyPage(SEARCH_RESULT_PAGE_ID, () => import('./search-result-page'));
   const factories = () => import('./factories');

@@ -22,6 +22,7 @@ export {
   setNewOrderNoticeCheck,
   startNewOrderPolling,
   setClipboardSearchCheck,
+  runClipboardSearchCheck,
   setNotificationPrompt,
   AppLifecycleEvent,
   onJPushNotificationReceived,
