@@ -4,6 +4,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
+import { usePageVisibility } from '@/toolkit';
 import { useNotifierChanges } from '@/toolkit/notifier';
 import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
@@ -87,6 +88,8 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
   useEffect(() => {
     void search.loadSearchHistory();
   }, [search]);
+  // Searches from the result pages above this one record their keywords there; coming back shows them.
+  usePageVisibility({ onShow: () => void search.loadSearchHistory() });
   if (!style || search.history.length === 0) return null;
   const chipText: CSSProperties = { fontSize: 12, color: colorToCss(parseHexColor(style.keyword_color)) };
   return (

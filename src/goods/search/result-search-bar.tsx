@@ -54,7 +54,7 @@ function SearchBarView({ style, entry }: { style: SearchButtonStyle; entry: Json
         }}
       >
         <input
-          type="search"
+          type="text"
           enterKeyHint="search"
           value={text}
           placeholder={style.search_inpu_hint_text ?? localizeText('搜索更多优惠商品')}

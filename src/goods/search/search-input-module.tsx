@@ -84,7 +84,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
         >
           {style.input_icon ? <NetImage src={style.input_icon} width={20} height={20} fit="contain" /> : null}
           <input
-            type="search"
+            type="text"
             enterKeyHint="search"
             value={text}
             placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
