@@ -1,9 +1,10 @@
 // What the search adds to the registries: its two pages and the modules of its configured screens.
-import { registerLazyPage } from '@/navigation';
-import { registerHostStandIn } from '@/platform/host';
+import { registerLazyPage } from '@/navigation/page-registry';
+import { registerHostStandIn } from '@/platform/host/stand-in';
 import { setClipboardSearchCheck } from '@/platform/push/clipboard-check';
-import { lazyModuleFactory, registerModuleFactory, type ModuleFactory } from '@/modules';
-import { SEARCH_INDEX_ROUTE, SEARCH_RESULT_PAGE_ID } from './api';
+import { registerModuleFactory, type ModuleFactory } from '@/modules/registry/module-registry';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { SEARCH_INDEX_ROUTE, SEARCH_RESULT_PAGE_ID } from './routes';
 
 export const SEARCH_PLATFORMS = ['taobao', 'jd', 'suning', 'pdd', 'vip', 'kaola'] as const;
 
