@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type RecordedRequest, type SandboxScope } from './support/sandbox';
+import { swipe } from './support/touch';
 
 // From home's search box to the search pages. This browser's home carries a search box under its app bar
 // (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
@@ -143,6 +144,11 @@ test('suggestions follow the text being typed; a late answer for an older text d
   await openSearchFromHome(page);
   await index(page).locator('[data-keyword-chip="保温杯"]').click();
   await expect(tab(page, 'taobao').locator('[data-feed-goods]').first()).toBeVisible();
+
+  // A swipe turns to the next platform's page.
+  await swipe(page, tab(page, 'taobao'), -200, 0);
+  await expect(result(page).getByRole('tab', { name: '京东' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'jd').locator('[data-feed-goods="jd-s-1"]')).toBeVisible();
 
   const bar = result(page).locator('[data-result-search-bar]');
   const input = bar.locator('input');

@@ -15,6 +15,8 @@ import { SearchResultTab } from './result-tab';
 import { openSearchResult, ResultPlatformTypeChangedEvent, useSearchPage, useSuggestionState } from './search-context';
 import styles from './search.module.css';
 
+const SWIPE_MIN_PX = 60;
+
 function readTabsStyle(entry: JsonMap): SearchResultTabsStyle | null {
   logMessage(`SearchResultTabWidget data = ${JSON.stringify(redactValue(entry))}`);
   try {
@@ -58,15 +60,29 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
 
   const tabArgs = useMemo(() => items.map((item) => ({ ...searchResultTabItemToMap(item), keywords: style.keywords ?? '' })), [items, style]);
 
-  const tap = (index: number) => {
-    hideKeyboard();
+  const settle = (index: number) => {
     setSelected(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     logMessage(`_tabController.indexIsChanging = ${index}`);
     type.current = items[index]?.type ?? '';
     search.type = type.current;
     bus.fire(new ResultPlatformTypeChangedEvent(type.current));
+  };
+  const tap = (index: number) => {
+    hideKeyboard();
+    settle(index);
+    // A tap checks the platform's authorisation; a swipe onto it does not.
     runPlatformTapCheck(items[index]?.type ?? null);
+  };
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const swipeEnd = (x: number, y: number) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(y - start.y)) return;
+    const next = selected + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < items.length) settle(next);
   };
 
   const openSuggestion = (query: SearchQuery) => {
@@ -81,7 +97,11 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
       <div className={styles.resultTabBar}>
         <PlatformTabBar labels={items.map((t) => t.name ?? '')} selected={selected} color="#999999" selectedColor="#FF4242" indicatorColor="#FF4242" onTap={tap} />
       </div>
-      <div className={styles.resultPages}>
+      <div
+        className={styles.resultPages}
+        onTouchStart={(e) => (swipeStart.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
+        onTouchEnd={(e) => swipeEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+      >
         {tabArgs.map((args, i) =>
           visited.has(i) ? (
             <div key={i} className={styles.resultTabPage} style={i === selected ? undefined : { visibility: 'hidden', pointerEvents: 'none' }} aria-hidden={i !== selected}>
