@@ -14,3 +14,15 @@ export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): voi
 export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
   return clipboardSearchCheck;
 }
+
+// Pages that must not be interrupted (the share page, the shopper's orders) clear this while they are
+// shown and set it again when they go; the clipboard check does not run while it is cleared.
+let popupAllowed = true;
+
+export function setClipboardPopupAllowed(allowed: boolean): void {
+  popupAllowed = allowed;
+}
+
+export function clipboardPopupAllowed(): boolean {
+  return popupAllowed;
+}
