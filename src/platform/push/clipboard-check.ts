@@ -1,6 +1,8 @@
 // The slot through which the clipboard smart search puts itself in place. Kept apart from the push
 // service so the registration that fills it at start-up does not load the service.
 import type { RouteInfo } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { platformUi } from '@/platform/ui-port';
 
 export type ClipboardSearchCheck = (state: 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached', context: RouteInfo | null) => void;
 
@@ -13,6 +15,15 @@ export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): voi
 
 export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
   return clipboardSearchCheck;
+}
+
+/** Runs the installed check once: on every lifecycle change, and once after the home pop-up at start. */
+export function runClipboardSearchCheck(state: Parameters<ClipboardSearchCheck>[0]): void {
+  try {
+    clipboardSearchCheck?.(state, platformUi().currentRoute());
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+  }
 }
 
 // Pages that must not be interrupted (the share page, the shopper's orders) clear this while they are

@@ -22,7 +22,6 @@ export {
   setNewOrderNoticeCheck,
   startNewOrderPolling,
   setClipboardSearchCheck,
-  runClipboardSearchCheck,
   setNotificationPrompt,
   AppLifecycleEvent,
   onJPushNotificationReceived,

@@ -22,7 +22,7 @@ import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 import { currentNewOrderNoticeCheck, setNewOrderNoticeCheck } from './new-order-check';
-import { currentClipboardSearchCheck, setClipboardSearchCheck } from './clipboard-check';
+import { runClipboardSearchCheck, setClipboardSearchCheck } from './clipboard-check';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
 const JPUSH_EXTRA = 'cn.jpush.android.EXTRA';
@@ -396,16 +396,7 @@ export class AppLifecycleEvent {
   constructor(readonly state: AppLifecycleState) {}
 }
 
-export { setClipboardSearchCheck } from './clipboard-check';
-
-/** Runs the installed clipboard check once, as the root frame does after the home pop-up. */
-export function runClipboardSearchCheck(state: AppLifecycleState): void {
-  try {
-    currentClipboardSearchCheck()?.(state, platformUi().currentRoute());
-  } catch (e) {
-    debugPrint(errText(e));
-  }
-}
+export { setClipboardSearchCheck, runClipboardSearchCheck } from './clipboard-check';
 
 export { setNewOrderNoticeCheck } from './new-order-check';
 
