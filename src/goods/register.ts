@@ -8,6 +8,7 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import { SELECTION_GOODS_ROUTE } from './cards/routes';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
+import { registerSearch } from './search/register';
 
 export interface GoodsRegisterOptions {
   /** The current base guide settings' `adv_data` (absent before they load): names the gated actions. */
@@ -18,6 +19,7 @@ export interface GoodsRegisterOptions {
 export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerGoodsDetail();
   registerDetailGates({ guideAdv: options.guideAdv });
+  registerSearch();
   // The selection goods page is opened by name from the cards; until its page lands, the name opens the
   // pending page so a tap can be followed end to end.
   registerProvisionalPage(SELECTION_GOODS_ROUTE, PendingPage);

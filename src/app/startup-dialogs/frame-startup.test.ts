@@ -7,6 +7,7 @@ import { resetCurrentUserForTests } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
+import { setClipboardSearchCheck } from '@/platform/push/clipboard-check';
 import {
   RED_PACKET_PATH,
   resetStartupDialogsForTests,
@@ -133,13 +134,17 @@ describe('frame start-up', () => {
       showRedPacketDialog: async (kind) => void order.push(`red packet ${kind}`),
       showPushDialog: async (position) => void order.push(`push dialog ${position}`),
     });
+    setClipboardSearchCheck((state) => void order.push(`clipboard ${state}`));
     const frame = { attach: vi.fn(() => void order.push('attach')), buildTabs: vi.fn(() => void order.push('tabs')), subscribeEvents: vi.fn(() => void order.push('events')), isAlive: () => true };
     const stop = runFrameStartup(frame);
     await until(() => order.includes('red packet show_send_money'));
     expect(order.slice(0, 6)).toEqual(['attach', 'tabs', 'events', 'frame dialog 1', 'frame dialog 2', 'red packet show_chance']);
     expect(runUpdateCheck).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1100);
-    await until(() => order.includes('push dialog index'));
+    await until(() => order.includes('clipboard resumed'));
+    // The clipboard is looked at once, right after the home pop-up.
+    expect(order.indexOf('clipboard resumed')).toBe(order.indexOf('push dialog index') + 1);
+    setClipboardSearchCheck(null);
     expect(runUpdateCheck).toHaveBeenCalledWith(false, false);
     await until(async () => (await received(sb, '/api/v1/comm/taskCenter/index')).length === 1);
     stop();

@@ -2,6 +2,7 @@
 // pop-ups a shopper may meet at start, restores the push alias and schedules the update check. Pop-ups
 // owned by other features come through the providers they install; without one a step is skipped.
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
+import { runClipboardSearchCheck } from '@/platform/push/clipboard-check';
 import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
@@ -195,6 +196,8 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     later(FIRST_POPUP_DELAY_MS, async () => {
       await callRegisteredMethod('open_consumption_subsidy');
       if (alive()) await providers.showPushDialog('index');
+      // The clipboard smart search looks once at start, as it does on every return to the app.
+      if (alive()) runClipboardSearchCheck('resumed');
     });
     later(0, taskCenterCheck);
     later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));

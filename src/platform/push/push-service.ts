@@ -22,6 +22,7 @@ import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 import { currentNewOrderNoticeCheck, setNewOrderNoticeCheck } from './new-order-check';
+import { runClipboardSearchCheck, setClipboardSearchCheck } from './clipboard-check';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
 const JPUSH_EXTRA = 'cn.jpush.android.EXTRA';
@@ -395,21 +396,12 @@ export class AppLifecycleEvent {
   constructor(readonly state: AppLifecycleState) {}
 }
 
-let clipboardSearchCheck: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null = null;
-
-/** The home feature's clipboard smart search puts itself in place here. */
-export function setClipboardSearchCheck(check: ((state: AppLifecycleState, context: RouteInfo | null) => void) | null): void {
-  clipboardSearchCheck = check;
-}
+export { setClipboardSearchCheck, runClipboardSearchCheck } from './clipboard-check';
 
 export { setNewOrderNoticeCheck } from './new-order-check';
 
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
-  try {
-    clipboardSearchCheck?.(state, platformUi().currentRoute());
-  } catch (e) {
-    debugPrint(errText(e));
-  }
+  runClipboardSearchCheck(state);
   void clearPushUnread();
   bus.fire(new AppLifecycleEvent(state));
 }
@@ -436,6 +428,6 @@ export function resetPushForTests(): void {
   mobListening = false;
   stopMobListening?.();
   stopMobListening = null;
-  clipboardSearchCheck = null;
+  setClipboardSearchCheck(null);
   setNewOrderNoticeCheck(null);
 }

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+// The clipboard smart search: the browser's own clipboard plays the phone's, and coming back to the
+// page (visibilitychange) is the app's resume. What was sent is read back from this test's sandbox scope.
+let scope: SandboxScope;
+
+test.beforeEach(async ({ page, context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'clipboard');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.route('**/api/v1/user/profile*', (route) => route.fulfill({ json: { code: 1, msg: 'success', data: { is_taobao_auth: true } } }));
+});
+
+async function copyAndComeBack(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+const sent = async () => (await scope.requests('/api/v1/clipboard/parse')).map((r) => (r.body as { content: string }).content);
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('a copied goods code opens the goods dialog; a banned word sends nothing; other text offers a search on the rules’ platforms; 403032 shows nothing', async ({ page }) => {
+  await completeFirstStart(page);
+  // The start-up check (nothing copied yet) has fetched the rules.
+  await expect.poll(async () => (await scope.requests('/api/v1/cfg/clipboard_base')).length).toBeGreaterThan(0);
+
+  await copyAndComeBack(page, '您的验证码是 884422，请勿告诉他人');
+  await page.waitForTimeout(800);
+  expect(await sent()).toEqual([]);
+
+  await copyAndComeBack(page, '【淘宝】￥AbC123￥ 316 不锈钢保温杯');
+  const goods = page.locator('[data-clipboard-goods="new"]');
+  await expect(goods).toBeVisible();
+  await expect(goods).toContainText('316 不锈钢保温杯 大容量');
+  await expect(goods).toContainText('已售2.1万件');
+  expect(await sent()).toEqual(['【淘宝】￥AbC123￥ 316 不锈钢保温杯']);
+  await page.screenshot({ path: 'test-results/shots/clipboard-goods-dialog.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(goods).toHaveCount(0);
+  await expect.poll(() => clipboardText(page)).toBe('');
+
+  await copyAndComeBack(page, '今天天气真不错适合出门');
+  const textDialog = page.locator('[data-clipboard-text]');
+  await expect(textDialog).toBeVisible();
+  await expect(textDialog.locator('textarea')).toHaveValue('今天天气真不错适合出门');
+  await expect(textDialog.locator('[data-platform-icon]')).toHaveText(['淘宝', '京东']);
+  await page.screenshot({ path: 'test-results/shots/clipboard-text-dialog.png' });
+  await textDialog.locator('[data-platform-icon="jd"]').click();
+  await expect(page.locator('[data-search-result="今天天气真不错适合出门"] [data-result-tab="jd"]')).toBeVisible();
+  await expect.poll(async () => (await scope.requests('/api/v1/s/jd')).map((r) => r.body)).toContainEqual({ keyword: '今天天气真不错适合出门', p: '1' });
+
+  await scope.script('POST', '/api/v1/clipboard/parse', [{ code: 1, msg: 'success', data: 403032 }]);
+  await copyAndComeBack(page, '【淘宝】￥Zz9999￥ 另一件');
+  await expect.poll(sent).toContain('【淘宝】￥Zz9999￥ 另一件');
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-clipboard-dialog]')).toHaveCount(0);
+});

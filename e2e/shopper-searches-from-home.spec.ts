@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
+import { useSandboxScope, type RecordedRequest, type SandboxScope } from './support/sandbox';
+import { swipe } from './support/touch';
+
+// From home's search box to the search pages. This browser's home carries a search box under its app bar
+// (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
+// person counts as Taobao-authorised here (the search pages check it when the Taobao tab is chosen); the
+// searches they send are read back from this test's own sandbox scope.
+type Asked = RecordedRequest & { query?: Record<string, string> };
+
+const SEARCH_BOX = {
+  mod_id: 100110,
+  mod_pid: 1001,
+  mod_name: 'search',
+  position: '1',
+  sort: 1,
+  is_global: 0,
+  is_show: '1',
+  data: JSON.stringify({
+    name: '搜索框',
+    module_type: 'search_2',
+    module_key: 'search',
+    is_show: '1',
+    top_margin: '0',
+    left_right_margin: '12',
+    bg_color: '#FFFFFFFF',
+    default_pvd: 'taobao',
+    list_style: {
+      search_css: {
+        text: '搜索商品，领券更省钱',
+        image: '/sandbox-assets/search/search.svg',
+        bg_color: '#F5F5F5',
+        text_color: '#999999',
+        border_color: '#EEEEEE',
+        search_height: '34',
+        required_login: '0',
+        required_taobao_auth: '0',
+        skip_identifier: 'pub.flutter.search_index',
+        is_jump: '1',
+      },
+    },
+  }),
+};
+
+let scope: SandboxScope;
+
+test.beforeEach(async ({ page, context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'search');
+  await page.route('**/api/v1/user/profile*', (route) => route.fulfill({ json: { code: 1, msg: 'success', data: { is_taobao_auth: true } } }));
+  await patchAnswerData(page, '/api/v1/mod/pub.flutter.index', (data) => {
+    const list = Array.isArray(data.mod_list) ? [...(data.mod_list as unknown[])] : [];
+    list.splice(1, 0, SEARCH_BOX);
+    return { ...data, mod_list: list };
+  });
+});
+
+async function searches(platform: string): Promise<Asked[]> {
+  return (await scope.requests(`/api/v1/s/${platform}`)) as Asked[];
+}
+
+const index = (page: Page) => page.locator('[data-search-index]');
+const result = (page: Page) => page.locator('[data-search-result]').last();
+const tab = (page: Page, type: string) => result(page).locator(`[data-result-tab="${type}"]`);
+
+async function openSearchFromHome(page: Page): Promise<void> {
+  await completeFirstStart(page);
+  await page.locator('[data-search-box="search_2"]').getByText('搜索商品，领券更省钱').click();
+  await expect(index(page).locator('[data-search-hot]')).toBeVisible();
+}
+
+test('a shopper searches from home, switches platform, filters by price, changes the layout and finds the history after a reload', async ({ page }) => {
+  await openSearchFromHome(page);
+  await expect(index(page).locator('[data-search-history]')).toHaveCount(0);
+
+  // A blank search only says so.
+  await index(page).getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('输入内容不能为空!')).toBeVisible();
+
+  await index(page).locator('input').fill('保温杯');
+  await index(page).locator('input').press('Enter');
+  await expect(tab(page, 'taobao').locator('[data-feed-goods="taobao-s-1"]')).toBeVisible();
+  const [first] = await searches('taobao');
+  expect(first).toMatchObject({ method: 'POST', body: { keyword: '保温杯', p: '1' } });
+  await page.screenshot({ path: 'test-results/shots/search-result-taobao.png' });
+
+  // Another platform: its own module page and its own search.
+  await result(page).getByRole('tab', { name: '京东' }).click();
+  await expect(tab(page, 'jd').locator('[data-feed-goods="jd-s-1"]')).toBeVisible();
+  expect((await searches('jd')).map((r) => r.body)).toEqual([{ keyword: '保温杯', p: '1' }]);
+
+  // A price range reaches the path; equal prices only say why.
+  const jd = tab(page, 'jd');
+  await jd.locator('[data-condition="筛选"]').click();
+  await expect(jd.locator('[data-condition-pane="filter"]')).toBeVisible();
+  await jd.getByPlaceholder('最低价格').fill('100');
+  await jd.getByPlaceholder('最高价格').fill('100');
+  await jd.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('最低价格不能大于等于最高价格~')).toBeVisible();
+  await jd.locator('[data-condition="筛选"]').click();
+  await jd.getByPlaceholder('最高价格').fill('200');
+  await page.screenshot({ path: 'test-results/shots/search-filter-pane.png' });
+  await jd.getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await searches('jd')).map((r) => r.query)).toContainEqual({ is_start_price: '100', is_end_price: '200' });
+  await expect(jd.locator('[data-feed-goods="jd-s-1"]')).toBeVisible();
+
+  // The layout switch: two columns, then one again.
+  await jd.locator('[data-layout-switch]').click();
+  await expect(jd.locator('[data-search-goods]')).toHaveAttribute('data-columns', '2');
+  await expect(jd.locator('[data-waterfall-column="1"] [data-feed-goods]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/search-result-grid.png' });
+  await jd.locator('[data-layout-switch]').click();
+  await expect(jd.locator('[data-search-goods]')).toHaveAttribute('data-columns', '1');
+
+  // A range with no goods shows the empty view, not the goods of before.
+  await jd.locator('[data-condition="筛选"]').click();
+  await jd.getByPlaceholder('最低价格').fill('5000');
+  await jd.getByPlaceholder('最高价格').fill('6000');
+  await jd.getByRole('button', { name: '完成' }).click();
+  await expect(jd.getByText('暂无数据~')).toBeVisible();
+  await expect(jd.locator('[data-feed-goods]')).toHaveCount(0);
+
+  // Back on the index page the history shows the keyword; a hot keyword searches too.
+  await result(page).locator('[data-result-search-bar]').getByRole('button', { name: '返回' }).click();
+  await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['保温杯']);
+  await index(page).locator('[data-search-hot] [data-keyword-chip="618"]').click();
+  await expect(tab(page, 'taobao').locator('[data-feed-goods="taobao-s-1"]')).toBeVisible();
+  await result(page).locator('[data-result-search-bar]').getByRole('button', { name: '返回' }).click();
+  await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['618', '保温杯']);
+
+  // The history outlives a reload, newest first.
+  await page.reload();
+  await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['618', '保温杯'], { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/shots/search-index-history.png' });
+});
+
+test('suggestions follow the text being typed; a late answer for an older text does not replace them', async ({ page }) => {
+  await page.route(/\/api\/v1\/s\/t\//, async (route) => {
+    const text = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    // The answer for the shorter, older text arrives last.
+    if (text === '蓝牙') await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await openSearchFromHome(page);
+  await index(page).locator('[data-keyword-chip="保温杯"]').click();
+  await expect(tab(page, 'taobao').locator('[data-feed-goods]').first()).toBeVisible();
+
+  // A swipe turns to the next platform's page.
+  await swipe(page, tab(page, 'taobao'), -200, 0);
+  await expect(result(page).getByRole('tab', { name: '京东' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'jd').locator('[data-feed-goods="jd-s-1"]')).toBeVisible();
+
+  const bar = result(page).locator('[data-result-search-bar]');
+  const input = bar.locator('input');
+  await input.fill('');
+  await input.pressSequentially('蓝牙');
+  await input.pressSequentially('耳机', { delay: 50 });
+  const suggestions = result(page).locator('[data-search-suggestions] button');
+  await expect(suggestions.first()).toHaveText('蓝牙耳机');
+  await page.waitForTimeout(1800);
+  await expect(suggestions).toHaveText(['蓝牙耳机', '蓝牙耳机 官方旗舰店', '蓝牙耳机 包邮']);
+  await expect(bar.getByRole('button', { name: '取消' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/search-suggestions.png' });
+
+  // "取消" only dismisses; a suggestion searches in place of this result page.
+  await bar.getByRole('button', { name: '取消' }).click();
+  await expect(result(page).locator('[data-search-suggestions]')).toHaveCount(0);
+  await input.focus();
+  await expect(suggestions.first()).toBeVisible();
+  await suggestions.nth(2).click();
+  await expect(page.locator('[data-search-result="蓝牙耳机 包邮"]')).toBeVisible();
+  await expect.poll(async () => (await searches('taobao')).map((r) => (r.body as { keyword: string }).keyword)).toContain('蓝牙耳机 包邮');
+  await result(page).locator('[data-result-search-bar]').getByRole('button', { name: '返回' }).click();
+  await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['蓝牙耳机 包邮', '保温杯']);
+});

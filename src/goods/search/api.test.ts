@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { buildSearchGoodsPath, fetchSearchGoodsPage, fetchSuggestions } from './api';
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+});
+
+describe('the goods search over HTTP', () => {
+  it('posts the conditions in the path and keyword and page in the body', async () => {
+    const path = buildSearchGoodsPath('jd', new Map([['price', 'is_start_price=0&is_end_price=9999999'], ['sort', '']]));
+    const goods = await fetchSearchGoodsPage(path, '保温杯', 1);
+    expect(goods).toHaveLength(20);
+    expect(goods![0]).toMatchObject({ provider: 'jd', good_id: 'jd-s-1' });
+    const [asked] = await received(sb, '/api/v1/s/jd');
+    expect(asked).toMatchObject({ method: 'POST', query: { is_start_price: '0', is_end_price: '9999999' }, body: { keyword: '保温杯', p: '1' }, signOk: true });
+  });
+
+  it('an empty page is no goods, a failure is null, and empty keywords ask nothing', async () => {
+    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 2)).toEqual([]);
+    await script(sb, '/api/v1/s/taobao', [{ code: 0, msg: '搜索失败' }]);
+    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
+    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '', 1)).toBeNull();
+    expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
+  });
+
+  it('suggestions ask for the typed text as one path segment', async () => {
+    expect(await fetchSuggestions('杯 子&1')).toEqual([
+      { type: 'taobao', keywords: '杯 子&1' },
+      { type: 'taobao', keywords: '杯 子&1 官方旗舰店' },
+      { type: 'taobao', keywords: '杯 子&1 包邮' },
+    ]);
+    await script(sb, '/api/v1/s/t/x', [{ data: [] }]);
+    expect(await fetchSuggestions('x')).toBeNull();
+  });
+});

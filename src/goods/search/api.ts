@@ -1,0 +1,104 @@
+// The search paths and loaders. Typed text and platform types go through the path builder, so a keyword
+// such as "a/b?c" stays one segment. Loaders never throw: a failure is logged and gives null.
+import { apiPath, withQuery } from '@/core/path';
+import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { readGoodsRecord, type GoodsRecord } from '../records';
+import { DEFAULT_PLATFORM } from './history';
+import type { SearchQuery } from './records';
+import { SEARCH_RESULT_PAGE_ID } from './routes';
+
+export const SEARCH_INDEX_TEMPLATE_PATH = withQuery('/api/v1/tmp/mod_by_type', { template_type: 'guide_search_view' });
+export { SEARCH_INDEX_ROUTE, SEARCH_RESULT_PAGE_ID } from './routes';
+export const PDD_SEARCH_CHECK_PATH = withQuery(apiPath('/api/v1/pdd/check', 0), { type: 'search' });
+
+const errText = (e: unknown) => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
+
+type ModuleEntryMap = JsonMap;
+
+export interface SearchIndexModules {
+  modules: ModuleEntryMap[];
+  bgColor: string | null;
+}
+
+function indexModulesOf(data: unknown): SearchIndexModules | null {
+  if (!isMap(data)) return null;
+  const modules = listOf(data.module_list).filter(isMap).map((m) => ({ ...m }));
+  if (modules.length === 0) return null;
+  return { modules, bgColor: textOf(data.bg_color) };
+}
+
+/** The index page's template: the stored copy to `onStored` first, then the network copy (null on failure). */
+export async function loadSearchIndexModules(onStored: (page: SearchIndexModules) => void): Promise<SearchIndexModules | null> {
+  try {
+    const stored = indexModulesOf(await readCachedApiData(SEARCH_INDEX_TEMPLATE_PATH));
+    if (stored) {
+      logMessage('缓存数据');
+      onStored(stored);
+    }
+  } catch (error) {
+    logError('stored search template unreadable', errText(error));
+  }
+  try {
+    const answer = await sendRequest(SEARCH_INDEX_TEMPLATE_PATH, { method: 'GET' });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const page = indexModulesOf(answer.data);
+    if (page) logMessage(`result = ${JSON.stringify(redactValue(page.modules))}`);
+    return page;
+  } catch (error) {
+    logError('search template request failed', errText(error));
+    return null;
+  }
+}
+
+export const resultTabPageId = (type: string): string => `${SEARCH_RESULT_PAGE_ID}.${type}`;
+
+/** Keyword suggestions for a typed text, as queries on taobao; null when the request failed or gave none. */
+export async function fetchSuggestions(text: string): Promise<SearchQuery[] | null> {
+  if (text === '') return null;
+  try {
+    const answer = await sendRequest(apiPath('/api/v1/s/t', text), { method: 'GET', showErrorToast: false });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const out: SearchQuery[] = [];
+    for (const item of listOf(answer.data)) {
+      const keywords = textOf(item);
+      if (keywords) out.push({ type: DEFAULT_PLATFORM, keywords });
+    }
+    return out.length > 0 ? out : null;
+  } catch (error) {
+    logError('search suggestions failed', errText(error));
+    return null;
+  }
+}
+
+/**
+ * "/api/v1/s/<type>" followed by the non-empty condition texts in insertion order, "?" before the first and
+ * "&" between the others. The texts are whole query fragments from the configuration (or the price range
+ * built from two integers), so they are appended as they are.
+ */
+export function buildSearchGoodsPath(type: string, conditions: ReadonlyMap<string, string>): string {
+  let path: string;
+  try {
+    path = apiPath('/api/v1/s', type);
+  } catch {
+    path = apiPath('/api/v1/s', DEFAULT_PLATFORM);
+  }
+  const parts = [...conditions.values()].filter((v) => v !== '');
+  return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
+}
+
+/** One page of found goods; null when the request failed (an empty list when the page found nothing). */
+export async function fetchSearchGoodsPage(path: string, keyword: string, page: number): Promise<GoodsRecord[] | null> {
+  if (keyword === '') return null;
+  try {
+    const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const data = isMap(answer.data) ? answer.data : {};
+    return listOf(data.search_list).filter(isMap).map(readGoodsRecord);
+  } catch (error) {
+    logError('search goods request failed', errText(error));
+    return null;
+  }
+}

@@ -1,0 +1,446 @@
+// The two dialogs of the clipboard smart search, both styled by the server: the recognised goods as a
+// card (details, buy, share, favourite, turn-chain link), or the copied text with a search on the
+// configured platforms. A close request on the bus closes a dialog by its own route.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { hasNamedFunction } from '@/platform/host';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { navigator, showDialog, useRoute } from '@/toolkit';
+import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord } from '@/navigation';
+import { CloseGlyph, colorToCss, isZeroOrEmpty, NetImage, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
+import { useClipboardPopupStart } from '@/widgets/startup-steps';
+import { buyGoods, shareGoods } from '../../detail/buy';
+import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
+import { GOODS_SHARE_PAGE } from '../../video/shared-actions';
+import { clearDeviceClipboard, readClipboardText, setClipboardDialogs } from './listener';
+import {
+  CLIPBOARD_GOODS_DIALOG_STYLE,
+  CLIPBOARD_GOODS_OLD_STYLE,
+  CLIPBOARD_SKIP_INFO,
+  CLIPBOARD_TEXT_DIALOG_STYLE,
+  clipboardGoodsToJson,
+  readRecord,
+  recordToMap,
+  sub,
+  txt,
+  type ClipboardGoods,
+  type ClipboardRules,
+  type Rec,
+} from './records';
+import { clipboardState } from './rules';
+import styles from './dialogs.module.css';
+import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
+
+const TURN_CHAIN = 'velmari_turn_chain';
+const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
+
+const alpha = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text || fallback));
+const plain = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text || fallback));
+
+function decodeMember(data: unknown, key: string): unknown {
+  const raw = isMap(data) ? data[key] : null;
+  if (typeof raw !== 'string') throw new TypeError(`${key} is not JSON text`);
+  return JSON.parse(raw);
+}
+
+async function getConfig(path: string): Promise<unknown> {
+  const answer = await sendRequest(path, { method: 'GET' });
+  if (!answer || !isSuccessResponse(answer)) throw new Error(`${path} failed`);
+  return answer.data;
+}
+
+// ---- identified goods
+
+export interface GoodsDialogConfig {
+  newStyle: boolean;
+  style: Rec;
+  icon: string;
+}
+
+/** The dialog's style from the answer of the identified config, with the goods' platform icon. */
+export function applyClipboardIdentifiedConfig(data: unknown, provider: string | null): GoodsDialogConfig {
+  const newStyle = isMap(data) && data.is_use_new_clipboard_style === '1';
+  const style = newStyle ? readRecord(CLIPBOARD_GOODS_DIALOG_STYLE, decodeMember(data, 'new_clipboard_identified')) : readRecord(CLIPBOARD_GOODS_OLD_STYLE, decodeMember(data, 'clipboard_identified'));
+  const providers = (style.providers as Rec[] | null) ?? [];
+  const icon = txt(providers.find((p) => txt(p, 'type') === provider), 'provider_img_url') ?? '';
+  return { newStyle, style, icon };
+}
+
+export function salesLine(template: string | null, sales: string | null): string {
+  if (!template) return '';
+  return template.split('{销量}').join(sales === null ? '' : sales.split('已售').join(''));
+}
+
+function closeDialog(routeId: number): void {
+  if (navigator.routes().some((r) => r.id === routeId)) navigator.removeRoute(routeId);
+}
+
+function openClipboardGoodsDetails(goods: ClipboardGoods, routeId: number): void {
+  clearDeviceClipboard();
+  const args = { provider: goods.provider, good_id: goods.item_id, route_source: 'clipboard_dialog' };
+  closeDialog(routeId);
+  clipboardState.popupAllowed = true;
+  setTimeout(() => void checkJumpPermission(makeJumpRecord('goods_details'), args), 100);
+}
+
+async function openClipboardGoods(goods: ClipboardGoods, routeId: number): Promise<void> {
+  if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
+    await openLoginPage();
+    return;
+  }
+  const param: JsonMap = { ...(goods.param ?? {}) };
+  if (goods.is_need_change_url === '1') {
+    param.commission = goods.commission;
+    param.coupon_price = goods.coupon_price;
+  } else logMessage(`智能弹窗有商品情况跳转数据 = ${JSON.stringify(redactValue(clipboardGoodsToJson(goods)))}`);
+  if (canPopPage(routeId)) closeDialog(routeId);
+  await buyGoods(textOf(param.gid) ?? goods.item_id ?? '', goods.provider ?? 'taobao', param);
+}
+
+async function shareClipboardGoods(goods: ClipboardGoods): Promise<void> {
+  const answer = await shareGoods(goods.item_id ?? '', goods.provider ?? 'taobao', { ...(goods.param ?? {}) });
+  if (!answer) return;
+  const args = { share_url_args: { ...(goods.share_url_args ?? {}), convert_data: answer }, good_id: goods.item_id, share_content: '' };
+  void navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
+}
+
+async function runTurnChainJump(rule: Rec | null, routeId: number): Promise<void> {
+  if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
+    await openLoginPage();
+    return;
+  }
+  if (!rule) return;
+  closeDialog(routeId);
+  clipboardState.popupAllowed = true;
+  const record = readSkipRecord(rule);
+  void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), { ...rule });
+}
+
+function DialogPage(props: { onBeside: () => void; onClose: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div
+      className={styles.page}
+      data-clipboard-dialog=""
+      onClick={(e) => {
+        if (e.target === e.currentTarget) props.onBeside();
+      }}
+    >
+      {props.children}
+      <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
+        <CloseGlyph size={20} color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
+
+export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNode {
+  const route = useRoute();
+  const config = useClipboardPopupStart(() => getConfig('/api/v1/cfg/clipboard_identified').then((data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
+  const [goods, setGoods] = useState(props.goods);
+  // Every way out of the dialog empties the clipboard, so the same text is not offered again.
+  useEffect(() => () => clearDeviceClipboard(), []);
+  const close = () => closeDialog(route.id);
+  const act = (run: () => void) => () => {
+    clipboardState.dialogShowing = false;
+    run();
+  };
+  const turnChain = hasNamedFunction(TURN_CHAIN);
+  const image = (
+    <NetImage src={goods.thumbnail ?? ''} width="100%" height="100%" fit="cover" errorImage={<img src={PLACEHOLDER} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+  );
+  const toggleFav = async () => {
+    try {
+      if (goods.is_fav === '1') {
+        if (await deleteParityFavourite(goods.item_id ?? '')) setGoods((g) => ({ ...g, is_fav: '0' }));
+      } else if (await addParityFavourite(goods.fav_args ?? {})) setGoods((g) => ({ ...g, is_fav: '1' }));
+    } catch (error) {
+      logError('favourite failed', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  let card: ReactNode;
+  if (config?.newStyle) {
+    const s = sub(config.style, 'new_style');
+    const t = (entry: string, key: string) => txt(s, 'module_list', entry, key);
+    const showCoupon = (goods.coupon_price ?? '0') !== '0';
+    const details = goods.show_detail_btn === '1';
+    card = (
+      <div className={styles.card} style={{ background: plain(txt(s, 'bg_color'), '#FFFFFF') }} data-clipboard-goods="new">
+        <div className={styles.image}>
+          {image}
+          <span
+            className={styles.badge}
+            style={{ color: alpha(t('guess_you_need', 'font_color')), ...(t('guess_you_need', 'type') === '1' ? { background: alpha(t('guess_you_need', 'bg_color')) } : { backgroundImage: `url("${t('guess_you_need', 'bg_img') ?? ''}")` }) }}
+          >
+            {t('guess_you_need', 'content') ?? ''}
+          </span>
+          {t('watch_detail', 'is_show') === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
+            <button type="button" className={styles.watch} style={{ color: alpha(t('watch_detail', 'font_color')), background: alpha(t('watch_detail', 'bg_color')) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
+              {t('watch_detail', 'content') ?? ''}
+            </button>
+          ) : null}
+        </div>
+        <div className={styles.body}>
+          <div className={styles.shop} style={{ color: alpha(txt(s, 'shop_font_color')) }}>
+            {config.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
+            <span>{goods.shop_name ?? ''}</span>
+          </div>
+          <div className={styles.title} style={{ color: alpha(txt(s, 'good_title_color'), '#333333') }}>
+            {goods.title ?? ''}
+          </div>
+          <div className={styles.tags}>
+            {showCoupon ? (
+              <span className={styles.tag} style={{ color: alpha(t('coupon', 'font_color')), borderColor: alpha(t('coupon', 'bg_color')) }}>
+                {goods.coupon_price}
+                {t('coupon', 'content') ?? ''}
+              </span>
+            ) : null}
+            {!isZeroOrEmpty(goods.commission) ? (
+              <span className={styles.joined} style={{ border: `1px solid ${alpha(t('coupon_after_price', 'font_color'))}` }}>
+                <span style={{ color: alpha(t('coupon_after_str', 'font_color')), background: alpha(t('coupon_after_str', 'bg_color')) }}>{t('coupon_after_str', 'content') ?? ''}</span>
+                <span style={{ color: alpha(t('coupon_after_price', 'font_color')) }}> ¥{goods.commission}</span>
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.priceLine}>
+            <span style={{ flex: 'none' }}>
+              <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(t('back_income', 'font_color'))} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
+            </span>
+            <span className={styles.struck} style={{ color: alpha(t('market_price', 'font_color')) }}>¥{goods.price_original ?? '0.00'}</span>
+            <span className={styles.sales} style={{ color: alpha(t('sales_volume', 'font_color')) }}>{salesLine(t('sales_volume', 'content'), goods.goods_sales)}</span>
+          </div>
+          <div className={styles.actions}>
+            <button type="button" className={styles.fav} style={{ color: alpha(txt(s, 'collect', 'color')) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
+              <NetImage src={(goods.is_fav === '1' ? txt(s, 'collect', 'selected_img') : txt(s, 'collect', 'not_selected_img')) ?? ''} width={20} height={20} fit="contain" />
+              收藏
+            </button>
+            <button type="button" className={styles.pill} style={{ color: plain(t('share', 'font_color')), background: plain(t('share', 'bg_color')) }} onClick={act(() => void shareClipboardGoods(goods))}>
+              {t('share', 'content') ?? ''}
+            </button>
+            <button
+              type="button"
+              className={styles.pill}
+              style={{ color: plain(t('buyer', 'font_color')), background: plain(t('buyer', 'bg_color')) }}
+              onClick={act(() => (details ? openClipboardGoodsDetails(goods, route.id) : void openClipboardGoods(goods, route.id)))}
+            >
+              {details ? '查看' : (t('buyer', 'content') ?? '')}
+            </button>
+          </div>
+          {turnChain && sub(s, 'module_list', 'chain_transfer') && t('chain_transfer', 'is_show') === '1' ? (
+            <>
+              <div className={styles.divider} />
+              <button type="button" className={styles.link} style={{ color: plain(t('chain_transfer', 'font_color')) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
+                {t('chain_transfer', 'content') ?? ''} ›
+              </button>
+            </>
+          ) : null}
+        </div>
+      </div>
+    );
+  } else {
+    const s = config?.style ?? null;
+    const t = (entry: string, key: string) => txt(s, 'module_list', entry, key);
+    card = (
+      <div className={styles.card} style={{ background: plain(txt(s, 'bg_color'), '#FFFFFF') }} data-clipboard-goods="old">
+        <div className={styles.image}>{image}</div>
+        <div className={styles.body}>
+          <div className={styles.shop}>
+            {config?.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
+            <span>{goods.shop_name ?? ''}</span>
+          </div>
+          <div className={styles.title} style={{ color: alpha(t('shop_title', 'font_color'), '#333333') }}>
+            {goods.title ?? ''}
+          </div>
+          <div className={styles.tags}>
+            {(goods.coupon_price ?? '0') !== '0' ? (
+              <span className={styles.tag} style={{ color: alpha(t('coupon', 'font_color')), borderColor: '#FFD9D9' }}>
+                {goods.coupon_price}
+                {t('coupon', 'content') ?? ''}
+              </span>
+            ) : null}
+            <span className={styles.joined} style={{ border: `1px solid ${alpha(t('commission', 'bg_color'))}` }}>
+              <span style={{ color: '#FFFFFF', background: alpha(t('commission', 'bg_color')) }}>{t('commission', 'content') ?? ''}</span>
+              <span style={{ color: alpha(t('commission', 'font_color')) }}> ¥{goods.commission ?? ''}</span>
+            </span>
+          </div>
+          <div className={styles.priceLine} style={{ color: plain(t('coupon_after_price', 'font_color')) }}>
+            <span>{t('coupon_after', 'content') ?? ''} </span>
+            <strong style={{ fontSize: 22 }}>{goods.final_price ?? '0.00'}</strong>
+            <span className={styles.sales} style={{ color: '#999999' }}>{goods.goods_sales ?? ''}</span>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.actions}>
+            <button type="button" className={styles.pill} style={{ color: plain(t('view_goods_btn', 'font_color')), background: plain(t('view_goods_btn', 'bg_color')) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
+              {t('view_goods_btn', 'content') ?? ''}
+            </button>
+            <button type="button" className={styles.pill} style={{ color: plain(t('save_btn', 'font_color')), background: plain(t('save_btn', 'bg_color')) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
+              {t('save_btn', 'content') ?? ''}
+            </button>
+          </div>
+          {turnChain && t('turn_chain_btn', 'is_show') === '1' ? (
+            <button type="button" className={styles.link} style={{ color: plain(t('turn_chain_btn', 'font_color')) }} onClick={act(() => void runTurnChainJump(sub(s, 'module_list', 'turn_chain_btn', 'skip_info'), route.id))}>
+              {t('turn_chain_btn', 'content') ?? ''} ›
+            </button>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <DialogPage onBeside={() => canPopPage(route.id) && close()} onClose={close}>
+      <div onClick={(e) => e.stopPropagation()}>{card}</div>
+    </DialogPage>
+  );
+}
+
+// ---- unrecognised text
+
+/** The dialog's style with the platform icons narrowed to the rules' platforms (all without a list). */
+export function applyClipboardTextConfig(data: unknown, rules: ClipboardRules | null): Rec {
+  const style = readRecord(CLIPBOARD_TEXT_DIALOG_STYLE, decodeMember(data, 'clipboard_unidentified'));
+  const icons = style.icon_list as Rec[] | null;
+  const platforms = rules?.platform ?? null;
+  if (icons && platforms) style.icon_list = icons.filter((icon) => platforms.includes(txt(icon, 'pvd') ?? '\u0000'));
+  return style;
+}
+
+export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): ReactNode {
+  const route = useRoute();
+  const [text, setText] = useState<string | null>(null);
+  const [shown, setShown] = useState('');
+  const style = useClipboardPopupStart(async () => {
+    const read = await readClipboardText();
+    if (read === null) throw new Error('clipboard text unavailable');
+    setText(read);
+    setShown(read);
+    return applyClipboardTextConfig(await getConfig('/api/v1/cfg/clipboard_unidentified'), props.rules);
+  });
+  const buttonOn = useRef(true);
+  const close = () => closeDialog(route.id);
+  const keywords = text ?? '';
+
+  const searchOn = (skipInfo: Rec | null, type: string | null) => {
+    if (skipInfo) skipInfo.skip_identifier = 'pub.flutter.search_result';
+    const record = readSkipRecord(skipInfo ? recordToMap(CLIPBOARD_SKIP_INFO, skipInfo) : {});
+    void checkJumpPermission(record, { keywords, type });
+  };
+  const searchButton = () => {
+    const btn = sub(style, 'module_list', 'btn');
+    clearDeviceClipboard();
+    clipboardState.dialogShowing = false;
+    const pvd = txt(btn, 'pvd');
+    if (!pvd) buttonOn.current = false;
+    if (canPopPage(route.id)) {
+      close();
+      clipboardState.popupAllowed = true;
+    }
+    if (pvd) searchOn(sub(btn, 'skip_info'), txt(btn, 'skip_info', 'pvd'));
+  };
+  const searchIcon = (icon: Rec) => {
+    clearDeviceClipboard();
+    const pvd = txt(icon, 'pvd');
+    if (!pvd) return;
+    clipboardState.dialogShowing = false;
+    if (canPopPage(route.id)) {
+      close();
+      clipboardState.popupAllowed = true;
+    }
+    searchOn(sub(icon, 'skip_info'), pvd);
+  };
+  const turnChain = async () => {
+    clipboardState.dialogShowing = false;
+    const record = readSkipRecord(TURN_CHAIN_RULE);
+    if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
+      await openLoginPage();
+      return;
+    }
+    close();
+    clipboardState.popupAllowed = true;
+    void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), jumpRecordToMap(record));
+  };
+  const dismiss = () => {
+    clearDeviceClipboard();
+    close();
+  };
+  if (!style) {
+    return (
+      <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
+        <span />
+      </DialogPage>
+    );
+  }
+  const texts = sub(style, 'module_list');
+  const btn = sub(texts, 'btn');
+  if (!txt(btn, 'pvd') || !(txt(btn, 'content') ?? '').trim()) buttonOn.current = false;
+  const segmentColor = alpha(txt(texts, 'segment', 'text_color'));
+  const chain = txt(texts, 'turn_chain_btn', 'content');
+  return (
+    <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
+      <div className={styles.card} style={{ background: plain(txt(style, 'bg_color'), '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
+        {txt(style, 'title_img') ? <NetImage src={txt(style, 'title_img')} width="100%" height={60} fit="cover" /> : null}
+        <textarea className={styles.textBox} value={shown} style={{ color: plain(txt(texts, 'content', 'text_color')) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
+        {buttonOn.current ? (
+          <button
+            type="button"
+            className={styles.searchButton}
+            style={{ color: plain(txt(btn, 'text_color')), background: plain(txt(btn, 'bg_color')) }}
+            onClick={(e) => {
+              e.stopPropagation();
+              searchButton();
+            }}
+          >
+            {txt(btn, 'content')}
+          </button>
+        ) : null}
+        <div className={styles.caption} style={{ color: segmentColor }}>
+          {txt(texts, 'segment', 'content') ?? ''}
+        </div>
+        <div className={styles.icons}>
+          {((style.icon_list as Rec[] | null) ?? []).map((icon, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.icon}
+              style={{ color: plain(txt(icon, 'text_color')) }}
+              data-platform-icon={txt(icon, 'pvd') ?? ''}
+              onClick={(e) => {
+                e.stopPropagation();
+                searchIcon(icon);
+              }}
+            >
+              <NetImage src={txt(icon, 'image') ?? ''} width={48} height={48} fit="contain" />
+              {txt(icon, 'title') ?? ''}
+            </button>
+          ))}
+        </div>
+        {chain ? (
+          <>
+            <div className={styles.divider} style={{ background: segmentColor }} />
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: plain(txt(texts, 'turn_chain_btn', 'text_color')) }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void turnChain();
+              }}
+            >
+              {chain} ›
+            </button>
+          </>
+        ) : null}
+      </div>
+    </DialogPage>
+  );
+}
+
+/** Puts the two dialogs behind the listener. */
+export function installClipboardDialogs(): void {
+  setClipboardDialogs({
+    showGoods: (goods) => showDialog(() => <ClipboardGoodsDialog goods={goods} />, { barrierDismissible: false, name: 'clipboard_goods_dialog' }),
+    showText: (rules) => showDialog(() => <ClipboardTextDialog rules={rules} />, { barrierDismissible: false, name: 'clipboard_text_dialog' }),
+  });
+}

@@ -1,0 +1,23 @@
+// A search module's style record from its entry's `data` JSON text; null (the module shows nothing) when
+// the text does not decode into an object.
+import { isMap, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+
+export function entryStyle<T>(entry: JsonMap, read: (m: JsonMap) => T, name: string): T | null {
+  const raw = entry.data;
+  try {
+    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
+    return read(decoded);
+  } catch (error) {
+    logError(`${name} data unreadable`, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** A number text of the style (radius, margin) as CSS px; 0 when empty or unreadable. */
+export function px(text: string | null | undefined): number {
+  if (!text) return 0;
+  const n = Number.parseFloat(text);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,27 @@
+// The module pages of the search result screens: every module's data is given the searched keywords
+// (and, for the result page, the platform) before it is built.
+import { isMap, type JsonMap } from '@/core/json-read';
+import { loadModulePage, type ModuleEntryMap } from '@/modules';
+
+/** Writes `extra` into each module's `data` JSON text; a `data` that does not decode starts from {}. */
+export function withDataKeys(modules: readonly ModuleEntryMap[], extra: JsonMap): ModuleEntryMap[] {
+  return modules.map((m) => {
+    let data: JsonMap = {};
+    if (typeof m.data === 'string' && m.data !== '') {
+      try {
+        const decoded: unknown = JSON.parse(m.data);
+        if (isMap(decoded)) data = decoded;
+      } catch {
+        // a module whose data is no JSON gets only the keys below
+      }
+    } else if (isMap(m.data)) data = m.data;
+    return { ...m, data: JSON.stringify({ ...data, ...extra }) };
+  });
+}
+
+/** A module page of the search, each module's `data` given `extra`: stored copy first, then the network. */
+export async function loadSearchModulePage(pageId: string, extra: JsonMap, onStored: (modules: ModuleEntryMap[]) => void): Promise<ModuleEntryMap[] | null> {
+  const page = await loadModulePage(pageId, { onStored: (stored) => onStored(withDataKeys(stored.mod_list, extra)) });
+  return page ? withDataKeys(page.mod_list, extra) : null;
+}
+

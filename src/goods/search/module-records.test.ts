@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { readSearchBoxRecords } from './search-box-records';
+import { searchBoxTapMap } from './search-box-module';
+import { resultItemPlatform } from './result-goods-list';
+import { initialResultTab } from './result-tabs';
+import { indexListEntries, indexTopEntry } from './search-index-page';
+import { readHotKeywordModule, readSearchBarStyle, readSearchResultTabsStyle, shownTabs } from './records';
+import { withDataKeys } from './module-lists';
+
+describe('search box records', () => {
+  it('the left-right shape reads its link lists, and the base style without list_style', () => {
+    const records = readSearchBoxRecords({
+      module_type: 'search_left_right_1',
+      default_pvd: 'jd',
+      list_style: { left_css: [{ image: 'a.png', skip_identifier: 'x' }, { image: 'b.png' }], search_css: { text: '搜' } },
+    });
+    expect(records.leftRight?.list_style?.left_css?.map((i) => i.texts.image)).toEqual(['a.png', 'b.png']);
+    expect(records.base.list_style).toBeNull();
+  });
+
+  it.each([
+    ['search_css absent', { module_type: 'search_2', list_style: { left_image: 'l.png' } }, (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, left_image: 'l.png' })],
+    ['an empty list_style', { module_type: 'search_1', list_style: {} }, (r: ReturnType<typeof readSearchBoxRecords>) => expect(r.base.list_style).toMatchObject({ search_css: null, right_css: null, return_btn_color: null })],
+  ])('%s', (_, data, check) => {
+    check(readSearchBoxRecords(data));
+  });
+
+  it('a value of another type is a reading error', () => {
+    expect(() => readSearchBoxRecords({ module_type: 'search_2', top_margin: 10 })).toThrow(TypeError);
+  });
+
+  it('a tap map carries the entry, its jump keys and always default_pvd', () => {
+    const { base } = readSearchBoxRecords({ module_type: 'search_2', list_style: { search_css: { text: '搜', skip_identifier: 'pub.flutter.search_index' } } });
+    const map = searchBoxTapMap(base.list_style!.search_css!, base.default_pvd);
+    expect(map).toMatchObject({ skip_identifier: 'pub.flutter.search_index', text: '搜', default_pvd: null });
+    expect('default_pvd' in map).toBe(true);
+  });
+});
+
+describe('search screens', () => {
+  const entry = (mod_name: string, is_show = '1') => ({ mod_name, is_show, data: '{}' });
+
+  it('a top entry switched off shows no top module and is not listed either; other hidden entries leave the list', () => {
+    const modules = [entry('search_index_top', '0'), entry('search_index_history'), entry('search_index_hot_keyword', '0')];
+    expect(indexTopEntry(modules)).toBeNull();
+    expect(indexListEntries(modules).map((m) => m.mod_name)).toEqual(['search_index_history']);
+  });
+
+  it.each([
+    ['the provider names the platform', { provider: 'pdd' }, 'pdd'],
+    ['else the product type of the list style', { provider: '', list_style: { product_type: 'jd' } }, 'jd'],
+    ['else taobao', {}, 'taobao'],
+  ])('result item platform: %s', (_, data, platform) => {
+    expect(resultItemPlatform(data)).toBe(platform);
+  });
+
+  it.each([
+    ['the tab whose type is the style\'s', 'pdd', { index: 2, type: 'pdd' }],
+    ['no match: the first tab, platform still taobao', 'vip', { index: 0, type: 'taobao' }],
+  ])('result tabs start on %s', (_, type, expected) => {
+    const style = readSearchResultTabsStyle({ type, search_icon_list: [{ type: 'jd' }, { type: 'taobao' }, { type: 'pdd' }] });
+    expect(initialResultTab(style)).toEqual(expected);
+  });
+
+  it('only tabs switched on show, in order; hot keywords and titles read tolerant', () => {
+    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: 1 }] });
+    expect(shownTabs(style).map((t) => t.type)).toEqual(['taobao', 'pdd']);
+    const hot = readHotKeywordModule({ hot_title: 5, search_hosts: [{ keyword: '618' }, 'bad'] });
+    expect(hot.hot_title).toBe('5');
+    expect(hot.search_hosts?.map((h) => h.keyword)).toEqual(['618']);
+  });
+
+  it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {
+    const out = withDataKeys([{ data: '{"a":1}' }, { data: 'oops' }], { keywords: '杯', type: 'jd' });
+    expect(out.map((m) => JSON.parse(m.data as string))).toEqual([{ a: 1, keywords: '杯', type: 'jd' }, { keywords: '杯', type: 'jd' }]);
+  });
+});

@@ -1,0 +1,45 @@
+// A row of platform tabs with an underline under the selected one; the index page's search input and
+// the result page's tab module both draw their tabs with it.
+import type { ReactNode } from 'react';
+import styles from './search.module.css';
+
+export interface PlatformTabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onTap: (index: number) => void;
+  color: string;
+  selectedColor: string;
+  indicatorColor: string;
+  /** A fixed indicator width; without it the indicator spans the label. */
+  indicatorWidth?: number;
+  className?: string;
+}
+
+export function PlatformTabBar(props: PlatformTabBarProps): ReactNode {
+  return (
+    <div className={`${styles.tabBar} ${props.className ?? ''}`} role="tablist">
+      {props.labels.map((label, i) => {
+        const on = i === props.selected;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={`${styles.tab} ${i === 0 ? styles.tabFirst : ''}`}
+            style={{ color: on ? props.selectedColor : props.color, fontWeight: on ? 600 : 400 }}
+            onClick={() => props.onTap(i)}
+          >
+            {label}
+            {on ? (
+              <span
+                className={styles.tabIndicator}
+                style={{ background: props.indicatorColor, width: props.indicatorWidth ?? 'calc(100% - 18px)' }}
+              />
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

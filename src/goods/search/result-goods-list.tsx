@@ -1,0 +1,74 @@
+// The found goods of a result tab: row cards in one column, or the two-column waterfall, with loading
+// placeholders and the empty view. It draws what the tab's goods search holds.
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logWarn } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { useNotifierChanges } from '@/toolkit/notifier';
+import { EmptyStateView } from '@/widgets';
+import { readRecommendListModule } from '../records';
+import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '../cards/small-widgets';
+import { FeedFooter, GoodsFeedGrid } from '../lists/goods-feed-body';
+import { DEFAULT_PLATFORM } from './history';
+import { useSearchGoods, type SearchGoodsBloc } from './search-goods';
+import styles from './search.module.css';
+
+/** The platform a result item module names: `provider`, else `list_style.product_type`, else taobao. */
+export function resultItemPlatform(data: JsonMap): string {
+  const provider = textOf(data.provider);
+  if (provider) return provider;
+  const product = isMap(data.list_style) ? textOf(data.list_style.product_type) : null;
+  return product || DEFAULT_PLATFORM;
+}
+
+export function SearchResultGoodsModule(props: { entry: JsonMap }): ReactNode {
+  const { entry } = props;
+  const read = useMemo(() => {
+    try {
+      const raw = entry.data;
+      const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
+      logWarn(JSON.stringify(redactValue(entry)));
+      return { style: readRecommendListModule(decoded), platform: resultItemPlatform(decoded) };
+    } catch (error) {
+      debugPrint(error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  }, [entry]);
+  const bloc = useSearchGoods();
+  if (!read || !bloc) return null;
+  return <SearchResultGoodsList entry={entry} bloc={bloc} style={read.style} platform={read.platform} />;
+}
+
+function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; style: ReturnType<typeof readRecommendListModule>; platform: string }): ReactNode {
+  const { bloc, entry } = props;
+  useNotifierChanges(bloc);
+  useEffect(() => {
+    if (textOf(entry.list_column) === '2') bloc.setOneColumn(false);
+    bloc.start();
+  }, [bloc, entry]);
+  const list = bloc.list!;
+  const state = useSyncExternalStore(list.loader.subscribe, list.loader.getState, list.loader.getState);
+  let body: ReactNode;
+  if (state.items.length > 0) {
+    body = (
+      <div className={styles.goodsList}>
+        <GoodsFeedGrid goods={state.items} module={props.style} moduleMap={entry} columns={bloc.oneColumn ? 1 : 2} waterfall={!bloc.oneColumn} rowPaddingTop={5} />
+        <FeedFooter state={state} onRetry={() => void list.retry()} />
+        {state.loaded && !state.hasMore ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
+      </div>
+    );
+  } else if (state.loaded || (state.failure && !state.refreshing)) {
+    body = (
+      <div className={styles.goodsEmpty}>
+        <EmptyStateView message={localizeText('暂无数据~')} />
+      </div>
+    );
+  } else body = bloc.oneColumn ? <GoodsLoadingPlaceholder /> : <GoodsGridLoadingPlaceholder />;
+  return (
+    <div data-search-goods={props.platform} data-columns={bloc.oneColumn ? 1 : 2}>
+      {body}
+    </div>
+  );
+}

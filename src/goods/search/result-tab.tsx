@@ -1,0 +1,92 @@
+// One platform page of the result page: the platform's conditions bar pinned over a refreshable list of
+// its other modules (normally the goods list). Its module list is the module page of the platform.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
+import { hideKeyboard, refreshHeaderProps } from '@/widgets';
+import { buildRegisteredModule, readModuleEntry, type ModuleEntryMap } from '@/modules';
+import { resultTabPageId } from './api';
+import { loadSearchModulePage } from './module-lists';
+import { SearchGoodsProvider, useSearchGoodsBloc } from './search-goods';
+import styles from './search.module.css';
+
+const NEAR_BOTTOM_PX = 120;
+
+/**
+ * The list views of a platform page: every module after the first, each given the first module's
+ * `list_column` when its data has one. The first module is the pinned header, built apart.
+ */
+export function buildSearchResultModules(modules: readonly ModuleEntryMap[] | null): ReactNode[] {
+  if (!modules || modules.length === 0) return [];
+  let first: JsonMap = {};
+  try {
+    const raw = modules[0]!.data;
+    const decoded: unknown = typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : (raw ?? {});
+    if (isMap(decoded)) first = decoded;
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error));
+  }
+  const views: ReactNode[] = [];
+  modules.slice(1).forEach((module, i) => {
+    const map: ModuleEntryMap = { ...module };
+    if ('list_column' in first) map.list_column = first.list_column;
+    const name = readModuleEntry(map).mod_name ?? '';
+    debugPrint(`item.modName ${name}`);
+    views.push(<div key={i}>{buildRegisteredModule(name, true, map)}</div>);
+  });
+  return views;
+}
+
+export function SearchResultTab(props: { args: JsonMap }): ReactNode {
+  const bloc = useSearchGoodsBloc(props.args);
+  const [modules, setModules] = useState<ModuleEntryMap[] | null>(null);
+  const type = textOf(props.args.type) ?? '';
+
+  useEffect(() => {
+    let live = true;
+    if (type === '') {
+      debugPrint('数据加载出错');
+      return undefined;
+    }
+    const keywords = textOf(props.args.keywords) ?? '';
+    void loadSearchModulePage(resultTabPageId(type), { keywords }, (stored) => live && setModules(stored)).then((fetched) => {
+      if (!live) return;
+      if (fetched) setModules(fetched);
+      else debugPrint('数据加载出错');
+    });
+    return () => {
+      live = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- a tab keeps the arguments it was made with
+  }, []);
+
+  const list = bloc.list!;
+  const header = modules && modules.length > 0 ? (buildRegisteredModule(readModuleEntry(modules[0]!).mod_name ?? '', false, modules[0]!)[0] ?? null) : null;
+  const state = list.state;
+  return (
+    <SearchGoodsProvider value={bloc}>
+      <div
+        className={styles.tabBody}
+        data-result-tab={type}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) hideKeyboard();
+        }}
+      >
+        <div
+          className={styles.tabScroll}
+          data-result-scroll=""
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_BOTTOM_PX && state.loaded && state.hasMore && !state.loadingMore) void list.loadMore();
+          }}
+        >
+          <PullToRefresh {...refreshHeaderProps} onRefresh={() => bloc.pullRefresh()}>
+            {buildSearchResultModules(modules)}
+          </PullToRefresh>
+        </div>
+        <div className={styles.tabHeader}>{header}</div>
+      </div>
+    </SearchGoodsProvider>
+  );
+}

@@ -1,0 +1,99 @@
+// The goods search of one result tab: the tab's platform and keywords, the conditions the bar set (one
+// query text per condition id, in insertion order) and the layout. Pages come through the paged loader;
+// a new condition drops whatever request is still running, so only the answer for the newest
+// conditions is shown, and an answer without goods then shows the empty view rather than old goods.
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { ChangeNotifier } from '@/toolkit';
+import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import type { GoodsRecord } from '../records';
+import { buildSearchGoodsPath, fetchSearchGoodsPage } from './api';
+import type { SearchGoodsFilterEvent } from './conditions';
+import { DEFAULT_PLATFORM } from './history';
+
+export class SearchGoodsBloc extends ChangeNotifier {
+  oneColumn = true;
+  readonly conditions = new Map<string, string>();
+  list: PagedListController<GoodsRecord> | null = null;
+  /** A pull-down that finds nothing keeps the goods shown; set while one runs. */
+  pulling = false;
+
+  constructor(readonly args: JsonMap) {
+    super();
+  }
+
+  get type(): string {
+    return 'type' in this.args ? (textOf(this.args.type) ?? '') : DEFAULT_PLATFORM;
+  }
+
+  get keywords(): string {
+    return textOf(this.args.keywords) ?? '';
+  }
+
+  path(): string {
+    return buildSearchGoodsPath(this.type, this.conditions);
+  }
+
+  /** The first page, once (the goods list asks for it when it is set up). */
+  start(): void {
+    const list = this.list;
+    if (list && !list.state.loaded && !list.state.refreshing) void list.refresh();
+  }
+
+  applyFilter(event: SearchGoodsFilterEvent): void {
+    if (event.query === '' || event.remove) this.conditions.delete(event.id);
+    else this.conditions.set(event.id, event.query);
+    const loader = this.list?.loader;
+    if (!loader) return;
+    loader.cancel();
+    void loader.refresh();
+  }
+
+  toggleLayout(): void {
+    this.oneColumn = !this.oneColumn;
+    this.notifyListeners();
+  }
+
+  setOneColumn(oneColumn: boolean): void {
+    if (this.oneColumn === oneColumn) return;
+    this.oneColumn = oneColumn;
+    this.notifyListeners();
+  }
+
+  async pullRefresh(): Promise<void> {
+    const loader = this.list?.loader;
+    if (!loader) return;
+    this.pulling = true;
+    try {
+      await loader.refresh();
+    } finally {
+      this.pulling = false;
+    }
+  }
+}
+
+/** Creates the tab's bloc with its paged list (nothing is asked until the goods list starts it). */
+export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
+  const [bloc] = useState(() => new SearchGoodsBloc(args));
+  bloc.list = usePagedList<GoodsRecord>({
+    auto: false,
+    fetchPage: async (page) => {
+      const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
+      if (goods === null) return pageFailure('');
+      // A pull-down that finds nothing leaves the shown goods (and reports a failed refresh).
+      if (page === 1 && goods.length === 0 && bloc.pulling && (bloc.list?.items.length ?? 0) > 0) return pageFailure('');
+      return { items: goods };
+    },
+  });
+  return bloc;
+}
+
+const SearchGoodsContext = createContext<SearchGoodsBloc | null>(null);
+
+export function SearchGoodsProvider(props: { value: SearchGoodsBloc; children?: ReactNode }): ReactNode {
+  return <SearchGoodsContext.Provider value={props.value}>{props.children}</SearchGoodsContext.Provider>;
+}
+
+export function useSearchGoods(): SearchGoodsBloc | null {
+  return useContext(SearchGoodsContext);
+}

@@ -1,0 +1,136 @@
+// The search index page: the configured search input pinned at the top over a refreshable list of the
+// template's other modules (history, hot keywords, feeds). The stored template shows first; a failed
+// network answer keeps what is shown.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { bus, MessageBus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import type { PageProps } from '@/toolkit';
+import { colorToCss, hideKeyboard, parseHexColorWithAlpha, refreshHeaderProps } from '@/widgets';
+import { buildRegisteredModule, LoadStateEvent, PageFlagNotifier, PageFlagProvider, PageRefreshEvent, readModuleEntry, signalLoadMore, type ModuleEntryMap } from '@/modules';
+import { loadSearchIndexModules, type SearchIndexModules } from './api';
+import { SearchInputModule } from './search-input-module';
+import { SearchPageProvider, useSearchPageObjects } from './search-context';
+import styles from './search.module.css';
+
+const LIST_TIMEOUT_MS = 3000;
+const NEAR_BOTTOM_PX = 60;
+
+type Footer = 'idle' | 'loading' | 'noMore';
+
+/** Modules of the list under the top search input: shown ones, the top entry left out. */
+export function indexListEntries(modules: readonly ModuleEntryMap[]): ModuleEntryMap[] {
+  return modules.filter((m) => {
+    const e = readModuleEntry(m);
+    return e.is_show !== '0' && e.mod_name !== 'search_index_top';
+  });
+}
+
+/** The top search input entry, or null when there is none or it is switched off. */
+export function indexTopEntry(modules: readonly ModuleEntryMap[]): ModuleEntryMap | null {
+  const top = modules.find((m) => readModuleEntry(m).mod_name === 'search_index_top');
+  return top && readModuleEntry(top).is_show !== '0' ? top : null;
+}
+
+export function SearchIndexPage({ args }: PageProps): ReactNode {
+  const objects = useSearchPageObjects(textOf(args.default_pvd) || null);
+  const [flag] = useState(() => new PageFlagNotifier());
+  const [pageBus] = useState(() => new MessageBus());
+  const [page, setPage] = useState<SearchIndexModules | null>(null);
+  const [footer, setFooter] = useState<Footer>('idle');
+  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const load = useMemo(
+    () => async () => {
+      const fetched = await loadSearchIndexModules((stored) => alive.current && setPage(stored));
+      if (!alive.current) return;
+      if (fetched) setPage(fetched);
+      else debugPrint('数据加载出错');
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    logMessage(`数据2： ${JSON.stringify(redactValue(args))}`);
+    void load();
+    const off = bus.on(LoadStateEvent, (event) => {
+      setFooter(event.result === 'success' ? 'idle' : 'noMore');
+      if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
+      loadMoreTimer.current = null;
+    });
+    return () => {
+      alive.current = false;
+      off();
+      if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
+      pageBus.destroy();
+      flag.dispose();
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the page loads once; its arguments do not change
+  }, []);
+
+  const refresh = async () => {
+    debugPrint('刷新');
+    bus.fire(new PageRefreshEvent());
+    pageBus.fire('custom_refresh');
+    // The pull ends when the template is back, or after 3 s whatever happens.
+    await Promise.race([load(), new Promise((r) => setTimeout(r, LIST_TIMEOUT_MS))]);
+  };
+
+  const loadMore = () => {
+    if (footer === 'loading') return;
+    pageBus.fire('custom_loadMore');
+    signalLoadMore(flag);
+    setFooter('loading');
+    if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
+    loadMoreTimer.current = setTimeout(() => {
+      loadMoreTimer.current = null;
+      if (alive.current) setFooter('idle');
+    }, LIST_TIMEOUT_MS);
+  };
+
+  const modules = page?.modules ?? [];
+  const top = indexTopEntry(modules);
+  const listed = indexListEntries(modules);
+  debugPrint(`currente state = ${page ? 'loaded' : 'initial'}`);
+  const slivers: ReactNode[] = [];
+  listed.forEach((m, i) => {
+    const name = readModuleEntry(m).mod_name ?? '';
+    slivers.push(<div key={i}>{buildRegisteredModule(name, true, { ...m, eventBus: pageBus } as JsonMap)}</div>);
+  });
+
+  return (
+    <SearchPageProvider value={objects}>
+      <PageFlagProvider value={flag}>
+        <div
+          className={styles.indexPage}
+          data-search-index=""
+          style={{ background: colorToCss(parseHexColorWithAlpha(page?.bgColor ?? '#f9f9f9')) }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) hideKeyboard();
+          }}
+        >
+          {top ? <SearchInputModule entry={top} /> : null}
+          <div
+            className={styles.indexScroll}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_BOTTOM_PX) loadMore();
+            }}
+          >
+            <PullToRefresh {...refreshHeaderProps} onRefresh={refresh}>
+              {slivers.length > 0 ? slivers : <div className={styles.emptyBlock} />}
+              {footer === 'noMore' ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
+            </PullToRefresh>
+          </div>
+        </div>
+      </PageFlagProvider>
+    </SearchPageProvider>
+  );
+}
+
+export default SearchIndexPage;

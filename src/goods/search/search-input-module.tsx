@@ -1,0 +1,159 @@
+// The search bar of the index page: back arrow, input with its icon and search button, and the platform
+// tabs under it. Typing feeds the page's suggestions; submitting records the keyword and opens the
+// result page on the platform the tabs announced.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
+import { navigator, useRoute } from '@/toolkit';
+import { canPopPage } from '@/navigation';
+import { BackGlyph, colorToCss, hideKeyboard, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
+import { entryStyle, px } from './entry-style';
+import { ensureTaobaoAuthorized, runPlatformTapCheck } from './platform-checks';
+import { PlatformTabBar } from './platform-tabs';
+import { readSearchBarStyle, shownTabs, type SearchBarStyle } from './records';
+import { openSearchResult, PlatformTypeChangedEvent, useSearchPage } from './search-context';
+import styles from './search.module.css';
+
+/** Keeps the platform type the tabs announced last (null until the first announcement). */
+export function useAnnouncedPlatform(): string | null {
+  const [type, setType] = useState<string | null>(null);
+  useEffect(() => bus.on(PlatformTypeChangedEvent, (e) => setType(e.type)), []);
+  return type;
+}
+
+/** Records the keyword and opens the result page; blank input only says so. */
+export function submitSearch(text: string, type: string | null, search: SearchStateNotifier): void {
+  const keywords = text.trim();
+  if (keywords === '') {
+    void showToast(localizeText('输入内容不能为空!'));
+    return;
+  }
+  void search.addSearchKeyword(keywords);
+  hideKeyboard();
+  openSearchResult({ type: type ?? DEFAULT_PLATFORM, keywords });
+}
+
+export function SearchInputModule(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => entryStyle(props.entry, readSearchBarStyle, 'SearchBarStyle'), [props.entry]);
+  if (!style) return null;
+  return <SearchInputView style={style} />;
+}
+
+function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
+  const { search, suggestions } = useSearchPage();
+  const route = useRoute();
+  const announced = useAnnouncedPlatform();
+  const [text, setText] = useState('');
+  const change = (value: string) => {
+    setText(value);
+    if (value === '') suggestions.clear();
+    else {
+      debugPrint(`输入框的内容是 ${value}`);
+      suggestions.input(value);
+    }
+  };
+  const submit = () => submitSearch(text, announced, search);
+  return (
+    <div
+      className={styles.inputBar}
+      data-search-input=""
+      style={{
+        background: colorToCss(parseHexColorWithAlpha(style.bg_color)),
+        borderBottomLeftRadius: px(style.bottom_left_radius),
+        borderBottomRightRadius: px(style.bottom_right_radius),
+      }}
+    >
+      <div className={styles.inputRow}>
+        {canPopPage(route) ? (
+          <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        ) : (
+          <span style={{ width: 12.5 }} />
+        )}
+        <form
+          className={styles.inputBox}
+          style={{ background: colorToCss(parseHexColor(style.input_bg_color)), border: `0.8px solid ${colorToCss(parseHexColorWithAlpha(style.input_border_color))}` }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          {style.input_icon ? <NetImage src={style.input_icon} width={20} height={20} fit="contain" /> : null}
+          <input
+            type="text"
+            enterKeyHint="search"
+            value={text}
+            placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
+            style={{ color: colorToCss(parseHexColor(style.input_font_color)) }}
+            onChange={(e) => change(e.target.value)}
+            onBlur={() => logMessage('=======我输入完毕拉！！！！')}
+          />
+          <button
+            type="submit"
+            className={`${styles.inputButton} ${styles.inputButtonIn}`}
+            style={{ background: colorToCss(parseHexColorWithAlpha(style.btn_bg_color)), color: colorToCss(parseHexColor(style.btn_font_color)) }}
+          >
+            {style.btn_str ?? localizeText('搜索')}
+          </button>
+        </form>
+      </div>
+      <SearchPlatformTabs style={style} search={search} />
+    </div>
+  );
+}
+
+export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; search: SearchStateNotifier }): ReactNode {
+  const tabs = useMemo(() => shownTabs(style), [style]);
+  const [selected, setSelected] = useState(0);
+  const searchRef = useRef(search);
+  useEffect(() => {
+    if (tabs.length === 0) return undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const start = Math.max(0, tabs.findIndex((t) => t.type === searchRef.current.type));
+    setSelected(start);
+    timers.push(
+      setTimeout(() => {
+        bus.fire(new PlatformTypeChangedEvent(tabs[0]!.type ?? ''));
+        // The selection moved off the first tab: it settles there after the announcement of the first.
+        if (start !== 0) settle(start);
+      }, 100),
+    );
+    timers.push(
+      setTimeout(() => {
+        if (tabs[start]!.type === DEFAULT_PLATFORM) void ensureTaobaoAuthorized();
+      }, 10),
+    );
+    return () => timers.forEach(clearTimeout);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the tabs start once per style
+  }, [tabs]);
+
+  function settle(index: number): void {
+    logMessage(`_tabController.indexIsChanging = ${index}`);
+    const type = tabs[index]?.type ?? '';
+    searchRef.current.type = type;
+    bus.fire(new PlatformTypeChangedEvent(type));
+  }
+
+  if (tabs.length === 0) return <div className={styles.tabGap} />;
+  const first = tabs[0]!;
+  const selectedColor = colorToCss(parseHexColor(first.font_select_color));
+  return (
+    <PlatformTabBar
+      labels={tabs.map((t) => t.name ?? '')}
+      selected={selected}
+      color={colorToCss(parseHexColor(first.font_color))}
+      selectedColor={selectedColor}
+      indicatorColor={first.font_select_color ? selectedColor : '#FF4242'}
+      indicatorWidth={12}
+      onTap={(i) => {
+        setSelected(i);
+        settle(i);
+        runPlatformTapCheck(tabs[i]!.type);
+      }}
+    />
+  );
+}

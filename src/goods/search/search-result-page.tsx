@@ -1,0 +1,63 @@
+// The search result page: a white column of its configured modules, normally the search bar and the
+// platform tabs. Every module's data carries the searched keywords and platform. The modules show 400 ms
+// after the page opens, so the page's entrance is not slowed by building them.
+import { useEffect, useState, type ReactNode } from 'react';
+import { textOf } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
+import type { PageProps } from '@/toolkit';
+import { buildRegisteredModule, readModuleEntry, type ModuleEntryMap } from '@/modules';
+import { SEARCH_RESULT_PAGE_ID } from './api';
+import { loadSearchModulePage } from './module-lists';
+import { DEFAULT_PLATFORM } from './history';
+import { SearchPageProvider, useSearchPageObjects } from './search-context';
+import styles from './search.module.css';
+
+const READY_DELAY_MS = 400;
+
+export function SearchResultPage({ args }: PageProps): ReactNode {
+  const keywords = textOf(args.keywords) ?? '';
+  const type = textOf(args.type) || DEFAULT_PLATFORM;
+  const objects = useSearchPageObjects(type);
+  const [ready, setReady] = useState(false);
+  const [modules, setModules] = useState<ModuleEntryMap[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => live && setReady(true), READY_DELAY_MS);
+    void loadSearchModulePage(SEARCH_RESULT_PAGE_ID, { keywords, type }, (stored) => live && setModules(stored)).then((fetched) => {
+      if (!live) return;
+      if (fetched) setModules(fetched);
+      else debugPrint('数据加载出错');
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- a result page keeps the query it was opened with
+  }, []);
+
+  let views: ReactNode[] = [];
+  if (ready) {
+    debugPrint(`currente state = ${modules ? 'loaded' : 'initial'}`);
+    views = (modules ?? []).flatMap((m, i) => {
+      const name = readModuleEntry(m).mod_name ?? '';
+      debugPrint(`item.modName ${name}`);
+      return buildRegisteredModule(name, false, m).map((w, j) => <ModuleSlot key={`${i}-${j}`} name={name} widget={w} />);
+    });
+  }
+  return (
+    <SearchPageProvider value={objects}>
+      <div className={styles.resultPage} data-search-result={keywords}>
+        {views}
+      </div>
+    </SearchPageProvider>
+  );
+}
+
+/** The platform tabs fill what the column leaves; every other module keeps its own height. */
+function ModuleSlot(props: { name: string; widget: ReactNode }): ReactNode {
+  const fill = props.name === 'search_result_icon_list';
+  return <div style={fill ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : { flex: 'none' }}>{props.widget}</div>;
+}
+
+export default SearchResultPage;

@@ -1,0 +1,39 @@
+// The slot through which the clipboard smart search puts itself in place. Kept apart from the push
+// service so the registration that fills it at start-up does not load the service.
+import type { RouteInfo } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { platformUi } from '@/platform/ui-port';
+
+export type ClipboardSearchCheck = (state: 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached', context: RouteInfo | null) => void;
+
+let clipboardSearchCheck: ClipboardSearchCheck | null = null;
+
+/** The clipboard smart search puts itself in place here. */
+export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): void {
+  clipboardSearchCheck = check;
+}
+
+export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
+  return clipboardSearchCheck;
+}
+
+/** Runs the installed check once: on every lifecycle change, and once after the home pop-up at start. */
+export function runClipboardSearchCheck(state: Parameters<ClipboardSearchCheck>[0]): void {
+  try {
+    clipboardSearchCheck?.(state, platformUi().currentRoute());
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+  }
+}
+
+// Pages that must not be interrupted (the share page, the shopper's orders) clear this while they are
+// shown and set it again when they go; the clipboard check does not run while it is cleared.
+let popupAllowed = true;
+
+export function setClipboardPopupAllowed(allowed: boolean): void {
+  popupAllowed = allowed;
+}
+
+export function clipboardPopupAllowed(): boolean {
+  return popupAllowed;
+}
