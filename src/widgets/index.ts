@@ -33,17 +33,8 @@ export {
   StretchImage,
 } from './feedback/views';
 export type { ShimmerBoxProps } from './feedback/skeletons';
-export {
-  ShimmerBox,
-  SkeletonCard,
-  SkeletonBar,
-  SkeletonRow,
-  WalletListSkeleton,
-  WalletDetailSkeleton,
-  HeaderCardSkeleton,
-  IconRowSkeleton,
-  AvatarRowSkeleton,
-} from './feedback/skeletons';
+export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow } from './feedback/skeletons';
+export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSkeleton, AvatarRowSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs
 export type { DialogFrameProps } from './dialogs/dialog-frame';
@@ -54,7 +45,8 @@ export type { DeleteConfirmStyle, DeleteConfirmDialogProps } from './dialogs/del
 export { DeleteConfirmDialog, showDeleteConfirmDialog, resolveDeleteConfirmStyle } from './dialogs/delete-confirm-dialog';
 export type { ConfirmDialogProps, ConfirmDialogOptions } from './dialogs/confirm-dialog';
 export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm-dialog';
-export type { ConfiguredDialog, ConfiguredDialogLink, ConfiguredDialogViewProps } from './dialogs/configured-dialog';
+export type { ConfiguredDialog, ConfiguredDialogLink } from './dialogs/configured-dialog';
+export type { ConfiguredDialogViewProps } from './dialogs/configured-dialog-views';
 export {
   readConfiguredDialog,
   configuredDialogToMap,
@@ -62,11 +54,8 @@ export {
   loadDialogSanitizer,
   useSanitizedDialogHtml,
   openDialogLink,
-  ConfiguredMainDialog,
-  ConfiguredFollowUpDialog,
-  showConfiguredDialog,
-  showConfiguredFollowUpDialog,
 } from './dialogs/configured-dialog';
+export { ConfiguredMainDialog, ConfiguredFollowUpDialog, showConfiguredDialog, showConfiguredFollowUpDialog } from './dialogs/configured-dialog-views';
 export { showWidgetDialog, pushTransparentRoute } from './dialogs/openers';
 
 // status pages
