@@ -1,12 +1,12 @@
 // One video inside a gallery page: a start button before the first play, tap the picture to pause, a
 // play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
 // is remembered per URL when the view goes, and picked up by the next view of the same URL.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageVisibility, useViewport } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha } from '../format/color';
 import { PlayGlyph, SoundGlyph } from './glyphs';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
+import styles from './video.module.css';
 
 export interface InlineVideoHandle {
   /** The gallery pauses the view of the page the user swipes away from. */
@@ -18,9 +18,6 @@ export interface InlineVideoViewProps {
   url: string;
   ref?: Ref<InlineVideoHandle>;
 }
-
-const SHADE = colorToCss(parseHexColorWithAlpha('#00000055'));
-const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function stopTap(e: { stopPropagation(): void }): void {
   e.stopPropagation();
@@ -110,24 +107,24 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
       data-playing={playing ? 'true' : 'false'}
       data-started={memory.started ? 'true' : 'false'}
       onClick={stopTap}
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={styles.inline}
     >
-      <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(aspect), position: 'relative' }}>
+      <div className={styles.frame} style={{ aspectRatio: String(aspect) }}>
         <video
           ref={video}
           src={url}
           preload="metadata"
           playsInline
           onClick={pause}
-          style={{ width: '100%', height: '100%', display: 'block', visibility: ready ? 'visible' : 'hidden' }}
+          className={ready ? `${styles.video} ${styles.ready}` : styles.video}
         />
       </div>
       {(buffering.current || !playing) && (
-        <div data-testid="video-play-overlay" style={{ ...fill, background: SHADE }}>
+        <div data-testid="video-play-overlay" className={styles.shade}>
           {buffering.current && playing ? (
-            <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+            <SpinLoading color="white" className={styles.spinner} />
           ) : (
-            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} style={{ border: 'none', background: 'transparent', padding: 0 }}>
+            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>
               <PlayGlyph size={38} />
             </button>
           )}
@@ -136,8 +133,8 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
       {!memory.started && (
         <>
           {/* The cover has no address of its own: an empty square. */}
-          <div style={{ position: 'absolute', width: '100%', aspectRatio: '1', maxHeight: '100%' }} />
-          <div style={{ ...fill, background: SHADE }}>
+          <div className={styles.cover} />
+          <div className={styles.shade}>
             <button
               type="button"
               aria-label="start"
@@ -147,17 +144,17 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
                 play();
                 rebuild();
               }}
-              style={{ border: 'none', background: 'transparent', padding: 0 }}
+              className={styles.plain}
             >
               <PlayGlyph size={38} />
             </button>
           </div>
         </>
       )}
-      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, height: 3, background: SHADE }}>
-        <div data-testid="video-progress" style={{ height: 3, width: progressBarWidth(viewport.width, positionMs, durationMs), background: '#ffffff' }} />
+      <div className={styles.track}>
+        <div data-testid="video-progress" className={styles.played} style={{ width: progressBarWidth(viewport.width, positionMs, durationMs) }} />
       </div>
-      <div style={{ position: 'absolute', left: Math.max(viewport.width - 50, 0), right: 0, bottom: 100, background: SHADE, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.soundSlot} style={{ left: Math.max(viewport.width - 50, 0) }}>
         <button
           type="button"
           aria-label="sound"
@@ -170,7 +167,7 @@ export function InlineVideoView({ url, ref }: InlineVideoViewProps): ReactNode {
             }
             rebuild();
           }}
-          style={{ border: 'none', background: 'transparent', padding: 4 }}
+          className={styles.sound}
         >
           <SoundGlyph on={memory.soundOn} />
         </button>
