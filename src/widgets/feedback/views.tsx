@@ -111,6 +111,6 @@ export function SilentLoadFooter(): ReactNode {
 
 /** A configured picture stretched to the full width at a given height; an empty address draws the stand-in. */
 export function StretchImage(props: { src: string | null | undefined; height: number }): ReactNode {
-  return <NetImage src={props.src ?? ''} width="100%" height={props.height} fit="fill" className={styles.stretch} />;
+  return <NetImage src={props.src ?? ''} width="100%" height={props.height} fit="fill" block />;
 }
 

@@ -16,6 +16,8 @@ export interface NetImageProps {
   placeholder?: ReactNode;
   /** Shown for an empty address or a failed load; a grey picture glyph by default. */
   errorImage?: ReactNode;
+  /** A block box instead of an inline one (a picture filling its slot). */
+  block?: boolean;
   /** A class of the caller's for what the box itself leaves unset (a minimum height, a margin). */
   className?: string;
   style?: CSSProperties;
@@ -58,7 +60,7 @@ export function NetImage(props: NetImageProps): ReactNode {
   const pictureClass = `${styles.picture} ${FIT_CLASS[fit]}${state === 'loaded' ? ` ${styles.loaded}` : ''}`;
 
   return (
-    <span className={props.className ? `${styles.box} ${props.className}` : styles.box} style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
+    <span className={[styles.box, props.block && styles.block, props.className].filter(Boolean).join(' ')} style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
       {src !== '' && state !== 'error' && (
         <img
           src={src}
