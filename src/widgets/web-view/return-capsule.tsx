@@ -1,27 +1,11 @@
 // The small tab at the left edge that takes the person back into the last opened mini program.
 import type { ReactNode } from 'react';
 import { callHost } from '@/platform/host';
-import { WEBVIEW_CHANNEL, dismissAppletFloat, setAppletFloatBuilder } from '@/platform/host/webview';
-import { webPageRegistry } from '@/platform/miniapp';
+import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
+import { capsuleRecordFor, dismissWebOverlay } from './capsule-records';
 import styles from './return-capsule.module.css';
-
-export interface CapsuleRecord {
-  name: string;
-  logoUrl: string;
-}
-
-/** The display record of a mini program; a missing one leaves name and logo empty. */
-export function capsuleRecordFor(appId: string): CapsuleRecord {
-  const app = webPageRegistry().get(appId)?.micro_applications ?? null;
-  return { name: app?.name ?? '', logoUrl: app?.icon ?? '' };
-}
-
-/** Removes the capsule when one is shown. */
-export function dismissWebOverlay(): void {
-  dismissAppletFloat();
-}
 
 function ArrowGlyph(): ReactNode {
   return (
@@ -58,9 +42,4 @@ export function MiniProgramReturnCapsule({ appId }: { appId: string }): ReactNod
       </button>
     </div>
   );
-}
-
-/** The web-view channel's floating button is this capsule. */
-export function installReturnCapsule(): void {
-  setAppletFloatBuilder((appId) => <MiniProgramReturnCapsule appId={appId} />);
 }
