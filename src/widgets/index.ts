@@ -19,9 +19,7 @@ export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clip
 // empty, loading and skeleton views
 export {
   EmptyStateView,
-  LoadingView,
   LoadingIndicator,
-  LoadingPage,
   lightSystemBarStyle,
   RefreshHeaderView,
   refreshHeaderProps,
@@ -32,6 +30,7 @@ export {
   SilentLoadFooter,
   StretchImage,
 } from './feedback/views';
+export { LoadingView, LoadingPage } from './feedback/loading-views';
 export type { ShimmerBoxProps } from './feedback/skeletons';
 export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow } from './feedback/skeletons';
 export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSkeleton, AvatarRowSkeleton } from './feedback/wallet-skeletons';

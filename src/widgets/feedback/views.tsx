@@ -1,5 +1,4 @@
 // Placeholders of the page states: empty or failed, loading, and the pull-to-refresh headers.
-import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { lazy, Suspense, type ReactNode } from 'react';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { NetImage } from '../media/net-image';
@@ -12,15 +11,6 @@ export function EmptyStateView(props: { message: string }): ReactNode {
     <div data-testid="empty-state" className={styles.empty}>
       <img src={emptyPicture} alt="" decoding="async" className={styles.emptyPicture} />
       <div className={styles.emptyMessage}>{props.message}</div>
-    </div>
-  );
-}
-
-/** The placeholder a page body shows while its data has not arrived. */
-export function LoadingView(): ReactNode {
-  return (
-    <div data-testid="loading-view" className={styles.loadingView}>
-      <DotLoading color="currentColor" />
     </div>
   );
 }
@@ -47,17 +37,7 @@ export const lightSystemBarStyle = Object.freeze({
   navigationBarIconBrightness: 'dark' as const,
 });
 
-const WAVE_GREY = [0x1f000000];
 const SPINNER_WHITE = [0xffffffff];
-
-/** A whole page that is still loading: a transparent bar and a small wave of bars in the middle. */
-export function LoadingPage(): ReactNode {
-  return (
-    <div data-testid="loading-page" className={styles.loadingPage}>
-      <SizedSpinner style="lineScale" colors={WAVE_GREY} width={20} height={20} />
-    </div>
-  );
-}
 
 let refreshImageUrl = '';
 
