@@ -25,6 +25,7 @@ export interface WheelColumnProps {
   testId?: string;
   /** A class of the sheet's (a margin). */
   className?: string;
+  style?: CSSProperties;
   /**
    * False drops the library's white fade over the rows above and below the selection, for rows whose
    * own colour is already faint (a second fade over it leaves them almost invisible).
@@ -43,9 +44,9 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
     [rows],
   );
   const value = useMemo<PickerValue[]>(() => [rows.length === 0 ? null : position], [rows.length, position]);
-  if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" className={join(styles.empty, props.className)} style={{ height: props.height }} />;
+  if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" className={join(styles.empty, props.className)} style={{ height: props.height, ...props.style }} />;
   return (
-    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={join(styles.column, props.fade === false ? styles.noFade : undefined, props.className)}>
+    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={join(styles.column, props.fade === false ? styles.noFade : undefined, props.className)} style={props.style}>
       <PickerView
         columns={columns}
         value={value}
