@@ -19,9 +19,7 @@ export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clip
 // empty, loading and skeleton views
 export {
   EmptyStateView,
-  LoadingView,
   LoadingIndicator,
-  LoadingPage,
   lightSystemBarStyle,
   RefreshHeaderView,
   refreshHeaderProps,
@@ -32,18 +30,10 @@ export {
   SilentLoadFooter,
   StretchImage,
 } from './feedback/views';
+export { LoadingView, LoadingPage } from './feedback/loading-views';
 export type { ShimmerBoxProps } from './feedback/skeletons';
-export {
-  ShimmerBox,
-  SkeletonCard,
-  SkeletonBar,
-  SkeletonRow,
-  WalletListSkeleton,
-  WalletDetailSkeleton,
-  HeaderCardSkeleton,
-  IconRowSkeleton,
-  AvatarRowSkeleton,
-} from './feedback/skeletons';
+export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow } from './feedback/skeletons';
+export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSkeleton, AvatarRowSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs
 export type { DialogFrameProps } from './dialogs/dialog-frame';
@@ -54,7 +44,8 @@ export type { DeleteConfirmStyle, DeleteConfirmDialogProps } from './dialogs/del
 export { DeleteConfirmDialog, showDeleteConfirmDialog, resolveDeleteConfirmStyle } from './dialogs/delete-confirm-dialog';
 export type { ConfirmDialogProps, ConfirmDialogOptions } from './dialogs/confirm-dialog';
 export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm-dialog';
-export type { ConfiguredDialog, ConfiguredDialogLink, ConfiguredDialogViewProps } from './dialogs/configured-dialog';
+export type { ConfiguredDialog, ConfiguredDialogLink } from './dialogs/configured-dialog';
+export type { ConfiguredDialogViewProps } from './dialogs/configured-dialog-views';
 export {
   readConfiguredDialog,
   configuredDialogToMap,
@@ -62,11 +53,8 @@ export {
   loadDialogSanitizer,
   useSanitizedDialogHtml,
   openDialogLink,
-  ConfiguredMainDialog,
-  ConfiguredFollowUpDialog,
-  showConfiguredDialog,
-  showConfiguredFollowUpDialog,
 } from './dialogs/configured-dialog';
+export { ConfiguredMainDialog, ConfiguredFollowUpDialog, showConfiguredDialog, showConfiguredFollowUpDialog } from './dialogs/configured-dialog-views';
 export { showWidgetDialog, pushTransparentRoute } from './dialogs/openers';
 
 // status pages

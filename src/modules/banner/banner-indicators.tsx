@@ -1,6 +1,7 @@
 // Page indicators drawn over the image carousels.
-import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss, makeTextStyle, parseHexColor } from '@/widgets';
+import type { ReactNode } from 'react';
+import { colorToCss, parseHexColor } from '@/widgets';
+import styles from './banner-indicators.module.css';
 
 export type CarouselPagination = 'type_null' | 'type_number' | 'type_point' | 'type_bar';
 
@@ -12,32 +13,12 @@ export interface IndicatorProps {
   unselected: string | null;
 }
 
-const bottomCentre: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' };
-
 /** "2 / 3" in a dark badge at the bottom right. */
 export function NumberIndicator(props: IndicatorProps): ReactNode {
   return (
-    <div
-      data-indicator="number"
-      style={{
-        position: 'absolute',
-        right: 24,
-        bottom: 12,
-        height: 14,
-        minWidth: 36,
-        padding: '0 6px',
-        boxSizing: 'border-box',
-        borderRadius: 3,
-        background: colorToCss(parseHexColor('#80333333')),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        lineHeight: '14px',
-      }}
-    >
-      <span style={makeTextStyle({ color: parseHexColor(props.selected), fontSize: 10 })}>{props.current + 1}</span>
-      <span style={makeTextStyle({ color: parseHexColor(props.unselected), fontSize: 10 })}>{` / ${props.total}`}</span>
+    <div data-indicator="number" className={styles.number}>
+      <span style={{ color: colorToCss(parseHexColor(props.selected)) }}>{props.current + 1}</span>
+      <span style={{ color: colorToCss(parseHexColor(props.unselected)) }}>{` / ${props.total}`}</span>
     </div>
   );
 }
@@ -47,12 +28,13 @@ export function PointIndicator(props: IndicatorProps): ReactNode {
   const s = colorToCss(parseHexColor(props.selected));
   const u = colorToCss(parseHexColor(props.unselected));
   return (
-    <div data-indicator="point" style={{ ...bottomCentre, paddingBottom: 6 }}>
+    <div data-indicator="point" className={`${styles.bottomCentre} ${styles.points}`}>
       {Array.from({ length: props.total }, (_, i) => (
         <span
           key={i}
           data-current={i === props.current ? '' : undefined}
-          style={{ margin: '0 2px', height: 4, borderRadius: 2, width: i === props.current ? 8.5 : 4, background: i === props.current ? s : u, transition: 'width 200ms' }}
+          className={i === props.current ? `${styles.point} ${styles.current}` : styles.point}
+          style={{ background: i === props.current ? s : u }}
         />
       ))}
     </div>
@@ -64,10 +46,10 @@ export function BarIndicator(props: IndicatorProps): ReactNode {
   const s = colorToCss(parseHexColor(props.selected));
   const u = colorToCss(parseHexColor(props.unselected));
   return (
-    <div data-indicator="bar" style={bottomCentre}>
-      <div style={{ display: 'flex', marginBottom: 6, background: u, borderRadius: 2 }}>
+    <div data-indicator="bar" className={styles.bottomCentre}>
+      <div className={styles.track} style={{ background: u }}>
         {Array.from({ length: props.total }, (_, i) => (
-          <span key={i} data-current={i === props.current ? '' : undefined} style={{ width: 8.5, height: 4, borderRadius: 2, background: i === props.current ? s : u }} />
+          <span key={i} data-current={i === props.current ? '' : undefined} className={styles.segment} style={{ background: i === props.current ? s : u }} />
         ))}
       </div>
     </div>
@@ -94,11 +76,15 @@ export function SlideshowDots(props: IndicatorProps): ReactNode {
   const s = colorToCss(parseHexColor(props.selected));
   const u = colorToCss(parseHexColor(props.unselected));
   return (
-    <div data-indicator="dots" style={{ ...bottomCentre, alignItems: 'center', marginLeft: 10, bottom: 10 }}>
-      {Array.from({ length: props.total }, (_, i) => {
-        const size = i === props.current ? 7 : 6;
-        return <span key={i} data-current={i === props.current ? '' : undefined} style={{ width: size, height: size, margin: '0 1px', borderRadius: '50%', background: i === props.current ? s : u }} />;
-      })}
+    <div data-indicator="dots" className={`${styles.bottomCentre} ${styles.dots}`}>
+      {Array.from({ length: props.total }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === props.current ? '' : undefined}
+          className={i === props.current ? `${styles.dot} ${styles.current}` : styles.dot}
+          style={{ background: i === props.current ? s : u }}
+        />
+      ))}
     </div>
   );
 }
@@ -108,9 +94,9 @@ export function DetailDots(props: IndicatorProps): ReactNode {
   const s = colorToCss(parseHexColor(props.selected));
   const u = colorToCss(parseHexColor(props.unselected));
   return (
-    <div data-indicator="point" style={{ ...bottomCentre, bottom: 10 }}>
+    <div data-indicator="point" className={`${styles.bottomCentre} ${styles.detailDots}`}>
       {Array.from({ length: props.total }, (_, i) => (
-        <span key={i} data-current={i === props.current ? '' : undefined} style={{ width: 8, height: 8, margin: '0 1.5px', borderRadius: '50%', background: i === props.current ? s : u }} />
+        <span key={i} data-current={i === props.current ? '' : undefined} className={styles.detailDot} style={{ background: i === props.current ? s : u }} />
       ))}
     </div>
   );
@@ -122,13 +108,13 @@ export function DetailBar(props: IndicatorProps): ReactNode {
   const u = colorToCss(parseHexColor(props.unselected));
   const last = props.total - 1;
   return (
-    <div data-indicator="bar" style={{ ...bottomCentre, top: '90%', bottom: 'auto', transform: 'translateY(-50%)' }}>
+    <div data-indicator="bar" className={`${styles.bottomCentre} ${styles.detailBar}`}>
       {Array.from({ length: props.total }, (_, i) => {
         let radius = '0';
         if (i === props.current) radius = '2px';
         else if (i === 0) radius = last === 0 ? '2px' : '2px 0 0 2px';
         else if (i === last) radius = '0 2px 2px 0';
-        return <span key={i} data-current={i === props.current ? '' : undefined} style={{ width: 25, height: 4, borderRadius: radius, background: i === props.current ? s : u }} />;
+        return <span key={i} data-current={i === props.current ? '' : undefined} className={styles.detailSegment} style={{ borderRadius: radius, background: i === props.current ? s : u }} />;
       })}
     </div>
   );

@@ -13,6 +13,7 @@ import { useCarouselsRunning } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import { useEntryRecord } from '../records/use-entry-record';
+import styles from './banner.module.css';
 
 /** The header colour while the banner has no slide colour to give. */
 export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
@@ -20,7 +21,7 @@ export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
 /** What the page header shows behind the banner: a full-width box 200 high in the slide's colour. */
 export function HeaderColorBox(props: { color: Color }): ReactNode {
   const css = colorToCss(props.color);
-  return <div data-header-color={css} style={{ width: '100%', height: 200, background: css }} />;
+  return <div data-header-color={css} className={styles.headerColor} style={{ background: css }} />;
 }
 
 function headerColorOf(item: CarouselItem | undefined): Color {
@@ -60,11 +61,11 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
     setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(items[index])} />);
   };
   return (
-    <div data-module="carousel" style={{ position: 'relative', width: '100%', height: layout.height, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: many ? colorToCss(parseHexColor(data.bg_color ?? '#00000000')) : 'transparent' }} />
+    <div data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
+      <div className={styles.cover} style={{ borderRadius: radius, background: many ? colorToCss(parseHexColor(data.bg_color ?? '#00000000')) : 'transparent' }} />
       {hidden ? null : (
-        <div style={{ position: 'absolute', inset: 0, padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
-          <div style={{ position: 'relative', height: layout.bannerHeight }}>
+        <div className={styles.cover} style={{ padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
+          <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
               autoplay={pageVisible && running}
@@ -81,9 +82,10 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
                     aria-label={slideName(item.name, i, items.length)}
                     data-carousel-slide={i}
                     onClick={() => openCarouselItem(item)}
-                    style={{ width: '100%', height: layout.bannerHeight, borderRadius: radius, overflow: 'hidden', cursor: 'pointer' }}
+                    className={styles.slide}
+                    style={{ height: layout.bannerHeight, borderRadius: radius }}
                   >
-                    <NetImage src={item.img} width="100%" height={layout.bannerHeight} fit="cover" style={{ display: 'block' }} />
+                    <NetImage src={item.img} width="100%" height={layout.bannerHeight} fit="cover" block />
                   </div>
                 </Swiper.Item>
               ))}

@@ -6,6 +6,7 @@ import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
 import { useCarouselsRunning } from './motion-hold';
 import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
+import styles from './banner.module.css';
 
 export interface DetailCarouselStyle {
   top_margin: string | null;
@@ -49,7 +50,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   const tags = useMemo(() => urls.map((url) => heroTagFor(url, shown.current, Math.round(performance.now() * 1000))), [urls]);
 
   if (props.loading) return <>{props.placeholder ?? null}</>;
-  if (!props.urls) return <div style={{ textAlign: 'center', padding: 20 }}>Failed to load data</div>;
+  if (!props.urls) return <div className={styles.failed}>Failed to load data</div>;
   const many = urls.length > 1;
   const radius = radiiCss({
     topLeft: num(style.top_left_radius),
@@ -67,16 +68,17 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   return (
     <div
       data-module="detail-image-carousel"
-      style={{ position: 'relative', height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radius, overflow: 'hidden' }}
+      className={styles.detail}
+      style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radius }}
     >
       {urls.length > 0 ? (
         // One picture neither slides nor loops: sliding it out and in again would only flicker.
         <Swiper style={{ '--height': `${size}px` }} autoplay={many && pageVisible && running} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
-              <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} style={{ width: '100%', height: size, display: 'flex', alignItems: 'center' }}>
+              <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>
                 {many ? (
-                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SpinLoading style={{ '--size': '24px' }} />} />
+                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SpinLoading className={styles.loading} />} />
                 ) : (
                   <NetImage src={url} width="100%" height={size} fit="cover" />
                 )}

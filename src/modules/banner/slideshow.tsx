@@ -11,6 +11,7 @@ import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-
 import { useCarouselsRunning } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
+import styles from './banner.module.css';
 
 function openSlide(item: SlideshowItem): void {
   void checkJumpPermission(item.jump, slideshowItemToMap(item));
@@ -37,19 +38,19 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
     <div
       data-module="slideshow"
       data-slideshow-hidden={hidden ? '' : undefined}
+      className={styles.slideshow}
       style={{
         height: layout.height,
         margin: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,
         background: colorToCss(parseHexColor(data.bg_color)),
         borderRadius: radiiCss(layout.radii),
-        overflow: 'hidden',
       }}
     >
       {hidden ? (
-        <div style={{ width: '100%', height: layout.height }} />
+        <div className={styles.blank} style={{ height: layout.height }} />
       ) : (
-        <div style={{ display: 'flex', height: '100%' }}>
-          <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}>
+        <div className={styles.slideshowRow}>
+          <div className={styles.slideshowMain}>
             {slides.length > 0 ? (
               <Swiper
                 style={{ '--height': `${layout.height}px` }}
@@ -61,8 +62,8 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
               >
                 {slides.map((slide, i) => (
                   <Swiper.Item key={i}>
-                    <div role="button" tabIndex={0} aria-label={slideName(slide.skip_name, i, slides.length)} data-slideshow-slide={i} onClick={() => openSlide(slide)} style={{ height: layout.height, cursor: 'pointer' }}>
-                      <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" style={{ display: 'block' }} />
+                    <div role="button" tabIndex={0} aria-label={slideName(slide.skip_name, i, slides.length)} data-slideshow-slide={i} onClick={() => openSlide(slide)} className={styles.slideshowSlide} style={{ height: layout.height }}>
+                      <NetImage src={slide.img} width="100%" height={layout.height} fit="fill" block />
                     </div>
                   </Swiper.Item>
                 ))}
@@ -70,10 +71,10 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
             ) : null}
             {slides.length > 1 ? <SlideshowDots current={current} total={slides.length} selected={data.pagination_select_color} unselected={data.pagination_unselect_color} /> : null}
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.slideshowSide}>
             {side.map((item, i) => (
-              <div key={i} role="button" tabIndex={0} aria-label={slideName(item.skip_name ?? item.location_name, i, side.length)} data-slideshow-side={i} onClick={() => openSide(item)} style={{ flex: '1 1 0', minHeight: 0, cursor: 'pointer' }}>
-                <NetImage src={item.img} width="100%" height="100%" fit="fill" style={{ display: 'block' }} />
+              <div key={i} role="button" tabIndex={0} aria-label={slideName(item.skip_name ?? item.location_name, i, side.length)} data-slideshow-side={i} onClick={() => openSide(item)} className={styles.slideshowSideItem}>
+                <NetImage src={item.img} width="100%" height="100%" fit="fill" block />
               </div>
             ))}
           </div>

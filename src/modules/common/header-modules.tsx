@@ -12,6 +12,7 @@ import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '../loading/events';
 import { usePickupPoint } from './pickup-point';
 import { popPage, useCanPop } from './use-can-pop';
+import styles from './header-modules.module.css';
 
 // Style values are texts or numbers; a boolean is no style value.
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
@@ -44,7 +45,7 @@ function openJump(target: unknown): void {
 
 function BackButton(props: { color: string; padding?: string }): ReactNode {
   return (
-    <button type="button" aria-label={localizeText('返回')} onClick={popPage} style={{ border: 'none', background: 'transparent', padding: props.padding ?? '0 8px', display: 'flex', alignItems: 'center' }}>
+    <button type="button" aria-label={localizeText('返回')} onClick={popPage} className={styles.plainButton} style={{ padding: props.padding ?? '0 8px' }}>
       <BackGlyph size={18} color={props.color} />
     </button>
   );
@@ -56,19 +57,19 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   const canPop = useCanPop();
   const first = isMap(style.right_icon1) ? style.right_icon1 : {};
   const second = isMap(style.right_icon2) ? style.right_icon2 : {};
-  const button = (icon: JsonMap, key: string) =>
+  // The second button stands 16 from the first, and only when it is shown.
+  const button = (icon: JsonMap, key: string, className: string) =>
     text(icon.is_show) === '1' ? (
-      <NetImage key={key} src={text(icon.icon) ?? text(icon.image) ?? ''} height={22} fit="fitHeight" style={{ width: 'auto' }} onClick={() => openJump(isMap(icon.skip) ? icon.skip : icon)} />
+      <NetImage key={key} src={text(icon.icon) ?? text(icon.image) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openJump(isMap(icon.skip) ? icon.skip : icon)} />
     ) : null;
   return (
     <div style={headerFrameStyle(style)} data-module="title-row-header">
-      <div style={{ position: 'relative', height: 50, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 5, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{canPop ? <BackButton color="#333333" /> : null}</div>
-        <NetImage src={text(style.title_img) ?? ''} height={22} fit="fitHeight" style={{ width: 'auto' }} />
-        <div style={{ position: 'absolute', right: 18, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          {button(first, 'first')}
-          <div style={{ width: text(second.is_show) === '1' ? 16 : 0 }} />
-          {button(second, 'second')}
+      <div className={styles.titleRow}>
+        <div className={styles.titleLeft}>{canPop ? <BackButton color="#333333" /> : null}</div>
+        <NetImage src={text(style.title_img) ?? ''} height={22} fit="fitHeight" className={styles.autoWidth} />
+        <div className={styles.titleRight}>
+          {button(first, 'first', styles.autoWidth)}
+          {button(second, 'second', `${styles.autoWidth} ${styles.secondIcon}`)}
         </div>
       </div>
     </div>
@@ -112,30 +113,14 @@ export function CollapsingSearchHeader(props: {
     };
   }, [controller]);
   const box: CSSProperties = {
-    position: 'relative',
     height: `calc(${EXPANDED_HEADER_HEIGHT}px - var(--collapse, 0) * ${EXPANDED_HEADER_HEIGHT - COLLAPSED_HEADER_HEIGHT}px)`,
     ['--search-color' as string]: props.searchColor,
   };
   return (
-    <div ref={ref} style={box} data-module="collapsing-search-header">
-      <div style={{ position: 'absolute', left: 16, top: 0, height: 50, display: 'flex', alignItems: 'center' }}>{props.top}</div>
-      <div style={{ position: 'absolute', right: 9, top: 0, height: 50, display: 'flex', alignItems: 'center' }}>{props.actions}</div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 6,
-          left: 'calc(16px + var(--collapse, 0) * 110px)',
-          right: 'calc(16px + var(--collapse, 0) * 90px)',
-          height: 38,
-          boxSizing: 'border-box',
-          borderRadius: 50,
-          padding: '4px 10px 6px 10px',
-          background: 'color-mix(in srgb, var(--search-color) calc(var(--collapse, 0) * 100%), white)',
-          border: 'calc((1 - var(--collapse, 0)) * 1px) solid var(--search-color)',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div ref={ref} className={styles.collapsing} style={box} data-module="collapsing-search-header">
+      <div className={styles.collapsingTop}>{props.top}</div>
+      <div className={styles.collapsingActions}>{props.actions}</div>
+      <div className={styles.searchBox}>
         {props.search}
       </div>
     </div>
@@ -147,10 +132,10 @@ function HeaderIconButton(props: { icon: JsonMap; spaced?: boolean; onTap: () =>
     <button
       type="button"
       onClick={props.onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, margin: props.spaced ? '0 12px' : 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      className={props.spaced ? `${styles.iconButton} ${styles.spaced}` : styles.iconButton}
     >
-      <NetImage src={text(props.icon.image) ?? ''} height={20} fit="fitHeight" style={{ width: 'auto' }} />
-      <span style={{ fontSize: 10, color: colorToCss(parseHexColor(text(props.icon.font_color) ?? '#FFFFFF')) }}>{text(props.icon.text) ?? ''}</span>
+      <NetImage src={text(props.icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />
+      <span className={styles.iconText} style={{ color: colorToCss(parseHexColor(text(props.icon.font_color) ?? '#FFFFFF')) }}>{text(props.icon.text) ?? ''}</span>
     </button>
   );
 }
@@ -185,18 +170,18 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const first = isMap(style.right_icon1) ? style.right_icon1 : null;
   const second = isMap(style.right_icon2) ? style.right_icon2 : null;
   const top = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.indexTop}>
       {text(style.back_is_show) === '1' ? <BackButton color="#FFFFFF" padding="10px 10px 10px 0" /> : null}
-      <div style={{ paddingTop: 4 }}>
+      <div className={styles.indexTitle}>
         {pickup.show ? (
-          <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6, color: '#FFFFFF', fontSize: 14 }} data-pickup-city="">
+          <div className={styles.location} data-pickup-city="">
             <svg aria-hidden="true" width="16" height="16" viewBox="0 0 16 16">
-              <path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="#FFFFFF" />
+              <path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8C3.2 10 8 14.5 8 14.5s4.8-4.5 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="currentColor" />
             </svg>
             <span>{pickup.city}</span>
           </div>
         ) : (
-          <NetImage src={text(style.left_title_img) ?? ''} height={38} fit="fitHeight" style={{ width: 'auto' }} testId="pickup-title" />
+          <NetImage src={text(style.left_title_img) ?? ''} height={38} fit="fitHeight" className={styles.autoWidth} testId="pickup-title" />
         )}
       </div>
     </div>
@@ -208,9 +193,9 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
     </>
   );
   const searchRow = (
-    <div role="button" onClick={() => openJump(search)} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
       <NetImage src={text(search.search_img) ?? ''} width={18} fit="fitWidth" />
-      <span style={{ marginLeft: 6, fontSize: 12, color: colorToCss(parseHexColor(text(search.tip_text_color) ?? '#999999')) }}>{text(search.tip_text) ?? ''}</span>
+      <span className={styles.searchTip} style={{ color: colorToCss(parseHexColor(text(search.tip_text_color) ?? '#999999')) }}>{text(search.tip_text) ?? ''}</span>
     </div>
   );
   return (
@@ -256,27 +241,24 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
       closedListeners.delete(rerender);
     };
   }, []);
-  if (floatingButtonsClosed) return <div style={{ width: 0, height: 0 }} />;
+  if (floatingButtonsClosed) return <div className={styles.closed} />;
   const style = styleOf(props.entry);
   const side = parseDoubleOr(text(style.left_right_margin), 12.5);
   return (
-    <div ref={props.boxRef} style={{ display: 'flex', marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
+    <div ref={props.boxRef} className={styles.floatingRow} style={{ marginLeft: props.screenWidth - props.offset, opacity: floatingButtonOpacity(props.offset) }} data-module="floating-image-button">
       <div
+        className={styles.floating}
         style={{
-          position: 'relative',
-          width: 70,
-          height: 70,
           marginTop: parseDoubleOr(text(style.top_margin)),
           padding: `0 ${side}px`,
-          marginBottom: 10,
           borderTopLeftRadius: parseDoubleOr(text(style.top_left_radius)),
           borderTopRightRadius: parseDoubleOr(text(style.top_right_radius)),
           borderBottomLeftRadius: parseDoubleOr(text(style.bottom_left_radius)),
           borderBottomRightRadius: parseDoubleOr(text(style.bottom_right_radius)),
         }}
       >
-        <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} style={{ position: 'absolute', left: 0, bottom: 0 }} onClick={() => openJump(style)} />
-        <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} style={{ position: 'absolute', right: 0, top: 0, padding: 4, border: 'none', background: 'transparent' }}>
+        <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openJump(style)} />
+        <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} className={styles.floatingClose}>
           {text(style.close_img) ? <NetImage src={text(style.close_img)} width={16} height={16} /> : <CloseGlyph size={16} color="#999999" />}
         </button>
       </div>

@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
-import { colorToCss, makeTextStyle, measureAnchor, NetImage, openAnchoredPopup, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, measureAnchor, NetImage, openAnchoredPopup, parseDoubleOr, parseHexColorWithAlpha } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
@@ -41,7 +41,7 @@ function HeaderIcon(props: { entry: HeaderIconEntry; onTap: (button: HTMLElement
   return (
     <button type="button" className={styles.icon} onClick={(event) => props.onTap(event.currentTarget)} aria-label={entry.text ?? entry.name ?? ''} data-header-icon="">
       {src !== '' ? <NetImage src={src} width={22} height={22} fit="contain" placeholder={null} /> : null}
-      {(entry.text ?? '') !== '' ? <span style={makeTextStyle({ color: parseHexColor('#FFFFFF'), fontSize: 10 })}>{entry.text}</span> : null}
+      {(entry.text ?? '') !== '' ? <span className={styles.iconText}>{entry.text}</span> : null}
     </button>
   );
 }
@@ -131,7 +131,6 @@ export function FadingPageHeader(props: FadingPageHeaderProps): ReactNode {
       }}
     >
       <div className={styles.bar} style={{ height: HEADER_BAR_HEIGHT }}>
-        <div style={{ flex: '1 1 auto' }} />
         {data.right_icon1 ? <HeaderIcon entry={data.right_icon1} onTap={() => openIcon(data.right_icon1 as HeaderIconEntry)} /> : null}
         {second ? <HeaderIcon entry={second} onTap={(button) => (menu.length > 0 ? void openHeaderMenu(button, menu) : openIcon(second))} /> : null}
       </div>

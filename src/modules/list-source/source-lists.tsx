@@ -1,17 +1,18 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
-import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
+import { NetImage } from '@/widgets';
 import { VirtualRows } from '@/widgets/common/virtual-rows';
 import type { JsonMap } from '@/core/json-read';
 import { useReachedBottom } from '../loading/page-notifiers';
 import type { SourceListViewProps } from './source-list-views';
 import type { ListTabRecord } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
+import styles from './source-lists.module.css';
 
 export type { SourceListViewProps } from './source-list-views';
 export { setSourceListView, sourceListView } from './source-list-views';
@@ -19,7 +20,7 @@ export { setSourceListView, sourceListView } from './source-list-views';
 /** Stands in for a list whose feature is not built yet: shows the source key and nothing else. */
 export function PendingSourceList(props: SourceListViewProps): ReactNode {
   return (
-    <div data-source-list-pending={props.kind} style={{ padding: '24px 12px', textAlign: 'center', color: '#999999', fontSize: 12 }}>
+    <div data-source-list-pending={props.kind} className={styles.pending}>
       {props.tab.pvd ?? props.kind}
     </div>
   );
@@ -29,8 +30,8 @@ export function PendingSourceList(props: SourceListViewProps): ReactNode {
 export function ListEmptyBox(props: { loading: boolean }): ReactNode {
   const viewport = useViewport();
   return (
-    <div style={{ height: viewport.height, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 60, boxSizing: 'border-box' }} data-list-empty={props.loading ? 'loading' : 'empty'}>
-      {props.loading ? <SpinLoading style={{ '--size': '20px' }} /> : <span style={makeTextStyle({ color: parseHexColor('#cccccc'), fontSize: 14 })}>{localizeText('暂无数据')}</span>}
+    <div className={styles.empty} style={{ height: viewport.height }} data-list-empty={props.loading ? 'loading' : 'empty'}>
+      {props.loading ? <SpinLoading className={styles.spinner} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
     </div>
   );
 }
@@ -76,19 +77,17 @@ export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolde
 /** One place row: 12 of top margin over a 72-high card, so every row is the same 84. */
 export const NEARBY_PLACE_ROW_HEIGHT = 84;
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
   const { place } = props;
   return (
     <div
       data-nearby-place={place.id ?? ''}
-      style={{ display: 'flex', alignItems: 'center', gap: 20, boxSizing: 'border-box', height: NEARBY_PLACE_ROW_HEIGHT - 12, background: '#ffffff', borderRadius: 10, padding: 10, margin: '12px 12px 0 12px', contain: 'content' }}
+      className={styles.place}
     >
       <NetImage src={place.logo} width={52} height={52} fit="cover" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-        <span style={{ ...makeTextStyle({ color: parseHexColor('#333333'), fontSize: 15 }), ...oneLine }}>{place.name ?? ''}</span>
-        <span style={{ ...makeTextStyle({ color: parseHexColor('#66666A'), fontSize: 12 }), ...oneLine }}>{placeDistanceLine(place)}</span>
+      <div className={styles.placeText}>
+        <span className={styles.placeName}>{place.name ?? ''}</span>
+        <span className={styles.placeDistance}>{placeDistanceLine(place)}</span>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { BackGlyph, colorToCss, hideKeyboard, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, colorToCss, hideKeyboard, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { truthOf } from '@/core/json-read';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap, ModuleFactory } from '../registry/module-registry';
@@ -65,7 +65,8 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
   const bar = (
     <div
       data-module="live-room-search"
-      style={{ marginTop: sizes.topMargin, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px`, display: 'flex', alignItems: 'center' }}
+      className={styles.bar}
+      style={{ marginTop: sizes.topMargin, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px` }}
     >
       {canPop ? (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={popPage}>
@@ -76,24 +77,18 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
       ) : (
         <span />
       )}
-      {leftImage !== '' ? <NetImage src={leftImage} height={16} fit="fitHeight" placeholder={null} style={{ width: 'auto', minWidth: 16, marginRight: 6 }} /> : null}
+      {leftImage !== '' ? <NetImage src={leftImage} height={16} fit="fitHeight" placeholder={null} className={styles.leftImage} /> : null}
       <form
         role="search"
         onSubmit={submit}
+        className={styles.box}
         style={{
-          flex: '1 1 auto',
-          minWidth: 0,
           height: sizes.boxHeight,
-          boxSizing: 'border-box',
           background: colorToCss(parseHexColor(box?.bg_color)),
           border: `1px solid ${colorToCss(parseHexColorWithAlpha(box?.border_color))}`,
           borderRadius: sizes.boxRadius,
-          paddingLeft: 10.5,
-          display: 'flex',
-          alignItems: 'center',
         }}
       >
-        <span style={{ width: 4, flex: 'none' }} />
         <input
           ref={input}
           type="search"
@@ -102,13 +97,13 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
           value={text}
           placeholder={box?.text ?? ''}
           onChange={(e) => setText(e.target.value)}
-          style={{ ...makeTextStyle({ color: parseHexColor(box?.text_color), fontSize: 13 }) }}
+          style={{ color: colorToCss(parseHexColor(box?.text_color)) }}
         />
         <button
           type="submit"
           className={styles.button}
           style={{
-            ...makeTextStyle({ color: parseHexColor(button?.text_color ?? '#FFFFFF'), fontSize: 13, fontWeight: 600 }),
+            color: colorToCss(parseHexColor(button?.text_color ?? '#FFFFFF')),
             background: colorToCss(parseHexColor(button?.bg_color)),
             borderRadius: sizes.buttonRadius,
             height: sizes.buttonHeight ?? undefined,

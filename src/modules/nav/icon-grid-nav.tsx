@@ -1,7 +1,7 @@
 // The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { colorToCss, makeTextStyle, parseHexColor } from '@/widgets';
+import { colorToCss, parseHexColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
 import { buildNavPageIndicator, NavCellRows } from './nav-parts';
@@ -28,34 +28,28 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
   const subShown = isOn(model.is_show_sub_title);
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.grid}`}
       data-module="icon-grid-nav"
       style={{
         background: colorToCss(parseHexColor(model.bg_color ?? '')),
         borderRadius: navCardRadius(model),
         margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
-        paddingTop: 15,
         height: layout.carouselHeight,
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       {layout.showModuleTitle ? (
-        <div style={{ paddingBottom: 10, flex: 'none' }}>
-          <span
-            className={styles.moduleTitle}
-            style={{ ...makeTextStyle({ color: parseHexColor(model.module_title_color), fontSize: 15, fontWeight: 600 }), textAlign: 'center', paddingBottom: 5 }}
-          >
+        <div className={styles.gridHead}>
+          <span className={`${styles.moduleTitle} ${styles.gridTitle}`} style={{ color: colorToCss(parseHexColor(model.module_title_color)) }}>
             {model.module_title_name}
           </span>
         </div>
       ) : null}
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className={styles.stage}>
         {layout.pages > 0 ? (
           <Swiper className={styles.swiper} loop={false} indicator={false} defaultIndex={current} onIndexChange={onIndexChange}>
             {Array.from({ length: layout.pages }, (_, p) => (
               <Swiper.Item key={p}>
-                <div className={styles.page} style={{ padding: '0 4px' }}>
+                <div className={`${styles.page} ${styles.gridPage}`}>
                   <NavCellRows
                     rows={pageCells(model.list_style, p, layout.rows, 3)}
                     model={model}

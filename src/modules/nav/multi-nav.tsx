@@ -5,7 +5,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useViewport } from '@/toolkit';
-import { colorToCss, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
 import { useEntryRecord } from '../records/use-entry-record';
@@ -58,16 +58,13 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
   const hasTitle = (model.module_title_name ?? '') !== '';
   return (
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="paged">
-      <div style={{ marginTop: 5, height: Math.max(0, layout.gridHeight - 5), display: 'flex', flexDirection: 'column' }}>
+      <div className={`${styles.column} ${styles.pagedColumn}`} style={{ height: Math.max(0, layout.gridHeight - 5) }}>
         {hasTitle ? (
-          <span
-            className={styles.moduleTitle}
-            style={{ ...makeTextStyle({ color: parseHexColor(model.module_title_color), fontSize: 15, fontWeight: 600 }), paddingLeft: 12.5, marginBottom: 10, flex: 'none' }}
-          >
+          <span className={`${styles.moduleTitle} ${styles.pagedTitle}`} style={{ color: colorToCss(parseHexColor(model.module_title_color)) }}>
             {model.module_title_name}
           </span>
         ) : null}
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <div className={styles.stage}>
           {layout.pages > 0 ? (
             <Swiper className={styles.swiper} loop={false} indicator={false} defaultIndex={current} onIndexChange={onIndexChange}>
               {Array.from({ length: layout.pages }, (_, p) => (
@@ -99,38 +96,24 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
 function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: boolean; width: number; last: boolean; shortNames: boolean }): ReactNode {
   const { model, name, selected, width, last, shortNames } = props;
   const progressBar = model.top_style === 'progress_bar';
-  const color = progressBar
-    ? parseHexColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color)
-    : parseHexColor(selected ? '#ffffff' : '#333333');
-  const label: CSSProperties = {
-    ...makeTextStyle({ color, fontSize: 14, fontWeight: selected ? 600 : 400 }),
-    whiteSpace: 'nowrap',
-    lineHeight: '20px',
-  };
+  const label = selected ? `${styles.tabLabel} ${styles.chosen}` : styles.tabLabel;
+  // The progress-bar strip takes its label colours from the server; the pill strip has its own.
   const text = progressBar ? (
-    <span style={label}>{name}</span>
+    <span className={label} style={{ color: colorToCss(parseHexColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color)) }}>
+      {name}
+    </span>
   ) : (
-    <span
-      style={{
-        ...label,
-        display: 'inline-block',
-        height: 20,
-        padding: '0 8px',
-        margin: '0 5px',
-        borderRadius: 100,
-        background: selected ? colorToCss(parseHexColor(model.pagination_select_color)) : 'transparent',
-      }}
-    >
+    <span className={`${label} ${styles.pillLabel}`} style={selected ? { background: colorToCss(parseHexColor(model.pagination_select_color)) } : undefined}>
       {name}
     </span>
   );
   const marker = progressBar ? (
-    <div style={{ width: 24, height: 5, paddingTop: 2, boxSizing: 'content-box' }}>
+    <div className={styles.marker}>
       {selected && (model.indicator_img_url ?? '') !== '' ? <NetImage src={model.indicator_img_url} width={24} height={5} fit="fill" placeholder={null} /> : null}
     </div>
   ) : null;
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.tabColumn}>
       {text}
       {marker}
     </div>
@@ -138,17 +121,17 @@ function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: 
   const padding = progressBar ? 0 : 16;
   if (shortNames) {
     return (
-      <div style={{ display: 'flex', width: Math.max(0, width), padding: `0 ${padding}px`, boxSizing: 'content-box' }}>
-        <div style={{ flex: '1 1 auto', display: 'flex', justifyContent: 'center' }}>{column}</div>
-        {progressBar && !last ? (
-          <div style={{ paddingTop: 5.5 }}>
-            <div style={{ width: 1, height: 10, borderRadius: 10, background: colorToCss(parseHexColorWithAlpha('#f2f3f4')) }} />
-          </div>
-        ) : null}
+      <div className={styles.tabSlot} style={{ width: Math.max(0, width), padding: `0 ${padding}px` }}>
+        <div className={styles.tabSlotGrow}>{column}</div>
+        {progressBar && !last ? <div className={styles.tabDivider} /> : null}
       </div>
     );
   }
-  return <div style={{ width: Math.max(0, width), padding: `0 ${padding}px`, boxSizing: 'content-box', display: 'flex', justifyContent: 'center' }}>{column}</div>;
+  return (
+    <div className={styles.tabSlot} style={{ width: Math.max(0, width), padding: `0 ${padding}px` }}>
+      {column}
+    </div>
+  );
 }
 
 export function CategoryMultiNav(props: NavVariantProps): ReactNode {
@@ -202,9 +185,9 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
   const height = layout.boxHeight + ((model.module_title_name ?? '') !== '' ? 32 : 0);
   return (
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="category">
-      <div style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column} style={{ height }}>
         {layout.showTabs ? (
-          <div style={{ height: layout.tabStripHeight, margin: '5px 0', flex: 'none', overflow: 'hidden' }} data-nav-tabs="">
+          <div className={styles.tabStrip} style={{ height: layout.tabStripHeight }} data-nav-tabs="">
             <Tabs className={styles.tabs} activeKey={String(selected)} stretch={false} onChange={(key) => onCategoryTabTap(Number(key))}>
               {layout.categories.map((category, index) => (
                 <Tabs.Tab
@@ -224,7 +207,7 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
             </Tabs>
           </div>
         ) : null}
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <div className={styles.stage}>
           {pages.length > 0 ? (
             <Swiper ref={swiper} className={styles.swiper} loop={false} indicator={false} defaultIndex={current} onIndexChange={onNavPageChanged}>
               {pages.map((page, p) => (

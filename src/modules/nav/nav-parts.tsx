@@ -3,7 +3,7 @@ import { type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
-import { colorToCss, ellipsisLines, makeTextStyle, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { navGridItemToMap, type NavGridItem, type NavGridModel } from './nav-grid-model';
 import { hasIndicator } from './nav-layout';
 import { withCarouselsHeld } from '../banner/motion-hold';
@@ -16,15 +16,16 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
   if (!hasIndicator(model.pagination)) return null;
   const selected = colorToCss(parseHexColor(model.pagination_select_color));
   const unselected = colorToCss(parseHexColor(model.pagination_unselect_color));
-  const box: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' };
+
   if (model.pagination === 'type_point') {
     return (
-      <div style={box} data-nav-indicator="dots">
+      <div className={styles.indicator} style={{ bottom }} data-nav-indicator="dots">
         {Array.from({ length: pages }, (_, i) => (
           <span
             key={i}
             data-current={i === current ? '' : undefined}
-            style={{ width: i === current ? 8.5 : 4, height: 4, margin: '0 2px', borderRadius: 4, background: i === current ? selected : unselected, transition: 'width 200ms' }}
+            className={i === current ? `${styles.dot} ${styles.current}` : styles.dot}
+            style={{ background: i === current ? selected : unselected }}
           />
         ))}
       </div>
@@ -32,8 +33,8 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
   }
   const track = colorToCss(parseHexColorWithAlpha(model.pagination_unselect_color));
   return (
-    <div style={box} data-nav-indicator="bar">
-      <div style={{ display: 'flex', background: track, borderRadius: 4 }}>
+    <div className={styles.indicator} style={{ bottom }} data-nav-indicator="bar">
+      <div className={styles.track} style={{ background: track }}>
         {Array.from({ length: pages }, (_, i) => {
           const isCurrent = i === current;
           let radius = '0';
@@ -41,7 +42,7 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
           else if (i === 0 && pages === 1) radius = '2px';
           else if (i === 0) radius = '2px 0 0 2px';
           else if (i === pages - 1) radius = '0 2px 2px 0';
-          return <span key={i} data-current={isCurrent ? '' : undefined} style={{ width: 8.5, height: 4, borderRadius: radius, background: isCurrent ? selected : unselected }} />;
+          return <span key={i} data-current={isCurrent ? '' : undefined} className={styles.segment} style={{ borderRadius: radius, background: isCurrent ? selected : unselected }} />;
         })}
       </div>
     </div>
@@ -94,18 +95,16 @@ export interface NavCellProps {
 
 function CellText(props: { line: NavCellText }): ReactNode {
   const { line } = props;
+  // Size, gap and line box are the grid's layout; the colour is the server's.
   const style: CSSProperties = {
-    ...makeTextStyle({ color: parseHexColor(line.color), fontSize: line.size }),
-    ...ellipsisLines(1),
-    display: 'block',
-    width: '100%',
-    textAlign: 'center',
-    marginTop: line.gapAbove ?? 0,
-    lineHeight: line.lineHeight === undefined ? 1.2 : `${line.lineHeight}px`,
+    color: colorToCss(parseHexColor(line.color)),
+    fontSize: line.size,
+    marginTop: line.gapAbove,
+    lineHeight: line.lineHeight === undefined ? undefined : `${line.lineHeight}px`,
     height: line.lineHeight,
   };
   return (
-    <span className={line.fade ? styles.fadeText : undefined} style={style}>
+    <span className={line.fade ? `${styles.cellText} ${styles.fadeText}` : styles.cellText} style={style}>
       {line.text}
     </span>
   );
@@ -114,7 +113,7 @@ function CellText(props: { line: NavCellText }): ReactNode {
 /** One grid cell; past the last item an empty box of the same size. The whole cell takes the tap. */
 export function NavCell(props: NavCellProps): ReactNode {
   const { item, width, height, iconSize, showBadge } = props;
-  if (!item) return <div style={{ width, height, flex: 'none' }} data-nav-cell="empty" />;
+  if (!item) return <div className={styles.emptyCell} style={{ width, height }} data-nav-cell="empty" />;
   const img = item.img ?? '';
   return (
     <div
@@ -126,12 +125,10 @@ export function NavCell(props: NavCellProps): ReactNode {
       aria-label={item.title ?? ''}
       onClick={() => void onNavItemTap(item)}
     >
-      <div style={{ position: 'relative', width: iconSize, height: iconSize }}>
+      <div className={styles.iconBox} style={{ width: iconSize, height: iconSize }}>
         {img === '' ? <div style={{ width: iconSize, height: iconSize }} /> : <NetImage src={img} width={iconSize} height={iconSize} fit="cover" placeholder={null} />}
         {showBadge ? (
-          <div style={{ position: 'absolute', top: -3, right: -7, width: 34 }}>
-            {(item.right_icon ?? '') === '' ? <div style={{ width: 34 }} /> : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} style={{ display: 'block' }} />}
-          </div>
+          <div className={styles.badge}>{(item.right_icon ?? '') === '' ? null : <NetImage src={item.right_icon} width={34} fit="fitWidth" placeholder={null} block />}</div>
         ) : null}
       </div>
       {props.title ? <CellText line={props.title} /> : null}

@@ -4,6 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { logError } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
+import styles from './notice.module.css';
 
 export const LINE_PERIOD_MS = 5000;
 export const LINE_SCROLL_MS = 1000;
@@ -75,10 +76,10 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
 
   const entries = count > 0 ? count + 1 : 0;
   return (
-    <div style={{ height: extent, overflow: 'hidden', position: 'relative' }} data-auto-scroll-lines="">
+    <div className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
       <div ref={track} style={{ transform: 'translateY(0px)' }}>
         {Array.from({ length: entries }, (_, i) => (
-          <div key={i} style={{ height: extent, display: 'flex', alignItems: 'center' }} aria-hidden={i === count ? true : undefined}>
+          <div key={i} className={styles.entry} style={{ height: extent }} aria-hidden={i === count ? true : undefined}>
             {props.itemBuilder(i === count ? 0 : i)}
           </div>
         ))}

@@ -3,11 +3,12 @@ import { useRef, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { noticeItemToMap, parseNoticeModule, type NoticeLine } from './notice-records';
 import { splitNoticeHighlights } from './highlight';
 import { AutoScrollLines } from './auto-scroll-lines';
+import styles from './notice.module.css';
 
 export const HIGHLIGHT_COLOR = 0xfff44336;
 
@@ -18,12 +19,11 @@ function num(text: string | null): number {
 
 /** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
 export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
-  const plain = makeTextStyle({ color: parseHexColor(props.textColor), fontSize: 12 });
-  const red = makeTextStyle({ color: HIGHLIGHT_COLOR, fontSize: 12 });
+  const plain = { color: colorToCss(parseHexColor(props.textColor)) };
   return (
-    <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left', lineHeight: '17px' }}>
+    <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
-        <span key={i} style={span.highlighted ? red : plain} data-highlighted={span.highlighted ? '' : undefined}>
+        <span key={i} className={span.highlighted ? styles.highlight : undefined} style={span.highlighted ? undefined : plain} data-highlighted={span.highlighted ? '' : undefined}>
           {span.text}
         </span>
       ))}
@@ -55,18 +55,11 @@ export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
         tabIndex={0}
         data-notice-bar=""
         onClick={() => openNoticeLine(lines, shown.current)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '5px 8px',
-          borderRadius: 7.5,
-          background: colorToCss(parseHexColor(data.outside_bg_color ?? '#F6F6F6')),
-          cursor: 'pointer',
-        }}
+        className={styles.bar}
+        style={{ background: colorToCss(parseHexColor(data.outside_bg_color ?? '#F6F6F6')) }}
       >
-        <NetImage src={data.app_name_img} height={25} fit="fitHeight" placeholder={null} errorImage={<span />} style={{ width: 'auto', minWidth: 25 }} />
-        <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <NetImage src={data.app_name_img} height={25} fit="fitHeight" placeholder={null} errorImage={<span />} className={styles.titlePicture} />
+        <div className={styles.lines}>
           <AutoScrollLines
             count={lines.length}
             onIndex={(index) => {
@@ -75,8 +68,7 @@ export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
             itemBuilder={(i) => <NoticeText content={lines[i]?.content_text ?? ''} textColor={data.text_color} />}
           />
         </div>
-        <div style={{ width: 14, flex: 'none' }} />
-        {jumpImg === '' ? null : <NetImage src={jumpImg} height={18} fit="fitHeight" placeholder={null} style={{ width: 'auto', minWidth: 18 }} />}
+        {jumpImg === '' ? null : <NetImage src={jumpImg} height={18} fit="fitHeight" placeholder={null} className={styles.jumpPicture} />}
       </div>
     </div>
   );

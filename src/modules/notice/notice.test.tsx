@@ -5,6 +5,7 @@ import { splitNoticeHighlights } from './highlight';
 import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import { readAppHeaderModule } from './notice-records';
 import { NoticeModule, NoticeText, openNoticeLine } from './notice-module';
+import noticeStyles from './notice.module.css';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -25,7 +26,9 @@ describe('bracket highlighting', () => {
     const { container } = render(<NoticeText content="[新人]专享" textColor="#FF333333" />);
     expect(container.textContent).toBe('新人专享');
     const [red, plain] = [...container.querySelectorAll('span span')] as HTMLElement[];
-    expect(red.style.color).toBe('#f44336');
+    // The red is the stylesheet's; only the server's plain colour is inline.
+    expect(red.classList.contains(noticeStyles.highlight)).toBe(true);
+    expect(red.style.color).toBe('');
     expect(plain.style.color).toBe('#333333');
   });
 });

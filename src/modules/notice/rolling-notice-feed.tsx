@@ -1,9 +1,9 @@
 // A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
 // New rows slide in from the left; the oldest fades out. The timer rests while the page is covered.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
-import { makeTextStyle, NetImage, parseHexColor } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import styles from './notice.module.css';
 
@@ -30,12 +30,11 @@ export interface RollingNoticeFeedProps<T> {
 /** The default row: a 26 × 26 avatar, the name and the text at size 11 on a translucent dark pill. */
 export function BarrageRow(props: { notice: RollingNotice; style: RollingFeedStyle }): ReactNode {
   const { notice, style } = props;
-  const text: CSSProperties = { whiteSpace: 'nowrap' };
   return (
     <div className={styles.barrage} data-rolling-row="">
       <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
-      <span style={{ ...makeTextStyle({ color: parseHexColor(style.name_color ?? '#FFFFFF'), fontSize: 11 }), ...text, marginLeft: 5 }}>{notice.name ?? ''}</span>
-      <span style={{ ...makeTextStyle({ color: parseHexColor(style.text_color ?? '#FFFFFF'), fontSize: 11 }), ...text, marginLeft: 4 }}>{notice.text ?? ''}</span>
+      <span className={styles.barrageName} style={{ color: colorToCss(parseHexColor(style.name_color ?? '#FFFFFF')) }}>{notice.name ?? ''}</span>
+      <span className={styles.barrageText} style={{ color: colorToCss(parseHexColor(style.text_color ?? '#FFFFFF')) }}>{notice.text ?? ''}</span>
     </div>
   );
 }

@@ -9,12 +9,12 @@ export function NetworkErrorView(props: { onRetry: () => void }): ReactNode {
   return (
     <div className={styles.errorPage} data-template-error="">
       <div className={styles.errorAppBar}>
-        <button type="button" aria-label={localizeText('返回')} onClick={popPage} style={{ border: 'none', background: 'transparent', padding: '0 12px', height: 56 }}>
+        <button type="button" aria-label={localizeText('返回')} onClick={popPage} className={styles.errorBack}>
           <BackGlyph size={18} color="#333333" />
         </button>
       </div>
       <div className={styles.errorBody}>
-        <div style={{ height: 'auto' }}>
+        <div>
           <EmptyStateView message={localizeText('网络似乎开小差了～')} />
         </div>
         <button type="button" className={styles.retryButton} onClick={props.onRetry}>

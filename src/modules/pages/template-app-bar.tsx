@@ -105,7 +105,7 @@ export const TemplateAppBar = forwardRef<AppBarHandle, TemplateAppBarProps>(func
       style={{ height: APP_BAR_HEIGHT + inset, paddingTop: inset, backgroundColor: colorToCss(appBarBackground(colorText, floating, offset)) }}
     >
       {image !== '' ? (
-        <NetImage src={image} height={44} fit="fitHeight" style={{ width: 'auto' }} />
+        <NetImage src={image} height={44} fit="fitHeight" className={styles.autoWidth} />
       ) : (
         <div ref={titleRef} className={styles.appBarTitle} style={{ color: colorToCss(titleColor) }}>
           {name !== '' ? name : props.title}

@@ -124,8 +124,8 @@ function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current
   const gradient = `linear-gradient(to bottom, ${colorToCss(parseHexColor(header?.main_color ?? ''))}, ${colorToCss(parseHexColor(header?.assist_color ?? ''))}, ${colorToCss(parseHexColor(header?.minor_color ?? ''))})`;
   return (
     <div ref={props.boxRef} className={styles.headerBackground} style={{ background: gradient }} data-template-header-bg="">
-      {header?.bg_img ? <NetImage src={header.bg_img} width="100%" fit="fitWidth" style={{ display: 'block', position: 'absolute', top: 0, left: 0, right: 0 }} /> : null}
-      {replaced ? <div style={{ position: 'absolute', inset: 0 }}>{replaced}</div> : null}
+      {header?.bg_img ? <NetImage src={header.bg_img} width="100%" fit="fitWidth" block className={styles.headerPicture} /> : null}
+      {replaced ? <div className={styles.headerReplaced}>{replaced}</div> : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logError } from '@/core/log';
-import { colorToCss, makeTextStyle, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { tabStripHeight, type LastModuleStyle } from './last-module-style';
@@ -57,13 +57,13 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNod
   const { style, selected } = props;
   if (style.pagination_type === '0') {
     return selected ? (
-      <div style={{ width: 24, height: 3, marginTop: 4, borderRadius: 10, background: colorToCss(parseHexColorWithAlpha(style.choose_color)) }} />
+      <div className={styles.tabLine} style={{ background: colorToCss(parseHexColorWithAlpha(style.choose_color)) }} />
     ) : null;
   }
   if (style.pagination_type === '1') {
     return (
-      <div style={{ height: 8, display: 'flex', justifyContent: 'center' }}>
-        {selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" style={{ width: 'auto' }} /> : null}
+      <div className={styles.tabPictureSlot}>
+        {selected && style.pagination_img !== '' ? <NetImage src={style.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : null}
       </div>
     );
   }
@@ -72,12 +72,11 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNod
 
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
   const { tab, style, selected, imageAndText, rounded } = props;
-  const labelStyle: CSSProperties = selected
-    ? makeTextStyle({ color: parseHexColor(style.choose_text_color || '#FF4242'), fontSize: rounded ? 14 : 16, fontWeight: 600 })
-    : makeTextStyle({ color: parseHexColor(style.text_color || '#999999'), fontSize: 14, fontWeight: 400 });
+  const color = colorToCss(parseHexColor(selected ? style.choose_text_color || '#FF4242' : style.text_color || '#999999'));
+  const label = selected ? `${styles.tabLabel} ${styles.chosen}${rounded ? '' : ` ${styles.large}`}` : styles.tabLabel;
   return (
     <>
-      <span style={{ ...labelStyle, display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+      <span className={label} style={{ color }}>
         {imageAndText && text(tab.choose_image_url) !== '' ? <NetImage src={text(tab.choose_image_url)} width={16} fit="fitWidth" /> : null}
         {text(tab.name)}
       </span>

@@ -5,6 +5,7 @@ import { StreamHolder, useStream } from '@/toolkit';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { readModuleEntry } from '../records/module-entry';
 import { PageFlagNotifier, PageFlagProvider, PageWidgetNotifier, PageWidgetProvider, initPageWidgetNotifier } from '../loading/page-notifiers';
+import styles from './wallet-module-page.module.css';
 
 /** The holder a page's loader pushes its module lists into (null until the first list). */
 export type ModuleListHolder = StreamHolder<ModuleEntryMap[] | null>;
@@ -20,7 +21,7 @@ export function buildWalletModuleColumn(list: readonly ModuleEntryMap[]): ReactN
     const widgets = buildRegisteredModule(name, false, map);
     if (name !== 'my_wallet_detail') return <Fragment key={index}>{widgets}</Fragment>;
     return (
-      <div key={index} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} data-fills-height="">
+      <div key={index} className={styles.walletFill} data-fills-height="">
         {widgets[0] ?? null}
       </div>
     );
@@ -31,7 +32,7 @@ export function WalletModuleList(props: { holder: ModuleListHolder }): ReactNode
   const list = useStream(props.holder);
   if (list === null) return <div data-module-list-pending="" />;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-module-list="">
+    <div className={styles.walletList} data-module-list="">
       {buildWalletModuleColumn(list)}
     </div>
   );
@@ -43,7 +44,7 @@ export function WalletModulePage(props: { holder?: ModuleListHolder; children?: 
   const [widget] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
   const [holder] = useState(() => props.holder ?? createModuleListHolder());
   return (
-    <div style={{ height: '100%', background: '#F9F9F9' }}>
+    <div className={styles.walletPage}>
       <PageFlagProvider value={flag}>
         <PageWidgetProvider value={widget}>{props.children ? props.children(holder) : <WalletModuleList holder={holder} />}</PageWidgetProvider>
       </PageFlagProvider>

@@ -1,6 +1,7 @@
 // The floating button that brings a long list back to its top once it is scrolled past one screen.
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { getViewport } from '@/toolkit';
+import styles from './back-to-top.module.css';
 import { NetImage } from '../media/net-image';
 
 // The picture is the start-up configuration's `app_top_img`. That configuration is the shell's: it installs
@@ -85,9 +86,10 @@ export function BackToTopButton(props: BackToTopButtonProps): ReactNode {
         const el = props.scrollRef.current;
         if (el) animateScrollToTop(el);
       }}
-      style={{ position: 'absolute', right: 16, bottom: props.bottom ?? 60, width: 48, minHeight: 48, zIndex: 10 }}
+      className={styles.backToTop}
+      style={{ bottom: props.bottom ?? 60 }}
     >
-      {backToTopImage !== '' ? <NetImage src={backToTopImage} width={48} fit="fitWidth" style={{ minHeight: 48 }} /> : <div style={{ width: 48, height: 48 }} />}
+      {backToTopImage !== '' ? <NetImage src={backToTopImage} width={48} fit="fitWidth" className={styles.backToTopPicture} /> : <div className={styles.backToTopBlank} />}
     </div>
   );
 }

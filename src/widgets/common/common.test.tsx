@@ -89,14 +89,17 @@ describe('small widgets', () => {
 
   it('the picture-and-text tab takes the text branch for the empty text', () => {
     render(<ImageTextTab icon={<i />} text="" textWidth={20} />);
-    expect(screen.getByTestId('image-text-tab').style.height).toBe('35px');
+    expect(screen.getByTestId('image-text-tab').lastElementChild).toHaveProperty('style.width', '20px');
   });
 
-  it('the merchant button without colours is orange with an orange label', () => {
-    render(<MerchantButton label="保存" height={40} />);
+  it('the merchant button keeps its stylesheet orange unless given colours', () => {
+    const { rerender } = render(<MerchantButton label="保存" height={40} />);
     const label = screen.getByText('保存');
-    expect(label.style.color).toBe('#ff4e00');
-    expect((label.parentElement as HTMLElement).style.background).toBe('#ff4e00');
+    expect(label.style.color).toBe('');
+    expect((label.parentElement as HTMLElement).style.background).toBe('');
+    rerender(<MerchantButton label="保存" height={40} background={0xffffffff} labelColor={0xff333333} />);
+    expect(label.style.color).toBe('#333333');
+    expect((label.parentElement as HTMLElement).style.background).toBe('#ffffff');
   });
 
   it('a pill button label without style keeps the ambient colour', () => {

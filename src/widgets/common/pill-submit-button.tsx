@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type Color } from '../format/color';
 import type { TextStyle } from '../format/text-style';
+import styles from './pill-submit-button.module.css';
 
 export interface PillSubmitButtonProps {
   onTap?: () => void;
@@ -24,19 +25,8 @@ export function PillSubmitButton(props: PillSubmitButtonProps): ReactNode {
       type="button"
       onClick={props.onTap}
       disabled={props.disabled}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        borderRadius: 40,
-        background: props.backgroundColor !== undefined ? colorToCss(props.backgroundColor) : 'transparent',
-        boxShadow: '1px 3px 5px 0 rgba(51, 51, 51, 0.267)',
-        padding: 0,
-        font: 'inherit',
-        color: 'inherit',
-        ...props.style,
-      }}
+      className={styles.pill}
+      style={{ ...(props.backgroundColor !== undefined ? { background: colorToCss(props.backgroundColor) } : {}), ...props.style }}
     >
       <span style={labelStyle}>{label?.text ?? ''}</span>
     </button>

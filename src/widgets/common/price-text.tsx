@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Color } from '../format/color';
 import { makeTextStyle, type FontWeight } from '../format/text-style';
+import styles from './price-text.module.css';
 
 export interface PriceTextProps {
   /** The amount as text; absent shows "0". */
@@ -41,7 +42,7 @@ export function PriceText(props: PriceTextProps): ReactNode {
   const amountWeight: FontWeight = props.weighted === false ? 400 : (props.weight ?? 500);
   const strut: CSSProperties = props.strut !== undefined ? { lineHeight: props.strut } : {};
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-start', width: '100%', ...props.style }} data-testid="price-text">
+    <div className={styles.price} style={props.style} data-testid="price-text">
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.symbolSize ?? 10, fontWeight: 400 }), ...strut }}>{props.symbol ?? '¥'}</span>
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.integerSize ?? 14, fontWeight: amountWeight }), ...strut }}>{integer}</span>
       {decimal !== '' && (

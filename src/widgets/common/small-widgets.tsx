@@ -4,10 +4,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/navigation';
 import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
-import { colorToCss, parseHexColor, parseHexColorWithAlpha, type Color } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
+import { colorToCss, parseHexColor, type Color } from '../format/color';
 import { NetImage } from '../media/net-image';
 import { BackGlyph } from './icons';
+import styles from './small-widgets.module.css';
 
 type JsonMap = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ export interface JumpIconButtonProps {
 export function JumpIconButton(props: JumpIconButtonProps): ReactNode {
   const icon = str((props.item as JsonMap).icon);
   return (
-    <span style={{ marginLeft: 12, width: 24, height: 24, display: 'inline-flex', flex: 'none' }} onClick={() => void openItem(props.item, props.record)} data-testid="jump-icon">
+    <span className={styles.jumpIcon} onClick={() => void openItem(props.item, props.record)} data-testid="jump-icon">
       <NetImage src={icon} width={24} height={24} fit="contain" />
     </span>
   );
@@ -55,28 +55,16 @@ export interface HeaderActionBarProps {
 export function HeaderActionBar(props: HeaderActionBarProps): ReactNode {
   const canPop = useCanPopHere();
   return (
-    <div
-      style={{
-        background: colorToCss(props.background),
-        margin: `${props.topMargin}px ${props.horizontalMargin}px 0`,
-        padding: '0 12px',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1 }} />
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className={styles.actionBar} style={{ background: colorToCss(props.background), margin: `${props.topMargin}px ${props.horizontalMargin}px 0` }}>
+      <div className={styles.actionRow}>
         {canPop ? (
-          <span role="button" aria-label="back" data-testid="header-back" onClick={() => navigator.pop()} style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+          <span role="button" aria-label="back" data-testid="header-back" onClick={() => navigator.pop()} className={styles.actionBack}>
             <BackGlyph size={18} color="#ffffff" />
           </span>
         ) : (
           <span />
         )}
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{props.actions}</div>
+        <div className={styles.actions}>{props.actions}</div>
       </div>
     </div>
   );
@@ -107,21 +95,21 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData }): R
   return (
     <div
       data-testid="profile-functions"
-      style={{ margin: '6px 12.5px', borderRadius: 7.5, background: colorToCss(parseHexColor(d.functions_bg_color)), overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      className={styles.functions}
+      style={{ background: colorToCss(parseHexColor(d.functions_bg_color)) }}
     >
-      {title !== '' && <div style={{ ...makeTextStyle({ fontSize: 15, fontWeight: 600 }), margin: '12.5px 12.5px 0' }}>{title}</div>}
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 1, width: '100%' }}>
+      {title !== '' && <div className={styles.functionsTitle}>{title}</div>}
+      <div className={styles.functionsGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {items.map((item, i) => {
           const m = item as JsonMap;
           return (
             <div
               key={i}
               onClick={() => void openItem(item)}
-              style={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+              className={styles.function}
             >
               <NetImage src={str(m.icon)} width={36} height={36} fit="cover" />
-              <div style={{ height: 4 }} />
-              <div style={makeTextStyle({ fontSize: 11, color: parseHexColor('#333333') })}>{str(m.name)}</div>
+              <div className={styles.functionName}>{str(m.name)}</div>
             </div>
           );
         })}
@@ -140,12 +128,12 @@ export interface ImageTextTabProps {
 
 export function ImageTextTab(props: ImageTextTabProps): ReactNode {
   if (props.text === null || props.text === undefined) {
-    return <div style={{ height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.icon}</div>;
+    return <div className={styles.tabIcon}>{props.icon}</div>;
   }
   return (
-    <div style={{ height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-text-tab">
-      <span style={{ marginRight: 5, display: 'flex' }}>{props.icon}</span>
-      <span style={{ width: props.textWidth, whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 85%, transparent)', ...props.textStyle }}>{props.text}</span>
+    <div className={styles.tab} data-testid="image-text-tab">
+      <span className={styles.tabGlyph}>{props.icon}</span>
+      <span className={styles.tabText} style={{ width: props.textWidth, ...props.textStyle }}>{props.text}</span>
     </div>
   );
 }
@@ -158,25 +146,14 @@ export interface MerchantButtonProps {
   style?: CSSProperties;
 }
 
-const MERCHANT_ORANGE = parseHexColorWithAlpha('#FF4E00');
-
 /** The local-store pages' button: filled (white label) or outlined (white fill); it has no tap of its own. */
 export function MerchantButton(props: MerchantButtonProps): ReactNode {
   return (
     <div
-      style={{
-        height: props.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: colorToCss(props.background ?? MERCHANT_ORANGE),
-        border: `1px solid ${colorToCss(MERCHANT_ORANGE)}`,
-        borderRadius: 4,
-        boxSizing: 'border-box',
-        ...props.style,
-      }}
+      className={styles.merchantButton}
+      style={{ height: props.height, ...(props.background != null ? { background: colorToCss(props.background) } : {}), ...props.style }}
     >
-      <span style={makeTextStyle({ fontSize: 14, fontWeight: 500, color: props.labelColor ?? MERCHANT_ORANGE, height: 1 })}>{props.label}</span>
+      <span className={styles.merchantLabel} style={props.labelColor != null ? { color: colorToCss(props.labelColor) } : undefined}>{props.label}</span>
     </div>
   );
 }

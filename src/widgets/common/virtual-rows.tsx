@@ -3,6 +3,7 @@
 // as a list of ten. Each row is contained, so a late picture repaints its row only.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import styles from './virtual-rows.module.css';
 
 export interface VirtualRowsProps {
   count: number;
@@ -37,7 +38,7 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 // A row re-renders only when its place or its index changes, not on every scroll step.
 const Row = memo(function Row(props: { index: number; top: number; height: number; renderRow: (index: number) => ReactNode }): ReactNode {
   return (
-    <div data-index={props.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: props.height, transform: `translateY(${props.top}px)`, contain: 'strict' }}>
+    <div data-index={props.index} className={styles.virtualRow} style={{ height: props.height, transform: `translateY(${props.top}px)` }}>
       {props.renderRow(props.index)}
     </div>
   );
@@ -87,7 +88,7 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }
 
   return (
-    <div ref={boxRef} className={props.className} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.style }} data-virtual-rows={props.count}>
+    <div ref={boxRef} className={props.className ? `${styles.virtualBox} ${props.className}` : styles.virtualBox} style={{ height: virtualizer.getTotalSize(), ...props.style }} data-virtual-rows={props.count}>
       {rows.map((row) => (
         <Row key={row.key} index={row.index} top={row.start - margin} height={props.rowHeight} renderRow={props.renderRow} />
       ))}

@@ -1,5 +1,5 @@
 // "联系客服": the tenant's customer-service channels as the server configures them, one card per section.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { openWebPage } from '@/platform/location';
@@ -7,13 +7,12 @@ import { launchExternalUrl } from '@/platform/host/webview';
 import { debugPrint, logMessage } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
-import { parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { BackGlyph } from '../common/icons';
 import { NetImage } from '../media/net-image';
 import { PageHolder, useHolder } from '../state/page-holder';
 import { readCustomerServiceInfo, type ContactItem, type ContactSection, type CustomerServiceInfo } from './records';
 import { callPhoneNumber, copyContactText, openQqChat, saveContactQrImage } from './contact-actions';
+import styles from './customer-service.module.css';
 
 export const CUSTOMER_SERVICE_PATH = '/api/v1/mall/getSmartyCustomerDetail';
 const LONG_PRESS_MS = 500;
@@ -29,10 +28,7 @@ export function loadSmartCustomerService(holder: PageHolder<CustomerServiceInfo>
   });
 }
 
-const c = (hex: string) => parseHexColor(hex);
-const t = (fontSize: number, color: string, fontWeight?: 400 | 500 | 600) => makeTextStyle({ fontSize, color: c(color), fontWeight });
-
-function CopyButton({ label, background, onTap }: { label: string; background: string; onTap(): void }): ReactNode {
+function CopyButton({ label, className, onTap }: { label: string; className: string; onTap(): void }): ReactNode {
   return (
     <button
       type="button"
@@ -40,7 +36,7 @@ function CopyButton({ label, background, onTap }: { label: string; background: s
         e.stopPropagation();
         onTap();
       }}
-      style={{ border: 'none', borderRadius: 10, padding: '2px 8px', marginLeft: 8, background, flex: 'none', ...t(11, '#FFFF2020') }}
+      className={`${styles.copy} ${className}`}
     >
       {label}
     </button>
@@ -49,12 +45,12 @@ function CopyButton({ label, background, onTap }: { label: string; background: s
 
 function TextEntry({ item }: { item: ContactItem }): ReactNode {
   return (
-    <div data-testid="contact-text-entry" style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+    <div data-testid="contact-text-entry" className={styles.textEntry}>
       <NetImage src={item.img_url} width={40} height={40} fit="cover" />
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
-        <span style={t(14, '#FF3A3A3A')}>{item.name ?? ''}</span>
-        <span style={t(14, '#FF3A3A3A')}>{item.number ?? ''}</span>
-        {item.is_can_copy === '1' && <CopyButton label={localizeText('复制')} background="#FFF3F3" onTap={() => void copyContactText(item.number)} />}
+      <div className={styles.textFacts}>
+        <span className={styles.name}>{item.name ?? ''}</span>
+        <span className={styles.name}>{item.number ?? ''}</span>
+        {item.is_can_copy === '1' && <CopyButton label={localizeText('复制')} className={styles.copyText} onTap={() => void copyContactText(item.number)} />}
       </div>
       <button
         type="button"
@@ -64,7 +60,7 @@ function TextEntry({ item }: { item: ContactItem }): ReactNode {
           if (item.btn_type === 'phone') void callPhoneNumber(item.number);
           else if (item.btn_type === 'qq') void openQqChat(item.number);
         }}
-        style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none' }}
+        className={styles.action}
       >
         <NetImage src={item.btn_url} width={62} height={26} fit="fill" />
       </button>
@@ -90,14 +86,14 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
     else void launchExternalUrl(link);
   };
   return (
-    <div data-testid="contact-qr-entry" onClick={onTap} style={{ display: 'flex', alignItems: 'center', background: '#F9F9F9', borderRadius: 8, padding: 10, marginTop: 10 }}>
+    <div data-testid="contact-qr-entry" onClick={onTap} className={styles.qrEntry}>
       <NetImage src={item.img_url} width={40} height={40} fit="cover" />
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={t(14, '#FF3A3A3A')}>{item.name ?? ''}</span>
-        <span style={t(12, '#FF999999')}>{item.title ?? ''}</span>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={t(12, '#FF999999')}>{item.number ?? ''}</span>
-          {item.is_can_copy === '1' && <CopyButton label={isEmptyValue(item.tip) ? localizeText('复制去添加') : (item.tip as string)} background="#FFE0E0" onTap={() => void copyContactText(item.number)} />}
+      <div className={styles.qrFacts}>
+        <span className={styles.name}>{item.name ?? ''}</span>
+        <span className={styles.weak}>{item.title ?? ''}</span>
+        <span className={styles.qrNumber}>
+          <span className={styles.weak}>{item.number ?? ''}</span>
+          {item.is_can_copy === '1' && <CopyButton label={isEmptyValue(item.tip) ? localizeText('复制去添加') : (item.tip as string)} className={styles.copyQr} onTap={() => void copyContactText(item.number)} />}
         </span>
       </div>
       <div
@@ -121,10 +117,10 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
           e.stopPropagation();
         }}
         onContextMenu={(e) => e.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', marginLeft: 8, userSelect: 'none', WebkitTouchCallout: 'none' } as CSSProperties}
+        className={styles.qrCode}
       >
         <NetImage src={item.second_url} width={68} height={68} fit="cover" />
-        <span style={{ ...t(11, '#FF999999'), marginTop: 4 }}>{localizeText('长按保存二维码')}</span>
+        <span className={styles.qrHint}>{localizeText('长按保存二维码')}</span>
       </div>
     </div>
   );
@@ -133,10 +129,10 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
 function SectionCard({ section }: { section: ContactSection }): ReactNode {
   const items = section.list ?? [];
   return (
-    <div data-testid="contact-section" style={{ background: '#ffffff', borderRadius: 8, padding: 12, margin: '12px 12px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 4, height: 16, background: '#FF2020', borderRadius: 2, marginRight: 6, flex: 'none' }} />
-        <span style={t(16, '#FF424242', 600)}>{section.title ?? ''}</span>
+    <div data-testid="contact-section" className={styles.section}>
+      <div className={styles.sectionHead}>
+        <span className={styles.sectionMark} />
+        <span className={styles.sectionTitle}>{section.title ?? ''}</span>
       </div>
       {items.length > 0 && (
         <div>
@@ -147,7 +143,7 @@ function SectionCard({ section }: { section: ContactSection }): ReactNode {
           })}
         </div>
       )}
-      {!isEmptyValue(section.content) && <div style={{ ...t(14, '#FF424242'), marginTop: 8, whiteSpace: 'pre-wrap' }}>{section.content}</div>}
+      {!isEmptyValue(section.content) && <div className={styles.sectionContent}>{section.content}</div>}
     </div>
   );
 }
@@ -156,7 +152,7 @@ export function CustomerServicePanel({ info }: { info: CustomerServiceInfo | nul
   const sections = info?.extend_info ?? [];
   if (sections.length === 0) return null;
   return (
-    <div style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+    <div className={styles.panel}>
       {sections.map((s, i) => (
         <SectionCard key={i} section={s} />
       ))}
@@ -173,20 +169,20 @@ export function CustomerServicePage(): ReactNode {
   }, [holder]);
   const canPop = navigator.canPop();
   return (
-    <div data-testid="customer-service-page" style={{ minHeight: '100%', background: '#F5F5F5' }}>
-      <div style={{ background: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', position: 'sticky', top: 0, zIndex: 1 }}>
-        <div style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="customer-service-page" className={styles.page}>
+      <div className={styles.bar}>
+        <div className={styles.barRow}>
           {canPop && (
             <button
               type="button"
               aria-label="back"
               onClick={() => navigator.pop()}
-              style={{ position: 'absolute', left: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+              className={styles.back}
             >
               <BackGlyph size={18} color="#333333" />
             </button>
           )}
-          <span style={t(16, '#FF333333', 600)}>{localizeText('联系客服')}</span>
+          <span className={styles.title}>{localizeText('联系客服')}</span>
         </div>
       </div>
       <CustomerServicePanel info={info} />

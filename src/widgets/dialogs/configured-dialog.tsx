@@ -1,14 +1,10 @@
 // The dialog whose texts, colours and buttons come from the server, with its optional follow-up
 // (`sub_dialog`). The main dialog carries HTML from the server: it is rendered only after sanitising with
 // an allow-list of formatting tags, and its links open only when they are plain http(s) addresses.
-import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { logWarn } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
-import { showDialog } from '@/toolkit';
 import { isMap, mapListOf, textField, type JsonMap } from '@/core/json-read';
-import { colorToCss, parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
-import { DialogFrame } from './dialog-frame';
 
 export interface ConfiguredDialogLink {
   key: string | null;
@@ -134,104 +130,4 @@ export function openDialogLink(href: string | null | undefined): boolean {
   }
   window.open(decision.url, '_blank', 'noopener,noreferrer');
   return true;
-}
-
-function buttonStyle(fill: string | null, fillDefault: string): CSSProperties {
-  return {
-    flex: '1 1 0',
-    height: 36,
-    borderRadius: 18,
-    border: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: colorToCss(parseHexColor(fill ?? fillDefault)),
-    padding: 0,
-    minWidth: 0,
-  };
-}
-
-export interface ConfiguredDialogViewProps {
-  dialog: ConfiguredDialog;
-  onClose?: (result: boolean) => void;
-}
-
-/** The follow-up dialog: plain text, two pill buttons. */
-export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): ReactNode {
-  const d = props.dialog;
-  return (
-    <DialogFrame width="290px" radius={13} padding={15} testId="configured-follow-up-dialog" label={d.title}>
-      <div style={{ ...makeTextStyle({ fontSize: 16, fontWeight: 600, color: parseHexColor(d.titleColor ?? '#333333') }), textAlign: 'center' }}>
-        {d.title ?? ''}
-      </div>
-      <div style={{ ...makeTextStyle({ fontSize: 12, color: parseHexColor(d.contentColor ?? '#555555') }), margin: '8px 0', wordBreak: 'break-word' }}>
-        {d.content ?? ''}
-      </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', gap: 30 }}>
-        <button type="button" style={buttonStyle(d.leftBackground, '#ffffff')} onClick={() => props.onClose?.(false)}>
-          <span style={makeTextStyle({ fontWeight: 600, color: parseHexColor(d.leftTextColor ?? '') })}>{d.leftText ?? ''}</span>
-        </button>
-        <button type="button" style={buttonStyle(d.rightBackground, '')} onClick={() => props.onClose?.(true)}>
-          <span style={makeTextStyle({ fontWeight: 600, color: parseHexColor(d.rightTextColor ?? '') })}>{d.rightText ?? ''}</span>
-        </button>
-      </div>
-    </DialogFrame>
-  );
-}
-
-/** The main dialog: sanitised HTML in a scrolling area above two buttons split by a divider. */
-export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNode {
-  const d = props.dialog;
-  const html = useSanitizedDialogHtml(d.contentHtml ?? '') ?? '';
-  const linkColor = d.selectedColor ? colorToCss(parseHexColor(d.selectedColor)) : undefined;
-  const onContentClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    openDialogLink(anchor.getAttribute('href'));
-  };
-  const caption = (color: string | null) => makeTextStyle({ fontSize: 15, fontWeight: 600, color: parseHexColor(color ?? '') });
-  return (
-    <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 454, maxHeight: 500 }}>
-        <div style={{ ...makeTextStyle({ fontSize: 18, fontWeight: 600, color: parseHexColor(d.titleColor ?? '#333333') }), textAlign: 'center', padding: '16px 15px 8px' }}>
-          {d.title ?? ''}
-        </div>
-        <div
-          style={{ flex: 1, overflowY: 'auto', padding: '0 15px 12px', ...(linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : {}) }}
-          className="configured-dialog-html"
-          onClick={onContentClick}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
-        <div style={{ height: 1, background: '#eeeeee' }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" style={{ ...buttonStyle(d.leftBackground, '#ffffff'), borderRadius: 0 }} onClick={() => props.onClose?.(false)}>
-            <span style={caption(d.leftTextColor)}>{d.leftText ?? ''}</span>
-          </button>
-          <div style={{ width: 0.5, height: 48, background: '#eeeeee' }} />
-          <button type="button" style={{ ...buttonStyle(d.rightBackground, '#ffffff'), borderRadius: 0 }} onClick={() => props.onClose?.(true)}>
-            <span style={caption(d.rightTextColor)}>{d.rightText ?? ''}</span>
-          </button>
-        </div>
-      </div>
-      {linkColor && <style>{'.configured-dialog-html a{color:var(--dialog-link-color)}'}</style>}
-    </DialogFrame>
-  );
-}
-
-/** Shows the main dialog; true for the right button, false for the left one or the back key. */
-export async function showConfiguredDialog(dialog: ConfiguredDialog): Promise<boolean> {
-  // Opened with its content in place; should the sanitiser not load, the content stays empty.
-  if (dialog.contentHtml) await loadDialogSanitizer().catch(() => undefined);
-  const r = await showDialog<boolean>((close) => <ConfiguredMainDialog dialog={dialog} onClose={close} />, { name: 'ConfiguredDialog', barrierDismissible: false });
-  return r === true;
-}
-
-/** Shows the record's follow-up dialog; false when there is none. */
-export async function showConfiguredFollowUpDialog(dialog: ConfiguredDialog): Promise<boolean> {
-  const sub = dialog.subDialog;
-  if (!sub) return false;
-  const r = await showDialog<boolean>((close) => <ConfiguredFollowUpDialog dialog={sub} onClose={close} />, { name: 'ConfiguredFollowUpDialog', barrierDismissible: false });
-  return r === true;
 }

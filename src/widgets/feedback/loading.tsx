@@ -3,12 +3,11 @@
 import type { ReactNode } from 'react';
 import { logError } from '@/core/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { SizedSpinner } from '../paint/spinner-indicator';
 import styles from './loading.module.css';
 
 let slot: OverlayEntry | null = null;
+const SPINNER_WHITE = [0xffffffff];
 
 function errorDetail(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
@@ -20,10 +19,10 @@ export function LoadingOverlayContent(props: { message?: string; onTap: () => vo
     <div className={styles.layer} data-testid="loading-overlay" onClick={props.onTap}>
       {/* What a transparent mask gives, hidden from screen readers like one, without its animation code. */}
       <div className={styles.mask} aria-hidden>
-        <div className={styles.box} style={{ backgroundColor: colorToCss(parseHexColorWithAlpha('#00000099')) }}>
-          <SizedSpinner style="circleStrokeSpin" colors={[0xffffffff]} width={32} height={32} />
+        <div className={styles.box}>
+          <SizedSpinner style="circleStrokeSpin" colors={SPINNER_WHITE} width={32} height={32} />
           {message !== '' && (
-            <div className={styles.message} style={makeTextStyle({ color: 0xffffffff, fontSize: 13 })}>
+            <div className={styles.message}>
               {message}
             </div>
           )}

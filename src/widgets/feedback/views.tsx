@@ -1,29 +1,16 @@
 // Placeholders of the page states: empty or failed, loading, and the pull-to-refresh headers.
-import DotLoading from 'antd-mobile/es/components/dot-loading';
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
-import { makeTextStyle } from '../format/text-style';
 import { NetImage } from '../media/net-image';
 import { SizedSpinner } from '../paint/spinner-indicator';
+import styles from './views.module.css';
 
 /** Empty or failed state: the empty-box picture and the message under it, centred in the space given. */
 export function EmptyStateView(props: { message: string }): ReactNode {
   return (
-    <div
-      data-testid="empty-state"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: '100%', width: '100%' }}
-    >
-      <img src={emptyPicture} alt="" decoding="async" style={{ display: 'block' }} />
-      <div style={{ ...makeTextStyle({ color: 0xff999999, fontSize: 15 }), padding: 16, textAlign: 'center' }}>{props.message}</div>
-    </div>
-  );
-}
-
-/** The placeholder a page body shows while its data has not arrived. */
-export function LoadingView(): ReactNode {
-  return (
-    <div data-testid="loading-view" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, color: '#999999' }}>
-      <DotLoading color="currentColor" />
+    <div data-testid="empty-state" className={styles.empty}>
+      <img src={emptyPicture} alt="" decoding="async" className={styles.emptyPicture} />
+      <div className={styles.emptyMessage}>{props.message}</div>
     </div>
   );
 }
@@ -34,9 +21,9 @@ const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'))
 /** In-page loading state: a 30 × 30 ring 20 below the top. */
 export function LoadingIndicator(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }} data-testid="loading-indicator">
-      <Suspense fallback={<div style={{ width: 30, height: 30 }} />}>
-        <SpinLoading style={{ '--size': '30px' } as CSSProperties} />
+    <div className={styles.indicator} data-testid="loading-indicator">
+      <Suspense fallback={<div className={styles.ringSlot} />}>
+        <SpinLoading className={styles.ring} />
       </Suspense>
     </div>
   );
@@ -50,17 +37,7 @@ export const lightSystemBarStyle = Object.freeze({
   navigationBarIconBrightness: 'dark' as const,
 });
 
-/** A whole page that is still loading: a transparent bar and a small wave of bars in the middle. */
-export function LoadingPage(): ReactNode {
-  return (
-    <div data-testid="loading-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 'calc(44px + env(safe-area-inset-top, 0px))', flex: 'none' }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SizedSpinner style="lineScale" colors={[0x1f000000]} width={20} height={20} />
-      </div>
-    </div>
-  );
-}
+const SPINNER_WHITE = [0xffffffff];
 
 let refreshImageUrl = '';
 
@@ -77,8 +54,8 @@ export function refreshImage(): string {
 export function RefreshHeaderView(): ReactNode {
   const url = refreshImageUrl;
   return (
-    <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="refresh-header">
-      {url !== '' && <NetImage src={url} height={50} fit="fitHeight" style={{ width: 'auto' }} />}
+    <div className={styles.refreshHeader} data-testid="refresh-header">
+      {url !== '' && <NetImage src={url} height={50} fit="fitHeight" className={styles.refreshPicture} />}
     </div>
   );
 }
@@ -93,8 +70,8 @@ export const refreshHeaderProps = {
 /** Content of the spinner refresh header, moved down by the header's offset. */
 export function SpinnerRefreshHeader(props: { offset?: number }): ReactNode {
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `translateY(${props.offset ?? 0}px)` }}>
-      <SizedSpinner style="ballSpinFadeLoader" colors={[0xffffffff]} width={36} height={36} />
+    <div className={styles.spinnerHeader} style={{ transform: `translateY(${props.offset ?? 0}px)` }}>
+      <SizedSpinner style="ballSpinFadeLoader" colors={SPINNER_WHITE} width={36} height={36} />
     </div>
   );
 }
@@ -109,11 +86,11 @@ export function spinnerRefreshHeaderProps(offset = 0) {
 
 /** The load-more footer that is always there and draws nothing but one line of height. */
 export function SilentLoadFooter(): ReactNode {
-  return <div style={{ height: 1, width: '100%' }} />;
+  return <div className={styles.silentFooter} />;
 }
 
 /** A configured picture stretched to the full width at a given height; an empty address draws the stand-in. */
 export function StretchImage(props: { src: string | null | undefined; height: number }): ReactNode {
-  return <NetImage src={props.src ?? ''} width="100%" height={props.height} fit="fill" style={{ display: 'block' }} />;
+  return <NetImage src={props.src ?? ''} width="100%" height={props.height} fit="fill" block />;
 }
 

@@ -3,8 +3,6 @@
 import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { makeTextStyle } from '../format/text-style';
-import { parseHexColor } from '../format/color';
 import { CloseGlyph } from '../common/icons';
 import { SizedSpinner } from '../paint/spinner-indicator';
 import { InlineVideoView, type InlineVideoHandle } from '../video/inline-video-view';
@@ -15,19 +13,21 @@ import styles from './gallery.module.css';
 
 function SaveGlyph({ size }: { size: number }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <path d="M12 4v10m0 0l-4-4m4 4l4-4M5 15v4h14v-4" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
+
+const SPINNER_WHITE = [0xffffffff];
 
 function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject<HTMLImageElement | null>; heroTag: string | null }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
       {!loaded && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          <SizedSpinner style="ballSpinFadeLoader" width={48} height={48} colors={[parseHexColor('#FFFFFFFF')]} />
+        <div className={styles.spinner}>
+          <SizedSpinner style="ballSpinFadeLoader" width={48} height={48} colors={SPINNER_WHITE} />
         </div>
       )}
       <img
@@ -38,7 +38,7 @@ function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject
         data-hero-tag={heroTag ?? undefined}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(true)}
-        style={{ opacity: loaded ? 1 : 0 }}
+        className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
       />
     </>
   );
@@ -77,7 +77,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
   };
 
   return (
-    <div data-testid="media-gallery" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+    <div data-testid="media-gallery" className={styles.page}>
       <ImageViewer.Multi
         visible
         images={items.map((item) => item.path)}
@@ -95,7 +95,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           if (item && isVideoFile(item.path)) {
             item.mediaKind = 'video';
             return (
-              <div ref={ref as unknown as RefObject<HTMLDivElement>} onPointerDownCapture={markVideoTap} style={{ width: '100vw', height: '100vh' }}>
+              <div ref={ref as unknown as RefObject<HTMLDivElement>} onPointerDownCapture={markVideoTap} className={styles.video}>
                 <InlineVideoView url={item.path} ref={videoRefs[i]} />
               </div>
             );
@@ -105,8 +105,8 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
       />
       <div
         data-testid="gallery-counter"
-        className={styles.overlay}
-        style={{ left: 0, right: 0, top: viewport.top + 15, textAlign: 'center', pointerEvents: 'none', ...makeTextStyle({ fontSize: 16, color: parseHexColor('#FFFFFFFF') }) }}
+        className={`${styles.overlay} ${styles.counter}`}
+        style={{ top: viewport.top + 15 }}
       >
         {`${index + 1}/${items.length}`}
       </div>
@@ -114,9 +114,9 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
         type="button"
         aria-label="close"
         data-testid="gallery-close"
-        className={styles.overlay}
+        className={`${styles.overlay} ${styles.corner}`}
         onClick={() => navigator.pop()}
-        style={{ top: viewport.top, right: 10, border: 'none', background: 'transparent', padding: 0 }}
+        style={{ top: viewport.top }}
       >
         <CloseGlyph size={30} color="#ffffff" />
       </button>
@@ -124,12 +124,12 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
         type="button"
         aria-label="save"
         data-testid="gallery-save"
-        className={styles.overlay}
+        className={`${styles.overlay} ${styles.corner}`}
         onClick={() => {
           const item = items[current.current];
           if (item) void saveMediaToAlbum(item);
         }}
-        style={{ bottom: viewport.top, right: 10, border: 'none', background: 'transparent', padding: 0 }}
+        style={{ bottom: viewport.top }}
       >
         <SaveGlyph size={30} />
       </button>

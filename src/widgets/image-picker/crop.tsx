@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import styles from './crop.module.css';
 
 export interface CropOptions {
   maxWidth?: number;
@@ -124,24 +125,25 @@ function CropPage({ args }: PageProps): ReactNode {
 
   const frame = rect && box ? { left: box.left + rect.x * box.scale, top: box.top + rect.y * box.scale, width: rect.width * box.scale, height: rect.height * box.scale } : null;
   return (
-    <div data-testid="image-cropper" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
-      <div onPointerMove={onMove} onPointerUp={end} onPointerCancel={end} style={{ flex: '1 1 auto', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', touchAction: 'none' }}>
-        <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', display: 'block', userSelect: 'none' }} />
+    <div data-testid="image-cropper" className={styles.page}>
+      <div onPointerMove={onMove} onPointerUp={end} onPointerCancel={end} className={styles.stage}>
+        <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} className={styles.picture} />
         {frame && (
           <div
             data-testid="crop-frame"
             onPointerDown={begin('move')}
-            style={{ position: 'absolute', ...frame, boxSizing: 'border-box', border: '1.5px solid #ffffff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move' }}
+            className={styles.frame}
+            style={frame}
           >
-            <div onPointerDown={begin('resize')} style={{ position: 'absolute', right: -12, bottom: -12, width: 24, height: 24, borderRight: '3px solid #ffffff', borderBottom: '3px solid #ffffff', boxSizing: 'border-box', cursor: 'nwse-resize' }} />
+            <div onPointerDown={begin('resize')} className={styles.corner} />
           </div>
         )}
       </div>
-      <div style={{ height: 56, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <button type="button" onClick={() => navigator.pop(null)} style={{ border: 'none', background: 'transparent', color: '#ffffff', fontSize: 16 }}>
+      <div className={styles.actions}>
+        <button type="button" onClick={() => navigator.pop(null)} className={styles.action}>
           {localizeText('取消')}
         </button>
-        <button type="button" onClick={() => void confirm()} disabled={!rect || busy} style={{ border: 'none', background: 'transparent', color: '#ffffff', fontSize: 16 }}>
+        <button type="button" onClick={() => void confirm()} disabled={!rect || busy} className={styles.action}>
           {localizeText('确定')}
         </button>
       </div>

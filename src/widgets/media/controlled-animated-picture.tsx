@@ -2,6 +2,7 @@
 // decoded frames of each address are kept for the whole process, so a picture is fetched once.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AnimationController } from '../paint/animation-controller';
+import styles from './media.module.css';
 
 export interface PictureSource {
   url: string;
@@ -155,5 +156,5 @@ export function ControlledAnimatedPicture(props: ControlledAnimatedPictureProps)
     ctx.drawImage(frame, 0, (canvas.height - h) / 2, size * ratio, h);
   }, [frame, size]);
 
-  return <canvas ref={canvasRef} role="img" aria-label="" style={{ width: size, height: size, display: 'block' }} data-frame={frame ? index : -1} />;
+  return <canvas ref={canvasRef} role="img" aria-label="" className={styles.frames} style={{ width: size, height: size }} data-frame={frame ? index : -1} />;
 }

@@ -1,6 +1,7 @@
 // Network pictures: lazy, decoded off the main thread, with a quiet placeholder while loading and a
 // stand-in when the address is empty or the picture fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './media.module.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -15,24 +16,29 @@ export interface NetImageProps {
   placeholder?: ReactNode;
   /** Shown for an empty address or a failed load; a grey picture glyph by default. */
   errorImage?: ReactNode;
+  /** A block box instead of an inline one (a picture filling its slot). */
+  block?: boolean;
+  /** A class of the caller's for what the box itself leaves unset (a minimum height, a margin). */
+  className?: string;
   style?: CSSProperties;
   onClick?: () => void;
   testId?: string;
 }
 
-const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
+// How the picture fills its box, one class per fit (fitWidth and fitHeight also free one side).
+const FIT_CLASS: Record<ImageFit, string> = {
+  fill: styles.fill,
+  contain: styles.contain,
+  cover: styles.coverFit,
+  fitWidth: `${styles.contain} ${styles.fitWidth}`,
+  fitHeight: `${styles.contain} ${styles.fitHeight}`,
+  none: styles.none,
+  scaleDown: styles.scaleDown,
 };
 
 function DefaultError(): ReactNode {
   return (
-    <svg width="40%" height="40%" viewBox="0 0 24 24" aria-hidden="true" style={{ maxWidth: 32, maxHeight: 32 }}>
+    <svg width="40%" height="40%" viewBox="0 0 24 24" aria-hidden="true" className={styles.errorGlyph}>
       <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#C8C8C8" strokeWidth="1.5" />
       <circle cx="9" cy="10" r="1.6" fill="#C8C8C8" />
       <path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#C8C8C8" strokeWidth="1.5" strokeLinejoin="round" />
@@ -49,31 +55,12 @@ export function NetImage(props: NetImageProps): ReactNode {
   const setState = (next: 'loaded' | 'error') => setLoadState({ src, state: next });
 
   const fit = props.fit ?? 'cover';
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
-    width: props.width,
-    height: props.height,
-    overflow: 'hidden',
-    borderRadius: props.radius,
-    flex: 'none',
-    verticalAlign: 'top',
-    // A picture arriving late repaints its own box, never the list around it.
-    contain: 'content',
-    ...props.style,
-  };
-  const imgStyle: CSSProperties = {
-    display: 'block',
-    width: fit === 'fitHeight' ? 'auto' : '100%',
-    height: fit === 'fitWidth' ? 'auto' : '100%',
-    objectFit: OBJECT_FIT[fit],
-    margin: '0 auto',
-    opacity: state === 'loaded' ? 1 : 0,
-  };
-  const cover: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  // The caller's size, radius and style sit inline over the box's constant look.
+  const box: CSSProperties = { width: props.width, height: props.height, borderRadius: props.radius, ...props.style };
+  const pictureClass = `${styles.picture} ${FIT_CLASS[fit]}${state === 'loaded' ? ` ${styles.loaded}` : ''}`;
 
   return (
-    <span style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
+    <span className={[styles.box, props.block && styles.block, props.className].filter(Boolean).join(' ')} style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
       {src !== '' && state !== 'error' && (
         <img
           src={src}
@@ -83,13 +70,13 @@ export function NetImage(props: NetImageProps): ReactNode {
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={imgStyle}
+          className={pictureClass}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
         />
       )}
-      {state === 'loading' && <span style={{ ...cover, background: '#F5F5F5' }}>{props.placeholder}</span>}
-      {state === 'error' && <span style={{ ...cover, background: '#F5F5F5' }}>{props.errorImage ?? <DefaultError />}</span>}
+      {state === 'loading' && <span className={styles.cover}>{props.placeholder}</span>}
+      {state === 'error' && <span className={styles.cover}>{props.errorImage ?? <DefaultError />}</span>}
     </span>
   );
 }

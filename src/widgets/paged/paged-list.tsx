@@ -3,6 +3,7 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { PagedListController } from './paged-loader';
+import styles from './paged-list.module.css';
 
 export interface PagedListProps<T> {
   list: PagedListController<T>;
@@ -29,7 +30,7 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
       return (
         <span className="shared-paged-list-failed">
           <span>{props.message || '加载失败'}</span>
-          <a role="button" onClick={props.onRetry} style={{ marginLeft: 8 }}>
+          <a role="button" onClick={props.onRetry} className={styles.retry}>
             重新加载
           </a>
         </span>

@@ -76,17 +76,12 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
       }}
     >
       <div
-        className={layout ? styles.fadeIn : undefined}
-        style={{
-          position: 'absolute',
-          left: layout?.left ?? 0,
-          top: layout?.top ?? 0,
-          visibility: layout ? 'visible' : 'hidden',
-        }}
+        className={layout ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}
+        style={{ left: layout?.left ?? 0, top: layout?.top ?? 0 }}
       >
-        <div className={layout ? styles.scaleIn : undefined} style={{ position: 'relative', transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}>
+        <div className={layout ? `${styles.frame} ${styles.scaleIn}` : styles.frame} style={{ transformOrigin: layout ? `${layout.arrowX}px ${layout.below ? 0 : layout.height}px` : undefined }}>
           {layout && (
-            <svg width={layout.width} height={layout.height} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }} aria-hidden="true">
+            <svg width={layout.width} height={layout.height} className={styles.shape} aria-hidden="true">
               <path d={anchoredBubblePath(layout.width, layout.height, layout.arrowX, layout.below)} fill={colorToCss(props.color)} />
             </svg>
           )}
@@ -94,14 +89,12 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
             ref={contentRef}
             data-testid="anchored-popup"
             data-side={layout ? (layout.below ? 'below' : 'above') : undefined}
+            className={styles.anchoredContent}
             style={{
-              position: 'relative',
               marginTop: layout?.below ? ANCHORED_ARROW_HEIGHT : 0,
               marginBottom: layout && !layout.below ? ANCHORED_ARROW_HEIGHT : 0,
               maxWidth: W,
               maxHeight: H - ANCHORED_ARROW_HEIGHT,
-              overflow: 'auto',
-              width: 'max-content',
             }}
           >
             {content}
@@ -138,7 +131,7 @@ export async function openAnchoredPopup(
 function AnchorBox(props: { anchor: ReactNode; onTap: (el: Element | null) => void }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   return (
-    <span ref={ref} style={{ display: 'inline-flex' }} onClick={() => props.onTap(ref.current)}>
+    <span ref={ref} className={styles.anchor} onClick={() => props.onTap(ref.current)}>
       {props.anchor}
     </span>
   );

@@ -6,6 +6,7 @@ import { colorToCss, type Color } from '../format/color';
 import { chartGeometry, doubleText, selectChartPoint, tooltipPosition, yAxisValues, yLabelSize, type ChartPoint, type ChartSelection } from './line-chart';
 import { useBoxSize } from './use-box-size';
 import { progressAt } from './animation-controller';
+import styles from './paint.module.css';
 
 export interface AnimatedLineChartProps {
   points: readonly ChartPoint[];
@@ -96,7 +97,8 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
   return (
     <div
       ref={boxRef}
-      style={{ position: 'relative', width: '100%', height, touchAction: 'pan-y' }}
+      className={styles.chart}
+      style={{ height }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -104,7 +106,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
       data-testid="line-chart"
     >
       {width > 0 && (
-        <svg width={width} height={height} style={{ display: 'block' }}>
+        <svg width={width} height={height} className={styles.block}>
           <defs>
             <linearGradient id={gradientId} x1="0" y1={g.top} x2="0" y2={g.bottom} gradientUnits="userSpaceOnUse">
               {stops.map((c, i) => (
@@ -120,7 +122,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {xLabels.map((p, i) => (
             <g key={`x${i}`}>
               <foreignObject x={40 + g.step * i - 20} y={g.bottom + 16} width={40} height={40}>
-                <div style={{ color: label, fontSize: labelSize, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.label}</div>
+                <div className={styles.xLabel} style={{ color: label, fontSize: labelSize }}>{p.label}</div>
               </foreignObject>
               {i > 0 &&
                 (props.dashedGrid ? (
@@ -135,7 +137,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
           {yValues.map((v, i) => (
             <g key={`y${i}`}>
               <foreignObject x={0} y={g.bottom - (g.plotHeight / 5) * i - ySize / 2} width={40} height={40}>
-                <div style={{ color: label, fontSize: ySize, lineHeight: 1, textAlign: 'right', direction: 'rtl', paddingRight: 2, whiteSpace: 'nowrap', overflow: 'hidden' }}>{doubleText(v)}</div>
+                <div className={styles.yLabel} style={{ color: label, fontSize: ySize }}>{doubleText(v)}</div>
               </foreignObject>
               <line x1={40} x2={40 + g.plotWidth} y1={g.bottom - (g.plotHeight / 5) * i} y2={g.bottom - (g.plotHeight / 5) * i} stroke={axis} strokeWidth={0.5} />
             </g>
@@ -162,7 +164,7 @@ export function AnimatedLineChart(props: AnimatedLineChartProps): ReactNode {
         </svg>
       )}
       {selection && selection.index !== null && props.tooltip && (
-        <div style={{ position: 'absolute', ...tooltipPosition(selection, width, height) }}>{props.tooltip(props.points[selection.index]!, selection.index)}</div>
+        <div className={styles.tooltip} style={tooltipPosition(selection, width, height)}>{props.tooltip(props.points[selection.index]!, selection.index)}</div>
       )}
     </div>
   );

@@ -42,35 +42,20 @@ export interface PopupBubbleBodyProps {
 export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
   const top = p.layout.arrowSide === 'top';
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    <div className={styles.clip}>
       <div
         ref={p.contentRef}
         data-testid="menu-bubble"
         data-side={p.layout.arrowSide}
-        style={{
-          marginTop: top ? 10 : 0,
-          marginBottom: top ? 0 : 10,
-          minWidth: 50,
-          padding: p.padding,
-          background: colorToCss(p.bubbleColor),
-          borderRadius: 8,
-          boxShadow: '0 0 10px 0 rgba(0, 0, 0, 0.1)',
-          boxSizing: 'border-box',
-          width: 'max-content',
-          maxWidth: '100%',
-        }}
+        className={styles.menu}
+        style={{ marginTop: top ? 10 : 0, marginBottom: top ? 0 : 10, padding: p.padding, background: colorToCss(p.bubbleColor) }}
       >
         {p.content}
       </div>
       <div
         ref={p.arrowRef}
-        style={{
-          position: 'absolute',
-          left: p.layout.arrowOffset,
-          ...(top ? { top: 2, transform: 'rotate(180deg)' } : { bottom: 2 }),
-          width: 16,
-          height: 8,
-        }}
+        className={top ? `${styles.tail} ${styles.up}` : styles.tail}
+        style={{ left: p.layout.arrowOffset }}
       >
         <TailBubbleShape width={16} height={8} color={p.arrowColor} />
       </div>
@@ -101,14 +86,12 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
   }, [p.anchor, safe]);
 
   const place: CSSProperties = {
-    position: 'absolute',
     left: layout.left,
     top: layout.top,
     right: layout.right,
     bottom: layout.bottom,
     maxWidth: safe.right - safe.left,
     maxHeight: layout.maxHeight,
-    visibility: shown ? 'visible' : 'hidden',
   };
   return createPortal(
     <div
@@ -118,7 +101,7 @@ function PopupMenuBubbleRoute(p: RouteProps): ReactNode {
         if (e.target === e.currentTarget) p.onClose();
       }}
     >
-      <div style={place} className={shown ? styles.fadeIn : undefined}>
+      <div style={place} className={shown ? `${styles.place} ${styles.shown} ${styles.fadeIn}` : styles.place}>
         <div className={shown ? styles.scaleIn : undefined} style={{ transformOrigin: `${layout.originX * 100}% ${layout.originY * 100}%` }}>
           <PopupBubbleBody content={p.content} layout={layout} bubbleColor={p.bubbleColor} arrowColor={p.arrowColor} padding={p.padding} contentRef={contentRef} arrowRef={arrowRef} />
         </div>
@@ -152,7 +135,7 @@ export function PopupMenuBubble(props: PopupMenuBubbleProps): ReactNode {
   return (
     <span
       ref={ref}
-      style={{ display: 'inline-flex' }}
+      className={styles.anchor}
       onClick={() => {
         if (!ref.current) return;
         void openPopupMenuBubble(measureAnchor(ref.current), props);

@@ -1,6 +1,7 @@
 // Shape painters drawn in SVG; each fills or strokes in the one colour it is given.
 import { useId, type ReactNode } from 'react';
 import { colorToCss, withOpacity, type Color } from '../format/color';
+import styles from './paint.module.css';
 
 export interface ShapeProps {
   width: number;
@@ -10,7 +11,7 @@ export interface ShapeProps {
 
 function Svg(props: { width: number; height: number; children: ReactNode }): ReactNode {
   return (
-    <svg width={props.width} height={props.height} viewBox={`0 0 ${props.width} ${props.height}`} style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
+    <svg width={props.width} height={props.height} viewBox={`0 0 ${props.width} ${props.height}`} className={styles.shape} aria-hidden="true">
       {props.children}
     </svg>
   );
@@ -110,8 +111,8 @@ export function GradientRing(p: Omit<ShapeProps, 'color'> & { color?: Color }): 
   const y1 = cy + ry * Math.sin(end);
   // SVG has no sweep gradient; a conic gradient masked by the arc's stroke gives the same look.
   return (
-    <div style={{ width: p.width, height: p.height, position: 'relative' }}>
-      <svg width={p.width} height={p.height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+    <div className={styles.sweep} style={{ width: p.width, height: p.height }}>
+      <svg width={p.width} height={p.height} className={styles.sweepSvg} aria-hidden="true">
         <defs>
           <mask id={id}>
             <path d={`M${x0},${y0}A${rx},${ry} 0 1 1 ${x1},${y1}`} fill="none" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
@@ -119,9 +120,8 @@ export function GradientRing(p: Omit<ShapeProps, 'color'> & { color?: Color }): 
         </defs>
         <foreignObject x="0" y="0" width={p.width} height={p.height} mask={`url(#${id})`}>
           <div
+            className={styles.sweepFill}
             style={{
-              width: '100%',
-              height: '100%',
               background: `conic-gradient(from ${90 + (start * 180) / Math.PI}deg, ${colorToCss(withOpacity(color, 0))}, ${colorToCss(color)} ${(1.8 * 180).toFixed(1)}deg, ${colorToCss(color)})`,
             }}
           />

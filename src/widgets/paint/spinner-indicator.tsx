@@ -125,7 +125,7 @@ export function SpinnerIndicator(props: SpinnerIndicatorProps): ReactNode {
 export function SizedSpinner(props: SpinnerIndicatorProps & { width: number; height: number }): ReactNode {
   const { width, height, ...rest } = props;
   return (
-    <div style={{ width, height, flex: 'none' }}>
+    <div className={styles.sized} style={{ width, height }}>
       <SpinnerIndicator {...rest} />
     </div>
   );

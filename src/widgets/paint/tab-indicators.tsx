@@ -1,6 +1,7 @@
 // Selected-tab indicators; each fills the tab box it is placed in (the box must be positioned).
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type Color } from '../format/color';
+import styles from './paint.module.css';
 
 export interface Insets {
   left?: number;
@@ -9,21 +10,15 @@ export interface Insets {
   bottom?: number;
 }
 
-const fill = (insets: Insets = {}): CSSProperties => ({
-  position: 'absolute',
-  left: insets.left ?? 0,
-  top: insets.top ?? 0,
-  right: insets.right ?? 0,
-  bottom: insets.bottom ?? 0,
-  pointerEvents: 'none',
-});
+// Where an indicator sits in its tab; the rest of its look is the stylesheet's.
+const inset = (insets: Insets = {}): CSSProperties => ({ left: insets.left ?? 0, top: insets.top ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0 });
 
 /** A 20-high fully rounded pill across the middle of the tab. */
 export function PillTabIndicator(p: { color: Color; insets?: Insets }): ReactNode {
   return (
-    <span style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <span style={{ position: 'absolute', left: 0, right: 0, top: 'calc(50% - 10px)', height: 20 }}>
-        <span style={{ ...fill(p.insets), background: colorToCss(p.color), borderRadius: 100 }} />
+    <span className={`${styles.indicator} ${styles.whole}`}>
+      <span className={styles.pillBand}>
+        <span className={`${styles.indicator} ${styles.pill}`} style={{ ...inset(p.insets), background: colorToCss(p.color) }} />
       </span>
     </span>
   );
@@ -32,11 +27,10 @@ export function PillTabIndicator(p: { color: Color; insets?: Insets }): ReactNod
 /** An underline of fixed width, centred on the tab's bottom edge, with round ends. */
 export function FixedWidthTabIndicator(p: { color: Color; thickness: number; width: number; insets?: Insets }): ReactNode {
   return (
-    <span style={fill(p.insets)}>
+    <span className={styles.indicator} style={inset(p.insets)}>
       <span
+        className={styles.underline}
         style={{
-          position: 'absolute',
-          bottom: 0,
           left: `calc(50% - ${p.width / 2}px)`,
           width: p.width,
           height: p.thickness,
@@ -58,15 +52,13 @@ export function BottomBarTabIndicator(p: {
   const r = p.radii ?? {};
   return (
     <span
+      className={`${styles.indicator} ${styles.bottomBar}`}
       style={{
-        position: 'absolute',
         left: p.horizontalMargin,
         right: p.horizontalMargin,
-        bottom: 0,
         height: p.height,
         background: colorToCss(p.color),
         borderRadius: `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`,
-        pointerEvents: 'none',
       }}
     />
   );
@@ -74,5 +66,5 @@ export function BottomBarTabIndicator(p: {
 
 /** A rounded background (radius 20) behind the whole tab. */
 export function RoundedBackgroundTabIndicator(p: { color: Color }): ReactNode {
-  return <span style={{ ...fill(), background: colorToCss(p.color), borderRadius: 20, zIndex: -1 }} />;
+  return <span className={`${styles.indicator} ${styles.whole} ${styles.roundedBackground}`} style={{ background: colorToCss(p.color) }} />;
 }

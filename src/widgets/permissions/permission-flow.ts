@@ -16,7 +16,6 @@ import { debugPrint, logError } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { hideKeyboard } from '../feedback/clipboard';
 import { locationExplanation, storageExplanation, type PermissionExplanation } from './explanations';
-import { PermissionExplainDialog, setExplainedPermissionRequest } from './permission-explain-dialog';
 
 export interface PermissionDeps {
   status(kind: PermissionKind): Promise<PermissionStatus>;
@@ -38,11 +37,15 @@ const defaultDeps: PermissionDeps = {
   openHostAppSettings,
   // The facility has no page of its own here: the host opens the same settings page.
   openPermissionSettings: openHostAppSettings,
-  explain: (list) =>
-    showDialog<boolean>((close) => createElement(PermissionExplainDialog, { explanations: list, onClose: (value: boolean) => close(value) }), {
+  // The dialog loads the first time it is needed, so the first page carries neither its code nor its styles.
+  explain: async (list) => {
+    const { PermissionExplainDialog, setExplainedPermissionRequest } = await import('./permission-explain-dialog');
+    setExplainedPermissionRequest(requestExplainedPermissions);
+    return showDialog<boolean>((close) => createElement(PermissionExplainDialog, { explanations: list, onClose: (value: boolean) => close(value) }), {
       name: 'PermissionExplainDialog',
       barrierDismissible: true,
-    }),
+    });
+  },
 };
 
 let deps: PermissionDeps = defaultDeps;
@@ -159,4 +162,3 @@ export async function askStoragePermission(): Promise<boolean> {
   return (await ensurePermissions([storageExplanation()])) === true;
 }
 
-setExplainedPermissionRequest(requestExplainedPermissions);

@@ -4,10 +4,9 @@ import { useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
-import { makeTextStyle } from '../format/text-style';
-import { parseHexColor } from '../format/color';
 import { WheelColumn } from './wheel-column';
-import { HeaderTextButton, TapToDismiss, black, stop } from './sheet-parts';
+import { HeaderTextButton, TapToDismiss, stop } from './sheet-parts';
+import styles from './pickers.module.css';
 
 const OPTION_ROW = 54;
 
@@ -33,13 +32,13 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
     <TapToDismiss
       onDismiss={() => props.onClose()}
       testId="text-choice-sheet"
-      style={{ height, background: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      className={`${styles.panel} ${styles.roundL}`}
+      style={{ height }}
     >
       {hasTitle && (
-        <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', ...makeTextStyle({ fontSize: 13 }), color: black(180) }}>{props.title}</div>
+        <div className={props.options.length > 0 ? `${styles.choiceTitle} ${styles.ruled}` : styles.choiceTitle}>{props.title}</div>
       )}
-      {hasTitle && props.options.length > 0 && <div style={{ height: 0.5, flex: 'none', background: '#F2F2F2' }} />}
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>
+      <div className={styles.choices}>
         {props.options.map((option, index) => (
           <div
             key={index}
@@ -50,14 +49,13 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
               debugPrint(String(index));
               props.onClose(index);
             }}
-            style={{ height: OPTION_ROW, boxSizing: 'border-box', borderBottom: '0.5px solid #F2F2F2', display: 'flex', alignItems: 'center', justifyContent: 'center', ...makeTextStyle({ fontSize: 17, color: parseHexColor('#FF000000') }) }}
+            className={styles.choice}
           >
             {option}
           </div>
         ))}
       </div>
-      <div style={{ height: 8, flex: 'none', background: '#F7F8FA' }} />
-      <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', marginBottom: viewport.bottom, ...makeTextStyle({ fontSize: 16, color: parseHexColor('#646566') }) }}>
+      <div className={styles.choiceCancel} style={{ marginBottom: viewport.bottom }}>
         {localizeText('取消')}
       </div>
     </TapToDismiss>
@@ -78,16 +76,16 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
     <TapToDismiss
       onDismiss={() => props.onClose()}
       testId="option-wheel-sheet"
-      style={{ height: 250, background: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      className={`${styles.panel} ${styles.roundS} ${styles.fixedHeight}`}
     >
       {props.title !== '' && (
-        <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center' }}>
-          <HeaderTextButton label={localizeText('取消')} style={{ fontSize: 14, color: '#333333' }} onTap={() => props.onClose()} />
-          <div style={{ flex: '1 1 auto', textAlign: 'center', ...makeTextStyle({ fontSize: 13 }), color: black(180) }}>{props.title}</div>
-          <HeaderTextButton label={localizeText('完成')} style={{ fontSize: 14, color: '#E52425' }} onTap={() => props.onClose(index)} />
+        <div className={styles.header}>
+          <HeaderTextButton label={localizeText('取消')} className={styles.cancel} onTap={() => props.onClose()} />
+          <div className={styles.headerTitle}>{props.title}</div>
+          <HeaderTextButton label={localizeText('完成')} className={styles.done} onTap={() => props.onClose(index)} />
         </div>
       )}
-      <div onClick={stop} style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+      <div onClick={stop} className={styles.body}>
         <WheelColumn
           testId="option-wheel"
           rows={rows}
@@ -95,7 +93,7 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
           height={props.title !== '' ? 206 : 250}
           onSettle={setIndex}
           renderRow={(text, _i, selected) => (
-            <span style={{ width: '100%', textAlign: 'center', fontSize: selected ? 14 : 12, color: selected ? '#E52425' : '#7f7f7f' }}>{text}</span>
+            <span className={selected ? `${styles.optionRow} ${styles.chosen}` : styles.optionRow}>{text}</span>
           )}
         />
       </div>
@@ -131,14 +129,14 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
   // header 48, button block 12 + 48 + 24
   const wheelHeight = Math.max(height - 48 - 84, 40);
   return (
-    <div data-testid="list-picker-sheet" style={{ height, background: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 48, flex: 'none', padding: '0 16px', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={makeTextStyle({ fontSize: 18, color: parseHexColor('#333333') })}>{props.title}</div>
-        <button type="button" onClick={() => props.onClose()} style={{ position: 'absolute', right: 16, top: 0, height: 48, border: 'none', background: 'transparent', padding: 0, ...makeTextStyle({ fontSize: 15, color: parseHexColor('#cccccc') }) }}>
+    <div data-testid="list-picker-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ height }}>
+      <div className={styles.listHeader}>
+        <div>{props.title}</div>
+        <button type="button" onClick={() => props.onClose()} className={styles.listCancel}>
           {localizeText('取消')}
         </button>
       </div>
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+      <div className={styles.body}>
         <WheelColumn
           testId="list-picker-wheel"
           rows={rows}
@@ -149,7 +147,7 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
           }}
         />
       </div>
-      <div style={{ padding: '12px 12px 24px', flex: 'none' }}>
+      <div className={styles.listFoot}>
         <button
           type="button"
           onClick={() => {
@@ -157,7 +155,7 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
             if (selected.current) props.onClose(selected.current);
             else props.onClose();
           }}
-          style={{ width: '100%', height: 48, border: 'none', borderRadius: 4, background: '#FF4E00', ...makeTextStyle({ fontSize: 16, color: parseHexColor('#FFFFFF') }) }}
+          className={styles.orangeButton}
         >
           {localizeText('确定')}
         </button>

@@ -1,11 +1,10 @@
 // Asking for a point in time: a year-month-day sheet, a year-and-month sheet and a date-and-time picker.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { parseHexColor, colorToCss } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { WheelColumn } from './wheel-column';
-import { HeaderTextButton, TapToDismiss, black, stop } from './sheet-parts';
+import { HeaderTextButton, TapToDismiss, stop } from './sheet-parts';
+import styles from './pickers.module.css';
 
 import { EARLIEST_PICKABLE, LATEST_PICKABLE, MONTHS, YEARS } from './date-constants';
 
@@ -33,17 +32,17 @@ export function DatePickerSheet(props: DatePickerSheetProps): ReactNode {
   const [value, setValue] = useState(openedAt);
   const max = latestPickable(props.mode, openedAt);
   return (
-    <TapToDismiss onDismiss={() => props.onClose()} testId="date-picker-sheet" style={{ background: '#ffffff', height: 250, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <TapToDismiss onDismiss={() => props.onClose()} testId="date-picker-sheet" className={`${styles.panel} ${styles.roundS} ${styles.fixedHeight}`}>
       {props.title !== '' && (
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <HeaderTextButton label={localizeText('取消')} style={{ fontSize: 14, color: '#333333' }} onTap={() => props.onClose()} />
-          <div style={{ flex: '1 1 auto', textAlign: 'center', ...makeTextStyle({ fontSize: 13 }), color: black(180) }}>{props.title}</div>
-          <HeaderTextButton label={localizeText('完成')} style={{ fontSize: 14, color: '#E52425' }} onTap={() => props.onClose(selected.current)} />
+        <div className={styles.header}>
+          <HeaderTextButton label={localizeText('取消')} className={styles.cancel} onTap={() => props.onClose()} />
+          <div className={styles.headerTitle}>{props.title}</div>
+          <HeaderTextButton label={localizeText('完成')} className={styles.done} onTap={() => props.onClose(selected.current)} />
         </div>
       )}
-      <div onClick={stop} style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+      <div onClick={stop} className={styles.body}>
         <DatePickerView
-          style={{ '--height': '180px', '--item-height': '36px', '--item-font-size': '16px', color: colorToCss(parseHexColor('#FF000046')), width: '100%' } as CSSProperties}
+          className={styles.dayWheel}
           precision="day"
           min={EARLIEST_PICKABLE}
           max={max}
@@ -75,17 +74,9 @@ export function yearMonthIndexes(year: number, month: number, now: Date = new Da
   return [Math.max(YEARS.indexOf(y), 0), Math.max(MONTHS.indexOf(m), 0)];
 }
 
-const headerStyles: Record<YearMonthSheetStyle, { cancel: CSSProperties; title: CSSProperties; confirm: CSSProperties }> = {
-  wallet: {
-    cancel: { fontSize: 17.5, color: '#999999' },
-    title: { fontSize: 14, color: '#333333' },
-    confirm: { fontSize: 17.5, color: '#FF4242' },
-  },
-  storeAssets: {
-    cancel: { fontSize: 14.5, color: '#969799' },
-    title: { fontSize: 16, color: '#323233' },
-    confirm: { fontSize: 14, color: '#576B95' },
-  },
+const headerClasses: Record<YearMonthSheetStyle, { cancel: string; title: string; confirm: string }> = {
+  wallet: { cancel: styles.walletCancel, title: styles.walletTitle, confirm: styles.walletConfirm },
+  storeAssets: { cancel: styles.storeCancel, title: styles.storeTitle, confirm: styles.storeConfirm },
 };
 
 export interface YearMonthWheelSheetProps {
@@ -95,9 +86,6 @@ export interface YearMonthWheelSheetProps {
   onClose(value?: YearMonthPick): void;
   now?: Date;
 }
-
-const ACCENT = colorToCss(parseHexColor('#FFFF5252'));
-const DIM = colorToCss(parseHexColor('#42000000'));
 
 export function YearMonthWheelSheet(props: YearMonthWheelSheetProps): ReactNode {
   const [initial] = useState(() => yearMonthIndexes(props.year ?? 0, props.month ?? 0, props.now));
@@ -109,35 +97,29 @@ export function YearMonthWheelSheet(props: YearMonthWheelSheetProps): ReactNode 
     const frame = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const styles = headerStyles[props.sheetStyle ?? 'wallet'];
+  const header = headerClasses[props.sheetStyle ?? 'wallet'];
   const yearRows = useMemo(() => YEARS.map((y) => `${y}年`), []);
   const monthRows = useMemo(() => MONTHS.map((m) => `${m}月`), []);
   const row = (text: string, _i: number, selected: boolean) => (
-    <span style={{ width: '100%', textAlign: 'center', color: selected ? ACCENT : DIM }}>{text}</span>
+    <span className={selected ? `${styles.monthRow} ${styles.chosen}` : styles.monthRow}>{text}</span>
   );
   return (
     <div data-testid="year-month-sheet">
-      <div style={{ height: 56, background: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <HeaderTextButton label={localizeText('取消')} style={styles.cancel} onTap={() => props.onClose()} />
-        <div style={styles.title}>{localizeText('选择日期')}</div>
+      <div className={styles.monthHeader}>
+        <HeaderTextButton label={localizeText('取消')} className={header.cancel} onTap={() => props.onClose()} />
+        <div className={header.title}>{localizeText('选择日期')}</div>
         <HeaderTextButton
           label={localizeText('确定')}
-          style={styles.confirm}
+          className={header.confirm}
           onTap={() => props.onClose({ year: String(YEARS[yearIndex]), month: String(MONTHS[monthIndex]) })}
         />
       </div>
       <div
         data-testid="year-month-body"
-        style={{
-          background: '#ffffff',
-          height: open ? 250 : 0,
-          overflow: 'hidden',
-          transition: 'height 500ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-          display: 'flex',
-        }}
+        className={open ? `${styles.monthBody} ${styles.open}` : styles.monthBody}
       >
-        <WheelColumn testId="year-wheel" rows={yearRows} initialIndex={initial[0]} itemHeight={40} height={234} onSettle={setYearIndex} renderRow={row} style={{ margin: 8 }} fade={false} />
-        <WheelColumn testId="month-wheel" rows={monthRows} initialIndex={initial[1]} itemHeight={40} height={234} onSettle={setMonthIndex} renderRow={row} style={{ margin: 8 }} fade={false} />
+        <WheelColumn testId="year-wheel" rows={yearRows} initialIndex={initial[0]} itemHeight={40} height={234} onSettle={setYearIndex} renderRow={row} className={styles.monthWheel} fade={false} />
+        <WheelColumn testId="month-wheel" rows={monthRows} initialIndex={initial[1]} itemHeight={40} height={234} onSettle={setMonthIndex} renderRow={row} className={styles.monthWheel} fade={false} />
       </div>
     </div>
   );
@@ -155,12 +137,12 @@ export function DateTimePicker(props: DateTimePickerProps): ReactNode {
   const selected = useRef(props.initial);
   const [value, setValue] = useState(props.initial);
   return (
-    <div data-testid="date-time-picker" style={{ background: '#ffffff' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <HeaderTextButton label={localizeText('取消')} style={{ fontSize: 16, color: black(0x8a) }} onTap={() => props.onClose()} />
+    <div data-testid="date-time-picker" className={styles.white}>
+      <div className={styles.timeHeader}>
+        <HeaderTextButton label={localizeText('取消')} className={styles.timeCancel} onTap={() => props.onClose()} />
         <HeaderTextButton
           label={localizeText('完成')}
-          style={{ fontSize: 16, color: colorToCss(parseHexColor('#FF2196F3')) }}
+          className={styles.timeDone}
           onTap={() => {
             props.onConfirm?.(selected.current);
             props.onClose(selected.current);
@@ -168,7 +150,7 @@ export function DateTimePicker(props: DateTimePickerProps): ReactNode {
         />
       </div>
       <DatePickerView
-        style={{ '--height': '210px', '--item-height': '36px', '--item-font-size': '18px', color: colorToCss(parseHexColor('#FF000046')) } as CSSProperties}
+        className={styles.timeWheel}
         precision="minute"
         min={EARLIEST_PICKABLE}
         max={LATEST_PICKABLE}

@@ -1,22 +1,19 @@
 // The two region sheets: province, city and county wheels side by side. The agent picker answers the
 // picked county's full name and id; the city picker answers "省-市-县".
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { showToast } from '../feedback/toast';
 import { WheelColumn } from './wheel-column';
 import { AgentRegionModel, CityPickerModel, type RegionFetch, type RegionPickerModel } from './region-models';
 import type { AgentRegionPick } from './region-records';
+import styles from './pickers.module.css';
 
 const WHEEL_HEIGHT = 260;
 // Stands in for the model's stream during the first render, before the model exists.
 const idle = new StreamHolder<number>(0);
 const ITEM_EXTENT = 45;
 
-const rowText: CSSProperties = { ...makeTextStyle({ fontSize: 16, color: parseHexColor('#FF000000') }), width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const textButton: CSSProperties = { border: 'none', background: 'transparent', padding: '0 16px', height: 44 };
 
 function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: () => M): M | null {
   const [model, setModel] = useState<M | null>(null);
@@ -44,9 +41,9 @@ function Wheels({ model }: { model: RegionPickerModel<Named, Named, Named> | nul
   const cities = useMemo(() => model?.cities.map((r) => r.name) ?? [], [model, cityGen]);
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
   const counties = useMemo(() => model?.counties.map((r) => r.name) ?? [], [model, countyGen]);
-  const row = (text: string) => <span style={rowText}>{text}</span>;
+  const row = (text: string) => <span className={styles.regionRow}>{text}</span>;
   return (
-    <div style={{ display: 'flex', height: WHEEL_HEIGHT }}>
+    <div className={styles.wheels}>
       <WheelColumn key={`p${provinceGen}`} testId="region-wheel-province" rows={provinces} initialIndex={model?.provinceIndex ?? 0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onProvinceSettled(i)} />
       <WheelColumn key={`c${cityGen}`} testId="region-wheel-city" rows={cities} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCitySettled(i)} />
       <WheelColumn key={`k${countyGen}`} testId="region-wheel-county" rows={counties} initialIndex={0} itemHeight={ITEM_EXTENT} height={WHEEL_HEIGHT} renderRow={row} onSettle={(i) => model?.onCountySettled(i)} />
@@ -63,16 +60,15 @@ export interface AgentRegionPickerProps {
 export function AgentRegionPicker(props: AgentRegionPickerProps): ReactNode {
   const model = useModel(() => new AgentRegionModel(props.fetch));
   useStream(model?.changes ?? idle);
-  const heading = makeTextStyle({ fontSize: 18, fontWeight: 600 });
   return (
-    <div data-testid="agent-region-picker" style={{ background: '#ffffff' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button type="button" style={{ ...textButton, ...heading }} onClick={() => props.onClose()}>
+    <div data-testid="agent-region-picker" className={styles.white}>
+      <div className={styles.regionHeader}>
+        <button type="button" className={styles.regionButton} onClick={() => props.onClose()}>
           {localizeText('取消')}
         </button>
         <button
           type="button"
-          style={{ ...textButton, ...heading }}
+          className={styles.regionButton}
           onClick={() => {
             // With no county (an empty tree, a province without counties) the sheet stays open.
             const pick = model?.result();
@@ -96,12 +92,12 @@ export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
   const model = useModel(() => new CityPickerModel(props.fetch));
   useStream(model?.changes ?? idle);
   return (
-    <div data-testid="city-picker" style={{ background: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', ...makeTextStyle({ fontSize: 16, fontWeight: 500, color: parseHexColor('#333333') }) }}>
+    <div data-testid="city-picker" className={styles.cityPanel}>
+      <div className={styles.cityTitle}>
         {localizeText('选择城市')}
       </div>
       <Wheels model={model} />
-      <div style={{ padding: '0 12px 20px' }}>
+      <div className={styles.cityFoot}>
         <button
           type="button"
           onClick={() => {
@@ -113,7 +109,7 @@ export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
             }
             props.onClose(text);
           }}
-          style={{ width: '100%', height: 48, border: 'none', borderRadius: 10, background: '#FF4E00', ...makeTextStyle({ fontSize: 14, color: parseHexColor('#FFFFFF') }) }}
+          className={`${styles.orangeButton} ${styles.cityButton}`}
         >
           {localizeText('确定')}
         </button>

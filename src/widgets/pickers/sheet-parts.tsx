@@ -1,9 +1,8 @@
 // Pieces the picker sheets share: the sheet surface whose free space closes it, and header text buttons.
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './pickers.module.css';
 
-export const black = (alpha: number) => `rgba(0, 0, 0, ${Math.round((alpha / 255) * 1000) / 1000})`;
-
-export function HeaderTextButton(props: { label: string; style: CSSProperties; onTap(): void; testId?: string }): ReactNode {
+export function HeaderTextButton(props: { label: string; className: string; onTap(): void; testId?: string }): ReactNode {
   return (
     <button
       type="button"
@@ -12,7 +11,7 @@ export function HeaderTextButton(props: { label: string; style: CSSProperties; o
         e.stopPropagation();
         props.onTap();
       }}
-      style={{ border: 'none', background: 'transparent', padding: '0 16px', height: '100%', flex: 'none', ...props.style }}
+      className={`${styles.textButton} ${props.className}`}
     >
       {props.label}
     </button>
@@ -20,9 +19,9 @@ export function HeaderTextButton(props: { label: string; style: CSSProperties; o
 }
 
 /** A tap that no control of the panel took (the title, blank space) closes the sheet without a result. */
-export function TapToDismiss(props: { onDismiss(): void; children: ReactNode; style?: CSSProperties; testId?: string }): ReactNode {
+export function TapToDismiss(props: { onDismiss(): void; children: ReactNode; className?: string; style?: CSSProperties; testId?: string }): ReactNode {
   return (
-    <div data-testid={props.testId} onClick={props.onDismiss} style={props.style}>
+    <div data-testid={props.testId} onClick={props.onDismiss} className={props.className} style={props.style}>
       {props.children}
     </div>
   );

@@ -4,6 +4,7 @@ import { NavigatorHost, handleBackKey } from '@/toolkit';
 import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
 import { openTextChoiceSheet, openYearMonthSheet } from './openers';
+import pickerStyles from './pickers.module.css';
 
 describe('YearMonthWheelSheet', () => {
   const now = new Date(2024, 6, 15);
@@ -30,9 +31,8 @@ describe('YearMonthWheelSheet', () => {
   it('the first frame shows the header only; the body then opens to 250', async () => {
     render(<YearMonthWheelSheet onClose={() => {}} now={now} />);
     const body = screen.getByTestId('year-month-body');
-    expect(body.style.height).toBe('0px');
-    await vi.waitFor(() => expect(body.style.height).toBe('250px'));
-    expect(body.style.transition).toContain('500ms');
+    expect(body.classList.contains(pickerStyles.open)).toBe(false);
+    await vi.waitFor(() => expect(body.classList.contains(pickerStyles.open)).toBe(true));
   });
 
   it('"取消" answers nothing', () => {
@@ -74,10 +74,10 @@ describe('TextChoiceSheet', () => {
   it('an empty title shows neither the title row nor its line', () => {
     const { container, rerender } = render(<TextChoiceSheet title="" options={['按件数计费']} onClose={() => {}} />);
     const children = () => Array.from(container.querySelector('[data-testid="text-choice-sheet"]')!.children) as HTMLElement[];
-    expect(children()[0].style.overflowY).toBe('auto');
+    expect(children().map((c) => c.textContent)).toEqual(['按件数计费', '取消']);
     rerender(<TextChoiceSheet title="选择" options={['按件数计费']} onClose={() => {}} />);
-    expect(children()[0].textContent).toBe('选择');
-    expect(children()[1].style.height).toBe('0.5px');
+    expect(children().map((c) => c.textContent)).toEqual(['选择', '按件数计费', '取消']);
+    expect(children()[0].classList.contains(pickerStyles.ruled)).toBe(true);
   });
 
   it('opened as a sheet route, the back key answers null', async () => {

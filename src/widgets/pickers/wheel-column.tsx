@@ -23,6 +23,8 @@ export interface WheelColumnProps {
   /** Draws a row; the default is the text itself. */
   renderRow?: (text: string, index: number, selected: boolean) => ReactNode;
   testId?: string;
+  /** A class of the sheet's (a margin). */
+  className?: string;
   style?: CSSProperties;
   /**
    * False drops the library's white fade over the rows above and below the selection, for rows whose
@@ -30,6 +32,8 @@ export interface WheelColumnProps {
    */
   fade?: boolean;
 }
+
+const join = (...names: (string | undefined)[]): string => names.filter(Boolean).join(' ');
 
 export function WheelColumn(props: WheelColumnProps): ReactNode {
   const { rows, renderRow } = props;
@@ -40,9 +44,9 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
     [rows],
   );
   const value = useMemo<PickerValue[]>(() => [rows.length === 0 ? null : position], [rows.length, position]);
-  if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" style={{ flex: '1 1 0', height: props.height, ...props.style }} />;
+  if (rows.length === 0) return <div data-testid={props.testId} data-empty="true" className={join(styles.empty, props.className)} style={{ height: props.height, ...props.style }} />;
   return (
-    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={props.fade === false ? styles.noFade : undefined} style={{ flex: '1 1 0', minWidth: 0, ...props.style }}>
+    <div data-testid={props.testId} data-index={position} data-fade={props.fade === false ? 'none' : undefined} className={join(styles.column, props.fade === false ? styles.noFade : undefined, props.className)} style={props.style}>
       <PickerView
         columns={columns}
         value={value}

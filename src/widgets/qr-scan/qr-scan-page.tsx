@@ -13,6 +13,7 @@ import { cameraExplanation, storageExplanation } from '../permissions/explanatio
 import { pickFromAlbum } from '../image-picker/pick';
 import { decodeQrFromFile, decodeQrFromImageData, frameOfVideo, loadQrDecoder } from './decode';
 import { handleScanResult } from './scan-result';
+import styles from './qr-scan.module.css';
 
 export const CAMERA_CHECK_DELAY_MS = 100;
 const FRAME_INTERVAL_MS = 200;
@@ -40,7 +41,7 @@ export async function scanQrFromAlbum(close: (text: string | null) => void): Pro
 
 function AlbumGlyph(): ReactNode {
   return (
-    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#ffffff" strokeWidth="1.6" />
       <circle cx="9" cy="10" r="1.6" fill="#ffffff" />
       <path d="M4 17l5-5 4 4 3-3 4 4" fill="none" stroke="#ffffff" strokeWidth="1.6" strokeLinejoin="round" />
@@ -125,10 +126,10 @@ export function QrScanPage(): ReactNode {
   }, []);
 
   return (
-    <div data-testid="qr-scan-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
-      <video ref={video} muted playsInline style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top center' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 48 + viewport.top, paddingTop: viewport.top, boxSizing: 'border-box', background: 'transparent', display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="back" data-testid="qr-scan-back" onClick={() => close(null)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="qr-scan-page" className={styles.page}>
+      <video ref={video} muted playsInline className={styles.camera} />
+      <div className={styles.bar} style={{ height: 48 + viewport.top, paddingTop: viewport.top }}>
+        <button type="button" aria-label="back" data-testid="qr-scan-back" onClick={() => close(null)} className={styles.control}>
           <BackGlyph size={18} color="#ffffff" />
         </button>
       </div>
@@ -137,7 +138,8 @@ export function QrScanPage(): ReactNode {
         aria-label="album"
         data-testid="qr-scan-album"
         onClick={() => void scanQrFromAlbum(close)}
-        style={{ position: 'absolute', right: 16, bottom: 24 + viewport.bottom, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+        className={`${styles.control} ${styles.album}`}
+        style={{ bottom: 24 + viewport.bottom }}
       >
         <AlbumGlyph />
       </button>

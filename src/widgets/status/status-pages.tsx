@@ -8,7 +8,7 @@ import { isEmptyValue } from '@/core/utils';
 import { logError } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
-import { colorToCss, parseHexColor } from '../format/color';
+import { colorToCss, parseHexColor, type Color } from '../format/color';
 import { NetImage } from '../media/net-image';
 import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
@@ -102,11 +102,15 @@ function StatusLayout(p: StatusLayoutProps): ReactNode {
 // The sold-out page's own look; the under-development page takes the same parts from the server.
 const BUSY = {
   background: 'var(--app-scaffold-bg)',
-  title: parseHexColor('#333333'),
-  message: parseHexColor('#999999'),
-  buttonTop: parseHexColor('#FF6868'),
-  buttonBottom: parseHexColor('#FF4242'),
+  title: 0xff333333,
+  message: 0xff999999,
+  buttonText: 0xffffffff,
+  buttonTop: 0xffff6868,
+  buttonBottom: 0xffff4242,
 };
+
+/** A colour the server may leave out: its text read, else the page's own. */
+const orOwn = (hex: string | null | undefined, own: Color): Color => (hex == null ? own : parseHexColor(hex));
 
 const isReleaseBuild = (): boolean => !import.meta.env.DEV;
 
@@ -124,16 +128,12 @@ export function BusyPage(props: PageProps): ReactNode {
       message={message}
       messageColor={BUSY.message}
       buttonText={localizeText('知道了')}
-      buttonTextColor={0xffffffff}
+      buttonTextColor={BUSY.buttonText}
       buttonTop={BUSY.buttonTop}
       buttonBottom={BUSY.buttonBottom}
       onButton={() => navigator.pop()}
     />
   );
-}
-
-function cssOf(hex: string): string {
-  return colorToCss(parseHexColor(hex));
 }
 
 type UpdateCheckRunner = (showLatestToast: boolean, force: boolean) => void | Promise<void>;
@@ -202,17 +202,17 @@ export function UnderDevelopmentPage(_props: PageProps): ReactNode {
   return (
     <StatusLayout
       testId="under-development-page"
-      background={cssOf(s?.pageBackground ?? '#F9F9F9')}
+      background={s?.pageBackground == null ? BUSY.background : colorToCss(parseHexColor(s.pageBackground))}
       title={s?.title ?? localizeText('开发中')}
-      titleColor={parseHexColor(s?.titleColor ?? '#333333')}
+      titleColor={orOwn(s?.titleColor, BUSY.title)}
       titleWeight={500}
       picture={pictureUrl !== '' ? <NetImage src={pictureUrl} width="100%" height={200} fit="contain" /> : null}
       message={s?.message ?? localizeText('程序员小哥正在开发中，敬请期待')}
-      messageColor={parseHexColor(s?.messageColor ?? '#999999')}
+      messageColor={orOwn(s?.messageColor, BUSY.message)}
       buttonText={s?.buttonText ?? localizeText('返回')}
-      buttonTextColor={parseHexColor(s?.buttonTextColor ?? '#FFFFFF')}
-      buttonTop={parseHexColor(s?.buttonTopColor ?? '#FF6868')}
-      buttonBottom={parseHexColor(s?.buttonBottomColor ?? '#FF4242')}
+      buttonTextColor={orOwn(s?.buttonTextColor, BUSY.buttonText)}
+      buttonTop={orOwn(s?.buttonTopColor, BUSY.buttonTop)}
+      buttonBottom={orOwn(s?.buttonBottomColor, BUSY.buttonBottom)}
       onButton={onButton}
     />
   );

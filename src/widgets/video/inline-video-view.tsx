@@ -1,12 +1,12 @@
 // One video inside a gallery page: a start button before the first play, tap the picture to pause, a
 // play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
 // is remembered per URL when the view goes, and picked up by the next view of the same URL.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageVisibility, useViewport } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha } from '../format/color';
 import { PlayGlyph, SoundGlyph } from './glyphs';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
+import styles from './video.module.css';
 
 export interface InlineVideoHandle {
   /** The gallery pauses the view of the page the user swipes away from. */
@@ -22,9 +22,6 @@ export interface InlineVideoViewProps {
   /** False leaves out the view's own buttons, bar and tap handling: the page draws its own over it. */
   controls?: boolean;
 }
-
-const SHADE = colorToCss(parseHexColorWithAlpha('#00000055'));
-const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function stopTap(e: { stopPropagation(): void }): void {
   e.stopPropagation();
@@ -135,24 +132,24 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       data-playing={playing ? 'true' : 'false'}
       data-started={memory.started ? 'true' : 'false'}
       onClick={controls ? stopTap : undefined}
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={styles.inline}
     >
-      <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(aspect), position: 'relative' }}>
+      <div className={styles.frame} style={{ aspectRatio: String(aspect) }}>
         <video
           ref={video}
           src={url}
           preload="metadata"
           playsInline
           onClick={controls ? pause : undefined}
-          style={{ width: '100%', height: '100%', display: 'block', visibility: ready ? 'visible' : 'hidden' }}
+          className={ready ? `${styles.video} ${styles.ready}` : styles.video}
         />
       </div>
       {controls && (buffering.current || !playing) && (
-        <div data-testid="video-play-overlay" style={{ ...fill, background: SHADE }}>
+        <div data-testid="video-play-overlay" className={styles.shade}>
           {buffering.current && playing ? (
-            <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+            <SpinLoading color="white" className={styles.spinner} />
           ) : (
-            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} style={{ border: 'none', background: 'transparent', padding: 0 }}>
+            <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>
               <PlayGlyph size={38} />
             </button>
           )}
@@ -161,8 +158,8 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       {controls && !memory.started && (
         <>
           {/* The cover has no address of its own: an empty square. */}
-          <div style={{ position: 'absolute', width: '100%', aspectRatio: '1', maxHeight: '100%' }} />
-          <div style={{ ...fill, background: SHADE }}>
+          <div className={styles.cover} />
+          <div className={styles.shade}>
             <button
               type="button"
               aria-label="start"
@@ -172,7 +169,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
                 play();
                 rebuild();
               }}
-              style={{ border: 'none', background: 'transparent', padding: 0 }}
+              className={styles.plain}
             >
               <PlayGlyph size={38} />
             </button>
@@ -181,10 +178,10 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       )}
       {controls && (
         <>
-          <div style={{ position: 'absolute', left: 10, right: 10, bottom: 20, height: 3, background: SHADE }}>
-            <div data-testid="video-progress" style={{ height: 3, width: progressBarWidth(viewport.width, positionMs, durationMs), background: '#ffffff' }} />
+          <div className={styles.track}>
+            <div data-testid="video-progress" className={styles.played} style={{ width: progressBarWidth(viewport.width, positionMs, durationMs) }} />
           </div>
-          <div style={{ position: 'absolute', left: Math.max(viewport.width - 50, 0), right: 0, bottom: 100, background: SHADE, display: 'flex', alignItems: 'center' }}>
+          <div className={styles.soundSlot} style={{ left: Math.max(viewport.width - 50, 0) }}>
             <button
               type="button"
               aria-label="sound"
@@ -197,7 +194,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
                 }
                 rebuild();
               }}
-              style={{ border: 'none', background: 'transparent', padding: 4 }}
+              className={styles.sound}
             >
               <SoundGlyph on={memory.soundOn} />
             </button>

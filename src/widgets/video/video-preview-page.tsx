@@ -5,6 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { BackGlyph } from '../common/icons';
 import { videoPlayerTypeFor, type VideoPlayerType } from './playback-memory';
+import styles from './video.module.css';
 
 export interface VideoSourceState {
   /** The address the video element plays (a URL, a picked file's object URL or an asset path). */
@@ -65,14 +66,14 @@ export function VideoPreviewPage({ args }: PageProps): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const state = useVideoSource(() => video.current, path, type, autoplay);
   return (
-    <div data-testid="video-preview-page" data-loaded={state.loaded ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <video ref={video} controls playsInline style={{ width: '100%', maxHeight: '100%', display: state.error ? 'none' : 'block' }} />
-      {state.error && <div style={{ color: '#ffffff', fontSize: 14 }}>{localizeText('视频加载失败')}</div>}
+    <div data-testid="video-preview-page" data-loaded={state.loaded ? 'true' : 'false'} className={styles.preview}>
+      <video ref={video} controls playsInline className={state.error ? `${styles.previewVideo} ${styles.failed}` : styles.previewVideo} />
+      {state.error && <div className={styles.failure}>{localizeText('视频加载失败')}</div>}
       <button
         type="button"
         aria-label="back"
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className={styles.previewBack}
       >
         <BackGlyph size={18} color="#ffffff" />
       </button>

@@ -3,7 +3,7 @@
 import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { navigator } from '@/toolkit';
-import { installReturnCapsule } from './return-capsule';
+import { installReturnCapsule } from './return-capsule-slot';
 
 export function installWebPageView(): void {
   installReturnCapsule();

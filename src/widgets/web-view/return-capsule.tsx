@@ -1,32 +1,15 @@
 // The small tab at the left edge that takes the person back into the last opened mini program.
 import type { ReactNode } from 'react';
 import { callHost } from '@/platform/host';
-import { WEBVIEW_CHANNEL, dismissAppletFloat, setAppletFloatBuilder } from '@/platform/host/webview';
-import { webPageRegistry } from '@/platform/miniapp';
+import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { colorToCss, parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
-
-export interface CapsuleRecord {
-  name: string;
-  logoUrl: string;
-}
-
-/** The display record of a mini program; a missing one leaves name and logo empty. */
-export function capsuleRecordFor(appId: string): CapsuleRecord {
-  const app = webPageRegistry().get(appId)?.micro_applications ?? null;
-  return { name: app?.name ?? '', logoUrl: app?.icon ?? '' };
-}
-
-/** Removes the capsule when one is shown. */
-export function dismissWebOverlay(): void {
-  dismissAppletFloat();
-}
+import { capsuleRecordFor, dismissWebOverlay } from './capsule-records';
+import styles from './return-capsule.module.css';
 
 function ArrowGlyph(): ReactNode {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
       <path d="M20 12H5m6-6l-6 6 6 6" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -40,40 +23,23 @@ export function MiniProgramReturnCapsule({ appId }: { appId: string }): ReactNod
     dismissWebOverlay();
   };
   return (
-    <div style={{ position: 'fixed', left: 0, top: '70vh', zIndex: 10, transition: 'all 200ms' }}>
+    <div className={styles.capsuleSlot}>
       <button
         type="button"
         data-testid="return-capsule"
         onClick={open}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: 2,
-          maxWidth: '60vw',
-          background: colorToCss(parseHexColor('#d4484848')),
-          border: `1px solid ${colorToCss(parseHexColor('#33666666'))}`,
-          borderTopRightRadius: 60,
-          borderBottomRightRadius: 60,
-          borderTopLeftRadius: 0,
-          borderBottomLeftRadius: 0,
-        }}
+        className={styles.capsule}
       >
         <ArrowGlyph />
-        <span style={{ ...makeTextStyle({ fontSize: 12, color: parseHexColor('#FFFFFFFF'), overflow: 'ellipsis' }), whiteSpace: 'nowrap', minWidth: 0 }}>{record.name}</span>
-        <span style={{ width: 6, flex: 'none' }} />
+        <span className={styles.capsuleName}>{record.name}</span>
         {appId === 'webview' ? (
-          <span style={{ width: 24, height: 24, flex: 'none', borderRadius: 20, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', ...makeTextStyle({ fontSize: 9, color: parseHexColor('#333333') }) }}>
+          <span className={styles.capsuleWeb}>
             {localizeText('网页')}
           </span>
         ) : (
-          <img src={record.logoUrl || undefined} alt="" width={24} height={24} style={{ width: 24, height: 24, flex: 'none', borderRadius: '50%', objectFit: 'cover', background: '#ffffff' }} />
+          <img src={record.logoUrl || undefined} alt="" width={24} height={24} className={styles.capsuleLogo} />
         )}
       </button>
     </div>
   );
-}
-
-/** The web-view channel's floating button is this capsule. */
-export function installReturnCapsule(): void {
-  setAppletFloatBuilder((appId) => <MiniProgramReturnCapsule appId={appId} />);
 }

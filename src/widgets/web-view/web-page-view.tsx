@@ -3,17 +3,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRoute, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { colorToCss, parseHexColor } from '../format/color';
-import { makeTextStyle } from '../format/text-style';
 import { BackGlyph } from '../common/icons';
 import { LoadProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
-
-const BAR_COLOR = colorToCss(parseHexColor('#FFF44336'));
+import styles from './web-page-view.module.css';
 
 function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
   const p = useStream(progress.value);
-  if (p > 1.0) return <div data-testid="web-progress-gone" style={{ height: 0 }} />;
+  if (p > 1.0) return <div data-testid="web-progress-gone" className={styles.gone} />;
   return (
     <div
       data-testid="web-progress"
@@ -21,16 +18,16 @@ function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={Math.round(p * 1000) / 1000}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#ffffff', overflow: 'hidden', zIndex: 1 }}
+      className={styles.progress}
     >
-      <div style={{ height: 2, width: `${Math.min(p, 1) * 100}%`, background: BAR_COLOR }} />
+      <div className={styles.progressFill} style={{ width: `${Math.min(p, 1) * 100}%` }} />
     </div>
   );
 }
 
 function ReloadGlyph(): ReactNode {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
       <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -99,9 +96,9 @@ export function WebPageView({ args }: PageProps): ReactNode {
   };
 
   return (
-    <div data-testid="web-page-view" style={{ position: 'absolute', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-        <div style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="web-page-view" className={styles.page}>
+      <div className={styles.bar}>
+        <div className={styles.barRow}>
           {canPop && (
             <button
               type="button"
@@ -110,14 +107,14 @@ export function WebPageView({ args }: PageProps): ReactNode {
               onClick={() => {
                 if (navigator.canPop()) navigator.pop();
               }}
-              style={{ position: 'absolute', left: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+              className={`${styles.barButton} ${styles.back}`}
             >
               <BackGlyph size={18} color="#333333" />
             </button>
           )}
           <div
             data-testid="web-title"
-            style={{ maxWidth: 'calc(100% - 112px)', whiteSpace: 'nowrap', ...makeTextStyle({ fontSize: 17, color: parseHexColor('#FF333333'), fontWeight: 600, overflow: 'ellipsis' }) }}
+            className={styles.title}
           >
             {title}
           </div>
@@ -130,14 +127,14 @@ export function WebPageView({ args }: PageProps): ReactNode {
                 if (frameUrl === null) return;
                 setGeneration((g) => g + 1);
               }}
-              style={{ position: 'absolute', right: 0, top: 0, width: 48, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+              className={`${styles.barButton} ${styles.reload}`}
             >
               <ReloadGlyph />
             </button>
           )}
         </div>
       </div>
-      <div style={{ flex: '1 1 auto', position: 'relative' }}>
+      <div className={styles.body}>
         {frameUrl !== null && (
           <iframe
             key={generation}
@@ -148,7 +145,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
             allow="autoplay; fullscreen"
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={onLoad}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+            className={styles.frame}
           />
         )}
         {frameUrl !== null && <ProgressBar progress={progress} />}

@@ -1,0 +1,101 @@
+// The configured dialogs on screen: the main one with the server's sanitised HTML above two buttons,
+// and its plain-text follow-up. Their texts and colours are the server's; the rest is the stylesheet's.
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { showDialog } from '@/toolkit';
+import { colorToCss, parseHexColor } from '../format/color';
+import { DialogFrame } from './dialog-frame';
+import { loadDialogSanitizer, openDialogLink, useSanitizedDialogHtml, type ConfiguredDialog } from './configured-dialog';
+import styles from './configured-dialog.module.css';
+
+// The server's colours; an absent one takes the fallback, an unreadable one is transparent.
+const serverColor = (hex: string | null | undefined, fallback: string): string => colorToCss(parseHexColor(hex ?? fallback));
+const textColor = (hex: string | null | undefined): CSSProperties | undefined => (hex == null ? undefined : { color: serverColor(hex, '') });
+
+export interface ConfiguredDialogViewProps {
+  dialog: ConfiguredDialog;
+  onClose?: (result: boolean) => void;
+}
+
+/** The follow-up dialog: plain text, two pill buttons. */
+export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): ReactNode {
+  const d = props.dialog;
+  return (
+    <DialogFrame width="290px" radius={13} padding={15} testId="configured-follow-up-dialog" label={d.title}>
+      <div className={styles.followTitle} style={textColor(d.titleColor)}>
+        {d.title ?? ''}
+      </div>
+      <div className={styles.followContent} style={textColor(d.contentColor)}>
+        {d.content ?? ''}
+      </div>
+      <div className={styles.followActions}>
+        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.leftBackground, '#ffffff') }} onClick={() => props.onClose?.(false)}>
+          <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor, '') }}>
+            {d.leftText ?? ''}
+          </span>
+        </button>
+        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.rightBackground, '') }} onClick={() => props.onClose?.(true)}>
+          <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor, '') }}>
+            {d.rightText ?? ''}
+          </span>
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The main dialog: sanitised HTML in a scrolling area above two buttons split by a divider. */
+export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNode {
+  const d = props.dialog;
+  const html = useSanitizedDialogHtml(d.contentHtml ?? '') ?? '';
+  const linkColor = d.selectedColor ? colorToCss(parseHexColor(d.selectedColor)) : undefined;
+  const onContentClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    openDialogLink(anchor.getAttribute('href'));
+  };
+  return (
+    <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
+      <div className={styles.mainColumn}>
+        <div className={styles.mainTitle} style={textColor(d.titleColor)}>
+          {d.title ?? ''}
+        </div>
+        <div
+          className={linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent}
+          style={linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined}
+          onClick={onContentClick}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+        <div className={styles.mainActions}>
+          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.leftBackground, '#ffffff') }} onClick={() => props.onClose?.(false)}>
+            <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor, '') }}>
+              {d.leftText ?? ''}
+            </span>
+          </button>
+          <div className={styles.mainDivider} />
+          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.rightBackground, '#ffffff') }} onClick={() => props.onClose?.(true)}>
+            <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor, '') }}>
+              {d.rightText ?? ''}
+            </span>
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Shows the main dialog; true for the right button, false for the left one or the back key. */
+export async function showConfiguredDialog(dialog: ConfiguredDialog): Promise<boolean> {
+  // Opened with its content in place; should the sanitiser not load, the content stays empty.
+  if (dialog.contentHtml) await loadDialogSanitizer().catch(() => undefined);
+  const r = await showDialog<boolean>((close) => <ConfiguredMainDialog dialog={dialog} onClose={close} />, { name: 'ConfiguredDialog', barrierDismissible: false });
+  return r === true;
+}
+
+/** Shows the record's follow-up dialog; false when there is none. */
+export async function showConfiguredFollowUpDialog(dialog: ConfiguredDialog): Promise<boolean> {
+  const sub = dialog.subDialog;
+  if (!sub) return false;
+  const r = await showDialog<boolean>((close) => <ConfiguredFollowUpDialog dialog={sub} onClose={close} />, { name: 'ConfiguredFollowUpDialog', barrierDismissible: false });
+  return r === true;
+}

@@ -1,0 +1,25 @@
+// The two whole-area loading states: a page body waiting for its data, and a page still loading.
+import DotLoading from 'antd-mobile/es/components/dot-loading';
+import type { ReactNode } from 'react';
+import { SizedSpinner } from '../paint/spinner-indicator';
+import styles from './loading-views.module.css';
+
+/** The placeholder a page body shows while its data has not arrived. */
+export function LoadingView(): ReactNode {
+  return (
+    <div data-testid="loading-view" className={styles.loadingView}>
+      <DotLoading color="currentColor" />
+    </div>
+  );
+}
+
+const WAVE_GREY = [0x1f000000];
+
+/** A whole page that is still loading: a transparent bar and a small wave of bars in the middle. */
+export function LoadingPage(): ReactNode {
+  return (
+    <div data-testid="loading-page" className={styles.loadingPage}>
+      <SizedSpinner style="lineScale" colors={WAVE_GREY} width={20} height={20} />
+    </div>
+  );
+}
