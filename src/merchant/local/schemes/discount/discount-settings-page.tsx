@@ -10,7 +10,7 @@ import type { SchemeDetailResponse } from '../records';
 import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
 import { openRatioGroups as openRatioGroupList } from './ratio-groups';
-import { openUsageNotesEditor } from '../shared/usage-notes-page';
+import { openUsageNotesEditor, type UsageNotesSheets } from '../shared/usage-notes-page';
 import styles from '../shared/schemes.module.css';
 import { checkDiscountSettings, draftOfRatioScheme, type DiscountSettingsDraft } from './discount-settings';
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts, type RatioSchemeData } from './records';
@@ -55,7 +55,7 @@ export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
     if (drafts) setScheme((s) => (s ? { ...s, ratio_list: ratioEntriesOfDrafts(drafts) } : s));
   };
   const editNotes = async () => {
-    const notes = await openUsageNotesEditor(scheme?.need_to_know ?? null);
+    const notes = await openUsageNotesEditor(scheme?.need_to_know ?? null, props.route.args.sheets as UsageNotesSheets | undefined);
     if (notes) setScheme((s) => (s ? { ...s, need_to_know: notes } : s));
   };
   const save = async () => {

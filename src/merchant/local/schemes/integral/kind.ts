@@ -7,6 +7,7 @@ import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../ki
 import type { OfficialScheme } from '../records';
 import { DISCOUNT_LIST_FIELDS, DISCOUNT_OFFICIAL_KEYS } from '../discount/kind';
 import { readDecimal } from '../shared/ratio-drafts';
+import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
 import { coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
@@ -65,6 +66,7 @@ export const integralSchemeKind: SchemeKind<IntegralSchemeData> = defineSchemeKi
           kind: integralSchemeKind,
           coin: coinName(),
           testId: 'integral-scheme-settings',
+          sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
           content: integralContentSpec(coinName()),
           detail: detail ?? null,
           id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
