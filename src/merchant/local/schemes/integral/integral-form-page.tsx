@@ -109,7 +109,7 @@ export function IntegralSchemeFormPage(props: PageProps): ReactNode {
     >
       <div className={styles.block}>
         <InputRow label="活动方案名称" value={name} hint="请设置名称" onChange={setName} />
-        <ChoiceRow label={`商品${coin}设置`} value={drafts.length > 0 ? '已设置' : '去设置'} set={drafts.length > 0} onTap={() => void editContents()} />
+        <ChoiceRow label={`商品${coin}设置`} value="去设置" set={false} onTap={() => void editContents()} />
       </div>
     </SchemeFormFrame>
   );
