@@ -47,6 +47,10 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   // an activity sent without figures shows 0 for each
   await expect(cards.nth(5)).toContainText('新积分活动›活动方案数0支付订单0支付金额0');
   await page.screenshot({ path: 'test-results/shots/integral-marketing-hub.png' });
+  // a type this store registers no page for is the dispatcher's to resolve: it looks for a module page
+  await cards.filter({ hasText: '新积分活动' }).click();
+  await expect.poll(async () => (await sandbox.requests('/api/v1/mod/pub.flutter.o2ob_integral_second_activity')).length).toBeGreaterThan(0);
+  await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible();
 
   await cards.filter({ hasText: '积分方案' }).click();
   await expect(page).toHaveURL(/#\/pub\.flutter\.o2ob_integral_activity/);
