@@ -12,3 +12,8 @@ export type {
   SchemeListItem, SchemeDetailResponse, SchemeOverview, OfficialScheme, SchemeGoodsRow, SchemeUsageNotes, SchemeTimeSlot, LevelValue, MemberLevelOption,
   SchemeCondition, SchemeListPage, SchemeCodec,
 } from './records';
+export type { MarketingHubEdition } from './integral/hub/edition';
+export { activityTypeIcon, LOCAL_MARKETING_HUB } from './integral/hub/edition';
+export type { MarketingFigures, MarketingActivityFigures, MarketingActivityEntry, MarketingDataView } from './integral/hub/records';
+export { readMarketingFigures, readMarketingActivityFigures, readMarketingDataView } from './integral/hub/records';
+export { MarketingHub } from './integral/hub/promotion-management-page';

@@ -99,8 +99,9 @@ export function buildMarketingActivityCard(entry: MarketingActivityEntry, onOpen
   );
 }
 
-export function PromotionManagementPage(props: PageProps): ReactNode {
-  const edition = (props.route.args.edition as MarketingHubEdition | undefined) ?? LOCAL_MARKETING_HUB;
+/** The hub of one edition; the online store registers its own with its data path and routes. */
+export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode {
+  const { edition } = props;
   const [view, setView] = useState<MarketingDataView | null>(null);
   useEffect(() => {
     let live = true;
@@ -123,4 +124,9 @@ export function PromotionManagementPage(props: PageProps): ReactNode {
       </div>
     </div>
   );
+}
+
+/** The local store's hub, the route's page; it takes no arguments. */
+export function PromotionManagementPage(_props: PageProps): ReactNode {
+  return <MarketingHub edition={LOCAL_MARKETING_HUB} />;
 }
