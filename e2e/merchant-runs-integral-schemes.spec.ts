@@ -131,12 +131,14 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await editor.getByLabel('可使用禾豆支付比例').fill('30');
   await editor.getByRole('switch', { name: '会员' }).click();
   await editor.getByLabel('普通会员').fill('25');
+  await editor.getByLabel('银卡会员').fill('35');
 
   await editor.getByRole('button', { name: '设置商品' }).click();
   const goods = page.getByTestId('scheme-goods-list');
   await goods.getByRole('button', { name: '添加商品' }).click();
   const picker = page.getByTestId('scheme-goods-picker');
   await expect(picker.getByTestId('scheme-goods-row')).toHaveCount(15);
+  await expect(picker.getByTestId('scheme-goods-row').nth(3)).toContainText('复制商品');
   await picker.getByTestId('scheme-goods-row').nth(0).click();
   await picker.getByTestId('scheme-goods-row').nth(1).click();
   await page.screenshot({ path: 'test-results/shots/integral-goods-picker.png' });
@@ -163,7 +165,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
       activity_time_start: null, activity_time_end: null, state: null,
       ratio_list: [{
         id: null, merchant_scheme_id: null, name: '招牌面食', integral_ratio: '30', is_open_vip: 1,
-        vip_ratio: [{ level_id: 1, value: '25.0' }, { level_id: 2, value: '30' }, { level_id: 3, value: '30' }],
+        vip_ratio: [{ level_id: 1, value: '25.0' }, { level_id: 2, value: '35.0' }, { level_id: 3, value: '30' }],
         ratio_goods_list: [goodsOnly(6001), goodsOnly(6002)], integral_type: '0', integral_sub_type: '0', integral: '',
       }],
     }),

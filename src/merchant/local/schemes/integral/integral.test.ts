@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, readSchemeListPage, SchemeReadError, schemeDetailResponseToJson } from '../records';
+import { readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPage, SchemeReadError, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmRatioContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
@@ -45,6 +45,13 @@ describe('integral scheme records', () => {
     ['a group whose deduction mode is a number', { ratio_list: [{ ...GROUP, integral_type: 0 }] }],
   ])('%s makes the whole answer unreadable', (_name, json) => {
     expect(() => ('dataList' in json ? readSchemeListPage(json, DISCOUNT_LIST_FIELDS) : readIntegralSchemeData(json))).toThrow(SchemeReadError);
+  });
+
+  it('a pickable goods row keeps its copied mark, and one without it writes none', () => {
+    const row = { goods_id: 6004, title: '黑椒牛柳饭', stock: 49, sale_count: 123, goods_img: 'a.svg', sec_kill_price: null, price: '19.00', is_copy: '1' };
+    expect(schemeGoodsToJson(readSchemeGoodsRow(row))).toEqual(row);
+    expect('is_copy' in schemeGoodsToJson(readSchemeGoodsRow({ ...row, is_copy: null }))).toBe(false);
+    expect(() => readSchemeGoodsRow({ ...row, is_copy: 1 })).toThrow(SchemeReadError);
   });
 
   it.each<[unknown, string | null, string | null]>([

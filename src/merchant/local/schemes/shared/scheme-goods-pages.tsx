@@ -107,7 +107,10 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
   return (
     <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
       {props.tick !== undefined && <span style={{ color: '#FF4E00', fontSize: 20 }}>{props.tick ? '●' : '○'}</span>}
-      {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+      <span className={styles.thumbBox}>
+        {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+        {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+      </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span style={{ color: '#333', fontSize: 16 }}>{row.title ?? ''}</span>
         <span style={{ color: '#999', fontSize: 12 }}>
