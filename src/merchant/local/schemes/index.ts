@@ -1,8 +1,19 @@
 // Local-store marketing schemes: what this folder offers to the rest of the app.
-export { registerSchemes, COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE } from './register';
+export { registerSchemes, COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, INTEGRAL_SCHEME_ROUTE, PROMOTION_MANAGEMENT_ROUTE } from './register';
+export type { ActivityTimeFields, ActivityTimeModel, ActivityTimeSheets } from './shared/activity-time';
+export {
+  pickActivityStartDateTime, pickActivityEndDateTime, openActivityDateSheet, openActivityTimeSheet, emptyActivityTimeFields, checkActivityTimes,
+  parseActivityDateTime, formatActivityDateTime, ACTIVITY_TIME_REFUSALS,
+} from './shared/activity-time';
+export { IntegralSchemeListRefreshEvent } from './integral/kind';
 export type { SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';
 export type {
   SchemeListItem, SchemeDetailResponse, SchemeOverview, OfficialScheme, SchemeGoodsRow, SchemeUsageNotes, SchemeTimeSlot, LevelValue, MemberLevelOption,
   SchemeCondition, SchemeListPage, SchemeCodec,
 } from './records';
+export type { MarketingHubEdition } from './integral/hub/edition';
+export { activityTypeIcon, LOCAL_MARKETING_HUB } from './integral/hub/edition';
+export type { MarketingFigures, MarketingActivityFigures, MarketingActivityEntry, MarketingDataView } from './integral/hub/records';
+export { readMarketingFigures, readMarketingActivityFigures, readMarketingDataView } from './integral/hub/records';
+export { MarketingHub } from './integral/hub/promotion-management-page';

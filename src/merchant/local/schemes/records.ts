@@ -189,6 +189,8 @@ export interface SchemeGoodsRow {
   goods_img: string | null;
   sec_kill_price: string | null;
   price: string | null;
+  /** "1" for goods copied from another goods; present only when the answer carries it. */
+  is_copy?: string | null;
   picked: boolean;
   ticked: boolean;
 }
@@ -205,6 +207,7 @@ export function readSchemeGoodsRow(m: JsonMap): SchemeGoodsRow {
     goods_img: text(m, 'goods_img'),
     sec_kill_price: text(m, 'sec_kill_price'),
     price: text(m, 'price'),
+    ...(m.is_copy !== undefined && m.is_copy !== null ? { is_copy: text(m, 'is_copy') } : {}),
     picked: false,
     ticked: false,
   };
@@ -216,6 +219,7 @@ export function schemeGoodsToJson(g: SchemeGoodsRow): JsonMap {
   if (g.discount_id !== null) out.discount_id = g.discount_id;
   if (g.merchant_scheme_id !== null) out.merchant_scheme_id = g.merchant_scheme_id;
   Object.assign(out, { stock: g.stock, sale_count: g.sale_count, goods_img: g.goods_img, sec_kill_price: g.sec_kill_price, price: g.price });
+  if (g.is_copy !== undefined && g.is_copy !== null) out.is_copy = g.is_copy;
   return out;
 }
 

@@ -1,5 +1,6 @@
-// A joined official discount scheme's settings: the data overview, its ratio groups, the purchase
-// limits, the usage notes and the refund switch. Opened with the detail the caller holds, or the id alone.
+// A joined official ratio scheme's settings (the discount and the integral kinds): the data overview, its
+// ratio groups, the purchase limits, the usage notes and the refund switch. Opened with the detail the
+// caller holds, or the id alone; the integral kind names its coin and its content pages' words.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -9,13 +10,18 @@ import type { SchemeDetailResponse } from '../records';
 import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
 import { openRatioGroups as openRatioGroupList } from './ratio-groups';
-import { openUsageNotesEditor } from '../shared/usage-notes-page';
+import { openUsageNotesEditor, type UsageNotesSheets } from '../shared/usage-notes-page';
 import styles from '../shared/schemes.module.css';
 import { checkDiscountSettings, draftOfRatioScheme, type DiscountSettingsDraft } from './discount-settings';
-import { ratioDraftsOfEntries, ratioEntriesOfDrafts, ratioSchemeToJson, type RatioSchemeData } from './records';
+import { ratioDraftsOfEntries, ratioEntriesOfDrafts, type RatioSchemeData } from './records';
+import type { SchemeContentSpec } from '../shared/scheme-content';
 
-export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
+export const DiscountSchemeSettingsPage = RatioSchemeSettingsPage;
+
+export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as SchemeKind<RatioSchemeData>;
+  const coin = (props.route.args.coin as string | undefined) ?? '积分';
+  const content = props.route.args.content as SchemeContentSpec | undefined;
   const [given] = useState(() => (props.route.args.detail ?? null) as SchemeDetailResponse<RatioSchemeData> | null);
   const schemeId = (props.route.args.id ?? null) as number | null;
   const [detail, setDetail] = useState<SchemeDetailResponse<RatioSchemeData> | null>(given);
@@ -45,20 +51,20 @@ export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
 
   const openRatioGroups = async () => {
     console.debug('设置折扣');
-    const drafts = await openRatioGroupList(kind, ratioDraftsOfEntries(scheme?.ratio_list ?? null));
+    const drafts = await openRatioGroupList(kind, ratioDraftsOfEntries(scheme?.ratio_list ?? null), content);
     if (drafts) setScheme((s) => (s ? { ...s, ratio_list: ratioEntriesOfDrafts(drafts) } : s));
   };
   const editNotes = async () => {
-    const notes = await openUsageNotesEditor(scheme?.need_to_know ?? null);
+    const notes = await openUsageNotesEditor(scheme?.need_to_know ?? null, props.route.args.sheets as UsageNotesSheets | undefined);
     if (notes) setScheme((s) => (s ? { ...s, need_to_know: notes } : s));
   };
   const save = async () => {
-    const check = checkDiscountSettings(scheme, draft);
+    const check = checkDiscountSettings(scheme, draft, coin);
     if (!check.ok) {
       showToast(check.message);
       return;
     }
-    const answer = await saveScheme(kind, ratioSchemeToJson(check.scheme));
+    const answer = await saveScheme(kind, kind.codec.write(check.scheme));
     if (answer.ok) finishSchemeSettingsSave(answer.data);
   };
 
@@ -66,14 +72,14 @@ export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
   return (
     <SchemeSettingsFrame
       title={scheme?.name ?? ''}
-      testId="discount-scheme-settings"
+      testId={(props.route.args.testId as string | undefined) ?? 'discount-scheme-settings'}
       overview={detail?.overview_data}
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
     >
       <div className={styles.block}>
-        <ChoiceRow label="积分设置" value={groups > 0 ? '已设置' : '请设置'} set={groups > 0} onTap={() => void openRatioGroups()} />
+        <ChoiceRow label={`${coin}设置`} value={groups > 0 ? '已设置' : '请设置'} set={groups > 0} onTap={() => void openRatioGroups()} />
       </div>
       <div className={styles.block}>
         <SwitchRow label="每人总限购" checked={draft.totalLimitOn} onChange={(totalLimitOn) => patch({ totalLimitOn })} />

@@ -25,10 +25,10 @@ const whole = (t: string): number | null => (/^\d+$/.test(t.trim()) ? Number.par
 export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
 
 /** A limit switched off keeps the scheme's old figure; a switched-on one must be a whole number. */
-export function checkDiscountSettings(s: RatioSchemeData | null, d: DiscountSettingsDraft): DiscountSettingsCheck {
-  const fail = (message: string): DiscountSettingsCheck => ({ ok: false, message });
-  if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail('请先设置商品积分');
-  const out: RatioSchemeData = { ...s };
+export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+  const fail = (message: string) => ({ ok: false as const, message });
+  if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail(`请先设置商品${coin}`);
+  const out: T = { ...s };
   if (d.totalLimitOn) {
     if (d.totalLimit.trim() === '') return fail('请先填写每人总限购数量');
     const n = whole(d.totalLimit);

@@ -1,7 +1,7 @@
 // The ratio kinds' doors to the shared content pages: "添加内容" for one group, "内容列表" for all. The
 // kind is passed in, so the integral kinds open the same pages on their own paths.
 import type { SchemeKind } from '../kinds';
-import { openSchemeContentEditor, openSchemeContentList } from '../shared/scheme-content';
+import { openSchemeContentEditor, openSchemeContentList, type SchemeContentSpec } from '../shared/scheme-content';
 import type { RatioDraft } from '../shared/ratio-drafts';
 
 /** `RatioGroupEditorPage`: the group edited on a copy; nothing when left by the back key. */
@@ -10,6 +10,6 @@ export function openRatioGroupEditor<S>(kind: SchemeKind<S>, group: RatioDraft |
 }
 
 /** `RatioGroupListPage`: the groups edited on a copy and handed back on "确定" only. */
-export function openRatioGroups<S>(kind: SchemeKind<S>, groups: readonly RatioDraft[]): Promise<RatioDraft[] | undefined> {
-  return openSchemeContentList(kind, groups);
+export function openRatioGroups<S>(kind: SchemeKind<S>, groups: readonly RatioDraft[], spec?: SchemeContentSpec): Promise<RatioDraft[] | undefined> {
+  return openSchemeContentList(kind, groups, spec);
 }

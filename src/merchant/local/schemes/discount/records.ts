@@ -59,6 +59,10 @@ export interface RatioEntry {
   is_open_vip: number | null;
   vip_ratio: LevelValue[] | null;
   ratio_goods_list: RatioGoodsRow[] | null;
+  /** The deduction mode of the integral kind's groups; the discount kind neither reads nor writes them. */
+  integral_type?: string | null;
+  integral_sub_type?: string | null;
+  integral?: string | null;
 }
 
 export function readRatioEntry(m: JsonMap): RatioEntry {
@@ -184,6 +188,7 @@ export function ratioDraftsOfEntries(entries: readonly RatioEntry[] | null): Rat
     levelsOn: e.is_open_vip === 1,
     levels: (e.vip_ratio ?? []).map((l) => createLevelRatioDraft({ level_id: l.level_id, ratio: readDecimal(l.value) })),
     goods: (e.ratio_goods_list ?? []).map(goodsRowOfRatioGoods),
+    ...('integral_type' in e ? { mode: e.integral_type ?? null, fixedType: e.integral_sub_type ?? null, amount: e.integral ?? null } : {}),
   }));
 }
 
@@ -197,5 +202,6 @@ export function ratioEntriesOfDrafts(drafts: readonly RatioDraft[]): RatioEntry[
     is_open_vip: d.levelsOn ? 1 : 0,
     vip_ratio: d.levels.map((l) => ({ level_id: l.level_id, value: l.ratio === null ? null : formatRatio(l.ratio) })),
     ratio_goods_list: d.goods.map(ratioGoodsOfGoodsRow),
+    ...('mode' in d ? { integral_type: d.mode ?? null, integral_sub_type: d.fixedType ?? null, integral: d.amount ?? null } : {}),
   }));
 }

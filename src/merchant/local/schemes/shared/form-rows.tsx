@@ -83,3 +83,26 @@ export function blurFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
 }
+
+/** Two or more choices side by side; the chosen one in the accent colour. */
+export function RadioRow(props: { label: string; value: string; options: readonly (readonly [string, string])[]; onChange(v: string): void }): ReactNode {
+  return (
+    <div className={styles.formRow} role="radiogroup" aria-label={props.label}>
+      <Label text={props.label} />
+      <span className={styles.formValue} style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+        {props.options.map(([value, text]) => (
+          <button
+            key={value}
+            type="button"
+            role="radio"
+            aria-checked={props.value === value}
+            className={`${styles.radio} ${props.value === value ? styles.radioOn : ''}`}
+            onClick={() => props.onChange(value)}
+          >
+            {text}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}

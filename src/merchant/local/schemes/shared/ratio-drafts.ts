@@ -23,6 +23,15 @@ export interface RatioDraft {
   levels: LevelRatioDraft[];
   /** Per-level percentages on. */
   levelsOn: boolean;
+  /**
+   * How the group deducts, for kinds that offer more than a percentage: "0" up to the percentage, "1" a
+   * fixed amount of integral ("0" integral plus cash, "1" integral only in `fixedType`). Absent on kinds
+   * with percentages only.
+   */
+  mode?: string | null;
+  fixedType?: string | null;
+  /** The fixed integral amount as typed. */
+  amount?: string | null;
 }
 
 export function createLevelRatioDraft(o: { level_id?: number | null; level_name?: string | null; ratio?: string | null }): LevelRatioDraft {

@@ -10,7 +10,7 @@ import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
-import { ChoiceRow, InputRow, SwitchRow } from './form-rows';
+import { ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
 import { openSchemeGoodsList } from './scheme-goods-pages';
 import { createLevelRatioDraft, formatRatio, parseRatio, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
 import styles from './schemes.module.css';
@@ -24,6 +24,13 @@ export interface SchemeContentSpec {
   levelHint: string;
   /** "比例" in a list row's "比例8%". */
   valueWord: string;
+  /** The toast of "设置商品" while no percentage is typed. */
+  ratioMissing?: string;
+  /**
+   * The integral kind's deduction modes: up to a percentage ("最大抵扣") or a fixed amount of the coin
+   * ("固定…兑换"), the coin's exchange ratio in a note line and under each goods price.
+   */
+  deduction?: { coin: string; loadExchangeRatio(): Promise<string | null> };
 }
 
 export const RATIO_CONTENT: SchemeContentSpec = {
@@ -33,6 +40,7 @@ export const RATIO_CONTENT: SchemeContentSpec = {
   valueHint: '请设置折扣',
   levelHint: '请设置折扣',
   valueWord: '比例',
+  ratioMissing: '请设置积分支付比例',
 };
 
 function copyDraft(d: RatioDraft): RatioDraft {
@@ -55,12 +63,32 @@ export function levelRowsFor(levels: readonly { level_id: number | null; level_n
 export type ContentCheck = { ok: true; draft: RatioDraft } | { ok: false; message: string };
 
 /** "确定" of the editor: the checks in the page's order, and the group it closes with. */
-export function confirmRatioContent(base: RatioDraft | null, edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
+export interface DeductionEdit {
+  coin: string;
+  mode: string;
+  fixedType: string;
+  amount: string;
+}
+
+/** An amount that is empty or reads as 0 ("0", "0.0", "00"). */
+export function isZeroOrEmpty(text: string): boolean {
+  const t = text.trim();
+  return t === '' || (/^\d+(?:\.\d*)?$/.test(t) && Number.parseFloat(t) === 0);
+}
+
+export function confirmRatioContent(
+  base: RatioDraft | null,
+  edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
+  deduction?: DeductionEdit,
+): ContentCheck {
   if (edit.name.trim() === '') return { ok: false, message: '请填写名称' };
-  if (parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
+  const fixed = deduction?.mode === '1';
+  if (fixed && isZeroOrEmpty(deduction.amount)) return { ok: false, message: `请填写${deduction.coin}数量` };
+  // a fixed amount needs no percentage; one typed before the mode changed stays in the group
+  if (!fixed && parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
   const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: parseRatio(l.input) }), input: l.input }));
   // a level left empty takes the group's percentage; one typed wrong is refused, not dropped silently
-  if (edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
+  if (!fixed && edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
   if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
@@ -73,6 +101,7 @@ export function confirmRatioContent(base: RatioDraft | null, edit: { name: strin
       levelsOn: edit.levelsOn,
       levels,
       goods: edit.goods,
+      ...(deduction ? { mode: deduction.mode, fixedType: deduction.fixedType, amount: deduction.amount.trim() } : {}),
     },
   };
 }
@@ -94,24 +123,37 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
   const [goods, setGoods] = useState<SchemeGoodsRow[]>(() => base?.goods ?? []);
+  const deduction = spec.deduction;
+  const [mode, setMode] = useState(base?.mode ?? '0');
+  const [fixedType, setFixedType] = useState(base?.fixedType ?? '0');
+  const [amount, setAmount] = useState(base?.amount ?? '');
+  const [exchangeRatio, setExchangeRatio] = useState<string | null>(null);
+  const fixed = deduction !== undefined && mode === '1';
 
   useEffect(() => {
     let live = true;
     void loadMemberLevels(kind.memberLevelPath).then((a) => {
       if (live && a.ok) setLevels(levelRowsFor(a.data, base));
     });
+    void deduction?.loadExchangeRatio().then((r) => {
+      if (live) setExchangeRatio(r);
+    });
     return () => {
       live = false;
     };
-  }, [base, kind]);
+  }, [base, kind, deduction]);
 
   const openGoods = async () => {
-    if (ratio.trim() === '') return showToast('请设置积分支付比例');
-    const rows = await openSchemeGoodsList(kind, goods, { ratio: parseRatio(ratio) });
+    if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
+    const shownRatio = fixed ? '0' : parseRatio(ratio);
+    const rows = await openSchemeGoodsList(kind, goods, {
+      ratio: deduction ? (shownRatio ?? '0') : shownRatio,
+      ...(deduction ? { integral: { coin: deduction.coin, exchangeRatio } } : {}),
+    });
     if (rows) setGoods(rows);
   };
   const confirm = () => {
-    const check = confirmRatioContent(base, { name, ratio, levelsOn, levels, goods });
+    const check = confirmRatioContent(base, { name, ratio, levelsOn, levels, goods }, deduction ? { coin: deduction.coin, mode, fixedType, amount } : undefined);
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
   };
@@ -121,9 +163,18 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       <div className={styles.formScroll}>
         <div className={styles.block}>
           <InputRow label="名称" value={name} hint="请设置名称" onChange={setName} />
-          <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix="%" onChange={setRatio} />
-          <SwitchRow label="会员" checked={levelsOn} onChange={setLevelsOn} />
-          {levelsOn &&
+          {deduction && (
+            <RadioRow label="抵扣方式" value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
+          )}
+          {fixed && deduction && (
+            <>
+              <RadioRow label="固定类型" value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
+              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint="请设置数量" onChange={setAmount} />
+            </>
+          )}
+          {!fixed && <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix="%" onChange={setRatio} />}
+          {!fixed && <SwitchRow label="会员" checked={levelsOn} onChange={setLevelsOn} />}
+          {!fixed && levelsOn &&
             levels.map((l, i) => (
               <InputRow
                 key={`${l.level_id ?? ''}-${i}`}
@@ -135,6 +186,11 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
               />
             ))}
+          {deduction && (
+            <div className={styles.note} data-testid="scheme-content-note">
+              当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
+            </div>
+          )}
           <ChoiceRow label="设置商品" required value={goods.length > 0 ? '已设置' : '请设置'} set={goods.length > 0} onTap={() => void openGoods()} />
         </div>
       </div>
@@ -181,8 +237,14 @@ export function SchemeContentList(props: PageProps): ReactNode {
                 <div className={styles.contentMain}>
                   <span className={styles.contentName}>{d.name}</span>
                   <span className={styles.contentSub}>
-                    共<span className={styles.accent}>{d.goods.length}</span>件商品 | {spec.valueWord}
-                    <span className={styles.accent}>{d.ratio === '' ? '0' : d.ratio}</span>%
+                    共<span className={styles.accent}>{d.goods.length}</span>件商品
+                    {spec.deduction ? null : (
+                      <>
+                        {' | '}
+                        {spec.valueWord}
+                        <span className={styles.accent}>{d.ratio === '' ? '0' : d.ratio}</span>%
+                      </>
+                    )}
                   </span>
                 </div>
                 <button type="button" className={styles.textButton} onClick={() => void edit(i)}>

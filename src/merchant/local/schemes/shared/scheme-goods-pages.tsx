@@ -13,6 +13,7 @@ import { asAnyKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { SchemeConfirmDialog } from './dialogs';
 import { ratioPrice } from './ratio-drafts';
+import { integralPriceSplit, integralPriceText } from './integral-price';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import styles from './schemes.module.css';
 
@@ -34,12 +35,14 @@ export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readon
 /** A ratio group's goods show the share of their price its ratio covers; `ratio` null is a group without a readable one. */
 export interface GoodsListOptions {
   ratio?: string | null;
+  /** The integral kind: each price split into cash and the coin at its exchange ratio (null: unknown). */
+  integral?: { coin: string; exchangeRatio: string | null };
 }
 
 export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | undefined> {
   return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, {
     name: 'SchemeGoodsListPage',
-    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null },
+    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null },
   });
 }
 
@@ -68,6 +71,28 @@ export function buildRatioPriceLine(row: SchemeGoodsRow, ratio: string | null): 
   );
 }
 
+/** The price line of a row without its own price in an integral group: "¥70.00+300.00 禾豆". */
+export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null, integral: { coin: string; exchangeRatio: string | null }): ReactNode {
+  const split = integralPriceSplit(row.price, ratio, integral.exchangeRatio);
+  if (split === null) return <span className={styles.integralPrice} data-testid="goods-price">¥{row.price ?? ''}</span>;
+  return (
+    <span className={styles.integralPrice} data-testid="goods-price" aria-label={integralPriceText(split, integral.coin, row.price)}>
+      {split.cash !== null && (
+        <>
+          <small>¥</small>
+          {split.cash}
+        </>
+      )}
+      {split.integral !== null && (
+        <>
+          <small>+</small>
+          {`${split.integral} ${integral.coin}`}
+        </>
+      )}
+    </span>
+  );
+}
+
 function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
@@ -82,7 +107,10 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
   return (
     <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
       {props.tick !== undefined && <span style={{ color: '#FF4E00', fontSize: 20 }}>{props.tick ? '●' : '○'}</span>}
-      {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+      <span className={styles.thumbBox}>
+        {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+        {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+      </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span style={{ color: '#333', fontSize: 16 }}>{row.title ?? ''}</span>
         <span style={{ color: '#999', fontSize: 12 }}>
@@ -101,8 +129,9 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const [batch, setBatch] = useState(false);
   const ratioMode = props.route.args.ratioMode === true;
   const ratio = (props.route.args.ratio ?? null) as string | null;
+  const integral = (props.route.args.integral ?? null) as GoodsListOptions['integral'] | null;
   const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
-    !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : buildRatioPriceLine(row, ratio);
+    !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
   const add = async () => {
     console.debug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });

@@ -34,8 +34,10 @@ export function buildNoDataPlaceholder(): ReactNode {
   );
 }
 
-export function SchemeListFrame(props: { kind: AnySchemeKind }): ReactNode {
+/** `title` replaces the kind's list title for a kind whose title changes while the list is shown. */
+export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;
+  const title = props.title ?? kind.texts.listTitle;
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -54,14 +56,14 @@ export function SchemeListFrame(props: { kind: AnySchemeKind }): ReactNode {
   if (kind.listShape === 'single') {
     return (
       <div className={styles.page} data-testid="scheme-list-frame">
-        <SchemeAppBar title={kind.texts.listTitle} />
+        <SchemeAppBar title={title} />
         {failure !== null ? retry : <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />}
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
-      <SchemeAppBar title={kind.texts.listTitle} />
+      <SchemeAppBar title={title} />
       {failure !== null && retry}
       {conditions.length > 0 && (
         <div className={styles.tabs} data-testid="scheme-tabs">

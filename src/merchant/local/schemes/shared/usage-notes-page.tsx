@@ -58,26 +58,35 @@ export function confirmUsageNotes(d: UsageNotesDraft, base: SchemeUsageNotes | n
   };
 }
 
-export function openUsageNotesEditor(notes: SchemeUsageNotes | null): Promise<SchemeUsageNotes | undefined> {
-  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes } });
+/** The sheets the page picks its dates and times on; a kind may bring its own. */
+export interface UsageNotesSheets {
+  date(): Promise<Date | null>;
+  time(): Promise<Date | null>;
+}
+
+const SCHEME_SHEETS: UsageNotesSheets = { date: SchemeDatePickerSheet, time: SchemeTimePickerSheet };
+
+export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets): Promise<SchemeUsageNotes | undefined> {
+  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets } });
 }
 
 export function UsageNotesPage(props: PageProps): ReactNode {
   const base = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
+  const sheets = (props.route.args.sheets as UsageNotesSheets | undefined) ?? SCHEME_SHEETS;
   const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(base));
   // dates picked on this page, for the start/end checks; texts that came with the record are not compared
   const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const patch = (p: Partial<UsageNotesDraft>) => setDraft((d) => ({ ...d, ...p }));
 
   const pickValid = async (which: 'start' | 'end') => {
-    const date = await SchemeDatePickerSheet();
+    const date = await sheets.date();
     if (!date) return;
     const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast('开始日期必须小于结束日期，请重新选择');
     if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast('结束日期必须大于开始日期，请重新选择');
     // the picked day is held even when the time pick is then dismissed
     setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
-    const time = await SchemeTimePickerSheet();
+    const time = await sheets.time();
     if (!time) return;
     const text = formatDateMinute(date, time);
     // both sides are compared to the minute they show, so equal texts always pass
@@ -88,7 +97,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
     patch(which === 'start' ? { validStart: text } : { validEnd: text });
   };
   const pickSlot = async (index: number, which: 'start' | 'end') => {
-    const time = await SchemeTimePickerSheet();
+    const time = await sheets.time();
     if (!time) return;
     setDraft((d) => ({ ...d, rows: d.rows.map((r, i) => (i === index ? { ...r, [which]: formatHourMinute(time) } : r)) }));
   };

@@ -1,0 +1,39 @@
+// The name the store's integral bears ("禾豆"), one value for the whole app: the scheme list sets it from
+// coin/info each time it opens, and every integral page puts it into its labels. Until the first answer
+// it is "积分", the plain word, so no label starts with a blank.
+import { StreamHolder, useStream } from '@/toolkit';
+import { apiRequest } from '@/platform/http';
+import { logMessage } from '@/core/log';
+import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
+
+export const COIN_INFO_PATH = '/api/v1/o2o/act/merchant/integral/coin/info';
+
+export const integralCoinName = new StreamHolder<string>('积分');
+
+export function useIntegralCoinName(): string {
+  return useStream(integralCoinName);
+}
+
+/** coin/info; a failure is toasted by the request layer and answers null. */
+export function loadIntegralCoinInfo(): Promise<IntegralCoinInfo | null> {
+  return new Promise((resolve) => {
+    void apiRequest(COIN_INFO_PATH, {
+      fresh: true,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        resolve(readIntegralCoinInfo(data));
+      },
+      onFailure: () => resolve(null),
+    });
+  });
+}
+
+/** The list's load: an answer without a name gives the empty name. */
+export async function refreshIntegralCoinName(): Promise<void> {
+  const info = await loadIntegralCoinInfo();
+  if (info) integralCoinName.emit(info.name ?? '');
+}
+
+export function coinName(): string {
+  return integralCoinName.value;
+}

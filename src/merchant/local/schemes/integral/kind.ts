@@ -1,0 +1,76 @@
+// The integral schemes ("禾豆方案") as a scheme kind: one list of type "2" with join chips, official
+// schemes joined from their detail page, the own scheme's form and a joined scheme's settings page. The
+// coin's name enters every label when it is shown, not when the kind is made.
+import { navigator } from '@/toolkit';
+import { Money } from '@/core/money';
+import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
+import type { OfficialScheme } from '../records';
+import { DISCOUNT_LIST_FIELDS, DISCOUNT_OFFICIAL_KEYS } from '../discount/kind';
+import { readDecimal } from '../shared/ratio-drafts';
+import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
+import { coinName } from './coin';
+import { integralContentSpec } from './content';
+import { integralSchemeCodec, type IntegralSchemeData } from './records';
+
+/** Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page. */
+export class IntegralSchemeListRefreshEvent {}
+
+/** A bound as the server would print it: "10", "12.5". */
+function plainNumber(d: string | null): string {
+  return d === null ? '' : new Money(d).toFixed();
+}
+
+/** "禾豆范围为10%-50%" when the two bounds differ; null (the row keeps what it showed) otherwise. */
+export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string): SchemeContentLine | null {
+  const str = (k: string) => (typeof o?.[k] === 'string' ? (o[k] as string) : null);
+  const start = readDecimal(str('integral_ratio_start'));
+  const end = readDecimal(str('integral_ratio_end'));
+  if (start === end) return null;
+  return { label: coin, value: `${coin}范围为${plainNumber(start)}%-${plainNumber(end)}%` };
+}
+
+export const integralSchemeKind: SchemeKind<IntegralSchemeData> = defineSchemeKind<IntegralSchemeData>({
+  key: 'integral',
+  apiBase: '/api/v1/o2o/act/merchant/integral/scheme/',
+  texts: {
+    get listTitle() {
+      return `${coinName()}方案`;
+    },
+    joinMessage: '是否确认参与该积分活动方案，参与后将在店铺中展示积分活动信息',
+    joinedMessage: null,
+    takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
+  },
+  listShape: 'single',
+  listType: '2',
+  listReloadEvent: IntegralSchemeListRefreshEvent,
+  listFields: DISCOUNT_LIST_FIELDS,
+  officialKeys: DISCOUNT_OFFICIAL_KEYS,
+  codec: integralSchemeCodec,
+  ownContent: (s) => ({
+    name: s?.name ?? '',
+    start: s?.activity_time_start ?? '',
+    end: s?.activity_time_end ?? '',
+    line: { label: coinName(), value: '' },
+    rules: s?.need_to_know?.more_content ?? '',
+  }),
+  officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName()) }),
+  openForm: (row) =>
+    import('./integral-form-page').then(({ IntegralSchemeFormPage }) =>
+      navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind: integralSchemeKind, row } }),
+    ),
+  openSettings: (row, detail) =>
+    import('../discount/discount-settings-page').then(({ RatioSchemeSettingsPage }) =>
+      navigator.push(RatioSchemeSettingsPage, {
+        name: 'IntegralSchemeSettingsPage',
+        args: {
+          kind: integralSchemeKind,
+          coin: coinName(),
+          testId: 'integral-scheme-settings',
+          sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
+          content: integralContentSpec(coinName()),
+          detail: detail ?? null,
+          id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
+        },
+      }),
+    ),
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toasts: string[] = [];
+vi.mock('@/widgets', () => ({ showToast: (t: string) => void toasts.push(t) }));
+
+const { ACTIVITY_TIME_REFUSALS, checkActivityTimes, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } = await import('./activity-time');
+type Fields = ReturnType<typeof emptyActivityTimeFields>;
+
+function model(patch: Partial<Fields> = {}) {
+  const m = { time: { ...emptyActivityTimeFields(), ...patch }, emits: 0, emit: () => void (m.emits += 1) };
+  return m;
+}
+const sheets = (date: Date | null, time: Date | null) => ({ date: async () => date, time: async () => time });
+const day = (d: number) => new Date(2027, 4, d);
+const clock = (h: number, m: number) => new Date(2026, 11, 31, h, m);
+
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+describe('activity start and end pickers', () => {
+  it('keeps a picked end as its text and date-time, 24-hour, and emits once', async () => {
+    const m = model();
+    await pickActivityEndDateTime(m, sheets(day(1), clock(14, 30)));
+    expect(m.time).toMatchObject({ endText: '2027-05-01 14:30', endDatePick: day(1), endDateTime: new Date(2027, 4, 1, 14, 30) });
+    expect(m.emits).toBe(1);
+  });
+
+  it.each<[string, 'start' | 'end', Partial<Fields>, Date, Date, string]>([
+    ['an end day before the picked start day', 'end', { startDatePick: day(10) }, day(9), clock(10, 0), ACTIVITY_TIME_REFUSALS.endDate],
+    ['an end time before the start on the same day', 'end', { startDatePick: day(10), startDateTime: new Date(2027, 4, 10, 12, 0) }, day(10), clock(11, 59), ACTIVITY_TIME_REFUSALS.endTime],
+    ['a start day after the picked end day', 'start', { endDatePick: day(10) }, day(11), clock(10, 0), ACTIVITY_TIME_REFUSALS.startDate],
+    ['a start time after the end on the same day', 'start', { endDatePick: day(10), endDateTime: new Date(2027, 4, 10, 9, 0) }, day(10), clock(9, 1), ACTIVITY_TIME_REFUSALS.startTime],
+    // a start loaded from the server counts as much as one picked now
+    ['an end before a loaded start', 'end', { startText: '2027-05-10 08:00', startDateTime: new Date(2027, 4, 10, 8, 0) }, day(3), clock(8, 0), ACTIVITY_TIME_REFUSALS.endDate],
+  ])('refuses %s with its own message and keeps the row', async (_name, which, patch, date, time, message) => {
+    const m = model(patch);
+    await (which === 'start' ? pickActivityStartDateTime : pickActivityEndDateTime)(m, sheets(date, time));
+    expect(toasts).toEqual([message]);
+    expect(which === 'start' ? m.time.startText : m.time.endText).toBe(patch[which === 'start' ? 'startText' : 'endText'] ?? null);
+    expect(m.emits).toBe(0);
+  });
+
+  it('lets the same day and the same minute pass both checks', async () => {
+    const m = model();
+    await pickActivityStartDateTime(m, sheets(day(10), clock(9, 5)));
+    await pickActivityEndDateTime(m, sheets(day(10), clock(9, 5)));
+    expect([m.time.startText, m.time.endText, toasts]).toEqual(['2027-05-10 09:05', '2027-05-10 09:05', []]);
+  });
+
+  it('holds a date whose time sheet was dismissed, so the other end compares with it', async () => {
+    const m = model();
+    await pickActivityStartDateTime(m, sheets(day(20), null));
+    expect([m.time.startText, m.time.startDatePick]).toEqual([null, day(20)]);
+    await pickActivityEndDateTime(m, sheets(day(19), clock(10, 0)));
+    expect(toasts).toEqual([ACTIVITY_TIME_REFUSALS.endDate]);
+  });
+
+  it('changes nothing when the date sheet is dismissed', async () => {
+    const m = model();
+    await pickActivityStartDateTime(m, sheets(null, clock(9, 0)));
+    expect([m.time, m.emits]).toEqual([emptyActivityTimeFields(), 0]);
+  });
+
+  it('refuses to save an end before its start, however they were filled', () => {
+    expect(checkActivityTimes({ ...emptyActivityTimeFields(), startDateTime: new Date(2027, 4, 2), endDateTime: new Date(2027, 4, 1) })).toBe(ACTIVITY_TIME_REFUSALS.endTime);
+    expect(checkActivityTimes({ ...emptyActivityTimeFields(), startDateTime: new Date(2027, 4, 1), endDateTime: new Date(2027, 4, 1) })).toBeNull();
+  });
+
+  it.each<[string | null, string | null]>([
+    ['2027-02-01 09:05:30', '2027-02-01 09:05'],
+    ['2027-2-1T9:5', '2027-02-01 09:05'],
+    ['', null],
+    [null, null],
+  ])('a server time %s shows as %s', (text, shown) => {
+    expect(formatActivityDateTime(text)).toBe(shown);
+  });
+});

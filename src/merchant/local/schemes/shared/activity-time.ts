@@ -1,0 +1,139 @@
+// The start and end rows of the activity forms: a date on "选择日期", then a time on "选择时间", each
+// checked against the other end before it is kept. What the pickers keep lives in the page's model as
+// `ActivityTimeFields`; the page formats the date-times for its own request.
+import { showToast } from '@/widgets';
+import { pad2 } from './dialogs';
+import { blurFocus } from './form-rows';
+
+export interface ActivityTimeFields {
+  /** The date the date sheet answered during this visit, once it passed its check. */
+  startDatePick: Date | null;
+  endDatePick: Date | null;
+  /** What the rows show ("请设置" while null). */
+  startText: string | null;
+  endText: string | null;
+  /** What the page sends. */
+  startDateTime: Date | null;
+  endDateTime: Date | null;
+}
+
+export function emptyActivityTimeFields(): ActivityTimeFields {
+  return { startDatePick: null, endDatePick: null, startText: null, endText: null, startDateTime: null, endDateTime: null };
+}
+
+/** What the pickers need of a page's model: its fields, and a way to show their change. */
+export interface ActivityTimeModel {
+  time: ActivityTimeFields;
+  emit(): void;
+}
+
+export interface ActivityTimeSheets {
+  date(): Promise<Date | null>;
+  time(): Promise<Date | null>;
+}
+
+export async function openActivityDateSheet(): Promise<Date | null> {
+  blurFocus();
+  const { openSelectDateSheet } = await import('./select-sheets');
+  const value = await openSelectDateSheet();
+  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  return value;
+}
+
+export async function openActivityTimeSheet(): Promise<Date | null> {
+  blurFocus();
+  const { openSelectTimeSheet } = await import('./select-sheets');
+  const value = await openSelectTimeSheet();
+  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  return value;
+}
+
+const SHEETS: ActivityTimeSheets = { date: openActivityDateSheet, time: openActivityTimeSheet };
+
+export const ACTIVITY_TIME_REFUSALS = {
+  endDate: '结束日期必须大于开始日期，请重新选择',
+  endTime: '结束时间必须大于开始时间，请重新选择',
+  startDate: '开始日期必须小于结束日期，请重新选择',
+  startTime: '开始时间必须小于结束时间，请重新选择',
+} as const;
+
+function dayOf(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** "yyyy-MM-dd". */
+export function formatDay(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** "yyyy-MM-dd HH:mm" of the date and the time of day. */
+export function formatPickedMoment(date: Date, time: Date): string {
+  return `${formatDay(date)} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+}
+
+/**
+ * The other end to compare with: the date-time it holds (picked, or loaded from the server), else the
+ * date picked for it during this visit. Comparing with loaded values too means a start can never be
+ * saved after its end, whichever end was picked first.
+ */
+function otherEnd(t: ActivityTimeFields, which: 'start' | 'end'): { day: Date; moment: Date | null } | null {
+  const at = which === 'start' ? t.startDateTime : t.endDateTime;
+  const pick = which === 'start' ? t.startDatePick : t.endDatePick;
+  if (at) return { day: at, moment: at };
+  if (pick) return { day: pick, moment: null };
+  return null;
+}
+
+async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: ActivityTimeSheets): Promise<void> {
+  const date = await sheets.date();
+  if (!date) return;
+  const other = otherEnd(model.time, which === 'start' ? 'end' : 'start');
+  // equal days pass both checks
+  if (other && which === 'end' && dayOf(date) < dayOf(other.day)) return void showToast(ACTIVITY_TIME_REFUSALS.endDate);
+  if (other && which === 'start' && dayOf(date) > dayOf(other.day)) return void showToast(ACTIVITY_TIME_REFUSALS.startDate);
+  // the new date is held even when the time is then dismissed or refused
+  if (which === 'start') model.time.startDatePick = date;
+  else model.time.endDatePick = date;
+  const time = await sheets.time();
+  if (!time) return;
+  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+  const against = other?.moment ?? (other ? new Date(dayOf(other.day)) : null);
+  if (against && which === 'end' && at < against) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
+  if (against && which === 'start' && other?.moment && at > against) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);
+  const text = formatPickedMoment(date, time);
+  if (which === 'start') {
+    model.time.startText = text;
+    model.time.startDateTime = at;
+  } else {
+    model.time.endText = text;
+    model.time.endDateTime = at;
+  }
+  model.emit();
+}
+
+export function pickActivityStartDateTime(model: ActivityTimeModel, sheets: ActivityTimeSheets = SHEETS): Promise<void> {
+  return pick(model, 'start', sheets);
+}
+
+export function pickActivityEndDateTime(model: ActivityTimeModel, sheets: ActivityTimeSheets = SHEETS): Promise<void> {
+  return pick(model, 'end', sheets);
+}
+
+/** The save's last word on the times: an end before its start is refused, whatever filled them. */
+export function checkActivityTimes(t: ActivityTimeFields): string | null {
+  if (t.startDateTime && t.endDateTime && t.endDateTime < t.startDateTime) return ACTIVITY_TIME_REFUSALS.endTime;
+  return null;
+}
+
+/** A server time ("2027-01-01 09:30:15", ISO-like) to the minute: "2027-01-01 09:30"; null when unreadable. */
+export function parseActivityDateTime(text: string | null): Date | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec((text ?? '').trim());
+  if (!m) return null;
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+export function formatActivityDateTime(text: string | null): string | null {
+  const d = parseActivityDateTime(text);
+  return d === null ? null : formatPickedMoment(d, d);
+}

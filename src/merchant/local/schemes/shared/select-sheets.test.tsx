@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SelectDateSheet, SelectTimeSheet } from './select-sheets';
+
+const now = new Date(2027, 4, 10, 9, 30);
+
+/** Taps a row of a wheel; the wheel reports its new value a moment later. */
+async function tapRow(column: number, label: string) {
+  const col = document.querySelectorAll('.adm-picker-view-column')[column];
+  const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
+  fireEvent.click(item!);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+describe('the date and time sheets', () => {
+  it.each([
+    ['date', SelectDateSheet],
+    ['time', SelectTimeSheet],
+  ] as const)('the %s sheet confirmed before its wheel turned answers nothing', (_name, Sheet) => {
+    const onClose = vi.fn();
+    render(<Sheet onClose={onClose} now={now} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  it('the date sheet answers the day the wheel stopped at', async () => {
+    const onClose = vi.fn();
+    render(<SelectDateSheet onClose={onClose} now={now} />);
+    await tapRow(2, '12日');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledWith(new Date(2027, 4, 12));
+  });
+
+  it('the time sheet answers the hour from 0 to 23 and the minute, on the day it opened', async () => {
+    const onClose = vi.fn();
+    render(<SelectTimeSheet onClose={onClose} now={now} />);
+    await tapRow(0, '14');
+    await tapRow(1, '05');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenLastCalledWith(new Date(2027, 4, 10, 14, 5));
+  });
+});
