@@ -30,7 +30,7 @@ const bundle = {
 };
 
 describe('the launch preloads', () => {
-  it('start the settings, the wasm, the store glue and the tab frame with its own imports, nothing else', () => {
+  it('start the settings, the wasm and the tab frame with its own imports, nothing else', () => {
     const tags = tagsFor(bundle);
     const links = tags.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
     expect(links).toEqual([
@@ -38,7 +38,6 @@ describe('the launch preloads', () => {
       'preload /assets/sql-wasm-browser-W.wasm',
       'modulepreload /assets/consumer-frame-F.js',
       'modulepreload /assets/tab-item-T.js',
-      'modulepreload /assets/sql-wasm-browser-S.js',
       'preload /assets/consumer-frame-F.css',
     ]);
     // The fetches that use them must match their mode, or the browser downloads twice.

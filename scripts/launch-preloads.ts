@@ -1,13 +1,14 @@
 // A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
-// whatever the answers say: the host settings, SQLite's wasm and glue, and the tab frame's code. Without
-// it each of these waited for the one before (script, then settings, then the store, then the frame).
+// whatever the answers say: the host settings, SQLite's wasm, and the tab frame's code. Without it each of
+// these waited for the one before (script, then settings, then the store, then the frame). SQLite's glue
+// is not among them: it loads inside the store's worker, which the page's preloads cannot serve.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 // Modules whose chunks the launch always loads; matched against the chunk's entry module path.
-const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/, /\/sql\.js\/dist\/sql-wasm-browser\.js$/];
+const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
 
