@@ -2,7 +2,8 @@
 // would; the page compiles the wasm (picking up its preload) and hands the module over.
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { KvTable } from './sql-table';
-import { KvImageUnreadable, openTableOrExplain } from './table-handle';
+import { KvImageUnreadable } from './table-handle';
+import { openTableOrExplain } from './in-place-tables';
 import type { KvWorkerAnswer, KvWorkerRequest } from './worker-protocol';
 
 interface WorkerScope {

@@ -3,7 +3,7 @@ import { KvStore, closeKvDatabase, kvClear, kvGet, kvPut, kvPutIfPresent, readCa
 import { createMemoryPersistence, type MemoryPersistence } from './persistence';
 import { loadSqlEngine } from './sql-engine';
 import { KvTable } from './sql-table';
-import { inPlaceTables, type InPlaceTableHandle } from './table-handle';
+import { inPlaceTables, type InPlaceTableHandle } from './in-place-tables';
 
 vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
 

@@ -2,9 +2,10 @@
 // for the process. Reads come from the open database; a write answers true only once it is durable.
 import type { SqlJsStatic } from 'sql.js';
 import { logError, logWarn } from '@/core/log';
-import type { KvLogEntry } from './sql-table';
-import { isNodeRuntime, loadSqlEngine } from './sql-engine';
-import { inPlaceTables, KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
+import type { KvLogEntry } from './log-entry';
+import { isNodeRuntime } from './runtime';
+import { deferredInPlaceTables } from './deferred-tables';
+import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
 import { workerTables } from './worker-tables';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
 
@@ -77,7 +78,7 @@ export class KvStore {
 
   constructor(options: KvStoreOptions = {}) {
     this.opts = {
-      openTable: options.openTable ?? inPlaceTables(options.loadEngine ?? loadSqlEngine),
+      openTable: options.openTable ?? deferredInPlaceTables(options.loadEngine),
       openPersistence: options.openPersistence ?? (async () => null),
       requireDurable: options.requireDurable ?? false,
       // Every entry waiting in the log is replayed by the next open; these bound that work.

@@ -1,9 +1,8 @@
 // The store reaches its SQLite table through this handle, so the database can live on another thread.
 // In the browser it does: opening SQLite compiles its code on first use (hundreds of milliseconds on a
 // slow phone), and on the page's own thread that stalls the first screen. Under Node, and wherever a
-// worker cannot start, the very same table runs in place.
-import type { SqlJsStatic } from 'sql.js';
-import { KvTable, type KvLogEntry } from './sql-table';
+// worker cannot start, the very same table runs in place (in-place-tables.ts, loaded only then).
+import type { KvLogEntry } from './log-entry';
 
 export interface KvTableHandle {
   get(name: string): Promise<string | null>;
@@ -25,35 +24,3 @@ export interface KvTableOpener {
 
 export class KvImageUnreadable extends Error {}
 
-export function openTableOrExplain(sql: SqlJsStatic, image: Uint8Array | null): KvTable {
-  try {
-    return KvTable.open(sql, image);
-  } catch (error) {
-    throw new KvImageUnreadable(error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** A table on this thread; its database is reachable (tests look at the rows). */
-export interface InPlaceTableHandle extends KvTableHandle {
-  readonly table: KvTable;
-}
-
-/** The table on this thread, with the engine `loadEngine` gives. */
-export function inPlaceTables(loadEngine: () => Promise<SqlJsStatic>): KvTableOpener {
-  const open: KvTableOpener = async (image) => {
-    const table = openTableOrExplain(await loadEngine(), image);
-    const handle: InPlaceTableHandle = {
-      table,
-      get: async (name) => table.get(name),
-      applyAll: async (entries) => table.applyAll(entries),
-      rowCount: async (name) => table.rowCount(name),
-      export: async () => table.export(),
-      close: () => table.close(),
-    };
-    return handle;
-  };
-  open.prepare = async () => {
-    await loadEngine();
-  };
-  return open;
-}

@@ -1,5 +1,5 @@
 // Messages between the store and the thread that holds its SQLite tables.
-import type { KvLogEntry } from './sql-table';
+import type { KvLogEntry } from './log-entry';
 
 export type KvWorkerRequest =
   | { readonly id: number; readonly op: 'engine'; readonly module: WebAssembly.Module }

@@ -2,9 +2,9 @@
 // which picks up the page's preload of it and compiles off the page's thread, and hands the module over.
 // Where no worker can start (or its script fails to load), the tables open in place instead.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { KvLogEntry } from './sql-table';
-import { loadSqlEngine } from './sql-engine';
-import { inPlaceTables, KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
+import type { KvLogEntry } from './log-entry';
+import { deferredInPlaceTables } from './deferred-tables';
+import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
 import type { KvWorkerAnswer, KvWorkerRequest } from './worker-protocol';
 
 type Request = KvWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -57,7 +57,7 @@ class KvWorkerClient {
 
 /** Tables on a worker; in place when workers are unavailable or the worker cannot load SQLite. */
 export function workerTables(): KvTableOpener {
-  const inPlace = inPlaceTables(loadSqlEngine);
+  const inPlace = deferredInPlaceTables();
   let client: KvWorkerClient | null = null;
   let ready: Promise<KvWorkerClient | null> | null = null;
   let nextTable = 1;
