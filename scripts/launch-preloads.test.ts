@@ -45,6 +45,14 @@ describe('the launch preloads', () => {
     expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
   });
 
+  it('finds the frame in a shared chunk that has no facade', () => {
+    const shared = {
+      ...bundle,
+      'assets/consumer-frame-F.js': { ...chunk('assets/consumer-frame-F.js', null, ['assets/tab-item-T.js']), moduleIds: ['/src/navigation/tabs/consumer-frame.tsx'] },
+    };
+    expect(tagsFor(shared).map((t) => t.attrs.href)).toContain('/assets/consumer-frame-F.js');
+  });
+
   it('follows the build base of the harness', () => {
     expect(tagsFor(bundle, '/harness/').map((t) => t.attrs.href)).toContain('/harness/assets/consumer-frame-F.js');
   });

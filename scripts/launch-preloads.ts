@@ -56,9 +56,11 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
             if (dep?.type === 'chunk') add(dep);
           }
         };
+        // By the modules a chunk holds, not only its facade: a module that other chunks import too can end
+        // up in a shared chunk with no facade, and its dynamic import then loads that chunk.
         for (const chunk of chunks) {
-          const id = chunk.facadeModuleId ?? '';
-          if (LAUNCH_MODULES.some((re) => re.test(id))) add(chunk);
+          const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
+          if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
         }
         for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
         for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style' }, injectTo: 'head' });
