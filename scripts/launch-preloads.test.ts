@@ -43,6 +43,7 @@ describe('the launch preloads', () => {
     // The fetches that use them must match their mode, or the browser downloads twice.
     expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
     expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
+    expect(tags.at(-1)!.attrs).toMatchObject({ as: 'style', crossorigin: true });
   });
 
   it('finds the frame in a shared chunk that has no facade', () => {

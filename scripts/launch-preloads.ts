@@ -63,7 +63,9 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
           if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
         }
         for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
-        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style' }, injectTo: 'head' });
+        // Vite's loader adds these stylesheets with crossorigin="": a preload in another mode is not used
+        // and the sheet downloads twice.
+        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style', crossorigin: true }, injectTo: 'head' });
         return tags;
       },
     },
