@@ -110,12 +110,14 @@ function rawLength(url: string, acceptEncoding: string): Promise<number> {
 /** Counts what the page loads until `ready` holds, from the network log of the browser itself. */
 async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?: string): Promise<Loaded> {
   const cdp = await page.context().newCDPSession(page);
-  // The page's network log leaves out what its workers fetch; those scripts are counted as the server
-  // sends them for the same Accept-Encoding.
+  // The page's network log leaves out what its workers fetch; those scripts and wasm are counted as the
+  // server sends them for the same Accept-Encoding.
   const seenUrls = new Set<string>();
   const workerScripts = new Set<string>();
+  const workerWasm = new Set<string>();
   const onFinished = (r: import('@playwright/test').Request) => {
     if (r.resourceType() === 'script' && /\.m?js(\?|$)/.test(r.url())) workerScripts.add(r.url());
+    else if (/\.wasm(\?|$)/.test(r.url())) workerWasm.add(r.url());
   };
   page.on('requestfinished', onFinished);
   await cdp.send('Network.enable');
@@ -159,6 +161,11 @@ async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?:
     out.scripts += 1;
     out.jsWire += await rawLength(url, acceptEncoding ?? 'gzip, deflate, br');
     out.jsDecoded += await rawLength(url, 'identity');
+  }
+  for (const url of workerWasm) {
+    if (seenUrls.has(url)) continue;
+    out.wasmWire += await rawLength(url, acceptEncoding ?? 'gzip, deflate, br');
+    out.wasmDecoded += await rawLength(url, 'identity');
   }
   return out;
 }
