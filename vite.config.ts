@@ -19,6 +19,8 @@ export default defineConfig({
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // The store's worker is started as a module worker, as under the dev server.
+  worker: { format: 'es' },
   server: {
     port: 5173,
     // The Host header is kept (no changeOrigin), so the settings name Vite's origin and every call

@@ -11,6 +11,7 @@
 // changes the 5, `BENCH_LIGHTHOUSE=0` skips Lighthouse.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { get } from 'node:http';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,15 +95,39 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
+/** Bytes of the body as sent (not decoded) for that Accept-Encoding. */
+function rawLength(url: string, acceptEncoding: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      let n = 0;
+      res.on('data', (chunk: Buffer) => (n += chunk.length));
+      res.on('end', () => resolve(n));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
 /** Counts what the page loads until `ready` holds, from the network log of the browser itself. */
-async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded> {
+async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?: string): Promise<Loaded> {
   const cdp = await page.context().newCDPSession(page);
+  // The page's network log leaves out what its workers fetch; those scripts and wasm are counted as the
+  // server sends them for the same Accept-Encoding.
+  const seenUrls = new Set<string>();
+  const workerScripts = new Set<string>();
+  const workerWasm = new Set<string>();
+  const onFinished = (r: import('@playwright/test').Request) => {
+    if (r.resourceType() === 'script' && /\.m?js(\?|$)/.test(r.url())) workerScripts.add(r.url());
+    else if (/\.wasm(\?|$)/.test(r.url())) workerWasm.add(r.url());
+  };
+  page.on('requestfinished', onFinished);
   await cdp.send('Network.enable');
   const kinds = new Map<string, 'js' | 'css' | 'wasm'>();
   const out: Loaded = { scripts: 0, jsWire: 0, jsDecoded: 0, styles: 0, cssWire: 0, cssDecoded: 0, wasmWire: 0, wasmDecoded: 0 };
   const decoded = new Map<string, number>();
+  const urls = new Map<string, string>();
   cdp.on('Network.responseReceived', (e) => {
     const url = e.response.url;
+    urls.set(e.requestId, url);
     if (/\.m?js(\?|$)/.test(url) || e.type === 'Script') kinds.set(e.requestId, 'js');
     else if (/\.css(\?|$)/.test(url) || e.type === 'Stylesheet') kinds.set(e.requestId, 'css');
     else if (/\.wasm(\?|$)/.test(url)) kinds.set(e.requestId, 'wasm');
@@ -110,6 +135,8 @@ async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded>
   cdp.on('Network.dataReceived', (e) => decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength));
   cdp.on('Network.loadingFinished', (e) => {
     const kind = kinds.get(e.requestId);
+    const url = urls.get(e.requestId);
+    if (url) seenUrls.add(url);
     if (kind === 'js') {
       out.scripts += 1;
       out.jsWire += e.encodedDataLength;
@@ -128,6 +155,18 @@ async function countLoaded(page: Page, go: () => Promise<void>): Promise<Loaded>
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
   await cdp.detach();
+  page.off('requestfinished', onFinished);
+  for (const url of workerScripts) {
+    if (seenUrls.has(url)) continue;
+    out.scripts += 1;
+    out.jsWire += await rawLength(url, acceptEncoding ?? 'gzip, deflate, br');
+    out.jsDecoded += await rawLength(url, 'identity');
+  }
+  for (const url of workerWasm) {
+    if (seenUrls.has(url)) continue;
+    out.wasmWire += await rawLength(url, acceptEncoding ?? 'gzip, deflate, br');
+    out.wasmDecoded += await rawLength(url, 'identity');
+  }
   return out;
 }
 
@@ -163,7 +202,7 @@ async function bytesOf(url: string, which: 'start' | 'home', acceptEncoding?: st
       await page.goto(url);
       if (which === 'home') await waitForTabFrame(page);
       else await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
-    });
+    }, acceptEncoding);
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });

@@ -54,6 +54,8 @@ async function jpegPhoto(context: import('@playwright/test').BrowserContext): Pr
   return shot;
 }
 
+// Lists are opened with a tap, as on a phone: a mouse click would leave a pointer resting over the list,
+// and the hover hit-tests the browser runs for it after every scroll step would be measured with it.
 /** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
 async function openFromHome(page: Page, entry: string): Promise<void> {
   await page.goto('/');
@@ -61,7 +63,7 @@ async function openFromHome(page: Page, entry: string): Promise<void> {
   await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('button', { name: '跳过' }).click();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
-  await page.getByText(entry).click();
+  await page.getByText(entry).tap();
 }
 
 function median(xs: number[]): number {
@@ -142,7 +144,7 @@ async function main(): Promise<void> {
       }));
       await control('/__sandbox/script', { method: 'POST', path: '/api/v1/comm/selfPickUpPoint/list', answers: [{ code: 1, msg: 'ok', data: { name: '附近', phone: '', list } }, { code: 1, msg: 'ok', data: { list: [] } }] });
       await page.goto('/harness/?scene=common-modules');
-      await page.getByText('附近自提').click();
+      await page.getByText('附近自提').tap();
       await page.locator('[data-nearby-place="1000"]').waitFor();
       await page.waitForTimeout(500);
       await throttle(page, THROTTLE);
@@ -201,7 +203,7 @@ async function main(): Promise<void> {
     if (wanted('headers')) {
       const page = await context.newPage();
       await openFromHome(page, '页头样式');
-      await page.getByRole('tab', { name: '滑动搜索' }).click();
+      await page.getByRole('tab', { name: '滑动搜索' }).tap();
       const tab = '[data-custom-item-page="2"]:has([data-page-header="index_search"])';
       await page.locator(`${tab} [data-feed-goods]`).first().waitFor();
       await page.waitForTimeout(500);

@@ -30,7 +30,7 @@ const bundle = {
 };
 
 describe('the launch preloads', () => {
-  it('start the settings, the wasm, the store glue and the tab frame with its own imports, nothing else', () => {
+  it('start the settings, the wasm and the tab frame with its own imports, nothing else', () => {
     const tags = tagsFor(bundle);
     const links = tags.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
     expect(links).toEqual([
@@ -38,12 +38,20 @@ describe('the launch preloads', () => {
       'preload /assets/sql-wasm-browser-W.wasm',
       'modulepreload /assets/consumer-frame-F.js',
       'modulepreload /assets/tab-item-T.js',
-      'modulepreload /assets/sql-wasm-browser-S.js',
       'preload /assets/consumer-frame-F.css',
     ]);
     // The fetches that use them must match their mode, or the browser downloads twice.
     expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
     expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
+    expect(tags.at(-1)!.attrs).toMatchObject({ as: 'style', crossorigin: true });
+  });
+
+  it('finds the frame in a shared chunk that has no facade', () => {
+    const shared = {
+      ...bundle,
+      'assets/consumer-frame-F.js': { ...chunk('assets/consumer-frame-F.js', null, ['assets/tab-item-T.js']), moduleIds: ['/src/navigation/tabs/consumer-frame.tsx'] },
+    };
+    expect(tagsFor(shared).map((t) => t.attrs.href)).toContain('/assets/consumer-frame-F.js');
   });
 
   it('follows the build base of the harness', () => {

@@ -1,13 +1,14 @@
 // A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
-// whatever the answers say: the host settings, SQLite's wasm and glue, and the tab frame's code. Without
-// it each of these waited for the one before (script, then settings, then the store, then the frame).
+// whatever the answers say: the host settings, SQLite's wasm, and the tab frame's code. Without it each of
+// these waited for the one before (script, then settings, then the store, then the frame). SQLite's glue
+// is not among them: it loads inside the store's worker, which the page's preloads cannot serve.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 // Modules whose chunks the launch always loads; matched against the chunk's entry module path.
-const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/, /\/sql\.js\/dist\/sql-wasm-browser\.js$/];
+const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
 
@@ -55,12 +56,16 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
             if (dep?.type === 'chunk') add(dep);
           }
         };
+        // By the modules a chunk holds, not only its facade: a module that other chunks import too can end
+        // up in a shared chunk with no facade, and its dynamic import then loads that chunk.
         for (const chunk of chunks) {
-          const id = chunk.facadeModuleId ?? '';
-          if (LAUNCH_MODULES.some((re) => re.test(id))) add(chunk);
+          const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
+          if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
         }
         for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
-        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style' }, injectTo: 'head' });
+        // Vite's loader adds these stylesheets with crossorigin="": a preload in another mode is not used
+        // and the sheet downloads twice.
+        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style', crossorigin: true }, injectTo: 'head' });
         return tags;
       },
     },

@@ -15,7 +15,6 @@ vi.mock('@/navigation', async (importOriginal) => {
 });
 
 const { registerModules, TEMPLATE_PAGE_IDS } = await import('./register');
-const { TemplatePage } = await import('./pages/template-page');
 const { moduleFactoryFor } = await import('./registry/module-registry');
 
 describe('registerModules', () => {
@@ -23,19 +22,22 @@ describe('registerModules', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     registerModules();
     expect([...captured.pages.keys()]).toEqual([...TEMPLATE_PAGE_IDS]);
-    for (const id of TEMPLATE_PAGE_IDS) expect(captured.pages.get(id)).toBe(TemplatePage);
+    // One page for both ids, whose code loads on first use or when preloaded.
+    const registered = captured.pages.get(TEMPLATE_PAGE_IDS[0]!) as PageComponent & { preload(): Promise<void> };
+    for (const id of TEMPLATE_PAGE_IDS) expect(captured.pages.get(id)).toBe(registered);
+    await expect(registered.preload()).resolves.toBeUndefined();
     expect(moduleFactoryFor('banner_adv')).not.toBeNull();
 
     const builder = captured.builder!;
     const Page = builder({ code: 1, data: { mod_list: [{ mod_id: 1, mod_name: 'banner', data: '{}' }, { mod_id: 2, mod_name: 'never_known' }] } }, 'pub.flutter.x');
-    expect(Page).not.toBe(TemplatePage);
+    expect(Page).not.toBe(registered);
     // The definition already fetched is shown without asking again.
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     render(<Page args={{}} route={{ id: 1, name: 'pub.flutter.x', args: {}, kind: 'page' }} />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.getByText('banner')).toBeTruthy();
+    expect(await screen.findByText('banner')).toBeTruthy();
     expect(fetchSpy.mock.calls.some(([url]) => String(url).includes('/api/v1/mod/'))).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, 
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
+import { preloadTemplatePage } from '@/modules/register';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
@@ -189,6 +190,7 @@ async function returningStart(): Promise<void> {
 
 /** Replaces the launch page with "/homePage". */
 function openHomePage(): void {
+  preloadTemplatePage();
   const route = state.route;
   const onTop = navigator.current();
   if (route && onTop && onTop.id !== route.id) navigator.popUntil((r) => r.id === route.id);
@@ -204,6 +206,8 @@ export async function onStartupTasksDone(): Promise<void> {
   const version = await kvGet(VERSION_KEY, '');
   const policy = await kvGet(POLICY_KEY, '');
   const returning = version !== '' && version === build && policy === '1';
+  // Home's first tab is a module page: its code loads beside the returning start's dialogs and the frame.
+  if (returning) preloadTemplatePage();
   if (returning) {
     await returningStart();
   } else {

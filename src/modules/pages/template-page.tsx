@@ -231,6 +231,24 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     return () => clearTimeout(timer);
   });
 
+  // Modules whose code arrives after the first measure (lazy renderers, late pictures) change the column's
+  // height: the background follows it as a scroll near the top would, so the picture does not depend on
+  // how fast that code came.
+  useEffect(() => {
+    const column = columnRef.current;
+    if (!column || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => {
+      const s = scroll.current;
+      if (!s.measured || s.offset >= 1500) return;
+      const height = column.offsetHeight;
+      if (height === s.columnHeight) return;
+      s.columnHeight = height;
+      applyHeader.current();
+    });
+    ro.observe(column);
+    return () => ro.disconnect();
+  }, []);
+
   useEffect(
     () => () => {
       if (scroll.current.frame !== 0) cancelAnimationFrame(scroll.current.frame);

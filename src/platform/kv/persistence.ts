@@ -6,7 +6,7 @@
 // IndexedDB put commits with its transaction), and only then are the folded entries dropped. Replaying log
 // entries on an image that already holds them gives the same table, so a reload between any two of these
 // steps loses nothing and doubles nothing.
-import { isLogEntry, type KvLogEntry } from './sql-table';
+import { isLogEntry, type KvLogEntry } from './log-entry';
 
 export type KvDurability = 'opfs' | 'indexeddb' | 'memory';
 

@@ -5,14 +5,14 @@ import type { SqlJsStatic } from 'sql.js';
 // that preload up at once instead of waiting for a chunk that only names it.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
+import { isNodeRuntime } from './runtime';
+
+export { isNodeRuntime } from './runtime';
+
 type InitSqlJs = (config?: Record<string, unknown>) => Promise<SqlJsStatic>;
 
 let enginePromise: Promise<SqlJsStatic> | null = null;
 
-export function isNodeRuntime(): boolean {
-  const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
-  return typeof p?.versions?.node === 'string';
-}
 
 /** The process-wide SQLite engine; a failed load is retried by the next caller. */
 export function loadSqlEngine(): Promise<SqlJsStatic> {

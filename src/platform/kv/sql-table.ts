@@ -1,20 +1,10 @@
 // The SQL of the store, kept apart from loading and persistence so the very same statements run on an
 // in-memory database under Node and on the durable one in the browser.
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { KvLogEntry } from './log-entry';
 
-export type KvLogEntry =
-  | { readonly op: 'put'; readonly name: string; readonly value: string }
-  | { readonly op: 'delete'; readonly name: string }
-  | { readonly op: 'clear' };
-
-/** True for a well-formed log entry (entries read back from storage are checked before they are replayed). */
-export function isLogEntry(v: unknown): v is KvLogEntry {
-  if (!v || typeof v !== 'object') return false;
-  const e = v as Record<string, unknown>;
-  if (e.op === 'put') return typeof e.name === 'string' && typeof e.value === 'string';
-  if (e.op === 'delete') return typeof e.name === 'string';
-  return e.op === 'clear';
-}
+export type { KvLogEntry } from './log-entry';
+export { isLogEntry } from './log-entry';
 
 export const SCHEMA_VERSION = 1;
 export const CREATE_TABLE_SQL = 'CREATE TABLE sp_string (id INTEGER PRIMARY KEY, name TEXT, value TEXT)';

@@ -3,6 +3,7 @@ import { KvStore, closeKvDatabase, kvClear, kvGet, kvPut, kvPutIfPresent, readCa
 import { createMemoryPersistence, type MemoryPersistence } from './persistence';
 import { loadSqlEngine } from './sql-engine';
 import { KvTable } from './sql-table';
+import { inPlaceTables, type InPlaceTableHandle } from './in-place-tables';
 
 vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
 
@@ -10,6 +11,11 @@ function storeOn(persistence: MemoryPersistence | null, extra: KvStoreOptions = 
   const report = vi.fn();
   const store = new KvStore({ openPersistence: async () => persistence, report, checkpointDelayMs: 5, ...extra });
   return { store, report };
+}
+
+/** The database of a store whose table runs on this thread (the default under Node). */
+async function dbOf(store: KvStore) {
+  return ((await store.open()) as InPlaceTableHandle).table.db;
 }
 
 /** A database file with rows written straight through SQL, for shapes the store itself never writes. */
@@ -51,6 +57,31 @@ describe('reading', () => {
     await store.put(key, 'v');
     expect(await store.get(key)).toBe('v');
     expect(await store.get('other')).toBe('secret-row');
+  });
+
+  it('a read answered after a write of the key leaves no old value behind (tables on another thread answer late)', async () => {
+    const p = createMemoryPersistence();
+    let hold: Promise<void> | null = null;
+    const inPlace = inPlaceTables(loadSqlEngine);
+    const openTable = async (image: Uint8Array | null) => {
+      const t = await inPlace(image);
+      return { ...t, get: async (name: string) => {
+        const value = await t.get(name);
+        if (hold) await hold;
+        return value;
+      } };
+    };
+    const { store } = storeOn(p, { openTable });
+    await store.put('k', 'old');
+    let release = () => {};
+    hold = new Promise<void>((r) => (release = r));
+    const early = store.get('k');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await store.put('k', 'new')).toBe(true);
+    release();
+    hold = null;
+    expect(await early).toBe('old');
+    expect(await store.get('k')).toBe('new');
   });
 
   it('a read error reaches the caller', async () => {
@@ -120,7 +151,7 @@ describe('failed writes answer false and are logged', () => {
     ],
     [
       'the database rejects the statement',
-      (_p: MemoryPersistence, s: KvStore) => s.open().then((t) => t.db.run('DROP TABLE sp_string')),
+      (_p: MemoryPersistence, s: KvStore) => dbOf(s).then((db) => db.run('DROP TABLE sp_string')),
     ],
   ])('%s', async (_case, breakIt) => {
     const p = createMemoryPersistence();
@@ -241,8 +272,7 @@ describe('one row per key', () => {
     expect(await store.put('dup', 'c')).toBe(true);
     expect(await store.get('dup')).toBe('c');
     // The write adds no row, and no row of the name is left holding an older value.
-    const table = await store.open();
-    expect(table.db.exec("SELECT value FROM sp_string WHERE name = 'dup'")[0]?.values).toEqual([['c'], ['c']]);
+    expect((await dbOf(store)).exec("SELECT value FROM sp_string WHERE name = 'dup'")[0]?.values).toEqual([['c'], ['c']]);
   });
 
   it('two tabs writing one key, then a reload: one row', async () => {
@@ -332,6 +362,17 @@ describe('durability', () => {
     await b.checkpoint();
     const c = storeOn(p).store;
     expect([await c.get('a'), await c.get('b'), await c.get('b2')]).toEqual(['3', '2', 'x']);
+  });
+
+  it('an engine that fails to load leaves a stored file as it is, and the next open reads it', async () => {
+    const p = createMemoryPersistence(await imageWith([['k', 'v']]));
+    let fail = true;
+    const loadEngine = () => (fail ? Promise.reject(new Error('offline')) : loadSqlEngine());
+    const { store, report } = storeOn(p, { loadEngine });
+    await expect(store.get('k')).rejects.toThrow('offline');
+    fail = false;
+    expect(await store.get('k')).toBe('v');
+    expect(report).not.toHaveBeenCalledWith(expect.stringContaining('unreadable'), expect.anything());
   });
 
   it('a damaged database file is replaced and the log still replays', async () => {

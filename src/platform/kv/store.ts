@@ -2,14 +2,20 @@
 // for the process. Reads come from the open database; a write answers true only once it is durable.
 import type { SqlJsStatic } from 'sql.js';
 import { logError, logWarn } from '@/core/log';
-import { KvTable, type KvLogEntry } from './sql-table';
-import { isNodeRuntime, loadSqlEngine } from './sql-engine';
+import type { KvLogEntry } from './log-entry';
+import { isNodeRuntime } from './runtime';
+import { deferredInPlaceTables } from './deferred-tables';
+import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
+import { workerTables } from './worker-tables';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
 
 export type { KvDurability } from './persistence';
 
 export interface KvStoreOptions {
+  /** The engine of tables opened on this thread (when `openTable` is not given). */
   loadEngine?: () => Promise<SqlJsStatic>;
+  /** Where the tables live; by default on this thread with `loadEngine`. */
+  openTable?: KvTableOpener;
   /** Where the file lives between runs; null keeps it in memory for the process (Node). */
   openPersistence?: () => Promise<KvPersistence | null>;
   /**
@@ -40,10 +46,9 @@ function defaultReport(message: string, error: unknown): void {
 }
 
 export class KvStore {
-  private readonly opts: Required<Omit<KvStoreOptions, 'report'>> & { report: (m: string, e: unknown) => void };
-  private table: KvTable | null = null;
-  private sql: SqlJsStatic | null = null;
-  private opening: Promise<KvTable> | null = null;
+  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine'>> & { report: (m: string, e: unknown) => void };
+  private table: KvTableHandle | null = null;
+  private opening: Promise<KvTableHandle> | null = null;
   private persistence: KvPersistence | null = null;
   private durable = true;
   private warnedNotDurable = false;
@@ -61,6 +66,8 @@ export class KvStore {
   private unsaved: KvLogEntry[] = [];
   /** Short values read before (the token, switches, ids): every request reads several of them. */
   private readonly readCache = new Map<string, string | null>();
+  /** Bumped whenever cached reads are dropped: a read that began before must not refill the cache. */
+  private readEpoch = 0;
   private flushing: Promise<void> | null = null;
   private unfoldedEntries = 0;
   private unfoldedBytes = 0;
@@ -71,7 +78,7 @@ export class KvStore {
 
   constructor(options: KvStoreOptions = {}) {
     this.opts = {
-      loadEngine: options.loadEngine ?? loadSqlEngine,
+      openTable: options.openTable ?? deferredInPlaceTables(options.loadEngine),
       openPersistence: options.openPersistence ?? (async () => null),
       requireDurable: options.requireDurable ?? false,
       // Every entry waiting in the log is replayed by the next open; these bound that work.
@@ -89,7 +96,7 @@ export class KvStore {
   }
 
   /** Opens the database once; later calls share the first open. A failed open is retried by the next call. */
-  open(): Promise<KvTable> {
+  open(): Promise<KvTableHandle> {
     if (this.table) return Promise.resolve(this.table);
     if (this.closed) return Promise.reject(new Error('key-value store closed'));
     this.opening ??= this.doOpen().catch((error: unknown) => {
@@ -99,22 +106,28 @@ export class KvStore {
     return this.opening;
   }
 
-  private async doOpen(): Promise<KvTable> {
+  private async doOpen(): Promise<KvTableHandle> {
     const persistenceP = this.opts.openPersistence().catch((error: unknown) => {
       this.opts.report('key-value store: no durable storage', error);
       return null;
     });
-    const [sql, persistence] = await Promise.all([this.opts.loadEngine(), persistenceP]);
-    this.sql = sql;
+    // The engine loads while the stored file is read.
+    const [, persistence] = await Promise.all([this.opts.openTable.prepare?.(), persistenceP]);
     if (!persistence) {
+      const table = await this.opts.openTable(null);
       this.durable = !this.opts.requireDurable;
-      this.table = KvTable.open(sql, null);
-      return this.table;
+      this.table = table;
+      return table;
     }
     // Read under the checkpoint lock, so another tab cannot swap the file and trim the log in between.
     const [image, snapshot] = await persistence.exclusive(() => Promise.all([persistence.readImage(), persistence.readLog()]));
-    const table = this.openImage(sql, image);
-    table.applyAll(snapshot.records.map((r) => r.entry));
+    const table = await this.openImage(image);
+    try {
+      await table.applyAll(snapshot.records.map((r) => r.entry));
+    } catch (error) {
+      table.close();
+      throw error;
+    }
     for (const rec of snapshot.records) {
       this.knownKeys.add(rec.key);
       this.countUnfolded(rec.entry);
@@ -128,13 +141,15 @@ export class KvStore {
     return table;
   }
 
-  private openImage(sql: SqlJsStatic, image: Uint8Array | null): KvTable {
+  private async openImage(image: Uint8Array | null): Promise<KvTableHandle> {
     try {
-      return KvTable.open(sql, image);
+      return await this.opts.openTable(image);
     } catch (error) {
+      // A failed engine download is the open's failure, to be retried; only the file itself is given up.
+      if (!(error instanceof KvImageUnreadable)) throw error;
       // Images are written whole, so this means foreign damage; the log still replays onto a fresh file.
       this.opts.report('key-value store: database file unreadable, starting a new one', error);
-      return KvTable.open(sql, null);
+      return this.opts.openTable(null);
     }
   }
 
@@ -150,7 +165,9 @@ export class KvStore {
     }
     const cached = this.readCache.get(key);
     if (cached !== undefined) return cached ?? defaultValue;
-    const value = table.get(key);
+    const epoch = this.readEpoch;
+    const value = await table.get(key);
+    if (epoch !== this.readEpoch) return value ?? defaultValue;
     if (value === null || value.length <= READ_CACHE_VALUE_CHARS) {
       if (this.readCache.size >= READ_CACHE_ENTRIES) this.readCache.clear();
       this.readCache.set(key, value);
@@ -181,7 +198,7 @@ export class KvStore {
       this.opts.report(`${what} failed${'name' in entry ? `: ${entry.name}` : ''}`, error);
       return false;
     };
-    let table: KvTable;
+    let table: KvTableHandle;
     try {
       table = await this.open();
     } catch (error) {
@@ -197,7 +214,7 @@ export class KvStore {
     }
     this.forgetReads([entry]);
     try {
-      table.apply(entry);
+      await table.applyAll([entry]);
     } catch (error) {
       return failed(error);
     }
@@ -209,6 +226,7 @@ export class KvStore {
   }
 
   private forgetReads(entries: readonly KvLogEntry[]): void {
+    this.readEpoch += 1;
     for (const e of entries) {
       if (e.op === 'clear') {
         this.readCache.clear();
@@ -244,7 +262,7 @@ export class KvStore {
         let applied = true;
         try {
           this.forgetReads(batch.map((p) => p.entry));
-          this.table?.applyAll(batch.map((p) => p.entry));
+          await this.table?.applyAll(batch.map((p) => p.entry));
         } catch (error) {
           // Saved, but this open database refuses it; a reopen replays the log.
           applied = false;
@@ -304,15 +322,15 @@ export class KvStore {
    */
   async refresh(): Promise<void> {
     const persistence = this.persistence;
-    if (!persistence || !this.table || !this.sql) return;
+    if (!persistence || !this.table) return;
     await this.settle();
     await persistence.exclusive(async () => {
       const snap = await persistence.readLog();
       const foreign = snap.generation !== this.generation || this.diverged || snap.records.some((r) => !this.knownKeys.has(r.key));
-      if (!foreign || !this.sql || this.closed) return;
-      const next = this.openImage(this.sql, await persistence.readImage());
+      if (!foreign || this.closed) return;
+      const next = await this.openImage(await persistence.readImage());
       try {
-        next.applyAll(snap.records.map((r) => r.entry));
+        await next.applyAll(snap.records.map((r) => r.entry));
       } catch (error) {
         next.close();
         throw error;
@@ -320,6 +338,7 @@ export class KvStore {
       const before = this.table;
       this.table = next;
       this.readCache.clear();
+      this.readEpoch += 1;
       before?.close();
       this.knownKeys.clear();
       for (const r of snap.records) this.knownKeys.add(r.key);
@@ -336,7 +355,7 @@ export class KvStore {
   /** Folds the change log into a new database image. Safe to call at any time; overlapping calls share one run. */
   checkpoint(): Promise<void> {
     const persistence = this.persistence;
-    if (!persistence || !this.table || !this.sql) return Promise.resolve();
+    if (!persistence || !this.table) return Promise.resolve();
     this.checkpointing ??= persistence
       .exclusive(() => this.fold(persistence))
       .catch((error: unknown) => this.opts.report('key-value store: checkpoint failed', error))
@@ -349,8 +368,7 @@ export class KvStore {
   private async fold(persistence: KvPersistence): Promise<void> {
     await this.settle();
     const table = this.table;
-    const sql = this.sql;
-    if (!table || !sql) return;
+    if (!table) return;
     const snap = await persistence.readLog();
     if (snap.generation !== this.generation) this.diverged = true;
     if (snap.records.length === 0) return;
@@ -358,14 +376,14 @@ export class KvStore {
     let image: Uint8Array;
     if (!this.diverged && snap.records.every((r) => this.knownKeys.has(r.key))) {
       // Only our own changes since the image we opened: the open table is exactly image + log (or ahead of it).
-      image = table.export();
+      image = await table.export();
     } else {
       // Another tab wrote too: rebuild from the persisted image and the whole log, in log order.
       this.diverged = true;
-      const base = this.openImage(sql, await persistence.readImage());
+      const base = await this.openImage(await persistence.readImage());
       try {
-        base.applyAll(snap.records.map((r) => r.entry));
-        image = base.export();
+        await base.applyAll(snap.records.map((r) => r.entry));
+        image = await base.export();
       } finally {
         base.close();
       }
@@ -402,7 +420,8 @@ let defaultStore: KvStore | null = null;
 
 function defaultOptions(): KvStoreOptions {
   if (isNodeRuntime()) return { openPersistence: async () => null, requireDurable: false };
-  return { openPersistence: openBrowserPersistence, requireDurable: true };
+  // SQLite runs on a worker: its first statements compile much of its code, which would stall the page.
+  return { openPersistence: openBrowserPersistence, requireDurable: true, openTable: workerTables() };
 }
 
 export function kvStore(): KvStore {
