@@ -1,6 +1,6 @@
 // "账单详情": one payment as the list gave it; nothing is loaded.
 import type { ReactNode } from 'react';
-import type { PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { payChannelText, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
@@ -42,4 +42,8 @@ export function CollectionBillDetailPage(props: PageProps): ReactNode {
       </div>
     </div>
   );
+}
+
+export async function openBillDetail(entry: CollectionRecordEntry): Promise<void> {
+  await navigator.push(CollectionBillDetailPage, { name: 'CollectionBillDetailPage', args: { entry } });
 }

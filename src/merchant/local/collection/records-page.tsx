@@ -6,13 +6,9 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { fetchCollectionRecords } from './api';
+import { openBillDetail } from './bill-detail-page';
 import { timeOfDay, type CollectionDayGroup, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
-
-export async function openBillDetail(entry: CollectionRecordEntry): Promise<void> {
-  const { CollectionBillDetailPage } = await import('./bill-detail-page');
-  await navigator.push(CollectionBillDetailPage, { name: 'CollectionBillDetailPage', args: { entry } });
-}
 
 function EntryRow(props: { entry: CollectionRecordEntry }): ReactNode {
   const user = props.entry.user_info;

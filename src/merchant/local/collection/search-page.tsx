@@ -10,7 +10,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { searchCollectionRecordPage } from './api';
-import { openBillDetail } from './records-page';
+import { openBillDetail } from './bill-detail-page';
 import { timeOfDay, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
 
