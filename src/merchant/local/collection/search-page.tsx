@@ -64,6 +64,8 @@ export function CollectionRecordSearchPage(): ReactNode {
   const search = (next: Range) => {
     if (next.start.getTime() > next.end.getTime()) return void showToast(START_AFTER_END_TEXT);
     asked.current = next;
+    // A search still out asks for other times: it is dropped rather than joined.
+    list.loader.cancel();
     void list.refresh();
   };
 
