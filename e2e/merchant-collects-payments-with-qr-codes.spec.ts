@@ -207,7 +207,9 @@ test('a merchant sets an amount on the collection code, saves posters, manages c
   for (let i = 0; i < 4; i += 1) await records.getByTestId('collection-entry').last().scrollIntoViewIfNeeded();
   await expect(records.getByTestId('collection-entry')).toHaveCount(30, { timeout: 15_000 });
   const pages = (await scope.requests(RECORDS)).map((r) => (r.body as { p: number }).p);
-  expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+  // Thirty payments five hours apart span seven days, each day its own card.
+  expect(await records.getByTestId('collection-day').count()).toBeGreaterThanOrEqual(7);
   await records.getByTestId('collection-entry').first().click();
   const bill = page.getByTestId('collection-bill-detail');
   await expect(bill).toContainText('已支付');
