@@ -39,6 +39,7 @@ import { registerLocalAssets } from '@/merchant/local/assets/register';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
+import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
 import { registerOnlineGoods } from '@/merchant/online/goods/register';
 import { registerOnlineOrders } from '@/merchant/online/orders/register';
@@ -91,7 +92,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
-  { name: 'code management and payment QR codes', run: registerPaymentQrCodes },
+  { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
   { name: 'online-store edition', run: registerOnlineShop },
   { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
   { name: 'online-store goods', run: registerOnlineGoods },

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
+  fetchDefaultCollection: async () => ({ link: 'https://pay.example/c?store=1', logo: '', pay_bili: [{ name: '3%', value: '3' }], is_show_pay_bili: '0' }),
+  // The code list never answers here: only the handed-on amount is looked at.
+  fetchCollectionList: () => new Promise(() => {}),
+  fetchQrcodeStyles: () => new Promise(() => {}),
+}));
+
+import { AmountQrcodePage } from './amount-qrcode-page';
+import { currentQrcodeAmount, currentQrcodeRemark } from './amount';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  await flush();
+});
+
+describe('the amount QR page', () => {
+  it('hands its amount and remark to the code list only while the list is open', async () => {
+    render(<NavigatorHost initial={() => <AmountQrcodePage />} initialName="/homePage" browserHistory={false} />);
+    expect((await screen.findByTestId('amount-qrcode')).dataset.content).toBe('https://pay.example/c?store=1&price=&remark=&bili_key=0');
+
+    fireEvent.click(screen.getByRole('button', { name: '设置金额' }));
+    fireEvent.change(await screen.findByLabelText('收款金额', {}, { timeout: 5000 }), { target: { value: '12' } });
+    fireEvent.change(screen.getByPlaceholderText('添加收钱备注'), { target: { value: 'a&b' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('¥12.0')).toBeTruthy();
+    expect(screen.getByTestId('amount-qrcode').dataset.content).toBe('https://pay.example/c?store=1&price=12.0&remark=a%26b&bili_key=0');
+
+    fireEvent.click(screen.getByRole('button', { name: '保存收款码' }));
+    expect(await screen.findByTestId('collection-qrcode-management', {}, { timeout: 5000 })).toBeTruthy();
+    expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['12.0', 'a&b']);
+    await act(async () => {
+      navigator.pop();
+    });
+    await flush();
+    expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['', '']);
+    expect(screen.getByText('¥12.0')).toBeTruthy();
+  });
+});

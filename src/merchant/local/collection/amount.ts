@@ -1,0 +1,65 @@
+// The amount a collection code carries: the texts the amount QR page hands to every poster while the code
+// list it opened is on screen, the links built from them, and the check of a typed amount. The amount,
+// remark and share key are percent-encoded values of the link's query, so a remark with "&" or "#" stays
+// inside its value and never adds a key of its own.
+import { withQuery } from '@/core/path';
+import { parseAmount } from '@/core/money';
+import { isEmptyValue } from '@/core/utils';
+import { isZeroOrEmpty } from '@/widgets';
+import type { PayBiliOption } from './records';
+
+export const AMOUNT_LIMIT = '1000000';
+export const BAD_AMOUNT_TEXT = '输入金额不合法';
+
+let amount = '';
+let remark = '';
+
+/** The amount every poster carries; empty while no amount is handed on. */
+export function currentQrcodeAmount(): string {
+  return amount;
+}
+
+export function currentQrcodeRemark(): string {
+  return remark;
+}
+
+export function setCurrentQrcodeAmount(nextAmount: string, nextRemark: string): void {
+  amount = nextAmount;
+  remark = nextRemark;
+}
+
+/** The amount QR page's link: the store's link with the price, remark and share key ("0" when none). */
+export function buildAmountQrcodeLink(link: string, price: string, remarkText: string, ratio: PayBiliOption | null): string {
+  if (isEmptyValue(link)) return link;
+  return withQuery(link, [
+    ['price', price],
+    ['remark', remarkText],
+    ['bili_key', ratio?.value ?? '0'],
+  ]);
+}
+
+/** What a poster encodes: its link, with the handed-on amount and remark when an amount is set. */
+export function posterContent(link: string, price: string = currentQrcodeAmount(), remarkText: string = currentQrcodeRemark()): string {
+  if (isZeroOrEmpty(price)) return link;
+  return withQuery(link, [
+    ['price', price],
+    ['remark', remarkText],
+  ]);
+}
+
+export function hasPosterAmount(price: string = currentQrcodeAmount()): boolean {
+  return !isZeroOrEmpty(price);
+}
+
+/**
+ * A typed amount as the amount page hands it back: the shortest decimal that reads back the same, always
+ * with a fraction ("12" -> "12.0", "12.50" -> "12.5", "" -> "0.0"). Null for a text that is not an amount,
+ * is above the limit or has more than two decimals.
+ */
+export function amountPriceText(typed: string): string | null {
+  const text = typed.trim();
+  if (!text) return '0.0';
+  const parsed = parseAmount(text, { max: AMOUNT_LIMIT });
+  if (!parsed.ok) return parsed.reason === 'not-positive' ? '0.0' : null;
+  return parsed.text.includes('.') ? parsed.text : `${parsed.text}.0`;
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import type { DefaultCollection } from './records';
+
+const api = vi.hoisted(() => ({
+  deleted: [] as number[][],
+  defaults: [] as ((d: DefaultCollection) => void)[],
+  list: {} as Record<string, unknown>,
+}));
+vi.mock('./api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./api')>();
+  const { readCollectionQrcodeListAnswer } = await import('./records');
+  return {
+    ...real,
+    fetchCollectionList: async () => readCollectionQrcodeListAnswer(api.list),
+    fetchQrcodeStyles: async () => null,
+    postDeleteCollectionQrcodes: async (ids: number[]) => {
+      api.deleted.push([...ids]);
+      return true;
+    },
+    fetchDefaultCollection: () => new Promise<DefaultCollection>((resolve) => api.defaults.push(resolve)),
+  };
+});
+
+import { CollectionQrcodeManagementPage } from './management-page';
+import { CollectionQrcodePage } from './collection-qrcode-page';
+
+const flush = (ms = 0) =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    if (ms) await new Promise((r) => setTimeout(r, ms));
+  });
+
+const style = (value: number) => ({ app_name: '味多多', logo: '', name: `样式${value}`, store_name: '西湖店', value, store_phone: '' });
+const code = (id: number, name: string) => ({ id, content: 'https://pay.example/c?code=', name, kind_str: '门店收款', style_kind_str: '红包样式' });
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  api.deleted.length = 0;
+  api.defaults.length = 0;
+  await flush();
+});
+
+async function answerDialog(text: '确认' | '取消'): Promise<void> {
+  const dialog = await screen.findByText('确认删除吗？');
+  expect(dialog).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: text }));
+  await flush();
+}
+
+describe('the code list', () => {
+  it('asks before a batch delete with nothing selected and then sends nothing; a row icon deletes only its code', async () => {
+    api.list = { list: [code(25, '前台收款码'), code(26, '外卖收款码')], style_kind_list: [style(1), style(2)] };
+    render(<NavigatorHost initial={() => <CollectionQrcodeManagementPage />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    expect(screen.getAllByTestId('collection-code-row')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
+    await flush();
+    const bar = screen.getByTestId('collection-batch-bar');
+    expect(bar.textContent).toContain('已选0/2');
+
+    fireEvent.click(within(bar).getByRole('button', { name: '删除' }));
+    await answerDialog('确认');
+    expect(api.deleted).toEqual([]);
+
+    fireEvent.click(within(bar).getByRole('button', { name: '全选' }));
+    await flush();
+    expect(bar.textContent).toContain('已选2/2');
+    fireEvent.click(within(screen.getAllByTestId('collection-code-row')[1]).getByRole('button', { name: '删除' }));
+    await answerDialog('确认');
+    expect(api.deleted).toEqual([[26]]);
+    // The reload reads fresh records: the selections are gone, batch mode stays.
+    expect(screen.getByTestId('collection-batch-bar').textContent).toContain('已选0/2');
+  });
+
+  it('shows the empty text, and in batch mode an all-selected mark over no codes', async () => {
+    api.list = { style_kind_list: [style(1), style(2)] };
+    render(<NavigatorHost initial={() => <CollectionQrcodeManagementPage />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    expect(screen.getByText('暂无数据,快去添加吧^_^')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
+    await flush();
+    expect(screen.getByTestId('collection-batch-bar').textContent).toContain('已选0/0');
+  });
+});
+
+describe('the code poster page', () => {
+  it('opened with a style stays blank until the default link arrives, then encodes it', async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { option: { ...style(2), link: '' } } });
+    });
+    await flush(300);
+    expect(screen.queryByTestId('collection-poster')).toBeNull();
+    expect(api.defaults).toHaveLength(1);
+    await act(async () => api.defaults[0]({ link: 'https://pay.example/default', logo: null, pay_bili: null, is_show_pay_bili: '0' }));
+    await flush();
+    expect(screen.getByTestId('collection-poster').dataset.content).toBe('https://pay.example/default');
+    expect(screen.getByTestId('collection-poster').textContent).toContain('推荐使用味多多');
+  });
+});

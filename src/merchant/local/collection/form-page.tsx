@@ -1,0 +1,103 @@
+// "添加收款码": a name, a kind, a poster style and (where the store uses them) a discount share, posted by
+// "确定" once at a time. Without a stored store there is nothing to add the code to, so nothing is sent.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { isEmptyValue } from '@/core/utils';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { QrcodesAppBar } from '@/merchant/local/qrcodes';
+import { postSaveCollectionQrcode, storedStoreId } from './api';
+import { showQrcodeKindPicker, showPayBiliPicker } from './pickers';
+import type { CollectionQrcodeListAnswer, PayBiliOption, QrcodeKindOption, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
+import styles from './collection.module.css';
+
+export const NO_STORE_TEXT = '未获取到门店信息，请重新登录后再试';
+
+export interface CollectionForm {
+  name: string;
+  kind: QrcodeKindOption | null;
+  style: QrcodeStyleKindOption | null;
+  bili: PayBiliOption | null;
+}
+
+/** The post data of a complete form, or the toast that stops it. */
+export function collectionFormBody(form: CollectionForm, answer: CollectionQrcodeListAnswer | null, storeIdText: string): { body: Record<string, unknown> } | { refused: string } {
+  if (isEmptyValue(form.name)) return { refused: '请输入门店名称' };
+  if (!form.kind) return { refused: '请选择二维码类型' };
+  if (!form.style) return { refused: '请选择二维码样式' };
+  if (answer?.is_show_pay_bili === '1' && !form.bili) return { refused: '请选择让利比例' };
+  const storeId = /^\d+$/.test(storeIdText) ? Number(storeIdText) : null;
+  if (storeId === null) return { refused: NO_STORE_TEXT };
+  return { body: { store_id: storeId, name: form.name, kind: form.kind.value, style_kind: form.style.value, pay_bili_key: form.bili?.value ?? '' } };
+}
+
+function PickRow(props: { label: string; value: string | null | undefined; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.row} onClick={props.onTap}>
+      <span>{props.label}</span>
+      <span className={props.value ? styles.rowValueSet : styles.rowValue}>{props.value || '请设置'}</span>
+      <span className={styles.arrow}>›</span>
+    </button>
+  );
+}
+
+export function CollectionQrcodeFormPage(props: PageProps): ReactNode {
+  const answer = (props.args?.answer as CollectionQrcodeListAnswer | null | undefined) ?? null;
+  const style = (props.args?.style as QrcodeStyleRecord | null | undefined) ?? null;
+  const [form, setForm] = useState<CollectionForm>({ name: '', kind: null, style: null, bili: null });
+
+  const save = useSubmitGuard(async () => {
+    const checked = collectionFormBody(form, answer, await storedStoreId());
+    if ('refused' in checked) return void showToast(checked.refused);
+    showLoading();
+    const ok = await postSaveCollectionQrcode(checked.body);
+    dismissLoading();
+    if (!ok) return;
+    void showToast('添加成功');
+    navigator.pop();
+  });
+
+  const pickStyle = async () => {
+    const { QrcodeStylePickerPage } = await import('./style-picker-page');
+    const picked = await navigator.push<QrcodeStyleKindOption>(QrcodeStylePickerPage, { name: 'QrcodeStylePickerPage', args: { answer, style } });
+    if (picked) setForm((f) => ({ ...f, style: picked }));
+  };
+
+  return (
+    <div className={styles.page} data-testid="collection-qrcode-form">
+      <QrcodesAppBar title="添加收款码" />
+      <div className={styles.scroll}>
+        <label className={styles.row}>
+          <span>收款码名称</span>
+          <input placeholder="请输入收款码名称" value={form.name} onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))} />
+        </label>
+        <PickRow
+          label="类型"
+          value={form.kind?.name}
+          onTap={() =>
+            void showQrcodeKindPicker(answer).then((kind) => {
+              if (kind) setForm((f) => ({ ...f, kind }));
+            })
+          }
+        />
+        <PickRow label="二维码样式" value={form.style?.name} onTap={() => void pickStyle()} />
+        {answer?.is_show_pay_bili === '1' && (
+          <PickRow
+            label="让利比例"
+            value={form.bili?.name}
+            onTap={() =>
+              void showPayBiliPicker(answer.pay_bili).then((bili) => {
+                if (bili) setForm((f) => ({ ...f, bili }));
+              })
+            }
+          />
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import type { Paged } from './api';
+import type { CollectionSearchAnswer } from './records';
+
+// Each search waits for the test to answer it, so answers can come back in any order.
+const api = vi.hoisted(() => {
+  const pending: { page: number; start: string; end: string; answer: (a: Paged<CollectionSearchAnswer>) => void }[] = [];
+  return { pending };
+});
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
+  searchCollectionRecordPage: (page: number, start: string, end: string) => new Promise((answer) => api.pending.push({ page, start, end, answer })),
+}));
+const picked = vi.hoisted(() => ({ next: null as Date | null }));
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/pickers')>()),
+  showDateTimePicker: async () => picked.next,
+}));
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  showToast: async (text: string) => void toasts.push(text),
+}));
+
+import { CollectionRecordSearchPage } from './search-page';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const entry = (remarks: string) => ({ user_info: { username: 'u', nickname: 'n', avatar_url: null }, record_info: null, remarks } as never);
+const answer = (total: number, amount: string, list: CollectionSearchAnswer['list']): Paged<CollectionSearchAnswer> => ({ ok: true, answer: { list, total, total_amount: amount } });
+
+async function open(): Promise<void> {
+  render(<NavigatorHost initial={() => <CollectionRecordSearchPage />} initialName="/homePage" browserHistory={false} />);
+  await flush();
+}
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  api.pending.length = 0;
+  picked.next = null;
+  await flush();
+});
+
+describe('the record search', () => {
+  it('shows the count and total of the latest search, not of the last answer to arrive', async () => {
+    await open();
+    const first = api.pending.shift()!;
+    fireEvent.click(screen.getByRole('button', { name: '近一周' }));
+    await flush();
+    const week = api.pending.shift()!;
+    expect(week.page).toBe(1);
+    week.answer(answer(7, '120.00', [entry('周')]));
+    await flush();
+    first.answer(answer(2, '30.00', []));
+    await flush();
+    expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计7¥120.00');
+  });
+
+  it('keeps the rows and the summary when a search fails', async () => {
+    await open();
+    api.pending.shift()!.answer(answer(1, '8.00', [entry('午餐')]));
+    await flush();
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '查询' }));
+    await flush();
+    api.pending.shift()!.answer({ ok: false, message: '网络错误' });
+    await flush();
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
+    expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
+  });
+
+  it('refuses a start after the end and sends nothing; a picked time unselects the chip', async () => {
+    await open();
+    api.pending.length = 0;
+    picked.next = new Date(Date.now() + 3_600_000);
+    fireEvent.click(screen.getByRole('button', { name: /开始时间/ }));
+    await flush();
+    expect(toasts).toEqual(['开始时间不能晚于截止时间']);
+    expect(api.pending).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '近24小时' }).getAttribute('aria-pressed')).toBe('false');
+  });
+});
