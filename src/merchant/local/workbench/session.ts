@@ -24,7 +24,7 @@ export function savedSessionCount(): number {
 
 let afterLoginPage: PageComponent | null = null;
 
-/** The onboarding's edition chooser, once it exists, is where a fresh sign-in goes. */
+/** The onboarding's edition chooser: where a sign-in goes whose answer names no store yet. */
 export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
@@ -41,8 +41,8 @@ export function storeIdOfSignIn(data: JsonMap): string | null {
 /**
  * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
  * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
- * tells the user state and the bus, then leaves the edition chooser (or the workbench home) as the only
- * route. Answers false, storing nothing, when the answer carries no token.
+ * tells the user state and the bus, then leaves the edition chooser (for a merchant without a store) or
+ * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token.
  */
 export async function saveLoginSession(data: JsonMap): Promise<boolean> {
   const user: LoginUser = readLoginUser(data);
@@ -62,12 +62,14 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
     logError('saveLoginSession', e instanceof Error ? e.message : String(e));
   }
   bus.fire(new LoginEvent());
-  await openAfterLogin();
+  await openAfterLogin(storeId !== null && storeId !== '');
   return true;
 }
 
-async function openAfterLogin(): Promise<void> {
-  if (afterLoginPage) {
+async function openAfterLogin(hasStore: boolean): Promise<void> {
+  // A merchant whose store exists already has chosen an edition and a store type; asking again would
+  // create a second first store.
+  if (afterLoginPage && !hasStore) {
     void navigator.pushAndRemoveUntil(afterLoginPage, { name: 'edition_chooser' }, () => false);
     return;
   }
