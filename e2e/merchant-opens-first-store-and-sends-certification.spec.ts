@@ -52,12 +52,13 @@ test('a merchant without a store chooses an edition and a store type, gets the w
   const editions = page.getByTestId('edition-chooser');
   await expect(editions.getByRole('radio')).toHaveText([/本地生活商家/, /线上商城商家/], { timeout: 20_000 });
   await expect(editions.getByRole('radio', { name: /本地生活商家/ })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'test-results/shots/onboarding-edition-chooser.png' });
+  await page.screenshot({ path: 'test-results/shots/onboarding-edition-chooser.png', animations: 'disabled' });
   await editions.getByRole('button', { name: '下一步' }).click();
 
   const types = page.getByTestId('store-type-chooser');
   await expect(types.getByRole('radio')).toHaveText([/实体门店/, /推广达人/]);
-  await page.screenshot({ path: 'test-results/shots/onboarding-store-type-chooser.png' });
+  await expect(types.getByRole('button', { name: '确认选择' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/shots/onboarding-store-type-chooser.png', animations: 'disabled' });
   await types.getByRole('button', { name: '确认选择' }).click();
 
   const bar = page.getByTestId('merchant-bottom-bar');
@@ -73,7 +74,7 @@ test('a merchant without a store chooses an edition and a store type, gets the w
   await expect(bar).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('edition-chooser')).toHaveCount(0);
   await expect(page.getByTestId('merchant-login')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/onboarding-workbench-after-reload.png' });
+  await page.screenshot({ path: 'test-results/shots/onboarding-workbench-after-reload.png', animations: 'disabled' });
 });
 
 test('a new store sends its certification from the materials to the review, with recognised licence and identity card', async ({ page, context, baseURL }) => {
@@ -89,7 +90,7 @@ test('a new store sends its certification from the materials to the review, with
   await page.reload();
   const materials = page.getByTestId('certification-materials');
   await expect(materials.getByText('法人身份证件正反面照片')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: 'test-results/shots/onboarding-materials.png' });
+  await page.screenshot({ path: 'test-results/shots/onboarding-materials.png', animations: 'disabled' });
   await materials.getByRole('button', { name: '我已准备齐全，前往认证' }).click();
 
   const form = page.getByTestId('store-certification-form');
@@ -125,7 +126,7 @@ test('a new store sends its certification from the materials to the review, with
   await expect(map.getByTestId('map-position')).not.toContainText('null', { timeout: 15_000 });
   await map.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /地图定位/ })).toContainText(/39\.9\d*\.\.\.,116\.\d+\.\.\./);
-  await page.screenshot({ path: 'test-results/shots/onboarding-certification-form.png' });
+  await page.screenshot({ path: 'test-results/shots/onboarding-certification-form.png', animations: 'disabled' });
   await form.getByRole('button', { name: '下一步' }).click();
 
   const identity = page.getByTestId('store-certification-identity');
@@ -154,14 +155,16 @@ test('a new store sends its certification from the materials to the review, with
   await pickFromAlbum(page, identity.getByRole('button', { name: '法人身份证背面照片', exact: true }), 'id-back-zhangsan.png', [60, 160, 90]);
   await expect(identity.getByRole('button', { name: '法人身份证背面照片', exact: true })).toHaveAttribute('data-state', 'UploadSucceeded');
   await expect(identity.getByText('手持身份证照片')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/onboarding-identity.png' });
+  await expect(page.getByText('请先上传身份证背面照片')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/onboarding-identity.png', animations: 'disabled' });
   await identity.getByRole('button', { name: '提交认证' }).click();
 
   const result = page.getByTestId('certification-result');
   await expect(result).toHaveAttribute('data-status', '5');
   await expect(result.getByText('店铺审核中')).toBeVisible();
   await expect(result.getByText('预计1-5个工作日内审核完成')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/onboarding-review-pending.png' });
+  await expect(result.getByRole('button', { name: '知道了' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/shots/onboarding-review-pending.png', animations: 'disabled' });
 
   const sent = await sandbox.requests('/api/v1/o2o/store/storeAuditApply');
   const picture = (dir: string) => expect.stringMatching(new RegExp(`^${baseURL}/__storage/files/${dir}/\\d{8}/[0-9a-f]{24}\\.(png|jpg)$`));

@@ -108,3 +108,11 @@ describe('createFirstStore', () => {
     expect(kv.has('store_id')).toBe(false);
   });
 });
+
+describe('the edition chooser route', () => {
+  it('is registered under the id the workbench sign-in looks up', async () => {
+    const workbench = await import('@/merchant/local/workbench');
+    const { EDITION_CHOOSER_ROUTE } = await import('./register');
+    expect(EDITION_CHOOSER_ROUTE).toBe(workbench.EDITION_CHOOSER_ROUTE);
+  });
+});

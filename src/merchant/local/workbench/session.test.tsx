@@ -54,7 +54,7 @@ describe('saveLoginSession', () => {
   });
 
   it.each([
-    ['names no store', { ...signIn, store_id: undefined }, 'edition_chooser'],
+    ['names no store', { ...signIn, store_id: undefined }, 'pub.flutter.o2o_edition_chooser'],
     ['names its store', signIn, '/homePage'],
   ])('with the edition chooser installed, a sign-in that %s opens %s', async (_what, answer, route) => {
     setAfterLoginPage(Login);

@@ -7,9 +7,11 @@ import { pushService, updatePushAlias } from '@/platform/push';
 import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
+import { pageFor } from '@/navigation';
 import { logError } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
+import { EDITION_CHOOSER_ROUTE } from './routes';
 
 export const SHOP_TYPE_KEY = 'shop_type';
 /** The store type the sandbox and this edition's sign-in stand for: a local store. */
@@ -24,13 +26,14 @@ export function savedSessionCount(): number {
 
 let afterLoginPage: PageComponent | null = null;
 
-/** The onboarding's edition chooser: where a sign-in goes whose answer names no store yet. */
+/** Puts a page in place of the onboarding's edition chooser (tests). */
 export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
 
+/** The edition chooser the onboarding registers under its route id: where a sign-in without a store goes. */
 export function editionChooserPage(): PageComponent | null {
-  return afterLoginPage;
+  return afterLoginPage ?? pageFor(EDITION_CHOOSER_ROUTE);
 }
 
 /** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
@@ -69,8 +72,9 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
 async function openAfterLogin(hasStore: boolean): Promise<void> {
   // A merchant whose store exists already has chosen an edition and a store type; asking again would
   // create a second first store.
-  if (afterLoginPage && !hasStore) {
-    void navigator.pushAndRemoveUntil(afterLoginPage, { name: 'edition_chooser' }, () => false);
+  const chooser = editionChooserPage();
+  if (chooser && !hasStore) {
+    void navigator.pushAndRemoveUntil(chooser, { name: EDITION_CHOOSER_ROUTE }, () => false);
     return;
   }
   // "/homePage" builds the edition's home, which is the workbench's for a merchant.
