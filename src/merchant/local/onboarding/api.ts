@@ -9,7 +9,6 @@ export const PARENT_STORE_TYPE_PATH = '/api/v1/o2o/store/parentStoreType';
 export const SON_STORE_TYPE_PATH = '/api/v1/o2o/store/sonStoreType';
 export const SUBJECT_TYPES_PATH = '/api/v1/o2o/store/getSubjectTypes';
 export const MAJOR_BUSINESS_PATH = '/api/v1/o2o/store/getMajorBusiness';
-export const STORE_AUDIT_APPLY_PATH = '/api/v1/o2o/store/storeAuditApply';
 export const CARD_PACK_BASE_PATH = '/api/v1/o2o/comm/card_pack_base';
 export const CARD_PACK_PATH = '/api/v1/o2o/comm/card_pack';
 
@@ -54,8 +53,12 @@ export function fetchMajorBusiness() {
   return call(MAJOR_BUSINESS_PATH);
 }
 
-export function postStoreAuditApply(body: JsonMap) {
-  return call(STORE_AUDIT_APPLY_PATH, { method: 'POST', postData: body });
+export function storeAuditApplyPath(area: EditionArea): string {
+  return `/api/v1/${area}/store/storeAuditApply`;
+}
+
+export function postStoreAuditApply(area: EditionArea, body: JsonMap) {
+  return call(storeAuditApplyPath(area), { method: 'POST', postData: body });
 }
 
 export function fetchCardPackBase() {

@@ -4,10 +4,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { isValidIdNumber, isMap } from '@/core';
+import { isValidIdNumber, isMap, type JsonMap } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { postStoreAuditApply } from './api';
+import { postStoreAuditApply, type EditionArea } from './api';
 import { CertificationBar, CertificationResultPage, CertificationStepBanner, REVIEW_PENDING } from './certification-pages';
 import { PhotoTile } from './photo-tile';
 import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
@@ -20,9 +20,12 @@ export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
 /** The subject type whose stores also show the hand-held identity and industry proof photos. */
 export const PERSONAL_SUBJECT_TYPE = '3';
 
-/** Sends the completed audit request; true once the server's envelope says it was taken. */
-export async function submitStoreAudit(request: StoreAuditRequest): Promise<boolean> {
-  return (await postStoreAuditApply(storeAuditRequestToMap(request))) !== undefined;
+/**
+ * Sends an audit request, as its writer gives it, to the edition's back-end (the local store's unless
+ * told); true once the server's envelope says it was taken.
+ */
+export async function submitStoreAudit(body: JsonMap, area: EditionArea = 'o2o'): Promise<boolean> {
+  return (await postStoreAuditApply(area, body)) !== undefined;
 }
 
 export interface IdentityInput {
@@ -82,7 +85,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
     audit.id_card_reverse_url = slots.get('back').url;
     audit.hand_id_card_url = slots.get('hand').url;
     audit.industry_certification_url = slots.get('close').url;
-    if (await submitStoreAudit({ store_id: request.store_id, store_audit: audit })) {
+    if (await submitStoreAudit(storeAuditRequestToMap({ store_id: request.store_id, store_audit: audit }))) {
       void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
     }
   });
