@@ -1,7 +1,7 @@
 // The pages round the store certification form: the two-step banner, the materials page, the review
 // result page and the prompt the workbench shows a store not yet certified.
 import { useState, type ReactNode } from 'react';
-import { navigator, showDialog, usePopGuard, useRoute, type PageProps } from '@/toolkit';
+import { navigator, showDialog, useOptionalRoute, usePopGuard, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
 import { kvPut } from '@/platform/kv';
@@ -49,7 +49,7 @@ export function CertificationStepBanner(props: { step: '1' | '2' }): ReactNode {
 
 /** The white app bar of the certification pages; the back arrow only where the page can be popped. */
 export function CertificationBar(props: { title: string }): ReactNode {
-  const route = useRoute();
+  const route = useOptionalRoute();
   return (
     <div className={styles.bar}>
       {canPopPage(route) && (

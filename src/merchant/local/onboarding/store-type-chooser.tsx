@@ -1,7 +1,7 @@
 // "请选择": the merchant edition first, then a store type of that edition. Confirming the store type
 // creates the merchant's first store.
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator, useRoute, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, useOptionalRoute, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { kvGet, kvPut } from '@/platform/kv';
@@ -135,7 +135,7 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
 }
 
 export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
-  const route = useRoute();
+  const route = useOptionalRoute();
   const given = props.args?.parentId;
   const [state, select] = useOptionList(() => loadSonTypes(typeof given === 'string' ? given : null));
 
