@@ -139,8 +139,8 @@ function CertificationPrompt(props: { close(value?: string): void }): ReactNode 
   const signOut = async () => {
     if (leaving) return;
     setLeaving(true);
-    await kvPut('token', '');
-    await kvPut(STORE_ID_KEY, '');
+    // The merchant's own token goes too: leaving it would sign the merchant straight back in on the next start.
+    for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
     props.close();
     setTimeout(replaceStackWithLogin, 500);
   };

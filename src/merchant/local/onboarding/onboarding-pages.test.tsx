@@ -145,3 +145,36 @@ describe('certificationResultView', () => {
     if (status === 6) expect(view.text).toBe('执照模糊');
   });
 });
+
+describe('showCertificationPrompt', () => {
+  it('holds against the back key and closes with "goCertification" on "立即认证"', async () => {
+    const { NavigatorHost, handleBackKey } = await import('@/toolkit');
+    const { showCertificationPrompt } = await import('./certification-pages');
+    render(<NavigatorHost initial={Login} initialName="home" browserHistory={false} />);
+    let answer: string | null | undefined;
+    void act(() => {
+      void showCertificationPrompt().then((a) => (answer = a));
+    });
+    await screen.findByTestId('certification-prompt');
+    await act(async () => void (await handleBackKey()));
+    expect(screen.getByTestId('certification-prompt')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即认证' })));
+    await vi.waitFor(() => expect(answer).toBe('goCertification'));
+  });
+
+  it('"退出登录" clears the session keys and closes with nothing', async () => {
+    const { NavigatorHost } = await import('@/toolkit');
+    const { showCertificationPrompt } = await import('./certification-pages');
+    kv.set('sp_token', 't');
+    kv.set('token', 't');
+    kv.set('store_id', '30088');
+    render(<NavigatorHost initial={Login} initialName="home" browserHistory={false} />);
+    let answer: string | null | undefined;
+    void act(() => {
+      void showCertificationPrompt().then((a) => (answer = a));
+    });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '退出登录' })));
+    await vi.waitFor(() => expect(answer).toBeNull());
+    expect([kv.get('sp_token'), kv.get('token'), kv.get('store_id')]).toEqual(['', '', '']);
+  });
+});
