@@ -198,3 +198,22 @@ test('a new store sends its certification from the materials to the review, with
   await expect(page.getByTestId('merchant-bottom-bar')).toBeVisible();
   await expect(result).toHaveCount(0);
 });
+
+test('a merchant without a store who chooses the online edition gets an online store and its settle-in steps', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL!, 'online-store');
+  await playMerchantHost(page);
+  await signInAsNewMerchant(page);
+  const editions = page.getByTestId('edition-chooser');
+  await editions.getByRole('radio', { name: /线上商城商家/ }).click();
+  await editions.getByRole('button', { name: '下一步' }).click();
+  const types = page.getByTestId('store-type-chooser');
+  await expect(types.getByRole('radio')).toHaveText([/网店/]);
+  await types.getByRole('button', { name: '确认选择' }).click();
+
+  // The basic settings say the store has not settled in yet ("1"): the settle-in steps take the whole stack.
+  await expect(page.locator('[data-route-name="online_settle_in"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('store-type-chooser')).toHaveCount(0);
+  const settings = (await sandbox.requests('/api/v1/b2cb/store/getBasicSettings')).map((r) => (r as unknown as { query: Record<string, string> }).query);
+  expect(settings).toEqual([{ store_id: '40066' }]);
+  await page.screenshot({ path: 'test-results/shots/onboarding-online-settle-in.png', animations: 'disabled' });
+});
