@@ -536,6 +536,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       loggedIn: isLoggedIn(token), state: memory.state, settings, origin: originOf(req, actualPort),
       publicKeyPem: publicKeyPem(), issueToken: () => issueToken(scope),
       issueUploadTicket: (key, dir) => storage.issueTicket(key, dir),
+      uploadedFileName: (address) => {
+        const at = address.indexOf(STORAGE_FILES_PREFIX);
+        if (at < 0) return null;
+        const key = address.slice(at + STORAGE_FILES_PREFIX.length).split('/').map((s) => { try { return decodeURIComponent(s); } catch { return s; } }).join('/');
+        return storage.get(key)?.originalName ?? null;
+      },
     };
     const answer = await answerFromFixture(ctx, rec);
     if (!answer) {

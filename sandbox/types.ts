@@ -83,6 +83,8 @@ export interface FixtureContext {
    * e.g. "avatar/20240101/ab12.png") for a short while. Throws on a key that is not one.
    */
   issueUploadTicket(key: string, dir: string): string;
+  /** The name an uploaded file was given, from its storage address (`fname`); null for no stored file. */
+  uploadedFileName(address: string): string | null;
 }
 
 export type FixtureHandler = (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>;

@@ -6,3 +6,4 @@ export * from './redact';
 export * from './money';
 export * from './latest';
 export * from './json-read';
+export * from './identity-number';

@@ -156,6 +156,8 @@ describe('redactValue', () => {
     ['valid_code', SMS_CODE],
     ['captcha', SMS_CODE],
     ['id_card_no', ID_NUMBER],
+    // the store audit's identity number, typed and possibly not yet well formed
+    ['id_num', '1101051949123100'],
     ['identity', ID_NUMBER],
     ['card_no', CARD],
     ['bank_no', CARD],

@@ -17,7 +17,7 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'validcode', 'smscode', 'verifycode', 'verificationcode', 'vcode', 'mobilecode', 'phonecode',
   'checkcode', 'captcha', 'captchacode', 'piccode', 'otp', 'otpcode', 'authcode',
   // identity documents
-  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnumber', 'identity', 'identitycard', 'identityno',
+  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnum', 'idnumber', 'identity', 'identitycard', 'identityno',
   'identitynumber', 'certno', 'certificateno',
   // bank cards and accounts
   'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',

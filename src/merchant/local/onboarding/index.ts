@@ -1,3 +1,47 @@
-// Merchant onboarding: what this folder offers to the rest of the app.
-
-export { registerLocalOnboarding } from './register';
+// Merchant onboarding: what this folder offers to the rest of the app. The online store's settle-in and
+// certification build on the same pages and records with its own path area.
+export { registerLocalOnboarding, CERTIFICATION_MATERIALS_ROUTE } from './register';
+export type {
+  StoreTypeOption,
+  OnlineStoreBasicSettings,
+  ServiceFeeOptions,
+  CertificationOption,
+  StoreAuditRecord,
+  StoreAuditRequest,
+  CardRecognitionSettings,
+  CardRecognitionResult,
+  IdCardText,
+  BusinessLicenseText,
+  BankCardText,
+} from './records';
+export {
+  OcrType,
+  readStoreTypeOption,
+  storeTypeOptionToMap,
+  readOnlineStoreBasicSettings,
+  onlineStoreBasicSettingsToMap,
+  readServiceFeeOptions,
+  serviceFeeOptionsToMap,
+  readCertificationOption,
+  certificationOptionToMap,
+  readStoreAuditRequest,
+  storeAuditRequestToMap,
+  readCardRecognitionResult,
+  cardRecognitionResultToMap,
+} from './records';
+export type { EditionArea } from './api';
+export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
+export { createFirstStore, enterLocalStoreHome } from './create-first-store';
+export { EditionChooserPage, StoreTypeChooserPage } from './store-type-chooser';
+export { showCertificationSheet, showCertificationDatePicker } from './certification-sheets';
+export { StoreCertificationForm } from './certification-form';
+export { StoreCertificationPage, submitStoreAudit } from './identity-page';
+export {
+  CertificationMaterialsPage,
+  CertificationResultPage,
+  CertificationStepBanner,
+  showCertificationPrompt,
+  GO_CERTIFICATION,
+} from './certification-pages';
+export { PhotoTile } from './photo-tile';
+export { PhotoSlots, pickCertificationPhoto, uploadCertificationPhoto } from './photos';

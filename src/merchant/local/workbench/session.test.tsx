@@ -20,7 +20,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { currentUserCached, resetCurrentUserForTests } from '@/platform/session';
 import { forgetStaleSession } from './merchant-login-page';
-import { resetSessionForTests, savedSessionCount, saveLoginSession } from './session';
+import { resetSessionForTests, savedSessionCount, saveLoginSession, setAfterLoginPage } from './session';
 
 const Login = (_p: PageProps) => null;
 const signIn = { token: 'tok-1', user_id: '10086', username: '林晓禾', mobile: '13800006688', store_id: '20001' };
@@ -51,6 +51,16 @@ describe('saveLoginSession', () => {
     // "go_to_home_page" pops to the first route, which is now the home itself.
     navigator.popUntil(() => false);
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+  });
+
+  it.each([
+    ['names no store', { ...signIn, store_id: undefined }, 'pub.flutter.o2o_edition_chooser'],
+    ['names its store', signIn, '/homePage'],
+  ])('with the edition chooser installed, a sign-in that %s opens %s', async (_what, answer, route) => {
+    setAfterLoginPage(Login);
+    void navigator.push(Login, { name: 'merchant_login' });
+    expect(await saveLoginSession(answer)).toBe(true);
+    expect(navigator.routes().map((r) => r.name)).toEqual([route]);
   });
 
   it('stores nothing for an answer without a token', async () => {

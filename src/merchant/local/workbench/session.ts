@@ -7,9 +7,11 @@ import { pushService, updatePushAlias } from '@/platform/push';
 import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
+import { pageFor } from '@/navigation';
 import { logError } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
+import { EDITION_CHOOSER_ROUTE } from './routes';
 
 export const SHOP_TYPE_KEY = 'shop_type';
 /** The store type the sandbox and this edition's sign-in stand for: a local store. */
@@ -24,13 +26,14 @@ export function savedSessionCount(): number {
 
 let afterLoginPage: PageComponent | null = null;
 
-/** The onboarding's edition chooser, once it exists, is where a fresh sign-in goes. */
+/** Puts a page in place of the onboarding's edition chooser (tests). */
 export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
 
+/** The edition chooser the onboarding registers under its route id: where a sign-in without a store goes. */
 export function editionChooserPage(): PageComponent | null {
-  return afterLoginPage;
+  return afterLoginPage ?? pageFor(EDITION_CHOOSER_ROUTE);
 }
 
 /** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
@@ -41,8 +44,8 @@ export function storeIdOfSignIn(data: JsonMap): string | null {
 /**
  * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
  * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
- * tells the user state and the bus, then leaves the edition chooser (or the workbench home) as the only
- * route. Answers false, storing nothing, when the answer carries no token.
+ * tells the user state and the bus, then leaves the edition chooser (for a merchant without a store) or
+ * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token.
  */
 export async function saveLoginSession(data: JsonMap): Promise<boolean> {
   const user: LoginUser = readLoginUser(data);
@@ -62,13 +65,16 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
     logError('saveLoginSession', e instanceof Error ? e.message : String(e));
   }
   bus.fire(new LoginEvent());
-  await openAfterLogin();
+  await openAfterLogin(storeId !== null && storeId !== '');
   return true;
 }
 
-async function openAfterLogin(): Promise<void> {
-  if (afterLoginPage) {
-    void navigator.pushAndRemoveUntil(afterLoginPage, { name: 'edition_chooser' }, () => false);
+async function openAfterLogin(hasStore: boolean): Promise<void> {
+  // A merchant whose store exists already has chosen an edition and a store type; asking again would
+  // create a second first store.
+  const chooser = editionChooserPage();
+  if (chooser && !hasStore) {
+    void navigator.pushAndRemoveUntil(chooser, { name: EDITION_CHOOSER_ROUTE }, () => false);
     return;
   }
   // "/homePage" builds the edition's home, which is the workbench's for a merchant.

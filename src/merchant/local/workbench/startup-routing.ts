@@ -42,8 +42,11 @@ export async function routeMerchantStartup(): Promise<void> {
   });
 }
 
-/** 2 or 3: the online store's home; 4: closed, offer a new sign-in; anything else: choose an edition. */
-export async function routeOnlineStore(data: unknown): Promise<void> {
+/**
+ * 2 or 3: the online store's home; 4: closed, offer a new sign-in; anything else: `otherwise`, on a start
+ * the edition chooser (the first store's creation goes to the settle-in steps instead).
+ */
+export async function routeOnlineStore(data: unknown, otherwise?: () => void | Promise<void>): Promise<void> {
   logMessage('getBasicSettings', JSON.stringify(data ?? null));
   const state = onlineStoreState(data);
   if (state === '2' || state === '3') {
@@ -52,6 +55,10 @@ export async function routeOnlineStore(data: unknown): Promise<void> {
   }
   if (state === '4') {
     await offerReLogin();
+    return;
+  }
+  if (otherwise) {
+    await otherwise();
     return;
   }
   const chooser = editionChooserPage();

@@ -1,0 +1,70 @@
+// The back-end paths of the onboarding, one function per path. The store paths take the edition's path
+// area ("o2o" for the local store, "b2cb" for the online store) where both editions have them.
+import { apiRequest } from '@/platform/http';
+import { withQuery, type JsonMap } from '@/core';
+
+export type EditionArea = 'o2o' | 'b2cb';
+
+export const PARENT_STORE_TYPE_PATH = '/api/v1/o2o/store/parentStoreType';
+export const SON_STORE_TYPE_PATH = '/api/v1/o2o/store/sonStoreType';
+export const SUBJECT_TYPES_PATH = '/api/v1/o2o/store/getSubjectTypes';
+export const MAJOR_BUSINESS_PATH = '/api/v1/o2o/store/getMajorBusiness';
+export const CARD_PACK_BASE_PATH = '/api/v1/o2o/comm/card_pack_base';
+export const CARD_PACK_PATH = '/api/v1/o2o/comm/card_pack';
+
+export function createStoreFirstPath(area: EditionArea): string {
+  return `/api/v1/${area}/store/createStoreFirst`;
+}
+
+/** Resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
+function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap | null } = {}): Promise<{ data: unknown } | undefined> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method,
+      postData: options.postData ?? null,
+      onSuccess: (data) => resolve({ data }),
+      onFailure: () => resolve(undefined),
+    }).finally(() => resolve(undefined));
+  });
+}
+
+export function fetchParentStoreTypes() {
+  return call(PARENT_STORE_TYPE_PATH);
+}
+
+export function fetchSonStoreTypes(parentId: string) {
+  // The id is appended as the server expects it, encoded so a stored text cannot change the query.
+  return call(`${SON_STORE_TYPE_PATH}?pid=${encodeURIComponent(parentId)}`);
+}
+
+export function postCreateStoreFirst(area: EditionArea, storeType: string) {
+  return call(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST' });
+}
+
+export function fetchOnlineBasicSettings(storeId: string) {
+  return call(withQuery('/api/v1/b2cb/store/getBasicSettings', { store_id: storeId }));
+}
+
+export function fetchSubjectTypes() {
+  return call(SUBJECT_TYPES_PATH);
+}
+
+export function fetchMajorBusiness() {
+  return call(MAJOR_BUSINESS_PATH);
+}
+
+export function storeAuditApplyPath(area: EditionArea): string {
+  return `/api/v1/${area}/store/storeAuditApply`;
+}
+
+export function postStoreAuditApply(area: EditionArea, body: JsonMap) {
+  return call(storeAuditApplyPath(area), { method: 'POST', postData: body });
+}
+
+export function fetchCardPackBase() {
+  return call(CARD_PACK_BASE_PATH);
+}
+
+export function postCardPack(body: JsonMap) {
+  return call(CARD_PACK_PATH, { method: 'POST', postData: body });
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { applyRecognisedLicence, certificationStepRecord, certificationStepRefusal, emptyCertificationForm, mapPositionText, type CertificationFormState } from './certification-form';
+import { identityStepRefusal, type IdentityInput } from './identity-page';
+import { storeAuditRecordToMap } from './records';
+
+const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
+const none = { url: null, preview: null, state: null };
+
+describe('identityStepRefusal', () => {
+  const valid: IdentityInput = { name: '张三', idNumber: '11010519491231002X', front: done, back: done };
+  it.each([
+    [{}, null],
+    [{ idNumber: ' 11010519491231002x ' }, null],
+    [{ name: '' }, '请先输入真实姓名'],
+    [{ name: '   ' }, '请先输入真实姓名'],
+    [{ idNumber: '' }, '请输入正确的身份证号码'],
+    [{ idNumber: '11010519491231002' }, '请输入正确的身份证号码'],
+    [{ idNumber: '11010519491231002X1' }, '请输入正确的身份证号码'],
+    [{ idNumber: '110105194912310021' }, '请输入正确的身份证号码'],
+    [{ front: none }, '请先上传身份证正面照片'],
+    [{ front: { ...done, state: 'Uploading' as const } }, '请先上传身份证正面照片'],
+    [{ front: { ...done, state: 'UploadFailed' as const } }, '请先上传身份证正面照片'],
+    [{ back: none }, '请先上传身份证背面照片'],
+    [{ name: '', front: none }, '请先输入真实姓名'],
+  ])('%j -> %s', (change, expected) => {
+    expect(identityStepRefusal({ ...valid, ...change })).toBe(expected);
+  });
+});
+
+const filled: CertificationFormState = {
+  ...emptyCertificationForm(),
+  subjectType: { type_id: '2', type_name: '个体工商户' },
+  mainCategory: { type_id: '11', type_name: '便利店' },
+  licenceUrl: 'https://x/licence.png',
+  latitude: '39.903179',
+  longitude: '116.397755',
+};
+
+describe('certificationStepRefusal', () => {
+  it.each([
+    [{}, null],
+    [{ subjectType: null }, '主体类型不能为空'],
+    [{ mainCategory: null }, '主营类目不能为空'],
+    [{ licenceUrl: null }, '营业执照不能为空'],
+    [{ licenceUrl: null, subjectType: { type_id: '3', type_name: '个人' } }, null],
+    [{ latitude: '' }, '地图定位不能为空'],
+    [{ longitude: '' }, '地图定位不能为空'],
+    [{ subjectType: null, mainCategory: null }, '主体类型不能为空'],
+  ])('%j -> %s', (change, expected) => {
+    expect(certificationStepRefusal({ ...filled, ...change })).toBe(expected);
+  });
+});
+
+describe('certificationStepRecord', () => {
+  it('writes the step-1 keys in order, trimmed, with "长期" for a long-term licence', () => {
+    const record = certificationStepRecord({ ...filled, creditCode: ' 92110101MA01ZS8X3K ', licenceName: '张三便利店 ', validityKind: '1', validEnd: '2030-01-01', region: '北京市-北京市-东城区', addressDetails: ' 一层101 ' });
+    expect(storeAuditRecordToMap(record)).toEqual({
+      subject_type: '2',
+      business_license_url: 'https://x/licence.png',
+      social_credit_num: '92110101MA01ZS8X3K',
+      business_license_name: '张三便利店',
+      valid_time: '长期',
+      address: '北京市-北京市-东城区',
+      real_name: null,
+      id_num: null,
+      id_card_url: null,
+      id_card_reverse_url: null,
+      address_details: '一层101',
+      longitude: '116.397755',
+      latitude: '39.903179',
+      store_main_type: '11',
+      hand_id_card_url: null,
+      industry_certification_url: null,
+    });
+    expect(Object.keys(storeAuditRecordToMap(record))[0]).toBe('subject_type');
+  });
+});
+
+describe('applyRecognisedLicence', () => {
+  const typed = { ...filled, creditCode: '手输代码', licenceName: '手输名称', addressDetails: '手输地址' };
+  const blank = { reg_num: null, name: null, address: null, valid_period: null };
+  it.each([
+    [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCode: '9211', licenceName: '张三便利店', addressDetails: '东长安街1号', validityKind: '1' }],
+    [{ ...blank, valid_period: '20351231' }, { validityKind: '0', validEnd: '2035-12-31' }],
+    [{ ...blank, valid_period: '2035-12-31' }, { validityKind: '0', validEnd: '' }],
+    // Texts the licence did not give leave what the merchant typed.
+    [blank, {}],
+  ])('%j', (licence, expected) => {
+    expect(applyRecognisedLicence(typed, licence)).toEqual({ ...typed, ...expected });
+  });
+});
+
+describe('mapPositionText', () => {
+  it.each([
+    ['', '', '获取地图'],
+    ['39.903179', '116.397755', '39.9031...,116.397...'],
+    ['39.9', '116.3', '39.9,116.3'],
+  ])('%s,%s -> %s', (lat, lng, expected) => {
+    expect(mapPositionText(lat, lng)).toBe(expected);
+  });
+});

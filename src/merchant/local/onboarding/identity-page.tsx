@@ -1,0 +1,163 @@
+// Step 2 of the store's certification: the legal person's name, identity number and identity photos
+// (and, for one subject type, a hand-held identity photo and an industry proof). "提交认证" completes the
+// audit request the first step filled and sends it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { isValidIdNumber, isMap, type JsonMap } from '@/core';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { postStoreAuditApply, type EditionArea } from './api';
+import { CertificationBar, CertificationResultPage, CertificationStepBanner, REVIEW_PENDING } from './certification-pages';
+import { PhotoTile } from './photo-tile';
+import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
+import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from './recognition';
+import { OcrType, emptyStoreAuditRecord, readStoreAuditRequest, storeAuditRequestToMap, type StoreAuditRequest } from './records';
+import styles from './onboarding.module.css';
+
+export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
+
+/** The subject type whose stores also show the hand-held identity and industry proof photos. */
+export const PERSONAL_SUBJECT_TYPE = '3';
+
+/**
+ * Sends an audit request, as its writer gives it, to the edition's back-end (the local store's unless
+ * told); true once the server's envelope says it was taken.
+ */
+export async function submitStoreAudit(body: JsonMap, area: EditionArea = 'o2o'): Promise<boolean> {
+  return (await postStoreAuditApply(area, body)) !== undefined;
+}
+
+export interface IdentityInput {
+  name: string;
+  idNumber: string;
+  front: ReturnType<PhotoSlots<IdentityPhotoSlot>['get']>;
+  back: ReturnType<PhotoSlots<IdentityPhotoSlot>['get']>;
+}
+
+/** The first refusal of "提交认证", or null when the step may be sent. */
+export function identityStepRefusal(input: IdentityInput): string | null {
+  // A name of blanks is no name.
+  if (input.name.trim() === '') return '请先输入真实姓名';
+  const id = input.idNumber.trim();
+  if (id === '') return '请输入正确的身份证号码';
+  if (!isValidIdNumber(id)) return '请输入正确的身份证号码';
+  if (input.front.state !== 'UploadSucceeded') return '请先上传身份证正面照片';
+  if (input.back.state !== 'UploadSucceeded') return '请先上传身份证背面照片';
+  return null;
+}
+
+/** Arguments: `request` (the audit request step 1 filled) and `subjectType` (its subject type id). */
+export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
+  const [request] = useState<StoreAuditRequest>(() => {
+    const given = props.args?.request;
+    return isMap(given) ? readStoreAuditRequest(given) : { store_id: '', store_audit: null };
+  });
+  const subjectType = typeof props.args?.subjectType === 'string' ? props.args.subjectType : (request.store_audit?.subject_type ?? '');
+  const [slots] = useState(() => new PhotoSlots<IdentityPhotoSlot>());
+  useStream(slots.changes);
+  const [name, setName] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  useEffect(() => () => slots.release(), [slots]);
+
+  const pick = async (key: IdentityPhotoSlot) => {
+    const url = await pickCertificationPhoto(slots, key, IDENTITY_PHOTO);
+    if (key !== 'front' || url === null) return;
+    if (!(await isCardRecognitionEnabled(STORE_JOIN_SCENE))) return;
+    const result = await recognizeCardImage(url, OcrType.IdCardFront);
+    // What the merchant typed stays unless the card gave a text in its place.
+    const read = result?.id_card;
+    if (read?.name) setName(read.name);
+    if (read?.num) setIdNumber(read.num);
+  };
+
+  const submit = useSubmitGuard(async () => {
+    hideKeyboard();
+    const refusal = identityStepRefusal({ name, idNumber, front: slots.get('front'), back: slots.get('back') });
+    if (refusal) {
+      void showToast(localizeText(refusal));
+      return;
+    }
+    const audit = { ...(request.store_audit ?? emptyStoreAuditRecord()) };
+    audit.real_name = name.trim();
+    audit.id_num = idNumber.trim();
+    audit.id_card_url = slots.get('front').url;
+    audit.id_card_reverse_url = slots.get('back').url;
+    audit.hand_id_card_url = slots.get('hand').url;
+    audit.industry_certification_url = slots.get('close').url;
+    if (await submitStoreAudit(storeAuditRequestToMap({ store_id: request.store_id, store_audit: audit }))) {
+      void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
+    }
+  });
+
+  const tile = (key: IdentityPhotoSlot, label: string) => (
+    <PhotoTile label={localizeText(label)} slot={slots.get(key)} onPick={() => void pick(key)} onRemove={() => slots.remove(key)} />
+  );
+  const personal = subjectType === PERSONAL_SUBJECT_TYPE;
+
+  return (
+    <div className={styles.page} data-testid="store-certification-identity">
+      <CertificationBar title="店铺认证" />
+      <div className={styles.scroll}>
+        <CertificationStepBanner step="2" />
+        <div className={styles.whiteCard}>
+          <label className={styles.row}>
+            <span>{localizeText('真实姓名')}</span>
+            <input
+              className={styles.rowValue}
+              name="real_name"
+              autoComplete="off"
+              enterKeyHint="send"
+              placeholder={localizeText('输入法人身份信息')}
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
+            />
+          </label>
+          <div className={styles.divider} />
+          <label className={styles.row}>
+            <span>{localizeText('身份证号码')}</span>
+            <input
+              className={styles.rowValue}
+              name="id_num"
+              autoComplete="off"
+              enterKeyHint="send"
+              maxLength={18}
+              placeholder={localizeText('输入18位身份证号码')}
+              value={idNumber}
+              onChange={(e) => setIdNumber(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
+            />
+          </label>
+          <div className={styles.dividerPhoto} />
+          <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
+          <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
+          {tile('front', '法人身份证正面照片')}
+          <div className={styles.dividerPhoto} />
+          <div className={styles.photoLabel}>{localizeText('法人身份证背面照片')}</div>
+          <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
+          {tile('back', '法人身份证背面照片')}
+          <div className={styles.dividerPhoto} />
+          {personal && (
+            <>
+              <div className={styles.photoLabel}>{localizeText('手持身份证照片')}</div>
+              <div className={styles.photoHint}>{localizeText('手持身份证照片')}</div>
+              {tile('hand', '手持身份证照片')}
+            </>
+          )}
+          <div className={styles.dividerPhoto} />
+          {personal && (
+            <>
+              <div className={styles.photoLabel}>{localizeText('行业相关证明照片')}</div>
+              <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
+              {tile('close', '行业相关证明照片')}
+            </>
+          )}
+        </div>
+      </div>
+      <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
+        {localizeText('提交认证')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// One photo tile of the certification: "添加照片" while empty; the picture with its upload state over it
+// once picked. A tap on a bare uploaded picture shows it large; any other tap picks again.
+import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { hideKeyboard } from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import type { CertificationPhotoSlot } from './photos';
+import styles from './onboarding.module.css';
+
+export interface PhotoTileProps {
+  label: string;
+  slot: CertificationPhotoSlot;
+  onPick(): void;
+  onRemove(): void;
+}
+
+export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): ReactNode {
+  const shown = slot.url ?? slot.preview;
+  const bare = shown !== null && slot.state !== 'Uploading' && slot.state !== 'UploadFailed' && slot.url !== null;
+  const tap = () => {
+    if (bare && slot.url) {
+      void openImagePreview([slot.url]);
+      return;
+    }
+    hideKeyboard();
+    onPick();
+  };
+  return (
+    <div className={styles.tile} role="button" tabIndex={0} aria-label={label} data-state={slot.state ?? ''} onClick={tap}>
+      {shown === null ? (
+        <>
+          <span className={styles.tilePlus}>+</span>
+          {localizeText('添加照片')}
+        </>
+      ) : (
+        <>
+          <img className={styles.tileImage} src={shown} alt="" />
+          {slot.state === 'Uploading' && (
+            <span className={styles.tileCover}>
+              <span className={styles.spinner} />
+            </span>
+          )}
+          {slot.state === 'UploadFailed' && <span className={styles.tileCover}>{localizeText('上传失败，点击重新选择')}</span>}
+          <button
+            type="button"
+            className={styles.tileRemove}
+            aria-label={localizeText('删除') + label}
+            onClick={(e) => {
+              e.stopPropagation();
+              onRemove();
+            }}
+          >
+            ×
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+// Certification photos: camera or album after their permission, shrunk, uploaded, and kept per slot with
+// their upload state. Identity photos are personal data: their addresses never reach a log line.
+import { StreamHolder } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { REDACTED } from '@/core';
+import { isPermissionGranted } from '@/platform/location';
+import { uploadImage, type UploadResult } from '@/platform/upload';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { compressImageToSize, pickFromAlbum, takePhoto } from '@/widgets/image-picker';
+import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
+import { openTextChoiceSheet } from '@/widgets/pickers';
+
+export type UploadState = 'Uploading' | 'UploadSucceeded' | 'UploadFailed' | null;
+
+export interface CertificationPhotoSlot {
+  /** The uploaded image's address (`fname`); the only address ever sent. */
+  url: string | null;
+  /** The picked picture, shown while it uploads and when its upload failed. */
+  preview: string | null;
+  state: UploadState;
+}
+
+export function emptyPhotoSlot(): CertificationPhotoSlot {
+  return { url: null, preview: null, state: null };
+}
+
+/** The photo slots of one page; every change is emitted so the page redraws. */
+export class PhotoSlots<K extends string> {
+  readonly changes = new StreamHolder<number>(0);
+  private readonly slots = new Map<K, CertificationPhotoSlot>();
+
+  get(key: K): CertificationPhotoSlot {
+    return this.slots.get(key) ?? emptyPhotoSlot();
+  }
+
+  set(key: K, patch: Partial<CertificationPhotoSlot>): void {
+    const before = this.get(key);
+    if (patch.preview !== undefined && before.preview && before.preview !== patch.preview) revoke(before.preview);
+    this.slots.set(key, { ...before, ...patch });
+    this.changes.emit(this.changes.value + 1);
+  }
+
+  remove(key: K): void {
+    this.set(key, { url: null, preview: null, state: null });
+  }
+
+  /** Lets go of the local pictures when the page goes. */
+  release(): void {
+    for (const slot of this.slots.values()) if (slot.preview) revoke(slot.preview);
+  }
+}
+
+function revoke(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+}
+
+function objectUrl(file: Blob): string | null {
+  try {
+    return URL.createObjectURL(file);
+  } catch {
+    return null;
+  }
+}
+
+async function granted(kind: 'camera' | 'storage'): Promise<boolean> {
+  if (await isPermissionGranted(kind)) return true;
+  await ensurePermissions([kind === 'camera' ? cameraExplanation() : storageExplanation()]);
+  return isPermissionGranted(kind);
+}
+
+/** "拍照" or "从相册选择图片", after the permission it needs; null when the merchant backed out or was refused. */
+export async function pickPhotoFile(): Promise<File | null> {
+  const index = await openTextChoiceSheet({ options: [localizeText('拍照'), localizeText('从相册选择图片')] });
+  if (index === null || index === undefined) return null;
+  if (index === 0) {
+    if (!(await granted('camera'))) {
+      void showToast(localizeText('暂无权限，图片拍取失败'));
+      return null;
+    }
+    return takePhoto();
+  }
+  if (!(await granted('storage'))) {
+    void showToast(localizeText('暂无权限，图片获取失败'));
+    return null;
+  }
+  return pickFromAlbum(1);
+}
+
+export interface PhotoUploadSettings {
+  directory: string;
+  targetKb: number;
+  failureText: string;
+  /** Identity photos: their addresses stay out of the log. */
+  personal: boolean;
+}
+
+export const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 100, failureText: '上出失败，请稍后重试', personal: true };
+export const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 100, failureText: '图片上传失败', personal: false };
+
+/**
+ * Shrinks and uploads one picked picture into `key`. Resolves with the uploaded address, or null after the
+ * slot was marked failed and the failure toasted.
+ */
+export async function uploadCertificationPhoto<K extends string>(slots: PhotoSlots<K>, key: K, file: File, settings: PhotoUploadSettings): Promise<string | null> {
+  showLoading(localizeText('上传图片中'));
+  slots.set(key, { state: 'Uploading', preview: objectUrl(file) });
+  const failed = (message: string): null => {
+    logMessage('失败了：', settings.personal ? REDACTED : message);
+    slots.set(key, { state: 'UploadFailed' });
+    dismissLoading();
+    void showToast(localizeText(settings.failureText));
+    return null;
+  };
+  let compressed: File | null;
+  try {
+    compressed = await compressImageToSize(file, settings.targetKb);
+  } catch (e) {
+    return failed(e instanceof Error ? e.message : String(e));
+  }
+  if (!compressed) return failed('no picture');
+  let answer: UploadResult | null = null;
+  let failure: string | null = null;
+  await uploadImage(
+    compressed,
+    settings.directory,
+    (message) => {
+      failure = message;
+    },
+    (result) => {
+      answer = result;
+    },
+  );
+  const done: UploadResult | null = answer;
+  if (!done) return failed(failure ?? '');
+  dismissLoading();
+  const fname = (done as UploadResult).data?.fname ?? null;
+  logMessage('图片地址：', fname ? (settings.personal ? REDACTED : fname) : '没有');
+  slots.set(key, { url: fname, state: 'UploadSucceeded' });
+  return fname;
+}
+
+/** The whole pick of one tile: source, permission, picture, upload. */
+export async function pickCertificationPhoto<K extends string>(slots: PhotoSlots<K>, key: K, settings: PhotoUploadSettings): Promise<string | null> {
+  const file = await pickPhotoFile();
+  if (!file) return null;
+  return uploadCertificationPhoto(slots, key, file, settings);
+}

@@ -1,0 +1,175 @@
+// "请选择": the merchant edition first, then a store type of that edition. Confirming the store type
+// creates the merchant's first store.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, useOptionalRoute, type PageComponent, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { kvGet, kvPut } from '@/platform/kv';
+import { notifyHostInitSuccess } from '@/platform/host';
+import { setEditionText } from '@/platform/http';
+import { canPopPage, loginPageBuilder } from '@/navigation';
+import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
+import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
+import { fetchParentStoreTypes, fetchSonStoreTypes } from './api';
+import { createFirstStore } from './create-first-store';
+import { readStoreTypeOptions, type StoreTypeOption } from './records';
+import styles from './onboarding.module.css';
+
+export const SHOP_TYPE_PID_KEY = 'shop_type_pid';
+/** The edition text of the local store, sent as `app_type`. */
+export const LOCAL_EDITION_TEXT = 'o2o';
+
+/** Leaves the merchant login page as the only route. */
+export function replaceStackWithLogin(): void {
+  const login = loginPageBuilder();
+  if (login) void navigator.pushAndRemoveUntil(login, { name: 'merchant_login' }, () => false);
+}
+
+interface ChooserState {
+  options: StoreTypeOption[] | null;
+  selected: StoreTypeOption | null;
+}
+
+/** Keeps the list of an answer with its first option selected; an answer that is no list changes nothing. */
+function useOptionList(load: () => Promise<{ data: unknown } | undefined> | null): [ChooserState, (o: StoreTypeOption) => void] {
+  const [state, setState] = useState<ChooserState>({ options: null, selected: null });
+  useEffect(() => {
+    let live = true;
+    const pending = load();
+    void pending?.then((answer) => {
+      if (!live || !answer) return;
+      const options = readStoreTypeOptions(answer.data);
+      logMessage('store types', JSON.stringify(answer.data ?? null));
+      if (options) setState({ options, selected: options[0] ?? null });
+    });
+    return () => {
+      live = false;
+    };
+    // The list loads once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return [state, (selected) => setState((s) => ({ ...s, selected }))];
+}
+
+function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void }): ReactNode {
+  if (props.options === null) {
+    return (
+      <div className={styles.chooserLoading}>
+        <span className={styles.spinner} aria-label={localizeText('加载中')} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.cards} role="radiogroup">
+      {props.options.map((option, i) => {
+        const on = option === props.selected;
+        return (
+          <button
+            key={`${option.id ?? 'x'}-${i}`}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            className={`${styles.card} ${on ? styles.cardOn : ''}`}
+            style={{ backgroundImage: `url(${on ? selectedBg : unselectedBg})` }}
+            onClick={() => props.onSelect(option)}
+          >
+            <span className={styles.cardName}>{localizeText(option.name ?? '')}</span>
+            <span className={styles.cardExplain}>{localizeText(option.explain ?? '')}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: ReactNode; button: string; enabled: boolean; onButton(): void; testId: string }): ReactNode {
+  return (
+    <div className={styles.chooser} data-testid={props.testId}>
+      <div className={styles.chooserBar}>{props.bar}</div>
+      <header className={styles.chooserHeader}>
+        <div className={styles.chooserTitle}>{localizeText('请选择')}</div>
+        <div className={styles.chooserSubtitle}>{localizeText(props.subtitle)}</div>
+        <div className={styles.chooserStrip} />
+      </header>
+      <div className={styles.chooserBody}>{props.children}</div>
+      <button type="button" className={`${styles.chooserButton} ${props.enabled ? '' : styles.chooserButtonOff}`} onClick={props.onButton}>
+        {localizeText(props.button)}
+      </button>
+    </div>
+  );
+}
+
+export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
+  const [state, select] = useOptionList(() => fetchParentStoreTypes());
+
+  const next = async () => {
+    const selected = state.selected;
+    await kvPut(SHOP_TYPE_PID_KEY, selected?.id === null || selected?.id === undefined ? '' : String(selected.id));
+    if (!selected) return;
+    // The local-store edition's settings; the "/homePage" builder already is the workbench's in this edition.
+    if (selected.pvd === '') setEditionText(LOCAL_EDITION_TEXT);
+    void navigator.push(StoreTypeChooserPage as PageComponent, { name: 'store_type_chooser', args: { parentId: selected.id === null ? null : String(selected.id) } });
+  };
+
+  const switchAccount = () => {
+    void notifyHostInitSuccess();
+    replaceStackWithLogin();
+  };
+
+  return (
+    <ChooserFrame
+      testId="edition-chooser"
+      subtitle="您想要商家版本"
+      bar={
+        <button type="button" className={styles.switchAccount} onClick={switchAccount}>
+          {localizeText('切换账号')}
+        </button>
+      }
+      button="下一步"
+      enabled={state.selected !== null}
+      onButton={() => void next()}
+    >
+      <OptionCards {...state} onSelect={select} />
+    </ChooserFrame>
+  );
+}
+
+export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
+  const route = useOptionalRoute();
+  const given = props.args?.parentId;
+  const [state, select] = useOptionList(() => loadSonTypes(typeof given === 'string' ? given : null));
+
+  const confirm = () => {
+    if (state.selected) void createFirstStore(state.selected);
+  };
+
+  return (
+    <ChooserFrame
+      testId="store-type-chooser"
+      subtitle="您想要店铺类型"
+      bar={
+        canPopPage(route) ? (
+          <button type="button" className={styles.chooserBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
+            ‹
+          </button>
+        ) : null
+      }
+      button="确认选择"
+      enabled={state.selected !== null}
+      onButton={confirm}
+    >
+      <OptionCards {...state} onSelect={select} />
+    </ChooserFrame>
+  );
+}
+
+/** Without a parent id the stored edition stands in; with none stored the merchant signs in again. */
+async function loadSonTypes(given: string | null): Promise<{ data: unknown } | undefined> {
+  void notifyHostInitSuccess();
+  let parentId = given;
+  if (parentId === null) {
+    parentId = await kvGet(SHOP_TYPE_PID_KEY, '');
+    if (!parentId) replaceStackWithLogin();
+  }
+  return fetchSonStoreTypes(parentId ?? '');
+}
