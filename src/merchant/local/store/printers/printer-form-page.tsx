@@ -133,7 +133,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
           <div className={styles.formRow}>
             <span className={styles.lineLabel}>{localizeText('是否启用')}</span>
             <span className={styles.switch}>
-              <Switch aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
+              <Switch className={styles.switchControl} aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
             </span>
           </div>
         </div>

@@ -126,7 +126,7 @@ export function PrinterSettingsPage(): ReactNode {
                   </span>
                 </button>
                 <div className={styles.line}>
-                  <span className={styles.lineLabel}>{localizeText('使用状态')}</span>
+                  <span className={`${styles.lineLabel} ${styles.grow}`}>{localizeText('使用状态')}</span>
                   <StoreSwitch label={localizeText('使用状态')} checked={on} busy={turn.busy} onTurn={(next) => void turn.run(printer, next)} />
                 </div>
                 <div className={styles.actions}>

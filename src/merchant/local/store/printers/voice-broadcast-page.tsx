@@ -88,7 +88,7 @@ export function VoiceBroadcastPage(): ReactNode {
                 </span>
               </button>
               <div className={styles.line}>
-                <span className={styles.lineLabel}>{localizeText('使用状态')}</span>
+                <span className={`${styles.lineLabel} ${styles.grow}`}>{localizeText('使用状态')}</span>
                 <StoreSwitch label={localizeText('使用状态')} checked={isInUse(device)} busy={turn.busy} onTurn={(on) => void turn.run(device, on)} />
               </div>
               <div className={styles.actions}>
@@ -150,7 +150,7 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
           <div className={styles.formRow}>
             <span className={styles.lineLabel}>{localizeText('是否启用')}</span>
             <span className={styles.switch}>
-              <Switch aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
+              <Switch className={styles.switchControl} aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
             </span>
           </div>
         </div>
