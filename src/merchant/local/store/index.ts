@@ -45,3 +45,13 @@ export {
   type IdentityInputs,
 } from './merchant-data/certification';
 export { readMerchantNotificationSwitch, reregisterPushAlias } from './merchant-data/notification';
+export {
+  StoreWithdrawHolder,
+  startStoreWithdrawPage,
+  loadWithdrawPage,
+  loadWithdrawBindState,
+  loadWithdrawAssetData,
+  IntegralActivityHolder,
+  loadScanQrIntegral,
+  loadQrGiveIntegral,
+} from './merchant-data/startup-loads';
