@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
+import { logRecords } from '@/core/log';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
 import { showToast } from '@/widgets';
@@ -71,6 +72,10 @@ describe('printers over HTTP', () => {
     expect(await bodies(PRINTER_USE_PATH)).toEqual([{ is_use: '0', id: '31' }]);
     const again = await loadPrinterPage('20001', 1);
     expect(again.ok && again.value[0].is_use).toBe('0');
+    // Every list answer is logged; the printer's key only masked.
+    const lines = logRecords().map((r) => `${r.message} ${r.detail}`).join('\n');
+    expect(lines).toContain('identification_code');
+    expect(lines).not.toContain('k7Hd29Qa');
   });
 
   it('editing a printer sends its id; a second page is empty, which ends paging', async () => {

@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
 import { showToast } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -83,7 +82,6 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
     if (problem) return void showToast(localizeText(problem));
     const storeId = await requireStoreId();
     if (storeId === null) return;
-    logMessage(`storeId: ${storeId}`);
     if (await savePrinterBody(printerSaveBody(values, storeId))) {
       void showToast(localizeText(editing ? '修改成功' : '添加成功'));
       navigator.pop('success');
