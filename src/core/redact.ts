@@ -17,8 +17,10 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'validcode', 'smscode', 'verifycode', 'verificationcode', 'vcode', 'mobilecode', 'phonecode',
   'checkcode', 'captcha', 'captchacode', 'piccode', 'otp', 'otpcode', 'authcode',
   // identity documents
-  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnum', 'idnumber', 'identity', 'identitycard', 'identityno',
-  'identitynumber', 'certno', 'certificateno',
+  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnumber', 'identity', 'identitycard', 'identityno',
+  'identitynumber', 'certno', 'certificateno', 'idnum',
+  // a cloud printer's key and a business licence's credit code
+  'identificationcode', 'socialcreditnum',
   // bank cards and accounts
   'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
 ]);

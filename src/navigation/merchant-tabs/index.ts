@@ -1,5 +1,5 @@
 // The local-store and online-store merchant editions' main tab frames.
-export { LocalStoreTabFrame, LocalStoreFrameHost, onLocalFrameBackPress, setMerchantLoginPage, LOCAL_EXIT_HINT } from './local-store-frame';
+export { LocalStoreTabFrame, LocalStoreFrameHost, onLocalFrameBackPress, setMerchantLoginPage, openMerchantLogin, LOCAL_EXIT_HINT } from './local-store-frame';
 export { OnlineStoreTabFrame, OnlineStoreFrameHost, readOnlineBottomNav, ONLINE_BOTTOM_NAV_PATH } from './online-store-frame';
 export type { OnlineBottomNav } from './online-store-frame';
 export { runNotificationPrompt, setPushTags, cancelPushTagTimer } from './push-tags';

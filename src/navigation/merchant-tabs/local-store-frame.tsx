@@ -45,7 +45,7 @@ export function setMerchantLoginPage(page: PageComponent | null): void {
   merchantLoginPage = page;
 }
 
-function openMerchantLogin(): void {
+export function openMerchantLogin(): void {
   const page = merchantLoginPage ?? loginPageBuilder();
   if (!page) {
     void openLoginPage();

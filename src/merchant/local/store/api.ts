@@ -31,7 +31,7 @@ export const O2O_STORE: StoreEdition<O2oStoreRecord> = {
 
 export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string };
 
-function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap }): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
+export function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap }): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
   return new Promise((resolve) => {
     void apiRequest(path, {
       method: options.method,

@@ -6,3 +6,52 @@ export { printReceiptMarkup } from './printing/receipt';
 export type { PrinterCheckAnswer } from './printing/records';
 export { readPrinterCheck, printerCheckToMap } from './printing/records';
 export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-alerts';
+
+// The printer family's records, and the data the onboarding, workbench and marketing pages share.
+export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintRecord, PrintRecordFilters, VoiceDevice } from './printers/records';
+export { readPrinterRecord, printerRecordToMap, readPrintRecord, printRecordToMap, readVoiceDevice, voiceDeviceToMap } from './printers/records';
+export type { StoreTypeRecord, SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, MarketingDataView, HeaderModuleStyle } from './merchant-data/records';
+export {
+  readStoreTypeRecord,
+  storeTypeRecordToJson,
+  readSubjectType,
+  subjectTypeToJson,
+  readStoreHomeRecord,
+  storeHomeRecordToJson,
+  readRealtimeFigureItem,
+  realtimeFigureItemToJson,
+  readWorkbenchPagination,
+  workbenchPaginationToJson,
+  readWorkbenchHeaderStyle,
+  workbenchHeaderStyleToJson,
+  readMarketingDataView,
+  marketingDataViewToJson,
+  readHeaderModuleStyle,
+  headerModuleStyleToJson,
+} from './merchant-data/records';
+export { loadParentStoreTypes, loadSonStoreTypes, loadStoreDeleteSwitch, type StoreTypeChooser } from './merchant-data/catalogues';
+export {
+  CertificationFormController,
+  initCertificationForm,
+  loadSubjectTypes,
+  loadMajorBusinessTypes,
+  applyLicenceRecognition,
+  submitCertificationStep,
+  submitStoreAudit,
+  certificationFormDataToJson,
+  storeAuditToJson,
+  type CertificationFormData,
+  type StoreAuditRecord,
+  type IdentityInputs,
+} from './merchant-data/certification';
+export { readMerchantNotificationSwitch, reregisterPushAlias } from './merchant-data/notification';
+export {
+  StoreWithdrawHolder,
+  startStoreWithdrawPage,
+  loadWithdrawPage,
+  loadWithdrawBindState,
+  loadWithdrawAssetData,
+  IntegralActivityHolder,
+  loadScanQrIntegral,
+  loadQrGiveIntegral,
+} from './merchant-data/startup-loads';

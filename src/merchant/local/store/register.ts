@@ -1,4 +1,4 @@
-// What the store folder adds at start-up: the store management menu (loaded on first use), the new-order
+// What the store folder adds at start-up: the store management menu and the voice devices (loaded on first use), the new-order
 // polling's check and its stop at logout.
 import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { LogoutEvent } from '@/platform/session';
@@ -7,12 +7,14 @@ import { registerLazyPage } from '@/navigation/page-registry';
 import { restartNewOrderPolling, stopNewOrderPolling } from './printing/new-order-alerts';
 
 export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';
+export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
 
 let stopOnLogout: (() => void) | null = null;
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerStoreSettings(): void {
   registerLazyPage(STORE_MANAGEMENT_ROUTE, () => import('./pages/store-management-page').then((m) => ({ default: m.StoreManagementPage })));
+  registerLazyPage(VOICE_BROADCAST_ROUTE, () => import('./printers/voice-broadcast-page').then((m) => ({ default: m.VoiceBroadcastPage })));
   // The workbench and every return to the foreground start the polling through the push layer.
   setNewOrderNoticeCheck(restartNewOrderPolling);
   stopOnLogout?.();

@@ -2,7 +2,6 @@
 // opened from here reloads the menu when it comes back.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream } from '@/toolkit';
-import { PendingPage } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { NetImage, showToast } from '@/widgets';
@@ -17,6 +16,8 @@ import { Chevron, StoreAppBar, StoreSwitch } from './page-parts';
 import { PaymentSettingsPage } from './payment-settings-page';
 import { StoreSettingsPage } from './store-settings-page';
 import { StoreInfoPage } from './store-info-page';
+import { PrinterSettingsPage } from '../printers/printer-settings-page';
+import { PrintRecordsPage } from '../printers/print-records-page';
 import styles from '../store.module.css';
 
 const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: storeIcon, printer_set: printerIcon, printer_record: printRecordIcon };
@@ -47,9 +48,9 @@ export function StoreManagementPage(): ReactNode {
         case 'store_set':
           return navigator.push(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
         case 'printer_set':
-          return navigator.push(PendingPage, { name: 'PrinterSettingsPage', args: { title } });
+          return navigator.push(PrinterSettingsPage, { name: 'PrinterSettingsPage' });
         case 'printer_record':
-          return navigator.push(PendingPage, { name: 'PrintRecordsPage', args: { title } });
+          return navigator.push(PrintRecordsPage, { name: 'PrintRecordsPage' });
       }
     });
   };

@@ -1,0 +1,146 @@
+// Every record of the store's printers, voice boxes, onboarding catalogues, certification and merchant
+// data, read from what the demo server answers and written back: the keys in the server's order, the
+// "only when present" parts left out, and the values as they came.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { FixtureContext } from '../../../../../sandbox/fixture-kit';
+import { PRINT_TEMPLATES, listPrinters, listRecords, listVoices, recordFilters } from '../../../../../sandbox/demo-printers';
+import sonStoreType from '../../../../../sandbox/fixtures/GET/api/v1/o2o/store/sonStoreType';
+import {
+  PRINTER_KEYS,
+  PRINT_RECORD_KEYS,
+  VOICE_DEVICE_KEYS,
+  printRecordFiltersToMap,
+  printRecordToMap,
+  printTemplateRecordToMap,
+  printerOptionRecordToMap,
+  printerRecordToMap,
+  readPrintRecord,
+  readPrintRecordFilters,
+  readPrintTemplateRecord,
+  readPrinterOptionRecord,
+  readPrinterRecord,
+  readVoiceDevice,
+  voiceDeviceToMap,
+} from '../printers/records';
+import {
+  marketingDataViewToJson,
+  readMarketingDataView,
+  readRealtimeFigureItem,
+  readStoreHomeRecord,
+  readStoreTypeRecord,
+  readSubjectType,
+  readWorkbenchHeaderStyle,
+  readWorkbenchPagination,
+  readWorkbenchTradeData,
+  readHeaderModuleStyle,
+  headerModuleStyleToJson,
+  realtimeFigureItemToJson,
+  storeHomeRecordToJson,
+  storeTypeRecordToJson,
+  subjectTypeToJson,
+  workbenchHeaderStyleToJson,
+  workbenchPaginationToJson,
+  workbenchTradeDataToJson,
+} from './records';
+import { STORE_AUDIT_KEYS, certificationFormDataToJson, emptyStoreAudit, storeAuditToJson } from './certification';
+
+type Json = Record<string, unknown>;
+
+function fixture(path: string): unknown {
+  return (JSON.parse(readFileSync(`sandbox/fixtures/${path}`, 'utf8')) as { data: unknown }).data;
+}
+
+function ctx(body: Json | null, query: Record<string, string> = {}): FixtureContext {
+  return { method: 'POST', path: '', query, params: {}, headers: {}, body, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' } as unknown as FixtureContext;
+}
+
+function answered(a: { data?: unknown }): Json[] {
+  return a.data as Json[];
+}
+
+const page = { store_id: '20001', size: '10', p: '1' };
+const printer = answered(listPrinters(ctx(page)))[0];
+const record = answered(listRecords(ctx({ store_id: '20001', printer_id: null, start_time: '2024-12-31', sort: 'desc' })))[0];
+const filters = recordFilters(ctx({ store_id: '20001' })).data as Json;
+const voice = answered(listVoices(ctx(page)))[0];
+const storeType = (fixture('GET/api/v1/o2o/store/parentStoreType.json') as Json[])[0];
+const childType = answered(sonStoreType(ctx(null, { pid: '1' })))[0];
+const subject = (fixture('GET/api/v1/o2o/store/getSubjectTypes.json') as Json[])[0];
+const storeHome = fixture('GET/api/v1/o2o/store/index.json') as Json;
+const realtime = (fixture('GET/api/v1/o2o/mine/management/realTime/data.json') as Json[])[0];
+const marketing = fixture('GET/api/v1/o2o/act/marketing/get/data.json') as Json;
+const onlineMarketing = fixture('GET/api/v1/b2cb/act/marketing/get/data.json') as Json;
+const option = (fixture('GET/api/v1/o2o/printer/cate/list.json') as Json[])[2];
+
+describe('records written back as they were read', () => {
+  it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
+    ['PrinterRecord', printer, (j) => printerRecordToMap(readPrinterRecord(j)), PRINTER_KEYS],
+    ['PrintTemplateRecord', PRINT_TEMPLATES[0], (j) => printTemplateRecordToMap(readPrintTemplateRecord(j)), ['id', 'name', 'content']],
+    ['PrinterOptionRecord', option, (j) => printerOptionRecordToMap(readPrinterOptionRecord(j)), ['key', 'name']],
+    ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), PRINT_RECORD_KEYS],
+    ['PrintRecordFilters', filters, (j) => printRecordFiltersToMap(readPrintRecordFilters(j)), ['time_sort', 'printer_list']],
+    ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), VOICE_DEVICE_KEYS],
+    ['StoreTypeRecord (parent)', storeType, (j) => storeTypeRecordToJson(readStoreTypeRecord(j)), ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at']],
+    ['StoreTypeRecord (child)', childType, (j) => storeTypeRecordToJson(readStoreTypeRecord(j)), ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at']],
+    ['SubjectType', subject, (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
+    ['StoreHomeData', storeHome, (j) => storeHomeRecordToJson(readStoreHomeRecord(j)), ['index', 'store', 'subject_types']],
+    ['RealtimeFigureItem', realtime, (j) => realtimeFigureItemToJson(readRealtimeFigureItem(j)), ['icon', 'name', 'value']],
+    ['MarketingDataView', marketing, (j) => marketingDataViewToJson(readMarketingDataView(j)), ['data_list', 'data_view']],
+    ['B2cbMarketingDataView', onlineMarketing, (j) => marketingDataViewToJson(readMarketingDataView(j)), ['data_list', 'data_view']],
+  ])('%s', (_, json, roundTrip, keys) => {
+    const written = roundTrip(json);
+    expect(Object.keys(written)).toEqual([...keys]);
+    expect(written).toEqual(Object.fromEntries(keys.map((k) => [k, json[k]])));
+  });
+
+  it('nested parts keep the server order: the trade figures and the store summary of the store home', () => {
+    const written = storeHomeRecordToJson(readStoreHomeRecord(storeHome));
+    expect(Object.keys(written.index as Json)).toEqual(Object.keys(storeHome.index as Json));
+    expect(Object.keys(written.store as Json)).toEqual(Object.keys(storeHome.store as Json));
+  });
+});
+
+describe('what is written only when present', () => {
+  it('a store home without subject types leaves the key out, while trade data without total_list writes null', () => {
+    const { subject_types: _gone, ...rest } = storeHome;
+    expect('subject_types' in storeHomeRecordToJson(readStoreHomeRecord(rest))).toBe(false);
+    const { total_list: _none, ...trade } = storeHome.index as Json;
+    expect(workbenchTradeDataToJson(readWorkbenchTradeData(trade)).total_list).toBeNull();
+  });
+
+  it('a pay value sent as the number 12.5 is kept as the text "12.5"', () => {
+    expect(readWorkbenchTradeData({ pay_value: 12.5 }).pay_value).toBe('12.5');
+  });
+
+  it('pagination without types writes an empty map; the header style writes its five texts in order', () => {
+    expect(workbenchPaginationToJson(readWorkbenchPagination({}))).toEqual({});
+    expect(workbenchPaginationToJson(readWorkbenchPagination({ pagination_type: [{ key: 'day', name: '日' }] }))).toEqual({ pagination_type: [{ key: 'day', name: '日' }] });
+    expect(Object.keys(workbenchHeaderStyleToJson(readWorkbenchHeaderStyle({ bg_img: 'x', height: '120' })))).toEqual(['assist_color', 'height', 'main_color', 'minor_color', 'bg_img']);
+  });
+
+  it('the header module style leaves out absent icons and never writes the two keys it only reads', () => {
+    const style = readHeaderModuleStyle({ name: '头部', right_icon2: { icon: 'a.png' }, left_icon_image: 'l.png', after_bg_color: '#fff', top_margin: '8' });
+    const written = headerModuleStyleToJson(style);
+    expect(Object.keys(written)).toEqual([
+      'app_bar_bg_color', 'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'desc', 'is_left_right_margin', 'is_show', 'is_top_margin', 'left_right_margin', 'module_key', 'module_type', 'name',
+      'right_icon2', 'top_left_radius', 'top_margin', 'top_right_radius',
+    ]);
+    expect(style.left_icon_image).toBe('l.png');
+  });
+
+  it('filters without a printer list write only the sort options', () => {
+    expect(printRecordFiltersToMap(readPrintRecordFilters({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
+  });
+
+  it('the audit record writes all sixteen keys (null where not filled); the form data leaves out a missing record', () => {
+    expect(Object.keys(storeAuditToJson(emptyStoreAudit()))).toEqual([...STORE_AUDIT_KEYS]);
+    expect(Object.values(storeAuditToJson(emptyStoreAudit())).every((v) => v === null)).toBe(true);
+    expect(certificationFormDataToJson({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
+  });
+
+  it('a value of another kind reads as absent and does not drop the record', () => {
+    expect(readStoreTypeRecord({ id: '7', name: 3, pid: 'x' })).toMatchObject({ id: 7, name: '3', pid: null });
+    expect(readPrinterRecord({ id: 31, name: null }).id).toBe('31');
+  });
+});

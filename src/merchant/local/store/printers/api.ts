@@ -1,0 +1,159 @@
+// The printers', print records' and voice devices' paths, one function per path. Failures are the request
+// layer's toasts; callers keep what they had. Nothing here sends a request for another store: without a
+// stored store id the callers stop before asking (see `requireStoreId`).
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { listOf, isMap, type JsonMap } from '@/core/json-read';
+import { showToast } from '@/widgets';
+import { ask, storedStoreId } from '../api';
+import { CLOUD_PRINT_PATH } from '../printing/print-order';
+import {
+  readPrintRecord,
+  readPrintRecordFilters,
+  readPrintTemplateRecord,
+  readPrinterOptionRecord,
+  readPrinterRecord,
+  readVoiceDevice,
+  type PrintRecord,
+  type PrintRecordFilters,
+  type PrintTemplateRecord,
+  type PrinterOptionRecord,
+  type PrinterRecord,
+  type VoiceDevice,
+} from './records';
+
+export const PRINTER_LIST_PATH = '/api/v1/o2o/printer/list';
+export const PRINTER_SEND_PATH = '/api/v1/o2o/printer/send';
+export const PRINTER_DEL_PATH = '/api/v1/o2o/printer/del';
+export const PRINTER_USE_PATH = '/api/v1/o2o/printer/use/save';
+export const PRINTER_SAVE_PATH = '/api/v1/o2o/printer/save';
+export const PRINTER_TYPES_PATH = '/api/v1/o2o/printer/cate/list';
+export const PRINTER_POSITIONS_PATH = '/api/v1/o2o/printer/location/list';
+export const TEMPLATE_LIST_PATH = '/api/v1/o2o/printer/module/list';
+export const TEMPLATE_SAVE_PATH = '/api/v1/o2o/printer/module/save';
+export const PRINT_RECORD_FILTERS_PATH = '/api/v1/o2o/printer/record/screen';
+export const PRINT_RECORD_LIST_PATH = '/api/v1/o2o/printer/record/list';
+export const VOICE_LIST_PATH = '/api/v1/o2o/voice/list';
+export const VOICE_SAVE_PATH = '/api/v1/o2o/voice/save';
+export const VOICE_USE_PATH = '/api/v1/o2o/voice/use/save';
+export const VOICE_DEL_PATH = '/api/v1/o2o/voice/del';
+
+export const PAGE_SIZE_TEXT = '10';
+export const NO_STORE_MESSAGE = '店铺信息获取失败，请重新登录';
+
+export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** The stored store id, logged as the pages always did; null (and a toast) when none is stored. */
+export async function requireStoreId(options: { quiet?: boolean } = {}): Promise<string | null> {
+  const storeId = await storedStoreId();
+  logMessage(`storeId: ${storeId}`);
+  if (storeId !== '') return storeId;
+  if (!options.quiet) void showToast(localizeText(NO_STORE_MESSAGE));
+  return null;
+}
+
+function post(path: string, postData: JsonMap) {
+  return ask(path, { method: 'POST', postData });
+}
+
+async function answerList<T>(pending: ReturnType<typeof ask>, read: (m: JsonMap) => T): Promise<Answer<T[]>> {
+  const answer = await pending;
+  if (!answer.ok) return answer;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return { ok: true, value: listOf(answer.data).filter(isMap).map(read) };
+}
+
+async function answerDone(pending: ReturnType<typeof ask>): Promise<boolean> {
+  return (await pending).ok;
+}
+
+function pageBody(storeId: string, page: number): JsonMap {
+  return { store_id: storeId, size: PAGE_SIZE_TEXT, p: String(page) };
+}
+
+// ---- printers
+
+export function loadPrinterPage(storeId: string, page: number): Promise<Answer<PrinterRecord[]>> {
+  return answerList(post(PRINTER_LIST_PATH, pageBody(storeId, page)), readPrinterRecord);
+}
+
+export function sendTestPrint(printer: PrinterRecord): Promise<boolean> {
+  return answerDone(post(PRINTER_SEND_PATH, { store_id: printer.store_id, printer_id: printer.id }));
+}
+
+export function deletePrinter(printer: PrinterRecord): Promise<boolean> {
+  return answerDone(post(PRINTER_DEL_PATH, { store_id: printer.store_id, id: printer.id }));
+}
+
+/** Only the new state and the printer: the server finds the store from the printer. */
+export function setPrinterInUse(printer: PrinterRecord, on: boolean): Promise<boolean> {
+  return answerDone(post(PRINTER_USE_PATH, { is_use: on ? '1' : '0', id: printer.id }));
+}
+
+export function loadPrinterTypes(): Promise<Answer<PrinterOptionRecord[]>> {
+  return answerList(ask(PRINTER_TYPES_PATH, {}), readPrinterOptionRecord);
+}
+
+export function loadPrinterPositions(): Promise<Answer<PrinterOptionRecord[]>> {
+  return answerList(ask(PRINTER_POSITIONS_PATH, {}), readPrinterOptionRecord);
+}
+
+export function savePrinterBody(body: JsonMap): Promise<boolean> {
+  return answerDone(post(PRINTER_SAVE_PATH, body));
+}
+
+// ---- print templates
+
+export function loadPrintTemplatePage(storeId: string, page: number): Promise<Answer<PrintTemplateRecord[]>> {
+  return answerList(post(TEMPLATE_LIST_PATH, pageBody(storeId, page)), readPrintTemplateRecord);
+}
+
+export function savePrintTemplate(moduleId: string | null, printerId: string | null): Promise<boolean> {
+  return answerDone(post(TEMPLATE_SAVE_PATH, { module_id: moduleId, id: printerId }));
+}
+
+// ---- print records
+
+export async function loadPrintRecordFilters(storeId: string): Promise<Answer<PrintRecordFilters>> {
+  const answer = await post(PRINT_RECORD_FILTERS_PATH, { store_id: storeId });
+  if (!answer.ok) return answer;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return { ok: true, value: readPrintRecordFilters(answer.data) };
+}
+
+export interface PrintRecordQuery {
+  storeId: string;
+  printerId: string | null;
+  startTime: string;
+  sort: string | null;
+}
+
+export function loadPrintRecords(query: PrintRecordQuery): Promise<Answer<PrintRecord[]>> {
+  return answerList(
+    post(PRINT_RECORD_LIST_PATH, { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort }),
+    readPrintRecord,
+  );
+}
+
+/** Asks the server to print the order on the store's cloud printers again. */
+export function reprintOrder(ordId: string): Promise<boolean> {
+  return answerDone(post(CLOUD_PRINT_PATH, { main_ord_id: ordId }));
+}
+
+// ---- voice devices
+
+export function loadVoiceDevicePage(storeId: string, page: number): Promise<Answer<VoiceDevice[]>> {
+  return answerList(post(VOICE_LIST_PATH, pageBody(storeId, page)), readVoiceDevice);
+}
+
+export function saveVoiceDeviceBody(body: JsonMap): Promise<boolean> {
+  return answerDone(post(VOICE_SAVE_PATH, body));
+}
+
+export function setVoiceDeviceInUse(device: VoiceDevice, on: boolean): Promise<boolean> {
+  return answerDone(post(VOICE_USE_PATH, { is_use: on ? '1' : '0', id: device.id }));
+}
+
+export function deleteVoiceDevice(device: VoiceDevice): Promise<boolean> {
+  return answerDone(post(VOICE_DEL_PATH, { store_id: device.store_id, id: device.id }));
+}

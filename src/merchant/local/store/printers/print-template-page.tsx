@@ -1,0 +1,96 @@
+// "模版选择": the store's receipt templates page by page; the merchant marks one and saves it for the
+// printer. The mark is kept by the template's id, so a reload that shifts the list never saves another
+// template than the one marked. Returns "success" after a saved choice.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { StoreAppBar } from '../pages/page-parts';
+import { NO_STORE_MESSAGE, loadPrintTemplatePage, requireStoreId, savePrintTemplate } from './api';
+import type { PrintTemplateRecord, PrinterRecord } from './records';
+import styles from './printers.module.css';
+
+function CheckMark(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-label="已选择">
+      <path fill="#ff4e00" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+/** The template to save: the marked id, if the loaded list still holds it. */
+export function markedTemplate(records: readonly PrintTemplateRecord[], markedId: string | null): PrintTemplateRecord | null {
+  if (markedId === null) return null;
+  return records.find((r) => r.id === markedId) ?? null;
+}
+
+export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
+  const printer = (props.args?.record as PrinterRecord | undefined) ?? null;
+  const [markedId, setMarkedId] = useState<string | null>(null);
+  const list = usePagedList<PrintTemplateRecord>({
+    fetchPage: async (page) => {
+      if (page > 1) debugPrint('上拉加载');
+      const storeId = await requireStoreId({ quiet: true });
+      if (storeId === null) return pageFailure(localizeText(NO_STORE_MESSAGE));
+      const answer = await loadPrintTemplatePage(storeId, page);
+      return answer.ok ? { items: answer.value } : pageFailure(answer.message);
+    },
+  });
+
+  const save = useSubmitGuard(async () => {
+    const chosen = markedTemplate(list.items, markedId);
+    if (!chosen) return void showToast(localizeText('请先选择模板'));
+    if (await savePrintTemplate(chosen.id, printer?.id ?? null)) {
+      void showToast(localizeText('成功选择'));
+      navigator.pop('success');
+    }
+  });
+
+  return (
+    <div className={styles.page} data-testid="print-template-page">
+      <StoreAppBar title={localizeText('模版选择')} />
+      <div className={styles.body}>
+        <PagedList
+          list={list}
+          className={styles.rows}
+          itemKey={(t, i) => t.id ?? `i${i}`}
+          endText={null}
+          empty={<div className={styles.hint}>{localizeText('还没有打印模板哦~')}</div>}
+          renderItem={(template) => {
+            const marked = template.id !== null && template.id === markedId;
+            return (
+              <button
+                type="button"
+                className={styles.templateCard}
+                data-testid="template-card"
+                aria-pressed={marked}
+                onClick={() => {
+                  if (template.id !== null && !marked) setMarkedId(template.id);
+                }}
+              >
+                <span className={`${styles.templateTitle} ${marked ? styles.templateTitleOn : ''}`}>
+                  <span>{template.name ?? ''}</span>
+                  {marked && <CheckMark />}
+                </span>
+                <span className={styles.templateContent}>{template.content ?? ''}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+      <div className={styles.splitBar}>
+        <button type="button" className={styles.splitButton} onClick={() => navigator.pop()}>
+          {localizeText('取消')}
+        </button>
+        <span className={styles.splitDivider} />
+        <button type="button" className={`${styles.splitButton} ${styles.orangeText}`} disabled={save.busy} onClick={() => void save.run()}>
+          {localizeText('确认选择')}
+        </button>
+      </div>
+    </div>
+  );
+}
