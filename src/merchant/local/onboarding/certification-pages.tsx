@@ -12,7 +12,7 @@ import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
 import { enterLocalStoreHome } from './create-first-store';
 import { openCertificationForm } from './form-opener';
-import { replaceStackWithLogin } from './store-type-chooser';
+import { replaceStackWithLogin } from './store-types';
 import styles from './onboarding.module.css';
 
 const ON = '#FF4E00';

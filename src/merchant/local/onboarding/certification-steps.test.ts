@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyRecognisedLicence, certificationStepRecord, certificationStepRefusal, emptyCertificationForm, mapPositionText, type CertificationFormState } from './certification-form';
-import { identityStepRefusal, type IdentityInput } from './identity-page';
+import { mapPositionText } from './certification-form';
+import { CertificationFormController, applyLicenceRecognition, certificationStepRecord, certificationStepRefusal, identityStepRefusal, identityStepRequest, type IdentityInput } from './certification-data';
 import { storeAuditRecordToMap } from './records';
 
 const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
@@ -27,33 +27,49 @@ describe('identityStepRefusal', () => {
   });
 });
 
-const filled: CertificationFormState = {
-  ...emptyCertificationForm(),
-  subjectType: { type_id: '2', type_name: '个体工商户' },
-  mainCategory: { type_id: '11', type_name: '便利店' },
-  licenceUrl: 'https://x/licence.png',
+type FormFields = Partial<Omit<CertificationFormController, 'changes' | 'update' | 'changed' | 'close'>>;
+
+const filled: FormFields = {
+  selectedSubjectType: { type_id: '2', type_name: '个体工商户' },
+  selectedMajorBusiness: { type_id: '11', type_name: '便利店' },
+  licenceImage: 'https://x/licence.png',
   latitude: '39.903179',
   longitude: '116.397755',
 };
 
+function formWith(change: FormFields = {}): CertificationFormController {
+  const form = new CertificationFormController();
+  form.update({ ...filled, ...change });
+  return form;
+}
+
+/** What a form shows, without its stream. */
+function fieldsOf(form: CertificationFormController): FormFields {
+  const { changes: _changes, ...fields } = form;
+  return fields;
+}
+
 describe('certificationStepRefusal', () => {
   it.each([
     [{}, null],
-    [{ subjectType: null }, '主体类型不能为空'],
-    [{ mainCategory: null }, '主营类目不能为空'],
-    [{ licenceUrl: null }, '营业执照不能为空'],
-    [{ licenceUrl: null, subjectType: { type_id: '3', type_name: '个人' } }, null],
+    [{ selectedSubjectType: null }, '主体类型不能为空'],
+    [{ selectedMajorBusiness: null }, '主营类目不能为空'],
+    [{ licenceImage: null }, '营业执照不能为空'],
+    [{ licenceImage: null, selectedSubjectType: { type_id: '3', type_name: '个人' } }, null],
     [{ latitude: '' }, '地图定位不能为空'],
     [{ longitude: '' }, '地图定位不能为空'],
-    [{ subjectType: null, mainCategory: null }, '主体类型不能为空'],
+    [{ selectedSubjectType: null, selectedMajorBusiness: null }, '主体类型不能为空'],
+    [{ licenceImage: null, latitude: '' }, '营业执照不能为空'],
   ])('%j -> %s', (change, expected) => {
-    expect(certificationStepRefusal({ ...filled, ...change })).toBe(expected);
+    expect(certificationStepRefusal(formWith(change))).toBe(expected);
   });
 });
 
 describe('certificationStepRecord', () => {
   it('writes the step-1 keys in order, trimmed, with "长期" for a long-term licence', () => {
-    const record = certificationStepRecord({ ...filled, creditCode: ' 92110101MA01ZS8X3K ', licenceName: '张三便利店 ', validityKind: '1', validEnd: '2030-01-01', region: '北京市-北京市-东城区', addressDetails: ' 一层101 ' });
+    const record = certificationStepRecord(
+      formWith({ creditCodeInput: ' 92110101MA01ZS8X3K ', licenceNameInput: '张三便利店 ', validityKind: '1', validUntil: '2030-01-01', regionText: '北京市-北京市-东城区', addressDetailsInput: ' 一层101 ' }),
+    );
     expect(storeAuditRecordToMap(record)).toEqual({
       subject_type: '2',
       business_license_url: 'https://x/licence.png',
@@ -76,17 +92,33 @@ describe('certificationStepRecord', () => {
   });
 });
 
-describe('applyRecognisedLicence', () => {
-  const typed = { ...filled, creditCode: '手输代码', licenceName: '手输名称', addressDetails: '手输地址' };
+describe('applyLicenceRecognition', () => {
+  const typed: FormFields = { creditCodeInput: '手输代码', licenceNameInput: '手输名称', addressDetailsInput: '手输地址', validUntil: '2031-01-01' };
   const blank = { reg_num: null, name: null, address: null, valid_period: null };
   it.each([
-    [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCode: '9211', licenceName: '张三便利店', addressDetails: '东长安街1号', validityKind: '1' }],
-    [{ ...blank, valid_period: '20351231' }, { validityKind: '0', validEnd: '2035-12-31' }],
-    [{ ...blank, valid_period: '2035-12-31' }, { validityKind: '0', validEnd: '' }],
+    [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCodeInput: '9211', licenceNameInput: '张三便利店', addressDetailsInput: '东长安街1号', validityKind: '1' }],
+    [{ ...blank, valid_period: '20351231' }, { validityKind: '0', validUntil: '2035-12-31' }],
+    [{ ...blank, valid_period: '2035-12-31' }, { validityKind: '0', validUntil: '' }],
     // Texts the licence did not give leave what the merchant typed.
     [blank, {}],
   ])('%j', (licence, expected) => {
-    expect(applyRecognisedLicence(typed, licence)).toEqual({ ...typed, ...expected });
+    const form = formWith(typed);
+    const before = form.changes.value;
+    applyLicenceRecognition(form, licence);
+    expect(fieldsOf(form)).toEqual({ ...fieldsOf(formWith(typed)), ...expected });
+    expect(form.changes.value).toBe(before + 1);
+  });
+});
+
+describe('identityStepRequest', () => {
+  it('fills the identity keys into the step-1 record, trimmed, with null for photos not taken', () => {
+    const stepOne = certificationStepRecord(formWith({ creditCodeInput: '9211' }));
+    const photo = (url: string) => ({ url, state: 'UploadSucceeded' as const });
+    const request = identityStepRequest({ store_id: '30088', store_audit: stepOne }, { name: ' 张三 ', idNumber: ' 11010519491231002X ', front: photo('F'), back: photo('B') });
+    expect(request).toEqual({
+      store_id: '30088',
+      store_audit: { ...stepOne, real_name: '张三', id_num: '11010519491231002X', id_card_url: 'F', id_card_reverse_url: 'B', hand_id_card_url: null, industry_certification_url: null },
+    });
   });
 });
 

@@ -4,48 +4,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { isValidIdNumber, isMap, type JsonMap } from '@/core';
+import { isMap } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { postStoreAuditApply, type EditionArea } from './api';
+import { identityStepRefusal, identityStepRequest, PERSONAL_SUBJECT_TYPE, submitStoreAudit } from './certification-data';
 import { CertificationBar, CertificationResultPage, CertificationStepBanner, REVIEW_PENDING } from './certification-pages';
 import { PhotoTile } from './photo-tile';
 import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
 import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from './recognition';
-import { OcrType, emptyStoreAuditRecord, readStoreAuditRequest, storeAuditRequestToMap, type StoreAuditRequest } from './records';
+import { OcrType, readStoreAuditRequest, storeAuditRequestToMap, type StoreAuditRequest } from './records';
 import styles from './onboarding.module.css';
 
 export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
-
-/** The subject type whose stores also show the hand-held identity and industry proof photos. */
-export const PERSONAL_SUBJECT_TYPE = '3';
-
-/**
- * Sends an audit request, as its writer gives it, to the edition's back-end (the local store's unless
- * told); true once the server's envelope says it was taken.
- */
-export async function submitStoreAudit(body: JsonMap, area: EditionArea = 'o2o'): Promise<boolean> {
-  return (await postStoreAuditApply(area, body)) !== undefined;
-}
-
-export interface IdentityInput {
-  name: string;
-  idNumber: string;
-  front: ReturnType<PhotoSlots<IdentityPhotoSlot>['get']>;
-  back: ReturnType<PhotoSlots<IdentityPhotoSlot>['get']>;
-}
-
-/** The first refusal of "提交认证", or null when the step may be sent. */
-export function identityStepRefusal(input: IdentityInput): string | null {
-  // A name of blanks is no name.
-  if (input.name.trim() === '') return '请先输入真实姓名';
-  const id = input.idNumber.trim();
-  if (id === '') return '请输入正确的身份证号码';
-  if (!isValidIdNumber(id)) return '请输入正确的身份证号码';
-  if (input.front.state !== 'UploadSucceeded') return '请先上传身份证正面照片';
-  if (input.back.state !== 'UploadSucceeded') return '请先上传身份证背面照片';
-  return null;
-}
 
 /** Arguments: `request` (the audit request step 1 filled) and `subjectType` (its subject type id). */
 export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
@@ -73,19 +43,13 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
 
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
-    const refusal = identityStepRefusal({ name, idNumber, front: slots.get('front'), back: slots.get('back') });
+    const input = { name, idNumber, front: slots.get('front'), back: slots.get('back'), hand: slots.get('hand'), close: slots.get('close') };
+    const refusal = identityStepRefusal(input);
     if (refusal) {
       void showToast(localizeText(refusal));
       return;
     }
-    const audit = { ...(request.store_audit ?? emptyStoreAuditRecord()) };
-    audit.real_name = name.trim();
-    audit.id_num = idNumber.trim();
-    audit.id_card_url = slots.get('front').url;
-    audit.id_card_reverse_url = slots.get('back').url;
-    audit.hand_id_card_url = slots.get('hand').url;
-    audit.industry_certification_url = slots.get('close').url;
-    if (await submitStoreAudit(storeAuditRequestToMap({ store_id: request.store_id, store_audit: audit }))) {
+    if (await submitStoreAudit(storeAuditRequestToMap(identityStepRequest(request, input)))) {
       void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
     }
   });

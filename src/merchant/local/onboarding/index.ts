@@ -24,6 +24,8 @@ export {
   serviceFeeOptionsToMap,
   readCertificationOption,
   certificationOptionToMap,
+  readStoreAuditRecord,
+  storeAuditRecordToMap,
   readStoreAuditRequest,
   storeAuditRequestToMap,
   readCardRecognitionResult,
@@ -33,9 +35,25 @@ export type { EditionArea } from './api';
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 export { createFirstStore, enterLocalStoreHome } from './create-first-store';
 export { EditionChooserPage, StoreTypeChooserPage } from './store-type-chooser';
+export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
 export { showCertificationSheet, showCertificationDatePicker } from './certification-sheets';
 export { StoreCertificationForm } from './certification-form';
-export { StoreCertificationPage, submitStoreAudit } from './identity-page';
+export { StoreCertificationPage } from './identity-page';
+export {
+  CertificationFormController,
+  initCertificationForm,
+  loadSubjectTypes,
+  loadMajorBusinessTypes,
+  applyLicenceRecognition,
+  certificationStepRefusal,
+  certificationStepRecord,
+  submitCertificationStep,
+  identityStepRefusal,
+  identityStepRequest,
+  submitStoreAudit,
+  type IdentityInput,
+  type ValidityKind,
+} from './certification-data';
 export {
   CertificationMaterialsPage,
   CertificationResultPage,

@@ -60,11 +60,11 @@ describe('the choosers', () => {
     expect(navigator.routes()).toHaveLength(0);
   });
 
-  it('the store-type page without a parent id or a stored edition sends the merchant to sign in and still asks with an empty id', async () => {
+  it('the store-type page without a parent id or a stored edition sends the merchant to sign in and asks nothing', async () => {
     answers.set('/api/v1/o2o/store/sonStoreType', []);
     render(<StoreTypeChooserPage args={{}} />);
-    await vi.waitFor(() => expect(requests.map((r) => r.path)).toContain('/api/v1/o2o/store/sonStoreType?pid='));
-    expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']);
+    await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
+    expect(requests.map((r) => r.path).filter((p) => p.includes('sonStoreType'))).toEqual([]);
   });
 
   it('a tap selects a card and "下一步" opens the store types of that edition', async () => {

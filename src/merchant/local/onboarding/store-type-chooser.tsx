@@ -3,45 +3,39 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useOptionalRoute, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvPut } from '@/platform/kv';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { setEditionText } from '@/platform/http';
-import { canPopPage, loginPageBuilder } from '@/navigation';
+import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
-import { fetchParentStoreTypes, fetchSonStoreTypes } from './api';
 import { createFirstStore } from './create-first-store';
-import { readStoreTypeOptions, type StoreTypeOption } from './records';
+import type { StoreTypeOption } from './records';
+import { loadParentStoreTypes, loadSonStoreTypes, replaceStackWithLogin, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
 import styles from './onboarding.module.css';
 
-export const SHOP_TYPE_PID_KEY = 'shop_type_pid';
 /** The edition text of the local store, sent as `app_type`. */
 export const LOCAL_EDITION_TEXT = 'o2o';
-
-/** Leaves the merchant login page as the only route. */
-export function replaceStackWithLogin(): void {
-  const login = loginPageBuilder();
-  if (login) void navigator.pushAndRemoveUntil(login, { name: 'merchant_login' }, () => false);
-}
 
 interface ChooserState {
   options: StoreTypeOption[] | null;
   selected: StoreTypeOption | null;
 }
 
-/** Keeps the list of an answer with its first option selected; an answer that is no list changes nothing. */
-function useOptionList(load: () => Promise<{ data: unknown } | undefined> | null): [ChooserState, (o: StoreTypeOption) => void] {
+/** Keeps the list a load fills with its first option selected, and the merchant's own choice after it. */
+function useOptionList(load: (chooser: StoreTypeChooser) => Promise<void>, parentId?: string | null): [ChooserState, (o: StoreTypeOption) => void] {
   const [state, setState] = useState<ChooserState>({ options: null, selected: null });
   useEffect(() => {
     let live = true;
-    const pending = load();
-    void pending?.then((answer) => {
-      if (!live || !answer) return;
-      const options = readStoreTypeOptions(answer.data);
-      logMessage('store types', JSON.stringify(answer.data ?? null));
-      if (options) setState({ options, selected: options[0] ?? null });
-    });
+    const chooser: StoreTypeChooser = {
+      types: null,
+      chosen: null,
+      parentId,
+      rebuild: () => {
+        if (live) setState({ options: chooser.types, selected: chooser.chosen });
+      },
+    };
+    void load(chooser);
     return () => {
       live = false;
     };
@@ -100,7 +94,7 @@ function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: React
 }
 
 export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
-  const [state, select] = useOptionList(() => fetchParentStoreTypes());
+  const [state, select] = useOptionList(loadParentStoreTypes);
 
   const next = async () => {
     const selected = state.selected;
@@ -137,7 +131,10 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
 export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
   const route = useOptionalRoute();
   const given = props.args?.parentId;
-  const [state, select] = useOptionList(() => loadSonTypes(typeof given === 'string' ? given : null));
+  const [state, select] = useOptionList((chooser) => {
+    void notifyHostInitSuccess();
+    return loadSonStoreTypes(chooser);
+  }, typeof given === 'string' ? given : null);
 
   const confirm = () => {
     if (state.selected) void createFirstStore(state.selected);
@@ -161,15 +158,4 @@ export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
       <OptionCards {...state} onSelect={select} />
     </ChooserFrame>
   );
-}
-
-/** Without a parent id the stored edition stands in; with none stored the merchant signs in again. */
-async function loadSonTypes(given: string | null): Promise<{ data: unknown } | undefined> {
-  void notifyHostInitSuccess();
-  let parentId = given;
-  if (parentId === null) {
-    parentId = await kvGet(SHOP_TYPE_PID_KEY, '');
-    if (!parentId) replaceStackWithLogin();
-  }
-  return fetchSonStoreTypes(parentId ?? '');
 }

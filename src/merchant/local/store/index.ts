@@ -7,13 +7,11 @@ export type { PrinterCheckAnswer } from './printing/records';
 export { readPrinterCheck, printerCheckToMap } from './printing/records';
 export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-alerts';
 
-// The printer family's records, and the data the onboarding, workbench and marketing pages share.
+// The printer family's records, and the data the workbench and marketing pages share.
 export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintRecord, PrintRecordFilters, VoiceDevice } from './printers/records';
 export { readPrinterRecord, printerRecordToMap, readPrintRecord, printRecordToMap, readVoiceDevice, voiceDeviceToMap } from './printers/records';
-export type { StoreTypeRecord, SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, MarketingDataView, HeaderModuleStyle } from './merchant-data/records';
+export type { SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, MarketingDataView, HeaderModuleStyle } from './merchant-data/records';
 export {
-  readStoreTypeRecord,
-  storeTypeRecordToJson,
   readSubjectType,
   subjectTypeToJson,
   readStoreHomeRecord,
@@ -29,21 +27,7 @@ export {
   readHeaderModuleStyle,
   headerModuleStyleToJson,
 } from './merchant-data/records';
-export { loadParentStoreTypes, loadSonStoreTypes, loadStoreDeleteSwitch, type StoreTypeChooser } from './merchant-data/catalogues';
-export {
-  CertificationFormController,
-  initCertificationForm,
-  loadSubjectTypes,
-  loadMajorBusinessTypes,
-  applyLicenceRecognition,
-  submitCertificationStep,
-  submitStoreAudit,
-  certificationFormDataToJson,
-  storeAuditToJson,
-  type CertificationFormData,
-  type StoreAuditRecord,
-  type IdentityInputs,
-} from './merchant-data/certification';
+export { loadStoreDeleteSwitch } from './merchant-data/catalogues';
 export { readMerchantNotificationSwitch, reregisterPushAlias } from './merchant-data/notification';
 export {
   StoreWithdrawHolder,

@@ -1,11 +1,9 @@
-// Every record of the store's printers, voice boxes, onboarding catalogues, certification and merchant
-// data, read from what the demo server answers and written back: the keys in the server's order, the
+// Every record of the store's printers, voice boxes and merchant data, read from what the demo server answers and written back: the keys in the server's order, the
 // "only when present" parts left out, and the values as they came.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { FixtureContext } from '../../../../../sandbox/fixture-kit';
 import { PRINT_TEMPLATES, listPrinters, listRecords, listVoices, recordFilters } from '../../../../../sandbox/demo-printers';
-import sonStoreType from '../../../../../sandbox/fixtures/GET/api/v1/o2o/store/sonStoreType';
 import {
   PRINTER_KEYS,
   PRINT_RECORD_KEYS,
@@ -28,7 +26,6 @@ import {
   readMarketingDataView,
   readRealtimeFigureItem,
   readStoreHomeRecord,
-  readStoreTypeRecord,
   readSubjectType,
   readWorkbenchHeaderStyle,
   readWorkbenchPagination,
@@ -37,13 +34,11 @@ import {
   headerModuleStyleToJson,
   realtimeFigureItemToJson,
   storeHomeRecordToJson,
-  storeTypeRecordToJson,
   subjectTypeToJson,
   workbenchHeaderStyleToJson,
   workbenchPaginationToJson,
   workbenchTradeDataToJson,
 } from './records';
-import { STORE_AUDIT_KEYS, certificationFormDataToJson, emptyStoreAudit, storeAuditToJson } from './certification';
 
 type Json = Record<string, unknown>;
 
@@ -64,10 +59,8 @@ const printer = answered(listPrinters(ctx(page)))[0];
 const record = answered(listRecords(ctx({ store_id: '20001', printer_id: null, start_time: '2024-12-31', sort: 'desc' })))[0];
 const filters = recordFilters(ctx({ store_id: '20001' })).data as Json;
 const voice = answered(listVoices(ctx(page)))[0];
-const storeType = (fixture('GET/api/v1/o2o/store/parentStoreType.json') as Json[])[0];
-const childType = answered(sonStoreType(ctx(null, { pid: '1' })))[0];
-const subject = (fixture('GET/api/v1/o2o/store/getSubjectTypes.json') as Json[])[0];
 const storeHome = fixture('GET/api/v1/o2o/store/index.json') as Json;
+const subject = (storeHome.subject_types as Json[])[0];
 const realtime = (fixture('GET/api/v1/o2o/mine/management/realTime/data.json') as Json[])[0];
 const marketing = fixture('GET/api/v1/o2o/act/marketing/get/data.json') as Json;
 const onlineMarketing = fixture('GET/api/v1/b2cb/act/marketing/get/data.json') as Json;
@@ -81,8 +74,6 @@ describe('records written back as they were read', () => {
     ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), PRINT_RECORD_KEYS],
     ['PrintRecordFilters', filters, (j) => printRecordFiltersToMap(readPrintRecordFilters(j)), ['time_sort', 'printer_list']],
     ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), VOICE_DEVICE_KEYS],
-    ['StoreTypeRecord (parent)', storeType, (j) => storeTypeRecordToJson(readStoreTypeRecord(j)), ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at']],
-    ['StoreTypeRecord (child)', childType, (j) => storeTypeRecordToJson(readStoreTypeRecord(j)), ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at']],
     ['SubjectType', subject, (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
     ['StoreHomeData', storeHome, (j) => storeHomeRecordToJson(readStoreHomeRecord(j)), ['index', 'store', 'subject_types']],
     ['RealtimeFigureItem', realtime, (j) => realtimeFigureItemToJson(readRealtimeFigureItem(j)), ['icon', 'name', 'value']],
@@ -133,14 +124,7 @@ describe('what is written only when present', () => {
     expect(printRecordFiltersToMap(readPrintRecordFilters({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
   });
 
-  it('the audit record writes all sixteen keys (null where not filled); the form data leaves out a missing record', () => {
-    expect(Object.keys(storeAuditToJson(emptyStoreAudit()))).toEqual([...STORE_AUDIT_KEYS]);
-    expect(Object.values(storeAuditToJson(emptyStoreAudit())).every((v) => v === null)).toBe(true);
-    expect(certificationFormDataToJson({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
-  });
-
   it('a value of another kind reads as absent and does not drop the record', () => {
-    expect(readStoreTypeRecord({ id: '7', name: 3, pid: 'x' })).toMatchObject({ id: 7, name: '3', pid: null });
     expect(readPrinterRecord({ id: 31, name: null }).id).toBe('31');
   });
 });

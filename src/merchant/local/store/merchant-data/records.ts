@@ -1,4 +1,4 @@
-// The records in which the onboarding, the workbench, the marketing hubs and the header module keep the
+// The records in which the workbench, the marketing hubs and the header module keep the
 // server's answers, with writers that give the same keys back in the server's order (used when a record
 // goes into a log line or back to the server). Readers are tolerant: a value of another kind reads as absent.
 import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core/json-read';
@@ -21,40 +21,6 @@ function writeFields(record: Record<string, unknown>, fields: Fields): JsonMap {
   const out: JsonMap = {};
   for (const [key] of fields) out[key] = record[key] ?? null;
   return out;
-}
-
-// ---- store types (the onboarding's parent and child types)
-
-export const STORE_TYPE_FIELDS = [
-  ['id', 'int'],
-  ['pid', 'int'],
-  ['name', 'text'],
-  ['explain', 'text'],
-  ['is_use', 'int'],
-  ['functional_authority', 'text'],
-  ['pvd', 'text'],
-  ['create_at', 'text'],
-  ['update_at', 'text'],
-] as const;
-
-export interface StoreTypeRecord {
-  id: number | null;
-  pid: number | null;
-  name: string | null;
-  explain: string | null;
-  is_use: number | null;
-  functional_authority: string | null;
-  pvd: string | null;
-  create_at: string | null;
-  update_at: string | null;
-}
-
-export function readStoreTypeRecord(json: unknown): StoreTypeRecord {
-  return readFields(json, STORE_TYPE_FIELDS, 'StoreTypeRecord') as unknown as StoreTypeRecord;
-}
-
-export function storeTypeRecordToJson(r: StoreTypeRecord): JsonMap {
-  return writeFields(r as unknown as Record<string, unknown>, STORE_TYPE_FIELDS);
 }
 
 // ---- subject types and major business categories (one record for both)

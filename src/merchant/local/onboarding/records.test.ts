@@ -1,0 +1,76 @@
+// The onboarding records read from what the demo server answers and written back: the keys in the
+// server's order, the "only when present" parts left out, and the values as they came.
+import { describe, expect, it } from 'vitest';
+import type { FixtureContext } from '../../../../sandbox/fixture-kit';
+import parentStoreType from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/parentStoreType';
+import sonStoreType from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/sonStoreType';
+import getSubjectTypes from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getSubjectTypes';
+import getMajorBusiness from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getMajorBusiness';
+import {
+  certificationOptionToMap,
+  emptyStoreAuditRecord,
+  readCertificationOption,
+  readStoreAuditRequest,
+  readStoreTypeOption,
+  storeAuditRecordToMap,
+  storeAuditRequestToMap,
+  storeTypeOptionToMap,
+} from './records';
+
+type Json = Record<string, unknown>;
+
+function first(answer: { data?: unknown }): Json {
+  return (answer.data as Json[])[0];
+}
+
+const ctx = (query: Record<string, string> = {}) => ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} } }) as unknown as FixtureContext;
+const STORE_TYPE_KEYS = ['id', 'pid', 'name', 'explain', 'is_use', 'functional_authority', 'pvd', 'create_at', 'update_at'];
+const AUDIT_KEYS = [
+  'subject_type',
+  'business_license_url',
+  'social_credit_num',
+  'business_license_name',
+  'valid_time',
+  'address',
+  'real_name',
+  'id_num',
+  'id_card_url',
+  'id_card_reverse_url',
+  'address_details',
+  'longitude',
+  'latitude',
+  'store_main_type',
+  'hand_id_card_url',
+  'industry_certification_url',
+];
+
+describe('records written back as they were read', () => {
+  it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
+    ['StoreTypeOption (parent)', first(parentStoreType(ctx())), (j) => storeTypeOptionToMap(readStoreTypeOption(j)), STORE_TYPE_KEYS],
+    ['StoreTypeOption (child)', first(sonStoreType(ctx({ pid: '1' }))), (j) => storeTypeOptionToMap(readStoreTypeOption(j)), STORE_TYPE_KEYS],
+    ['CertificationOption (subject type)', first(getSubjectTypes(ctx())), (j) => certificationOptionToMap(readCertificationOption(j)), ['type_id', 'type_name']],
+    ['CertificationOption (main category)', first(getMajorBusiness(ctx())), (j) => certificationOptionToMap(readCertificationOption(j)), ['type_id', 'type_name']],
+  ])('%s', (_, json, roundTrip, keys) => {
+    const written = roundTrip(json);
+    expect(Object.keys(written)).toEqual([...keys]);
+    expect(written).toEqual(Object.fromEntries(keys.map((k) => [k, json[k]])));
+  });
+
+  it('a value of another kind reads as absent and does not drop the record', () => {
+    expect(readStoreTypeOption({ id: '7', name: 3, pid: 'x' })).toMatchObject({ id: 7, name: '3', pid: null });
+  });
+});
+
+describe('the audit request', () => {
+  it('writes all sixteen audit keys in order (null where not filled) and leaves out a missing record', () => {
+    const written = storeAuditRecordToMap(emptyStoreAuditRecord());
+    expect(Object.keys(written)).toEqual(AUDIT_KEYS);
+    expect(Object.values(written).every((v) => v === null)).toBe(true);
+    expect(storeAuditRequestToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
+  });
+
+  it('reads back what it wrote, a number id as text', () => {
+    const body = { store_id: '30088', store_audit: { ...storeAuditRecordToMap(emptyStoreAuditRecord()), subject_type: 2, valid_time: '长期' } };
+    expect(storeAuditRequestToMap(readStoreAuditRequest(body))).toEqual({ ...body, store_audit: { ...body.store_audit, subject_type: '2' } });
+  });
+});
