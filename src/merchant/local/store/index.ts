@@ -10,7 +10,7 @@ export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-ale
 // The printer family's records, and the data the workbench and marketing pages share.
 export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintRecord, PrintRecordFilters, VoiceDevice } from './printers/records';
 export { readPrinterRecord, printerRecordToMap, readPrintRecord, printRecordToMap, readVoiceDevice, voiceDeviceToMap } from './printers/records';
-export type { SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, MarketingDataView, HeaderModuleStyle } from './merchant-data/records';
+export type { SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, HeaderModuleStyle } from './merchant-data/records';
 export {
   readSubjectType,
   subjectTypeToJson,
@@ -22,8 +22,6 @@ export {
   workbenchPaginationToJson,
   readWorkbenchHeaderStyle,
   workbenchHeaderStyleToJson,
-  readMarketingDataView,
-  marketingDataViewToJson,
   readHeaderModuleStyle,
   headerModuleStyleToJson,
 } from './merchant-data/records';

@@ -22,8 +22,6 @@ import {
   voiceDeviceToMap,
 } from '../printers/records';
 import {
-  marketingDataViewToJson,
-  readMarketingDataView,
   readRealtimeFigureItem,
   readStoreHomeRecord,
   readSubjectType,
@@ -62,8 +60,6 @@ const voice = answered(listVoices(ctx(page)))[0];
 const storeHome = fixture('GET/api/v1/o2o/store/index.json') as Json;
 const subject = (storeHome.subject_types as Json[])[0];
 const realtime = (fixture('GET/api/v1/o2o/mine/management/realTime/data.json') as Json[])[0];
-const marketing = fixture('GET/api/v1/o2o/act/marketing/get/data.json') as Json;
-const onlineMarketing = fixture('GET/api/v1/b2cb/act/marketing/get/data.json') as Json;
 const option = (fixture('GET/api/v1/o2o/printer/cate/list.json') as Json[])[2];
 
 describe('records written back as they were read', () => {
@@ -77,8 +73,6 @@ describe('records written back as they were read', () => {
     ['SubjectType', subject, (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
     ['StoreHomeData', storeHome, (j) => storeHomeRecordToJson(readStoreHomeRecord(j)), ['index', 'store', 'subject_types']],
     ['RealtimeFigureItem', realtime, (j) => realtimeFigureItemToJson(readRealtimeFigureItem(j)), ['icon', 'name', 'value']],
-    ['MarketingDataView', marketing, (j) => marketingDataViewToJson(readMarketingDataView(j)), ['data_list', 'data_view']],
-    ['B2cbMarketingDataView', onlineMarketing, (j) => marketingDataViewToJson(readMarketingDataView(j)), ['data_list', 'data_view']],
   ])('%s', (_, json, roundTrip, keys) => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual([...keys]);

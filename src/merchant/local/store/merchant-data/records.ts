@@ -1,4 +1,4 @@
-// The records in which the workbench, the marketing hubs and the header module keep the
+// The records in which the workbench and the header module keep the
 // server's answers, with writers that give the same keys back in the server's order (used when a record
 // goes into a log line or back to the server). Readers are tolerant: a value of another kind reads as absent.
 import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core/json-read';
@@ -182,74 +182,6 @@ export function readWorkbenchHeaderStyle(json: unknown): WorkbenchHeaderStyle {
 export function workbenchHeaderStyleToJson(s: WorkbenchHeaderStyle): JsonMap {
   const out: JsonMap = {};
   for (const k of HEADER_STYLE_KEYS) out[k] = s[k];
-  return out;
-}
-
-// ---- marketing hub figures (the local store and its online twin answer alike)
-
-export const MARKETING_FIGURE_KEYS = ['collection_count', 'customer_price', 'pay_amount', 'pay_order', 'valid_act_num', 'visit_count'] as const;
-export const MARKETING_JOIN_KEYS = ['can_join', 'join', 'order_num', 'total_price', 'scheme_count'] as const;
-
-export type MarketingFigures = { [K in (typeof MARKETING_FIGURE_KEYS)[number]]: string | null } & {
-  /** When the answer arrived, "yyyy-MM-dd HH:mm" local time; the page's own, not written back. */
-  answeredAt: string | null;
-};
-export type MarketingJoinData = { [K in (typeof MARKETING_JOIN_KEYS)[number]]: string | null };
-
-export interface MarketingDataItem {
-  data: MarketingJoinData | null;
-  name: string | null;
-  type: string | null;
-}
-
-export interface MarketingDataView {
-  data_list: MarketingDataItem[] | null;
-  data_view: MarketingFigures | null;
-}
-
-function anyTexts<K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } {
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = anyAsText(m[k]);
-  return out;
-}
-
-function minuteText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-}
-
-export function readMarketingDataView(json: unknown, now: Date = new Date()): MarketingDataView {
-  const m = isMap(json) ? json : {};
-  return {
-    data_list: listField(m, 'data_list', 'MarketingDataView', (item) => ({
-      data: mapField(item, 'data', 'MarketingDataItem', (d) => anyTexts(d, MARKETING_JOIN_KEYS)),
-      name: anyAsText(item.name),
-      type: anyAsText(item.type),
-    })),
-    data_view: mapField(m, 'data_view', 'MarketingDataView', (v) => ({ ...anyTexts(v, MARKETING_FIGURE_KEYS), answeredAt: minuteText(now) })),
-  };
-}
-
-export function marketingDataViewToJson(v: MarketingDataView): JsonMap {
-  const out: JsonMap = {};
-  if (v.data_list) {
-    out.data_list = v.data_list.map((item) => {
-      const one: JsonMap = {};
-      if (item.data) {
-        const d: JsonMap = {};
-        for (const k of MARKETING_JOIN_KEYS) d[k] = item.data[k];
-        one.data = d;
-      } else one.data = null;
-      one.name = item.name;
-      one.type = item.type;
-      return one;
-    });
-  }
-  if (v.data_view) {
-    const figures: JsonMap = {};
-    for (const k of MARKETING_FIGURE_KEYS) figures[k] = v.data_view[k];
-    out.data_view = figures;
-  }
   return out;
 }
 
