@@ -79,6 +79,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
     await ownRows.filter({ hasText: name }).click();
     await expect(detail.getByTestId('scheme-content-line')).toHaveText(line);
     await expect(detail).toContainText('秒杀商品数量有限，售完即止');
+    if (name === '周末限时秒杀') await page.waitForTimeout(400);
     if (name === '周末限时秒杀') await page.screenshot({ path: 'test-results/shots/flash-sale-detail.png' });
     await page.goBack();
     await expect(detail).toHaveCount(0);

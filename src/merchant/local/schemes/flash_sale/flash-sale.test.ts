@@ -118,6 +118,12 @@ describe('a discount content on "确定"', () => {
     expect(wrong.ok ? '' : wrong.message).toBe('请输入正确的折扣');
   });
 
+  it('keeps the levels it came with while no level rows are shown', () => {
+    const base = draftsOfContents(readFlashSaleScheme({ discount_list: [{ goods_discount: '8', is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] }] }).discount_list)[0];
+    const check = confirmTenthsContent(base, { name: 'x', ratio: '8', levelsOn: false, levels: [], goods: row });
+    expect(check.ok && contentsOfDrafts([check.draft])[0]).toMatchObject({ is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '7' }] });
+  });
+
   it('keeps its ids and goes back into the scheme as the content it came from', () => {
     const s = readFlashSaleScheme(SAVED);
     const [draft] = draftsOfContents(s.discount_list);

@@ -101,6 +101,8 @@ export function confirmTenthsContent(
     }
   }
   if (edit.goods.length === 0) return fail('请设置商品');
+  // without level rows shown (none loaded) the content keeps the levels and the switch it came with
+  const shown = edit.levels.length > 0;
   return {
     ok: true,
     draft: {
@@ -108,9 +110,9 @@ export function confirmTenthsContent(
       merchant_scheme_id: base?.merchant_scheme_id ?? null,
       name: edit.name.trim(),
       ratio: edit.ratio.trim(),
-      levelsOn: edit.levelsOn,
+      levelsOn: shown ? edit.levelsOn : (base?.levelsOn ?? false),
       // a level switched off keeps what was typed, so turning the switch back on finds it again
-      levels: edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
+      levels: !shown ? (base?.levels ?? []) : edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
       goods: edit.goods,
     },
   };
@@ -202,7 +204,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   };
   const confirm = () => {
     const check = tenths
-      ? confirmTenthsContent(base, { name, ratio, levelsOn: levelsOn && levels.length > 0, levels, goods })
+      ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods }, deduction ? { coin: deduction.coin, mode, fixedType, amount } : undefined);
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
