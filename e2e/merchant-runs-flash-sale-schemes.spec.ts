@@ -254,6 +254,18 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(ownRows.first()).toContainText('鲜饮秒杀周');
   await expect(ownRows).toHaveCount(4);
 
+  // an own scheme opens filled in, its contents with their member-level rates
+  await ownRows.filter({ hasText: '周末限时秒杀' }).getByRole('button', { name: '设置内容' }).click();
+  await expect(form.getByRole('heading', { name: '修改活动方案' })).toBeVisible();
+  await expect(form.getByLabel('活动方案名称')).toHaveValue('周末限时秒杀');
+  await expect(form.getByRole('button', { name: '活动开始时间' })).toHaveText('2027-01-02 10:00 ›');
+  await expect(form.getByRole('button', { name: '下架' })).toBeVisible();
+  await form.getByRole('button', { name: '商品折扣设置' }).click();
+  await expect(list.getByTestId('scheme-content-row')).toHaveText([/共1件商品 \| 8折 \| 会员折扣已开启/, /共1件商品 \| 9.5折/]);
+  await page.goBack();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+
   const sent = (await sandbox.requests(`${BASE}add`))[1];
   // the picture's address carries the sandbox's origin, whatever it is called here
   expect(JSON.stringify(sent.body).replace(/"goods_img":"[^"]*orange\.svg"/, '"goods_img":"orange.svg"')).toBe(
