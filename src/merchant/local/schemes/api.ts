@@ -88,7 +88,7 @@ export function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answ
 }
 
 export function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
-  return ask(schemePath(kind, 'get/goods'), (d) => readSchemeListPageRows(d, readSchemeGoodsRow), { query: { page, page_size: 15 }, fresh: true });
+  return ask(schemePath(kind, 'get/goods'), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow), { query: { page, page_size: 15 }, fresh: true });
 }
 
 export function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {

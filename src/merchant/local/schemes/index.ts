@@ -1,5 +1,5 @@
 // Local-store marketing schemes: what this folder offers to the rest of the app.
-export { registerSchemes, COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, INTEGRAL_SCHEME_ROUTE, PROMOTION_MANAGEMENT_ROUTE } from './register';
+export { registerSchemes, COUPON_SCHEME_ROUTE, FLASH_SALE_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, INTEGRAL_SCHEME_ROUTE, PROMOTION_MANAGEMENT_ROUTE } from './register';
 export type { ActivityTimeFields, ActivityTimeModel, ActivityTimeSheets } from './shared/activity-time';
 export {
   pickActivityStartDateTime, pickActivityEndDateTime, openActivityDateSheet, openActivityTimeSheet, emptyActivityTimeFields, checkActivityTimes,

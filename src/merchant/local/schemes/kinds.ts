@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import {
   readOfficialScheme, readSchemeConditions, readSchemeDetailResponse, readSchemeListPage,
-  type ListFieldType, type OfficialScheme, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage,
+  type ListFieldType, type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage,
 } from './records';
 
 export type SchemeKindKey = 'coupon' | 'discount' | 'seckill' | 'integral';
@@ -55,6 +55,18 @@ export interface SchemeKind<S> {
   /** A joined official scheme's settings; the detail page hands over the detail it holds. */
   openSettings(row: SchemeListItem, detail?: SchemeDetailResponse<S> | null): Promise<unknown>;
   emptyList?: () => ReactNode;
+  /** A bar of tab labels above the swiped tabs (a kind without it shows the tabs alone). */
+  tabBar?: boolean;
+  /** The figures under a tab row: caption and list key, in order; by default days to start and days. */
+  rowFigures?: readonly (readonly [string, string])[];
+  /** The colour of "设置内容" on a row; by default only a joined official row's differs. */
+  contentActionColor?: string;
+  /** "新建活动方案" as a plain full-width bar rather than a button. */
+  plainNewBar?: boolean;
+  /** The detail page's button as a full-width bar for every row. */
+  detailBar?: boolean;
+  /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
+  readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }
 
 /** Builds the kind's readers from its keys and codec, so a kind only lists what is its own. */

@@ -191,6 +191,8 @@ export interface SchemeGoodsRow {
   price: string | null;
   /** "1" for goods copied from another goods; present only when the answer carries it. */
   is_copy?: string | null;
+  /** A flash-sale row's stock as read: the highest activity stock it may be given; never sent. */
+  maximumStock?: number | null;
   picked: boolean;
   ticked: boolean;
 }

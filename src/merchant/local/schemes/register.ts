@@ -2,12 +2,14 @@
 import { registerLazyPage } from '@/navigation/page-registry';
 
 export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';
+export const FLASH_SALE_SCHEME_ROUTE = 'pub.flutter.o2ob_sec_kill';
 export const DISCOUNT_SCHEME_ROUTE = 'pub.flutter.o2o_discount_activity';
 export const INTEGRAL_SCHEME_ROUTE = 'pub.flutter.o2ob_integral_activity';
 export const PROMOTION_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_promotion_management';
 
 export function registerSchemes(): void {
   registerLazyPage(COUPON_SCHEME_ROUTE, () => import('./coupon/coupon-list-page').then((m) => ({ default: m.CouponSchemeListPage })));
+  registerLazyPage(FLASH_SALE_SCHEME_ROUTE, () => import('./flash_sale/flash-sale-list-page').then((m) => ({ default: m.FlashSaleSchemeListPage })));
   registerLazyPage(DISCOUNT_SCHEME_ROUTE, () => import('./discount/discount-list-page').then((m) => ({ default: m.DiscountSchemeListPage })));
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, () => import('./integral/integral-list-page').then((m) => ({ default: m.IntegralActivityPage })));
   registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, () => import('./integral/hub/promotion-management-page').then((m) => ({ default: m.PromotionManagementPage })));

@@ -7,7 +7,7 @@ import { showToast } from '@/widgets';
 import { loadOwnSchemeDetail, saveScheme } from '../api';
 import type { SchemeKind } from '../kinds';
 import type { SchemeDetailResponse } from '../records';
-import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
+import { ChoiceRow, SchemeLimitRows } from '../shared/form-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
 import { openRatioGroups as openRatioGroupList } from './ratio-groups';
 import { openUsageNotesEditor, type UsageNotesSheets } from '../shared/usage-notes-page';
@@ -81,22 +81,7 @@ export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
       <div className={styles.block}>
         <ChoiceRow label={`${coin}设置`} value={groups > 0 ? '已设置' : '请设置'} set={groups > 0} onTap={() => void openRatioGroups()} />
       </div>
-      <div className={styles.block}>
-        <SwitchRow label="每人总限购" checked={draft.totalLimitOn} onChange={(totalLimitOn) => patch({ totalLimitOn })} />
-        {draft.totalLimitOn && (
-          <InputRow label="限制数量" required numeric digitsOnly value={draft.totalLimit} hint="请输入限制数量" onChange={(totalLimit) => patch({ totalLimit })} />
-        )}
-      </div>
-      <div className={styles.block}>
-        <SwitchRow label="每人每件限购" checked={draft.goodsLimitOn} onChange={(goodsLimitOn) => patch({ goodsLimitOn })} />
-        {draft.goodsLimitOn && (
-          <InputRow label="限制数量" required numeric digitsOnly value={draft.goodsLimit} hint="请输入限制数量" onChange={(goodsLimit) => patch({ goodsLimit })} />
-        )}
-      </div>
-      <div className={styles.block}>
-        <ChoiceRow label="使用须知" required value={scheme?.need_to_know ? '已设置' : '请设置'} set={Boolean(scheme?.need_to_know)} onTap={() => void editNotes()} />
-        <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
-      </div>
+      <SchemeLimitRows draft={draft} patch={patch} notesSet={Boolean(scheme?.need_to_know)} onNotes={() => void editNotes()} />
     </SchemeSettingsFrame>
   );
 }

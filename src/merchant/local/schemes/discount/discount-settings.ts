@@ -1,16 +1,21 @@
 // The settings of a joined official discount scheme: its ratio groups, the purchase limits, the refund
 // switch and the usage notes, checked in the page's order before the whole scheme is sent.
 import type { RatioSchemeData } from './records';
+import type { SchemeLimitDraft } from '../shared/form-rows';
 
-export interface DiscountSettingsDraft {
-  totalLimitOn: boolean;
-  totalLimit: string;
-  goodsLimitOn: boolean;
-  goodsLimit: string;
-  overdueRefundOn: boolean;
+export type DiscountSettingsDraft = SchemeLimitDraft;
+
+/** The limit and refund fields every limited scheme record carries. */
+export interface SchemeLimitFields {
+  is_open_taotal_limit: number | null;
+  total_limit: number | null;
+  is_open_goods_limit: number | null;
+  goods_limit: number | null;
+  is_open_overdue: number | null;
+  need_to_know: unknown;
 }
 
-export function draftOfRatioScheme(s: RatioSchemeData | null): DiscountSettingsDraft {
+export function draftOfRatioScheme(s: SchemeLimitFields | null): DiscountSettingsDraft {
   return {
     totalLimitOn: s?.is_open_taotal_limit === 1,
     totalLimit: s?.total_limit === null || s?.total_limit === undefined ? '' : String(s.total_limit),
@@ -25,9 +30,8 @@ const whole = (t: string): number | null => (/^\d+$/.test(t.trim()) ? Number.par
 export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
 
 /** A limit switched off keeps the scheme's old figure; a switched-on one must be a whole number. */
-export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+export function applySchemeLimits<T extends SchemeLimitFields>(s: T, d: DiscountSettingsDraft): { ok: true; scheme: T } | { ok: false; message: string } {
   const fail = (message: string) => ({ ok: false as const, message });
-  if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail(`请先设置商品${coin}`);
   const out: T = { ...s };
   if (d.totalLimitOn) {
     if (d.totalLimit.trim() === '') return fail('请先填写每人总限购数量');
@@ -44,6 +48,13 @@ export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d:
     out.goods_limit = n;
   } else out.is_open_goods_limit = 0;
   out.is_open_overdue = d.overdueRefundOn ? 1 : 0;
-  if (!out.need_to_know) return fail('请先设置使用须知');
   return { ok: true, scheme: out };
+}
+
+export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+  if (!s || !s.ratio_list || s.ratio_list.length === 0) return { ok: false, message: `请先设置商品${coin}` };
+  const limited = applySchemeLimits(s, d);
+  if (!limited.ok) return limited;
+  if (!limited.scheme.need_to_know) return { ok: false, message: '请先设置使用须知' };
+  return limited;
 }

@@ -106,3 +106,36 @@ export function RadioRow(props: { label: string; value: string; options: readonl
     </div>
   );
 }
+
+/** The purchase limits and the usage notes with the refund switch, as every limited scheme shows them. */
+export interface SchemeLimitDraft {
+  totalLimitOn: boolean;
+  totalLimit: string;
+  goodsLimitOn: boolean;
+  goodsLimit: string;
+  overdueRefundOn: boolean;
+}
+
+export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void }): ReactNode {
+  const { draft, patch } = props;
+  return (
+    <>
+      <div className={styles.block}>
+        <SwitchRow label="每人总限购" checked={draft.totalLimitOn} onChange={(totalLimitOn) => patch({ totalLimitOn })} />
+        {draft.totalLimitOn && (
+          <InputRow label="限制数量" required numeric digitsOnly value={draft.totalLimit} hint="请输入限制数量" onChange={(totalLimit) => patch({ totalLimit })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <SwitchRow label="每人每件限购" checked={draft.goodsLimitOn} onChange={(goodsLimitOn) => patch({ goodsLimitOn })} />
+        {draft.goodsLimitOn && (
+          <InputRow label="限制数量" required numeric digitsOnly value={draft.goodsLimit} hint="请输入限制数量" onChange={(goodsLimit) => patch({ goodsLimit })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
+        <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+      </div>
+    </>
+  );
+}

@@ -63,6 +63,14 @@ export function parseRatio(text: string | null | undefined): string | null {
   return v.gte(0) && v.lte(100) ? d : null;
 }
 
+/** A typed rate in tenths ("折": 8.5 pays 85 % of the price): a decimal above 0 and below 10, else null. */
+export function parseTenths(text: string | null | undefined): string | null {
+  const d = readDecimal(text);
+  if (d === null) return null;
+  const v = new Money(d);
+  return v.gt(0) && v.lt(10) ? d : null;
+}
+
 /** A decimal written with at least one digit after the point: 9 as "9.0", 12.5 as "12.5". */
 export function formatRatio(ratio: string | null): string {
   if (ratio === null) return '';

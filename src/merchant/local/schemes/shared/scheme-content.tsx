@@ -10,9 +10,9 @@ import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
-import { ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
+import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
 import { openSchemeGoodsList } from './scheme-goods-pages';
-import { createLevelRatioDraft, formatRatio, parseRatio, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import { createLevelRatioDraft, formatRatio, parseRatio, parseTenths, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
 import styles from './schemes.module.css';
 
 /** The words a kind's content pages use. */
@@ -31,6 +31,15 @@ export interface SchemeContentSpec {
    * ("固定…兑换"), the coin's exchange ratio in a note line and under each goods price.
    */
   deduction?: { coin: string; loadExchangeRatio(): Promise<string | null> };
+  /**
+   * Rates in tenths ("折", above 0 and below 10) where the ratio kinds use percentages: the flash-sale
+   * contents, whose goods also take an activity stock (`setStock` opens that page on a copy of the rows).
+   */
+  tenths?: { setStock(rows: readonly SchemeGoodsRow[]): Promise<SchemeGoodsRow[] | undefined> };
+  /** The content list's add button and empty text, where a kind words them its own way. */
+  addText?: string;
+  emptyText?: string;
+  nameHint?: string;
 }
 
 export const RATIO_CONTENT: SchemeContentSpec = {
@@ -74,6 +83,39 @@ export interface DeductionEdit {
 export function isZeroOrEmpty(text: string): boolean {
   const t = text.trim();
   return t === '' || (/^\d+(?:\.\d*)?$/.test(t) && Number.parseFloat(t) === 0);
+}
+
+/** "确定" of a content in tenths: every rate (the levels' too, while on) above 0 and below 10. */
+export function confirmTenthsContent(
+  base: RatioDraft | null,
+  edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
+): ContentCheck {
+  const fail = (message: string): ContentCheck => ({ ok: false, message });
+  if (edit.name.trim() === '') return fail('请先输入名称');
+  if (edit.ratio.trim() === '') return fail('请先输入折扣');
+  if (parseTenths(edit.ratio) === null) return fail('请输入正确的折扣');
+  if (edit.levelsOn) {
+    for (const l of edit.levels) {
+      if (l.input.trim() === '') return fail(`请输入${l.level_name ?? ''}的折扣`);
+      if (parseTenths(l.input) === null) return fail('请输入正确的折扣');
+    }
+  }
+  if (edit.goods.length === 0) return fail('请设置商品');
+  // without level rows shown (none loaded) the content keeps the levels and the switch it came with
+  const shown = edit.levels.length > 0;
+  return {
+    ok: true,
+    draft: {
+      id: base?.id ?? null,
+      merchant_scheme_id: base?.merchant_scheme_id ?? null,
+      name: edit.name.trim(),
+      ratio: edit.ratio.trim(),
+      levelsOn: shown ? edit.levelsOn : (base?.levelsOn ?? false),
+      // a level switched off keeps what was typed, so turning the switch back on finds it again
+      levels: !shown ? (base?.levels ?? []) : edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
+      goods: edit.goods,
+    },
+  };
 }
 
 export function confirmRatioContent(
@@ -129,6 +171,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [amount, setAmount] = useState(base?.amount ?? '');
   const [exchangeRatio, setExchangeRatio] = useState<string | null>(null);
   const fixed = deduction !== undefined && mode === '1';
+  const tenths = spec.tenths;
+  const unit = tenths ? '折' : '%';
 
   useEffect(() => {
     let live = true;
@@ -144,6 +188,12 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   }, [base, kind, deduction]);
 
   const openGoods = async () => {
+    if (tenths) {
+      blurFocus();
+      const rows = await openSchemeGoodsList(kind, goods, { setStock: tenths.setStock });
+      if (rows) setGoods(rows);
+      return;
+    }
     if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
     const shownRatio = fixed ? '0' : parseRatio(ratio);
     const rows = await openSchemeGoodsList(kind, goods, {
@@ -153,7 +203,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     if (rows) setGoods(rows);
   };
   const confirm = () => {
-    const check = confirmRatioContent(base, { name, ratio, levelsOn, levels, goods }, deduction ? { coin: deduction.coin, mode, fixedType, amount } : undefined);
+    const check = tenths
+      ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
+      : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods }, deduction ? { coin: deduction.coin, mode, fixedType, amount } : undefined);
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
   };
@@ -162,7 +214,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       <SchemeAppBar title={spec.editorTitle} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
-          <InputRow label="名称" value={name} hint="请设置名称" onChange={setName} />
+          <InputRow label="名称" value={name} hint={spec.nameHint ?? '请设置名称'} onChange={setName} />
           {deduction && (
             <RadioRow label="抵扣方式" value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
           )}
@@ -172,17 +224,21 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint="请设置数量" onChange={setAmount} />
             </>
           )}
-          {!fixed && <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix="%" onChange={setRatio} />}
-          {!fixed && <SwitchRow label="会员" checked={levelsOn} onChange={setLevelsOn} />}
+          {!fixed && <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
+          {/* a store without member levels has nothing to give per-level rates to */}
+          {!fixed && (!tenths || levels.length > 0) && (
+            <SwitchRow label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
+          )}
           {!fixed && levelsOn &&
             levels.map((l, i) => (
               <InputRow
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
+                required={Boolean(tenths)}
                 numeric
                 value={l.input}
-                hint={spec.levelHint}
-                suffix="%"
+                hint={tenths ? `请输入${l.level_name ?? ''}折扣` : spec.levelHint}
+                suffix={unit}
                 onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
               />
             ))}
@@ -225,20 +281,25 @@ export function SchemeContentList(props: PageProps): ReactNode {
         title={spec.listTitle}
         action={
           <button type="button" className={styles.textButton} onClick={() => void add()}>
-            添加
+            {spec.addText ?? '添加'}
           </button>
         }
       />
       <div className={styles.formScroll}>
         {drafts.length === 0
-          ? buildNoDataPlaceholder()
+          ? buildNoDataPlaceholder(spec.emptyText)
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>
                   <span className={styles.contentName}>{d.name}</span>
                   <span className={styles.contentSub}>
                     共<span className={styles.accent}>{d.goods.length}</span>件商品
-                    {spec.deduction ? null : (
+                    {spec.tenths ? (
+                      <>
+                        {' | '}
+                        <span className={styles.accent}>{d.ratio}</span>折{d.levelsOn ? ' | 会员折扣已开启' : ''}
+                      </>
+                    ) : spec.deduction ? null : (
                       <>
                         {' | '}
                         {spec.valueWord}

@@ -72,7 +72,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   );
   const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
 
-  const plainButton = rowInt(row, 'is_official_act') !== 1;
+  const plainButton = !kind.detailBar && rowInt(row, 'is_official_act') !== 1;
   return (
     <div className={styles.page} data-testid="scheme-detail">
       <SchemeAppBar title={shown.name} />

@@ -37,12 +37,14 @@ export interface GoodsListOptions {
   ratio?: string | null;
   /** The integral kind: each price split into cash and the coin at its exchange ratio (null: unknown). */
   integral?: { coin: string; exchangeRatio: string | null };
+  /** The flash-sale goods: "设置库存" opens the stock page on a copy of the rows and takes what it saves. */
+  setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
 export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | undefined> {
   return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, {
     name: 'SchemeGoodsListPage',
-    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null },
+    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
   });
 }
 
@@ -130,12 +132,22 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const ratioMode = props.route.args.ratioMode === true;
   const ratio = (props.route.args.ratio ?? null) as string | null;
   const integral = (props.route.args.integral ?? null) as GoodsListOptions['integral'] | null;
+  const setStock = (props.route.args.setStock ?? null) as GoodsListOptions['setStock'] | null;
   const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
-    !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
+    setStock ? (row.sec_kill_price ? buildPriceTag(row) : undefined) : !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
   const add = async () => {
     console.debug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
     if (picked) setRows((r) => mergePickedGoods(r, picked));
+  };
+  const openStock = async () => {
+    console.debug('设置库存');
+    if (!setStock) return;
+    if (rows.length === 0) return showToast('请先选择商品');
+    const saved = await setStock(rows);
+    if (!saved || saved.length === 0) return;
+    console.debug(`商品数量：${saved.length}`);
+    setRows((r) => mergePickedGoods(r, saved));
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
@@ -155,7 +167,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       <SchemeAppBar title="商品列表" />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode)
+          buildNoGoodsPlaceholder(ratioMode || setStock !== null)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
@@ -193,6 +205,11 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setBatch(true)}>
               批量管理
             </button>
+            {setStock && (
+              <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void openStock()}>
+                设置库存
+              </button>
+            )}
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void add()}>
               添加商品
             </button>

@@ -1,6 +1,6 @@
 // The scheme list of one kind: a tab per server condition (swiped, kept alive), each a paged list with
 // its participation chips; rows open the detail, the content pages, or join an official scheme.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -25,11 +25,11 @@ export function buildNoSchemesView(): ReactNode {
 }
 
 /** The single lists' and the content lists' empty view. */
-export function buildNoDataPlaceholder(): ReactNode {
+export function buildNoDataPlaceholder(text = '暂无数据'): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
-      <span>暂无数据</span>
+      <span>{text}</span>
     </div>
   );
 }
@@ -52,6 +52,13 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
       live = false;
     };
   }, [kind, attempt]);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const showTab = (i: number) => {
+    setCurrent(i);
+    const el = tabsRef.current;
+    el?.scrollTo?.({ left: i * el.clientWidth });
+  };
   const retry = <SchemeLoadError message={failure ?? ''} onRetry={() => setAttempt((n) => n + 1)} />;
   if (kind.listShape === 'single') {
     return (
@@ -65,8 +72,30 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
     <div className={styles.page} data-testid="scheme-list-frame">
       <SchemeAppBar title={title} />
       {failure !== null && retry}
+      {kind.tabBar && conditions.length > 0 && (
+        <div className={styles.tabBar} role="tablist" data-testid="scheme-tab-bar">
+          {conditions.map((c, i) => (
+            <button
+              key={`${i}-${c.type ?? ''}`}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={`${styles.tabLabel} ${i === current ? styles.tabLabelOn : ''}`}
+              onClick={() => showTab(i)}
+            >
+              {/* a condition without a name still needs a label to be reached by */}
+              <span>{c.name ?? `分类${i + 1}`}</span>
+            </button>
+          ))}
+        </div>
+      )}
       {conditions.length > 0 && (
-        <div className={styles.tabs} data-testid="scheme-tabs">
+        <div
+          ref={tabsRef}
+          className={styles.tabs}
+          data-testid="scheme-tabs"
+          onScroll={kind.tabBar ? (e) => setCurrent(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth))) : undefined}
+        >
           {conditions.map((c, i) => (
             <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} />
           ))}
@@ -221,16 +250,21 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
         className={styles.rows}
         empty={kind.emptyList?.() ?? buildNoSchemesView()}
         itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
-        renderItem={(row) => <SchemeListRow row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
+        renderItem={(row) => <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
       />
       </div>
-      {condition.type !== 1 && (
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.button} onClick={openNew}>
+      {condition.type !== 1 &&
+        (kind.plainNewBar ? (
+          <button type="button" className={styles.plainBar} onClick={openNew}>
             新建活动方案
           </button>
-        </div>
-      )}
+        ) : (
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.button} onClick={openNew}>
+              新建活动方案
+            </button>
+          </div>
+        ))}
     </div>
   );
 }
@@ -244,8 +278,10 @@ function StatColumn(props: { caption: string; value: number | null }): ReactNode
   );
 }
 
-export function SchemeListRow(props: { row: SchemeListItem; onOpen(): void; onContent(): void; onJoin(): void }): ReactNode {
-  const { row } = props;
+const DEFAULT_FIGURES: readonly (readonly [string, string])[] = [['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']];
+
+export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem; onOpen(): void; onContent(): void; onJoin(): void }): ReactNode {
+  const { row, kind } = props;
   const official = rowInt(row, 'is_official_act') === 1;
   const joined = rowInt(row, 'is_join') === 1;
   const joinable = official && !joined;
@@ -256,7 +292,7 @@ export function SchemeListRow(props: { row: SchemeListItem; onOpen(): void; onCo
         <button
           type="button"
           className={styles.rowAction}
-          style={{ background: official && joined ? '#FFA220' : '#FF4E00' }}
+          style={{ background: joinable ? '#FF4E00' : (kind?.contentActionColor ?? (official && joined ? '#FFA220' : '#FF4E00')) }}
           onClick={(e) => {
             e.stopPropagation();
             if (joinable) props.onJoin();
@@ -270,8 +306,9 @@ export function SchemeListRow(props: { row: SchemeListItem; onOpen(): void; onCo
         活动时间：{rowText(row, 'activity_time_start')} 至 {rowText(row, 'activity_time_end')}
       </div>
       <div className={styles.stats}>
-        <StatColumn caption="距开始(天)" value={rowInt(row, 'dead_line')} />
-        <StatColumn caption="活动天数(天)" value={rowInt(row, 'activity_days')} />
+        {(kind?.rowFigures ?? DEFAULT_FIGURES).map(([caption, key]) => (
+          <StatColumn key={key} caption={caption} value={rowInt(row, key)} />
+        ))}
       </div>
     </div>
   );
