@@ -32,9 +32,9 @@ export {
 export type { PersonalCentrePageHandle } from './centre/personal-centre-bloc';
 export { PersonalCentreBloc, loadModulePage, applyModulePageData, refreshModulePage, MALL_USER_PROFILE_PATH } from './centre/personal-centre-bloc';
 export { PersonalCentrePage, ModulePageLoadMoreEvent, PersonalCentreReloadEvent } from './centre/personal-centre-page';
-export { showPushDialog, setTeamJoined, isTeamJoined, reloadProfileIfLoggedIn } from './centre/page-actions';
+export { showPushDialog, setTeamJoined, isTeamJoined, reloadProfileIfLoggedIn, attachPageEventHandler } from './centre/page-actions';
 export type { MemberHeaderModule, IconJumpItem, MemberHeaderView, CollapseState } from './modules/member-header-record';
 export { readMemberHeaderModule, memberHeaderViewFor, collapseAt } from './modules/member-header-record';
-export { useTemplateProfile, useOwnHolder, GuestMemberHeaderView, MemberInfoModule } from './modules/member-info';
+export { useTemplateProfile, usePageEventReload, useOwnHolder, GuestMemberHeaderView, MemberInfoModule } from './modules/member-info';
 export { MemberInfoAppBar } from './modules/member-info-app-bar';
 export { MineHeaderBackground } from './modules/header-background';

@@ -1,6 +1,7 @@
 // What the personal centre does beside its list: the pop-ups of its position, the user's profile check
 // after a login with the add-address prompt, and the values kept for the whole run.
-import { logError, logMessage } from '@/core/log';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import type { PageEventHub } from '@/modules';
 import { redactValue } from '@/core/redact';
 import { apiRequest } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
@@ -56,4 +57,19 @@ export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: ()
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
   }
+}
+
+/**
+ * A personal-centre module's reload on every event of its page's hub ("refresh" after each list);
+ * answers the cancel. Without a hub it only reports, and the module loads once.
+ */
+export function attachPageEventHandler(hub: PageEventHub | null, reload: () => void): () => void {
+  if (!hub) {
+    debugPrint('PageEventHub not found above this module');
+    return () => undefined;
+  }
+  return hub.listen(() => {
+    logMessage('刷新子控件');
+    reload();
+  });
 }

@@ -17,13 +17,15 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 
 const { bus } = await import('@/core/bus');
 const { LogoutEvent } = await import('@/platform/session');
-const { registerModuleFactory, SimpleModuleFactory, usePageEvents } = await import('@/modules');
-const { PersonalCentrePage } = await import('./personal-centre-page');
+const { registerModuleFactory, SimpleModuleFactory, usePageEvents, useReachedBottom } = await import('@/modules');
+const { PersonalCentrePage, ModulePageLoadMoreEvent } = await import('./personal-centre-page');
 const { setTeamJoined } = await import('./page-actions');
 
 const heard: string[] = [];
+let bottoms = 0;
 function Card(): null {
   usePageEvents((text) => heard.push(text));
+  useReachedBottom(() => void (bottoms += 1));
   return null;
 }
 registerModuleFactory('centre_test_card', new SimpleModuleFactory(() => <Card />));
@@ -78,5 +80,29 @@ describe('the personal centre page', () => {
     bus.fire(new LogoutEvent());
     await act(async () => vi.advanceTimersByTimeAsync(600));
     expect(paths).toEqual(['/api/v1/mall/user/profile', '/api/v1/mod/pub.flutter.profile', '/api/v1/mod/pub.flutter.profile']);
+  });
+
+  it('at the end of the list fires load-more on every scroll but tells the feeds once, until it leaves the end', async () => {
+    const view = open({ skip_identifier: 'pub.flutter.profile' });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    let fired = 0;
+    const stop = bus.on(ModulePageLoadMoreEvent, () => void (fired += 1));
+    bottoms = 0;
+    const scroller = view.container.querySelector<HTMLElement>('[data-module-list-scroll]')!;
+    let height = 0;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => height });
+    const scroll = async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+    };
+    await scroll();
+    await scroll();
+    expect([fired, bottoms]).toEqual([2, 1]);
+    height = 5000;
+    await scroll();
+    height = 0;
+    await scroll();
+    expect([fired, bottoms]).toEqual([3, 2]);
+    stop();
   });
 });

@@ -1,14 +1,15 @@
 // The member header of the personal centre: the invite-code header for a signed-in user, the guest
 // header (a login invitation) for everyone else.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf } from '@/core/json-read';
 import { currentUserCached } from '@/platform/session';
 import { useStream } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BlocProvider, colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { usePageEvents, type ModuleEntryMap } from '@/modules';
+import { usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { loadProfileForTemplate, ProfileDataHolder } from '../centre/loaders';
+import { attachPageEventHandler } from '../centre/page-actions';
 import {
   decodeModuleData,
   memberHeaderViewFor,
@@ -43,12 +44,20 @@ export function useOwnHolder(): ProfileDataHolder {
   return holder;
 }
 
+/** Runs `reload` on every event of the page's hub for as long as the module is mounted. */
+export function usePageEventReload(reload: () => void): void {
+  const hub = usePageEventHub();
+  const latest = useRef(reload);
+  latest.current = reload;
+  useEffect(() => attachPageEventHandler(hub, () => latest.current()), [hub]);
+}
+
 /** Loads the holder's profile for the page now and on every page event. */
 export function useTemplateProfile(holder: ProfileDataHolder | null, pageId: string | null): void {
   useEffect(() => {
     if (holder) void loadProfileForTemplate(holder, pageId);
   }, [holder, pageId]);
-  usePageEvents(() => {
+  usePageEventReload(() => {
     if (holder) void loadProfileForTemplate(holder, pageId);
   });
 }
