@@ -147,8 +147,18 @@ test.describe('the personal centre', () => {
     await expect(centre(page).locator('[data-member-header="guest"]')).toBeVisible({ timeout: 3000 });
     await page.screenshot({ path: `${SHOTS}/personal-centre-stored-list.png` });
 
+    // Long tasks (50 ms and more) and the longest gap between two frames while the list scrolls.
     await page.evaluate(() => {
-      (window as unknown as { longestTask: number }).longestTask = 0;
+      const w = window as unknown as { longestTask: number; longestFrame: number };
+      w.longestTask = 0;
+      w.longestFrame = 0;
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.longestFrame = Math.max(w.longestFrame, now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
     });
     await page.mouse.move(187, 500);
     const scroller = centre(page).locator('[data-module-list-scroll]');
@@ -162,7 +172,11 @@ test.describe('the personal centre', () => {
       await page.mouse.wheel(0, -40);
       await page.waitForTimeout(30);
     }
-    const longest = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
-    console.log(`personal centre: longest task while scrolling ${longest.toFixed(0)} ms (target under 50 ms)`);
+    const { longestTask, longestFrame } = await page.evaluate(() => {
+      const w = window as unknown as { longestTask: number; longestFrame: number };
+      return { longestTask: w.longestTask, longestFrame: w.longestFrame };
+    });
+    const task = longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more';
+    console.log(`personal centre while scrolling: longest task ${task} (target under 50 ms), longest frame gap ${longestFrame.toFixed(0)} ms`);
   });
 });
