@@ -105,4 +105,16 @@ describe('the personal centre page', () => {
     expect([fired, bottoms]).toEqual([3, 2]);
     stop();
   });
+
+  it('chosen twice as a tab: the wallet dialog once, the binding prompt each time', async () => {
+    open({ skip_identifier: 'pub.flutter.profile' });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    host.runNamedFunction.mockClear();
+    bus.fire('pub.flutter.profile');
+    bus.fire('pub.flutter.profile');
+    bus.fire('pub.flutter.index');
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(host.runNamedFunction.mock.calls).toEqual([['openWDDialog']]);
+    expect(host.callRegisteredMethod.mock.calls.filter(([name]) => name === 'open_bind_super')).toHaveLength(2);
+  });
 });

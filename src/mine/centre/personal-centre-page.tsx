@@ -20,6 +20,7 @@ import {
   requestPageRefresh,
   signalLoadMore,
 } from '@/modules';
+import { rememberJumpContext } from '@/navigation';
 import { ModuleListBody } from '@/home';
 import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
@@ -62,7 +63,12 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
     let walletDialogShown = false;
 
     void showPushDialog('member');
-    if (isTeamJoined()) later(TEAM_DIALOG_MS, () => void callRegisteredMethod('opne_rice_dialog').catch(() => false));
+    // Dialogs the host opens from these handlers go over the page that is on top at that moment.
+    if (isTeamJoined())
+      later(TEAM_DIALOG_MS, () => {
+        rememberJumpContext();
+        void callRegisteredMethod('opne_rice_dialog').catch(() => false);
+      });
     if (pageId) void loadModulePage(bloc, pageId);
     // Each applied list (stored and network copy alike) lets the modules reload their own data after it.
     bloc.afterLoad = () => later(AFTER_LOAD_REFRESH_MS, () => requestPageRefresh(hub));
@@ -74,19 +80,25 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
       }),
       bus.on(LoginEvent, () => {
         walletDialogShown = true;
+        rememberJumpContext();
         refreshSoon();
         void showUploadWeChatDialog();
         void reloadProfileIfLoggedIn(isAlive);
         void runNamedFunction('openWDDialog').catch(() => false);
         void runNamedFunction('open_bind_super').catch(() => false);
       }),
-      bus.on(LogoutEvent, refreshSoon),
+      bus.on(LogoutEvent, () => {
+        rememberJumpContext();
+        refreshSoon();
+      }),
       bus.on(String, (text) => {
         if (!pageId || text !== pageId) return;
         if (!walletDialogShown) {
           walletDialogShown = true;
+          rememberJumpContext();
           void runNamedFunction('openWDDialog').catch(() => false);
         }
+        rememberJumpContext();
         void callRegisteredMethod('open_bind_super').catch(() => false);
       }),
     ];
