@@ -115,6 +115,6 @@ describe('the personal centre page', () => {
     bus.fire('pub.flutter.index');
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(host.runNamedFunction.mock.calls).toEqual([['openWDDialog']]);
-    expect(host.callRegisteredMethod.mock.calls.filter(([name]) => name === 'open_bind_super')).toHaveLength(2);
+    expect(host.callRegisteredMethod.mock.calls.filter((call) => (call as unknown[])[0] === 'open_bind_super')).toHaveLength(2);
   });
 });

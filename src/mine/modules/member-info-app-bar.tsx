@@ -4,11 +4,10 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { currentUserCached } from '@/platform/session';
-import { getViewport, useStream } from '@/toolkit';
+import { getViewport, navigator, useOptionalRoute, useStream } from '@/toolkit';
 import { canPopPage, checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { navigator, useOptionalRoute } from '@/toolkit';
 import type { ModuleEntryMap, ScrollControllerLike } from '@/modules';
 import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, collapseAt, numberOf, readIconJumpItems, showsBadge, showsInviteCode, memberHeaderViewFor } from './member-header-record';
 import { badgeBackground, openAvatarJump, pageIdText, useMemberEntry, useOwnHolder, useTemplateProfile } from './member-info';
