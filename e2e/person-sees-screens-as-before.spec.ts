@@ -144,3 +144,16 @@ test('home looks as before', async ({ page }) => {
   await advance(page, 2000);
   await expect(page).toHaveScreenshot('home.png');
 });
+
+test('the personal centre on the 我的 tab looks as before', async ({ page }) => {
+  await page.clock.resume();
+  await completeFirstStart(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.reload();
+  await advance(page, 1000);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await advance(page, 1000);
+  await page.locator('[data-personal-centre] [data-member-app-bar]').filter({ visible: true }).waitFor();
+  await advance(page, 2000);
+  await expect(page).toHaveScreenshot('mine.png');
+});

@@ -1,5 +1,26 @@
 // What this folder adds to the registries at start-up.
+import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { registerLazyPage } from '@/navigation/page-registry';
+
+let registered = false;
+
+export function registerMineModules(): void {
+  if (registered) return;
+  registered = true;
+  const factories = () => import('./modules/factories');
+  registerModuleFactory('index_header_img', lazyModuleFactory(async () => (await factories()).greetingHeaderFactory, false));
+  registerModuleFactory('member_info', lazyModuleFactory(async () => (await factories()).memberInfoFactory, false));
+  registerModuleFactory('appbar_member_info', lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true));
+  registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));
+}
+
+export function registerMinePages(): void {
+  registerLazyPage('pub.flutter.profile', () => import('./centre/personal-centre-page').then((m) => ({ default: m.PersonalCentrePage })));
+}
+
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerMine(): void {
-  // nothing registered yet
+  registerMineModules();
+  registerMinePages();
 }

@@ -1,0 +1,118 @@
+// The requests behind the member modules: the user's profile and amounts, and the holder a member module
+// shares with the modules below it. Every loader settles (never rejects): a failure reads as empty.
+import { withQuery } from '@/core/path';
+import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
+import { StreamHolder } from '@/toolkit';
+import { emptyProfileUser, parseAmountItem, parseProfileUser, readUserAmountList, amountValueOf, type AmountItem, type ProfileUser } from './records';
+
+export const USER_PROFILE_PATH = '/api/v1/user/profile';
+export const USER_AMOUNT_PATH = '/api/v1/user/amount';
+
+// Only the network answer counts for the user's own figures; a stored copy may belong to an older session.
+const ignoreStored = (): void => undefined;
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(redactValue(value));
+  } catch {
+    return String(value);
+  }
+}
+
+function get(path: string, cachedSlot: boolean): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
+  return new Promise((resolve) => {
+    apiRequest(path, {
+      method: 'GET',
+      ...(cachedSlot ? { onCached: ignoreStored } : {}),
+      onSuccess: (data) => resolve({ ok: true, data }),
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
+  });
+}
+
+/** The user's profile, or null when the request failed. */
+export async function fetchUserProfile(): Promise<ProfileUser | null> {
+  const answer = await get(USER_PROFILE_PATH, true);
+  if (!answer.ok) return null;
+  logMessage(`我的数据：${jsonText(answer.data)}`);
+  return parseProfileUser(answer.data);
+}
+
+/** The user's profile; an empty record when the request failed. */
+export async function loadUserProfile(): Promise<ProfileUser> {
+  return (await fetchUserProfile()) ?? emptyProfileUser();
+}
+
+/** The value of the user's amount named `type`: "0" until known, and "0" when missing or failed. */
+export async function loadUserAmounts(type: string | null | undefined): Promise<string> {
+  const answer = await get(USER_AMOUNT_PATH, false);
+  if (!answer.ok) return '0';
+  return amountValueOf(readUserAmountList(answer.data), type);
+}
+
+/** The user's amounts as name/value/title items; none when the request failed. */
+export async function loadAmountItems(): Promise<AmountItem[]> {
+  const answer = await get(USER_AMOUNT_PATH, true);
+  if (!answer.ok) return [];
+  const m = isMap(answer.data) ? answer.data : {};
+  return Array.isArray(m.user_amount_list) ? m.user_amount_list.filter(isMap).map(parseAmountItem) : [];
+}
+
+/** Keeps the host's instant-messaging profile in step with the user's profile. */
+export function updateImUserInfo(avatarUrl: string | null | undefined, nickname: string | null | undefined): Promise<unknown> {
+  return callRegisteredMethod('update_velmari_im_user_info', { data: { avatar_url: avatarUrl ?? '', sex: 0, nickname: nickname ?? '' } }).catch((error: unknown) => {
+    logError('update_velmari_im_user_info failed', error instanceof Error ? error.message : String(error));
+    return false;
+  });
+}
+
+/**
+ * The profile and amounts one member module shares with the modules it provides them to. `changes`
+ * carries the current profile (null until the first answer) on every change of either.
+ */
+export class ProfileDataHolder {
+  profile: ProfileUser | null = null;
+  amounts: AmountItem[] = [];
+  readonly changes = new StreamHolder<ProfileUser | null>(null);
+  // A later load supersedes an earlier one still in flight: its answer is dropped.
+  generation = 0;
+
+  setProfile(profile: ProfileUser): void {
+    this.profile = profile;
+    this.changes.emit(profile);
+  }
+
+  setAmounts(amounts: AmountItem[]): void {
+    this.amounts = amounts;
+    this.changes.emit(this.profile);
+  }
+
+  close(): void {
+    this.generation += 1;
+    this.changes.close();
+  }
+}
+
+/** GET /api/v1/user/profile (with `template_id` when a page id is given) into the holder, then its amounts. */
+export async function loadProfileForTemplate(holder: ProfileDataHolder, templateId?: string | null): Promise<void> {
+  const generation = ++holder.generation;
+  const current = () => generation === holder.generation && !holder.changes.closed;
+  const path = templateId ? withQuery(USER_PROFILE_PATH, { template_id: templateId }) : USER_PROFILE_PATH;
+  const answer = await get(path, true);
+  if (!current()) return;
+  if (!answer.ok) {
+    holder.setProfile(emptyProfileUser());
+    return;
+  }
+  logMessage(`我的数据：${jsonText(answer.data)}`);
+  const profile = parseProfileUser(answer.data);
+  holder.setProfile(profile);
+  const amounts = await get(USER_AMOUNT_PATH, false);
+  if (current() && amounts.ok) holder.setAmounts(readUserAmountList(amounts.data) ?? []);
+  void runNamedFunction('initCreditCard').catch(() => false);
+  void updateImUserInfo(profile.avatar, profile.username);
+}

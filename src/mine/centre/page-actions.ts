@@ -1,0 +1,75 @@
+// What the personal centre does beside its list: the pop-ups of its position, the user's profile check
+// after a login with the add-address prompt, and the values kept for the whole run.
+import { debugPrint, logError, logMessage } from '@/core/log';
+import type { PageEventHub } from '@/modules';
+import { redactValue } from '@/core/redact';
+import { apiRequest } from '@/platform/http';
+import { currentUserInfo } from '@/platform/session';
+import { navigationShell } from '@/navigation/shell-port';
+import { showConfirmDialog } from '@/widgets';
+import { localizeText } from '@/core/i18n';
+import { USER_PROFILE_PATH } from './loaders';
+import { readShowAddAddress } from './records';
+
+/** The pop-ups configured for a position; the shell shows them until the push pop-ups land here. */
+export function showPushDialog(position: string): Promise<void> {
+  return navigationShell()
+    .showPushDialog(position)
+    .catch((error: unknown) => logError('showPushDialog failed', error instanceof Error ? error.message : String(error)));
+}
+
+// Set once the user joined a team this run: the personal centre then offers the team's welcome.
+let teamJoined = false;
+
+export function setTeamJoined(joined: boolean): void {
+  teamJoined = joined;
+}
+
+export function isTeamJoined(): boolean {
+  return teamJoined;
+}
+
+/** The add-address prompt, shown over the page when the profile answer asks for it. */
+export async function showAddAddressPrompt(): Promise<boolean> {
+  return showConfirmDialog({
+    title: localizeText('提示'),
+    content: localizeText('您还没有收货地址，添加后下单更方便'),
+    confirmText: localizeText('知道了'),
+    cancelText: localizeText('取消'),
+  });
+}
+
+/** After a login: the signed-in user's profile, whose answer decides the add-address prompt. */
+export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: () => Promise<unknown> = showAddAddressPrompt): Promise<void> {
+  logMessage('show');
+  try {
+    const user = await currentUserInfo();
+    logMessage(` ${JSON.stringify(redactValue(user))}`);
+    if (!user || typeof user.token !== 'string' || user.token === '') return;
+    await apiRequest(USER_PROFILE_PATH, {
+      method: 'GET',
+      onCached: () => undefined,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(redactValue(data)));
+        if (readShowAddAddress(data) === '1' && isAlive()) void prompt();
+      },
+    });
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
+  }
+}
+
+/**
+ * A personal-centre module's reload on every event of its page's hub ("refresh" after each list);
+ * answers the cancel. Without a hub it only reports, and the module loads once.
+ */
+export function attachPageEventHandler(hub: PageEventHub | null, reload: () => void): () => void {
+  if (!hub) {
+    debugPrint('PageEventHub not found above this module');
+    return () => undefined;
+  }
+  return hub.listen(() => {
+    logMessage('刷新子控件');
+    reload();
+  });
+}

@@ -1,0 +1,24 @@
+// The personal-centre module factories; this file loads with the first page that shows one of them.
+import type { ReactNode } from 'react';
+import { debugPrint } from '@/core/log';
+import { readModuleEntry, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
+import { GreetingHeaderModule } from './greeting-header';
+import { MemberInfoModule } from './member-info';
+import { MemberInfoAppBar } from './member-info-app-bar';
+import { MineHeaderBackground } from './header-background';
+
+export const greetingHeaderFactory: ModuleFactory = new SimpleModuleFactory((entry) => <GreetingHeaderModule entry={entry} />);
+
+export const memberInfoFactory: ModuleFactory = new SimpleModuleFactory((entry) => <MemberInfoModule entry={entry} />);
+
+/** One pinned header (50 plus the status inset once collapsed). */
+export const memberInfoAppBarFactory: ModuleFactory = {
+  producesSlivers: true,
+  buildWidgets: (entry: ModuleEntryMap): ReactNode[] => [<MemberInfoAppBar key="appbar_member_info" entry={entry} />],
+};
+
+/** The page body draws the image of this entry behind the list; the module itself holds the page's background view. */
+export const profileBackgroundFactory: ModuleFactory = new SimpleModuleFactory((entry) => {
+  debugPrint(`profile_background ${readModuleEntry(entry).mod_id ?? ''}`);
+  return <MineHeaderBackground />;
+});

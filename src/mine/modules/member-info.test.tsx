@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import type { ApiRequestOptions } from '@/platform/http';
+
+const paths: string[] = [];
+let profile: Record<string, unknown> = {};
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
+    paths.push(path);
+    if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.(profile);
+    else options.onSuccess?.({ user_amount_list: [] });
+  }),
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
+  showToast: vi.fn(async (text: string) => {
+    toasts.push(text);
+  }),
+}));
+
+const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
+const { MemberInfoModule } = await import('./member-info');
+const { MemberInfoAppBar } = await import('./member-info-app-bar');
+const { GreetingHeaderModule } = await import('./greeting-header');
+
+const style = { user_name_color: '#333333', login_name: '点击登录', login_name_help_text: '登录享更多权益', coype_icon: 'copy.svg' };
+const entry = (data: unknown = style) => ({ mod_name: 'member_info', page_id: 'pub.flutter.profile', data: typeof data === 'string' ? data : JSON.stringify(data) });
+const written: string[] = [];
+
+beforeEach(() => {
+  paths.length = 0;
+  toasts.length = 0;
+  written.length = 0;
+  profile = { username: '林小禾', InviteCode: 'HL8K2Q', user_lv_name: '黄金会员' };
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: vi.fn(async (text: string) => void written.push(text)) },
+  });
+});
+afterEach(() => clearCurrentUser());
+
+describe('the member header', () => {
+  it('a signed-in user sees the invite code; a tap copies it and then says so', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry()} />);
+    const line = await view.findByText('邀请码：HL8K2Q');
+    expect(paths[0]).toBe('/api/v1/user/profile?template_id=pub.flutter.profile');
+    fireEvent.click(line);
+    await waitFor(() => expect(toasts).toEqual(['复制成功']));
+    expect(written).toEqual(['HL8K2Q']);
+  });
+
+  it('an empty invite code is not copied and says the content is empty', async () => {
+    profile = { username: '林小禾' };
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry()} />);
+    fireEvent.click(await view.findByText('邀请码：'));
+    await waitFor(() => expect(toasts).toEqual(['复制内容为空']));
+    expect(written).toEqual([]);
+  });
+
+  it('without a token shows the guest header and never asks for the profile', async () => {
+    clearCurrentUser();
+    const view = render(<MemberInfoModule entry={entry()} />);
+    expect(view.container.querySelector('[data-member-header="guest"]')?.textContent).toContain('点击登录');
+    await act(async () => undefined);
+    expect(paths).toEqual([]);
+  });
+
+  it.each([
+    ['member_info', (data: string) => <MemberInfoModule entry={entry(data)} />],
+    ['index_header_img', (data: string) => <GreetingHeaderModule entry={entry(data)} />],
+    ['appbar_member_info', (data: string) => <MemberInfoAppBar entry={entry(data)} />],
+  ])('%s with data that is no JSON map draws nothing', (_key, build) => {
+    for (const data of ['', '{oops', '[1,2]']) {
+      const view = render(build(data));
+      expect(view.container.textContent).toBe('');
+      view.unmount();
+    }
+  });
+});
+
+describe('the collapsing app bar', () => {
+  it('follows the scroll through CSS variables without rendering again', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const scroller = document.createElement('div');
+    const controller = { element: scroller, offset: () => scroller.scrollTop };
+    let commits = 0;
+    const view = render(
+      <Profiler id="bar" onRender={() => void (commits += 1)}>
+        <MemberInfoAppBar entry={{ ...entry(), scroller_controller: controller }} />
+      </Profiler>,
+    );
+    await view.findByText('邀请码：HL8K2Q');
+    const frame = view.container.querySelector<HTMLElement>('[data-member-app-bar]')!;
+    expect(frame.dataset.details).toBe('shown');
+    const before = commits;
+    for (const top of [20, 48, 96, 140]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    expect(frame.style.getPropertyValue('--mi-height')).toBe('50px');
+    expect(frame.dataset.details).toBe('hidden');
+    expect(commits).toBe(before);
+  });
+});
