@@ -85,6 +85,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await bar.getByRole('button', { name: '解除' }).click();
   const dialog = page.getByTestId('count-confirm-dialog');
   await expect(dialog).toContainText('当前已选 2 个分店');
+  await expect(dialog).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/branches-unbind-dialog.png` });
   await dialog.getByRole('button', { name: '确认解除' }).click();
   await expect(page.getByText('解除成功')).toBeVisible();
@@ -140,6 +141,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await expect(newRow).toBeVisible();
   await newRow.getByRole('button', { name: '修改' }).click();
   const info = page.getByTestId('staff-info-page');
+  await expect(info).toBeInViewport({ ratio: 1 });
   await expect(info).toContainText('孙九');
   await expect(info).toContainText('已启用');
   await expect(info).not.toContainText(/pa55word|[0-9a-f]{32}/);
@@ -158,5 +160,6 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   const again = await openByAddress(page, 'pub.flutter.o2o_employee_manager', 'staff-management-page');
   await again.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['李四', '孙九']);
+  await expect(page.getByTestId('search-page')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/staff-search-history.png` });
 });

@@ -1,5 +1,5 @@
-// The count confirmations of the branch and staff lists. A tap anywhere but on the two buttons closes
-// without an answer; only the confirm button answers true.
+// The count confirmations of the branch and staff lists. A tap anywhere but on the two buttons (on the
+// card or the barrier around it) closes without an answer; only the confirm button answers true.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import styles from './branches.module.css';
@@ -12,8 +12,7 @@ interface CountConfirm {
 
 function CountConfirmDialog(props: CountConfirm & { count: string; close: (value?: boolean) => void }): ReactNode {
   return (
-    <div className={styles.dialogLayer} onClick={() => props.close()} data-testid="count-confirm-dialog">
-      <div className={styles.dialogCard} role="dialog" aria-label={props.title}>
+    <div className={styles.dialogCard} role="dialog" aria-label={props.title} onClick={() => props.close()} data-testid="count-confirm-dialog">
         <div className={styles.dialogTitle}>{props.title}</div>
         <div className={styles.dialogCount}>{`当前已选 ${props.count} 个${props.noun}`}</div>
         <div className={styles.dialogMessage}>{props.message}</div>
@@ -38,7 +37,6 @@ function CountConfirmDialog(props: CountConfirm & { count: string; close: (value
             {props.title}
           </button>
         </div>
-      </div>
     </div>
   );
 }
