@@ -192,6 +192,19 @@ describe('a write makes later GETs ask the server again', () => {
   });
 });
 
+describe('answers kept out of the store', () => {
+  it('a GET with noStore is answered but leaves no stored copy, while the same GET without it stores one', async () => {
+    const secret = call(ECHO, { queryParameters: { staff: '1' }, noStore: true, fresh: true });
+    await secret.done;
+    await until(() => settled(secret.got));
+    expect(secret.got.ok).toHaveLength(1);
+    const plain = call(ECHO, { queryParameters: { staff: '2' } });
+    await plain.done;
+    await until(async () => (await kvGet(cacheKeyFor(ECHO, {}, { staff: '2' }))) !== '');
+    expect(await kvGet(cacheKeyFor(ECHO, {}, { staff: '1' }))).toBe('');
+  });
+});
+
 describe('cached answers belong to one user', () => {
   it('logout removes every stored answer, so the next user reads none', async () => {
     await kvPut('sp_token', 'first-user-token');

@@ -114,6 +114,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       queryParameters: query,
       showErrorToast: options.showErrorToast ?? true,
       storeAnswer: onCached !== undefined,
+      noStore: options.noStore,
       timeoutMs: API_REQUEST_TIMEOUT_MS,
       retries: 0,
       onNoAnswer: (text) => {

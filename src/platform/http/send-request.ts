@@ -378,7 +378,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   const method: NetMethod = options.method ?? 'POST';
   const postData = options.postData ?? null;
   const query = options.queryParameters ?? null;
-  const storeAnswer = method === 'GET' || options.storeAnswer === true;
+  const storeAnswer = options.noStore !== true && (method === 'GET' || options.storeAnswer === true);
   const showErrorToast = options.showErrorToast ?? true;
   const toastLong = options.toastLong ?? false;
   const timeoutMs = options.timeoutMs ?? DEFAULT_SEND_TIMEOUT_MS;

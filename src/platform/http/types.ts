@@ -25,6 +25,8 @@ export interface ApiRequestOptions {
    * flight. For data the caller has just changed (an order list reloaded after an action on it).
    */
   fresh?: boolean;
+  /** Keeps the answer out of the device's response cache (answers with personal details). */
+  noStore?: boolean;
 }
 
 export interface SendRequestOptions {
@@ -34,6 +36,8 @@ export interface SendRequestOptions {
   queryParameters?: JsonMap | null;
   /** Default false; a GET always stores. */
   storeAnswer?: boolean;
+  /** Never stores the answer, GET or not. */
+  noStore?: boolean;
   /** Default true. */
   showErrorToast?: boolean;
   /** Default false (short toast). */

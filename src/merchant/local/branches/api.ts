@@ -1,0 +1,60 @@
+// The branch, staff and role paths, one function per path. Failures are toasted by the request layer;
+// each function answers whether the server said success (and its data).
+import { apiRequest } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
+import { logMessage } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+
+export const BRANCH_LIST_PATH = '/api/v1/o2o/store/branchStore/list';
+export const BRANCH_ADD_PATH = '/api/v1/o2o/store/branchStore/add';
+export const BRANCH_UPDATE_PATH = '/api/v1/o2o/store/branchStore/update';
+export const BRANCH_ENABLE_PATH = '/api/v1/o2o/store/branchStore/enable';
+export const BRANCH_FREEZE_PATH = '/api/v1/o2o/store/branchStore/freeze';
+export const BRANCH_DELETE_PATH = '/api/v1/o2o/store/branchStore/del';
+export const STAFF_LIST_PATH = '/api/v1/o2o/staffs/list';
+export const STAFF_ADD_PATH = '/api/v1/o2o/staffs/add';
+export const STAFF_UPDATE_PATH = '/api/v1/o2o/staffs/update';
+export const STAFF_DETAILS_PATH = '/api/v1/o2o/staffs/details';
+export const STAFF_ENABLE_PATH = '/api/v1/o2o/staffs/enable';
+export const STAFF_FREEZE_PATH = '/api/v1/o2o/staffs/freeze';
+export const STAFF_DELETE_PATH = '/api/v1/o2o/staffs/del';
+export const STAFF_RECORD_PATH = '/api/v1/o2o/staffs/record';
+export const ROLE_LIST_PATH = '/api/v1/o2o/comm/role/list';
+export const ROLE_URL_PATH = '/api/v1/o2o/comm/role/url';
+export const ROLE_ADD_PATH = '/api/v1/o2o/comm/role/add';
+export const ROLE_UPDATE_PATH = '/api/v1/o2o/comm/role/update';
+export const ROLE_DELETE_PATH = '/api/v1/o2o/comm/role/del';
+export const PAGE_SIZE = 15;
+
+export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+
+export interface AskOptions {
+  method?: 'GET' | 'POST';
+  query?: JsonMap;
+  body?: JsonMap;
+  /** Written to the log console on success; off for answers that carry personal details. */
+  logData?: boolean;
+  /** Keeps the answer out of the device's response cache. */
+  noStore?: boolean;
+}
+
+export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method ?? 'GET',
+      fresh: true,
+      noStore: options.noStore,
+      queryParameters: options.query,
+      postData: options.body,
+      onSuccess: (data) => {
+        if (options.logData !== false) logMessage(JSON.stringify(data ?? null));
+        resolve({ ok: true, data });
+      },
+      onFailure: (message) => resolve({ ok: false, message }),
+    });
+  });
+}
+
+export function storedStoreId(): Promise<string> {
+  return kvGet('store_id', '');
+}

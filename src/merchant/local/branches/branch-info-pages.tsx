@@ -1,0 +1,135 @@
+// "分店信息" and "编辑分店信息". The edit page works on a copy of the branch: a region or map position
+// picked there reaches the information page only with a successful save.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { hideKeyboard, showToast } from '@/widgets';
+import { pickLocationWithPermission } from '@/widgets/permissions/permission-flow';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { ask, BRANCH_UPDATE_PATH, storedStoreId } from './api';
+import { BranchesAppBar } from './app-bar';
+import { openAddressPicker, regionText } from './address-picker-page';
+import { FormInput, TapRow } from './branch-add-page';
+import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
+import { readBranchStoreRecord, type BranchStoreRecord } from './records';
+import styles from './branches.module.css';
+
+function InfoRow(props: { label: string; value: string | null; grey?: boolean }): ReactNode {
+  return (
+    <div className={styles.formRow}>
+      <span>{props.label}</span>
+      <span className={props.grey ? styles.formValueGrey : styles.formValue}>{props.value ?? ''}</span>
+    </div>
+  );
+}
+
+/** What a saved edit changes on the shown branch; state, mobile and join time stay. */
+export function applyBranchEdit(shown: BranchStoreRecord, saved: BranchStoreRecord): BranchStoreRecord {
+  return {
+    ...shown,
+    store_address: saved.store_address,
+    store_address_details: saved.store_address_details,
+    name: saved.name,
+    label: saved.label,
+    latitude: saved.latitude,
+    longitude: saved.longitude,
+  };
+}
+
+export function BranchStoreInfoPage(props: PageProps): ReactNode {
+  const [record, setRecord] = useState(() => props.args.record as BranchStoreRecord);
+  const edit = async () => {
+    debugPrint('编辑分店');
+    const saved = await navigator.push<BranchStoreRecord>(BranchStoreEditPage, { name: 'BranchStoreEditPage', args: { record } });
+    if (saved) setRecord((r) => applyBranchEdit(r, saved));
+  };
+  return (
+    <div className={styles.page} data-testid="branch-info-page">
+      <BranchesAppBar title="分店信息" />
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <InfoRow label="分店名" value={record.name} />
+          <InfoRow label="手机号码" value={record.merchant_phone} />
+          <InfoRow label="分店地址" value={record.store_address} />
+          <InfoRow label="详细地址" value={record.store_address_details} />
+          <InfoRow label="标签" value={record.label} />
+          <InfoRow label="分店状态" value={record.state_name} />
+          <InfoRow label="加入时间" value={record.creat_time} />
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} onClick={() => void edit()}>
+          编辑
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function BranchStoreEditPage(props: PageProps): ReactNode {
+  const record = props.args.record as BranchStoreRecord;
+  const [region, setRegion] = useState<string | null>(record.store_address);
+  const [name, setName] = useState(record.name ?? '');
+  const [details, setDetails] = useState(record.store_address_details ?? '');
+  const [label, setLabel] = useState(record.label ?? '');
+  const [position, setPosition] = useState({ latitude: record.latitude, longitude: record.longitude });
+
+  const chooseRegion = async () => {
+    debugPrint('选择地址');
+    hideKeyboard();
+    const choice = await openAddressPicker();
+    if (choice) setRegion(regionText(choice));
+  };
+
+  const save = useSubmitGuard(async () => {
+    debugPrint('保存分店信息');
+    const storeId = await storedStoreId();
+    if (isEmptyValue(name)) return void showToast('请输入分店名');
+    if (isEmptyValue(details)) return void showToast('请输入详细地址');
+    if (isEmptyValue(label)) return void showToast('请输入店铺标签');
+    const answer = await ask(BRANCH_UPDATE_PATH, {
+      method: 'POST',
+      query: { store_id: storeId },
+      body: { id: record.id, name, store_address: region, store_address_details: details, label, latitude: position.latitude, longitude: position.longitude },
+    });
+    if (!answer.ok) return;
+    const saved = readBranchStoreRecord(answer.data);
+    void showToast('修改成功');
+    fireOn(branchPagesBus, REFRESH_EVENT);
+    navigator.pop(saved);
+  });
+
+  const positionSet = !isEmptyValue(position.latitude) || !isEmptyValue(position.longitude);
+  return (
+    <div className={styles.page} data-testid="branch-edit-page">
+      <BranchesAppBar title="编辑分店信息" />
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <FormInput label="店名" hint="请输入商家姓名" value={name} onChange={setName} />
+          <InfoRow label="手机号码" value={record.merchant_phone} grey />
+          <TapRow label="分店地址" value={region ?? ''} set arrow onTap={() => void chooseRegion()} />
+          <FormInput label="详细地址" hint="请输入详细地址" value={details} onChange={setDetails} />
+          <TapRow
+            label="分店定位信息"
+            value={positionSet ? '已设置' : '去设置'}
+            set={positionSet}
+            onTap={() =>
+              void pickLocationWithPermission({
+                setLocation: (lat, lng) => setPosition({ latitude: String(lat), longitude: String(lng) }),
+                refresh: () => {},
+              })
+            }
+          />
+          <FormInput label="标签" hint="用于商品管理展示的店铺标签" value={label} onChange={setLabel} />
+          <InfoRow label="加入时间" value={record.creat_time} grey />
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+// The two record kinds the list mechanism manages: their paths, texts, rows and the pages a row opens.
+import type { ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import type { MessageBus } from '@/core/bus';
+import { debugPrint } from '@/core/log';
+import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
+import {
+  BRANCH_DELETE_PATH, BRANCH_ENABLE_PATH, BRANCH_FREEZE_PATH, BRANCH_LIST_PATH,
+  STAFF_DELETE_PATH, STAFF_ENABLE_PATH, STAFF_FREEZE_PATH, STAFF_LIST_PATH,
+} from './api';
+import { Glyph } from './app-bar';
+import { BATCH_OPEN } from './buses';
+import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
+import { MoreButton, openRowActionPopup, type ManagedKind, type RowTools } from './managed-list';
+import { readBranchStoreList, readStaffListResult, type BranchStoreRecord, type StaffRecord } from './records';
+import styles from './branches.module.css';
+
+export function BranchCard(props: { record: BranchStoreRecord; tools: Pick<RowTools, 'status' | 'statusLabel' | 'act'>; onTap: () => void }): ReactNode {
+  const { record, tools } = props;
+  return (
+    <div className={styles.card} role="button" tabIndex={0} onClick={props.onTap} data-testid="branch-card">
+      <span className={styles.cardTitle}>
+        <span>{record.name ?? ''}</span>
+        <MoreButton onOpen={(el) => openRowActionPopup(el, tools.statusLabel, tools.status, tools.act)} />
+      </span>
+      <span>{`姓名：${record.merchant_name ?? ''}`}</span>
+      <span>{`电话：${record.merchant_phone ?? ''}`}</span>
+      <span className={styles.cardAddress}>
+        <Glyph name="pin" color="#999999" size={16} />
+        {`${record.store_address ?? ''}${record.store_address_details ?? ''}`}
+      </span>
+    </div>
+  );
+}
+
+export async function openBranchInfo(record: BranchStoreRecord): Promise<void> {
+  const { BranchStoreInfoPage } = await import('./branch-info-pages');
+  await navigator.push(BranchStoreInfoPage, { name: 'BranchStoreInfoPage', args: { record } });
+}
+
+export const branchKind: ManagedKind<BranchStoreRecord> = {
+  noun: '分店',
+  freezeLabel: '解除',
+  listPath: BRANCH_LIST_PATH,
+  paths: { enable: BRANCH_ENABLE_PATH, freeze: BRANCH_FREEZE_PATH, delete: BRANCH_DELETE_PATH },
+  pageParam: 'p',
+  stickyStoreId: false,
+  enabledTitle: '已启用',
+  enabledState: '2',
+  otherState: '4',
+  deleteQuery: true,
+  readPage: readBranchStoreList,
+  idOf: (r) => r.id,
+  confirmFreeze: BranchUnbindConfirmDialog,
+  confirmDelete: BranchDeleteConfirmDialog,
+  emptyText: '还没有该类型分店',
+  addText: '添加分店',
+  openAdd: async () => {
+    const { BranchStoreAddPage } = await import('./branch-add-page');
+    return navigator.push<boolean>(BranchStoreAddPage, { name: 'BranchStoreAddPage' });
+  },
+  renderRow: (record, tools) => (
+    <BranchCard
+      record={record}
+      tools={tools}
+      onTap={() => {
+        if (tools.batchMode) return tools.toggle();
+        debugPrint('分店item点击事件');
+        void openBranchInfo(record);
+      }}
+    />
+  ),
+};
+
+/** The app bar's batch menu: one entry that puts every tab into batch mode. */
+export function openBatchMenu(anchor: Element, bus: MessageBus): void {
+  void openAnchoredPopup(
+    measureAnchor(anchor),
+    (close) => (
+      <button
+        type="button"
+        className={styles.menuEntry}
+        onClick={() => {
+          close();
+          debugPrint('批量管理');
+          bus.fire(BATCH_OPEN);
+        }}
+      >
+        批量管理
+      </button>
+    ),
+    parseHexColorWithAlpha('#333333FF'),
+    { margin: 4 },
+  );
+}
+
+function LabelValue(props: { label: string; value: string | null }): ReactNode {
+  return (
+    <span className={styles.labelValue}>
+      <span>{props.label}</span>
+      <span>{props.value ?? ''}</span>
+    </span>
+  );
+}
+
+export async function openStaffInfo(record: StaffRecord): Promise<void> {
+  const { StaffInfoPage } = await import('./staff-info-page');
+  await navigator.push(StaffInfoPage, { name: 'StaffInfoPage', args: { record } });
+}
+
+export const staffKind: ManagedKind<StaffRecord> = {
+  noun: '员工',
+  freezeLabel: '停用',
+  listPath: STAFF_LIST_PATH,
+  paths: { enable: STAFF_ENABLE_PATH, freeze: STAFF_FREEZE_PATH, delete: STAFF_DELETE_PATH },
+  pageParam: 'page',
+  stickyStoreId: true,
+  enabledTitle: '已启用',
+  enabledState: '1',
+  otherState: '2',
+  deleteQuery: false,
+  readPage: (data) => readStaffListResult(data).staffs ?? [],
+  idOf: (r) => r.id,
+  confirmFreeze: StaffStopConfirmDialog,
+  confirmDelete: StaffDeleteConfirmDialog,
+  emptyText: '还没有该类型员工',
+  addText: '添加员工',
+  openAdd: async () => {
+    const { StaffFormPage } = await import('./staff-form-page');
+    return navigator.push<boolean>(StaffFormPage, { name: 'StaffFormPage', args: {} });
+  },
+  renderRow: (record, tools) => (
+    <div className={styles.card} data-testid="staff-card">
+      <LabelValue label="岗位名称" value={record.station_name} />
+      <LabelValue label="员工名称" value={record.name} />
+      <LabelValue label="职位名称" value={record.functional_authority_name} />
+      <LabelValue label="加入时间" value={record.creat_time} />
+      <span className={styles.staffButtons}>
+        <button
+          type="button"
+          style={{ background: '#32C5FF' }}
+          onClick={() => {
+            debugPrint('员工item点击事件');
+            void openStaffInfo(record);
+          }}
+        >
+          修改
+        </button>
+        <button type="button" style={{ background: '#F7B500' }} onClick={() => tools.act(tools.status)}>
+          {tools.statusLabel}
+        </button>
+        <button type="button" style={{ background: '#E02020' }} onClick={() => tools.act('delete')}>
+          删除
+        </button>
+        <button
+          type="button"
+          style={{ background: '#6DD400' }}
+          onClick={() =>
+            void import('./staff-collection-records-page').then(({ StaffCollectionRecordsPage }) =>
+              navigator.push(StaffCollectionRecordsPage, { name: 'StaffCollectionRecordsPage', args: { record } }),
+            )
+          }
+        >
+          收款详情
+        </button>
+      </span>
+    </div>
+  ),
+};
+

@@ -1,0 +1,175 @@
+// "选择职位" lists the store's positions (roles) and hands the tapped one back; "添加职位" / "修改职位"
+// names a role and picks its permissions from the server's grouped list. Which permissions a staff member
+// really has is the server's to enforce; these pages only send the chosen urls.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { listOf } from '@/core/json-read';
+import { showTipDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { ask, ROLE_ADD_PATH, ROLE_DELETE_PATH, ROLE_LIST_PATH, ROLE_UPDATE_PATH, ROLE_URL_PATH, storedStoreId } from './api';
+import { BranchesAppBar, Glyph } from './app-bar';
+import { applyRoleUrls, readPermissionGroup, readRoleRecord, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
+import styles from './branches.module.css';
+
+export function RoleChooserPage(): ReactNode {
+  const [roles, setRoles] = useState<RoleRecord[]>([]);
+  const load = async () => {
+    const answer = await ask(ROLE_LIST_PATH);
+    if (answer.ok) setRoles(listOf(answer.data).map(readRoleRecord));
+  };
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const openForm = async (role: RoleRecord | null) => {
+    await navigator.push(RoleFormPage, { name: 'RoleFormPage', args: { role } });
+    void load();
+  };
+
+  const remove = useSubmitGuard(async (role: RoleRecord) => {
+    const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除' });
+    if (agreed !== true) return;
+    if ((await ask(ROLE_DELETE_PATH, { method: 'POST', body: { ids: [role.id] } })).ok) void load();
+  });
+
+  return (
+    <div className={styles.page} data-testid="role-chooser-page">
+      <BranchesAppBar title="选择职位" />
+      <div className={styles.scroll}>
+        {roles.map((role, i) => (
+          <div key={`${role.id ?? ''}-${i}`} className={styles.roleRow} role="button" tabIndex={0} data-testid="role-row" onClick={() => navigator.pop(role)}>
+            <span>{role.name ?? ''}</span>
+            <button
+              type="button"
+              style={{ color: '#FF4E00' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void openForm(role);
+              }}
+            >
+              编辑
+            </button>
+            <button
+              type="button"
+              style={{ color: '#FF0000' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void remove.run(role);
+              }}
+            >
+              删除
+            </button>
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} onClick={() => void openForm(null)}>
+          添加职位
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function RoleFormPage(props: PageProps): ReactNode {
+  const role = (props.args.role as RoleRecord | null | undefined) ?? null;
+  const [name, setName] = useState(role?.name ?? '');
+  const [groups, setGroups] = useState<PermissionGroup[]>([]);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+
+  useEffect(() => {
+    void ask(ROLE_URL_PATH).then((answer) => {
+      if (!answer.ok) return;
+      const read = listOf(answer.data).map(readPermissionGroup);
+      if (role) applyRoleUrls(read, role.url);
+      setGroups(read);
+    });
+  }, [role]);
+
+  const save = useSubmitGuard(async () => {
+    const storeId = await storedStoreId();
+    if (name === '') return void showToast('请填写职位名称');
+    const urls = selectedUrls(groups);
+    const answer = role
+      ? await ask(ROLE_UPDATE_PATH, { method: 'POST', body: { id: role.id, name, store_id: storeId, urls } })
+      : await ask(ROLE_ADD_PATH, { method: 'POST', body: { name, store_id: storeId, urls } });
+    if (!answer.ok) return;
+    void showToast(role ? '修改成功' : '添加成功');
+    navigator.pop();
+  });
+
+  return (
+    <div className={styles.page} data-testid="role-form-page">
+      <BranchesAppBar title={role ? '修改职位' : '添加职位'} />
+      <div className={styles.scroll}>
+        <div className={styles.sectionHeader}>职位名称设置</div>
+        <label className={styles.formRow}>
+          <span>
+            职位名称<span className={styles.required}>*</span>
+          </span>
+          <input placeholder="请输入名称" value={name} onChange={(e) => setName(e.target.value)} />
+        </label>
+        <div className={styles.sectionHeader}>权限设置</div>
+        {groups.map((group, gi) => (
+          <div key={`${group.name ?? ''}-${gi}`} className={styles.group} data-testid="permission-group">
+            <div
+              className={styles.groupHeader}
+              role="button"
+              tabIndex={0}
+              aria-expanded={group.expanded}
+              onClick={() => {
+                group.expanded = !group.expanded;
+                redraw();
+              }}
+            >
+              <button
+                type="button"
+                className={styles.mark}
+                style={{ margin: '0 12px' }}
+                aria-label={`全选${group.name ?? ''}`}
+                aria-pressed={group.selected}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  group.selected = !group.selected;
+                  for (const p of group.permission_list ?? []) p.selected = group.selected;
+                  redraw();
+                }}
+              >
+                <Glyph name="check" color={group.selected ? '#FF4E00' : '#cccccc'} />
+              </button>
+              <span>{group.name ?? ''}</span>
+              <span style={{ transform: group.expanded ? 'rotate(90deg)' : 'none', display: 'flex' }}>
+                <Glyph name="arrow" color="#707070" size={18} />
+              </span>
+            </div>
+            {group.expanded && (
+              <div className={styles.chips}>
+                {(group.permission_list ?? []).map((p, pi) => (
+                  <button
+                    key={`${p.url ?? ''}-${pi}`}
+                    type="button"
+                    aria-pressed={p.selected}
+                    className={`${styles.chip} ${p.selected ? styles.chipOn : ''}`}
+                    onClick={() => {
+                      p.selected = !p.selected;
+                      group.selected = (group.permission_list ?? []).some((x) => x.selected);
+                      redraw();
+                    }}
+                  >
+                    {p.title ?? ''}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} disabled={save.busy} onClick={() => void save.run()}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}

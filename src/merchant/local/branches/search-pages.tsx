@@ -1,0 +1,209 @@
+// "搜索分店" and "搜索员工": one search page model for both, with the kind's history key, paths and rows.
+// Each search starts the list over, so a late answer of an earlier search is dropped.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { EmptyStateView, hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { ask, PAGE_SIZE, storedStoreId } from './api';
+import { BranchesAppBar, Glyph } from './app-bar';
+import { branchKind, BranchCard, openBranchInfo, openStaffInfo, staffKind } from './kinds';
+import { branchPagesBus, fireOn, REFRESH_EVENT, staffPagesBus, type BusSlot } from './buses';
+import { actionLabel, MoreButton, openRowActionPopup, sendRowAction, type ManagedKind, type RowAction, type StatusAction } from './managed-list';
+import type { BranchStoreRecord, StaffRecord } from './records';
+import { BRANCH_HISTORY_KEY, SearchHistoryStore, STAFF_HISTORY_KEY } from './search-history';
+import styles from './branches.module.css';
+
+interface SearchKind<T extends { selected: boolean }> {
+  title: string;
+  historyKey: string;
+  emptyText: string;
+  slot: BusSlot;
+  list: ManagedKind<T>;
+  statusOf(item: T): StatusAction;
+  renderRow(item: T, status: StatusAction, act: (a: RowAction) => void, afterInfo: () => void): ReactNode;
+}
+
+const branchSearch: SearchKind<BranchStoreRecord> = {
+  title: '搜索分店',
+  historyKey: BRANCH_HISTORY_KEY,
+  emptyText: '当前没有相应分店',
+  slot: branchPagesBus,
+  list: branchKind,
+  statusOf: (r) => (r.state === '2' ? 'freeze' : 'enable'),
+  renderRow: (record, status, act, afterInfo) => (
+    <BranchCard
+      record={record}
+      tools={{ status, statusLabel: actionLabel(status, '解除'), act }}
+      onTap={() => {
+        debugPrint('分店item点击事件');
+        void openBranchInfo(record).then(afterInfo);
+      }}
+    />
+  ),
+};
+
+const staffSearch: SearchKind<StaffRecord> = {
+  title: '搜索员工',
+  historyKey: STAFF_HISTORY_KEY,
+  emptyText: '当前没有相应员工',
+  slot: staffPagesBus,
+  list: staffKind,
+  statusOf: (r) => (r.state === '1' ? 'freeze' : 'enable'),
+  renderRow: (record, status, act) => (
+    <div
+      className={styles.staffSearchCard}
+      role="button"
+      tabIndex={0}
+      data-testid="staff-search-card"
+      onClick={() => {
+        debugPrint('员工item点击事件');
+        void openStaffInfo(record);
+      }}
+    >
+      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
+      <span className={styles.staffSearchTexts}>
+        <span>{record.name ?? ''}</span>
+        <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
+      </span>
+      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, act)} />
+    </div>
+  ),
+};
+
+function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T> }): ReactNode {
+  const { kind } = props;
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  textRef.current = text;
+  const [searched, setSearched] = useState(false);
+  const [history, setHistory] = useState<string[]>([]);
+  const [searchSeq, setSearchSeq] = useState(0);
+  const storeId = useRef('');
+
+  const reloadHistory = async () => {
+    const terms = await new SearchHistoryStore(kind.historyKey).readSearchHistory();
+    debugPrint(JSON.stringify(terms));
+    setHistory(terms);
+  };
+  useEffect(() => {
+    void reloadHistory();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the history is read once when the page opens
+  }, []);
+
+  const currentStoreId = async () => {
+    if (!kind.list.stickyStoreId || storeId.current === '') storeId.current = await storedStoreId();
+    return storeId.current;
+  };
+
+  const list = usePagedList<T>({
+    auto: false,
+    deps: [searchSeq],
+    fetchPage: async (page) => {
+      const id = await currentStoreId();
+      const keyword = textRef.current;
+      if (keyword === '') {
+        void showToast(localizeText('请输入搜索内容'));
+        return pageFailure('');
+      }
+      const answer = await ask(kind.list.listPath, { query: { store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword } });
+      if (!answer.ok) return pageFailure(answer.message);
+      return { items: kind.list.readPage(answer.data) };
+    },
+  });
+
+  const runSearch = async (term: string | null) => {
+    debugPrint('搜索点击事件');
+    hideKeyboard();
+    if (!term || term.trim() === '') return void showToast(localizeText('请先输入搜索内容'));
+    setText(term);
+    textRef.current = term;
+    setSearched(true);
+    setSearchSeq((n) => n + 1);
+    await new SearchHistoryStore(kind.historyKey).addSearchTerm(term);
+    await reloadHistory();
+  };
+
+  const clear = async () => {
+    debugPrint('清空历史记录');
+    await new SearchHistoryStore(kind.historyKey).clearSearchHistory();
+    await reloadHistory();
+  };
+
+  const act = useSubmitGuard(async (item: T, action: RowAction) => {
+    debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
+    if (action === 'delete' && !(await kind.list.confirmDelete('1'))) return;
+    const ok = await sendRowAction(kind.list.paths, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
+    if (!ok) return;
+    void showToast(`${actionLabel(action, kind.list.freezeLabel)}成功`);
+    void list.refresh();
+    fireOn(kind.slot, REFRESH_EVENT);
+  });
+
+  const afterInfo = () => {
+    void list.refresh();
+    fireOn(kind.slot, REFRESH_EVENT);
+  };
+
+  return (
+    <div className={styles.page} data-testid="search-page">
+      <BranchesAppBar title={localizeText(kind.title)} />
+      <div className={styles.searchStrip}>
+        <form
+          className={styles.searchBox}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void runSearch(text);
+          }}
+        >
+          <Glyph name="search" color="#999999" size={18} />
+          <input type="search" enterKeyHint="search" placeholder={localizeText(kind.title)} value={text} onChange={(e) => setText(e.target.value)} />
+        </form>
+        <button type="button" className={styles.searchButton} onClick={() => void runSearch(text)}>
+          {localizeText('搜索')}
+        </button>
+      </div>
+      {searched ? (
+        <div className={styles.listScroll}>
+          {!list.state.loaded && !list.state.failure && <LoadingIndicator />}
+          <PagedList
+            list={list}
+            empty={<EmptyStateView message={localizeText(kind.emptyText)} />}
+            endText={list.items.length > 0 ? '没有更多了' : null}
+            renderItem={(item) => (
+              <div className={styles.rowLine} data-testid="search-row">
+                {kind.renderRow(item, kind.statusOf(item), (a) => void act.run(item, a), afterInfo)}
+              </div>
+            )}
+          />
+        </div>
+      ) : (
+        <div className={styles.scroll} data-testid="search-history">
+          <div className={styles.historyHeader}>
+            <span>{localizeText('历史记录')}</span>
+            <button type="button" className={styles.iconButton} aria-label="清空历史记录" onClick={() => void clear()}>
+              <Glyph name="clear" color="#F44336" size={20} />
+            </button>
+          </div>
+          <div className={styles.historyChips}>
+            {history.map((term) => (
+              <button key={term} type="button" onClick={() => void runSearch(term)}>
+                {term}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function BranchSearchPage(): ReactNode {
+  return <SearchPage kind={branchSearch} />;
+}
+
+export function StaffSearchPage(): ReactNode {
+  return <SearchPage kind={staffSearch} />;
+}

@@ -1,0 +1,59 @@
+// "员工信息": one staff member as the list had them; after the form closes the member's current details
+// are asked for again (kept out of the response cache: they carry personal data).
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { debugPrint } from '@/core/log';
+import { NetImage } from '@/widgets';
+import { ask, STAFF_DETAILS_PATH, storedStoreId } from './api';
+import { BranchesAppBar } from './app-bar';
+import { readStaffRecord, withoutPassword, type StaffRecord } from './records';
+import styles from './branches.module.css';
+
+export async function loadStaffDetails(id: string | null): Promise<StaffRecord | null> {
+  const storeId = await storedStoreId();
+  const answer = await ask(STAFF_DETAILS_PATH, { query: { store_id: storeId, id: id ?? '' }, logData: false, noStore: true });
+  return answer.ok ? withoutPassword(readStaffRecord(answer.data)) : null;
+}
+
+function Row(props: { label: string; children: ReactNode; tall?: boolean }): ReactNode {
+  return (
+    <div className={styles.formRow} style={props.tall ? { minHeight: 85 } : undefined}>
+      <span>{props.label}</span>
+      <span className={styles.formValue}>{props.children}</span>
+    </div>
+  );
+}
+
+export function StaffInfoPage(props: PageProps): ReactNode {
+  const [record, setRecord] = useState(() => props.args.record as StaffRecord);
+  const edit = async () => {
+    debugPrint('编辑点击事件');
+    const id = record.id;
+    const { StaffFormPage } = await import('./staff-form-page');
+    await navigator.push(StaffFormPage, { name: 'StaffFormPage', args: { record } });
+    const fresh = await loadStaffDetails(id);
+    if (fresh) setRecord(fresh);
+  };
+  return (
+    <div className={styles.page} data-testid="staff-info-page">
+      <BranchesAppBar title="员工信息" />
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <Row label="岗位名称">{record.station_name ?? ''}</Row>
+          <Row label="员工名称">{record.name ?? ''}</Row>
+          <Row label="员工图片" tall>
+            {record.avatar_url ? <NetImage src={record.avatar_url} width={60} height={60} radius={6} fit="cover" /> : <span className={styles.avatar} style={{ display: 'inline-block' }} />}
+          </Row>
+          <Row label="员工角色">{record.functional_authority_name ?? ''}</Row>
+          <Row label="员工状态">{record.state === '1' ? '已启用' : '已停用'}</Row>
+          <Row label="加入时间">{record.creat_time ?? ''}</Row>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primary} onClick={() => void edit()}>
+          编辑
+        </button>
+      </div>
+    </div>
+  );
+}

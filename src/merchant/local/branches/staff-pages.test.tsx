@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+
+const api = vi.hoisted(() => ({
+  sent: [] as { path: string; body?: Record<string, unknown> }[],
+  pending: [] as ((data: unknown) => void)[],
+  holdRecords: false,
+}));
+vi.mock('./api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./api')>();
+  return {
+    ...real,
+    storedStoreId: async () => '20001',
+    ask: (path: string, options: { body?: Record<string, unknown> } = {}) => {
+      api.sent.push({ path, body: options.body });
+      if (path === real.ROLE_URL_PATH) {
+        return Promise.resolve({
+          ok: true,
+          data: [
+            { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
+            { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] },
+          ],
+        });
+      }
+      if (path === real.STAFF_RECORD_PATH && api.holdRecords) return new Promise((resolve) => api.pending.push((data) => resolve({ ok: true, data })));
+      return Promise.resolve({ ok: true, data: null });
+    },
+  };
+});
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  showToast: async (text: string) => void toasts.push(text),
+}));
+
+import { RoleFormPage } from './role-pages';
+import { StaffCollectionRecordsPage } from './staff-collection-records-page';
+import type { RouteInfo } from '@/toolkit';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+const route = {} as RouteInfo;
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  api.sent.length = 0;
+  api.pending.length = 0;
+  toasts.length = 0;
+  await flush();
+});
+
+describe('the role form', () => {
+  it('marks the role urls, toggles a whole group (collapsed too) and saves the selected urls in list order', async () => {
+    const role = { id: '11', name: '店长', url: ['goods/shelf', 'gone/away'], store_id: '20001', create_time: null };
+    render(<NavigatorHost initial={() => <RoleFormPage args={{ role }} route={route} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    const [goods, orders] = screen.getAllByTestId('permission-group');
+    expect(within(goods).getByRole('button', { name: '全选商品管理' }).getAttribute('aria-pressed')).toBe('true');
+    // A collapsed group's glyph selects all of it.
+    fireEvent.click(within(orders).getByRole('button', { name: '全选订单管理' }));
+    // Unticking the group's glyph clears all three, the one from the role included.
+    fireEvent.click(within(goods).getByRole('button', { name: '全选商品管理' }));
+    fireEvent.click(within(goods).getByText('商品管理', { selector: 'span' }));
+    fireEvent.click(within(goods).getByRole('button', { name: '改价' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect(api.sent.at(-1)).toEqual({ path: '/api/v1/o2o/comm/role/update', body: { id: '11', name: '店长', store_id: '20001', urls: ['goods/price', 'order/manage'] } });
+    expect(toasts).toEqual(['修改成功']);
+  });
+
+  it('refuses an empty name and sends nothing', async () => {
+    render(<NavigatorHost initial={() => <RoleFormPage args={{}} route={route} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect(toasts).toEqual(['请填写职位名称']);
+    expect(api.sent.map((s) => s.path)).toEqual(['/api/v1/o2o/comm/role/url']);
+  });
+});
+
+describe('the staff collection records', () => {
+  it('loads the next page once while it is on its way, and stops after an empty page', async () => {
+    api.holdRecords = true;
+    const record = { id: '501', name: '李四', phone: '13700001111' };
+    render(<NavigatorHost initial={() => <StaffCollectionRecordsPage args={{ record }} route={route} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    api.pending.shift()?.([{ list: [{ name: '收款金额', value: '¥18.50' }] }, {}]);
+    await flush();
+    expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(2);
+    const scroller = screen.getByTestId('staff-collection-scroll');
+    const atEnd = () => fireEvent.scroll(scroller);
+    atEnd();
+    atEnd();
+    await flush();
+    expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2']);
+    api.pending.shift()?.([{ list: [{ name: '收款金额', value: '¥21.50' }] }]);
+    await flush();
+    atEnd();
+    await flush();
+    api.pending.shift()?.([]);
+    await flush();
+    atEnd();
+    await flush();
+    expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '3']);
+    expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(3);
+    expect(screen.getByText('员工姓名:李四')).toBeTruthy();
+  });
+});
