@@ -1,7 +1,7 @@
 // The selection goods page: one goods item of the talent selection, shown by the modules of our own
 // module page. Every module gets the item's provider, goods id and pvd on its map.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { textOf } from '@/core/json-read';
+import { mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { loadModulePage, NetworkErrorView, type ModuleEntryMap } from '@/modules';
 import { ModuleListBody } from '../bodies/module-list-body';
 import type { PageProps } from '@/toolkit';
@@ -9,12 +9,20 @@ import { SkeletonCard } from '@/widgets';
 
 export const SELECTION_GOODS_PAGE_ID = 'pub.flutter.selection_goods_detail';
 
+/** The cards push the three texts themselves; a jump (or the page's address) carries them in `data`. */
+export function goodsArgsOf(args: JsonMap): JsonMap {
+  if (textOf(args.provider) || textOf(args.good_id)) return args;
+  const data = mapOf(args.data);
+  return data ?? args;
+}
+
 type PageState = { kind: 'loading' } | { kind: 'loaded'; list: ModuleEntryMap[] } | { kind: 'failed' };
 
 export function SelectionGoodsPage(props: PageProps): ReactNode {
-  const provider = textOf(props.args.provider) ?? '';
-  const goodId = textOf(props.args.good_id) ?? '';
-  const pvd = textOf(props.args.pvd) ?? '';
+  const args = goodsArgsOf(props.args);
+  const provider = textOf(args.provider) ?? '';
+  const goodId = textOf(args.good_id) ?? '';
+  const pvd = textOf(args.pvd) ?? '';
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
