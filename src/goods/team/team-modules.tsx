@@ -406,12 +406,12 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0 })} />
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
         ))}
       </div>
       <div data-testid="team-detail-images">
         {images.map((url, index) => (
-          <img key={`${url}-${index}`} className={styles.fullImage} src={url} alt="" loading="lazy" onClick={() => void openImagePreview([url], { index: 0 })} />
+          <img key={`${url}-${index}`} className={styles.fullImage} src={url} alt="" loading="lazy" onClick={() => void openImagePreview([url], { index: 0, suffix: 'top' })} />
         ))}
       </div>
     </div>
