@@ -66,6 +66,22 @@ describe('team goods module frame', () => {
     expect(screen.getByTestId('team-store-score').textContent).toBe('4.8  高物流');
   });
 
+  it('the modules of a page ask once, and one retry stands for all of them', async () => {
+    api.load.mockResolvedValueOnce({ kind: 'failed', message: '网络繁忙' });
+    render(
+      <>
+        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />
+        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />
+      </>,
+    );
+    expect(await screen.findAllByText('网络繁忙')).toHaveLength(1);
+    expect(api.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('茶小满')).toBeTruthy();
+    expect(screen.getByTestId('team-goods-title-text').textContent).toContain('冷泡茶');
+    expect(api.load).toHaveBeenCalledTimes(2);
+  });
+
   it('an item without a goods id asks nothing and leaves no empty box behind', async () => {
     api.load.mockResolvedValue({ kind: 'skipped' });
     const view = render(<TeamGoodsModuleView kind="title" entry={entry({}, '')} />);

@@ -1,6 +1,6 @@
 // The seven team goods modules of a selection goods page. Each reads its configuration from its entry's
 // `data` and shows the one goods item the page is about (`provider`, `good_id`, `pvd` on the entry).
-import { createContext, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decodeMap, textOf, type JsonMap } from '@/core/json-read';
@@ -21,7 +21,8 @@ import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openSkuSheet } from '../detail/sku-sheet';
 import { loggedInUserOrLogin } from '../modules/module-taps';
-import { addGoodsToSelection, loadTeamGoodsDetail, type TeamGoodsLoad } from './api';
+import { addGoodsToSelection } from './api';
+import { useTeamGoods } from './team-load';
 import {
   chartDateLabel,
   chartValueOf,
@@ -68,28 +69,6 @@ function moduleRecordOf(entry: JsonMap): TeamGoodsModule | null {
   }
 }
 
-interface TeamGoodsState {
-  load: TeamGoodsLoad | null;
-  retry: () => void;
-}
-
-function useTeamGoods(provider: string, goodId: string, pvd: string): TeamGoodsState {
-  const [load, setLoad] = useState<TeamGoodsLoad | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setLoad(null);
-    void loadTeamGoodsDetail(provider, goodId, pvd).then((outcome) => {
-      if (live) setLoad(outcome);
-    });
-    return () => {
-      live = false;
-    };
-  }, [provider, goodId, pvd, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { load, retry };
-}
-
 function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; children: ReactNode }): ReactNode {
   const m = props.module;
   const num = (v: string | null) => parseDoubleOr(v, 0);
@@ -114,15 +93,15 @@ export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMa
   const goodId = textOf(entry.good_id) ?? '';
   const pvd = textOf(entry.pvd) ?? '';
   const module = useMemo(() => moduleRecordOf(entry), [entry]);
-  const { load, retry } = useTeamGoods(provider, goodId, pvd);
+  const { load, retry, showsRetry } = useTeamGoods(provider, goodId, pvd);
   const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
   useEffect(() => () => holder?.selected.close(), [holder]);
 
   if (!module) return null;
   if (load === null) return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
   if (load.kind !== 'loaded') {
-    // Without an item there is nothing to show; a failure can be asked again.
-    if (load.kind === 'skipped') return null;
+    // Without an item there is nothing to show; a failure is offered again once, for every module.
+    if (load.kind === 'skipped' || !showsRetry) return null;
     return (
       <div className={styles.retry} data-testid={`team-goods-${kind}-retry`}>
         <span>{localizeText(load.message || '商品信息加载失败')}</span>

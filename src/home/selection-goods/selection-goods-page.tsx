@@ -2,7 +2,9 @@
 // module page. Every module gets the item's provider, goods id and pvd on its map.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { mapOf, textOf, type JsonMap } from '@/core/json-read';
-import { loadModulePage, NetworkErrorView, type ModuleEntryMap } from '@/modules';
+import { loadModulePage } from '@/modules/loading/module-page-loader';
+import { NetworkErrorView } from '@/modules/pages/network-error-view';
+import type { ModuleEntryMap } from '@/modules/registry/module-registry';
 import { ModuleListBody } from '../bodies/module-list-body';
 import type { PageProps } from '@/toolkit';
 import { SkeletonCard } from '@/widgets';
