@@ -130,7 +130,12 @@ export { SlidingHeaderSearchRow, TitledAppBar } from './modules/page-headers';
 export type { HeaderPicModule, HeaderPicStyle } from './modules/header-logic';
 export { readHeaderPicModule, headerPicModuleToMap, readHeaderPicStyle, headerPicStyleToMap } from './modules/header-logic';
 export type { LiveGoodsLink, LiveGoodsRef, LiveShareDialogArgs, OilStationPlace } from './modules/module-taps';
-export { tapAuditTip, tapOilStationItem, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, buyLiveGoods, setLiveShareDialogOpener } from './modules/module-taps';
+export { tapAuditTip, tapOilStationItem, onGoToBuyAnswer, openOilStationDetail, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, buyLiveGoods, setLiveShareDialogOpener } from './modules/module-taps';
 export type { SupplyGoodsPage } from './modules/supply-goods';
 export { useSupplyGoods, fetchSupplyGoodsPage, readSupplyGoodsPage, supplyGoodsPageToMap } from './modules/supply-goods';
 export * from './modules/style-records';
+
+// The team goods modules' records and actions.
+export type { TeamGoodsModule, TeamGoodsStyle, IconItemStyle, DescItemStyle, BackPriceStyle, CollectBarStyle, ShowcaseButtonStyle, GoodsDetailRecord, SelectionGoods } from './team/records';
+export { readGoodsListModule, goodsListModuleToMap, readTeamGoodsStyle, readGoodsDetailRecord, storeLevelWord } from './team/records';
+export { addGoodsToSelection, loadTeamGoodsDetail } from './team/api';

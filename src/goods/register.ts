@@ -10,6 +10,16 @@ import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
 import { registerSearch } from './search/register';
 
+const TEAM_MODULE_KEYS = [
+  'team_product_detail_title',
+  'team_product_detail_info',
+  'team_product_detail_data',
+  'team_product_detail_receive',
+  'team_product_detail_image',
+  'team_product_detail_shop',
+  'team_product_detail_bottom',
+] as const;
+
 export interface GoodsRegisterOptions {
   /** The current base guide settings' `adv_data` (absent before they load): names the gated actions. */
   guideAdv?: () => unknown;
@@ -23,6 +33,11 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   // The selection goods page is opened by name from the cards; until its page lands, the name opens the
   // pending page so a tap can be followed end to end.
   registerProvisionalPage(SELECTION_GOODS_ROUTE, PendingPage);
+  // The talent showcase's sheets, opened from the team goods modules until that feature builds them.
+  registerProvisionalPage('TalentAccountSheet', PendingPage);
+  registerProvisionalPage('FreeSampleApply', PendingPage);
+  const team = () => import('./team/factories');
+  for (const key of TEAM_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await team()).teamModuleFactory(key)));
 
   // The lists and their cards load with the first page that shows one, not with the first page.
   const factories = () => import('./lists/factories');

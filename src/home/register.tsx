@@ -37,6 +37,8 @@ export function registerHomeModules(): void {
 
 export function registerHomePages(): void {
   registerLazyPage('pub.flutter.hot_rank', () => import('./hot-rank/hot-rank-page').then((m) => ({ default: m.HotRankPage })));
+  // The route the goods cards push for a selection goods item (their `SELECTION_GOODS_ROUTE`).
+  registerLazyPage('SelectionGoodsRef', () => import('./selection-goods/selection-goods-page'));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

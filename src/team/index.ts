@@ -1,3 +1,9 @@
 // Team and fans: what this folder offers to the rest of the app.
 
 export { registerTeam } from './register';
+
+// The fans list loader the fans pages use.
+export type { PublicFansPage, TeamFansQuery } from './fans/fans-loader';
+export { readPublicFansPage, buildTeamFansPath, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { TeamFansListBloc, TeamFansListOptions } from './fans/use-team-fans-list';
+export { useTeamFansListBloc } from './fans/use-team-fans-list';

@@ -85,6 +85,8 @@ export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap,
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
 export { BackGlyph, CloseGlyph } from './common/icons';
+export type { IconTextActionItemProps } from './common/icon-text-action-item';
+export { IconTextActionItem } from './common/icon-text-action-item';
 
 // images
 export type { NetImageProps, ImageFit } from './media/net-image';

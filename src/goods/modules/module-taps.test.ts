@@ -61,7 +61,7 @@ vi.mock('@/widgets', () => ({
   },
 }));
 
-import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
+import { buyLiveGoods, onGoToBuyAnswer, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
 
 const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
 const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
@@ -181,5 +181,19 @@ describe('live goods', () => {
     await shareLiveGoods(link(answer), { headImage: null, name: null });
     expect(calls.toasts).toEqual([]);
     expect(calls.dialogs).toBe(1);
+  });
+});
+
+describe('onGoToBuyAnswer', () => {
+  it.each([
+    ['no answer', undefined, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['the text "true"', 'true', false],
+    ['true', true, true],
+  ])('%s: %s', async (_name, answer, opens) => {
+    await onGoToBuyAnswer(answer, STATION, { lat: 30.5, lng: 114.3 });
+    expect(calls.requests).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: 30.5, lng: 114.3, id: '31' }]] : []);
+    expect(calls.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
   });
 });

@@ -65,8 +65,23 @@ export async function tapOilStationItem(item: JsonMap, place: OilStationPlace): 
     const answer = await callRegisteredMethod('openGoToBuyDialog', {
       data: { user_coupon_amount: text(item.user_coupon_amount), coupon_price: text(item.coupon), is_can_buy: text(item.is_can_buy) },
     }).catch(() => false);
-    if (answer !== true) return;
+    await onGoToBuyAnswer(answer, item, place);
+    return;
   }
+  await openOilStationDetail(place, item);
+}
+
+/**
+ * The go-to-buy dialog's answer for an oil station: only a plain true goes on to the station's detail;
+ * a dialog closed without a choice (none) or declined (false) leaves the page as it is.
+ */
+export async function onGoToBuyAnswer(answer: unknown, item: JsonMap, place: OilStationPlace): Promise<void> {
+  if (answer !== true) return;
+  await openOilStationDetail(place, item);
+}
+
+/** POST /api/v1/oil/detail for the station, then its `Url` in the in-app web page. */
+export async function openOilStationDetail(place: OilStationPlace, item: JsonMap): Promise<void> {
   await new Promise<void>((resolve) => {
     void apiRequest(OIL_DETAIL_PATH, {
       method: 'POST',

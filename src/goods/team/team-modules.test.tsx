@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { TeamGoodsLoad } from './api';
+import { readGoodsDetailRecord, readIconItemStyle } from './records';
+
+const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
+const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
+const session = vi.hoisted(() => ({ user: null as object | null }));
+const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined) }));
+
+vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
+vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
+vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
+vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), navigator: { push: nav.push } }));
+
+const { TeamGoodsModuleView, onSelectionGoodsAction, onSelectionListAction } = await import('./team-modules');
+
+const record = readGoodsDetailRecord({ goods_title: '冷泡茶', shop_name: '茶小满', sku_param: { gid: 'g1', provider: 'taobao' }, store_source: [{ name: '物流', level: '2', value: '4.8' }] });
+const entry = (data: object, goodId = 'g1') => ({ provider: 'taobao', good_id: goodId, pvd: '', data: JSON.stringify(data) });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  session.user = null;
+  api.load.mockResolvedValue({ kind: 'loaded', record });
+});
+afterEach(cleanup);
+
+describe('team goods icon actions', () => {
+  it.each([
+    ['creat', null, 'sheet'],
+    ['creat', { token: 't' }, 'sheet'],
+    ['join', null, 'nothing'],
+    ['join', { token: 't' }, 'join'],
+    ['shares', null, 'nothing'],
+    ['shares', { token: 't' }, 'showcase'],
+    ['copy', { token: 't' }, 'nothing'],
+  ])('"%s" with user %j: %s', async (type, user, outcome) => {
+    session.user = user;
+    const join = vi.fn(async () => undefined);
+    await onSelectionListAction(record, readIconItemStyle({ type, name: '分享赚' }), join);
+    expect(sku.open).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+    expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
+    expect(nav.push).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
+    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' });
+  });
+
+  it.each([
+    ['添加橱窗', 'TalentAccountSheet'],
+    ['免费领样', 'FreeSampleApply'],
+    ['随便看看', null],
+  ])('the bottom bar text "%s" opens %s', async (text, route) => {
+    await onSelectionGoodsAction(record, text);
+    if (route === null) expect(nav.push).not.toHaveBeenCalled();
+    else expect(nav.push.mock.calls[0][1]).toMatchObject({ name: route, args: { name: text } });
+  });
+});
+
+describe('team goods module frame', () => {
+  it('a failed load offers a retry that asks again and shows the module', async () => {
+    api.load.mockResolvedValueOnce({ kind: 'failed', message: '商品已下架' });
+    render(<TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />);
+    expect(await screen.findByText('商品已下架')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('茶小满')).toBeTruthy();
+    expect(api.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('team-store-score').textContent).toBe('4.8  高物流');
+  });
+
+  it('the modules of a page ask once, and one retry stands for all of them', async () => {
+    api.load.mockResolvedValueOnce({ kind: 'failed', message: '网络繁忙' });
+    render(
+      <>
+        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />
+        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />
+      </>,
+    );
+    expect(await screen.findAllByText('网络繁忙')).toHaveLength(1);
+    expect(api.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('茶小满')).toBeTruthy();
+    expect(screen.getByTestId('team-goods-title-text').textContent).toContain('冷泡茶');
+    expect(api.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an item without a goods id asks nothing and leaves no empty box behind', async () => {
+    api.load.mockResolvedValue({ kind: 'skipped' });
+    const view = render(<TeamGoodsModuleView kind="title" entry={entry({}, '')} />);
+    await waitFor(() => expect(view.container.querySelector('[data-testid$="-loading"]')).toBeNull());
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('data that is no JSON object shows nothing', () => {
+    const view = render(<TeamGoodsModuleView kind="info" entry={{ ...entry({}), data: '[1]' }} />);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('only a "specs" row opens the SKU sheet', async () => {
+    render(<TeamGoodsModuleView kind="info" entry={entry({ list_style: { describe_list: [{ type: 'specs', title: '规格' }, { type: 'copy', title: '发货' }] } })} />);
+    fireEvent.click(await screen.findByText('发货'));
+    expect(sku.open).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('规格'));
+    expect(sku.open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,430 @@
+// The seven team goods modules of a selection goods page. Each reads its configuration from its entry's
+// `data` and shows the one goods item the page is about (`provider`, `good_id`, `pvd` on the entry).
+import { createContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { decodeMap, textOf, type JsonMap } from '@/core/json-read';
+import { buildRegisteredPage } from '@/navigation';
+import { navigator, StreamHolder } from '@/toolkit';
+import {
+  AnimatedLineChart,
+  colorToCss,
+  NetImage,
+  parseDoubleOr,
+  parseHexColor,
+  parseHexColorWithAlpha,
+  PriceText,
+  showToast,
+  type ChartPoint,
+} from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openSkuSheet } from '../detail/sku-sheet';
+import { loggedInUserOrLogin } from '../modules/module-taps';
+import { addGoodsToSelection } from './api';
+import { useTeamGoods } from './team-load';
+import {
+  chartDateLabel,
+  chartValueOf,
+  heroImagesOf,
+  heroTagsOf,
+  readGoodsListModule,
+  skuParamMapOf,
+  storeLevelWord,
+  type DataShowEntry,
+  type DescItemStyle,
+  type GoodsDetailRecord,
+  type IconItemStyle,
+  type TeamGoodsModule,
+  type TeamGoodsStyle,
+} from './records';
+import styles from './team-modules.module.css';
+
+export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
+
+/** The talent showcase's pages; until that feature lands they open as pending pages under these names. */
+export const TALENT_ACCOUNT_ROUTE = 'TalentAccountSheet';
+export const FREE_SAMPLE_ROUTE = 'FreeSampleApply';
+
+const css = (hex: string | null | undefined, fallback?: string): string => colorToCss(parseHexColor(hex ?? fallback ?? ''));
+const cssA = (hex: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(hex));
+
+// ---- the selected specs, shared below the title and information modules
+
+/** The selected specs (lists of maps) of the title and information modules' subtrees. */
+export class SpecSelectionHolder {
+  readonly selected = new StreamHolder<JsonMap[]>([]);
+}
+
+export const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
+
+// ---- loading
+
+function moduleRecordOf(entry: JsonMap): TeamGoodsModule | null {
+  try {
+    return readGoodsListModule(decodeMap(entry.data, 'data'));
+  } catch (error) {
+    logError(`GoodsDetailsTitleWidget e = ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; children: ReactNode }): ReactNode {
+  const m = props.module;
+  const num = (v: string | null) => parseDoubleOr(v, 0);
+  const padding = props.kind === 'bottom' ? '10px 12.5px 80px 17.5px' : '6px 12.5px';
+  const style: CSSProperties = {
+    margin: `${num(m.top_margin)}px ${num(m.left_right_margin)}px 0`,
+    background: css(m.bg_color),
+    borderRadius: `${num(m.top_left_radius)}px ${num(m.top_right_radius)}px ${num(m.bottom_right_radius)}px ${num(m.bottom_left_radius)}px`,
+    padding,
+  };
+  return (
+    <div className={styles.card} style={style} data-testid={`team-goods-${props.kind}`}>
+      {props.children}
+    </div>
+  );
+}
+
+/** A team goods module: the configuration, the goods item, and while it loads a box of the card's size. */
+export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMap }): ReactNode {
+  const { entry, kind } = props;
+  const provider = textOf(entry.provider) ?? '';
+  const goodId = textOf(entry.good_id) ?? '';
+  const pvd = textOf(entry.pvd) ?? '';
+  const module = useMemo(() => moduleRecordOf(entry), [entry]);
+  const { load, retry, showsRetry } = useTeamGoods(provider, goodId, pvd);
+  const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
+  useEffect(() => () => holder?.selected.close(), [holder]);
+
+  if (!module) return null;
+  if (load === null) return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
+  if (load.kind !== 'loaded') {
+    // Without an item there is nothing to show; a failure is offered again once, for every module.
+    if (load.kind === 'skipped' || !showsRetry) return null;
+    return (
+      <div className={styles.retry} data-testid={`team-goods-${kind}-retry`}>
+        <span>{localizeText(load.message || '商品信息加载失败')}</span>
+        <button type="button" className={styles.retryButton} onClick={retry}>
+          {localizeText('重新加载')}
+        </button>
+      </div>
+    );
+  }
+  const content = <ModuleContent kind={kind} module={module} record={load.record} entry={entry} />;
+  const card = (
+    <ModuleCard module={module} kind={kind}>
+      {content}
+    </ModuleCard>
+  );
+  return holder ? <SpecSelectionContext.Provider value={holder}>{card}</SpecSelectionContext.Provider> : card;
+}
+
+function ModuleContent(props: { kind: TeamModuleKind; module: TeamGoodsModule; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
+  const style = props.module.list_style;
+  switch (props.kind) {
+    case 'title':
+      return <TitleContent style={style} record={props.record} />;
+    case 'bottom':
+      return <BottomContent style={style} record={props.record} />;
+    case 'info':
+      return <InfoContent style={style} record={props.record} />;
+    case 'data':
+      return <DataContent style={style} record={props.record} />;
+    case 'receive':
+      return <ReceiveContent style={style} />;
+    case 'image':
+      return <ImageContent module={props.module} record={props.record} />;
+    case 'shop':
+      return <ShopContent style={style} record={props.record} entry={props.entry} />;
+    default:
+      return null;
+  }
+}
+
+// ---- actions
+
+function openPendingShowcase(route: string, name: string, record: GoodsDetailRecord): Promise<unknown> {
+  const args = { name, gid: record.selection_param?.gid ?? '', pvd: record.selection_param?.pvd ?? '' };
+  return navigator.push(buildRegisteredPage(route, args), { name: route, args });
+}
+
+/** The bottom bar's buttons and caption act by their text. */
+export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: string): Promise<void> {
+  if (action === '添加橱窗' || action === '复制链接') await openPendingShowcase(TALENT_ACCOUNT_ROUTE, action, record);
+  else if (action === '免费领样') await openPendingShowcase(FREE_SAMPLE_ROUTE, action, record);
+}
+
+/** The title module's icon items act by their type. "creat" needs no login. */
+export async function onSelectionListAction(record: GoodsDetailRecord, item: IconItemStyle, join: () => Promise<unknown>): Promise<void> {
+  const type = item.type ?? '';
+  if (type === 'creat') {
+    await openSkuSheet(skuParamMapOf(record));
+    return;
+  }
+  if (type !== 'join' && type !== 'shares') return;
+  if (!(await loggedInUserOrLogin())) return;
+  if (type === 'join') await join();
+  else await openPendingShowcase(TALENT_ACCOUNT_ROUTE, item.name ?? 'shares', record);
+}
+
+// ---- title
+
+function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'] }): ReactNode {
+  return (
+    <span className={styles.robLabel} style={{ background: css(props.back?.rob_bg_color), color: css(props.back?.rob_text_color, '#FFFFFF') }}>
+      {localizeText(props.text)}
+    </span>
+  );
+}
+
+function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+  const { style, record } = props;
+  const back = style?.back_price_style ?? null;
+  const titleColor = css(style?.title_color, '#FF333333');
+  const rowColor = css(back?.title_color, '#FFFFFF');
+  const join = useSubmitGuard(() => addGoodsToSelection(record));
+  const channel = style?.channel_img_url;
+  return (
+    <div>
+      <div className={styles.goodsTitle} style={{ color: titleColor }} data-testid="team-goods-title-text">
+        {channel === '' ? <span className={styles.tagBox} style={{ background: titleColor }} /> : <img className={styles.channelIcon} src={channel ?? undefined} alt="" />}
+        {record.goods_title ?? ''}
+      </div>
+      <div className={styles.priceRow}>
+        <div className={styles.priceLeft}>
+          <PriceText price={record.goods_price ?? ''} color={parseHexColor('#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} style={{ width: 'auto' }} />
+          <div className={styles.priceNotes}>
+            <span style={{ color: css(style?.not_price_color, '#FF3A61') }}>{localizeText('到手价')}</span>
+            <span className={styles.muted}>
+              {localizeText('日常¥')}
+              {record.cost_price ?? ''}
+            </span>
+          </div>
+        </div>
+        <span className={styles.muted} style={{ color: css(style?.sum_sale_num_color, '#999999') }}>
+          {localizeText('总销量 ')}
+          {record.goods_sales ?? ''}
+        </span>
+      </div>
+      <div className={styles.rebateRow} style={{ background: `linear-gradient(to right, ${css(back?.bg_main_bg_color, '#F5FFFE')}, ${css(back?.bg_sub_bg_color, '#F5FFFE')})`, color: rowColor }}>
+        <RobLabel text="优先抢" back={back} />
+        <span>{`预估返¥${record.commission ?? ''}（佣金比例${record.commission_rate ?? ''}%）`}</span>
+      </div>
+      <div className={styles.publicRow} style={{ color: rowColor }}>
+        <RobLabel text="公开" back={back} />
+        <span>{`佣金¥${record.public_commission ?? ''}（佣金比例${record.public_commission_rate ?? ''}%）`}</span>
+      </div>
+      {style?.func_style && style.func_style.length > 0 ? (
+        <div className={styles.iconRow}>
+          {style.func_style.map((item, index) => (
+            <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.iconItem} style={{ color: css(item.title_color) }} onClick={() => void onSelectionListAction(record, item, () => join.run())} data-icon-type={item.type ?? ''}>
+              <img src={item.img_url ?? undefined} alt="" />
+              <span>{item.name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.iconRow} />
+      )}
+    </div>
+  );
+}
+
+// ---- bottom bar
+
+function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+  const left = props.style?.left_style ?? null;
+  const right = props.style?.right_style ?? null;
+  const act = (text: string | null | undefined) => void onSelectionGoodsAction(props.record, text ?? '');
+  const first = right?.add_tik_tok_text ?? '';
+  const second = right?.free_text ?? '';
+  return (
+    <div className={styles.bottomRow}>
+      <div className={styles.bottomIcons}>
+        <button type="button" className={styles.iconCaption} style={{ color: css(left?.title_color) }} onClick={() => act(left?.title)}>
+          <img src={left?.copy_img_url ?? undefined} alt="" />
+          <span>{left?.title ?? ''}</span>
+        </button>
+        <span className={styles.iconCaption} style={{ color: css(left?.collect_color) }}>
+          <img src={left?.collect_img_url ?? undefined} alt="" />
+          <span>{left?.collect_title ?? ''}</span>
+        </span>
+      </div>
+      <span className={styles.spacer} />
+      <button type="button" className={styles.showcaseButton} style={{ background: cssA(right?.add_tik_tok_bg_color), color: cssA(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
+        {first}
+      </button>
+      <button type="button" className={styles.showcaseButton} style={{ background: cssA(right?.free_bg_color), color: cssA(right?.free_text_color), borderRadius: '0 23px 23px 0' }} onClick={() => act(second)}>
+        {second}
+      </button>
+    </div>
+  );
+}
+
+// ---- information
+
+function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+  const rows = props.style?.describe_list ?? [];
+  const tap = (item: DescItemStyle) => {
+    if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record));
+  };
+  return (
+    <div className={styles.infoWrap}>
+      {rows.map((item, index) => (
+        <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.infoRow} onClick={() => tap(item)} data-desc-type={item.type ?? ''}>
+          <span className={styles.infoTitle} style={{ color: css(item.title_color) }}>
+            {item.title ?? ''}
+          </span>
+          <span style={{ color: css(item.desc_color) }}>{item.desc ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+// ---- data
+
+function ModuleTitle(props: { style: TeamGoodsStyle | null }): ReactNode {
+  return (
+    <div className={styles.moduleTitle} style={{ color: css(props.style?.title_color) }}>
+      {props.style?.title ?? ''}
+    </div>
+  );
+}
+
+/** The chart points of one data entry, in the server's order. */
+export function chartPointsOf(entry: DataShowEntry | null): ChartPoint[] {
+  return (entry?.data ?? []).map((point) => {
+    const value = chartValueOf(point.value);
+    debugPrint(value);
+    return { label: point.name ?? '', value };
+  });
+}
+
+function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
+  const entries = props.record.data_show ?? [];
+  const [selected, setSelected] = useState(0);
+  const current = entries[selected] ?? null;
+  const points = useMemo(() => chartPointsOf(current), [current]);
+  const height = (window.innerHeight / 5) * 1.2;
+  return (
+    <div>
+      <ModuleTitle style={props.style} />
+      <div style={{ height: 10 }} />
+      <div className={styles.chips}>
+        {entries.map((entry, index) => {
+          const on = index === selected;
+          return (
+            <button
+              key={`${entry.name ?? ''}-${index}`}
+              type="button"
+              className={styles.chip}
+              style={{ background: on ? 'linear-gradient(to right, #FFD0D0, #FFD3FE)' : '#F5F5F5' }}
+              onClick={() => setSelected(index)}
+              data-selected={on ? '1' : '0'}
+              data-testid="team-data-chip"
+            >
+              <span className={styles.chipValue} style={{ color: on ? '#FD3F6D' : '#333333' }}>
+                {entry.value ?? ''}
+              </span>
+              <span className={styles.chipName} style={{ color: on ? '#FD3F6D' : '#999999' }}>
+                {entry.name ?? ''}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {current ? (
+        <div className={styles.chartCard} data-testid="team-data-chart" data-points={points.map((p) => `${p.label}:${p.value}`).join(',')}>
+          <AnimatedLineChart
+            points={points}
+            height={height}
+            durationMs={2000}
+            lineColor={parseHexColor('#FF4242')}
+            axisColor={parseHexColor('#EEEEEE99')}
+            labelColor={parseHexColor('#666666')}
+            fillColors={[parseHexColor('#FFD0D0'), parseHexColorWithAlpha('#FFFFFF66')]}
+            tooltip={(point) => (
+              <div className={styles.tooltip}>
+                <span className={styles.tooltipValue}>{String(point.value)}</span>
+                <span className={styles.tooltipDate}>{chartDateLabel(point.label)}</span>
+                <span className={styles.tooltipName}>{current.name ?? ''}</span>
+              </div>
+            )}
+          />
+        </div>
+      ) : (
+        <div />
+      )}
+    </div>
+  );
+}
+
+// ---- receive
+
+function ReceiveContent(props: { style: TeamGoodsStyle | null }): ReactNode {
+  const url = props.style?.receiving_img_url ?? '';
+  return (
+    <div>
+      <ModuleTitle style={props.style} />
+      <div style={{ height: 10 }} />
+      {url ? <img className={styles.banner} src={url} alt="" loading="lazy" /> : null}
+    </div>
+  );
+}
+
+// ---- images
+
+function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecord }): ReactNode {
+  const images = props.record.goods_detail_img ?? [];
+  const hero = heroImagesOf(images);
+  const tags = heroTagsOf(hero);
+  const side = parseDoubleOr(props.module.left_right_margin, 0);
+  return (
+    <div>
+      <div data-testid="team-hero-images">
+        {hero.map((url, index) => (
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+        ))}
+      </div>
+      <div data-testid="team-detail-images">
+        {images.map((url, index) => (
+          <img key={`${url}-${index}`} className={styles.fullImage} src={url} alt="" loading="lazy" onClick={() => void openImagePreview([url], { index: 0, suffix: 'top' })} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// ---- shop
+
+export const STORE_LOADING_TOAST = '商品信息正在加载中，请稍后再试～';
+
+function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord; entry: JsonMap }): ReactNode {
+  const { style, record } = props;
+  const onStoreClick = () => {
+    logMessage('点击商家_onStoreClick没有shop_url', textOf(props.entry.data) ?? '');
+    void showToast(localizeText(STORE_LOADING_TOAST));
+  };
+  return (
+    <div>
+      <div className={styles.shopHeader}>
+        <span className={styles.shopName} style={{ color: css(style?.shop_title_color) }}>
+          {record.shop_name ?? ''}
+        </span>
+        <button type="button" className={styles.arrowButton} aria-label="shop" onClick={onStoreClick}>
+          ›
+        </button>
+      </div>
+      <div className={styles.scoreGrid}>
+        {(record.store_source ?? []).map((score, index) => (
+          <div key={`${score.name ?? ''}-${index}`} className={styles.scoreCell} data-testid="team-store-score">
+            <span style={{ color: css(style?.num_color) }}>{`${score.value ?? ''}  ${storeLevelWord(score.level)}`}</span>
+            <span style={{ color: css(style?.name_color) }}>{score.name ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

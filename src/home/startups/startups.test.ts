@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({ data: null as unknown, paths: [] as string[] }));
+vi.mock('@/platform/http', () => ({
+  apiRequest: async (path: string, options: { onSuccess?: (d: unknown) => void }) => {
+    http.paths.push(path);
+    options.onSuccess?.(http.data);
+  },
+}));
+
+const { readUpgradeTipCardRecord, startUpgradeTipCard } = await import('./upgrade-tip-card');
+const { startAdStatisticsPage } = await import('./ad-statistics');
+
+describe('member upgrade tip card start', () => {
+  it.each([
+    ['absent', {}, null],
+    ['null', { skip: null }, null],
+    ['present', { skip: { skip_identifier: 'pub.flutter.member_upgrade', data: { from: 'tip' } } }, 'pub.flutter.member_upgrade'],
+  ])('skip %s', (_name, data, target) => {
+    const record = readUpgradeTipCardRecord({ name: '升级', ...data });
+    expect(record.name).toBe('升级');
+    expect(record.skip?.skip_identifier ?? null).toBe(target);
+  });
+
+  it('data without any key gives a record with every field absent; data that is no object leaves the card without one', () => {
+    const started = startUpgradeTipCard({ data: '{}' });
+    expect(started?.data).toEqual({});
+    expect(Object.values(started!.record).every((v) => v === null)).toBe(true);
+    expect(startUpgradeTipCard({ data: '[1,2]' })).toBeNull();
+    expect(startUpgradeTipCard({ data: 'not json' })).toBeNull();
+  });
+});
+
+describe('ad statistics page start', () => {
+  it('makes the holder, asks once and hands the record with one tab per entry', async () => {
+    http.data = { total_count: '1268', list: [{ name: '激励视频' }, { name: '开屏广告' }, 'x'] };
+    const { holder, loading } = startAdStatisticsPage();
+    await loading;
+    expect(http.paths).toEqual(['/api/v1/comm/aggregationAd/statisticalData']);
+    expect(holder.stream.value?.list.map((e) => e.name)).toEqual(['激励视频', '开屏广告']);
+    expect(holder.tabCount).toBe(2);
+  });
+});

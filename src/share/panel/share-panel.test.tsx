@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
+import { NavigatorHost, navigator } from '@/toolkit';
+
+const modules = vi.hoisted(() => ({ fetch: vi.fn() }));
+const loading = vi.hoisted(() => ({ dismiss: vi.fn() }));
+vi.mock('@/modules', () => ({ fetchModulePageById: modules.fetch }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: loading.dismiss }));
+
+const { hintDashCount, ShareSuccessCard } = await import('./share-success-card');
+const { openSharePanel } = await import('./share-panel');
+
+afterEach(cleanup);
+
+const config = { list: [{ name: '微信好友', img: '' }], success_img: 'ok.png', suc_text: '分享成功', suc_tips: '好友下单你有奖励', select_img: 'a.png', select_text1: '打开微信', select_text_img: 'b.png', select_text2: '打开相册', select_icon: 'hand.png' };
+
+describe('share success card', () => {
+  it.each([
+    [0, 0],
+    [3.9, 0],
+    [4, 1],
+    [11.5, 2],
+    [120, 30],
+  ])('a rule %s wide gets %s dashes', (width, count) => {
+    expect(hintDashCount(width)).toBe(count);
+  });
+
+  it('a configuration without any key still gives the card with empty texts', () => {
+    render(<ShareSuccessCard config={null} />);
+    const card = screen.getByTestId('share-success-card');
+    expect(card.textContent).toBe('');
+    expect(screen.getAllByTestId('share-hint-row')).toHaveLength(2);
+  });
+});
+
+describe('share panel', () => {
+  it('loads its configuration, keeps the clipboard pop-up away while shown, and a tap on the blur closes it without leaving the loading overlay', async () => {
+    modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
+    render(<NavigatorHost initial={() => <div>page</div>} initialName="/homePage" browserHistory={false} />);
+    let closed = false;
+    act(() => {
+      void openSharePanel({ pageId: 'pub.flutter.share_icon', success: true, content: {}, kind: 'goods' }).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('分享成功')).toBeTruthy();
+    expect(modules.fetch).toHaveBeenCalledWith('pub.flutter.share_icon');
+    expect(clipboardPopupAllowed()).toBe(false);
+    expect(screen.getByText('打开相册')).toBeTruthy();
+
+    // A tap on the card is the card's own.
+    fireEvent.click(screen.getByTestId('share-success-card'));
+    expect(screen.queryByTestId('share-panel')).not.toBeNull();
+
+    fireEvent.click(screen.getByTestId('share-panel'));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(clipboardPopupAllowed()).toBe(true);
+    expect(navigator.current()?.name).toBe('/homePage');
+  });
+});

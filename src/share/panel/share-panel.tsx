@@ -1,0 +1,105 @@
+// The share panel: the page underneath stays in view but blurred, an optional card sits in the middle and
+// the share targets at the bottom. A tap on the blurred area closes it as the back key does. While it is
+// shown the clipboard search keeps its pop-up to itself.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
+import { navigator, usePopGuard } from '@/toolkit';
+import { dismissLoading, NetImage } from '@/widgets';
+import { pushTransparentRoute } from '@/widgets';
+import { loadSharePanelConfig, type SharePanelConfig } from './records';
+import { ShareSuccessCard } from './share-success-card';
+import styles from './share-panel.module.css';
+
+/** What is shared: texts, pictures and a poster (PNG, Base64); every part optional. */
+export interface ShareContent {
+  title?: string | null;
+  content?: string | null;
+  image?: readonly string[] | null;
+  url?: string | null;
+  poster?: string | null;
+}
+
+export interface SharePanelProps {
+  /** The module page that configures the panel, such as "pub.flutter.share_icon". */
+  pageId: string;
+  /** Shows the preview card in the middle. */
+  preview?: boolean;
+  /** Shows the success card in the middle. */
+  success?: boolean;
+  content: ShareContent;
+  /** "goods", "copyWriting", "invitedFriends", ... */
+  kind: string;
+}
+
+/** The preview card of the panel; the sharing pages give it its real face. */
+export function SharePreviewCard(props: { config: SharePanelConfig | null; content: ShareContent }): ReactNode {
+  return (
+    <div className={styles.previewCard} data-testid="share-preview-card" onClick={(e) => e.stopPropagation()}>
+      {props.content.poster ? <img className={styles.previewPoster} src={`data:image/png;base64,${props.content.poster}`} alt="" /> : null}
+      <span>{props.content.title || props.content.content || ''}</span>
+    </div>
+  );
+}
+
+/** The share targets at the bottom of the panel. */
+export function ShareTargetSheet(props: { config: SharePanelConfig | null; content: ShareContent; kind: string; onCancel: () => void }): ReactNode {
+  const targets = props.config?.list ?? [];
+  return (
+    <div className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.targets}>
+        {targets.map((target: JsonMap, index) => (
+          <div key={index} className={styles.target}>
+            <NetImage src={typeof target.img === 'string' ? target.img : ''} width={44} height={44} fit="contain" errorImage={<span />} />
+            <span>{typeof target.name === 'string' ? target.name : ''}</span>
+          </div>
+        ))}
+      </div>
+      <button type="button" className={styles.cancel} onClick={props.onCancel}>
+        {localizeText('取消')}
+      </button>
+    </div>
+  );
+}
+
+export function SharePanel(props: SharePanelProps): ReactNode {
+  const [config, setConfig] = useState<SharePanelConfig | null>(null);
+
+  useEffect(() => {
+    logMessage('设置分享页面不弹');
+    setClipboardPopupAllowed(false);
+    let live = true;
+    void loadSharePanelConfig(props.pageId).then((loaded) => {
+      if (live && loaded) setConfig(loaded);
+    });
+    return () => {
+      live = false;
+      logMessage('设置智能弹窗可以弹');
+      setClipboardPopupAllowed(true);
+    };
+  }, [props.pageId]);
+
+  // The back key (and a tap on the blurred area) never leaves a loading overlay behind.
+  usePopGuard(() => {
+    dismissLoading();
+    return true;
+  });
+
+  const close = () => void navigator.maybePop();
+  let middle: ReactNode = null;
+  if (props.preview) middle = <SharePreviewCard config={config} content={props.content} />;
+  else if (props.success) middle = <ShareSuccessCard config={config} />;
+  return (
+    <div className={styles.panel} data-testid="share-panel" onClick={close}>
+      <div className={styles.free}>{middle}</div>
+      <ShareTargetSheet config={config} content={props.content} kind={props.kind} onCancel={close} />
+    </div>
+  );
+}
+
+/** Opens the panel over the current page; resolves when it has closed. */
+export async function openSharePanel(props: SharePanelProps): Promise<void> {
+  await pushTransparentRoute(() => <SharePanel {...props} />, { name: 'SharePanel', barrierDismissible: false });
+}

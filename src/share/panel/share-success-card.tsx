@@ -1,0 +1,64 @@
+// The card in the middle of the share panel after a share went out: a picture, a title, a tip and two
+// hint rows telling the person where to find what was shared.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NetImage } from '@/widgets';
+import type { SharePanelConfig } from './records';
+import styles from './share-panel.module.css';
+
+/** One dash for every 4 of width, none below 4. */
+export function hintDashCount(width: number): number {
+  return width >= 4 ? Math.floor(width / 4) : 0;
+}
+
+function DashedRule(): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () => setWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const count = hintDashCount(width);
+  return (
+    <div ref={ref} className={styles.rule} data-dashes={count}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={styles.dash} />
+      ))}
+    </div>
+  );
+}
+
+export function ShareHintRow(props: { icon: string; text: string; endIcon: string }): ReactNode {
+  return (
+    <div className={styles.hintRow} data-testid="share-hint-row">
+      <NetImage src={props.icon} width={12} height={12} fit="contain" errorImage={<span />} />
+      <span className={styles.hintText}>{props.text}</span>
+      <DashedRule />
+      <NetImage src={props.endIcon} width={15} height={15} fit="contain" errorImage={<span />} style={{ marginLeft: 6 }} />
+    </div>
+  );
+}
+
+/** One hint row of the card. */
+export function buildShareHintRow(icon: string, text: string, endIcon: string): ReactNode {
+  return <ShareHintRow icon={icon} text={text} endIcon={endIcon} />;
+}
+
+export function ShareSuccessCard(props: { config: SharePanelConfig | null }): ReactNode {
+  const c = props.config;
+  const t = (v: string | null | undefined) => v ?? '';
+  return (
+    <div className={styles.successCard} data-testid="share-success-card" onClick={(e) => e.stopPropagation()}>
+      <NetImage src={t(c?.success_img)} width={92} height={92} fit="contain" errorImage={<span />} style={{ marginTop: 10 }} />
+      <div className={styles.successTitle}>{t(c?.suc_text)}</div>
+      <div className={styles.successTips}>{t(c?.suc_tips)}</div>
+      {buildShareHintRow(t(c?.select_img), t(c?.select_text1), t(c?.select_icon))}
+      {buildShareHintRow(t(c?.select_text_img), t(c?.select_text2), t(c?.select_icon))}
+    </div>
+  );
+}
