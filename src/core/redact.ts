@@ -19,6 +19,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   // identity documents
   'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnum', 'idnumber', 'identity', 'identitycard', 'identityno',
   'identitynumber', 'certno', 'certificateno',
+  // the legal person's identity number of the payment-account application
+  'legalnum',
   // bank cards and accounts
   'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
 ]);
