@@ -63,12 +63,12 @@ export async function fetchProviderFile(file: StaticFile): Promise<unknown> {
   try {
     const res = await fetch(`${await staticHost()}${file}`, { credentials: 'omit' });
     if (!res.ok) {
-      logMessage('provider file', file, res.status);
+      logMessage('provider file', `${file} ${res.status}`);
       return null;
     }
     return (await res.json()) as unknown;
   } catch (e) {
-    logMessage('provider file', file, e instanceof Error ? e.message : String(e));
+    logMessage('provider file', `${file} ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }

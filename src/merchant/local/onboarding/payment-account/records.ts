@@ -111,7 +111,7 @@ function section<T>(keys: readonly string[], ints: ReadonlySet<string> = new Set
       return pick(m, keys, (mm, k) => (ints.has(k) ? int(mm, k) : text(mm, k))) as T;
     },
     write: (r: T): JsonMap => write(r as object, keys as never),
-    empty: (): T => pick({}, keys, (mm, k) => (ints.has(k) ? 0 : '')) as T,
+    empty: (): T => pick({}, keys, (_m, k) => (ints.has(k) ? 0 : '')) as T,
   };
 }
 
