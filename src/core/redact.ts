@@ -19,8 +19,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   // identity documents
   'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnum', 'idnumber', 'identity', 'identitycard', 'identityno',
   'identitynumber', 'certno', 'certificateno',
-  // the legal person's identity number of the payment-account application
-  'legalnum',
+  // the legal person's identity number of the payment-account application, and the pictures of
+  // identity and bank cards handed to the payment provider
+  'legalnum', 'filedata',
   // bank cards and accounts
   'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
 ]);

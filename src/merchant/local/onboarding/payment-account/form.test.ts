@@ -165,3 +165,15 @@ describe('the application record', () => {
     for (const secret of ['11010519491231002X', '6222020200112233445', '13900005555']) expect(logged).not.toContain(secret);
   });
 });
+
+describe('the step bar', () => {
+  it('goes back to an earlier step only; later steps need their buttons', () => {
+    const f = new IncomeApplicationForm();
+    f.completeStep(1);
+    expect(f.goToStep(3)).toBe(false);
+    expect(f.currentStep).toBe(2);
+    f.completeStep(2);
+    expect(f.goToStep(1)).toBe(true);
+    expect([f.currentStep, f.steps.map((s) => s.done)]).toEqual([1, [true, true, false, false]]);
+  });
+});
