@@ -88,8 +88,10 @@ export async function uploadProviderPhoto(file: File, formType: string): Promise
   const name = compressed.name || file.name;
   const sent = await postProviderUpload({ file_name: name, file_suffix: fileSuffix(name), form_type: formType, file_data: data, file_url: uploaded });
   dismissLoading();
-  // The request layer has toasted a failed request.
-  if (!sent) return null;
+  if (!sent) {
+    void showToast(localizeText(UPLOAD_FAILED));
+    return null;
+  }
   const resourceId = providerData(sent.data).resource_id;
   if (typeof resourceId !== 'string' && typeof resourceId !== 'number') {
     // Without a resource id the provider did not take the picture; a photo without one could not be submitted.
