@@ -773,6 +773,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (path.startsWith('/sandbox-assets/')) {
         return serveStatic(req, res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
       }
+      // The payment channel's public code lists (its static-data host is this sandbox in the browser).
+      if (path.startsWith('/openapi/')) return serveStatic(req, res, ASSETS_ROOT, path, method === 'HEAD', false);
       if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {
         return serveStatic(req, res, harnessRoot, path.slice('/harness'.length) || '/', method === 'HEAD');
       }

@@ -161,6 +161,10 @@ describe('redactValue', () => {
     ['identity', ID_NUMBER],
     ['card_no', CARD],
     ['bank_no', CARD],
+    // the payment-account application's legal person, typed and possibly not yet well formed
+    ['legal_num', '1101051949123100'],
+    // the picture of an identity card or bank card handed to the payment provider
+    ['file_data', 'iVBORw0KGgoAAAANSUhEUgAA'],
   ])('masks the value under %s whole', (key, value) => {
     expect(redactValue({ [key]: value })).toEqual({ [key]: REDACTED });
     expect(isSecretKey(key)).toBe(true);

@@ -21,6 +21,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'identitynumber', 'certno', 'certificateno', 'idnum',
   // a cloud printer's key and a business licence's credit code
   'identificationcode', 'socialcreditnum',
+  // the legal person's identity number of the payment-account application, and the pictures of
+  // identity and bank cards handed to the payment provider
+  'legalnum', 'filedata',
   // bank cards and accounts
   'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
 ]);

@@ -123,7 +123,7 @@ const laterGroups: readonly (readonly RouteTableEntry[])[] = [
   ]),
   rows([['pub.flutter.freight_template_list', 'Freight templates']]),
   rows([['pub.flutter.o2o_discount_activity', 'Discount schemes']]),
-  rows([['pub.flutter.o2ob_merchant_fb', 'Merchant feedback']]),
+  rows([['pub.flutter.o2ob_merchant_fb', 'Payment account application']]),
   rows([['pub.flutter.o2ob_merchant_give_integral', 'Give integral']]),
   rows([
     ['pub.flutter.o2ob_integral_present', 'Integral gifts'],

@@ -1,0 +1,150 @@
+// The payment-account application page: the step bar over the current step, the opening check for an
+// earlier application, the submission, and the question before leaving unsubmitted. What was typed is
+// kept for this run when the merchant leaves, so coming back finds it again.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, useStream, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
+import { anyAsText, isMap, truthOf } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { dismissLoading, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { fetchHasIncome, postIncome, postIncomeDetails, postIncomeSuccess } from './api';
+import { buildIncomeApplication, IncomeApplicationForm, restoreIncomeApplication } from './form';
+import { PaymentBar } from './form-rows';
+import { incomeApplicationToMap, providerData, providerResp, readIncomeApplication, type IncomeApplication } from './records';
+import { PaymentStatusPage } from './status-page';
+import { AccountStep, BaseStep, SettlementStep, StoreStep } from './steps';
+import styles from './payment-account.module.css';
+
+export const OPENING_OVERLAY_MS = 4000;
+
+/** What was typed when the merchant last left without submitting; memory only, never stored. */
+let keptDraft: IncomeApplication | null = null;
+
+export function clearApplicationDraft(): void {
+  keptDraft = null;
+}
+
+function StepBar({ form }: { form: IncomeApplicationForm }): ReactNode {
+  return (
+    <div className={styles.stepBar} data-testid="application-steps" data-step={form.currentStep}>
+      <div className={styles.stepLine} />
+      <div className={styles.steps}>
+        {form.steps.map((s) => {
+          const current = s.index === form.currentStep;
+          const on = current || s.done;
+          return (
+            <button key={s.index} type="button" className={styles.step} aria-current={current ? 'step' : undefined} onClick={() => form.goToStep(s.index)}>
+              <span className={on ? `${styles.badge} ${styles.badgeOn}` : styles.badge}>{current || !s.done ? s.index : '✓'}</span>
+              {localizeText(s.title)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+async function openStatusThenLeave(form: IncomeApplicationForm): Promise<void> {
+  await navigator.push(PaymentStatusPage as PageComponent, { name: 'payment_status' });
+  form.submitted = true;
+  keptDraft = null;
+  navigator.pop();
+}
+
+/** The opening check: an application passed or under audit goes to its status; a refused one is restored. */
+export async function checkExistingIncome(form: IncomeApplicationForm, data: unknown): Promise<void> {
+  if (!(isMap(data) && truthOf(data.has_income))) {
+    dismissLoading();
+    if (keptDraft) restoreIncomeApplication(form, keptDraft);
+    return;
+  }
+  const answer = await postIncomeSuccess();
+  dismissLoading();
+  if (!answer) return;
+  const status = providerData(answer.data);
+  const incomeStatus = anyAsText(status.income_status);
+  if (incomeStatus === 'PASSED' || incomeStatus === 'AUDITING') {
+    await openStatusThenLeave(form);
+    return;
+  }
+  if (keptDraft) restoreIncomeApplication(form, keptDraft);
+  else await loadIncomeDetails(form);
+  await showTipDialog({ content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''), buttonText: localizeText('知道了') });
+}
+
+export async function loadIncomeDetails(form: IncomeApplicationForm): Promise<void> {
+  showLoading();
+  const answer = await postIncomeDetails();
+  dismissLoading();
+  if (!answer || !isMap(answer.data) || answer.data.resp === undefined || answer.data.resp === null) return;
+  restoreIncomeApplication(form, readIncomeApplication(providerResp(answer.data)));
+}
+
+/** Sends the application; true once the provider took it (the status page has then been shown). */
+export async function submitIncomeApplication(form: IncomeApplicationForm): Promise<boolean> {
+  const record = buildIncomeApplication(form);
+  showLoading();
+  const answer = await postIncome(incomeApplicationToMap(record));
+  dismissLoading();
+  if (!answer) return false;
+  const refusal = anyAsText(providerData(answer.data).error_msg);
+  if (refusal) {
+    void showToast(refusal);
+    return false;
+  }
+  await openStatusThenLeave(form);
+  return true;
+}
+
+export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
+  const [form] = useState(() => new IncomeApplicationForm());
+  useStream(form.blocRefresh);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    showLoading();
+    const overlay = setTimeout(dismissLoading, OPENING_OVERLAY_MS);
+    let live = true;
+    void fetchHasIncome().then((answer) => {
+      if (!live) return;
+      if (!answer) {
+        dismissLoading();
+        if (keptDraft) restoreIncomeApplication(form, keptDraft);
+        return;
+      }
+      void checkExistingIncome(form, answer.data);
+    });
+    return () => {
+      live = false;
+      clearTimeout(overlay);
+      if (!form.submitted) keptDraft = buildIncomeApplication(form, false);
+      form.close();
+    };
+  }, [form]);
+
+  usePopGuard(() => {
+    if (form.submitted) return true;
+    return showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: localizeText('确定要退出？退出后若从未提交，则输入的数据将会丢失'),
+      cancelText: localizeText('取消'),
+      confirmText: localizeText('确定'),
+    });
+  });
+
+  const submit = useSubmitGuard(() => submitIncomeApplication(form));
+  const scrollTop = () => scroller.current?.scrollTo({ top: 0 });
+  const step = form.currentStep;
+  return (
+    <div className={styles.page} data-testid="payment-application">
+      <PaymentBar title="开户" />
+      <StepBar form={form} />
+      <div className={styles.scroll} ref={scroller}>
+        {step === 1 && <AccountStep form={form} />}
+        {step === 2 && <BaseStep form={form} scrollTop={scrollTop} />}
+        {step === 3 && <SettlementStep form={form} scrollTop={scrollTop} />}
+        {step === 4 && <StoreStep form={form} busy={submit.busy} onSubmit={() => void submit.run()} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+// The application's shared rows: the app bar, text and choice rows, radio and date rows, the photo tile,
+// and the option sheet the steps choose types from.
+import { useState, type ReactNode } from 'react';
+import { navigator, showSheet } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { hideKeyboard } from '@/widgets';
+import { WheelColumn } from '@/widgets/pickers/sheets';
+import type { IncomeApplicationForm, NameValueOption, PhotoKey, TermKind, TextKey } from './form';
+import { pickApplicationPhoto } from './photos';
+import styles from './payment-account.module.css';
+
+/** The bar of these pages. `onBack` defaults to leaving as the back key does, so a page's question is asked. */
+export function PaymentBar(props: { title: string; onBack?: () => void }): ReactNode {
+  return (
+    <div className={styles.bar}>
+      <button type="button" className={styles.barBack} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => void navigator.maybePop())}>
+        ‹
+      </button>
+      <h1 className={styles.barTitle}>{localizeText(props.title)}</h1>
+    </div>
+  );
+}
+
+export function FormRowDivider(): ReactNode {
+  return <div className={styles.divider} />;
+}
+
+export function FormInputRow(props: { form: IncomeApplicationForm; label: string; hint: string; field: TextKey; inputMode?: 'numeric' | 'tel' | 'email' | 'text' }): ReactNode {
+  return (
+    <label className={styles.row}>
+      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
+      <input
+        className={styles.input}
+        name={props.field}
+        autoComplete="off"
+        inputMode={props.inputMode}
+        placeholder={localizeText(props.hint)}
+        value={props.form.texts[props.field]}
+        onChange={(e) => props.form.setText(props.field, e.target.value)}
+      />
+    </label>
+  );
+}
+
+export function FormSelectRow(props: { label: string; value: string | null | undefined; placeholder: string; onTap(): void }): ReactNode {
+  const shown = props.value ?? '';
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => {
+        hideKeyboard();
+        props.onTap();
+      }}
+    >
+      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
+      <span className={shown ? styles.value : `${styles.value} ${styles.placeholder}`}>{shown ? localizeText(shown) : localizeText(props.placeholder)}</span>
+      <span className={styles.arrow}>›</span>
+    </button>
+  );
+}
+
+export function RadioRow<V extends string | number>(props: { label: string; options: readonly [V, string][]; value: V; onChange(v: V): void }): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
+      <span className={styles.radios} role="radiogroup" aria-label={localizeText(props.label)}>
+        {props.options.map(([value, text]) => (
+          <button key={String(value)} type="button" role="radio" aria-checked={props.value === value} className={styles.radio} onClick={() => props.onChange(value)}>
+            <span className={`${styles.dot} ${props.value === value ? styles.dotOn : ''}`} />
+            {localizeText(text)}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/** "营业期限" and "有效期": dates or no end, then the start and end. */
+export function DateRangeRow(props: {
+  label: string;
+  kind: TermKind;
+  start: string | null;
+  end: string | null;
+  onKind(kind: TermKind): void;
+  onPickStart(): void;
+  onPickEnd(): void;
+}): ReactNode {
+  return (
+    <>
+      <RadioRow
+        label={props.label}
+        value={props.kind}
+        options={[
+          ['0', '选择时间'],
+          ['1', '长期有效'],
+        ]}
+        onChange={props.onKind}
+      />
+      <div className={styles.dates}>
+        <button type="button" className={styles.dateButton} aria-label={`${localizeText(props.label)}${localizeText('开始时间')}`} onClick={props.onPickStart}>
+          {props.start ?? localizeText('开始时间')}
+        </button>
+        <span>{localizeText('至')}</span>
+        {props.kind === '0' ? (
+          <button type="button" className={styles.dateButton} aria-label={`${localizeText(props.label)}${localizeText('失效时间')}`} onClick={props.onPickEnd}>
+            {props.end ?? localizeText('失效时间')}
+          </button>
+        ) : (
+          <span className={styles.dateButton}>{localizeText('长期')}</span>
+        )}
+      </div>
+    </>
+  );
+}
+
+export function FormPhotoTile(props: { form: IncomeApplicationForm; label: string; hint: string; photoKey: PhotoKey }): ReactNode {
+  const image = props.form.image(props.photoKey);
+  const label = localizeText(props.label);
+  return (
+    <div className={styles.tileBox}>
+      <div className={styles.tileLabel}>{label}</div>
+      <div className={styles.tileHint}>{localizeText(props.hint)}</div>
+      <button
+        type="button"
+        className={styles.tile}
+        aria-label={label}
+        data-uploaded={image ? 'true' : 'false'}
+        onClick={() => {
+          hideKeyboard();
+          void pickApplicationPhoto(props.form, props.photoKey);
+        }}
+      >
+        {image ? (
+          <img className={styles.tileImage} src={image.url} alt="" />
+        ) : (
+          <>
+            <span className={styles.camera} aria-hidden="true">
+              📷
+            </span>
+            {localizeText('点击上传')}
+          </>
+        )}
+      </button>
+    </div>
+  );
+}
+
+// ---- wheel sheets ---------------------------------------------------------------------------------
+
+/** The sheets' frame: rounded white panel, an optional title, the wheels, then "确定". */
+export function WheelSheetFrame(props: { title?: string; testId: string; children: ReactNode; onConfirm(): void }): ReactNode {
+  return (
+    <div className={styles.sheet} data-testid={props.testId}>
+      {props.title && <div className={styles.sheetTitle}>{localizeText(props.title)}</div>}
+      <div className={styles.wheels}>{props.children}</div>
+      <button type="button" className={styles.button} onClick={props.onConfirm}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
+function OptionSheet(props: { title: string; options: readonly NameValueOption[]; onClose(v?: NameValueOption): void }): ReactNode {
+  const [index, setIndex] = useState(0);
+  return (
+    <WheelSheetFrame title={props.title} testId="option-sheet" onConfirm={() => props.onClose(props.options[index])}>
+      <WheelColumn
+        rows={props.options.map((o) => localizeText(o.name ?? ''))}
+        itemHeight={40}
+        height={200}
+        onSettle={setIndex}
+        renderRow={(t) => <span className={styles.wheelText}>{t}</span>}
+      />
+    </WheelSheetFrame>
+  );
+}
+
+/** The chosen option, or null when the sheet is closed otherwise; unmoved, the first option. */
+export function showOptionSheet<T extends NameValueOption>(title: string, options: readonly T[]): Promise<T | null> {
+  return showSheet<T>((close) => <OptionSheet title={title} options={options} onClose={(v) => close(v as T | undefined)} />, { name: 'OptionSheet' });
+}

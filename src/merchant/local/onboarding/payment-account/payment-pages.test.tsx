@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+
+const { answers, requests, toasts } = vi.hoisted(() => ({
+  answers: new Map<string, unknown[]>(),
+  requests: [] as { path: string; body: unknown }[],
+  toasts: [] as string[],
+}));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+    requests.push({ path, body: o.postData ?? null });
+    const queue = answers.get(path);
+    if (queue && queue.length > 0) o.onSuccess?.(queue.length > 1 ? queue.shift() : queue[0]);
+    else o.onFailure?.('失败');
+  }),
+}));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: vi.fn(async (t: string) => {
+    toasts.push(t);
+  }),
+}));
+
+import { resetNavigator } from '@/toolkit/navigator';
+import { PaymentStatusPage } from './status-page';
+import { ProviderBankPickerPage } from './pickers';
+
+const status = (income_status: string) => ({ resp: { result_code: 200, result_message: '成功', data: { income_status, refusal_reason: '' }, success: true } });
+const agreement = (shareType: number) => ({ resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl: '' }, success: true }) });
+
+beforeEach(() => {
+  answers.clear();
+  requests.length = 0;
+  toasts.length = 0;
+  resetNavigator();
+  answers.set('/api/v1/o2o/comm/fb/accredit', [{ resp: {} }]);
+  answers.set('/api/v1/o2o/comm/fb/group/has/create', [{ has_create: false }]);
+});
+
+describe('the status page', () => {
+  it.each([
+    ['refused', 'REJECTED', 1, '已拒绝，请重新填写提交申请', false],
+    ['under audit', 'AUDITING', 6, '审核中', false],
+    ['passed, waiting for signing', 'PASSED', 6, '审核成功', true],
+  ])('%s', async (_name, incomeStatus, shareType, auditText, signing) => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [status(incomeStatus)]);
+    answers.set('/api/v1/o2o/comm/fb/accredit/query', [agreement(shareType)]);
+    render(<PaymentStatusPage />);
+    expect(screen.getByTestId('audit-status').textContent).toContain('状态读取中');
+    await vi.waitFor(() => expect(screen.getByTestId('audit-status').textContent).toContain(auditText));
+    await vi.waitFor(() => expect(screen.queryByText(/当前状态/)).not.toBeNull());
+    expect(screen.queryByRole('button', { name: '去签署' }) !== null).toBe(signing);
+    // Agreement, settle-in and payment rows stand only under a passed audit.
+    expect(screen.queryByText('已签署')).toBeNull();
+    expect(screen.queryByRole('button', { name: '开通支付' })).toBeNull();
+  });
+
+  it('a failed status query says so and leaves the row reading', async () => {
+    render(<PaymentStatusPage />);
+    await vi.waitFor(() => expect(toasts).toContain('状态查询失败'));
+    expect(screen.getByTestId('audit-status').textContent).toContain('状态读取中');
+  });
+});
+
+describe('the bank picker', () => {
+  it('a card the provider does not know toasts its message and leaves an empty list', async () => {
+    answers.set('/api/v1/o2o/comm/fb/base/banks', [{ resp: JSON.stringify({ result_code: 400, result_message: '未识别的银行卡号', data: null, success: false }) }]);
+    await act(async () => {
+      render(<ProviderBankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
+    });
+    await vi.waitFor(() => expect(toasts).toEqual(['未识别的银行卡号']));
+    expect(requests.find((r) => r.path.endsWith('/base/banks'))?.body).toEqual({ bank_card: '1234567890123' });
+    expect(screen.queryAllByRole('button').filter((b) => b.textContent?.includes('银行'))).toHaveLength(0);
+  });
+});
