@@ -1,9 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
 
 // Home's "好物" tab carries the immersive search header and the hovering red packet; the header demo
 // ("页头样式") carries the pick-up point header; "品牌特卖" opens the hot ranking.
+
+test.afterEach(({ page }) => emptyClipboard(page));
 
 const home = (page: Page) => page.locator('[data-template-page]').first();
 
@@ -168,8 +171,8 @@ test('the scroll-faded header of a page opened by its address follows that page 
   await expect(faded).toHaveAttribute('data-percent', '-0.100');
 });
 
-test('the contact page opened by its address copies a number and asks before dialling', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('the contact page opened by its address copies a number and asks before dialling', async ({ page, context, baseURL }) => {
+  await useClipboard(page, context, baseURL ?? '');
   await completeFirstStart(page);
   await openByAddress(page, '/#/pub.flutter.mall_custom_service');
   const view = page.getByTestId('customer-service-page');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 // The clipboard smart search: the browser's own clipboard plays the phone's, and coming back to the
@@ -8,9 +9,11 @@ let scope: SandboxScope;
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL ?? '', 'clipboard');
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await useClipboard(page, context, baseURL ?? '');
   await page.route('**/api/v1/user/profile*', (route) => route.fulfill({ json: { code: 1, msg: 'success', data: { is_taobao_auth: true } } }));
 });
+
+test.afterEach(({ page }) => emptyClipboard(page));
 
 async function copyAndComeBack(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 
 const SCENE = '/harness/?scene=goods-cards&part=detail';
 const SKU_ONE = '/api/v1/detail_sku_one';
 const detailPath = (provider: string, id: string) => `/api/v1/detail/${provider}/${id}`;
+
+test.afterEach(({ page }) => emptyClipboard(page));
 
 async function requestsTo(page: Page, path: string, method = 'GET'): Promise<{ path: string; body: Record<string, unknown> }[]> {
   const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=${method}`);
@@ -119,8 +122,8 @@ test('a shopper meets a failing detail, retries and the page loads', async ({ pa
   await expect(page.getByTestId('goods-detail-title-module')).toBeVisible();
 });
 
-test('copying the link logged out opens the login page; signed in it copies the link', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('copying the link logged out opens the login page; signed in it copies the link', async ({ page, context, baseURL }) => {
+  await useClipboard(page, context, baseURL ?? '');
   await openCard(page, '保温杯 规格慢答');
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
   await page.getByRole('button', { name: '复制链接' }).click();

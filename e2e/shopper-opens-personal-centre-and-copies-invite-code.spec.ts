@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const SHOTS = 'test-results/shots';
@@ -59,11 +60,14 @@ async function signIn(page: Page): Promise<void> {
 
 test.describe('the personal centre', () => {
   let scope: SandboxScope;
-  test.beforeEach(async ({ context, baseURL }) => {
+  test.beforeEach(async ({ page, context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'personal-centre');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await useClipboard(page, context, baseURL ?? '');
   });
-  test.afterEach(async () => scope.reset());
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
 
   test('a guest signs in from the member header, copies the invite code, collapses the bar and signs out again', async ({ page, context, baseURL }) => {
     await completeFirstStart(page);

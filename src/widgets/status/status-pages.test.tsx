@@ -71,6 +71,13 @@ describe('loadUnderDevelopmentStyle', () => {
     const seen = await run();
     expect(seen.map((s) => s?.title ?? null)).toEqual(['缓存标题', null]);
   });
+
+  it('a page closed while its cached style was read asks the server for nothing', async () => {
+    http.readCachedApiData.mockResolvedValue(page(styleA));
+    http.sendRequest.mockClear();
+    await loadUnderDevelopmentStyle(() => {}, () => false);
+    expect(http.sendRequest).not.toHaveBeenCalled();
+  });
 });
 
 describe('the under-development page', () => {

@@ -163,15 +163,17 @@ function runUpdateCheckFromPage(): Promise<void> {
 
 /**
  * Emits the cached style first (when there is one), then the network one; a network answer without
- * style data, or a failed request, emits null so the defaults come back.
+ * style data, or a failed request, emits null so the defaults come back. A page closed while the cached
+ * copy was read (`isOpen` false) asks the server for nothing.
  */
-export async function loadUnderDevelopmentStyle(emit: (style: UnderDevelopmentStyle | null) => void): Promise<void> {
+export async function loadUnderDevelopmentStyle(emit: (style: UnderDevelopmentStyle | null) => void, isOpen: () => boolean = () => true): Promise<void> {
   try {
     const cached = styleFromModulePage(await readCachedApiData(UNDER_DEVELOPMENT_PATH));
     if (cached) emit(cached);
   } catch (error) {
     logError(String(error));
   }
+  if (!isOpen()) return;
   try {
     const answer = await sendRequest(UNDER_DEVELOPMENT_PATH, { method: 'GET' });
     if (answer && isSuccessResponse(answer) && !isEmptyValue(answer.data)) emit(styleFromModulePage(answer.data));
@@ -185,11 +187,18 @@ export async function loadUnderDevelopmentStyle(emit: (style: UnderDevelopmentSt
 export function UnderDevelopmentPage(_props: PageProps): ReactNode {
   const [holder] = useState(() => new PageHolder<UnderDevelopmentStyle>());
   useEffect(() => {
-    void loadUnderDevelopmentStyle((style) => {
-      holder.data = style;
-      holder.emitCurrent();
-    });
-    return () => holder.close();
+    let open = true;
+    void loadUnderDevelopmentStyle(
+      (style) => {
+        holder.data = style;
+        holder.emitCurrent();
+      },
+      () => open,
+    );
+    return () => {
+      open = false;
+      holder.close();
+    };
   }, [holder]);
   const s = useHolder(holder);
 

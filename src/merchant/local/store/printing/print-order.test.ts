@@ -38,8 +38,10 @@ async function connectVirtual(): Promise<void> {
   await new Promise<void>((resolve) => manager.connect(() => resolve()));
 }
 
-// The receipt's encoder loads with the first print.
+// The receipt's encoder loads with the first print: what must happen is waited for (a loaded machine
+// can take its time), what must not happen is checked after a pause.
 const settle = () => new Promise((r) => setTimeout(r, 400));
+const WAIT = { timeout: 10_000, interval: 20 };
 
 beforeEach(() => {
   Object.assign(h, { posts: [], check: null, toasts: [], pushed: 0, pageResult: undefined, onPush: null });
@@ -55,7 +57,7 @@ describe('printing an order', () => {
   ])('%s posts the cloud print and the check with the main order id', async (_n, print) => {
     h.check = { is_has_bluetooth: '0', content: 'x' };
     await print('M1');
-    await settle();
+    await vi.waitFor(() => expect(h.toasts).toEqual(['打印指令已发送']), WAIT);
     expect(h.posts).toEqual([
       { path: '/api/v1/o2o/store/printer', body: { main_ord_id: 'M1' } },
       { path: '/api/v1/o2o/printer/check', body: { main_ord_id: 'M1' } },
@@ -77,25 +79,22 @@ describe('printing an order', () => {
     h.pageResult = true;
     h.onPush = connectVirtual; // what the page does before it closes with true
     await requestOrderPrint('M1');
-    await settle();
+    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(1), WAIT);
     expect(h.pushed).toBe(1);
-    expect(link.control.jobs).toHaveLength(1);
     await requestOrderPrint('M2');
-    await settle();
+    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(2), WAIT);
     expect(h.pushed).toBe(1);
     link.control.disconnect();
     await requestOrderPrint('M3');
-    await settle();
+    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(3), WAIT);
     expect(h.pushed).toBe(2);
-    expect(link.control.jobs).toHaveLength(3);
   });
 
   it('leaving the bluetooth page without a printer toasts "蓝牙链接失败"', async () => {
     h.check = { is_has_bluetooth: '1', content: 'a' };
     await requestOrderPrint('M1');
-    await settle();
+    await vi.waitFor(() => expect(h.toasts).toContain('蓝牙链接失败'), WAIT);
     expect(h.pushed).toBe(1);
-    expect(h.toasts).toContain('蓝牙链接失败');
   });
 
   it('two prints both reach the printer in turn; a failed write says so', async () => {
@@ -103,12 +102,10 @@ describe('printing an order', () => {
     await connectVirtual();
     await requestOrderPrint('M1');
     await printOrderTicket('M2');
-    await settle();
-    expect(link.control.jobs).toHaveLength(2);
+    await vi.waitFor(() => expect(link.control.jobs).toHaveLength(2), WAIT);
     link.control.failNextWrite = true;
     await requestOrderPrint('M3');
-    await settle();
+    await vi.waitFor(() => expect(h.toasts).toContain('打印失败，请重试'), WAIT);
     expect(link.control.jobs).toHaveLength(2);
-    expect(h.toasts).toContain('打印失败，请重试');
   });
 });

@@ -1,0 +1,18 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/**
+ * Chromium keeps one clipboard for all the contexts of a worker's browser, and the app reads it when it
+ * starts (the smart search), so text one spec copied would open a dialog over another spec's page. A spec
+ * that lets its pages read the clipboard starts with it empty; `emptyClipboard` in its `afterEach` leaves
+ * it empty for the next one.
+ */
+export async function useClipboard(page: Page, context: BrowserContext, origin: string): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  // Any page of the app's origin will do; the settings file is small and has no script of its own.
+  await page.goto(new URL('/host-settings.json', origin).href);
+  await emptyClipboard(page);
+}
+
+export async function emptyClipboard(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
+}
