@@ -14,5 +14,8 @@ export async function useClipboard(page: Page, context: BrowserContext, origin: 
 }
 
 export async function emptyClipboard(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
+  // A page that is leaving (a dialler link, a closed dialog) may never settle the write: wait a moment only.
+  await page
+    .evaluate(() => Promise.race([navigator.clipboard.writeText(''), new Promise((resolve) => setTimeout(resolve, 2000))]))
+    .catch(() => undefined);
 }
