@@ -6,3 +6,13 @@ export { printReceiptMarkup } from './printing/receipt';
 export type { PrinterCheckAnswer } from './printing/records';
 export { readPrinterCheck, printerCheckToMap } from './printing/records';
 export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-alerts';
+
+// The store pages, loaded on first use, for an edition that shows them with its own variant.
+export type { StoreEdition, StoreAnswer } from './api';
+export type { O2oStoreRecord } from './records';
+export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
+export type { StoreInfoVariant } from './pages/store-info-page';
+export { readO2oStoreRecord, o2oStoreRecordToJson, STORE_TEXT_KEYS, coordinatesText } from './records';
+export { loadStoreInfo, updateStoreInfo } from './api';
+export const loadStorePageKit = () => import('./store-page-kit');
+export { TypedTexts } from './typed-texts';
