@@ -16,3 +16,5 @@ export { readO2oStoreRecord, o2oStoreRecordToJson, STORE_TEXT_KEYS, coordinatesT
 export { loadStoreInfo, updateStoreInfo } from './api';
 export const loadStorePageKit = () => import('./store-page-kit');
 export { TypedTexts } from './typed-texts';
+export { StoreInfoHolder } from './store-info-holder';
+export { StoreManagementBloc } from './store-management-bloc';

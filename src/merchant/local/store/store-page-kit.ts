@@ -2,5 +2,4 @@
 export { StoreManagementPage } from './pages/store-management-page';
 export { StoreInfoPage } from './pages/store-info-page';
 export { StoreTagEditorPage } from './pages/store-tag-editor-page';
-export { StoreManagementBloc } from './store-management-bloc';
 export { pickStorePicture, uploadStorePicture, pickCropUploadStoreImage, STORE_UPLOAD_DIR } from './store-inputs';

@@ -239,3 +239,12 @@ export function returnAddressProblem(a: ReturnAddress): string | null {
 export function returnAddressToJson(a: ReturnAddress): JsonMap {
   return { id: null, phone: a.phone, address: `${a.region ?? ''}_${a.detail}`, contact: a.contact };
 }
+
+// ---- what the pages derive ------------------------------------------------------------------------------
+
+/** The map position row: six characters of a coordinate longer than six, with its dots; a shorter one shows nothing. */
+export function b2cbCoordinatesText(longitude: string | null, latitude: string | null): string {
+  const lng = longitude && longitude.length > 6 ? `${longitude.slice(0, 6)}...,` : '';
+  const lat = latitude && latitude.length > 6 ? `${latitude.slice(0, 6)}...` : '';
+  return lng + lat;
+}

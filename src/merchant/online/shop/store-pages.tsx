@@ -8,7 +8,7 @@ import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type S
 import extensionIcon from '@/assets/lanyard_quoin_tamarisk/images/extension_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
 import { B2CB_STORE } from './api';
-import type { B2cbStoreRecord } from './records';
+import { b2cbCoordinatesText, type B2cbStoreRecord } from './records';
 
 /** Pictures of the online store are shrunk to this size before they go up. */
 export const B2CB_IMAGE_BUDGET_KB = 400;
@@ -31,6 +31,7 @@ export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
   return {
     edition: B2CB_STORE,
     businessRows: false,
+    coordinates: b2cbCoordinatesText,
     taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
     pickAvatar: async () => {
       const picture = await kit.pickStorePicture();

@@ -34,6 +34,8 @@ export interface StoreInfoVariant {
   readonly edition: StoreEdition<O2oStoreRecord>;
   /** The business state and hours rows at the top (the local store's own switches). */
   readonly businessRows: boolean;
+  /** The map position row's text; the local store's form when not given. */
+  readonly coordinates?: (longitude: string | null, latitude: string | null) => string;
   /** The read-only tax number row under the tags, for an edition whose store carries one. */
   readonly taxCode?: (record: O2oStoreRecord | null) => string;
   /** The avatar's picture: picked, prepared and uploaded; null when none came. */
@@ -191,7 +193,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
           {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region')}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
-          {tapRow('经纬度', coordinatesText(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
+          {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void background.run()}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺背景')}
