@@ -61,7 +61,7 @@ export function CustomServicePage(): ReactNode {
 
   const imageRow = (label: string, key: 'head_portrait' | 'img_url', testId: string) => (
     <button type="button" className={styles.row} onClick={() => void pick.run(key)}>
-      <span className={`${styles.rowLabel} ${styles.grow}`}>{label}</span>
+      <span className={styles.rowLabelGrow}>{label}</span>
       <NetImage src={setting[key] ?? ''} width={24} height={24} fit="cover" alt="" testId={testId} />
       <Chevron />
     </button>
