@@ -10,6 +10,7 @@ import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/local/store';
 import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore } from './workbench-holder';
 import { returnAddressToJson } from './records';
+import { takeSupplierGoods } from './supplier-actions';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/widgets/feedback/loading', () => ({ dismissLoading: vi.fn(), showLoading: vi.fn() }));
@@ -82,5 +83,14 @@ describe('the online store changes over HTTP', () => {
     const read = (path: string) => new Promise<unknown>((resolve) => void apiRequest(path, { fresh: true, onSuccess: resolve }));
     expect(await read('/api/v1/b2cb/store/refund_address/get')).toMatchObject({ address: '江苏省-南京市-玄武区_中山路 1 号', contact: '赵收货' });
     expect(await read(CURRENCY_SET_PATH)).toEqual({ currency_code: 'HKD', currency_name: '港币' });
+  });
+});
+
+describe('supplier goods over HTTP', () => {
+  it('"添加到仓库" posts one onstock_to_store with the ids as integers; the shelf action its own path', async () => {
+    expect(await takeSupplierGoods('warehouse', 50100)).toBe(true);
+    expect(await takeSupplierGoods('shelf', 50101)).toBe(true);
+    expect((await received(sb, '/api/v1/b2cb/goods/supplier/onstock_to_store')).map((r) => r.body)).toEqual([{ id: 50100, store_id: 40066 }]);
+    expect((await received(sb, '/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([{ id: 50101, store_id: 40066 }]);
   });
 });

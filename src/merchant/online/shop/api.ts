@@ -22,6 +22,11 @@ export const RETURN_ADDRESS_GET_PATH = '/api/v1/b2cb/store/refund_address/get';
 export const RETURN_ADDRESS_SAVE_PATH = '/api/v1/b2cb/store/refund_address/save';
 export const CURRENCY_LIST_PATH = '/api/v1/b2cb/currencyList';
 export const CURRENCY_SET_PATH = '/api/v1/b2cb/store/currencySet';
+export const SUPPLIER_CONDITION_PATH = '/api/v1/b2cb/goods/supplier/condition';
+export const SUPPLIER_LIST_PATH = '/api/v1/b2cb/goods/supplier/list';
+export const SUPPLIER_DETAIL_PATH = '/api/v1/b2cb/goods/supplier/goods_detail';
+export const SUPPLIER_TO_WAREHOUSE_PATH = '/api/v1/b2cb/goods/supplier/onstock_to_store';
+export const SUPPLIER_TO_SHELF_PATH = '/api/v1/b2cb/goods/supplier/onshelf_to_store';
 
 /** The online store's own store paths and reader; its fixed texts are translated as the local store's are. */
 export const B2CB_STORE: StoreEdition<B2cbStoreRecord> = {
