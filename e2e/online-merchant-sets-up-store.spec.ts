@@ -207,3 +207,53 @@ test('an online merchant opens the workbench and member page, edits the store in
   await menu.getByTestId('store-tile').filter({ hasText: '货币种类设置' }).click();
   await expect(page.getByTestId('currency-page')).toBeVisible();
 });
+
+test('an online merchant picks supplier goods: pages a category, sorts, filters free shipping and adds a detail goods item to the warehouse', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const scope = await useSandboxScope(context, baseURL!, 'online-supplier');
+  await playMerchantHost(page);
+  await openOnlineStore(page, scope);
+  const workbench = page.getByTestId('b2c-workbench-page');
+  await expect(workbench.getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
+  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+
+  // From the head's menu to "选品".
+  await workbench.getByTestId('b2c-head-menu').click();
+  await page.getByRole('menuitem', { name: '选品中心' }).click();
+  const supplier = page.getByTestId('supplier-goods-page');
+  await expect(supplier.getByRole('tab')).toHaveText(['食品', '美妆', '家居'], { timeout: 20_000 });
+  const food = supplier.getByTestId('supplier-category').first();
+  await expect(food.getByTestId('supplier-goods')).toHaveCount(10);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/online-supplier-goods.png` });
+  // Scrolling to the end brings the category's second page.
+  await food.getByTestId('supplier-goods').last().scrollIntoViewIfNeeded();
+  await expect(food.getByTestId('supplier-goods')).toHaveCount(13);
+
+  // Price ascending, then free shipping only: each list starts over with its first page.
+  await food.getByTestId('supplier-sort').filter({ hasText: '价格' }).click();
+  await expect.poll(async () => (await scope.requests('/api/v1/b2cb/goods/supplier/list')).at(-1)?.query).toMatchObject({ price_sort: 'asc', p: '1', category_id: '1' });
+  await food.getByRole('button', { name: '包邮' }).click();
+  await expect.poll(async () => (await scope.requests('/api/v1/b2cb/goods/supplier/list')).at(-1)?.query).toMatchObject({ price_sort: 'asc', is_free: 'true', p: '1' });
+  await expect(food.getByTestId('supplier-goods')).toHaveCount(9);
+  const prices = await food.getByTestId('supplier-goods').evaluateAll((cells) => cells.map((c) => Number((/供货价 ¥ ([\d.]+)/.exec(c.textContent ?? '') ?? [])[1])));
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+
+  // Another category keeps its own list.
+  await supplier.getByRole('tab', { name: '美妆' }).click();
+  const beauty = supplier.getByTestId('supplier-category').nth(1);
+  await expect(beauty.getByTestId('supplier-goods').first()).toBeVisible();
+  await supplier.getByRole('tab', { name: '食品' }).click();
+
+  // A goods item's detail: its specifications, then one add to the warehouse for two quick taps.
+  await food.getByTestId('supplier-goods').first().click();
+  const detail = page.getByTestId('supplier-detail-page');
+  await expect(detail.getByTestId('supplier-sku')).toHaveCount(2);
+  await expect(detail.getByTestId('supplier-sku').first()).toContainText('规格:标准装');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/online-supplier-detail.png` });
+  await detail.getByRole('button', { name: '添加到仓库' }).dblclick();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  const added = await scope.requests('/api/v1/b2cb/goods/supplier/onstock_to_store');
+  expect(added.map((r) => r.body)).toEqual([{ id: expect.any(Number) as number, store_id: 40066 }]);
+});
