@@ -57,6 +57,12 @@ async function pickSquare(page: Page, name: string, colour: number[]): Promise<v
   await expect(page.getByTestId('crop-frame')).toHaveCount(0);
 }
 
+/** The query of the last list request. */
+async function lastListQuery(scope: SandboxScope): Promise<Record<string, string> | undefined> {
+  const last = (await scope.requests('/api/v1/b2cb/goods/supplier/list')).at(-1) as unknown as { query: Record<string, string> } | undefined;
+  return last?.query;
+}
+
 async function openMenuFromMemberPage(page: Page) {
   // After a reload the frames of the start stay below the online one on top, which is the one shown.
   const frame = page.getByTestId('online-store-tab-frame').last();
@@ -232,9 +238,9 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
 
   // Price ascending, then free shipping only: each list starts over with its first page.
   await food.getByTestId('supplier-sort').filter({ hasText: '价格' }).click();
-  await expect.poll(async () => (await scope.requests('/api/v1/b2cb/goods/supplier/list')).at(-1)?.query).toMatchObject({ price_sort: 'asc', p: '1', category_id: '1' });
+  await expect.poll(() => lastListQuery(scope)).toMatchObject({ price_sort: 'asc', p: '1', category_id: '1' });
   await food.getByRole('button', { name: '包邮' }).click();
-  await expect.poll(async () => (await scope.requests('/api/v1/b2cb/goods/supplier/list')).at(-1)?.query).toMatchObject({ price_sort: 'asc', is_free: 'true', p: '1' });
+  await expect.poll(() => lastListQuery(scope)).toMatchObject({ price_sort: 'asc', is_free: 'true', p: '1' });
   await expect(food.getByTestId('supplier-goods')).toHaveCount(9);
   const prices = await food.getByTestId('supplier-goods').evaluateAll((cells) => cells.map((c) => Number((/供货价 ¥ ([\d.]+)/.exec(c.textContent ?? '') ?? [])[1])));
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
@@ -255,5 +261,5 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await detail.getByRole('button', { name: '添加到仓库' }).dblclick();
   await expect(page.getByText('添加成功')).toBeVisible();
   const added = await scope.requests('/api/v1/b2cb/goods/supplier/onstock_to_store');
-  expect(added.map((r) => r.body)).toEqual([{ id: expect.any(Number) as number, store_id: 40066 }]);
+  expect(added.map((r) => r.body)).toEqual([{ id: expect.any(Number) as unknown, store_id: 40066 }]);
 });
