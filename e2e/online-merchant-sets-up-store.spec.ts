@@ -263,3 +263,24 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   const added = await scope.requests('/api/v1/b2cb/goods/supplier/onstock_to_store');
   expect(added.map((r) => r.body)).toEqual([{ id: expect.any(Number) as unknown, store_id: 40066 }]);
 });
+
+test('an online merchant whose store is not yet certified sees the settle-in steps and the tip on the workbench', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const scope = await useSandboxScope(context, baseURL!, 'online-uncertified');
+  await playMerchantHost(page);
+  const index = (await import('../sandbox/fixtures/GET/api/v1/b2cb/store/index')).default;
+  const answer = index({ loggedIn: true, origin: baseURL!, token: 'x', state: { values: {} } } as unknown as Parameters<typeof index>[0]) as { data: { store: Record<string, unknown> } };
+  answer.data.store.state = 1;
+  await scope.script('GET', '/api/v1/b2cb/store/index', [answer as unknown as Record<string, unknown>]);
+  await openOnlineStore(page, scope);
+  const workbench = page.getByTestId('b2c-workbench-page');
+  await expect(workbench.getByTestId('b2c-settle-in')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await expect(workbench.getByTestId('b2c-tip')).toContainText('请先完成商家认证才可使用功能哦');
+  await expect(workbench.getByTestId('b2c-head')).toContainText('店铺还未认证，前往再次认证 >');
+  await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/online-workbench-uncertified.png` });
+  await workbench.getByRole('button', { name: '立即入驻' }).click();
+  await expect(page.locator('[data-route-name="b2c_store_certification"]')).toBeVisible();
+});
