@@ -9,7 +9,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
-import { readOnlineBottomNav } from './online-store-frame';
+import { onOnlineFrameBackPress, readOnlineBottomNav } from './online-store-frame';
 import { runNotificationPrompt } from './push-tags';
 
 beforeEach(async () => {
@@ -23,13 +23,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('local-store back press', () => {
+describe.each([
+  ['local-store', onLocalFrameBackPress],
+  ['online-store', onOnlineFrameBackPress],
+])('%s back press', (_frame, press) => {
   it.each([
     [2999, true],
     [3000, false],
   ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
-    expect(onLocalFrameBackPress(10_000)).toBe(false);
-    expect(onLocalFrameBackPress(10_000 + gap)).toBe(leaves);
+    expect(press(10_000)).toBe(false);
+    expect(press(10_000 + gap)).toBe(leaves);
     expect(h.toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
   });
 });

@@ -9,11 +9,12 @@ import { bus } from '@/core/bus';
 import { currentUserCached, LoginEvent, LogoutEvent } from '@/platform/session';
 import { debugPrint } from '@/core/log';
 import { dismissLoading } from '@/widgets';
-import { listenToHostEvents, onFrameBackPress, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
+import { listenToHostEvents, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { isMap, textOf, textFields, type JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
+import { onLocalFrameBackPress } from './local-store-frame';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
@@ -104,7 +105,10 @@ export function OnlineStoreTabFrame(): ReactNode {
   );
 }
 
+/** The online frame leaves on a second back press within three seconds, as the local store's frame does. */
+export const onOnlineFrameBackPress = onLocalFrameBackPress;
+
 export function OnlineStoreFrameHost(): ReactNode {
-  usePopGuard(() => onFrameBackPress());
+  usePopGuard(() => onOnlineFrameBackPress());
   return <RestartableFrameHost>{() => <OnlineStoreTabFrame />}</RestartableFrameHost>;
 }

@@ -90,8 +90,8 @@ export async function pickStorePicture(): Promise<File | null> {
 }
 
 /** Shrinks and uploads a picture to the store's folder; the upload answer, or null after its toast. */
-export async function uploadStorePicture(file: File): Promise<UploadResult | null> {
-  const small = (await compressImage(STORE_IMAGE_BUDGET_KB, { file })) ?? file;
+export async function uploadStorePicture(file: File, budgetKb: number = STORE_IMAGE_BUDGET_KB): Promise<UploadResult | null> {
+  const small = (await compressImage(budgetKb, { file })) ?? file;
   let result: UploadResult | null = null;
   await uploadImage(
     small,

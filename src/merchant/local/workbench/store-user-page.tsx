@@ -15,17 +15,18 @@ import styles from './workbench.module.css';
 // Before the first template can arrive: the member page's own module keys.
 registerStoreMemberModules();
 
-export function StoreUserPage(_props: Partial<PageProps>): ReactNode {
+export function StoreUserPage(props: Partial<PageProps> & { templateType?: string }): ReactNode {
+  const templateType = props.templateType ?? STORE_USER_TEMPLATE;
   const [bloc] = useState(() => new MerchantMinePageBloc());
   useStream(bloc.stream);
 
   useEffect(() => {
-    void fetchTemplate(STORE_USER_TEMPLATE, (template) => {
+    void fetchTemplate(templateType, (template) => {
       if (template) bloc.setTemplate(template);
     });
     void fetchMineManagementData(bloc);
     return bus.on(LoginEvent, () => void fetchMineManagementData(bloc));
-  }, [bloc]);
+  }, [bloc, templateType]);
 
   // A page pushed from here (the personal information, a module's entry) may have changed the profile.
   usePageVisibility({ onShow: () => void fetchMineManagementData(bloc) });

@@ -11,7 +11,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
 import { ensureLocationPermission } from '@/widgets/permissions';
 import { textOf } from '@/core/json-read';
-import { O2O_STORE } from '../api';
+import { O2O_STORE, type StoreEdition } from '../api';
+import type { UploadResult } from '@/platform/upload';
 import { coordinatesText, type O2oStoreRecord } from '../records';
 import { StoreFormController } from '../store-form-controller';
 import { StoreInfoHolder, STORE_INFO_INPUT_KEYS, type StoreInfoInput, type StoreInfoSaveKey } from '../store-info-holder';
@@ -28,19 +29,42 @@ const TEXT_ROWS: Readonly<Record<StoreInfoInput, { label: string; hint: string; 
   ownerWeChatInput: { label: '微信号', hint: '请输入微信号', empty: '店主微信号不能为空' },
 };
 
-export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
+/** What differs between the editions' store information pages; the rows and their saving are the same. */
+export interface StoreInfoVariant {
+  readonly edition: StoreEdition<O2oStoreRecord>;
+  /** The business state and hours rows at the top (the local store's own switches). */
+  readonly businessRows: boolean;
+  /** The map position row's text; the local store's form when not given. */
+  readonly coordinates?: (longitude: string | null, latitude: string | null) => string;
+  /** The read-only tax number row under the tags, for an edition whose store carries one. */
+  readonly taxCode?: (record: O2oStoreRecord | null) => string;
+  /** The avatar's picture: picked, prepared and uploaded; null when none came. */
+  readonly pickAvatar: () => Promise<UploadResult | null>;
+  /** The background's picture, uploaded; null when none came (the loading overlay is shown meanwhile). */
+  readonly uploadBackground: (picture: File) => Promise<UploadResult | null>;
+}
+
+export const LOCAL_STORE_INFO: StoreInfoVariant = {
+  edition: O2O_STORE,
+  businessRows: true,
+  pickAvatar: pickCropUploadStoreImage,
+  uploadBackground: (picture) => uploadStorePicture(picture),
+};
+
+export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoVariant }): ReactNode {
+  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant | undefined) ?? LOCAL_STORE_INFO;
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
-  const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, O2O_STORE));
+  const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, variant.edition));
   const [form] = useState(() => new StoreFormController());
   useStream(holder.stream);
   useStream(form.stream);
   useEffect(() => {
-    void form.loadStoreFormInfo();
+    if (variant.businessRows) void form.loadStoreFormInfo();
     return () => {
       form.close();
       holder.close();
     };
-  }, [form, holder]);
+  }, [form, holder, variant]);
 
   const save = useSubmitGuard((values: Partial<Record<StoreInfoSaveKey, string>>, base?: Record<string, unknown>) => holder.saveStoreInfo(values, base));
   const turn = useSubmitGuard((on: boolean) => {
@@ -80,7 +104,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
   };
 
   const avatar = useSubmitGuard(async () => {
-    const answer = await pickCropUploadStoreImage();
+    const answer = await variant.pickAvatar();
     const fname = answer?.data?.fname;
     if (fname) await holder.saveStoreInfo({ shop_avatar_url: fname });
   });
@@ -90,7 +114,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     const picture = await pickStorePicture();
     if (!picture) return;
     showLoading();
-    const answer = await uploadStorePicture(picture);
+    const answer = await variant.uploadBackground(picture);
     const fname = answer?.data?.fname;
     // The save takes the overlay down with its answer; without a file name there is nothing to save.
     if (fname) await holder.saveStoreInfo({ shop_bgImg_url: fname });
@@ -99,7 +123,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
 
   const openTags = async () => {
     hideKeyboard();
-    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record } });
+    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition } });
     void holder.reloadStoreInfo();
   };
 
@@ -142,7 +166,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="store-info-page">
       <StoreAppBar title={localizeText('店铺信息')} />
       <div className={styles.scroll}>
-        <div className={`${styles.block} ${styles.flush}`}>
+        {variant.businessRows && <div className={`${styles.block} ${styles.flush}`}>
           <div className={styles.row}>
             <span className={styles.rowLabel}>{localizeText('营业状态')}</span>
             <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
@@ -151,7 +175,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
           </div>
           {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
-        </div>
+        </div>}
         <div className={styles.sectionHeader}>{localizeText('店铺基本信息')}</div>
         <div className={`${styles.block} ${styles.flush}`}>
           <button type="button" className={styles.row} onClick={() => void avatar.run()}>
@@ -169,7 +193,7 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
           {tapRow('店铺简介', record?.remake ?? '', () => void askText('填写店铺简介', 'remake'), 'info-remake')}
           {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region')}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
-          {tapRow('经纬度', coordinatesText(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
+          {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
           <button type="button" className={styles.row} onClick={() => void background.run()}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺背景')}
@@ -179,6 +203,14 @@ export function StoreInfoPage(props: Partial<PageProps>): ReactNode {
             <Chevron />
           </button>
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
+          {variant.taxCode && (
+            <div className={styles.row}>
+              <span className={styles.rowLabel}>{localizeText('纳税编码')}</span>
+              <span className={styles.rowValue} data-testid="info-tax-code">
+                {variant.taxCode(record)}
+              </span>
+            </div>
+          )}
         </div>
         <div className={styles.sectionHeader}>{localizeText('店主信息')}</div>
         <div className={`${styles.block} ${styles.flush}`}>

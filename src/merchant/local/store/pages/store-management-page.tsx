@@ -1,7 +1,7 @@
 // "店铺管理": the store's header, its business switch and the setting tiles the server grants. Every page
 // opened from here reloads the menu when it comes back.
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator, useStream } from '@/toolkit';
+import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { NetImage, showToast } from '@/widgets';
@@ -11,11 +11,12 @@ import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
 import printerIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_icon.svg';
 import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_printing_icon.svg';
 import { StoreManagementBloc } from '../store-management-bloc';
-import type { StoreTileKey } from '../records';
+import type { O2oStoreRecord, StoreTileKey } from '../records';
+import { O2O_STORE, type StoreEdition } from '../api';
 import { Chevron, StoreAppBar, StoreSwitch } from './page-parts';
 import { PaymentSettingsPage } from './payment-settings-page';
 import { StoreSettingsPage } from './store-settings-page';
-import { StoreInfoPage } from './store-info-page';
+import { StoreInfoPage, LOCAL_STORE_INFO, type StoreInfoVariant } from './store-info-page';
 import { PrinterSettingsPage } from '../printers/printer-settings-page';
 import { PrintRecordsPage } from '../printers/print-records-page';
 import styles from '../store.module.css';
@@ -24,8 +25,53 @@ const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: store
 
 const LOADING = '数据正在加载，请稍后再试';
 
-export function StoreManagementPage(): ReactNode {
-  const [bloc] = useState(() => new StoreManagementBloc());
+/** One setting tile as the menu shows it: its title already in its shown form. */
+export interface StoreMenuTileView {
+  readonly id: string;
+  readonly title: string;
+  readonly icon: string;
+}
+
+/** What differs between the editions' store management menus; the header, state row and grid are the same. */
+export interface StoreMenuVariant {
+  readonly edition: StoreEdition<O2oStoreRecord>;
+  readonly info: StoreInfoVariant;
+  /** The tiles shown for the menu's current data. */
+  readonly tiles: (bloc: StoreManagementBloc) => StoreMenuTileView[];
+  /** Opens a tile's page; resolves when it has closed. */
+  readonly openTile: (tile: StoreMenuTileView, record: O2oStoreRecord) => Promise<unknown>;
+  /** Whether the menu reloads the store after a tile's page has closed. */
+  readonly reloadAfterTile: boolean;
+  /** The business switch beside the state (the local store opens and closes itself). */
+  readonly businessSwitch: boolean;
+  /** A store in this state cannot open its information: the header tap only shows the text. */
+  readonly locked?: { readonly state: string; readonly text: string };
+}
+
+export const LOCAL_STORE_MENU: StoreMenuVariant = {
+  edition: O2O_STORE,
+  info: LOCAL_STORE_INFO,
+  tiles: (bloc) => bloc.tiles.map((t) => ({ id: t.key, title: localizeText(t.title), icon: ICONS[t.key] })),
+  openTile: (tile, record) => {
+    switch (tile.id as StoreTileKey) {
+      case 'pay_set':
+        return navigator.push(PaymentSettingsPage, { name: 'PaymentSettingsPage' });
+      case 'store_set':
+        return navigator.push(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
+      case 'printer_set':
+        return navigator.push(PrinterSettingsPage, { name: 'PrinterSettingsPage' });
+      case 'printer_record':
+        return navigator.push(PrintRecordsPage, { name: 'PrintRecordsPage' });
+    }
+    return Promise.resolve();
+  },
+  reloadAfterTile: true,
+  businessSwitch: true,
+};
+
+export function StoreManagementPage(props: Partial<PageProps> & { variant?: StoreMenuVariant }): ReactNode {
+  const variant = props.variant ?? LOCAL_STORE_MENU;
+  const [bloc] = useState(() => new StoreManagementBloc(variant.edition));
   useStream(bloc.stream);
   useEffect(() => {
     void bloc.loadStoreManagementInfo();
@@ -37,29 +83,20 @@ export function StoreManagementPage(): ReactNode {
     void bloc.loadStoreManagementInfo();
   };
 
-  const openTile = (key: StoreTileKey, title: string) => {
-    debugPrint(title);
+  const openTile = (tile: StoreMenuTileView) => {
+    debugPrint(tile.title);
     const record = bloc.record;
     if (!record) return void showToast(localizeText(LOADING));
-    void openAndReload(() => {
-      switch (key) {
-        case 'pay_set':
-          return navigator.push(PaymentSettingsPage, { name: 'PaymentSettingsPage' });
-        case 'store_set':
-          return navigator.push(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
-        case 'printer_set':
-          return navigator.push(PrinterSettingsPage, { name: 'PrinterSettingsPage' });
-        case 'printer_record':
-          return navigator.push(PrintRecordsPage, { name: 'PrintRecordsPage' });
-      }
-    });
+    if (variant.reloadAfterTile) void openAndReload(() => variant.openTile(tile, record));
+    else void variant.openTile(tile, record);
   };
 
   const openInfo = () => {
+    if (variant.locked && bloc.record?.state === variant.locked.state) return void showToast(localizeText(variant.locked.text));
     debugPrint('顶部店铺信息点击');
     const record = bloc.record;
     if (!record) return void showToast(localizeText(LOADING));
-    void openAndReload(() => navigator.push(StoreInfoPage, { name: 'StoreInfoPage', args: { record } }));
+    void openAndReload(() => navigator.push(StoreInfoPage, { name: 'StoreInfoPage', args: { record, variant: variant.info } }));
   };
 
   const turn = useSubmitGuard(async (on: boolean) => {
@@ -92,7 +129,7 @@ export function StoreManagementPage(): ReactNode {
             <span className={styles.stateName} data-testid="store-state-name">
               {record?.state_name ?? ''}
             </span>
-            {bloc.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={bloc.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
+            {variant.businessSwitch && bloc.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={bloc.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
           </div>
           <div className={styles.settingsCard}>
             <div className={styles.settingsHeading}>
@@ -100,15 +137,12 @@ export function StoreManagementPage(): ReactNode {
               <span className={styles.heading}>{localizeText('店铺设置')}</span>
             </div>
             <div className={styles.tileGrid}>
-              {bloc.tiles.map((tile) => {
-                const title = localizeText(tile.title);
-                return (
-                  <button key={tile.key} type="button" className={styles.tile} data-testid="store-tile" onClick={() => openTile(tile.key, title)}>
-                    <img src={ICONS[tile.key]} alt="" />
-                    <span>{title}</span>
-                  </button>
-                );
-              })}
+              {variant.tiles(bloc).map((tile) => (
+                <button key={tile.id} type="button" className={styles.tile} data-testid="store-tile" onClick={() => openTile(tile)}>
+                  <img src={tile.icon} alt="" />
+                  <span>{tile.title}</span>
+                </button>
+              ))}
             </div>
           </div>
         </div>

@@ -1,0 +1,68 @@
+// "设置货币类型": the store's currency, chosen from the server's list. The list and the current choice
+// load side by side and may answer in either order; a choice made before the current one arrives stays.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openTextChoiceSheet } from '@/widgets/pickers';
+import { CURRENCY_LIST_PATH, CURRENCY_SET_PATH, getData, postData } from './api';
+import { readCurrencyOption, type CurrencyOption } from './records';
+import { setStoreCurrencyCode } from './currency';
+import { Chevron, SaveButton, SettingsAppBar } from './settings-parts';
+import styles from './shop.module.css';
+
+export function CurrencyPage(): ReactNode {
+  const [options, setOptions] = useState<CurrencyOption[]>([]);
+  const [selected, setSelected] = useState<CurrencyOption | null>(null);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getData(CURRENCY_LIST_PATH).then((answer) => {
+      if (live && answer) setOptions(Array.isArray(answer.data) ? answer.data.map(readCurrencyOption) : []);
+    });
+    void getData(CURRENCY_SET_PATH, undefined, true).then((answer) => {
+      if (!live || !answer) return;
+      const current = readCurrencyOption(answer.data);
+      if (!chosen.current) setSelected(current);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = async () => {
+    const index = await openTextChoiceSheet({ options: options.map((o) => o.currency_name ?? '') });
+    if (index === null || !options[index]) return;
+    chosen.current = true;
+    setSelected(options[index]);
+  };
+
+  const save = useSubmitGuard(async () => {
+    const code = selected?.currency_code ?? null;
+    if (code === null) return void showToast(localizeText('请选择货币类型'));
+    const answer = await postData(CURRENCY_SET_PATH, { currency_code: code });
+    if (!answer) return;
+    setStoreCurrencyCode(code);
+    navigator.pop();
+  });
+
+  return (
+    <div className={styles.settings} data-testid="currency-page">
+      <SettingsAppBar title={localizeText('设置货币类型')} />
+      <div className={styles.scroll}>
+        <div className={styles.rows}>
+          <button type="button" className={styles.row} onClick={() => void choose()}>
+            <span className={styles.rowLabel}>{localizeText('货币类型')}</span>
+            <span className={styles.rowValue} data-testid="currency-name">
+              {selected?.currency_name ?? ''}
+            </span>
+            <Chevron />
+          </button>
+        </div>
+        <SaveButton busy={save.busy} onSave={() => void save.run()} />
+      </div>
+    </div>
+  );
+}

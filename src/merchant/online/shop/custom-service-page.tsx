@@ -1,0 +1,101 @@
+// "客服设置": how shoppers reach the store's customer service. Loaded once; saved whole, behind the
+// submit guard; closed after the save. Its texts are shown as they stand.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { logMessage } from '@/core/log';
+import { NetImage, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { loadStorePageKit, TypedTexts } from '@/merchant/local/store';
+import { CUSTOM_SERVICE_LIST_PATH, CUSTOM_SERVICE_SAVE_PATH, getData, postData } from './api';
+import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, readCustomServiceAnswer, type CustomServiceSetting } from './records';
+import { Chevron, SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import styles from './shop.module.css';
+
+type Input = 'number' | 'wx_contact_link' | 'phone';
+const INPUTS: readonly Input[] = ['number', 'wx_contact_link', 'phone'];
+
+export function CustomServicePage(): ReactNode {
+  const [setting, setSetting] = useState<CustomServiceSetting>(emptyCustomServiceSetting);
+  const [texts] = useState(() => new TypedTexts<Input>(INPUTS));
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void getData(CUSTOM_SERVICE_LIST_PATH, undefined, true).then((answer) => {
+      const loaded = answer ? readCustomServiceAnswer(answer.data) : null;
+      if (!live || !loaded) return;
+      // What the merchant typed while the answer was on its way stays.
+      texts.fill({ number: loaded.number, wx_contact_link: loaded.wx_contact_link, phone: loaded.phone });
+      setSetting((s) => ({ ...s, id: loaded.id, link_type: loaded.link_type, img_url: s.img_url ?? loaded.img_url, head_portrait: s.head_portrait ?? loaded.head_portrait }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [texts]);
+
+  const type = (input: Input, text: string) => {
+    texts.type(input, text);
+    rebuild((n) => n + 1);
+  };
+
+  const pick = useSubmitGuard(async (key: 'head_portrait' | 'img_url') => {
+    const kit = await loadStorePageKit();
+    const answer = await kit.pickCropUploadStoreImage();
+    if (!answer) return;
+    const fname = answer.data?.fname ?? null;
+    setSetting((s) => ({ ...s, [key]: fname }));
+  });
+
+  const current = (): CustomServiceSetting => ({ ...setting, number: texts.get('number'), wx_contact_link: texts.get('wx_contact_link'), phone: texts.get('phone') });
+
+  const save = useSubmitGuard(async () => {
+    const s = current();
+    const problem = customServiceProblem(s);
+    if (problem) return void showToast(problem);
+    const answer = await postData(CUSTOM_SERVICE_SAVE_PATH, customServiceToJson(s));
+    if (!answer) return;
+    logMessage(JSON.stringify(answer.data ?? null));
+    void showToast('保存成功');
+    navigator.pop();
+  });
+
+  const imageRow = (label: string, key: 'head_portrait' | 'img_url', testId: string) => (
+    <button type="button" className={styles.row} onClick={() => void pick.run(key)}>
+      <span className={styles.rowLabelGrow}>{label}</span>
+      <NetImage src={setting[key] ?? ''} width={24} height={24} fit="cover" alt="" testId={testId} />
+      <Chevron />
+    </button>
+  );
+
+  return (
+    <div className={styles.settings} data-testid="custom-service-page">
+      <SettingsAppBar title="客服设置" />
+      <div className={styles.scroll}>
+        <div className={styles.rows}>
+          {imageRow('微信头像', 'head_portrait', 'service-avatar')}
+          {imageRow('微信二维码', 'img_url', 'service-qrcode')}
+          <TextRow label="微信号" hint="请输入微信号" value={texts.get('number')} onType={(t) => type('number', t)} />
+          <TextRow label="微信客服链接" hint="请输入微信客服链接" value={texts.get('wx_contact_link')} onType={(t) => type('wx_contact_link', t)} />
+          <div className={styles.row} role="radiogroup" aria-label="链接打开方式">
+            <span className={styles.rowLabel}>链接打开方式</span>
+            <span className={styles.radios}>
+              {(
+                [
+                  ['IN_APP', '内部打开'],
+                  ['OUT_APP', '外部打开'],
+                ] as const
+              ).map(([value, caption]) => (
+                <label key={value} className={styles.radio}>
+                  <input type="radio" name="link_type" value={value} checked={setting.link_type === value} onChange={() => setSetting((s) => ({ ...s, link_type: value }))} />
+                  {caption}
+                </label>
+              ))}
+            </span>
+          </div>
+          <TextRow label="电话号码" hint="请输入电话号码" value={texts.get('phone')} onType={(t) => type('phone', t)} />
+        </div>
+        <SaveButton tall busy={save.busy} onSave={() => void save.run()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import {
+  b2cbCoordinatesText,
+  b2cbStoreRecordToJson,
+  b2cbWorkbenchDataToJson,
+  b2cbWorkbenchStoreToJson,
+  customServiceProblem,
+  customServiceToJson,
+  emptyCustomServiceSetting,
+  readB2cbStoreRecord,
+  readB2cbWorkbenchData,
+  readB2cbWorkbenchStore,
+  readCustomServiceAnswer,
+  readReturnAddress,
+  returnAddressProblem,
+  returnAddressToJson,
+  WORKBENCH_STORE_KEYS,
+} from './records';
+
+const WRITER_ORDER = [
+  'id', 'pid', 'store_manager', 'manager_realname', 'manager_phone', 'business', 'name', 'type', 'sales', 'shop_avatar_url',
+  'shop_bgImg_url', 'state', 'label', 'remake', 'pay_channel', 'store_address', 'store_address_details', 'auth_information',
+  'is_holiday', 'business_day', 'business_day_title', 'business_start_time', 'business_end_time', 'is_eat_in', 'is_delivery',
+  'is_auto_order', 'qr_code_img_url', 'transfer_rate', 'longitude', 'latitude', 'account_alipay', 'account_alipay_real_name',
+  'join_key', 'store_discount', 'valid_time', 'create_time', 'update_time', 'deleted_time', 'is_meal_fee', 'meal_fee_data',
+];
+
+describe('the workbench store record', () => {
+  it('writes its forty keys in the writer order, nulls for a store read from nothing', () => {
+    const written = b2cbWorkbenchStoreToJson(readB2cbWorkbenchStore({}));
+    expect(Object.keys(written)).toEqual(WRITER_ORDER);
+    expect(Object.values(written).every((v) => v === null)).toBe(true);
+  });
+
+  it('reads every integer key as an integer and every text key as text, and writes back what it read', () => {
+    const json: Record<string, unknown> = {};
+    for (const [k, kind] of WORKBENCH_STORE_KEYS) json[k] = kind === 'int' ? 7 : `v-${k}`;
+    const store = readB2cbWorkbenchStore(json);
+    expect(b2cbWorkbenchStoreToJson(store)).toEqual(Object.fromEntries(WRITER_ORDER.map((k) => [k, json[k]])));
+  });
+
+  it.each([
+    ['state as text of an integer', { state: '1' }, 'state', 1],
+    ['state as a word', { state: 'open' }, 'state', null],
+    ['state as a fraction', { state: 1.5 }, 'state', null],
+    ['name as a number', { name: 88 }, 'name', '88'],
+    ['name as a map', { name: { a: 1 } }, 'name', null],
+    ['avatar as a list', { shop_avatar_url: ['x'] }, 'shop_avatar_url', null],
+  ])('%s', (_what, json, key, expected) => {
+    expect(readB2cbWorkbenchStore(json)[key as keyof ReturnType<typeof readB2cbWorkbenchStore>]).toBe(expected);
+  });
+
+  it('keeps index, store and subject types absent when the answer lacks them, and writes only those present', () => {
+    const data = readB2cbWorkbenchData({ index: { pay_ord_num: 3 }, subject_types: [{ type_id: 1, type_name: '企业' }, 'junk'] });
+    expect(data.store).toBeNull();
+    expect(data.index?.pay_ord_num).toBe('3');
+    expect(data.subject_types).toEqual([{ type_id: '1', type_name: '企业' }]);
+    expect(Object.keys(b2cbWorkbenchDataToJson(data))).toEqual(['index', 'subject_types']);
+    expect(readB2cbWorkbenchData('not a map')).toEqual({ index: null, store: null, subject_types: null });
+  });
+});
+
+describe('the online store record', () => {
+  it('carries the tax number, keeps no table-fee switch and reads wrong kinds empty', () => {
+    const r = readB2cbStoreRecord({ id: 40066, name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1, state: ['2'] });
+    expect(r).toMatchObject({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null, state: null });
+    expect(b2cbStoreRecordToJson(r).pay_taxes_code).toBe('91330106');
+  });
+});
+
+describe('the coordinates text', () => {
+  it.each([
+    ['both long', '120.0123456', '30.28765432', '120.01...,30.287...'],
+    ['six characters show nothing', '120.01', '30.287', ''],
+    ['only the longitude long', '120.012345', '30.2', '120.01...,'],
+    ['only the latitude long', '', '30.287654', '30.287...'],
+    ['none', null, null, ''],
+  ])('%s', (_what, lng, lat, text) => {
+    expect(b2cbCoordinatesText(lng, lat)).toBe(text);
+  });
+});
+
+describe('the return address', () => {
+  it.each([
+    ['region and detail', '浙江省-杭州市-余杭区_良睦路 1399 号', '浙江省-杭州市-余杭区', '良睦路 1399 号'],
+    ['a detail holding "_" keeps it whole', '浙江省-杭州市-余杭区_A_座', '浙江省-杭州市-余杭区', 'A_座'],
+    ['no "_": the whole text is the detail', '良睦路 1399 号', null, '良睦路 1399 号'],
+    ['nothing', undefined, null, ''],
+  ])('%s', (_what, address, region, detail) => {
+    expect(readReturnAddress({ contact: '王', phone: '139', address })).toMatchObject({ region, detail });
+  });
+
+  it('checks in order and sends the region, "_" and the detail with a null id', () => {
+    const a = { contact: '', phone: '', region: null, detail: '' };
+    expect(returnAddressProblem(a)).toBe('请输入收货人名称');
+    expect(returnAddressProblem({ ...a, contact: '王', phone: '139', detail: '良睦路' })).toBe('请输选择地址');
+    expect(returnAddressProblem({ ...a, contact: '王', phone: '139', region: '浙江省-杭州市-余杭区' })).toBe('请输入详细地址');
+    const full = { contact: '王', phone: '139', region: '浙江省-杭州市-余杭区', detail: '良睦路' };
+    expect(returnAddressProblem(full)).toBeNull();
+    expect(JSON.stringify(returnAddressToJson(full))).toBe('{"id":null,"phone":"139","address":"浙江省-杭州市-余杭区_良睦路","contact":"王"}');
+  });
+});
+
+describe('the customer-service setting', () => {
+  it('an empty list keeps the defaults; a record without link_type selects none', () => {
+    expect(readCustomServiceAnswer({ list: [] })).toBeNull();
+    expect(readCustomServiceAnswer(null)).toBeNull();
+    expect(readCustomServiceAnswer({ list: [{ id: 3, number: 'wx', phone: 1380000 }] })).toMatchObject({ id: 3, link_type: null, number: 'wx', phone: '1380000', wx_contact_link: '' });
+  });
+
+  it('checks the avatar first in either link mode, never the phone, and writes the keys in order', () => {
+    expect(customServiceProblem({ ...emptyCustomServiceSetting(), link_type: 'OUT_APP' })).toBe('请上传头像');
+    const filled = { ...emptyCustomServiceSetting(), head_portrait: 'a.png', img_url: 'q.png', number: 'wx', wx_contact_link: 'https://work.weixin.qq.com/kf' };
+    expect(customServiceProblem({ ...filled, number: '' })).toBe('请填写微信号');
+    expect(customServiceProblem(filled)).toBeNull();
+    expect(Object.keys(customServiceToJson(filled))).toEqual(['id', 'link_type', 'wx_contact_link', 'number', 'img_url', 'head_portrait', 'phone']);
+  });
+});

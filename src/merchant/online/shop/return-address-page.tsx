@@ -1,0 +1,82 @@
+// "设置收货地址": where shoppers send goods back. Loaded at start; checked, saved behind the submit guard
+// and closed after the save.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openCityPicker } from '@/widgets/pickers';
+import { TypedTexts } from '@/merchant/local/store';
+import { getData, postData, RETURN_ADDRESS_GET_PATH, RETURN_ADDRESS_SAVE_PATH } from './api';
+import { readReturnAddress, returnAddressProblem, returnAddressToJson } from './records';
+import { Chevron, SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import styles from './shop.module.css';
+
+type Input = 'contact' | 'phone' | 'detail';
+const INPUTS: readonly Input[] = ['contact', 'phone', 'detail'];
+
+export function ReturnAddressPage(): ReactNode {
+  const [texts] = useState(() => new TypedTexts<Input>(INPUTS));
+  const [region, setRegion] = useState<string | null>(null);
+  const regionChosen = useRef(false);
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void getData(RETURN_ADDRESS_GET_PATH, undefined, true).then((answer) => {
+      if (!live || !answer) return;
+      const loaded = readReturnAddress(answer.data);
+      texts.fill({ contact: loaded.contact, phone: loaded.phone, detail: loaded.detail });
+      if (!regionChosen.current) setRegion(loaded.region);
+      rebuild((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [texts]);
+
+  const type = (input: Input, text: string) => {
+    texts.type(input, text);
+    rebuild((n) => n + 1);
+  };
+
+  const pickRegion = async () => {
+    hideKeyboard();
+    const picked = await openCityPicker();
+    if (picked) {
+      regionChosen.current = true;
+      setRegion(picked);
+    }
+  };
+
+  const save = useSubmitGuard(async () => {
+    const address = { contact: texts.get('contact'), phone: texts.get('phone'), region, detail: texts.get('detail') };
+    const problem = returnAddressProblem(address);
+    if (problem) return void showToast(localizeText(problem));
+    const answer = await postData(RETURN_ADDRESS_SAVE_PATH, returnAddressToJson(address));
+    if (!answer) return;
+    void showToast(localizeText('保存成功'));
+    navigator.pop();
+  });
+
+  return (
+    <div className={styles.settings} data-testid="return-address-page">
+      <SettingsAppBar title={localizeText('设置收货地址')} />
+      <div className={styles.scroll}>
+        <div className={styles.rows}>
+          <TextRow label={localizeText('收货人')} hint={localizeText('请输入收货人')} value={texts.get('contact')} onType={(t) => type('contact', t)} />
+          <TextRow label={localizeText('手机号码')} hint={localizeText('请输入手机号码')} value={texts.get('phone')} onType={(t) => type('phone', t)} />
+          <button type="button" className={styles.row} onClick={() => void pickRegion()}>
+            <span className={styles.rowLabel}>{localizeText('收货地址')}</span>
+            <span className={`${styles.rowValue} ${region ? '' : styles.placeholder}`} data-testid="return-region">
+              {region ?? localizeText('请选择')}
+            </span>
+            <Chevron />
+          </button>
+          <TextRow label={localizeText('详细地址')} hint={localizeText('请输入详细地址')} value={texts.get('detail')} onType={(t) => type('detail', t)} />
+        </div>
+        <SaveButton busy={save.busy} onSave={() => void save.run()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+// "商品详情": one supplier goods item with its pictures, profit and supply price, specifications and
+// picture description; from here it goes into the warehouse or onto the shelf.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import type { PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { intOf } from '@/core/json-read';
+import { NetImage } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { getData, SUPPLIER_DETAIL_PATH } from './api';
+import { readSupplierGoodsDetail, type SupplierGoodsDetail } from './supplier-records';
+import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
+import { SettingsAppBar } from './settings-parts';
+import styles from './supplier.module.css';
+
+/** The profit each specification row shows; the server gives no per-row profit. */
+export const SKU_PROFIT_TEXT = '30';
+
+export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
+  const id = String(props.args?.id ?? '');
+  const [detail, setDetail] = useState<SupplierGoodsDetail | null>(null);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void getData(SUPPLIER_DETAIL_PATH, { id }).then((answer) => {
+      if (live && answer) setDetail(readSupplierGoodsDetail(answer.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const take = useSubmitGuard((action: SupplierAction) => takeSupplierGoods(action, intOf(id)));
+  const pictures = detail?.image_list ?? [];
+
+  return (
+    <div className={styles.page} data-testid="supplier-detail-page">
+      <SettingsAppBar title={localizeText('商品详情')} />
+      <div className={styles.detailScroll}>
+        {detail && pictures.length > 0 && (
+          <div className={styles.carousel}>
+            <Swiper loop={pictures.length !== 1} autoplay={pictures.length !== 1} indicator={() => null} onIndexChange={setIndex}>
+              {pictures.map((p, i) => (
+                <Swiper.Item key={i}>
+                  <NetImage src={p} width="100%" height={375} fit="contain" alt="" />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+            <span className={styles.counter} data-testid="supplier-picture-count">
+              {index + 1}/{pictures.length}
+            </span>
+          </div>
+        )}
+        {detail && (
+          <>
+            <div className={styles.header}>
+              <div className={styles.detailTitle}>{detail.title ?? ''}</div>
+              <div className={styles.profit}>
+                {localizeText('可获利润')}
+                <span className={styles.red}> ¥</span>
+                <b className={styles.redBig}>{detail.price ?? ''}</b>
+              </div>
+              <div className={styles.grey}>
+                {localizeText('供货价 ')} ¥{detail.discount_price ?? ''}
+              </div>
+            </div>
+            <div className={styles.header}>
+              <div className={styles.heading}>{localizeText('规格')}</div>
+              {detail.skuList.map((sku, i) => (
+                <div key={i} className={styles.skuRow} data-testid="supplier-sku">
+                  <span className={styles.spec}>{sku.specText}</span>
+                  <span className={styles.accent}>
+                    {localizeText('可获利润')} ¥<b>{SKU_PROFIT_TEXT}</b>
+                  </span>
+                  <span className={styles.grey}>
+                    {localizeText('供货价')} ¥{sku.price ?? ''}
+                  </span>
+                </div>
+              ))}
+            </div>
+            {detail.detailImages.length > 0 && <div className={styles.band} />}
+            {detail.detailImages.map((src, i) => (
+              <NetImage key={i} src={src} width="100%" height="auto" fit="contain" alt="" />
+            ))}
+          </>
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.warehouse} disabled={take.busy} onClick={() => void take.run('warehouse')}>
+          {localizeText('添加到仓库')}
+        </button>
+        <button type="button" className={styles.shelf} disabled={take.busy} onClick={() => void take.run('shelf')}>
+          {localizeText('上架到商铺')}
+        </button>
+      </div>
+    </div>
+  );
+}

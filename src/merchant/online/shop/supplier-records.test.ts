@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { cycleSortOption, nextSortValue, readSupplierGoodsCondition, readSupplierGoodsDetail, sortQuery, type SupplierSortOption } from './supplier-records';
+
+const option = (values: string[] | null, key = 'sale_sort'): SupplierSortOption => ({ name: '销量', key, values, selected: false, current: null });
+
+describe('the sort cycle', () => {
+  it.each([
+    ['three values', ['', 'desc', 'asc'], ['desc', 'asc', 'desc', 'asc']],
+    ['two values keep the last real one', ['', 'desc'], ['desc', 'desc', 'desc']],
+    ['one value', ['hot'], ['hot', 'hot']],
+  ])('%s', (_what, values, expected) => {
+    let o = option(values);
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < expected.length; i++) {
+      o = { ...o, current: nextSortValue(o) };
+      seen.push(o.current);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('a tap selects one option, clears the others and drives its key; an option without values only selects', () => {
+    const options = [option([]), option(['', 'desc', 'asc']), option(['', 'asc', 'desc'], 'price_sort')];
+    let next = cycleSortOption(options, 2);
+    expect(sortQuery(next)).toEqual({ sale_sort: '', price_sort: 'asc' });
+    next = cycleSortOption(next, 1);
+    expect(next.map((o) => [o.selected, o.current])).toEqual([
+      [false, null],
+      [true, 'desc'],
+      [false, null],
+    ]);
+    expect(sortQuery(next)).toEqual({ sale_sort: 'desc', price_sort: '' });
+    next = cycleSortOption(next, 0);
+    expect(next.map((o) => o.selected)).toEqual([true, false, false]);
+    expect(sortQuery(next)).toEqual({ sale_sort: '', price_sort: '' });
+  });
+});
+
+describe('the supply chain records', () => {
+  it('a condition without category_list has none; wrong kinds read empty', () => {
+    expect(readSupplierGoodsCondition({ sort: [] }).category_list).toBeNull();
+    expect(readSupplierGoodsCondition({ category_list: [{ name: '食品', value: '1' }, { name: 2, value: 'x' }] }).category_list).toEqual([
+      { name: '食品', value: 1 },
+      { name: '2', value: null },
+    ]);
+  });
+
+  it('the detail joins each specification, reads the picture description and survives bad JSON', () => {
+    const d = readSupplierGoodsDetail({
+      skuList: [{ sku: JSON.stringify([{ name: '颜色', value: '白' }, { name: '尺码', value: 'M' }]), price: 19.9 }, { sku: 'not json' }],
+      detail: JSON.stringify({ images: ['a.png', null] }),
+    });
+    expect(d.skuList.map((s) => [s.specText, s.price])).toEqual([
+      ['颜色:白   尺码:M   ', '19.9'],
+      ['', null],
+    ]);
+    expect(d.detailImages).toEqual(['a.png', '']);
+    expect(readSupplierGoodsDetail({ detail: '{' }).detailImages).toEqual([]);
+    expect(readSupplierGoodsDetail({}).skuList).toEqual([]);
+  });
+});

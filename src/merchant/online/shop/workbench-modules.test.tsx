@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const { push } = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
+vi.mock('@/toolkit', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/toolkit')>();
+  return { ...real, navigator: Object.assign(Object.create(real.navigator) as object, { push }) };
+});
+
+import { B2cbWorkbenchHolder } from './workbench-holder';
+import { readB2cbWorkbenchData } from './records';
+import { EarnModule, HeadModule, OrderModule, rowsOfFour, SettleInModule, TipModule } from './workbench-modules';
+
+function holderWithState(state: unknown): B2cbWorkbenchHolder {
+  const holder = new B2cbWorkbenchHolder();
+  holder.data = readB2cbWorkbenchData({ store: { state, name: '禾栎优选旗舰店' }, index: { pay_ord_num: '36', pay_value: '' } });
+  return holder;
+}
+
+describe('the order module', () => {
+  it('puts seven entries in two rows of four, the last place empty', () => {
+    expect(rowsOfFour([1, 2, 3, 4, 5, 6, 7])).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, 7, null],
+    ]);
+  });
+
+  it('shows each count by data_source_id: "0" shows, an absent count hides the badge, and a later answer shows', () => {
+    const holder = new B2cbWorkbenchHolder();
+    holder.orderData = { '1': '5', '2': '0' };
+    const list_style = [
+      { data_source_id: '1', title: '待付款' },
+      { data_source_id: '2', title: '待发货' },
+      { data_source_id: '3', title: '待收货' },
+    ];
+    render(<OrderModule entry={{ list_style, bloc: holder }} />);
+    expect(screen.getAllByTestId('b2c-order-count').map((b) => b.textContent)).toEqual(['5', '0']);
+    expect(screen.getByText('店铺订单')).toBeTruthy();
+    act(() => {
+      holder.orderData = { '1': '5', '2': '0', '3': '9' };
+      holder.emit();
+    });
+    expect(screen.getAllByTestId('b2c-order-count').map((b) => b.textContent)).toEqual(['5', '0', '9']);
+  });
+});
+
+describe('the certification modules and the head', () => {
+  it.each([
+    [1, true, '店铺还未认证，前往再次认证 >'],
+    [5, false, '店铺认证中'],
+    [6, false, '店铺认证失败，前往再次认证 >'],
+    [2, false, null],
+  ])('state %s: settle-in and tip shown %s, head text %s', (state, shown, text) => {
+    const holder = holderWithState(state);
+    render(
+      <>
+        <HeadModule entry={{ bloc: holder }} />
+        <SettleInModule entry={{ bloc: holder }} />
+        <TipModule entry={{ bloc: holder }} />
+      </>,
+    );
+    expect(screen.queryByTestId('b2c-settle-in') !== null).toBe(shown);
+    expect(screen.queryByTestId('b2c-tip') !== null).toBe(shown);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('禾栎优选旗舰店')).toBeTruthy();
+  });
+
+  it('a header tap opens the certification start for state 1 and the audit page with the state otherwise', () => {
+    render(<HeadModule entry={{ bloc: holderWithState(5) }} />);
+    fireEvent.click(screen.getByTestId('b2c-head'));
+    expect(push).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ name: 'b2c_store_audit', args: expect.objectContaining({ state: 5 }) }));
+    render(<HeadModule entry={{ bloc: holderWithState('1') }} />);
+    fireEvent.click(screen.getAllByTestId('b2c-head')[1]);
+    expect(push).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ name: 'b2c_store_certification' }));
+  });
+
+  it('without a holder the earn module shows zeros and the settle-in nothing', () => {
+    render(
+      <>
+        <EarnModule entry={{}} />
+        <SettleInModule entry={{}} />
+      </>,
+    );
+    expect(screen.getAllByText('0')).toHaveLength(5);
+    expect(screen.queryByTestId('b2c-settle-in')).toBeNull();
+  });
+
+  it('an empty figure shows "0" beside a given one', () => {
+    render(<EarnModule entry={{ bloc: holderWithState(2) }} />);
+    expect(screen.getByText('36')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+});

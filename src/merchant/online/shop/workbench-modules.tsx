@@ -1,0 +1,331 @@
+// The online workbench's five modules. Each is drawn from its module map on every build and reads the
+// store, the figures and the order counts from the workbench holder it finds under `bloc`; without one
+// (a module placed elsewhere) it shows its data-less form.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { navigator, useStream } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
+import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
+import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
+import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha, placeholderPage } from '@/widgets';
+import { B2cbWorkbenchHolder } from './workbench-holder';
+import styles from './shop.module.css';
+
+export const HEAD_MODULE = 'b2c_store_index_head';
+export const EARN_MODULE = 'b2c_store_index_earn';
+export const SETTLE_IN_MODULE = 'b2c_store_index_enter';
+export const TIP_MODULE = 'b2c_store_index_tip';
+export const ORDER_MODULE = 'b2c_store_index_order';
+
+const t = localizeText;
+const alpha = (v: unknown) => colorToCss(parseHexColorWithAlpha(textOf(v)));
+const plain = (v: unknown) => colorToCss(parseHexColor(textOf(v)));
+
+function num(v: unknown, fallback: number): number {
+  const n = Number.parseFloat(textOf(v) ?? '');
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function holderOf(entry: ModuleEntryMap): B2cbWorkbenchHolder | null {
+  return entry.bloc instanceof B2cbWorkbenchHolder ? entry.bloc : null;
+}
+
+/** Rebuilds with the workbench holder when there is one. */
+function useHolder(entry: ModuleEntryMap): B2cbWorkbenchHolder | null {
+  const holder = holderOf(entry);
+  const [none] = useState(() => new B2cbWorkbenchHolder());
+  useStream((holder ?? none).stream);
+  return holder;
+}
+
+function storeState(holder: B2cbWorkbenchHolder | null): number | null {
+  return holder?.data?.store?.state ?? null;
+}
+
+/** Margins and corners: with the two switches (order, tip: `base` 8; earn: 12), or taken as they stand. */
+export function cardBox(entry: ModuleEntryMap, base: number | null): CSSProperties {
+  const radius = (k: string) => num(entry[k] ?? (base === null ? null : '0'), 0);
+  const top = base === null ? num(entry.top_margin, 0) : textOf(entry.is_top_margin) === '1' ? num(entry.top_margin ?? '12', 12) : base;
+  const side = base === null ? num(entry.left_right_margin, 0) : textOf(entry.is_left_right_margin) === '1' ? num(entry.left_right_margin ?? '12', 12) : 12;
+  return {
+    margin: `${top}px ${side}px 0`,
+    borderRadius: `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
+  };
+}
+
+/** Store state 1 opens the certification start; any other (or none) the audit page with the state. */
+export function openCertificationEntry(holder: B2cbWorkbenchHolder | null): Promise<unknown> {
+  const state = storeState(holder);
+  if (state === 1) return navigator.push(placeholderPage, { name: 'b2c_store_certification', args: { title: t('店铺认证') } });
+  return navigator.push(placeholderPage, { name: 'b2c_store_audit', args: { title: t('店铺审核'), state: state ?? undefined } });
+}
+
+function jump(skip: unknown): void {
+  if (!isMap(skip)) {
+    void checkJumpPermission(null, null);
+    return;
+  }
+  const record = readSkipRecord(skip);
+  void checkJumpPermission(record, jumpRecordToMap(record));
+}
+
+/** The auth text of the head: 1 not yet, 5 under way, 6 refused; nothing for any other state. */
+export function headAuthText(state: number | null): string {
+  if (state === 1) return '店铺还未认证，前往再次认证 >';
+  if (state === 5) return '店铺认证中';
+  if (state === 6) return '店铺认证失败，前往再次认证 >';
+  return '';
+}
+
+export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  const holder = useHolder(entry);
+  const [menu, setMenu] = useState(false);
+  const store = holder?.data?.store ?? null;
+  const auth = headAuthText(store?.state ?? null);
+  const icon1 = isMap(entry.right_icon1) ? entry.right_icon1 : {};
+  const icon2 = isMap(entry.right_icon2) ? entry.right_icon2 : {};
+  const items = listOf(entry.right_icon2_list).filter((e): e is JsonMap => isMap(e));
+  return (
+    <div
+      className={styles.head}
+      data-testid="b2c-head"
+      style={{ ...cardBox(entry, null), background: alpha(entry.bg_color) }}
+      onClick={() => void openCertificationEntry(holder)}
+    >
+      <NetImage src={store?.shop_avatar_url ?? ''} width={25} height={25} radius={12.5} fit="cover" alt="" />
+      <span className={styles.headName}>{store?.name ?? ''}</span>
+      {auth !== '' && <span className={styles.headAuth}>{t(auth)}</span>}
+      <span className={styles.grow} />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={textOf(icon1.name) ?? ''}
+        onClick={(e) => {
+          e.stopPropagation();
+          jump(icon1.skip);
+        }}
+      >
+        <NetImage src={textOf(icon1.image_url) ?? ''} width={24} height={24} alt="" />
+      </button>
+      {textOf(icon2.status) === '1' && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={textOf(icon2.name) ?? ''}
+          data-testid="b2c-head-menu"
+          onClick={(e) => {
+            e.stopPropagation();
+            setMenu(true);
+          }}
+        >
+          <NetImage src={textOf(icon2.image_url) ?? ''} width={25} height={25} alt="" />
+        </button>
+      )}
+      {menu && (
+        <div
+          className={styles.menuLayer}
+          onClick={(e) => {
+            e.stopPropagation();
+            setMenu(false);
+          }}
+        >
+          <div className={styles.menu} role="menu">
+            {items.map((item, i) =>
+              textOf(item.status) === '1' ? (
+                <div key={i}>
+                  {i > 0 && <div className={styles.menuDivider} />}
+                  <button
+                    type="button"
+                    role="menuitem"
+                    className={styles.menuItem}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      setMenu(false);
+                      jump(item.skip);
+                    }}
+                  >
+                    <NetImage src={textOf(item.image_url) ?? ''} width={25} height={25} alt="" />
+                    <span>{textOf(item.name) ?? ''}</span>
+                  </button>
+                </div>
+              ) : null,
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  const holder = useHolder(entry);
+  if (storeState(holder) !== 1) return <div />;
+  const wait = plain(entry.enter_process_wait_color);
+  return (
+    <div className={styles.card} data-testid="b2c-settle-in" style={{ ...cardBox(entry, null), background: alpha(entry.bg_color), padding: 10 }}>
+      <div className={styles.settleTop}>
+        <div>
+          <div className={styles.titleLine}>
+            <span className={styles.accent} />
+            <span style={{ color: plain(entry.enter_title_color), fontSize: 16 }}>{textOf(entry.enter_title) ?? ''}</span>
+          </div>
+          <div className={styles.titleLine}>
+            <span className={`${styles.accent} ${styles.hidden}`} />
+            <span style={{ color: plain(entry.enter_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_sub_title) ?? ''}</span>
+          </div>
+        </div>
+        <span className={styles.grow} />
+        <button
+          type="button"
+          className={styles.enterButton}
+          style={{ color: plain(entry.enter_btn_text_color), background: `linear-gradient(to right, ${plain(entry.enter_btn_color)}, ${plain(entry.enter_btn_sub_color)})` }}
+          onClick={() => void openCertificationEntry(holder)}
+        >
+          {t('立即入驻')}
+        </button>
+      </div>
+      <div className={styles.titleLine} style={{ marginTop: 16 }}>
+        <span className={styles.accent} />
+        <span style={{ color: plain(entry.enter_process_title_color), fontSize: 16 }}>{textOf(entry.enter_process_title) ?? ''}</span>
+      </div>
+      <div className={styles.process}>
+        <div style={{ color: plain(entry.enter_process_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
+        <div className={styles.progress}>
+          <span className={styles.dot} style={{ background: '#FF6F01' }} />
+          <span className={styles.line} style={{ background: wait }} />
+          <span className={styles.dot} style={{ background: wait }}>
+            <i style={{ background: '#EAEAEA' }} />
+          </span>
+          <span className={styles.line} style={{ background: wait }} />
+          <span className={styles.dot} style={{ background: wait }}>
+            <i style={{ background: wait }} />
+          </span>
+        </div>
+        <div className={styles.progressLabels}>
+          <span style={{ color: plain(entry.enter_process_ing_color) }}>{t('待提交/\n提交中')}</span>
+          <span style={{ color: wait }}>{t('待认证')}</span>
+          <span style={{ color: wait }}>{t('开店成功')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TipModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  const holder = useHolder(entry);
+  if (storeState(holder) !== 1) return <div />;
+  return (
+    <div className={styles.tip} data-testid="b2c-tip" style={{ ...cardBox(entry, 8), background: alpha(entry.bg_color) }} onClick={(e) => e.stopPropagation()}>
+      <NetImage src={textOf(entry.tip_img_url) ?? ''} width={18} height={18} fit="cover" alt="" />
+      <span className={styles.tipText}>{t(textOf(entry.tip_text) ?? '请先完成商家认证才可使用功能哦')}</span>
+      <button type="button" className={styles.link} style={{ color: plain(entry.auth_text_color) }} onClick={() => void openCertificationEntry(holder)}>
+        {t('前往认证')}
+      </button>
+    </div>
+  );
+}
+
+function figure(v: string | null | undefined): string {
+  return v === null || v === undefined || v === '' ? '0' : v;
+}
+
+export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  const holder = useHolder(entry);
+  const f = holder?.data?.index ?? null;
+  const color = plain(entry.text_color);
+  const cell = (label: string, value: string | null | undefined) => (
+    <div className={styles.earnCell} style={{ color }}>
+      <span className={styles.earnLabel}>{t(label)}</span>
+      <span className={styles.earnValue}>{figure(value)}</span>
+    </div>
+  );
+  return (
+    <div
+      className={styles.card}
+      data-testid="b2c-earn"
+      style={{ ...cardBox(entry, 12), padding: 12, background: `linear-gradient(${plain(entry.earn_bg_color)}, ${plain(entry.earn_sub_bg_color)})` }}
+    >
+      <div className={styles.earnTitle}>
+        <span style={{ color, fontSize: 16 }}>{t('今日业绩')}</span>
+        <span className={styles.earnTime}>
+          {t('数据更新：')}
+          {dayjs().format('YY-MM-DD HH:mm')}
+        </span>
+      </div>
+      <div className={styles.earnRow}>
+        {cell('支付订单数', f?.pay_ord_num)}
+        <span className={styles.vDivider} style={{ background: color }} />
+        {cell('支付金额(元)', f?.pay_value)}
+        <span className={styles.vDivider} style={{ background: color }} />
+        {cell('访客数', f?.views_num)}
+      </div>
+      <div className={styles.hDivider} style={{ background: color }} />
+      <div className={styles.earnRow}>
+        <div className={styles.earnPair}>
+          <span className={styles.earnLabel}>{t('客单价(元)')}</span>
+          <span className={styles.earnValue}>{figure(f?.per_customer_transaction)}</span>
+        </div>
+        <span className={styles.vDividerShort} style={{ background: color }} />
+        <div className={styles.earnPair}>
+          <span className={styles.earnLabel}>{t('收藏数')}</span>
+          <span className={styles.earnValue}>{figure(f?.collection_num)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The order entries in rows of four; the places after the last entry stay empty. */
+export function rowsOfFour<T>(list: readonly T[]): (T | null)[][] {
+  const rows: (T | null)[][] = [];
+  for (let i = 0; i < list.length; i += 4) rows.push([0, 1, 2, 3].map((j) => list[i + j] ?? null));
+  return rows;
+}
+
+export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  const holder = useHolder(entry);
+  const entries = listOf(entry.list_style).filter((e): e is JsonMap => isMap(e));
+  const counts = holder?.orderData ?? {};
+  return (
+    <div className={styles.card} data-testid="b2c-order" style={{ ...cardBox(entry, 8), padding: 12, background: alpha(entry.bg_color) }}>
+      <div className={styles.titleLine}>
+        <span className={styles.orderBar} style={{ background: alpha(entry.tag_bg_color) }} />
+        <span style={{ color: plain(entry.module_title_text_color), fontSize: 16, fontWeight: 500 }}>{t(textOf(entry.module_title) ?? '店铺订单')}</span>
+      </div>
+      {rowsOfFour(entries).map((row, r) => (
+        <div key={r} className={styles.orderRow}>
+          {row.map((item, c) => {
+            if (!item) return <span key={c} className={styles.orderCell} />;
+            const count = textOf(counts[textOf(item.data_source_id) ?? '']) ?? '';
+            return (
+              <button key={c} type="button" className={styles.orderCell} data-testid="b2c-order-entry" onClick={() => jump(item.skip)}>
+                <NetImage src={textOf(item.icon_url) ?? ''} width={40} height={40} fit="cover" alt="" />
+                <span style={{ color: plain(entry.title_text_color), fontSize: 12 }}>{textOf(item.title) ?? ''}</span>
+                {!isEmptyValue(count) && (
+                  <span
+                    className={styles.badge}
+                    data-testid="b2c-order-count"
+                    style={{ background: alpha(entry.tag_bg_color), borderColor: alpha(entry.tag_border_color), color: alpha(entry.tag_text_color) }}
+                  >
+                    {count}
+                  </span>
+                )}
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Register-if-absent, as the module registry does for every key. */
+export function registerWorkbenchModules(): void {
+  registerModuleFactory(HEAD_MODULE, new SimpleModuleFactory((entry) => <HeadModule entry={entry} />));
+  registerModuleFactory(EARN_MODULE, new SimpleModuleFactory((entry) => <EarnModule entry={entry} />));
+  registerModuleFactory(SETTLE_IN_MODULE, new SimpleModuleFactory((entry) => <SettleInModule entry={entry} />));
+  registerModuleFactory(TIP_MODULE, new SimpleModuleFactory((entry) => <TipModule entry={entry} />));
+  registerModuleFactory(ORDER_MODULE, new SimpleModuleFactory((entry) => <OrderModule entry={entry} />));
+}
