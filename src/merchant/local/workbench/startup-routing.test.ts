@@ -80,6 +80,15 @@ describe('routeMerchantStartup', () => {
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'o2ob_c_home_page' }), {});
   });
 
+  it('opens no second online-store home when the page address already opened one', async () => {
+    signedIn('10');
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '2' });
+    void navigator.push((_p: PageProps) => null, { name: 'o2ob_c_home_page' });
+    await routeMerchantStartup();
+    await settle();
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+  });
+
   it.each(['1', '', null])('replaces the stack with the edition chooser for state %s', async (state) => {
     signedIn('10');
     setAfterLoginPage(Chooser);

@@ -50,6 +50,8 @@ export async function routeOnlineStore(data: unknown, otherwise?: () => void | P
   logMessage('getBasicSettings', JSON.stringify(data ?? null));
   const state = onlineStoreState(data);
   if (state === '2' || state === '3') {
+    // A reloaded browser page may have opened the frame already from its address: one frame is enough.
+    if (navigator.routes().some((r) => r.name === ONLINE_STORE_HOME)) return;
     await checkJumpPermission(makeJumpRecord(ONLINE_STORE_HOME), {});
     return;
   }
