@@ -3,8 +3,6 @@
 // Every value is a text except the goods' numbers; a value of another JSON type makes the answer unreadable.
 import { isMap, type JsonMap } from '@/core';
 import { SchemeReadError, int, list, text } from '../../records';
-import { formatDay } from '../../shared/activity-time';
-import { pad2 } from '../../shared/dialogs';
 
 export interface StoreGiveIntegralActivity {
   id: string | null;
@@ -105,9 +103,11 @@ export function readGiveIntegralGoodsPage(data: unknown): { dataList: GiveIntegr
   return { dataList: list(m, 'dataList', (v) => readGiveIntegralGoodsRow(asMap('dataList', v))) ?? [], total: int(m, 'total') };
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 /** "yyyy-MM-dd HH:mm:ss", 24-hour. */
 export function formatServerDateTime(d: Date, zeroSeconds = false): string {
-  return `${formatDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${zeroSeconds ? '00' : pad2(d.getSeconds())}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${zeroSeconds ? '00' : pad2(d.getSeconds())}`;
 }
 
 /** What the form holds when "确定" is tapped. */

@@ -16,7 +16,7 @@ import {
   type ExchangeBase, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
-import { exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds } from './gift-rules';
+import { exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
 import { loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
 import styles from './gifts.module.css';
 
@@ -61,11 +61,6 @@ function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CS
 }
 
 // ---- give records ------------------------------------------------------------------------------------
-
-/** "yyyyMM" of a chosen month, "" for all months. */
-export function recordMonthQuery(month: Date | null): string {
-  return month ? `${month.getFullYear()}${pad2(month.getMonth() + 1)}` : '';
-}
 
 export function IntegralGiveRecordPage(): ReactNode {
   const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);

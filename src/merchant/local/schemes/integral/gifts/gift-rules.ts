@@ -53,3 +53,8 @@ export function exchangeDoneText(counterpart: string): string {
 export function knownExchangeKinds(counterpart: string, amountKind: string): boolean {
   return (counterpart === 'store' || counterpart === 'customer') && (amountKind === 'money' || amountKind === 'integral');
 }
+
+/** "yyyyMM" of a chosen month, "" for all months. */
+export function recordMonthQuery(month: Date | null): string {
+  return month ? `${month.getFullYear()}${String(month.getMonth() + 1).padStart(2, '0')}` : '';
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { exchangeConfirmWording, exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds } from './gift-rules';
+import { exchangeConfirmWording, exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
 import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
-import { START_EXCHANGE_KINDS, recordMonthQuery, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
+import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
 
 const base = { money: '88.50', integral: '500' };
 
