@@ -22,6 +22,5 @@ export { LOCAL_GIVE_INTEGRAL } from './integral/activities/edition';
 export type { StoreGiveIntegralActivity, GiveIntegralActivityGoodsRow, GiveIntegralActivityListItem } from './integral/activities/records';
 export { giveIntegralActivityToJson, readGiveIntegralActivity, checkGiveIntegralForm, nextShelfState } from './integral/activities/records';
 export { giveIntegralCoinName, useGiveIntegralCoinName, loadGiveIntegralCoinName } from './integral/activities/api';
-export {
-  GiveIntegralActivityPage, GiveIntegralListView, GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListRefreshEvent, openGiveIntegralForm,
-} from './integral/activities/give-integral-pages';
+/** The give-integral pages (list, form, goods picker), loaded when first needed; each takes an edition. */
+export const loadGiveIntegralPages = () => import('./integral/activities/give-integral-pages');
