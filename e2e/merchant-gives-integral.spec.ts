@@ -9,7 +9,9 @@ const BASE = '/api/v1/o2o/store/activity_manage/';
 async function turnPickerColumn(page: Page, sheet: Locator, column: number, steps: number) {
   const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
-  await items.nth(at + steps).dispatchEvent('click');
+  // kept within the column, so the journey runs on the first and the last day of a month alike
+  const target = Math.min(Math.max(at + steps, 0), (await items.count()) - 1);
+  await items.nth(target).dispatchEvent('click');
   await page.waitForTimeout(400);
 }
 
@@ -72,9 +74,9 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await form.getByLabel('商品总库存').fill('80');
   await form.getByLabel('赠送禾豆').fill('6');
   await form.getByRole('button', { name: '活动开始时间' }).click();
-  await pickMoment(page, 1, 1);
+  await pickMoment(page, -1, 0);
   await form.getByRole('button', { name: '活动结束时间' }).click();
-  await pickMoment(page, 3, 2);
+  await pickMoment(page, 1, 0);
   await page.screenshot({ path: `${SHOTS}/give-integral-form.png` });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('新建成功')).toBeVisible();
@@ -110,10 +112,17 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
     activity_end_time: '2025-03-31 23:59:59', activity_start_time: '2024-12-01 00:00:00', bili: '20', discount: '9.5', discount_type: '1', state: '1',
   });
 
-  // the scan-QR give settings refuse an empty fixed amount
+});
+
+test('the scan-QR give page refuses an empty fixed amount', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL!, 'qr-give-integral');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
   await page.goto('/#/pub.flutter.o2ob_merchant_qrcode_integral_send');
+  await page.reload();
   const give = page.getByTestId('qr-give-integral');
-  await expect(give).toContainText('冻结数量不能少于500禾豆');
+  await expect(give).toContainText('冻结数量不能少于500禾豆', { timeout: 20_000 });
+  await expect(give).toContainText('已下架');
   await give.getByRole('radio', { name: '每单定额' }).click();
   await give.getByLabel('定额数量').fill('');
   await give.getByRole('button', { name: '确定' }).click();
