@@ -88,7 +88,11 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   // an existing one: the shelf button asks first and sends the other state
   await rows.nth(1).click();
   await expect(form.getByLabel('活动方案名称')).toHaveValue('买奶茶送禾豆');
+  // an unsaved edit is not thrown away without a word
+  await form.getByLabel('活动方案名称').fill('买奶茶送双倍禾豆');
   await form.getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/give-integral-shelf-confirm.png` });
   await page.getByRole('button', { name: '确认下架' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   expect((await sandbox.requests(`${BASE}give_integral_state_set`)).map((r) => r.body)).toEqual([{ id: '501', state: '2' }]);
@@ -186,10 +190,17 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await expect(exchange.getByTestId('base-money')).toHaveText('88.50');
   await exchange.getByLabel('对象类型').selectOption('customer');
   await expect(exchange).toContainText('顾客的手机号');
-  await exchange.getByLabel('对方手机号').fill('13700002468');
   await exchange.getByLabel('数量').fill('50');
+  // an unknown phone number: the dialog offers only "取消", and nothing is sent
+  await exchange.getByLabel('对方手机号').fill('13000000000');
   await exchange.getByRole('button', { name: '确认赠送' }).click();
   const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(confirm).toContainText('用户不存在或手机号输入不正确');
+  await expect(confirm.getByRole('button')).toHaveText(['取消']);
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(confirm).toHaveCount(0);
+  await exchange.getByLabel('对方手机号').fill('13700002468');
+  await exchange.getByRole('button', { name: '确认赠送' }).click();
   await expect(confirm.getByTestId('confirm-amount')).toHaveText('本次赠送将扣除 50积分');
   await page.screenshot({ path: `${SHOTS}/money-integral-exchange.png` });
   await confirm.getByRole('button', { name: '确认赠送' }).click();
