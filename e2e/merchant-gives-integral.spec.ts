@@ -118,6 +118,24 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
 
 });
 
+test('a merchant saves the collection code the scan-QR activities run on to the album', async ({ page, context, baseURL }) => {
+  await useSandboxScope(context, baseURL!, 'qr-album');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.getByText('收款码', { exact: true }).click();
+  const amountPage = page.getByTestId('amount-qrcode-page');
+  await amountPage.getByRole('button', { name: '保存收款码' }).click();
+  const rows = page.getByTestId('collection-qrcode-management').getByTestId('collection-code-row');
+  await rows.first().getByText('前台收款码').click();
+  const codePage = page.getByTestId('collection-qrcode-page');
+  await expect(codePage.getByTestId('collection-poster')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await codePage.getByRole('button', { name: '保存二维码' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('图片已保存到相册').last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/scan-qr-code-saved.png` });
+});
+
 test('the scan-QR give page refuses an empty fixed amount', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL!, 'qr-give-integral');
   await playMerchantHost(page);
