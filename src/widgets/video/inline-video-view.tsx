@@ -146,7 +146,8 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
       </div>
       {controls && (buffering.current || !playing) && (
         <div data-testid="video-play-overlay" className={styles.shade}>
-          {buffering.current && playing ? (
+          {/* buffering shows the spinner whether or not it was paused meanwhile; the glyph comes back with the data */}
+          {buffering.current ? (
             <SpinLoading color="white" className={styles.spinner} />
           ) : (
             <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>

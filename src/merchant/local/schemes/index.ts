@@ -17,3 +17,10 @@ export { activityTypeIcon, LOCAL_MARKETING_HUB } from './integral/hub/edition';
 export type { MarketingFigures, MarketingActivityFigures, MarketingActivityEntry, MarketingDataView } from './integral/hub/records';
 export { readMarketingFigures, readMarketingActivityFigures, readMarketingDataView } from './integral/hub/records';
 export { MarketingHub } from './integral/hub/promotion-management-page';
+export type { GiveIntegralEdition } from './integral/activities/edition';
+export { LOCAL_GIVE_INTEGRAL } from './integral/activities/edition';
+export type { StoreGiveIntegralActivity, GiveIntegralActivityGoodsRow, GiveIntegralActivityListItem } from './integral/activities/records';
+export { giveIntegralActivityToJson, readGiveIntegralActivity, checkGiveIntegralForm, nextShelfState } from './integral/activities/records';
+export { giveIntegralCoinName, useGiveIntegralCoinName, loadGiveIntegralCoinName } from './integral/activities/api';
+/** The give-integral pages (list, form, goods picker), loaded when first needed; each takes an edition. */
+export const loadGiveIntegralPages = () => import('./integral/activities/give-integral-pages');

@@ -1,0 +1,230 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { useSandboxScope } from './support/sandbox';
+import { turnWheel } from './support/touch';
+
+const SHOTS = 'test-results/shots';
+const BASE = '/api/v1/o2o/store/activity_manage/';
+
+async function turnPickerColumn(page: Page, sheet: Locator, column: number, steps: number) {
+  const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+  const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
+  // kept within the column, so the journey runs on the first and the last day of a month alike
+  const target = Math.min(Math.max(at + steps, 0), (await items.count()) - 1);
+  await items.nth(target).dispatchEvent('click');
+  await page.waitForTimeout(400);
+}
+
+/** The date sheet turned by `days`, then the time sheet by `hours`; both confirmed. */
+async function pickMoment(page: Page, days: number, hours: number) {
+  const dateSheet = page.getByTestId('select-date-sheet');
+  await expect(dateSheet.getByText('选择日期')).toBeVisible();
+  await turnPickerColumn(page, dateSheet, 2, days);
+  await dateSheet.getByRole('button', { name: '确定' }).click();
+  const timeSheet = page.getByTestId('select-time-sheet');
+  await expect(timeSheet.getByText('选择时间')).toBeVisible();
+  await turnPickerColumn(page, timeSheet, 0, hours);
+  await timeSheet.getByRole('button', { name: '确定' }).click();
+  await expect(timeSheet).toHaveCount(0);
+}
+
+async function openHub(page: Page) {
+  await page.goto('/#/pub.flutter.o2ob_promotion_management');
+  await page.reload();
+  const hub = page.getByTestId('promotion-management');
+  await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible({ timeout: 20_000 });
+  return hub;
+}
+
+test('a merchant adds a give-integral activity from the marketing hub and sets the scan-QR activities', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'give-integral');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  const hub = await openHub(page);
+
+  await hub.getByTestId('marketing-activity').filter({ hasText: '消费送积分' }).click();
+  const list = page.getByTestId('give-integral-page');
+  const rows = list.getByTestId('give-integral-row');
+  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  await expect(rows.first()).toContainText('买奶茶送禾豆');
+  await expect(rows.first()).toContainText('下架');
+  await expect(list.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+  // the list pages on as it scrolls
+  await rows.last().scrollIntoViewIfNeeded();
+  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(12);
+  expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual(expect.arrayContaining([{ p: '1' }, { p: '2' }]));
+  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
+  await page.screenshot({ path: `${SHOTS}/give-integral-list.png` });
+
+  // a new activity: refused until complete, then saved and listed
+  await list.getByRole('button', { name: '新建活动方案' }).click();
+  const form = page.getByTestId('give-integral-form');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('名称不能为空')).toBeVisible();
+  await form.getByLabel('活动方案名称').fill('买饭团送禾豆');
+  await form.getByRole('button', { name: '选择商品' }).click();
+  const picker = page.getByTestId('give-integral-goods-picker');
+  await picker.getByLabel('搜索商品').fill('饭');
+  await expect(picker.getByRole('button', { name: /芝士焗饭/ })).toBeVisible();
+  await picker.getByRole('button', { name: /芝士焗饭/ }).click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: '选择商品' })).toContainText('芝士焗饭');
+  await form.getByLabel('商品总库存').fill('80');
+  await form.getByLabel('赠送禾豆').fill('6');
+  await form.getByRole('button', { name: '活动开始时间' }).click();
+  await pickMoment(page, -1, 0);
+  await form.getByRole('button', { name: '活动结束时间' }).click();
+  await pickMoment(page, 1, 0);
+  await page.screenshot({ path: `${SHOTS}/give-integral-form.png` });
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('新建成功')).toBeVisible();
+  await expect(rows.first()).toContainText('买饭团送禾豆');
+  const [added] = await sandbox.requests(`${BASE}give_integral_add`);
+  expect(added.body).toMatchObject({ id: null, stock: null, state: null, name: '买饭团送禾豆', gid: '7004', add_stock: '80', coin: '6', goods_title: '芝士焗饭' });
+  expect(Object.keys(added.body as object)).toHaveLength(12);
+
+  // an existing one: the shelf button asks first and sends the other state
+  await rows.nth(1).click();
+  await expect(form.getByLabel('活动方案名称')).toHaveValue('买奶茶送禾豆');
+  // an unsaved edit is not thrown away without a word
+  await form.getByLabel('活动方案名称').fill('买奶茶送双倍禾豆');
+  await form.getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/give-integral-shelf-confirm.png` });
+  await page.getByRole('button', { name: '确认下架' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await sandbox.requests(`${BASE}give_integral_state_set`)).map((r) => r.body)).toEqual([{ id: '501', state: '2' }]);
+  await expect(rows.nth(1)).toContainText('上架');
+  await page.goBack();
+
+  // the scan-QR integral settings
+  await hub.getByTestId('marketing-activity').filter({ hasText: '扫码积分' }).click();
+  const scan = page.getByTestId('scan-qr-integral');
+  await expect(scan).toContainText('上架中');
+  await expect(scan.getByLabel('抵扣最大比例（%）')).toHaveValue('10');
+  await scan.getByRole('radio', { name: '打折' }).click();
+  await scan.getByLabel('折扣(折)').fill('9.5');
+  await scan.getByRole('radio', { name: '禾豆抵扣' }).click();
+  await scan.getByLabel('抵扣最大比例（%）').fill('20');
+  await page.screenshot({ path: `${SHOTS}/scan-qr-integral.png` });
+  await scan.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [setting] = await sandbox.requests(`${BASE}qrcode_integral_set`);
+  expect(setting.body).toEqual({
+    activity_end_time: '2025-03-31 23:59:59', activity_start_time: '2024-12-01 00:00:00', bili: '20', discount: '9.5', discount_type: '1', state: '1',
+  });
+
+});
+
+test('a merchant saves the collection code the scan-QR activities run on to the album', async ({ page, context, baseURL }) => {
+  await useSandboxScope(context, baseURL!, 'qr-album');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.getByText('收款码', { exact: true }).click();
+  const amountPage = page.getByTestId('amount-qrcode-page');
+  await amountPage.getByRole('button', { name: '保存收款码' }).click();
+  const rows = page.getByTestId('collection-qrcode-management').getByTestId('collection-code-row');
+  await rows.first().getByText('前台收款码').click();
+  const codePage = page.getByTestId('collection-qrcode-page');
+  await expect(codePage.getByTestId('collection-poster')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await codePage.getByRole('button', { name: '保存二维码' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('图片已保存到相册').last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/scan-qr-code-saved.png` });
+});
+
+test('the scan-QR give page refuses an empty fixed amount', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL!, 'qr-give-integral');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.goto('/#/pub.flutter.o2ob_merchant_qrcode_integral_send');
+  await page.reload();
+  const give = page.getByTestId('qr-give-integral');
+  await expect(give).toContainText('冻结数量不能少于500禾豆', { timeout: 20_000 });
+  await expect(give).toContainText('已下架');
+  await give.getByRole('radio', { name: '每单定额' }).click();
+  await give.getByLabel('定额数量').fill('');
+  await give.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输固定赠送的数量')).toBeVisible();
+  expect(await sandbox.requests(`${BASE}qrcode_give_integral_set`)).toHaveLength(0);
+  await page.screenshot({ path: `${SHOTS}/qr-give-integral.png` });
+});
+
+test('a merchant gives integral by phone, looks through the records and gives integral to a customer', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'integral-present');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await page.goto('/#/pub.flutter.o2ob_integral_present');
+  await page.reload();
+  const present = page.getByTestId('integral-present');
+  await expect(present.getByTestId('available-integral')).toHaveText('500', { timeout: 20_000 });
+
+  await present.getByLabel('受赠人手机号码').fill('13800001234');
+  await present.getByLabel('赠送积分数量').fill('1.5');
+  await present.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByText('请输入大于0的整数积分数量')).toBeVisible();
+  await present.getByRole('button', { name: '全部赠送' }).click();
+  await expect(present.getByLabel('赠送积分数量')).toHaveValue('500');
+  await present.getByLabel('赠送积分数量').fill('120');
+  await present.getByRole('button', { name: '确认赠送' }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toContainText('李小梅');
+  await expect(dialog.getByTestId('confirm-amount')).toHaveText('本次赠送将扣除 120 积分');
+  // what was checked is what is sent, whatever the inputs hold now
+  await present.getByLabel('赠送积分数量').fill('499', { force: true });
+  await page.screenshot({ path: `${SHOTS}/integral-present-confirm.png` });
+  await dialog.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  expect((await sandbox.requests(`${BASE}integral_give_doing`)).map((r) => r.body)).toEqual([{ phone: '13800001234', amount: '120' }]);
+  await expect(present.getByTestId('available-integral')).toHaveText('380');
+
+  // the records, by month
+  await present.getByRole('button', { name: '明细' }).click();
+  const records = page.getByTestId('give-records');
+  await expect(records.getByTestId('give-record').first()).toContainText('- 120');
+  await records.getByTestId('record-month').click();
+  const sheet = page.getByTestId('year-month-sheet');
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(600);
+  const now = new Date();
+  await turnWheel(page, sheet.getByTestId('year-wheel'), 2024 - now.getFullYear(), 40);
+  await turnWheel(page, sheet.getByTestId('month-wheel'), 5 - (now.getMonth() + 1), 40);
+  await page.waitForTimeout(500);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(records.getByTestId('record-month')).toHaveText('2024-05');
+  await expect.poll(async () => (await sandbox.requests(`${BASE}integral_give_record`)).at(-1)?.body).toEqual({ p: '1', date: '202405', phone: '' });
+  await expect(records.getByTestId('give-record').first()).toContainText('2024-05');
+  await page.screenshot({ path: `${SHOTS}/give-records-month.png` });
+  await page.goBack();
+  await expect(page.getByTestId('give-records')).toHaveCount(0);
+
+  // the exchange: a customer is given integral
+  await present.getByRole('button', { name: '跳转' }).click();
+  const exchange = page.getByTestId('money-integral-exchange');
+  await expect(exchange.getByTestId('base-money')).toHaveText('88.50');
+  await exchange.getByLabel('对象类型').selectOption('customer');
+  await expect(exchange).toContainText('顾客的手机号');
+  await exchange.getByLabel('数量').fill('50');
+  // an unknown phone number: the dialog offers only "取消", and nothing is sent
+  await exchange.getByLabel('对方手机号').fill('13000000000');
+  await exchange.getByRole('button', { name: '确认赠送' }).click();
+  const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(confirm).toContainText('用户不存在或手机号输入不正确');
+  await expect(confirm.getByRole('button')).toHaveText(['取消']);
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(confirm).toHaveCount(0);
+  await exchange.getByLabel('对方手机号').fill('13700002468');
+  await exchange.getByRole('button', { name: '确认赠送' }).click();
+  await expect(confirm.getByTestId('confirm-amount')).toHaveText('本次赠送将扣除 50积分');
+  await page.screenshot({ path: `${SHOTS}/money-integral-exchange.png` });
+  await confirm.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  expect((await sandbox.requests('/api/v1/o2o/exchange/exchange')).map((r) => r.body)).toEqual([
+    { amount: '50', type: 'customer', exchange_type: 'integral', phone: '13700002468' },
+  ]);
+  await expect(exchange.getByTestId('base-integral')).toHaveText('450');
+});

@@ -1,0 +1,55 @@
+// @vitest-environment node
+// The activity and gift requests against the running sandbox: what goes out, and what comes back of it.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { LOCAL_GIVE_INTEGRAL } from './edition';
+import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
+import { nextShelfState } from './records';
+import { loadIntegralGiveRecords } from '../gifts/api';
+import { recordMonthQuery } from '../gifts/gift-rules';
+
+vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+});
+
+describe('give-integral activities', () => {
+  it('the shelf button sends "2" for an activity on the shelf, and the list then shows it off', async () => {
+    const first = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 1);
+    expect(first.ok && first.data[0]).toMatchObject({ title: '买奶茶送禾豆', state: '1' });
+    const detail = await loadGiveIntegralDetail(LOCAL_GIVE_INTEGRAL, '501');
+    expect(detail.ok && detail.data).toMatchObject({ coin: '5', stock: '100', goods_title: '杨枝甘露' });
+    if (!detail.ok) return;
+    expect((await toggleGiveIntegralShelf(LOCAL_GIVE_INTEGRAL, detail.data.id, nextShelfState(detail.data.state))).ok).toBe(true);
+    const sent = await received(sb, LOCAL_GIVE_INTEGRAL.statePath);
+    expect(sent.at(-1)?.body).toEqual({ id: '501', state: '2' });
+    const after = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 1);
+    expect(after.ok && after.data[0].state).toBe('2');
+  });
+
+  it('pages by p: the second page holds the rest', async () => {
+    const second = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 2);
+    expect(second.ok && second.data.length).toBe(2);
+    expect((await received(sb, LOCAL_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
+  });
+});
+
+describe('give records', () => {
+  it('May 2024 sends date 202405 with p 1 and answers May only', async () => {
+    const a = await loadIntegralGiveRecords(1, recordMonthQuery(new Date(2024, 4, 1)), '');
+    expect((await received(sb, '/api/v1/o2o/store/activity_manage/integral_give_record')).at(-1)?.body).toEqual({ p: '1', date: '202405', phone: '' });
+    expect(a.ok && a.data.length).toBeGreaterThan(0);
+    expect(a.ok && a.data.every((r) => r.time?.startsWith('2024-05'))).toBe(true);
+  });
+});

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkGiveIntegralForm, checkQrGiveIntegral, checkScanQrIntegral, giveIntegralActivityToJson, nextShelfState, qrGiveIntegralToJson, readGiveIntegralActivity,
+  readGiveIntegralGoodsPage, readGiveIntegralListItems, readQrGiveIntegral, readScanQrIntegral, type GiveIntegralFormValues,
+} from './records';
+
+const start = new Date(2024, 4, 1, 9, 30, 45);
+const end = new Date(2024, 11, 31, 23, 59, 10);
+
+const form = (over: Partial<GiveIntegralFormValues> = {}): GiveIntegralFormValues => ({
+  name: '买奶茶送禾豆', coin: '5', stock: '100', limit: '', limitOn: false, goods: { goods_id: 7001, title: '杨枝甘露' }, start, end, ...over,
+});
+
+describe('the give-integral activity body', () => {
+  it('a new activity goes with id, stock and state null, all twelve keys in order, times to the minute', () => {
+    const check = checkGiveIntegralForm(null, form());
+    expect(check.ok).toBe(true);
+    if (!check.ok) return;
+    const body = giveIntegralActivityToJson(check.activity);
+    expect(Object.keys(body)).toEqual([
+      'id', 'activity_end_time', 'activity_start_time', 'coin', 'gid', 'goods_title', 'is_open_total_limit', 'name', 'add_stock', 'total_limit', 'stock', 'state',
+    ]);
+    expect(body).toMatchObject({
+      id: null, stock: null, state: null, gid: '7001', coin: '5', add_stock: '100', is_open_total_limit: '0', total_limit: '',
+      activity_start_time: '2024-05-01 09:30:00', activity_end_time: '2024-12-31 23:59:00',
+    });
+  });
+
+  it('a loaded activity keeps its id, state and reported stock; the typed stock goes as add_stock', () => {
+    const held = readGiveIntegralActivity({ id: '501', state: '1', stock: '80', add_stock: '100', name: '旧名' });
+    const check = checkGiveIntegralForm(held, form({ stock: '120', limitOn: true, limit: '3' }));
+    expect(check.ok && giveIntegralActivityToJson(check.activity)).toMatchObject({ id: '501', state: '1', stock: '80', add_stock: '120', is_open_total_limit: '1', total_limit: '3' });
+  });
+
+  it.each([
+    [{ name: '', coin: '', stock: '', goods: null, start: null, end: null }, '名称不能为空'],
+    [{ goods: null }, '请设置商品'],
+    [{ limitOn: true, limit: '' }, '请设置总限制数量'],
+    [{ stock: '' }, '请设置库存数量'],
+    [{ coin: '' }, '请设置赠送的数量'],
+    [{ start: null }, '请设置活动开始时间'],
+    [{ end: null }, '请设置活动结束时间'],
+    [{ start: end, end: start }, '结束时间必须大于开始时间，请重新选择'],
+  ] as const)('refuses %o with "%s"', (over, message) => {
+    expect(checkGiveIntegralForm(null, form(over as Partial<GiveIntegralFormValues>))).toEqual({ ok: false, message });
+  });
+
+  it('a value of another JSON type makes the detail unreadable', () => {
+    expect(() => readGiveIntegralActivity({ id: 501 })).toThrow();
+  });
+
+  it.each([['1', '2'], ['2', '1'], ['0', '1'], [null, '1']] as const)('the shelf button turns state %s into %s', (state, next) => {
+    expect(nextShelfState(state)).toBe(next);
+  });
+});
+
+describe('list rows and goods', () => {
+  it('reads rows with and without figures; a non-list answer fails', () => {
+    const rows = readGiveIntegralListItems([{ id: '1', title: 'a', state: '1', str: 's', data: [{ name: '库存', value: '9' }] }, { id: '2' }]);
+    expect(rows[0].data).toEqual([{ name: '库存', value: '9' }]);
+    expect(rows[1]).toEqual({ id: '2', title: null, state: null, str: null, data: null });
+    expect(() => readGiveIntegralListItems({})).toThrow();
+  });
+
+  it('goods carry whole-number stock and sales; a text stock fails the page', () => {
+    expect(readGiveIntegralGoodsPage({ dataList: [{ goods_id: 7001, stock: 5, title: '杨枝甘露' }], total: 1 }).dataList[0].stock).toBe(5);
+    expect(() => readGiveIntegralGoodsPage({ dataList: [{ goods_id: 7001, stock: '5' }] })).toThrow();
+  });
+});
+
+describe('the scan-QR checks', () => {
+  const scanHeld = readScanQrIntegral({ discount: '9.5', bili: '10', discount_type: '0', state: '1', activity_start_time: '2024-12-01 08:00:30' });
+  const giveHeld = readQrGiveIntegral({ integral_type: '0', state: '2', min_freeze_amount: '500' });
+
+  it.each([
+    [{ start: null, end: null }, scanHeld, '请选择开始时间'],
+    [{ end: null }, scanHeld, '请选择结束时间'],
+    [{}, null, '数据加载中，请稍等'],
+  ] as const)('scan-QR integral refuses %o', (over, held, message) => {
+    expect(checkScanQrIntegral(held, { discountType: '0', discount: '9', bili: '', start, end, ...over })).toEqual({ ok: false, message });
+  });
+
+  it('scan-QR integral sends both values whatever the type, seconds kept, state as loaded', () => {
+    const check = checkScanQrIntegral(scanHeld, { discountType: '1', discount: '9', bili: '', start, end });
+    expect(check.ok && check.body).toEqual({
+      activity_end_time: '2024-12-31 23:59:10', activity_start_time: '2024-05-01 09:30:45', bili: '', discount: '9', discount_type: '1', state: '1',
+    });
+  });
+
+  it.each([
+    ['0', { integral: '', bili: '20' }, '请输固定赠送的数量'],
+    ['1', { integral: '200', bili: '' }, '请输入比例'],
+  ] as const)('scan-QR give with type %s refuses %o', (integralType, values, message) => {
+    expect(checkQrGiveIntegral(giveHeld, { integralType, freeze: '', start, end, ...values })).toEqual({ ok: false, message });
+  });
+
+  it('scan-QR give checks the times and the loaded setting before the amounts', () => {
+    expect(checkQrGiveIntegral(giveHeld, { integralType: '0', integral: '', bili: '', freeze: '', start: null, end })).toEqual({ ok: false, message: '请选择开始时间' });
+    expect(checkQrGiveIntegral(null, { integralType: '0', integral: '', bili: '', freeze: '', start, end })).toEqual({ ok: false, message: '数据加载中，请稍等' });
+  });
+
+  it('scan-QR give sends all nine keys, the minimum and the state as loaded; no type means no type check', () => {
+    const check = checkQrGiveIntegral(giveHeld, { integralType: null, integral: '', bili: '', freeze: '', start, end });
+    expect(check.ok).toBe(true);
+    if (!check.ok) return;
+    const body = qrGiveIntegralToJson(check.body);
+    expect(Object.keys(body)).toHaveLength(9);
+    expect(body).toMatchObject({ integral_type: null, min_freeze_amount: '500', min_freeze_amount_str: null, state: '2', freeze_amount: '' });
+  });
+});

@@ -1,0 +1,86 @@
+// One request function per path of the store's integral activities. A failure is toasted by the request
+// layer; an answer the records cannot read is logged and counts as a failure, so the page keeps what it shows.
+import { apiRequest } from '@/platform/http';
+import { logMessage } from '@/core/log';
+import type { JsonMap } from '@/core';
+import { StreamHolder, useStream } from '@/toolkit';
+import { readSchemeConditions } from '../../records';
+import { UNREADABLE_ANSWER, type Answer } from '../../api';
+import type { GiveIntegralEdition } from './edition';
+import {
+  readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems, readQrGiveIntegral, readScanQrIntegral,
+  giveIntegralActivityToJson, qrGiveIntegralToJson, scanQrIntegralToJson,
+  type QrGiveIntegralSetting, type ScanQrIntegralSetting, type StoreGiveIntegralActivity,
+} from './records';
+import { isMap } from '@/core';
+
+export function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method,
+      postData: options.postData,
+      // every page here shows what the server holds now: a save is followed by a reload
+      fresh: true,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        try {
+          resolve({ ok: true, data: read(data) });
+        } catch (error) {
+          logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+          resolve({ ok: false, message: UNREADABLE_ANSWER });
+        }
+      },
+      onFailure: (message) => resolve({ ok: false, message }),
+    });
+  });
+}
+
+const ignore = () => null;
+
+/**
+ * The coin name the give-integral pages show, kept apart from the scheme pages' name: the list loads it
+ * each time it opens and it stays after the list closes.
+ */
+export const giveIntegralCoinName = new StreamHolder<string>('');
+
+export function useGiveIntegralCoinName(): string {
+  return useStream(giveIntegralCoinName);
+}
+
+export function readCoinName(data: unknown): string {
+  return isMap(data) && typeof data.coin_name === 'string' ? data.coin_name : '';
+}
+
+export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
+  const a = await ask(e.coinNamePath, readCoinName);
+  if (a.ok) giveIntegralCoinName.emit(a.data);
+}
+
+export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => ask(e.conditionPath, readSchemeConditions);
+
+export const loadGiveIntegralList = (e: GiveIntegralEdition, page: number) =>
+  ask(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
+
+export const loadGiveIntegralDetail = (e: GiveIntegralEdition, id: string) =>
+  ask(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
+
+export const saveGiveIntegralActivity = (e: GiveIntegralEdition, a: StoreGiveIntegralActivity) =>
+  ask(e.savePath, ignore, { method: 'POST', postData: giveIntegralActivityToJson(a) });
+
+export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | null, state: string) =>
+  ask(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
+
+export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string) =>
+  ask(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
+
+const BASE = '/api/v1/o2o/store/activity_manage/';
+export const INTEGRAL_INFO_PATH = `${BASE}integral_info`;
+
+export const loadScanQrIntegral = () => ask(`${BASE}qrcode_integral_get`, readScanQrIntegral);
+export const saveScanQrIntegral = (s: ScanQrIntegralSetting) => ask(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
+export const setScanQrIntegralState = (state: string) => ask(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadQrGiveIntegral = () => ask(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
+export const saveQrGiveIntegral = (s: QrGiveIntegralSetting) =>
+  ask(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
+export const setQrGiveIntegralState = (state: string) => ask(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadStoreCoinName = () => ask(INTEGRAL_INFO_PATH, readCoinName);

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { exchangeConfirmWording, exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
+import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
+import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
+
+const base = { money: '88.50', integral: '500' };
+
+describe('the exchange wording', () => {
+  it.each([
+    ['store', 'money', '请输入支付金额', '全部余额', '当前最高可支付余额：88.50', '注意：支付后无法撤回，请核实支付的金额', '确认支付'],
+    ['store', 'integral', '请输入支付积分数量', '全部积分', '当前最高可支付积分数量：500', '注意：积分支付后无法撤回，请核实支付的数量', '确认支付'],
+    ['customer', 'money', '请输入赠送积分数量', '全部余额', '当前最高可赠送积分数量：500', '注意：积分赠送后无法撤回，请核实赠送的数量', '确认赠送'],
+    ['customer', 'integral', '请输入赠送积分数量', '全部积分', '当前最高可赠送积分数量：500', '注意：积分赠送后无法撤回，请核实赠送的数量', '确认赠送'],
+  ])('%s / %s', (counterpart, amount, amountHint, allButton, maxLine, note, button) => {
+    expect(exchangeWording(counterpart, amount, base)).toEqual({ amountHint, allButton, maxLine, note, button });
+  });
+
+  it.each([
+    ['store', 'money', '本次支付将扣除 ', ' 金额', ' 确认支付'],
+    ['store', 'integral', '本次支付将扣除 ', '积分', ' 确认支付'],
+    ['customer', 'money', '本次赠送将扣除 ', ' 金额', '确认赠送'],
+    ['customer', 'integral', '本次赠送将扣除 ', '积分', '确认赠送'],
+  ])('the confirm dialog for %s / %s', (counterpart, amount, lead, unit, confirm) => {
+    expect(exchangeConfirmWording(counterpart, amount)).toEqual({ lead, unit, confirm });
+  });
+
+  it('says a payment to a store was paid and a gift was given; unknown kinds are not sent', () => {
+    expect([exchangeDoneText('store'), exchangeDoneText('customer')]).toEqual(['支付成功', '赠送成功']);
+    expect([knownExchangeKinds('store', 'integral'), knownExchangeKinds('vip', 'integral'), knownExchangeKinds('customer', 'coin')]).toEqual([true, false, false]);
+  });
+});
+
+describe('the amounts', () => {
+  it.each([
+    ['integral', '500', true], ['integral', '0', false], ['integral', '1.5', false], ['integral', '-5', false], ['integral', 'abc', false], ['integral', ' 5', false],
+    ['money', '88.50', true], ['money', '0.01', true], ['money', '1.2.3', false], ['money', '-5', false], ['money', 'abc', false], ['money', '1.234', false], ['money', '0', false],
+    ['coin', '5', false],
+  ])('%s "%s" passes: %s', (kind, typed, passes) => {
+    expect(giftAmountRefusal(kind, typed) === null).toBe(passes);
+  });
+});
+
+describe('the exchange kinds', () => {
+  it('"customer" sends customer with integral, "store" again sets money back; an unknown kind keeps what is sent', () => {
+    const customer = selectExchangeKind(START_EXCHANGE_KINDS, 'customer');
+    expect(customer).toEqual({ counterpart: 'customer', sendCounterpart: 'customer', amount: 'integral', sendAmount: 'integral' });
+    expect(selectExchangeKind(customer, 'store')).toEqual(START_EXCHANGE_KINDS);
+    expect(selectExchangeKind(customer, 'vip')).toEqual({ ...customer, counterpart: 'vip' });
+    expect(selectExchangeSubKind(START_EXCHANGE_KINDS, 'integral')).toMatchObject({ amount: 'integral', sendAmount: 'integral', sendCounterpart: 'store' });
+  });
+
+  it('months go as yyyyMM, all months as ""', () => {
+    expect([recordMonthQuery(new Date(2024, 4, 1)), recordMonthQuery(null)]).toEqual(['202405', '']);
+  });
+});
+
+describe('the page styles', () => {
+  const answer = (data: unknown) => ({ mod_list: [{ data }] });
+
+  it('reads the module text; an object instead of a text, or no module, is unreadable', () => {
+    const style = readModuleStyle(answer(JSON.stringify({ title: '禾豆赠送', confirm_css: { tip: '注意' } })), readGivePageStyle);
+    expect(style.title).toBe('禾豆赠送');
+    expect(style.writer_css).toBeNull();
+    expect(givePageStyleToJson(style)).not.toHaveProperty('writer_css');
+    expect(() => readModuleStyle(answer({ title: 'x' }), readGivePageStyle)).toThrow();
+    expect(() => readModuleStyle({ mod_list: [] }, readGiveRecordPageStyle)).toThrow();
+  });
+
+  it.each([
+    ['#33333380', 'rgba(51, 51, 51, 0.502)'],
+    ['333333', '#333333'],
+    ['#3333333', 'rgba(0, 0, 0, 0)'],
+    [null, 'rgba(0, 0, 0, 0)'],
+  ])('colour %s paints %s', (value, css) => {
+    expect(styleColor(value).replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
+  });
+});
