@@ -33,9 +33,6 @@ export {
   loadWithdrawPage,
   loadWithdrawBindState,
   loadWithdrawAssetData,
-  IntegralActivityHolder,
-  loadScanQrIntegral,
-  loadQrGiveIntegral,
 } from './merchant-data/startup-loads';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export type { StoreEdition, StoreAnswer } from './api';

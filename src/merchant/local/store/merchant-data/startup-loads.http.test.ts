@@ -6,7 +6,7 @@ import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
-import { IntegralActivityHolder, StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, loadQrGiveIntegral, loadScanQrIntegral, startStoreWithdrawPage } from './startup-loads';
+import { StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, startStoreWithdrawPage } from './startup-loads';
 import { readMerchantNotificationSwitch, reregisterPushAlias } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -39,18 +39,6 @@ describe('start-up loads', () => {
     expect(holder.aliBound).toBe(false);
     expect(holder.withdrawPage).not.toBeNull();
     expect(await received(sb, WITHDRAW_BIND_STATE_PATH)).toHaveLength(1);
-  });
-
-  it.each([
-    ['scan-QR integral', loadScanQrIntegral, { discount: '9.5', bili: '10' }, '1'],
-    ['QR give-integral', loadQrGiveIntegral, { bili: '5', integral: '200', freeze_amount: '1000.00' }, '2'],
-  ])('the %s page fills its inputs, kind, times and the coin name', async (_, load, inputs, kind) => {
-    const holder = new IntegralActivityHolder();
-    await load(holder);
-    expect(holder.inputs).toEqual(inputs);
-    expect(holder.kind).toBe(kind);
-    expect(holder.startTime).toBe('2024-12-01 00:00:00');
-    expect(holder.coinName).toBe('禾豆');
   });
 });
 
