@@ -2,6 +2,7 @@
 // its `data`, and the goods item they all show (the `new_detail` answer). One record type carries the
 // union of the style keys; each module simply ignores the keys it does not draw.
 import { isMap, listOf, textField, textFields, textOf, type JsonMap } from '@/core/json-read';
+import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
 const LABEL = 'TeamGoodsModule';
 
@@ -105,22 +106,7 @@ export function teamGoodsStyleToMap(r: TeamGoodsStyle): JsonMap {
 
 // ---- module record -------------------------------------------------------------------------------------
 
-export const TEAM_MODULE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-] as const;
+export const TEAM_MODULE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 export type TeamGoodsModule = Texts<(typeof TEAM_MODULE_KEYS)[number]> & { list_style: TeamGoodsStyle | null };
 
