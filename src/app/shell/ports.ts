@@ -12,7 +12,7 @@ import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
 import { setMapPointPicker } from '@/platform/location/handlers';
 import { setUpdateCheckRunner } from '@/widgets/status/status-pages';
 import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
-import { askStoragePermission } from '@/widgets/permissions/permission-flow';
+import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
 import { startupValues } from '@/app/startup';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, showNotificationPrompt, startupDialogProviders } from '@/app/startup-dialogs';
