@@ -1,6 +1,6 @@
 // The launch page and the consumer edition's start-up registration.
 import { isNativeHost, registerMethodHandler } from '@/platform/host';
-import { registerConsumerHandlers } from '@/app/host/handlers';
+import { registerConsumerHandlers } from '@/app/host/handlers/register';
 import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
 import { registerConsumerFrame } from '@/navigation/tabs/register';
 

@@ -9,7 +9,7 @@ import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, registerStartupHandlers } from '@/app/launch';
 import { setExternalLinkQuestion } from '@/platform/host/webview';
 import { showConfirmDialog } from '@/widgets';
-import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers';
+import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
 import { registerLocationHandlers } from '@/platform/location';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';

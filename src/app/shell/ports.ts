@@ -17,7 +17,7 @@ import { installNavigationShell } from '@/navigation/shell-port';
 import { startupValues } from '@/app/startup';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, showNotificationPrompt, startupDialogProviders } from '@/app/startup-dialogs';
 import { LogConsolePage } from '@/app/log/pages';
-import { setStoragePermissionAsker } from '@/app/host/handlers/handlers';
+import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
 
 let installed = false;
 
