@@ -10,7 +10,7 @@ import { LaunchPage, registerStartupHandlers } from '@/app/launch';
 import { setExternalLinkQuestion } from '@/platform/host/webview';
 import { showConfirmDialog } from '@/widgets';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
-import { registerLocationHandlers } from '@/platform/location';
+import { registerLocationHandlers } from '@/platform/location/handlers';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { registerModules } from '@/modules/register';

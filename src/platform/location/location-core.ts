@@ -1,6 +1,7 @@
 // The process-wide location service: one location client, the last fix with a city as the cache, and the
 // callers waiting for the next fix. The client is the host's location SDK; in a plain browser the stand-in
 // (browser-location.ts) answers with the Geolocation API.
+import { LOCATION_CHANNEL } from './channel';
 import { installedPermissionExplainer } from './explainer';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, emitHostEvent, hostEventStream } from '@/platform/host';
@@ -23,7 +24,7 @@ export interface LocationClient {
   onResult(listener: (result: Record<string, unknown>) => void): () => void;
 }
 
-export const LOCATION_CHANNEL = 'velmari_location';
+export { LOCATION_CHANNEL } from './channel';
 export const LOCATION_RESULT_STREAM = 'velmari_location_result';
 
 export const CACHE_WINDOW_MS = 5000;
