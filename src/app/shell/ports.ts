@@ -10,7 +10,7 @@ import { setDefaultPictureCaptchaDialog } from '@/platform/upload/captcha';
 import { setPayStandInLoader } from '@/platform/pay/install';
 import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
 import { setMapPointPicker } from '@/platform/location/handlers';
-import { setUpdateCheckRunner } from '@/widgets/status/status-pages';
+import { setUpdateCheckRunner } from '@/widgets/status/update-check';
 import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
 import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
