@@ -10,7 +10,8 @@ import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readS
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo, runStartupTasks } from '@/app/startup';
-import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT } from '@/app/guide/guide-consent';
+import { initAdSdks, loadOpenScreenAd } from '@/app/guide/ads';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -211,6 +212,8 @@ export async function onStartupTasksDone(): Promise<void> {
   if (returning) {
     await returningStart();
   } else {
+    // Only a first start shows the guide; its code loads then.
+    const { showGuidePages } = await import('@/app/guide/guide-flow');
     await showGuidePages();
     setTimeout(() => {
       void kvPut(VERSION_KEY, build);

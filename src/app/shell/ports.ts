@@ -11,7 +11,7 @@ import { setPayStandInLoader } from '@/platform/pay/install';
 import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
 import { setMapPointPicker } from '@/platform/location/handlers';
 import { setUpdateCheckRunner } from '@/widgets/status/update-check';
-import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
+import { setBackToTopImageSource } from '@/widgets/common/back-to-top-image';
 import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
 import { startupValues } from '@/app/startup';
