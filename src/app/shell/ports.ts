@@ -14,7 +14,7 @@ import { setUpdateCheckRunner } from '@/widgets/status/update-check';
 import { setBackToTopImageSource } from '@/widgets/common/back-to-top-image';
 import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
-import { startupValues } from '@/app/startup';
+import { startupValues } from '@/app/startup/guide-data';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { LogConsolePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
