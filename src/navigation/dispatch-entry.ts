@@ -17,4 +17,9 @@ export async function resolveFinalUrl(url: string): Promise<string> {
   return (await dispatcher()).resolveFinalUrl(url);
 }
 
+/** Starts loading the dispatcher ahead of a jump the caller knows is coming (a failure shows at the jump). */
+export function preloadJumpDispatcher(): void {
+  void dispatcher().catch(() => undefined);
+}
+
 setSkipDispatcher(dispatchSkip);

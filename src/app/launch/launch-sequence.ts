@@ -6,7 +6,7 @@ import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, i
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readSkipRecord, setFunctionPermissionList } from '@/navigation';
+import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo } from '@/platform/http';
@@ -143,7 +143,11 @@ export async function getHostSkip(): Promise<string | null> {
 export async function fetchHostSkip(): Promise<boolean> {
   try {
     const skip = await getHostSkip();
-    if (skip !== null) setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
+    if (skip !== null) {
+      // The jump's code loads during the wait, so the jump does not wait for it.
+      preloadJumpDispatcher();
+      setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
+    }
     return true;
   } catch {
     return false;
