@@ -27,7 +27,9 @@ import {
   type SpecialSkipSlot,
 } from './skip-hooks';
 
-export const MISSING_SKIP_IDENTIFIER = 'skipIdentifier 参数不存在，无法跳转页面';
+import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
+
+export { MISSING_SKIP_IDENTIFIER };
 
 function isBlank(v: unknown): boolean {
   return v === null || v === undefined || v === '';

@@ -29,7 +29,7 @@ export {
   functionPermissionList,
   rememberJumpContext,
 } from './gating';
-export { dispatchSkip, resolveFinalUrl, MISSING_SKIP_IDENTIFIER } from './dispatcher';
+export { dispatchSkip, resolveFinalUrl, preloadJumpDispatcher, MISSING_SKIP_IDENTIFIER } from './dispatch-entry';
 export type { SpecialSkipHook, SpecialSkipRequest, SpecialSkipSlot, TemplatePageBuilder, TaobaoSdkInfo } from './skip-hooks';
 export {
   setSpecialSkipHook,

@@ -6,12 +6,12 @@ import { closeHostPage } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { startupValues } from '@/app/startup';
+import { startupValues } from '@/app/startup/guide-data';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import { showToast } from '@/widgets';
 import { initAdSdks } from './ads';
 import type { JsonMap } from '@/core/json-read';
-import { currentGuideData } from '@/app/startup';
+import { currentGuideData } from '@/app/startup/guide-data';
 import { aggregationAdSwitchesToJson } from './records';
 
 export const NO_CONSENT = '未同意隐私协议';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
-import { currentGuideData } from '@/app/startup';
+import { currentGuideData } from '@/app/startup/guide-data';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import type { GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';

@@ -1,7 +1,7 @@
 // The launch page and the consumer edition's start-up registration.
 import { isNativeHost, registerMethodHandler } from '@/platform/host';
-import { registerConsumerHandlers } from '@/app/host/handlers';
-import { applicationInitHandler, registerStartupTasks } from '@/app/startup';
+import { registerConsumerHandlers } from '@/app/host/handlers/register';
+import { registerStartupTasks } from '@/app/startup/startup-tasks';
 import { registerConsumerFrame } from '@/navigation/tabs/register';
 
 export { LaunchPage } from './launch-page';
@@ -31,7 +31,8 @@ export type { LaunchHooks, LaunchState } from './launch-sequence';
  */
 export function registerStartupHandlers(): void {
   registerStartupTasks();
-  registerMethodHandler('applicationInit', () => applicationInitHandler());
+  // The SDK set-up loads with the call; nothing waits for it before the first frame.
+  registerMethodHandler('applicationInit', async () => (await import('@/app/startup/sdk-setup')).applicationInitHandler());
   registerConsumerHandlers();
   registerConsumerFrame();
   // A plain browser has no ad SDK: its stand-in shows the open-screen ad the server configured.

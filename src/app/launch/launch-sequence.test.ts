@@ -9,16 +9,20 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
-import { initAdSdks, showGuidePages } from '@/app/guide';
+import { initAdSdks } from '@/app/guide/ads';
+import { showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
 import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence, startLaunch } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
-vi.mock('@/app/guide', async (original) => ({
-  ...(await original<typeof import('@/app/guide')>()),
+vi.mock('@/app/guide/guide-flow', async (original) => ({
+  ...(await original<typeof import('@/app/guide/guide-flow')>()),
   showGuidePages: vi.fn(async () => null),
+}));
+vi.mock('@/app/guide/ads', async (original) => ({
+  ...(await original<typeof import('@/app/guide/ads')>()),
   initAdSdks: vi.fn(async () => false),
 }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));

@@ -6,11 +6,13 @@ import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, i
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, readSkipRecord, setFunctionPermissionList } from '@/navigation';
+import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
-import { readPackageInfo, runStartupTasks } from '@/app/startup';
-import { guideAdSwitchMap, guideAdSwitchesOrNull, initAdSdks, loadOpenScreenAd, showGuidePages, NO_CONSENT } from '@/app/guide';
+import { readPackageInfo } from '@/platform/http';
+import { runStartupTasks } from '@/app/startup/startup-tasks';
+import { guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT } from '@/app/guide/guide-consent';
+import { initAdSdks, loadOpenScreenAd } from '@/app/guide/ads';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -141,7 +143,11 @@ export async function getHostSkip(): Promise<string | null> {
 export async function fetchHostSkip(): Promise<boolean> {
   try {
     const skip = await getHostSkip();
-    if (skip !== null) setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
+    if (skip !== null) {
+      // The jump's code loads during the wait, so the jump does not wait for it.
+      preloadJumpDispatcher();
+      setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
+    }
     return true;
   } catch {
     return false;
@@ -211,6 +217,8 @@ export async function onStartupTasksDone(): Promise<void> {
   if (returning) {
     await returningStart();
   } else {
+    // Only a first start shows the guide; its code loads then.
+    const { showGuidePages } = await import('@/app/guide/guide-flow');
     await showGuidePages();
     setTimeout(() => {
       void kvPut(VERSION_KEY, build);

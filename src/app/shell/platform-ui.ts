@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import * as toolkit from '@/toolkit';
 import * as widgets from '@/widgets';
-import * as navigation from '@/navigation';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import type { PlatformUi } from '@/platform/ui-port';
 
@@ -54,6 +54,8 @@ export const shellPlatformUi: PlatformUi = {
   async showNoPermission() {
     await toolkit.showDialog<void>((close) => createElement(widgets.NoPermissionDialog, { onClose: () => close() }));
   },
-  navigation: async () => navigation,
+  // Only what the platform layer asks for: handing out the whole namespace would keep every export of the
+  // navigation folder on the first page.
+  navigation: async () => ({ checkJumpPermission, readSkipRecord, makeJumpRecord, jumpRecordToMap }),
   insertOverlay: (content) => toolkit.insertOverlay(content),
 };

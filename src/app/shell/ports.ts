@@ -10,14 +10,14 @@ import { setDefaultPictureCaptchaDialog } from '@/platform/upload/captcha';
 import { setPayStandInLoader } from '@/platform/pay/install';
 import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
 import { setMapPointPicker } from '@/platform/location/handlers';
-import { setUpdateCheckRunner } from '@/widgets/status/status-pages';
-import { setBackToTopImageSource } from '@/widgets/common/back-to-top';
-import { askStoragePermission } from '@/widgets/permissions/permission-flow';
+import { setUpdateCheckRunner } from '@/widgets/status/update-check';
+import { setBackToTopImageSource } from '@/widgets/common/back-to-top-image';
+import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
-import { startupValues } from '@/app/startup';
-import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, showNotificationPrompt, startupDialogProviders } from '@/app/startup-dialogs';
+import { startupValues } from '@/app/startup/guide-data';
+import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { LogConsolePage } from '@/app/log/pages';
-import { setStoragePermissionAsker } from '@/app/host/handlers/handlers';
+import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
 
 let installed = false;
 
@@ -43,7 +43,8 @@ export function installShellPorts(): void {
     runStartupDialogChain,
     showPushDialog: (position) => startupDialogProviders().showPushDialog(position),
     cancelPushAliasTimer,
-    showNotificationPrompt: (on) => showNotificationPrompt(on),
+    // The prompt loads when a page first asks.
+    showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(on),
     logConsolePage: LogConsolePage,
   });
 }

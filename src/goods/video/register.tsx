@@ -8,9 +8,9 @@ import { setJumpTransitionPresenter } from '@/navigation/special-skips/register'
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
-import { installRewardAd } from './reward-ad';
+import { installRewardAd } from './reward-ad-install';
 import { GOODS_SHARE_PAGE } from './shared-actions';
-import { setGuideAdvSource } from './reward-gate';
+import { setGuideAdvSource } from './guide-adv-source';
 
 const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').then((m) => m.DetailFooterModule));
 

@@ -3,13 +3,13 @@
 // In a browser a stand-in plays a short demo ad: "看完了" reports "Complete", "关闭" reports nothing.
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
-import { debugPrint } from '@/core/log';
-import { callHost, deliverHostCall, isNativeHost, onHostMethodCall, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { deliverHostCall } from '@/platform/host';
 import { insertOverlay } from '@/toolkit';
-import { publishRewardAdMessage } from './reward-gate';
 import styles from './video.module.css';
 
-export const REWARD_AD_CHANNEL = 'velmari_reward_ad';
+import { REWARD_AD_CHANNEL } from './reward-ad-channel';
+
+export { REWARD_AD_CHANNEL };
 const DEMO_AD_URL = '/sandbox-assets/goods/demo-video.webm';
 
 function DemoRewardAd(props: { ad: Record<string, unknown>; onWatched: () => void; onClose: () => void }): ReactNode {
@@ -39,7 +39,7 @@ function DemoRewardAd(props: { ad: Record<string, unknown>; onWatched: () => voi
 }
 
 /** The browser's stand-in of the SDK: answers when the person closes the ad. */
-function playDemoAd(args: unknown): Promise<unknown> {
+export function playDemoAd(args: unknown): Promise<unknown> {
   const ad = isMap(args) ? args : {};
   const channelId = ad.event_bus;
   return new Promise((resolve) => {
@@ -59,24 +59,4 @@ function playDemoAd(args: unknown): Promise<unknown> {
       />,
     );
   });
-}
-
-let installed = false;
-
-export function installRewardAd(): void {
-  if (installed) return;
-  installed = true;
-  onHostMethodCall(REWARD_AD_CHANNEL, (method, args) => {
-    if (method !== 'rewardAdEvent' || !isMap(args)) return null;
-    publishRewardAdMessage(args.event_bus, args.message);
-    return null;
-  });
-  registerMethodHandler('velmari_open_reward_ad', (data) => {
-    debugPrint('velmari_open_reward_ad');
-    return callHost(REWARD_AD_CHANNEL, 'openRewardAd', isMap(data) ? data : {}).catch((e: unknown) => {
-      debugPrint('openRewardAd', String(e));
-      return false;
-    });
-  });
-  if (!isNativeHost()) registerHostStandIn(REWARD_AD_CHANNEL, 'openRewardAd', playDemoAd);
 }

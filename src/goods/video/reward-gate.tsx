@@ -9,6 +9,7 @@ import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
 import { ConfirmDialog } from '@/widgets';
 import { showDialog } from '@/toolkit';
+import { guideAdvSource, setGuideAdvSource } from './guide-adv-source';
 
 /** What the gate reads of the base guide settings' `adv_data`. */
 export interface GuideAdvSettings {
@@ -17,16 +18,10 @@ export interface GuideAdvSettings {
   guide_adv_pop_data: Readonly<Record<string, unknown>> | null;
 }
 
-type AdvSource = () => unknown;
-let advSource: AdvSource = () => null;
-
-/** The shell hands in where the current guide settings' `adv_data` comes from (absent before they load). */
-export function setGuideAdvSource(source: AdvSource | null): void {
-  advSource = source ?? (() => null);
-}
+export { setGuideAdvSource };
 
 export function currentGuideAdv(): GuideAdvSettings | null {
-  const m = advSource();
+  const m = guideAdvSource()();
   if (!isMap(m)) return null;
   return {
     guide_adv_pop_type: listOf(m.guide_adv_pop_type).filter((t): t is string => typeof t === 'string'),
@@ -152,5 +147,5 @@ export async function gateOnCompletion(action: (dialog: GateDialogHandle) => Pro
 export function resetRewardGateForTest(): void {
   channel?.bus.destroy();
   channel = null;
-  advSource = () => null;
+  setGuideAdvSource(null);
 }

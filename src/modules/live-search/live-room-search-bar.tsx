@@ -6,9 +6,8 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { BackGlyph, colorToCss, hideKeyboard, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import { truthOf } from '@/core/json-read';
 import { FeedSearchEvent } from '../loading/events';
-import type { ModuleEntryMap, ModuleFactory } from '../registry/module-registry';
+import type { ModuleEntryMap } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
 import { parseSearchBarStyle, searchBarSizes, type SearchBarModuleStyle } from './search-bar-style';
 import styles from './live-search.module.css';
@@ -127,20 +126,3 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
  * The factory of `live_room_search_left`. A page that marks its entries `is_normal_widget` turns the flag
  * on for this and every later entry; with the flag off the bar is a pinned segment of the scroll view.
  */
-export class LiveRoomSearchBarFactory implements ModuleFactory {
-  private normalWidget = false;
-
-  get producesSlivers(): boolean {
-    return !this.normalWidget;
-  }
-
-  get isNormalWidget(): boolean {
-    return this.normalWidget;
-  }
-
-  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    const flag = entry.is_normal_widget;
-    if (flag !== undefined && flag !== null && flag !== '') this.normalWidget = truthOf(flag);
-    return [<LiveRoomSearchBar key="live-room-search-bar" entry={entry} normalWidget={this.normalWidget} />];
-  }
-}

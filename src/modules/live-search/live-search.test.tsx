@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MessageBus } from '@/core/bus';
 import * as log from '@/core/log';
 import { FeedSearchEvent } from '../loading/events';
 import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
 import { readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
-import { LiveRoomSearchBar, LiveRoomSearchBarFactory, submitFeedSearch } from './live-room-search-bar';
+import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
+import { LiveRoomSearchBarFactory } from './search-bar-factory';
 
 const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarModuleStyle(json));
 
@@ -78,19 +79,22 @@ describe('LiveRoomSearchBar', () => {
 });
 
 describe('live_room_search_left factory', () => {
-  it('is pinned in a scroll view until a page marks it a normal widget, then stays a box for later pages', () => {
+  it('is pinned in a scroll view until a page marks it a normal widget, then stays a box for later pages', async () => {
     resetModuleRegistryForTests();
     const factory = new LiveRoomSearchBarFactory();
     registerModuleFactory('live_room_search_left', factory);
     const slivers = render(<div>{buildRegisteredModule('live_room_search_left', true, { data: '{}' })}</div>);
-    expect(slivers.container.querySelector('[data-search-pinned]')).not.toBeNull();
+    // The bar's code arrives a moment after its room is held.
+    expect(slivers.container.querySelector('[data-module-space="live-room-search"]')).not.toBeNull();
+    await waitFor(() => expect(slivers.container.querySelector('[data-search-pinned]')).not.toBeNull());
     expect(slivers.container.querySelector('[data-module-sliver] [data-search-pinned]')).toBeNull();
     expect(buildRegisteredModule('live_room_search_left', false, { data: '{}' })).toEqual([]);
 
     const box = render(<div>{buildRegisteredModule('live_room_search_left', false, { data: '{}', is_normal_widget: true })}</div>);
-    expect(box.container.querySelector('[data-module="live-room-search"]')).not.toBeNull();
+    await waitFor(() => expect(box.container.querySelector('[data-module="live-room-search"]')).not.toBeNull());
     expect(factory.isNormalWidget).toBe(true);
     const later = render(<div>{buildRegisteredModule('live_room_search_left', true, { data: '{}' })}</div>);
+    await waitFor(() => expect(later.container.querySelector('[data-module="live-room-search"]')).not.toBeNull());
     expect(later.container.querySelector('[data-search-pinned]')).toBeNull();
     resetModuleRegistryForTests();
   });

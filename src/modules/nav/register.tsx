@@ -4,7 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { LiveRoomSearchBarFactory } from '../live-search/live-room-search-bar';
+import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
 import { parseIconGridModuleData } from './nav-grid-model';
 import { multiNavSpace } from './nav-layout';
 

@@ -16,5 +16,6 @@ export type { PosterSharer } from './custom-poster-pop';
 export { savePosterToAlbum, copyAndOpenWechat, capturePoster } from './poster-services';
 export { CustomContentPop, showCustomContentPop } from './custom-content-pop';
 export { RootPageFrame, withRootPageFrame } from './root-page';
-export { registerSpecialSkips, runVideoReward, runPlayletReward, runOfficialUrl, runCorporateWechat, setJumpTransitionPresenter } from './register';
+export { registerSpecialSkips, setJumpTransitionPresenter } from './register';
+export { runVideoReward, runPlayletReward, runOfficialUrl, runCorporateWechat } from './skips';
 export type { JumpTransitionPresenter } from './register';

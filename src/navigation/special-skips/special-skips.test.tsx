@@ -38,7 +38,7 @@ vi.mock('./mini-program-confirm', () => ({
 }));
 
 import { readAggregationAdSettings, readCustomContentStyle, readCustomPosterStyle } from './records';
-import { runOfficialUrl } from './register';
+import { runOfficialUrl } from './skips';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
 function request(data: Record<string, unknown>): SpecialSkipRequest {

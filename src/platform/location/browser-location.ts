@@ -1,7 +1,7 @@
 // The browser's stand-in for the host's location SDK: the Geolocation API. A browser fix has no address,
 // so its results carry no city, and the service treats them as the SDK's address-less answers.
 import { registerHostStandIn } from '@/platform/host';
-import { emitLocationResult, LOCATION_CHANNEL } from './location-core';
+import { LOCATION_CHANNEL } from './channel';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -12,7 +12,9 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function locateOnce(): void {
+// Runs only once the location code asked for a fix, so loading it here costs nothing more.
+async function locateOnce(): Promise<void> {
+  const { emitLocationResult } = await import('./location-core');
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     emitLocationResult({ errorCode: 'unsupported', errorInfo: 'geolocation unavailable', callbackTime: timeText(Date.now()) });
     return;
@@ -46,7 +48,7 @@ export function installBrowserLocationStandIn(): void {
   registerHostStandIn(LOCATION_CHANNEL, 'setApiKey', () => null);
   registerHostStandIn(LOCATION_CHANNEL, 'setLocationOption', () => null);
   registerHostStandIn(LOCATION_CHANNEL, 'startLocation', () => {
-    locateOnce();
+    void locateOnce();
     return null;
   });
 }

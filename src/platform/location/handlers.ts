@@ -1,9 +1,9 @@
 // The named handlers pages and the host call for positions: SDK keys, one fix, and the map point picker.
+// They are registered by name at start-up; the location code loads with the first call.
 import { isNativeHost, registerMethodHandler, type MethodCallback } from '@/platform/host';
 import { debugPrint } from '@/core/log';
 import { installBrowserLocationStandIn } from './browser-location';
-import { requestLocation, setLocationSdkKeys } from './location-core';
-import { locationRecordToMap, type LocationRecord } from './location-record';
+import type { LocationRecord } from './location-record';
 
 /** Lets the person pick a point on a map (the shell's page); undefined when they leave without one. */
 export type MapPointPicker = (target: { lat: unknown; lng: unknown } | null) => Promise<LocationRecord | undefined>;
@@ -20,6 +20,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 async function getLocationOne(callback: MethodCallback | null): Promise<boolean> {
   try {
+    const [{ requestLocation }, { locationRecordToMap }] = await Promise.all([import('./location-core'), import('./location-record')]);
     await requestLocation((record) => callback?.(locationRecordToMap(record)));
     return true;
   } catch (e) {
@@ -50,6 +51,7 @@ export function registerLocationHandlers(): void {
   registered = true;
   if (!isNativeHost()) installBrowserLocationStandIn();
   registerMethodHandler('init_map_sdk', async (data) => {
+    const { setLocationSdkKeys } = await import('./location-core');
     await setLocationSdkKeys(data);
     return true;
   });

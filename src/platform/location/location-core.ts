@@ -1,6 +1,8 @@
 // The process-wide location service: one location client, the last fix with a city as the cache, and the
 // callers waiting for the next fix. The client is the host's location SDK; in a plain browser the stand-in
 // (browser-location.ts) answers with the Geolocation API.
+import { LOCATION_CHANNEL } from './channel';
+import { installedPermissionExplainer } from './explainer';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, emitHostEvent, hostEventStream } from '@/platform/host';
 import { debugPrint, logText } from '@/core/log';
@@ -22,7 +24,7 @@ export interface LocationClient {
   onResult(listener: (result: Record<string, unknown>) => void): () => void;
 }
 
-export const LOCATION_CHANNEL = 'velmari_location';
+export { LOCATION_CHANNEL } from './channel';
 export const LOCATION_RESULT_STREAM = 'velmari_location_result';
 
 export const CACHE_WINDOW_MS = 5000;
@@ -105,14 +107,11 @@ function freshState(): CoreState {
 
 let state: CoreState = freshState();
 
-/** Asks for the location permission with an explanation; answers whether it is granted afterwards. */
-export type PermissionExplainer = () => Promise<boolean>;
+export { setPermissionExplainer, type PermissionExplainer } from './explainer';
 
-let explainer: PermissionExplainer = async () => (await requestPermission('location')) === 'granted';
-
-/** The shared permission flow (explanation dialog, then the system prompt) puts itself in place here. */
-export function setPermissionExplainer(next: PermissionExplainer | null): void {
-  explainer = next ?? (async () => (await requestPermission('location')) === 'granted');
+function explainer(): Promise<boolean> {
+  const installed = installedPermissionExplainer();
+  return installed ? installed() : requestPermission('location').then((status) => status === 'granted');
 }
 
 export function cachedLocation(): LocationRecord | null {

@@ -7,6 +7,8 @@ vi.mock('@/navigation', () => ({
     if (nav.fail) throw new Error('page builder failed');
     nav.checked.push({ record, args });
   }),
+  makeJumpRecord: vi.fn(),
+  jumpRecordToMap: vi.fn(),
 }));
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),

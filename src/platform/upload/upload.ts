@@ -1,5 +1,6 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
+import { installedImageCompressor } from './compressor';
 import { apiRequest } from '@/platform/http';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
@@ -142,9 +143,9 @@ export async function uploadFileTo(url: string, file: UploadFile, method: string
   }
 }
 
-// ---- compression -------------------------------------------------------------------------------------
+export { setImageCompressor, type ImageCompressor } from './compressor';
 
-export type ImageCompressor = (limitKb: number, file: UploadFile) => Promise<UploadFile | null>;
+// ---- compression -------------------------------------------------------------------------------------
 
 /** Re-encodes as JPEG at the highest quality that fits, searching between 0 and 100 (at most 7 tries). */
 async function canvasCompressor(limitKb: number, file: UploadFile): Promise<UploadFile | null> {
@@ -172,11 +173,8 @@ async function canvasCompressor(limitKb: number, file: UploadFile): Promise<Uplo
   return new File([best], name, { type: 'image/jpeg' });
 }
 
-let compressor: ImageCompressor = canvasCompressor;
-
-/** The shared image helpers install their compressor here. */
-export function setImageCompressor(next: ImageCompressor | null): void {
-  compressor = next ?? canvasCompressor;
+function compressor(limitKb: number, file: UploadFile): Promise<UploadFile | null> {
+  return (installedImageCompressor() ?? canvasCompressor)(limitKb, file);
 }
 
 // ---- the upload ------------------------------------------------------------------------------------

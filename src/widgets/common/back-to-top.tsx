@@ -3,21 +3,15 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { getViewport } from '@/toolkit';
 import styles from './back-to-top.module.css';
 import { NetImage } from '../media/net-image';
+import { backToTopImageSource } from './back-to-top-image';
 
-// The picture is the start-up configuration's `app_top_img`. That configuration is the shell's: it installs
-// where the picture comes from at start-up.
-type TopImageSource = () => Promise<string>;
-let topImageSource: TopImageSource = async () => '';
-
-export function setBackToTopImageSource(source: TopImageSource | null): void {
-  topImageSource = source ?? (async () => '');
-}
+export { setBackToTopImageSource } from './back-to-top-image';
 
 function useBackToTopImage(): string {
   const [url, setUrl] = useState('');
   useEffect(() => {
     let alive = true;
-    topImageSource().then(
+    backToTopImageSource()().then(
       (next) => alive && setUrl(next),
       () => undefined,
     );

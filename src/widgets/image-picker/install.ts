@@ -1,7 +1,6 @@
-import { setImageCompressor } from '@/platform/upload';
-import { compressImage } from './compress';
+import { setImageCompressor } from '@/platform/upload/compressor';
 
-/** Makes the uploads shrink their pictures with the shared search. */
+/** Makes the uploads shrink their pictures with the shared search (its code loads with the first upload). */
 export function installImageCompressor(): void {
-  setImageCompressor((limitKb, file) => compressImage(limitKb, { file }));
+  setImageCompressor(async (limitKb, file) => (await import('./compress')).compressImage(limitKb, { file }));
 }

@@ -153,8 +153,13 @@ export async function pickLocationWithPermission(target: LocationPickTarget): Pr
 }
 
 /** Puts the explanation dialog in front of the location service's own requests. */
+/** The location question of the location service: explained first. */
+export async function explainLocationPermission(): Promise<boolean> {
+  return (await ensurePermissions([locationExplanation()])) === true;
+}
+
 export function installPermissionExplainers(): void {
-  setPermissionExplainer(async () => (await ensurePermissions([locationExplanation()])) === true);
+  setPermissionExplainer(explainLocationPermission);
 }
 
 /** The storage question of the host handlers (the shell installs it as their asker): explained first. */

@@ -1,5 +1,6 @@
 // Pages that stand in for a page the user cannot use: no permission, sold out ("太火爆啦") and under
 // development. The under-development page takes its look from the server, cached copy first.
+import { requestUpdateCheck } from './update-check';
 import { useEffect, useState, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
@@ -136,26 +137,7 @@ export function BusyPage(props: PageProps): ReactNode {
   );
 }
 
-type UpdateCheckRunner = (showLatestToast: boolean, force: boolean) => void | Promise<void>;
-let updateCheckRunner: UpdateCheckRunner | null = null;
-
-/** The shell hands over its update check at start-up; without one the button only logs. */
-export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
-  updateCheckRunner = runner;
-}
-
-/** Runs the shell's update check for pages above this layer (the merchant login and about pages). */
-export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
-  try {
-    if (updateCheckRunner) {
-      await updateCheckRunner(showLatestToast, force);
-      return;
-    }
-    logError('no update check installed');
-  } catch (error) {
-    logError(String(error));
-  }
-}
+export { setUpdateCheckRunner, requestUpdateCheck } from './update-check';
 
 function runUpdateCheckFromPage(): Promise<void> {
   return requestUpdateCheck(true, true);

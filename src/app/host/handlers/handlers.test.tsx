@@ -8,7 +8,8 @@ import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { checkJumpPermission } from '@/navigation';
 import { scanCode } from './scan-code';
 import { setHandlerPage } from './handler-pages';
-import { DOUYIN_SDK_CHANNEL, MALL_CHECK_PAGE, registerConsumerHandlers, registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from './handlers';
+import { DOUYIN_SDK_CHANNEL, MALL_CHECK_PAGE } from './handlers';
+import { registerConsumerHandlers, registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from './register';
 
 vi.mock('./scan-code', () => ({ scanCode: vi.fn(async () => '') }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));

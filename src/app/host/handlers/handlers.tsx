@@ -2,7 +2,7 @@
 // calls one of these names. Handlers that navigate start from the stored jump context; one called before
 // any context was stored fails, and the caller's future carries the error.
 import { navigator, showDialog } from '@/toolkit';
-import { callHost, callRegisteredMethod, jumpContext, registerMethodHandler, type MethodCallback } from '@/platform/host';
+import { callHost, callRegisteredMethod, jumpContext, type MethodCallback } from '@/platform/host';
 import { loadWebViewUrl } from '@/platform/host/webview';
 import { isPermissionGranted, requestPermission } from '@/platform/location';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
@@ -11,6 +11,7 @@ import { decodeJson, isEmptyValue } from '@/core/utils';
 import { handlerPage, routePage } from './handler-pages';
 import { ImageDialog } from './image-dialog';
 import { scanCode } from './scan-code';
+import { storagePermissionAskerOrNull } from './storage-asker';
 
 type JsonMap = Record<string, unknown>;
 
@@ -100,16 +101,10 @@ export async function openScanPage(): Promise<void> {
   await callRegisteredMethod('o2o_scan', { data: { code_data: result } });
 }
 
-export type StoragePermissionAsker = () => Promise<boolean>;
-
-let storagePermissionAsker: StoragePermissionAsker | null = null;
-
-/** The permission flow (with its explanation dialog) puts itself here. */
-export function setStoragePermissionAsker(asker: StoragePermissionAsker | null): void {
-  storagePermissionAsker = asker;
-}
+export { setStoragePermissionAsker, type StoragePermissionAsker } from './storage-asker';
 
 export async function openStoragePermissionDialog(): Promise<boolean> {
+  const storagePermissionAsker = storagePermissionAskerOrNull();
   if (storagePermissionAsker) return storagePermissionAsker();
   if (await isPermissionGranted('photos')) return true;
   return (await requestPermission('photos')) === 'granted';
@@ -144,32 +139,4 @@ export async function selectFreightTemplate(_data: unknown, callback: MethodCall
   void navigator.push(page, { name: 'freight_template_list', args: { is_select: true } }).then((template) => {
     if (callback) callback(template ?? null);
   });
-}
-
-// ---- registrations -------------------------------------------------------------------------------------
-
-/** The consumer edition's handlers, after "applicationInit", in their fixed order. */
-export function registerConsumerHandlers(): void {
-  registerMethodHandler('open_base_web_view', (data) => openBaseWebView(data));
-  registerMethodHandler('openUrl', (data) => openUrlHandler(data));
-  registerMethodHandler('openDaoGouGoodsDetailPage', (data) => openGoodsDetail(data));
-  registerMethodHandler('openConsumerSubsidiesMyWalletPage', () => openConsumerSubsidyWallet());
-  registerMethodHandler('open_douying_applet', (data) => openDouyinApplet(data));
-  registerMethodHandler('open_image_dialog', (data) => openImageDialog(data));
-  registerMethodHandler('open_scan_page', () => openScanPage());
-  registerMethodHandler('open_storage_permission_dialog', () => openStoragePermissionDialog());
-}
-
-export function registerLocalStoreHandlers(): void {
-  registerMethodHandler('go_to_home_page', () => goToHomePage());
-  registerMethodHandler('play_new_order_sound', () => playNewOrderSoundHandler());
-  registerMethodHandler('open_coin_detail_page', () => openCoinDetailPage());
-}
-
-export function registerOnlineStoreHandlers(): void {
-  registerMethodHandler('b2c_store_entry', () => openOnlineSettleIn());
-}
-
-export function registerFreightHandlers(): void {
-  registerMethodHandler('o2o_select_freight_template_list', (data, callback) => selectFreightTemplate(data, callback));
 }

@@ -1,11 +1,6 @@
 // The named handlers the editions register (the consumer set, the local-store, online-store and freight
 // sets) and the page slots and services they open.
 export {
-  registerConsumerHandlers,
-  registerLocalStoreHandlers,
-  registerOnlineStoreHandlers,
-  registerFreightHandlers,
-  setStoragePermissionAsker,
   openBaseWebView,
   openUrlHandler,
   openGoodsDetail,
@@ -23,7 +18,9 @@ export {
   SELF_MALL_QRCODE,
   MALL_CHECK_PAGE,
 } from './handlers';
-export type { StoragePermissionAsker } from './handlers';
+export { registerConsumerHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers, registerFreightHandlers } from './register';
+export { setStoragePermissionAsker } from './storage-asker';
+export type { StoragePermissionAsker } from './storage-asker';
 export type { HandlerPageSlot } from './handler-pages';
 export { setHandlerPage, handlerPage } from './handler-pages';
 export { scanCode, scanWithHost, SCAN_CHANNEL } from './scan-code';

@@ -4,7 +4,9 @@ import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { LogoutEvent } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { registerLazyPage } from '@/navigation/page-registry';
-import { restartNewOrderPolling, stopNewOrderPolling } from './printing/new-order-alerts';
+
+// The polling and its voice load with the first check (the merchant edition's workbench asks for it).
+const newOrderAlerts = () => import('./printing/new-order-alerts');
 
 export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';
 export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
@@ -16,7 +18,7 @@ export function registerStoreSettings(): void {
   registerLazyPage(STORE_MANAGEMENT_ROUTE, () => import('./pages/store-management-page').then((m) => ({ default: m.StoreManagementPage })));
   registerLazyPage(VOICE_BROADCAST_ROUTE, () => import('./printers/voice-broadcast-page').then((m) => ({ default: m.VoiceBroadcastPage })));
   // The workbench and every return to the foreground start the polling through the push layer.
-  setNewOrderNoticeCheck(restartNewOrderPolling);
+  setNewOrderNoticeCheck(() => void newOrderAlerts().then((alerts) => alerts.restartNewOrderPolling()));
   stopOnLogout?.();
-  stopOnLogout = bus.on(LogoutEvent, stopNewOrderPolling);
+  stopOnLogout = bus.on(LogoutEvent, () => void newOrderAlerts().then((alerts) => alerts.stopNewOrderPolling()));
 }

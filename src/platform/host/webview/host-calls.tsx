@@ -19,8 +19,6 @@ import { originOf } from '@/core/url-policy';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
-import { downloadImageUrl, saveBase64Image } from './image-save';
-import { checkGalleryPermission, requestGalleryPermission } from '@/platform/location/permissions';
 
 /** Who made a web-view call: the native host, or a framed web page in the browser. */
 export type HostCaller =
@@ -268,6 +266,11 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     case 'download_image': {
       const url = textOf(map.url) ?? '';
       const base64 = textOf(map.base64) ?? '';
+      // The permission and saving code loads with the first image a page saves.
+      const [{ checkGalleryPermission, requestGalleryPermission }, { downloadImageUrl, saveBase64Image }] = await Promise.all([
+        import('@/platform/location/permissions'),
+        import('./image-save'),
+      ]);
       await requestGalleryPermission();
       if (!(await checkGalleryPermission())) {
         void platformUi().toast(localizeText('无法获取存储权限'));

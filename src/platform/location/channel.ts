@@ -1,0 +1,2 @@
+// The host channel of the location SDK.
+export const LOCATION_CHANNEL = 'velmari_location';

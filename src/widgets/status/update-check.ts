@@ -1,0 +1,24 @@
+// Where the shell hands over its update check at start-up, apart from the status pages, which load with the
+// first of them.
+import { logError } from '@/core/log';
+
+type UpdateCheckRunner = (showLatestToast: boolean, force: boolean) => void | Promise<void>;
+let updateCheckRunner: UpdateCheckRunner | null = null;
+
+/** The shell hands over its update check at start-up; without one the button only logs. */
+export function setUpdateCheckRunner(runner: UpdateCheckRunner | null): void {
+  updateCheckRunner = runner;
+}
+
+/** Runs the shell's update check for pages above this layer (the merchant login and about pages). */
+export async function requestUpdateCheck(showLatestToast: boolean, force: boolean): Promise<void> {
+  try {
+    if (updateCheckRunner) {
+      await updateCheckRunner(showLatestToast, force);
+      return;
+    }
+    logError('no update check installed');
+  } catch (error) {
+    logError(String(error));
+  }
+}
