@@ -18,7 +18,8 @@ export default defineConfig({
   plugins: [react(), launchPreloads('/host-settings.json')],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // Every web view the module runs in supports <link rel="modulepreload">, so the polyfill stays out.
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   // The store's worker is started as a module worker, as under the dev server.
   worker: { format: 'es' },
   server: {

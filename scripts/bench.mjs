@@ -20,7 +20,8 @@ const failed = [];
 for (const file of benches) {
   console.log(`\n=== ${file}`);
   const started = Date.now();
-  const r = spawnSync('npx', ['tsx', join('scripts', file)], { cwd: root, stdio: 'inherit' });
+  // The app's modules import some assets by URL (`?url`), which only the bundler knows: a hook gives their paths.
+  const r = spawnSync('npx', ['tsx', '--import', './scripts/url-imports.mjs', join('scripts', file)], { cwd: root, stdio: 'inherit' });
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (r.status === 0) console.log(`--- ${file} done in ${secs} s`);
   else {
