@@ -5,7 +5,6 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { SELECTION_GOODS_ROUTE } from './cards/routes';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
 import { registerSearch } from './search/register';
@@ -30,9 +29,6 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerGoodsDetail();
   registerDetailGates({ guideAdv: options.guideAdv });
   registerSearch();
-  // The selection goods page is opened by name from the cards; until its page lands, the name opens the
-  // pending page so a tap can be followed end to end.
-  registerProvisionalPage(SELECTION_GOODS_ROUTE, PendingPage);
   // The talent showcase's sheets, opened from the team goods modules until that feature builds them.
   registerProvisionalPage('TalentAccountSheet', PendingPage);
   registerProvisionalPage('FreeSampleApply', PendingPage);
