@@ -172,7 +172,7 @@ test('the scroll-faded header of a page opened by its address follows that page 
 });
 
 test('the contact page opened by its address copies a number and asks before dialling', async ({ page, context, baseURL }) => {
-  await useClipboard(page, context, baseURL ?? '');
+  await useClipboard(page, context, baseURL ?? '', { read: false });
   await completeFirstStart(page);
   await openByAddress(page, '/#/pub.flutter.mall_custom_service');
   const view = page.getByTestId('customer-service-page');

@@ -6,8 +6,10 @@ import type { BrowserContext, Page } from '@playwright/test';
  * that lets its pages read the clipboard starts with it empty; `emptyClipboard` in its `afterEach` leaves
  * it empty for the next one.
  */
-export async function useClipboard(page: Page, context: BrowserContext, origin: string): Promise<void> {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+export async function useClipboard(page: Page, context: BrowserContext, origin: string, options: { read?: boolean } = {}): Promise<void> {
+  // A spec that only copies lets the app write but not read: the app's own start-up check, which may run
+  // late on a loaded machine, then cannot find the spec's text and open its dialog over the page.
+  await context.grantPermissions(options.read === false ? ['clipboard-write'] : ['clipboard-read', 'clipboard-write'], { origin });
   // Any page of the app's origin will do; the settings file is small and has no script of its own.
   await page.goto(new URL('/host-settings.json', origin).href);
   await emptyClipboard(page);
