@@ -1,6 +1,7 @@
 // The demo store's coupon schemes, kept per signed-in token so parallel browsers never see each other's
 // joins and saves: the store's own schemes, official schemes joined and not, and the member levels.
 import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_coupon_schemes';
@@ -117,24 +118,12 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = couponState(ctx).official.find((x) => String(x.id) === ctx.query.official_scheme_id);
-  if (!o) return fail('活动不存在');
-  const { joined: _joined, saved: _saved, ...rest } = o;
-  return ok(rest);
+  return officialDetailAnswer(ctx, () => couponState(ctx).official, ['saved']);
 }
 
-function bodyOf(ctx: FixtureContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Json) : {};
-}
 
 export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = couponState(ctx).official.find((x) => x.id === bodyOf(ctx).official_scheme_id);
-  if (!o) return fail('活动不存在');
-  if (o.joined) return fail('已参与该活动');
-  o.joined = true;
-  return ok(null, '参与成功');
+  return joinOfficialAnswer(ctx, () => couponState(ctx).official);
 }
 
 export function addAnswer(ctx: FixtureContext): SandboxAnswer {

@@ -2,6 +2,7 @@
 // see each other's joins and saves: the store's own schemes (one ratio group each, flattened) and
 // official schemes, joined (with their ratio groups) and not.
 import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
 import { goodsAnswer } from './demo-coupon-schemes';
 
 type Json = Record<string, unknown>;
@@ -116,24 +117,12 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = discountState(ctx).official.find((x) => String(x.id) === ctx.query.official_scheme_id);
-  if (!o) return fail('活动不存在');
-  const { joined: _joined, scheme: _scheme, ...rest } = o;
-  return ok(rest);
+  return officialDetailAnswer(ctx, () => discountState(ctx).official, ['scheme']);
 }
 
-function bodyOf(ctx: FixtureContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Json) : {};
-}
 
 export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = discountState(ctx).official.find((x) => x.id === bodyOf(ctx).official_scheme_id);
-  if (!o) return fail('活动不存在');
-  if (o.joined) return fail('已参与该活动');
-  o.joined = true;
-  return ok(null, '参与成功');
+  return joinOfficialAnswer(ctx, () => discountState(ctx).official);
 }
 
 /** The goods of a saved group come back with their titles and prices, as the server fills them in. */
@@ -158,11 +147,7 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function offShelfAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const s = discountState(ctx).own.find((x) => x.id === bodyOf(ctx).id);
-  if (!s) return fail('方案不存在');
-  s.state = 2;
-  return ok(null, '下架成功');
+  return offShelfStateAnswer(ctx, () => discountState(ctx).own);
 }
 
 export { goodsAnswer };

@@ -3,6 +3,7 @@
 // the store's own schemes with their content groups, the goods they may use, the coin and the marketing
 // hub's figures.
 import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_integral_schemes';
@@ -87,9 +88,6 @@ export function integralState(ctx: FixtureContext): IntegralSchemeState {
   return all[ctx.token];
 }
 
-function bodyOf(ctx: FixtureContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Json) : {};
-}
 
 function goodsCount(s: Json): number {
   const list = Array.isArray(s.ratio_list) ? (s.ratio_list as Json[]) : [];
@@ -142,20 +140,11 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = integralState(ctx).official.find((x) => String(x.id) === ctx.query.official_scheme_id);
-  if (!o) return fail('活动不存在');
-  const { joined: _joined, scheme: _scheme, ...rest } = o;
-  return ok(rest);
+  return officialDetailAnswer(ctx, () => integralState(ctx).official, ['scheme']);
 }
 
 export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = integralState(ctx).official.find((x) => x.id === bodyOf(ctx).official_scheme_id);
-  if (!o) return fail('活动不存在');
-  if (o.joined) return fail('已参与该活动');
-  o.joined = true;
-  return ok(null, '参与成功');
+  return joinOfficialAnswer(ctx, () => integralState(ctx).official);
 }
 
 /** Saved goods come back with their titles and prices, as the server fills them in. */
@@ -186,11 +175,7 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function offShelfAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const s = integralState(ctx).own.find((x) => x.id === bodyOf(ctx).id);
-  if (!s) return fail('方案不存在');
-  s.state = 2;
-  return ok(null, '下架成功');
+  return offShelfStateAnswer(ctx, () => integralState(ctx).own);
 }
 
 export function goodsAnswer(ctx: FixtureContext): SandboxAnswer {

@@ -2,6 +2,7 @@
 // other's joins and saves: the store's own schemes with their discount contents and activity stock, and
 // official schemes, joined (with the store's settings) and not.
 import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { bodyOf, joinOfficialAnswer, officialDetailAnswer, offShelfStateAnswer } from './demo-scheme-kit';
 
 type Json = Record<string, unknown>;
 const KEY = 'o2o_seckill_schemes';
@@ -128,24 +129,12 @@ export function detailAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function officialAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = seckillState(ctx).official.find((x) => String(x.id) === ctx.query.official_scheme_id);
-  if (!o) return fail('活动不存在');
-  const { joined: _joined, scheme: _scheme, ...rest } = o;
-  return ok(rest);
+  return officialDetailAnswer(ctx, () => seckillState(ctx).official, ['scheme']);
 }
 
-function bodyOf(ctx: FixtureContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Json) : {};
-}
 
 export function joinAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const o = seckillState(ctx).official.find((x) => x.id === bodyOf(ctx).official_scheme_id);
-  if (!o) return fail('活动不存在');
-  if (o.joined) return fail('已参与该活动');
-  o.joined = true;
-  return ok(null, '参与成功');
+  return joinOfficialAnswer(ctx, () => seckillState(ctx).official);
 }
 
 export function addAnswer(ctx: FixtureContext): SandboxAnswer {
@@ -163,11 +152,7 @@ export function addAnswer(ctx: FixtureContext): SandboxAnswer {
 }
 
 export function offShelfAnswer(ctx: FixtureContext): SandboxAnswer {
-  if (!ctx.loggedIn) return notLoggedIn();
-  const s = seckillState(ctx).own.find((x) => x.id === bodyOf(ctx).id);
-  if (!s) return fail('方案不存在');
-  s.state = 2;
-  return ok(null, '下架成功');
+  return offShelfStateAnswer(ctx, () => seckillState(ctx).own);
 }
 
 export function goodsAnswer(ctx: FixtureContext): SandboxAnswer {

@@ -1,0 +1,37 @@
+// What the demo scheme kinds (coupon, discount, flash sale, integral) answer alike: a POST body, an official
+// scheme's detail, joining it and taking an own scheme off the shelf. Each kind keeps its own lists.
+import { fail, notLoggedIn, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+
+type Json = Record<string, unknown>;
+
+export function bodyOf(ctx: FixtureContext): Json {
+  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Json) : {};
+}
+
+/** The official scheme named by `official_scheme_id`, without the keys the sandbox keeps beside it. */
+export function officialDetailAnswer(ctx: FixtureContext, official: () => Json[], kept: readonly string[]): SandboxAnswer {
+  if (!ctx.loggedIn) return notLoggedIn();
+  const o = official().find((x) => String(x.id) === ctx.query.official_scheme_id);
+  if (!o) return fail('活动不存在');
+  const rest = { ...o };
+  for (const key of ['joined', ...kept]) delete rest[key];
+  return ok(rest);
+}
+
+export function joinOfficialAnswer(ctx: FixtureContext, official: () => Json[]): SandboxAnswer {
+  if (!ctx.loggedIn) return notLoggedIn();
+  const o = official().find((x) => x.id === bodyOf(ctx).official_scheme_id);
+  if (!o) return fail('活动不存在');
+  if (o.joined) return fail('已参与该活动');
+  o.joined = true;
+  return ok(null, '参与成功');
+}
+
+/** An own scheme taken off the shelf stays in its list with state 2. */
+export function offShelfStateAnswer(ctx: FixtureContext, own: () => Json[]): SandboxAnswer {
+  if (!ctx.loggedIn) return notLoggedIn();
+  const s = own().find((x) => x.id === bodyOf(ctx).id);
+  if (!s) return fail('方案不存在');
+  s.state = 2;
+  return ok(null, '下架成功');
+}
