@@ -16,6 +16,7 @@ import { LICENCE_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
 import { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 import { OcrType, storeAuditRequestToMap, type CertificationOption } from './records';
 import styles from './onboarding.module.css';
+import { CertificationTextRow } from './text-row';
 
 /** The map row's text: "获取地图" until a position, else the first 7 characters of each half. */
 export function mapPositionText(latitude: string, longitude: string): string {
@@ -114,29 +115,9 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
               <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
               <PhotoTile label={localizeText('营业执照照片')} slot={slots.get('licence')} onPick={() => void pickLicence()} onRemove={removeLicence} />
               <div className={styles.divider} />
-              <label className={styles.row}>
-                <span>{localizeText('统一社会信用代码')}</span>
-                <input
-                  className={styles.rowValue}
-                  name="social_credit_num"
-                  autoComplete="off"
-                  placeholder={localizeText('15，18位字母或数字')}
-                  value={form.creditCodeInput}
-                  onChange={(e) => form.update({ creditCodeInput: e.target.value })}
-                />
-              </label>
+              <CertificationTextRow label="统一社会信用代码" name="social_credit_num" hint="15，18位字母或数字" value={form.creditCodeInput} onChange={(v) => form.update({ creditCodeInput: v })} />
               <div className={styles.divider} />
-              <label className={styles.row}>
-                <span>{localizeText('营业执照名称')}</span>
-                <input
-                  className={styles.rowValue}
-                  name="business_license_name"
-                  autoComplete="off"
-                  placeholder={localizeText('请输入营业执照名称')}
-                  value={form.licenceNameInput}
-                  onChange={(e) => form.update({ licenceNameInput: e.target.value })}
-                />
-              </label>
+              <CertificationTextRow label="营业执照名称" name="business_license_name" hint="请输入营业执照名称" value={form.licenceNameInput} onChange={(v) => form.update({ licenceNameInput: v })} />
               <div className={styles.divider} />
               <div className={styles.validity}>
                 <div className={styles.row}>
@@ -173,17 +154,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
             </span>
           </button>
           <div className={styles.divider} />
-          <label className={styles.row}>
-            <span>{localizeText('详细地址')}</span>
-            <input
-              className={styles.rowValue}
-              name="address_details"
-              autoComplete="off"
-              placeholder={localizeText('请输入详细地址')}
-              value={form.addressDetailsInput}
-              onChange={(e) => form.update({ addressDetailsInput: e.target.value })}
-            />
-          </label>
+          <CertificationTextRow label="详细地址" name="address_details" hint="请输入详细地址" value={form.addressDetailsInput} onChange={(v) => form.update({ addressDetailsInput: v })} />
           <div className={styles.divider} />
           <button type="button" className={styles.row} onClick={locate}>
             <span>{localizeText('地图定位')}</span>

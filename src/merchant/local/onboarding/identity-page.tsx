@@ -14,6 +14,7 @@ import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
 import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from './recognition';
 import { OcrType, readStoreAuditRequest, storeAuditRequestToMap, type StoreAuditRequest } from './records';
 import styles from './onboarding.module.css';
+import { CertificationTextRow } from './text-row';
 
 export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
 
@@ -65,34 +66,9 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <CertificationStepBanner step="2" />
         <div className={styles.whiteCard}>
-          <label className={styles.row}>
-            <span>{localizeText('真实姓名')}</span>
-            <input
-              className={styles.rowValue}
-              name="real_name"
-              autoComplete="off"
-              enterKeyHint="send"
-              placeholder={localizeText('输入法人身份信息')}
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
-            />
-          </label>
+          <CertificationTextRow label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} send />
           <div className={styles.divider} />
-          <label className={styles.row}>
-            <span>{localizeText('身份证号码')}</span>
-            <input
-              className={styles.rowValue}
-              name="id_num"
-              autoComplete="off"
-              enterKeyHint="send"
-              maxLength={18}
-              placeholder={localizeText('输入18位身份证号码')}
-              value={idNumber}
-              onChange={(e) => setIdNumber(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && hideKeyboard()}
-            />
-          </label>
+          <CertificationTextRow label="身份证号码" name="id_num" hint="输入18位身份证号码" value={idNumber} onChange={setIdNumber} maxLength={18} send />
           <div className={styles.dividerPhoto} />
           <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
           <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>
