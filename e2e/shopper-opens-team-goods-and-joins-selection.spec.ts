@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const GOODS = 'tg-880012';
@@ -25,7 +26,10 @@ test.beforeEach(async ({ context, baseURL }) => {
 });
 
 test('a shopper opens a team goods item by its address, sees its modules from one request, picks specs and joins the selection', async ({ page }) => {
+  // The shopper has agreed to the terms once; a first start would put the consent over the page.
+  await completeFirstStart(page);
   await page.goto(ADDRESS);
+  await page.reload();
   const goodsPage = page.getByTestId('selection-goods-page');
   await expect(goodsPage).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶');
