@@ -46,15 +46,17 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await hub.getByTestId('marketing-activity').filter({ hasText: '消费送积分' }).click();
   const list = page.getByTestId('give-integral-page');
   const rows = list.getByTestId('give-integral-row');
-  await expect(rows).toHaveCount(10, { timeout: 20_000 });
-  await expect(rows.first()).toContainText('买奶茶送禾豆');
+  // The first page has ten; the list may already be asking for the next one if ten rows leave room below.
+  await expect(rows.first()).toContainText('买奶茶送禾豆', { timeout: 20_000 });
+  expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await expect(rows.first()).toContainText('下架');
   await expect(list.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   // the list pages on as it scrolls
   await rows.last().scrollIntoViewIfNeeded();
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(12);
-  expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual(expect.arrayContaining([{ p: '1' }, { p: '2' }]));
+  // each page asked once
+  expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }]);
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
   await page.screenshot({ path: `${SHOTS}/give-integral-list.png` });
 
@@ -111,6 +113,8 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await page.screenshot({ path: `${SHOTS}/scan-qr-integral.png` });
   await scan.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
+  // the take-down's toast can still be showing: wait for the save itself
+  await expect.poll(async () => (await sandbox.requests(`${BASE}qrcode_integral_set`)).length).toBe(1);
   const [setting] = await sandbox.requests(`${BASE}qrcode_integral_set`);
   expect(setting.body).toEqual({
     activity_end_time: '2025-03-31 23:59:59', activity_start_time: '2024-12-01 00:00:00', bili: '20', discount: '9.5', discount_type: '1', state: '1',

@@ -1,20 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// Only paths these journeys own are scripted: the second page's id and its tab list. The home page and
-// its lists are read by other journeys too (the app's launch), and the suite shares one sandbox.
+// Only paths these journeys own are scripted: the second page's id and its tab list.
 const HOME = 'pub.flutter.index';
 const RETRY_PAGE = 'pub.flutter.custom.module_retry';
 const TAB_LIST = '/api/v1/custom/mod/9002';
 const FEED = '/api/v1/sandbox/module_feed';
 
-async function requestsOf(page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: { query: Record<string, string> }[] }).requests;
+// Each journey has its own corner of the sandbox: the harness feed is read by other journeys too, and a
+// shared request log would count their pages as this journey's.
+let scope: SandboxScope;
+
+async function requestsOf(_page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
+  return scope.requests(path);
 }
 
-async function script(page: Page, path: string, answers: unknown[]): Promise<void> {
-  const res = await page.request.post('/__sandbox/script', { data: { method: 'GET', path, answers } });
-  expect(res.ok()).toBe(true);
+async function script(_page: Page, path: string, answers: Record<string, unknown>[]): Promise<void> {
+  await scope.script('GET', path, answers);
 }
 
 async function openModulePage(page: Page, id: string): Promise<void> {
@@ -48,6 +50,10 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 }
 
 test.describe('a shopper opens a module page', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL!, 'module-page');
+  });
+
   test('the home page renders from its configuration: app bar, modules, tabs and the first tab', async ({ page }) => {
     await openModulePage(page, HOME);
     await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('禾栎优选');

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 export interface RecordedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   body: unknown;
   signOk: boolean | null;
   keyOk: boolean | null;
