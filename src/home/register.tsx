@@ -10,7 +10,6 @@ import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/cus
 const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
 const SidePanelBannerModule = lazyComponent(async () => (await import('./modules/image-ad')).SidePanelBannerModule);
 const FeatureCategoryModule = lazyComponent(async () => (await import('./modules/feature-category')).FeatureCategoryModule);
-const DataCardModule = lazyComponent(async () => (await import('./modules/data-card')).DataCardModule);
 const LiveRoomSourceList = lazyComponent(async () => (await import('./modules/live-room-list')).LiveRoomSourceList);
 const ImmersiveSearchHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/immersive-header')).ImmersiveSearchHeader);
 const ScrollFadedHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/scroll-faded-header')).ScrollFadedHeader);
@@ -24,7 +23,6 @@ export function registerHomeModules(): void {
   registerModuleFactory('banner', new SimpleModuleFactory((entry) => <ImageAdModule entry={entry} />));
   registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
   registerModuleFactory('features_cate', new SimpleModuleFactory((entry) => <FeatureCategoryModule entry={entry} />));
-  registerModuleFactory('member_integral', new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />));
   setSourceListView('live_room_list', LiveRoomSourceList);
   setCustomPageView('index_header_3', ImmersiveSearchHeader);
   setCustomPageView('index_header_second', ScrollFadedHeader);

@@ -38,3 +38,5 @@ export { readMemberHeaderModule, memberHeaderViewFor, collapseAt } from './modul
 export { useTemplateProfile, usePageEventReload, useOwnHolder, GuestMemberHeaderView, MemberInfoModule } from './modules/member-info';
 export { MemberInfoAppBar } from './modules/member-info-app-bar';
 export { MineHeaderBackground } from './modules/header-background';
+export { WalletHeaderFeed, attachWalletHeaderFeed, loadWalletHeader, useWalletHeaderValues, WALLET_HEADER_PATH } from './modules/wallet-header-feed';
+export { lookupAmountValue } from './modules/earning-records';

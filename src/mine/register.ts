@@ -5,6 +5,22 @@ import { registerLazyPage } from '@/navigation/page-registry';
 
 let registered = false;
 
+const EARNING_MODULE_KEYS = [
+  'earning',
+  'member_new_earning',
+  'withdrawal_info',
+  'member_withdraw',
+  'member_third_earning',
+  'new_income_info',
+  'income_info',
+  'selection_order',
+  'member_tool_item',
+  'member_tool_item_auth',
+  'member_upgrade_tip_card',
+  'privilege_card',
+  'member_integral',
+] as const;
+
 export function registerMineModules(): void {
   if (registered) return;
   registered = true;
@@ -13,6 +29,8 @@ export function registerMineModules(): void {
   registerModuleFactory('member_info', lazyModuleFactory(async () => (await factories()).memberInfoFactory, false));
   registerModuleFactory('appbar_member_info', lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true));
   registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));
+  const earning = () => import('./modules/earning-factories');
+  for (const key of EARNING_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await earning()).earningFactories[key], false));
 }
 
 export function registerMinePages(): void {

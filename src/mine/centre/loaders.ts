@@ -23,7 +23,8 @@ function jsonText(value: unknown): string {
   }
 }
 
-function get(path: string, cachedSlot: boolean): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
+/** One GET as a settled answer; `cachedSlot` passes the do-nothing stored-answer callback. */
+export function get(path: string, cachedSlot: boolean): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
   return new Promise((resolve) => {
     apiRequest(path, {
       method: 'GET',

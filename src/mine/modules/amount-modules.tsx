@@ -1,0 +1,524 @@
+// The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
+// the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
+// figure is the server's text as sent.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { bus } from '@/core/bus';
+import { logMessage } from '@/core/log';
+import { apiRequest } from '@/platform/http';
+import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
+import { NetImage } from '@/widgets';
+import type { ModuleEntryMap } from '@/modules';
+import { ModuleContainer, readDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
+import { get, loadUserAmounts, loadUserProfile, USER_AMOUNT_PATH } from '../centre/loaders';
+import { emptyProfileUser, readUserAmountList, type ProfileUser } from '../centre/records';
+import { usePageEventReload } from './member-info';
+import {
+  amountFigureSkipToMap,
+  amountStyleItemToMap,
+  applyIncomeAmounts,
+  applyPrivilegeAmounts,
+  arrowButtonToMap,
+  earningAmountFrom,
+  lookupAmountValue,
+  numberOr,
+  orderTotalFor,
+  radiiOf,
+  readAmountFiguresStyle,
+  readMemberUpgradeTipRecord,
+  readOrderTotalRecord,
+  readPrivilegeCardRecord,
+  readThirdEarningModule,
+  readTitleRowModuleStyle,
+  readWithdrawBarModule,
+  readWithdrawalInfoModule,
+  switchedMargin,
+  thirdEarningModuleToMap,
+  titleRowModuleStyleToMap,
+  withdrawalInfoJumpToMap,
+  withdrawalInfoModuleToMap,
+  withdrawBarModuleToMap,
+  amountFiguresStyleToMap,
+  readModuleAmounts,
+  type AmountFigureItem,
+  type OrderTotalRecord,
+  type ThirdEarningItem,
+  type ModuleAmount,
+} from './earning-records';
+import { alphaCss, bgImage, hexCss, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
+import styles from './earning.module.css';
+
+function useAlive(): { current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+// ---- withdrawal info --------------------------------------------------------------------------------
+
+export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'withdrawal_info');
+  const record = data ? readWithdrawalInfoModule(data) : null;
+  const style = record?.style ?? null;
+  const [amountText, setAmountText] = useState('0');
+  const alive = useAlive();
+  const load = () => {
+    void loadModuleAmounts().then((amounts) => {
+      if (!alive.current) return;
+      // A failure (signed out too) shows "0"; an answer without an "earning" entry keeps the figure.
+      setAmountText((previous) => (amounts === null ? '0' : earningAmountFrom(amounts, previous)));
+    });
+  };
+  useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
+  usePageEventReload(load);
+  const skip = style?.skip ?? null;
+  return (
+    <ModuleContainer style={record ? withdrawalInfoModuleToMap(record) : null}>
+      <button type="button" className={styles.withdrawalStrip} style={bgImage(style?.bg_img)} onClick={() => openJump(skip, skip ? withdrawalInfoJumpToMap(skip) : null)} data-withdrawal-info="">
+        <span className={styles.withdrawalLeft}>
+          <span className={styles.withdrawalLabel} style={{ color: alphaCss(style?.withdrawal_str_color) }}>
+            可提现金额
+          </span>
+          <span className={styles.withdrawalAmount} style={{ color: alphaCss(style?.amount_color) }} data-withdrawal-amount="">
+            {amountText}
+          </span>
+        </span>
+        <span className={styles.withdrawalRight}>
+          <span className={styles.withdrawalButton} style={{ ...bgImage(style?.withdrawal_btn_img), color: alphaCss('#FF1B3AFF') }}>
+            申请提现
+          </span>
+          <span className={styles.goTo} style={{ color: alphaCss(style?.go_to_str_color) }}>
+            立即前往
+          </span>
+        </span>
+      </button>
+    </ModuleContainer>
+  );
+}
+
+// ---- third earning and withdraw bar -------------------------------------------------------------------
+
+function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleAmount[] | null; inline: boolean }): ReactNode {
+  const { item } = props;
+  if (!item) return <span className={props.inline ? styles.thirdCellInline : styles.thirdCell} />;
+  const num = { color: alphaCss(item.num_color) };
+  const value = lookupAmountValue(props.amounts, item.type);
+  return (
+    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountStyleItemToMap(item))} data-third-cell={item.type ?? ''}>
+      <span className={styles.thirdName} style={{ color: alphaCss(item.text_color) }}>
+        {item.name ?? ''}
+      </span>
+      <span style={num}>
+        <span className={styles.prefix}>{item.value_prefix ?? ''}</span>
+        <span className={props.inline ? styles.thirdValueSmall : styles.thirdValue}>{value}</span>
+      </span>
+    </button>
+  );
+}
+
+export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'member_third_earning');
+  const record = data ? readThirdEarningModule(data) : null;
+  const amounts = useModuleAmounts();
+  const items = record?.list_style ?? [];
+  const cash = record?.cash_btn ?? null;
+  return (
+    <ModuleContainer style={record ? thirdEarningModuleToMap(record) : null} padding={{ left: 10, top: 12, right: 10, bottom: 10 }}>
+      <div data-third-earning="">
+        <div className={styles.thirdTitle}>
+          <span className={styles.thirdTitleText} style={{ color: alphaCss(record?.title_color) }}>
+            {record?.title ?? ''}
+          </span>
+          {record?.tip_data ? (
+            <span className={styles.tipBadge} style={{ color: alphaCss(record.tip_data.text_color), background: alphaCss(record.tip_data.bg_color) }}>
+              {record.tip_data.text ?? ''}
+            </span>
+          ) : null}
+          <span className={styles.spring} />
+          {cash && cash.btn_text ? (
+            <button type="button" className={styles.arrowButton} style={{ color: alphaCss(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
+              {cash.btn_text}
+              <span className={styles.arrow} style={{ color: alphaCss(cash.btn_point_to_color) }} aria-hidden>
+                ›
+              </span>
+            </button>
+          ) : null}
+        </div>
+        <div className={styles.thirdRow}>
+          <ThirdCell item={items[0]} amounts={amounts} inline={false} />
+          <span className={styles.thinLine} />
+          <ThirdCell item={items[1]} amounts={amounts} inline={false} />
+        </div>
+        <div className={styles.thirdRowSecond}>
+          <ThirdCell item={items[2]} amounts={amounts} inline />
+          <ThirdCell item={items[3]} amounts={amounts} inline />
+        </div>
+      </div>
+    </ModuleContainer>
+  );
+}
+
+export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'member_withdraw');
+  const record = data ? readWithdrawBarModule(data) : null;
+  const amounts = useModuleAmounts();
+  const value = { color: alphaCss(record?.value_color) };
+  const skip = record?.skip ?? null;
+  return (
+    <ModuleContainer style={record ? withdrawBarModuleToMap(record) : null} padding={{ left: 10, top: 10, right: 10, bottom: 10 }}>
+      <div className={styles.withdrawBar} data-withdraw-bar="">
+        <span style={{ color: alphaCss(record?.desc_text_color) }}>{record?.desc_text ?? ''}</span>
+        <span className={styles.strong} style={value}>
+          {record?.value_prefix ?? ''}
+        </span>
+        <span className={styles.strong} style={value} data-withdraw-bar-amount="">
+          {lookupAmountValue(amounts, record?.value_soruce ?? '')}
+        </span>
+        <span className={styles.spring} />
+        <button
+          type="button"
+          className={styles.pill}
+          style={{ color: alphaCss(record?.btn_text_color), borderColor: alphaCss(record?.btn_text_color), background: alphaCss(record?.btn_bg_color) }}
+          onClick={() => openJump(skip, skip ? jumpRecordToMap(skip) : null)}
+        >
+          {record?.btn_text ?? ''}
+        </button>
+      </div>
+    </ModuleContainer>
+  );
+}
+
+// ---- amount figures ----------------------------------------------------------------------------------
+
+function openFigure(item: AmountFigureItem, panel: boolean, withType: boolean): void {
+  if (!item.skip) return;
+  const skip = withType ? { ...item.skip, data: { ...(item.skip.data ?? {}), type: item.type } } : item.skip;
+  void checkJumpPermission(skip, amountFigureSkipToMap(skip, panel));
+}
+
+/** "new_income_info": one row of figures from the amount list. */
+export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useModuleRecord(props.entry, 'new_income_info', (json) => (json ? readAmountFiguresStyle(json, false) : null));
+  const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
+  const alive = useAlive();
+  const load = () => {
+    void get(USER_AMOUNT_PATH, false).then((answer) => {
+      if (alive.current) setAmounts(answer.ok ? readModuleAmounts(answer.data) : null);
+    });
+  };
+  useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
+  usePageEventReload(load);
+  return (
+    <ModuleContainer style={style ? amountFiguresStyleToMap(style, false) : null} padding={{ left: 0, top: 10, right: 0, bottom: 10 }}>
+      <div className={styles.figuresRow} data-amounts-row="">
+        {(style?.amount_list ?? []).map((item, i) => (
+          <button type="button" key={i} className={styles.figure} onClick={() => openFigure(item, false, false)}>
+            <span className={styles.figureName} style={{ color: alphaCss(item.name_color) }}>
+              {item.name ?? ''}
+            </span>
+            <span className={styles.figureValue} style={{ color: alphaCss(item.val_color) }}>
+              {lookupAmountValue(amounts, item.type)}
+            </span>
+          </button>
+        ))}
+      </div>
+    </ModuleContainer>
+  );
+}
+
+function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null; side: ReactNode; kind: string; cells: ReactNode }): ReactNode {
+  const s = props.style;
+  const side = numberOr(s?.left_right_margin, 12);
+  return (
+    <div style={{ padding: `${numberOr(s?.top_margin, 12)}px ${side}px 0` }} data-figures-panel={props.kind}>
+      <div className={styles.panel} style={{ background: hexCss(s?.bg_color), borderRadius: radiiOf(s ?? {}) }}>
+        <div className={styles.panelHead}>
+          <span className={styles.panelTitle} style={{ color: alphaCss(s?.title_color) }}>
+            {s?.title ?? ''}
+          </span>
+          <span className={styles.spring} />
+          {props.side}
+        </div>
+        <div className={styles.panelCells}>{props.cells}</div>
+      </div>
+    </div>
+  );
+}
+
+function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.panelCell} onClick={props.onTap} data-figure-cell={props.item.type ?? ''}>
+      <span className={styles.panelCellName} style={{ color: alphaCss(props.item.name_color) }}>
+        {props.item.name ?? ''}
+      </span>
+      <span className={styles.panelCellValue} style={{ color: alphaCss(props.item.val_color) }}>
+        {props.value}
+      </span>
+    </button>
+  );
+}
+
+/** "income_info": the figures of the amount list under a title and the time of the last redraw. */
+export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  const [items, setItems] = useState<AmountFigureItem[]>([]);
+  useEffect(() => setItems(style?.amount_list ?? []), [style]);
+  const alive = useAlive();
+  const load = () => {
+    void get(USER_AMOUNT_PATH, false).then((answer) => {
+      if (!alive.current) return;
+      if (answer.ok) setItems((current) => applyIncomeAmounts(current, readUserAmountList(answer.data) ?? []));
+      else setItems((current) => [...current]);
+    });
+  };
+  useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
+  useEffect(() => bus.on(LoginEvent, load), []); // oxlint-disable-line react-hooks/exhaustive-deps -- subscribed while shown
+  usePageEventReload(load);
+  return (
+    <Panel
+      style={style}
+      kind="income_info"
+      side={
+        <span className={styles.panelTime} style={{ color: alphaCss(style?.update_timer_color) }}>
+          {`更新时间:${dayjs().format('YYYY-MM-DD HH:mm')}`}
+        </span>
+      }
+      cells={items.map((item, i) => (
+        <PanelCell key={i} item={item} value={item.value} onTap={() => openFigure(item, true, false)} />
+      ))}
+    />
+  );
+}
+
+export const ORDER_TOTAL_PATH = '/api/v1/selection/order/total';
+
+/** "selection_order": one total per configured item, asked once when the module first shows. */
+export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));
+  const [totals, setTotals] = useState<OrderTotalRecord[]>([]);
+  const alive = useAlive();
+  const count = style?.amount_list?.length ?? 0;
+  useEffect(() => {
+    for (let i = 0; i < count; i++) {
+      void apiRequest(ORDER_TOTAL_PATH, {
+        method: 'POST',
+        postData: { state: `0,1,${i}` },
+        onSuccess: (data) => {
+          if (alive.current) setTotals((list) => [...list, readOrderTotalRecord(data)]);
+        },
+      }).catch(() => undefined);
+    }
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the totals are asked for once
+  }, []);
+  return (
+    <Panel
+      style={style}
+      kind="selection_order"
+      side={<span className={styles.panelAll}>全部订单信息</span>}
+      cells={(style?.amount_list ?? []).map((item, i) => (
+        <PanelCell key={i} item={item} value={orderTotalFor(totals, item.type)} onTap={() => openFigure(item, true, true)} />
+      ))}
+    />
+  );
+}
+
+// ---- title row ---------------------------------------------------------------------------------------
+
+/** "member_tool_item" and "member_tool_item_auth": one row opening its jump. */
+export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'member_tool_item');
+  if (!data) return null;
+  const style = readTitleRowModuleStyle(data);
+  const side = numberOr(style.left_right_margin, 12);
+  const skip = style.skip;
+  return (
+    <div style={{ padding: `${numberOr(style.top_margin, 12)}px ${side}px 0` }}>
+      <button
+        type="button"
+        className={styles.titleRow}
+        style={{ background: hexCss(style.bg_color), borderRadius: radiiOf(style) }}
+        onClick={() => openJump(skip, skip ? (titleRowModuleStyleToMap(style).skip as Record<string, unknown>) : null)}
+        data-title-row={style.title ?? ''}
+      >
+        {style.left_icon_url ? <NetImage src={style.left_icon_url} width={20} height={20} fit="cover" /> : null}
+        <span className={styles.titleRowText} style={{ color: alphaCss(style.title_color) }}>
+          {style.title ?? ''}
+        </span>
+        <NetImage src={style.right_icon_url ?? ''} height={20} fit="fitHeight" />
+      </button>
+    </div>
+  );
+}
+
+// ---- upgrade tip -------------------------------------------------------------------------------------
+
+export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'member_upgrade_tip_card');
+  const record = readMemberUpgradeTipRecord(data);
+  const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
+  return (
+    <div style={{ padding: `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` }}>
+      <div className={styles.frame} style={{ background: hexCss(record.bg_color), borderRadius: radiiOf(record) }}>
+        <button type="button" className={styles.upgradeTip} style={bgImage(record.bg_img)} onClick={() => openJump(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} data-upgrade-tip="">
+          <span className={styles.upgradeText} style={{ color: hexCss(record.desc_text_color ?? '#ffffff') }}>
+            {record.desc_text ?? ''}
+          </span>
+          <NetImage src={record.upgrade_icon ?? ''} height={22} fit="fitHeight" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- privilege card ----------------------------------------------------------------------------------
+
+/** The recharge button: the coupon page for a signed-in user, the login page for everyone else. */
+export async function openRecharge(): Promise<void> {
+  const user = await currentUserInfo();
+  if (typeof user?.token === 'string' && user.token !== '') {
+    const record = makeJumpRecord('pub.flutter.coupon', {});
+    await checkJumpPermission(record, jumpRecordToMap(record));
+    return;
+  }
+  logMessage('need login...');
+  await openLoginPage();
+}
+
+export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'privilege_card');
+  const record = readPrivilegeCardRecord(data);
+  const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
+  const [dividerGone, setDividerGone] = useState(false);
+  const alive = useAlive();
+  const load = () => {
+    void loadModuleAmounts().then((next) => {
+      if (alive.current) setAmounts(next);
+    });
+  };
+  useEffect(() => {
+    load();
+    const offIn = bus.on(LoginEvent, load);
+    const offOut = bus.on(LogoutEvent, load);
+    return () => {
+      offIn();
+      offOut();
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
+  }, []);
+  usePageEventReload(load);
+  const applied = applyPrivilegeAmounts(record, amounts);
+  // Once an open-flag "0" hid the divider it stays hidden.
+  useEffect(() => {
+    if (!applied.divider) setDividerGone(true);
+  }, [applied.divider]);
+  const box = (i: number) => {
+    const entry = applied.entries[i];
+    if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
+    return (
+      <button type="button" className={styles.privilegeBox} onClick={() => openJump(entry.skip, entry.skip ? jumpRecordToMap(entry.skip) : null)} data-privilege-box={entry.type ?? ''}>
+        <span className={styles.privilegeBoxName} style={{ color: alphaCss(entry.name_color) }}>
+          {entry.name ?? ''}
+        </span>
+        <span className={styles.privilegeBoxValue} style={{ color: alphaCss(entry.val_color) }}>{`¥${entry.value || '0'}`}</span>
+      </button>
+    );
+  };
+  const side = numberOr(record.left_right_margin, 12.5);
+  return (
+    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
+      <div className={`${styles.frame} ${styles.privilege}`} style={{ background: alphaCss(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}>
+        <div className={styles.privilegeTop}>
+          <NetImage src={record.ico ?? ''} width={38} height={38} fit="cover" />
+          <div className={styles.privilegeTitles}>
+            <span className={styles.privilegeTitle} style={{ color: alphaCss(record.title_color) }}>
+              {record.title ?? ''}
+            </span>
+            <span className={styles.privilegeSub} style={{ color: alphaCss(record.sub_title_color) }}>
+              {record.sub_title ?? ''}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={styles.rechargeButton}
+            style={{ color: alphaCss(record.btn_font_color), background: `linear-gradient(to right, ${alphaCss(record.btn_bg_color)}, ${alphaCss(record.btn_sub_bg_color)})` }}
+            onClick={() => void openRecharge()}
+          >
+            前往充值
+          </button>
+        </div>
+        <div className={styles.privilegeBoxes}>
+          {box(0)}
+          {!dividerGone && applied.divider ? <span className={styles.privilegeDivider} /> : null}
+          {box(1)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- member integral ---------------------------------------------------------------------------------
+
+export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode {
+  const data = useModuleData(props.entry, 'member_integral');
+  const record = readDataCardModule(data ?? {});
+  const open = (skip: DataCardSkip | null) => openJump(skip?.jump, skip ? dataCardSkipToMap(skip) : null);
+  const [profile, setProfile] = useState<ProfileUser>(emptyProfileUser);
+  const [value, setValue] = useState('0');
+  const alive = useAlive();
+  const load = () => {
+    void loadUserProfile().then((p) => alive.current && setProfile(p));
+    void loadUserAmounts(record.type).then((v) => alive.current && setValue(v));
+  };
+  useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
+  usePageEventReload(load);
+  const sub = profile.is_show_sub_title === '1';
+  const tapCard = async () => {
+    if (sub) {
+      if (!record.sub_skip) return;
+      await checkJumpPermission(record.sub_skip.jump, dataCardSkipToMap(record.sub_skip));
+      load();
+      return;
+    }
+    open(record.skip);
+  };
+  const side = numberOr(record.left_right_margin, 0);
+  return (
+    <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">
+      <div
+        className={`${styles.frame} ${styles.integral}`}
+        style={{ background: alphaCss(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record) }}
+        onClick={() => void tapCard()}
+        role="presentation"
+      >
+        <NetImage src={record.ico ?? ''} width={36} height={36} fit="cover" />
+        <button
+          type="button"
+          className={styles.integralColumn}
+          onClick={(event) => {
+            event.stopPropagation();
+            open(record.value_skip);
+          }}
+        >
+          <span className={styles.integralTitle} style={{ color: alphaCss(record.title_color) }}>
+            {(sub ? record.sub_title : record.title) ?? ''}
+          </span>
+          <span className={styles.integralValue} style={{ color: alphaCss(record.value_color) }} data-integral-value="">
+            {value}
+          </span>
+        </button>
+        <span
+          className={styles.integralButton}
+          style={{ color: alphaCss(record.btn_font_color), background: `linear-gradient(to right, ${alphaCss(record.btn_bg_color)}, ${alphaCss(record.btn_sub_bg_color)})` }}
+        >
+          {(sub ? record.sub_btn_str : record.btn_str) ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type { ApiRequestOptions } from '@/platform/http';
+
+const requests: { path: string; body: unknown }[] = [];
+let amountsOk = true;
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
+    requests.push({ path, body: options.postData ?? null });
+    if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }] });
+    else if (path === '/api/v1/user/amount') {
+      if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
+      else options.onFailure?.('请先登录');
+    } else if (path === '/api/v1/selection/order/total') {
+      const state = (options.postData as { state: string }).state;
+      options.onSuccess?.({ '0': state, '1': `n${state.slice(4)}`, '2': state.slice(4) });
+    }
+  }),
+}));
+const jumps = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/navigation/gating', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation/gating')>()),
+  checkJumpPermission: vi.fn(async (record: unknown) => void jumps.push(record)),
+}));
+
+const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
+const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
+const { OrderTotalsModule, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+
+const entry = (data: unknown, pageId: string | null = null) => ({ page_id: pageId, data: typeof data === 'string' ? data : JSON.stringify(data) });
+const five = ['累计收益', '可提现收益', '今日预估', '本月预估', '上月结算'].map((name, i) => ({ name, type: ['total', 'earning', 'today', 'month', 'last'][i] }));
+
+beforeEach(() => {
+  requests.length = 0;
+  jumps.length = 0;
+  amountsOk = true;
+});
+afterEach(() => clearCurrentUser());
+
+describe('the earning switches', () => {
+  it('a guest sees "￥0" per entry; a login swaps in the user\'s figures without a reload', async () => {
+    clearCurrentUser();
+    const view = render(<EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) })} />);
+    expect([...view.container.querySelectorAll('[data-earning-cell], [data-earning-headline]')].map((c) => c.textContent)).toEqual(['累计收益￥0', '可提现收益￥0', '今日预估￥0']);
+    expect(requests).toEqual([]);
+    act(() => setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' }));
+    await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')?.textContent).toBe('累计收益1286.40'));
+    expect(requests[0].path).toBe('/api/v1/user/profile');
+  });
+
+  it('a stored user with an empty token is a guest', () => {
+    setCurrentUser({ ...emptyLoginUser(), token: '' });
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five })} />);
+    expect(view.container.querySelector('[data-earning-module="member_new_earning-guest"]')).not.toBeNull();
+  });
+
+  it.each(['', '{oops', '[1]', JSON.stringify({ list_style: 'x' })])('a guest "earning" with data %j draws its frame only', (data) => {
+    const view = render(<EarningModuleSwitch entry={entry(data)} />);
+    expect(view.container.querySelector('[data-earning-module="earning-guest"]')?.textContent).toBe('');
+  });
+
+  it('the signed-in card shows the holder\'s amounts and a cell with no amount "0"', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five }, 'pub.flutter.profile')} />);
+    await waitFor(() => expect(view.container.querySelector('[data-earning-amount="1"]')?.textContent).toBe('可提现收益328.50'));
+    expect(view.container.querySelector('[data-earning-amount="4"]')?.textContent).toBe('上月结算0');
+    expect(requests[0].path).toBe('/api/v1/user/profile?template_id=pub.flutter.profile');
+  });
+
+  it('a grid cell beyond the style entries opens nothing', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<EarningModuleSwitch entry={entry({ list_style: [] })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')).not.toBeNull());
+    fireEvent.click(view.container.querySelector('[data-earning-headline]')!);
+    expect(jumps).toEqual([]);
+  });
+});
+
+describe('the amount modules', () => {
+  it('the withdrawal strip shows "0" first, then the "earning" amount, and "0" again on a failure', async () => {
+    const view = render(<WithdrawalInfoModule entry={entry({ style: { amount_color: '#FF4B4B' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('328.50'));
+    view.unmount();
+    amountsOk = false;
+    const again = render(<WithdrawalInfoModule entry={entry('{oops')} />);
+    await act(async () => undefined);
+    expect(again.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('0');
+    fireEvent.click(again.container.querySelector('[data-withdrawal-info]')!);
+    expect(jumps).toEqual([]);
+  });
+
+  it('the withdraw bar shows the named amount and "0" when the request fails', async () => {
+    const view = render(<WithdrawBarView entry={entry({ value_soruce: 'earning', value_prefix: '¥' })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-withdraw-bar-amount]')?.textContent).toBe('328.50'));
+    amountsOk = false;
+    const failing = render(<WithdrawBarView entry={entry({ value_soruce: 'earning' })} />);
+    await act(async () => undefined);
+    expect(failing.container.querySelectorAll('[data-withdraw-bar-amount]')[0].textContent).toBe('0');
+  });
+
+  it('the order totals post one state per item and pass the type on a tap', async () => {
+    const items = ['0', '1', '2'].map((type) => ({ name: type, type, skip: { skip_identifier: 'pub.flutter.my_order' } }));
+    const view = render(<OrderTotalsModule entry={entry({ title: '我的订单', amount_list: items })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-figure-cell="2"]')?.textContent).toBe('2n2'));
+    expect(requests.map((r) => r.body)).toEqual([{ state: '0,1,0' }, { state: '0,1,1' }, { state: '0,1,2' }]);
+    fireEvent.click(view.container.querySelector('[data-figure-cell="1"]')!);
+    expect(jumps[0]).toMatchObject({ skip_identifier: 'pub.flutter.my_order', data: { type: '1' } });
+  });
+});

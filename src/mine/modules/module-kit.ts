@@ -1,0 +1,88 @@
+// What the earning and amount modules share: their decoded data, the review flag, taps, background
+// images and the module amount loader of the third-earning and withdraw-bar views.
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { JsonMap } from '@/core/json-read';
+import { checkJumpPermission, type JumpRecord } from '@/navigation';
+import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import type { ModuleEntryMap } from '@/modules';
+import { readEarningReviewFlag } from '@/home';
+import { get, USER_AMOUNT_PATH } from '../centre/loaders';
+import { decodeModuleData } from './member-header-record';
+import { usePageEventReload } from './member-info';
+import { readModuleAmounts, type ModuleAmount } from './earning-records';
+
+/** The module's "data" decoded once per entry; null (logged) when missing or not JSON of a map. */
+export function useModuleData(entry: ModuleEntryMap, what: string): JsonMap | null {
+  return useMemo(() => decodeModuleData(entry, what), [entry, what]);
+}
+
+/** The record of the module's data, read again for a new entry. */
+export function useModuleRecord<T>(entry: ModuleEntryMap, what: string, read: (json: unknown) => T): T {
+  const data = useModuleData(entry, what);
+  // `read` is the module's own reader, the same function on every render.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new entry is what reads again
+  return useMemo(() => read(data), [data]);
+}
+
+/** The stored "is_ios_review" flag: on only when it is "1"; it never turns off while the view lives. */
+export function useIosReview(): boolean {
+  const [review, setReview] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void readEarningReviewFlag()
+      .then((review) => {
+        if (alive && review) setReview(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return review;
+}
+
+export const hexCss = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
+export const alphaCss = (text: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(text ?? ''));
+
+/** A server image as a CSS background; nothing for an empty address. */
+export function bgImage(url: string | null | undefined): CSSProperties {
+  return url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {};
+}
+
+/** A tap on a module part: the jump with its map form; nothing without a jump. */
+export function openJump(record: JumpRecord | null | undefined, map: JsonMap | null): void {
+  if (!record) return;
+  void checkJumpPermission(record, map);
+}
+
+/** GET /api/v1/user/amount as name/value pairs; null when it failed or the answer has no list. */
+export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
+  const answer = await get(USER_AMOUNT_PATH, false);
+  return answer.ok ? readModuleAmounts(answer.data) : null;
+}
+
+/**
+ * The amounts of a module that shows the user's figures by name: loaded when the module starts and on
+ * every event of its page; a failure shows every figure as "0".
+ */
+export function useModuleAmounts(): ModuleAmount[] | null {
+  const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
+  const alive = useRef(true);
+  const generation = useRef(0);
+  const load = () => {
+    const mine = ++generation.current;
+    void loadModuleAmounts().then((next) => {
+      if (alive.current && mine === generation.current) setAmounts(next);
+    });
+  };
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads once when the module starts
+  }, []);
+  usePageEventReload(load);
+  return amounts;
+}
