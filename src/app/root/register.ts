@@ -35,7 +35,9 @@ import { registerLocalOrders } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/local/store/register';
 import { registerLocalOnboarding } from '@/merchant/local/onboarding/register';
-import { registerLocalAssets } from '@/merchant/local/assets/register';
+import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/local/assets/register';
+import { setHandlerPage } from '@/app/host/handlers/handler-pages';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
@@ -82,6 +84,8 @@ function registerO2oEdition(): void {
   registerStoreSettings();
   registerLocalOnboarding();
   registerLocalAssets();
+  // "open_coin_detail_page" opens the store's reward records.
+  setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));
   registerLocalStoreHandlers();
 }
 

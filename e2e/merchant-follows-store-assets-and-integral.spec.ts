@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { useSandboxScope } from './support/sandbox';
+import { turnWheel } from './support/touch';
+
+const SHOTS = 'test-results/shots';
+const ASSETS = '/api/v1/o2o/asset/management/';
+const INTEGRAL = '/api/v1/o2o/store/activity_manage/';
+
+async function openByAddress(page: Page, route: string, testId: string) {
+  await page.goto(`/#/${route}`);
+  await page.reload();
+  const screen = page.getByTestId(testId);
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  return screen;
+}
+
+test('a merchant sees the store assets, picks February 2024 in the flows and opens the detail of a flow', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'store-assets');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+
+  const home = await openByAddress(page, 'pub.flutter.o2ob_merchant_property_management', 'asset-management-page');
+  await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40');
+  await expect(home.getByTestId('stat-today')).toHaveText('1288.60');
+  await expect(home.getByTestId('store-turnover')).toHaveCount(2);
+  await expect(home.getByTestId('store-turnover').first()).toContainText('鲜果铺·西湖店');
+  await expect(home.getByTestId('stat-date')).toHaveText(/^更新时间：\d{4}-\d{2}-\d{2}$/);
+  await page.screenshot({ path: `${SHOTS}/store-assets-home.png` });
+
+  await home.getByRole('button', { name: /收支明细/ }).click();
+  const flows = page.getByTestId('income-expense-page');
+  await expect(flows.getByTestId('group-header').first()).toContainText('2024-03-03');
+  await expect(flows.getByTestId('store-filter')).toHaveText('全部门店');
+
+  // February 2024 from the month sheet: two years and ten months back from December 2026.
+  await flows.getByRole('button', { name: '选择月份' }).click();
+  const sheet = page.getByTestId('year-month-sheet');
+  await expect.poll(async () => (await sheet.getByTestId('year-month-body').boundingBox())?.height ?? 0).toBeGreaterThan(249);
+  const year = sheet.getByTestId('year-wheel');
+  const month = sheet.getByTestId('month-wheel');
+  const yearAt = Number(await year.getAttribute('data-index'));
+  const monthAt = Number(await month.getAttribute('data-index'));
+  const nowYear = 1900 + yearAt;
+  for (let i = 0; i < nowYear - 2024; i++) await turnWheel(page, year, -1, 40);
+  for (let i = 0; i < monthAt - 1; i++) await turnWheel(page, month, -1, 40);
+  await expect(year).toHaveAttribute('data-index', String(2024 - 1900));
+  await expect(month).toHaveAttribute('data-index', '1');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(flows.getByTestId('month-chip')).toHaveText('2024-02');
+  await expect(flows.getByTestId('group-header').first()).toContainText('2024-02-29');
+  const asked = (await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[];
+  expect(asked.at(-1)?.query).toMatchObject({ type: '0', transaction_type: 'all', start_time: '2024-02-01', end_time: '2024-02-29', p: '1', p_size: '15' });
+  await expect(flows.getByText('2024-03-01')).toHaveCount(0);
+
+  // The floating header hands over from 29 February to the 28th while scrolling.
+  const scroller = flows.getByTestId('flow-scroll');
+  const floating = flows.getByTestId('floating-header');
+  // 29 February is 50 + 3 × 64 = 242 high: at 212 its header is pushed 20 up by the 28th's coming in.
+  await scroller.evaluate((el) => el.scrollTo(0, 212));
+  await expect(floating).toContainText('2024-02-29');
+  await expect.poll(() => floating.evaluate((el) => (el.parentElement as HTMLElement).style.transform)).toBe('translateY(-20px)');
+  await page.screenshot({ path: `${SHOTS}/store-assets-flows-handover.png` });
+  await scroller.evaluate((el) => el.scrollTo(0, 300));
+  await expect(floating).toContainText('2024-02-28');
+  await expect.poll(() => floating.evaluate((el) => (el.parentElement as HTMLElement).style.transform)).toBe('translateY(0px)');
+  await page.screenshot({ path: `${SHOTS}/store-assets-flows-february.png` });
+
+  await flows.getByTestId('flow-row').nth(3).click();
+  const detail = page.getByTestId('flow-detail-page');
+  await expect(detail.getByTestId('detail-amount')).toHaveText(/^\+ {2}\d+\.\d{2}$/);
+  await expect(detail.getByTestId('detail-row')).toHaveCount(5);
+  await page.screenshot({ path: `${SHOTS}/store-assets-flow-detail.png` });
+  await page.goBack();
+  await expect(flows).toBeVisible();
+  await page.goBack();
+  await expect(home).toBeVisible();
+});
+
+test('a merchant buys integral with a custom quantity, pays in the stand-in and sees the new balance the server reports', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'integral-recharge');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+
+  const account = await openByAddress(page, 'pub.flutter.o2ob_merchant_integral_management', 'integral-asset-page');
+  await expect(account.getByTestId('integral-balance')).toHaveText('12800');
+  await page.screenshot({ path: `${SHOTS}/integral-account.png` });
+  await account.getByRole('button', { name: /充值/ }).click();
+
+  const recharge = page.getByTestId('integral-recharge-page');
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('12800');
+  await recharge.getByRole('button', { name: '0元', exact: true }).click();
+  await expect(page.getByText('请先选择充值金额')).toBeVisible();
+
+  await recharge.getByRole('button', { name: '自定义' }).click();
+  await recharge.getByRole('button', { name: '立即充值 需要0元' }).click();
+  await expect(page.getByText('请先输入充值数量')).toBeVisible();
+  const field = recharge.getByLabel('充值数量');
+  await field.pressSequentially('25');
+  await field.pressSequentially('00');
+  await expect(recharge.getByTestId('custom-price')).toHaveText('需要25.00元');
+  // every keystroke asked; only the last quantity's price is shown
+  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount)).toEqual(['2', '25', '250', '2500']);
+
+  await recharge.getByRole('button', { name: '立即充值 需要25.00元' }).click();
+  const sheet = page.getByTestId('pay-method-sheet');
+  await expect(sheet.getByTestId('pay-method')).toHaveCount(2);
+  expect(((await sandbox.requests('/api/v1/mall/pay_method')) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toEqual({ type: 'integral_recharge' });
+  await page.screenshot({ path: `${SHOTS}/integral-pay-method-sheet.png` });
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  const standIn = page.getByTestId('pay-stand-in');
+  await expect(standIn).toContainText('支付宝');
+  expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' }]);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
+
+  // A cancelled payment shows no success and leaves the balance on screen as it was.
+  await recharge.getByRole('button', { name: /1000积分/ }).click();
+  await recharge.getByRole('button', { name: '10元', exact: true }).click();
+  await page.getByTestId('pay-method-sheet').getByRole('button', { name: /微信支付/ }).click();
+  await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('充值成功')).toHaveCount(0);
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
+});
+
+test('a merchant binds Alipay with the SMS code and withdraws integral to it', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'integral-withdraw');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+
+  const withdraw = await openByAddress(page, 'pub.flutter.o2ob_merchant_integral_withdraw', 'integral-withdraw-page');
+  await expect(withdraw.getByTestId('payout-row')).toContainText('支付宝已绑定');
+  await expect(withdraw.getByTestId('figure-grid')).toContainText('可提现积分');
+
+  await withdraw.getByTestId('payout-row').click();
+  const bind = page.getByTestId('bind-alipay-page');
+  await expect(bind.getByTestId('phone-text')).toHaveText('13800006688');
+  await expect(bind.getByLabel('支付宝号')).toHaveValue('xianguopu@example.com');
+  await bind.getByLabel('支付宝号').fill('lin.xiaoxian@example.com');
+  await bind.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(bind.getByRole('button', { name: /^\d+s$/ })).toBeDisabled();
+  await bind.getByLabel('验证码').fill('1234567');
+  await expect(bind.getByLabel('验证码')).toHaveValue('123456');
+  await page.screenshot({ path: `${SHOTS}/bind-alipay.png` });
+  await bind.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(bind).toHaveCount(0);
+  const saved = (await sandbox.requests(`${ASSETS}bindalipay`)).filter((r) => r.method === 'POST').map((r) => r.body);
+  expect(saved).toEqual([{ account_alipay_real_name: '林小鲜', account_alipay: 'lin.xiaoxian@example.com', captcha: '123456', phone: '13800006688', zone: '86' }]);
+  await expect(withdraw.getByTestId('payout-row')).toContainText('lin***@example.com');
+
+  const field = withdraw.getByLabel('提现数量');
+  await field.pressSequentially('1.5');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(page.getByText('积分数量须为整数')).toBeVisible();
+  await field.fill('');
+  await field.pressSequentially('5000');
+  await expect(withdraw.getByTestId('withdraw-calc')).toContainText('可到账金额：49.70');
+  await page.screenshot({ path: `${SHOTS}/integral-withdraw.png` });
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+  const detail = page.getByTestId('withdraw-detail-page');
+  await expect(detail.getByTestId('record-提现额度')).toHaveText('5000');
+  await expect(page.getByText('提现申请已提交,请耐心等待审核')).toBeVisible();
+  expect((await sandbox.requests(`${INTEGRAL}withdraw_apply`)).map((r) => r.body)).toEqual([{ amount: '5000' }]);
+  await page.screenshot({ path: `${SHOTS}/integral-withdraw-detail.png` });
+  await detail.getByRole('button', { name: '我知道了' }).click();
+  await expect(withdraw.getByTestId('figure-grid')).toContainText('7800');
+});

@@ -1,0 +1,251 @@
+// The asset pages' paths, one function per path, each built for the edition the page serves. Failures
+// are toasted by the request layer; a loader answers null for a failed request.
+import { apiRequest, sendRequest } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
+import { logMessage, logText } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { assetPath, type AssetEdition } from './edition';
+import {
+  readAlipayBinding,
+  readAssetManagementData,
+  readBindState,
+  readFlowConditions,
+  readFlowDetail,
+  readFlowPage,
+  readIntegralBasic,
+  readIntegralFlowDetail,
+  readIntegralFlowPage,
+  readIntegralRechargeData,
+  readMerchantPhone,
+  readRewardDetail,
+  readRewardRecordList,
+  readWechatBinding,
+  readWithdrawBasics,
+  readWithdrawCalculation,
+  type AssetManagementData,
+  type FlowConditions,
+  type FlowDetail,
+  type FlowPage,
+  type IntegralBasic,
+  type IntegralFlowDetail,
+  type IntegralFlowPage,
+  type IntegralRechargeData,
+  type MerchantPhone,
+  type PayoutBinding,
+  type RewardDetail,
+  type RewardRecordList,
+  type WithdrawBasics,
+  type WithdrawCalculation,
+} from './records';
+
+export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+
+interface AskOptions {
+  method?: 'GET' | 'POST';
+  query?: JsonMap;
+  postData?: JsonMap;
+  /** Answers with names, accounts or phone numbers stay out of the device's response cache. */
+  personal?: boolean;
+  signal?: AbortSignal;
+}
+
+export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method,
+      fresh: true,
+      noStore: options.personal,
+      queryParameters: options.query,
+      postData: options.postData,
+      onSuccess: (data) => resolve({ ok: true, data }),
+      onFailure: (message) => resolve({ ok: false, message }),
+    });
+  });
+}
+
+function read<T>(answer: Answer, reader: (json: unknown) => T): T | null {
+  return answer.ok ? reader(answer.data) : null;
+}
+
+/** Names and accounts in a log line keep their first and last character only. */
+export function maskAccountText(value: string): string {
+  const t = value.trim();
+  if (t.length <= 2) return t ? `${t[0]}*` : '';
+  return `${t[0]}${'*'.repeat(Math.min(t.length - 2, 6))}${t[t.length - 1]}`;
+}
+
+function logPersonal(what: string, data: unknown): void {
+  const m = isMap(data) ? data : {};
+  const masked: JsonMap = {};
+  for (const [k, v] of Object.entries(m)) masked[k] = typeof v === 'string' && /name|account|open_id/.test(k) ? maskAccountText(v) : v;
+  logMessage(`${what} ${logText(redactValue(masked))}`);
+}
+
+export function storedStoreId(): Promise<string> {
+  return kvGet('store_id', '');
+}
+
+// ---- asset home and flows ---------------------------------------------------------------------------
+
+export async function requestAssetManagementData(edition: AssetEdition): Promise<AssetManagementData | null> {
+  return read(await ask(assetPath(edition, 'asset/management/data')), readAssetManagementData);
+}
+
+export async function fetchFlowConditions(edition: AssetEdition): Promise<FlowConditions | null> {
+  const answer = await ask(assetPath(edition, 'asset/management/getCondition'));
+  if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
+  return read(answer, readFlowConditions);
+}
+
+export interface FlowQuery {
+  transaction_type: string;
+  store_id: string;
+  start_time: string;
+  end_time: string;
+  p: number;
+  p_size: number;
+}
+
+function flowQuery(q: FlowQuery): JsonMap {
+  return { type: '0', transaction_type: q.transaction_type || 'all', store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
+}
+
+export async function fetchFlowList(edition: AssetEdition, q: FlowQuery): Promise<FlowPage | Answer> {
+  const answer = await ask(assetPath(edition, 'asset/management/getFlowList'), { query: flowQuery(q) });
+  if (!answer.ok) return answer;
+  logMessage(`getFlowList ${logText(answer.data)}`);
+  return readFlowPage(answer.data);
+}
+
+export async function fetchFanFlowList(edition: AssetEdition, q: FlowQuery): Promise<FlowPage | Answer> {
+  const answer = await ask(assetPath(edition, 'asset/management/getFanFlowList'), { query: flowQuery(q) });
+  if (!answer.ok) return answer;
+  logMessage(`getFanFlowList ${logText(answer.data)}`);
+  return readFlowPage(answer.data);
+}
+
+export async function fetchFlowDetail(edition: AssetEdition, id: string): Promise<FlowDetail | null> {
+  return read(await ask(assetPath(edition, 'asset/management/getFlowDetail'), { query: { id }, personal: true }), readFlowDetail);
+}
+
+// ---- payout accounts --------------------------------------------------------------------------------
+
+export type PayoutKind = 'alipay' | 'wx';
+
+export async function fetchMerchantPhone(edition: AssetEdition): Promise<MerchantPhone | null> {
+  const answer = await ask(assetPath(edition, 'store/getMerchantPhone'), { personal: true });
+  if (answer.ok) logPersonal('getMerchantPhone', answer.data);
+  return read(answer, readMerchantPhone);
+}
+
+export async function fetchPayoutBinding(edition: AssetEdition, kind: PayoutKind): Promise<PayoutBinding | null> {
+  const answer = await ask(assetPath(edition, `asset/management/bind${kind}`), { personal: true });
+  if (answer.ok) logPersonal(`bind${kind}`, answer.data);
+  return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
+}
+
+/** The binding's save; true only on the server's success envelope. */
+export async function savePayoutBinding(edition: AssetEdition, kind: PayoutKind, body: JsonMap): Promise<boolean> {
+  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  return answer !== null && String(answer.code) === '1';
+}
+
+export async function fetchBindState(edition: AssetEdition): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
+  return read(await ask(assetPath(edition, 'asset/management/bindState'), { personal: true }), readBindState);
+}
+
+export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonMap | null> {
+  const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
+  return answer.ok && isMap(answer.data) ? answer.data : null;
+}
+
+export async function fetchAuthorizeCode(edition: AssetEdition): Promise<string | null> {
+  const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const code = answer.data.code_for_app;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+export async function fetchSignContractCode(edition: AssetEdition): Promise<string | null> {
+  const answer = await ask(assetPath(edition, 'alipayAuthorize/getSignContractUrl'));
+  if (!answer.ok) return null;
+  logMessage(`getSignContractUrl ${String(answer.data).slice(0, 64)}`);
+  return typeof answer.data === 'string' ? answer.data : null;
+}
+
+// ---- reward records ---------------------------------------------------------------------------------
+
+export async function fetchRewardRecords(edition: AssetEdition, page: number, month: string): Promise<RewardRecordList | Answer> {
+  const answer = await ask(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
+  return answer.ok ? readRewardRecordList(answer.data) : answer;
+}
+
+export async function loadRewardRecordDetail(edition: AssetEdition, id: string): Promise<RewardDetail | null> {
+  return read(await ask(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id }, personal: true }), readRewardDetail);
+}
+
+// ---- integral account -------------------------------------------------------------------------------
+
+const activity = (edition: AssetEdition, action: string, ...segments: string[]) => assetPath(edition, `store/activity_manage/${action}`, ...segments);
+
+export async function loadIntegralBasic(edition: AssetEdition): Promise<IntegralBasic | null> {
+  return read(await ask(activity(edition, 'integral_basic')), readIntegralBasic);
+}
+
+export async function fetchIntegralFlows(edition: AssetEdition, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
+  const answer = await ask(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
+  return answer.ok ? readIntegralFlowPage(answer.data) : answer;
+}
+
+export async function loadIntegralFlowDetail(edition: AssetEdition, id: string): Promise<IntegralFlowDetail | null> {
+  return read(await ask(activity(edition, 'recharge_flow_detail'), { query: { id } }), readIntegralFlowDetail);
+}
+
+export async function loadStoreIntegralRecharge(edition: AssetEdition): Promise<IntegralRechargeData | null> {
+  const answer = await ask(activity(edition, 'recharge_basic'));
+  if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
+  return read(answer, readIntegralRechargeData);
+}
+
+/** The price of a custom quantity: the answer's `amount`; null when the request failed. */
+export async function quoteCustomIntegralRecharge(edition: AssetEdition, quantity: string): Promise<string | null> {
+  const answer = await ask(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
+  if (!answer.ok) return null;
+  return isMap(answer.data) && (typeof answer.data.amount === 'string' || typeof answer.data.amount === 'number') ? String(answer.data.amount) : '';
+}
+
+export interface RechargeOrderRequest {
+  pay_channel: string;
+  /** The custom quantity as a number, or "" for a fixed option. */
+  amount: number | '';
+  type: string;
+  id: string;
+}
+
+/** The order's `main_ord_id`, or null. */
+export async function createStoreIntegralRechargeOrder(edition: AssetEdition, order: RechargeOrderRequest): Promise<string | null> {
+  const answer = await ask(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const id = answer.data.main_ord_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+/** The app's fixed last segment of the store's pay request. */
+export const STORE_PAY_SUFFIX = 'app';
+
+export async function payStoreIntegralRechargeOrder(edition: AssetEdition, channel: string, mainOrdId: string): Promise<Answer> {
+  return ask(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
+}
+
+export async function fetchWithdrawBasics(edition: AssetEdition): Promise<WithdrawBasics | null> {
+  return read(await ask(activity(edition, 'withdraw_basic'), { method: 'POST', personal: true }), readWithdrawBasics);
+}
+
+export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: string): Promise<WithdrawCalculation | null> {
+  return read(await ask(activity(edition, 'withdraw_change_bili'), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
+}
+
+export async function applyIntegralWithdrawal(edition: AssetEdition, quantity: string): Promise<Answer> {
+  return ask(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
+}

@@ -1,0 +1,18 @@
+// The asset pages serve the local store ("o2o") and the online store ("b2cb"): the same cards, flow
+// lists, flow detail, withdrawal and recharge, only the area of the server's paths differs. Every path
+// is built from the edition the page was opened with, never written out for one store kind.
+import { apiPath } from '@/core/path';
+
+export type AssetEdition = 'o2o' | 'b2cb';
+
+export const DEFAULT_EDITION: AssetEdition = 'o2o';
+
+/** The edition a route hands over (`edition` argument); the local store when absent or unknown. */
+export function editionOf(args: Record<string, unknown> | null | undefined): AssetEdition {
+  return args?.edition === 'b2cb' ? 'b2cb' : DEFAULT_EDITION;
+}
+
+/** "/api/v1/<edition>/<route>", e.g. assetPath('b2cb', 'asset/management/data'). */
+export function assetPath(edition: AssetEdition, route: string, ...segments: string[]): string {
+  return apiPath(`/api/v1/${edition}/${route}`, ...segments);
+}

@@ -1,0 +1,205 @@
+// "收支明细" and "粉丝收益明细": the store's money flows grouped (by day, or by month for the fans'
+// income) with a floating group header, a store and a transaction-type filter, a month choice, pull to
+// refresh and load-more. Both lists are one page with a different path and title.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
+import { localizeText } from '@/core/i18n';
+import { editionOf, type AssetEdition } from './edition';
+import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, type FlowQuery } from './api';
+import { monthRangeOfTexts, type MonthRange } from './month-range';
+import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
+import { AssetsAppBar, FlowRow, GroupHeader } from './parts';
+import { headerSpans, stickyPlace } from './sticky-header';
+import { openFlowDetail } from './flow-detail-pages';
+import styles from './assets.module.css';
+
+export const FLOW_PAGE_SIZE = 15;
+
+type FlowFetch = (edition: AssetEdition, q: FlowQuery) => Promise<FlowPage | { ok: false; message: string } | { ok: true; data: unknown }>;
+
+interface FlowListProps {
+  edition: AssetEdition;
+  title: string;
+  fetch: FlowFetch;
+  testId: string;
+}
+
+function CalendarGlyph(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#333333" d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3V2zm12 8H5v9h14v-9zM5 6v2h14V6H5z" />
+    </svg>
+  );
+}
+
+function ArrowDown(): ReactNode {
+  return (
+    <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#999999" d="M7 9l5 6 5-6z" />
+    </svg>
+  );
+}
+
+/** The floating header: which group it shows changes rarely; the push follows the scroll through a ref. */
+function useStickyHeader(groups: readonly FlowGroup[]) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const floatRef = useRef<HTMLDivElement | null>(null);
+  const [index, setIndex] = useState(-1);
+  const spans = useRef(headerSpans([]));
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const first = scroller?.querySelector<HTMLElement>('[data-testid="group-header"]');
+    const top = first && scroller ? first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
+    spans.current = headerSpans(
+      groups.map((g) => g.list.length),
+      top,
+    );
+  }, [groups]);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return undefined;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      const p = stickyPlace(spans.current, scroller.scrollTop);
+      setIndex(p.index);
+      if (floatRef.current) floatRef.current.style.transform = `translateY(${-p.push}px)`;
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(place);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    place();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [groups]);
+
+  return { scrollRef, floatRef, index };
+}
+
+function FlowListPage(props: FlowListProps): ReactNode {
+  const { edition } = props;
+  const [conditions, setConditions] = useState<FlowConditions | null>(null);
+  const [store, setStore] = useState<ConditionEntry | null>(null);
+  const [kind, setKind] = useState<ConditionEntry | null>(null);
+  const [month, setMonth] = useState<MonthRange | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void fetchFlowConditions(edition).then((c) => {
+      if (!live) return;
+      if (c) {
+        setConditions(c);
+        setStore(c.store_list[0] ?? null);
+        setKind(c.transaction_type[0] ?? null);
+      }
+      // Without conditions the list still loads: every type of every store.
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition]);
+
+  const list = usePagedList<FlowGroup>({
+    auto: false,
+    deps: [ready, store?.value, kind?.value, month?.start_time, month?.end_time],
+    fetchPage: async (p) => {
+      // A chosen month comes in one answer: there is nothing after its first page.
+      if (p > 1 && month) return { items: [], hasMore: false };
+      const answer = await props.fetch(edition, {
+        transaction_type: kind?.value ?? 'all',
+        store_id: store?.value ?? '',
+        start_time: month?.start_time ?? '',
+        end_time: month?.end_time ?? '',
+        p,
+        p_size: FLOW_PAGE_SIZE,
+      });
+      if ('groups' in answer) return { items: answer.groups, hasMore: !answer.isEnd && !month };
+      return pageFailure(answer.ok ? '' : answer.message);
+    },
+  });
+  const groups = list.items;
+  const sticky = useStickyHeader(groups);
+
+  const pick = async (entries: readonly ConditionEntry[], set: (e: ConditionEntry) => void) => {
+    const i = await openOptionWheelSheet({ title: localizeText('选择'), options: entries.map((e) => e.name) });
+    if (i !== null && entries[i]) set(entries[i]);
+  };
+  const pickMonth = async () => {
+    const picked = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
+    if (picked) setMonth(monthRangeOfTexts(picked.year, picked.month));
+  };
+  const showFilters = (conditions?.store_list ?? []).some((s) => s.name !== '');
+  const floating = sticky.index >= 0 ? groups[sticky.index] : null;
+
+  return (
+    <div className={styles.page} data-testid={props.testId}>
+      <AssetsAppBar
+        title={props.title}
+        tone="grey"
+        action={
+          <button type="button" className={styles.action} aria-label={localizeText('选择月份')} onClick={() => void pickMonth()}>
+            <CalendarGlyph />
+          </button>
+        }
+      />
+      {showFilters && (
+        <div className={styles.filterRow}>
+          <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pick(conditions?.store_list ?? [], setStore)}>
+            <span>{store?.name ?? ''}</span>
+            <ArrowDown />
+          </button>
+          <button type="button" className={styles.chip} data-testid="type-filter" onClick={() => void pick(conditions?.transaction_type ?? [], setKind)}>
+            <span>{kind?.name ?? ''}</span>
+            <ArrowDown />
+          </button>
+          {month && <span className={`${styles.chip} ${styles.muted}`} data-testid="month-chip">{month.start_time.slice(0, 7)}</span>}
+        </div>
+      )}
+      <div className={styles.listArea}>
+      <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
+        <PagedList
+          list={list}
+          empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+          renderItem={(g) => (
+            <div>
+              <GroupHeader group={g} />
+              {g.list.map((f, i) => (
+                <FlowRow key={`${f.id}-${i}`} flow={f} onTap={() => void openFlowDetail(edition, f.id)} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+      {floating && (
+        <div ref={sticky.floatRef} className={styles.floatingHeader}>
+          <GroupHeader group={floating} testId="floating-header" />
+        </div>
+      )}
+      </div>
+    </div>
+  );
+}
+
+export function IncomeExpenseDetailPage(props: Partial<PageProps>): ReactNode {
+  const edition = useMemo(() => editionOf(props.args), [props.args]);
+  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" />;
+}
+
+export function FanIncomePage(props: Partial<PageProps>): ReactNode {
+  const edition = useMemo(() => editionOf(props.args), [props.args]);
+  return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" />;
+}
+
+export function openIncomeExpenseDetail(edition: AssetEdition): Promise<unknown> {
+  return navigator.push(IncomeExpenseDetailPage, { name: 'IncomeExpenseDetailPage', args: { edition } });
+}

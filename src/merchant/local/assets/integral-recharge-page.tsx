@@ -1,0 +1,223 @@
+// "充值": the merchant buys integral for the store's integral account: a fixed amount or a custom
+// quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
+// provider, and the server's own balance before any success is shown.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openRechargeScene, NO_PAY_METHOD } from '@/wallet';
+import { payWithAlipay, payWithWechat } from '@/platform/pay';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { compareMoney } from '@/core/money';
+import { decodeMap, isMap } from '@/core/json-read';
+import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
+import { editionOf, type AssetEdition } from './edition';
+import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
+import { checkIntegralQuantity, filterQuantityInput } from './quantity';
+import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
+import { AssetsAppBar } from './parts';
+import { openIntegralFlows } from './integral-flow-page';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+
+export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
+
+export type PayOutcome = 'paid' | 'unpaid' | 'stopped';
+
+/** The provider's part: true only for the provider's success (or the person's "是的" for a link payment). */
+export async function payByChannel(channel: string, answer: unknown): Promise<boolean | null> {
+  const order = isMap(answer) && 'massage' in answer ? answer.massage : answer;
+  if (channel === 'alipay') return payWithAlipay(order, navigator.current());
+  if (channel === 'fb_pay_ali') return payWithAlipay(decodeMap(order, 'pay parameters'), navigator.current());
+  if (channel === 'wxpay' || channel === 'fb_pay_wx') {
+    return new Promise<boolean>((resolve, reject) => {
+      payWithWechat(decodeMap(order, 'pay parameters'), resolve, navigator.current()).catch(reject);
+    });
+  }
+  // Other channels have no payment step here.
+  return null;
+}
+
+export interface RechargeOrder {
+  optionType: string;
+  optionId: string;
+  /** The custom quantity, or null for a fixed option. */
+  customQuantity: string | null;
+}
+
+/**
+ * Chooses the pay method, makes the order, pays it and asks the server for the balance: "充值成功" only
+ * when the server's balance is above the one before. A closed sheet, a failed request or a cancelled
+ * payment end quietly (the request layer toasts server failures).
+ */
+export async function runIntegralRecharge(
+  edition: AssetEdition,
+  order: RechargeOrder,
+  balanceBefore: string,
+  reload: () => Promise<IntegralRechargeData | null>,
+): Promise<PayOutcome> {
+  const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
+  if (!channel) return 'stopped';
+  if (channel === NO_PAY_METHOD) {
+    void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
+    return 'stopped';
+  }
+  const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
+    pay_channel: channel,
+    amount: order.customQuantity !== null ? Number(order.customQuantity) : '',
+    type: order.optionType,
+    id: order.optionId,
+  });
+  if (!mainOrdId) return 'stopped';
+  const payAnswer = await payStoreIntegralRechargeOrder(edition, channel, mainOrdId);
+  if (!payAnswer.ok) return 'stopped';
+  logMessage(`integral recharge pay ${logText(payAnswer.data)}`);
+  let paid: boolean | null;
+  try {
+    paid = await payByChannel(channel, payAnswer.data);
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+    paid = false;
+  }
+  if (paid === null) return 'stopped';
+  if (!paid) return 'unpaid';
+  // The provider's word is not the server's: the balance it now reports decides what is shown.
+  const after = await reload();
+  if (after && compareMoney(after.amount, balanceBefore) > 0) void showToast(localizeText('充值成功'));
+  else void showToast(localizeText('支付结果确认中'));
+  return 'paid';
+}
+
+export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [data, setData] = useState<IntegralRechargeData | null>(null);
+  const [selected, setSelected] = useState(-1);
+  const [quantity, setQuantity] = useState('');
+  const [price, setPrice] = useState<string | null>(null);
+  const gate = useLatestGate();
+  const dataRef = useRef<IntegralRechargeData | null>(null);
+
+  const load = useCallback(async () => {
+    const d = await loadStoreIntegralRecharge(edition);
+    if (d) {
+      dataRef.current = d;
+      setData(d);
+    }
+    return d;
+  }, [edition]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const options = data ? shownRechargeOptions(data) : [];
+  const option: IntegralRechargeOption | null = options[selected] ?? null;
+  const custom = option?.type === 'custom';
+
+  const changeQuantity = (typed: string) => {
+    const text = filterQuantityInput(typed);
+    setQuantity(text);
+    const check = checkIntegralQuantity(text);
+    // The price shown always belongs to the quantity in the field.
+    setPrice(null);
+    if (!check.ok) {
+      gate.cancel();
+      return;
+    }
+    void gate.run(() => quoteCustomIntegralRecharge(edition, check.text)).then((outcome) => {
+      if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
+    });
+  };
+
+  const submit = useSubmitGuard(async () => {
+    hideKeyboard();
+    if (!option) {
+      void showToast(localizeText('请先选择充值金额'));
+      return;
+    }
+    let customQuantity: string | null = null;
+    if (custom) {
+      const check = checkIntegralQuantity(quantity, '请先输入充值数量');
+      if (!check.ok) {
+        void showToast(localizeText(check.toast));
+        return;
+      }
+      customQuantity = check.text;
+    }
+    await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, dataRef.current?.amount ?? '0', load);
+  });
+
+  const payText = custom ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}` : option ? option.content : '0元';
+
+  return (
+    <div className={styles.page} data-testid="integral-recharge-page">
+      <AssetsAppBar
+        title="充值"
+        tone="grey"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${integral.rechargeBody}`}>
+        {data && (
+          <>
+            <div className={integral.balanceCard}>
+              <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>
+              <span className={`${integral.balance} ${styles.din}`} data-testid="recharge-balance">
+                {data.amount}
+              </span>
+            </div>
+            {options.length > 0 && (
+              <div className={integral.section}>
+                <b>{localizeText('充值额度')}</b>
+                <div className={integral.optionGrid}>
+                  {options.map((o, i) => (
+                    <button
+                      key={`${o.type}-${o.id}-${i}`}
+                      type="button"
+                      className={i === selected ? `${integral.option} ${integral.optionOn}` : integral.option}
+                      aria-pressed={i === selected}
+                      onClick={() => {
+                        if (i !== selected) setSelected(i);
+                      }}
+                    >
+                      <span className={integral.optionTitle}>{o.type === 'custom' ? localizeText('自定义') : o.title}</span>
+                      {o.type === 'fixed' && <span className={integral.optionContent}>{o.content}</span>}
+                    </button>
+                  ))}
+                </div>
+                {custom && (
+                  <div className={integral.customPanel} data-testid="custom-panel">
+                    <span>{localizeText('自定义')}</span>
+                    <div className={integral.customRow}>
+                      <img src={integralIcon} alt="" />
+                      <input
+                        className={integral.customInput}
+                        placeholder={localizeText('请输入数量')}
+                        inputMode="numeric"
+                        aria-label={localizeText('充值数量')}
+                        value={quantity}
+                        onChange={(e) => changeQuantity(e.target.value)}
+                      />
+                      <span data-testid="custom-price">{`${localizeText('需要')}${price ?? ''}${localizeText('元')}`}</span>
+                    </div>
+                  </div>
+                )}
+              </div>
+            )}
+            <button type="button" className={integral.payButton} disabled={submit.busy} onClick={() => void submit.run()}>
+              {payText}
+            </button>
+            <div className={integral.section}>
+              <b>{localizeText('充值说明')}</b>
+              <span className={integral.noteText}>{data.content}</span>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const state = vi.hoisted(() => ({
+  channel: 'alipay' as string | null,
+  paid: true,
+  orders: [] as unknown[],
+  pays: [] as unknown[],
+  toasts: [] as string[],
+}));
+
+vi.mock('@/wallet', () => ({ NO_PAY_METHOD: 'balance_pay', openRechargeScene: async () => state.channel }));
+vi.mock('@/platform/pay', () => ({
+  payWithAlipay: async () => state.paid,
+  payWithWechat: async (_p: unknown, cb: (paid: boolean) => void) => cb(state.paid),
+}));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  showToast: async (text: string) => {
+    state.toasts.push(text);
+    return true;
+  },
+}));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  createStoreIntegralRechargeOrder: async (_e: string, order: unknown) => {
+    state.orders.push(order);
+    return 'JFR1';
+  },
+  payStoreIntegralRechargeOrder: async (_e: string, channel: string, id: string) => {
+    state.pays.push([channel, id]);
+    return { ok: true, data: { massage: channel === 'wxpay' ? '{"appid":"wx"}' : 'app_id=1&sign=x' } };
+  },
+}));
+
+import { runIntegralRecharge } from './integral-recharge-page';
+
+afterEach(() => Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [], toasts: [] }));
+
+function reloadWith(amount: string) {
+  return vi.fn(async () => ({ amount, content: '', is_show_custom: '1', list: [] }));
+}
+
+describe('integral recharge payment', () => {
+  it('sends a custom quantity as a number and a fixed option with an empty amount', async () => {
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: '2500' }, '100', reloadWith('2600'));
+    await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, '2600', reloadWith('7600'));
+    expect(state.orders).toEqual([
+      { pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' },
+      { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
+    ]);
+    expect(state.pays).toEqual([
+      ['alipay', 'JFR1'],
+      ['alipay', 'JFR1'],
+    ]);
+  });
+
+  it.each([
+    ['the server shows the points', 'alipay', true, '12800', '17800', 'paid', ['充值成功'], 1],
+    ['the server does not show them yet', 'wxpay', true, '12800', '12800', 'paid', ['支付结果确认中'], 1],
+    ['the payment was cancelled', 'alipay', false, '12800', '17800', 'unpaid', [], 0],
+    ['the sheet closed', null, true, '12800', '17800', 'stopped', [], 0],
+    ['no method was offered', 'balance_pay', true, '12800', '17800', 'stopped', ['您未选择支付方式，请选择支付方式后支付'], 0],
+  ])('%s', async (_label, channel, paid, before, after, outcome, toasts, reloads) => {
+    Object.assign(state, { channel, paid });
+    const reload = reloadWith(after);
+    expect(await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, before, reload)).toBe(outcome);
+    expect(state.toasts).toEqual(toasts);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    if (channel === 'balance_pay' || channel === null) expect(state.orders).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import {
+  readAssetManagementData,
+  readFlowDetail,
+  readFlowPage,
+  readIntegralRechargeData,
+  readRewardRecordList,
+  shownRechargeOptions,
+} from './records';
+import { figureGridShape } from './integral-pages';
+
+describe('flow readers', () => {
+  it('reads a page given as a map with is_end, numbers as texts and a bad item skipped', () => {
+    const page = readFlowPage({
+      is_end: 1,
+      list: [
+        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: 7001, title: '堂食订单收入', type: '1', create_time: '2024-02-29 20:07:00', amount: 36.8 }, 'junk'] },
+        null,
+        { date: '2024-02-28' },
+      ],
+    });
+    expect(page.isEnd).toBe(true);
+    expect(page.groups).toHaveLength(2);
+    expect(page.groups[0]).toEqual({
+      date: '2024-02-29',
+      income: '88.8',
+      expend: '200.00',
+      list: [{ id: '7001', ord_id: '', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }],
+    });
+    expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '0', list: [] });
+  });
+
+  it.each([
+    [[{ date: 'a', list: [] }], false, 1],
+    [[], true, 0],
+    [{ list: [{ date: 'a' }], is_end: '0' }, false, 1],
+    [{ list: [] }, true, 0],
+    [null, true, 0],
+    ['[]', true, 0],
+  ])('%j: ends=%s, %i groups', (json, ends, count) => {
+    const page = readFlowPage(json);
+    expect(page.isEnd).toBe(ends);
+    expect(page.groups).toHaveLength(count);
+  });
+
+  it('a detail without flow_detail has no type, so it shows as money out', () => {
+    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12, type: 'copy' }] })).toMatchObject({
+      type: null,
+      amount: '',
+      order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }],
+    });
+    expect(readFlowDetail({ flow_detail: JSON.stringify({ type: '1', amount: '36.80' }) })).toMatchObject({ type: 1, amount: '36.80' });
+  });
+});
+
+describe('reward record reader', () => {
+  it('reads records tolerantly and keeps the header fields', () => {
+    const list = readRewardRecordList({
+      title: '奖励记录',
+      amount: 168,
+      list: [{ id: 6000, amout: 12, direction: 1, is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }, 3],
+    });
+    expect(list.amount).toBe('168');
+    expect(list.list).toEqual([
+      { id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' },
+    ]);
+    expect(readRewardRecordList(null)).toEqual({ list: [], amount_str: '', amount: null, income_str: '', title: '' });
+  });
+});
+
+describe('asset and recharge readers', () => {
+  it('an answer without dataList has no store cards; missing figures stay empty', () => {
+    const data = readAssetManagementData({ valid_amount: 3268.4, is_bind_alipay: true });
+    expect(data.dataList).toEqual([]);
+    expect(data.valid_amount).toBe('3268.4');
+    expect(data.today_inc_turnover).toBeNull();
+  });
+
+  it('appends the custom tile to the server options and hides it for is_show_custom "0"', () => {
+    const data = readIntegralRechargeData({ amount: 12800, is_show_custom: '0', list: [{ id: 1, title: '1000积分', content: '10元' }] });
+    expect(data.list?.map((o) => o.type)).toEqual(['fixed', 'custom']);
+    expect(shownRechargeOptions(data).map((o) => o.title)).toEqual(['1000积分']);
+    expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
+  });
+
+  it('an answer without list shows no grid and no custom tile', () => {
+    const data = readIntegralRechargeData({ amount: '0' });
+    expect(data.list).toBeNull();
+    expect(shownRechargeOptions(data)).toEqual([]);
+  });
+});
+
+describe('withdrawal header grid', () => {
+  it.each([
+    [0, 4, 0],
+    [1, 2, 1],
+    // 5 mod 4 is 1 and 5 mod 3 is 2: three columns.
+    [5, 3, 2],
+    [6, 3, 2],
+    [7, 4, 2],
+    [8, 4, 2],
+  ])('%i figures: %i columns, %i rows', (n, columns, rows) => {
+    expect(figureGridShape(n)).toEqual({ columns, rows });
+  });
+});

@@ -1,0 +1,442 @@
+// The asset pages' server records, one reader each. Readers never throw: a wrong type, null or a missing
+// key reads as the empty value, and one bad item never empties a list.
+import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, textOrEmpty, truthOf, type JsonMap } from '@/core/json-read';
+
+const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
+
+/** Texts and numbers as text; lists and maps are no text here. */
+function anyScalar(v: unknown): string | null {
+  return textOf(v);
+}
+
+// ---- asset home -------------------------------------------------------------------------------------
+
+export interface StoreTurnover {
+  day_inc_turnover: string | null;
+  mouth_inc_turnover: string | null;
+  store_avatar: string | null;
+  store_name: string | null;
+}
+
+export interface AssetManagementData {
+  valid_amount: string | null;
+  frozen_amount: string | null;
+  red_packet_amount: string | null;
+  red_packet_freeze_amount: string | null;
+  account_alipay: string | null;
+  account_balance: string | null;
+  dataList: StoreTurnover[];
+  is_bind_alipay: string | null;
+  today_inc_turnover: string | null;
+  withdraw_amount: string | null;
+  withdraw_amount_apply: string | null;
+  yesterday_inc_turnover: string | null;
+}
+
+export function readAssetTurnover(json: unknown): StoreTurnover {
+  const m = isMap(json) ? json : {};
+  return {
+    day_inc_turnover: text(m, 'day_inc_turnover'),
+    mouth_inc_turnover: text(m, 'mouth_inc_turnover'),
+    store_avatar: text(m, 'store_avatar'),
+    store_name: text(m, 'store_name'),
+  };
+}
+
+export function storeTurnoverToMap(t: StoreTurnover): JsonMap {
+  return { ...t };
+}
+
+export function readAssetManagementData(json: unknown): AssetManagementData {
+  const m = isMap(json) ? json : {};
+  return {
+    valid_amount: text(m, 'valid_amount'),
+    frozen_amount: text(m, 'frozen_amount'),
+    red_packet_amount: text(m, 'red_packet_amount'),
+    red_packet_freeze_amount: text(m, 'red_packet_freeze_amount'),
+    account_alipay: text(m, 'account_alipay'),
+    account_balance: text(m, 'account_balance'),
+    dataList: mapListOf(m.dataList, readAssetTurnover),
+    is_bind_alipay: text(m, 'is_bind_alipay'),
+    today_inc_turnover: text(m, 'today_inc_turnover'),
+    withdraw_amount: text(m, 'withdraw_amount'),
+    withdraw_amount_apply: text(m, 'withdraw_amount_apply'),
+    yesterday_inc_turnover: text(m, 'yesterday_inc_turnover'),
+  };
+}
+
+// ---- money flows ------------------------------------------------------------------------------------
+
+export interface FlowEntry {
+  id: string;
+  ord_id: string;
+  title: string;
+  /** 1: money in. */
+  type: number;
+  create_time: string;
+  amount: string;
+}
+
+/** A day (income and expense list) or a month (fans income) with its totals. */
+export interface FlowGroup {
+  date: string;
+  expend: string;
+  income: string;
+  list: FlowEntry[];
+}
+
+export function readFlowEntry(json: unknown): FlowEntry {
+  const m = isMap(json) ? json : {};
+  return {
+    id: textOrEmpty(m.id),
+    ord_id: textOrEmpty(m.ord_id),
+    title: textOrEmpty(m.title),
+    type: intOf(m.type) ?? 0,
+    create_time: textOrEmpty(m.create_time),
+    amount: textOrEmpty(m.amount),
+  };
+}
+
+export function readFlowGroup(json: unknown): FlowGroup {
+  const m = isMap(json) ? json : {};
+  return {
+    date: textOrEmpty(m.date),
+    expend: textOf(m.expend) ?? '0',
+    income: textOf(m.income) ?? '0',
+    list: mapListOf(m.list, readFlowEntry),
+  };
+}
+
+export interface FlowPage {
+  groups: FlowGroup[];
+  /** `is_end` "1": no page after this one. */
+  isEnd: boolean;
+}
+
+/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself. */
+export function readFlowPage(json: unknown): FlowPage {
+  if (Array.isArray(json)) return { groups: mapListOf(json, readFlowGroup), isEnd: json.length === 0 };
+  const m = isMap(json) ? json : {};
+  const list = listOf(m.list);
+  return { groups: mapListOf(list, readFlowGroup), isEnd: textOrEmpty(m.is_end) === '1' || list.length === 0 };
+}
+
+export interface ConditionEntry {
+  name: string;
+  /** The store's id, or the type's `val`. */
+  value: string;
+  id: string;
+}
+
+export interface FlowConditions {
+  store_list: ConditionEntry[];
+  transaction_type: ConditionEntry[];
+  type: ConditionEntry[];
+}
+
+function readCondition(m: JsonMap): ConditionEntry {
+  return {
+    name: textOrEmpty(m.name ?? m.store_name),
+    value: textOrEmpty(m.val ?? m.id ?? m.store_id),
+    id: textOrEmpty(m.id ?? m.store_id),
+  };
+}
+
+export function readFlowConditions(json: unknown): FlowConditions {
+  const m = isMap(json) ? json : {};
+  return {
+    store_list: mapListOf(m.store_list, readCondition),
+    transaction_type: mapListOf(m.transaction_type, readCondition),
+    type: mapListOf(m.type, readCondition),
+  };
+}
+
+export interface NameValueRow {
+  name: string;
+  value: string;
+  type: string;
+}
+
+function readRow(m: JsonMap): NameValueRow {
+  return { name: textOrEmpty(m.name), value: anyAsText(m.value) ?? '', type: textOrEmpty(m.type) };
+}
+
+export interface FlowDetail {
+  /** `type` of `flow_detail`; 1 is money in. Null until known. */
+  type: number | null;
+  amount: string;
+  ord_type: string;
+  flow_detail: JsonMap;
+  ord_info: JsonMap;
+  flow_apply: JsonMap;
+  order_info_list: NameValueRow[];
+}
+
+export function readFlowDetail(json: unknown): FlowDetail {
+  const m = isMap(json) ? json : {};
+  const detail = mapOf(m.flow_detail) ?? {};
+  return {
+    type: intOf(detail.type),
+    amount: textOrEmpty(detail.amount),
+    ord_type: textOrEmpty(detail.ord_type),
+    flow_detail: detail,
+    ord_info: mapOf(m.ord_info) ?? {},
+    flow_apply: mapOf(m.flow_apply) ?? {},
+    order_info_list: mapListOf(m.order_info_list, readRow),
+  };
+}
+
+// ---- integral account -------------------------------------------------------------------------------
+
+export interface FigureItem {
+  title: string | null;
+  amount: string | null;
+}
+
+function readFigure(m: JsonMap): FigureItem {
+  return { title: text(m, 'title'), amount: text(m, 'amount') };
+}
+
+export interface IntegralBasic {
+  amount: string | null;
+  title: string | null;
+  list: FigureItem[];
+  store_today_amount: string | null;
+  store_yesterday_amount: string | null;
+}
+
+export function readIntegralBasic(json: unknown): IntegralBasic {
+  const m = isMap(json) ? json : {};
+  return {
+    amount: text(m, 'amount'),
+    title: text(m, 'title'),
+    list: mapListOf(m.list, readFigure),
+    store_today_amount: text(m, 'store_today_amount'),
+    store_yesterday_amount: text(m, 'store_yesterday_amount'),
+  };
+}
+
+export interface WithdrawBasics {
+  alipay_account: string | null;
+  amount: string | null;
+  content: string | null;
+  is_bind_alipay: string | null;
+  list: FigureItem[];
+  second_list: FigureItem[];
+  store_today_amount: string | null;
+  store_yesterday_amount: string | null;
+  title: string | null;
+}
+
+export function readWithdrawBasics(json: unknown): WithdrawBasics {
+  const m = isMap(json) ? json : {};
+  return {
+    alipay_account: text(m, 'alipay_account'),
+    amount: text(m, 'amount'),
+    content: text(m, 'content'),
+    is_bind_alipay: text(m, 'is_bind_alipay'),
+    list: mapListOf(m.list, readFigure),
+    second_list: mapListOf(m.second_list, readFigure),
+    store_today_amount: text(m, 'store_today_amount'),
+    store_yesterday_amount: text(m, 'store_yesterday_amount'),
+    title: text(m, 'title'),
+  };
+}
+
+export interface WithdrawCalculation {
+  new_amount_str: string;
+  new_amount: string;
+  exchange_ratio: string;
+  new_fee_str: string;
+  new_fee_bili: string;
+}
+
+export function readWithdrawCalculation(json: unknown): WithdrawCalculation {
+  const m = isMap(json) ? json : {};
+  return {
+    new_amount_str: textOrEmpty(m.new_amount_str),
+    new_amount: textOf(m.new_amount) ?? '0',
+    exchange_ratio: textOf(m.exchange_ratio) ?? '0',
+    new_fee_str: textOrEmpty(m.new_fee_str),
+    new_fee_bili: textOf(m.new_fee_bili) ?? '0',
+  };
+}
+
+export interface IntegralFlow {
+  id: string;
+  ord_id: string;
+  title: string;
+  time: string;
+  /** "1": in. */
+  direction: string;
+  amount: string;
+  date: string;
+}
+
+export function readIntegralFlow(json: unknown): IntegralFlow {
+  const m = isMap(json) ? json : {};
+  return {
+    id: textOrEmpty(m.id),
+    ord_id: textOrEmpty(m.ord_id),
+    title: textOrEmpty(m.title),
+    time: textOrEmpty(m.time),
+    direction: textOrEmpty(m.direction),
+    amount: textOrEmpty(m.amount),
+    date: textOrEmpty(m.date),
+  };
+}
+
+export interface IntegralFlowPage {
+  list: IntegralFlow[];
+  str: string;
+}
+
+export function readIntegralFlowPage(json: unknown): IntegralFlowPage {
+  const m = isMap(json) ? json : {};
+  return { list: mapListOf(m.list, readIntegralFlow), str: textOrEmpty(m.str) };
+}
+
+export interface IntegralFlowDetail {
+  direction: string;
+  amount: string;
+  list: NameValueRow[];
+}
+
+export function readIntegralFlowDetail(json: unknown): IntegralFlowDetail {
+  const m = isMap(json) ? json : {};
+  return { direction: textOrEmpty(m.direction), amount: textOf(m.amount) ?? '0', list: mapListOf(m.list, readRow) };
+}
+
+export interface IntegralRechargeOption {
+  content: string;
+  id: string;
+  title: string;
+  /** "fixed" for the server's options, "custom" for the one the page adds. */
+  type: 'fixed' | 'custom';
+}
+
+export interface IntegralRechargeData {
+  amount: string;
+  content: string;
+  is_show_custom: string;
+  /** The server's options followed by "自定义"; null when the answer had no `list`. */
+  list: IntegralRechargeOption[] | null;
+}
+
+export function readIntegralRechargeOption(json: unknown): IntegralRechargeOption {
+  const m = isMap(json) ? json : {};
+  return { content: textOrEmpty(m.content), id: textOrEmpty(m.id), title: textOrEmpty(m.title), type: 'fixed' };
+}
+
+export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
+  return { content: o.content, id: o.id, title: o.title, type: o.type };
+}
+
+export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
+
+export function readIntegralRechargeData(json: unknown): IntegralRechargeData {
+  const m = isMap(json) ? json : {};
+  const list = Array.isArray(m.list) ? [...mapListOf(m.list, readIntegralRechargeOption), CUSTOM_OPTION] : null;
+  return { amount: textOrEmpty(m.amount), content: textOrEmpty(m.content), is_show_custom: textOrEmpty(m.is_show_custom), list };
+}
+
+/** The tiles shown: "0" in `is_show_custom` hides the appended custom tile. */
+export function shownRechargeOptions(data: IntegralRechargeData): IntegralRechargeOption[] {
+  const list = data.list ?? [];
+  return data.is_show_custom === '0' ? list.filter((o) => o.type !== 'custom') : list;
+}
+
+// ---- reward records ---------------------------------------------------------------------------------
+
+export interface RewardRecord {
+  id: string;
+  uid: string;
+  title: string;
+  amout: string;
+  create_time: string;
+  amount_str: string;
+  is_jump_detail: string;
+  direction: string;
+}
+
+export interface RewardRecordList {
+  list: RewardRecord[];
+  amount_str: string;
+  amount: string | null;
+  income_str: string;
+  title: string;
+}
+
+export interface RewardDetail {
+  amount: string;
+  icon: string;
+  title: string;
+  list: NameValueRow[];
+}
+
+export function readRewardRecord(json: unknown): RewardRecord {
+  const m = isMap(json) ? json : {};
+  return {
+    id: textOrEmpty(m.id),
+    uid: textOrEmpty(m.uid),
+    title: textOrEmpty(m.title),
+    amout: textOrEmpty(m.amout),
+    create_time: textOrEmpty(m.create_time),
+    amount_str: textOrEmpty(m.amount_str),
+    is_jump_detail: textOrEmpty(m.is_jump_detail),
+    direction: textOrEmpty(m.direction),
+  };
+}
+
+export function rewardRecordToMap(r: RewardRecord): JsonMap {
+  return { ...r };
+}
+
+export function readRewardRecordList(json: unknown): RewardRecordList {
+  const m = isMap(json) ? json : {};
+  return {
+    list: mapListOf(m.list, readRewardRecord),
+    amount_str: textOrEmpty(m.amount_str),
+    amount: text(m, 'amount'),
+    income_str: textOrEmpty(m.income_str),
+    title: textOrEmpty(m.title),
+  };
+}
+
+export function readRewardDetail(json: unknown): RewardDetail {
+  const m = isMap(json) ? json : {};
+  return { amount: textOrEmpty(m.amount), icon: textOrEmpty(m.icon), title: textOrEmpty(m.title), list: mapListOf(m.list, readRow) };
+}
+
+// ---- payout accounts --------------------------------------------------------------------------------
+
+export interface MerchantPhone {
+  area_code: string;
+  phone: string;
+}
+
+export function readMerchantPhone(json: unknown): MerchantPhone {
+  const m = isMap(json) ? json : {};
+  return { area_code: textOrEmpty(m.area_code), phone: textOrEmpty(m.phone) };
+}
+
+export interface PayoutBinding {
+  realName: string;
+  account: string;
+  openId: string;
+}
+
+export function readAlipayBinding(json: unknown): PayoutBinding {
+  const m = isMap(json) ? json : {};
+  return { realName: textOrEmpty(m.account_alipay_real_name), account: textOrEmpty(m.account_alipay), openId: '' };
+}
+
+export function readWechatBinding(json: unknown): PayoutBinding {
+  const m = isMap(json) ? json : {};
+  return { realName: textOrEmpty(m.account_wx_real_name), account: textOrEmpty(m.account_wx), openId: textOrEmpty(m.account_wx_open_id) };
+}
+
+export function readBindState(json: unknown): { ali_state: boolean; wx_state: boolean } {
+  const m = isMap(json) ? json : {};
+  return { ali_state: truthOf(m.ali_state), wx_state: truthOf(m.wx_state) };
+}

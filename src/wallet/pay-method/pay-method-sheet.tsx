@@ -1,0 +1,109 @@
+// "确认支付": the sheet in which a payment's method is chosen. It asks the server which methods the scene
+// (what is being paid) offers and closes with the chosen method's `type`; "取消" and a tap beside the
+// panel close it with nothing.
+import { useEffect, useState, type ReactNode } from 'react';
+import { showSheet, useViewport } from '@/toolkit';
+import { apiRequest } from '@/platform/http';
+import { localizeText } from '@/core/i18n';
+import { isMap, listOf, textOf } from '@/core/json-read';
+import { NO_PAY_METHOD, payMethodBoxHeight, readPayMethod, type PayMethodRecord } from './records';
+import styles from './pay-method.module.css';
+
+export const PAY_METHOD_PATH = '/api/v1/mall/pay_method';
+
+export interface PayMethodAnswer {
+  methods: PayMethodRecord[] | null;
+  displayType: string | null;
+}
+
+/** The methods of a scene; an empty scene key asks without `type`. Null methods: none offered (or a failure). */
+export function loadPayMethods(sceneKey: string): Promise<PayMethodAnswer> {
+  return new Promise((resolve) => {
+    void apiRequest(PAY_METHOD_PATH, {
+      queryParameters: sceneKey ? { type: sceneKey } : null,
+      // The answer takes part in the response cache; the sheet waits for the server's own.
+      onCached: () => undefined,
+      onSuccess: (data) => {
+        const m = isMap(data) ? data : {};
+        const list = listOf(m.pay_method_list).filter(isMap).map(readPayMethod);
+        resolve({ methods: list.length > 0 ? list : null, displayType: textOf(m.pay_css_type) });
+      },
+      onFailure: () => resolve({ methods: null, displayType: null }),
+    });
+  });
+}
+
+export interface RechargeSceneProps {
+  /** What is being paid: "vmos_recharge", "integral_recharge", "b2cb". */
+  sceneKey: string;
+  onClose(value?: string): void;
+}
+
+function MethodEntry(props: { method: PayMethodRecord; chosen: boolean; onTap: () => void }): ReactNode {
+  const m = props.method;
+  return (
+    <button type="button" className={styles.method} aria-pressed={props.chosen} data-testid="pay-method" onClick={props.onTap}>
+      {m.icon ? <img className={styles.icon} src={m.icon} alt="" loading="lazy" /> : <span className={styles.icon} />}
+      <span className={styles.texts}>
+        <span className={styles.name}>{m.name}</span>
+        {m.sub_name ? <span className={styles.sub}>{m.sub_name}</span> : null}
+        {m.tip_str ? <span className={styles.tip}>{m.tip_str}</span> : null}
+      </span>
+      <span className={props.chosen ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The sheet itself. */
+export function RechargeScene(props: RechargeSceneProps): ReactNode {
+  const [methods, setMethods] = useState<PayMethodRecord[] | null>(null);
+  const [selection, setSelection] = useState(NO_PAY_METHOD);
+  const [displayType, setDisplayType] = useState('0');
+  const { height } = useViewport();
+
+  useEffect(() => {
+    let live = true;
+    void loadPayMethods(props.sceneKey).then((answer) => {
+      if (!live) return;
+      if (answer.methods) {
+        setMethods(answer.methods);
+        setSelection(answer.methods[0].type);
+      }
+      if (answer.displayType !== null) setDisplayType(answer.displayType);
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.sceneKey]);
+
+  const list = methods ?? [];
+  const grid = displayType !== '0';
+  return (
+    <div className={styles.panel} data-testid="pay-method-sheet" data-scene={props.sceneKey}>
+      <div className={styles.head}>
+        <span className={styles.title}>{localizeText('确认支付')}</span>
+        <button type="button" className={styles.cancel} onClick={() => props.onClose()}>
+          {localizeText('取消')}
+        </button>
+      </div>
+      <div className={styles.box} style={{ height: payMethodBoxHeight(height, displayType, list.length) }}>
+        <div className={grid ? styles.grid : styles.list}>
+          {list.map((m, i) => (
+            <MethodEntry key={`${m.type}-${i}`} method={m} chosen={m.type === selection} onTap={() => setSelection(m.type)} />
+          ))}
+        </div>
+      </div>
+      <button type="button" className={styles.confirm} onClick={() => props.onClose(selection)}>
+        {localizeText('立即支付')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the sheet for a scene: the chosen method's `type`, "balance_pay" when confirmed without any
+ * offered method, or null when closed without confirming.
+ */
+export function openRechargeScene(sceneKey: string): Promise<string | null> {
+  return showSheet<string>((close) => <RechargeScene sceneKey={sceneKey} onClose={close} />, { name: 'RechargeScene', barrierColor: 'transparent' });
+}
