@@ -5,7 +5,6 @@ import { saveBase64Image, SAVE_OK } from '@/platform/host/webview';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import { copyTextWithToast, dismissLoading, showLoading, showToast } from '@/widgets';
-import { bytesToBase64, renderPosterToPng } from '@/widgets/poster';
 import type { CustomContentStyle } from './records';
 
 /**
@@ -17,6 +16,8 @@ export async function capturePoster(image: HTMLImageElement, pixelRatio: number)
   if (!image.complete || image.naturalWidth === 0) await image.decode();
   const width = image.clientWidth || image.naturalWidth;
   const height = (image.naturalHeight / image.naturalWidth) * width;
+  // The renderer (with the QR library) loads with the first capture, not with the app.
+  const { bytesToBase64, renderPosterToPng } = await import('@/widgets/poster');
   const png = await renderPosterToPng(
     { width, height, background: 'transparent', items: [{ kind: 'image', x: 0, y: 0, w: width, h: height, src: image.currentSrc || image.src }] },
     pixelRatio,

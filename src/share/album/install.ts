@@ -1,17 +1,5 @@
-// The gallery's save button and the host's image downloads save through this folder's album saves,
-// which load with the first save.
-import { defaultImageAlbumSaver, setImageAlbumSaver } from '@/platform/host/webview';
-import { setMediaAlbumSaver } from '@/widgets/gallery/save-media';
-
-const album = () => import('./album');
-
+// The gallery's save button and the host's image downloads save through this folder's album saves. The
+// savers' modules stay off the first page: they are installed as soon as their chunk has loaded.
 export function installAlbumSavers(): void {
-  setImageAlbumSaver({
-    saveBytes: (bytes) => defaultImageAlbumSaver().saveBytes(bytes),
-    downloadUrl: async (url) => (await album()).downloadImageToAlbum(url),
-  });
-  setMediaAlbumSaver({
-    saveImage: async (url) => (await album()).downloadImageToAlbum(url),
-    saveVideo: async (url, onProgress) => (await album()).downloadVideoToAlbum(url, onProgress),
-  });
+  void import('./savers').then((m) => m.installSavers());
 }
