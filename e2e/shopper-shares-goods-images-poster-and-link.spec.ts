@@ -99,6 +99,7 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
   const saved = await collectDownloads(page, 3, () => tab.getByTestId('share-save-button').click());
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(await pictureSize(page, saved[0])).toEqual({ width: 1500, height: 2598 });
+  await saved[0].saveAs(`test-results/shots/goods-share-poster.${saved[0].suggestedFilename().split('.').pop()}`);
 
   // One picture that cannot be fetched: the others are saved and the toast counts the failure.
   await page.route('**/sandbox-assets/goods/rice.svg', (route) => route.abort());

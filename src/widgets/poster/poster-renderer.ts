@@ -181,15 +181,23 @@ function drawQrModules(ctx: CanvasRenderingContext2D, layer: Extract<PosterLayer
   const qr = QRCode.create(layer.text ?? ' ', { errorCorrectionLevel: 'M' });
   const n = qr.modules.size;
   const quiet = 2;
-  const cell = Math.min(layer.w, layer.h) / (n + 2 * quiet);
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(layer.x, layer.y, layer.w, layer.h);
-  ctx.fillStyle = '#000000';
+  const side = n + 2 * quiet;
+  // One pixel per module, scaled up without smoothing: the modules meet without seams at any ratio.
+  const modules = document.createElement('canvas');
+  modules.width = side;
+  modules.height = side;
+  const m = modules.getContext('2d');
+  if (!m) return;
+  m.fillStyle = '#ffffff';
+  m.fillRect(0, 0, side, side);
+  m.fillStyle = '#000000';
   for (let row = 0; row < n; row += 1) {
-    for (let col = 0; col < n; col += 1) {
-      if (qr.modules.get(row, col)) ctx.fillRect(layer.x + (col + quiet) * cell, layer.y + (row + quiet) * cell, cell + 0.02, cell + 0.02);
-    }
+    for (let col = 0; col < n; col += 1) if (qr.modules.get(row, col)) m.fillRect(col + quiet, row + quiet, 1, 1);
   }
+  const smoothing = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(modules, layer.x, layer.y, layer.w, layer.h);
+  ctx.imageSmoothingEnabled = smoothing;
 }
 
 /** The pictures of a poster, loaded once; for a capture, a picture that cannot be read is 'failed'. */
