@@ -8,21 +8,23 @@ import { copyTextWithToast, dismissLoading, showLoading, showToast } from '@/wid
 import type { CustomContentStyle } from './records';
 
 /**
- * Draws the poster picture at `pixelRatio` times its shown width into a PNG (Base64, no prefix). A
- * picture from an origin that does not allow reading it cannot be captured and throws.
+ * Draws the poster picture at `pixelRatio` times its shown width into a PNG (Base64, no prefix), through
+ * the app's poster renderer. A picture from an origin that does not allow reading it cannot be captured
+ * and throws.
  */
 export async function capturePoster(image: HTMLImageElement, pixelRatio: number): Promise<string> {
   if (!image.complete || image.naturalWidth === 0) await image.decode();
-  const shownWidth = image.clientWidth || image.naturalWidth;
-  const width = Math.round(shownWidth * pixelRatio);
-  const height = Math.round((image.naturalHeight / image.naturalWidth) * width);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  ctx.drawImage(image, 0, 0, width, height);
-  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+  const width = image.clientWidth || image.naturalWidth;
+  const height = (image.naturalHeight / image.naturalWidth) * width;
+  // The renderer (with the QR library) loads with the first capture, not with the app.
+  const { bytesToBase64, renderPosterToPng } = await import('@/widgets/poster');
+  const png = await renderPosterToPng(
+    { width, height, background: 'transparent', items: [{ kind: 'image', x: 0, y: 0, w: width, h: height, src: image.currentSrc || image.src }] },
+    pixelRatio,
+    { strictImages: true },
+  );
+  if (!png) throw new Error('the poster could not be captured');
+  return bytesToBase64(png);
 }
 
 /** Asks for the album permission, captures at ratio 5 and saves; the toast says how it went. */

@@ -34,3 +34,19 @@ export async function loadSharePanelConfig(pageId: string): Promise<SharePanelCo
     return null;
   }
 }
+
+/** One share target of the panel. */
+export interface SharePlatformEntry {
+  name: string | null;
+  /** "wx", "pyq", "qq", "qq_space", "weibo", "more_setting", "im_friend"; others do nothing. */
+  type: string | null;
+  icon: string | null;
+}
+
+export function readSharePlatformEntry(json: unknown): SharePlatformEntry {
+  return textFields(json, ['name', 'type', 'icon'] as const, 'SharePlatformEntry');
+}
+
+export function sharePlatformEntryToMap(entry: SharePlatformEntry): JsonMap {
+  return { name: entry.name, type: entry.type, icon: entry.icon };
+}

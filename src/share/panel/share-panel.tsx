@@ -4,23 +4,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import type { JsonMap } from '@/core/json-read';
 import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
 import { navigator, usePopGuard } from '@/toolkit';
 import { dismissLoading, NetImage } from '@/widgets';
 import { pushTransparentRoute } from '@/widgets';
-import { loadSharePanelConfig, type SharePanelConfig } from './records';
+import { loadSharePanelConfig, readSharePlatformEntry, type SharePanelConfig, type SharePlatformEntry } from './records';
+import { posterBytes, type ShareContent } from './content';
+import { onShareEntryTap } from './entry-tap';
 import { ShareSuccessCard } from './share-success-card';
 import styles from './share-panel.module.css';
 
-/** What is shared: texts, pictures and a poster (PNG, Base64); every part optional. */
-export interface ShareContent {
-  title?: string | null;
-  content?: string | null;
-  image?: readonly string[] | null;
-  url?: string | null;
-  poster?: string | null;
-}
+export type { ShareContent } from './content';
 
 export interface SharePanelProps {
   /** The module page that configures the panel, such as "pub.flutter.share_icon". */
@@ -34,27 +28,41 @@ export interface SharePanelProps {
   kind: string;
 }
 
+function PreviewPoster(props: { content: ShareContent }): ReactNode {
+  const bytes = posterBytes(props.content);
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    if (!bytes) return undefined;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return bytes && src ? <img className={styles.previewPoster} src={src} alt="" /> : null;
+}
+
 /** The preview card of the panel; the sharing pages give it its real face. */
 export function SharePreviewCard(props: { config: SharePanelConfig | null; content: ShareContent }): ReactNode {
   return (
     <div className={styles.previewCard} data-testid="share-preview-card" onClick={(e) => e.stopPropagation()}>
-      {props.content.poster ? <img className={styles.previewPoster} src={`data:image/png;base64,${props.content.poster}`} alt="" /> : null}
+      <PreviewPoster content={props.content} />
       <span>{props.content.title || props.content.content || ''}</span>
     </div>
   );
 }
 
-/** The share targets at the bottom of the panel. */
+/** The share targets at the bottom of the panel, in the server's order; a tap runs the target's action. */
 export function ShareTargetSheet(props: { config: SharePanelConfig | null; content: ShareContent; kind: string; onCancel: () => void }): ReactNode {
-  const targets = props.config?.list ?? [];
+  const targets: SharePlatformEntry[] = (props.config?.list ?? []).map(readSharePlatformEntry);
   return (
     <div className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.handle} />
+      <div className={styles.sheetTitle}>{localizeText('分享至')}</div>
       <div className={styles.targets}>
-        {targets.map((target: JsonMap, index) => (
-          <div key={index} className={styles.target}>
-            <NetImage src={typeof target.img === 'string' ? target.img : ''} width={44} height={44} fit="contain" errorImage={<span />} />
-            <span>{typeof target.name === 'string' ? target.name : ''}</span>
-          </div>
+        {targets.map((target, index) => (
+          <button key={index} type="button" className={styles.target} data-type={target.type ?? ''} onClick={() => void onShareEntryTap(target, props.content, props.kind)}>
+            <NetImage src={target.icon ?? ''} width={40} height={40} fit="contain" errorImage={<span />} />
+            <span>{target.name ?? ''}</span>
+          </button>
         ))}
       </div>
       <button type="button" className={styles.cancel} onClick={props.onCancel}>

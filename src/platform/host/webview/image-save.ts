@@ -88,6 +88,20 @@ function saverNow(): ImageAlbumSaver {
   return installed ?? (isNativeHost() ? hostSaver : browserSaver);
 }
 
+/** The host's gallery inside the host, a download in a browser: what an installed saver writes through. */
+export function defaultImageAlbumSaver(): ImageAlbumSaver {
+  return isNativeHost() ? hostSaver : browserSaver;
+}
+
+/** Saves a file the app wrote (a video) to the album: the host's gallery, or a download in a browser. */
+export async function saveFileToAlbum(path: string, bytes: () => Promise<Uint8Array | null>): Promise<boolean> {
+  if (isNativeHost()) return savedByHost(await callHost(GALLERY_CHANNEL, 'saveFile', { path }));
+  const data = await bytes();
+  if (!data) return false;
+  offerDownload(new Blob([data as BlobPart]), path.split('/').pop() || `video-${Date.now()}`);
+  return true;
+}
+
 export function setImageAlbumSaver(next: ImageAlbumSaver | null): void {
   installed = next;
 }

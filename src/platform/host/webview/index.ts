@@ -33,4 +33,4 @@ export type { ExternalUrlLauncher, LaunchOptions } from './external-url';
 export { canLaunchUrl, launchExternalUrl, setExternalUrlLauncher, setExternalLinkQuestion, URL_LAUNCHER_CHANNEL } from './external-url';
 export type { ExternalLinkQuestion } from './external-url';
 export type { ImageAlbumSaver } from './image-save';
-export { setImageAlbumSaver, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK, SAVE_FAILED } from './image-save';
+export { setImageAlbumSaver, defaultImageAlbumSaver, saveFileToAlbum, GALLERY_CHANNEL, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK, SAVE_FAILED } from './image-save';

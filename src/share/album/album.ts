@@ -1,0 +1,124 @@
+// Keeping a remote picture or video in the album: the storage permission, one save per address at a
+// time, the download into the temporary folder, then the album saver. Every way out answers the status
+// text the caller toasts.
+import { debugPrint } from '@/core/log';
+import { callRegisteredMethod } from '@/platform/host';
+import { defaultImageAlbumSaver, saveFileToAlbum } from '@/platform/host/webview';
+import { isPermissionGranted } from '@/platform/location';
+import { packageFiles } from '@/platform/miniapp';
+import type { SaveProgress } from '@/widgets/gallery';
+
+export const NO_ALBUM_PERMISSION = '无法获取相册权限';
+export const ALREADY_SAVING = '正在下载';
+export const SAVED = '保存成功';
+export const SAVE_FAILED = '保存失败';
+export const DOWNLOAD_FAILED = '下载失败,原因:';
+
+/** The addresses being saved now, for the whole app. */
+const saving = new Set<string>();
+
+export function isSavingUrl(url: string): boolean {
+  return saving.has(url);
+}
+
+/**
+ * The extension of an address: the end of its path after the last ".", 1 to 9 letters or digits; ""
+ * otherwise. The query, the fragment and the host never give one.
+ */
+export function urlExtension(url: string): string {
+  let path = url.split(/[?#]/)[0];
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not an absolute address: its text before any query is the path.
+  }
+  const last = path.split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  if (dot < 0) return '';
+  const ext = last.slice(dot + 1);
+  return /^[A-Za-z0-9]{1,9}$/.test(ext) ? ext : '';
+}
+
+function localIsoStamp(now: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`;
+}
+
+/** The temporary file's name: the local time, and the address's extension when it has one. */
+export function albumFileName(url: string, now: Date = new Date()): string {
+  const ext = urlExtension(url);
+  return ext ? `${localIsoStamp(now)}.${ext}` : localIsoStamp(now);
+}
+
+async function albumPermission(): Promise<boolean> {
+  const explained = (await callRegisteredMethod('open_storage_permission_dialog')) === true;
+  return explained && (await isPermissionGranted('storage'));
+}
+
+async function downloadTo(url: string, path: string, onProgress?: SaveProgress): Promise<void> {
+  if (!url) throw new Error('empty url');
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const total = Number(res.headers.get('content-length') ?? '') || -1;
+  let bytes: Uint8Array;
+  if (onProgress && res.body) {
+    const reader = res.body.getReader();
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      onProgress(received, total);
+    }
+    bytes = new Uint8Array(received);
+    let at = 0;
+    for (const part of parts) {
+      bytes.set(part, at);
+      at += part.length;
+    }
+  } else bytes = new Uint8Array(await res.arrayBuffer());
+  await packageFiles().write(path, bytes);
+}
+
+async function saveThroughTemp(url: string, toAlbum: (path: string) => Promise<boolean>, onProgress?: SaveProgress): Promise<string> {
+  if (!(await albumPermission())) return NO_ALBUM_PERMISSION;
+  if (saving.has(url)) return ALREADY_SAVING;
+  saving.add(url);
+  try {
+    const path = `${await packageFiles().root()}/${albumFileName(url)}`;
+    await downloadTo(url, path, onProgress);
+    debugPrint(path);
+    return (await toAlbum(path)) ? SAVED : SAVE_FAILED;
+  } catch (error) {
+    return `${DOWNLOAD_FAILED}${error instanceof Error ? error.message : String(error)}`;
+  } finally {
+    saving.delete(url);
+  }
+}
+
+/** Saves encoded image bytes to the album (the album saver's image call); false without bytes. */
+export async function saveImageBytesToAlbum(bytes: Uint8Array | null | undefined): Promise<boolean> {
+  if (!bytes || bytes.length === 0) return false;
+  try {
+    return await defaultImageAlbumSaver().saveBytes(bytes);
+  } catch {
+    return false;
+  }
+}
+
+export function downloadImageToAlbum(url: string): Promise<string> {
+  return saveThroughTemp(url, async (path) => saveImageBytesToAlbum(await packageFiles().read(path)));
+}
+
+export function downloadVideoToAlbum(url: string, onProgress?: SaveProgress): Promise<string> {
+  return saveThroughTemp(url, (path) => saveFileToAlbum(path, () => packageFiles().read(path)).catch(() => false), onProgress);
+}
+
+/** A file the app wrote into its temporary folder; null when it is not there. */
+export function readFileBytes(path: string): Promise<Uint8Array | null> {
+  return packageFiles()
+    .read(path)
+    .catch(() => null);
+}

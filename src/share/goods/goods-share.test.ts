@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { readShareTabs } from './api';
+import { appendedTemplateText } from './blocks';
+import { fingerprintHint } from './goods-poster';
+import { prepareShareArgs } from './goods-share-page';
+import { saveResultText, shareImageList } from './image-tab';
+import { fillLinkShareContent } from './link-tab';
+import { miniProgramShareArgs } from './mini-tab';
+import type { ShareContent } from '../panel/content';
+import { readShareData, readShareFunctionStyle, readSharePosterData, readShareGoods, shareGoodsToJson } from '../records';
+
+describe('the share page template and arguments', () => {
+  it.each([
+    ['no entry has tab_view', { mod_list: [{ mod_id: 1 }] }, null],
+    ['the last entry with tab_view wins', { mod_list: [{ tab_view: [{ url: 'image' }] }, { x: 1 }, { tab_view: [{ url: 'link' }, { url: 'video' }] }] }, [{ url: 'link' }, { url: 'video' }]],
+    ['a data that is no map', 'oops', null],
+  ] as const)('%s', (_, data, expected) => {
+    expect(readShareTabs(data)).toEqual(expected);
+  });
+
+  it("writes the three page keys into the caller's own map, null where absent", () => {
+    const shareUrlArgs: Record<string, unknown> = { title: '茶' };
+    const args = prepareShareArgs({ share_url_args: shareUrlArgs, good_id: '9' });
+    expect(args).toBe(shareUrlArgs);
+    expect(args).toEqual({ title: '茶', good_id: '9', share_content: null, fav_args: null });
+  });
+});
+
+describe('the copy-text box', () => {
+  const templates = [{ temp: '一' }, { temp: null }, { temp: '三' }];
+  it.each([
+    [[true, false, true], '\n一\n三'],
+    [[false, true, false], '\n'],
+    [[false, false, false], ''],
+  ])('flags %j append %j', (flags, expected) => {
+    expect(appendedTemplateText(templates, flags)).toBe(expected);
+  });
+});
+
+describe('the image tab', () => {
+  it.each([
+    ['extra pictures then the goods pictures, each once', { custom_image: ['a', 'b'] }, { image_url_list: ['b', 'c'] }, ['a', 'b', 'c']],
+    ['no extra picture list: no picture rows', {}, { image_url_list: ['b'] }, null],
+    ['goods pictures that are no list are left out', { custom_image: ['a'] }, { image_url_list: 'b' }, ['a']],
+  ] as const)('%s', (_, style, args, expected) => {
+    expect(shareImageList(readShareFunctionStyle(style), args as Record<string, unknown>)).toEqual(expected);
+  });
+
+  it.each([
+    [0, '保存成功'],
+    [1, '1张图片保存失败'],
+    [3, '3张图片保存失败'],
+  ])('%i failed saves toast %s', (failed, text) => {
+    expect(saveResultText(failed)).toBe(text);
+  });
+
+  it.each([
+    ['tikTok', '抖音', '保存图片打开抖音搜索扫一扫'],
+    ['taobao', '淘宝', '长按识别领取优惠'],
+  ])('the hint under the QR code for %s', (provider, name, hint) => {
+    expect(fingerprintHint(readSharePosterData({ provider, provider_name: name }))).toBe(hint);
+  });
+});
+
+describe('the link and mini-program tabs', () => {
+  const data = readShareData({ title: '桂花茶', short_url: 'https://s/1', content: '快抢', image_url: 'https://i/1.png', app_name: '惠享优选', page: 'pages/a?id=1', mini_app_title: '小程序茶', miniprogram_type: '2' });
+  it.each([
+    ['a Taobao goods shares the app name and the text, no link', { type: 'taobao' }, { title: '惠享优选', content: '我的文案', image: [], url: undefined }],
+    ['other goods share the link card', { type: 'jd' }, { title: '桂花茶', content: '快抢', url: 'https://s/1', image: ['https://i/1.png'] }],
+  ])('%s', (_, args, expected) => {
+    const content: ShareContent = {};
+    fillLinkShareContent(content, data, args, '我的文案');
+    expect(content).toEqual(expected);
+  });
+
+  it('before the share data came every value is empty and the picture list holds one empty address', () => {
+    const content: ShareContent = {};
+    fillLinkShareContent(content, null, { type: 'jd' }, '');
+    expect(content).toEqual({ title: '', url: '', content: '', image: [''] });
+  });
+
+  it('the mini-program share passes the page as link and path and always the release type', () => {
+    expect(miniProgramShareArgs(data)).toMatchObject({ webPageUrl: 'pages/a?id=1', path: 'pages/a?id=1', miniProgramType: 0, title: '小程序茶', thumbnail: 'https://i/1.png' });
+  });
+});
+
+describe('share records', () => {
+  it.each([
+    ['without share_template there are no chips', {}, null],
+    ['an empty share_template gives an empty chip list', { share_template: [] }, []],
+    ['chips in list order', { share_template: [{ name: 'a', temp: '1' }, { name: 'b' }] }, [{ name: 'a', val: null, temp: '1' }, { name: 'b', val: null, temp: null }]],
+  ])('%s', (_, json, expected) => {
+    expect(readShareData(json).share_template).toEqual(expected);
+  });
+
+  it('a goods record keeps a nested detail_data unchanged in its map form', () => {
+    const detail = { sku: { id: 1 } };
+    expect(shareGoodsToJson(readShareGoods({ good_id: '9', detail_data: detail })).detail_data).toBe(detail);
+  });
+
+  it("each tab reads only its own button map", () => {
+    const style = readShareFunctionStyle(JSON.stringify({ css_list: { share_link: { share_btn: { name: '分享' } } } }));
+    expect(style.css_list?.share_image).toBeNull();
+    expect(style.css_list?.share_link?.share_btn.name).toBe('分享');
+    expect(readShareFunctionStyle('not json').css_list).toBeNull();
+  });
+});
