@@ -33,3 +33,6 @@ export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type G
 export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
+export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
+export { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
+export const loadGoodsPageKit = () => import('./goods-page-kit');

@@ -1,5 +1,17 @@
-// What this folder adds to the registries at start-up.
+// What this folder adds to the registries at start-up: the goods management page and the publishing
+// form, each loaded on first use.
+import { registerLazyPage } from '@/navigation/page-registry';
+import { loadGoodsPageKit } from '@/merchant/local/goods';
+
+export const B2CB_GOODS_ROUTE = 'pub.flutter.b2c_business_goods';
+export const B2CB_PUBLISH_GOODS_ROUTE = 'pub.flutter.b2c_business_publish_goods';
+
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerOnlineGoods(): void {
-  // nothing registered yet
+  registerLazyPage(B2CB_GOODS_ROUTE, async () => {
+    const [kit, page] = await Promise.all([loadGoodsPageKit(), import('./goods-management-page')]);
+    return { default: page.managementPageOf(kit.GoodsManagementView) };
+  });
+  // The route always opens a new item: its arguments are not read.
+  registerLazyPage(B2CB_PUBLISH_GOODS_ROUTE, () => import('./publish-page').then((m) => ({ default: m.B2cbGoodsPublishRoutePage })));
 }
