@@ -155,18 +155,24 @@ export function formatPublishTime(time: Date): string {
   return dayjs(time).format(PUBLISH_TIME_FORMAT);
 }
 
-export function PublishTimePickerPage(_props: Partial<PageProps>): ReactNode {
+export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
+  // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
+  const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';
+  const locked = props.args?.locked === true;
+  const given = typeof props.args?.current === 'string' ? props.args.current : null;
   const [immediate, setImmediate] = useState(true);
-  const [timeText, setTimeText] = useState(immediateSaleText);
+  const [timeText, setTimeText] = useState(() => (locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText)));
   // The moment the page opened, until a time is picked.
   const [chosen, setChosen] = useState(() => new Date());
 
   const flip = (on: boolean): void => {
+    if (locked) return;
     setImmediate(on);
-    setTimeText(on ? '立即发售' : formatPublishTime(chosen));
+    setTimeText(on ? (immediateText === '立即发售' ? '立即发售' : localizeText(immediateText)) : formatPublishTime(chosen));
   };
 
   const openPublishDatePicker = (): void => {
+    if (locked) return;
     void showDateTimePicker({
       initial: chosen,
       onConfirm: (picked) => {

@@ -360,6 +360,8 @@ export interface GoodsCategoryNode {
   children: GoodsCategoryNode[] | null;
   /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written. */
   path?: string | null;
+  /** The main category the online store's picker searched within; set by the picker. */
+  mainCategoryId?: string | null;
 }
 
 export function readGoodsCategoryNode(m: JsonMap): GoodsCategoryNode {

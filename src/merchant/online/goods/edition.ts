@@ -25,7 +25,7 @@ export const B2CB_GOODS_PATHS: GoodsPaths = {
 /** The publishing form, for an item (edit) or a new one; resolves when it is closed. */
 export async function openOnlineGoodsForm(goodsId: string | null): Promise<void> {
   const { B2cbGoodsPublishPage } = await import('./publish-page');
-  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId } : {} });
+  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId, edition: ONLINE_GOODS_EDITION } : { edition: ONLINE_GOODS_EDITION } });
 }
 
 export const ONLINE_GOODS_EDITION: GoodsEdition = {

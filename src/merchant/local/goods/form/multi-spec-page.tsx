@@ -84,6 +84,8 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
   const table = props.args?.skuTable;
   const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
+  // The online store allows two groups.
+  const maxGroups = typeof props.args?.maxGroups === 'number' ? props.args.maxGroups : MAX_SPEC_GROUPS;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
   const groups = c.specGroups;
@@ -175,7 +177,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             </span>
           </button>
         ) : null}
-        {groups.length < MAX_SPEC_GROUPS ? (
+        {groups.length < maxGroups ? (
           <button
             type="button"
             className={styles.addSpecButton}
