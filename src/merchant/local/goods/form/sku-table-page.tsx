@@ -196,7 +196,7 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fie
           </label>
         </div>
       ))}
-      {summary !== null ? <div className={styles.figureLine} data-testid="sku-summary">{summary}</div> : null}
+      {summary !== null ? <div className={styles.skuSummary} data-testid="sku-summary">{summary}</div> : null}
     </div>
   );
 });
