@@ -30,7 +30,7 @@ export type { GoodsEditData, GoodsBaseInfo, GoodsSku, SkuLevelPrice, GoodsSpec, 
 export { buildSkuRows, decimalToText, discountPriceText, discountFigure, renameSpecValue } from './form/sku-combos';
 export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
 export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
-export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection } from './form/multi-spec-page';
+export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection, specImagesComplete, type SpecImagesVariant } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
 export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';

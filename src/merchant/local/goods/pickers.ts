@@ -36,6 +36,6 @@ export function openPublishTimePicker(args?: Record<string, unknown>): Promise<s
 }
 
 /** Edits the form's list in place; resolves when the editor is closed. */
-export async function openGoodsTagEditor(labels: GoodsLabel[]): Promise<void> {
-  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels });
+export async function openGoodsTagEditor(labels: GoodsLabel[], editable = true): Promise<void> {
+  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels, editable });
 }

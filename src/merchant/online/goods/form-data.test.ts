@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSkuRows, renameSpecValue } from '@/merchant/local/goods';
+import { buildSkuRows, renameSpecValue, specImagesComplete } from '@/merchant/local/goods';
 import {
   B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
@@ -227,5 +227,23 @@ describe('the online edition', () => {
     const others = Object.entries(B2CB_GOODS_PATHS).filter(([k]) => k !== 'goodsTypes');
     expect(others.every(([, p]) => p.startsWith('/api/v1/b2cb/'))).toBe(true);
     expect([ONLINE_GOODS_EDITION.pricePrefix('HKD'), ONLINE_GOODS_EDITION.pricePrefix(null)]).toEqual(['HKD', '']);
+  });
+});
+
+describe('specification pictures', () => {
+  it.each([
+    [false, {}, true],
+    [true, { '250g': 'https://img.example/1.png' }, false],
+    [true, { '250g': 'https://img.example/1.png', '500g': 'https://img.example/2.png' }, true],
+  ])('pictures on %s with %j: leaving allowed %s', (on, images, allowed) => {
+    const groups = [{ name: '规格', values: ['250g', '500g'] }];
+    expect(specImagesComplete(groups, { specImageOn: on, specImageInDetail: false, specImages: images })).toBe(allowed);
+  });
+
+  it('are sent by position of the first group, null where a value has none', () => {
+    const c = readyForm();
+    c.specGroups = [{ name: '规格', values: ['250g', '500g'] }];
+    c.specImages = { '500g': 'https://img.example/2.png' };
+    expect((b2cbGoodsSubmissionToMap(c, 12, 'push').base as Record<string, unknown>).spe_images).toEqual([null, 'https://img.example/2.png']);
   });
 });

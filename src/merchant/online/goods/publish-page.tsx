@@ -33,7 +33,9 @@ import {
   openGoodsTypePicker,
   openGroupPicker,
   openPublishTimePicker,
+  pickCropUploadImage,
   type CategoryPickerVariant,
+  type ImageSlot,
   type GoodsEdition,
   type SkuCardField,
 } from '@/merchant/local/goods';
@@ -113,6 +115,31 @@ function onlineBatchFields(): { key: string; label: string; hint: string; requir
   if (currencySettings.showDiscountInput) fields.push({ key: 'discount', label: '折扣', hint: '请输入折扣', required: true });
   if (currencySettings.showSalePriceInput) fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价格', required: true });
   return fields;
+}
+
+/** One picture of a specification value: the main pictures' pick, crop and upload; its address, or null. */
+export function uploadSpecImage(): Promise<string | null> {
+  return new Promise((resolve) => {
+    const owner: { imageSlots: ImageSlot[] } = { imageSlots: [{ localPath: null, state: '-1', url: null, name: null }] };
+    let settled = false;
+    const settle = (url: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(url);
+    };
+    void pickCropUploadImage(
+      owner,
+      () => {
+        const done = owner.imageSlots.find((slot) => slot.state === 'success');
+        if (done) settle(done.url);
+        // A failed upload takes its slot away again.
+        else if (owner.imageSlots.length === 1) settle(null);
+      },
+      { ...ONLINE_MAIN_PICTURES, multiPick: false },
+    ).then(() => {
+      if (owner.imageSlots.length === 1) settle(null);
+    });
+  });
 }
 
 function categoryVariant(c: B2cbGoodsFormController): CategoryPickerVariant {
@@ -202,6 +229,8 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
       args: {
         controller: c,
         maxGroups: 2,
+        editable: c.fullEditMode,
+        specImages: { owner: c, upload: uploadSpecImage },
         skuTableArgs: {
           cardFields: onlineCardFields(c),
           cardSummary: currencySettings.showDiscountInput ? (row: Parameters<typeof skuExpectedReceipt>[0]) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}` : undefined,
@@ -311,7 +340,7 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
               testId="goods-description-row"
               onOpen={() => {
                 hideKeyboard();
-                void navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c } }).then(() => c.onChange?.());
+                void navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full } }).then(() => c.onChange?.());
               }}
             />
             <IndentDivider />
@@ -363,7 +392,7 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
               value={c.labels.length === 0 ? localizeText('请添加标签') : c.labels.map((l) => ` ${l.label_name ?? ''}`).join('')}
               onOpen={() => {
                 hideKeyboard();
-                void openGoodsTagEditor(c.labels).then(() => c.onChange?.());
+                void openGoodsTagEditor(c.labels, full).then(() => c.onChange?.());
               }}
             />
           </FormCard>
