@@ -125,22 +125,22 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
         }
       />
       {edition.categoryTabs ? (
-      <div className={styles.cateStrip}>
-        <div className={styles.cateTrack} role="tablist">
-          {categories.map((c, i) => (
-            <button
-              key={`${c.type ?? ''}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === category}
-              className={`${styles.cateTab} ${i === category ? styles.cateTabOn : ''}`}
-              onClick={() => setCategory(i)}
-            >
-              {c.name ?? ''}
-            </button>
-          ))}
+        <div className={styles.cateStrip}>
+          <div className={styles.cateTrack} role="tablist">
+            {categories.map((c, i) => (
+              <button
+                key={`${c.type ?? ''}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === category}
+                className={`${styles.cateTab} ${i === category ? styles.cateTabOn : ''}`}
+                onClick={() => setCategory(i)}
+              >
+                {c.name ?? ''}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
       ) : null}
       <div className={styles.stateStrip} role="tablist">
         {states.map((s, i) => (

@@ -14,7 +14,8 @@ import { B2CB_GOODS_PATHS } from './edition';
 import { B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
 
 // The form's pages come along with its records; their widgets' style sheets have no place under Node.
-vi.mock('antd-mobile', () => ({ Toast: { show: () => undefined, clear: () => undefined } }));
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('antd-mobile', () => ({ Toast: { show: (o: { content: string }) => void shown.push(o.content), clear: () => undefined } }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -22,6 +23,7 @@ const sb = useTestSandbox();
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();
+  shown.length = 0;
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800001212', password: 'demo-pass' }, onSuccess: resolve });
   });
@@ -74,5 +76,17 @@ describe('the online publishing form over HTTP', () => {
     const page = await loadGoodsListPage({ storeId: '12', page: 1, goodsState: '3', groupId: 3 }, B2CB_GOODS_PATHS);
     const first = readStoreGoodsListAnswer(page.ok ? page.data : null).dataList?.[0];
     expect([first?.title, first?.price, first?.stock]).toEqual(['挂耳咖啡尝鲜装', '39.9', '50']);
+  });
+
+  it.each([
+    ['a goods id', '12', '34 5'],
+    ['a store id', '12abc', '345'],
+  ])('%s that is no decimal number is refused with a toast and never sent', async (_what, storeId, goodsId) => {
+    await kvPut('store_id', storeId);
+    const c = newForm();
+    await loadB2cbGoodsForEdit(c, goodsId);
+    expect(await received(sb, ONLINE_GOODS_INFO_PATH)).toHaveLength(0);
+    expect(shown.some((t) => /信息有误/.test(t))).toBe(true);
+    expect(c.goodsId).toBeNull();
   });
 });
