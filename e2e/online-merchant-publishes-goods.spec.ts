@@ -83,6 +83,8 @@ test('an online merchant publishes goods with specifications, a description pict
   await form.getByRole('button', { name: /商品类目/ }).click();
   const categories = page.getByTestId('category-picker-page');
   await expect(categories.getByTestId('main-category-row')).toContainText('食品');
+  await expect(categories.getByTestId('category-common').getByTestId('category-chip')).toHaveText(['食品>咖啡>咖啡豆']);
+  await page.screenshot({ path: `${SHOTS}/online-goods-category.png` });
   await categories.getByTestId('category-search-results').getByTestId('category-chip').filter({ hasText: '咖啡豆' }).click();
   await expect(form.getByRole('button', { name: /商品类目/ })).toContainText('咖啡豆');
 
@@ -129,9 +131,12 @@ test('an online merchant publishes goods with specifications, a description pict
   await params.getByRole('button', { name: /添加参数/ }).click();
   await params.getByLabel('参数名称').fill('净含量');
   await params.getByLabel('参数规格').fill('500g');
+  await page.screenshot({ path: `${SHOTS}/online-goods-params.png` });
   await params.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('params-row')).toContainText('净含量');
   await form.getByTestId('origin-label-row').click();
+  await expect(page.getByTestId('origin-label-page').getByTestId('origin-label').first()).toHaveText('云南');
+  await page.screenshot({ path: `${SHOTS}/online-goods-origin-labels.png` });
   await page.getByTestId('origin-label-page').getByTestId('origin-label').filter({ hasText: '云南' }).click();
   await expect(form.getByTestId('origin-label-row')).toContainText('云南');
   await form.getByRole('button', { name: /商品标签/ }).click();

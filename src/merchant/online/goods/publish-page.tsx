@@ -43,6 +43,7 @@ import { requestMainCategories } from './api';
 import {
   B2cbGoodsFormController,
   currencySettings,
+  expectedReceiptOf,
   formatCurrencyAmount,
   immediateSale,
   loadB2cbGoodsForEdit,
@@ -235,6 +236,10 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
           cardFields: onlineCardFields(c),
           cardSummary: currencySettings.showDiscountInput ? (row: Parameters<typeof skuExpectedReceipt>[0]) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}` : undefined,
           batchFields: onlineBatchFields(),
+          // The sheet's own figure leaves the markup out: each row adds its own.
+          batchSummary: currencySettings.showDiscountInput
+            ? (values: Readonly<Record<string, string>>) => `${localizeText('预计到帐金额')}${formatCurrencyAmount(expectedReceiptOf(values.price ?? '', '', values.discount ?? '', true) ?? '-')}`
+            : undefined,
           refuseBatch: () => {
             if (c.fullEditMode) return false;
             void showToast('该商品不可设置');

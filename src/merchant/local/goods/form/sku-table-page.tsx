@@ -215,7 +215,6 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;
   // The opening form may refuse the batch (an item whose figures belong to its supplier).
   const refuseBatch = typeof props.args?.refuseBatch === 'function' ? (props.args.refuseBatch as () => boolean) : () => false;
-  const afterBatch = typeof props.args?.afterBatch === 'function' ? (props.args.afterBatch as (row: SkuRow) => void) : () => undefined;
 
   const batch = async () => {
     if (refuseBatch()) return;
@@ -226,7 +225,6 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
     const values = await openSkuBatchSheet(fields, summary);
     if (!values) return;
     applySkuTemplate(rows, batchTemplate(values, c.memberLevels));
-    for (const row of rows) afterBatch(row);
     bump();
   };
 
