@@ -81,5 +81,6 @@ export const CURRENCIES = [
 ];
 
 export function currencyOf(ctx: FixtureContext): Kept {
-  return kept(ctx, 'b2cb_currency', () => ({ ...CURRENCIES[0] }));
+  // The goods form also reads whether the discount and sale price inputs are shown (texts "1"/"0").
+  return kept(ctx, 'b2cb_currency', () => ({ ...CURRENCIES[0], is_show_discount_input: '1', is_show_sale_price_input: '1' }));
 }

@@ -31,6 +31,43 @@ export const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get
 export const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
 export const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
 
+/** The paths of one store edition's goods back office; the local store's by default. */
+export interface GoodsPaths {
+  list: string;
+  delete: string;
+  off: string;
+  on: string;
+  groupList: string;
+  groupDelete: string;
+  groupShow: string;
+  groupSave: string;
+  groupGoods: string;
+  groupUnselected: string;
+  groupAddGoods: string;
+  groupRemoveGoods: string;
+  commonCategories: string;
+  categorySearch: string;
+  goodsTypes: string;
+}
+
+export const LOCAL_GOODS_PATHS: GoodsPaths = {
+  list: GOODS_LIST_PATH,
+  delete: GOODS_DELETE_PATH,
+  off: GOODS_OFF_PATH,
+  on: GOODS_ON_PATH,
+  groupList: GROUP_LIST_PATH,
+  groupDelete: GROUP_DELETE_PATH,
+  groupShow: GROUP_SHOW_PATH,
+  groupSave: GROUP_SAVE_PATH,
+  groupGoods: GROUP_GOODS_PATH,
+  groupUnselected: GROUP_UNSELECTED_GOODS_PATH,
+  groupAddGoods: GROUP_ADD_GOODS_PATH,
+  groupRemoveGoods: GROUP_REMOVE_GOODS_PATH,
+  commonCategories: COMMON_CATEGORIES_PATH,
+  categorySearch: CATEGORY_SEARCH_PATH,
+  goodsTypes: GOODS_TYPES_PATH,
+};
+
 export type Answer = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
 
 /** The stored store id, "" when none is stored. */
@@ -90,26 +127,25 @@ export interface GoodsListQuery {
   goodsState?: string | null;
   /** Absent: the server chooses the group (the first load of a list). */
   groupId?: number | null;
-  type: string;
+  /** The local store's category tab; the online store has none. */
+  type?: string | null;
 }
 
-/** goodsManage/new_list with its parameters in the server's order; an absent value is left out. */
-export function loadGoodsListPage(q: GoodsListQuery): Promise<Answer> {
+/** The goods list with its parameters in the server's order; an absent value is left out. */
+export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
   if (decimalIdOrToast(q.storeId, '店铺') === null) return Promise.resolve(refused());
   const query: Record<string, string> = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined && q.groupId !== null) query.goods_group_id = String(q.groupId);
-  query.type = q.type;
-  return call(withQuery(GOODS_LIST_PATH, query));
+  if (q.type !== undefined && q.type !== null) query.type = q.type;
+  return call(withQuery(paths.list, query));
 }
 
 export type ShelfAction = 'delete' | 'off' | 'on';
-const SHELF_PATHS: Record<ShelfAction, string> = { delete: GOODS_DELETE_PATH, off: GOODS_OFF_PATH, on: GOODS_ON_PATH };
-
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
-export async function postShelfAction(action: ShelfAction, ids: readonly string[]): Promise<boolean> {
+export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
   if (decimalIdsOrToast(ids) === null) return false;
-  const answer = await call(SHELF_PATHS[action], { method: 'POST', postData: { goods_id: ids.map((id) => id.trim()) } });
+  const answer = await call(paths[action], { method: 'POST', postData: { goods_id: ids.map((id) => id.trim()) } });
   return answer.ok;
 }
 
@@ -124,17 +160,17 @@ export function loadGoodsActivities(): Promise<Answer> {
 
 // ---- goods groups ---------------------------------------------------------------------------------------------
 
-export function loadStoreGoodsGroups(storeId: string): Promise<Answer> {
+export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
   if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
-  return call(apiPath(GROUP_LIST_PATH, storeId.trim()));
+  return call(apiPath(paths.groupList, storeId.trim()));
 }
 
-export async function deleteStoreGoodsGroups(ids: readonly number[]): Promise<boolean> {
-  return (await call(GROUP_DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } })).ok;
+export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } })).ok;
 }
 
-export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean): Promise<boolean> {
-  return (await call(GROUP_SHOW_PATH, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
+export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
 }
 
 export interface GroupSaveInput {
@@ -167,22 +203,22 @@ export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
   return body;
 }
 
-export async function saveStoreGoodsGroup(body: JsonMap): Promise<boolean> {
-  return (await call(GROUP_SAVE_PATH, { method: 'POST', postData: body })).ok;
+export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupSave, { method: 'POST', postData: body })).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
-export function loadGroupGoodsPage(storeId: string, groupId: string, page: number): Promise<Answer> {
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
   if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(groupId, '分组') === null) return Promise.resolve(refused());
-  return call(withQuery(apiPath(GROUP_GOODS_PATH, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }));
+  return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }));
 }
 
-export function loadUngroupedGoodsPage(storeId: string, groupId: string | null, page: number): Promise<Answer> {
+export function loadUngroupedGoodsPage(storeId: string, groupId: string | null, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
   if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
-  return call(withQuery(GROUP_UNSELECTED_GOODS_PATH, query));
+  return call(withQuery(paths.groupUnselected, query));
 }
 
 async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
@@ -192,12 +228,12 @@ async function moveGroupGoods(path: string, storeId: string, groupId: string, go
   return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
 }
 
-export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
-  return moveGroupGoods(GROUP_ADD_GOODS_PATH, storeId, groupId, goodsIds);
+export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
 }
 
-export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
-  return moveGroupGoods(GROUP_REMOVE_GOODS_PATH, storeId, groupId, goodsIds);
+export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
 }
 
 /** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
@@ -207,19 +243,24 @@ export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '�
 
 // ---- pickers ---------------------------------------------------------------------------------------------------------
 
-export function loadCommonCategories(storeId: string): Promise<Answer> {
-  return call(withQuery(COMMON_CATEGORIES_PATH, { store_id: storeId }));
+export function loadCommonCategories(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+  return call(withQuery(paths.commonCategories, { store_id: storeId }));
 }
 
-/** The keyword goes exactly as typed, untrimmed. */
-export function searchGoodsCategories(keyword: string): Promise<Answer> {
-  return call(withQuery(CATEGORY_SEARCH_PATH, { keyword }));
+/**
+ * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
+ * (`main_category_id`, sent also when there is none, as the server reads it).
+ */
+export function searchGoodsCategories(keyword: string, paths: GoodsPaths = LOCAL_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer> {
+  const query: Record<string, string | null> = { keyword };
+  if (mainCategory) query.main_category_id = mainCategory.id;
+  return call(withQuery(paths.categorySearch, query));
 }
 
-export function loadGroupOptions(storeId: string): Promise<Answer> {
-  return loadStoreGoodsGroups(storeId);
+export function loadGroupOptions(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+  return loadStoreGoodsGroups(storeId, paths);
 }
 
-export function loadGoodsTypes(): Promise<Answer> {
-  return call(GOODS_TYPES_PATH);
+export function loadGoodsTypes(paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+  return call(paths.goodsTypes);
 }

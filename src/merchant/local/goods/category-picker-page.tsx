@@ -8,7 +8,29 @@ import { dismissLoading, showLoading } from '@/widgets';
 import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer } from './api';
 import { leavesOfTree, readGoodsCategoryNode, readListOf, type GoodsCategoryNode } from './records';
 import { GoodsAppBar } from './page-parts';
+import { openListPickerSheet } from '@/widgets/pickers';
+import { editionOf } from './edition';
 import styles from './goods.module.css';
+
+/** A main category the online store searches within; the local store has none. */
+export interface MainCategoryChoice {
+  id: string | null;
+  name: string | null;
+}
+
+/** What an edition changes on this page: a main category row and its own texts. */
+export interface CategoryPickerVariant {
+  loadMainCategories: () => Promise<MainCategoryChoice[]>;
+  /** False: chips show but a tap takes nothing (an item whose category belongs to its supplier). */
+  editable: boolean;
+  texts: { search: string; empty: string; common: string; noCommon: string };
+}
+
+const LOCAL_TEXTS = { search: '搜索类目', empty: '暂无规格', common: '常用规格', noCommon: '暂无常用规格' };
+
+function variantOf(v: unknown): CategoryPickerVariant | null {
+  return typeof v === 'object' && v !== null && 'loadMainCategories' in v ? (v as CategoryPickerVariant) : null;
+}
 
 /** The leaves of an answer's root list; null when the answer brings no list (the section keeps its chips). */
 export function leavesOfAnswer(answer: Answer): GoodsCategoryNode[] | null {
@@ -41,7 +63,13 @@ function Chips(props: { leaves: readonly GoodsCategoryNode[]; empty: string; onP
   );
 }
 
-export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
+export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
+  const [edition] = useState(() => editionOf(props.args));
+  const [variant] = useState(() => variantOf(props.args?.variant));
+  const texts = variant?.texts ?? LOCAL_TEXTS;
+  const [mains, setMains] = useState<MainCategoryChoice[]>([]);
+  const [main, setMain] = useState<MainCategoryChoice | null>(null);
+  const mainRef = useRef<MainCategoryChoice | null>(null);
   const [keyword, setKeyword] = useState('');
   const [searchLeaves, setSearchLeaves] = useState<GoodsCategoryNode[]>([]);
   const [commonLeaves, setCommonLeaves] = useState<GoodsCategoryNode[]>([]);
@@ -53,7 +81,7 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
     const ticket = gate.next();
     showLoading();
     overlayShown.current = true;
-    const answer = await searchGoodsCategories(text);
+    const answer = await searchGoodsCategories(text, edition.paths, variant ? { id: mainRef.current?.id ?? null } : undefined);
     if (!ticket.isLatest()) return;
     dismissLoading();
     overlayShown.current = false;
@@ -64,12 +92,22 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     let alive = true;
     void storedStoreId()
-      .then((storeId) => loadCommonCategories(storeId))
+      .then((storeId) => loadCommonCategories(storeId, edition.paths))
       .then((answer) => {
         const leaves = leavesOfAnswer(answer);
         if (alive && leaves) setCommonLeaves(leaves);
       });
-    void search('');
+    if (variant) {
+      // The search waits for the main categories: it runs within the first one.
+      void variant.loadMainCategories().then((list) => {
+        if (!alive) return;
+        setMains(list);
+        if (list.length === 0) return;
+        mainRef.current = list[0];
+        setMain(list[0]);
+        void search('');
+      });
+    } else void search('');
     return () => {
       alive = false;
       // A search still out when the page goes must not leave its overlay over the page below.
@@ -79,12 +117,28 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
   }, []);
 
   const pick = (leaf: GoodsCategoryNode): void => {
-    navigator.pop({ ...leaf });
+    if (variant && !variant.editable) return;
+    navigator.pop(variant ? { ...leaf, mainCategoryId: mainRef.current?.id ?? null } : { ...leaf });
+  };
+
+  const chooseMain = async (): Promise<void> => {
+    const picked = await openListPickerSheet({ options: mains.map((m) => ({ id: m.id, name: m.name ?? '' })), displayKey: 'name', title: '选择主营类目', height: 300 });
+    if (!picked) return;
+    const next = { id: typeof picked.id === 'string' ? picked.id : null, name: typeof picked.name === 'string' ? picked.name : null };
+    mainRef.current = next;
+    setMain(next);
+    void search(keyword);
   };
 
   return (
     <div className={styles.page} data-testid="category-picker-page">
       <GoodsAppBar title={localizeText('选择类目')} />
+      {variant ? (
+        <button type="button" className={styles.formRow} style={{ width: '100%', border: 'none' }} data-testid="main-category-row" onClick={() => void chooseMain()}>
+          <span>{localizeText('主营类目')}</span>
+          <span className={styles.formValue}>{main?.name ?? localizeText('选择类目')} ›</span>
+        </button>
+      ) : null}
       <form
         className={styles.searchRow}
         role="search"
@@ -98,7 +152,7 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
           <input
             type="search"
             value={keyword}
-            placeholder={localizeText('搜索类目')}
+            placeholder={localizeText(texts.search)}
             enterKeyHint="search"
             onChange={(e) => setKeyword(e.target.value)}
           />
@@ -108,9 +162,9 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
         </button>
       </form>
       <div className={styles.scroll}>
-        <Chips leaves={searchLeaves} empty="暂无规格" onPick={pick} testId="category-search-results" />
-        <div className={styles.heading}>{localizeText('常用规格')}</div>
-        <Chips leaves={commonLeaves} empty="暂无常用规格" onPick={pick} testId="category-common" />
+        <Chips leaves={searchLeaves} empty={texts.empty} onPick={pick} testId="category-search-results" />
+        <div className={styles.heading}>{localizeText(texts.common)}</div>
+        <Chips leaves={commonLeaves} empty={texts.noCommon} onPick={pick} testId="category-common" />
       </div>
     </div>
   );

@@ -13,7 +13,8 @@ import { PageLoadError, pageFailure, usePagedList, type PagedListController } fr
 import { useConfirmedSubmit, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
 import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem } from './records';
-import { CenteredHint, CheckGlyph, ListSpinner, openGoodsForm, showBatchConfirmDialog } from './page-parts';
+import { CenteredHint, CheckGlyph, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
 import onIcon from '@/assets/lanyard_quoin_tamarisk/put_on_the_shelf_icon.svg';
@@ -29,7 +30,9 @@ export interface StoreGoodsListPageProps {
   bus: MessageBus | null;
   goodsState: string;
   storeId: string;
-  type: string;
+  /** The local store's category tab; none in the online store. */
+  type: string | null;
+  edition?: GoodsEdition;
 }
 
 /** A state is off the shelf only when it is "3"; every other value, the empty one included, is on it. */
@@ -52,6 +55,8 @@ const BUBBLE = parseHexColor('#333333');
 
 export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const { bus, goodsState, storeId, type } = props;
+  const edition = props.edition ?? LOCAL_GOODS_EDITION;
+  const extras = edition.rowExtras && type === '0';
   const [groups, setGroups] = useState<StoreGoodsGroupEntry[] | null>(null);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
@@ -66,7 +71,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     fetchPage: async (page, signal) => {
       const first = firstLoadRef.current;
       const group = groupsRef.current?.[indexRef.current] ?? null;
-      const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type });
+      const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths);
       if (!answer.ok) return pageFailure(answer.message);
       const read = readStoreGoodsListAnswer(answer.data);
       // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.
@@ -148,7 +153,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 
   const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
   const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
-    if (await postShelfAction(action, ids)) {
+    if (await postShelfAction(action, ids, edition.paths)) {
       void showToast(SUCCESS[action]);
       reloadCurrentGroup();
     }
@@ -226,7 +231,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               {localizeText('下架')}
             </button>
           )}
-          {type === '0' ? (
+          {extras ? (
             <button
               type="button"
               onClick={() => {
@@ -238,7 +243,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               复制
             </button>
           ) : null}
-          {item.is_copy === '1' && type === '0' ? (
+          {item.is_copy === '1' && extras ? (
             <button type="button" onClick={() => void openActivities(close)}>
               <img src={activityIcon} alt="" />
               活动
@@ -263,8 +268,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       });
       return;
     }
-    void openGoodsForm(id).then(() => {
-      void loader.refresh();
+    // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
+    void edition.openForm(id).then(() => {
+      if (edition.key === 'o2o') void loader.refresh();
     });
   };
 
@@ -288,8 +294,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             </div>
             <div className={styles.priceRow}>
               <span className={styles.price}>
-                ¥<b>{item.discount_price ?? '0'}</b>
-                <s>¥{item.price ?? '0'}</s>
+                {edition.pricePrefix(item.currency_code)}
+                <b>{item.discount_price ?? '0'}</b>
+                <s>
+                  {edition.pricePrefix(item.currency_code)}
+                  {item.price ?? '0'}
+                </s>
               </span>
               {batchMode ? null : (
                 <button
@@ -307,7 +317,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               )}
             </div>
           </div>
-          {item.is_copy === '1' && type === '0' ? <span className={styles.copyBadge}>复制商品</span> : null}
+          {item.is_copy === '1' && extras ? <span className={styles.copyBadge}>复制商品</span> : null}
         </div>
       </div>
     );
@@ -415,13 +425,19 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         <div className={styles.bottomBar} key="normal">
           <button
             type="button"
-            className={styles.wideButton}
+            className={edition.publishPlus ? styles.publishWide : styles.wideButton}
+            data-testid="publish-bar"
             onClick={() => {
               console.debug('发布商品');
-              void openGoodsForm(null).then(() => bus?.fire(REFRESH_EVENT));
+              void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
             }}
           >
-            新建商品
+            {edition.publishPlus ? (
+              <span className={styles.plusCircle} aria-hidden="true">
+                ＋
+              </span>
+            ) : null}
+            {edition.key === 'o2o' ? edition.publishText : localizeText(edition.publishText)}
           </button>
         </div>
       )}

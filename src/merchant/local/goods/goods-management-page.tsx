@@ -9,6 +9,7 @@ import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
 import { readGoodsCategoryTabs, readStoreGoodsListAnswer, type GoodsCategoryTab, type GoodsStateTab } from './records';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
+import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 /** The state tab to open on: the first whose `value` is the answer's `select_goods_state`, else 0. */
@@ -22,16 +23,24 @@ export function openBatchManagement(bus: MessageBus): void {
   bus.fire(BATCH_OPEN);
 }
 
-export async function openGroupManagement(bus: MessageBus, storeId: string): Promise<void> {
+export async function openGroupManagement(bus: MessageBus, storeId: string, edition: GoodsEdition = LOCAL_GOODS_EDITION): Promise<void> {
   console.debug('分组管理点击事件');
   const { GroupManagementPage } = await import('./group-management-page');
-  await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId } });
+  await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId, edition } });
   bus.fire(REFRESH_EVENT);
 }
 
 const BUBBLE = parseHexColor('#333333');
 
 export function StoreGoodsManagePage(): ReactNode {
+  return <GoodsManagementView edition={LOCAL_GOODS_EDITION} />;
+}
+
+/** The online store has no category tabs: its one row of lists stands under this single stand-in. */
+const NO_CATEGORIES: GoodsCategoryTab[] = [{ name: null, type: null }];
+
+export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode {
+  const { edition } = props;
   const [bus] = useState(() => new MessageBus());
   const [categories, setCategories] = useState<GoodsCategoryTab[]>([]);
   const [states, setStates] = useState<GoodsStateTab[] | null>(null);
@@ -45,14 +54,16 @@ export function StoreGoodsManagePage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void loadGoodsCategories().then((answer) => {
-      if (live && answer.ok) setCategories(readGoodsCategoryTabs(answer.data));
-    });
+    if (edition.categoryTabs) {
+      void loadGoodsCategories().then((answer) => {
+        if (live && answer.ok) setCategories(readGoodsCategoryTabs(answer.data));
+      });
+    } else setCategories(NO_CATEGORIES);
     void (async () => {
       const id = await storedStoreId();
       if (!live) return;
       setStoreId(id);
-      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: '0' });
+      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths);
       if (!live || !answer.ok) return;
       const read = readStoreGoodsListAnswer(answer.data);
       const list = read.stateList ?? [];
@@ -63,6 +74,7 @@ export function StoreGoodsManagePage(): ReactNode {
     return () => {
       live = false;
     };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- a page keeps the edition it opened with
   }, []);
 
   const key = `${category}:${stateIndex}`;
@@ -90,7 +102,7 @@ export function StoreGoodsManagePage(): ReactNode {
             type="button"
             onClick={() => {
               close();
-              void openGroupManagement(bus, storeId);
+              void openGroupManagement(bus, storeId, edition);
             }}
           >
             {localizeText('分组管理')}
@@ -112,22 +124,24 @@ export function StoreGoodsManagePage(): ReactNode {
           </button>
         }
       />
-      <div className={styles.cateStrip}>
-        <div className={styles.cateTrack} role="tablist">
-          {categories.map((c, i) => (
-            <button
-              key={`${c.type ?? ''}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === category}
-              className={`${styles.cateTab} ${i === category ? styles.cateTabOn : ''}`}
-              onClick={() => setCategory(i)}
-            >
-              {c.name ?? ''}
-            </button>
-          ))}
+      {edition.categoryTabs ? (
+        <div className={styles.cateStrip}>
+          <div className={styles.cateTrack} role="tablist">
+            {categories.map((c, i) => (
+              <button
+                key={`${c.type ?? ''}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === category}
+                className={`${styles.cateTab} ${i === category ? styles.cateTabOn : ''}`}
+                onClick={() => setCategory(i)}
+              >
+                {c.name ?? ''}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
+      ) : null}
       <div className={styles.stateStrip} role="tablist">
         {states.map((s, i) => (
           <button
@@ -149,7 +163,7 @@ export function StoreGoodsManagePage(): ReactNode {
             if (!visited.has(pageKey)) return null;
             return (
               <div key={pageKey} className={styles.listPage} hidden={pageKey !== key} style={pageKey !== key ? { display: 'none' } : undefined}>
-                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={c.type ?? '0'} />
+                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
               </div>
             );
           }),

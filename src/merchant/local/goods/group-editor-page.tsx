@@ -9,6 +9,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
+import { editionOf } from './edition';
 import styles from './goods.module.css';
 
 function isGroup(v: unknown): v is StoreGoodsGroup {
@@ -17,6 +18,7 @@ function isGroup(v: unknown): v is StoreGoodsGroup {
 
 export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const group = isGroup(props.args?.group) ? props.args.group : null;
+  const [edition] = useState(() => editionOf(props.args));
   const storeIdRef = useRef(typeof props.args?.storeId === 'string' ? props.args.storeId : '');
   const [name, setName] = useState(group?.name ?? '');
   const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
@@ -41,7 +43,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       storeId: storeIdRef.current,
     });
     if (!body) return;
-    if (await saveStoreGoodsGroup(body)) {
+    if (await saveStoreGoodsGroup(body, edition.paths)) {
       void showToast(localizeText(group?.source ? '修改成功' : '创建成功'));
       navigator.pop('success');
     }
@@ -53,7 +55,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
     const { GroupSelectGoodsPage } = await import('./group-select-goods-page');
     const result = await navigator.push<number[]>(GroupSelectGoodsPage, {
       name: 'GroupSelectGoodsPage',
-      args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [] },
+      args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [], edition },
     });
     // Going back answers nothing and keeps the ids; "完成" answers the list, an empty one included.
     if (!Array.isArray(result)) return;
@@ -79,7 +81,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
             }}
           />
         </label>
-        {group ? (
+        {group || edition.pickGoodsForNewGroup ? (
           <button type="button" className={styles.formRow} style={{ width: '100%', border: 'none' }} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
             <span className={styles.formValue}>

@@ -9,6 +9,7 @@ import { useConfirmedSubmit, useSubmitGuard } from '@/widgets/submit-guard/submi
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import { readListOf, readStoreGoodsGroup, type StoreGoodsGroup } from './records';
 import { CenteredHint, CheckGlyph, GoodsAppBar, ListSpinner } from './page-parts';
+import { editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 /** True when the list holds at least one group. */
@@ -18,14 +19,15 @@ export function hasAnyEntry(groups: readonly StoreGoodsGroup[] | null | undefine
 
 const BUBBLE = parseHexColor('#333333');
 
-async function openEditor(storeId: string, group: StoreGoodsGroup | null): Promise<string | undefined> {
+async function openEditor(storeId: string, group: StoreGoodsGroup | null, edition: GoodsEdition): Promise<string | undefined> {
   const { GroupEditorPage } = await import('./group-editor-page');
-  return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group } });
+  return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group, edition } });
 }
 
 export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const given = typeof props.args?.storeId === 'string' ? props.args.storeId : '';
   const storeIdRef = useRef(given);
+  const [edition] = useState(() => editionOf(props.args));
   const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [batchMode, setBatchMode] = useState(false);
@@ -33,7 +35,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
 
   const load = async (): Promise<void> => {
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
-    const answer = await loadStoreGoodsGroups(storeIdRef.current);
+    const answer = await loadStoreGoodsGroups(storeIdRef.current, edition.paths);
     setLoaded(true);
     if (!answer.ok) return;
     setGroups(readListOf(answer.data, readStoreGoodsGroup, 'StoreGoodsGroup'));
@@ -43,11 +45,12 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     void load();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the list loads once at the start; later by pull and after edits
   }, []);
 
   const removeGroups = useConfirmedSubmit(
     async (ids: readonly number[]) => {
-      if (await deleteStoreGoodsGroups(ids)) {
+      if (await deleteStoreGoodsGroups(ids, edition.paths)) {
         void showToast(localizeText('删除成功'));
         await load();
       }
@@ -55,7 +58,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     (ids) => ({ title: localizeText('删除分组'), content: localizeText(`确认删除选中的 ${ids.length} 个分组吗？组内商品不会被删除`), confirmText: localizeText('删除') }),
   );
   const showGroups = useSubmitGuard(async (ids: readonly number[], isShow: boolean) => {
-    if (await setStoreGoodsGroupsShown(ids, isShow)) {
+    if (await setStoreGoodsGroupsShown(ids, isShow, edition.paths)) {
       void showToast(localizeText('操作成功'));
       await load();
     }
@@ -109,7 +112,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
       });
       return;
     }
-    void openEditor(storeIdRef.current, group).then(() => load());
+    void openEditor(storeIdRef.current, group, edition).then(() => load());
   };
 
   const batchDelete = (): void => {
@@ -218,7 +221,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             className={styles.wideButton}
             onClick={() => {
               console.debug('新建分组');
-              void openEditor(storeIdRef.current, null).then((result) => {
+              void openEditor(storeIdRef.current, null, edition).then((result) => {
                 if (result) void load();
               });
             }}

@@ -13,6 +13,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
 import { firstImageOf, readGroupGoodsItem, readListOf, type GroupGoodsItem } from './records';
 import { CenteredHint, CheckGlyph, GoodsAppBar, ListSpinner } from './page-parts';
+import { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 export const REFRESH_LIST = 'refresh_list';
@@ -30,6 +31,7 @@ interface PickerModel {
   groupId: string | null;
   groupGoodsIds: number[];
   lastAddedIds: number[];
+  edition: GoodsEdition;
 }
 
 function idOf(item: GroupGoodsItem): number {
@@ -47,8 +49,9 @@ function popWithSelectedIds(model: PickerModel): void {
   navigator.pop([...model.groupGoodsIds]);
 }
 
-export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; onTap: () => void }): ReactNode {
+export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; onTap: () => void; edition?: GoodsEdition }): ReactNode {
   const { item } = props;
+  const prefix = (props.edition ?? LOCAL_GOODS_EDITION).pricePrefix(item.currency_code);
   const image = firstImageOf(item.image_list);
   return (
     <div className={styles.row} data-testid="group-goods-row" onClick={props.onTap}>
@@ -65,8 +68,12 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
           </div>
           <div className={styles.priceRow}>
             <span className={styles.price}>
-              ¥<b>{item.discount_price ?? '0'}</b>
-              <s>¥{item.price ?? '0'}</s>
+              {prefix}
+              <b>{item.discount_price ?? '0'}</b>
+              <s>
+                {prefix}
+                {item.price ?? '0'}
+              </s>
             </span>
           </div>
         </div>
@@ -95,8 +102,8 @@ function GoodsTab(props: TabProps): ReactNode {
     auto: loadsFromServer,
     fetchPage: async (page) => {
       const answer = add
-        ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page)
-        : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page);
+        ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths)
+        : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page, model.edition.paths);
       if (!answer.ok) return pageFailure(answer.message);
       const items = readListOf(answer.data, readGroupGoodsItem, 'GroupGoodsItem');
       return { items: add ? items.filter((g) => !excluded.current.has(g.goods_id ?? '')) : items };
@@ -171,12 +178,12 @@ function GoodsTab(props: TabProps): ReactNode {
     if (!ids) return;
     if (add) {
       console.debug('加入分组请求');
-      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids))) return;
+      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
       void showToast(localizeText('添加成功'));
       model.lastAddedIds.length = 0;
       model.lastAddedIds.push(...ids);
     } else {
-      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids))) return;
+      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
       for (const id of ids) removeFirst(model.groupGoodsIds, id);
     }
     model.bus.fire(REFRESH_LIST);
@@ -192,7 +199,7 @@ function GoodsTab(props: TabProps): ReactNode {
       return next;
     });
   };
-  const renderRow = (item: GroupGoodsItem): ReactNode => <GroupGoodsRow item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
+  const renderRow = (item: GroupGoodsItem): ReactNode => <GroupGoodsRow edition={model.edition} item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
   const empty = <CenteredHint text={localizeText('当前分类还没有商品哦~')} />;
 
   let body: ReactNode;
@@ -250,6 +257,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
       given: Array.isArray(args.goodsIds) ? args.goodsIds.filter((n): n is number => typeof n === 'number') : [],
       groupId: typeof args.groupId === 'string' && args.groupId !== '' ? args.groupId : null,
       storeId: typeof args.storeId === 'string' ? args.storeId : '',
+      edition: editionOf(args),
     };
   });
   const { groupId } = opened;
@@ -261,7 +269,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
     let live = true;
     void (async () => {
       const storeId = opened.storeId !== '' ? opened.storeId : await storedStoreId();
-      if (live) setModel({ bus, storeId, groupId: opened.groupId, groupGoodsIds: [...opened.given], lastAddedIds: [] });
+      if (live) setModel({ bus, storeId, groupId: opened.groupId, groupGoodsIds: [...opened.given], lastAddedIds: [], edition: opened.edition });
     })();
     return () => {
       live = false;

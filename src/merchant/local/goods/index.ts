@@ -27,9 +27,23 @@ export {
   specGroupDraftToMap,
 } from './form/edit-records';
 export type { GoodsEditData, GoodsBaseInfo, GoodsSku, SkuLevelPrice, GoodsSpec, SkuSpecValue, MemberLevel, LevelPriceInput, SpecGroupDraft, SkuRow, ImageSlot, SkuOwner } from './form/edit-records';
-export { buildSkuRows, decimalToText, discountPriceText, discountFigure } from './form/sku-combos';
+export { buildSkuRows, decimalToText, discountPriceText, discountFigure, renameSpecValue } from './form/sku-combos';
 export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
 export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
-export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection } from './form/multi-spec-page';
+export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection, specImagesComplete, type SpecImagesVariant } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
+export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
+export { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
+export const loadGoodsPageKit = () => import('./goods-page-kit');
+export { goodsSkuToMap as storeGoodsSkuToMap, readGoodsLabel, goodsLabelToMap } from './records';
+export type { StoreGoodsItem, StoreGoodsListAnswer, GoodsLabel, GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from './records';
+export { call as goodsCall, storedStoreId, decimalIdOrToast, type Answer } from './api';
+export { GoodsAppBar } from './page-parts';
+export { Label, ChoiceRow, TypedRow, SwitchRow, ValueRow, FormList, FormCard, IndentDivider, TitleRow, ImageBox, PublishBar } from './form/form-rows';
+export { openCategoryPicker, openGroupPicker, openGoodsTypePicker, openPublishTimePicker, openGoodsTagEditor } from './pickers';
+export type { CategoryPickerVariant, MainCategoryChoice } from './category-picker-page';
+export type { SkuCardField } from './form/sku-table-page';
+export { LOCAL_CARD_FIELDS } from './form/sku-table-page';
+export { loadGoodsListPage } from './api';
+export { readStoreGoodsListAnswer } from './records';

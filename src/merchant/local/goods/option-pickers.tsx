@@ -11,6 +11,7 @@ import { showDateTimePicker } from '@/widgets/pickers';
 import { loadGoodsTypes, loadGroupOptions, storedStoreId } from './api';
 import { readGoodsGroupOption, readGoodsTypeOption, readListOf, type GoodsGroupOption, type GoodsTypeOption } from './records';
 import { GoodsAppBar, ListSpinner } from './page-parts';
+import { editionOf } from './edition';
 import styles from './goods.module.css';
 
 function ConfirmBar(props: { text: string; onConfirm: () => void }): ReactNode {
@@ -33,7 +34,8 @@ function Check(props: { on: boolean }): ReactNode {
 
 // ---- group ------------------------------------------------------------------------------------------------
 
-export function GroupPickerPage(_props: Partial<PageProps>): ReactNode {
+export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
+  const [edition] = useState(() => editionOf(props.args));
   const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
   const [selected, setSelected] = useState(0);
   const storeIdRef = useRef('');
@@ -43,7 +45,7 @@ export function GroupPickerPage(_props: Partial<PageProps>): ReactNode {
   const load = async (): Promise<void> => {
     const ticket = gate.next();
     storeIdRef.current = await storedStoreId();
-    const answer = await loadGroupOptions(storeIdRef.current);
+    const answer = await loadGroupOptions(storeIdRef.current, edition.paths);
     if (!ticket.isLatest() || !answer.ok || !Array.isArray(answer.data)) return;
     setGroups(readListOf(answer.data, readGoodsGroupOption, 'GoodsGroupOption'));
     // A new list starts at its first group again, also after a group was added.
@@ -57,7 +59,7 @@ export function GroupPickerPage(_props: Partial<PageProps>): ReactNode {
 
   const addGroup = async (): Promise<void> => {
     const { GroupEditorPage } = await import('./group-editor-page');
-    await navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId: storeIdRef.current, group: null } });
+    await navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId: storeIdRef.current, group: null, edition } });
     await load();
   };
 
@@ -153,18 +155,24 @@ export function formatPublishTime(time: Date): string {
   return dayjs(time).format(PUBLISH_TIME_FORMAT);
 }
 
-export function PublishTimePickerPage(_props: Partial<PageProps>): ReactNode {
+export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
+  // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
+  const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';
+  const locked = props.args?.locked === true;
+  const given = typeof props.args?.current === 'string' ? props.args.current : null;
   const [immediate, setImmediate] = useState(true);
-  const [timeText, setTimeText] = useState(immediateSaleText);
+  const [timeText, setTimeText] = useState(() => (locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText)));
   // The moment the page opened, until a time is picked.
   const [chosen, setChosen] = useState(() => new Date());
 
   const flip = (on: boolean): void => {
+    if (locked) return;
     setImmediate(on);
-    setTimeText(on ? '立即发售' : formatPublishTime(chosen));
+    setTimeText(on ? (immediateText === '立即发售' ? '立即发售' : localizeText(immediateText)) : formatPublishTime(chosen));
   };
 
   const openPublishDatePicker = (): void => {
+    if (locked) return;
     void showDateTimePicker({
       initial: chosen,
       onConfirm: (picked) => {

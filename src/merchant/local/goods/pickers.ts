@@ -17,12 +17,13 @@ async function pushFor<T>(page: PageComponent, name: string, args?: Record<strin
   return result ?? null;
 }
 
-export function openCategoryPicker(): Promise<GoodsCategoryNode | null> {
-  return pushFor(CategoryPickerPage, 'CategoryPickerPage');
+/** `args` carries an edition's variant (see each page); none opens the local store's. */
+export function openCategoryPicker(args?: Record<string, unknown>): Promise<GoodsCategoryNode | null> {
+  return pushFor(CategoryPickerPage, 'CategoryPickerPage', args);
 }
 
-export function openGroupPicker(): Promise<GoodsGroupOption | null> {
-  return pushFor(GroupPickerPage, 'GroupPickerPage');
+export function openGroupPicker(args?: Record<string, unknown>): Promise<GoodsGroupOption | null> {
+  return pushFor(GroupPickerPage, 'GroupPickerPage', args);
 }
 
 export function openGoodsTypePicker(): Promise<GoodsTypeOption | null> {
@@ -30,11 +31,11 @@ export function openGoodsTypePicker(): Promise<GoodsTypeOption | null> {
 }
 
 /** The localized "立即发售" for immediate sale, else the time as "YYYY-MM-DD HH:mm". */
-export function openPublishTimePicker(): Promise<string | null> {
-  return pushFor(PublishTimePickerPage, 'PublishTimePickerPage');
+export function openPublishTimePicker(args?: Record<string, unknown>): Promise<string | null> {
+  return pushFor(PublishTimePickerPage, 'PublishTimePickerPage', args);
 }
 
 /** Edits the form's list in place; resolves when the editor is closed. */
-export async function openGoodsTagEditor(labels: GoodsLabel[]): Promise<void> {
-  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels });
+export async function openGoodsTagEditor(labels: GoodsLabel[], editable = true): Promise<void> {
+  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels, editable });
 }

@@ -96,6 +96,8 @@ export interface StoreGoodsItem {
   label: string | null;
   is_copy: string | null;
   activity: string | null;
+  /** The online store's price prefix; the local store's items carry none. */
+  currency_code: string | null;
 }
 
 const ITEM_KEYS = [
@@ -121,8 +123,8 @@ const ITEM_KEYS = [
 const ITEM_TEXT_KINDS = textKinds(ITEM_KEYS.filter((k) => k !== 'skuList'));
 
 export function readStoreGoodsItem(m: JsonMap): StoreGoodsItem {
-  const base = readKinds<Omit<StoreGoodsItem, 'skuList'>>(m, ITEM_TEXT_KINDS, 'StoreGoodsItem');
-  return { ...base, skuList: listField(m, 'skuList', 'StoreGoodsItem', readStoreGoodsSku) };
+  const base = readKinds<Omit<StoreGoodsItem, 'skuList' | 'currency_code'>>(m, ITEM_TEXT_KINDS, 'StoreGoodsItem');
+  return { ...base, skuList: listField(m, 'skuList', 'StoreGoodsItem', readStoreGoodsSku), currency_code: textField(m, 'currency_code', 'StoreGoodsItem') };
 }
 
 export function storeGoodsItemToMap(item: StoreGoodsItem): JsonMap {
@@ -279,6 +281,7 @@ export const GROUP_GOODS_KEYS = [
   'category_id',
   'share_text',
   'image_list',
+  'currency_code',
   'price',
   'discount',
   'discount_price',
@@ -357,6 +360,8 @@ export interface GoodsCategoryNode {
   children: GoodsCategoryNode[] | null;
   /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written. */
   path?: string | null;
+  /** The main category the online store's picker searched within; set by the picker. */
+  mainCategoryId?: string | null;
 }
 
 export function readGoodsCategoryNode(m: JsonMap): GoodsCategoryNode {

@@ -3,6 +3,7 @@
 import { useReducer, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
 import type { GoodsLabel } from './records';
 import { showTextInputDialog } from './text-input-dialog';
 import { GoodsAppBar } from './page-parts';
@@ -20,8 +21,14 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
   // The form always hands its list in; without one the edits have nowhere to go but this page.
   const labels = Array.isArray(given) ? (given as GoodsLabel[]) : [];
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // False for an item whose labels belong to its supplier (the online store's supply-chain goods).
+  const editable = props.args?.editable !== false;
 
   const openTagDialog = (index: number | null): void => {
+    if (!editable) {
+      if (index === null) void showToast(localizeText('该商品不可添加标签'));
+      return;
+    }
     void showTextInputDialog({
       title: '编辑标签',
       hint: localizeText('输入标签名称'),
@@ -47,6 +54,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
             <button
               type="button"
               onClick={() => {
+                if (!editable) return;
                 labels.splice(i, 1);
                 redraw();
               }}

@@ -82,7 +82,7 @@ describe('the online store changes over HTTP', () => {
     expect(await postData(CURRENCY_SET_PATH, { currency_code: 'HKD' })).not.toBeNull();
     const read = (path: string) => new Promise<unknown>((resolve) => void apiRequest(path, { fresh: true, onSuccess: resolve }));
     expect(await read('/api/v1/b2cb/store/refund_address/get')).toMatchObject({ address: '江苏省-南京市-玄武区_中山路 1 号', contact: '赵收货' });
-    expect(await read(CURRENCY_SET_PATH)).toEqual({ currency_code: 'HKD', currency_name: '港币' });
+    expect(await read(CURRENCY_SET_PATH)).toEqual({ currency_code: 'HKD', currency_name: '港币', is_show_discount_input: '1', is_show_sale_price_input: '1' });
   });
 });
 

@@ -276,6 +276,10 @@ export interface SkuRow {
   discountText: string;
   /** The row's values by their keys (see `SpecGroupDraft.keys`); null when the row has none yet. */
   valueKey: string | null;
+  /** The online store's sale price and markup as typed, and the expected receipt shown from them. */
+  salesPriceText?: string;
+  addPriceText?: string;
+  expectedReceipt?: string;
 }
 
 export function emptySkuRow(): SkuRow {

@@ -53,6 +53,8 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
   const [owner] = useState<DescriptionOwner>(() => (isDescriptionOwner(given) ? given : new GoodsEditController()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // False for an item whose description belongs to its supplier: pictures may be added, nothing else.
+  const editable = props.args?.editable !== false;
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
   const alive = useRef(true);
@@ -83,6 +85,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
             className={styles.descriptionInput}
             rows={8}
             value={owner.descriptionText}
+            disabled={!editable}
             placeholder={localizeText('请输入商品描述')}
             aria-label={localizeText('请输入商品描述')}
             onChange={(e) => {
@@ -106,6 +109,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
               className={styles.descriptionRemove}
               aria-label={localizeText('删除图片')}
               onClick={() => {
+                if (!editable) return;
                 const at = owner.descriptionImages.indexOf(slot);
                 if (at >= 0) owner.descriptionImages.splice(at, 1);
                 redraw();

@@ -1,7 +1,7 @@
 // "发布商品": publishes a new goods item or edits one. Every value lives in the page's controller, which
 // the sub-pages change in place; the page redraws on its change callback. Leaving asks first, unless the
 // item was just saved or the store's settings could not be loaded.
-import { useEffect, useReducer, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
@@ -25,46 +25,9 @@ import {
   type PublishAction,
 } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
+import { ChoiceRow, Label, TypedRow } from './form-rows';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
-
-function Label(props: { text: string; required?: boolean; width?: number }): ReactNode {
-  return (
-    <span className={`${styles.label} ${props.width ? (styles[`w${props.width}`] ?? '') : ''}`}>
-      {localizeText(props.text)}
-      <span className={styles.mark}>{props.required ? '*' : ''}</span>
-    </span>
-  );
-}
-
-function ChoiceRow(props: { label: string; required?: boolean; width?: number; value: string; onOpen: () => void; testId?: string }): ReactNode {
-  return (
-    <button type="button" className={styles.row} onClick={props.onOpen} data-testid={props.testId}>
-      <Label text={props.label} required={props.required} width={props.width} />
-      <span className={styles.value}>{props.value}</span>
-      <span className={styles.chevron} aria-hidden="true">
-        ›
-      </span>
-    </button>
-  );
-}
-
-function TypedRow(props: { label: string; required?: boolean; width?: number; value: string; hint: string; decimal?: boolean; onChange: (text: string) => void }): ReactNode {
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => props.onChange(e.target.value);
-  return (
-    <label className={styles.row}>
-      <Label text={props.label} required={props.required} width={props.width} />
-      <input
-        className={styles.input}
-        value={props.value}
-        placeholder={localizeText(props.hint)}
-        inputMode={props.decimal ? 'decimal' : 'numeric'}
-        aria-label={localizeText(props.label)}
-        onChange={onChange}
-      />
-    </label>
-  );
-}
 
 /** " a b": every tag's name after one blank, as the row shows them. */
 export function labelsText(c: GoodsEditController): string {

@@ -2,6 +2,7 @@
 // controller. A change since the SKU table was last opened sends the merchant there before leaving, so
 // every combination gets its price and stock.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, showSheet, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
@@ -79,16 +80,46 @@ async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<strin
   await navigator.push(Page, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
 }
 
+/**
+ * The online store's pictures of the first group's values: two switches on the first card, a picture box
+ * on each of its values, and a leave check that every value has its picture.
+ */
+export interface SpecImagesVariant {
+  owner: { specImages: Record<string, string | null>; specImageOn: boolean; specImageInDetail: boolean };
+  /** Picks, crops and uploads one picture; its address, or null when none came. */
+  upload: () => Promise<string | null>;
+}
+
+function specImagesOf(v: unknown): SpecImagesVariant | null {
+  return typeof v === 'object' && v !== null && 'owner' in v && 'upload' in v ? (v as SpecImagesVariant) : null;
+}
+
+/** Whether every value of the first group has its picture (always, with pictures off). */
+export function specImagesComplete(groups: readonly SpecGroupDraft[], images: SpecImagesVariant['owner']): boolean {
+  if (!images.specImageOn) return true;
+  const values = groups[0]?.values ?? [];
+  return values.length === Object.values(images.specImages).filter((u) => u).length;
+}
+
 export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
   const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
   const table = props.args?.skuTable;
   const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
+  // The online store allows two groups.
+  const maxGroups = typeof props.args?.maxGroups === 'number' ? props.args.maxGroups : MAX_SPEC_GROUPS;
+  // False for an item whose specifications belong to its supplier: taps that would change them do nothing.
+  const editable = props.args?.editable !== false;
+  const [pictures] = useState(() => specImagesOf(props.args?.specImages));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
   const groups = c.specGroups;
 
   usePopGuard(async () => {
+    if (pictures && !specImagesComplete(groups, pictures.owner)) {
+      void showToast('规格图片要上传齐全');
+      return false;
+    }
     if (!changed.current) return true;
     await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
     changed.current = false;
@@ -97,6 +128,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   });
 
   const valueDialog = (group: SpecGroupDraft, old: string | null) =>
+    editable &&
     void showTextInputDialog({
       title: localizeText('编辑规格'),
       hint: localizeText('输入规格名称'),
@@ -106,7 +138,15 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
         if (old === null) {
           addSpecValue(group, text);
           changed.current = true;
-        } else if (renameSpecValue(group, old, text)) changed.current = true;
+        } else if (renameSpecValue(group, old, text)) {
+          changed.current = true;
+          // A renamed value keeps its picture.
+          const images = pictures?.owner.specImages;
+          if (images && group === groups[0] && old in images) {
+            images[text] = images[old];
+            delete images[old];
+          }
+        }
       },
     }).then(redraw);
 
@@ -123,8 +163,14 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                 className={styles.iconButton}
                 aria-label={localizeText('删除规格')}
                 onClick={() =>
+                  editable &&
                   void askDelete().then((yes) => {
                     if (!yes) return;
+                    // The pictures belong to the first group's values.
+                    if (pictures && group === groups[0]) {
+                      pictures.owner.specImageOn = false;
+                      pictures.owner.specImageInDetail = false;
+                    }
                     const at = groups.indexOf(group);
                     if (at >= 0) groups.splice(at, 1);
                     c.skuRows.length = 0;
@@ -136,9 +182,56 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                 <TrashIcon />
               </button>
             </div>
+            {pictures && gi === 0 ? (
+              <div className={styles.specSwitches}>
+                <label>
+                  {localizeText('添加规格图片')}
+                  <Switch
+                    checked={pictures.owner.specImageOn}
+                    style={{ '--checked-color': '#FF4E00' }}
+                    aria-label={localizeText('添加规格图片')}
+                    onChange={(on) => {
+                      pictures.owner.specImageOn = on;
+                      if (!on) pictures.owner.specImageInDetail = false;
+                      redraw();
+                    }}
+                  />
+                </label>
+                <label>
+                  {localizeText('规格图片添加到详情')}
+                  <Switch
+                    checked={pictures.owner.specImageInDetail}
+                    style={{ '--checked-color': '#FF4E00' }}
+                    aria-label={localizeText('规格图片添加到详情')}
+                    onChange={(on) => {
+                      pictures.owner.specImageInDetail = on;
+                      if (on) pictures.owner.specImageOn = true;
+                      redraw();
+                    }}
+                  />
+                </label>
+              </div>
+            ) : null}
             <div className={styles.chips}>
               {(group.values ?? []).map((value, vi) => (
                 <span key={vi} className={styles.chip} data-testid="spec-value">
+                  {pictures && gi === 0 && pictures.owner.specImageOn ? (
+                    <button
+                      type="button"
+                      className={styles.specPicture}
+                      aria-label={localizeText('添加图片')}
+                      data-testid="spec-picture"
+                      onClick={() =>
+                        void pictures.upload().then((url) => {
+                          if (!url) return;
+                          pictures.owner.specImages[value] = url;
+                          redraw();
+                        })
+                      }
+                    >
+                      {pictures.owner.specImages[value] ? <img src={pictures.owner.specImages[value] ?? ''} alt="" /> : localizeText('添加图片')}
+                    </button>
+                  ) : null}
                   <button type="button" onClick={() => valueDialog(group, value)}>
                     {value}
                   </button>
@@ -147,9 +240,11 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                     className={styles.chipRemove}
                     aria-label={localizeText('删除')}
                     onClick={() =>
+                      editable &&
                       void askDelete().then((yes) => {
                         if (yes) {
                           deleteSpecValue(group, value);
+                          if (pictures && group === groups[0]) delete pictures.owner.specImages[value];
                           changed.current = true;
                         }
                         redraw();
@@ -175,11 +270,12 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             </span>
           </button>
         ) : null}
-        {groups.length < MAX_SPEC_GROUPS ? (
+        {groups.length < maxGroups ? (
           <button
             type="button"
             className={styles.addSpecButton}
             onClick={() =>
+              editable &&
               void openAddSpecSheet(c).then(() => {
                 changed.current = true;
                 redraw();

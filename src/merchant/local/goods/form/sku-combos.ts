@@ -106,6 +106,10 @@ function carryOver(from: SkuRow, to: SkuRow): void {
   to.is_open_vip_price = from.is_open_vip_price;
   to.discountPrice = discountPriceText(to.priceText, to.discountText);
   to.vip_price = from.vip_price ? from.vip_price.map((p) => ({ ...p })) : null;
+  // The online store's inputs travel with the row as well.
+  if (from.salesPriceText !== undefined) to.salesPriceText = from.salesPriceText;
+  if (from.addPriceText !== undefined) to.addPriceText = from.addPriceText;
+  if (from.expectedReceipt !== undefined) to.expectedReceipt = from.expectedReceipt;
   // Member prices follow their level, whether they were typed here or came with the loaded item.
   for (const entry of to.memberPrices) {
     const typed = from.memberPrices.find((e) => e.level_id === entry.level_id);

@@ -89,6 +89,7 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
   const price = values.price ?? '';
   const discount = values.discount ?? '';
   return {
+    ...('sales_price' in values ? { salesPriceText: values.sales_price } : {}),
     ...emptySkuRow(),
     memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: values[`level_${l.level_id}`] ?? '' })),
     discountPrice: 'price' in values ? discountPriceText(price, discount) : null,
@@ -110,6 +111,8 @@ export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
     row.stockText = t.stock === null ? '' : String(t.stock);
     row.priceText = t.price ?? '';
     row.discountText = t.discount ?? '';
+    // The sale price only where the sheet had one; the markup is each row's own.
+    if (t.salesPriceText !== undefined) row.salesPriceText = t.salesPriceText;
     for (const entry of row.memberPrices) {
       const from = t.memberPrices.find((m) => m.level_id === entry.level_id);
       if (from) entry.priceText = from.priceText;
@@ -119,53 +122,81 @@ export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
 
 // ---- the table ----------------------------------------------------------------------------------------
 
-const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number }): ReactNode {
+/** One input of an SKU card; the form that opens the table says which it shows. */
+export interface SkuCardField {
+  key: string;
+  label: string;
+  hint: string;
+  required?: boolean;
+  /** Whole numbers only (the stock). */
+  wholeNumber?: boolean;
+  /** False: shown but not typed into (an item whose figures belong to its supplier). */
+  enabled?: boolean;
+  get: (row: SkuRow) => string;
+  set: (row: SkuRow, text: string) => void;
+}
+
+export const LOCAL_CARD_FIELDS: readonly SkuCardField[] = [
+  {
+    key: 'stock',
+    label: '库存',
+    hint: '请合理设置库存',
+    required: true,
+    wholeNumber: true,
+    get: (row) => row.stockText,
+    set: (row, text) => {
+      row.stockText = text;
+      row.stock = intOrNull(text);
+    },
+  },
+  {
+    key: 'price',
+    label: '商品价格',
+    hint: '请输入价格',
+    required: true,
+    get: (row) => row.priceText,
+    set: (row, text) => {
+      row.priceText = text;
+      row.discountPrice = discountPriceText(row.priceText, row.discountText);
+      row.price = row.priceText;
+    },
+  },
+];
+
+const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fields: readonly SkuCardField[]; summary?: (row: SkuRow) => string | null }): ReactNode {
   const { row } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const summary = props.summary?.(row) ?? null;
   return (
     <div className={styles.skuCard} data-testid="sku-row">
       <div className={styles.skuHeader}>
         <span className={styles.skuBar} aria-hidden="true" />
         {row.displayName}
       </div>
-      <label className={styles.row}>
-        <span className={styles.label}>
-          {localizeText('库存')}
-          <span className={styles.mark}>*</span>
-        </span>
-        <input
-          className={styles.input}
-          inputMode="numeric"
-          value={row.stockText}
-          placeholder={localizeText('请合理设置库存')}
-          aria-label={localizeText('库存')}
-          onChange={(e) => {
-            row.stockText = e.target.value;
-            row.stock = intOrNull(row.stockText);
-            redraw();
-          }}
-        />
-      </label>
-      <div className={styles.indentDivider} />
-      <label className={styles.row}>
-        <span className={styles.label}>
-          {localizeText('商品价格')}
-          <span className={styles.mark}>*</span>
-        </span>
-        <input
-          className={styles.input}
-          inputMode="decimal"
-          value={row.priceText}
-          placeholder={localizeText('请输入价格')}
-          aria-label={localizeText('商品价格')}
-          onChange={(e) => {
-            row.priceText = e.target.value;
-            row.discountPrice = discountPriceText(row.priceText, row.discountText);
-            row.price = row.priceText;
-            redraw();
-          }}
-        />
-      </label>
+      {props.fields.map((f, i) => (
+        <div key={f.key}>
+          {i > 0 ? <div className={styles.indentDivider} /> : null}
+          <label className={styles.row}>
+            <span className={styles.label}>
+              {localizeText(f.label)}
+              <span className={styles.mark}>{f.required ? '*' : ''}</span>
+            </span>
+            <input
+              className={styles.input}
+              inputMode={f.wholeNumber ? 'numeric' : 'decimal'}
+              value={f.get(row)}
+              disabled={f.enabled === false}
+              placeholder={localizeText(f.hint)}
+              aria-label={localizeText(f.label)}
+              onChange={(e) => {
+                f.set(row, e.target.value);
+                redraw();
+              }}
+            />
+          </label>
+        </div>
+      ))}
+      {summary !== null ? <div className={styles.skuSummary} data-testid="sku-summary">{summary}</div> : null}
     </div>
   );
 });
@@ -180,7 +211,13 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const [rows] = useState(() => c.skuRows);
   const [version, bump] = useReducer((n: number) => n + 1, 0);
 
+  const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : LOCAL_CARD_FIELDS;
+  const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;
+  // The opening form may refuse the batch (an item whose figures belong to its supplier).
+  const refuseBatch = typeof props.args?.refuseBatch === 'function' ? (props.args.refuseBatch as () => boolean) : () => false;
+
   const batch = async () => {
+    if (refuseBatch()) return;
     hideKeyboard();
     // The opening form names the sheet's inputs (and its summary line); this store's by default.
     const fields = Array.isArray(props.args?.batchFields) ? (props.args.batchFields as BatchField[]) : LOCAL_BATCH_FIELDS;
@@ -196,7 +233,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('多规格设置')} />
       <div className={styles.specList}>
         {rows.map((row, i) => (
-          <SkuCard key={`${row.valueKey ?? row.indexes}-${i}`} row={row} version={version} />
+          <SkuCard key={`${row.valueKey ?? row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} />
         ))}
       </div>
       <div className={styles.twoButtons}>

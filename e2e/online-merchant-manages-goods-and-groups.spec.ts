@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+import { openOnlineGoods } from './online-goods-helpers';
+import { useSandboxScope } from './support/sandbox';
+
+const SHOTS = 'test-results/shots';
+
+test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group of two goods', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const scope = await useSandboxScope(context, baseURL!, 'online-goods-list');
+  const manage = await openOnlineGoods(page);
+
+  // The tabs are the states of the first answer; the server chose 出售中 and the group 爆款.
+  await expect(manage.getByRole('tab')).toHaveText(['出售中', '已售罄', '仓库中']);
+  await expect(manage.getByRole('tab', { name: '出售中' })).toHaveAttribute('aria-selected', 'true');
+  const list = manage.getByTestId('goods-list-page').first();
+  await expect(list.getByRole('button', { name: '爆款' })).toHaveAttribute('aria-pressed', 'true');
+  const rows = list.getByTestId('goods-row');
+  await expect(rows.first()).toContainText('古树普洱茶饼');
+  await expect(rows.first()).toContainText('CNY88.00');
+  const head = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
+  expect(head[0]).toEqual({ store_id: '12', page: '1', page_size: '15' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/online-goods-manage.png` });
+
+  // Scrolling past the end of 爆款 loads page 1 of 清仓.
+  const area = list.getByTestId('goods-area');
+  await expect(async () => {
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('button', { name: '清仓' })).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(rows.first()).toContainText('坚果礼盒');
+  const asked = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
+  expect(asked.at(-1)).toEqual({ store_id: '12', page: '1', page_size: '15', goods_state: '1', goods_group_id: '9' });
+
+  // Batch mode: two marked, "下架" asks, then goods/off with both ids and a reload of 清仓.
+  await manage.getByTestId('goods-manage-menu-button').click();
+  await page.getByTestId('goods-manage-menu').getByText('批量管理').click();
+  const bar = list.getByTestId('batch-bar');
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await expect(bar.getByTestId('batch-count')).toHaveText('已选 2/15');
+  await bar.getByRole('button', { name: '下架' }).click();
+  const confirm = page.getByTestId('batch-confirm');
+  await expect(confirm).toContainText('当前已选 2 件商品');
+  await page.screenshot({ path: `${SHOTS}/online-goods-confirm-off.png` });
+  await confirm.getByRole('button', { name: '确认下架' }).click();
+  await expect(page.getByText('下架成功')).toBeVisible();
+  await expect(rows.first()).toContainText('芒果干');
+  const offs = (await scope.requests('/api/v1/b2cb/goods/off')).map((r) => r.body);
+  expect(offs).toHaveLength(1);
+  expect((offs[0] as { goods_id: string[] }).goods_id).toHaveLength(2);
+  expect((offs[0] as { goods_id: string[] }).goods_id.every((id) => /^\d+$/.test(id))).toBe(true);
+  await bar.getByRole('button', { name: '完成' }).click();
+
+  // A new group is given two goods in the picker before it is saved.
+  await manage.getByTestId('goods-manage-menu-button').click();
+  await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
+  const groups = page.getByTestId('group-management-page');
+  await expect(groups.getByTestId('group-row')).toHaveText([/新品/, /爆款/, /清仓/]);
+  await groups.getByRole('button', { name: '新建分组' }).click();
+  const editor = page.getByTestId('group-editor-page');
+  await editor.getByPlaceholder('请输入分组名').fill('秋季上新');
+  await expect(editor.getByTestId('group-goods-row')).toContainText('已选 0 件商品');
+  await editor.getByTestId('group-goods-row').click();
+  const picker = page.getByTestId('group-select-goods-page');
+  await picker.getByRole('tab', { name: '未添加' }).click();
+  const others = picker.getByTestId('group-add-goods');
+  await others.getByTestId('group-goods-row').nth(0).click();
+  await others.getByTestId('group-goods-row').nth(1).click();
+  await others.getByRole('button', { name: '加入分组' }).click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await picker.getByRole('tab', { name: '已添加' }).click();
+  await expect(picker.getByTestId('group-select-goods').getByTestId('group-goods-row')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/online-goods-group-picker.png` });
+  await picker.getByTestId('group-select-goods').getByRole('button', { name: '完成' }).click();
+  await expect(editor.getByTestId('group-goods-row')).toContainText('已选 2 件商品');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  await expect(groups.getByTestId('group-row').filter({ hasText: '秋季上新' })).toContainText('组内商品：2');
+  const saves = (await scope.requests('/api/v1/b2cb/group/add')).map((r) => r.body as Record<string, unknown>);
+  expect(saves).toHaveLength(1);
+  expect(Object.keys(saves[0])).toEqual(['goods_ids', 'name', 'store_id']);
+  expect(saves[0]).toMatchObject({ name: '秋季上新', store_id: 12 });
+  expect(saves[0].goods_ids).toHaveLength(2);
+  await page.screenshot({ path: `${SHOTS}/online-goods-groups.png` });
+});

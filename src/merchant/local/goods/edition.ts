@@ -1,0 +1,45 @@
+// One goods back office serves both store editions. What differs between the local store and the
+// online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
+// one edition record that the pages are given; everything else is the same code.
+import type { GoodsPaths } from './api';
+import { LOCAL_GOODS_PATHS } from './api';
+import { openGoodsForm } from './page-parts';
+
+export interface GoodsEdition {
+  readonly key: 'o2o' | 'b2cb';
+  readonly paths: GoodsPaths;
+  /** The local store sorts its goods into category tabs above the state tabs. */
+  readonly categoryTabs: boolean;
+  /** The row menu's copy and activity entries (the local store's ordinary goods). */
+  readonly rowExtras: boolean;
+  /** The publish bar's text, and whether it carries the plus sign. */
+  readonly publishText: string;
+  readonly publishPlus: boolean;
+  /** What stands before a price: the local store's "¥", or the item's own currency code. */
+  readonly pricePrefix: (currencyCode: string | null) => string;
+  /** A new group may already be given its goods (they are kept by the picker until the save). */
+  readonly pickGoodsForNewGroup: boolean;
+  /** Opens the goods form for an item, or for a new one; resolves when it is closed. */
+  readonly openForm: (goodsId: string | null) => Promise<void>;
+}
+
+export const LOCAL_GOODS_EDITION: GoodsEdition = {
+  key: 'o2o',
+  paths: LOCAL_GOODS_PATHS,
+  categoryTabs: true,
+  rowExtras: true,
+  publishText: '新建商品',
+  publishPlus: false,
+  pricePrefix: () => '¥',
+  pickGoodsForNewGroup: false,
+  openForm: openGoodsForm,
+};
+
+function isEdition(v: unknown): v is GoodsEdition {
+  return typeof v === 'object' && v !== null && 'paths' in v && 'key' in v;
+}
+
+/** The edition a page was pushed with (`args.edition`); the local store's when none was given. */
+export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
+  return isEdition(args?.edition) ? args.edition : LOCAL_GOODS_EDITION;
+}

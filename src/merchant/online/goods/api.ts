@@ -1,0 +1,45 @@
+// The publishing form's own paths, one function per path. The request layer toasts the server's message
+// on a failure; these resolve with what the form needs and never throw. Specifications, goods types and
+// member levels stay on the shared o2o paths.
+import { apiPath, withQuery, type JsonMap } from '@/core';
+import { decimalIdOrToast, goodsCall, storedStoreId, type Answer } from '@/merchant/local/goods';
+
+export const CURRENCY_SETTINGS_PATH = '/api/v1/b2cb/store/currencySet';
+export const IMAGE_DOMAIN_PATH = '/api/v1/b2cb/domain';
+export const MEMBER_LEVELS_PATH = '/api/v1/o2o/comm/member/level/get';
+export const ONLINE_GOODS_INFO_PATH = '/api/v1/b2cb/goods/info/get';
+export const ONLINE_GOODS_ADD_PATH = '/api/v1/b2cb/goods/add';
+export const ORIGIN_LABELS_PATH = '/api/v1/b2cb/goods/label/list';
+export const MAIN_CATEGORIES_PATH = '/api/v1/b2cb/main_category/list';
+export const ORIGIN_LABEL_PAGE_SIZE = 10;
+
+export function requestCurrencySettings(): Promise<Answer> {
+  return goodsCall(CURRENCY_SETTINGS_PATH);
+}
+
+export function requestImageDomain(): Promise<Answer> {
+  return goodsCall(IMAGE_DOMAIN_PATH);
+}
+
+export function requestMemberLevels(): Promise<Answer> {
+  return goodsCall(MEMBER_LEVELS_PATH);
+}
+
+/** Both ids go into the path; one that is no decimal number is refused with a toast, never sent. */
+export async function requestOnlineGoodsInfo(goodsId: string): Promise<Answer> {
+  const storeId = (await storedStoreId()).trim();
+  if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(goodsId, '商品') === null) return { ok: false, message: '' };
+  return goodsCall(apiPath(ONLINE_GOODS_INFO_PATH, storeId, goodsId.trim()));
+}
+
+export function postOnlineGoods(body: JsonMap): Promise<Answer> {
+  return goodsCall(ONLINE_GOODS_ADD_PATH, { method: 'POST', postData: body });
+}
+
+export function requestOriginLabels(page: number): Promise<Answer> {
+  return goodsCall(withQuery(ORIGIN_LABELS_PATH, { p: String(page), p_size: String(ORIGIN_LABEL_PAGE_SIZE) }));
+}
+
+export function requestMainCategories(): Promise<Answer> {
+  return goodsCall(MAIN_CATEGORIES_PATH);
+}

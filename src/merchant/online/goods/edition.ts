@@ -1,0 +1,41 @@
+// The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
+// types stay on the shared o2o path), prices after the item's currency code, a new group that may be
+// given its goods at once, and its own publishing form.
+import { LOCAL_GOODS_PATHS, type GoodsEdition, type GoodsPaths } from '@/merchant/local/goods';
+import { navigator } from '@/toolkit';
+
+export const B2CB_GOODS_PATHS: GoodsPaths = {
+  list: '/api/v1/b2cb/goods/list',
+  delete: '/api/v1/b2cb/goods/delete',
+  off: '/api/v1/b2cb/goods/off',
+  on: '/api/v1/b2cb/goods/on',
+  groupList: '/api/v1/b2cb/group/list/get',
+  groupDelete: '/api/v1/b2cb/group/del',
+  groupShow: '/api/v1/b2cb/group/noshow',
+  groupSave: '/api/v1/b2cb/group/add',
+  groupGoods: '/api/v1/b2cb/group/goods/get',
+  groupUnselected: '/api/v1/b2cb/group/unselectgoods/get',
+  groupAddGoods: '/api/v1/b2cb/group/add/goods',
+  groupRemoveGoods: '/api/v1/b2cb/group/remove/goods',
+  commonCategories: '/api/v1/b2cb/goods/category/comm/get',
+  categorySearch: '/api/v1/b2cb/goods/category/get',
+  goodsTypes: LOCAL_GOODS_PATHS.goodsTypes,
+};
+
+/** The publishing form, for an item (edit) or a new one; resolves when it is closed. */
+export async function openOnlineGoodsForm(goodsId: string | null): Promise<void> {
+  const { B2cbGoodsPublishPage } = await import('./publish-page');
+  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId, edition: ONLINE_GOODS_EDITION } : { edition: ONLINE_GOODS_EDITION } });
+}
+
+export const ONLINE_GOODS_EDITION: GoodsEdition = {
+  key: 'b2cb',
+  paths: B2CB_GOODS_PATHS,
+  categoryTabs: false,
+  rowExtras: false,
+  publishText: '发布商品',
+  publishPlus: true,
+  pricePrefix: (code) => code ?? '',
+  pickGoodsForNewGroup: true,
+  openForm: openOnlineGoodsForm,
+};

@@ -1,0 +1,364 @@
+// The online store's publishing form holds everything the local store's form holds, plus what only the
+// online store has: sale price, markup and the expected receipt in the store's currency, freight, main
+// category, origin label, custom parameters and specification images. It is the local controller with
+// those fields; the pages both forms share (images, description, specifications, SKU table) work on it
+// as they work on the local one.
+import { Money, isMap, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logError, logMessage } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { GoodsEditController, decimalToText, goodsLabelToMap, readMemberLevel, type ImageSlot, type LevelPriceInput, type MemberLevel, type SkuRow } from '@/merchant/local/goods';
+import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { readB2cbGoodsInfo, originLabelToMap, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
+import { decimalIdOrToast, storedStoreId } from '@/merchant/local/goods';
+import { postOnlineGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestOnlineGoodsInfo } from './api';
+
+export type SubmitMode = 'push' | 'push_in';
+
+/** The text of an immediate sale, as the form shows and compares it. */
+export function immediateSale(): string {
+  return localizeText('立即开售');
+}
+
+export class B2cbGoodsFormController extends GoodsEditController {
+  salesPriceText = '';
+  /** The markup (`add_price`), typed only for an item taken from the supply chain. */
+  addPriceText = '';
+  discountText = '';
+  freightFeeText = '';
+  expectedReceipt: string | null = null;
+  params: B2cbGoodsParam[] = [];
+  originLabels: OriginLabel[] = [];
+  mainCategoryId: number | null = null;
+  specImages: Record<string, string | null> = {};
+  specImageOn = false;
+  specImageInDetail = false;
+  /** Taken out of every main picture address before it is sent. */
+  imageDomain = '';
+  shippingFeeType: number | null = 1;
+  freightTemplateName: string | null = null;
+  freightTemplateId: number | null = null;
+  loadedInfo: B2cbGoodsInfo | null = null;
+  /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
+  fullEditMode = true;
+  override saleTimeText: string | null = immediateSale();
+}
+
+// ---- store settings ------------------------------------------------------------------------------------
+
+/** Whether the discount and the sale price inputs are shown; false until the store's answer came. */
+export const currencySettings = { showDiscountInput: false, showSalePriceInput: false };
+
+export function applyStoreCurrencySettings(data: unknown): void {
+  const m = isMap(data) ? data : {};
+  setStoreCurrencyCode(typeof m.currency_code === 'string' ? m.currency_code : '');
+  // Only the text "1" switches an input on, as the server writes it.
+  currencySettings.showDiscountInput = m.is_show_discount_input === '1';
+  currencySettings.showSalePriceInput = m.is_show_sale_price_input === '1';
+}
+
+/** " CNY 28": the amount after the store's currency code; an empty or absent amount as it is. */
+export function formatCurrencyAmount(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return text ?? '';
+  return ` ${storeCurrencyCode()} ${text}`;
+}
+
+// ---- the expected receipt ---------------------------------------------------------------------------------
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** A typed amount as an exact decimal; what is no number counts as 0. */
+function typed(text: string): Money {
+  const t = text.trim();
+  return DECIMAL_TEXT.test(t) ? new Money(t) : new Money(0);
+}
+
+/**
+ * (price + markup) × discount ÷ 10, all in exact decimals (0.1 + 0.2 is 0.3, never a binary float's
+ * 0.30000000000000004). The discount counts as 10 when it is hidden or empty. Null without a price.
+ */
+export function expectedReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string | null {
+  if (priceText.trim() === '') return null;
+  const discount = !showDiscount || discountText.trim() === '' ? new Money(10) : typed(discountText);
+  return decimalToText(typed(priceText).plus(typed(addPriceText)).times(discount).dividedBy(10));
+}
+
+export function recomputeExpectedReceipt(c: B2cbGoodsFormController): void {
+  c.expectedReceipt = expectedReceiptOf(c.priceText, c.addPriceText, c.discountText, currencySettings.showDiscountInput);
+  c.onChange?.();
+}
+
+/** An SKU row's figure: "-" without a price. */
+export function skuExpectedReceipt(row: SkuRow): string {
+  return expectedReceiptOf(row.priceText, row.addPriceText ?? '', row.discountText, currencySettings.showDiscountInput) ?? '-';
+}
+
+// ---- loads ----------------------------------------------------------------------------------------------
+
+export async function loadCurrencySettings(done: () => void): Promise<void> {
+  const answer = await requestCurrencySettings();
+  if (!answer.ok) return;
+  applyStoreCurrencySettings(answer.data);
+  done();
+}
+
+export async function loadImageDomain(c: B2cbGoodsFormController): Promise<void> {
+  const answer = await requestImageDomain();
+  if (answer.ok && typeof answer.data === 'string') c.imageDomain = answer.data;
+}
+
+export async function loadMemberLevelInputs(c: B2cbGoodsFormController): Promise<void> {
+  const answer = await requestMemberLevels();
+  if (!answer.ok) return;
+  c.memberLevels = Array.isArray(answer.data) ? answer.data.filter(isMap).map(readMemberLevel) : [];
+  c.onChange?.();
+}
+
+/** The item being edited, under the loading overlay; a failed load leaves a new, empty item. */
+export async function loadB2cbGoodsForEdit(c: B2cbGoodsFormController, goodsId: string): Promise<void> {
+  showLoading();
+  const answer = await requestOnlineGoodsInfo(goodsId);
+  dismissLoading();
+  if (!answer.ok) return;
+  fillB2cbGoodsForm(c, answer.data);
+}
+
+function readDetail(detail: string | null): { text: string; images: string[] } {
+  if (!detail || detail.trim() === '') return { text: '', images: [] };
+  try {
+    const decoded: unknown = JSON.parse(detail);
+    if (!isMap(decoded)) throw new Error('not a map');
+    return {
+      text: typeof decoded.detail_info === 'string' ? decoded.detail_info : '',
+      images: Array.isArray(decoded.images) ? decoded.images.filter((u): u is string => typeof u === 'string') : [],
+    };
+  } catch (e) {
+    // An item whose description was stored otherwise still opens with everything else.
+    logError('goods detail is not a JSON map', e);
+    return { text: '', images: [] };
+  }
+}
+
+const storedSlot = (url: string): ImageSlot => ({ localPath: null, state: 'success', url, name: url.slice(url.lastIndexOf('/') + 1) });
+
+/** A member price as typed: the decimal text, or null when empty or no number. */
+function decimalOrNull(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  return DECIMAL_TEXT.test(t) ? new Money(t).toString() : null;
+}
+
+export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): void {
+  logMessage(JSON.stringify(data ?? null));
+  if (data !== null && data !== undefined) c.loadedInfo = readB2cbGoodsInfo(data);
+  const info = c.loadedInfo;
+  if (!info) return;
+  const b = info.base;
+  c.goodsId = b?.goods_id ?? null;
+  c.titleText = b?.title ?? '';
+  c.specImageOn = b?.is_spe_image_on === 1;
+  c.specImageInDetail = b?.is_spe_image_in_detail === 1;
+  const firstValues = b?.spe?.[0]?.values ?? [];
+  const images = b?.spe_images ?? [];
+  firstValues.forEach((value, i) => {
+    if (i < images.length) c.specImages[value] = images[i];
+  });
+  c.fullEditMode = b?.pvd !== '2';
+  const add = c.imageSlots.pop() ?? { localPath: null, state: '-1' as const, url: null, name: null };
+  c.imageSlots.push(...(b?.image_list ?? []).map(storedSlot), add);
+  c.goodsType = { name: b?.goods_type_str ?? null, val: b?.goods_type ?? null, description: null };
+  c.category = { id: b?.category_id ?? null, name: b?.category_name ?? null, pid: null, children: null };
+  c.multipleSpecs = b?.is_single_sku === 0;
+  // A missing switch counts as on, as the server reads it.
+  c.memberPricesOn = b?.is_open_vip_price !== 0;
+  c.loadedVipPrice = b?.vip_price ? b.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
+  c.stockText = b?.stock === null || b?.stock === undefined ? '' : String(b.stock);
+  c.priceText = b?.price ?? '0';
+  c.salesPriceText = b?.sales_price ?? '0';
+  c.addPriceText = b?.add_price ?? '';
+  c.discountText = b?.discount ?? '';
+  c.mainCategoryId = b?.main_category_id ?? null;
+  c.shippingFeeType = b?.shipping_fee_type ?? null;
+  c.freightTemplateName = b?.shipping_tpl_name ?? null;
+  c.freightTemplateId = b?.shipping_tpl_id ?? null;
+  c.freightFeeText = b?.shipping_fee ?? '';
+  c.expectedReceipt = expectedReceiptOf(c.priceText, c.addPriceText, c.discountText, currencySettings.showDiscountInput);
+  const detail = readDetail(b?.detail ?? null);
+  c.descriptionText = detail.text;
+  c.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
+  const groupId = b?.source_ids?.[0];
+  c.group =
+    groupId === undefined
+      ? null
+      : { id: groupId, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+  c.saleTimeText = b?.sale_state === 1 ? immediateSale() : (b?.sale_start_time ?? null);
+  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+  for (const sku of info.sku_list ?? []) {
+    c.skuRows.push({
+      sku_id: sku.sku_id,
+      goods_id: c.goodsId,
+      price: sku.price,
+      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      vip_price: sku.vip_price ? sku.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null,
+      stock: sku.stock,
+      indexes: sku.indexes ?? '',
+      sku: sku.sku,
+      displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
+      discount: sku.discount,
+      discountPrice: null,
+      memberPrices: [],
+      stockText: sku.stock === null ? '' : String(sku.stock),
+      priceText: sku.price ?? '',
+      discountText: sku.discount ?? '',
+      valueKey: null,
+      salesPriceText: sku.sales_price ?? '',
+      addPriceText: sku.add_price ?? '',
+    });
+  }
+  c.params = b?.custom_property ?? [];
+  c.labels = b?.labels ?? [];
+  c.originLabels = b?.area_labels ?? [];
+  c.onChange?.();
+}
+
+// ---- submission ----------------------------------------------------------------------------------------
+
+function intOrNull(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
+
+/** Member prices as typed for each level; a level left empty keeps what the loaded item had. */
+function levelPrices(levels: readonly MemberLevel[], loaded: readonly LevelPriceInput[] | null): LevelPriceInput[] {
+  return levels.map((l) => {
+    const kept = loaded?.find((p) => p.level_id === l.level_id)?.value ?? null;
+    return { level_id: l.level_id, value: l.priceText.trim() === '' ? kept : decimalOrNull(l.priceText) };
+  });
+}
+
+function rowVipPrice(row: SkuRow): LevelPriceInput[] {
+  // A loaded row the SKU table never rebuilt keeps its own member prices.
+  if (row.memberPrices.length === 0) return row.vip_price ?? [];
+  return levelPrices(row.memberPrices, row.vip_price);
+}
+
+export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
+  return {
+    sku_id: row.sku_id,
+    goods_id: row.goods_id,
+    price: row.priceText,
+    add_price: row.addPriceText ?? '',
+    is_open_vip_price: row.is_open_vip_price,
+    vip_price: rowVipPrice(row).map(levelPriceToMap),
+    stock: row.stock,
+    sales_price: row.salesPriceText ?? '',
+    indexes: row.indexes,
+    sku: (row.sku ?? []).map((v) => ({ name: v.name, value: v.value })),
+    discount: row.discountText,
+  };
+}
+
+/** goods/add's body: `base` in the server's key order, then `sku_list`. Built without changing the form. */
+export function b2cbGoodsSubmissionToMap(c: B2cbGoodsFormController, storeId: number | null, mode: SubmitMode): JsonMap {
+  let saleState: number | null;
+  let saleStartTime: string | null = null;
+  if (c.fullEditMode) {
+    saleState = c.saleTimeText === immediateSale() ? 1 : 2;
+    if (saleState === 2) saleStartTime = c.saleTimeText;
+    if (mode !== 'push') saleState = 3;
+  } else saleState = c.loadedInfo?.base?.sale_state ?? null;
+  const firstValues = c.specGroups[0]?.values ?? [];
+  const base: JsonMap = {
+    goods_id: c.goodsId,
+    goods_type: c.goodsType?.val ?? null,
+    pvd: null,
+    add_price: c.addPriceText,
+    sales_price: c.salesPriceText,
+    title: c.titleText,
+    category_id: c.category?.id ?? null,
+    image_list: c.imageSlots.slice(0, -1).map((s) => (c.imageDomain ? (s.url ?? '').split(c.imageDomain).join('') : (s.url ?? ''))),
+    is_single_sku: c.multipleSpecs ? 0 : 1,
+    price: c.priceText,
+    discount: currencySettings.showDiscountInput ? c.discountText : '',
+    area_labels: c.originLabels.map(originLabelToMap),
+    discount_price: c.expectedReceipt,
+    is_open_vip_price: c.memberPricesOn ? 1 : 0,
+    vip_price: c.memberPricesOn ? (c.memberLevels.length === 0 ? (c.loadedVipPrice ?? []) : levelPrices(c.memberLevels, c.loadedVipPrice)).map(levelPriceToMap) : null,
+    stock: intOrNull(c.stockText),
+    sale_state: saleState,
+    sale_start_time: saleStartTime,
+    spe: c.specGroups.map((g) => ({ name: g.name, values: [...(g.values ?? [])] })),
+    detail: JSON.stringify({ images: c.descriptionImages.map((s) => s.url ?? ''), detail_info: c.descriptionText }),
+    custom_property: c.params.map((p) => ({ name: p.name, val: p.val })),
+    labels: c.labels.map(goodsLabelToMap),
+    store_id: storeId,
+    source_ids: c.group && c.group.id !== null ? [c.group.id] : null,
+    shipping_fee_type: c.shippingFeeType,
+    shipping_tpl_id: c.freightTemplateId,
+    shipping_fee: c.freightFeeText,
+    main_category_id: c.mainCategoryId,
+    spe_images: firstValues.map((v) => c.specImages[v] ?? null),
+    is_spe_image_on: c.specImageOn ? 1 : 0,
+    is_spe_image_in_detail: c.specImageInDetail ? 1 : 0,
+  };
+  return { base, sku_list: c.skuRows.map(b2cbSkuDraftToMap) };
+}
+
+const isUploading = (s: ImageSlot) => s.state === 'uploading';
+
+/** The first check the form fails, as its toast text; null when it may be sent. */
+export function firstProblem(c: B2cbGoodsFormController, body: JsonMap): string | null {
+  const base = body.base as JsonMap;
+  // Freight first: the merchant sees the freight row's message before any other.
+  if (c.shippingFeeType === 1 && c.freightFeeText === '') return localizeText('请填写运费');
+  if (c.shippingFeeType === 2 && isEmptyValue(c.freightTemplateName)) return localizeText('请设置运费模板');
+  if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
+  if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
+  // A picture still on its way has no address yet; it would be stored as an empty text.
+  if (c.imageSlots.some(isUploading) || c.descriptionImages.some(isUploading)) return localizeText('图片上传中，请稍后再试');
+  if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
+  if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
+  if (c.multipleSpecs) {
+    if (c.skuRows.length === 0) return localizeText('商品规格不能为空，请前往设置');
+    for (const row of c.skuRows) {
+      if (isEmptyValue(row.priceText)) return localizeText('规格价格不能为空');
+      if (row.stock === null) return localizeText('规格库存不能为空');
+      if (row.is_open_vip_price === 1 && rowVipPrice(row).some((p) => p.value === null)) return localizeText('vip价格不能为空');
+    }
+  } else {
+    if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
+    if (base.stock === null) return localizeText('商品库存不能为空');
+  }
+  if (c.fullEditMode && isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
+  if (c.descriptionText === '' && c.descriptionImages.length === 0) return localizeText('商品详情不能为空');
+  return null;
+}
+
+/** `checkFormValue`: true when the value is not empty; else the toast and false. */
+export function checkFormValue(value: unknown, message: string): boolean {
+  if (!isEmptyValue(value)) return true;
+  void showToast(message);
+  return false;
+}
+
+/** Checks and sends the form; true after the server took it (the form then closes with true). */
+export async function submitB2cbGoodsForm(c: B2cbGoodsFormController, mode: SubmitMode): Promise<boolean> {
+  const storeText = await storedStoreId();
+  const problem = firstProblem(c, b2cbGoodsSubmissionToMap(c, null, mode));
+  if (problem !== null) {
+    void showToast(problem);
+    return false;
+  }
+  const storeId = decimalIdOrToast(storeText, '店铺');
+  if (storeId === null) return false;
+  const body = b2cbGoodsSubmissionToMap(c, storeId, mode);
+  logMessage(JSON.stringify(body));
+  const answer = await postOnlineGoods(body);
+  if (!answer.ok) return false;
+  const text = mode !== 'push' ? '商品已放入仓库中' : c.goodsId === null ? '商品发布成功' : '商品更新成功';
+  void showToast(localizeText(text));
+  c.leaveWithoutAsking = true;
+  return true;
+}

@@ -1,0 +1,92 @@
+// @vitest-environment node
+// The online publishing form against the running sandbox: the coffee beans 345 of store 12 load from
+// goods/info/get/12/345 and, sent back unchanged, post the recorded body; a new item is listed.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/local/goods';
+import { ONLINE_GOODS_ADD_PATH, ONLINE_GOODS_INFO_PATH } from './api';
+import { B2CB_GOODS_PATHS } from './edition';
+import { B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
+
+// The form's pages come along with its records; their widgets' style sheets have no place under Node.
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('antd-mobile', () => ({ Toast: { show: (o: { content: string }) => void shown.push(o.content), clear: () => undefined } }));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  shown.length = 0;
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800001212', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await kvPut('store_id', '12');
+});
+
+function withOrigin(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', sb.url));
+}
+
+function newForm(): B2cbGoodsFormController {
+  const c = new B2cbGoodsFormController();
+  c.imageSlots.push({ localPath: null, state: '-1', url: null, name: null });
+  return c;
+}
+
+describe('the online publishing form over HTTP', () => {
+  it('goods 345 loads from its store path and, sent back unchanged, posts the recorded body', async () => {
+    const c = newForm();
+    await loadCurrencySettings(() => undefined);
+    await Promise.all([loadB2cbGoodsForEdit(c, '345'), loadMemberLevelInputs(c), loadImageDomain(c)]);
+    const [asked] = await received(sb, `${ONLINE_GOODS_INFO_PATH}/12/345`);
+    expect(asked.method).toBe('GET');
+    expect(c.titleText).toBe('云南小粒咖啡豆');
+    expect(c.skuRows.map((r) => r.displayName)).toEqual(['250g-中度', '250g-深度', '500g-中度', '500g-深度']);
+
+    expect(await submitB2cbGoodsForm(c, 'push')).toBe(true);
+    const [post] = await received(sb, ONLINE_GOODS_ADD_PATH);
+    const expected = JSON.parse(readFileSync(join(__dirname, 'coffee-beans-unchanged.json'), 'utf8')) as unknown;
+    expect(post.body).toEqual(withOrigin(expected));
+  });
+
+  it('a new single-price item put into the warehouse is kept there, in its group', async () => {
+    const c = newForm();
+    await loadCurrencySettings(() => undefined);
+    c.titleText = '挂耳咖啡尝鲜装';
+    c.imageSlots.unshift({ localPath: null, state: 'success', url: `${sb.url}/sandbox-assets/goods/snack.svg`, name: 'snack.svg' });
+    c.goodsType = { name: '实物商品', val: 1, description: null };
+    c.category = { id: 1204, name: '挂耳咖啡', pid: null, children: null };
+    c.priceText = '39.9';
+    c.stockText = '50';
+    c.freightFeeText = '0';
+    c.group = { id: 3, store_id: 12, name: '新品', pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: 1, selected_goods_num: null };
+    c.descriptionText = '十包装';
+    expect(await submitB2cbGoodsForm(c, 'push_in')).toBe(true);
+    const [post] = await received(sb, ONLINE_GOODS_ADD_PATH);
+    expect((post.body as { base: { sale_state: number } }).base.sale_state).toBe(3);
+
+    const page = await loadGoodsListPage({ storeId: '12', page: 1, goodsState: '3', groupId: 3 }, B2CB_GOODS_PATHS);
+    const first = readStoreGoodsListAnswer(page.ok ? page.data : null).dataList?.[0];
+    expect([first?.title, first?.price, first?.stock]).toEqual(['挂耳咖啡尝鲜装', '39.9', '50']);
+  });
+
+  it.each([
+    ['a goods id', '12', '34 5'],
+    ['a store id', '12abc', '345'],
+  ])('%s that is no decimal number is refused with a toast and never sent', async (_what, storeId, goodsId) => {
+    await kvPut('store_id', storeId);
+    const c = newForm();
+    await loadB2cbGoodsForEdit(c, goodsId);
+    expect(await received(sb, ONLINE_GOODS_INFO_PATH)).toHaveLength(0);
+    expect(shown.some((t) => /信息有误/.test(t))).toBe(true);
+    expect(c.goodsId).toBeNull();
+  });
+});

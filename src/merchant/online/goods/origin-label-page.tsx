@@ -1,0 +1,38 @@
+// "选择产地标签": the server's origin labels, ten a page; a tap closes the page with that label.
+import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, type PageProps } from '@/toolkit';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { requestOriginLabels } from './api';
+import { readOriginLabelPage, type OriginLabel } from './records';
+import { GoodsAppBar as OnlineBar } from '@/merchant/local/goods';
+import styles from './online-goods.module.css';
+
+export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
+  const list = usePagedList<OriginLabel>({
+    fetchPage: async (page) => {
+      const answer = await requestOriginLabels(page);
+      if (!answer.ok) return pageFailure(answer.message);
+      return { items: readOriginLabelPage(answer.data).list ?? [] };
+    },
+  });
+  return (
+    <div className={styles.page} data-testid="origin-label-page">
+      <OnlineBar title={localizeText('选择产地标签')} />
+      <div className={styles.scroll}>
+        <PagedList
+          list={list}
+          renderItem={(label) => (
+            <button type="button" className={styles.labelCard} data-testid="origin-label" onClick={() => navigator.pop({ ...label })}>
+              {label.label_name ?? ''}
+            </button>
+          )}
+          itemKey={(l, i) => `${l.id ?? 'x'}-${i}`}
+          empty={<div className={styles.empty}>暂无数据</div>}
+          endText={null}
+        />
+      </div>
+    </div>
+  );
+}
