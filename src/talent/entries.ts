@@ -5,7 +5,8 @@ import { showConfirmDialog } from '@/widgets';
 import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
 import { douyinAuthStandIn } from './authorisation-dialog';
 import { readSelectionGoods, readSelectionParam, selectionParamToMap } from './records';
-import { checkStoreCondition, onSelectionGoodsAction, openShowcasePicker } from './showcase-actions';
+import { checkStoreCondition } from './showcase-actions';
+import { onSelectionGoodsAction, openShowcasePicker } from './selection-actions';
 
 const addWindow = createSubmitGate(async (gid: string, provider: string) => openShowcasePicker({ kind: 'store', provider, params: { gid, provider } }));
 const goodsAction = createSubmitGate(onSelectionGoodsAction);

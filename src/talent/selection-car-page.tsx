@@ -13,7 +13,8 @@ import { clearSelectionCar, fetchSelectionCar } from './api';
 import { alignMarks, markedCount, markedItems, NO_MARKS, toggleAll, toggleMark, type Marks } from './marks';
 import { TalentAppBar } from './parts';
 import { selectionCarItemToMap, type SelectionCarItem, type SelectionGoods } from './records';
-import { applyForTalentSample, openShowcasePicker } from './showcase-actions';
+import { applyForTalentSample } from './showcase-actions';
+import { openShowcasePicker } from './selection-actions';
 import styles from './selection.module.css';
 
 export function RoundMark(props: { marked: boolean; onTap: () => void; label: string }): ReactNode {

@@ -2,7 +2,7 @@
 // every picker uses (goods detail, goods lists, selection cards, the car), the store condition check
 // before it, the detail link copy and the free sample application.
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logDebug } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
@@ -117,23 +117,4 @@ export async function raiseShowcaseCommission(params: readonly ShowcaseGoodsPara
   const done = await raiseCommission(accountId, params.map(showcaseGoodsParamToMap)).finally(() => dismissLoading());
   if (done) void showToast(localizeText('升佣成功'));
   return done;
-}
-
-/** Opens the account picker for the target; true when goods were added. */
-export async function openShowcasePicker(target: ShowcaseTarget): Promise<boolean> {
-  const { showTalentAccountPicker } = await import('./picker-sheet');
-  return showTalentAccountPicker(target);
-}
-
-/** The buttons of a selection goods card act by their exact caption. */
-export async function onSelectionGoodsAction(label: string, goods: SelectionGoods | null, param: SelectionParam | null): Promise<void> {
-  if (label === '添加橱窗') {
-    if (await checkStoreCondition()) await openShowcasePicker({ kind: 'windows', goods: goods ? [goods] : [] });
-  } else if (label === '复制链接') {
-    await copyGoodsDetailLink(param);
-  } else if (label === '免费领样') {
-    await applyForTalentSample(goods ? [goods] : []);
-  } else {
-    debugPrint(`selection goods action without a meaning: ${label}`);
-  }
 }
