@@ -3,7 +3,6 @@ import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const DETAIL = '/#/goods_details?provider=taobao&good_id=tb-2001-window';
-const ACCOUNTS = '/#/pub.flutter.tik_tok_auth';
 const CAR = '/#/pub.flutter.tik_tok_team_selection_car';
 const CHECK = '/#/pub.flutter.tik_tok_team_check_commission';
 
