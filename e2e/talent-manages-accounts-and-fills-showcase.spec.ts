@@ -195,7 +195,7 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   const result = page.getByTestId('showcase-check-page');
   const items = result.getByTestId('showcase-goods');
   await expect(items).toHaveCount(3);
-  expect((await sb.requests('/api/v1/selection/talent/windows/goods')).at(-1)?.body).toEqual({ p: '1', douyin_id: '601' });
+  expect((await sb.requests('/api/v1/selection/talent/windows/goods'))[0]?.body).toEqual({ p: '1', douyin_id: '601' });
   await items.nth(0).getByRole('button', { name: '选择' }).click();
   await items.nth(2).getByRole('button', { name: '选择' }).click();
   await waitForPictures(page, 'showcase-check-page');
