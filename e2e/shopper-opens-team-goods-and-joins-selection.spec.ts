@@ -86,10 +86,10 @@ test('a shopper opens a team goods item by its address, sees its modules from on
   expect(joins[0].body).toMatchObject({ gid: GOODS, goods_price: '39.90', num_gid: '880012', pvd: 'taobao' });
   await page.screenshot({ path: 'test-results/shots/team-goods-joined.png' });
 
-  // The showcase buttons open the talent showcase's page under their name.
+  // "添加橱窗" checks the store condition, then opens the talent account picker.
   await page.getByRole('button', { name: '添加橱窗' }).click();
-  await expect(page.getByTestId('pending-page')).toBeVisible();
-  await expect(page.getByTestId('pending-route-id')).toHaveText('TalentAccountSheet');
+  await expect(page.getByTestId('talent-picker-sheet')).toBeVisible();
+  expect(await sb.requests('/api/v1/store_check_condition')).toHaveLength(1);
 });
 
 test('a failed team goods load offers a retry that brings the modules back', async ({ page }) => {

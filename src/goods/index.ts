@@ -137,5 +137,6 @@ export * from './modules/style-records';
 
 // The team goods modules' records and actions.
 export type { TeamGoodsModule, TeamGoodsStyle, IconItemStyle, DescItemStyle, BackPriceStyle, CollectBarStyle, ShowcaseButtonStyle, GoodsDetailRecord, SelectionGoods } from './team/records';
-export { readGoodsListModule, goodsListModuleToMap, readTeamGoodsStyle, readGoodsDetailRecord, storeLevelWord } from './team/records';
+export type { TeamSkuParam } from './team/records';
+export { readGoodsListModule, goodsListModuleToMap, readTeamGoodsStyle, readGoodsDetailRecord, storeLevelWord, readSelectionGoods, selectionGoodsToMap, readTeamSkuParam, teamSkuParamToMap } from './team/records';
 export { addGoodsToSelection, loadTeamGoodsDetail } from './team/api';

@@ -1,6 +1,4 @@
 // What the goods folder adds to the registries at start-up.
-import { PendingPage } from '@/navigation/pending-page';
-import { registerProvisionalPage } from '@/navigation/page-registry';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
@@ -29,9 +27,6 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerGoodsDetail();
   registerDetailGates({ guideAdv: options.guideAdv });
   registerSearch();
-  // The talent showcase's sheets, opened from the team goods modules until that feature builds them.
-  registerProvisionalPage('TalentAccountSheet', PendingPage);
-  registerProvisionalPage('FreeSampleApply', PendingPage);
   const team = () => import('./team/factories');
   for (const key of TEAM_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await team()).teamModuleFactory(key)));
 

@@ -27,6 +27,7 @@ import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
 import { registerShowcase } from '@/showcase/register';
+import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { registerRewards } from '@/rewards/register';
 import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
@@ -69,6 +70,7 @@ function registerConsumerApp(): void {
   registerTeam();
   registerShare();
   registerShowcase();
+  registerTalent();
   registerLive();
   registerRewards();
   registerStartupHandlers();

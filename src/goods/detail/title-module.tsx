@@ -10,6 +10,7 @@ import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColor,
 import { fetchCopyDetailUrl } from './api';
 import { detailTitleModuleToMap, findPlatformCss, readDetailTitleModule, titleLayoutOf, type DetailTitleModuleRecord, type TitleFunctionEntry } from './records';
 import { openSkuSheet } from './sku-sheet';
+import { openAddWindow } from '../video/shared-actions';
 import { boxStyle, readModuleData } from './module-kit';
 import styles from './detail.module.css';
 
@@ -51,7 +52,7 @@ export async function handleTitleFunction(record: DetailTitleModuleRecord, entry
   }
   if (entry.type === 'copy') await copyDetailUrl(record);
   else if (addWindowOpener) await addWindowOpener(record);
-  else logMessage('add_window: no showcase sheet installed');
+  else await openAddWindow({ gid: record.good_id, provider: record.provider });
 }
 
 function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {

@@ -6,12 +6,14 @@ import { readGoodsDetailRecord, readIconItemStyle } from './records';
 const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
 const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 const session = vi.hoisted(() => ({ user: null as object | null }));
-const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined) }));
+const nav = vi.hoisted(() => ({ push: vi.fn(async (_page: unknown, _options: unknown) => undefined), current: vi.fn(() => null) }));
+const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _options?: unknown) => undefined) }));
 
 vi.mock('./api', () => ({ loadTeamGoodsDetail: api.load, addGoodsToSelection: api.add }));
 vi.mock('../detail/sku-sheet', () => ({ openSkuSheet: sku.open }));
 vi.mock('../modules/module-taps', () => ({ loggedInUserOrLogin: vi.fn(async () => session.user) }));
-vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), navigator: { push: nav.push } }));
+vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), navigator: { push: nav.push, current: nav.current } }));
+vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), callRegisteredMethod: host.call }));
 
 const { TeamGoodsModuleView, onSelectionGoodsAction, onSelectionListAction } = await import('./team-modules');
 
@@ -40,18 +42,15 @@ describe('team goods icon actions', () => {
     await onSelectionListAction(record, readIconItemStyle({ type, name: '分享赚' }), join);
     expect(sku.open).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
     expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
-    expect(nav.push).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
+    expect(host.call).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
+    if (outcome === 'showcase') expect(host.call).toHaveBeenCalledWith('talent_selection_shares', { data: { selection_param: { commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' } } });
     if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' });
   });
 
-  it.each([
-    ['添加橱窗', 'TalentAccountSheet'],
-    ['免费领样', 'FreeSampleApply'],
-    ['随便看看', null],
-  ])('the bottom bar text "%s" opens %s', async (text, route) => {
+  it.each([['添加橱窗', true], ['复制链接', true], ['免费领样', true], ['随便看看', false], ['添加橱窗 ', false]])('the bottom bar text "%s" goes to the talent showcase: %s', async (text, handed) => {
     await onSelectionGoodsAction(record, text);
-    if (route === null) expect(nav.push).not.toHaveBeenCalled();
-    else expect(nav.push.mock.calls[0][1]).toMatchObject({ name: route, args: { name: text } });
+    if (!handed) expect(host.call).not.toHaveBeenCalled();
+    else expect(host.call).toHaveBeenCalledWith('talent_selection_goods_action', { data: expect.objectContaining({ label: text, selection_goods: null, selection_param: expect.objectContaining({ gid: 'g1' }) }) });
   });
 });
 

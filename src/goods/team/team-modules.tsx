@@ -4,7 +4,7 @@ import { createContext, useEffect, useMemo, useState, type CSSProperties, type R
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decodeMap, textOf, type JsonMap } from '@/core/json-read';
-import { buildRegisteredPage } from '@/navigation';
+import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, StreamHolder } from '@/toolkit';
 import {
   AnimatedLineChart,
@@ -21,6 +21,7 @@ import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openSkuSheet } from '../detail/sku-sheet';
 import { loggedInUserOrLogin } from '../modules/module-taps';
+import { SELECTION_GOODS_ACTION_HANDLER, SELECTION_SHARES_HANDLER } from '../video/shared-actions';
 import { addGoodsToSelection } from './api';
 import { useTeamGoods } from './team-load';
 import {
@@ -29,6 +30,8 @@ import {
   heroImagesOf,
   heroTagsOf,
   readGoodsListModule,
+  selectionGoodsToMap,
+  teamSkuParamToMap,
   skuParamMapOf,
   storeLevelWord,
   type DataShowEntry,
@@ -42,9 +45,6 @@ import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
-/** The talent showcase's pages; until that feature lands they open as pending pages under these names. */
-export const TALENT_ACCOUNT_ROUTE = 'TalentAccountSheet';
-export const FREE_SAMPLE_ROUTE = 'FreeSampleApply';
 
 const css = (hex: string | null | undefined, fallback?: string): string => colorToCss(parseHexColor(hex ?? fallback ?? ''));
 const cssA = (hex: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(hex));
@@ -144,15 +144,13 @@ function ModuleContent(props: { kind: TeamModuleKind; module: TeamGoodsModule; r
 
 // ---- actions
 
-function openPendingShowcase(route: string, name: string, record: GoodsDetailRecord): Promise<unknown> {
-  const args = { name, gid: record.selection_param?.gid ?? '', pvd: record.selection_param?.pvd ?? '' };
-  return navigator.push(buildRegisteredPage(route, args), { name: route, args });
-}
-
-/** The bottom bar's buttons and caption act by their text. */
+/** The bottom bar's buttons and caption act by their text; the talent showcase runs them. */
 export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: string): Promise<void> {
-  if (action === '添加橱窗' || action === '复制链接') await openPendingShowcase(TALENT_ACCOUNT_ROUTE, action, record);
-  else if (action === '免费领样') await openPendingShowcase(FREE_SAMPLE_ROUTE, action, record);
+  if (action !== '添加橱窗' && action !== '复制链接' && action !== '免费领样') return;
+  setJumpContext(navigator.current());
+  await callRegisteredMethod(SELECTION_GOODS_ACTION_HANDLER, {
+    data: { label: action, selection_goods: record.selection_param ? selectionGoodsToMap(record.selection_param) : null, selection_param: record.sku_param ? teamSkuParamToMap(record.sku_param) : null },
+  });
 }
 
 /** The title module's icon items act by their type. "creat" needs no login. */
@@ -165,7 +163,10 @@ export async function onSelectionListAction(record: GoodsDetailRecord, item: Ico
   if (type !== 'join' && type !== 'shares') return;
   if (!(await loggedInUserOrLogin())) return;
   if (type === 'join') await join();
-  else await openPendingShowcase(TALENT_ACCOUNT_ROUTE, item.name ?? 'shares', record);
+  else {
+    setJumpContext(navigator.current());
+    await callRegisteredMethod(SELECTION_SHARES_HANDLER, { data: { selection_param: record.sku_param ? teamSkuParamToMap(record.sku_param) : null } });
+  }
 }
 
 // ---- title

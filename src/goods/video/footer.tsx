@@ -15,7 +15,7 @@ import { buyGoods, shareGoods } from '../detail/buy';
 import { useGoodsDetailPage } from '../detail/page-context';
 import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openGoToBuy, type AddWindowFlow } from './shared-actions';
+import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy, type AddWindowFlow } from './shared-actions';
 import styles from './video.module.css';
 
 const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text ?? fallback));
@@ -98,7 +98,7 @@ function useFooterActions(record: GoodsDetailBottomModule) {
       else await runFooterBuy(record, page.refresh);
     } else if (button.function_type === 'add_window') {
       if (addWindowFlow) await addWindowFlow({ gid: record.good_id, provider: record.provider });
-      else debugPrint('add window flow not installed');
+      else await openAddWindow({ gid: record.good_id, provider: record.provider });
     } else {
       await runFooterShare(record);
     }

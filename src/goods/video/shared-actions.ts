@@ -8,6 +8,17 @@ export const GOODS_SHARE_PAGE = 'GoodsSharePage';
 
 export type AddWindowFlow = (params: { gid: string | null; provider: string | null }) => Promise<void>;
 
+/** The talent showcase's named handlers: the add-to-showcase sheet for a goods item and a selection card's actions. */
+export const ADD_WINDOW_HANDLER = 'talent_add_window';
+export const SELECTION_GOODS_ACTION_HANDLER = 'talent_selection_goods_action';
+export const SELECTION_SHARES_HANDLER = 'talent_selection_shares';
+
+/** Without an installed flow the goods go to the talent showcase's sheet. */
+export async function openAddWindow(params: { gid: string | null; provider: string | null }): Promise<void> {
+  setJumpContext(navigator.current());
+  await callRegisteredMethod(ADD_WINDOW_HANDLER, { data: { gid: params.gid ?? '', provider: params.provider ?? '' } });
+}
+
 /**
  * The coupon-list dialog before a buy; its callback buys. False (nothing shown) when this build has no
  * coupon-list dialog.

@@ -1,0 +1,183 @@
+// The talent showcase's paths, one function per path. Failures of `apiRequest` calls are toasted by the
+// request layer; the add calls use `sendRequest` with its toast off, because their callers tell the
+// authorisation failure (400100) apart from the rest themselves.
+import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { withQuery } from '@/core/path';
+import { apiRequest, sendRequest, type ApiEnvelope } from '@/platform/http';
+import {
+  readCheckCommissionStyle,
+  readSelectionCarItem,
+  readSelectionHomeRecord,
+  readSelectionNameValue,
+  readShowcaseGoods,
+  readStoreCondition,
+  readTalentAccountCategory,
+  readTalentAccountListAnswer,
+  readTalentOrderRecord,
+  type CheckCommissionStyle,
+  type SelectionCarItem,
+  type SelectionHomeRecord,
+  type SelectionNameValue,
+  type ShowcaseGoods,
+  type StoreCondition,
+  type TalentAccountCategory,
+  type TalentAccountListAnswer,
+  type TalentOrderRecord,
+} from './records';
+
+export const AUTH_CATE_PATH = '/api/v1/tik_tok/auth_cate';
+export const AUTH_LIST_PATH = '/api/v1/tik_tok/auth_list';
+export const AUTH_SET_DEFAULT_PATH = '/api/v1/tik_tok/auth_set_default';
+export const AUTH_DEL_PATH = '/api/v1/tik_tok/auth_del';
+export const APP_CODE_PATH = '/api/v1/tikTok/userAuth/appCode';
+export const ADD_STORE_PATH = '/api/v1/add_store';
+export const WINDOWS_ADD_PATH = '/api/v1/selection/windows/add';
+export const TALENT_WINDOWS_ADD_PATH = '/api/v1/selection/talent/windows/add';
+export const TALENT_WINDOWS_GOODS_PATH = '/api/v1/selection/talent/windows/goods';
+export const STORE_CHECK_PATH = '/api/v1/store_check_condition';
+export const COPY_DETAIL_URL_PATH = '/api/v1/copy_detail_url';
+export const SAMPLE_ADD_PATH = '/api/v1/selection/order/add';
+export const CHECK_COMMISSION_STYLE_PATH = '/api/v1/mod/pub.flutter.selection_check_commission';
+export const USER_BASE_PATH = '/api/v1/selection/user/base';
+export const USER_UPDATE_PATH = '/api/v1/selection/user/update';
+export const USER_ORDER_PATH = '/api/v1/selection/user/order';
+export const USER_TOTAL_PATH = '/api/v1/selection/user/total';
+export const CAR_LIST_PATH = '/api/v1/selection/list';
+export const CAR_DEL_PATH = '/api/v1/selection/del';
+
+/** The code the add calls answer when the chosen account's authorisation has run out. */
+export const AUTH_EXPIRED_CODE = '400100';
+
+export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; showErrorToast?: boolean } = {}): Promise<Answer<unknown>> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method ?? 'POST',
+      postData: options.postData,
+      fresh: true,
+      showErrorToast: options.showErrorToast,
+      onSuccess: (data) => resolve({ ok: true, value: data }),
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => {
+      logError(`talent request ${path}`, error instanceof Error ? error.message : String(error));
+      resolve({ ok: false, message: '' });
+    });
+  });
+}
+
+function mapped<T>(answer: Answer<unknown>, read: (data: unknown) => T): Answer<T> {
+  return answer.ok ? { ok: true, value: read(answer.value) } : answer;
+}
+
+const listRead =
+  <T>(read: (m: JsonMap) => T) =>
+  (data: unknown): T[] =>
+    listOf(data).filter(isMap).map(read);
+
+// ---- accounts
+
+export async function fetchTalentCategories(): Promise<Answer<TalentAccountCategory[]>> {
+  return mapped(await ask(AUTH_CATE_PATH, { method: 'GET' }), listRead(readTalentAccountCategory));
+}
+
+/**
+ * One page of accounts. The management page asks per `provider`; the pickers ask with `size` (and, from
+ * goods, the goods' provider). An empty `data` reads as null: nothing to show.
+ */
+export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
+  return mapped(await ask(AUTH_LIST_PATH, { postData }), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
+}
+
+export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
+  return (await ask(AUTH_SET_DEFAULT_PATH, { postData: { id, is_default: isDefault, provider } })).ok;
+}
+
+export async function deleteTalentAccount(id: string, provider: string): Promise<boolean> {
+  return (await ask(AUTH_DEL_PATH, { postData: { id, provider } })).ok;
+}
+
+/** The one-key authorisation's code exchange; `data` is what the server made of it. */
+export async function requestTalentAppCode(code: string, state: string): Promise<Answer<unknown>> {
+  // The host's code and state are outside text: they go out encoded, never pasted into the path.
+  return ask(withQuery(APP_CODE_PATH, { code, state }), { method: 'GET' });
+}
+
+// ---- adding goods to a showcase
+
+/** The envelope of an add call, or null when no answer came. */
+export async function postShowcaseAdd(path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH, postData: JsonMap): Promise<ApiEnvelope | null> {
+  try {
+    return await sendRequest(path, { method: 'POST', postData, showErrorToast: false });
+  } catch (error) {
+    logError(`talent add ${path}`, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+export async function raiseCommission(douyinId: string, goodsList: JsonMap[]): Promise<boolean> {
+  return (await ask(TALENT_WINDOWS_ADD_PATH, { postData: { douyin_id: douyinId, goods_list: goodsList } })).ok;
+}
+
+export async function fetchShowcaseGoods(page: number, douyinId: string): Promise<Answer<ShowcaseGoods[]>> {
+  return mapped(await ask(TALENT_WINDOWS_GOODS_PATH, { postData: { p: String(page), douyin_id: douyinId } }), listRead(readShowcaseGoods));
+}
+
+// ---- store condition, link, samples
+
+/** The store condition; null when the answer is missing, failed or carries no `data`. */
+export async function fetchStoreCondition(): Promise<StoreCondition | null> {
+  let envelope: ApiEnvelope | null = null;
+  try {
+    envelope = await sendRequest(STORE_CHECK_PATH, { method: 'GET', retries: 0 });
+  } catch (error) {
+    logError('store condition', error instanceof Error ? error.message : String(error));
+  }
+  if (!envelope || textOf(envelope.code) !== '1') return null;
+  const data = mapOf(envelope.data);
+  return data ? readStoreCondition(data) : null;
+}
+
+/** The goods' detail link to copy; "" when the answer has none. Null for a failed request. */
+export async function fetchDetailUrl(postData: JsonMap): Promise<string | null> {
+  const answer = await ask(COPY_DETAIL_URL_PATH, { postData });
+  if (!answer.ok) return null;
+  return isMap(answer.value) ? (textOf(answer.value.url) ?? '') : '';
+}
+
+export async function applySample(postData: JsonMap): Promise<boolean> {
+  return (await ask(SAMPLE_ADD_PATH, { postData })).ok;
+}
+
+// ---- check commission, base data, orders, totals
+
+export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissionStyle>> {
+  return mapped(await ask(CHECK_COMMISSION_STYLE_PATH, { method: 'GET' }), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
+}
+
+export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
+  return mapped(await ask(USER_BASE_PATH, { postData: { id } }), readSelectionHomeRecord);
+}
+
+export async function updateTalentData(id: string): Promise<boolean> {
+  return (await ask(USER_UPDATE_PATH, { postData: { id } })).ok;
+}
+
+export async function fetchTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
+  return mapped(await ask(USER_ORDER_PATH, { postData: { id, state } }), listRead(readTalentOrderRecord));
+}
+
+export async function fetchSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
+  return mapped(await ask(USER_TOTAL_PATH, { postData: { id, type } }), listRead(readSelectionNameValue));
+}
+
+// ---- the selection car
+
+export async function fetchSelectionCar(page: number): Promise<Answer<SelectionCarItem[]>> {
+  return mapped(await ask(CAR_LIST_PATH, { postData: { p: String(page) } }), listRead(readSelectionCarItem));
+}
+
+export async function clearSelectionCar(): Promise<boolean> {
+  return (await ask(CAR_DEL_PATH, { method: 'GET' })).ok;
+}

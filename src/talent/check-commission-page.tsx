@@ -1,0 +1,221 @@
+// The check-commission page, styled by the server: the person picks one of their Douyin talent accounts
+// and opens the showcase check result, which lists that account's showcase goods with their exclusive
+// high commissions and raises them one by one or in one go.
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { bus } from '@/core/bus';
+import { navigator, type PageProps } from '@/toolkit';
+import { useBusEvent } from '@/toolkit/bus-hooks';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { colorToCss, parseHexColor } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { fetchCheckCommissionStyle, fetchShowcaseGoods } from './api';
+import { TalentAccountChangedEvent, ShowcaseReloadEvent } from './events';
+import { alignMarks, markedCount, markedItems, NO_MARKS, toggleAll, toggleMark, type Marks } from './marks';
+import { TalentAppBar } from './parts';
+import type { CheckCommissionStyle, ShowcaseGoods, ShowcaseGoodsParam, TalentAccountRecord } from './records';
+import { RoundMark } from './selection-car-page';
+import { raiseShowcaseCommission } from './showcase-actions';
+import { showTalentPicker } from './talent-picker-sheet';
+import styles from './selection.module.css';
+
+const css = (text: string | null | undefined, fallback: string): string => colorToCss(parseHexColor(text || fallback));
+
+export interface ShowcaseAccount {
+  id: string;
+  head_img: string;
+  nickname: string;
+}
+
+function accountOf(a: TalentAccountRecord): ShowcaseAccount {
+  return { id: a.id ?? '', head_img: a.head_img ?? '', nickname: a.nickname ?? '' };
+}
+
+export function CheckCommissionPage(): ReactNode {
+  const [style, setStyle] = useState<CheckCommissionStyle | null>(null);
+  const [account, setAccount] = useState<TalentAccountRecord | null>(null);
+  const gate = useLatestGate();
+  const loadStyle = useCallback(() => {
+    const ticket = gate.next();
+    void fetchCheckCommissionStyle()
+      .then((answer) => {
+        if (answer.ok && ticket.isLatest()) setStyle(answer.value);
+      })
+      .catch((error: unknown) => debugPrint(`Error loading style: ${String(error)}`));
+  }, [gate]);
+  useEffect(() => loadStyle(), [loadStyle]);
+  useBusEvent(TalentAccountChangedEvent, () => {
+    loadStyle();
+    bus.fire(new ShowcaseReloadEvent());
+  });
+
+  const pick = useSubmitGuard(async () => {
+    const chosen = await showTalentPicker('commission');
+    if (!chosen) return;
+    setAccount(chosen);
+    bus.fire(new TalentAccountChangedEvent());
+  });
+  const s = style;
+  const open = () => {
+    if (!account) return;
+    void navigator.push(ShowcaseCheckRoute, { name: 'ShowcaseCheckPage', args: { ...accountOf(account) } });
+  };
+  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}")` : undefined };
+  return (
+    <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
+      <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
+        ‹
+      </button>
+      <div className={styles.commissionHead} style={{ backgroundImage: s?.top_img_url ? `url("${s.top_img_url}")` : undefined }}>
+        <div className={styles.commissionTitle} style={{ color: css(s?.title_color, '#ffffff') }}>
+          {s?.title ?? ''}
+        </div>
+        <div className={styles.commissionSub} style={{ color: css(s?.sub_title_color, '#ffffff') }}>
+          {s?.sub_title ?? ''}
+        </div>
+      </div>
+      <div className={styles.commissionBody}>
+        <div className={styles.accountRow}>
+          {s?.logo_url ? <img src={s.logo_url} alt="" width={18} height={18} /> : null}
+          <span>{localizeText('当前抖音号')}</span>
+          <button type="button" className={styles.accountPick} data-testid="commission-account" onClick={() => void pick.run()}>
+            {account?.head_img ? <img src={account.head_img} alt="" width={20} height={20} /> : null}
+            <span>{account?.nickname ?? localizeText('暂无账号')}</span>
+            <span aria-hidden>›</span>
+          </button>
+        </div>
+        <div className={styles.tipCard}>
+          <div className={styles.iconTitle}>
+            {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
+            <span style={{ color: css(s?.tip_title_color, '#333333') }}>{s?.tip_title ?? ''}</span>
+            {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
+          </div>
+          <div className={styles.tipContent} style={{ color: css(s?.tip_content_color, '#333333') }}>
+            {s?.tip_content ?? ''}
+          </div>
+          <button type="button" className={account ? styles.tryOn : styles.tryOff} disabled={!account} onClick={open}>
+            {localizeText('立即体验')}
+          </button>
+        </div>
+        <div className={styles.iconTitle}>
+          {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
+          <span style={{ color: css(s?.label_color, '#333333') }}>{s?.label ?? ''}</span>
+          {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
+        </div>
+        <div className={styles.funList}>
+          {(s?.fun_list ?? []).map((f, i) => (
+            <div key={`${f.name ?? ''}-${i}`} className={styles.fun}>
+              {f.icon_url ? <img src={f.icon_url} alt="" /> : <span className={styles.funIcon} />}
+              <span style={{ color: css(f.name_color, '#333333') }}>{f.name ?? ''}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The selected goods' raise parameters in list order; goods without one add nothing. */
+export function raiseParamsOf(goods: readonly ShowcaseGoods[], marks: Marks): ShowcaseGoodsParam[] {
+  return markedItems(goods, marks)
+    .map((g) => g.selection_param)
+    .filter((p): p is ShowcaseGoodsParam => p !== null);
+}
+
+function ShowcaseCard(props: { goods: ShowcaseGoods; marked: boolean; onMark: () => void; onRaise: () => void }): ReactNode {
+  const g = props.goods;
+  return (
+    <div className={styles.showcaseCard} data-testid="showcase-goods">
+      <div className={styles.showcaseTop}>
+        <RoundMark marked={props.marked} onTap={props.onMark} label={localizeText('选择')} />
+        <img className={styles.showcaseImage} src={g.goods_img ?? undefined} alt="" loading="lazy" />
+        <div className={styles.showcaseText}>
+          <div className={styles.carTitle}>{g.goods_title ?? ''}</div>
+          <div className={styles.showcaseFigures}>
+            <span>{`${localizeText('直播价 ')}${g.goods_price ?? ''}`}</span>
+            <span>{`${localizeText('佣金率 ')}${g.commission ?? ''}%`}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.highBand}>
+        <span>{`${localizeText('专属高佣')}${g.max_commission ?? ''}${localizeText('% + 补贴')}${g.platform_commission ?? ''}%`}</span>
+        <button type="button" onClick={props.onRaise}>
+          {localizeText('立即换高佣')} ›
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNode {
+  const [chosen, setChosen] = useState<ShowcaseAccount | null>(null);
+  const douyinId = chosen?.id ?? props.account.id;
+  const list = usePagedList<ShowcaseGoods>({
+    deps: [douyinId],
+    fetchPage: async (page) => {
+      const answer = await fetchShowcaseGoods(page, douyinId);
+      return answer.ok ? { items: answer.value } : pageFailure(answer.message);
+    },
+  });
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const { epoch, items } = list.state;
+  useEffect(() => {
+    setMarks((m) => alignMarks(m, 0, true));
+  }, [epoch]);
+  useEffect(() => {
+    setMarks((m) => alignMarks(m, items.length, false));
+  }, [items.length]);
+
+  const pick = useSubmitGuard(async () => {
+    const picked = await showTalentPicker('commission');
+    if (!picked) return;
+    setChosen(accountOf(picked));
+    bus.fire(new TalentAccountChangedEvent());
+  });
+  const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
+    if (await raiseShowcaseCommission(params, douyinId)) await list.refresh();
+  });
+  const shown = chosen ?? props.account;
+  const count = markedCount(marks);
+  return (
+    <div className={styles.carPage} data-testid="showcase-check-page">
+      <TalentAppBar title="橱窗检查结果" glyphColor="#333333" />
+      <button type="button" className={styles.showcaseHeader} data-testid="showcase-account" onClick={() => void pick.run()}>
+        {shown.head_img ? <img src={shown.head_img} alt="" width={20} height={20} /> : null}
+        <span>{shown.nickname || localizeText('暂无账号')}</span>
+        <span aria-hidden>›</span>
+      </button>
+      <div className={styles.carScroll}>
+        <PagedList
+          list={list}
+          className={styles.carList}
+          endText={null}
+          renderItem={(g, i) => (
+            <ShowcaseCard goods={g} marked={marks.marks[i] === true} onMark={() => setMarks((m) => toggleMark(m, i))} onRaise={() => void raise.run(g.selection_param ? [g.selection_param] : [])} />
+          )}
+          itemKey={(g, i) => `${g.gid ?? ''}-${i}`}
+          empty={<div className={styles.carEmpty}>{localizeText('还没有订单哦~')}</div>}
+        />
+      </div>
+      <div className={styles.carBar}>
+        <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
+        <span className={styles.counter} data-testid="showcase-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
+        <span className={styles.barSpacer} />
+        <button type="button" className={styles.raiseAll} disabled={raise.busy} onClick={() => void raise.run(raiseParamsOf(items, marks))}>
+          {`${localizeText('一键升佣 (')}${count})`}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The result page as a route: the account it was opened for comes in its arguments. */
+export function ShowcaseCheckRoute(props: PageProps): ReactNode {
+  const text = (key: string) => (typeof props.args[key] === 'string' ? (props.args[key] as string) : '');
+  return <ShowcaseCheckPage account={{ id: text('id'), head_img: text('head_img'), nickname: text('nickname') }} />;
+}
+
+export default CheckCommissionPage;

@@ -1,0 +1,38 @@
+// The named handlers' bodies: other features hand over plain maps; they are read here and run through one
+// submit gate each, so a second tap while the first is on its way sends nothing.
+import { isMap, mapOf, textOf } from '@/core/json-read';
+import { showConfirmDialog } from '@/widgets';
+import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
+import { douyinAuthStandIn } from './authorisation-dialog';
+import { readSelectionGoods, readSelectionParam, selectionParamToMap } from './records';
+import { checkStoreCondition } from './showcase-actions';
+import { onSelectionGoodsAction, openShowcasePicker } from './selection-actions';
+
+const addWindow = createSubmitGate(async (gid: string, provider: string) => openShowcasePicker({ kind: 'store', provider, params: { gid, provider } }));
+const goodsAction = createSubmitGate(onSelectionGoodsAction);
+const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
+  if (!(await checkStoreCondition())) return;
+  await openShowcasePicker({ kind: 'store', provider: param?.provider ?? '', params: param ? selectionParamToMap(param) : {} });
+});
+
+export async function addWindowFromGoods(data: unknown): Promise<void> {
+  const m = isMap(data) ? data : {};
+  await addWindow.run(textOf(m.gid) ?? '', textOf(m.provider) ?? '');
+}
+
+export async function selectionGoodsAction(data: unknown): Promise<void> {
+  const m = isMap(data) ? data : {};
+  const goods = mapOf(m.selection_goods);
+  const param = mapOf(m.selection_param);
+  await goodsAction.run(textOf(m.label) ?? '', goods ? readSelectionGoods(goods) : null, param ? readSelectionParam(param) : null);
+}
+
+export async function selectionShares(data: unknown): Promise<void> {
+  const m = isMap(data) ? data : {};
+  const param = mapOf(m.selection_param);
+  await shares.run(param ? readSelectionParam(param) : null);
+}
+
+export function douyinStandIn(args: unknown): Promise<Record<string, unknown>> {
+  return douyinAuthStandIn(args, (question) => showConfirmDialog({ title: '抖音授权', content: question, confirmText: '同意授权', cancelText: '取消' }));
+}

@@ -1,0 +1,87 @@
+// "选择达人号": the sheet in which the person picks one of their talent accounts and adds goods to its
+// showcase. Goods detail, goods lists, selection cards and the selection car open the same sheet; they
+// differ only in what they add (see `ShowcaseTarget`).
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { showSheet } from '@/toolkit';
+import { EmptyStateView } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { preselectedIndex, useTalentAccountList } from './account-list';
+import type { TalentAccountRecord } from './records';
+import { accountQueryOf, addToShowcase, openTalentAuthPage, type ShowcaseTarget } from './showcase-actions';
+import styles from './talent.module.css';
+
+export function ChoiceMark(props: { chosen: boolean }): ReactNode {
+  return (
+    <span className={props.chosen ? styles.markOn : styles.markOff} aria-hidden>
+      {props.chosen ? '✓' : ''}
+    </span>
+  );
+}
+
+export function PickTalentTitle(): ReactNode {
+  return <div className={styles.sheetTitle}>{localizeText('选择达人号')}</div>;
+}
+
+function AccountRow(props: { account: TalentAccountRecord; chosen: boolean; onTap: () => void }): ReactNode {
+  const a = props.account;
+  return (
+    <button type="button" className={styles.pickRow} data-testid="talent-pick-row" data-chosen={props.chosen ? '1' : '0'} onClick={props.onTap}>
+      <img className={styles.avatar40} src={a.head_img ?? undefined} alt="" loading="lazy" />
+      <span className={styles.pickText}>
+        <span className={styles.pickName}>
+          <b>{a.nickname ?? ''}</b>
+          {a.is_default === '1' ? <span className={styles.defaultTag}>{localizeText('默认账号')}</span> : null}
+        </span>
+        <span className={styles.pickFans}>{`${localizeText('粉丝：')}${a.fan ?? ''}`}</span>
+      </span>
+      <ChoiceMark chosen={props.chosen} />
+    </button>
+  );
+}
+
+export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close: (added: boolean) => void }): ReactNode {
+  const { list } = useTalentAccountList(accountQueryOf(props.target));
+  const [selected, setSelected] = useState(-1);
+  const { state } = list;
+  useEffect(() => {
+    if (state.loaded && selected === -1) setSelected(preselectedIndex(state.items));
+  }, [state.loaded, state.items, selected]);
+
+  const add = useSubmitGuard(async () => {
+    const account = list.items[selected];
+    if (!account) return;
+    const outcome = await addToShowcase(props.target, account);
+    if (outcome === 'added') props.close(true);
+    else if (outcome === 'expired') await list.refresh();
+  });
+  const goAdd = useSubmitGuard(async () => {
+    await openTalentAuthPage();
+    await list.refresh();
+  });
+  const hasAccounts = list.items.length > 0;
+
+  return (
+    <div className={styles.pickerSheet} data-testid="talent-picker-sheet">
+      <PickTalentTitle />
+      <div className={styles.pickerList}>
+        {state.loaded && !hasAccounts && !state.failure ? (
+          <EmptyStateView message={localizeText('还没有达人号哦，快去添加吧～')} />
+        ) : (
+          <PagedList list={list} pullToRefresh={false} endText={null} renderItem={(a, i) => <AccountRow account={a} chosen={i === selected} onTap={() => setSelected(i)} />} />
+        )}
+      </div>
+      {state.loaded ? (
+        <button type="button" className={styles.pickerButton} disabled={add.busy || goAdd.busy} onClick={() => void (hasAccounts ? add.run() : goAdd.run())}>
+          {localizeText(hasAccounts ? '添加商品到橱窗' : '去添加达人号')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the picker over the current page; true when the goods were added. */
+export async function showTalentAccountPicker(target: ShowcaseTarget): Promise<boolean> {
+  return (await showSheet<boolean>((close) => <TalentAccountPickerSheet target={target} close={(added) => close(added)} />, { name: 'TalentAccountPickerSheet' })) === true;
+}

@@ -1,0 +1,30 @@
+// What the talent showcase adds to the registries at start-up: its pages, the named handlers through which
+// goods detail and the selection goods cards reach the add-to-showcase action, and the browser's stand-in
+// for the host's Douyin SDK. Everything heavy loads on first use.
+import { registerLazyPage } from '@/navigation';
+import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+
+/** Goods detail (title functions and footer): `{ gid, provider }` of the goods. */
+export const ADD_WINDOW_HANDLER = 'talent_add_window';
+/** A selection goods card's button: `{ label, selection_goods, selection_param }`. */
+export const SELECTION_GOODS_ACTION_HANDLER = 'talent_selection_goods_action';
+/** A selection goods entry's "shares" icon (the person is logged in): `{ selection_param }`. */
+export const SELECTION_SHARES_HANDLER = 'talent_selection_shares';
+
+const entries = () => import('./entries');
+
+export function registerTalentPages(): void {
+  registerLazyPage('pub.flutter.tik_tok_auth', () => import('./accounts-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_check_commission', () => import('./check-commission-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_order_income', () => import('./order-income-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_selection_car', () => import('./selection-car-page'));
+}
+
+/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
+export function registerTalent(): void {
+  registerTalentPages();
+  registerMethodHandler(ADD_WINDOW_HANDLER, async (data) => (await entries()).addWindowFromGoods(data));
+  registerMethodHandler(SELECTION_GOODS_ACTION_HANDLER, async (data) => (await entries()).selectionGoodsAction(data));
+  registerMethodHandler(SELECTION_SHARES_HANDLER, async (data) => (await entries()).selectionShares(data));
+  registerHostStandIn('douyin_sdk', 'authDouyin', async (args) => (await entries()).douyinStandIn(args));
+}

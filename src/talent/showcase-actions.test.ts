@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null) }));
+const ui = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
+const jump = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }));
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), sendRequest: http.send }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: ui.toast, showConfirmDialog: ui.confirm, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
+
+const { addToShowcase, checkStoreCondition, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
+const { preselectedIndex } = await import('./account-list');
+const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
+const { readSelectionGoods, readTalentAccountRecord, readTalentAccountListAnswer } = await import('./records');
+
+const account = readTalentAccountRecord({ id: '601' });
+const goods = readSelectionGoods({ gid: 'g1', goods_title: '冷泡茶' });
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => vi.restoreAllMocks());
+
+describe('the add-to-showcase request', () => {
+  it.each([
+    ['goods detail', { kind: 'store' as const, provider: 'taobao', params: { gid: 'g1', provider: 'taobao' } }, '/api/v1/add_store', { gid: 'g1', provider: 'taobao', tik_tok_id: '601' }],
+    ['a selection card', { kind: 'windows' as const, goods: [goods] }, '/api/v1/selection/windows/add', { goods_list: [expect.objectContaining({ gid: 'g1', num_gid: null })], douyin_id: '601' }],
+    ['goods without selection data', { kind: 'windows' as const, goods: [] }, '/api/v1/selection/windows/add', { goods_list: [], douyin_id: '601' }],
+  ])('from %s', (_name, target, path, body) => {
+    const request = showcaseAddRequest(target, account);
+    expect(request.path).toBe(path);
+    expect(request.body).toEqual(body);
+  });
+
+  it.each([
+    ['success', { code: 1, msg: 'ok' }, 'added', '添加成功', 0],
+    ['success as text', { code: '1', msg: 'ok' }, 'added', '添加成功', 0],
+    ['an expired authorisation', { code: 400100, msg: '授权已过期' }, 'expired', null, 1],
+    ['another failure', { code: 0, msg: '商品已下架' }, 'failed', '商品已下架', 0],
+    ['no answer', null, 'failed', null, 0],
+  ])('answers %s', async (_name, envelope, outcome, toast, dialogs) => {
+    http.send.mockResolvedValueOnce(envelope);
+    expect(await addToShowcase({ kind: 'windows', goods: [goods] }, account)).toBe(outcome);
+    expect(http.send.mock.calls[0][1]).toMatchObject({ method: 'POST', showErrorToast: false });
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    else expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.confirm).toHaveBeenCalledTimes(dialogs);
+  });
+
+  it('"更新授权" opens the talent account page behind the login gate, then closes the question', async () => {
+    http.send.mockResolvedValueOnce({ code: 400100, msg: '授权已过期' });
+    const close = vi.fn();
+    ui.confirm.mockImplementationOnce(async (o) => {
+      o.onConfirm?.(close);
+      await vi.waitFor(() => expect(close).toHaveBeenCalled());
+      return false;
+    });
+    await addToShowcase({ kind: 'windows', goods: [] }, account);
+    expect(jump.check).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' }), {});
+  });
+});
+
+describe('the store condition', () => {
+  it.each([
+    ['no condition open', { code: 1, data: { is_show_condition_pop: '0' } }, true, 0],
+    ['the flag absent', { code: '1', data: {} }, true, 0],
+    ['an open condition', { code: 1, data: { is_show_condition_pop: '1', show_condition_str: '请先开通店铺' } }, false, 1],
+    ['success without data', { code: '1' }, false, 0],
+    ['a failure', { code: 0, msg: 'x', data: {} }, false, 0],
+    ['no answer', null, false, 0],
+  ])('%s', async (_name, envelope, allowed, dialogs) => {
+    http.send.mockResolvedValueOnce(envelope);
+    expect(await checkStoreCondition()).toBe(allowed);
+    expect(ui.confirm).toHaveBeenCalledTimes(dialogs);
+    if (dialogs) expect(ui.confirm.mock.calls[0][0]).toMatchObject({ title: '', content: '请先开通店铺', confirmText: '立即前往', cancelText: '取消' });
+  });
+});
+
+describe('a free sample', () => {
+  it('sends the goods and makes up nobody\'s name, phone, address or audience', () => {
+    const body = samplePostData([goods]);
+    expect(body).toEqual({ goods_list: [expect.objectContaining({ gid: 'g1' })], douyin_id: '', memo: '' });
+    expect(samplePostData([]).goods_list).toEqual([]);
+  });
+});
+
+describe('the picker starts on', () => {
+  it.each([
+    ['the last default account', ['0', '1', '0', '1'], 3],
+    ['the first account without a default', ['0', '0'], 0],
+    ['the first row of an empty list', [], 0],
+  ])('%s', (_name, flags, index) => {
+    expect(preselectedIndex(flags.map((is_default, i) => readTalentAccountRecord({ id: String(i), is_default })))).toBe(index);
+  });
+});
+
+describe('the authorisation code', () => {
+  it.each([
+    ['a Base64 code', { create_auth_type: 'base64', create_auth_qrcode: 'QUJD', img: 'u' }, 'data:image/png;base64,QUJD', 'snssdk1128://'],
+    ['an image address', { create_auth_type: 'show_img', create_auth_qrcode: 'QUJD', img: 'https://x/qr.png' }, 'https://x/qr.png', 'kwai://profile'],
+    ['an image address that is empty', { create_auth_type: 'show_img' }, '', 'kwai://profile'],
+  ])('%s', (_name, json, source, scheme) => {
+    const code = authorisationCodeOf(readTalentAccountListAnswer(json));
+    expect(qrImageSource(code)).toBe(source);
+    expect(platformScheme(code)).toBe(scheme);
+  });
+
+  it('names the platform, or "相应" without a name', () => {
+    expect(authorisationCaption({ name: '抖音', type: 'douyin' })).toBe('保存后，打开抖音APP首页[搜索]-[扫一扫]');
+    expect(authorisationCaption({ name: null, type: 'x' })).toBe('保存后，打开相应APP首页[搜索]-[扫一扫]');
+  });
+
+  it('the browser stand-in answers as the SDK only after the person agreed', async () => {
+    expect(await douyinAuthStandIn({ scope: 's', state: 'st' }, async () => false)).toEqual({ success: false, state: 'st' });
+    expect(await douyinAuthStandIn({ scope: 's', state: 'st' }, async () => true)).toMatchObject({ success: true, state: 'st', code: expect.any(String) });
+  });
+});

@@ -1,0 +1,120 @@
+// Putting goods into a talent's showcase, and the other actions of selection goods: the one add action
+// every picker uses (goods detail, goods lists, selection cards, the car), the store condition check
+// before it, the detail link copy and the free sample application.
+import { localizeText } from '@/core/i18n';
+import { logDebug } from '@/core/log';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
+import { copyTextWithToast, dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
+import { ADD_STORE_PATH, AUTH_EXPIRED_CODE, WINDOWS_ADD_PATH, applySample, fetchDetailUrl, fetchStoreCondition, postShowcaseAdd, raiseCommission } from './api';
+import { selectionGoodsToMap, selectionParamToMap, showcaseGoodsParamToMap, type SelectionGoods, type SelectionParam, type ShowcaseGoodsParam, type TalentAccountRecord } from './records';
+
+export const TALENT_AUTH_ROUTE = 'pub.flutter.tik_tok_auth';
+
+/**
+ * What a picker adds, by where it was opened:
+ * - `store`: goods detail and goods-list entries, the goods' parameter map plus `tik_tok_id` to add_store
+ *   (accounts of the goods' provider);
+ * - `windows`: selection cards and the car, `goods_list` plus `douyin_id` to the selection windows
+ *   (accounts of every platform, ten a page).
+ */
+export type ShowcaseTarget = { kind: 'store'; provider: string; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[] };
+
+export type AddOutcome = 'added' | 'expired' | 'failed';
+
+/** The account list's post data of a picker for this target (the page number is added per page). */
+export function accountQueryOf(target: ShowcaseTarget): JsonMap {
+  return target.kind === 'store' ? { provider: target.provider } : { size: '10' };
+}
+
+/** The add call's path and body for the chosen account. */
+export function showcaseAddRequest(target: ShowcaseTarget, account: TalentAccountRecord): { path: typeof ADD_STORE_PATH | typeof WINDOWS_ADD_PATH; body: JsonMap } {
+  const id = account.id ?? '';
+  if (target.kind === 'store') return { path: ADD_STORE_PATH, body: { ...target.params, tik_tok_id: id } };
+  return { path: WINDOWS_ADD_PATH, body: { goods_list: target.goods.map(selectionGoodsToMap), douyin_id: id } };
+}
+
+/** Opens the talent account page (behind the login gate) and completes when it is closed. */
+export async function openTalentAuthPage(): Promise<void> {
+  await checkJumpPermission(makeJumpRecord(TALENT_AUTH_ROUTE, {}, { required_login: '1' }), {});
+}
+
+/**
+ * The one add-to-showcase action. "添加成功" only on the server's success; an authorisation that has run
+ * out (400100) asks to renew it and answers 'expired' once that question is closed, so the picker reloads.
+ */
+export async function addToShowcase(target: ShowcaseTarget, account: TalentAccountRecord): Promise<AddOutcome> {
+  const { path, body } = showcaseAddRequest(target, account);
+  if (target.kind === 'store') logDebug(`add to showcase ${JSON.stringify(body)}`);
+  showLoading();
+  const envelope = await postShowcaseAdd(path, body).finally(() => dismissLoading());
+  if (!envelope) return 'failed';
+  const code = textOf(envelope.code);
+  const message = textOf(envelope.msg) ?? '';
+  if (code === '1') {
+    void showToast(localizeText('添加成功'));
+    return 'added';
+  }
+  if (code === AUTH_EXPIRED_CODE) {
+    await showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: message,
+      confirmText: localizeText('更新授权'),
+      cancelText: localizeText('取消'),
+      onConfirm: (close) => void openTalentAuthPage().finally(() => close()),
+    });
+    return 'expired';
+  }
+  if (message) void showToast(message);
+  return 'failed';
+}
+
+/**
+ * Whether goods may go into a store now. An open condition is shown with a way to meet it, and stops the
+ * action either way: the person taps again afterwards.
+ */
+export async function checkStoreCondition(): Promise<boolean> {
+  showLoading();
+  const condition = await fetchStoreCondition().finally(() => dismissLoading());
+  if (!condition) return false;
+  if (condition.is_show_condition_pop !== '1') return true;
+  const skip = condition.show_condition_skip;
+  await showConfirmDialog({
+    title: '',
+    content: condition.show_condition_str ?? '',
+    confirmText: localizeText('立即前往'),
+    cancelText: localizeText('取消'),
+    onConfirm: (close) => void checkJumpPermission(readSkipRecord(skip ?? {}), skip ?? {}).finally(() => close()),
+  });
+  return false;
+}
+
+/** Copies the goods' detail link; an answer without a link does nothing more. */
+export async function copyGoodsDetailLink(param: SelectionParam | null): Promise<void> {
+  showLoading();
+  const url = await fetchDetailUrl(param ? selectionParamToMap(param) : {}).finally(() => dismissLoading());
+  if (url) await copyTextWithToast(url);
+}
+
+/**
+ * A free sample of these goods. Only what the person gave goes out: no name, phone, address, live date or
+ * audience is made up here, the server asks for what it still needs.
+ */
+export function samplePostData(goods: readonly SelectionGoods[]): JsonMap {
+  return { goods_list: goods.map(selectionGoodsToMap), douyin_id: '', memo: '' };
+}
+
+export async function applyForTalentSample(goods: readonly SelectionGoods[]): Promise<boolean> {
+  showLoading();
+  const done = await applySample(samplePostData(goods)).finally(() => dismissLoading());
+  if (done) void showToast(localizeText('领样成功'));
+  return done;
+}
+
+/** Raises the commission of the given showcase goods (possibly none) for the account. */
+export async function raiseShowcaseCommission(params: readonly ShowcaseGoodsParam[], accountId: string): Promise<boolean> {
+  showLoading();
+  const done = await raiseCommission(accountId, params.map(showcaseGoodsParamToMap)).finally(() => dismissLoading());
+  if (done) void showToast(localizeText('升佣成功'));
+  return done;
+}
