@@ -2,6 +2,7 @@
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage } from '@/navigation/page-registry';
+import { registerMessagePages, registerMessageModules } from './messages/register';
 
 let registered = false;
 
@@ -13,10 +14,12 @@ export function registerMineModules(): void {
   registerModuleFactory('member_info', lazyModuleFactory(async () => (await factories()).memberInfoFactory, false));
   registerModuleFactory('appbar_member_info', lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true));
   registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));
+  registerMessageModules();
 }
 
 export function registerMinePages(): void {
   registerLazyPage('pub.flutter.profile', () => import('./centre/personal-centre-page').then((m) => ({ default: m.PersonalCentrePage })));
+  registerMessagePages();
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

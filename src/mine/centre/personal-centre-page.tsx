@@ -62,7 +62,8 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
     const refreshSoon = () => later(AFTER_LOAD_REFRESH_MS, () => void refreshModulePage(handle));
     let walletDialogShown = false;
 
-    void showPushDialog('member');
+    const popups = new AbortController();
+    void showPushDialog('member', popups.signal);
     // Dialogs the host opens from these handlers go over the page that is on top at that moment.
     if (isTeamJoined())
       later(TEAM_DIALOG_MS, () => {
@@ -126,6 +127,7 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
 
     return () => {
       alive = false;
+      popups.abort();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const stop of stops) stop();
