@@ -8,7 +8,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { openHostAppSettings } from '@/platform/host';
 import { isPermissionGranted } from '@/platform/location';
 import { pushService } from '@/platform/push';
-import { decodeEntryData, readModuleEntry, type ModuleEntryMap } from '@/modules';
+import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home';
 import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
@@ -122,8 +122,7 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
   const record = useMemo(
     () =>
       setupAreaExamine(entry, parseAreaExamineModule, () => {
-        const modId = readModuleEntry(entry).mod_id;
-        void apiRequest(AREA_EXAMINE_PATH, { method: 'POST', postData: { mod_id: modId ?? '' }, onSuccess: (data) => setInfo(readAreaExamineInfo(data)) });
+        void apiRequest(AREA_EXAMINE_PATH, { method: 'POST', postData: { mod_id: entry.mod_id ?? '' }, onSuccess: (data) => setInfo(readAreaExamineInfo(data)) });
       }),
     [entry],
   );

@@ -2,6 +2,7 @@
 // title in the server's colours, and an optional action on the right.
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
+import { useCanPopPage } from '@/navigation';
 import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
 import styles from './mine-pages.module.css';
 
@@ -10,9 +11,11 @@ export function cssColor(hex: string | null | undefined, fallback: string): stri
 }
 
 export function StyledAppBar(props: { title: string; titleColor?: string | null; background?: string | null; action?: ReactNode }): ReactNode {
+  // A page shown as a tab has nothing behind it, so no way back either.
+  const canPop = useCanPopPage();
   return (
     <div className={styles.appBar} style={{ background: cssColor(props.background, '#FFFFFF') }}>
-      <button
+      {canPop && <button
         type="button"
         className={styles.appBarBack}
         aria-label="返回"
@@ -21,7 +24,7 @@ export function StyledAppBar(props: { title: string; titleColor?: string | null;
         }}
       >
         <BackGlyph size={18} color="#333333" />
-      </button>
+      </button>}
       <h1 className={styles.appBarTitle} style={{ color: cssColor(props.titleColor, '#333333') }}>
         {props.title}
       </h1>
