@@ -10,10 +10,11 @@ import { deleteFavorites, fetchFavoritesPage } from '../favourites/api';
 import { FavoritesSelection, type FavoriteGoodsItem } from '../favourites/records';
 
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
-// The readers these lists use, without the card widgets their folders' front doors also carry.
-vi.mock('@/goods', async () => ({
-  readSelectableGoodsRecord: (await import('@/goods/records')).readSelectableGoodsRecord,
-  readGoodsCardStyle: (await import('@/goods/card-style')).readGoodsCardStyle,
+// The goods folder's front door carries its card widgets, which need a browser; the goods items are
+// only passed through here, so a plain copy stands in for its reader.
+vi.mock('@/goods', () => ({
+  readSelectableGoodsRecord: (m: Record<string, unknown>) => ({ ...m, isSelect: false }),
+  readGoodsCardStyle: () => null,
   FOOTMARK_LABEL: 'footmark',
 }));
 vi.mock('@/modules', async () => ({
