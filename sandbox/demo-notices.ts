@@ -45,7 +45,7 @@ export function noticePage(ctx: FixtureContext): SandboxAnswer {
   const list = Array.from({ length: PAGE_SIZE }, (_, i) => {
     const n = (page - 1) * PAGE_SIZE + i + 1;
     const title = `${category.titles[n % category.titles.length]}（第${n}条）`;
-    const image = type === 'official_activity' ? `${ctx.origin}/sandbox-assets/goods/banner.svg` : '';
+    const image = type === 'official_activity' ? `${ctx.origin}/sandbox-assets/common/slide-1.svg` : '';
     const text = type === 'promotion_notification' && n % 4 === 0 ? '' : `${category.name}第${n}条：点击查看详情`;
     return {
       unread_count: '',

@@ -4,6 +4,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { logMessage } from '@/core/log';
+import { bus } from '@/core/bus';
+import { LoginEvent } from '@/platform/session';
 import { navigator, type PageProps } from '@/toolkit';
 import { pushService } from '@/platform/push';
 import { EmptyStateView, ShimmerBox } from '@/widgets';
@@ -84,6 +86,17 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     void pushService().pusher?.clearBadge().catch(() => undefined);
   }, []);
+
+  // The tab's page is built before anyone signs in: a login loads it again.
+  const loader = list.loader;
+  useEffect(
+    () =>
+      bus.on(LoginEvent, () => {
+        setStyleRound((n) => n + 1);
+        void loader.refresh();
+      }),
+    [loader],
+  );
 
   const style = styleState.phase === 'done' ? styleState.style : null;
   const waiting = styleState.phase === 'loading' || (!list.state.loaded && !list.state.failure);

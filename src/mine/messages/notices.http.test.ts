@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
 import { fetchNoticePage } from './api';
 import type { MessageRecord } from './records';
-import { deleteFavorites, fetchFavoritesPage } from '../favourites/api';
+import { deleteFavorites, fetchFavPageStyle, fetchFavoritesPage } from '../favourites/api';
 import { FavoritesSelection, type FavoriteGoodsItem } from '../favourites/records';
 
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -49,6 +49,13 @@ describe('notice lists over HTTP', () => {
 });
 
 describe('favourites over HTTP', () => {
+  it('reads the page style with its tabs, edit bar and delete dialog', async () => {
+    const style = await fetchFavPageStyle({ TAG: 'footmark' });
+    expect(style?.tab_list?.map((t) => t.type)).toEqual(['all', 'taobao', 'jd']);
+    expect(style?.label).toBe('footmark');
+    expect(style?.confirm_dialog?.bg_text).toBe('确定删除选中的商品吗？');
+  });
+
   it('"删除" posts one request with the ticked gids in tick order, and the next load no longer lists them', async () => {
     const first = await fetchFavoritesPage('myfootmark', 'taobao', '', 1);
     if (!('items' in first)) throw new Error('no page');

@@ -11,7 +11,7 @@ import { pushService } from '@/platform/push';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
+import { CloseGlyph, colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
 import { usePageEventReload } from './member-info';
 import {
   NOTIFICATION_AGREE_KEY,
@@ -91,7 +91,7 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div className={styles.prompt} data-testid="notification-prompt">
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => setVisible(false)}>
-          <NetImage src={s?.close_icon ?? ''} width={12} height={12} fit="cover" />
+          {s?.close_icon ? <NetImage src={s.close_icon} width={12} height={12} fit="cover" /> : <CloseGlyph size={12} color="#999999" />}
         </button>
         <span className={styles.promptTitle} style={{ color: colour(s?.title_color) }}>
           {s?.title ?? ''}
@@ -135,7 +135,7 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div className={styles.examine} style={{ background: `linear-gradient(to right, ${colour(record?.bg_mian_color)}, ${colour(record?.bg_sub_color)})` }} data-testid="area-examine">
-        <div className={styles.examineRow}>
+        <div className={styles.examineHead}>
           <span style={{ color: titleColour }}>{record?.title ?? ''}</span>
           <span style={{ color: colour(record?.examine_color) }}>{info?.examine_str ?? ''}</span>
         </div>
