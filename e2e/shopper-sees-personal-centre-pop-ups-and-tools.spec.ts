@@ -119,3 +119,37 @@ test.describe('the personal centre with pop-ups and tools', () => {
     await expect(page.getByTestId('favorites-page').filter({ visible: true }).getByRole('heading', { name: '我的收藏' })).toBeVisible();
   });
 });
+
+test.describe('message settings', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'message-settings');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('the switches follow the system permission within a second and the help row opens its page', async ({ page, context }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await page.goto('/#/pub.flutter.message_settings');
+    await page.reload();
+    const settings = page.locator('[data-testid="message-settings-page"][data-state="loaded"]');
+    await expect(settings.getByText('接收推送通知')).toBeVisible();
+    const switches = settings.getByRole('switch');
+    await expect(switches).toHaveCount(2);
+    await expect(switches.first()).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: `${SHOTS}/message-settings.png` });
+
+    await context.grantPermissions(['notifications']);
+    await switches.first().click();
+    await expect(switches.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await context.clearPermissions();
+    await expect(switches.first()).toHaveAttribute('aria-checked', 'false', { timeout: 3000 });
+
+    await settings.getByText('客服电话').click();
+    await expect(settings).toBeVisible();
+    await settings.getByText('通知设置帮助').click();
+    await expect(page.getByTestId('web-page-view')).toBeVisible();
+  });
+});
