@@ -2,6 +2,7 @@
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage } from '@/navigation/page-registry';
+import { registerMessagePages, registerMessageModules } from './messages/register';
 
 let registered = false;
 
@@ -31,10 +32,12 @@ export function registerMineModules(): void {
   registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));
   const earning = () => import('./modules/earning-factories');
   for (const key of EARNING_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await earning()).earningFactories[key], false));
+  registerMessageModules();
 }
 
 export function registerMinePages(): void {
   registerLazyPage('pub.flutter.profile', () => import('./centre/personal-centre-page').then((m) => ({ default: m.PersonalCentrePage })));
+  registerMessagePages();
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

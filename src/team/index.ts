@@ -7,3 +7,22 @@ export type { PublicFansPage, TeamFansQuery } from './fans/fans-loader';
 export { readPublicFansPage, buildTeamFansPath, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
 export type { TeamFansListBloc, TeamFansListOptions } from './fans/use-team-fans-list';
 export { useTeamFansListBloc } from './fans/use-team-fans-list';
+
+// The team page's style record and its writers.
+export type { TeamPageStyle, TeamDashboardCell, TeamLevelTab, TeamSortOption, AmountItemStyle, TeamMemberCardStyle } from './style/team-page-style';
+export {
+  readTeamPageStyle,
+  teamPageStyleToMap,
+  readTeamDashboardCell,
+  teamDashboardCellToMap,
+  teamDashboardSecondCellToMap,
+  readTeamLevelTab,
+  readTeamSortOption,
+  readAmountItemStyle,
+  amountItemStyleToMap,
+  readTeamMemberCardStyle,
+  teamMemberCardStyleToMap,
+  teamStyleFromPage,
+  loadTeamPageStyle,
+  TEAM_PAGE_STYLE_PATH,
+} from './style/team-page-style';

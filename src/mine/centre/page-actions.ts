@@ -5,28 +5,42 @@ import type { PageEventHub } from '@/modules';
 import { redactValue } from '@/core/redact';
 import { apiRequest } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
-import { navigationShell } from '@/navigation/shell-port';
 import { showConfirmDialog } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { USER_PROFILE_PATH } from './loaders';
 import { readShowAddAddress } from './records';
 
-/** The pop-ups configured for a position; the shell shows them until the push pop-ups land here. */
-export function showPushDialog(position: string): Promise<void> {
-  return navigationShell()
-    .showPushDialog(position)
+/** The pop-ups configured for a position, one after another; `signal` ends the wait between them. */
+export function showPushDialog(position: string, signal?: AbortSignal): Promise<void> {
+  return import('./push-dialog')
+    .then((m) => m.showPushDialog(position, signal))
     .catch((error: unknown) => logError('showPushDialog failed', error instanceof Error ? error.message : String(error)));
 }
 
-// Set once the user joined a team this run: the personal centre then offers the team's welcome.
-let teamJoined = false;
+export { setTeamJoined, isTeamJoined } from './team-joined';
 
-export function setTeamJoined(joined: boolean): void {
-  teamJoined = joined;
-}
-
-export function isTeamJoined(): boolean {
-  return teamJoined;
+/**
+ * Resolves true once the element is on screen (a tab page is built hidden), false when `signal` aborts
+ * first. Without an element or an intersection observer it counts as shown at once.
+ */
+export function whenOnScreen(el: Element | null, signal: AbortSignal): Promise<boolean> {
+  if (!el || typeof IntersectionObserver === 'undefined') return Promise.resolve(!signal.aborted);
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe(el);
+    signal.addEventListener(
+      'abort',
+      () => {
+        observer.disconnect();
+        resolve(false);
+      },
+      { once: true },
+    );
+  });
 }
 
 /** The add-address prompt, shown over the page when the profile answer asks for it. */

@@ -24,7 +24,7 @@ import { rememberJumpContext } from '@/navigation';
 import { ModuleListBody } from '@/home';
 import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
-import { isTeamJoined, reloadProfileIfLoggedIn, showPushDialog } from './page-actions';
+import { isTeamJoined, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
 import { showUploadWeChatDialog } from './stand-ins';
 import styles from './personal-centre.module.css';
 
@@ -62,7 +62,11 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
     const refreshSoon = () => later(AFTER_LOAD_REFRESH_MS, () => void refreshModulePage(handle));
     let walletDialogShown = false;
 
-    void showPushDialog('member');
+    // The page is built while its tab is still hidden; its pop-ups wait until the person sees it.
+    const popups = new AbortController();
+    void whenOnScreen(root.current, popups.signal).then((shown) => {
+      if (shown) void showPushDialog('member', popups.signal);
+    });
     // Dialogs the host opens from these handlers go over the page that is on top at that moment.
     if (isTeamJoined())
       later(TEAM_DIALOG_MS, () => {
@@ -126,6 +130,7 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
 
     return () => {
       alive = false;
+      popups.abort();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const stop of stops) stop();

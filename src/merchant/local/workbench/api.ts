@@ -104,11 +104,20 @@ export function fetchAppInfo(onData: (data: unknown) => void): Promise<void> {
   return apiRequest(APP_INFO_PATH, { onSuccess: onData });
 }
 
-/** Turns the store's notices on or off; a failure is only logged (the switch keeps the merchant's choice). */
-export function setStoreNoticeSwitch(on: boolean): Promise<void> {
-  return apiRequest(NOTICE_SET_PATH, {
-    method: 'POST',
-    postData: { is_notice: on ? '1' : '0' },
-    onFailure: (message) => logMessage('notice/set failed', String(message ?? '')),
+/**
+ * Turns the store's notices on or off; true once the server confirmed. A refusal is toasted with the
+ * server's message by the request layer, so the switch can go back to what the server still holds.
+ */
+export function setStoreNoticeSwitch(on: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    void apiRequest(NOTICE_SET_PATH, {
+      method: 'POST',
+      postData: { is_notice: on ? '1' : '0' },
+      onSuccess: () => resolve(true),
+      onFailure: (message) => {
+        logMessage('notice/set failed', String(message ?? ''));
+        resolve(false);
+      },
+    }).catch(() => resolve(false));
   });
 }

@@ -179,8 +179,10 @@ function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
   const [flipped, setFlipped] = useState<boolean | null>(null);
   const notice = flipped ?? bloc?.merchant?.is_notice === '1';
   const flip = (on: boolean) => {
+    const before = notice;
     setFlipped(on);
-    if (bloc) void setStoreNoticeSwitch(on);
+    // A refused change moves the switch back: it shows what the server holds, not what was tapped.
+    if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setFlipped(before));
   };
   const rows = record.list ?? [];
   return (

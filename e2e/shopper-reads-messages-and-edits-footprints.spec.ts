@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+const SHOTS = 'test-results/shots';
+
+async function signInFromMessageTab(page: Page): Promise<void> {
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await bar.getByRole('tab', { name: '消息' }).click();
+}
+
+function top(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+test.describe('messages and footprints', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'messages-footprints');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('the message centre clears a category\'s badge on tap and opens its list, which pages on', async ({ page }) => {
+    await completeFirstStart(page);
+    await signInFromMessageTab(page);
+    const centre = top(page, 'message-center-page');
+    await expect(centre.getByTestId('message-category')).toHaveCount(6);
+    const activity = centre.locator('[data-testid="message-category"][data-type="official_activity"]');
+    await expect(activity.getByTestId('unread-badge')).toHaveText('12');
+    // "0" and "" show no badge.
+    await expect(centre.locator('[data-type="official_notification"] [data-testid="unread-badge"]')).toHaveCount(0);
+    await expect(centre.locator('[data-type="promotion_notification"] [data-testid="unread-badge"]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/message-centre.png` });
+
+    await activity.click();
+    const list = page.locator('[data-testid="message-center-page"][data-notice-type="official_activity"]');
+    await expect(list.getByRole('heading', { name: '官方活动' })).toBeVisible();
+    await expect(list.getByTestId('notice-card').first()).toContainText('第1条');
+    await page.screenshot({ path: `${SHOTS}/message-activity-list.png` });
+    // Scrolling to the end pages on until the empty page 4; every notice shows once.
+    for (let i = 0; i < 4; i++) await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+    await expect(list.getByTestId('notice-card')).toHaveCount(15);
+    const pages = (await scope.requests('/api/v1/user/notice/official_activity')).map((r) => (r as unknown as { query: Record<string, string> }).query.page);
+    expect(pages).toEqual(['1', '2', '3', '4']);
+
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(activity.getByTestId('unread-badge')).toHaveCount(0);
+    await expect(centre.locator('[data-type="transaction_notification"] [data-testid="unread-badge"]')).toHaveText('3');
+  });
+
+  test('footprints use their own paths with browse times; edit, "全选", "删除" asks and deletes; a search lists once', async ({ page }) => {
+    await completeFirstStart(page);
+    await signInFromMessageTab(page);
+    await expect(top(page, 'message-center-page')).toBeVisible();
+    await page.goto('/#/pub.flutter.my_footmark');
+    await page.reload();
+    const fav = top(page, 'favorites-page');
+    await expect(fav).toHaveAttribute('data-label', 'footmark');
+    const rows = fav.getByTestId('favorite-row');
+    await expect(rows.nth(4)).toBeVisible();
+    await expect(rows.first()).toContainText('浏览时间：2026-12-');
+    expect((await scope.requests('/api/v1/user/myfootmark/all')).length).toBeGreaterThanOrEqual(1);
+    expect(await scope.requests('/api/v1/user/myfav/all')).toHaveLength(0);
+    await page.screenshot({ path: `${SHOTS}/footprints-list.png` });
+
+    // Delete without ticks says so; ticking every item turns the all mark on.
+    await fav.getByTestId('favorites-edit-switch').click();
+    await expect(fav.getByTestId('favorites-edit-switch')).toHaveText('完成');
+    await fav.getByTestId('favorites-edit-bar').getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('请选择需要删除的商品～')).toBeVisible();
+    const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')));
+    await rows.nth(2).getByRole('button', { name: '选择' }).click();
+    await rows.nth(0).getByRole('button', { name: '选择' }).click();
+    await page.screenshot({ path: `${SHOTS}/footprints-editing.png` });
+    await fav.getByTestId('favorites-edit-bar').getByRole('button', { name: '删除' }).click();
+    const dialog = page.getByTestId('delete-confirm-dialog');
+    await expect(dialog).toContainText('确定删除选中的足迹吗？');
+    await expect(page.getByText('请选择需要删除的商品～')).toBeHidden();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/footprints-delete-asks.png` });
+    await dialog.getByRole('button', { name: '确认删除' }).click();
+    // The two are gone; the rest keep their order (the shorter list may page on at once).
+    await expect(rows.first()).toHaveAttribute('data-goods-id', ids[1]!);
+    await expect(rows.nth(1)).toHaveAttribute('data-goods-id', ids[3]!);
+    const left = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')));
+    expect(left).not.toContain(ids[0]);
+    expect(left).not.toContain(ids[2]);
+    const deletes = await scope.requests('/api/v1/user/myfootmark/delete');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].body).toEqual({ gids: [ids[2], ids[0]] });
+
+    await fav.getByRole('button', { name: '全选' }).click();
+    await expect(fav.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+    await fav.getByTestId('favorites-edit-bar').getByRole('button', { name: '删除' }).click();
+    await page.getByTestId('delete-confirm-dialog').getByRole('button', { name: '我在想想' }).click();
+    await expect(page.getByTestId('delete-confirm-dialog')).toHaveCount(0);
+    await expect(rows.first()).toHaveAttribute('data-goods-id', ids[1]!);
+    expect(await scope.requests('/api/v1/user/myfootmark/delete')).toHaveLength(1);
+
+    // A search from the second tab returns to the first and asks once, however far the list is pulled.
+    await fav.getByRole('tab', { name: '淘宝' }).click();
+    await expect(fav.getByRole('tab', { name: '淘宝' })).toHaveAttribute('aria-selected', 'true');
+    const search = fav.getByRole('searchbox', { name: '搜索商品' });
+    await search.fill('保温杯');
+    await search.press('Enter');
+    await expect(fav.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    const found = fav.locator('[data-tab-type="all"]').getByTestId('favorite-row');
+    await expect(found.first()).toContainText('保温杯');
+    // Both built lists (全部 and 淘宝) search once each; pulling on asks nothing more.
+    await expect.poll(async () => (await scope.requests('/api/v1/user/myfootmark/s')).length).toBe(2);
+    await fav.locator('[data-tab-type="all"] [data-paged-footer]').scrollIntoViewIfNeeded();
+    await expect(fav.locator('[data-tab-type="all"] [data-paged-footer="end"]')).toBeVisible();
+    expect(await scope.requests('/api/v1/user/myfootmark/s')).toHaveLength(2);
+    await page.screenshot({ path: `${SHOTS}/footprints-search.png` });
+  });
+});

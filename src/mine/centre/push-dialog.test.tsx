@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const answers = vi.hoisted(() => ({ next: null as unknown }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async () => answers.next,
+}));
+
+import { readPushDialogConfig, resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
+
+const popup = (id: number | null, popup_type: number, interval = 0) => ({ id, popup_type, interval, image: `p${id}.svg`, skip: '' });
+
+beforeEach(() => {
+  resetShownPushDialogsForTests();
+  answers.next = null;
+});
+
+describe('which pop-ups show', () => {
+  it.each([
+    ['popup_type 1', 1, [true, false]],
+    ['popup_type 2 (joins the team)', 2, [true, true]],
+    ['no popup_type', null, [true, false]],
+  ])('%s on two visits in one run', (_name, type, shown) => {
+    const config = readPushDialogConfig({ id: 5, popup_type: type });
+    expect([takePushDialog(config), takePushDialog(config)]).toEqual(shown);
+  });
+
+  it('shows a pop-up without id every time', () => {
+    const config = readPushDialogConfig({ popup_type: 1 });
+    expect([takePushDialog(config), takePushDialog(config)]).toEqual([true, true]);
+  });
+});
+
+describe('showPushDialog', () => {
+  it('opens the pop-ups one after another; a second visit shows only the team pop-up', async () => {
+    answers.next = { code: 1, data: [popup(1, 1), {}, 'junk', popup(2, 2)] };
+    const opened: (number | null)[] = [];
+    const open = async (c: PushDialogConfig) => void opened.push(c.id);
+    await showPushDialog('member', undefined, open);
+    await showPushDialog('member', undefined, open);
+    expect(opened).toEqual([1, 2, 2]);
+  });
+
+  it('waits the interval between pop-ups, and the wait ends without the next one when the page goes', async () => {
+    vi.useFakeTimers();
+    try {
+      answers.next = { code: 1, data: [popup(1, 1, 2), popup(2, 1)] };
+      const opened: (number | null)[] = [];
+      const page = new AbortController();
+      const run = showPushDialog('member', page.signal, async (c) => void opened.push(c.id));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(opened).toEqual([1]);
+      page.abort();
+      await vi.advanceTimersByTimeAsync(120_000);
+      await run;
+      expect(opened).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an empty list or no answer shows nothing', async () => {
+    const open = vi.fn(async () => undefined);
+    answers.next = { code: 1, data: [] };
+    await showPushDialog('member', undefined, open);
+    answers.next = null;
+    await showPushDialog('member', undefined, open);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

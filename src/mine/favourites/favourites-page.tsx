@@ -1,0 +1,152 @@
+// Favourites and footprints: one page for both routes (footprints add the label "footmark"). The look
+// comes from the server's page style, the stored copy first; under the search field each tab keeps its
+// own goods list alive while the others are shown.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { logMessage } from '@/core/log';
+import type { PageProps } from '@/toolkit';
+import { FOOTMARK_LABEL } from '@/goods';
+import { hideKeyboard } from '@/widgets';
+import { cssColor, StyledAppBar } from '../shared/styled-app-bar';
+import frame from '../shared/mine-pages.module.css';
+import { fetchFavPageStyle, loadCachedFavPageStyle } from './api';
+import { FavoritesPageModel } from './favourites-page-model';
+import { FavoritesTabList } from './favourites-tab-list';
+import { TAG_KEY, type FavPageStyle } from './records';
+import styles from './favourites.module.css';
+
+type StyleState = { phase: 'loading' } | { phase: 'done'; style: FavPageStyle | null };
+
+function useFavPageStyle(args: Record<string, unknown>): StyleState {
+  const [state, setState] = useState<StyleState>({ phase: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const cached = await loadCachedFavPageStyle(args);
+      if (alive && cached) setState({ phase: 'done', style: cached });
+      const fresh = await fetchFavPageStyle(args);
+      // A failed fetch keeps the stored style on screen rather than turning the page white.
+      if (alive) setState((prev) => ({ phase: 'done', style: fresh ?? (prev.phase === 'done' ? prev.style : null) }));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [args]);
+  return state;
+}
+
+function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
+  const { style } = props;
+  const [model] = useState(() => new FavoritesPageModel());
+  const [editing, setEditing] = useState(false);
+  const [text, setText] = useState('');
+  const tabs = style.tab_list ?? [];
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const label = style.label ?? '';
+
+  useEffect(() => () => model.dispose(), [model]);
+
+  const chooseTab = (index: number) => {
+    if (index === current) return;
+    hideKeyboard();
+    setCurrent(index);
+    setBuilt((b) => new Set(b).add(index));
+    logMessage(`tab index = ${index}`);
+    model.tabChanged();
+  };
+
+  const toggleEditing = () => {
+    hideKeyboard();
+    setEditing((e) => !e);
+    model.toggleEditing();
+  };
+
+  const search = () => {
+    const keyword = text.trim();
+    if (tabs.length > 0 && current !== 0) {
+      setCurrent(0);
+      setBuilt((b) => new Set(b).add(0));
+    }
+    model.search(keyword);
+  };
+
+  const editText = editing ? (style.app_bar_right_editing_text ?? '完成') : (style.app_bar_right_text ?? '编辑');
+  const editColor = editing ? cssColor(style.app_bar_right_editing_color, '#FF4242') : cssColor(style.app_bar_right_text_color, '#333333');
+
+  return (
+    <div className={frame.page} data-testid="favorites-page" data-label={label}>
+      <StyledAppBar
+        title={style.app_bar_name ?? '我的收藏'}
+        titleColor={style.app_bar_name_color}
+        background={style.app_bar_bg_color}
+        action={
+          <button type="button" className={styles.editSwitch} style={{ color: editColor }} onClick={toggleEditing} data-testid="favorites-edit-switch">
+            {editText}
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <form
+          className={styles.searchForm}
+          onSubmit={(e) => {
+            e.preventDefault();
+            search();
+          }}
+        >
+          <input
+            type="search"
+            enterKeyHint="search"
+            className={styles.search}
+            style={{ background: cssColor(style.search_bar_bg_color, '#F9F9F9'), '--hint': cssColor(style.search_bar_text_color, '#999999') } as React.CSSProperties}
+            placeholder={style.search_bar_text ?? '搜索商品'}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            aria-label="搜索商品"
+          />
+        </form>
+        <div className={styles.tabRow} role="tablist">
+          {tabs.map((tab, i) => {
+            const on = i === current;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                className={on ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                style={{ color: on ? cssColor(style.tab_name_selected_color, '#FF0100') : cssColor(style.tab_name_color, '#333333') }}
+                onClick={() => chooseTab(i)}
+              >
+                {tab.name ?? ''}
+                {on && <span className={styles.indicator} style={{ background: cssColor(style.tab_line_color, '#FF0100') }} />}
+              </button>
+            );
+          })}
+        </div>
+        <div className={styles.views}>
+          {tabs.map((tab, i) =>
+            built.has(i) ? (
+              <div key={i} className={styles.view} hidden={i !== current} data-tab-type={tab.type ?? ''}>
+                <FavoritesTabList style={style} type={tab.type ?? ''} position={i + 1} label={label} model={model} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function FavoritesPage({ args }: PageProps): ReactNode {
+  const state = useFavPageStyle(args);
+  if (state.phase === 'loading' || !state.style) return <div className={frame.page} style={{ background: '#FFFFFF' }} data-testid="favorites-page-blank" />;
+  return <StyledFavoritesPage style={state.style} />;
+}
+
+/** The footprints route: the same page with the label that turns on the footprint paths and browse times. */
+export function FootprintsPage(props: PageProps): ReactNode {
+  const args = useMemo(() => ({ ...props.args, [TAG_KEY]: FOOTMARK_LABEL }), [props.args]);
+  return <FavoritesPage {...props} args={args} />;
+}
+
+export default FavoritesPage;

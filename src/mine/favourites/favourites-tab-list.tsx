@@ -1,0 +1,161 @@
+// The goods under one tab of the favourites page: paged by pulling, searched from the page's field, and
+// in edit mode ticked, ticked all and deleted after asking. A swipe deletes one item, after asking too.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { debugPrint } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { GoodsRowCard, GoodsLoadingPlaceholder, initGoodsRowCard, moduleWithCardStyle } from '@/goods';
+import { EmptyStateView, hideKeyboard, NetImage, showDeleteConfirmDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { usePagedList } from '@/widgets/paged/paged-loader';
+import { cssColor } from '../shared/styled-app-bar';
+import { deleteFavorites, fetchFavoritesPage } from './api';
+import type { FavoritesPageModel } from './favourites-page-model';
+import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavPageStyle, type FavoriteGoodsItem } from './records';
+import styles from './favourites.module.css';
+
+export interface FavoritesTabListProps {
+  style: FavPageStyle;
+  type: string;
+  position: number;
+  label: string;
+  model: FavoritesPageModel;
+}
+
+function TickMark(props: { ticked: boolean; on: string | null; off: string | null }): ReactNode {
+  const src = props.ticked ? props.on : props.off;
+  if (src) return <NetImage src={src} width={20} height={20} fit="cover" />;
+  return <span className={props.ticked ? `${styles.tick} ${styles.ticked}` : styles.tick} />;
+}
+
+export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
+  const { style, type, label, model } = props;
+  const kind = favoritesKind(label);
+  const [editing, setEditing] = useState(model.editing);
+  // A list built after a search shows that search at once.
+  const [query, setQuery] = useState(() => ({ keyword: model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''), round: 0 }));
+  const [selection, setSelection] = useState(() => new FavoritesSelection());
+
+  useEffect(
+    () =>
+      model.addListener(() => {
+        setEditing(model.editing);
+        if (!model.lastChangeWasEditToggle) setQuery((q) => ({ keyword: model.keyword ?? '', round: q.round + 1 }));
+      }),
+    [model],
+  );
+
+  const list = usePagedList<FavoriteGoodsItem>({
+    fetchPage: (page) => fetchFavoritesPage(kind, type, query.keyword, page),
+    deps: [kind, type, query.keyword, query.round],
+  });
+
+  // A new list (refresh, search) starts without ticks.
+  useEffect(() => setSelection(new FavoritesSelection()), [list.state.epoch]);
+
+  const items = list.items;
+  const cardModule = useMemo(() => moduleWithCardStyle(style.list_style), [style.list_style]);
+  const bar = style.bottom;
+  const allSelected = selection.allSelected(items.length);
+
+  const remove = useSubmitGuard(async (chosen: FavoritesSelection) => {
+    const gids = chosen.gids(items);
+    if (!(await deleteFavorites(kind, gids))) return false;
+    list.updateItems((current) => chosen.remaining(current));
+    setSelection(new FavoritesSelection());
+    return true;
+  });
+
+  const askAndDelete = async (chosen: FavoritesSelection) => {
+    if (chosen.ticked.length === 0) {
+      void showToast(localizeText('请选择需要删除的商品～'));
+      return;
+    }
+    if (remove.busy) return;
+    if (!(await showDeleteConfirmDialog(deleteDialogStyle(style.confirm_dialog)))) return;
+    await remove.run(chosen);
+  };
+
+  if (!list.state.loaded && !list.state.failure) {
+    return (
+      <div className={styles.listArea} data-testid="favorites-loading">
+        <GoodsLoadingPlaceholder />
+      </div>
+    );
+  }
+
+  if (items.length === 0) {
+    return (
+      <div className={styles.listArea} onClick={() => hideKeyboard()}>
+        <PullToRefresh onRefresh={async () => void (await list.refresh())}>
+          <div className={styles.empty} data-testid="favorites-empty">
+            <EmptyStateView message="" />
+            <div className={styles.emptyText}>{'暂时没有商品噢\n快去浏览收藏吧'}</div>
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  debugPrint(`数据：    ${items.length}`);
+  return (
+    <div className={styles.tabBody}>
+      <div className={styles.listArea} onClick={() => hideKeyboard()}>
+        <PagedList
+          list={list}
+          className={editing ? `${styles.rows} ${styles.rowsEditing}` : styles.rows}
+          itemKey={(g, i) => `${g.good_id ?? ''}-${i}`}
+          renderItem={(goods, index) => {
+            const ticked = selection.has(index);
+            return (
+              <div className={styles.row} data-testid="favorite-row" data-goods-id={goods.good_id ?? ''}>
+                {editing && (
+                  <button type="button" className={styles.tickButton} aria-pressed={ticked} aria-label="选择" onClick={() => setSelection((s) => s.toggle(index))}>
+                    <TickMark ticked={ticked} on={style.edit_left_confirm_icon} off={style.edit_left_no_confirm_icon} />
+                  </button>
+                )}
+                <div className={styles.card}>
+                  <SwipeAction
+                    rightActions={[
+                      {
+                        key: 'delete',
+                        text: localizeText('删除'),
+                        color: '#FF2020',
+                        onClick: () => void askAndDelete(new FavoritesSelection([index])),
+                      },
+                    ]}
+                  >
+                    <GoodsRowCard
+                      card={initGoodsRowCard({ ...goods, isSelect: ticked } as FavoriteGoodsItem, cardModule, { label, marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 8 })}
+                    />
+                  </SwipeAction>
+                </div>
+              </div>
+            );
+          }}
+        />
+      </div>
+      {editing && (
+        <div className={styles.editBar} style={{ background: cssColor(bar?.bg_color, '#FFFFFF') }} data-testid="favorites-edit-bar">
+          <button
+            type="button"
+            className={styles.editAll}
+            aria-pressed={allSelected}
+            onClick={() => setSelection((s) => (allSelected ? new FavoritesSelection() : s.allOf(items.length)))}
+          >
+            {allSelected && style.edit_left_confirm_icon ? (
+              <NetImage src={style.edit_left_confirm_icon} width={20} height={20} fit="cover" />
+            ) : (
+              <span className={allSelected ? `${styles.tick} ${styles.ticked}` : styles.tickEmpty} />
+            )}
+            <span style={{ color: cssColor(bar?.left_color, '#333333') }}>{bar?.left_text ?? '全选'}</span>
+          </button>
+          <button type="button" className={styles.editDelete} style={{ color: cssColor(bar?.right_color, '#FF4242') }} onClick={() => void askAndDelete(selection)}>
+            {bar?.right_text ?? '删除'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// The rows of the message centre: a category card (icon with unread badge, name, time, latest title)
+// and the notice cards of the six notice kinds, all coloured by the page style.
+import type { CSSProperties, ReactNode } from 'react';
+import { decodeJson } from '@/core/utils';
+import { isMap } from '@/core/json-read';
+import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
+import { NetImage } from '@/widgets';
+import { cssColor } from '../shared/styled-app-bar';
+import { badgeShown, categoryEntryFor, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
+import styles from './messages.module.css';
+
+export function NoticeIcon(props: { url: string | null; small: boolean; badge?: string | null; badgeColor?: string | null; badgeBg?: string | null }): ReactNode {
+  const size = props.small ? 40 : 48;
+  return (
+    <span className={styles.icon} style={{ width: size, height: size }} data-icon-size={size}>
+      <NetImage src={props.url ?? ''} width={size} height={size} fit="cover" />
+      {badgeShown(props.badge) && (
+        <span className={styles.badge} data-testid="unread-badge" style={{ color: cssColor(props.badgeColor, '#FFFFFF'), background: cssColor(props.badgeBg, '#FF4242') }}>
+          {props.badge}
+        </span>
+      )}
+    </span>
+  );
+}
+
+export interface CategoryCardProps {
+  record: MessageRecord;
+  style: MessageCenterStyle;
+  small: boolean;
+  onOpen: (type: string, name: string, id: string) => void;
+}
+
+export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCardProps): ReactNode {
+  const entry = categoryEntryFor(style, record.type);
+  const title = record.messageContent?.title ?? '';
+  const name = entry?.name ?? '官方活动';
+  return (
+    <button
+      type="button"
+      className={styles.category}
+      style={{ background: cssColor(entry?.bg_color, '#FFFFFF') }}
+      data-testid="message-category"
+      data-type={record.type ?? ''}
+      onClick={() => onOpen(entry?.type ?? '', entry?.name ?? '', record.id === null ? '' : String(record.id))}
+    >
+      <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={style.main?.unread_bg_color} badgeColor={style.main?.unread_text_color} />
+      <span className={styles.categoryText}>
+        <span className={styles.categoryHead}>
+          <span className={styles.categoryName} style={{ color: cssColor(entry?.name_color, '#333333') }}>
+            {name}
+          </span>
+          <span className={styles.time} style={{ color: cssColor(entry?.time_color, '#999999') }}>
+            {record.date_time ?? ''}
+          </span>
+        </span>
+        {title !== '' && (
+          <span className={styles.categoryTitle} style={{ color: cssColor(entry?.value_color, '#999999') }}>
+            {title}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** A notice's jump: its `skip_identifier` holds the JSON of a jump record; anything else opens nothing. */
+export function openNotice(record: MessageRecord): void {
+  const text = record.skip_identifier ?? '';
+  if (text === '') return;
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(text);
+  } catch {
+    return;
+  }
+  if (!isMap(decoded)) return;
+  const jump = readSkipRecord(decoded);
+  void checkJumpPermission(jump, jumpRecordToMap(jump));
+}
+
+interface NoticeLook {
+  top: number;
+  gap: number;
+  emptyContent: string;
+  dateColor: (s: NoticeListStyle | null) => string;
+}
+
+const FIXED = (hex: string) => () => cssColor(hex, hex);
+const OWN_TIME = (s: NoticeListStyle | null) => cssColor(s?.time_color, '#D8D8D8');
+
+const LOOKS: Record<Exclude<NoticeType, 'official_activity'>, NoticeLook> = {
+  system_notice: { top: 12.5, gap: 5, emptyContent: '', dateColor: FIXED('#D8D8D8') },
+  feedback_notification: { top: 14, gap: 3, emptyContent: '', dateColor: OWN_TIME },
+  promotion_notification: { top: 12.5, gap: 5, emptyContent: '！', dateColor: OWN_TIME },
+  transaction_notification: { top: 12.5, gap: 5, emptyContent: '', dateColor: FIXED('#999999') },
+  official_notification: { top: 12.5, gap: 5, emptyContent: '', dateColor: FIXED('#999999') },
+};
+
+export function NoticeCard(props: { record: MessageRecord; style: MessageCenterStyle; type: NoticeType; small: boolean }): ReactNode {
+  const { record, type } = props;
+  const s = props.style[type];
+  const content = record.messageContent;
+  const cardStyle: CSSProperties = { background: cssColor(s?.bg_color, '#FFFFFF') };
+  const titleColor = cssColor(s?.title_value_color, '#333333');
+  const textColor = cssColor(s?.message_value_color, '#999999');
+  if (type === 'official_activity') {
+    return (
+      <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: 12.5 }} data-testid="notice-card" onClick={() => openNotice(record)}>
+        <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
+          {content?.title ?? ''}
+        </span>
+        {content?.image ? <NetImage src={content.image} width="100%" fit="fitWidth" radius={7.5} block style={{ marginTop: 6 }} /> : null}
+        <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
+          {content?.content ?? ''}
+        </span>
+        <span className={styles.noticeDate} style={{ color: '#999999', marginTop: 7 }}>
+          {record.date_time ?? ''}
+        </span>
+      </button>
+    );
+  }
+  const look = LOOKS[type];
+  return (
+    <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: look.top }} data-testid="notice-card" onClick={() => openNotice(record)}>
+      <span className={styles.noticeRow}>
+        <NoticeIcon url={s?.icon ?? ''} small={props.small} />
+        <span className={styles.noticeText} style={{ gap: look.gap }}>
+          <span className={styles.noticeTitle} style={{ color: titleColor }}>
+            {content?.title ?? ''}
+          </span>
+          <span className={styles.noticeContent} style={{ color: textColor }}>
+            {content?.content || look.emptyContent}
+          </span>
+        </span>
+      </span>
+      <span className={styles.noticeDate} style={{ color: look.dateColor(s), marginTop: 16 }}>
+        {record.date_time ?? ''}
+      </span>
+    </button>
+  );
+}

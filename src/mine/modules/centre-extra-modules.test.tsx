@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { kvGet, kvPut } from '@/platform/kv';
+import { setPermissionService, type PermissionStatus } from '@/platform/location/permissions';
+
+const toasts = vi.hoisted(() => [] as string[]);
+const hostCalls = vi.hoisted(() => ({ settingsOpened: 0, onSettings: null as null | (() => void) }));
+const posts = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
+
+vi.mock('@/widgets/feedback/toast', () => ({
+  showToast: async (text: string) => {
+    toasts.push(text);
+    return true;
+  },
+}));
+vi.mock('@/platform/host', async (orig) => ({
+  ...(await orig<typeof import('@/platform/host')>()),
+  openHostAppSettings: async () => {
+    hostCalls.settingsOpened += 1;
+    hostCalls.onSettings?.();
+  },
+}));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  apiRequest: async (path: string, opts: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+    posts.push({ path, postData: opts.postData });
+    opts.onSuccess?.({ start_time: '2026-12-01', end_time: '2026-12-31', examine_str: '已完成', scheme_bili: currentRatio.value });
+  },
+}));
+const currentRatio = vi.hoisted(() => ({ value: '0.5' as string | null }));
+
+import { AreaExamineModule, enableNotifications, ProfileFunctionsGrid } from './centre-extra-modules';
+import { schemeRatio } from './centre-extra-records';
+
+let permission: PermissionStatus = 'denied';
+beforeEach(async () => {
+  toasts.length = 0;
+  posts.length = 0;
+  hostCalls.settingsOpened = 0;
+  hostCalls.onSettings = null;
+  permission = 'denied';
+  setPermissionService({ status: async () => permission, request: async () => permission });
+  await kvPut('notificationAgree', '0');
+});
+afterEach(() => setPermissionService(null));
+
+describe('the notification strip button', () => {
+  it('with the permission granted: stores the agreement and says "已开启" without opening the settings', async () => {
+    permission = 'granted';
+    expect(await enableNotifications()).toBe(true);
+    await waitFor(async () => expect(await kvGet('notificationAgree', '0')).toBe('1'));
+    expect(hostCalls.settingsOpened).toBe(0);
+    expect(toasts).toEqual(['已开启']);
+  });
+
+  it.each([
+    ['still denied after the settings', 'denied', false, ['正在打开系统设置', '系统通知权限未授权']],
+    ['granted in the settings', 'granted', true, ['正在打开系统设置', '已开启']],
+  ] as const)('%s', async (_name, after, done, shown) => {
+    hostCalls.onSettings = () => {
+      permission = after;
+    };
+    expect(await enableNotifications()).toBe(done);
+    expect(hostCalls.settingsOpened).toBe(1);
+    expect(toasts).toEqual(shown);
+  });
+});
+
+describe('the area-examine bar', () => {
+  it.each([
+    ['0.5', 0.5],
+    ['1', 1],
+    ['1.7', 1],
+    ['-0.2', 0],
+    ['abc', 0],
+    [null, 0],
+  ])('scheme_bili %j fills %f of the track', (text, share) => {
+    expect(schemeRatio(text)).toBe(share);
+  });
+
+  it('asks with the module id and fills half of the track for "0.5", the side margins taken off', async () => {
+    currentRatio.value = '0.5';
+    const data = JSON.stringify({ title: '区域考核', left_right_margin: '10', title_color: '#333333' });
+    render(<AreaExamineModule entry={{ mod_id: 7001, data }} />);
+    await screen.findByText('已完成');
+    expect(posts).toEqual([{ path: '/api/v1/comm/CapitalPool/areaExamine', postData: { mod_id: 7001 } }]);
+    const track = window.innerWidth - 20 - 20;
+    expect(screen.getByTestId('area-examine-fill').style.width).toBe(`${track / 2}px`);
+  });
+});
+
+describe('the function grid', () => {
+  const entry = (layout: string | null, list: unknown[] | null) => ({ data: JSON.stringify({ layout, functions_list: list, my_functions_text: '我的工具' }) });
+  const items = [{ name: '收藏', icon: 'a.svg', skip_identifier: 'pub.flutter.my_fav' }];
+
+  it.each([
+    ['3', '3'],
+    ['0', '4'],
+    ['-1', '4'],
+    ['2.5', '4'],
+    [null, '4'],
+  ])('layout %j gives %s columns', (layout, n) => {
+    render(<ProfileFunctionsGrid entry={entry(layout, items)} />);
+    const grid = screen.getByText('收藏').closest('[data-testid="profile-functions"]')!.lastElementChild as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe(`repeat(${n}, 1fr)`);
+  });
+
+  it('with an empty list draws an empty box without its title', () => {
+    render(<ProfileFunctionsGrid entry={entry('4', [])} />);
+    expect(screen.getByTestId('profile-functions-empty').childElementCount).toBe(0);
+    expect(screen.queryByText('我的工具')).toBeNull();
+  });
+});
