@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const DETAIL = '/#/goods_details?provider=taobao&good_id=tb-2001-window';
 const CAR = '/#/pub.flutter.tik_tok_team_selection_car';
 const CHECK = '/#/pub.flutter.tik_tok_team_check_commission';
+const INCOME = '/#/pub.flutter.tik_tok_team_order_income';
 
 let sb: SandboxScope;
 
@@ -207,4 +209,36 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   expect(raise.goods_list).toHaveLength(2);
   expect(raise.goods_list.map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
   expect(Object.keys(raise.goods_list[0])).toEqual(['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title']);
+});
+
+test('on the order income page the talent switches account, sees its figures and orders, and copies an order number', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  await useClipboard(page, context, baseURL!, { read: false });
+  await signInFromDetail(page);
+  await open(page, INCOME);
+  const income = page.getByTestId('order-income-page');
+  await expect(income).toContainText('美食探店小王', { timeout: 20_000 });
+  // Without a chosen talent every request names none, and the server answers for the default one.
+  expect((await sb.requests('/api/v1/selection/user/base'))[0]?.body).toEqual({ id: '' });
+  expect((await sb.requests('/api/v1/selection/user/order'))[0]?.body).toEqual({ id: '', state: '' });
+  await expect(income.getByTestId('selection-totals')).toContainText('预估佣金(元)');
+  await expect(income.getByTestId('talent-order')).toHaveCount(2);
+  await waitForPictures(page, 'order-income-page');
+  await page.screenshot({ path: 'test-results/shots/talent-order-income.png' });
+
+  // Another talent: base data, totals and orders are asked for that talent.
+  await income.getByTestId('choose-talent').click();
+  await page.getByTestId('talent-choose-row').filter({ hasText: '茶叶铺子老李' }).click();
+  await expect(income).toContainText('茶叶铺子老李');
+  await expect.poll(async () => (await sb.requests('/api/v1/selection/user/total')).at(-1)?.body).toEqual({ id: '602', type: '7' });
+  await expect.poll(async () => (await sb.requests('/api/v1/selection/user/order')).at(-1)?.body).toEqual({ id: '602', state: '' });
+
+  // A category the talent has no orders in; then back to all orders and a copied order number.
+  await income.getByRole('tab', { name: '已结算' }).click();
+  await expect(income.getByTestId('talent-order')).toHaveCount(0);
+  await income.getByRole('tab', { name: '全部' }).click();
+  await expect(income.getByTestId('talent-order')).toHaveCount(2);
+  await income.getByTestId('talent-order').first().getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('复制成功~')).toBeVisible();
+  await emptyClipboard(page);
 });
