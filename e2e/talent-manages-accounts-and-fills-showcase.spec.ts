@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const DETAIL = '/#/goods_details?provider=taobao&good_id=tb-2001-window';
 const CAR = '/#/pub.flutter.tik_tok_team_selection_car';
 const CHECK = '/#/pub.flutter.tik_tok_team_check_commission';
+const INCOME = '/#/pub.flutter.tik_tok_team_order_income';
 
 let sb: SandboxScope;
 
@@ -207,4 +209,86 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   expect(raise.goods_list).toHaveLength(2);
   expect(raise.goods_list.map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
   expect(Object.keys(raise.goods_list[0])).toEqual(['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title']);
+});
+
+test('on the order income page the talent switches account, sees its figures and orders, and copies an order number', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  await useClipboard(page, context, baseURL!, { read: false });
+  await signInFromDetail(page);
+  await open(page, INCOME);
+  const income = page.getByTestId('order-income-page');
+  await expect(income).toContainText('美食探店小王', { timeout: 20_000 });
+  // Without a chosen talent every request names none, and the server answers for the default one.
+  expect((await sb.requests('/api/v1/selection/user/base'))[0]?.body).toEqual({ id: '' });
+  expect((await sb.requests('/api/v1/selection/user/order'))[0]?.body).toEqual({ id: '', state: '' });
+  await expect(income.getByTestId('selection-totals')).toContainText('预估佣金(元)');
+  await expect(income.getByTestId('talent-order')).toHaveCount(2);
+  await waitForPictures(page, 'order-income-page');
+  await page.screenshot({ path: 'test-results/shots/talent-order-income.png' });
+
+  // Another talent: base data, totals and orders are asked for that talent.
+  await income.getByTestId('choose-talent').click();
+  await page.getByTestId('talent-choose-row').filter({ hasText: '茶叶铺子老李' }).click();
+  await expect(income).toContainText('茶叶铺子老李');
+  await expect.poll(async () => (await sb.requests('/api/v1/selection/user/total')).at(-1)?.body).toEqual({ id: '602', type: '7' });
+  await expect.poll(async () => (await sb.requests('/api/v1/selection/user/order')).at(-1)?.body).toEqual({ id: '602', state: '' });
+
+  // A category the talent has no orders in; then back to all orders and a copied order number.
+  await income.getByRole('tab', { name: '已结算' }).click();
+  await expect(income.getByTestId('talent-order')).toHaveCount(0);
+  await income.getByRole('tab', { name: '全部' }).click();
+  await expect(income.getByTestId('talent-order')).toHaveCount(2);
+  await income.getByTestId('talent-order').first().getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('复制成功~')).toBeVisible();
+  await emptyClipboard(page);
+});
+
+test('a selection goods item meets the store condition, goes to a showcase, is asked as a free sample and shares to a talent store', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  await useClipboard(page, context, baseURL!, { read: false });
+  await signInFromDetail(page);
+  await open(page, '/#/SelectionGoodsRef?provider=taobao&good_id=tg-880012&pvd=taobao');
+  await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶', { timeout: 20_000 });
+
+  // An open store condition is shown and stops the action, whichever button the talent takes.
+  await sb.script('GET', '/api/v1/store_check_condition', [{ code: 1, msg: 'success', data: { is_show_condition_pop: '1', show_condition_str: '开通达人小店后才能添加橱窗', show_condition_skip: { skip_identifier: 'pub.flutter.tik_tok_auth', required_login: '1' } } }]);
+  await page.getByRole('button', { name: '添加橱窗' }).click();
+  const condition = page.getByTestId('confirm-dialog');
+  await expect(condition).toContainText('开通达人小店后才能添加橱窗');
+  await page.screenshot({ path: 'test-results/shots/talent-store-condition.png' });
+  await condition.getByRole('button', { name: '取消' }).click();
+  await expect(condition).toHaveCount(0);
+  await expect(page.getByTestId('talent-picker-sheet')).toHaveCount(0);
+
+  // Without a condition the picker opens and the item's selection record goes to the chosen account.
+  await page.getByRole('button', { name: '添加橱窗' }).click();
+  const sheet = page.getByTestId('talent-picker-sheet');
+  await expect(sheet.getByTestId('talent-pick-row')).toHaveCount(3);
+  await sheet.getByTestId('talent-pick-row').nth(1).click();
+  await sheet.getByRole('button', { name: '添加商品到橱窗' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  const added = (await sb.requests('/api/v1/selection/windows/add')).at(-1)?.body as { douyin_id: string; goods_list: Record<string, string>[] };
+  expect(added.douyin_id).toBe('602');
+  expect(added.goods_list).toEqual([expect.objectContaining({ gid: 'tg-880012', num_gid: '880012', pvd: 'taobao' })]);
+
+  // A free sample: the goods only, nothing made up about the talent.
+  await page.getByRole('button', { name: '免费领样' }).click();
+  await expect(page.getByText('领样成功')).toBeVisible();
+  const sample = (await sb.requests('/api/v1/selection/order/add')).at(-1)?.body as Record<string, unknown>;
+  expect(Object.keys(sample)).toEqual(['goods_list', 'douyin_id', 'memo']);
+
+  // The detail link is copied.
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect((await sb.requests('/api/v1/copy_detail_url')).at(-1)?.body).toMatchObject({ gid: 'tg-880012', provider: 'taobao' });
+  await emptyClipboard(page);
+
+  // "分享赚" adds to a talent store of the goods' platform.
+  await page.locator('[data-icon-type="shares"]').click();
+  await expect(sheet.getByTestId('talent-pick-row')).toHaveCount(3);
+  expect((await sb.requests('/api/v1/tik_tok/auth_list')).at(-1)?.body).toMatchObject({ provider: 'taobao' });
+  await sheet.getByTestId('talent-pick-row').nth(0).click();
+  await sheet.getByRole('button', { name: '添加商品到橱窗' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  expect((await sb.requests('/api/v1/add_store')).at(-1)?.body).toMatchObject({ gid: 'tg-880012', provider: 'taobao', tik_tok_id: '601' });
 });

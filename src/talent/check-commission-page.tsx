@@ -8,7 +8,7 @@ import { bus } from '@/core/bus';
 import { navigator, type PageProps } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -67,7 +67,7 @@ export function CheckCommissionPage(): ReactNode {
   return (
     <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
-        ‹
+        <BackGlyph size={18} color="#333333" />
       </button>
       <div className={styles.commissionHead} style={{ backgroundImage: s?.top_img_url ? `url("${s.top_img_url}")` : undefined }}>
         <div className={styles.commissionTitle} style={{ color: css(s?.title_color, '#ffffff') }}>

@@ -13,7 +13,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import tipButton from '@/assets/brindle_oakum_pavane/images/others/douying_tip.svg';
 import { fetchSelectionTotals, fetchTalentBase, fetchTalentOrders, updateTalentData } from './api';
-import { TalentAccountChangedEvent, TalentDataReloadEvent } from './events';
+import { TalentAccountChangedEvent, TalentDataReloadEvent, TalentOrderReloadEvent } from './events';
 import { DouyinAnalysisEmpty, TalentAppBar } from './parts';
 import type { SelectionHomeRecord, SelectionNameValue, TalentAccountRecord, TalentOrderRecord } from './records';
 import { showTalentPicker } from './talent-picker-sheet';
@@ -120,6 +120,7 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
       return answer.ok ? { items: answer.value, hasMore: false } : pageFailure(answer.message);
     },
   });
+  useBusEvent(TalentOrderReloadEvent, () => void list.refresh());
   return (
     <PagedList
       list={list}

@@ -108,7 +108,9 @@ export function SelectionCarPage(): ReactNode {
         <RoundMark marked={marks.allSelected} onTap={() => setMarks(toggleAll)} label={localizeText('全选')} />
         <span className={styles.counter} data-testid="car-counter">{`${localizeText('全选(已选中')}${count}${localizeText('个)')}`}</span>
         <button type="button" className={styles.clear} onClick={() => void clear.run()}>
-          <span aria-hidden>🗑</span>
+          <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
+          </svg>
           {localizeText('清空')}
         </button>
         <span className={styles.joined}>

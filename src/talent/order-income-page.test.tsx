@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { Answer } from './api';
+import { readSelectionHomeRecord, readTalentAccountRecord, type SelectionHomeRecord } from './records';
+
+type Deferred = { id: string; resolve: (a: Answer<SelectionHomeRecord>) => void };
+const pending = vi.hoisted(() => ({ base: [] as Deferred[] }));
+const api = vi.hoisted(() => ({
+  base: vi.fn(),
+  totals: vi.fn(async (_id: string, _type: string) => ({ ok: true as const, value: [] })),
+  orders: vi.fn(async (_id: string, _state: string) => ({ ok: true as const, value: [] })),
+  update: vi.fn(async () => true),
+}));
+const picker = vi.hoisted(() => ({ next: null as unknown }));
+const toast = vi.hoisted(() => vi.fn());
+
+vi.mock('./api', () => ({ fetchTalentBase: api.base, fetchSelectionTotals: api.totals, fetchTalentOrders: api.orders, updateTalentData: api.update }));
+vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => picker.next) }));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
+
+const { TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
+
+api.base.mockImplementation(
+  (id: string) =>
+    new Promise<Answer<SelectionHomeRecord>>((resolve) => {
+      pending.base.push({ id, resolve });
+    }),
+);
+
+const home = (nickname: string) => ({ ok: true as const, value: readSelectionHomeRecord({ nickname, data_cate: [{ name: '近7天', value: '7' }], order_cate: [{ name: '全部', value: '' }] }) });
+
+afterEach(() => {
+  cleanup();
+  pending.base = [];
+  vi.clearAllMocks();
+});
+
+describe('the order income page', () => {
+  it('drops the answer of a talent the person already switched away from', async () => {
+    render(<TalentOrderIncomePage />);
+    expect(pending.base.map((b) => b.id)).toEqual(['']);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('默认达人')).toBeTruthy();
+
+    // Switch to 602 and then at once to 603; 602's answer arrives last and must not be shown.
+    picker.next = readTalentAccountRecord({ id: '602', nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    picker.next = readTalentAccountRecord({ id: '603', nickname: '快乐小厨娘' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    const by = (id: string) => pending.base.filter((b) => b.id === id).at(-1)!;
+    await act(async () => by('603').resolve(home('快乐小厨娘')));
+    await act(async () => by('602').resolve(home('茶叶铺子老李')));
+    expect(screen.getByText('快乐小厨娘')).toBeTruthy();
+    expect(screen.queryByText('茶叶铺子老李')).toBeNull();
+    // The totals ask for the talent shown, not a fixed id.
+    expect(api.totals).toHaveBeenLastCalledWith('603', '7');
+    expect(api.orders).toHaveBeenLastCalledWith('603', '');
+  });
+});
+
+describe('the totals view', () => {
+  const figures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `f${i}`, value: String(i) }));
+  it.each([
+    [0, 0, 0],
+    [4, 4, 0],
+    [6, 6, 0],
+    [8, 6, 2],
+    [12, 6, 3],
+  ])('%i figures: %i in the rows, %i below', (count, rows, more) => {
+    const layout = totalsLayout(figures(count));
+    expect(layout.rows).toHaveLength(rows);
+    expect(layout.more).toHaveLength(more);
+  });
+});
+
+describe('copying an order number', () => {
+  it.each([[null], ['']])('an empty number (%j) says so and copies nothing', async (oid) => {
+    const write = vi.spyOn(navigator.clipboard, 'writeText');
+    await copyOrderNumber(oid);
+    expect(write).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('内容不能为空');
+  });
+});
