@@ -85,6 +85,8 @@ export type OrderPage<T = StoreOrderAnswer> = { ok: true; orders: T[]; condition
 export interface OrderListSource<T> {
   listPath: string;
   readOrder: (m: JsonMap) => T;
+  /** The `ord_state` condition runs from the state sent to the label shown. */
+  stateByValue?: boolean;
 }
 
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
@@ -97,7 +99,7 @@ export async function loadOrderPage<T>(source: OrderListSource<T>, page: number,
   return {
     ok: true,
     orders: list.filter(isMap).map(source.readOrder),
-    conditions: withConditions ? readOrderFilterConditions(data.condition) : null,
+    conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null,
   };
 }
 

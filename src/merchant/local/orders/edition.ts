@@ -41,6 +41,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   /** The order list's path; its query and answer are the same in both editions. */
   listPath: string;
   readOrder: (m: JsonMap) => T;
+  /** The `ord_state` condition runs from the state sent to the label shown. */
+  stateByValue?: boolean;
   cardTestId: string;
   /** The buttons of a card, in order, labels untranslated. */
   buttons: (order: T) => ActionButton[];

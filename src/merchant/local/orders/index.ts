@@ -9,7 +9,5 @@ export { OrderSearchFrame } from './order-search-page';
 export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber, callBuyer } from './order-actions';
 export type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
 export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './logistics-pages';
-export { sendOrderChange, storedStoreId } from './api';
-export { buildSkuText, readLogisticsCompanies } from './records';
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph, PhoneGlyph } from './icons';
