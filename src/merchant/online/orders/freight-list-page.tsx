@@ -151,11 +151,13 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
       </div>
       <div className={styles.bottomBar}>
         {!select && (
-          <button type="button" className={styles.deleteButton} onClick={() => void remove.run()}>
-            {localizeText('删除')}
-          </button>
+          <>
+            <button type="button" className={styles.deleteButton} onClick={() => void remove.run()}>
+              {localizeText('删除')}
+            </button>
+            <span className={styles.barDivider} />
+          </>
         )}
-        <span className={styles.barDivider} />
         <button type="button" className={styles.newButton} onClick={() => void createNew()}>
           {localizeText('新建运费')}
         </button>
