@@ -45,7 +45,8 @@ import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
 import { registerOnlineGoods } from '@/merchant/online/goods/register';
-import { registerOnlineOrders } from '@/merchant/online/orders/register';
+import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
+import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { registerOnlineActivities } from '@/merchant/online/activities/register';
 import { registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
 
@@ -103,7 +104,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
   { name: 'online-store goods', run: registerOnlineGoods },
   { name: 'online-store orders and freight templates', run: registerOnlineOrders },
-  { name: 'freight template selection', run: registerFreightHandlers },
+  { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
   { name: 'online-store activities', run: registerOnlineActivities },
   { name: 'online-store onboarding and integral account', run: registerOnlineOnboarding },
   { name: 'map and location', run: registerLocationHandlers },

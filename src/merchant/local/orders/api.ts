@@ -27,6 +27,7 @@ export const CONFIRM_CANCEL_PATH = '/api/v1/o2o/store/orderManage/confirmCancel'
 export const CHECK_QR_CODE_PATH = '/api/v1/o2o/store/orderManage/checkQrCode';
 export const LOGISTIC_COMPANY_PATH = '/api/v1/mall/aftersale/get/logisticCompany';
 export const LOGISTIC_QUERY_PATH = '/api/v1/b2cb/order/logisticQuery?pvd=kd100';
+const LOGISTIC_QUERY_BASE = '/api/v1/b2cb/order/logisticQuery';
 
 export const STORE_ID_KEY = 'store_id';
 /** The order lists ask for 20 orders a page. */
@@ -39,11 +40,12 @@ export function storedStoreId(): Promise<string> {
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
 /** One request as a promise of its outcome; the request layer has toasted a failure already. */
-function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer> {
+function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean } = {}): Promise<Answer> {
   return new Promise((resolve) => {
     void apiRequest(path, {
       method: options.method,
       fresh: options.fresh,
+      noStore: options.noStore,
       queryParameters: options.query,
       postData: options.postData,
       onSuccess: (data) => resolve({ ok: true, data }),
@@ -77,20 +79,33 @@ export function buildOrderListQuery(storeId: string, page: number, query: OrderL
   return out;
 }
 
-export type OrderPage = { ok: true; orders: StoreOrderAnswer[]; conditions: OrderFilterConditions | null } | { ok: false; message: string };
+export type OrderPage<T = StoreOrderAnswer> = { ok: true; orders: T[]; conditions: OrderFilterConditions | null } | { ok: false; message: string };
 
-/** One page of the store's orders; the conditions are read only when `withConditions` asks for them. */
-export async function loadStoreOrders(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage> {
+/** Where an edition's list comes from: the path and the reader of one order. */
+export interface OrderListSource<T> {
+  listPath: string;
+  readOrder: (m: JsonMap) => T;
+  /** The `ord_state` condition runs from the state sent to the label shown. */
+  stateByValue?: boolean;
+}
+
+/** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
+export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
   // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
-  const answer = await ask(ORDER_LIST_PATH, { query: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
+  const answer = await ask(source.listPath, { query: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];
   return {
     ok: true,
-    orders: list.filter(isMap).map(readStoreOrderAnswer),
-    conditions: withConditions ? readOrderFilterConditions(data.condition) : null,
+    orders: list.filter(isMap).map(source.readOrder),
+    conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null,
   };
+}
+
+/** One page of the local store's orders. */
+export function loadStoreOrders(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage> {
+  return loadOrderPage({ listPath: ORDER_LIST_PATH, readOrder: readStoreOrderAnswer }, page, query, withConditions);
 }
 
 // ---- one order -----------------------------------------------------------------------------------------
@@ -126,7 +141,15 @@ export const ACTION_FAILURE_TEXT: Record<OrderAction, string> = {
 
 /** `confirmOrderCompleted`, `remindOrderPayment`, `confirmOrderReceipt` and `confirmOrderCancel`: true on success. */
 export async function runOrderAction(action: OrderAction, mainOrdId: string): Promise<boolean> {
-  const answer = await ask(ACTION_PATHS[action], { query: { store_id: await storedStoreId(), main_ord_id: mainOrdId } });
+  return sendOrderChange(ACTION_PATHS[action], { store_id: await storedStoreId(), main_ord_id: mainOrdId });
+}
+
+/**
+ * An order change the server takes as a GET. It always reaches the server: a second tap a moment after
+ * the first must not be answered with the first one's stored answer, nor joined to it.
+ */
+export async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
+  const answer = await ask(path, { query, fresh: true, noStore: true });
   return answer.ok;
 }
 
@@ -136,9 +159,8 @@ export const confirmOrderReceipt = (id: string) => runOrderAction('accept', id);
 export const confirmOrderCancel = (id: string) => runOrderAction('cancel', id);
 
 /** Ships an express order: the acceptance carries the company and the waybill number as typed. */
-export async function sendLogistics(mainOrdId: string, company: string, number: string): Promise<boolean> {
-  const answer = await ask(CONFIRM_RECEIPT_PATH, { query: { main_ord_id: mainOrdId, logistic_company: company, logistic_num: number } });
-  return answer.ok;
+export function sendLogistics(mainOrdId: string, company: string, number: string): Promise<boolean> {
+  return sendOrderChange(CONFIRM_RECEIPT_PATH, { main_ord_id: mainOrdId, logistic_company: company, logistic_num: number });
 }
 
 /** Verifies a scanned order code with the code's own `code_type` and `main_ord_id`. */
@@ -157,9 +179,13 @@ export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | nul
   return readLogisticsCompanies(answer.data);
 }
 
-/** The express trace of a waybill, or null when the request failed. */
-export async function queryLogistics(company: string, number: string): Promise<LogisticsTrace | null> {
-  const answer = await ask(LOGISTIC_QUERY_PATH, { method: 'POST', postData: { com: company, num: number } });
+/**
+ * The express trace of a waybill, or null when the request failed. `provider` names the tracking service
+ * ("kd100" for the store's own shipments, "kdniao" for a supplier's).
+ */
+export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
+  const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);
+  const answer = await ask(path, { method: 'POST', postData: { com: company, num: number } });
   if (!answer.ok) return null;
   return readLogisticsTrace(isMap(answer.data) ? answer.data : {});
 }

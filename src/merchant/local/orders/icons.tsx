@@ -28,3 +28,11 @@ export function PhoneGlyph(props: { size: number; color: string }): ReactNode {
     </svg>
   );
 }
+
+export function ScanGlyph(props: { size: number; color: string }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path d="M4 9V5a1 1 0 0 1 1-1h4M15 4h4a1 1 0 0 1 1 1v4M20 15v4a1 1 0 0 1-1 1h-4M9 20H5a1 1 0 0 1-1-1v-4M4 12h16" fill="none" stroke={props.color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -2,3 +2,12 @@
 export { registerLocalOrders } from './register';
 export { loadRemindCounts, loadRemindCount, readRemindCount, remindCountToMap, INDEX_ORDER_DATA_PATH } from './remind-counts';
 export type { RemindCount, RemindCounts } from './remind-counts';
+// The order pages as a frame the online store's orders run in with their own edition.
+export type { OrderEdition, OrderCardFields, OrderCardRow, OrderActionHandlerHooks } from './edition';
+export { OrderManagementFrame } from './order-management-page';
+export { OrderSearchFrame } from './order-search-page';
+export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber, callBuyer } from './order-actions';
+export type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
+export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './logistics-pages';
+export { OrdersAppBar } from './orders-app-bar';
+export { CopyGlyph, PhoneGlyph } from './icons';

@@ -8,10 +8,11 @@ import { anyAsText } from '@/core';
 import { copyTextWithToast, hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { openQrScanPage } from '@/widgets/qr-scan';
 import { loadLogisticsCompanies, queryLogistics, sendLogistics } from './api';
 import { traceNodeOf, type LogisticsCompany, type LogisticsTrace } from './records';
 import { OrdersAppBar } from './orders-app-bar';
-import { CopyGlyph } from './icons';
+import { CopyGlyph, ScanGlyph } from './icons';
 import styles from './orders.module.css';
 
 // ---- company picker and the notice ---------------------------------------------------------------------
@@ -65,8 +66,26 @@ export function LogisticsNumberNotice(props: { onClose: (confirmed?: true) => vo
 
 // ---- fill logistics ------------------------------------------------------------------------------------
 
-export function FillLogisticsPage(props: Partial<PageProps>): ReactNode {
+/** How an edition sends the waybill; the local store's acceptance unless given. */
+export interface ShipFormVariant {
+  /** True once the server has taken the waybill. */
+  send: (company: string, number: string) => Promise<boolean>;
+  /** Toasted after the request layer's own toast when sending failed; null for none. */
+  failureText: string | null;
+  /** Toasted on success; null for none. */
+  doneText: string | null;
+  /** Offers the scanner beside the number. */
+  scan: boolean;
+}
+
+export function FillLogisticsPage(props: Partial<PageProps> & { variant?: ShipFormVariant }): ReactNode {
   const mainOrdId = anyAsText(props.args?.main_ord_id) ?? '';
+  const variant: ShipFormVariant = props.variant ?? {
+    send: (company, number) => sendLogistics(mainOrdId, company, number),
+    failureText: '接单失败',
+    doneText: null,
+    scan: false,
+  };
   const [number, setNumber] = useState('');
   const [company, setCompany] = useState<string | null>(null);
   // Loaded at most once a page: the second tap of the company row opens the picker at once.
@@ -100,9 +119,16 @@ export function FillLogisticsPage(props: Partial<PageProps>): ReactNode {
     const confirmed = await showDialog<true>((close) => <LogisticsNumberNotice onClose={(v) => close(v)} />, { name: 'logistics_number_notice' });
     if (confirmed !== true) return;
     debugPrint('弹窗点击确定');
-    if (await sendLogistics(mainOrdId, company, number)) navigator.pop();
-    else void showToast(localizeText('接单失败'));
+    if (await variant.send(company, number)) {
+      if (variant.doneText) void showToast(localizeText(variant.doneText));
+      navigator.pop(true);
+    } else if (variant.failureText) void showToast(localizeText(variant.failureText));
   });
+
+  const scan = async () => {
+    const text = await openQrScanPage();
+    if (text) setNumber(text);
+  };
 
   return (
     <div className={styles.page} data-testid="fill-logistics-page">
@@ -115,6 +141,11 @@ export function FillLogisticsPage(props: Partial<PageProps>): ReactNode {
         <label className={styles.fillRow}>
           <span className={styles.fillLabel}>{localizeText('快递单号')}</span>
           <input className={styles.fillInput} value={number} placeholder={localizeText('快递单号')} onChange={(e) => setNumber(e.target.value)} />
+          {variant.scan && (
+            <button type="button" className={styles.scanButton} aria-label={localizeText('扫一扫')} onClick={() => void scan()}>
+              <ScanGlyph size={20} color="#FF4356" />
+            </button>
+          )}
         </label>
         <div className={styles.hairline} />
         <button type="button" className={styles.fillRow} onClick={() => void choose.run()} data-testid="logistics-company-row">
@@ -136,17 +167,18 @@ export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
   const company = anyAsText(props.args?.logistic_company) ?? '';
   const number = anyAsText(props.args?.logistic_num) ?? '';
   const image = anyAsText(props.args?.goods_img) ?? '';
+  const provider = anyAsText(props.args?.pvd) ?? 'kd100';
   const [trace, setTrace] = useState<LogisticsTrace | null>(null);
 
   useEffect(() => {
     let alive = true;
-    void queryLogistics(company, number).then((answer) => {
+    void queryLogistics(company, number, provider).then((answer) => {
       if (alive && answer) setTrace(answer);
     });
     return () => {
       alive = false;
     };
-  }, [company, number]);
+  }, [company, number, provider]);
 
   const copy = () => {
     debugPrint('复制订单号');

@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { canLaunchUrl, launchExternalUrl } from '@/platform/location';
 import { copyTextWithToast, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { ACTION_FAILURE_TEXT, runOrderAction, type OrderAction } from './api';
@@ -37,6 +39,22 @@ export async function showOrderConfirmDialog(title: string, content: string): Pr
     { name: 'order_confirm_dialog' },
   );
   return answer === true;
+}
+
+/**
+ * The phone icon of an order's buyer: asks first, then opens the "tel:" link. `always` opens it even when
+ * the system says it cannot (the online store's detail asks the system only for the log).
+ */
+export async function callBuyer(phone: string, always = false): Promise<void> {
+  if (!phone) {
+    void showToast(localizeText('电话号码不存在'));
+    return;
+  }
+  if (!(await showOrderConfirmDialog('拨打电话', `${localizeText('是否拨打电话')} ${phone}？`))) return;
+  const url = `tel:${phone}`;
+  debugPrint(url);
+  const can = await canLaunchUrl(url);
+  if (can || always) await launchExternalUrl(url);
 }
 
 /** The order number's copy icon, on the cards and the detail page. */
@@ -87,7 +105,12 @@ export interface StoreOrderActionBarProps {
 }
 
 export function StoreOrderActionBar(props: StoreOrderActionBarProps): ReactNode {
-  const buttons = orderActionButtons(props.order, props.verifyShown === true);
+  return <OrderActionRow order={props.order} buttons={orderActionButtons(props.order, props.verifyShown === true)} leftText={props.leftText} onAction={props.onAction} />;
+}
+
+/** The row of given buttons: a tap runs the action and never opens the card under it. */
+export function OrderActionRow<T>(props: { order: T; buttons: readonly ActionButton[]; leftText?: string | null; onAction: (kind: ActionButtonKind, order: T) => void }): ReactNode {
+  const { buttons } = props;
   return (
     <div className={styles.actionBar} data-testid="order-action-bar">
       <span className={styles.actionLeft}>{props.leftText ?? ''}</span>

@@ -8,11 +8,10 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
-import { launchExternalUrl, canLaunchUrl } from '@/platform/location';
 import { copyTextWithToast, dismissLoading, isZeroOrEmpty, showLoading, showToast } from '@/widgets';
 import { loadStoreOrderDetail, verifyOrderCode } from './api';
 import { firstRow, type StoreOrderAnswer } from './records';
-import { StoreOrderActionBar, copyOrderNumber, showOrderConfirmDialog, useOrderActions } from './order-actions';
+import { StoreOrderActionBar, callBuyer, copyOrderNumber, useOrderActions } from './order-actions';
 import { LogisticsDetailPage } from './logistics-pages';
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, PhoneGlyph } from './icons';
@@ -52,17 +51,6 @@ function moneyLine(order: StoreOrderAnswer): string {
   const money = !isZeroOrEmpty(order.total_amount);
   const coins = !isZeroOrEmpty(order.total_coin);
   return `${money ? `¥ ${order.total_amount}` : ''}${money && coins ? '+' : ''}${coins ? `${order.total_coin}${order.coin_name ?? ''}` : ''}`;
-}
-
-async function callBuyer(phone: string): Promise<void> {
-  if (!phone) {
-    void showToast(localizeText('电话号码不存在'));
-    return;
-  }
-  if (!(await showOrderConfirmDialog('拨打电话', `${localizeText('是否拨打电话')} ${phone}？`))) return;
-  const url = `tel:${phone}`;
-  debugPrint(url);
-  if (await canLaunchUrl(url)) await launchExternalUrl(url);
 }
 
 export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNode {

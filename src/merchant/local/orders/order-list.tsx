@@ -2,23 +2,29 @@
 // the shared paged loader, the order card, and the tab with its quick filter bar. One page request runs at
 // a time; a refresh, a tab's own query or a filter change drops the answers of the query before it.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isZeroOrEmpty } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { loadStoreOrders } from './api';
-import { drawerConditions, firstRow, quickBarConditions, type OrderFilterCondition, type OrderFilterConditions, type StoreOrderAnswer } from './records';
-import { StoreOrderActionBar, copyOrderNumber, useOrderActions, type ActionPlace } from './order-actions';
+import { loadOrderPage } from './api';
+import { drawerConditions, quickBarConditions, type OrderFilterCondition, type OrderFilterConditions, type StoreOrderAnswer } from './records';
+import { OrderActionRow, copyOrderNumber, type ActionButtonKind, type ActionPlace } from './order-actions';
 import { OrderQuickFilterBar } from './order-filters';
-import { StoreOrderDetailPage } from './order-detail-page';
+import { STORE_ORDERS } from './store-edition';
+import type { OrderCardFields, OrderEdition } from './edition';
 import { CopyGlyph } from './icons';
 import styles from './orders.module.css';
 
+// The local store's lists are the default edition; the online store hands its own.
+function editionOr<T extends OrderCardFields>(edition: OrderEdition<T> | undefined): OrderEdition<T> {
+  return edition ?? (STORE_ORDERS as unknown as OrderEdition<T>);
+}
+
 // ---- controller ----------------------------------------------------------------------------------------
 
-export interface StoreOrderListController {
-  readonly list: PagedListController<StoreOrderAnswer>;
+export interface StoreOrderListController<T extends OrderCardFields = StoreOrderAnswer> {
+  readonly edition: OrderEdition<T>;
+  readonly list: PagedListController<T>;
   /** Read from the first answer only; null until it arrives. */
   readonly conditions: OrderFilterConditions | null;
   readonly payState: string | null;
@@ -28,15 +34,20 @@ export interface StoreOrderListController {
   setKeyword(keyword: string): void;
 }
 
-export function useStoreOrderList(options: { payState?: string | null; auto?: boolean }): StoreOrderListController {
+export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: {
+  payState?: string | null;
+  auto?: boolean;
+  edition?: OrderEdition<T>;
+}): StoreOrderListController<T> {
+  const edition = editionOr(options.edition);
   const payState = options.payState ?? null;
   const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
   const conditionsRef = useRef<OrderFilterConditions | null>(null);
   const keywordRef = useRef('');
-  const list = usePagedList<StoreOrderAnswer>({
+  const list = usePagedList<T>({
     auto: options.auto ?? true,
     fetchPage: async (page, signal) => {
-      const answer = await loadStoreOrders(page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
+      const answer = await loadOrderPage(edition, page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
       if (!answer.ok) return pageFailure(answer.message);
       if (answer.conditions && conditionsRef.current === null && !signal.aborted) {
         conditionsRef.current = answer.conditions;
@@ -53,13 +64,13 @@ export function useStoreOrderList(options: { payState?: string | null; auto?: bo
   const setKeyword = useCallback((keyword: string) => {
     keywordRef.current = keyword;
   }, []);
-  return { list, conditions, payState, reload, setKeyword };
+  return { edition, list, conditions, payState, reload, setKeyword };
 }
 
 // ---- card ----------------------------------------------------------------------------------------------
 
 /** The card's state text: a "待接单" order made for eating in the store waits for the guest instead. */
-export function cardStateText(order: StoreOrderAnswer): string {
+export function cardStateText(order: OrderCardFields): string {
   const status = order.ord_status ?? '';
   return status === localizeText('待接单') && order.consumption_type === '1' ? localizeText('待消费') : status;
 }
@@ -71,9 +82,17 @@ export function totalParts(amount: string | null, coin: string | null, coinName:
   return `${money ? `${yuan}${amount}` : ''}${money && coins ? '+' : ''}${coins ? `${coin}${coinName ?? ''}` : ''}`;
 }
 
-export function StoreOrderCard(props: { order: StoreOrderAnswer; onAction: Parameters<typeof StoreOrderActionBar>[0]['onAction'] }): ReactNode {
+export interface OrderCardProps<T extends OrderCardFields> {
+  order: T;
+  onAction: (kind: ActionButtonKind, order: T) => void;
+  /** The local store's card unless given. */
+  edition?: OrderEdition<T>;
+}
+
+export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(props: OrderCardProps<T>): ReactNode {
   const { order } = props;
-  const row = firstRow(order);
+  const edition = editionOr(props.edition);
+  const row = order.ord_list?.[0] ?? null;
   const table = row?.ord_info?.table_num ?? '';
   const pieces = Number.parseInt(order.total_goods ?? '', 10);
   const single = !(pieces >= 2);
@@ -81,11 +100,11 @@ export function StoreOrderCard(props: { order: StoreOrderAnswer; onAction: Param
   return (
     <div
       className={styles.card}
-      data-testid="store-order-card"
+      data-testid={edition.cardTestId}
       data-order={order.main_ord_id ?? ''}
       role="button"
       tabIndex={0}
-      onClick={() => void navigator.push(StoreOrderDetailPage, { name: 'store_order_detail', args: { order } })}
+      onClick={() => edition.openDetail(order)}
     >
       <div className={styles.cardHead}>
         <span className={styles.cardNumber}>
@@ -141,25 +160,18 @@ export function StoreOrderCard(props: { order: StoreOrderAnswer; onAction: Param
         </div>
       </div>
       {order.remark ? <div className={styles.remark}>{order.remark}</div> : null}
-      <StoreOrderActionBar order={order} leftText={order.create_date} onAction={props.onAction} />
-      {order.finish_time ? (
-        <div className={styles.finishRow}>
-          <span>
-            {localizeText('核销完成时间：')}
-            {order.finish_time}
-          </span>
-          <span>{order.merchant_name ?? ''}</span>
-        </div>
-      ) : null}
+      <OrderActionRow order={order} buttons={edition.buttons(order)} leftText={order.create_date} onAction={props.onAction} />
+      {edition.cardFooter?.(order)}
     </div>
   );
 }
 
 // ---- the rows ------------------------------------------------------------------------------------------
 
-export function StoreOrderRows(props: { controller: StoreOrderListController; place: ActionPlace; header?: ReactNode }): ReactNode {
+export function StoreOrderRows<T extends OrderCardFields>(props: { controller: StoreOrderListController<T>; place: ActionPlace; header?: ReactNode }): ReactNode {
   const { controller } = props;
-  const onAction = useOrderActions({ place: props.place, reload: controller.reload });
+  const { edition } = controller;
+  const onAction = edition.useActions({ place: props.place, reload: controller.reload });
   return (
     <PagedList
       list={controller.list}
@@ -168,22 +180,23 @@ export function StoreOrderRows(props: { controller: StoreOrderListController; pl
       empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
       itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
       endText={null}
-      renderItem={(order) => <StoreOrderCard order={order} onAction={onAction} />}
+      renderItem={(order) => <StoreOrderCard edition={edition} order={order} onAction={onAction} />}
     />
   );
 }
 
 // ---- a tab ---------------------------------------------------------------------------------------------
 
-export interface OrderListTabProps {
+export interface OrderListTabProps<T extends OrderCardFields> {
   /** The page's own list (the first tab); other tabs make theirs with their state. */
-  controller?: StoreOrderListController;
+  controller?: StoreOrderListController<T>;
   payState?: string | null;
-  onFilter: (conditions: OrderFilterCondition[], controller: StoreOrderListController) => void;
+  edition?: OrderEdition<T>;
+  onFilter: (conditions: OrderFilterCondition[], controller: StoreOrderListController<T>) => void;
 }
 
-export function OrderListTab(props: OrderListTabProps): ReactNode {
-  const own = useStoreOrderList({ payState: props.payState, auto: !props.controller });
+export function OrderListTab<T extends OrderCardFields = StoreOrderAnswer>(props: OrderListTabProps<T>): ReactNode {
+  const own = useStoreOrderList<T>({ payState: props.payState, auto: !props.controller, edition: props.edition });
   const controller = props.controller ?? own;
   const { conditions } = controller;
   const quick = useMemo(() => (conditions ? quickBarConditions(conditions) : []), [conditions]);

@@ -1,36 +1,45 @@
 // "订单管理": one tab per order state, as the first page of orders names them, each an order list with its
-// quick filter bar; the search icon and the filter drawer of the tab that asked for it.
+// quick filter bar; the search icon and the filter drawer of the tab that asked for it. The online store's
+// order management is the same frame with its own edition and search page.
 import { useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import type { OrderFilterCondition } from './records';
+import type { OrderFilterCondition, StoreOrderAnswer } from './records';
 import { OrderListTab, useStoreOrderList, type StoreOrderListController } from './order-list';
 import { openOrderFilterDrawer } from './order-filters';
 import { OrderSearchPage } from './order-search-page';
 import { OrdersAppBar } from './orders-app-bar';
+import type { OrderCardFields, OrderEdition } from './edition';
 import styles from './orders.module.css';
 
-function openFilter(conditions: OrderFilterCondition[], controller: StoreOrderListController): void {
+function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[], controller: StoreOrderListController<T>): void {
   debugPrint('===============list');
   debugPrint(String(conditions.length));
   // Each tab's drawer shows, and changes, only that tab's own conditions; "确定" reloads only its list.
   void openOrderFilterDrawer(conditions, controller.reload);
 }
 
-export function OrderManagementPage(_props: Partial<PageProps>): ReactNode {
-  const page = useStoreOrderList({});
+export interface OrderManagementFrameProps<T extends OrderCardFields> {
+  edition?: OrderEdition<T>;
+  searchPage: PageComponent;
+  testId?: string;
+}
+
+export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswer>(props: OrderManagementFrameProps<T>): ReactNode {
+  const page = useStoreOrderList<T>({ edition: props.edition });
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabs = page.conditions?.ord_state.options ?? [];
+  const testId = props.testId ?? 'order-management-page';
 
-  if (tabs.length === 0) return <div className={styles.blankPage} data-testid="order-management-page" data-state="blank" />;
+  if (tabs.length === 0) return <div className={styles.blankPage} data-testid={testId} data-state="blank" />;
   return (
-    <div className={styles.page} data-testid="order-management-page">
+    <div className={styles.page} data-testid={testId}>
       <OrdersAppBar
         title={localizeText('订单管理')}
         action={
-          <button type="button" className={styles.iconButton} aria-label={localizeText('搜索')} onClick={() => void navigator.push(OrderSearchPage, { name: 'order_search' })}>
+          <button type="button" className={styles.iconButton} aria-label={localizeText('搜索')} onClick={() => void navigator.push(props.searchPage, { name: 'order_search' })}>
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="11" cy="11" r="7" fill="none" stroke="#333333" strokeWidth="2" />
               <path d="m16.5 16.5 4 4" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
@@ -60,11 +69,19 @@ export function OrderManagementPage(_props: Partial<PageProps>): ReactNode {
           visited.has(i) ? (
             <div key={`${t.value}-${i}`} className={styles.tabView} hidden={i !== index}>
               {/* The first tab is the page's own list, which asks without a state whatever its option says. */}
-              {i === 0 ? <OrderListTab controller={page} onFilter={openFilter} /> : <OrderListTab payState={t.value} onFilter={openFilter} />}
+              {i === 0 ? (
+                <OrderListTab controller={page} onFilter={openFilter} />
+              ) : (
+                <OrderListTab edition={props.edition} payState={t.value} onFilter={openFilter} />
+              )}
             </div>
           ) : null,
         )}
       </div>
     </div>
   );
+}
+
+export function OrderManagementPage(_props: Partial<PageProps>): ReactNode {
+  return <OrderManagementFrame searchPage={OrderSearchPage} />;
 }

@@ -5,10 +5,12 @@ import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { StoreOrderRows, useStoreOrderList } from './order-list';
 import { OrdersAppBar } from './orders-app-bar';
+import type { OrderCardFields, OrderEdition } from './edition';
+import type { StoreOrderAnswer } from './records';
 import styles from './orders.module.css';
 
-export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
-  const controller = useStoreOrderList({ auto: false });
+export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition?: OrderEdition<T> }): ReactNode {
+  const controller = useStoreOrderList<T>({ auto: false, edition: props.edition });
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const search = () => {
@@ -40,4 +42,8 @@ export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
       <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>
     </div>
   );
+}
+
+export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
+  return <OrderSearchFrame />;
 }

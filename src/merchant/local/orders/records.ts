@@ -6,6 +6,7 @@
 import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
+import { buildSkuText } from '@/core/sku-text';
 
 type Text = string | null;
 type Int = number | null;
@@ -42,33 +43,7 @@ export interface StoreOrderGoods extends Record<(typeof GOODS_TEXT_KEYS)[number]
   sku_text: string;
 }
 
-/**
- * The shown specification of a goods line. The server sends it as JSON text of [{name, value}]; text that
- * is not such a list reads as no specification (logged) rather than losing the whole order.
- */
-export function buildSkuText(raw: unknown): string {
-  if (raw === null || raw === undefined) return '';
-  let list: unknown = raw;
-  if (typeof raw === 'string') {
-    if (raw.trim() === '') return '';
-    try {
-      list = JSON.parse(raw);
-    } catch {
-      logDebug('StoreOrderGoods: sku_text is not JSON');
-      return '';
-    }
-  }
-  if (!Array.isArray(list)) {
-    logDebug('StoreOrderGoods: sku_text is not a list');
-    return '';
-  }
-  let out = '';
-  for (const entry of list) {
-    const m = isMap(entry) ? entry : {};
-    out += `${anyAsText(m.name) ?? ''}:${anyAsText(m.value) ?? ''}   `;
-  }
-  return out;
-}
+export { buildSkuText };
 
 export function readStoreOrderGoods(m: JsonMap): StoreOrderGoods {
   const label = 'StoreOrderGoods';
@@ -304,22 +279,27 @@ const CONDITION_LABELS: Record<ConditionKey, string> = {
 
 export type OrderFilterConditions = Record<ConditionKey, OrderFilterCondition>;
 
-/** The six conditions of the list answer's `condition` map; each entry of a condition's map is an option. */
-export function readOrderFilterConditions(condition: unknown): OrderFilterConditions {
+/**
+ * The six conditions of the list answer's `condition` map; each entry of a condition's map is an option,
+ * its key shown and its value sent. With `stateByValue` (the online store) the `ord_state` map runs the
+ * other way, from the state sent to the label shown.
+ */
+export function readOrderFilterConditions(condition: unknown, options: { stateByValue?: boolean } = {}): OrderFilterConditions {
   const m = isMap(condition) ? condition : {};
   const out = {} as OrderFilterConditions;
   for (const key of CONDITION_KEYS) {
     const entries = isMap(m[key]) ? (m[key] as JsonMap) : {};
-    const options: FilterOption[] = [];
+    const reversed = key === 'ord_state' && options.stateByValue === true;
+    const list: FilterOption[] = [];
     for (const [name, value] of Object.entries(entries)) {
       const text = isMap(value) || Array.isArray(value) ? null : anyAsText(value);
       if (text === null) {
         logDebug(`OrderFilterConditions: ${key}.${name} has no text value`);
         continue;
       }
-      options.push({ name, value: text });
+      list.push(reversed ? { name: text, value: name } : { name, value: text });
     }
-    out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options, selected: -1 };
+    out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options: list, selected: -1 };
   }
   return out;
 }

@@ -1,0 +1,55 @@
+// What an order list needs to know of its store's edition. The local store and the online store share the
+// order management frame, its tabs, filter bar and drawer, the search page and the card; each edition
+// gives its own list path, order reader, card buttons, actions and detail page.
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@/core';
+import type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
+
+type Text = string | null;
+
+/** The goods and table a card shows of one sub-order. */
+export interface OrderCardRow {
+  ord_info: { table_num: Text } | null;
+  ord_goods_info: { goods_img: Text; goods_title: Text; sku_text: string } | null;
+}
+
+/** The fields of an order that the shared card reads; both editions' order records have them. */
+export interface OrderCardFields {
+  main_ord_id: Text;
+  ord_status: Text;
+  consumption_type: Text;
+  total_goods: Text;
+  total_amount: Text;
+  total_coin: Text;
+  coin_name: Text;
+  pick_up: Text;
+  remark: Text;
+  create_date: Text;
+  /** Only the local store's orders carry the verification time and who verified. */
+  finish_time?: Text;
+  merchant_name?: Text;
+  ord_list: readonly OrderCardRow[] | null;
+}
+
+export interface OrderActionHandlerHooks {
+  place: ActionPlace;
+  /** The list reloads from its first page. */
+  reload: () => void;
+}
+
+export interface OrderEdition<T extends OrderCardFields> {
+  /** The order list's path; its query and answer are the same in both editions. */
+  listPath: string;
+  readOrder: (m: JsonMap) => T;
+  /** The `ord_state` condition runs from the state sent to the label shown. */
+  stateByValue?: boolean;
+  cardTestId: string;
+  /** The buttons of a card, in order, labels untranslated. */
+  buttons: (order: T) => ActionButton[];
+  /** A card tap. */
+  openDetail: (order: T) => void;
+  /** The handler of a card's buttons (a hook: it keeps its own submit guard). */
+  useActions: (hooks: OrderActionHandlerHooks) => (kind: ActionButtonKind, order: T) => void;
+  /** Shown in the card under the action row, where the edition has something to add. */
+  cardFooter?: (order: T) => ReactNode;
+}

@@ -1,0 +1,246 @@
+// "售后详情" of a sub-order: its goods and what was paid, the buyer's request, the way to the negotiation
+// history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund is checked
+// and confirmed before it is sent; each action runs once per tap.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { navigator, showDialog, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { localizeText } from '@/core/i18n';
+import { isMap } from '@/core';
+import { showToast } from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { OrdersAppBar, showOrderConfirmDialog } from '@/merchant/local/orders';
+import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAftersale } from './api';
+import { afterSaleButtons, checkRefundAmount, decodeImageList, readAfterSaleInfo, readNegotiationEntry, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
+import type { B2cbOrderGroup } from './records';
+import styles from './orders.module.css';
+
+// ---- the input dialog ----------------------------------------------------------------------------------
+
+function AfterSaleInputDialog(props: { hint: string; numeric: boolean; onClose: (text?: string) => void }): ReactNode {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.inputDialog} data-testid="aftersale-input-dialog">
+      <input
+        className={styles.inputField}
+        value={text}
+        placeholder={localizeText(props.hint)}
+        inputMode={props.numeric ? 'decimal' : 'text'}
+        aria-label={localizeText(props.hint)}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <div className={styles.inputButtons}>
+        <button type="button" className={styles.inputCancel} onClick={() => props.onClose()}>
+          {localizeText('取消')}
+        </button>
+        <button
+          type="button"
+          className={styles.inputConfirm}
+          onClick={() => {
+            // A text of blanks counts as entered; only an empty one is refused.
+            if (text === '') void showToast(localizeText(props.hint));
+            else props.onClose(text);
+          }}
+        >
+          {localizeText('确定')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** `AfterSaleInputDialog`: the typed text exactly as typed, or null when closed without one. */
+export async function askAfterSaleText(hint: '请输入金额' | '请输入说明'): Promise<string | null> {
+  const text = await showDialog<string>((close) => <AfterSaleInputDialog hint={hint} numeric={hint === '请输入金额'} onClose={(t) => close(t)} />, { name: 'aftersale_input' });
+  return typeof text === 'string' ? text : null;
+}
+
+// ---- the page ------------------------------------------------------------------------------------------
+
+function InfoLine(props: { label: string; value: string | null; wide?: boolean }): ReactNode {
+  return (
+    <div className={props.wide ? styles.afterLineWide : styles.afterLine}>
+      <span>{localizeText(props.label)}</span>
+      <span className={styles.afterValue}>{props.value ?? ''}</span>
+    </div>
+  );
+}
+
+export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
+  const group = isMap(props.args?.group) ? (props.args.group as unknown as B2cbOrderGroup) : null;
+  const ordId = group?.ord_id ?? '';
+  const goods = group?.ord_goods_info ?? null;
+  const [info, setInfo] = useState<AfterSaleInfo | null>(null);
+  const gate = useLatestGate();
+
+  const reload = useCallback(() => {
+    void gate.run(() => loadAftersaleInfo(ordId)).then((outcome) => {
+      if (outcome.latest && isMap(outcome.value)) setInfo(readAfterSaleInfo(outcome.value));
+    });
+  }, [gate, ordId]);
+  useEffect(() => reload(), [reload]);
+
+  const audit = useSubmitGuard(async (agree: '1' | '2') => {
+    const comment = await askAfterSaleText('请输入说明');
+    if (comment === null) return;
+    if (await auditAftersale(ordId, agree, comment)) {
+      void showToast(localizeText('审核成功'));
+      reload();
+    }
+  });
+
+  const refund = useSubmitGuard(async () => {
+    const typed = await askAfterSaleText('请输入金额');
+    if (typed === null) return;
+    const checked = checkRefundAmount(typed, info?.refund_money ?? null);
+    if (!checked.ok) {
+      void showToast(localizeText(checked.toast));
+      return;
+    }
+    if (!(await showOrderConfirmDialog(localizeText('退款'), `${localizeText('确认退款')} ¥${checked.shown}？`))) return;
+    if (await refundAftersale(ordId, checked.wire, localizeText('售后退款'))) {
+      void showToast(localizeText('退款成功'));
+      reload();
+    }
+  });
+
+  const openHistory = () => {
+    if (!info || !info.id) {
+      void showToast(localizeText('数据加载中，请稍后'));
+      return;
+    }
+    void navigator.push(NegotiationHistoryPage, { name: 'negotiation_history', args: { refund_id: info.id } });
+  };
+
+  const quantity = goods?.goods_num ?? 0;
+  const buttons = afterSaleButtons(info?.status);
+  return (
+    <div className={styles.page} data-testid="aftersale-detail-page">
+      <OrdersAppBar title={localizeText('售后详情')} />
+      <div className={styles.scroll}>
+        <div className={styles.afterBlock}>
+          <div className={styles.count}>
+            {localizeText('共')}
+            {quantity}
+            {localizeText('件商品')}
+          </div>
+          <div className={styles.goods}>
+            {goods?.goods_img ? <img className={styles.goodsImage} src={goods.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+            <div className={styles.goodsText}>
+              <span className={styles.goodsTitle}>{goods?.goods_title ?? ''}</span>
+              <span className={styles.sku}>{goods?.sku_text ?? ''}</span>
+            </div>
+            <div className={styles.goodsSide}>
+              <span className={styles.grey}>x{quantity}</span>
+              <span>¥{goods?.goods_price ?? ''}</span>
+            </div>
+          </div>
+          <div className={styles.line}>
+            <span className={styles.grey}>{localizeText('实际支付')}</span>
+            <span className={styles.paid}>¥ {group?.ord_info?.cost_price ?? ''}</span>
+          </div>
+        </div>
+        <button type="button" className={styles.historyLink} onClick={openHistory}>
+          <span>{localizeText('协商历史')}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+        <div className={styles.afterBlock} data-testid="aftersale-info">
+          <div className={styles.afterTitle}>{localizeText('售后信息')}</div>
+          <InfoLine label="状态:" value={info?.state_str ?? null} />
+          <InfoLine label="是否收到货: " value={info?.goods_state ?? null} />
+          <InfoLine label="退货数量: " value={info?.refund_num ?? null} />
+          <InfoLine label="退款金额: " value={info?.refund_money ?? null} />
+          <InfoLine label="退款原因: " value={info?.refund_money_reason ?? null} />
+          <InfoLine label="退货类型: " value={info?.refund_goods_method ?? null} />
+          <InfoLine label="处理状态: " value={info?.status_str ?? null} />
+          <InfoLine label="补充描述：" value={info?.comment ?? null} wide />
+          {info && info.images.length > 0 && (
+            <div className={styles.imageGrid}>
+              {info.images.map((url, i) => (
+                <button key={i} type="button" className={styles.gridCell} onClick={() => void openImagePreview(info.images, { index: i })}>
+                  <img src={url} alt="" />
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+      <div className={styles.afterActions} data-testid="aftersale-actions">
+        {buttons.map((b) =>
+          b === 'refund' ? (
+            <button key={b} type="button" className={styles.pill} onClick={() => void refund.run()}>
+              {localizeText('退款')}
+            </button>
+          ) : (
+            <button key={b} type="button" className={styles.pill} onClick={() => void audit.run(b === 'agree' ? '1' : '2')}>
+              {localizeText(b === 'agree' ? '同意' : '不同意')}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---- negotiation history -------------------------------------------------------------------------------
+
+function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
+  const e = props.entry;
+  const kind = e.refund_type_str ?? '';
+  const images = decodeImageList(e.image, 'NegotiationEntry');
+  const address = e.refund_address_info;
+  return (
+    <div className={styles.historyCard} data-testid="negotiation-card">
+      <div className={styles.historyHead}>
+        {e.avatar ? <img className={styles.avatar} src={e.avatar} alt="" /> : <span className={styles.avatar} />}
+        <span>{e.name ?? ''}</span>
+      </div>
+      {kind !== '' && <InfoLine label="售后类型：" value={kind} />}
+      {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} />}
+      {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide />}
+      <InfoLine label={`${kind}描述：`} value={e.comment} wide />
+      {images.length > 0 && (
+        <div className={styles.thumbs}>
+          {images.map((url, i) => (
+            <button key={i} type="button" className={styles.thumb} onClick={() => void openImagePreview(images, { index: i })}>
+              <img src={url} alt="" />
+            </button>
+          ))}
+        </div>
+      )}
+      {address && (
+        <div className={styles.address}>
+          <div>{localizeText('商家退货地址:')}</div>
+          <div className={styles.grey}>{`${localizeText('收件人：')}${address.contact ?? ''}`}</div>
+          <div className={styles.grey}>{`${localizeText('手机号：')}${address.phone ?? ''}`}</div>
+          <div className={styles.grey}>{`${localizeText('地址：')}${address.address ?? ''}`}</div>
+        </div>
+      )}
+      {(e.create_time_str ?? '') !== '' && <div className={`${styles.afterLine} ${styles.grey}`}>{e.create_time_str}</div>}
+    </div>
+  );
+}
+
+export function NegotiationHistoryPage(props: Partial<PageProps>): ReactNode {
+  const refundId = typeof props.args?.refund_id === 'string' ? props.args.refund_id : '';
+  const [entries, setEntries] = useState<NegotiationEntry[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void loadNegotiationHistory(refundId).then((data) => {
+      if (alive && Array.isArray(data)) setEntries(data.filter(isMap).map(readNegotiationEntry));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [refundId]);
+  return (
+    <div className={styles.page} data-testid="negotiation-history-page">
+      <OrdersAppBar title={localizeText('协商历史')} />
+      <div className={styles.scroll}>
+        {entries.map((e, i) => (
+          <NegotiationCard key={`${e.id ?? ''}-${i}`} entry={e} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// @vitest-environment node
+// The online store's order changes against the running sandbox over HTTP.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { B2CB_COMPLETE_PATH, B2CB_SHIP_ONE_PATH, loadB2cbOrderDetail, runB2cbOrderAction, shipB2cbOrder } from './api';
+
+vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await kvPut('store_id', '40066');
+});
+
+describe('online order changes over HTTP', () => {
+  it('a second complete 300 ms after the first reaches the server and gets its own answer', async () => {
+    const order = { main_ord_id: '202412318803', store_ord_id: 'S202412318803' };
+    expect(await runB2cbOrderAction('complete', order)).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    // The order is complete now: the server refuses, where a stored answer would have said yes again.
+    expect(await runB2cbOrderAction('complete', order)).toBe(false);
+    const sent = await received(sb, B2CB_COMPLETE_PATH);
+    expect(sent.map((r) => r.query)).toEqual([
+      { store_id: '40066', main_ord_id: '202412318803', store_ord_id: 'S202412318803' },
+      { store_id: '40066', main_ord_id: '202412318803', store_ord_id: 'S202412318803' },
+    ]);
+  });
+
+  it('shipping one sub-order posts exactly its three keys and the reloaded detail shows the waybill', async () => {
+    expect(await shipB2cbOrder('1', '88011', null, '中通快递', 'ZT0001')).toBe(true);
+    const [post] = await received(sb, B2CB_SHIP_ONE_PATH);
+    expect(post?.body).toEqual({ ord_id: '88011', logistic_company: '中通快递', logistic_num: 'ZT0001' });
+    const detail = await loadB2cbOrderDetail('202412318801');
+    expect(detail?.ord_list?.[0]?.ord_info).toMatchObject({ logistic_company: '中通快递', logistic_num: 'ZT0001', state: 2 });
+    expect(detail?.state_num).toBe('2');
+  });
+});

@@ -1,0 +1,136 @@
+// The online store's order paths, one function per path. Several actions go to the local store's order
+// paths, which is how the online store talks to the server for them; cancelling is the online path
+// "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
+import { apiRequest, type NetMethod } from '@/platform/http';
+import { kvGet } from '@/platform/kv';
+import { logMessage } from '@/core/log';
+import { isMap, withQuery, type JsonMap } from '@/core';
+import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
+
+export const B2CB_ORDER_LIST_PATH = '/api/v1/b2cb/order/list';
+export const B2CB_ORDER_DETAIL_PATH = '/api/v1/b2cb/order/detail';
+export const B2CB_PRINT_PATH = '/api/v1/o2o/store/printer';
+export const B2CB_COMPLETE_PATH = '/api/v1/o2o/store/orderManage/confirmCompleted';
+export const B2CB_REMIND_PATH = '/api/v1/o2o/store/orderManage/remindPay';
+export const B2CB_ACCEPT_PATH = '/api/v1/o2o/store/orderManage/confirmReceipt';
+export const B2CB_CANCEL_PATH = '/api/v1/b2cb/order/confirmCompletedNew';
+export const B2CB_SHIP_ONE_PATH = '/api/v1/b2cb/order/confirmReceipt';
+export const B2CB_SHIP_ALL_PATH = '/api/v1/b2cb/order/confirmReceiptNew';
+export const AFTERSALE_INFO_PATH = '/api/v1/b2cb/order/aftersale/info';
+export const AFTERSALE_AUDIT_PATH = '/api/v1/b2cb/order/aftersale/audit';
+export const AFTERSALE_REFUND_PATH = '/api/v1/b2cb/order/aftersale/refund';
+export const AFTERSALE_NEGOTIATION_PATH = '/api/v1/b2cb/order/aftersale/negotiation';
+
+export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+
+/** One request as a promise of its outcome; the request layer has toasted a failure already. */
+export function ask(path: string, options: { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean } = {}): Promise<Answer> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      method: options.method,
+      fresh: options.fresh,
+      noStore: options.noStore,
+      queryParameters: options.query,
+      postData: options.postData,
+      onSuccess: (data) => resolve({ ok: true, data }),
+      onFailure: (message) => resolve({ ok: false, message }),
+    });
+  });
+}
+
+export function storedStoreId(): Promise<string> {
+  return kvGet('store_id', '');
+}
+
+/**
+ * An order change the server takes as a GET. It always reaches the server: a second tap a moment after
+ * the first must not be answered with the first one's stored answer, nor joined to it.
+ */
+async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
+  return (await ask(path, { query, fresh: true, noStore: true })).ok;
+}
+
+// ---- the order -----------------------------------------------------------------------------------------
+
+/** The whole order with its sub-orders, or null (failure, or no order number to ask for). */
+export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
+  if (!ordNo) return null;
+  const storeId = await storedStoreId();
+  // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
+  const answer = await ask(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  return readB2cbOrderDetail(answer.data);
+}
+
+// ---- the card's actions --------------------------------------------------------------------------------
+
+export type B2cbOrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
+
+/** `confirmB2cbOrderCompleted`, `remindB2cbOrderPayment`, `acceptB2cbOrder`, `cancelB2cbOrder`: true on success. */
+export async function runB2cbOrderAction(action: B2cbOrderAction, order: Pick<B2cbOrderDetail, 'main_ord_id' | 'store_ord_id'>): Promise<boolean> {
+  const store_id = await storedStoreId();
+  const main_ord_id = order.main_ord_id ?? '';
+  const store_ord_id = order.store_ord_id ?? '';
+  switch (action) {
+    case 'complete':
+      return sendOrderChange(B2CB_COMPLETE_PATH, { store_id, main_ord_id, store_ord_id });
+    case 'remind':
+      return sendOrderChange(B2CB_REMIND_PATH, { store_id, main_ord_id });
+    case 'accept':
+      return sendOrderChange(B2CB_ACCEPT_PATH, { store_id, main_ord_id });
+    case 'cancel':
+      return sendOrderChange(B2CB_CANCEL_PATH, { store_id, main_ord_id, store_ord_id });
+  }
+}
+
+/** `requestB2cbOrderPrint`: the server prints on the store's printer; true once it took the order. */
+export async function requestB2cbOrderPrint(mainOrdId: string | null): Promise<boolean> {
+  const answer = await ask(B2CB_PRINT_PATH, { method: 'POST', postData: { main_ord_id: mainOrdId } });
+  return answer.ok;
+}
+
+// ---- shipping ------------------------------------------------------------------------------------------
+
+export type ShipType = '1' | '2';
+
+/** The body of a shipment: one sub-order by its `ord_id`, or the whole order by its numbers. */
+export function shipmentBody(type: ShipType, id: string, order: B2cbOrderDetail | null, company: string, number: string): { path: string; body: JsonMap } {
+  if (type === '1') return { path: B2CB_SHIP_ONE_PATH, body: { ord_id: id, logistic_company: company, logistic_num: number } };
+  return {
+    path: B2CB_SHIP_ALL_PATH,
+    body: { main_ord_id: order?.main_ord_id ?? null, store_ord_id: order?.store_ord_id ?? null, logistic_company: company, logistic_num: number },
+  };
+}
+
+/** `shipB2cbOrder`: true once the server has taken the waybill. */
+export async function shipB2cbOrder(type: ShipType, id: string, order: B2cbOrderDetail | null, company: string, number: string): Promise<boolean> {
+  const { path, body } = shipmentBody(type, id, order, company, number);
+  const answer = await ask(path, { method: 'POST', postData: body });
+  return answer.ok;
+}
+
+// ---- after-sale ----------------------------------------------------------------------------------------
+
+export async function loadAftersaleInfo(ordId: string): Promise<unknown> {
+  const answer = await ask(AFTERSALE_INFO_PATH, { method: 'POST', postData: { ord_id: ordId } });
+  if (!answer.ok) return undefined;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return answer.data;
+}
+
+export async function auditAftersale(ordId: string, agree: '1' | '2', comment: string): Promise<boolean> {
+  const answer = await ask(AFTERSALE_AUDIT_PATH, { method: 'POST', postData: { ord_id: ordId, is_agree: agree, comment } });
+  return answer.ok;
+}
+
+export async function refundAftersale(ordId: string, amount: string, comment: string): Promise<boolean> {
+  const answer = await ask(AFTERSALE_REFUND_PATH, { method: 'POST', postData: { ord_id: ordId, refund_amount: amount, comment } });
+  return answer.ok;
+}
+
+export async function loadNegotiationHistory(refundId: string): Promise<unknown> {
+  const answer = await ask(AFTERSALE_NEGOTIATION_PATH, { query: { refund_id: refundId } });
+  if (!answer.ok) return undefined;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return answer.data;
+}

@@ -1,0 +1,66 @@
+// The online store's order lists as an edition of the store order pages: its list path and reader, the
+// card's buttons by state, and the actions with their questions and toasts.
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { showOrderConfirmDialog, type ActionButton, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/local/orders';
+import { B2CB_ORDER_LIST_PATH, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
+import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
+import { B2cbOrderDetailPage } from './order-detail-page';
+
+/** The card's buttons: cancel and remind while unpaid, cancel once paid, complete once shipped. */
+export function b2cbOrderButtons(order: B2cbOrderDetail): ActionButton[] {
+  switch (order.state_num) {
+    case '0':
+      return [
+        { kind: 'cancel', label: '取消订单', filled: false },
+        { kind: 'remind', label: '提醒付款', filled: true },
+      ];
+    case '1':
+      return [{ kind: 'cancel', label: '取消订单', filled: false }];
+    case '2':
+      return [{ kind: 'complete', label: '确认完成', filled: true }];
+    default:
+      return [];
+  }
+}
+
+// Titles and toasts stand as written; the dialog translates its own buttons.
+const QUESTIONS: Partial<Record<B2cbOrderAction, { title: string; content: string }>> = {
+  cancel: { title: '取消订单', content: '是否确认取消该订单，取消后将会通知用户该订单已被取消' },
+  remind: { title: '发送提醒', content: '提醒付款将发送短信给用户，提醒用户进行付款，是否确认发送短信' },
+  complete: { title: '完成订单', content: '确认完成后用户端将展示可取餐状态，是否确认完成订单' },
+};
+
+const FAILURES: Record<B2cbOrderAction, string> = { cancel: '取消失败', accept: '接单失败', remind: '提醒失败', complete: '确认失败' };
+
+/** Runs a card's action once per tap: the question first where there is one, then the request. */
+export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: ActionButtonKind, order: B2cbOrderDetail) => void {
+  const guard = useSubmitGuard(async (kind: ActionButtonKind, order: B2cbOrderDetail) => {
+    if (kind === 'print') {
+      if (await requestB2cbOrderPrint(order.main_ord_id)) void showToast('打印指令已发送');
+      return;
+    }
+    if (kind === 'verify') return;
+    const question = QUESTIONS[kind];
+    if (question && !(await showOrderConfirmDialog(question.title, localizeText(question.content)))) return;
+    if (await runB2cbOrderAction(kind, order)) {
+      if (kind === 'remind') void showToast('已发送通知');
+      else hooks.reload();
+    } else {
+      void showToast(FAILURES[kind]);
+    }
+  });
+  return (kind, order) => void guard.run(kind, order);
+}
+
+export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
+  listPath: B2CB_ORDER_LIST_PATH,
+  readOrder: readB2cbOrderDetail,
+  stateByValue: true,
+  cardTestId: 'b2cb-order-card',
+  buttons: b2cbOrderButtons,
+  openDetail: (order) => void navigator.push(B2cbOrderDetailPage, { name: 'b2cb_order_detail', args: { order } }),
+  useActions: useB2cbOrderActions,
+};

@@ -1,0 +1,331 @@
+// "运费模版": a freight template's editor. By weight or by piece count a rule is charged stepped (a first
+// amount with its fee, then a fee per step) or by intervals (a fee per range, the last one open); a fixed
+// template charges one fee per rule. The first rule is the default one for every region no other rule
+// names: it cannot be removed, and no region can be named by two rules. Saves close the page with true.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { anyAsText, intOf } from '@/core';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { OrdersAppBar } from '@/merchant/local/orders';
+import { loadFreightTemplate, saveFreightTemplateBody } from './freight-api';
+import {
+  freightTemplateToMap,
+  freightUnitText,
+  isDefaultRule,
+  makeDefaultFixedTemplate,
+  makeDefaultStepTemplate,
+  ruleForSelection,
+  sharedRegions,
+  toggleMiddleInterval,
+  validateFixedRule,
+  validateIntervalRule,
+  validateStepRule,
+  type FreightRegionRule,
+  type FreightTemplate,
+  type IntervalFee,
+} from './freight-records';
+import { FreightRegionPickerPage } from './freight-region-picker';
+import styles from './freight.module.css';
+
+export type FreightLayout = 'fixed' | 'stepped' | 'interval';
+
+const DEFAULT_LABEL = '默认（除指定地区外）运费：';
+export const SHARED_REGION_TOAST = '所选地区已在其他运费规则中';
+
+/** Keeps the characters of a fee: digits and the point. */
+function feeChars(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fee?: boolean }): ReactNode {
+  return (
+    <input
+      className={styles.amountInput}
+      value={props.value}
+      inputMode={props.fee ? 'decimal' : 'numeric'}
+      aria-label={props.label}
+      onChange={(e) => props.onChange(props.fee ? feeChars(e.target.value) : e.target.value)}
+    />
+  );
+}
+
+/** What an editor shows and saves: the template of its layout, the unit and the name as typed. */
+interface EditorState {
+  layout: FreightLayout | null;
+  template: FreightTemplate | null;
+  unit: string;
+}
+
+/** The layout a loaded template is shown in; a fixed template keeps the fixed editor. */
+export function layoutOf(t: FreightTemplate, fixed: boolean): FreightLayout | null {
+  if (fixed) return 'fixed';
+  if (t.shippint_type === 1) return 'stepped';
+  if (t.shippint_type === 2) return 'interval';
+  return null;
+}
+
+/**
+ * `saveFreightTemplate` / `saveFixedFreightTemplate`'s checks: every rule is checked (each failing rule
+ * has its toast), then no region may be named twice. Null when the template may be sent.
+ */
+export function templateProblems(state: EditorState): string[] {
+  const rules = state.template?.data ?? [];
+  const problems: string[] = [];
+  for (const rule of rules) {
+    const problem =
+      state.layout === 'fixed' ? validateFixedRule(rule) : state.layout === 'stepped' ? validateStepRule(rule, state.unit) : validateIntervalRule(rule, state.unit);
+    if (problem) problems.push(problem);
+  }
+  if (problems.length === 0 && sharedRegions(rules).length > 0) problems.push(SHARED_REGION_TOAST);
+  return problems;
+}
+
+function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: () => void }): ReactNode {
+  const rows = props.rule.cal?.interval_type ?? [];
+  const u = props.unit;
+  const row = (r: IntervalFee, i: number): ReactNode => {
+    const prev = i > 0 ? rows[i - 1]!.toInput : '';
+    const p = prev === '' ? '-' : prev;
+    const setTo = (t: string) => {
+      r.toInput = t;
+      props.rebuild();
+    };
+    const setFee = (t: string) => {
+      r.feeInput = t;
+      props.rebuild();
+    };
+    if (r.position === 'TOP')
+      return (
+        <div key={i} className={styles.feeRow}>
+          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('初始区间')} />
+          <span>{localizeText(`${u}内(含)`)}</span>
+          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
+          <span>{localizeText('元')}</span>
+        </div>
+      );
+    if (r.position === 'CENTER')
+      return (
+        <div key={i} className={styles.feeRow}>
+          <span>{localizeText(`${p}${u}至`)}</span>
+          <AmountInput value={r.toInput} onChange={setTo} label={localizeText('中间区间')} />
+          <span>{localizeText(`${u}内（含）`)}</span>
+          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
+          <span>{localizeText('元')}</span>
+        </div>
+      );
+    return (
+      <div key={i} className={styles.feeRow}>
+        <span>{localizeText(`${p}${u}外`)}</span>
+        <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
+        <span>{localizeText('元')}</span>
+      </div>
+    );
+  };
+  return (
+    <>
+      {rows.map(row)}
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={() => {
+          toggleMiddleInterval(props.rule);
+          props.rebuild();
+        }}
+      >
+        {localizeText(rows.length === 3 ? '删除中间区间' : '增加中间区间')}
+      </button>
+    </>
+  );
+}
+
+function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit: string; rebuild: () => void; onRemove: () => void }): ReactNode {
+  const { rule, unit, rebuild } = props;
+  const isDefault = isDefaultRule(rule);
+  const step = rule.cal?.stepped_type;
+  const header =
+    props.layout === 'fixed' && isDefault ? null : (
+      <div className={styles.cardHead}>
+        <span className={styles.cardTitle}>
+          {isDefault ? (
+            <>
+              {localizeText(DEFAULT_LABEL)}
+              <span className={styles.star}>*</span>
+            </>
+          ) : (
+            (rule.title ?? '')
+          )}
+        </span>
+        {!isDefault && (
+          <>
+            <span className={styles.vDivider} />
+            <button type="button" className={styles.removeButton} aria-label={localizeText('删除')} onClick={props.onRemove}>
+              <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="#999999" strokeWidth="2" strokeLinejoin="round" />
+              </svg>
+            </button>
+          </>
+        )}
+      </div>
+    );
+  return (
+    <div className={styles.ruleCard} data-testid="freight-rule-card" data-default={isDefault ? '1' : '0'}>
+      {header}
+      {header && <div className={styles.hairline} />}
+      {props.layout === 'fixed' && rule.cal && (
+        <div className={styles.feeRow}>
+          <span>{localizeText(isDefault ? DEFAULT_LABEL : '运费')}</span>
+          <AmountInput
+            fee
+            value={rule.cal.fixedInput}
+            label={localizeText('运费')}
+            onChange={(t) => {
+              rule.cal!.fixedInput = t;
+              rebuild();
+            }}
+          />
+          <span>{localizeText('元')}</span>
+        </div>
+      )}
+      {props.layout === 'stepped' && step && (
+        <>
+          <div className={styles.feeRow}>
+            <AmountInput value={step.input.first_amount} label={localizeText('首')} onChange={(t) => ((step.input.first_amount = t), rebuild())} />
+            <span>{localizeText(`${unit}内`)}</span>
+            <AmountInput fee value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
+            <span>{localizeText('元')}</span>
+          </div>
+          <div className={styles.feeRow}>
+            <span>{localizeText('每增加')}</span>
+            <AmountInput value={step.input.additional_amount} label={localizeText('续')} onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
+            <span>{localizeText(`${unit}，运费增加`)}</span>
+            <AmountInput fee value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
+            <span>{localizeText('元')}</span>
+          </div>
+        </>
+      )}
+      {props.layout === 'interval' && <IntervalRows rule={rule} unit={unit} rebuild={rebuild} />}
+    </div>
+  );
+}
+
+function FreightEditor(props: { id: string | null; calculateType: number | null; fixed: boolean }): ReactNode {
+  const [, rebuildTick] = useReducer((n: number) => n + 1, 0);
+  const rebuild = () => rebuildTick();
+  const [name, setName] = useState('');
+  // The templates are edited in place by the inputs; the page rebuilds after each change.
+  const state = useRef<EditorState>({ layout: null, template: null, unit: '' });
+
+  useEffect(() => {
+    let alive = true;
+    if (props.id === null) {
+      state.current = props.fixed
+        ? { layout: 'fixed', template: makeDefaultFixedTemplate(), unit: '' }
+        : { layout: 'stepped', template: makeDefaultStepTemplate(props.calculateType), unit: localizeText(freightUnitText(props.calculateType) ?? '') };
+      rebuild();
+      return;
+    }
+    void loadFreightTemplate(props.id).then((t) => {
+      if (!alive || !t) return;
+      const layout = layoutOf(t, props.fixed);
+      state.current = { layout, template: layout ? t : null, unit: props.fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '') };
+      setName(t.name ?? '');
+      rebuild();
+    });
+    return () => {
+      alive = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the editor starts once, with what it was opened with
+  }, []);
+
+  const { template, layout, unit } = state.current;
+
+  const addRegion = async () => {
+    hideKeyboard();
+    const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
+    const current = state.current;
+    if (!picked || !Array.isArray(picked.id_list) || !current.template || !current.layout) return;
+    const rules = current.template.data ?? [];
+    if (sharedRegions(rules, picked.id_list).length > 0) {
+      void showToast(localizeText(SHARED_REGION_TOAST));
+      return;
+    }
+    current.template.data = [...rules, ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
+    rebuild();
+  };
+
+  const remove = (rule: FreightRegionRule) => {
+    hideKeyboard();
+    const t = state.current.template;
+    if (!t?.data || isDefaultRule(rule)) return;
+    t.data = t.data.filter((r) => r !== rule);
+    rebuild();
+  };
+
+  const save = useSubmitGuard(async () => {
+    hideKeyboard();
+    const current = state.current;
+    if (name === '') {
+      void showToast('请先输入模板名称');
+      return;
+    }
+    if (!current.template || !current.layout) return;
+    current.template.name = name;
+    const problems = templateProblems(current);
+    for (const p of problems) void showToast(current.layout === 'fixed' ? p : localizeText(p));
+    if (problems.length > 0) return;
+    if (current.layout !== 'fixed') logMessage(current.layout === 'stepped' ? '设置阶梯式类型请求数据' : '设置区间式类型请求数据');
+    if (await saveFreightTemplateBody(freightTemplateToMap(current.template))) {
+      void showToast('模板保存成功');
+      navigator.pop(true);
+    }
+  });
+
+  return (
+    <div className={styles.page} data-testid="freight-editor-page" data-layout={layout ?? ''}>
+      <OrdersAppBar title={localizeText('运费模版')} />
+      <div className={styles.body}>
+        <label className={styles.nameRow}>
+          <span>
+            {localizeText('模板名称')}
+            <span className={styles.star}>*</span>
+          </span>
+          <input className={styles.nameInput} value={name} placeholder={localizeText('请输入模版名称')} onChange={(e) => setName(e.target.value)} />
+        </label>
+        {layout &&
+          (template?.data ?? []).map((rule, i) => <RuleCard key={i} rule={rule} layout={layout} unit={unit} rebuild={rebuild} onRemove={() => remove(rule)} />)}
+        <button type="button" className={styles.textButton} onClick={() => void addRegion()}>
+          {localizeText('添加指定地区运费')}
+        </button>
+        <div className={styles.switchRow}>
+          <span>{localizeText('常用模板')}</span>
+          <Switch
+            checked={template?.is_comm === 1}
+            onChange={(on) => {
+              hideKeyboard();
+              if (!template) return;
+              template.is_comm = on ? 1 : 0;
+              rebuild();
+            }}
+          />
+        </div>
+      </div>
+      <button type="button" className={styles.doneButton} onClick={() => void save.run()}>
+        {localizeText('完成')}
+      </button>
+    </div>
+  );
+}
+
+export function FreightStepIntervalEditorPage(props: Partial<PageProps>): ReactNode {
+  const id = anyAsText(props.args?.id);
+  return <FreightEditor id={id && id !== '' ? id : null} calculateType={intOf(props.args?.calculate_type)} fixed={false} />;
+}
+
+export function FreightFixedEditorPage(props: Partial<PageProps>): ReactNode {
+  const id = anyAsText(props.args?.id);
+  return <FreightEditor id={id && id !== '' ? id : null} calculateType={3} fixed />;
+}

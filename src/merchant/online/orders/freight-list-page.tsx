@@ -1,0 +1,176 @@
+// "运费设置" / "选择运费模板": the store's freight templates. Managing, the merchant ticks templates and
+// deletes them in one go, opens one in its editor or starts a new one; selecting, a tap hands the template
+// back to the goods form. The list reloads when an editor saved.
+import type { ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast } from '@/widgets';
+import { openTextChoiceSheet } from '@/widgets/pickers';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { LoadingView } from '@/widgets';
+import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
+import { OrdersAppBar } from '@/merchant/local/orders';
+import { deleteFreightTemplates, loadFreightTemplateList } from './freight-api';
+import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';
+import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
+import styles from './freight.module.css';
+
+/** Opens the editor a template's charging needs; null for a charging no editor knows. */
+export function editorFor(item: FreightTemplateItem): { page: typeof FreightFixedEditorPage; args: Record<string, unknown> } | null {
+  if (item.id === null) return null;
+  if (item.calculate_type === 1 || item.calculate_type === 2) return { page: FreightStepIntervalEditorPage, args: { id: String(item.id) } };
+  if (item.calculate_type === 3) return { page: FreightFixedEditorPage, args: { id: String(item.id) } };
+  return null;
+}
+
+function TickGlyph(props: { on: boolean }): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill={props.on ? '#FF4E00' : 'none'} stroke="#FF4E00" strokeWidth="2" />
+      {props.on && <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
+    </svg>
+  );
+}
+
+function EditGlyph(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" fill="none" stroke="#FF4E00" strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function FreightTemplateListPage(props: Partial<PageProps> & { select?: boolean }): ReactNode {
+  const select = props.select === true;
+  const list = usePagedList<FreightTemplateItem>({
+    // The whole list comes in one answer: a second page is never asked of the server.
+    fetchPage: async (page) => {
+      if (page > 1) return { items: [] };
+      const items = await loadFreightTemplateList();
+      return items === null ? pageFailure('加载失败') : { items };
+    },
+  });
+  const items = list.state.items;
+
+  const toggle = (item: FreightTemplateItem) => list.updateItems((all) => all.map((x) => (x === item ? { ...x, selected: !x.selected } : x)));
+
+  const afterEditor = async (pending: Promise<unknown>) => {
+    if ((await pending) === true) void list.refresh();
+  };
+
+  const openEditor = (item: FreightTemplateItem) => {
+    const editor = editorFor(item);
+    if (editor) void afterEditor(navigator.push(editor.page, { name: 'freight_editor', args: editor.args }));
+  };
+
+  const createNew = async () => {
+    const index = await openTextChoiceSheet({ title: '', options: [localizeText('按件数计费'), localizeText('按重量计费')] });
+    if (index === 0 || index === 1) void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
+  };
+
+  const remove = useSubmitGuard(async () => {
+    if (items.length === 0) return;
+    const ids = items.filter((x) => x.selected && x.id !== null).map((x) => x.id as number);
+    if (ids.length === 0) {
+      void showToast('请先选择需要删除的模板');
+      return;
+    }
+    if ((await openTextChoiceSheet({ title: '', options: [localizeText('删除运费模版')] })) !== 0) return;
+    if (await deleteFreightTemplates(ids)) {
+      void showToast(localizeText('删除成功'));
+      void list.refresh();
+    }
+  });
+
+  return (
+    <div className={styles.page} data-testid={select ? 'freight-select-page' : 'freight-list-page'}>
+      <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} />
+      <div className={styles.body}>
+        {!list.state.loaded && !list.state.failure && items.length === 0 ? (
+          <LoadingView />
+        ) : (
+          <PagedList
+            list={list}
+            className={styles.rows}
+            endText={null}
+            itemKey={(item, i) => `${item.id ?? ''}-${i}`}
+            empty={
+              <div className={styles.empty}>
+                <img src={emptyIcon} alt="" width={136} />
+                <span>{localizeText('暂无数据')}</span>
+              </div>
+            }
+            renderItem={(item) => (
+              <div
+                className={styles.row}
+                data-testid="freight-template-row"
+                role="button"
+                tabIndex={0}
+                onClick={() => (select ? navigator.pop(freightTemplateItemToMap(item)) : toggle(item))}
+              >
+                {!select && (
+                  <button
+                    type="button"
+                    className={styles.tick}
+                    role="checkbox"
+                    aria-checked={item.selected}
+                    aria-label={item.name ?? ''}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      toggle(item);
+                    }}
+                  >
+                    <TickGlyph on={item.selected} />
+                  </button>
+                )}
+                <div className={styles.rowText}>
+                  <div className={styles.rowName}>
+                    <span>{item.name ?? ''}</span>
+                    {item.is_comm === 1 && <span className={styles.badge}>{localizeText('默认')}</span>}
+                  </div>
+                  {item.sub_title ? <div className={styles.subTitle}>{item.sub_title}</div> : null}
+                </div>
+                <button
+                  type="button"
+                  className={styles.edit}
+                  aria-label={localizeText('编辑')}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    openEditor(item);
+                  }}
+                >
+                  <EditGlyph />
+                  <span className={styles.editBar} />
+                </button>
+              </div>
+            )}
+          />
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        {!select && (
+          <>
+            <button type="button" className={styles.deleteButton} onClick={() => void remove.run()}>
+              {localizeText('删除')}
+            </button>
+            <span className={styles.barDivider} />
+          </>
+        )}
+        <button type="button" className={styles.newButton} onClick={() => void createNew()}>
+          {localizeText('新建运费')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The page the goods form's "o2o_select_freight_template_list" opens: a tap answers the template's map. */
+export function FreightTemplateSelectionPage(props: Partial<PageProps>): ReactNode {
+  return <FreightTemplateListPage {...props} select />;
+}
+
+export function FreightTemplateManagementPage(props: Partial<PageProps>): ReactNode {
+  return <FreightTemplateListPage {...props} />;
+}

@@ -1,0 +1,124 @@
+// "选择地区": whole provinces or single cities of the store's region tree for a new freight rule. The tree
+// loads once per opening; "确定" answers the ticked regions and their names.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { LoadingView, showToast } from '@/widgets';
+import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
+import { OrdersAppBar } from '@/merchant/local/orders';
+import { loadAllRegions } from './freight-api';
+import { provinceTicked, regionSelectionOf, type RegionNode } from './freight-records';
+import styles from './freight.module.css';
+
+function Tick(props: { on: boolean }): ReactNode {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill={props.on ? '#FF4E00' : 'none'} stroke={props.on ? '#FF4E00' : '#C4C4C4'} strokeWidth="2" />
+      {props.on && <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
+    </svg>
+  );
+}
+
+export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
+  const [provinces, setProvinces] = useState<RegionNode[] | null>(null);
+  const [finished, setFinished] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let alive = true;
+    void loadAllRegions().then((tree) => {
+      if (!alive || tree === null) return;
+      setFinished(true);
+      setProvinces(tree);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const confirm = () => {
+    if (!provinces || provinces.length === 0) {
+      void showToast(localizeText(finished ? '暂无数据' : '数据加载中'));
+      return;
+    }
+    const picked = regionSelectionOf(provinces, localizeText('（部分地区）'));
+    if (picked) navigator.pop(picked);
+    else void showToast(localizeText('未选择任何地区'));
+  };
+
+  return (
+    <div className={styles.page} data-testid="freight-region-picker">
+      <OrdersAppBar title={localizeText('选择地区')} />
+      <div className={styles.body}>
+        {provinces && provinces.length > 0 ? (
+          <div className={styles.regionList}>
+            {provinces.map((p, i) => {
+              const cities = p.cities ?? [];
+              const n = cities.filter((c) => c.selected).length;
+              const ticked = provinceTicked(p);
+              return (
+                <div key={`${p.region_id ?? ''}-${i}`}>
+                  <div className={styles.regionRow} data-testid="region-province">
+                    <button
+                      type="button"
+                      className={styles.tick}
+                      role="checkbox"
+                      aria-checked={ticked}
+                      aria-label={p.name ?? ''}
+                      onClick={() => {
+                        const next = !ticked;
+                        for (const c of cities) c.selected = next;
+                        rebuild();
+                      }}
+                    >
+                      <Tick on={ticked} />
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.regionName}
+                      aria-expanded={p.expanded}
+                      onClick={() => {
+                        p.expanded = !p.expanded;
+                        rebuild();
+                      }}
+                    >
+                      <span>{n > 0 ? `${p.name ?? ''}（${n}）` : (p.name ?? '')}</span>
+                      <span className={styles.chevron}>{p.expanded ? '⌄' : '›'}</span>
+                    </button>
+                  </div>
+                  {p.expanded &&
+                    cities.map((c, j) => (
+                      <button
+                        key={`${c.region_id ?? ''}-${j}`}
+                        type="button"
+                        className={styles.cityRow}
+                        role="checkbox"
+                        aria-checked={c.selected}
+                        onClick={() => {
+                          c.selected = !c.selected;
+                          rebuild();
+                        }}
+                      >
+                        <Tick on={c.selected} />
+                        <span>{c.name ?? ''}</span>
+                      </button>
+                    ))}
+                </div>
+              );
+            })}
+          </div>
+        ) : finished ? (
+          <div className={styles.empty}>
+            <img src={emptyIcon} alt="" width={136} />
+            <span>{localizeText('暂无数据')}</span>
+          </div>
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+      <button type="button" className={styles.doneButton} onClick={confirm}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}

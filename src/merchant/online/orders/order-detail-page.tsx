@@ -1,0 +1,226 @@
+// "订单详情" of an online-store order: the number and state, the buyer with a phone call, every sub-order
+// (one per supplier) with its goods line and its ship, logistics and after-sale actions, the amount paid,
+// the order number and the server's information rows. Shows the list row at once and then the detail.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { localizeText } from '@/core/i18n';
+import { isMap } from '@/core';
+import { copyTextWithToast, isZeroOrEmpty } from '@/widgets';
+import { CopyGlyph, LogisticsDetailPage, OrdersAppBar, PhoneGlyph, callBuyer, copyOrderNumber } from '@/merchant/local/orders';
+import { loadB2cbOrderDetail } from './api';
+import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup } from './records';
+import { ShipOrderPage } from './ship-order-page';
+import { AfterSaleDetailPage } from './aftersale-pages';
+import styles from './orders.module.css';
+
+/**
+ * "¥12.00", "+", "10积分": the amount only when not zero, the "+" only between two non-zero parts. Zero
+ * integral after an amount is left out: "¥12.00" followed by "0积分" would read as "¥12.000积分".
+ */
+export function paidAmountText(order: B2cbOrderDetail): string {
+  const money = !isZeroOrEmpty(order.total_amount);
+  const coins = !isZeroOrEmpty(order.total_coin);
+  const coinText = coins || !money ? `${order.total_coin ?? ''}${order.coin_name ?? ''}` : '';
+  return `${money ? `${order.currency_code ?? ''}${order.total_amount ?? ''}` : ''}${money && coins ? '+' : ''}${coinText}`;
+}
+
+/**
+ * Which buttons a sub-order row offers. A paid sub-order ships while the order waits to ship, unless it
+ * carries its waybill already: a waybill cannot be changed, and the server refuses a second one.
+ */
+export function groupActions(order: B2cbOrderDetail, group: B2cbOrderGroup): { ship: boolean; logistics: boolean; afterSale: boolean } {
+  const info = group.ord_info;
+  return {
+    ship: (group.pay_time ?? '') !== '' && order.ord_status === '待发货' && (info?.logistic_num ?? '') === '',
+    logistics: (info?.logistic_company ?? '') !== '',
+    afterSale: info?.after_sales_state !== '-1',
+  };
+}
+
+/** The bottom bar's whole-order "发货": the first sub-order waits to ship and holds the store's own goods. */
+export function canShipWholeOrder(order: B2cbOrderDetail): boolean {
+  const info = firstGroup(order)?.ord_info ?? null;
+  return info?.state === 1 && isOwnGoods(info);
+}
+
+export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
+  const given = isMap(props.args?.order) ? (props.args.order as unknown as B2cbOrderDetail) : null;
+  const number = useRef(given?.main_ord_id ?? null);
+  const [shown, setShown] = useState<B2cbOrderDetail | null>(given);
+  const gate = useLatestGate();
+
+  const reload = useCallback(() => {
+    void gate.run(() => loadB2cbOrderDetail(number.current)).then((outcome) => {
+      if (outcome.latest && outcome.value) setShown(outcome.value);
+    });
+  }, [gate]);
+
+  useEffect(() => reload(), [reload]);
+
+  // Both ship actions reload the order when the ship page closes, shipped or not.
+  const shipOne = async (group: B2cbOrderGroup) => {
+    await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: String(group.ord_info?.ord_id ?? ''), type: '1' } });
+    reload();
+  };
+  const shipAll = async (order: B2cbOrderDetail) => {
+    await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: order.main_ord_id ?? '', type: '2', order } });
+    reload();
+  };
+
+  const first = firstGroup(shown)?.ord_info ?? null;
+
+  return (
+    <div className={styles.page} data-testid="b2cb-order-detail-page">
+      <OrdersAppBar title={localizeText('订单详情')} />
+      {!shown || !shown.ord_list ? (
+        <div className={styles.blank} />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.card}>
+              <section className={styles.head}>
+                <div>
+                  <div className={styles.bold}>
+                    {'# '}
+                    {shown.pick_up ?? ''}
+                  </div>
+                  <div className={styles.grey}>
+                    {localizeText('下单时间：')}
+                    {shown.create_date ?? ''}
+                  </div>
+                </div>
+                <div className={styles.bold} data-testid="b2cb-detail-state">
+                  {shown.ord_status ?? ''}
+                </div>
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.buyer}>
+                  <div>
+                    <span className={styles.buyerName}>{first?.buyer_name ?? ''}</span>
+                    <span>
+                      {localizeText(' 手机号')}
+                      {first?.buyer_phone ?? ''}
+                    </span>
+                    <div>
+                      <span className={styles.memberTag}>{localizeText('注册会员')}</span>
+                    </div>
+                  </div>
+                  <button type="button" className={styles.iconButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(first?.buyer_phone ?? '', true)}>
+                    <PhoneGlyph size={20} color="#FF4E00" />
+                  </button>
+                </div>
+                {shown.remark ? (
+                  <div className={styles.remark}>
+                    {localizeText('备注：')}
+                    {shown.remark}
+                  </div>
+                ) : null}
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.count}>
+                  {localizeText('共')}
+                  {shown.total_goods ?? ''}
+                  {localizeText('件商品')}
+                </div>
+                {shown.ord_list.map((group, i) => (
+                  <SubOrderRow key={`${group.ord_id ?? ''}-${i}`} order={shown} group={group} onShip={() => void shipOne(group)} />
+                ))}
+                <div className={styles.line}>
+                  <span className={styles.grey}>{localizeText('实际支付')}</span>
+                  <span className={styles.paid} data-testid="b2cb-detail-paid">
+                    {paidAmountText(shown)}
+                  </span>
+                </div>
+              </section>
+              <div className={styles.divider} />
+              <section>
+                <div className={styles.line}>
+                  <span>{localizeText('订单编号')}</span>
+                  <span className={styles.numberRow}>
+                    {shown.main_ord_id ?? ''}
+                    <button type="button" className={styles.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id)}>
+                      <CopyGlyph size={16} color="#FF5104" />
+                    </button>
+                  </span>
+                </div>
+                {(shown.detail_info ?? []).map((row, i) => (
+                  <div key={i} className={styles.infoRow}>
+                    <span className={styles.infoTitle}>{row.title ?? ''}</span>
+                    <span className={styles.infoContent}>{row.content ?? ''}</span>
+                    {row.type === 'copy' && (
+                      <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制' })}>
+                        复制
+                      </button>
+                    )}
+                  </div>
+                ))}
+              </section>
+            </div>
+          </div>
+          <div className={styles.bottomBar}>
+            {canShipWholeOrder(shown) && (
+              <button type="button" className={styles.bottomShip} onClick={() => void shipAll(shown)}>
+                {localizeText('发货')}
+              </button>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function SubOrderRow(props: { order: B2cbOrderDetail; group: B2cbOrderGroup; onShip: () => void }): ReactNode {
+  const { order, group } = props;
+  const goods = group.ord_goods_info;
+  const info = group.ord_info;
+  const actions = groupActions(order, group);
+  const currency = info?.currency_code ?? '';
+  return (
+    <div className={styles.group} data-testid="b2cb-sub-order">
+      <div className={styles.goods}>
+        {goods?.goods_img ? <img className={styles.goodsImage} src={goods.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+        <div className={styles.goodsText}>
+          <span className={styles.goodsTitle}>{goods?.goods_title ?? ''}</span>
+          <span className={styles.sku}>{goods?.sku_text ?? ''}</span>
+          <span className={styles.freight}>{`运费 ${currency} ${info?.total_shipping_fee_currency ?? '0'}`}</span>
+        </div>
+        <div className={styles.goodsSide}>
+          <span>{`${currency} ${goods?.goods_price ?? ''}`}</span>
+          <span className={styles.grey}>x{goods?.goods_num ?? 0}</span>
+        </div>
+      </div>
+      {(actions.ship || actions.logistics || actions.afterSale) && (
+        <div className={styles.groupActions}>
+          {actions.ship && (
+            <button type="button" className={styles.outlined} onClick={props.onShip}>
+              {localizeText('发货')}
+            </button>
+          )}
+          {actions.logistics && (
+            <button
+              type="button"
+              className={styles.outlined}
+              onClick={() =>
+                void navigator.push(LogisticsDetailPage, {
+                  name: 'logistics_detail',
+                  args: { logistic_company: info?.logistic_company ?? '', logistic_num: info?.logistic_num ?? '', goods_img: goods?.goods_img ?? '', pvd: logisticsProviderOf(info) },
+                })
+              }
+            >
+              {localizeText('查看物流')}
+            </button>
+          )}
+          {actions.afterSale && (
+            <button type="button" className={styles.outlined} onClick={() => void navigator.push(AfterSaleDetailPage, { name: 'aftersale_detail', args: { group } })}>
+              {localizeText('查看售后')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

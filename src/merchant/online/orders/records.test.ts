@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
+import { afterSaleButtons, checkRefundAmount, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
+import { b2cbOrderButtons } from './b2cb-edition';
+import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
+
+const ANSWER = {
+  main_ord_id: '202412318801',
+  ord_status: '待发货',
+  store_ord_id: 'S1',
+  total_amount: '129.80',
+  currency_code: '¥',
+  pick_up_num: 'W001',
+  detail_info: [{ title: '交易单号', content: '4200', type: 'copy' }],
+  ord_list: [
+    {
+      ord_id: '88011',
+      pay_time: '2024-12-31 10:00:00',
+      ord_info: { ord_id: 88011, state: 1, supplier_merchant_id: 0, after_sales_state: -1, buyer_phone: '139', currency_code: '¥' },
+      ord_goods_info: { goods_num: 1, goods_price: '89.90', sku_text: '[{"name":"颜色","value":"红"},{"name":"尺码","value":"L"}]' },
+    },
+    {
+      ord_id: '88012',
+      pay_time: '2024-12-31 10:00:00',
+      ord_info: { ord_id: 88012, state: 2, supplier_merchant_id: '30201', after_sales_state: '1', logistic_company: '顺丰速运', logistic_num: 'SF1' },
+    },
+  ],
+};
+
+describe('the online order records', () => {
+  it('read the sub-orders in order with their any-as-text keys and the shown specification', () => {
+    const order = readB2cbOrderDetail(ANSWER);
+    expect(order.ord_list).toHaveLength(2);
+    const [own, supplier] = order.ord_list!;
+    expect(own!.ord_info).toMatchObject({ ord_id: 88011, state: 1, supplier_merchant_id: '0', after_sales_state: '-1' });
+    expect(own!.ord_goods_info?.sku_text).toBe('颜色:红   尺码:L   ');
+    expect(supplier!.ord_goods_info).toBeNull();
+    expect([isOwnGoods(own!.ord_info), logisticsProviderOf(own!.ord_info), logisticsProviderOf(supplier!.ord_info), logisticsProviderOf(null)]).toEqual([true, 'kd100', 'kdniao', 'kdniao']);
+  });
+
+  it.each([
+    ['ord_list null', { ord_list: null }, null],
+    ['ord_list empty', { ord_list: [] }, []],
+    ['ord_list of the wrong kind', { ord_list: { a: 1 } }, null],
+    ['missing keys', {}, null],
+  ])('%s', (_what, answer, list) => {
+    const order = readB2cbOrderDetail(answer);
+    expect(order.ord_list).toEqual(list);
+    expect(order.main_ord_id).toBeNull();
+  });
+
+  it.each([
+    ['a number where text is expected reads as its text', { main_ord_id: 202412318801 }, { main_ord_id: '202412318801' }],
+    ['a map where text is expected reads as absent', { ord_status: { a: 1 } }, { ord_status: null }],
+    ['a list element that is not a map is dropped', { ord_list: [1, { ord_id: '7' }] }, { ord_list: [expect.objectContaining({ ord_id: '7' })] }],
+  ])('wrong kinds never drop the order: %s', (_what, answer, expected) => {
+    expect(readB2cbOrderDetail(answer)).toMatchObject(expected);
+  });
+
+  it('a text integer reads as the integer, a fraction and a map as absent', () => {
+    expect(readB2cbOrder({ ord_id: '12', state: 1.5, uid: {} })).toMatchObject({ ord_id: 12, state: null, uid: null });
+    expect(readB2cbOrderGoods({ sku_text: 'not json' }).sku_text).toBe('');
+  });
+
+  it('writes every key in order, the shown specification, no pick_up_num and absent sub-records left out', () => {
+    const map = b2cbOrderDetailToMap(readB2cbOrderDetail(ANSWER));
+    expect(Object.keys(map)).toEqual([
+      'ord_list', 'total_goods', 'total_goods_num', 'total_amount', 'receiver', 'phone', 'remark', 'pick_up', 'ord_status', 'main_ord_id',
+      'create_date', 'pay_time', 'transfer_rate', 'shop_name', 'shipping_type', 'state_num', 'consumption_type', 'store_ord_id',
+      'currency_code', 'detail_info', 'total_coin', 'coin_name',
+    ]);
+    const groups = map.ord_list as Record<string, Record<string, unknown>>[];
+    expect(groups[0]!.ord_goods_info!.sku_text).toBe('颜色:红   尺码:L   ');
+    expect('ord_goods_info' in groups[1]!).toBe(false);
+    expect(Object.keys(groups[0]!.ord_info!)).toHaveLength(50);
+    const bare = b2cbOrderDetailToMap(readB2cbOrderDetail({}));
+    expect('ord_list' in bare).toBe(false);
+    expect(bare.detail_info).toBeNull();
+    expect(Object.keys(b2cbOrderGroupToMap(readB2cbOrderDetail(ANSWER).ord_list![1]!)).slice(0, 3)).toEqual(['ord_id', 'main_ord_id', 'ord_info']);
+  });
+});
+
+describe('what the online order pages offer', () => {
+  const order = readB2cbOrderDetail(ANSWER);
+  it('ship, logistics and after-sale per sub-order, and the whole-order ship for own goods in state 1', () => {
+    expect(groupActions(order, order.ord_list![0]!)).toEqual({ ship: true, logistics: false, afterSale: false });
+    expect(groupActions(order, order.ord_list![1]!)).toEqual({ ship: false, logistics: true, afterSale: true });
+    expect(groupActions({ ...order, ord_status: '待收货' }, order.ord_list![0]!).ship).toBe(false);
+    expect(groupActions(order, { ...order.ord_list![0]!, pay_time: '' }).ship).toBe(false);
+    expect(canShipWholeOrder(order)).toBe(true);
+    expect(canShipWholeOrder(readB2cbOrderDetail({ ord_list: [{ ord_info: { state: 1, supplier_merchant_id: '3' } }] }))).toBe(false);
+    expect(canShipWholeOrder(readB2cbOrderDetail({ ord_list: [] }))).toBe(false);
+  });
+
+  it.each([
+    ['0', '3', '¥0.00', '3积分'],
+    ['12.00', '0', '¥', '¥12.00'],
+    ['12.00', '3', '¥', '¥12.00+3积分'],
+  ])('paid %s with %s integral', (amount, coin, code, shown) => {
+    expect(paidAmountText(readB2cbOrderDetail({ total_amount: amount, total_coin: coin, coin_name: '积分', currency_code: code }))).toBe(shown);
+  });
+
+  it.each([
+    ['0', ['cancel', 'remind']],
+    ['1', ['cancel']],
+    ['2', ['complete']],
+    ['3', []],
+  ])('a card in state %s offers %j', (state, kinds) => {
+    expect(b2cbOrderButtons(readB2cbOrderDetail({ state_num: state })).map((b) => b.kind)).toEqual(kinds);
+  });
+});
+
+describe('after-sale', () => {
+  it.each([
+    ['1', ['disagree', 'agree', 'refund']],
+    ['2', ['refund']],
+    ['4', ['refund']],
+    ['5', []],
+    [null, []],
+  ])('status %s shows %j', (status, buttons) => {
+    expect(afterSaleButtons(status)).toEqual(buttons);
+  });
+
+  it.each([
+    ['12', '39.90', { ok: true, wire: '12.0' }],
+    [' 8 ', '39.90', { ok: true, wire: '8.0' }],
+    ['12.50', '39.90', { ok: true, wire: '12.5' }],
+    ['39.90', '39.90', { ok: true, wire: '39.9' }],
+    ['39.91', '39.90', { ok: false, toast: '退款金额不能大于39.90' }],
+    ['0', '39.90', { ok: false, toast: '退款金额需大于0' }],
+    ['-5', '39.90', { ok: false, toast: '输入金额异常' }],
+    ['1e2', '39.90', { ok: false, toast: '输入金额异常' }],
+    ['1.234', '39.90', { ok: false, toast: '输入金额异常' }],
+    ['abc', '39.90', { ok: false, toast: '输入金额异常' }],
+    ['   ', '39.90', { ok: false, toast: '输入金额异常' }],
+    ['100', null, { ok: true, wire: '100.0' }],
+  ])('a typed refund of %j against %s', (typed, limit, expected) => {
+    expect(checkRefundAmount(typed, limit)).toMatchObject(expected);
+  });
+
+  it('reads the request with its pictures, and a picture text that is no list as none', () => {
+    expect(readAfterSaleInfo({ status: '1', refund_money: '39.90', image: '["a.png", null]' })).toMatchObject({ status: '1', images: ['a.png', ''] });
+    expect(readAfterSaleInfo({ image: '{oops' }).images).toEqual([]);
+    expect(readNegotiationEntry({ id: '3', name: '林', refund_address_info: {} })).toMatchObject({ id: 3, name: '林', refund_address_info: { address: null, phone: null, contact: null } });
+  });
+});
