@@ -46,7 +46,6 @@ import { registerCollectionQrcodes } from '@/merchant/local/collection/register'
 import { registerOnlineShop } from '@/merchant/online/shop/register';
 import { registerOnlineGoods } from '@/merchant/online/goods/register';
 import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
-import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { registerOnlineActivities } from '@/merchant/online/activities/register';
 import { registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
 
