@@ -354,7 +354,7 @@ export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
               required
               value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
               testId="group-row"
-              onOpen={() => void choose(() => openGroupPicker({ edition }), (v) => (c.group = v))}
+              onOpen={() => void choose(() => openGroupPicker({ edition }), (v) => full && (c.group = v))}
             />
             <IndentDivider />
             <ChoiceRow

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator, type PageComponent } from '@/toolkit';
+
+const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+
+import { MultiSpecPage } from '@/merchant/local/goods';
+import { CustomParamsEditor } from './custom-params-page';
+import { B2cbGoodsFormController } from './form-data';
+import type { B2cbGoodsParam } from './records';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
+  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  await act(async () => {
+    void navigator.push(page, { name: 'page', args });
+  });
+  await flush();
+}
+
+beforeEach(() => {
+  calls.toasts = [];
+});
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  await flush();
+});
+
+describe('the custom parameters editor', () => {
+  it('deletes the first and third of three marked rows in the form’s own list, keeping what was typed in the second', async () => {
+    const params: B2cbGoodsParam[] = [
+      { name: '产地', val: '云南' },
+      { name: '净含量', val: '250g' },
+      { name: '保质期', val: '12个月' },
+    ];
+    await open(CustomParamsEditor, { params });
+    const page = screen.getByTestId('custom-params-page');
+    fireEvent.change(within(page).getAllByLabelText('参数规格')[1], { target: { value: '500g' } });
+    fireEvent.click(within(page).getByRole('button', { name: '管理' }));
+    const marks = within(page).getAllByRole('button', { name: '选择' });
+    fireEvent.click(marks[0]);
+    fireEvent.click(marks[2]);
+    fireEvent.click(within(page).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(params).toEqual([{ name: '净含量', val: '500g' }]);
+    expect(within(page).getAllByTestId('param-row')).toHaveLength(1);
+  });
+
+  it('"删除" with nothing marked removes nothing and goes back to the normal mode', async () => {
+    const params: B2cbGoodsParam[] = [{ name: '产地', val: '云南' }];
+    await open(CustomParamsEditor, { params });
+    const page = screen.getByTestId('custom-params-page');
+    fireEvent.click(within(page).getByRole('button', { name: '管理' }));
+    fireEvent.click(within(page).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(params).toHaveLength(1);
+    expect(within(page).getByRole('button', { name: '确认' })).toBeTruthy();
+  });
+});
+
+describe('the specification editor with value pictures', () => {
+  function form(images: Record<string, string | null>): B2cbGoodsFormController {
+    const c = new B2cbGoodsFormController();
+    c.specGroups = [{ name: '规格', values: ['250g', '500g'] }];
+    c.specImageOn = true;
+    c.specImages = images;
+    return c;
+  }
+
+  it('refuses to close while a value of the first group has no picture', async () => {
+    const c = form({ '250g': 'https://img.example/1.png' });
+    await open(MultiSpecPage, { controller: c, specImages: { owner: c, upload: async () => null } });
+    expect(screen.getAllByTestId('spec-picture')).toHaveLength(2);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await flush();
+    expect(calls.toasts).toEqual(['规格图片要上传齐全']);
+    expect(screen.getByTestId('multi-spec-page')).toBeTruthy();
+  });
+
+  it('a picture uploaded for the missing value lets it close; switching pictures off also clears the detail switch', async () => {
+    const c = form({ '250g': 'https://img.example/1.png' });
+    c.specImageInDetail = true;
+    await open(MultiSpecPage, { controller: c, specImages: { owner: c, upload: async () => 'https://img.example/2.png' } });
+    fireEvent.click(screen.getAllByTestId('spec-picture')[1]);
+    await flush();
+    expect(c.specImages).toEqual({ '250g': 'https://img.example/1.png', '500g': 'https://img.example/2.png' });
+    fireEvent.click(screen.getByRole('switch', { name: '添加规格图片' }));
+    await flush();
+    expect([c.specImageOn, c.specImageInDetail]).toEqual([false, false]);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await flush();
+    expect(screen.queryByTestId('multi-spec-page')).toBeNull();
+  });
+
+  it('a supplier item’s specifications take no new group, value or deletion', async () => {
+    const c = form({});
+    c.specImageOn = false;
+    await open(MultiSpecPage, { controller: c, editable: false, maxGroups: 2, specImages: { owner: c, upload: async () => null } });
+    fireEvent.click(screen.getByRole('button', { name: '添加商品规格' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除规格' }));
+    await flush();
+    expect(screen.queryByTestId('add-spec-sheet')).toBeNull();
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+    expect(c.specGroups).toHaveLength(1);
+  });
+});
