@@ -2,6 +2,7 @@
 // income) with a floating group header, a store and a transaction-type filter, a month choice, pull to
 // refresh and load-more. Both lists are one page with a different path and title.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -138,6 +139,11 @@ function FlowListPage(props: FlowListProps): ReactNode {
     const picked = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
     if (picked) setMonth(monthRangeOfTexts(picked.year, picked.month));
   };
+  // Pulling down starts over: the month filter goes, and the list asks for every month again.
+  const refresh = async () => {
+    if (month) setMonth(null);
+    else await list.pullToRefreshProps.onRefresh();
+  };
   const showFilters = (conditions?.store_list ?? []).some((s) => s.name !== '');
   const floating = sticky.index >= 0 ? groups[sticky.index] : null;
 
@@ -167,8 +173,10 @@ function FlowListPage(props: FlowListProps): ReactNode {
       )}
       <div className={styles.listArea}>
       <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
+        <PullToRefresh onRefresh={refresh}>
         <PagedList
           list={list}
+          pullToRefresh={false}
           empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
           renderItem={(g) => (
             <div>
@@ -179,6 +187,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
             </div>
           )}
         />
+        </PullToRefresh>
       </div>
       {floating && (
         <div ref={sticky.floatRef} className={styles.floatingHeader}>
