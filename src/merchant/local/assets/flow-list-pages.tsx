@@ -13,7 +13,7 @@ import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, type FlowQuery } 
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
 import { AssetsAppBar, FlowRow, GroupHeader } from './parts';
-import { headerSpans, stickyPlace } from './sticky-header';
+import { dayGroupStarts, headerSpans, mergeDayGroups, stickyPlace } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
 import styles from './assets.module.css';
 
@@ -128,8 +128,14 @@ function FlowListPage(props: FlowListProps): ReactNode {
       return pageFailure(answer.ok ? '' : answer.message);
     },
   });
-  const groups = list.items;
+  const groups = useMemo(() => mergeDayGroups(list.items), [list.items]);
   const sticky = useStickyHeader(groups);
+  // The merged group each raw item begins; items folded into the group before draw nothing.
+  const merged = useMemo(() => {
+    const byIndex = new Map<number, FlowGroup>();
+    dayGroupStarts(list.items).forEach((start, i) => byIndex.set(start, groups[i]));
+    return byIndex;
+  }, [groups, list.items]);
 
   const pick = async (entries: readonly ConditionEntry[], set: (e: ConditionEntry) => void) => {
     const i = await openOptionWheelSheet({ title: localizeText('选择'), options: entries.map((e) => e.name) });
@@ -178,14 +184,18 @@ function FlowListPage(props: FlowListProps): ReactNode {
           list={list}
           pullToRefresh={false}
           empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
-          renderItem={(g) => (
+          renderItem={(_g, index) => {
+            // Rows come from the merged groups; a group swallowed by the one before draws nothing.
+            const g = merged.get(index);
+            return g ? (
             <div>
               <GroupHeader group={g} />
               {g.list.map((f, i) => (
                 <FlowRow key={`${f.id}-${i}`} flow={f} onTap={() => void openFlowDetail(edition, f.id)} />
               ))}
             </div>
-          )}
+            ) : null;
+          }}
         />
         </PullToRefresh>
       </div>
