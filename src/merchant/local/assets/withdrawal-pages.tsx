@@ -34,7 +34,8 @@ export type WithdrawAmountCheck = { ok: true; text: string } | { ok: false; toas
 /** What may be asked for: decimal text, two places at most, above 0, not above the balance. */
 export function checkWithdrawAmount(typed: string, balance: string | null | undefined): WithdrawAmountCheck {
   const parsed = parseAmount(typed, { decimals: 2, max: balance ?? '0' });
-  return parsed.ok ? { ok: true, text: typed.trim() } : { ok: false, toast: REFUSALS[parsed.reason] };
+  // Sent as typed ("12.50" keeps its zero), but a dangling point ("12.") is no part of an amount.
+  return parsed.ok ? { ok: true, text: typed.trim().replace(/\.$/, '') } : { ok: false, toast: REFUSALS[parsed.reason] };
 }
 
 export function WithdrawResultPage(props: PageProps): ReactNode {
@@ -77,12 +78,13 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
 
   const askPreview = (text: string) => {
     // Only an amount that could be withdrawn is priced; an older amount's answer never replaces a newer one.
-    if (!checkWithdrawAmount(text, dataRef.current?.account_balance).ok) {
+    const check = checkWithdrawAmount(text, dataRef.current?.account_balance);
+    if (!check.ok) {
       gate.cancel();
       setPreview(null);
       return;
     }
-    void gate.run(() => previewWithdrawFee(edition, text.trim())).then((outcome) => {
+    void gate.run(() => previewWithdrawFee(edition, check.text)).then((outcome) => {
       if (outcome.latest) setPreview(outcome.value);
     });
   };

@@ -13,6 +13,7 @@ describe('balance withdrawal amounts (balance 12.5)', () => {
     ['0.00', { ok: false, toast: '提现金额须大于0' }],
     ['0.001', { ok: false, toast: '提现金额最多两位小数' }],
     ['12.5', { ok: true, text: '12.5' }],
+    ['12.', { ok: true, text: '12' }],
     ['12.50', { ok: true, text: '12.50' }],
     ['12.51', { ok: false, toast: '提现金额不能大于可提现余额' }],
     ['0.1', { ok: true, text: '0.1' }],
