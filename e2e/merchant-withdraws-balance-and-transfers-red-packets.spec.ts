@@ -51,8 +51,8 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   await field.pressSequentially('100.5');
   await expect(withdrawal.getByTestId('fee-preview')).toHaveText('实际到账：99.90 手续费：0.60');
   const previews = (await sandbox.requests(`${ASSETS}withdrawApplyBili`)).map((r) => (r.body as { amount: string }).amount);
-  // every keystroke is priced; "100." goes out without its dangling point
-  expect(previews).toEqual(['1', '10', '100', '100', '100.5']);
+  // every keystroke is priced ("100." without its dangling point); the requests may arrive in any order
+  expect(previews.sort()).toEqual(['1', '10', '100', '100', '100.5']);
   await field.pressSequentially('55');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
   await expect(page.getByText('提现金额最多两位小数')).toBeVisible();
