@@ -165,6 +165,13 @@ export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonM
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
+/** The store's `flow_label`: when the server gives one, the income list shows it in place of its filters. */
+export async function fetchFlowStoreLabel(edition: AssetEdition): Promise<string> {
+  const data = await fetchMiniProgramData(edition);
+  const store = isMap(data?.store) ? data.store : {};
+  return typeof store.flow_label === 'string' ? store.flow_label : '';
+}
+
 export async function fetchAuthorizeCode(edition: AssetEdition): Promise<string | null> {
   const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
   if (!answer.ok || !isMap(answer.data)) return null;

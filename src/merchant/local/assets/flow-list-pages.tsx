@@ -9,7 +9,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
 import { editionOf, type AssetEdition } from './edition';
-import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, type FlowQuery } from './api';
+import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
 import { AssetsAppBar, FlowRow, GroupHeader } from './parts';
@@ -23,6 +23,8 @@ type FlowFetch = (edition: AssetEdition, q: FlowQuery) => Promise<FlowPage | { o
 
 interface FlowListProps {
   edition: AssetEdition;
+  /** The income list asks the store for a label that stands in for its filters. */
+  storeLabel?: boolean;
   title: string;
   fetch: FlowFetch;
   testId: string;
@@ -92,6 +94,18 @@ function FlowListPage(props: FlowListProps): ReactNode {
   const [kind, setKind] = useState<ConditionEntry | null>(null);
   const [month, setMonth] = useState<MonthRange | null>(null);
   const [ready, setReady] = useState(false);
+  const [label, setLabel] = useState('');
+  const withLabel = props.storeLabel === true;
+  useEffect(() => {
+    if (!withLabel) return undefined;
+    let live = true;
+    void fetchFlowStoreLabel(edition).then((l) => {
+      if (live) setLabel(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition, withLabel]);
 
   useEffect(() => {
     let live = true;
@@ -164,7 +178,11 @@ function FlowListPage(props: FlowListProps): ReactNode {
           </button>
         }
       />
-      {showFilters && (
+      {label ? (
+        <div className={styles.filterRow} data-testid="flow-label">
+          <span className={styles.muted}>{label}</span>
+        </div>
+      ) : showFilters && (
         <div className={styles.filterRow}>
           <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pick(conditions?.store_list ?? [], setStore)}>
             <span>{store?.name ?? ''}</span>
@@ -211,7 +229,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
 
 export function IncomeExpenseDetailPage(props: Partial<PageProps>): ReactNode {
   const edition = useMemo(() => editionOf(props.args), [props.args]);
-  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" />;
+  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" storeLabel />;
 }
 
 export function FanIncomePage(props: Partial<PageProps>): ReactNode {
