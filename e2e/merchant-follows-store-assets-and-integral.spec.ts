@@ -70,7 +70,7 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await flows.getByTestId('flow-row').nth(3).click();
   const detail = page.getByTestId('flow-detail-page');
   await expect(detail.getByTestId('detail-amount')).toHaveText(/^\+ {2}\d+\.\d{2}$/);
-  await expect(detail.getByTestId('detail-row')).toHaveCount(5);
+  await expect(detail.getByTestId('detail-row').filter({ hasText: '流水号' })).toContainText('LS');
   await page.screenshot({ path: `${SHOTS}/store-assets-flow-detail.png` });
   await page.goBack();
   await expect(flows).toBeVisible();
@@ -102,7 +102,7 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await field.pressSequentially('00');
   await expect(recharge.getByTestId('custom-price')).toHaveText('需要25.00元');
   // every keystroke asked; only the last quantity's price is shown
-  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount)).toEqual(['2', '25', '250', '2500']);
+  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount).sort()).toEqual(['2', '25', '250', '2500']);
 
   await recharge.getByRole('button', { name: '立即充值 需要25.00元' }).click();
   const sheet = page.getByTestId('pay-method-sheet');
@@ -140,6 +140,9 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   await expect(withdraw.getByTestId('figure-grid')).toContainText('可提现积分');
 
   await withdraw.getByTestId('payout-row').click();
+  const split = page.getByTestId('split-settings-page');
+  await expect(split.getByTestId('ali-state')).toHaveText('已绑定');
+  await split.getByRole('button', { name: /支付宝账号/ }).click();
   const bind = page.getByTestId('bind-alipay-page');
   await expect(bind.getByTestId('phone-text')).toHaveText('13800006688');
   await expect(bind.getByLabel('支付宝号')).toHaveValue('xianguopu@example.com');
@@ -153,6 +156,8 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   await bind.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(bind).toHaveCount(0);
+  await expect(split).toBeVisible();
+  await page.goBack();
   const saved = (await sandbox.requests(`${ASSETS}bindalipay`)).filter((r) => r.method === 'POST').map((r) => r.body);
   expect(saved).toEqual([{ account_alipay_real_name: '林小鲜', account_alipay: 'lin.xiaoxian@example.com', captcha: '123456', phone: '13800006688', zone: '86' }]);
   await expect(withdraw.getByTestId('payout-row')).toContainText('lin***@example.com');

@@ -42,6 +42,10 @@ export interface AssetBook {
   orders: Record<string, { quantity: number; channel: string }>;
   nextId: number;
   withdrawn: number;
+  /** The red-packet balance in cents. */
+  redPacketCents: number;
+  /** The account balance in cents. */
+  balanceCents: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -50,9 +54,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function makeFlows(): DemoFlow[] {
   const flows: DemoFlow[] = [];
   const kinds = [
-    { title: '堂食订单收入', type: 1, transaction: 'store_ord', amount: '36.80' },
-    { title: '外卖订单收入', type: 1, transaction: 'store_ord', amount: '52.00' },
-    { title: '余额提现', type: 2, transaction: 'withdraw', amount: '200.00' },
+    { title: '堂食订单收入', type: 0, transaction: 'store_ord', amount: '36.80' },
+    { title: '外卖订单收入', type: 0, transaction: 'store_ord', amount: '52.00' },
+    { title: '余额提现', type: 1, transaction: 'withdraw', amount: '200.00' },
   ];
   let n = 0;
   for (let day = new Date(2024, 2, 3); day >= new Date(2024, 1, 20); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1)) {
@@ -92,6 +96,8 @@ export function book(ctx: FixtureContext): AssetBook {
     orders: {},
     nextId: 1,
     withdrawn: 0,
+    redPacketCents: 8650,
+    balanceCents: 326840,
   };
   return all[ctx.token];
 }
@@ -129,8 +135,8 @@ export function groupFlows(flows: readonly DemoFlow[], key: (f: DemoFlow) => str
     if (current.length === 0) return;
     groups.push({
       date: key(current[0]),
-      income: sum(current, 1),
-      expend: sum(current, 2),
+      income: sum(current, 0),
+      expend: sum(current, 1),
       list: current.map((f) => ({ id: f.id, ord_id: f.ord_id, title: f.title, type: f.type, create_time: f.create_time, amount: f.amount })),
     });
     current = [];
@@ -164,4 +170,17 @@ export function nextOrderId(b: AssetBook): string {
 export function nowText(): string {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+
+export function centsText(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+/** Cents of a money text with at most two decimals above 0, or null. */
+export function moneyCents(v: unknown): number | null {
+  const t = text(v).trim();
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(t);
+  if (!m) return null;
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return cents > 0 ? cents : null;
 }

@@ -5,6 +5,7 @@ import { kvGet } from '@/platform/kv';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
+import { withQuery } from '@/core/path';
 import { assetPath, type AssetEdition } from './edition';
 import {
   readAlipayBinding,
@@ -23,6 +24,8 @@ import {
   readWechatBinding,
   readWithdrawBasics,
   readWithdrawCalculation,
+  readWithdrawFeePreview,
+  readWithdrawPageData,
   type AssetManagementData,
   type FlowConditions,
   type FlowDetail,
@@ -37,6 +40,8 @@ import {
   type RewardRecordList,
   type WithdrawBasics,
   type WithdrawCalculation,
+  type WithdrawFeePreview,
+  type WithdrawPageData,
 } from './records';
 
 export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
@@ -160,6 +165,13 @@ export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonM
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
+/** The store's `flow_label`: when the server gives one, the income list shows it in place of its filters. */
+export async function fetchFlowStoreLabel(edition: AssetEdition): Promise<string> {
+  const data = await fetchMiniProgramData(edition);
+  const store = isMap(data?.store) ? data.store : {};
+  return typeof store.flow_label === 'string' ? store.flow_label : '';
+}
+
 export async function fetchAuthorizeCode(edition: AssetEdition): Promise<string | null> {
   const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
   if (!answer.ok || !isMap(answer.data)) return null;
@@ -199,7 +211,7 @@ export async function fetchIntegralFlows(edition: AssetEdition, body: { start_ti
 }
 
 export async function loadIntegralFlowDetail(edition: AssetEdition, id: string): Promise<IntegralFlowDetail | null> {
-  return read(await ask(activity(edition, 'recharge_flow_detail'), { query: { id } }), readIntegralFlowDetail);
+  return read(await ask(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
 
 export async function loadStoreIntegralRecharge(edition: AssetEdition): Promise<IntegralRechargeData | null> {
@@ -248,4 +260,23 @@ export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: 
 
 export async function applyIntegralWithdrawal(edition: AssetEdition, quantity: string): Promise<Answer> {
   return ask(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
+}
+
+// ---- balance withdrawal and red-packet transfer -----------------------------------------------------
+
+export async function fetchWithdrawPage(edition: AssetEdition): Promise<WithdrawPageData | null> {
+  return read(await ask(assetPath(edition, 'asset/management/getWithdrawPage'), { personal: true }), readWithdrawPageData);
+}
+
+export async function previewWithdrawFee(edition: AssetEdition, amount: string): Promise<WithdrawFeePreview | null> {
+  return read(await ask(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
+}
+
+export function applyBalanceWithdraw(edition: AssetEdition, amount: string, storeId: number): Promise<Answer> {
+  return ask(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
+}
+
+/** Moves red-packet money into the account balance; the amount travels encoded in the query. */
+export function transferRedPacket(edition: AssetEdition, amount: string): Promise<Answer> {
+  return ask(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
 }

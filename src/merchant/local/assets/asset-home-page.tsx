@@ -2,14 +2,15 @@
 // and to the income and expense detail, today's and yesterday's income, and one card per store.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
-import { placeholderPage } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import detailImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_detail.svg';
 import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yue.svg';
 import { editionOf, type AssetEdition } from './edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
-import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts';
+import { AmountText, AssetStatItem, AssetsAppBar, Chevron, StatisticsCard } from './parts';
+import { openWithdrawalPage } from './withdrawal-pages';
+import { RedPacketTransferPage } from './red-packet-page';
 import { openIncomeExpenseDetail } from './flow-list-pages';
 import styles from './assets.module.css';
 
@@ -31,50 +32,81 @@ export async function fetchAssetManagementData(holder: AssetDataHolder, edition:
   holder.stream.emit(holder.stream.value + 1);
 }
 
-/** The page that withdraws the balance; until it is built here it opens the pending page. */
-let balanceWithdrawPage: typeof placeholderPage = placeholderPage;
-
-export function setBalanceWithdrawPage(page: typeof placeholderPage): void {
-  balanceWithdrawPage = page;
-}
-
 export function openBalanceWithdraw(edition: AssetEdition): Promise<unknown> {
-  return navigator.push(balanceWithdrawPage, { name: 'BalanceWithdrawPage', args: { edition, skip_name: '提现' } });
+  return openWithdrawalPage(edition);
 }
 
-const HEADER_FIGURES: readonly (readonly [string, keyof AssetManagementData])[] = [
-  ['冻结金额(元)', 'frozen_amount'],
-  ['冻结红包(元)', 'red_packet_freeze_amount'],
-  ['红包余额(元)', 'red_packet_amount'],
-  ['已提现(元)', 'withdraw_amount'],
-  ['可提现金额(元)', 'valid_amount'],
-  ['待审核(元)', 'withdraw_amount_apply'],
-];
+/** `buildCardFigureCell`: a caption over its value; the red-packet figure alone carries an icon and a tap. */
+function CardFigure(props: { caption: string; value: string; testId: string; onTap?: () => void }): ReactNode {
+  const body = (
+    <>
+      <span className={styles.headerCellCaption}>{localizeText(props.caption)}</span>
+      <span className={`${styles.headerCellValue} ${styles.din}`} data-testid={props.testId}>
+        {props.value}
+        {props.onTap ? <Chevron color="#FFFFFF" /> : null}
+      </span>
+    </>
+  );
+  return props.onTap ? (
+    <button type="button" className={styles.headerCell} onClick={props.onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className={styles.headerCell}>{body}</div>
+  );
+}
 
-/** The header figures; a tap opens the flows and, once they close, reloads the figures. */
-export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: AssetEdition }): ReactNode {
+/** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
+export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: AssetEdition }): ReactNode {
   const d = props.data;
-  const open = async () => {
-    await openIncomeExpenseDetail(props.edition);
-    props.onRefresh();
+  const zero = (v: string | null | undefined) => v ?? '0';
+  const openTransfer = async () => {
+    await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? 'o2o' } });
+    props.onReturn();
   };
   return (
     <div className={styles.assetHeader} data-testid="asset-overview-header">
-      <button type="button" className={styles.headerCell} onClick={() => void open()}>
+      <div className={styles.headerTotal}>
         <span className={styles.headerTotalCaption}>{localizeText('总收益')}</span>
         <span className={`${styles.headerTotalValue} ${styles.din}`} data-testid="asset-total">
-          {d?.account_balance ?? '0'}
+          {d?.account_balance ?? ''}
         </span>
-      </button>
-      <div className={styles.headerGrid}>
-        {HEADER_FIGURES.map(([caption, key]) => (
-          <button key={key} type="button" className={styles.headerCell} onClick={() => void open()}>
-            <span className={styles.headerCellCaption}>{localizeText(caption)}</span>
-            <span className={`${styles.headerCellValue} ${styles.din}`} data-testid={`asset-${key}`}>
-              {(d?.[key] as string | null | undefined) ?? '0'}
-            </span>
-          </button>
-        ))}
+      </div>
+      <div className={styles.cardLine} />
+      <div className={styles.cardRow}>
+        <CardFigure caption="冻结金额(元)" value={zero(d?.frozen_amount)} testId="asset-frozen_amount" />
+        <CardFigure caption="冻结红包(元)" value={zero(d?.red_packet_freeze_amount)} testId="asset-red_packet_freeze_amount" />
+        <CardFigure caption="红包余额(元)" value={zero(d?.red_packet_amount)} testId="asset-red_packet_amount" onTap={() => void openTransfer()} />
+      </div>
+      <div className={styles.cardLine} />
+      <div className={styles.cardRow}>
+        <CardFigure caption="已提现(元)" value={zero(d?.withdraw_amount)} testId="asset-withdraw_amount" />
+        <CardFigure caption="可提现金额(元)" value={zero(d?.valid_amount)} testId="asset-valid_amount" />
+        <CardFigure caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="asset-withdraw_amount_apply" />
+      </div>
+    </div>
+  );
+}
+
+/** The header of the asset home: the earnings card, reloading the figures when a figure's page closes. */
+export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: AssetEdition }): ReactNode {
+  return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;
+}
+
+/** The online store's figures: its balance, "待结算" (always 0 here), withdrawn and under review. */
+export function AssetBalanceCard(props: { data: { account_balance?: string | null; withdraw_amount?: string | null; withdraw_amount_apply?: string | null } | null }): ReactNode {
+  const d = props.data;
+  return (
+    <div className={styles.assetHeader} data-testid="asset-balance-card">
+      <div className={styles.headerTotal}>
+        <span className={`${styles.headerTotalValue} ${styles.din}`}>{d?.account_balance ?? ''}</span>
+        <span className={styles.headerTotalCaption}>{localizeText('账户余额（元）')}</span>
+      </div>
+      <div className={styles.cardLine} />
+      <div className={styles.cardRow}>
+        <CardFigure caption="待结算(元)" value="0" testId="balance-pending" />
+        <CardFigure caption="已提现(元)" value={d?.withdraw_amount ?? ''} testId="balance-withdrawn" />
+        <CardFigure caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="balance-review" />
       </div>
     </div>
   );

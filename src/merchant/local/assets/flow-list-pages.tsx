@@ -2,17 +2,18 @@
 // income) with a floating group header, a store and a transaction-type filter, a month choice, pull to
 // refresh and load-more. Both lists are one page with a different path and title.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
 import { editionOf, type AssetEdition } from './edition';
-import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, type FlowQuery } from './api';
+import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
 import { AssetsAppBar, FlowRow, GroupHeader } from './parts';
-import { headerSpans, stickyPlace } from './sticky-header';
+import { dayGroupStarts, headerSpans, mergeDayGroups, stickyPlace } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
 import styles from './assets.module.css';
 
@@ -22,6 +23,8 @@ type FlowFetch = (edition: AssetEdition, q: FlowQuery) => Promise<FlowPage | { o
 
 interface FlowListProps {
   edition: AssetEdition;
+  /** The income list asks the store for a label that stands in for its filters. */
+  storeLabel?: boolean;
   title: string;
   fetch: FlowFetch;
   testId: string;
@@ -91,6 +94,18 @@ function FlowListPage(props: FlowListProps): ReactNode {
   const [kind, setKind] = useState<ConditionEntry | null>(null);
   const [month, setMonth] = useState<MonthRange | null>(null);
   const [ready, setReady] = useState(false);
+  const [label, setLabel] = useState('');
+  const withLabel = props.storeLabel === true;
+  useEffect(() => {
+    if (!withLabel) return undefined;
+    let live = true;
+    void fetchFlowStoreLabel(edition).then((l) => {
+      if (live) setLabel(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition, withLabel]);
 
   useEffect(() => {
     let live = true;
@@ -127,8 +142,14 @@ function FlowListPage(props: FlowListProps): ReactNode {
       return pageFailure(answer.ok ? '' : answer.message);
     },
   });
-  const groups = list.items;
+  const groups = useMemo(() => mergeDayGroups(list.items), [list.items]);
   const sticky = useStickyHeader(groups);
+  // The merged group each raw item begins; items folded into the group before draw nothing.
+  const merged = useMemo(() => {
+    const byIndex = new Map<number, FlowGroup>();
+    dayGroupStarts(list.items).forEach((start, i) => byIndex.set(start, groups[i]));
+    return byIndex;
+  }, [groups, list.items]);
 
   const pick = async (entries: readonly ConditionEntry[], set: (e: ConditionEntry) => void) => {
     const i = await openOptionWheelSheet({ title: localizeText('选择'), options: entries.map((e) => e.name) });
@@ -137,6 +158,11 @@ function FlowListPage(props: FlowListProps): ReactNode {
   const pickMonth = async () => {
     const picked = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
     if (picked) setMonth(monthRangeOfTexts(picked.year, picked.month));
+  };
+  // Pulling down starts over: the month filter goes, and the list asks for every month again.
+  const refresh = async () => {
+    if (month) setMonth(null);
+    else await list.pullToRefreshProps.onRefresh();
   };
   const showFilters = (conditions?.store_list ?? []).some((s) => s.name !== '');
   const floating = sticky.index >= 0 ? groups[sticky.index] : null;
@@ -152,7 +178,11 @@ function FlowListPage(props: FlowListProps): ReactNode {
           </button>
         }
       />
-      {showFilters && (
+      {label ? (
+        <div className={styles.filterRow} data-testid="flow-label">
+          <span className={styles.muted}>{label}</span>
+        </div>
+      ) : showFilters && (
         <div className={styles.filterRow}>
           <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pick(conditions?.store_list ?? [], setStore)}>
             <span>{store?.name ?? ''}</span>
@@ -167,18 +197,25 @@ function FlowListPage(props: FlowListProps): ReactNode {
       )}
       <div className={styles.listArea}>
       <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
+        <PullToRefresh onRefresh={refresh}>
         <PagedList
           list={list}
+          pullToRefresh={false}
           empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
-          renderItem={(g) => (
+          renderItem={(_g, index) => {
+            // Rows come from the merged groups; a group swallowed by the one before draws nothing.
+            const g = merged.get(index);
+            return g ? (
             <div>
               <GroupHeader group={g} />
               {g.list.map((f, i) => (
                 <FlowRow key={`${f.id}-${i}`} flow={f} onTap={() => void openFlowDetail(edition, f.id)} />
               ))}
             </div>
-          )}
+            ) : null;
+          }}
         />
+        </PullToRefresh>
       </div>
       {floating && (
         <div ref={sticky.floatRef} className={styles.floatingHeader}>
@@ -192,7 +229,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
 
 export function IncomeExpenseDetailPage(props: Partial<PageProps>): ReactNode {
   const edition = useMemo(() => editionOf(props.args), [props.args]);
-  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" />;
+  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" storeLabel />;
 }
 
 export function FanIncomePage(props: Partial<PageProps>): ReactNode {

@@ -6,7 +6,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { truthOf } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
@@ -18,7 +18,7 @@ import { checkIntegralQuantity, filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
 import { AssetStatItem, AssetsAppBar, Chevron, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
-import { openBindAlipay } from './payout-pages';
+import { openBindAlipay, SplitSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 
@@ -92,7 +92,7 @@ export function figureGridShape(n: number): { columns: number; rows: number } {
   return { columns, rows: Math.ceil(n / columns) };
 }
 
-function FigureGrid(props: { figures: readonly FigureItem[] }): ReactNode {
+export function FigureGrid(props: { figures: readonly FigureItem[] }): ReactNode {
   const { columns, rows } = figureGridShape(props.figures.length);
   logMessage(`cccc row: ${rows}, column: ${columns}`);
   const cells: ReactNode[] = [];
@@ -136,10 +136,10 @@ export function WithdrawSubmitted(): ReactNode {
 }
 
 /** `buildWithdrawRecordDetail`: account, amount and today's date of a submitted withdrawal. */
-export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal }): ReactNode {
+export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal; amountLabel?: string }): ReactNode {
   const rows: [string, string][] = [
     ['支付宝账户', props.record.account || '--'],
-    ['提现额度', props.record.amount],
+    [props.amountLabel ?? '提现额度', props.record.amount],
     ['申请日期', todayText()],
   ];
   return (
@@ -230,11 +230,12 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText('数据加载中，请稍候'));
       return;
     }
-    if (!truthOf(b.is_bind_alipay)) {
+    if (b.is_bind_alipay === '0') {
       void showToast(localizeText('请绑定支付宝'));
+      void openBindAlipay(edition);
       return;
     }
-    const check = checkIntegralQuantity(quantity);
+    const check = checkIntegralQuantity(quantity, '请输入要提现的数量');
     if (!check.ok) {
       void showToast(localizeText(check.toast));
       return;
@@ -267,7 +268,8 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
               className={integral.payoutRow}
               data-testid="payout-row"
               onClick={async () => {
-                await openBindAlipay(edition);
+                logDebug('绑定支付宝');
+                await navigator.push(SplitSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
                 await loadBasics();
               }}
             >

@@ -96,26 +96,29 @@ export function StatisticsCard(props: { today: string | null; yesterday: string 
   );
 }
 
-/** One money flow: icon, title, time and the signed amount. */
-export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNode {
-  const f = props.flow;
-  const incoming = f.type === 1;
-  return (
-    <button type="button" className={styles.flowRow} data-testid="flow-row" onClick={props.onTap}>
-      <img className={styles.flowIcon} src={incoming ? inIcon : outIcon} alt="" />
-      <span className={styles.flowTexts}>
-        <span className={styles.flowTitle}>{f.title}</span>
-        <span className={styles.flowTime}>{f.create_time}</span>
-      </span>
-      <span className={incoming ? styles.flowIn : styles.flowOut}>{signed(f.amount, incoming)}</span>
-    </button>
-  );
+/** The flow kinds: 0 is money in, 1 money out. */
+export const FLOW_IN = 0;
+export const FLOW_OUT = 1;
+
+/** A title may wrap between any two characters (Chinese titles carry no spaces to break at). */
+export function breakableTitle(title: string): string {
+  return Array.from(title).join('\u200b');
 }
 
-/** "+12.50" for money in; a server amount that already carries its sign keeps it. */
-export function signed(amount: string, incoming: boolean): string {
-  if (/^[+-]/.test(amount)) return amount;
-  return `${incoming ? '+' : '-'}${amount}`;
+/** `FlowEntryRow`: one money flow with its icon, title, time and signed amount. */
+export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNode {
+  const f = props.flow;
+  const out = f.type === FLOW_OUT;
+  return (
+    <button type="button" className={styles.flowRow} data-testid="flow-row" onClick={props.onTap}>
+      <img className={styles.flowIcon} src={f.type === FLOW_IN ? inIcon : outIcon} alt="" />
+      <span className={styles.flowTexts}>
+        <span className={styles.flowTitle}>{breakableTitle(f.title)}</span>
+        <span className={styles.flowTime}>{f.create_time}</span>
+      </span>
+      <span className={out ? styles.flowOut : styles.flowIn}>{`${out ? '-' : '+'}  ${f.amount}`}</span>
+    </button>
+  );
 }
 
 /** The bar over a group's flows: its date with the group's income and expense. */
@@ -124,7 +127,7 @@ export function GroupHeader(props: { group: FlowGroup; style?: CSSProperties; te
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>
       <span className={styles.groupDate}>{g.date}</span>
-      <span className={styles.groupTotals}>{`${localizeText('收入 ¥')}${g.income || '0'}   ${localizeText('支出 ¥')}${g.expend || '0'}`}</span>
+      <span className={styles.groupTotals}>{`${localizeText('收入 ¥')}${g.income || '0'}   ${localizeText('支出 ¥')}${g.expend}`}</span>
     </div>
   );
 }

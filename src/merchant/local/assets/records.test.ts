@@ -27,7 +27,7 @@ describe('flow readers', () => {
       expend: '200.00',
       list: [{ id: '7001', ord_id: '', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }],
     });
-    expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '0', list: [] });
+    expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '', list: [] });
   });
 
   it.each([

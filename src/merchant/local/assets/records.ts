@@ -71,7 +71,7 @@ export interface FlowEntry {
   id: string;
   ord_id: string;
   title: string;
-  /** 1: money in. */
+  /** 0: money in, 1: money out; -1 when the server gave none. */
   type: number;
   create_time: string;
   amount: string;
@@ -91,7 +91,7 @@ export function readFlowEntry(json: unknown): FlowEntry {
     id: textOrEmpty(m.id),
     ord_id: textOrEmpty(m.ord_id),
     title: textOrEmpty(m.title),
-    type: intOf(m.type) ?? 0,
+    type: intOf(m.type) ?? -1,
     create_time: textOrEmpty(m.create_time),
     amount: textOrEmpty(m.amount),
   };
@@ -101,7 +101,7 @@ export function readFlowGroup(json: unknown): FlowGroup {
   const m = isMap(json) ? json : {};
   return {
     date: textOrEmpty(m.date),
-    expend: textOf(m.expend) ?? '0',
+    expend: textOf(m.expend) ?? '',
     income: textOf(m.income) ?? '0',
     list: mapListOf(m.list, readFlowEntry),
   };
@@ -439,4 +439,52 @@ export function readWechatBinding(json: unknown): PayoutBinding {
 export function readBindState(json: unknown): { ali_state: boolean; wx_state: boolean } {
   const m = isMap(json) ? json : {};
   return { ali_state: truthOf(m.ali_state), wx_state: truthOf(m.wx_state) };
+}
+
+// ---- balance withdrawal -----------------------------------------------------------------------------
+
+export interface WithdrawPageData {
+  account_alipay: string;
+  /** The whole withdrawable balance, as text ("全部" writes it into the field). */
+  account_balance: string | null;
+  /** "0": no Alipay account is bound. */
+  is_bind_alipay: string;
+  list: FigureItem[];
+  withdrawCloseTip: string;
+  /** The rest of the answer (limits, frequency, price list), kept as it came. */
+  raw: JsonMap;
+}
+
+export function readWithdrawPageData(json: unknown): WithdrawPageData {
+  const m = isMap(json) ? json : {};
+  const setting = mapOf(m.withdraw_setting) ?? {};
+  return {
+    account_alipay: textOrEmpty(m.account_alipay),
+    account_balance: text(m, 'account_balance'),
+    is_bind_alipay: textOrEmpty(m.is_bind_alipay),
+    list: mapListOf(m.list, readFigure),
+    withdrawCloseTip: textOrEmpty(setting.withdrawCloseTip),
+    raw: m,
+  };
+}
+
+export function withdrawPageDataToMap(d: WithdrawPageData): JsonMap {
+  return { ...d.raw, account_alipay: d.account_alipay, account_balance: d.account_balance, is_bind_alipay: d.is_bind_alipay, list: d.list.map((f) => ({ ...f })) };
+}
+
+export interface WithdrawFeePreview {
+  new_amount_str: string;
+  new_amount: string;
+  new_fee_str: string;
+  new_fee_bili: string;
+}
+
+export function readWithdrawFeePreview(json: unknown): WithdrawFeePreview {
+  const m = isMap(json) ? json : {};
+  return {
+    new_amount_str: textOrEmpty(m.new_amount_str),
+    new_amount: textOf(m.new_amount) ?? '0',
+    new_fee_str: textOrEmpty(m.new_fee_str),
+    new_fee_bili: textOf(m.new_fee_bili) ?? '0',
+  };
 }

@@ -49,3 +49,31 @@ export function stickyPlace(spans: readonly HeaderSpan[], offset: number): Stick
   const into = offset - (span.end - GROUP_HEADER_HEIGHT);
   return { index: lo, push: into > 0 ? Math.min(into, GROUP_HEADER_HEIGHT) : 0 };
 }
+
+interface DatedGroup<F> {
+  date: string;
+  list: F[];
+}
+
+/**
+ * Pages are cut by count, not by day: a day that runs over a page boundary arrives as two groups. The
+ * list shows it as one group (one header, its flows in order), keeping the totals the server gave first.
+ */
+export function mergeDayGroups<F, G extends DatedGroup<F>>(groups: readonly G[]): G[] {
+  const out: G[] = [];
+  for (const g of groups) {
+    const last = out.at(-1);
+    if (last && last.date !== '' && last.date === g.date) out[out.length - 1] = { ...last, list: [...last.list, ...g.list] };
+    else out.push(g);
+  }
+  return out;
+}
+
+/** The indexes of the groups that begin a merged group (see `mergeDayGroups`), in order. */
+export function dayGroupStarts(groups: readonly { date: string }[]): number[] {
+  const starts: number[] = [];
+  groups.forEach((g, i) => {
+    if (i === 0 || g.date === '' || g.date !== groups[i - 1].date) starts.push(i);
+  });
+  return starts;
+}

@@ -1,0 +1,138 @@
+// "红包提现": the store's red-packet balance moved into its account balance. The balance is the
+// red-packet figure of the asset data, loaded on opening and after each transfer; an amount above it is
+// cut back to it as it is typed, and the person confirms before anything is sent.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { localizeText } from '@/core/i18n';
+import { compareMoney, parseAmount } from '@/core/money';
+import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
+import { editionOf } from './edition';
+import { requestAssetManagementData, transferRedPacket } from './api';
+import { AssetsAppBar } from './parts';
+import styles from './assets.module.css';
+import red from './red-packet.module.css';
+
+const PLAIN_NUMBER = /^\s*(\d+)(?:\.(\d*))?\s*$/;
+
+/**
+ * The balance as the page shows it and writes it into the field: "8" stays "8", "12.50" reads 12.5,
+ * "8.00" reads 8.0; anything unreadable, and the start, is 0.0.
+ */
+export function balanceText(value: string | null | undefined): string {
+  const m = PLAIN_NUMBER.exec(value ?? '');
+  if (!m) return '0.0';
+  const whole = String(Number(m[1]));
+  if (m[2] === undefined) return whole;
+  const fraction = m[2].replace(/0+$/, '');
+  return `${whole}.${fraction || '0'}`;
+}
+
+export type TransferInputCheck = { kind: 'keep' } | { kind: 'refuse'; toast: string } | { kind: 'cap'; toast: string; text: string };
+
+/** What typing does to the field: unreadable text is refused, more than the balance is cut back to it. */
+export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
+  if (typed === '') return { kind: 'keep' };
+  if (!/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(typed)) return { kind: 'refuse', toast: '非法输入' };
+  if (compareMoney(typed, balance) > 0) return { kind: 'cap', toast: `${localizeText('最多能转出')}${balance}`, text: balance };
+  return { kind: 'keep' };
+}
+
+export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [balance, setBalance] = useState('0.0');
+  const [amount, setAmount] = useState('');
+  const inputRef = useRef<HTMLInputElement | null>(null);
+
+  const load = useCallback(async () => {
+    const data = await requestAssetManagementData(edition);
+    if (data) setBalance(balanceText(data.red_packet_amount ?? '0.0'));
+  }, [edition]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const change = (typed: string) => {
+    const check = checkTransferInput(typed, balance);
+    if (check.kind === 'refuse') {
+      void showToast(localizeText(check.toast));
+      setAmount('');
+      return;
+    }
+    if (check.kind === 'cap') {
+      void showToast(check.toast);
+      setAmount(check.text);
+      inputRef.current?.blur();
+      return;
+    }
+    setAmount(typed);
+  };
+
+  const transfer = useSubmitGuard(async () => {
+    hideKeyboard();
+    const parsed = parseAmount(amount, { decimals: 2, max: balance });
+    if (!parsed.ok) {
+      void showToast(localizeText(parsed.reason === 'empty' ? '请输入转出金额' : parsed.reason === 'too-many-decimals' ? '转出金额最多两位小数' : '请输入正确的转出金额'));
+      return;
+    }
+    const sure = await showConfirmDialog({ title: '', content: localizeText(`确定将${parsed.text}元红包转入账户余额？`), confirmText: localizeText('确定'), cancelText: localizeText('取消') });
+    if (!sure) return;
+    const answer = await transferRedPacket(edition, parsed.text);
+    if (!answer.ok) return;
+    await load();
+    void showToast(localizeText('转出成功'));
+    setAmount('');
+  });
+
+  return (
+    <div className={`${styles.page} ${styles.white}`} data-testid="red-packet-page">
+      <AssetsAppBar title="红包提现" />
+      <div className={styles.scroll}>
+        <div className={red.balanceCard} style={{ backgroundImage: `url("${headerBackground}")` }}>
+          <span className={red.balanceLine}>
+            <span>¥ </span>
+            <b className={red.balance} data-testid="red-packet-balance">{balance}</b>
+          </span>
+          <span className={red.caption}>{localizeText('可提现红包余额')}</span>
+        </div>
+        <div className={red.transferCard}>
+          <div className={red.titleRow}>
+            <span className={red.bar} />
+            <span>{localizeText('转出到账户余额')}</span>
+          </div>
+          <div className={red.inputBar}>
+            <span>¥</span>
+            <input
+              ref={inputRef}
+              className={red.input}
+              placeholder={localizeText('请输入提现金额')}
+              inputMode="decimal"
+              aria-label={localizeText('转出金额')}
+              value={amount}
+              onChange={(e) => change(e.target.value)}
+            />
+            {amount && (
+              <button type="button" className={red.clear} aria-label={localizeText('清空')} onClick={() => setAmount('')}>
+                ×
+              </button>
+            )}
+            <button
+              type="button"
+              className={red.all}
+              onClick={() => {
+                hideKeyboard();
+                setAmount(balance);
+              }}
+            >
+              {localizeText('全部')}
+            </button>
+          </div>
+          <button type="button" className={red.confirm} disabled={transfer.busy} onClick={() => void transfer.run()}>
+            {localizeText('确认转出')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

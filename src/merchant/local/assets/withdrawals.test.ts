@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { checkWithdrawAmount } from './withdrawal-pages';
+import { balanceText, checkTransferInput } from './red-packet-page';
+import { flowDetailRows } from './flow-detail-pages';
+import { readFlowDetail } from './records';
+
+describe('balance withdrawal amounts (balance 12.5)', () => {
+  it.each([
+    ['', { ok: false, toast: '请输入要提现的数量' }],
+    ['.', { ok: false, toast: '请输入正确的金额' }],
+    ['1.2.3', { ok: false, toast: '请输入正确的金额' }],
+    ['0', { ok: false, toast: '提现金额须大于0' }],
+    ['0.00', { ok: false, toast: '提现金额须大于0' }],
+    ['0.001', { ok: false, toast: '提现金额最多两位小数' }],
+    ['12.5', { ok: true, text: '12.5' }],
+    ['12.', { ok: true, text: '12' }],
+    ['12.50', { ok: true, text: '12.50' }],
+    ['12.51', { ok: false, toast: '提现金额不能大于可提现余额' }],
+    ['0.1', { ok: true, text: '0.1' }],
+  ])('%j -> %j', (typed, expected) => {
+    expect(checkWithdrawAmount(typed, '12.5')).toEqual(expected);
+  });
+
+  it('without a known balance nothing can be withdrawn', () => {
+    expect(checkWithdrawAmount('1', null)).toEqual({ ok: false, toast: '提现金额不能大于可提现余额' });
+  });
+});
+
+describe('red-packet transfer', () => {
+  it.each([
+    ['8', '8'],
+    ['12.50', '12.5'],
+    ['8.00', '8.0'],
+    ['0.10', '0.1'],
+    [null, '0.0'],
+    ['abc', '0.0'],
+  ])('a balance of %j shows as %s', (value, shown) => {
+    expect(balanceText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['', '12.5', { kind: 'keep' }],
+    ['12.5', '12.5', { kind: 'keep' }],
+    ['12.51', '12.5', { kind: 'cap', toast: '最多能转出12.5', text: '12.5' }],
+    ['5', '0.0', { kind: 'cap', toast: '最多能转出0.0', text: '0.0' }],
+    ['1.2.3', '12.5', { kind: 'refuse', toast: '非法输入' }],
+    ['.', '12.5', { kind: 'refuse', toast: '非法输入' }],
+    ['-1', '12.5', { kind: 'refuse', toast: '非法输入' }],
+  ])('typing %j over %s', (typed, balance, expected) => {
+    expect(checkTransferInput(typed, balance)).toEqual(expected);
+  });
+});
+
+describe('flow detail rows', () => {
+  const base = { order_info_list: [{ name: '流水号', value: '', type: 'copy' }] };
+  it.each([
+    [
+      'a store order',
+      { flow_detail: { ord_type: 'store_ord', ord_id: 'XG1', create_at: '2024-02-29 20:07:00', sys_fee: '0.37', state: 3 }, ord_info: { buyer_name: '陈*', receiver_phone: '138****6688', finish_time: '2024-02-29 20:30:00' } },
+      ['订单号', '创建时间', '下单人昵称', '下单手机号', '订单完成时间', '平台抽佣', '流水号'],
+    ],
+    [
+      'a failed withdrawal',
+      { flow_detail: { ord_type: 'withdraw', ord_id: 'TX1', create_at: '2024-02-28', sys_fee: '1.20', state: 3, expected_time: '' }, flow_apply: { memo: '账户信息有误' } },
+      ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费', '失败原因', '流水号'],
+    ],
+    ['a flow without its record', {}, ['订单号', '创建时间', '流水号']],
+  ])('%s', (_label, json, names) => {
+    const rows = flowDetailRows(readFlowDetail({ ...base, ...json }));
+    expect(rows.map((r) => r.name)).toEqual(names);
+  });
+
+  it('names the withdrawal state and its failure', () => {
+    const rows = flowDetailRows(readFlowDetail({ flow_detail: { ord_type: 'withdraw', state: '3' }, flow_apply: { memo: '账户信息有误' } }));
+    expect(rows.find((r) => r.name === '当前状态')?.value).toBe('失败');
+    expect(rows.find((r) => r.name === '失败原因')?.value).toBe('账户信息有误');
+  });
+});
