@@ -93,6 +93,8 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
     () =>
       bus.on(LoginEvent, () => {
         setStyleRound((n) => n + 1);
+        // A request sent before the sign-in may still be running: joining it would show its refusal.
+        loader.reset();
         void loader.refresh();
       }),
     [loader],
