@@ -1,3 +1,3 @@
 // Wallet: what this folder offers to the rest of the app.
 
-export { registerWallet } from './register';
+export { registerWallet, WalletEntriesPage } from './register';
