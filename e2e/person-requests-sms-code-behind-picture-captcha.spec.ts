@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openMobileLogin } from './support/sign-in';
 
 const SMS_PATH = '/api/v1/sign/more_sms/captcha';
 
@@ -14,41 +15,56 @@ async function requestsFor(page: Page, path: string, mobile: string): Promise<Re
   return requests.filter((r) => r.body?.mobile === mobile || r.query.phone === mobile);
 }
 
-test('a person whose number needs a picture captcha solves it and the SMS code is sent', async ({ page }) => {
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/harness/?scene=jumps');
+  await page.getByTestId('tap-wallet').click();
+  await openMobileLogin(page);
+}
+
+test('a person whose number needs a picture captcha taps the characters; a refresh starts the taps over', async ({ page }) => {
   const mobile = '13800000002';
   const before = (await requestsFor(page, SMS_PATH, mobile)).length;
-  await page.goto('/harness/?scene=sms-captcha');
-  await page.getByLabel('手机号').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await openLogin(page);
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
 
   const captcha = page.getByTestId('picture-captcha');
   await expect(captcha).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/sms-picture-captcha.png', animations: 'disabled' });
-  await captcha.getByPlaceholder('请输入图形验证码').fill('8k3f');
+  const picture = captcha.locator('[data-captcha-picture]');
+  for (const position of [{ x: 200, y: 200 }, { x: 150, y: 100 }, { x: 60, y: 180 }]) await picture.click({ position });
+  await expect(picture.locator('span')).toHaveText(['1', '2', '3']);
+  await captcha.getByRole('button', { name: 'refresh' }).click();
+  await expect(picture.locator('span')).toHaveCount(0);
+  await picture.click({ position: { x: 16.7, y: 24.7 } });
+  await picture.click({ position: { x: 104.7, y: 34.7 } });
+  await expect(picture.locator('span')).toHaveText(['1', '2']);
+  await page.screenshot({ path: 'test-results/shots/sms-picture-captcha.png' });
   await captcha.getByRole('button', { name: '确定' }).click();
 
-  await expect(page.getByTestId('sms-result')).toHaveText('已发送');
+  await expect(page.getByText('发送成功')).toBeVisible();
   const sent = (await requestsFor(page, SMS_PATH, mobile)).slice(before);
-  expect(sent).toHaveLength(1);
-  expect(sent[0].body).toEqual({ mobile, zone: '86', type: 'login', pic_code_id: 'cap-1001', pic_code: '8k3f' });
+  expect(sent.map((r) => r.body)).toEqual([{ mobile, zone: '86', type: 'login', pic_code_id: 'cap-1001', pic_code: '16,24,104,34' }]);
 });
 
 test('a person who closes the picture captcha gets no SMS code, and a number without one gets it at once', async ({ page }) => {
   const risky = '13800000002';
-  await page.goto('/harness/?scene=sms-captcha');
+  await openLogin(page);
+  const login = page.getByTestId('login-page');
   const sentBefore = (await requestsFor(page, SMS_PATH, risky)).length;
-  await page.getByLabel('手机号').fill(risky);
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByPlaceholder('请输入手机号').fill(risky);
+  await login.getByRole('button', { name: '获取验证码' }).click();
   await page.getByTestId('picture-captcha').getByRole('button', { name: 'close' }).click();
-  await expect(page.getByTestId('sms-result')).toHaveText('未发送');
+  await expect(page.getByTestId('picture-captcha')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await requestsFor(page, SMS_PATH, risky)).length).toBe(sentBefore);
+  await expect(login.getByRole('button', { name: '获取验证码' })).toBeEnabled();
 
   const plain = '13900000003';
   const plainBefore = (await requestsFor(page, SMS_PATH, plain)).length;
-  await page.getByLabel('手机号').fill(plain);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByTestId('sms-result')).toHaveText('已发送');
+  await login.getByPlaceholder('请输入手机号').fill(plain);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
   await expect(page.getByTestId('picture-captcha')).toHaveCount(0);
   const sent = (await requestsFor(page, SMS_PATH, plain)).slice(plainBefore);
   expect(sent.map((r) => r.body)).toEqual([{ mobile: plain, zone: '86', type: 'login' }]);

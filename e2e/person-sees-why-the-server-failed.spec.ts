@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { openMobileLogin } from './support/sign-in';
 
-const LOGIN_PATH = '/api/v1/o2o/sign/in';
+const LOGIN_PATH = '/api/v1/sign/in';
+// The MD5 of the demo password: passwords never leave the app as typed.
+const DEMO_PASSWORD_MD5 = createHash('md5').update('demo-pass').digest('hex');
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/harness/?scene=jumps');
   await page.getByTestId('tap-wallet').click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await openMobileLogin(page);
+  await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('demo-pass');
 }
@@ -22,7 +27,7 @@ test.describe('a person sees why the server failed', () => {
 
   test('signing in while the server drops, fails, sends garbage or an HTML page says so each time, then signs in once it is back', async ({ page }) => {
     await openLogin(page);
-    const submit = page.getByRole('button', { name: '登录' });
+    const submit = page.getByTestId('login-page').getByRole('button', { name: '登录', exact: true });
     const cases: Array<[string, Record<string, unknown>[] | 'html', string]> = [
       ['drop', [{ drop: true }], '未知错误'],
       ['500', [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }], '服务器开小差了，请稍后再试'],
@@ -44,9 +49,10 @@ test.describe('a person sees why the server failed', () => {
     }
 
     await submit.click();
-    await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('signed-in')).toHaveText('已登录');
-    const logins = await scope.requests(LOGIN_PATH);
+    const logins = (await scope.requests(LOGIN_PATH)).filter((r) => r.method === 'POST');
     expect(logins.map((r) => r.answeredBy)).toEqual(['script', 'script', 'script', 'handler']);
+    expect(logins.map((r) => (r.body as { password?: string } | null)?.password)).toEqual(Array<string>(4).fill(DEMO_PASSWORD_MD5));
   });
 });

@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { patchAnswerData } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 // A jd goods: no platform authorisation stands between the tap and the conversion.
 const DETAIL = '/#/goods_details?provider=jd&good_id=jd-footer-1';
 const CONVERT = '/api/v1/goods/convert_link';
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 async function waitForPictures(page: Page): Promise<void> {
@@ -94,10 +91,10 @@ test('a shopper opens a video goods card, moves the video to the floating window
 
   // Covered by the login page (collecting needs a login), the feed and the buyer lines wait.
   await guide.getByTestId('guide-collect').click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(9000);
   await page.goBack();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(guide.getByTestId('content-item')).toHaveCount(1);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(1);
   await page.clock.runFor(3000);
@@ -127,10 +124,10 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await guide.getByTestId('guide-play').click();
   await expect(area).toHaveAttribute('data-playing', '1');
   await guide.getByTestId('guide-collect').click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => area.locator('video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
   await page.goBack();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(area).toHaveAttribute('data-playing', '1');
 
   // The top bar's action moves the video into the floating window; its button brings it back.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { emptyClipboard, useClipboard } from './support/clipboard';
+import { signInWithPassword } from './support/sign-in';
 
 const SCENE = '/harness/?scene=goods-cards&part=detail';
 const SKU_ONE = '/api/v1/detail_sku_one';
@@ -127,11 +128,7 @@ test('copying the link logged out opens the login page; signed in it copies the 
   await openCard(page, '保温杯 规格慢答');
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
   await page.getByRole('button', { name: '复制链接' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
   // Signing in brings the shopper back to the list; the goods is one tap away again.
   if ((await page.getByTestId('goods-detail-page').count()) === 0) await page.getByTestId('goods-grid-cell').filter({ hasText: '保温杯 规格慢答' }).first().click();
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');

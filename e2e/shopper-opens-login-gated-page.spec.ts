@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openMobileLogin } from './support/sign-in';
 
-const LOGIN_PATH = '/api/v1/o2o/sign/in';
+const LOGIN_PATH = '/api/v1/sign/in';
+const SMS_PATH = '/api/v1/sign/more_sms/captcha';
 const CONDITION_PATH = '/api/v1/comm/functionPermission/check_condition';
 
 async function requestsTo(page: Page, path: string): Promise<{ body: Record<string, unknown> | null; signOk: boolean }[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=POST`);
   return ((await res.json()) as { requests: { body: Record<string, unknown> | null; signOk: boolean }[] }).requests;
 }
 
-test('a shopper taps a login-gated jump twice, signs in, opens it, and meets a condition pop-up', async ({ page }) => {
+test('a shopper taps a login-gated jump twice, signs in with an SMS code behind the picture captcha, opens it, and meets a condition pop-up', async ({ page }) => {
+  const mobile = '13800000002';
   const loginsBefore = (await requestsTo(page, LOGIN_PATH)).length;
+  const smsBefore = (await requestsTo(page, SMS_PATH)).filter((r) => r.body?.mobile === mobile).length;
   await page.goto('/harness/?scene=jumps');
   const wallet = page.getByTestId('tap-wallet');
   await expect(wallet).toBeVisible();
@@ -20,21 +24,45 @@ test('a shopper taps a login-gated jump twice, signs in, opens it, and meets a c
     button.click();
     button.click();
   });
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.waitForTimeout(300);
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(1);
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/jumps-login-page.png', animations: 'disabled' });
 
-  // Signing in against the sandbox brings the shopper back, signed in.
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  // The risky number must tap the strip's characters in order before any code is sent.
+  await openMobileLogin(page);
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  const captcha = page.getByTestId('picture-captcha');
+  await expect(captcha).toBeVisible();
+  const picture = captcha.locator('[data-captcha-picture]');
+  await captcha.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请按要求完成操作')).toBeVisible();
+  await picture.click({ position: { x: 10.9, y: 20.2 } });
+  await picture.click({ position: { x: 100.5, y: 30.7 } });
+  await page.screenshot({ path: 'test-results/shots/login-picture-captcha.png' });
+  await captcha.getByRole('button', { name: '确定' }).click();
+  await expect(captcha).toHaveCount(0);
+  const codeButton = login.locator('[data-login-code-button]');
+  await expect(codeButton).toHaveText(/^(60|59)s$/);
+  const sent = (await requestsTo(page, SMS_PATH)).filter((r) => r.body?.mobile === mobile).slice(smsBefore);
+  expect(sent.map((r) => r.body)).toEqual([{ mobile, zone: '86', type: 'login', pic_code_id: 'cap-1001', pic_code: '10,20,100,30' }]);
+  await expect(codeButton).toHaveText(/^5\ds$/, { timeout: 3000 });
+  await page.screenshot({ path: 'test-results/shots/login-code-countdown.png' });
+
+  // The code signs in and brings the shopper back, signed in; the token outlives a reload.
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('signed-in')).toHaveText('已登录');
   const logins = (await requestsTo(page, LOGIN_PATH)).slice(loginsBefore);
   expect(logins).toHaveLength(1);
   expect(logins[0].signOk).toBe(true);
+  expect(logins[0].body).toEqual({ mobile, zone: '86', valid_code: '123456' });
+  await page.reload();
+  await expect(page.getByTestId('signed-in')).toHaveText('已登录');
 
   // The same jump now opens its page.
   await wallet.click();

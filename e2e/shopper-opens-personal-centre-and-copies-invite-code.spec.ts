@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 const MALL_PATH = '/api/v1/mall/user/profile';
@@ -51,11 +52,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 test.describe('the personal centre', () => {

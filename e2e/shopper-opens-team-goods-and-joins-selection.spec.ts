@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const GOODS = 'tg-880012';
 const DETAIL_PATH = `/api/v1/new_detail/taobao/${GOODS}`;
@@ -12,11 +13,7 @@ async function waitForPictures(page: Page, scope = 'selection-goods-page'): Prom
 }
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 let sb: SandboxScope;

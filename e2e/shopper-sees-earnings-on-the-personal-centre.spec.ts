@@ -45,8 +45,8 @@ test.describe('the earning modules of the personal centre', () => {
 
     await expect(mine.locator('[data-member-header="invite-code"]')).toContainText('邀请码：HL8K2Q');
     const signedIn = mine.locator('[data-earning-module="earning"]');
-    await signedIn.scrollIntoViewIfNeeded();
     await expect(signedIn.locator('[data-earning-headline]')).toHaveText('累计收益1286.40');
+    await signedIn.scrollIntoViewIfNeeded();
     await expect(signedIn.locator('[data-earning-row="large"]')).toHaveCount(2);
     await expect(signedIn.locator('[data-earning-cell="6"]')).toHaveText('本月订单41');
     const card = mine.locator('[data-earning-module="member_new_earning"]');

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInWithPassword } from './support/sign-in';
 
 const SCENE = '/harness/?scene=jumps';
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tap-wallet').click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 test('a shopper with two tabs signs in in one and out in the other: both follow without a reload', async ({ context }) => {
@@ -28,6 +25,6 @@ test('a shopper with two tabs signs in in one and out in the other: both follow 
   await expect(first.getByTestId('signed-in')).toHaveText('未登录');
   // The first tab now holds no token: a login-gated jump asks for the login again.
   await first.getByTestId('tap-wallet').click();
-  await expect(first.getByTestId('login-stand-in')).toBeVisible();
+  await expect(first.getByTestId('login-page')).toBeVisible();
   await first.screenshot({ path: 'test-results/shots/signed-out-in-other-tab.png' });
 });

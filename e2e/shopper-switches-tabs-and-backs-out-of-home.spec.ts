@@ -1,18 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { completeFirstStart, expectTabFrame } from './launch-helpers';
+import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 
 test('a signed-in shopper opens the 消息 tab: its own page, no back control with nothing behind it', async ({ page }) => {
   await completeFirstStart(page);
   const bar = page.getByTestId('bottom-bar');
-  // 消息 needs a login: the stand-in login page comes first.
+  // 消息 needs a login: the login page comes first.
   await bar.getByRole('tab', { name: '消息' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 
   await bar.getByRole('tab', { name: '消息' }).click();
   await expect(bar.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerModules } from '@/modules';
+import { registerAccount } from '@/account';
 import {
   GoodsGridLoadingPlaceholder,
   GoodsGridRow,
@@ -240,6 +241,7 @@ export default function GoodsCardsScene() {
     ready = true;
     registerRouteTables();
     registerModules();
+    registerAccount();
     registerGoods();
   }
   return <NavigatorHost initial={HomePage} initialName="/homePage" />;

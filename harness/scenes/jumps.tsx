@@ -1,4 +1,4 @@
-// Jump records through the real gate, dispatcher, page registry and stand-in login, against the sandbox.
+// Jump records through the real gate, dispatcher, page registry and shopper login, against the sandbox.
 // With ?frame=1 the scene is instead a framed web page that asks its parent for the configuration over
 // the web-view channel and shows what (if anything) came back.
 import { useEffect, useState } from 'react';
@@ -16,6 +16,9 @@ import { installBaseConfig } from '@/platform/config';
 import { currentUserInfo, hasToken, watchSessionOfOtherTabs } from '@/platform/session';
 import { logout } from '@/platform/http';
 import { useUserState } from '@/widgets/session/user-state';
+import { registerAccount } from '@/account';
+
+registerAccount();
 
 const params = new URLSearchParams(location.search);
 

@@ -39,6 +39,5 @@ export {
   setTaskBoxSettings,
 } from './skip-hooks';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
-export { LoginStandInPage, STAND_IN_LOGIN_PATH } from './login-stand-in';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';
 export { installPageAddresses, pageAddressOf, addressOfRoutes } from './addresses';

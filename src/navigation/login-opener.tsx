@@ -2,12 +2,11 @@
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvClear, openKvDatabase } from '@/platform/kv';
 import { logError } from '@/core/log';
-import { LoginStandInPage } from './login-stand-in';
 
 let loginBuilder: PageComponent | null = null;
 let reentryGuard = false;
 
-/** The edition registration installs its login page here; until then the stand-in login shows. */
+/** The edition registration installs its login page here; until then the login route is an empty page. */
 export function setLoginPageBuilder(page: PageComponent | null): void {
   loginBuilder = page;
 }
@@ -18,8 +17,8 @@ export function loginPageBuilder(): PageComponent | null {
 
 /** The page of route "pub.flutter.login": whatever login page the edition installed. */
 export function LoginRoutePage(props: PageProps) {
-  const Page = loginBuilder ?? LoginStandInPage;
-  return <Page {...props} />;
+  const Page = loginBuilder;
+  return Page ? <Page {...props} /> : <div data-login-page="none" />;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Wallet: what this folder offers to the rest of the app.
 
-export { registerWallet } from './register';
+export { registerWallet, WalletEntriesPage } from './register';
 export type { PayMethodRecord, RechargeSceneProps } from './pay-method';
 export { RechargeScene, openRechargeScene, loadPayMethods, readPayMethod, payMethodBoxHeight, NO_PAY_METHOD } from './pay-method';

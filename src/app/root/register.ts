@@ -22,7 +22,8 @@ import { registerGoods } from '@/goods/register';
 import { currentGuideData } from '@/app/startup/guide-data';
 import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
-import { registerWallet } from '@/wallet/register';
+import { registerWallet, WalletEntriesPage } from '@/wallet/register';
+import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
@@ -66,6 +67,7 @@ function registerConsumerApp(): void {
   registerMine();
   registerAccount();
   registerWallet();
+  setHandlerPage('consumer_subsidy_wallet', WalletEntriesPage);
   registerOrders();
   registerTeam();
   registerShare();

@@ -6,11 +6,9 @@ export {
   runStartupTasks,
   loadBaseConfigTask,
   loadGuideDataTask,
-  signInTask,
   registerStartupTasks,
   resetStartupTasksForTests,
   BASE_CONFIG_FAILED,
-  SIGN_IN_PATH,
 } from './startup-tasks';
 export type { StartupValues } from './guide-data';
 export {

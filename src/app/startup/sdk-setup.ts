@@ -8,11 +8,11 @@ import { CRASH_CHANNEL } from '@/platform/crash';
 import type { GuideData, SdkKeySet } from '@/app/guide/records';
 import { loadGuideData, updateStartupValues } from './guide-data';
 import { readPackageInfo } from '@/platform/http';
+import { initOneClickLogin } from '@/account';
 
 export const SHARE_SDK_CHANNEL = 'com.mob.sharesdk.methodchannel';
 export const WECHAT_SDK_CHANNEL = 'wechat_sdk';
 export const DOUYIN_SDK_CHANNEL = 'douyin_sdk';
-export const ONE_CLICK_LOGIN_CHANNEL = 'one_click_login';
 export const DEFERRED_SETUP_DELAY_MS = 2000;
 
 function quiet(what: string, call: Promise<unknown>): void {
@@ -123,7 +123,7 @@ export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
   updateStartupValues({ appName: info.appName, taobaoAndroidKey: text(keys?.taobao?.android_key) });
 
   quietHandler('oceanengineInit', { appKey: text(keys?.huge_stats_list?.android_id) });
-  quietHost(ONE_CLICK_LOGIN_CHANNEL, 'preVerify');
+  initOneClickLogin();
   quietHandler('init_da_feng_pay', { app_id: keys?.dafeng?.app_id ?? null, debug: keys?.dafeng?.set_debug ?? true });
   quietHandler('ao_men_tong_init', { app_id: integerAppId(keys?.mo_pass?.app_id) });
   quietHandler('alibc_sdk_init');

@@ -1,17 +1,16 @@
 // The start-up task list the launch page awaits before anything else, and the consumer edition's tasks.
 import { callHost } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
-import { sendRequest } from '@/platform/http';
 import { loadBaseConfig } from '@/platform/config';
 import { debugPrint, logDebug } from '@/core/log';
 import { loadGuideData } from './guide-data';
+import { prefetchLoginStyleTask } from '@/account';
 
 export type StartupTask = () => Promise<unknown>;
 
 const tasks: StartupTask[] = [];
 
 export const BASE_CONFIG_FAILED = 'BaseSettingModel 初始化失败';
-export const SIGN_IN_PATH = '/api/v1/sign/in';
 
 export function addStartupTask(task: StartupTask): void {
   tasks.push(task);
@@ -48,23 +47,15 @@ export async function loadGuideDataTask(): Promise<void> {
   if (!guide) logDebug('app 初始化失败');
 }
 
-/** Starts the daily sign-in request and completes at once; nothing waits for or reads its answer. */
-export function signInTask(): Promise<boolean> {
-  void sendRequest(SIGN_IN_PATH, { method: 'GET', showErrorToast: false }).catch((error: unknown) =>
-    debugPrint(`sign in: ${error instanceof Error ? error.message : String(error)}`),
-  );
-  return Promise.resolve(true);
-}
-
 let registered = false;
 
-/** Appends the consumer edition's four tasks once: base configuration, guide data, sign-in, an empty one. */
+/** Appends the consumer edition's four tasks once: base configuration, guide data, the login style, an empty one. */
 export function registerStartupTasks(): void {
   if (registered) return;
   registered = true;
   addStartupTask(loadBaseConfigTask);
   addStartupTask(loadGuideDataTask);
-  addStartupTask(signInTask);
+  addStartupTask(prefetchLoginStyleTask);
   addStartupTask(async () => undefined);
 }
 

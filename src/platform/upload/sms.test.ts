@@ -8,6 +8,7 @@ const http = vi.hoisted(() => ({
   smsSent: [] as unknown[],
 }));
 vi.mock('@/platform/http', () => ({
+  isSuccessResponse: (answer: { code?: unknown } | null) => answer !== null && (answer.code === 1 || answer.code === '1'),
   apiRequest: vi.fn(async (_path: string, o: { queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     http.captchaAsked.push(o.queryParameters);
     if (http.captchaFails) o.onFailure?.('网络错误');
@@ -78,7 +79,9 @@ describe('sendSmsCode', () => {
 
   it.each([
     ['', '13912345678'],
-    ['1234', '13912345678'],
+    ['  ', '13912345678'],
+    // A short typed number is the person's own: it is never swapped for another phone.
+    ['1234', '1234'],
     ['12345', '12345'],
   ])('a number "%s" is sent as %s', async (typed, sentMobile) => {
     setCurrentMobileSource(async () => '13912345678');
@@ -87,7 +90,7 @@ describe('sendSmsCode', () => {
   });
 
   it.each([
-    [{ code: '1', msg: 'ok' }, false],
+    [{ code: '1', msg: 'ok' }, true],
     [{ code: 0, msg: '发送过于频繁' }, false],
     [null, false],
     [{ code: 1, msg: 'ok' }, true],

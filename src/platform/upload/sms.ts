@@ -1,5 +1,5 @@
 // Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
-import { sendRequest } from '@/platform/http';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserInfo, userState } from '@/platform/session';
 import { fetchPictureCaptcha } from './captcha';
 
@@ -13,7 +13,7 @@ let currentMobileSource: () => Promise<string | null> = async () => {
   return user?.mobile ?? null;
 };
 
-/** Where the stored current mobile comes from (the current user's by default). */
+/** Where the stored current mobile comes from (the current user's by default; the account feature installs the last bound number). */
 export function setCurrentMobileSource(source: (() => Promise<string | null>) | null): void {
   currentMobileSource =
     source ??
@@ -30,8 +30,10 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
   const needsPicture = captcha.pic_code_type === '2';
   if (needsPicture && (captcha.closed === '1' || captcha.code === '')) return false;
 
-  let number = mobile;
-  if (number.length <= 4) {
+  let number = mobile.trim();
+  // Only a missing number falls back to the stored one: a short typed number is the person's and goes
+  // to the server as typed, never swapped for another phone.
+  if (number === '') {
     const stored = await currentMobileSource().catch(() => null);
     if (stored) number = stored;
   }
@@ -41,5 +43,5 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
     postData.pic_code = captcha.code ?? '';
   }
   const answer = await sendRequest(SMS_CAPTCHA_PATH, { method: 'POST', postData, toastLong: true });
-  return answer !== null && answer.code === 1;
+  return answer !== null && isSuccessResponse(answer);
 }

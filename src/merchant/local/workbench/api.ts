@@ -4,12 +4,11 @@ import { apiRequest, editionText, isSuccessResponse, sendRequest } from '@/platf
 import { kvGet } from '@/platform/kv';
 import { logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import { STAND_IN_LOGIN_PATH } from '@/navigation';
 
 export const SIGN_IN_PAGE_PATH = '/api/v1/o2o/sign/in/page';
 export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
 /** No sign-in path of its own is known for the merchant: it posts where the stand-in login posts. */
-export const MERCHANT_SIGN_IN_PATH = STAND_IN_LOGIN_PATH;
+export const MERCHANT_SIGN_IN_PATH = '/api/v1/o2o/sign/in';
 export const TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 export const STORE_INDEX_PATH = '/api/v1/o2o/store/index';
 export const MODIFY_PROFILE_PATH = '/api/v1/o2o/mine/management/modifydata';

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { loginPageStyleToMap, readLoginPageStyle } from './login/login-style';
+import { captchaAnswerText } from './captcha/captcha-answer';
+import { applySecurityValues, readAccountSecurityStyle } from './security/security-records';
+import { confirmsDeletion } from './settings/account-delete-records';
+import { signInBody, isValidLoginForm } from './login/sign-in';
+import { secondsLeft } from './security/form-widgets';
+import { phoneProblem } from './security/mobile-binding-page';
+
+describe('the login style', () => {
+  it.each([
+    ['no main', { logo_img: 'l.png', mobile: { vcode_time: '60', protocol: [{ text: '《协议》' }] } }, (m: Record<string, unknown>) => expect(m).not.toHaveProperty('main')],
+    [
+      'agreements without importance_login',
+      { main: { agreements: [{ text: '《用户协议》', url: 'https://x' }] } },
+      (m: Record<string, unknown>) => {
+        const main = m.main as Record<string, unknown>;
+        expect(main.agreements).toEqual([{ text: '《用户协议》', text_color: null, url: 'https://x' }]);
+        expect(main).not.toHaveProperty('importance_login');
+      },
+    ],
+  ])('%s reads and writes back', (_label, json, check) => {
+    const style = readLoginPageStyle(json);
+    check(loginPageStyleToMap(style));
+    expect(readLoginPageStyle(loginPageStyleToMap(style))).toEqual(style);
+  });
+
+  it('an agreement list without entry buttons is a list and no empty button list', () => {
+    const style = readLoginPageStyle({ main: { agreements: [] } });
+    expect(style.main?.agreements).toEqual([]);
+    expect(style.main?.importance_login).toBeNull();
+  });
+
+  it('wrong kinds read as empty; the code button colour falls back to the disabled one', () => {
+    const style = readLoginPageStyle({ main: 'x', mobile: { vcode_time: 60, btn_vcode_ban_text_color: '#999999', protocol: 'x' }, invite: [] });
+    expect(style.main).toBeNull();
+    expect(style.invite).toBeNull();
+    expect(style.mobile?.vcode_time).toBe('60');
+    expect(style.mobile?.btn_vcode_text_color).toBe('#999999');
+    expect(style.mobile?.protocol).toEqual([]);
+  });
+});
+
+describe('the sign-in form', () => {
+  it.each([
+    ['', 'x', true, '请输入手机号'],
+    ['13800000000', ' ', true, '请输入密码'],
+    ['13800000000', '', false, '请输入验证码'],
+    ['13800000000', '123456', false, null],
+  ])('mobile %j, secret %j (password %s) gives %j', (mobile, secret, usePassword, expected) => {
+    expect(isValidLoginForm(mobile, secret, usePassword)).toBe(expected);
+  });
+
+  it('sends the zone with the number, "86" for an empty one', () => {
+    expect(signInBody(' 13800000000 ', { valid_code: '123456' }, '')).toEqual({ mobile: '13800000000', zone: '86', valid_code: '123456' });
+  });
+});
+
+describe('the captcha answer', () => {
+  it.each([
+    [[{ x: 10.9, y: 20.2 }, { x: 100.5, y: 30.7 }], '10,20,100,30'],
+    [[{ x: 5, y: 5 }, { x: 5, y: 5 }], '5,5,5,5'],
+    [[], ''],
+  ])('%j gives %s', (taps, text) => {
+    expect(captchaAnswerText(taps)).toBe(text);
+  });
+});
+
+describe('the security rows', () => {
+  const style = readAccountSecurityStyle({
+    settings: [
+      { name: '手机号', data_keys: ['mobile_setting_text'] },
+      { name: '支付宝', data_keys: ['missing'] },
+      { name: '淘宝', data_keys: ['auth_taobao_setting'] },
+      { name: '关于', data_keys: [] },
+    ],
+    account_delete: { is_show: '1', text: '注销账号' },
+  });
+  it.each([
+    ['no status', null, ['', '', '', '']],
+    ['a status', { mobile_setting_text: '13800000000', auth_taobao_setting: 1 }, ['13800000000', '', '', '']],
+  ])('%s', (_label, status, values) => {
+    expect(applySecurityValues(style.settings ?? [], status).map((r) => r.value)).toEqual(values);
+  });
+
+  it('a style without settings has no rows; a missing deletion entry hides the card', () => {
+    const bare = readAccountSecurityStyle({});
+    expect(bare.settings).toBeNull();
+    expect(bare.account_delete).toBeNull();
+  });
+});
+
+describe('small rules of the forms', () => {
+  it.each([
+    ['确认注销', true],
+    ['确认注销 ', false],
+    [' 确认注销', false],
+    ['', false],
+  ])('the deletion words %j confirm: %s', (typed, ok) => {
+    expect(confirmsDeletion(typed)).toBe(ok);
+  });
+
+  it.each([
+    ['1380', '请输入正确的手机号'],
+    ['    ', '请输入正确的手机号'],
+    ['13800', null],
+  ])('the set-phone number %j: %j', (phone, problem) => {
+    expect(phoneProblem(phone)).toBe(problem);
+  });
+
+  it.each([
+    [0, 60],
+    [999, 60],
+    [1000, 59],
+    [59_999, 1],
+    [60_000, 0],
+    [120_000, 0],
+  ])('%i ms after a send leaves %i s', (elapsed, left) => {
+    expect(secondsLeft(60, elapsed)).toBe(left);
+  });
+});

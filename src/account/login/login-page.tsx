@@ -1,0 +1,306 @@
+// The shopper's login: the entry screen of the cached login style (agreements ticked first), the
+// mobile form (SMS code or password) and, when the answer asks for it, the invite code.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap } from '@/core/json-read';
+import { md5Hex } from '@/core/utils';
+import { logError } from '@/core/log';
+import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
+import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
+import { sendSmsCode } from '@/platform/upload';
+import { openWebPage } from '@/platform/location';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useCodeCountdown } from '../security/form-widgets';
+import { LOGIN_STYLE_PATH, readLoginPageStyle, type LoginEntryButton, type LoginPageStyle, type TextLink } from './login-style';
+import { isValidLoginForm, signInBody, SIGN_IN_PATH, INVITE_RELATE_PATH } from './sign-in';
+import styles from './login-page.module.css';
+
+const color = (text: string | null | undefined, fallback?: string): string | undefined => {
+  const t = text || fallback;
+  return t ? colorToCss(parseHexColor(t)) : undefined;
+};
+
+/** The cached style at once, then the network's; `settled` once either came or the request ended. */
+function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
+  const [state, setState] = useState<{ style: LoginPageStyle | null; settled: boolean }>({ style: null, settled: false });
+  useEffect(() => {
+    let alive = true;
+    const take = (data: unknown) => {
+      if (alive && isMap(data)) setState({ style: readLoginPageStyle(data), settled: true });
+    };
+    const settle = () => {
+      if (alive) setState((s) => (s.settled ? s : { ...s, settled: true }));
+    };
+    void apiRequest(LOGIN_STYLE_PATH, { method: 'GET', onCached: take, onSuccess: take, onFailure: settle, showErrorToast: false })
+      .catch(() => undefined)
+      .finally(settle);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return state;
+}
+
+function Agreements(props: { links: TextLink[] | null; agreed: boolean; onToggle: () => void }): ReactNode {
+  return (
+    <div className={styles.agreements}>
+      <button type="button" className={props.agreed ? styles.tickOn : styles.tick} role="checkbox" aria-checked={props.agreed} aria-label={localizeText('同意协议')} onClick={props.onToggle} />
+      <span>{localizeText('我已阅读并同意')}</span>
+      {(props.links ?? []).map((link, i) => (
+        <button type="button" key={i} className={styles.link} style={{ color: color(link.text_color) }} onClick={() => void openWebPage(link.url, null, link.text)}>
+          {link.text ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+type View = 'main' | 'mobile' | 'invite';
+type Shown = View | 'pending';
+
+export function ShopperLoginPage(_props: PageProps): ReactNode {
+  const { style, settled } = useLoginStyle();
+  const [view, setView] = useState<View | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const [usePassword, setUsePassword] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [invite, setInvite] = useState('');
+  const m = style?.mobile ?? null;
+  const seconds = Number.parseInt(m?.vcode_time ?? '', 10);
+  const countdown = useCodeCountdown(Number.isFinite(seconds) && seconds > 0 ? seconds : 60, m?.btn_vcode_text || '获取验证码');
+  // Until the style is known the page waits, so the entry screen never flips to another one.
+  const shown: Shown = view ?? (!settled ? 'pending' : style?.main ? 'main' : 'mobile');
+
+  const back = () => {
+    if (shown === 'invite') {
+      void handleLoginSuccess();
+      return;
+    }
+    if (shown === 'mobile' && style?.main && view === 'mobile') {
+      setView('main');
+      return;
+    }
+    navigator.pop();
+  };
+
+  const openEntry = (entry: LoginEntryButton | null) => {
+    if (!agreed) {
+      void showToast(localizeText('请先阅读并同意用户协议'));
+      return;
+    }
+    const type = entry?.type ?? 'mobile';
+    if (type === 'password') setUsePassword(true);
+    else if (type !== 'mobile' && type !== 'vcode' && type !== 'phone') {
+      void showToast(localizeText('暂不支持该登录方式'));
+      return;
+    }
+    setView('mobile');
+  };
+
+  const sendCode = async () => {
+    if (mobile.trim() === '') {
+      void showToast(localizeText('请输入手机号'));
+      return;
+    }
+    if (await sendSmsCode(mobile.trim(), 'LOGIN')) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+
+  const finish = async (user: LoginUser) => {
+    if (user.register_invite_code_enable === '1') {
+      setView('invite');
+      return;
+    }
+    await handleLoginSuccess();
+  };
+
+  const signIn = useSubmitGuard(async () => {
+    const needsAgreement = !style?.main;
+    if (needsAgreement && !agreed) {
+      void showToast(localizeText('请先阅读并同意用户协议'));
+      return;
+    }
+    const problem = isValidLoginForm(mobile, usePassword ? password : code, usePassword);
+    if (problem) {
+      void showToast(localizeText(problem));
+      return;
+    }
+    const answer = await sendRequest(SIGN_IN_PATH, {
+      method: 'POST',
+      postData: signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }),
+      onNoAnswer: (text) => void showToast(localizeText(text)),
+    });
+    if (!answer || !isSuccessResponse(answer)) return;
+    const user = readLoginUser(isMap(answer.data) ? answer.data : {});
+    if (!hasToken(user)) {
+      void showToast(localizeText('登录失败'));
+      return;
+    }
+    await saveCurrentUser(user);
+    await finish(user);
+  });
+
+  const relate = useSubmitGuard(async () => {
+    if (invite.trim() === '') {
+      void showToast(localizeText('请输入邀请码'));
+      return;
+    }
+    await new Promise<void>((done) => {
+      void apiRequest(INVITE_RELATE_PATH, {
+        method: 'POST',
+        postData: { invite_code: invite.trim() },
+        onSuccess: () => {
+          void handleLoginSuccess();
+          done();
+        },
+        onFailure: () => done(),
+      }).catch((error: unknown) => {
+        logError('invite relate failed', error instanceof Error ? error.message : String(error));
+        done();
+      });
+    });
+  });
+
+  const page: CSSProperties = {};
+  const bg = style?.back_img || style?.main?.background_img;
+  if (bg && shown === 'main') page.backgroundImage = `url(${JSON.stringify(bg)})`;
+
+  const title = shown === 'main' ? style?.main?.app_bar_title : shown === 'mobile' ? m?.app_bar_title : style?.invite?.app_bar_title;
+  const titleColor = shown === 'main' ? style?.main?.app_bar_title_color : shown === 'mobile' ? m?.app_bar_title_color : style?.invite?.app_bar_title_color;
+  const barColor = shown === 'main' ? style?.main?.app_bar_bg_color : shown === 'mobile' ? m?.app_bar_bg_color : style?.invite?.app_bar_bg_color;
+
+  return (
+    <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
+      <div className={styles.bar} style={{ background: color(barColor) }}>
+        <button type="button" className={styles.back} aria-label="back" style={{ color: color(titleColor) }} onClick={back}>
+          ‹
+        </button>
+        <h1 className={styles.title} style={{ color: color(titleColor) }}>
+          {title ?? localizeText('登录')}
+        </h1>
+      </div>
+
+      {shown === 'main' ? (
+        <div className={styles.main}>
+          {style?.hide_app_logo !== '1' && style?.logo_img ? <NetImage src={style.logo_img} width={72} height={72} radius={16} fit="cover" /> : null}
+          {style?.main?.app_name_img ? <NetImage src={style.main.app_name_img} height={28} fit="fitHeight" /> : null}
+          <div className={styles.entries}>
+            {(style?.main?.importance_login ?? [null]).map((entry, i) => (
+              <button
+                type="button"
+                key={i}
+                className={styles.entry}
+                style={{ color: color(entry?.btn_text_color, '#FFFFFF'), background: color(entry?.btn_bg_color, '#FF4242'), borderColor: color(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242') }}
+                onClick={() => openEntry(entry)}
+              >
+                {entry?.btn_mobile_icon ? <NetImage src={entry.btn_mobile_icon} width={18} height={18} fit="contain" /> : null}
+                {entry?.btn_text ?? localizeText('手机号登录')}
+              </button>
+            ))}
+          </div>
+          <Agreements links={style?.main?.agreements ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        </div>
+      ) : null}
+
+      {shown === 'mobile' ? (
+        <div className={styles.form}>
+          <h2 className={styles.formTitle} style={{ color: color(m?.title_color) }}>
+            {m?.title ?? localizeText('手机号登录')}
+          </h2>
+          <input
+            className={styles.input}
+            style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder={m?.input_mobile_hint_text ?? localizeText('请输入手机号')}
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+          />
+          {usePassword ? (
+            <input
+              className={styles.input}
+              style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+              type="password"
+              autoComplete="current-password"
+              placeholder={m?.input_pass_hint_text ?? localizeText('请输入密码')}
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+          ) : (
+            <div className={styles.codeLine}>
+              <input
+                className={styles.input}
+                style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                maxLength={12}
+                placeholder={m?.input_vcode_hint_text ?? localizeText('请输入验证码')}
+                value={code}
+                onChange={(e) => setCode(e.target.value)}
+              />
+              <button
+                type="button"
+                className={styles.codeButton}
+                disabled={countdown.left > 0}
+                style={countdown.left > 0 ? { background: color(m?.btn_vcode_ban_bg_color), color: color(m?.btn_vcode_ban_text_color) } : { background: color(m?.btn_vcode_bg_color), color: color(m?.btn_vcode_text_color) }}
+                onClick={() => void sendCode()}
+                data-login-code-button=""
+              >
+                {countdown.text}
+              </button>
+            </div>
+          )}
+          <button type="button" className={styles.switch} style={{ color: color(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color) }} onClick={() => setUsePassword((p) => !p)}>
+            {usePassword ? (m?.text_use_vcode_tip ?? localizeText('验证码登录')) : (m?.text_use_pass_tip ?? localizeText('密码登录'))}
+          </button>
+          <button
+            type="button"
+            className={styles.submit}
+            style={{ background: color(m?.btn_login_bg_color), color: color(m?.btn_login_text_color) }}
+            disabled={signIn.busy}
+            onClick={() => void signIn.run()}
+          >
+            {m?.btn_login_text ?? localizeText('登录')}
+          </button>
+          {!style?.main ? <Agreements links={m?.protocol ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} /> : null}
+          {m?.text_bottom_tip ? (
+            <p className={styles.bottomTip} style={{ color: color(m.text_bottom_tip_color) }}>
+              {m.text_bottom_tip}
+            </p>
+          ) : null}
+        </div>
+      ) : null}
+
+      {shown === 'invite' ? (
+        <div className={styles.form}>
+          <h2 className={styles.formTitle} style={{ color: color(style?.invite?.title_color) }}>
+            {style?.invite?.title ?? localizeText('填写邀请码')}
+          </h2>
+          <input
+            className={styles.input}
+            style={{ background: color(style?.invite?.input_bg_color), color: color(style?.invite?.input_invite_text_color) }}
+            placeholder={style?.invite?.input_invite_text ?? localizeText('请输入邀请码')}
+            value={invite}
+            onChange={(e) => setInvite(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.submit}
+            style={{ background: color(style?.invite?.btn_submit_bg_color), color: color(style?.invite?.btn_submit_text_color) }}
+            disabled={relate.busy}
+            onClick={() => void relate.run()}
+          >
+            {style?.invite?.btn_submit_text ?? localizeText('提交')}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

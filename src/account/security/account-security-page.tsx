@@ -1,0 +1,137 @@
+// The hub of the security forms: the server's rows with the values of the security status, each
+// opening its form with that status; the page reloads when a form closes.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { currentUserCached, hasToken } from '@/platform/session';
+import { checkJumpPermission, makeJumpRecord, openLoginPage } from '@/navigation';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, dismissLoading, parseHexColor, placeholderPage, showLoading, showToast } from '@/widgets';
+import { useUserState } from '@/widgets/session/user-state';
+import { apiRequest } from '@/platform/http';
+import { AccountPageFrame } from '../shared/page-frame';
+import { firstModuleStyle, modulePagePath } from '../shared/page-style';
+import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, SECURITY_STATUS_PATH, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
+import styles from '../shared/account-pages.module.css';
+
+export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
+
+export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
+  const answer = await sendRequest(SECURITY_STATUS_PATH, { method: 'GET' }).catch(() => null);
+  return answer && isSuccessResponse(answer) && isMap(answer.data) ? answer.data : null;
+}
+
+const css = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
+
+export function AccountSecurityPage({ args }: PageProps): ReactNode {
+  const pageId = textOf(args.skip_identifier) || SECURITY_PAGE_ID;
+  const [style, setStyle] = useState<AccountSecurityStyle | null>(null);
+  const status = useRef<SecurityStatus | null>(null);
+  const alive = useRef(true);
+  const user = currentUserCached(useUserState());
+
+  const apply = (data: unknown) => {
+    try {
+      const map = firstModuleStyle(data);
+      if (!map) return;
+      const next = readAccountSecurityStyle(map);
+      if (next.settings) next.settings = applySecurityValues(next.settings, status.current);
+      if (alive.current) setStyle(next);
+    } catch (error) {
+      logError('account security page', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const load = () => {
+    showLoading();
+    void apiRequest(modulePagePath(pageId), {
+      method: 'GET',
+      onCached: (data) => {
+        dismissLoading();
+        apply(data);
+      },
+      onSuccess: async (data) => {
+        dismissLoading();
+        status.current = await fetchSecurityStatus();
+        logMessage(JSON.stringify(redactValue(data)));
+        apply(data);
+      },
+      onFailure: () => dismissLoading(),
+    }).catch(() => dismissLoading());
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(load, 10);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads once, 10 ms after the page starts
+  }, []);
+
+  const openRow = async (row: SecurityMenuRow) => {
+    if (row.skip_identifier === TAOBAO_ROW) {
+      if (!user || !hasToken(user)) {
+        void openLoginPage();
+        return;
+      }
+      if (user.isTBAuth !== true) {
+        await checkJumpPermission(row, dataKeyItemToMap(row));
+        load();
+        return;
+      }
+      void showToast(localizeText('已经授权'));
+      load();
+      return;
+    }
+    // The form gets the status map itself: it writes the new binding into it.
+    await checkJumpPermission(row, { status: status.current ?? {}, data: dataKeyItemToMap(row) });
+    load();
+  };
+
+  const openDelete = async () => {
+    const entry = style?.account_delete;
+    logMessage('账号注销');
+    const record = makeJumpRecord(entry?.skip_identifier ?? '', {});
+    const opened: unknown = await checkJumpPermission(record, { text: entry?.text ?? null, text_color: entry?.text_color ?? null, skip_identifier: entry?.skip_identifier ?? null });
+    if (opened === true) navigator.pop(true);
+  };
+
+  if (!style) return <div className={styles.blank} data-testid="account-security-page" />;
+  const rows = style.settings ?? [];
+  return (
+    <AccountPageFrame title={style.app_bar_name ?? 'zh账号安全'} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} testId="account-security-page">
+      <div className={styles.card}>
+        {rows.map((row, i) => (
+          <button type="button" key={i} className={styles.rowLined} onClick={() => void openRow(row)} data-security-row={row.skip_identifier ?? ''}>
+            <span className={styles.rowName} style={{ color: css(row.name_color, '#333333') }}>
+              {row.name ?? ''}
+            </span>
+            <span className={styles.rowValue} style={{ color: css(row.desc_color, '#333333') }}>
+              {row.value}
+            </span>
+            <span className={styles.arrow}>›</span>
+          </button>
+        ))}
+        <button type="button" className={styles.row} onClick={() => void navigator.push(placeholderPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
+          <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
+          <span className={styles.rowValue} />
+          <span className={styles.arrow}>›</span>
+        </button>
+      </div>
+      {style.account_delete?.is_show === '1' ? (
+        <div className={styles.card}>
+          <button type="button" className={styles.row} onClick={() => void openDelete()} data-security-row="account_delete">
+            <span className={styles.rowName} style={{ color: css(style.account_delete.text_color, '') }}>
+              {style.account_delete.text ?? ''}
+            </span>
+          </button>
+        </div>
+      ) : null}
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,152 @@
+// Binding a phone number: with one bound, the old number's code first (unbind), then the new number
+// with its zone and code (set). Both write into the security status the hub handed over.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { apiRequest } from '@/platform/http';
+import { currentUserInfo } from '@/platform/session';
+import { sendSmsCode } from '@/platform/upload';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { AccountPageFrame } from '../shared/page-frame';
+import { setLastBoundMobile } from './bound-mobile';
+import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
+import { loadPhoneZones, type PhoneZone } from './phone-zones';
+import { refreshProfileAndRegisterIm } from './profile-refresh';
+import { pickPhoneZone } from './zone-picker';
+import styles from '../shared/account-pages.module.css';
+
+export const UNBIND_PATH = '/api/v1/settings/account/security/mobile/unbind';
+export const BIND_PATH = '/api/v1/settings/account/security/mobile/unbind/update';
+
+function statusOf(args: JsonMap): JsonMap {
+  return isMap(args.status) ? args.status : {};
+}
+
+const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
+
+/** A typed number the set form refuses before anything is sent ("请输入正确的手机号"). */
+export function phoneProblem(phone: string): string | null {
+  return phone.trim().length < 5 ? '请输入正确的手机号' : null;
+}
+
+function post(path: string, postData: JsonMap): Promise<boolean> {
+  return new Promise((resolve) => {
+    void apiRequest(path, { method: 'POST', postData, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
+  });
+}
+
+function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
+  const status = statusOf(props.args);
+  const phone = textOf(status.mobile_setting_text) ?? '';
+  const zone = textOf(status.zone) || '86';
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown();
+  const send = async () => {
+    debugPrint('发送验证码');
+    if (await sendSmsCode(phone, 'UNBIND_PHONE', zone)) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+  const confirm = useSubmitGuard(async () => {
+    debugPrint('确定');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(await post(UNBIND_PATH, { valid_code: code, phone, zone }))) return;
+    status.mobile_setting = '0';
+    status.code = code;
+    props.onDone();
+  });
+  return (
+    <AccountPageFrame title={localizeText('解绑手机号')} background="#f9f9f9" testId="mobile-unbind-page">
+      <p className={styles.note}>{localizeText('为了您的账户安全，将对原有手机号进行验证')}</p>
+      <div className={styles.column}>
+        <SecurityInputRow label={localizeText('手机号')} hint={`+${zone} ${phone}`} keyboard="number" enabled={false} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+      </div>
+      <div className={styles.confirmGap} />
+      <SecurityConfirmButton text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+    </AccountPageFrame>
+  );
+}
+
+function MobileSetPage(props: { args: JsonMap }): ReactNode {
+  const status = statusOf(props.args);
+  const carried = textOf(status.code) ?? '';
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [zones, setZones] = useState<PhoneZone[]>([]);
+  const [index, setIndex] = useState(0);
+  const countdown = useCodeCountdown();
+  const zone = zones[index]?.type || '86';
+
+  useEffect(() => {
+    logMessage(JSON.stringify(redactValue(props.args)));
+    let alive = true;
+    void loadPhoneZones().then((list) => alive && list.length > 0 && setZones(list));
+    return () => {
+      alive = false;
+    };
+  }, [props.args]);
+
+  const send = async () => {
+    debugPrint('发送验证码');
+    const problem = phoneProblem(phone);
+    if (problem) {
+      void showToast(localizeText(problem));
+      return;
+    }
+    if (await sendSmsCode(phone.trim(), 'BIND_PHONE', zone)) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+  const confirm = useSubmitGuard(async () => {
+    debugPrint('确定');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const problem = phoneProblem(phone);
+    if (problem) {
+      void showToast(localizeText(problem));
+      return;
+    }
+    const mobile = phone.trim();
+    if (!(await post(BIND_PATH, { mobile, valid_code: code, phone: mobile, zone }))) return;
+    void showToast(localizeText('绑定成功'));
+    setLastBoundMobile(mobile);
+    await currentUserInfo();
+    await refreshProfileAndRegisterIm();
+    navigator.pop(true);
+  });
+
+  const chooser =
+    zones.length > 0 ? (
+      <button type="button" className={styles.zone} onClick={() => void pickPhoneZone(zones, index, setIndex)} data-zone-chooser="">
+        {`+${zone}`}
+        <span aria-hidden>▾</span>
+        <span className={styles.zoneLine} />
+      </button>
+    ) : undefined;
+
+  return (
+    <AccountPageFrame title={localizeText('设置手机号')} testId="mobile-set-page">
+      {carried !== '' ? <p className={styles.note}>{localizeText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码')}</p> : null}
+      <div className={styles.column}>
+        <SecurityInputRow label={localizeText('手机号')} hint={localizeText('请输入手机号')} keyboard="tel" value={phone} onChange={setPhone} prefix={chooser} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+      </div>
+      <div className={styles.confirmGap} />
+      <SecurityConfirmButton text={localizeText('确定')} enabled={phone !== '' && !confirm.busy} onTap={() => void confirm.run()} />
+    </AccountPageFrame>
+  );
+}
+
+/** The unbind step when a number is bound, else the set step; an unbind replaces itself by the set step. */
+export function MobileBindingPage({ args }: PageProps): ReactNode {
+  const [unbound, setUnbound] = useState(0);
+  const bound = statusOf(args).mobile_setting === '1';
+  if (bound) return <MobileUnbindPage key={unbound} args={args} onDone={() => setUnbound((n) => n + 1)} />;
+  return <MobileSetPage args={args} />;
+}

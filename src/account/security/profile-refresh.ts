@@ -1,0 +1,45 @@
+// After a new phone is bound: the profile again, and the host's instant messaging registered with the
+// number, the tenant and the profile's name and avatar.
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { apiRequest } from '@/platform/http';
+import { callRegisteredMethod } from '@/platform/host';
+import { kvGet } from '@/platform/kv';
+import { currentUserInfo, setCurrentUser } from '@/platform/session';
+import { parseProfileUser, USER_PROFILE_PATH } from '@/mine';
+import { SECURITY_STATUS_PATH } from './security-records';
+
+function get(path: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    void apiRequest(path, { method: 'GET', onSuccess: (data) => resolve(data), onFailure: () => resolve(null) }).catch((error: unknown) => {
+      debugPrint(error instanceof Error ? error.message : String(error));
+      resolve(null);
+    });
+  });
+}
+
+async function registerIm(phone: string, userId: string | null, nickname: string | null, avatar: string | null, print: boolean): Promise<void> {
+  const tenant = await kvGet('sp_master_id', '1');
+  const params: JsonMap = { phone, master_id: Number.parseInt(tenant, 10) || 0, push_alia: `${tenant}_${userId ?? ''}`, nick_name: nickname, av_url: avatar };
+  if (print) debugPrint('im注册参数:', redactValue(params));
+  await callRegisteredMethod('init_velmari_im', { data: params }).catch(() => false);
+}
+
+export async function refreshProfileAndRegisterIm(): Promise<void> {
+  const data = await get(USER_PROFILE_PATH);
+  if (data === null) return;
+  logMessage(`我的数据：${JSON.stringify(redactValue(data))}`);
+  const profile = parseProfileUser(data);
+  const user = await currentUserInfo();
+  if (!user) return;
+  if (user.phone && user.token) {
+    await registerIm(user.phone, user.user_id, profile.username, profile.avatar, true);
+    return;
+  }
+  const status = await get(SECURITY_STATUS_PATH);
+  const phone = isMap(status) ? textOf(status.mobile_setting_text) : null;
+  if (!phone) return;
+  setCurrentUser({ ...user, phone });
+  await registerIm(phone, user.user_id, profile.username, profile.avatar, false);
+}

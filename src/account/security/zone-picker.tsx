@@ -1,0 +1,52 @@
+// The calling-code wheel in a bottom sheet: every turn of the wheel is taken at once, so the form
+// behind shows the new zone while the sheet is still open.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { PickerView } from 'antd-mobile';
+import { showSheet } from '@/toolkit';
+import type { PhoneZone } from './phone-zones';
+import styles from './zone-picker.module.css';
+
+const wheelStyle = { '--height': '260px', '--item-height': '40px', '--item-font-size': '16px' } as CSSProperties;
+
+export const zoneLabel = (zone: PhoneZone): string => `${zone.name} +${zone.type}`;
+
+function PhoneZonePickerSheet(props: { zones: readonly PhoneZone[]; index: number; onTurn: (index: number) => void; close: (index?: number) => void }): ReactNode {
+  const chosen = useRef(props.index);
+  const columns = [props.zones.map((zone, i) => ({ label: zoneLabel(zone), value: String(i) }))];
+  return (
+    <div className={styles.sheet} data-testid="phone-zone-sheet" role="dialog" aria-label="选择区号">
+      <PickerView
+        style={wheelStyle}
+        columns={columns}
+        defaultValue={[String(props.index)]}
+        onChange={(value) => {
+          const i = Number(value[0] ?? props.index);
+          chosen.current = i;
+          props.onTurn(i);
+        }}
+      />
+      <button type="button" className={styles.done} onClick={() => props.close(chosen.current)}>
+        完成
+      </button>
+    </div>
+  );
+}
+
+/** Opens the wheel at `index`; answers the index it was left on (null when the list is empty). */
+export async function pickPhoneZone(zones: readonly PhoneZone[], index: number, onTurn: (index: number) => void = () => undefined): Promise<number | null> {
+  if (zones.length === 0) return null;
+  const start = Math.min(Math.max(0, index), zones.length - 1);
+  let last = start;
+  const answer = await showSheet<number>((close) => (
+    <PhoneZonePickerSheet
+      zones={zones}
+      index={start}
+      onTurn={(i) => {
+        last = i;
+        onTurn(i);
+      }}
+      close={close}
+    />
+  ), { name: 'PhoneZonePickerSheet' });
+  return answer ?? last;
+}

@@ -1,0 +1,111 @@
+// Account deletion: the server's warnings, a typed confirmation, the deletion, then a logout, every
+// stored value wiped and a fresh start at the tab frame with no way back.
+import { useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { apiRequest, logout } from '@/platform/http';
+import { userState } from '@/platform/session';
+import { clearLocalData } from '@/navigation';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
+import { pageIdOf } from '@/modules';
+import { navigator, showDialog, type PageProps } from '@/toolkit';
+import { colorToCss, parseHexColor, showTipDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { AccountPageFrame } from '../shared/page-frame';
+import { usePageStyle } from '../shared/page-style';
+import { confirmsDeletion, readAccountDeleteStyle } from './account-delete-records';
+import styles from '../shared/account-pages.module.css';
+
+export const USER_DELETE_PATH = '/api/v1/user/delete';
+
+const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
+
+function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode {
+  const [typed, setTyped] = useState('');
+  return (
+    <div className={styles.dialog} data-testid="delete-confirm-dialog">
+      <h2 className={styles.dialogTitle}>{localizeText('注销账号不可逆,请谨慎操作！')}</h2>
+      <p className={styles.dialogText}>
+        {localizeText('请在下方输入')}
+        <span className={styles.accent}>"确认注销"</span>
+        {localizeText(',\n点击"确认"进行注销')}
+      </p>
+      <input className={styles.dialogInput} aria-label={localizeText('确认注销')} value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <div className={styles.dialogButtons}>
+        <button
+          type="button"
+          className={styles.dialogConfirm}
+          onClick={() => {
+            if (confirmsDeletion(typed)) props.close(true);
+            else void showToast(localizeText('请输入 "确认注销" 进行注销'));
+          }}
+        >
+          {localizeText('确认')}
+        </button>
+        <button type="button" className={styles.dialogCancel} onClick={() => props.close(false)}>
+          {localizeText('取消')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function deleteAccount(): Promise<{ ok: true } | { ok: false; message: string }> {
+  return new Promise((resolve) => {
+    void apiRequest(USER_DELETE_PATH, { method: 'POST', onSuccess: () => resolve({ ok: true }), onFailure: (message) => resolve({ ok: false, message }) }).catch((error: unknown) =>
+      resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }),
+    );
+  });
+}
+
+async function finishAccountDeletion(): Promise<void> {
+  debugPrint('退出登录');
+  void logout(userState);
+  await showTipDialog({ content: localizeText('账号注销成功'), buttonText: localizeText('知道了') });
+  await clearLocalData();
+  await navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
+}
+
+export function AccountDeletePage({ args }: PageProps): ReactNode {
+  const style = usePageStyle(pageIdOf(args), readAccountDeleteStyle, { cached: false, log: true });
+  const remove = useSubmitGuard(async () => {
+    const confirmed = await showDialog<boolean>((close) => <DeleteConfirmDialog close={close} />, { name: 'DeleteConfirmDialog' });
+    if (confirmed !== true) return;
+    const answer = await deleteAccount();
+    if (answer.ok) {
+      await finishAccountDeletion();
+      return;
+    }
+    logMessage(JSON.stringify(redactValue(answer.message)));
+    await showTipDialog({ content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
+  });
+  if (!style) return <div className={styles.blank} style={{ background: '#ffffff' }} data-testid="account-delete-page" />;
+  const left = style.buttom?.left ?? null;
+  const right = style.buttom?.right ?? null;
+  return (
+    <AccountPageFrame title={style.app_bar_name ?? ''} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} background="#ffffff" testId="account-delete-page">
+      <div className={styles.tips} style={{ background: css(style.bg_color) }}>
+        <h2 className={styles.tipsTitle} style={{ color: css(style.tips?.title_color) }}>
+          {style.tips?.title ?? ''}
+        </h2>
+        <p className={styles.tipsSub} style={{ color: css(style.tips?.subtitle_color) }}>
+          {style.tips?.subtitle ?? ''}
+        </p>
+        {(style.tips?.text_list ?? []).map((line, i) => (
+          <p key={i} className={styles.tipLine} style={{ color: css(line.color) }}>
+            {line.text ?? ''}
+          </p>
+        ))}
+      </div>
+      <div className={styles.bottomButtons}>
+        <button type="button" className={styles.bottomButton} style={{ color: css(left?.text_color), background: css(left?.bg_color) }} disabled={remove.busy} onClick={() => void remove.run()}>
+          {left?.text ?? ''}
+        </button>
+        <button type="button" className={styles.bottomButton} style={{ color: css(right?.text_color), background: css(right?.bg_color) }} onClick={() => navigator.pop()}>
+          {right?.text ?? ''}
+        </button>
+      </div>
+    </AccountPageFrame>
+  );
+}

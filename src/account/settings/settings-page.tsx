@@ -1,0 +1,68 @@
+// The shopper's settings: the server's rows in white cards, each opening its jump, and the logout
+// button for a signed-in user.
+import { useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { logout } from '@/platform/http';
+import { currentUserCached, hasToken, userState } from '@/platform/session';
+import { checkJumpPermission } from '@/navigation';
+import { pageIdOf } from '@/modules';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, dismissLoading, parseHexColor, showLoading } from '@/widgets';
+import { useUserState } from '@/widgets/session/user-state';
+import { AccountPageFrame } from '../shared/page-frame';
+import { usePageStyle } from '../shared/page-style';
+import { readAppSettingsStyle, settingsRowToMap, type SettingsRow } from './settings-records';
+import styles from '../shared/account-pages.module.css';
+
+export const LOGOUT_OVERLAY_MS = 2000;
+
+async function openRow(row: SettingsRow): Promise<void> {
+  const opened: unknown = await checkJumpPermission(row, settingsRowToMap(row));
+  if (opened === true) navigator.pop();
+}
+
+export function SettingsPage({ args }: PageProps): ReactNode {
+  const style = usePageStyle(pageIdOf(args), readAppSettingsStyle);
+  const user = currentUserCached(useUserState());
+  const [leaving, setLeaving] = useState(false);
+  const signOut = () => {
+    if (leaving) return;
+    setLeaving(true);
+    debugPrint('退出登录');
+    showLoading();
+    void logout(userState);
+    setTimeout(() => {
+      dismissLoading();
+      navigator.pop();
+    }, LOGOUT_OVERLAY_MS);
+  };
+  if (!style) return <div className={styles.blank} data-testid="settings-page" />;
+  return (
+    <AccountPageFrame title={style.app_bar_name ?? ''} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} testId="settings-page">
+      {style.settings.map((group, g) => (
+        <div key={g} className={styles.card}>
+          {group.map((row, i) => (
+            <button type="button" key={i} className={i < group.length - 1 ? styles.rowLined : styles.row} onClick={() => void openRow(row)}>
+              <span style={{ color: colorToCss(parseHexColor(row.name_color)) }}>{row.name ?? ''}</span>
+              <span className={styles.rowValue} style={{ color: colorToCss(parseHexColor(row.desc_color)) }}>
+                {row.desc ?? ''}
+              </span>
+              <span className={styles.arrow}>›</span>
+            </button>
+          ))}
+        </div>
+      ))}
+      {user && hasToken(user) ? (
+        <button
+          type="button"
+          className={styles.logout}
+          style={{ background: colorToCss(parseHexColor(style.settings_bg_color || '#ffffff')), color: colorToCss(parseHexColor(style.logout_name_color || '#333333')) }}
+          onClick={signOut}
+        >
+          {localizeText(style.logout_name ?? '')}
+        </button>
+      ) : null}
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,36 @@
+// The frame of the account pages: a centred title bar with a back arrow when the page can be closed.
+import type { ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { colorToCss, parseHexColor } from '@/widgets';
+import styles from './page-frame.module.css';
+
+export interface PageFrameProps {
+  title: string;
+  titleColor?: string | null;
+  barColor?: string | null;
+  background?: string;
+  testId?: string;
+  onBack?: () => void;
+  children?: ReactNode;
+}
+
+const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text || fallback));
+
+export function AccountPageFrame(props: PageFrameProps): ReactNode {
+  const titleColor = css(props.titleColor, '#333333');
+  return (
+    <div className={styles.page} style={{ background: props.background ?? '#f9f9f9' }} data-testid={props.testId}>
+      <div className={styles.bar} style={{ background: css(props.barColor, '#ffffff') }}>
+        {navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label="back" style={{ color: titleColor }} onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+            ‹
+          </button>
+        ) : null}
+        <h1 className={styles.title} style={{ color: titleColor }}>
+          {props.title}
+        </h1>
+      </div>
+      <div className={styles.body}>{props.children}</div>
+    </div>
+  );
+}

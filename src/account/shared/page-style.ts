@@ -1,0 +1,57 @@
+// Server-styled account pages read their style from the JSON text in `data` of the first `mod_list`
+// entry of their module page: the stored copy first, then the network's.
+import { useEffect, useState } from 'react';
+import { isMap, listOf, type JsonMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { apiPath } from '@/core/path';
+import { apiRequest } from '@/platform/http';
+
+/** The decoded style map of a module page answer; null (logged) when it has none. */
+export function firstModuleStyle(data: unknown): JsonMap | null {
+  try {
+    if (!isMap(data)) return null;
+    const first = listOf(data.mod_list)[0];
+    if (!isMap(first)) return null;
+    const raw = first.data;
+    if (isMap(raw)) return raw;
+    if (typeof raw !== 'string') return null;
+    const decoded: unknown = JSON.parse(raw);
+    return isMap(decoded) ? decoded : null;
+  } catch (error) {
+    logError('page style is not JSON', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+export function modulePagePath(pageId: string): string {
+  return apiPath('/api/v1/mod', pageId);
+}
+
+/** Loads the style of a module page into `take` (cached copy, then network); answers when done. */
+export function loadPageStyle(pageId: string, take: (style: JsonMap) => void, opts: { cached?: boolean; log?: boolean } = {}): Promise<void> {
+  const handle = (data: unknown) => {
+    if (opts.log) logMessage(JSON.stringify(redactValue(data)));
+    const style = firstModuleStyle(data);
+    if (style) take(style);
+  };
+  return apiRequest(modulePagePath(pageId), { method: 'GET', ...(opts.cached === false ? {} : { onCached: handle }), onSuccess: handle }).catch((error: unknown) =>
+    logError('page style failed', error instanceof Error ? error.message : String(error)),
+  );
+}
+
+/** A page's style record, read with `read` (null until one arrives). */
+export function usePageStyle<T>(pageId: string | null, read: (style: JsonMap) => T, opts: { cached?: boolean; log?: boolean } = {}): T | null {
+  const [style, setStyle] = useState<T | null>(null);
+  useEffect(() => {
+    if (!pageId) return undefined;
+    let alive = true;
+    void loadPageStyle(pageId, (s) => alive && setStyle(read(s)), opts);
+    return () => {
+      alive = false;
+    };
+    // `read` and `opts` are the page's own constants.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- one load per page id
+  }, [pageId]);
+  return style;
+}

@@ -1,0 +1,88 @@
+// The wallet home: the server's module list over a coloured backdrop (from its "my_wallet_appbar"
+// entry), with pull-to-refresh; a change of the signed-in user loads it again.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { isMap, listOf, textOf } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { apiPath } from '@/core/path';
+import { apiRequest } from '@/platform/http';
+import { PageEventHub, PageEventHubProvider, buildWalletModuleColumn, closePageEventHub, notifyRefresh, type ModuleEntryMap } from '@/modules';
+import type { PageProps } from '@/toolkit';
+import { colorToCss, parseHexColor } from '@/widgets';
+import { useUserState } from '@/widgets/session/user-state';
+import { readWalletAppBarSettings } from './wallet-records';
+import styles from './wallet-home.module.css';
+
+interface Backdrop {
+  color: string;
+  image: string;
+}
+
+/** The module list and, from its first "my_wallet_appbar" entry, the backdrop (kept when there is none). */
+export function readWalletModuleList(data: unknown, previous: Backdrop): { list: ModuleEntryMap[]; backdrop: Backdrop } {
+  const list = isMap(data) ? listOf(data.mod_list).filter(isMap) : [];
+  const bar = list.find((entry) => entry.mod_name === 'my_wallet_appbar');
+  let backdrop = previous;
+  if (bar) {
+    try {
+      const decoded: unknown = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
+      if (isMap(decoded)) {
+        const settings = readWalletAppBarSettings(decoded);
+        backdrop = { color: colorToCss(parseHexColor(settings.app_bar_bg_color ?? '')), image: settings.bg_img ?? '' };
+      }
+    } catch (error) {
+      logError('my_wallet_appbar data is not JSON', error instanceof Error ? error.message : String(error));
+    }
+  }
+  return { list, backdrop };
+}
+
+export function MyWalletPage({ args }: PageProps): ReactNode {
+  const pageId = textOf(args.skip_identifier);
+  const [list, setList] = useState<ModuleEntryMap[] | null>(null);
+  const [backdrop, setBackdrop] = useState<Backdrop>({ color: 'transparent', image: '' });
+  const [hub] = useState(() => new PageEventHub());
+  const backdropRef = useRef(backdrop);
+  const token = useUserState().user?.token ?? '';
+  const first = useRef(true);
+
+  const load = (): Promise<void> => {
+    if (!pageId) return Promise.resolve();
+    const take = (data: unknown) => {
+      const read = readWalletModuleList(data, backdropRef.current);
+      backdropRef.current = read.backdrop;
+      setBackdrop(read.backdrop);
+      setList(read.list);
+    };
+    return apiRequest(apiPath('/api/v1/mod', pageId), { method: 'GET', onCached: take, onSuccess: take }).catch(() => undefined);
+  };
+
+  useEffect(() => () => closePageEventHub(hub), [hub]);
+  // At start, then again (with a refresh for the modules) whenever the signed-in user changes.
+  useEffect(() => {
+    const isFirst = first.current;
+    first.current = false;
+    void load().then(() => {
+      if (!isFirst) notifyRefresh(hub);
+    });
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the user-state notifier is what reloads
+  }, [token]);
+
+  return (
+    <div className={styles.page} data-testid="my-wallet-page">
+      {list && list.length > 0 ? (
+        <>
+          <div className={styles.backdrop} style={{ background: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }} data-wallet-backdrop="" />
+          <div className={styles.scroll}>
+            <PullToRefresh onRefresh={load}>
+              <PageEventHubProvider hub={hub}>
+                <div className={styles.list}>{buildWalletModuleColumn(list)}</div>
+              </PageEventHubProvider>
+            </PullToRefresh>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+

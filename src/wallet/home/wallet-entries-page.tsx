@@ -1,0 +1,61 @@
+// "我的钱包": the wallet's entries from the server, each a named jump; the list loads again after any
+// entry's page, whatever it did.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, listOf } from '@/core/json-read';
+import { logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { apiRequest } from '@/platform/http';
+import { checkJumpPermission } from '@/navigation';
+import { navigator, type PageProps } from '@/toolkit';
+import { namedLinkToMap, readWalletListEntry, type WalletListEntry } from './wallet-records';
+import styles from './wallet-home.module.css';
+
+export const WALLET_LIST_PATH = '/api/v1/comm/pointToPoint/wallet_list';
+
+export function WalletEntriesPage(_props: PageProps): ReactNode {
+  const [entries, setEntries] = useState<WalletListEntry[]>([]);
+  const alive = useRef(true);
+  const load = () => {
+    void apiRequest(WALLET_LIST_PATH, {
+      method: 'GET',
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(redactValue(data)));
+        if (alive.current) setEntries(listOf(data).filter(isMap).map(readWalletListEntry));
+      },
+    }).catch(() => undefined);
+  };
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads when the page starts
+  }, []);
+  const open = async (entry: WalletListEntry) => {
+    if (entry.skip) await checkJumpPermission(entry.skip, namedLinkToMap(entry.skip));
+    load();
+  };
+  return (
+    <div className={styles.entriesPage} data-testid="wallet-entries-page">
+      <div className={styles.bar}>
+        {navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+            ‹
+          </button>
+        ) : null}
+        <h1 className={styles.title}>{localizeText('我的钱包')}</h1>
+      </div>
+      <div className={styles.entriesCard}>
+        {entries.map((entry, i) => (
+          <button type="button" key={i} className={i > 0 ? styles.entryLined : styles.entry} onClick={() => void open(entry)}>
+            <span className={styles.entryName}>{entry.name ?? ''}</span>
+            <span className={styles.entryTip}>{entry.tip_str ?? ''}</span>
+            <span className={styles.entryArrow}>›</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+// "my_wallet_header": the cash-out amount with its button, over the header image, and a row of further
+// wallet values, all from GET /api/v1/user/wallet/header.
+import { useMemo, type ReactNode } from 'react';
+import { checkJumpPermission } from '@/navigation';
+import { decodeEntryData, type ModuleEntryMap } from '@/modules';
+import { useWalletHeaderValues } from '@/mine';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './wallet-records';
+import styles from './wallet-home.module.css';
+
+const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
+
+/** What the header shows with no style or no values yet. */
+export function WalletBlankBlock(): ReactNode {
+  return <div className={styles.blank} data-wallet-header="blank" />;
+}
+
+export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const values = useWalletHeaderValues();
+  const style = useMemo(() => {
+    if (!('data' in props.entry)) return null;
+    return readMyWalletHeaderStyle(decodeEntryData(props.entry.data, 'my_wallet_header'));
+  }, [props.entry]);
+  if (!style || !values || Object.keys(values).length === 0) return <WalletBlankBlock />;
+  const labelColor = css(style.header_cash_out_text_color);
+  return (
+    <div className={styles.header} style={style.header_img ? { backgroundImage: `url(${JSON.stringify(style.header_img)})` } : undefined} data-wallet-header="">
+      <div className={styles.headerTop}>
+        <div className={styles.headerAmount}>
+          <NetImage src={style.header_avatar ?? ''} height={36} width={36} fit="cover" radius={18} />
+          <div className={styles.headerTexts} style={{ color: labelColor }}>
+            <span className={styles.headerLabel}>{style.header_cash_out_text ?? ''}</span>
+            <span className={styles.headerValue} data-wallet-cash-out="">
+              {walletValue(values, style.header_cash_out_key)}
+            </span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.headerButton}
+          style={{ color: css(style.header_cash_out_btn_text_color), ...(style.header_cash_out_btn_img ? { backgroundImage: `url(${JSON.stringify(style.header_cash_out_btn_img)})` } : {}) }}
+          onClick={() => void checkJumpPermission(style, walletHeaderStyleToMap(style))}
+        >
+          {style.header_cash_out_btn_text ?? ''}
+        </button>
+      </div>
+      <div className={styles.headerDivider} />
+      <div className={styles.headerBottom}>
+        {(style.header_bottom_list ?? []).map((item, i) => (
+          <div key={i} className={styles.headerItem}>
+            <span className={styles.headerItemValue} style={{ color: css(item.value_color) }}>
+              {walletValue(values, item.value_key)}
+            </span>
+            <span className={styles.headerItemText} style={{ color: css(item.text_color) }}>
+              {item.text ?? ''}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
