@@ -1,7 +1,6 @@
-import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import jsQR from 'jsqr';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope } from './support/sandbox';
+import { readSavedPicture } from './support/pictures';
 
 const ADDRESS = '/#/pub.flutter.invite_friends';
 const INVITE = '/api/v1/user/invitefriend';
@@ -23,27 +22,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The picture's size and the QR code read from its lower part. */
-async function readPicture(page: Page, download: Download): Promise<{ width: number; height: number; qr: string | null }> {
-  const base64 = (await readFile(await download.path())).toString('base64');
-  const picture = await page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    const top = Math.floor(bitmap.height * 0.6);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height - top);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(bitmap, 0, -top);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let raw = '';
-    for (let i = 0; i < data.data.length; i += 0x8000) raw += String.fromCharCode(...data.data.subarray(i, i + 0x8000));
-    return { width: bitmap.width, height: bitmap.height, cropW: canvas.width, cropH: canvas.height, pixels: btoa(raw) };
-  }, base64);
-  const pixels = new Uint8ClampedArray(Buffer.from(picture.pixels, 'base64'));
-  return { width: picture.width, height: picture.height, qr: jsQR(pixels, picture.cropW, picture.cropH)?.data ?? null };
 }
 
 test('a shopper copies the invite link, saves and shares the poster in view, and meets a category without posters', async ({ page, context, baseURL }) => {
@@ -74,7 +52,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await screen.getByRole('button', { name: '保存海报' }).click();
   const saved = await download;
   await expect(page.getByText('已保存到相册')).toBeVisible();
-  const picture = await readPicture(page, saved);
+  const picture = await readSavedPicture(page, saved);
   expect(picture).toEqual({ width: 900, height: 1600, qr: 'https://invite.example.com/r/HX8866' });
   await saved.saveAs('test-results/shots/invite-saved-poster.png');
 
