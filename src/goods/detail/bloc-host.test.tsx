@@ -5,10 +5,20 @@ import { goodsDetailAppBarStyleToMap, parseGoodsDetailArgs, readGoodsDetailAppBa
 
 afterEach(cleanup);
 
+function State(props: { bloc: GoodsDetailBloc }): React.ReactNode {
+  return <span data-testid="state">{useGoodsDetailBlocState(props.bloc).kind}</span>;
+}
+
+function FirstBody(): React.ReactNode {
+  return <State bloc={useGoodsDetailBloc()} />;
+}
+
+function SecondBody(): React.ReactNode {
+  return <State bloc={useGoodsDetailArgsBloc()} />;
+}
+
 function Body(props: { args?: boolean }): React.ReactNode {
-  const bloc = props.args ? useGoodsDetailArgsBloc() : useGoodsDetailBloc();
-  const state = useGoodsDetailBlocState(bloc);
-  return <span data-testid="state">{state.kind}</span>;
+  return props.args ? <SecondBody /> : <FirstBody />;
 }
 
 describe('the goods detail bloc hosts', () => {
