@@ -14,8 +14,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** From the goods detail's footer, signed in, to the goods share page. */
-async function openSharePage(page: Page, goodId: string): Promise<void> {
-  await page.goto(DETAIL(goodId));
+async function openSharePage(page: Page, goodId: string, navigate = true): Promise<void> {
+  if (navigate) await page.goto(DETAIL(goodId));
   const shareButton = page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' });
   await expect(shareButton).toBeVisible({ timeout: 20_000 });
   await shareButton.click();
@@ -64,7 +64,12 @@ async function collectDownloads(page: Page, count: number, run: () => Promise<vo
 
 test('a shopper shares and saves a goods poster with two pictures, then shares the text alone and sees the platform answers', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'goods-share-image');
-  await openSharePage(page, 'jd-share-1');
+  // While the detail loads, its skeleton stands in.
+  await sandbox.script('GET', '/api/v1/detail/jd/jd-share-1', [{ delayMs: 1500 }]);
+  await page.goto(DETAIL('jd-share-1'));
+  await expect(page.getByTestId('goods-detail-skeleton')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/shots/goods-detail-skeleton.png' });
+  await openSharePage(page, 'jd-share-1', false);
   const tab = page.getByTestId('image-share-tab');
   await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥29.90');
   await expect(page.getByRole('tab')).toHaveText(['图片分享', '链接分享', '小程序']);

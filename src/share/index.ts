@@ -24,3 +24,9 @@ export { saveMediaToAlbum } from '@/widgets/gallery';
 export { GoodsSharePage } from './goods/goods-share-page';
 export type { ShareGoodsRecord, GoodsCustomMessage, ShareData, SharePosterData, SharePosterStyle, ThirdPartyPosterData } from './records';
 export { readShareGoods, shareGoodsToJson, goodsCustomMessageOf, readThirdPartyPosterData } from './records';
+
+// The invite page and the poster dialogs of the goods detail's acquisition module and the live rooms.
+export { InviteFriendsPage } from './invite/invite-friends-page';
+export { AcquisitionPosterDialog, showAcquisitionPosterDialog, openAcquisitionPoster } from './posters/acquisition-poster-dialog';
+export type { SharePosterSheetInput } from './posters/share-poster-sheet';
+export { SharePosterSheet, openSharePosterSheet } from './posters/share-poster-sheet';

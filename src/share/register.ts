@@ -9,6 +9,7 @@ export const GOODS_SHARE_PAGE = 'GoodsSharePage';
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerShare(): void {
   registerLazyPage(GOODS_SHARE_PAGE, () => import('./goods/goods-share-page'));
+  registerLazyPage('pub.flutter.invite_friends', () => import('./invite/invite-friends-page'));
   installAlbumSavers();
   installShareStandIns();
 }

@@ -32,7 +32,7 @@ export {
 } from './feedback/views';
 export { LoadingView, LoadingPage } from './feedback/loading-views';
 export type { ShimmerBoxProps } from './feedback/skeletons';
-export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow } from './feedback/skeletons';
+export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow, TabbedGoodsListSkeleton } from './feedback/skeletons';
 export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSkeleton, AvatarRowSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs

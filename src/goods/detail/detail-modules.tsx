@@ -48,7 +48,8 @@ function previewBannerImage(urls: string[], index: number): void {
   if (urls.length > 0) void openImagePreview(urls, { index, suffix: 'top' });
 }
 
-function CarouselPlaceholder(): ReactNode {
+/** What the carousel shows before its pictures arrive; the loading skeleton stacks it too. */
+export function CarouselPlaceholder(): ReactNode {
   return <div data-testid="carousel-placeholder" style={{ width: '100%', aspectRatio: '1', background: '#eeeeee' }} />;
 }
 

@@ -8,7 +8,8 @@ import { mapOf, textOf, type JsonMap } from '@/core';
 import { buildRegisteredModule, NetworkErrorView, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackToTopButton, colorToCss, parseHexColorWithAlpha, SkeletonCard } from '@/widgets';
+import { BackToTopButton, colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { GoodsDetailSkeleton } from './skeleton';
 import {
   currentDetailBackgroundColor,
   emptyRepository,
@@ -28,14 +29,9 @@ import styles from './detail.module.css';
 
 type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number } | { kind: 'failed' };
 
-/** Shown while no module list has come: the shape of a detail page, nothing more. */
+/** Shown while no module list has come: the loading skeleton of a detail page. */
 export function GoodsDetailPlaceholderView(): ReactNode {
-  return (
-    <div className={styles.placeholder} data-testid="goods-detail-placeholder">
-      <div className={styles.placeholderPicture} />
-      <SkeletonCard />
-    </div>
-  );
+  return <GoodsDetailSkeleton />;
 }
 
 function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactNode[] {

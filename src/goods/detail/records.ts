@@ -2,6 +2,7 @@
 // expected reads as its text ("12.5"), a wrong type reads as empty and leaves a debug line, so one odd
 // field never blanks a module.
 import { isMap, intOf, listOf, mapOf, textFields, textListField, textOf, type JsonMap } from '@/core';
+import { logError, logMessage } from '@/core/log';
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 
@@ -23,6 +24,28 @@ const APP_BAR_KEYS = ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_img', 'a
 export type GoodsDetailAppBarStyle = Texts<(typeof APP_BAR_KEYS)[number]>;
 export function readGoodsDetailAppBarStyle(json: unknown): GoodsDetailAppBarStyle {
   return textFields(mapOf(json), APP_BAR_KEYS, 'GoodsDetailAppBarStyle');
+}
+
+export function goodsDetailAppBarStyleToMap(style: GoodsDetailAppBarStyle): JsonMap {
+  return writeTexts(style, APP_BAR_KEYS);
+}
+
+/**
+ * The app bar style under the page data's `data` (JSON text). A missing or non-text `data`, or text that
+ * is no style, is logged and leaves the style the page held.
+ */
+export function parseGoodsDetailArgs(args: JsonMap, previous: GoodsDetailAppBarStyle | null): GoodsDetailAppBarStyle | null {
+  try {
+    if (typeof args.data !== 'string') throw new TypeError('data is not JSON text');
+    const decoded: unknown = JSON.parse(args.data);
+    if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
+    const style = readGoodsDetailAppBarStyle(decoded);
+    logMessage(`商品详情页面数据 = ${JSON.stringify(goodsDetailAppBarStyleToMap(style))}`);
+    return style;
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? error.stack : undefined);
+    return previous;
+  }
 }
 
 // ---- title and price module

@@ -4,6 +4,6 @@ export { previewImageTypeText, makePreviewItem, isVideoFile } from './preview-it
 export type { ImagePreviewOptions } from './openers';
 export { openImagePreview, openSinglePreview } from './openers';
 export type { MediaAlbumSaver, SaveProgress } from './save-media';
-export { saveMediaToAlbum, setMediaAlbumSaver } from './save-media';
+export { saveMediaToAlbum, setMediaAlbumSaver, saveVideoToAlbum } from './save-media';
 // The gallery components (with the image viewer library) come from './gallery/components'; the openers
 // above load them on first use.

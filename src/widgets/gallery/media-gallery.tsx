@@ -70,7 +70,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
     const item = items[current.current];
     if (item?.mediaKind === 'video') {
       if (performance.now() - lastVideoTapAt < 1000) return;
-      void openVideoPreview(item.path, true);
+      void openVideoPreview(item.path);
       return;
     }
     navigator.pop();

@@ -83,3 +83,12 @@ export async function saveMediaToAlbum(item: PreviewImageItem, onProgress?: Save
   void showToast(localizeText(status));
   return status;
 }
+
+/** Saves a video through the installed album saver without a toast of its own; answers the status text. */
+export async function saveVideoToAlbum(url: string, onProgress?: SaveProgress): Promise<string> {
+  try {
+    return await saver.saveVideo(url, onProgress);
+  } catch (e) {
+    return `下载失败,原因:${e instanceof Error ? e.message : String(e)}`;
+  }
+}

@@ -20,6 +20,8 @@ export function PosterCanvas(props: PosterCanvasProps): ReactNode {
     const canvas = ref.current;
     if (!canvas) return undefined;
     let live = true;
+    // A new description is "drawn" again only once its pictures have loaded and it is on the canvas.
+    delete canvas.dataset.drawn;
     const density = Math.min(3, (typeof window !== 'undefined' && window.devicePixelRatio) || 1) * scale;
     void loadPosterImages(poster, false).then((images) => {
       if (!live) return;

@@ -1,10 +1,9 @@
-// The full-screen black page that plays one video, and its source set-up: a new source replaces the old
-// one, the page shows its loading and error states, and playback starts once the video is ready.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The full-screen black page that plays one video with the app's own controls, and the source set-up the
+// hook that sets a video element up for a source: a new source replaces the old one and plays when ready.
+import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { localizeText } from '@/core/i18n';
-import { BackGlyph } from '../common/icons';
-import { videoPlayerTypeFor, type VideoPlayerType } from './playback-memory';
+import type { VideoPlayerType } from './playback-memory';
+import { VideoPlayerView } from './video-player-view';
 import styles from './video.module.css';
 
 export interface VideoSourceState {
@@ -53,35 +52,21 @@ export function useVideoSource(element: () => HTMLVideoElement | null, path: str
   return state;
 }
 
-function readArgs(args: Record<string, unknown>): { path: string; autoplay: boolean; type: VideoPlayerType } {
-  const path = typeof args.path === 'string' ? args.path : typeof args.url === 'string' ? args.url : '';
-  const given = args.type;
-  const type: VideoPlayerType = given === 'file' || given === 'asset' || given === 'network' ? given : videoPlayerTypeFor(path);
-  return { path, autoplay: args.autoplay !== false, type };
+function readArgs(args: Record<string, unknown>): { path: string } {
+  return { path: typeof args.path === 'string' ? args.path : typeof args.url === 'string' ? args.url : '' };
 }
 
-/** Route arguments: `path` (or `url`), `autoplay` (default true), `type` (default from the path). */
+/** Route arguments: `path` (or `url`): a web address plays from the network, anything else as a local file. */
 export function VideoPreviewPage({ args }: PageProps): ReactNode {
-  const { path, autoplay, type } = readArgs(args);
-  const video = useRef<HTMLVideoElement>(null);
-  const state = useVideoSource(() => video.current, path, type, autoplay);
+  const { path } = readArgs(args);
   return (
-    <div data-testid="video-preview-page" data-loaded={state.loaded ? 'true' : 'false'} className={styles.preview}>
-      <video ref={video} controls playsInline className={state.error ? `${styles.previewVideo} ${styles.failed}` : styles.previewVideo} />
-      {state.error && <div className={styles.failure}>{localizeText('视频加载失败')}</div>}
-      <button
-        type="button"
-        aria-label="back"
-        onClick={() => navigator.pop()}
-        className={styles.previewBack}
-      >
-        <BackGlyph size={18} color="#ffffff" />
-      </button>
+    <div data-testid="video-preview-page" className={styles.preview}>
+      <VideoPlayerView source={path} kind={path.startsWith('http') ? 'network' : 'file'} />
     </div>
   );
 }
 
 /** Opens the full-screen video page for a path. */
-export function openVideoPreview(path: string, autoplay = true): Promise<unknown> {
-  return navigator.push(VideoPreviewPage, { name: 'VideoPreviewPage', args: { path, autoplay } });
+export function openVideoPreview(path: string): Promise<unknown> {
+  return navigator.push(VideoPreviewPage, { name: 'VideoPreviewPage', args: { path } });
 }

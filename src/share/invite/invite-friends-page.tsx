@@ -1,0 +1,235 @@
+// The invite friends page: server-made posters by category, each carrying the shopper's QR code and
+// invite code, a WeChat tip, the invitation notes and a bottom bar that copies, saves and shares.
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { textOf } from '@/core/json-read';
+import { checkJumpPermission, useCanPopPage } from '@/navigation';
+import { openWebPage } from '@/platform/location';
+import { navigator, useViewport, type PageProps } from '@/toolkit';
+import { BackGlyph, colorToCss, EmptyStateView, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { dispatchInviteAction } from './actions';
+import { loadInviteFriendPage } from './api';
+import { INVITE_CARD_HEIGHT, invitePosterRecord } from './invite-poster';
+import { tipButtonToMap, type InvitePageStyle, type PosterCategory } from './records';
+import styles from './invite.module.css';
+
+const hex = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? null));
+const hexAlpha = (text: string | null | undefined) => colorToCss(parseHexColorWithAlpha(text));
+
+export const CHIPS_PER_PAGE = 8;
+
+/** The category chips in pages of eight. */
+export function categoryPages<T>(list: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < list.length; i += CHIPS_PER_PAGE) pages.push(list.slice(i, i + CHIPS_PER_PAGE));
+  return pages;
+}
+
+function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
+  const s = props.style;
+  const canPop = useCanPopPage();
+  // Defaults stand in for absent values only: an empty text stays empty.
+  const title = s?.app_bar_name ?? '邀请好友';
+  return (
+    <div className={styles.appBar} style={{ background: hex(s?.app_bar_bg_color, '#ffffff') }}>
+      {canPop ? (
+        <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>
+          <BackGlyph size={18} color={hex(s?.app_bar_name_color, '#333333')} />
+        </button>
+      ) : null}
+      <span className={styles.title} style={{ color: hex(s?.app_bar_name_color, '#333333') }}>
+        {title}
+      </span>
+      {s ? (
+        <button type="button" className={styles.rule} style={{ color: hex(s.app_bar_right_btn_text_color, '#333333') }} onClick={() => void openWebPage(s.inviteData?.rule_link ?? '')}>
+          {s.app_bar_right_btn_text ?? '规则'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory | null; onSelect: (c: PosterCategory) => void }): ReactNode {
+  const css = props.style.poster_cate_css;
+  const pages = categoryPages(props.style.poster_cate_list ?? []);
+  if (pages.length === 0) return <div className={styles.pager} />;
+  return (
+    <div className={styles.pager} data-testid="invite-category-pager" data-pages={pages.length}>
+      <Swiper indicator={() => null} loop={false}>
+        {pages.map((page, p) => (
+          <Swiper.Item key={p}>
+            <div className={styles.chipPage}>
+              {Array.from({ length: CHIPS_PER_PAGE }, (_, i) => {
+                const cat = page[i];
+                if (!cat) return <span key={i} className={styles.chipSlot} />;
+                const on = cat === props.selected;
+                const look: CSSProperties = on
+                  ? { background: hexAlpha(css?.bg_choose_color), color: hexAlpha(css?.text_choose_color), borderColor: hexAlpha(css?.bg_border_choose_color) }
+                  : { background: hexAlpha(css?.bg_color), color: hexAlpha(css?.text_color), borderColor: 'transparent' };
+                return (
+                  <button key={i} type="button" className={styles.chip} style={look} aria-pressed={on} onClick={() => props.onSelect(cat)}>
+                    {cat.name ?? ''}
+                  </button>
+                );
+              })}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onIndex: (i: number) => void }): ReactNode {
+  const [active, setActive] = useState(0);
+  if (props.empty) {
+    return (
+      <div className={styles.carouselEmpty} data-testid="invite-posters-empty">
+        <EmptyStateView message={localizeText('暂无数据~')} />
+      </div>
+    );
+  }
+  const scale = 212 / (INVITE_CARD_HEIGHT * (375 / 667));
+  return (
+    <div className={styles.carousel} data-testid="invite-carousel" data-count={props.posters.length}>
+      {props.posters.length > 0 ? (
+        <Swiper
+          key={props.posters.length}
+          loop={props.posters.length > 1}
+          slideSize={(212 / 375) * 100}
+          trackOffset={((375 - 212) / 2 / 375) * 100}
+          stuckAtBoundary={false}
+          indicator={() => null}
+          onIndexChange={(i) => {
+            setActive(i);
+            props.onIndex(i);
+          }}
+        >
+          {props.posters.map((poster, i) => (
+            <Swiper.Item key={i}>
+              <div className={styles.slide} style={{ transform: i === active ? 'none' : 'scale(0.8)' }} data-testid="invite-poster-card" data-active={i === active ? '1' : '0'}>
+                <PosterCanvas poster={poster} scale={scale} />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+    </div>
+  );
+}
+
+function WechatTip(props: { style: InvitePageStyle }): ReactNode {
+  const tip = props.style.wechat_tip;
+  if (!tip || tip.is_show === '0') return null;
+  const button = props.style.inviteData?.is_bind_teacher === '1' ? tip.to_wechat_teacher : tip.to_input_wechat_username;
+  return (
+    <div className={styles.tip} style={{ background: hexAlpha(tip.bg_color) }} data-testid="invite-wechat-tip">
+      <NetImage src={tip.icon ?? ''} width={18} height={18} fit="contain" errorImage={<span />} />
+      <span className={styles.tipText} style={{ color: hex(tip.tip_text_color, '#333333') }}>
+        {button?.tip_text ?? ''}
+      </span>
+      <button
+        type="button"
+        className={styles.tipButton}
+        style={{ background: hex(tip.btn_bg_color, '#ffffff'), color: hex(tip.btn_text_color, '#333333') }}
+        onClick={() => {
+          if (button) void checkJumpPermission(button.jump, tipButtonToMap(button));
+        }}
+      >
+        {button?.btn_text ?? ''}
+      </button>
+    </div>
+  );
+}
+
+function Notes(props: { style: InvitePageStyle }): ReactNode {
+  const b = props.style.bottom;
+  return (
+    <div className={styles.notes} style={{ background: hexAlpha(b?.bg_color) }}>
+      <div className={styles.notesTitle} style={{ color: hexAlpha(b?.tip_title_color) }}>
+        {localizeText('邀请说明')}
+      </div>
+      <div className={styles.notesText} style={{ color: hex(b?.tip_text_color, '#999999') }}>
+        {b?.tip_text ?? ''}
+      </div>
+    </div>
+  );
+}
+
+export function InviteFriendsPage(props: PageProps): ReactNode {
+  const pageId = textOf(props.args.skip_identifier);
+  const [style, setStyle] = useState<InvitePageStyle | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [selected, setSelected] = useState<PosterCategory | null>(null);
+  const index = useRef(0);
+  const viewport = useViewport();
+
+  const load = useCallback(async () => {
+    if (!pageId) return;
+    setFailed(false);
+    const outcome = await loadInviteFriendPage(pageId);
+    if (outcome.kind === 'failed') setFailed(true);
+    else if (outcome.kind === 'loaded') {
+      setStyle(outcome.style);
+      setSelected((current) => current ?? outcome.style.poster_cate_list?.[0] ?? null);
+    }
+  }, [pageId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const first = style?.inviteData?.poster_list?.[0] ?? null;
+  const posters = useMemo(() => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []), [style, selected, first]);
+  const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, posters, index.current));
+
+  let body: ReactNode = null;
+  if (failed) {
+    body = (
+      <div className={styles.retry} data-testid="invite-retry">
+        <EmptyStateView message={localizeText('网络似乎开小差了～')} />
+        <button type="button" className={styles.retryButton} onClick={() => void load()}>
+          {localizeText('刷新一下')}
+        </button>
+      </div>
+    );
+  } else if (style) {
+    const noPosters = !style.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
+    body = (
+      <div className={styles.body} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
+        <div className={styles.scroll}>
+          <CategoryPager
+            style={style}
+            selected={selected}
+            onSelect={(c) => {
+              index.current = 0;
+              setSelected(c);
+            }}
+          />
+          <PosterCarousel key={selected ? (style.poster_cate_list ?? []).indexOf(selected) : -1} posters={posters} empty={noPosters} onIndex={(i) => (index.current = i)} />
+          <WechatTip style={style} />
+          <Notes style={style} />
+        </div>
+        <div className={styles.bottomBar} style={{ background: hex(style.bottom?.bg_color, '#ffffff'), paddingBottom: viewport.bottom }} data-testid="invite-bottom-bar">
+          {(style.bottom?.new_btns ?? []).map((btn, i) => (
+            <button key={i} type="button" className={styles.action} data-type={btn.type ?? ''} onClick={() => void action.run(btn.type ?? '')}>
+              <NetImage src={btn.icon ?? ''} width={46} height={46} fit="contain" errorImage={<span />} />
+              <span style={{ color: hex(btn.text_color, '#ffffff') }}>{btn.text ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="invite-friends-page">
+      <AppBar style={style} />
+      {body}
+    </div>
+  );
+}
+
+export default InviteFriendsPage;

@@ -1,0 +1,67 @@
+// The live room's share poster: the room's picture and title on the share background with its QR code;
+// save it or share it as a picture.
+import { useMemo, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { showDialog } from '@/toolkit';
+import { colorToCss, parseHexColor } from '@/widgets';
+import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { savePosterPicture, sharePosterPicture } from './capture';
+import styles from './posters.module.css';
+
+export const SHARE_POSTER_SHEET_RATIO = 3;
+const W = 276;
+const H = 460;
+
+export interface SharePosterSheetInput {
+  /** Share info `poster_url`. */
+  posterUrl: string;
+  /** Share info `qrcode_url`. */
+  qrcodeUrl: string;
+  picture: string;
+  title: string;
+  /** Share info `poster_color`. */
+  titleColor: string;
+}
+
+export function sharePosterSheetRecord(input: SharePosterSheetInput): PosterRecord {
+  const items: PosterRecord['items'] = [
+    { kind: 'image', x: 0, y: 0, w: W, h: H, src: input.posterUrl, fit: 'fill' },
+    { kind: 'image', x: (W - 130) / 2, y: 90, w: 130, h: 130, src: input.picture, fit: 'cover', radius: 8 },
+    { kind: 'text', x: 20, y: 90 + 130 + 20, w: W - 40, text: input.title, color: colorToCss(parseHexColor(input.titleColor)), size: 14, align: 'center', maxLines: 2 },
+  ];
+  // Without a QR picture the poster has none and can still be saved and shared.
+  if (input.qrcodeUrl) items.push({ kind: 'qr', x: (W - 70) / 2, y: H - 25 - 70, w: 70, h: 70, url: input.qrcodeUrl });
+  return { width: W, height: H, background: '#FFFFFF', radius: 6, items };
+}
+
+export function SharePosterSheet(props: { input: SharePosterSheetInput; close: () => void }): ReactNode {
+  const record = useMemo(() => sharePosterSheetRecord(props.input), [props.input]);
+  const save = useSubmitGuard(() => savePosterPicture(record, SHARE_POSTER_SHEET_RATIO));
+  const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'pub.flutter.share_icon'));
+  return (
+    <div className={styles.screen} data-testid="share-poster-sheet">
+      <div className={styles.sheet}>
+        <div className={styles.buttonRow}>
+          <button type="button" className={styles.sheetButton} style={{ background: '#EEEEEE', color: '#B0B0B0' }} onClick={props.close}>
+            {localizeText('取消')}
+          </button>
+          <button type="button" className={styles.sheetButton} style={{ background: '#FF721F', color: '#FFFFFF' }} onClick={() => void save.run()}>
+            {localizeText('保存图片')}
+          </button>
+          <button type="button" className={styles.sheetButton} style={{ background: '#FF2828', color: '#FFFFFF' }} onClick={() => void share.run()}>
+            {localizeText('分享海报')}
+          </button>
+        </div>
+      </div>
+      <div className={styles.sheetCard}>
+        <PosterCanvas poster={record} testId="share-poster" />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet over the current page (the live room modules call it with the share info). */
+export function openSharePosterSheet(input: SharePosterSheetInput): Promise<void | null> {
+  return showDialog<void>((close) => <SharePosterSheet input={input} close={() => close()} />, { name: 'SharePosterSheet', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+}
