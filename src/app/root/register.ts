@@ -38,7 +38,6 @@ import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/local/store/register';
 import { registerLocalOnboarding } from '@/merchant/local/onboarding/register';
 import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/local/assets/register';
-import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/local/schemes/register';
