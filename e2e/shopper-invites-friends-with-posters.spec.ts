@@ -71,6 +71,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await swipeLeft(page, pager);
   const empty = pager.getByRole('button', { name: '空分类' });
   await expect(empty).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/shots/invite-friends-second-pager-page.png' });
   await empty.click();
   await expect(screen.getByTestId('invite-carousel')).toHaveAttribute('data-count', '0');
