@@ -31,7 +31,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 function stamp(month: string, n: number): string {
   const day = 28 - (n % 27);
-  return `${month}-${pad(day)} ${pad(9 + (n % 12))}:${pad((n * 7) % 60)}:00`;
+  return `${month}-${pad(day)} ${pad(9 + (n % 12))}:${pad((n * 7) % 60)}`;
 }
 
 export function incomeRecords(ctx: FixtureContext): SandboxAnswer {

@@ -97,7 +97,7 @@ function SideView(props: {
   return (
     <div className={styles.tabView} data-wallet-side={sideOfTab(props.tabType)}>
       {props.filterRow}
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-wallet-scroll="">
         <PagedList
           list={props.list}
           className={styles.list}
