@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { dashboardStyle } from './support/earnings-dashboard-style';
 
 const SHOTS = 'test-results/shots';
 const INPUT = '/api/v1/user/wallet_detail/input';
@@ -153,5 +155,82 @@ test.describe('the wallet detail page', () => {
     await retry.getByRole('button', { name: '重新加载' }).click();
     await expect(cards(page)).toHaveCount(16);
     expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`, `page=2&time=${month}`, `page=2&time=${month}`]);
+  });
+});
+
+const FIGURES = '/api/v1/user/wallet';
+
+/** The wallet detail page as a server that lists the earnings dashboard below the records sends it. */
+async function listDashboard(scope: SandboxScope): Promise<void> {
+  const detail = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.my_wallet_detail.json', 'utf8')) as {
+    data: { mod_list: Record<string, unknown>[] };
+  };
+  const modList = [...detail.data.mod_list, { mod_id: 730102, mod_pid: 730100, mod_name: 'my_wallet_providers', title: '收益看板', data: JSON.stringify(dashboardStyle) }];
+  await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet_detail', [{ code: 1, msg: 'success', data: { mod_list: modList } }]);
+}
+
+const board = (page: Page) => page.locator('[data-earnings-dashboard]').filter({ visible: true });
+const finish = (page: Page) => board(page).locator('[data-dashboard-finish]');
+
+test.describe('the earnings dashboard', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'wallet-dashboard');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('a shopper switches platforms while one still loads, reads a tip and opens the records from a card', async ({ page }) => {
+    await listDashboard(scope);
+    await openWalletDetail(page);
+    await expect(finish(page)).toHaveText('18.60');
+    expect((await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today']);
+    await page.screenshot({ path: `${SHOTS}/wallet-dashboard.png` });
+
+    // 京东 answers slowly; the shopper dismisses the spinner and picks 拼多多, whose figures stay.
+    await scope.script('GET', `${FIGURES}/jd`, [{ delayMs: 2500 }]);
+    await board(page).getByRole('tab', { name: '京东' }).click();
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    await overlay.click();
+    await board(page).getByRole('tab', { name: '拼多多' }).click();
+    await expect(finish(page)).toHaveText('55.80');
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/jd`)).map((r) => r.status)).toEqual([200]);
+    await page.waitForTimeout(300);
+    await expect(finish(page)).toHaveText('55.80');
+    await expect(board(page).getByRole('tab', { name: '拼多多' })).toHaveAttribute('aria-selected', 'true');
+
+    await board(page).getByRole('button', { name: '本月' }).click();
+    await expect(finish(page)).toHaveText('669.60');
+    await expect(board(page).getByRole('button', { name: '本月' })).toHaveAttribute('aria-pressed', 'true');
+
+    await board(page).locator('[data-dashboard-tip]').first().click();
+    const tip = page.getByTestId('tip-dialog');
+    await expect(tip).toContainText('预估收益为订单付款后的预计收入，以结算为准');
+    await page.screenshot({ path: `${SHOTS}/wallet-dashboard-tip.png` });
+    await tip.getByRole('button', { name: '知道了' }).click();
+    await expect(tip).toHaveCount(0);
+
+    await board(page).locator('[data-dashboard-card]').first().click();
+    await expect(page.locator('[data-wallet-detail-page]')).toHaveCount(2);
+  });
+
+  test('a "refresh" of the page reloads the current platform and date without the spinner', async ({ page }) => {
+    await page.addInitScript((style) => {
+      (window as { __dashboardStyle?: unknown }).__dashboardStyle = style;
+    }, dashboardStyle);
+    await page.goto('/harness/?scene=wallet-dashboard');
+    await expect(finish(page)).toHaveText('18.60');
+    await board(page).getByRole('button', { name: '昨日' }).click();
+    await expect(finish(page)).toHaveText('37.20');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await scope.script('GET', `${FIGURES}/taobao`, [{ delayMs: 1200 }]);
+    await page.getByRole('button', { name: 'send refresh' }).click();
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today', 'yesterday', 'yesterday']);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/taobao`)).at(-1)?.status).toBe(200);
+    await expect(finish(page)).toHaveText('37.20');
   });
 });

@@ -36,6 +36,8 @@ function requestFigures(provider: string, date: string): Promise<FiguresAnswer> 
     }
     apiRequest(path, {
       method: 'GET',
+      // A refresh or a tap back to a date asks the server again, not the answer of a moment ago.
+      fresh: true,
       showErrorToast: false,
       onSuccess: (data) => resolve({ ok: true, figures: Array.isArray(data) ? data.filter(isMap).map(readEarningsFigures) : [] }),
       onFailure: () => resolve({ ok: false }),
