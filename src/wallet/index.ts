@@ -14,3 +14,5 @@ export {
   namedLinkToMap,
   loadWalletEntries,
 } from './entries';
+export type { WalletPageLifecycle } from './lifecycle';
+export { useWalletPageLifecycle } from './lifecycle';

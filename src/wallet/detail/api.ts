@@ -13,21 +13,32 @@ export const WALLET_DETAIL_MODULES_PATH = `/api/v1/mod/${WALLET_DETAIL_ROUTE}`;
 export function readModList(data: unknown): ModuleEntryMap[] | null {
   const list = isMap(data) ? data.mod_list : undefined;
   if (!Array.isArray(list)) {
-    logWarn('钱包明细模块列表缺少 mod_list');
+    logWarn('钱包模块列表缺少 mod_list');
     return null;
   }
   return list.filter(isMap);
 }
 
-/** Loads the page's module list into the holder: the stored answer first, then the server's. */
-export function loadWalletDetailModules(holder: ModuleListHolder): void {
+/** Loads a wallet page's module list into the holder: the stored answer first, then the server's. */
+export function loadWalletModules(pageId: string, holder: ModuleListHolder): void {
   const accept = (data: unknown): void => {
     const list = readModList(data);
     if (list !== null) holder.emit(list);
   };
-  void apiRequest(WALLET_DETAIL_MODULES_PATH, { method: 'GET', onSuccess: accept, onCached: accept, showErrorToast: false }).catch((error: unknown) =>
-    logWarn('钱包明细模块列表加载失败', error instanceof Error ? error.message : String(error)),
+  let path: string;
+  try {
+    path = apiPath('/api/v1/mod', pageId);
+  } catch (error) {
+    logWarn('钱包页面标识无效', error instanceof Error ? error.message : String(error));
+    return;
+  }
+  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept, showErrorToast: false }).catch((error: unknown) =>
+    logWarn('钱包模块列表加载失败', error instanceof Error ? error.message : String(error)),
   );
+}
+
+export function loadWalletDetailModules(holder: ModuleListHolder): void {
+  loadWalletModules(WALLET_DETAIL_ROUTE, holder);
 }
 
 export function walletRecordsPath(side: WalletSide, page: number, month: string, type: string): string {

@@ -8,6 +8,7 @@ vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({
 }));
 
 const { buildRecordRow } = await import('./record-cards');
+type RecordRowStyles = import('./record-cards').RecordRowStyles;
 const { readExpenseRowStyle, readIncomeRowStyle } = await import('./records');
 
 const income = readIncomeRowStyle({ copy_btn_text: '复制', copy_btn_text_color: '#FF0000', content_color: '#666666', amount_text: '到账金额', order_type_text: '订单类型', keys: [] });
@@ -15,7 +16,7 @@ const expense = readExpenseRowStyle({ copy_btn_text: '复制', copy_btn_text_col
 const rows = { input: income, output: expense };
 const written: string[] = [];
 
-function card(record: Record<string, unknown>, tab: string, style = rows) {
+function card(record: Record<string, unknown>, tab: string, style: RecordRowStyles = rows) {
   return render(<>{buildRecordRow(record, tab, style)}</>).container;
 }
 
