@@ -137,7 +137,9 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
 
   const onTouchStart = (e: TouchEvent): void => {
     const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+    // The filter strip scrolls sideways on its own; a swipe there is not a change of tab.
+    const inStrip = e.target instanceof Element && e.target.closest('[data-wallet-filters]') !== null;
+    touch.current = t && !inStrip ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent): void => {
     const from = touch.current;
