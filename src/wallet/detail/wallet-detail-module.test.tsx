@@ -100,6 +100,20 @@ describe('the wallet detail module', () => {
     expect(screen.getByText('钱包明细')).toBeTruthy();
   });
 
+  it('a sideways swipe over the list changes the tab; one over the filter strip does not', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const swipe = (target: Element, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    swipe(document.querySelector('[data-wallet-filters]') as Element, -120);
+    expect(screen.getByRole('tab', { name: '收入' }).getAttribute('aria-selected')).toBe('true');
+    swipe(document.querySelector('[data-wallet-scroll]') as Element, -120);
+    expect(screen.getByRole('tab', { name: '支出' }).getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('[data-wallet-side]')?.getAttribute('data-wallet-side')).toBe('output');
+  });
+
   it('an empty first page shows "暂无数据~"', async () => {
     render(<WalletDetailModule entry={entry} />);
     await waitFor(() => expect(pending).toHaveLength(2));
