@@ -3,3 +3,16 @@
 export { registerWallet, WalletEntriesPage } from './register';
 export type { PayMethodRecord, RechargeSceneProps } from './pay-method';
 export { RechargeScene, openRechargeScene, loadPayMethods, readPayMethod, payMethodBoxHeight, NO_PAY_METHOD } from './pay-method';
+export { WalletAppBarModule, WalletBlankBlock, WalletBillModule, WalletProvidersModule, buildWalletDefaultSections } from './placeholders/placeholders';
+export type { WalletHeaderStyle, WalletListEntry, WalletEntryLink } from './entries';
+export {
+  readWalletHeaderStyle,
+  walletHeaderStyleToMap,
+  readWalletListEntry,
+  walletListEntryToMap,
+  readWalletEntryLink,
+  namedLinkToMap,
+  loadWalletEntries,
+} from './entries';
+export type { WalletPageLifecycle } from './lifecycle';
+export { useWalletPageLifecycle } from './lifecycle';

@@ -4,6 +4,11 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { SimpleModuleFactory } from '@/modules';
 
+// "wallet_income" has no body of its own yet and keeps the placeholder of the consumer table.
+// "my_wallet_appbar" is the goods folder's title bar (registered first); its shimmer serves only the
+// wallet's default sections.
+const WALLET_MODULE_KEYS = ['my_wallet_detail', 'my_wallet_providers', 'my_wallet_bil'] as const;
+
 let registered = false;
 
 /** The wallet's entry list, for the shell's "openConsumerSubsidiesMyWalletPage" handler. */
@@ -14,6 +19,7 @@ export function registerWallet(): void {
   if (registered) return;
   registered = true;
   registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
+  registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page').then((m) => ({ default: m.WalletDetailPage })));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {
@@ -21,4 +27,6 @@ export function registerWallet(): void {
       return new SimpleModuleFactory((entry) => <MyWalletHeaderModule entry={entry} />);
     }, false),
   );
+  const factories = () => import('./factories');
+  for (const key of WALLET_MODULE_KEYS) registerModuleFactory(key, lazyModuleFactory(async () => (await factories()).walletFactories[key], false));
 }

@@ -26,7 +26,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { OrderTotalsModule, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { OrderTotalsModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
 
 const entry = (data: unknown, pageId: string | null = null) => ({ page_id: pageId, data: typeof data === 'string' ? data : JSON.stringify(data) });
 const five = ['累计收益', '可提现收益', '今日预估', '本月预估', '上月结算'].map((name, i) => ({ name, type: ['total', 'earning', 'today', 'month', 'last'][i] }));
@@ -97,6 +97,32 @@ describe('the amount modules', () => {
     const failing = render(<WithdrawBarView entry={entry({ value_soruce: 'earning' })} />);
     await act(async () => undefined);
     expect(failing.container.querySelectorAll('[data-withdraw-bar-amount]')[0].textContent).toBe('0');
+  });
+
+  it.each([
+    ['member_withdraw', '[data-withdraw-bar-amount]'],
+    ['member_third_earning', '[data-third-cell="earning"]'],
+  ])('%s keeps its figures when a page event reload fails, and asks once even with data that is no JSON', async (key, cell) => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
+    const data = key === 'member_withdraw' ? { value_soruce: 'earning' } : { list_style: [{ type: 'earning', name: '可提现' }] };
+    const View = key === 'member_withdraw' ? WithdrawBarView : ThirdEarningView;
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <View entry={entry(data)} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(view.container.querySelector(cell)?.textContent).toContain('328.50'));
+    amountsOk = false;
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(view.container.querySelector(cell)?.textContent).toContain('328.50');
+    view.unmount();
+    requests.length = 0;
+    render(<View entry={entry('{oops')} />);
+    await act(async () => undefined);
+    expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
   });
 
   it('the order totals post one state per item and pass the type on a tap', async () => {

@@ -63,7 +63,7 @@ export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
 
 /**
  * The amounts of a module that shows the user's figures by name: loaded when the module starts and on
- * every event of its page; a failure shows every figure as "0".
+ * every event of its page. A failed load keeps the figures already shown ("0" before any arrived).
  */
 export function useModuleAmounts(): ModuleAmount[] | null {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
@@ -72,7 +72,7 @@ export function useModuleAmounts(): ModuleAmount[] | null {
   const load = () => {
     const mine = ++generation.current;
     void loadModuleAmounts().then((next) => {
-      if (alive.current && mine === generation.current) setAmounts(next);
+      if (alive.current && mine === generation.current && next !== null) setAmounts(next);
     });
   };
   useEffect(() => {

@@ -1,0 +1,236 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { turnWheel } from './support/touch';
+import { dashboardStyle } from './support/earnings-dashboard-style';
+
+const SHOTS = 'test-results/shots';
+const INPUT = '/api/v1/user/wallet_detail/input';
+const OUTPUT = '/api/v1/user/wallet_detail/output';
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+function queriesOf(requests: { query: Record<string, string> }[]): string[] {
+  return requests.map((r) => new URLSearchParams(r.query).toString());
+}
+
+async function openWalletDetail(page: Page): Promise<void> {
+  await completeFirstStart(page);
+  // The address opens its page on a load, as a link from outside would.
+  await page.goto('/#/pub.flutter.my_wallet_detail');
+  await page.reload();
+  await expect(page.locator('[data-wallet-detail]')).toBeVisible();
+}
+
+const side = (page: Page) => page.locator('[data-wallet-side]').filter({ visible: true });
+const cards = (page: Page) => side(page).locator('[data-record-card]');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await side(page)
+    .locator('[data-wallet-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+/** Picks a year and month on the sheet, which opens on this month. */
+async function pickMonth(page: Page, year: number, month: number): Promise<void> {
+  await side(page).locator('[data-wallet-month]').click();
+  const sheet = page.getByTestId('year-month-sheet');
+  await expect.poll(async () => (await sheet.getByTestId('year-month-body').boundingBox())?.height ?? 0).toBeGreaterThan(249);
+  const now = new Date();
+  for (const [wheel, rows] of [
+    [sheet.getByTestId('year-wheel'), year - now.getFullYear()],
+    [sheet.getByTestId('month-wheel'), month - (now.getMonth() + 1)],
+  ] as const) {
+    for (let left = rows; left !== 0; ) {
+      const step = Math.max(-3, Math.min(3, left));
+      const before = Number(await wheel.getAttribute('data-index'));
+      await turnWheel(page, wheel, step, 40);
+      await expect(wheel).toHaveAttribute('data-index', String(before + step));
+      left -= step;
+    }
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The number of requests of a path once the list has stopped filling the screen. */
+async function settledCount(scope: SandboxScope, path: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = (await scope.requests(path)).length;
+    if (now === last) return now;
+    last = now;
+    await new Promise((done) => setTimeout(done, 600));
+  }
+}
+
+test.describe('the wallet detail page', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'wallet-detail');
+    await useClipboard(page, context, baseURL ?? '');
+  });
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
+
+  test('a shopper pages through a month of income, filters by type and month, and copies an order number', async ({ page }) => {
+    const month = thisMonth();
+    await openWalletDetail(page);
+    await expect(cards(page).first()).toBeVisible();
+    // Both sides start with page 1 of this month and no type (the shown side may go on filling the screen).
+    expect(queriesOf(await scope.requests(INPUT))[0]).toBe(`page=1&time=${month}`);
+    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`]);
+    await page.screenshot({ path: `${SHOTS}/wallet-detail-income.png` });
+
+    // Copy puts exactly that record's order number on the clipboard.
+    const first = cards(page).first();
+    const orderId = (await first.locator('[data-record-copy]').locator('xpath=preceding-sibling::span[1]').textContent()) ?? '';
+    expect(orderId).toMatch(/^\d{12}$/);
+    await first.locator('[data-record-copy]').click();
+    await expect(page.getByText('已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+
+    // Three pages, then an empty one ends the list.
+    for (const n of [2, 3, 4]) {
+      await scrollToEnd(page);
+      await expect.poll(async () => queriesOf(await scope.requests(INPUT))).toContain(`page=${n}&time=${month}`);
+    }
+    await expect(side(page).locator('[data-paged-footer="end"]')).toBeVisible();
+    await expect(cards(page)).toHaveCount(24);
+
+    // A type asks page 1 again and its answer replaces the list; "all" sends no type.
+    let sent = await settledCount(scope, INPUT);
+    await side(page).getByRole('button', { name: '自购佣金' }).click();
+    await expect.poll(async () => queriesOf(await scope.requests(INPUT))[sent]).toBe(`page=1&time=${month}&type=self_buy`);
+    await expect(side(page).locator('[data-record-card="income"]').first()).toBeVisible();
+    await expect(side(page).locator('[data-record-card="subsidy"]')).toHaveCount(0);
+    expect(await cards(page).count()).toBeLessThan(24);
+    await expect(side(page).getByRole('button', { name: '自购佣金' })).toHaveAttribute('aria-pressed', 'true');
+    sent = await settledCount(scope, INPUT);
+    await side(page).getByRole('button', { name: '全部' }).click();
+    await expect.poll(async () => queriesOf(await scope.requests(INPUT))[sent]).toBe(`page=1&time=${month}`);
+
+    // A dismissed picker sends nothing.
+    const before = await settledCount(scope, INPUT);
+    await side(page).locator('[data-wallet-month]').click();
+    await page.getByTestId('year-month-sheet').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('year-month-sheet')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await scope.requests(INPUT)).toHaveLength(before);
+    await expect(side(page).locator('[data-wallet-month]')).toHaveText(new RegExp(month));
+
+    await pickMonth(page, 2023, 3);
+    await expect(side(page).locator('[data-wallet-month]')).toContainText('2023-03');
+    await expect.poll(async () => queriesOf(await scope.requests(INPUT))[before]).toBe('page=1&time=2023-03');
+    await expect(cards(page).first()).toContainText('2023-03');
+    // The expense side kept its own month.
+    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`]);
+    await page.screenshot({ path: `${SHOTS}/wallet-detail-2023-03.png` });
+  });
+
+  test('a failed next page shows a retry that asks the same page again', async ({ page }) => {
+    const month = thisMonth();
+    await scope.script('GET', OUTPUT, [{ delayMs: 0 }, { code: 0, msg: '服务繁忙，请稍后再试', data: null }]);
+    await openWalletDetail(page);
+    await page.getByRole('tab', { name: '支出' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(side(page).locator('[data-record-card="withdrawal"]').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/wallet-detail-expense.png` });
+
+    await scrollToEnd(page);
+    const retry = side(page).locator('[data-paged-footer="failed"]');
+    await expect(retry).toContainText('服务繁忙，请稍后再试');
+    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`, `page=2&time=${month}`]);
+    await page.screenshot({ path: `${SHOTS}/wallet-detail-retry.png` });
+
+    await retry.getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(page)).toHaveCount(16);
+    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`, `page=2&time=${month}`, `page=2&time=${month}`]);
+  });
+});
+
+const FIGURES = '/api/v1/user/wallet';
+
+/** The wallet detail page as a server that lists the earnings dashboard below the records sends it. */
+async function listDashboard(scope: SandboxScope): Promise<void> {
+  const detail = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.my_wallet_detail.json', 'utf8')) as {
+    data: { mod_list: Record<string, unknown>[] };
+  };
+  const modList = [...detail.data.mod_list, { mod_id: 730102, mod_pid: 730100, mod_name: 'my_wallet_providers', title: '收益看板', data: JSON.stringify(dashboardStyle) }];
+  await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet_detail', [{ code: 1, msg: 'success', data: { mod_list: modList } }]);
+}
+
+const board = (page: Page) => page.locator('[data-earnings-dashboard]').filter({ visible: true });
+const finish = (page: Page) => board(page).locator('[data-dashboard-finish]');
+
+test.describe('the earnings dashboard', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'wallet-dashboard');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('a shopper switches platforms while one still loads, reads a tip and opens the records from a card', async ({ page }) => {
+    await listDashboard(scope);
+    await openWalletDetail(page);
+    await expect(finish(page)).toHaveText('18.60');
+    expect((await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today']);
+    await page.screenshot({ path: `${SHOTS}/wallet-dashboard.png` });
+
+    // 京东 answers slowly; the shopper dismisses the spinner and picks 拼多多, whose figures stay.
+    await scope.script('GET', `${FIGURES}/jd`, [{ delayMs: 2500 }]);
+    await board(page).getByRole('tab', { name: '京东' }).click();
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    await overlay.click();
+    await board(page).getByRole('tab', { name: '拼多多' }).click();
+    await expect(finish(page)).toHaveText('55.80');
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/jd`)).map((r) => r.status)).toEqual([200]);
+    await page.waitForTimeout(300);
+    await expect(finish(page)).toHaveText('55.80');
+    await expect(board(page).getByRole('tab', { name: '拼多多' })).toHaveAttribute('aria-selected', 'true');
+
+    await board(page).getByRole('button', { name: '本月' }).click();
+    await expect(finish(page)).toHaveText('669.60');
+    await expect(board(page).getByRole('button', { name: '本月' })).toHaveAttribute('aria-pressed', 'true');
+
+    await board(page).locator('[data-dashboard-tip]').first().click();
+    const tip = page.getByTestId('tip-dialog');
+    await expect(tip).toContainText('预估收益为订单付款后的预计收入，以结算为准');
+    await page.screenshot({ path: `${SHOTS}/wallet-dashboard-tip.png` });
+    await tip.getByRole('button', { name: '知道了' }).click();
+    await expect(tip).toHaveCount(0);
+
+    await board(page).locator('[data-dashboard-card]').first().click();
+    await expect(page.locator('[data-wallet-detail-page]')).toHaveCount(2);
+  });
+
+  test('a "refresh" of the page reloads the current platform and date without the spinner', async ({ page }) => {
+    await page.addInitScript((style) => {
+      (window as { __dashboardStyle?: unknown }).__dashboardStyle = style;
+    }, dashboardStyle);
+    await page.goto('/harness/?scene=wallet-dashboard');
+    await expect(finish(page)).toHaveText('18.60');
+    await board(page).getByRole('button', { name: '昨日' }).click();
+    await expect(finish(page)).toHaveText('37.20');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await scope.script('GET', `${FIGURES}/taobao`, [{ delayMs: 1200 }]);
+    await page.getByRole('button', { name: 'send refresh' }).click();
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today', 'yesterday', 'yesterday']);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect.poll(async () => (await scope.requests(`${FIGURES}/taobao`)).at(-1)?.status).toBe(200);
+    await expect(finish(page)).toHaveText('37.20');
+  });
+});

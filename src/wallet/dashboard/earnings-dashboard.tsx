@@ -1,0 +1,251 @@
+// "my_wallet_providers": estimated income and paid orders of one platform and date range. The look comes
+// whole from the module's "data"; the figures from the wallet figures endpoint. Of overlapping answers
+// only the one for the newest request (the current platform and date) is shown.
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { apiPath, withQuery } from '@/core/path';
+import { apiRequest } from '@/platform/http';
+import { navigator } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import type { LatestGate } from '@/core/latest';
+import { colorToCss, dismissLoading, parseHexColor, showLoading, showTipDialog, showToast } from '@/widgets';
+import { PageEventSubscription, subscribeToAncestorStream, usePageEventHub, type ModuleEntryMap } from '@/modules';
+import { WalletProvidersModule } from '../placeholders/placeholders';
+import { readEarningsDashboardStyle, readEarningsFigures, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
+import styles from './earnings-dashboard.module.css';
+
+const hex = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
+const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
+
+export function earningsFiguresPath(provider: string, date: string): string {
+  return withQuery(apiPath('/api/v1/user/wallet', provider), { time: date });
+}
+
+export type FiguresAnswer = { ok: true; figures: EarningsFigures[] } | { ok: false };
+
+function requestFigures(provider: string, date: string): Promise<FiguresAnswer> {
+  return new Promise((resolve) => {
+    let path: string;
+    try {
+      path = earningsFiguresPath(provider, date);
+    } catch (error) {
+      logWarn('收益看板平台代码无效', error instanceof Error ? error.message : String(error));
+      resolve({ ok: false });
+      return;
+    }
+    apiRequest(path, {
+      method: 'GET',
+      // A refresh or a tap back to a date asks the server again, not the answer of a moment ago.
+      fresh: true,
+      showErrorToast: false,
+      onSuccess: (data) => resolve({ ok: true, figures: Array.isArray(data) ? data.filter(isMap).map(readEarningsFigures) : [] }),
+      onFailure: () => resolve({ ok: false }),
+    }).catch(() => resolve({ ok: false }));
+  });
+}
+
+/** The dashboard's state: what it asks for, and the figures it shows. */
+export class EarningsDashboardBloc {
+  provider: string | null = null;
+  date = 'today';
+  figures: EarningsFigures[] = [];
+  latest: EarningsFigures | null = null;
+  constructor(private readonly gate: LatestGate, private readonly onShown: (figures: EarningsFigures | null) => void) {}
+
+  /** Asks for one platform and date; only the newest request's answer is taken. */
+  async loadEarningsFigures(provider: string, date: string): Promise<void> {
+    this.provider = provider;
+    this.date = date;
+    const outcome = await this.gate.run(() => requestFigures(provider, date));
+    dismissLoading();
+    if (!outcome.latest || this.provider !== provider || this.date !== date) return;
+    const answer = outcome.value;
+    if (!answer.ok) {
+      void showToast('加载数据出了小差');
+      return;
+    }
+    this.figures = answer.figures;
+    const first = answer.figures[0];
+    // An answer without figures keeps what is shown.
+    if (first) {
+      this.latest = first;
+      this.onShown(first);
+    }
+  }
+}
+
+function TipIcon(props: { icon: string | null; tip: string | null }): ReactNode {
+  if (!props.icon) return null;
+  return (
+    <button
+      type="button"
+      className={styles.tipButton}
+      aria-label="说明"
+      data-dashboard-tip=""
+      onClick={(e) => {
+        e.stopPropagation();
+        void showTipDialog({ content: props.tip ?? '', buttonText: '知道了' });
+      }}
+    >
+      <img className={styles.tipIcon} src={props.icon} alt="" />
+    </button>
+  );
+}
+
+function Cell(props: { cell: DashboardCell | undefined; figures: EarningsFigures }): ReactNode {
+  const c = props.cell;
+  if (!c) return <div className={styles.cell} />;
+  return (
+    <div className={styles.cell} style={bg(c.bg_img)}>
+      <div className={styles.cellHead}>
+        <span style={{ color: hex(c.text_color) }}>{c.text ?? ''}</span>
+        <TipIcon icon={c.tip_icon} tip={c.tip_text} />
+      </div>
+      <div className={styles.cellValue} style={{ color: hex(c.value_color) }} data-dashboard-value={c.vaule_key ?? ''}>
+        {figureFor(props.figures, c.vaule_key)}
+      </div>
+    </div>
+  );
+}
+
+function Card(props: { section: DashboardSection | null; figures: EarningsFigures; onOpen: () => void }): ReactNode {
+  const s = props.section;
+  if (!s || s.is_show !== '1') return <div />;
+  const list = s.list ?? [];
+  return (
+    <div role="button" tabIndex={0} className={styles.card} onClick={props.onOpen} data-dashboard-card="">
+      <div className={styles.cardTitle} style={{ color: hex(s.title_color) }}>
+        {s.title ?? ''}
+      </div>
+      <div className={styles.cells}>
+        <Cell cell={list[0]} figures={props.figures} />
+        <Cell cell={list[1]} figures={props.figures} />
+      </div>
+    </div>
+  );
+}
+
+function openWalletDetail(): void {
+  void import('../detail/wallet-detail-page').then(({ WalletDetailPage }) =>
+    navigator.push(WalletDetailPage, { name: 'pub.flutter.my_wallet_detail', args: { skip_identifier: 'pub.flutter.my_wallet_detail' } }),
+  );
+}
+
+function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDashboardBloc; shown: EarningsFigures; provider: string | null }): ReactNode {
+  const { style, bloc, shown } = props;
+  const providers = style.providers ?? [];
+  const first = providers[0];
+  const finish = style.board?.finish ?? null;
+  return (
+    <div className={styles.dashboard} data-earnings-dashboard="">
+      <div className={styles.tabs} role="tablist">
+        {providers.map((p, i) => {
+          const on = (p.type ?? '') === props.provider;
+          return (
+            <button
+              key={`${p.type ?? ''}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={on ? styles.tabOn : styles.tab}
+              style={{ color: hex(on ? first?.select_color : first?.unselect_color) }}
+              onClick={() => {
+                showLoading();
+                void bloc.loadEarningsFigures(p.type ?? '', bloc.date);
+              }}
+            >
+              {p.name ?? ''}
+              <span className={styles.tabBar} style={{ background: on ? hex(first?.select_color) : 'transparent' }} />
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.dates}>
+        {(style.dates ?? []).map((d, i) => {
+          const on = d.type === shown.type;
+          return (
+            <button
+              key={`${d.type ?? ''}-${i}`}
+              type="button"
+              aria-pressed={on}
+              className={styles.date}
+              style={{ color: hex(on ? d.text_select_color : d.text_unselect_color), ...bg(on ? d.btn_img : d.btn_no_color_img) }}
+              onClick={() => {
+                showLoading();
+                void bloc.loadEarningsFigures(bloc.provider ?? '', d.type ?? '');
+              }}
+            >
+              {d.text ?? ''}
+            </button>
+          );
+        })}
+      </div>
+      {finish ? (
+        <div className={styles.headline} style={bg(finish.bg_img)}>
+          {finish.is_show === '1' ? null : (
+            <div className={styles.headlineTitle} style={{ color: hex(finish.text_color) }}>
+              {finish.text ?? ''}
+            </div>
+          )}
+          <div className={styles.headlineLabel}>
+            <span>{finish.text ?? ''}</span>
+            <TipIcon icon={finish.tip_icon} tip={finish.tip_text} />
+          </div>
+          <div className={styles.headlineValue} data-dashboard-finish="">
+            {shown.finish ?? ''}
+          </div>
+        </div>
+      ) : null}
+      <div className={styles.grid}>
+        {SECTION_NAMES.map((name) => (
+          <Card key={name} section={style.board?.[name] ?? null} figures={shown} onOpen={openWalletDetail} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function EarningsDashboardModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useMemo(() => {
+    const data = props.entry.data;
+    let decoded: unknown = data;
+    if (typeof data === 'string') {
+      try {
+        decoded = JSON.parse(data);
+      } catch (error) {
+        logWarn('收益看板样式无法解析', error instanceof Error ? error.message : String(error));
+        decoded = null;
+      }
+    }
+    return readEarningsDashboardStyle(decoded);
+  }, [props.entry]);
+  const gate = useLatestGate();
+  const [shown, setShown] = useState<{ figures: EarningsFigures | null; provider: string | null }>({ figures: null, provider: null });
+  const alive = useRef(true);
+  const [bloc] = useState(
+    () =>
+      new EarningsDashboardBloc(gate, (figures) => {
+        if (alive.current) setShown({ figures, provider: bloc.provider });
+      }),
+  );
+  const hub = usePageEventHub();
+  const [subscription] = useState(() => new PageEventSubscription());
+
+  useEffect(() => {
+    alive.current = true;
+    void bloc.loadEarningsFigures(style.providers?.[0]?.type ?? '', 'today');
+    return () => {
+      alive.current = false;
+    };
+  }, [bloc, style]);
+
+  useEffect(() => {
+    subscribeToAncestorStream(subscription, hub, (text) => {
+      if (text === 'refresh' && alive.current) void bloc.loadEarningsFigures(bloc.provider ?? '', bloc.date);
+    });
+  }, [hub, subscription, bloc]);
+
+  if (shown.figures === null) return <WalletProvidersModule />;
+  return <DashboardView style={style} bloc={bloc} shown={shown.figures} provider={bloc.provider} />;
+}

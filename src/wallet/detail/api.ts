@@ -1,0 +1,69 @@
+// The requests of the wallet detail page: its module list and the two record lists.
+import { isMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { apiPath, withQuery } from '@/core/path';
+import { apiRequest } from '@/platform/http';
+import type { ModuleEntryMap, ModuleListHolder } from '@/modules';
+import type { WalletRecord, WalletSide } from './records';
+
+export const WALLET_DETAIL_ROUTE = 'pub.flutter.my_wallet_detail';
+export const WALLET_DETAIL_MODULES_PATH = `/api/v1/mod/${WALLET_DETAIL_ROUTE}`;
+
+/** `mod_list` of a module-page answer; null (logged) when the answer has none. */
+export function readModList(data: unknown): ModuleEntryMap[] | null {
+  const list = isMap(data) ? data.mod_list : undefined;
+  if (!Array.isArray(list)) {
+    logWarn('钱包模块列表缺少 mod_list');
+    return null;
+  }
+  return list.filter(isMap);
+}
+
+/** Loads a wallet page's module list into the holder: the stored answer first, then the server's. */
+export function loadWalletModules(pageId: string, holder: ModuleListHolder): void {
+  const accept = (data: unknown): void => {
+    const list = readModList(data);
+    if (list !== null) holder.emit(list);
+  };
+  let path: string;
+  try {
+    path = apiPath('/api/v1/mod', pageId);
+  } catch (error) {
+    logWarn('钱包页面标识无效', error instanceof Error ? error.message : String(error));
+    return;
+  }
+  void apiRequest(path, { method: 'GET', onSuccess: accept, onCached: accept, showErrorToast: false }).catch((error: unknown) =>
+    logWarn('钱包模块列表加载失败', error instanceof Error ? error.message : String(error)),
+  );
+}
+
+export function loadWalletDetailModules(holder: ModuleListHolder): void {
+  loadWalletModules(WALLET_DETAIL_ROUTE, holder);
+}
+
+export function walletRecordsPath(side: WalletSide, page: number, month: string, type: string): string {
+  // The server reads the record type only when one is chosen; "all" is the absence of it.
+  return withQuery(apiPath('/api/v1/user/wallet_detail', side), { page, time: month, type: type === 'all' ? null : type });
+}
+
+export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: false; message: string };
+
+/** One page of a side's records; a failure's message was already toasted by the request layer. */
+export function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
+  return new Promise((resolve) => {
+    apiRequest(walletRecordsPath(side, page, month, type), {
+      method: 'GET',
+      fresh: true,
+      noStore: true,
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) {
+          logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细不是列表`);
+          resolve({ ok: false, message: '' });
+          return;
+        }
+        resolve({ ok: true, records: data.filter(isMap) });
+      },
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
+  });
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { walletRecordsPath } from './api';
+import { decodeWalletDetailStyle, readWalletDetailStyle, recordCardKind } from './records';
+
+describe('which card a record gets', () => {
+  it.each([
+    ['input', { name: 'subsidy', type: '补贴' }, 'subsidy'],
+    ['input', { name: 'self_buy', type: '自购' }, 'income'],
+    ['input', { type: '消费' }, 'income'],
+    ['output', { type: '消费' }, 'consumption'],
+    ['output', { type: '提现' }, 'withdrawal'],
+    ['output', { type: '退款' }, 'none'],
+    ['output', { name: 'subsidy' }, 'none'],
+    ['output', { type: 7 }, 'none'],
+    ['refund', { type: '消费' }, 'none'],
+  ] as const)('tab %s, record %j: %s', (tab, record, kind) => {
+    expect(recordCardKind(tab, record)).toBe(kind);
+  });
+});
+
+describe('the style reader', () => {
+  const good = {
+    app_bar_name: '钱包明细',
+    tab_seleted_color: '#333333',
+    tab_list: [{ type: 'input', name: '收入' }, { type: 'output' }],
+    out_tab_view_btns: [{ type: 'all', name: '全部' }],
+    input_item_style: { copy_btn_text: '复制', keys: ['order_id'] },
+  };
+
+  it('reads the tabs, buttons and row styles, with absent labels empty', () => {
+    const style = readWalletDetailStyle(good);
+    expect(style.tab_list).toEqual([{ type: 'input', name: '收入' }, { type: 'output', name: '' }]);
+    expect(style.out_tab_view_btns).toEqual([{ type: 'all', name: '全部' }]);
+    expect(style.input_tab_view_btns).toEqual([]);
+    expect(style.input_item_style?.copy_btn_text).toBe('复制');
+    expect(style.output_item_style).toBeNull();
+  });
+
+  it.each([
+    ['tab_list', 'x', (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.tab_list).toEqual([])],
+    ['app_bar_name', { a: 1 }, (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.app_bar_name).toBe('')],
+    ['input_item_style', ['x'], (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.input_item_style).toBeNull()],
+  ])('a wrongly typed %s reads as empty and the rest of the style stands', (key, value, check) => {
+    const style = readWalletDetailStyle({ ...good, [key]: value });
+    check(style);
+    if (key !== 'tab_list') expect(style.tab_list).toHaveLength(2);
+    if (key !== 'app_bar_name') expect(style.app_bar_name).toBe('钱包明细');
+    expect(style.tab_seleted_color).toBe('#333333');
+  });
+
+  it('a row style without its key lists still draws its labels', () => {
+    const style = readWalletDetailStyle({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF' } });
+    expect(style.output_item_style).toMatchObject({ copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: [] });
+  });
+
+  it.each([['{oops'], ['[1,2]'], [''], [null]])('data %j gives no style', (data) => {
+    expect(decodeWalletDetailStyle(data)).toBeNull();
+  });
+});
+
+describe('the record query', () => {
+  it.each([
+    ['input', 1, '2024-03', 'all', '/api/v1/user/wallet_detail/input?page=1&time=2024-03'],
+    ['output', 3, '2023-03', 'withdraw', '/api/v1/user/wallet_detail/output?page=3&time=2023-03&type=withdraw'],
+    ['input', 2, '2024-03', 'a&b=1', '/api/v1/user/wallet_detail/input?page=2&time=2024-03&type=a%26b%3D1'],
+  ] as const)('%s page %d of %s, type %s', (side, page, month, type, path) => {
+    expect(walletRecordsPath(side, page, month, type)).toBe(path);
+  });
+});

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ApiRequestOptions } from '@/platform/http';
+
+interface Pending {
+  path: string;
+  options: ApiRequestOptions;
+}
+const pending = vi.hoisted(() => [] as Pending[]);
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+}));
+const picks = vi.hoisted(() => [] as ({ year: string; month: string } | null)[]);
+vi.mock('@/widgets/pickers/openers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/pickers/openers')>()),
+  openYearMonthSheet: vi.fn(async () => picks.shift() ?? null),
+}));
+
+const { WalletDetailModule, yearMonthText, currentYearMonth } = await import('./wallet-detail-module');
+
+const style = {
+  tab_list: [{ type: 'input', name: '收入' }, { type: 'output', name: '支出' }],
+  input_tab_view_btns: [{ type: 'all', name: '全部' }, { type: 'share', name: '分享佣金' }],
+  out_tab_view_btns: [{ type: 'all', name: '全部' }],
+};
+const entry = { mod_name: 'my_wallet_detail', data: JSON.stringify(style) };
+const record = (title: string) => ({ name: 'x', type: '分享', title, amount: '1.00', order_id: title });
+
+/** Answers the open request of `path` (the oldest one when several are open). */
+function answer(query: string, data: unknown): void {
+  const at = pending.findIndex((p) => p.path.includes(query));
+  if (at < 0) throw new Error(`no open request for ${query}: ${pending.map((p) => p.path).join(', ')}`);
+  const [p] = pending.splice(at, 1);
+  act(() => p.options.onSuccess?.(data));
+}
+
+const titles = () => [...document.querySelectorAll('[data-record-title]')].map((e) => e.textContent);
+
+beforeEach(() => {
+  pending.length = 0;
+  picks.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the months', () => {
+  it.each([
+    ['2023', '3', '2023-03'],
+    ['2024', '12', '2024-12'],
+    ['2024', '13', null],
+    ['x', '3', null],
+  ])('year %s month %s reads %s', (y, m, text) => {
+    expect(yearMonthText(y, m)).toBe(text);
+  });
+  it('the current month has two digits', () => {
+    expect(currentYearMonth(new Date(2024, 1, 29))).toBe('2024-02');
+  });
+});
+
+describe('the wallet detail module', () => {
+  const month = currentYearMonth();
+
+  it('starts both sides on page 1 of this month, and drops an answer for an older type', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending.map((p) => p.path)).toEqual([
+      `/api/v1/user/wallet_detail/input?page=1&time=${month}`,
+      `/api/v1/user/wallet_detail/output?page=1&time=${month}`,
+    ]));
+    fireEvent.click(screen.getByRole('button', { name: '分享佣金' }));
+    await waitFor(() => expect(pending.at(-1)?.path).toBe(`/api/v1/user/wallet_detail/input?page=1&time=${month}&type=share`));
+    expect(screen.getByRole('button', { name: '分享佣金' }).getAttribute('aria-pressed')).toBe('true');
+    // The newer type answers first; the older answer arriving late changes nothing.
+    answer('type=share', [record('分享一')]);
+    answer('input?page=1', [record('全部一'), record('全部二')]);
+    await waitFor(() => expect(titles()).toEqual(['分享一']));
+  });
+
+  it('a picked month asks page 1 of it; a dismissed picker sends nothing', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    picks.push(null);
+    fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+    await act(async () => undefined);
+    expect(pending).toHaveLength(2);
+    expect(document.querySelector('[data-wallet-month]')?.textContent).toContain(month);
+
+    picks.push({ year: '2023', month: '3' });
+    fireEvent.click(document.querySelector('[data-wallet-month]') as Element);
+    await waitFor(() => expect(pending.at(-1)?.path).toBe('/api/v1/user/wallet_detail/input?page=1&time=2023-03'));
+    expect(document.querySelector('[data-wallet-month]')?.textContent).toContain('2023-03');
+    answer('time=2023-03', [record('三月')]);
+    answer(`input?page=1&time=${month}`, [record('本月')]);
+    await waitFor(() => expect(titles()).toEqual(['三月']));
+  });
+
+  it('a style with a wrongly typed tab list still loads both sides and draws no tabs', async () => {
+    render(<WalletDetailModule entry={{ data: JSON.stringify({ ...style, tab_list: 'x', app_bar_name: '钱包明细' }) }} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByText('钱包明细')).toBeTruthy();
+  });
+
+  it('a sideways swipe over the list changes the tab; one over the filter strip does not', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const swipe = (target: Element, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    swipe(document.querySelector('[data-wallet-filters]') as Element, -120);
+    expect(screen.getByRole('tab', { name: '收入' }).getAttribute('aria-selected')).toBe('true');
+    swipe(document.querySelector('[data-wallet-scroll]') as Element, -120);
+    expect(screen.getByRole('tab', { name: '支出' }).getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('[data-wallet-side]')?.getAttribute('data-wallet-side')).toBe('output');
+  });
+
+  it('an empty first page shows "暂无数据~"', async () => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    answer('input?page=1', []);
+    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
+  });
+});

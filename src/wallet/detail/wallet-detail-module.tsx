@@ -1,0 +1,206 @@
+// "my_wallet_detail": app bar, one tab per configured tab, and under each tab the month and type filters
+// above the paged records of its side. Both sides load when the module starts and keep their month, type
+// and pages while the person switches tabs.
+import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import dayjs from 'dayjs';
+import { navigator } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackGlyph, colorToCss, EmptyStateView, parseHexColor } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { openYearMonthSheet } from '@/widgets/pickers/openers';
+import type { ModuleEntryMap } from '@/modules';
+import { fetchWalletRecords } from './api';
+import { buildRecordRow, type RecordRowStyles } from './record-cards';
+import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletRecord, type WalletSide } from './records';
+import styles from './wallet-detail.module.css';
+
+const hex = (text: string | undefined): string => colorToCss(parseHexColor(text ?? ''));
+
+export function currentYearMonth(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM');
+}
+
+/** The "yyyy-MM" text of a picked year and month ("2023", "3" -> "2023-03"); null when they are no month. */
+export function yearMonthText(year: string, month: string): string | null {
+  const y = Number.parseInt(year, 10);
+  const m = Number.parseInt(month, 10);
+  if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12 || y < 0) return null;
+  return dayjs(new Date(y, m - 1, 1)).format('YYYY-MM');
+}
+
+interface SideFilter {
+  month: string;
+  type: string;
+}
+
+/** One side's list: it starts over from page 1 whenever its month or type changes. */
+function useSideList(side: WalletSide, filter: SideFilter): PagedListController<WalletRecord> {
+  // One gate per side: an answer for an older month, type or refresh never lands in the list.
+  const gate = useLatestGate();
+  return usePagedList<WalletRecord>({
+    deps: [filter.month, filter.type],
+    fetchPage: async (page) => {
+      const outcome = await gate.run(() => fetchWalletRecords(side, page, filter.month, filter.type));
+      if (!outcome.latest) return pageFailure('');
+      return outcome.value.ok ? { items: outcome.value.records } : pageFailure(outcome.value.message);
+    },
+  });
+}
+
+function FilterRow(props: {
+  style: WalletDetailStyle | null;
+  month: string;
+  type: string;
+  buttons: readonly WalletDetailFilterButton[];
+  onMonth: () => void;
+  onType: (type: string) => void;
+}): ReactNode {
+  const s = props.style;
+  const monthColor = hex(s?.time_select_color);
+  return (
+    <div className={styles.filterRow}>
+      <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
+        <span>{props.month}</span>
+        <span className={styles.monthArrow} aria-hidden>
+          ▾
+        </span>
+      </button>
+      <div className={styles.buttons} data-wallet-filters="">
+        {props.buttons.map((b, i) => {
+          const on = b.type === props.type;
+          const color = hex(on ? s?.btn_selected_color : s?.btn_no_selected_color);
+          return (
+            <button
+              key={`${b.type}-${i}`}
+              type="button"
+              className={styles.filter}
+              style={{ color, borderColor: color }}
+              aria-pressed={on}
+              onClick={() => props.onType(b.type)}
+            >
+              {b.name}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function SideView(props: {
+  tabType: string;
+  list: PagedListController<WalletRecord>;
+  rowStyles: RecordRowStyles;
+  filterRow: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.tabView} data-wallet-side={sideOfTab(props.tabType)}>
+      {props.filterRow}
+      <div className={styles.scroll} data-wallet-scroll="">
+        <PagedList
+          list={props.list}
+          className={styles.list}
+          renderItem={(record) => buildRecordRow(record, props.tabType, props.rowStyles)}
+          empty={<EmptyStateView message="暂无数据~" />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useMemo(() => decodeWalletDetailStyle(props.entry.data), [props.entry]);
+  const [start] = useState(() => currentYearMonth());
+  const [income, setIncome] = useState<SideFilter>({ month: start, type: 'all' });
+  const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all' });
+  const incomeList = useSideList('input', income);
+  const expenseList = useSideList('output', expense);
+  const [tabIndex, setTabIndex] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const tabs = style?.tab_list ?? [];
+  const current = tabs[Math.min(tabIndex, Math.max(tabs.length - 1, 0))];
+  const rowStyles: RecordRowStyles = { input: style?.input_item_style ?? null, output: style?.output_item_style ?? null };
+
+  const setFilter = (side: WalletSide, patch: Partial<SideFilter>): void => {
+    (side === 'input' ? setIncome : setExpense)((f) => ({ ...f, ...patch }));
+  };
+  const chooseRecordType = (tabType: string, type: string): void => setFilter(sideOfTab(tabType), { type });
+  const chooseRecordMonth = async (tabType: string): Promise<void> => {
+    // The picker opens on the calendar's month, whatever month the side shows.
+    const picked = await openYearMonthSheet();
+    if (!picked) return;
+    const month = yearMonthText(picked.year, picked.month);
+    if (month !== null) setFilter(sideOfTab(tabType), { month });
+  };
+
+  const onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    // The filter strip scrolls sideways on its own; a swipe there is not a change of tab.
+    const inStrip = e.target instanceof Element && e.target.closest('[data-wallet-filters]') !== null;
+    touch.current = t && !inStrip ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const from = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!from || !t || tabs.length < 2) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
+    setTabIndex((i) => Math.max(0, Math.min(tabs.length - 1, i + (dx < 0 ? 1 : -1))));
+  };
+
+  const titleColor = hex(style?.app_bar_name_color);
+  return (
+    <div className={styles.module} data-wallet-detail="">
+      <header className={styles.appBar} style={{ background: hex(style?.app_bar_bg_color) }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <BackGlyph size={18} color={titleColor} />
+        </button>
+        <h1 className={styles.appBarTitle} style={{ color: titleColor }}>
+          {style?.app_bar_name ?? ''}
+        </h1>
+      </header>
+      <div className={styles.tabStrip} role="tablist">
+        {tabs.map((tab, i) => {
+          const on = tab === current;
+          return (
+            <button
+              key={`${tab.type}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={on ? styles.tabOn : styles.tab}
+              style={{ color: hex(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
+              onClick={() => setTabIndex(i)}
+            >
+              {tab.name}
+              {on ? <span className={styles.tabLine} style={{ background: hex(style?.tab_line_color) }} /> : null}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {current ? (
+          <SideView
+            key={`${tabIndex}-${current.type}`}
+            tabType={current.type}
+            list={sideOfTab(current.type) === 'input' ? incomeList : expenseList}
+            rowStyles={rowStyles}
+            filterRow={
+              <FilterRow
+                style={style}
+                month={(sideOfTab(current.type) === 'input' ? income : expense).month}
+                type={(sideOfTab(current.type) === 'input' ? income : expense).type}
+                buttons={(sideOfTab(current.type) === 'input' ? style?.input_tab_view_btns : style?.out_tab_view_btns) ?? []}
+                onMonth={() => void chooseRecordMonth(current.type)}
+                onType={(type) => chooseRecordType(current.type, type)}
+              />
+            }
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

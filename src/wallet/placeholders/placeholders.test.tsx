@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { buildWalletDefaultSections } from './placeholders';
+
+describe('the wallet default sections', () => {
+  it('stand for the app bar, the header, the bills and the figures, in that order, and show no text', () => {
+    const view = render(<>{buildWalletDefaultSections()}</>);
+    const parts = [...view.container.querySelectorAll('[data-wallet-placeholder]')].map((e) => e.getAttribute('data-wallet-placeholder'));
+    expect(parts).toEqual(['appbar', 'header', 'bill', 'providers']);
+    expect(view.container.textContent).toBe('');
+  });
+});
