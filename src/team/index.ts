@@ -3,8 +3,10 @@
 export { registerTeam } from './register';
 
 // The fans list loader the fans pages use.
-export type { PublicFansPage, TeamFansQuery } from './fans/fans-loader';
-export { readPublicFansPage, buildTeamFansPath, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { TeamFansQuery } from './fans/fans-loader';
+export { buildFansListUrl, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { PublicFansPage, PublicFanRecord } from './fans/fans-records';
+export { readPublicFansPage, publicFansPageToMap, readPublicFanRecord, publicFanRecordToMap } from './fans/fans-records';
 export type { TeamFansListBloc, TeamFansListOptions } from './fans/use-team-fans-list';
 export { useTeamFansListBloc } from './fans/use-team-fans-list';
 
