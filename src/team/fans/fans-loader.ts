@@ -1,7 +1,7 @@
 // The fans list request of the team pages: five a page of one kind, the team style's source, the typed
 // keyword, the period and member a team detail was opened for, and the sort fragments the server gave.
 import { apiPath, buildQuery } from '@/core/path';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
@@ -39,7 +39,7 @@ export function buildFansListUrl(query: TeamFansQuery, page: number): string {
     ['fans_source', query.fansSource],
     ['keyword', query.keyword],
   ];
-  const data = isMap(query.pageArgs?.data) ? query.pageArgs.data : null;
+  const data = mapOf(query.pageArgs?.data);
   if (data && 'type' in data) fixed.push(['date_type', textOf(data.type) ?? 'null']);
   if (data && 'parent_uid' in data) fixed.push(['parent_uid', textOf(data.parent_uid) ?? 'null']);
   const parts = [...Object.values(query.sort).filter((f) => f !== ''), buildQuery(fixed)];
