@@ -85,7 +85,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
             columns={[levels.map((l, i) => ({ label: l.name ?? '', value: String(i) }))]}
             value={[String(index)]}
             onChange={(v) => setIndex(Number(v[0] ?? 0))}
-            style={{ '--item-height': '40px', height: 240 } as React.CSSProperties}
+            style={{ '--item-height': '40px', '--height': '240px' } as React.CSSProperties}
           />
         ) : (
           <div className={styles.sheetBlank} />
