@@ -142,3 +142,43 @@ test.describe('my team', () => {
     await expect(team.getByTestId('referrer-form')).toBeVisible();
   });
 });
+
+test.describe('fan detail', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'fan-detail');
+    await useClipboard(page, context, baseURL ?? '');
+  });
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
+
+  test('switching the period changes every row\'s values; a dashboard of another length shows rows without values', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3002');
+    const detail = page.getByTestId('fan-detail-page').filter({ visible: true });
+    await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
+    await expect(detail.getByTestId('fan-referrer-card')).toContainText('林小禾');
+    await expect(detail.getByTestId('member-card')).toContainText('团队成员3002');
+    const values = detail.getByTestId('fan-dashboard-value');
+    await expect(values).toHaveText(['6', '3', '9', '58.20', '40.00', '12']);
+    await page.screenshot({ path: `${SHOTS}/fan-detail-this-month.png` });
+    await detail.getByRole('tab', { name: '上月' }).click();
+    await expect(values).toHaveText(['4', '1', '5', '33.60', '33.60', '7']);
+    await detail.getByTestId('fan-referrer-card').getByRole('button', { name: '复制推荐人手机号' }).click();
+    await expect(page.getByText('复制成功~')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13900001234');
+
+    // The same member with one period list fewer than there are cards: the rows show no values.
+    await scope.script('GET', '/api/v1/user/fan/3003', [
+      { code: 1, msg: 'success', data: { dash_board: [{ type: 'current_month', list: [{ type: 'invite', data_list: ['6', '3', '9'] }] }], info: { uid: '3003', username: '短数据成员' }, referrer: null } },
+    ]);
+    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3003');
+    const short = page.getByTestId('fan-detail-page').filter({ visible: true });
+    await expect(short.getByTestId('member-card')).toContainText('短数据成员');
+    await expect(short.getByTestId('fan-dashboard-value')).toHaveText(['0.0', '0.0', '0.0', '0.0', '0.0', '0.0']);
+    await page.screenshot({ path: `${SHOTS}/fan-detail-short-dashboard.png` });
+  });
+});

@@ -28,3 +28,11 @@ export {
   loadTeamPageStyle,
   TEAM_PAGE_STYLE_PATH,
 } from './style/team-page-style';
+
+// The user's inviter card (styled and plain) and its logic, for the other team pages.
+export { ReferrerSlot, ReferrerLogic, RELATE_PATH } from './my-team/referrer';
+export type { ReferrerState } from './my-team/referrer';
+export type { TeamTotals, MemberInfoStyle } from './my-team/records';
+export { readTeamTotals, teamTotalsToMap, imOpenSwitch, readMemberInfoStyle, memberInfoStyleToMap, dashboardValue } from './my-team/records';
+export { openImChatByPhone, readImUserLookup } from './my-team/chat';
+export type { ImUserLookup, ImUserRecord } from './my-team/chat';

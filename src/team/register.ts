@@ -5,4 +5,5 @@ import { registerLazyPage } from '@/navigation/page-registry';
 export function registerTeam(): void {
   registerLazyPage('pub.flutter.my_team', () => import('./my-team/my-team-page').then((m) => ({ default: m.MyTeamPage })));
   registerLazyPage('pub.flutter.my_team_detail', () => import('./my-team/my-team-page').then((m) => ({ default: m.TeamDetailPage })));
+  registerLazyPage('pub.flutter.my_fan_detail', () => import('./fan-detail/fan-detail-page').then((m) => ({ default: m.FanDetailPage })));
 }
