@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
-import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, FixedWidthTabIndicator, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { FansSearchBar, FansSortBar } from './bars';
 import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
@@ -57,7 +57,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
                   onClick={() => choose(i)}
                 >
                   {t.name ?? ''}
-                  {i === current && <span className={styles.levelIndicator} style={{ background: colorToCss(parseHexColorWithAlpha(style.user_lv_tabs_line_color ?? '')) }} />}
+                  {i === current && <FixedWidthTabIndicator color={parseHexColorWithAlpha(style.user_lv_tabs_line_color ?? '')} thickness={3} width={20} />}
                 </button>
               ))}
             </div>
