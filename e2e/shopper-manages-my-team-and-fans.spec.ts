@@ -16,9 +16,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
 }
 
+/** A fresh load of the app at a page's address (the sign-in is kept in the browser's storage). */
 async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
   await page.goto(address);
-  await page.reload();
 }
 
 test.describe('my team', () => {
