@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { turnWheel } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 type Logged = { query: Record<string, string>; path: string; body: unknown };
@@ -59,17 +60,18 @@ test.describe('my team', () => {
     await card.getByRole('button', { name: '等级调整' }).click();
     const sheet = page.getByTestId('fan-level-sheet');
     await expect(sheet.getByText('请选择等级')).toBeVisible();
-    // The wheel opens on the fan's own level; confirming sends it.
+    // The wheel opens on the fan's own level; turned two rows on it rests on 合伙人.
     await expect(sheet.getByText('普通会员')).toBeVisible();
-    await page.waitForTimeout(400);
+    await turnWheel(page, sheet.getByTestId('fan-level-wheel'), 2, 40);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/my-team-level-sheet.png` });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     const changes = await scope.requests('/api/v1/user/fans/change_lv');
     expect(changes).toHaveLength(1);
-    expect(changes[0].body).toEqual({ uid: '3002', level: '1' });
-    await expect(card.getByTestId('member-level')).toHaveText('普通会员');
+    expect(changes[0].body).toEqual({ uid: '3002', level: '3' });
+    await expect(card.getByTestId('member-level')).toHaveText('合伙人');
     await expect.poll(async () => (await asked('all_fans')).length).toBeGreaterThan(loadsBefore);
 
     // The month figure opens the member's team for this month.

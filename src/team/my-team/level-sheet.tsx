@@ -1,12 +1,12 @@
 // The sheet that changes a fan's level: the server's levels on a wheel, starting at the fan's own level;
 // "确定" sends the change once and hands the chosen level back when the server took it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { PickerView } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, textOf } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
 import { dismissLoading, pushTransparentRoute, showLoading, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import styles from './my-team.module.css';
 
 export const LEVEL_LIST_PATH = '/api/v1/user/fans/lv_list';
@@ -81,12 +81,7 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
           </button>
         </div>
         {ready ? (
-          <PickerView
-            columns={[levels.map((l, i) => ({ label: l.name ?? '', value: String(i) }))]}
-            value={[String(index)]}
-            onChange={(v) => setIndex(Number(v[0] ?? 0))}
-            style={{ '--item-height': '40px', '--height': '240px' } as React.CSSProperties}
-          />
+          <WheelColumn rows={levels.map((l) => l.name ?? '')} initialIndex={index} itemHeight={40} height={240} onSettle={setIndex} testId="fan-level-wheel" />
         ) : (
           <div className={styles.sheetBlank} />
         )}
