@@ -1,7 +1,8 @@
 // "我的团队": the team app bar, the user's inviter, the team figures, then the fans of each member level
 // with search and sort. The team detail page is the same without the header, for one member's team or
 // one period, under the title its opener gives.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PinnedHeader } from '@/modules';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
 import { colorToCss, FixedWidthTabIndicator, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
@@ -20,6 +21,14 @@ const hex = (v: string | null | undefined, fallback: string) => colorToCss(parse
 function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; withHeader: boolean; pageArgs: JsonMap | null; title?: string }): ReactNode {
   const { style } = props;
   const [model] = useState(() => new FansPageModel());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The pinned tab and sort bars turn white once the list scrolls under them.
+  const [scroller] = useState(() => ({
+    get element() {
+      return scrollRef.current;
+    },
+    offset: () => scrollRef.current?.scrollTop ?? 0,
+  }));
   useEffect(() => () => model.dispose(), [model]);
   const tabs = style.user_lv_tabs ?? [];
   const open = (style.user_lv_tabs_open ?? '1') === '1';
@@ -34,7 +43,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
   return (
     <div className={styles.page} data-testid={props.withHeader ? 'my-team-page' : 'team-detail-page'}>
       <TeamAppBar style={style} title={props.title} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scrollRef}>
         {props.withHeader && (
           <>
             {style.parent_user_open === '0' ? null : <ReferrerSlot style={style} totals={props.totals} />}
@@ -43,7 +52,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
         )}
         <div className={styles.gap} />
         <FansSearchBar style={style} model={model} toFirstTab={() => choose(0)} />
-        <div className={styles.pinned}>
+        <PinnedHeader controller={scroller}>
           {open && tabs.length > 0 && (
             <div className={tabs.length > 4 ? `${styles.levelTabs} ${styles.levelTabsScroll}` : styles.levelTabs} role="tablist">
               {tabs.map((t, i) => (
@@ -63,7 +72,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
             </div>
           )}
           <FansSortBar style={style} model={model} />
-        </div>
+        </PinnedHeader>
         {pages.map((t, i) =>
           built.has(i) ? (
             <div key={i} hidden={i !== current}>
