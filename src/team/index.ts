@@ -3,8 +3,10 @@
 export { registerTeam } from './register';
 
 // The fans list loader the fans pages use.
-export type { PublicFansPage, TeamFansQuery } from './fans/fans-loader';
-export { readPublicFansPage, buildTeamFansPath, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { TeamFansQuery } from './fans/fans-loader';
+export { buildFansListUrl, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { PublicFansPage, PublicFanRecord } from './fans/fans-records';
+export { readPublicFansPage, publicFansPageToMap, readPublicFanRecord, publicFanRecordToMap } from './fans/fans-records';
 export type { TeamFansListBloc, TeamFansListOptions } from './fans/use-team-fans-list';
 export { useTeamFansListBloc } from './fans/use-team-fans-list';
 
@@ -26,3 +28,11 @@ export {
   loadTeamPageStyle,
   TEAM_PAGE_STYLE_PATH,
 } from './style/team-page-style';
+
+// The user's inviter card (styled and plain) and its logic, for the other team pages.
+export { ReferrerSlot, ReferrerLogic, RELATE_PATH } from './my-team/referrer';
+export type { ReferrerState } from './my-team/referrer';
+export type { TeamTotals, MemberInfoStyle } from './my-team/records';
+export { readTeamTotals, teamTotalsToMap, imOpenSwitch, readMemberInfoStyle, memberInfoStyleToMap, dashboardValue } from './my-team/records';
+export { openImChatByPhone, readImUserLookup } from './my-team/chat';
+export type { ImUserLookup, ImUserRecord } from './my-team/chat';

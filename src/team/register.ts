@@ -1,5 +1,9 @@
 // What this folder adds to the registries at start-up.
+import { registerLazyPage } from '@/navigation/page-registry';
+
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerTeam(): void {
-  // nothing registered yet
+  registerLazyPage('pub.flutter.my_team', () => import('./my-team/my-team-page').then((m) => ({ default: m.MyTeamPage })));
+  registerLazyPage('pub.flutter.my_team_detail', () => import('./my-team/my-team-page').then((m) => ({ default: m.TeamDetailPage })));
+  registerLazyPage('pub.flutter.my_fan_detail', () => import('./fan-detail/fan-detail-page').then((m) => ({ default: m.FanDetailPage })));
 }

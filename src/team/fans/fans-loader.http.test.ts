@@ -3,7 +3,7 @@
 // answer, an empty page ending the list, and typed text arriving whole.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
-import type { JsonMap } from '@/core/json-read';
+import type { PublicFanRecord } from './fans-records';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
 import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
 
@@ -17,10 +17,10 @@ beforeEach(async () => {
   spyUi();
 });
 
-const query = (over: Partial<TeamFansQuery> = {}): TeamFansQuery => ({ kind: 'all', fansSource: '', keyword: '', pageArgs: null, filter: {}, ...over });
+const query = (over: Partial<TeamFansQuery> = {}): TeamFansQuery => ({ kind: 'all', fansSource: '', keyword: '', pageArgs: null, sort: {}, ...over });
 
-function loaderFor(q: TeamFansQuery): PagedLoader<JsonMap> {
-  return new PagedLoader<JsonMap>({ fetchPage: (page) => loadTeamFansPage(q, page) });
+function loaderFor(q: TeamFansQuery): PagedLoader<PublicFanRecord> {
+  return new PagedLoader<PublicFanRecord>({ fetchPage: (page) => loadTeamFansPage(q, page) });
 }
 
 describe('fans list over HTTP', () => {
@@ -41,11 +41,11 @@ describe('fans list over HTTP', () => {
   });
 
   it('a keyword with "&" and the page arguments arrive whole, each as its own parameter', async () => {
-    const loader = loaderFor(query({ kind: 'search', keyword: '张&三', pageArgs: { data: { type: '7', parent_uid: 'u=1&x' } }, filter: { level: '2' } }));
+    const loader = loaderFor(query({ kind: 'search', keyword: '张&三', pageArgs: { data: { type: '7', parent_uid: 'u=1&x' } }, sort: { '2': 'sort=invite_desc' } }));
     await loader.refresh();
-    expect(loader.getState().items.map((f) => f.nickname)).toEqual(['张&三']);
+    expect(loader.getState().items.map((f) => f.username)).toEqual(['张&三的好友']);
     const [first] = await received(sb, '/api/v1/user/fans/search');
-    expect(first.query).toEqual({ level: '2', page: '1', size: '5', fans_source: '', keyword: '张&三', date_type: '7', parent_uid: 'u=1&x' });
+    expect(first.query).toEqual({ sort: 'invite_desc', page: '1', size: '5', fans_source: '', keyword: '张&三', date_type: '7', parent_uid: 'u=1&x' });
   });
 
   it('a failed load-more offers its retry and asks the same page again', async () => {

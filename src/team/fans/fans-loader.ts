@@ -1,28 +1,16 @@
-// The fans list of one tab: five fans a page, narrowed by a keyword, the tab's fans source and the
-// filter the person chose. Every value goes through the path builder, so a keyword such as "张&三" is
-// sent whole instead of adding a query parameter.
-import { apiPath, withQuery } from '@/core/path';
-import { intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+// The fans list request of the team pages: five a page of one kind, the team style's source, the typed
+// keyword, the period and member a team detail was opened for, and the sort fragments the server gave.
+import { apiPath, buildQuery } from '@/core/path';
+import { mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { readPublicFansPage, type PublicFanRecord, type PublicFansPage } from './fans-records';
+
+export type { PublicFansPage } from './fans-records';
+export { readPublicFansPage } from './fans-records';
 
 export const FANS_PAGE_SIZE = 5;
-
-export interface PublicFansPage {
-  category_count: JsonMap | null;
-  fans: JsonMap[] | null;
-  total: number | null;
-}
-
-export function readPublicFansPage(json: unknown): PublicFansPage {
-  const m = isMap(json) ? json : {};
-  return {
-    category_count: isMap(m.category_count) ? m.category_count : null,
-    fans: m.fans === null || m.fans === undefined ? null : listOf(m.fans).filter(isMap),
-    total: intOf(m.total),
-  };
-}
 
 export interface TeamFansQuery {
   /** The tab's kind: the last path segment. */
@@ -32,30 +20,41 @@ export interface TeamFansQuery {
   keyword: string;
   /** The page's route arguments; their `data` may carry `type` and `parent_uid`. */
   pageArgs: JsonMap | null;
-  /** The chosen filter, parameter name to value. */
-  filter: Readonly<Record<string, string>>;
+  /**
+   * The sort bar's choices, argument id to the server's ready fragment ("sort=desc"). Fragments go out as
+   * the server wrote them, in the order they were chosen, before the fixed parameters.
+   */
+  sort: Readonly<Record<string, string>>;
 }
 
-/** The request path of one page: filter values first, then the fixed parameters. */
-export function buildTeamFansPath(query: TeamFansQuery, page: number): string {
-  const params: Record<string, string> = { ...query.filter };
-  params.page = String(page);
-  params.size = String(FANS_PAGE_SIZE);
-  params.fans_source = query.fansSource;
-  params.keyword = query.keyword;
-  const data = isMap(query.pageArgs?.data) ? query.pageArgs.data : null;
-  if (data && 'type' in data) params.date_type = textOf(data.type) ?? '';
-  if (data && 'parent_uid' in data) params.parent_uid = textOf(data.parent_uid) ?? '';
-  return withQuery(apiPath('/api/v1/user/fans', query.kind), params);
+/**
+ * "/api/v1/user/fans/<kind>?<sort fragments>&page=&size=5&fans_source=&keyword=[&date_type=][&parent_uid=]".
+ * The kind is one encoded path segment and every value of ours is encoded; the keyword and source are
+ * sent even when empty.
+ */
+export function buildFansListUrl(query: TeamFansQuery, page: number): string {
+  const fixed: [string, string][] = [
+    ['page', String(page)],
+    ['size', String(FANS_PAGE_SIZE)],
+    ['fans_source', query.fansSource],
+    ['keyword', query.keyword],
+  ];
+  const data = mapOf(query.pageArgs?.data);
+  if (data && 'type' in data) fixed.push(['date_type', textOf(data.type) ?? 'null']);
+  if (data && 'parent_uid' in data) fixed.push(['parent_uid', textOf(data.parent_uid) ?? 'null']);
+  const parts = [...Object.values(query.sort).filter((f) => f !== ''), buildQuery(fixed)];
+  return `${apiPath('/api/v1/user/fans', query.kind)}?${parts.join('&')}`;
 }
+
+export type FansPageAnswer = PageAnswer<PublicFanRecord> & { record?: PublicFansPage };
 
 /**
  * One page of fans for the paged loader. A failure (no answer, a failure envelope) is a failure, so the
  * list offers its retry and asks for the same page again instead of claiming there is nothing more.
  */
-export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<PageAnswer<JsonMap> & { record?: PublicFansPage }> {
+export async function loadTeamFansPage(query: TeamFansQuery, page: number): Promise<FansPageAnswer> {
   try {
-    const answer = await sendRequest(buildTeamFansPath(query, page), { method: 'GET' });
+    const answer = await sendRequest(buildFansListUrl(query, page), { method: 'GET' });
     if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
     const record = readPublicFansPage(answer.data);
     return { items: record.fans ?? [], record };

@@ -1,28 +1,35 @@
 import { describe, expect, it, vi } from 'vitest';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 
-const http = vi.hoisted(() => ({ paths: [] as string[] }));
+const http = vi.hoisted(() => ({ paths: [] as string[], next: [] as unknown[] }));
 vi.mock('@/platform/http', () => ({
-  isSuccessResponse: () => true,
+  isSuccessResponse: (a: { code?: unknown }) => a.code === 1,
   sendRequest: async (path: string) => {
     http.paths.push(path);
-    return { code: 1, msg: '', data: { fans: [{ nickname: '李小萌' }], total: '1', category_count: { all: '1' } } };
+    return http.next.shift() ?? { code: 1, msg: '', data: { fans: [{ username: '李小萌', uid: '1' }], total: '1', category_count: '1' } };
   },
 }));
 
 const { useTeamFansListBloc } = await import('./use-team-fans-list');
 
 describe('useTeamFansListBloc', () => {
-  it('an empty filter shows the empty list without asking; a chosen one asks with it', async () => {
-    const { result, rerender } = renderHook((props: { filter: Record<string, string> | null }) => useTeamFansListBloc({ kind: 'all', filter: props.filter }), { initialProps: { filter: {} } });
-    await waitFor(() => expect(result.current.list.state.loaded).toBe(true));
-    expect(result.current.filterEmpty).toBe(true);
-    expect(result.current.list.items).toEqual([]);
-    expect(http.paths).toEqual([]);
-
-    rerender({ filter: { level: '2' } });
+  it('a sort choice starts over with the fragment first; the count header follows the last page', async () => {
+    const { result, rerender } = renderHook((props: { sort: Record<string, string> }) => useTeamFansListBloc({ kind: 'all', sort: props.sort }), { initialProps: { sort: {} } });
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
-    expect(http.paths).toEqual(['/api/v1/user/fans/all?level=2&page=1&size=5&fans_source=&keyword=']);
-    expect(result.current.page?.total).toBe(1);
+    rerender({ sort: { '1': 'sort=desc' } });
+    await waitFor(() => expect(http.paths).toHaveLength(2));
+    expect(http.paths).toEqual(['/api/v1/user/fans/all?page=1&size=5&fans_source=&keyword=', '/api/v1/user/fans/all?sort=desc&page=1&size=5&fans_source=&keyword=']);
+    expect(result.current.page?.total).toBe('1');
+  });
+
+  it('a refresh that brings nothing keeps the rows and the paging, so a pull-up asks page 2, not page 1 again', async () => {
+    http.paths.length = 0;
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push({ code: 0, msg: '网络繁忙', data: null });
+    await act(async () => void (await result.current.list.refresh()));
+    expect(result.current.list.items.map((f) => f.username)).toEqual(['李小萌']);
+    await act(async () => void (await result.current.list.loadMore()));
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '1', '2']);
   });
 });

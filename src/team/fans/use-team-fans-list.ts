@@ -1,15 +1,16 @@
-// The fans list of one tab as the paged list the view feeds its pull-to-refresh and infinite scroll with.
+// The one fans list loader of the team pages: a paged list over `loadTeamFansPage` that starts over
+// whenever its query changes (a search, a sort), keeps its rows while a refresh runs and after one that
+// brings nothing, and remembers the last page record for the count header.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { loadTeamFansPage, type PublicFansPage, type TeamFansQuery } from './fans-loader';
+import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
+import type { PublicFanRecord, PublicFansPage } from './fans-records';
 
 export interface TeamFansListBloc {
-  readonly list: PagedListController<JsonMap>;
+  readonly list: PagedListController<PublicFanRecord>;
   /** The last page record (its `category_count` and `total`), null before the first answer. */
   readonly page: PublicFansPage | null;
-  /** A filter that is empty shows the empty list and asks nothing. */
-  readonly filterEmpty: boolean;
 }
 
 export interface TeamFansListOptions {
@@ -17,31 +18,30 @@ export interface TeamFansListOptions {
   fansSource?: string;
   keyword?: string;
   pageArgs?: JsonMap | null;
-  /** Absent: no filter chosen. Present but empty: nothing to ask for. */
-  filter?: Readonly<Record<string, string>> | null;
+  sort?: Readonly<Record<string, string>>;
+  /** Bumped to ask the same query again from page 1 (a search with the same keyword). */
+  round?: number;
 }
 
 export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListBloc {
-  const filter = options.filter ?? null;
-  const filterEmpty = filter !== null && Object.keys(filter).length === 0;
-  const filterKey = filter ? JSON.stringify(filter) : '';
+  const sortKey = JSON.stringify(options.sort ?? {});
   const query = useMemo<TeamFansQuery>(
-    () => ({ kind: options.kind, fansSource: options.fansSource ?? '', keyword: options.keyword ?? '', pageArgs: options.pageArgs ?? null, filter: filter ?? {} }),
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the filter is compared by its content
-    [options.kind, options.fansSource, options.keyword, options.pageArgs, filterKey],
+    () => ({ kind: options.kind, fansSource: options.fansSource ?? '', keyword: options.keyword ?? '', pageArgs: options.pageArgs ?? null, sort: options.sort ?? {} }),
+    // The sort map is compared by its contents.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+    [options.kind, options.fansSource, options.keyword, options.pageArgs, sortKey],
   );
   const [page, setPage] = useState<PublicFansPage | null>(null);
   const latestQuery = useRef(query);
   latestQuery.current = query;
-  const list = usePagedList<JsonMap>({
+  const list = usePagedList<PublicFanRecord>({
     auto: true,
-    deps: [query, filterEmpty],
+    deps: [query, options.round ?? 0],
     fetchPage: async (n) => {
-      if (filterEmpty) return { items: [], hasMore: false };
       const answer = await loadTeamFansPage(latestQuery.current, n);
       if ('record' in answer && answer.record) setPage(answer.record);
       return answer;
     },
   });
-  return { list, page, filterEmpty };
+  return { list, page };
 }

@@ -4,6 +4,7 @@
 import { anyAsText, isMap, listField, mapField, textField, type JsonMap } from '@/core/json-read';
 import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { jumpMapOf, writeModuleRecord } from '@/modules';
+import { memberInfoStyleToMap, readMemberInfoStyle, type MemberInfoStyle } from '../my-team/records';
 import { apiRequest } from '@/platform/http';
 import { logError } from '@/core/log';
 
@@ -52,12 +53,27 @@ export function readTeamLevelTab(m: JsonMap): TeamLevelTab {
   return texts(m, TAB_KEYS, 'TeamLevelTab');
 }
 
-const SORT_KEYS = ['name', 'type', 'name_color', 'icon_1', 'icon_2', 'icon_3', 'args', 'name_selected_color'] as const;
-export type TeamSortOption = Texts<(typeof SORT_KEYS)[number]>;
+const SORT_KEYS = ['name', 'type', 'name_color', 'icon_1', 'icon_2', 'icon_3', 'name_selected_color'] as const;
 
-/** `args` is the sort fragment the server appends to the list path; any JSON form reads as its text. */
+/** One choice of a sort item: the request argument's key, the server's ready fragment and its label. */
+export interface TeamSortArgument {
+  id: string | null;
+  query_args: string | null;
+  name: string | null;
+}
+
+/** `args` is absent (not empty) when the server sends none; it must then not be read. */
+export type TeamSortOption = Texts<(typeof SORT_KEYS)[number]> & { args: TeamSortArgument[] | null };
+
 export function readTeamSortOption(m: JsonMap): TeamSortOption {
-  return { ...texts(m, SORT_KEYS, 'TeamSortOption'), args: anyAsText(m.args) };
+  return { ...texts(m, SORT_KEYS, 'TeamSortOption'), args: listField(m, 'args', 'TeamSortOption', (a) => texts(a, ['id', 'query_args', 'name'] as const, 'TeamSortArgument')) };
+}
+
+function teamSortOptionToMap(o: TeamSortOption): JsonMap {
+  const out: JsonMap = {};
+  for (const k of SORT_KEYS) out[k] = o[k];
+  if (o.args) out.args = o.args.map((a) => ({ ...a }));
+  return out;
 }
 
 const AMOUNT_STYLE_KEYS = ['text', 'unit_text', 'text_color', 'value_color', 'value_key'] as const;
@@ -73,16 +89,10 @@ export function amountItemStyleToMap(s: AmountItemStyle): JsonMap {
   return out;
 }
 
-/** The member card's own keys stay as the server sent them beside its jump. */
-export type TeamMemberCardStyle = JumpRecord & { values: JsonMap };
-
-export function readTeamMemberCardStyle(m: JsonMap): TeamMemberCardStyle {
-  return { ...readSkipRecord(m), values: { ...m } };
-}
-
-export function teamMemberCardStyleToMap(s: TeamMemberCardStyle): JsonMap {
-  return { ...s.values, ...jumpMapOf(s as unknown as Record<string, unknown>) };
-}
+/** The member card's style. */
+export type TeamMemberCardStyle = MemberInfoStyle;
+export const readTeamMemberCardStyle = readMemberInfoStyle;
+export const teamMemberCardStyleToMap = memberInfoStyleToMap;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
@@ -180,7 +190,7 @@ export function teamPageStyleToMap(s: TeamPageStyle): JsonMap {
   for (const k of SEARCH_KEYS) out[k] = s[k];
   if (s.user_lv_tabs) out.user_lv_tabs = s.user_lv_tabs.map((t) => ({ ...t }));
   for (const k of LIST_TEXT_KEYS) out[k] = s[k];
-  if (s.team_view_sort_list) out.team_view_sort_list = s.team_view_sort_list.map((o) => ({ ...o }));
+  if (s.team_view_sort_list) out.team_view_sort_list = s.team_view_sort_list.map(teamSortOptionToMap);
   if (s.team_view_item_title_list) out.team_view_item_title_list = s.team_view_item_title_list.map(amountItemStyleToMap);
   if (s.team_view_item) out.team_view_item = teamMemberCardStyleToMap(s.team_view_item);
   for (const k of MORE_KEYS) out[k] = s[k];

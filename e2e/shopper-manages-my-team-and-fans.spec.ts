@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useClipboard, emptyClipboard } from './support/clipboard';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { turnWheel } from './support/touch';
+
+const SHOTS = 'test-results/shots';
+type Logged = { query: Record<string, string>; path: string; body: unknown };
+
+async function signIn(page: Page): Promise<void> {
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('demo-pass');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+}
+
+/** A fresh load of the app at a page's address (the sign-in is kept in the browser's storage). */
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(address);
+}
+
+test.describe('my team', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'my-team');
+    await useClipboard(page, context, baseURL ?? '');
+  });
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
+
+  const asked = async (kind: string) => (await scope.requests(`/api/v1/user/fans/${kind}`)) as unknown as Logged[];
+
+  test('pages, searches, sorts, changes a level, opens a member\'s month and binds an inviter', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openByAddress(page, '/#/pub.flutter.my_team?skip_identifier=pub.flutter.my_team');
+    const team = page.getByTestId('my-team-page').filter({ visible: true });
+    await expect(team.getByRole('heading', { name: '我的团队' })).toBeVisible();
+    const list = team.locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
+    await expect(list.getByTestId('member-card').first()).toBeVisible();
+    const first = (await asked('all_fans'))[0];
+    expect(first.path + '?' + new URLSearchParams(first.query).toString()).toBe('/api/v1/user/fans/all_fans?page=1&size=5&fans_source=&keyword=');
+    await expect(team.getByTestId('team-dashboard')).toContainText('12');
+    await expect(list.getByTestId('fans-header')).toContainText('粉丝总人数12人');
+    await page.screenshot({ path: `${SHOTS}/my-team.png` });
+
+    // Pulling up asks page 2.
+    await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await asked('all_fans')).map((r) => r.query.page)).toContain('2');
+
+    // A level change posts change_lv, toasts, updates the card and reloads the list.
+    const card = list.locator('[data-testid="member-card"][data-uid="3002"]');
+    const loadsBefore = (await asked('all_fans')).length;
+    await card.getByRole('button', { name: '等级调整' }).click();
+    const sheet = page.getByTestId('fan-level-sheet');
+    await expect(sheet.getByText('请选择等级')).toBeVisible();
+    // The wheel opens on the fan's own level; turned two rows on it rests on 合伙人.
+    await expect(sheet.getByText('普通会员')).toBeVisible();
+    await turnWheel(page, sheet.getByTestId('fan-level-wheel'), 2, 40);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/my-team-level-sheet.png` });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const changes = await scope.requests('/api/v1/user/fans/change_lv');
+    expect(changes).toHaveLength(1);
+    expect(changes[0].body).toEqual({ uid: '3002', level: '3' });
+    await expect(card.getByTestId('member-level')).toHaveText('合伙人');
+    await expect.poll(async () => (await asked('all_fans')).length).toBeGreaterThan(loadsBefore);
+
+    // The month figure opens the member's team for this month.
+    await card.locator('[data-figure="month_invite_text"]').click();
+    const detail = page.getByTestId('team-detail-page').filter({ visible: true });
+    await expect(detail.getByRole('heading', { name: '邀请人数(人)' })).toBeVisible();
+    await expect.poll(async () => (await asked('all_fans')).some((r) => r.query.date_type === 'current_month' && r.query.parent_uid === '3002')).toBe(true);
+    await expect(detail.getByTestId('member-card').first()).toContainText('的好友');
+    await page.screenshot({ path: `${SHOTS}/team-detail-month.png` });
+    await detail.getByRole('button', { name: '返回' }).click();
+
+    // A sort tap reloads only the current tab: states 2, 1, 0.
+    await team.getByRole('tab', { name: '直推' }).click();
+    await expect(team.locator('[data-testid="fans-list"][data-tab-type="direct_fans"]').getByTestId('member-card').first()).toBeVisible();
+    await team.getByRole('tab', { name: '全部' }).click();
+    const sort = team.getByTestId('fans-sort-bar').getByRole('button').first();
+    const allBefore = (await asked('all_fans')).length;
+    const directBefore = (await asked('direct_fans')).length;
+    await sort.click();
+    await expect(sort).toHaveAttribute('data-select-state', '2');
+    await expect.poll(async () => (await asked('all_fans')).at(-1)?.query.sort).toBe('invite_desc');
+    await sort.click();
+    await expect(sort).toHaveAttribute('data-select-state', '1');
+    await expect.poll(async () => (await asked('all_fans')).at(-1)?.query.sort).toBe('invite_asc');
+    await sort.click();
+    await expect(sort).toHaveAttribute('data-select-state', '0');
+    await expect.poll(async () => (await asked('all_fans')).length).toBe(allBefore + 3);
+    expect((await asked('all_fans')).at(-1)?.query.sort).toBeUndefined();
+    expect((await asked('direct_fans')).length).toBe(directBefore);
+
+    // A search from the third tab returns to the first, resets the sort and reaches every built list, encoded.
+    await sort.click();
+    await team.getByRole('tab', { name: '间推' }).click();
+    await expect(team.locator('[data-testid="fans-list"][data-tab-type="indirect_fans"]').getByTestId('member-card').first()).toBeVisible();
+    await team.getByRole('searchbox', { name: '搜索粉丝' }).fill('张&三');
+    await team.getByRole('button', { name: '搜索' }).click();
+    await expect(team.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sort).toHaveAttribute('data-select-state', '0');
+    for (const kind of ['all_fans', 'direct_fans', 'indirect_fans']) {
+      await expect.poll(async () => (await asked(kind)).at(-1)?.query.keyword).toBe('张&三');
+      expect((await asked(kind)).at(-1)?.query.sort).toBeUndefined();
+    }
+    await expect(list.getByTestId('member-card')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/my-team-search.png` });
+
+    // A refused code keeps the typed code; a good one turns the form into the inviter card.
+    const form = team.getByTestId('referrer-form');
+    await form.getByRole('textbox', { name: '邀请码' }).fill('WRONG1');
+    await form.getByRole('button', { name: '添加' }).click();
+    await expect(page.getByText('邀请码不存在，请核对后再试')).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '邀请码' })).toHaveValue('WRONG1');
+    await form.getByRole('textbox', { name: '邀请码' }).fill('HL8888');
+    await form.getByRole('button', { name: '添加' }).click();
+    const referrer = team.getByTestId('referrer-block');
+    await expect(referrer).toContainText('禾栎推广大使');
+    await referrer.getByRole('button', { name: '复制' }).first().click();
+    await expect(page.getByText('复制成功~')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13900008888');
+    await page.screenshot({ path: `${SHOTS}/my-team-referrer.png` });
+  });
+
+  test('a failed inviter load offers a retry instead of the bind form', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await scope.script('GET', '/api/v1/user/myteam', [{}, { code: 0, msg: '服务器繁忙', data: null }]);
+    await openByAddress(page, '/#/pub.flutter.my_team?skip_identifier=pub.flutter.my_team');
+    const team = page.getByTestId('my-team-page').filter({ visible: true });
+    await expect(team.getByTestId('referrer-retry')).toBeVisible();
+    await expect(team.getByTestId('referrer-form')).toHaveCount(0);
+    await team.getByTestId('referrer-retry').getByRole('button', { name: '重新加载' }).click();
+    await expect(team.getByTestId('referrer-form')).toBeVisible();
+  });
+});
+
+test.describe('fan detail', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'fan-detail');
+    await useClipboard(page, context, baseURL ?? '');
+  });
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
+
+  test('switching the period changes every row\'s values; a dashboard of another length shows rows without values', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3002');
+    const detail = page.getByTestId('fan-detail-page').filter({ visible: true });
+    await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
+    await expect(detail.getByTestId('fan-referrer-card')).toContainText('林小禾');
+    await expect(detail.getByTestId('member-card')).toContainText('团队成员3002');
+    const values = detail.getByTestId('fan-dashboard-value');
+    await expect(values).toHaveText(['6', '3', '9', '58.20', '40.00', '12']);
+    await page.screenshot({ path: `${SHOTS}/fan-detail-this-month.png` });
+    await detail.getByRole('tab', { name: '上月' }).click();
+    await expect(values).toHaveText(['4', '1', '5', '33.60', '33.60', '7']);
+    await detail.getByTestId('fan-referrer-card').getByRole('button', { name: '复制推荐人手机号' }).click();
+    await expect(page.getByText('复制成功~')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13900001234');
+
+    // The same member with one period list fewer than there are cards: the rows show no values.
+    await scope.script('GET', '/api/v1/user/fan/3003', [
+      { code: 1, msg: 'success', data: { dash_board: [{ type: 'current_month', list: [{ type: 'invite', data_list: ['6', '3', '9'] }] }], info: { uid: '3003', username: '短数据成员' }, referrer: null } },
+    ]);
+    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3003');
+    const short = page.getByTestId('fan-detail-page').filter({ visible: true });
+    await expect(short.getByTestId('member-card')).toContainText('短数据成员');
+    await expect(short.getByTestId('fan-dashboard-value')).toHaveText(['0.0', '0.0', '0.0', '0.0', '0.0', '0.0']);
+    await page.screenshot({ path: `${SHOTS}/fan-detail-short-dashboard.png` });
+  });
+});

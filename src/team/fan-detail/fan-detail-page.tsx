@@ -1,0 +1,196 @@
+// "用户详情": one member of the team with the member's inviter, the member's own card and the figure
+// cards of the chosen period. The look comes from the server's page style, the stored copy first.
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { apiPath } from '@/core/path';
+import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { LoginEvent } from '@/platform/session';
+import { bus } from '@/core/bus';
+import type { PageProps } from '@/toolkit';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
+import { StyledTitleBar } from './title-bar';
+import { MemberCard } from '../my-team/member-card';
+import type { PublicFanRecord } from '../fans/fans-records';
+import { cardValues, dashboardRowsFor, readFanDetail, readFanDetailStyle, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
+import styles from './fan-detail.module.css';
+
+export const FAN_DETAIL_STYLE_PATH = '/api/v1/mod/pub.flutter.my_fan_detail';
+
+const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+function styleFrom(data: unknown): FanDetailStyle | null {
+  if (!isMap(data) || !Array.isArray(data.mod_list)) return null;
+  const first: unknown = data.mod_list[0];
+  const text = isMap(first) ? first.data : null;
+  if (typeof text !== 'string' || text === '') return null;
+  const decoded: unknown = JSON.parse(text);
+  return isMap(decoded) ? readFanDetailStyle(decoded) : null;
+}
+
+async function guarded<T>(run: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
+    return null;
+  }
+}
+
+export const loadFanDetailStyleCached = () => guarded(async () => styleFrom(await readCachedApiData(FAN_DETAIL_STYLE_PATH)));
+
+export const loadFanDetailStyleRemote = () =>
+  guarded(async () => {
+    const answer = await sendRequest(FAN_DETAIL_STYLE_PATH, { method: 'GET', storeAnswer: true });
+    return answer && isSuccessResponse(answer) && !isEmptyValue(answer.data) ? styleFrom(answer.data) : null;
+  });
+
+export const loadFanDetail = (args: JsonMap) =>
+  guarded(async () => {
+    // The member card hands the member itself on; a jump record (an address) carries it in its `data`.
+    const uid = textOf(args.uid ?? mapOf(args.data)?.uid, { booleans: false });
+    if (uid === null || uid === '') return null;
+    const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET', noStore: true });
+    return answer && isSuccessResponse(answer) && isMap(answer.data) && !isEmptyValue(answer.data) ? readFanDetail(answer.data) : null;
+  });
+
+type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; detail: FanDetail | null };
+
+function useFanDetail(args: JsonMap): State {
+  const [state, setState] = useState<State>({ phase: 'initial' });
+  const [round, setRound] = useState(0);
+  useEffect(() => bus.on(LoginEvent, () => setRound((n) => n + 1)), []);
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const cached = await loadFanDetailStyleCached();
+      if (alive && cached) setState((p) => ({ phase: 'loaded', style: cached, detail: p.phase === 'loaded' ? p.detail : null }));
+      const remote = await loadFanDetailStyleRemote();
+      if (alive && remote) setState((p) => ({ phase: 'loaded', style: remote, detail: p.phase === 'loaded' ? p.detail : null }));
+      const detail = await loadFanDetail(args);
+      const style = remote ?? cached;
+      if (alive && style && detail) setState({ phase: 'loaded', style, detail });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [args, round]);
+  return state;
+}
+
+function copy(text: string | null | undefined): void {
+  void copyTextWithToast(text, { empty: '内容不能为空', done: '复制成功~' });
+}
+
+export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; referrer: PublicFanRecord | null }): ReactNode {
+  const s = props.style;
+  const r = props.referrer;
+  const icon = s?.copy_btn_icon ?? '';
+  const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
+    <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>
+      {icon ? <NetImage src={icon} width={12} height={12} fit="contain" /> : <span className={styles.copyGlyph} />}
+    </button>
+  );
+  return (
+    <div className={styles.card} data-testid="fan-referrer-card">
+      <span className={styles.titleTag} style={{ color: hex(s?.title_color, '#FFFFFF'), background: `linear-gradient(to right, ${hex(s?.title_bg_color, '#FF5E5E')}, ${hex(s?.title_bg_color_t, '#FF5252')})` }}>
+        {s?.title ?? 'TA的推荐人'}
+      </span>
+      <div className={styles.row}>
+        <NetImage src={r?.avatar ?? ''} width={50} height={50} radius={25} fit="cover" />
+        <div className={styles.rowText}>
+          <span className={styles.line}>
+            <span className={styles.badge} style={{ background: hex(r?.level_bg_color, '#9E9E9E'), color: hex(s?.lv_text_color, 'FFFFFF') }}>
+              {r?.level_name ?? ''}
+            </span>
+            <b style={{ color: hex(s?.username_color, '#333333') }}>{r?.username ?? ''}</b>
+          </span>
+          <span className={styles.line} style={{ color: hex(s?.phone_color, '#333333') }}>
+            {`${s?.phone_text ?? '手机号：'}${r?.phone ?? ''}`}
+            <CopyIcon text={r?.phone} label="复制推荐人手机号" />
+          </span>
+        </div>
+      </div>
+      <div className={styles.bar} style={{ background: hex(s?.bar_color, '#F7F7F7') }}>
+        <span className={styles.line}>
+          <b style={{ color: hex(s?.wx_color, '#999999') }}>{s?.wx_text ?? '微信号:'}</b>
+          <b style={{ color: hex(s?.wx_value_color, '#333333') }}>{r?.wechat ?? ''}</b>
+          <CopyIcon text={r?.wechat} label="复制推荐人微信号" />
+        </span>
+        <span>
+          <span style={{ color: hex(s?.last_login_text_color, '#909090') }}>{s?.last_login_text ?? '最近登陆'}</span>
+          <span style={{ color: hex(s?.last_login_value_color, '#909090') }}>{r?.last_login ?? ''}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataList | null }): ReactNode {
+  const s = props.style;
+  logMessage(`dataModel = ${JSON.stringify(props.data ? { type: props.data.type, data_list: props.data.data_list } : null)}`);
+  const values = cardValues(s, props.data);
+  return (
+    <div className={styles.card} style={{ background: hex(s.bg_color, '#FFFFFF') }} data-testid="fan-dashboard-card">
+      <span className={styles.cardTitle} style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: hex(s.title_color, '#FFFFFF') }}>
+        {s.title ?? ''}
+      </span>
+      <div className={styles.cells}>
+        {(s.texts ?? []).map((label, i) => (
+          <div key={i} className={styles.cell}>
+            <b style={{ color: hex(s.value_color, '#333333') }} data-testid="fan-dashboard-value">
+              {values[i]}
+            </b>
+            <span style={{ color: hex(s.text_color, '#999999') }}>
+              {label}
+              {s.text_icon ? <NetImage src={s.text_icon} width={11} height={11} /> : null}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function FanDetailPage({ args }: PageProps): ReactNode {
+  const state = useFanDetail(args);
+  const [period, setPeriod] = useState(0);
+  if (state.phase !== 'loaded') return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="fan-detail-blank" />;
+  const { style, detail } = state;
+  const tabs = style.dashbord ?? [];
+  const rows = dashboardRowsFor(style, detail, period);
+  return (
+    <div className={styles.page} style={{ background: hex(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">
+      <StyledTitleBar title={style.app_bar_name ?? '用户详情'} color={hex(style.app_bar_name_color, '#333333')} background={hex(style.app_bar_bg_color, '#FFFFFF')} />
+      <div className={styles.scroll}>
+        <ReferrerInfoCard style={style.header_referrer} referrer={detail?.referrer ?? null} />
+        <MemberCard key={detail?.info?.uid ?? 'none'} style={style.self_info} fan={detail?.info ?? null} />
+        {tabs.length > 0 && (
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((t, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === period}
+                className={styles.tab}
+                style={{ color: i === period ? hex(style.name_selected_color, '#000000') : hex(style.name_color, '#999999'), fontWeight: i === period ? 600 : 400 }}
+                onClick={() => setPeriod(i)}
+              >
+                {t.name ?? ''}
+                {i === period && <span className={styles.indicator} style={{ background: hex(style.dashbord_line_color, '#F94B47') }} />}
+              </button>
+            ))}
+          </div>
+        )}
+        {(style.dashbord_items ?? []).map((item, i) => (
+          <DashboardCard key={i} style={item} data={rows[i]} />
+        ))}
+        <div className={styles.bottomGap} />
+      </div>
+    </div>
+  );
+}
+
+export default FanDetailPage;

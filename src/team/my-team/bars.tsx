@@ -1,0 +1,97 @@
+// The search bar and the sort bar above the fans lists. Neither asks the server: both write into the
+// page's `FansPageModel`, and the lists follow it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { debugPrint } from '@/core/log';
+import { colorToCss, hideKeyboard, NetImage, parseHexColor } from '@/widgets';
+import type { TeamPageStyle, TeamSortOption } from '../style/team-page-style';
+import type { FansPageModel } from './fans-page-model';
+import styles from './my-team.module.css';
+
+const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansPageModel; toFirstTab?: () => void }): ReactNode {
+  const s = props.style;
+  const [text, setText] = useState('');
+  const search = () => {
+    hideKeyboard();
+    props.toFirstTab?.();
+    props.model.search(text.trim());
+  };
+  return (
+    <form
+      className={styles.searchCard}
+      onSubmit={(e) => {
+        e.preventDefault();
+        search();
+      }}
+    >
+      <span className={styles.searchPill} style={{ background: hex(s?.header_no_referrer_intput_bg_color, '#F7F7F7') }}>
+        {s?.search_bar_left_icon ? <NetImage src={s.search_bar_left_icon} width={14} height={14} /> : null}
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索粉丝"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          placeholder={s?.search_bar_hide_text ?? '输入需搜索的手机号/昵称'}
+          style={{ color: hex(s?.header_no_referrer_intput_color, '#000000'), '--hint': hex(s?.search_bar_hide_text_color, '#999999') } as React.CSSProperties}
+        />
+        <button type="submit" style={{ background: hex(s?.search_bar_btn_bg_color, '#FF4242'), color: hex(s?.search_bar_btn_text_color, '#FFFFFF') }}>
+          {s?.search_bar_btn_text ?? '搜索'}
+        </button>
+      </span>
+    </form>
+  );
+}
+
+const NEXT_STATE = [2, 0, 1] as const;
+
+/** What a tap on a sort item sends: the argument key and the server's fragment for its new state. */
+export function sortChoice(item: TeamSortOption, state: number): { key: string; fragment: string } {
+  const args = item.args ?? [];
+  if (item.type === 'relate') {
+    const a = args[state];
+    return { key: a?.id ?? '1', fragment: a?.query_args ?? '' };
+  }
+  const key = args[0]?.id ?? '1';
+  const fragment = state === 1 ? (args[0]?.query_args ?? '') : state === 2 ? (args[1]?.query_args ?? '') : '';
+  return { key, fragment };
+}
+
+export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPageModel }): ReactNode {
+  const items = props.style?.team_view_sort_list ?? [];
+  const { model } = props;
+  const [, redraw] = useState(0);
+  useEffect(() => model.addListener(() => redraw((n) => n + 1)), [model]);
+  const stateOf = (i: number) => model.sortStates[i] ?? 0;
+
+  const tap = (i: number) => {
+    const item = items[i];
+    debugPrint(`item selectState = ${stateOf(i)}`);
+    const states = [...model.sortStates];
+    if (item.type !== 'relate') items.forEach((other, j) => other.type !== 'relate' && other.type !== item.type && (states[j] = 0));
+    const next = NEXT_STATE[stateOf(i)] ?? 0;
+    states[i] = next;
+    model.sortStates = states;
+    const { key, fragment } = sortChoice(item, next);
+    model.sort(key, fragment);
+  };
+
+  return (
+    <div className={styles.sortBar} data-testid="fans-sort-bar">
+      {items.map((item, i) => {
+        const st = stateOf(i);
+        const relate = item.type === 'relate';
+        const on = relate || st !== 0;
+        const label = relate ? (item.args?.[st]?.name ?? '') : (item.name ?? '');
+        const icon = relate || st === 0 ? item.icon_1 : st === 1 ? item.icon_2 : item.icon_3;
+        return (
+          <button key={i} type="button" className={styles.sortCell} data-select-state={st} onClick={() => tap(i)}>
+            <span style={{ color: hex(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 600 : 400 }}>{label}</span>
+            {icon ? <img src={icon} alt="" width={12} height={10} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
+// every built list; a sort only the list of the tab it was chosen on.
+import { useEffect, useState, type ReactNode } from 'react';
+import { logMessage } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { useTeamFansListBloc } from '../fans/use-team-fans-list';
+import type { PublicFansPage } from '../fans/fans-records';
+import type { TeamPageStyle } from '../style/team-page-style';
+import type { FansPageModel } from './fans-page-model';
+import { MemberCard } from './member-card';
+import styles from './my-team.module.css';
+
+const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+export function FansListHeader(props: { style: TeamPageStyle | null; page: PublicFansPage | null }): ReactNode {
+  const [a, b] = props.style?.team_view_item_title_list ?? [];
+  const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => <span style={{ color: hex(colour, '#333333') }}>{t ?? d}</span>;
+  const num = (n: string | null | undefined, colour: string | null | undefined) => <b style={{ color: hex(colour, '#FF4242') }}>{n ?? '0'}</b>;
+  return (
+    <div className={styles.fansHeader} data-testid="fans-header">
+      {label(a?.text, '粉丝总人数', a?.text_color)}
+      {num(props.page?.total, a?.value_color)}
+      {label(a?.unit_text, '人', a?.text_color)}
+      {label(b?.text, '当前分类人数', b?.text_color)}
+      {num(props.page?.category_count, b?.value_color)}
+      {label(b?.unit_text, '人', b?.text_color)}
+    </div>
+  );
+}
+
+export interface FansListContainerProps {
+  style: TeamPageStyle;
+  type: string;
+  index: number;
+  model: FansPageModel;
+  pageArgs?: JsonMap | null;
+}
+
+export function FansListContainer(props: FansListContainerProps): ReactNode {
+  const { style, model, index } = props;
+  const [query, setQuery] = useState({ keyword: '', sort: {} as Record<string, string>, round: 0 });
+  useEffect(
+    () =>
+      model.addListener(() => {
+        logMessage(`isSearch ==== ${model.isSearch}`);
+        if (model.isSearch) {
+          setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));
+          return;
+        }
+        if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
+        setQuery((q) => ({ ...q, sort: { ...model.reqArgs } }));
+      }),
+    [model, index],
+  );
+  const bloc = useTeamFansListBloc({ kind: props.type, fansSource: style.fans_source ?? '', keyword: query.keyword, sort: query.sort, round: query.round, pageArgs: props.pageArgs ?? null });
+  const { list } = bloc;
+  const empty = (
+    <div className={styles.fansEmpty} data-testid="fans-empty">
+      {style.team_view_empty_img ? <NetImage src={style.team_view_empty_img} width={120} height={120} fit="contain" /> : null}
+      <span>暂时木有好友呀~</span>
+    </div>
+  );
+  return (
+    <div className={styles.fansList} data-testid="fans-list" data-tab-type={props.type}>
+      <PagedList
+        list={list}
+        header={list.items.length > 0 ? <FansListHeader style={style} page={bloc.page} /> : null}
+        empty={empty}
+        itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`}
+        renderItem={(fan) => <MemberCard key={`${fan.uid}-${fan.level}`} style={style.team_view_item} fan={fan} onLevelChanged={() => void list.refresh()} />}
+      />
+      {!list.state.loaded && !list.state.failure ? empty : null}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// The top of the team page: its app bar with the chat entries, and the dashboard of team figures.
+import type { ReactNode } from 'react';
+import { callRegisteredMethod } from '@/platform/host';
+import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
+import { navigator } from '@/toolkit';
+import { BackGlyph, colorToCss, NetImage, parseHexColor } from '@/widgets';
+import type { TeamDashboardCell, TeamPageStyle } from '../style/team-page-style';
+import { dashboardValue, imOpenSwitch, type TeamTotals } from './records';
+import styles from './my-team.module.css';
+
+const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string }): ReactNode {
+  const canPop = useCanPopPage();
+  const s = props.style;
+  const im = imOpenSwitch() === '1';
+  return (
+    <div className={styles.appBar} style={{ background: hex(s?.app_bar_bg_color, '#FFFFFF') }}>
+      {canPop && (
+        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
+          <BackGlyph size={18} color="#333333" />
+        </button>
+      )}
+      <h1 className={styles.appBarTitle} style={{ color: hex(s?.app_bar_name_color, '#333333') }}>
+        {props.title ?? s?.app_bar_name ?? '我的团队'}
+      </h1>
+      {props.title === undefined && (
+        <span className={styles.appBarActions}>
+          <button type="button" aria-label="通讯录" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_friend')}>
+            <span className={styles.imIcon}>友</span>
+          </button>
+          <button type="button" aria-label="加好友" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}>
+            <span className={styles.imIcon}>+</span>
+          </button>
+        </span>
+      )}
+    </div>
+  );
+}
+
+function openCell(cell: TeamDashboardCell): void {
+  if (!cell.skip) return;
+  void checkJumpPermission(cell.skip, jumpRecordToMap(cell.skip));
+}
+
+export function TeamDashboard(props: { style: TeamPageStyle | null; totals: TeamTotals | null }): ReactNode {
+  const first = (props.style?.dashbord_row_first ?? []).filter((c) => c.is_show === '1');
+  const second = (props.style?.dashbord_row_second ?? []).filter((c) => c.is_show === '1');
+  return (
+    <div className={styles.dashboard} data-testid="team-dashboard">
+      <div className={styles.dashRowFirst}>
+        {first.map((cell, i) => (
+          <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
+            <span className={styles.dashValueBig} style={{ color: hex(cell.value_color, '#333333') }}>
+              {dashboardValue(props.totals, cell.value_key, true)}
+              {cell.up_icon ? <NetImage src={cell.up_icon} width={5} height={5} /> : null}
+            </span>
+            <span style={{ color: hex(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+          </button>
+        ))}
+      </div>
+      {first.length >= 2 && <div className={styles.dashLine} style={{ background: hex(props.style?.dashbord_line_color, '#F0F0F0') }} />}
+      <div className={styles.dashRowSecond}>
+        {second.map((cell, i) => (
+          <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
+            <b style={{ color: hex(cell.value_color, '#333333') }}>{dashboardValue(props.totals, cell.value_key)}</b>
+            <span style={{ color: hex(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

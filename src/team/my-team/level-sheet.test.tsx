@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+const http = vi.hoisted(() => ({
+  levels: null as null | ((data: unknown) => void),
+  changes: [] as { postData: unknown; answer: (ok: boolean) => void }[],
+}));
+vi.mock('@/platform/http', () => ({
+  apiRequest: async (path: string, opts: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+    if (path.endsWith('lv_list')) http.levels = (d) => opts.onSuccess?.(d);
+    else http.changes.push({ postData: opts.postData, answer: (ok) => (ok ? opts.onSuccess?.([]) : opts.onFailure?.('失败')) });
+  },
+}));
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => true) }));
+
+const { FanLevelSheet, startIndexFor } = await import('./level-sheet');
+
+const LEVELS = [
+  { id: '1', name: '普通会员' },
+  { id: '2', name: '超级会员' },
+  { id: '3', name: '合伙人' },
+];
+
+describe('FanLevelSheet', () => {
+  it.each([
+    ['the third level', '3', 2],
+    ['a level not in the list', '9', 0],
+    ['no level', null, 0],
+  ])('opens on %s', (_name, level, index) => {
+    expect(startIndexFor(LEVELS, level)).toBe(index);
+  });
+
+  it('"确定" waits for the levels, then sends one change per tap until its answer and hands the level back', async () => {
+    const close = vi.fn();
+    render(<FanLevelSheet level="3" uid="3002" close={close} />);
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    expect(http.changes).toHaveLength(0);
+
+    await act(async () => http.levels?.(LEVELS));
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(http.changes.map((c) => c.postData)).toEqual([{ uid: '3002', level: '3' }]);
+
+    await act(async () => http.changes[0].answer(false));
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(http.changes).toHaveLength(2);
+    await act(async () => http.changes[1].answer(true));
+    expect(close).toHaveBeenCalledWith({ id: '3', name: '合伙人' });
+  });
+});

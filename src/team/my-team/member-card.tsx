@@ -1,0 +1,150 @@
+// One member of the team: avatar with level, name, invite code and phone with copy, chat and level
+// change, the WeChat id and last login, and the invitation and earning figures that open the member's
+// own team.
+import { useState, type ReactNode } from 'react';
+import { isEmptyValue } from '@/core/utils';
+import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
+import { openImChatByPhone } from './chat';
+import { openFanLevelSheet } from './level-sheet';
+import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle } from './records';
+import styles from './my-team.module.css';
+
+type StyleKey = keyof typeof MEMBER_INFO_DEFAULTS;
+
+function copy(text: string | null | undefined): void {
+  void copyTextWithToast(text, { empty: '内容不能为空', done: '复制成功~' });
+}
+
+export const TEAM_DETAIL_ROUTE = 'pub.flutter.my_team_detail';
+
+/** The member's own team: the team detail page for this member (and period), titled by the total figure's label. */
+export function openMemberTeam(style: MemberInfoStyle, fan: PublicFanRecord | null, type?: string): void {
+  const data: Record<string, unknown> = { parent_uid: fan?.uid ?? null };
+  if (type !== undefined) data.type = type;
+  const args = { url: '', required_login: 1, skip_name: style.total_invite_text, required_taobao_auth: 0, skip_identifier: TEAM_DETAIL_ROUTE, data };
+  const record = readSkipRecord(args);
+  const target = { ...readSkipRecord({}), skip_identifier: record.skip_identifier };
+  void checkJumpPermission(target, jumpRecordToMap(record));
+}
+
+function openFigures(style: MemberInfoStyle | null, fan: PublicFanRecord | null): void {
+  if (!style) return;
+  if (style.skip_identifier !== null) {
+    void checkJumpPermission(style, fan ? publicFanRecordToMap(fan) : {});
+    return;
+  }
+  openMemberTeam(style, fan);
+}
+
+export interface MemberCardProps {
+  style: MemberInfoStyle | null;
+  fan: PublicFanRecord | null;
+  /** The enclosing list's reload after a level change; none on the fan detail page. */
+  onLevelChanged?: () => void;
+}
+
+export function MemberCard(props: MemberCardProps): ReactNode {
+  const [fan, setFan] = useState(props.fan);
+  const style = props.style;
+  const v = (k: StyleKey): string => style?.[k] ?? MEMBER_INFO_DEFAULTS[k] ?? '';
+  const c = (k: StyleKey) => colorToCss(parseHexColor(v(k)));
+  const copyIcon = v('phone_copy_icon');
+  const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
+    <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>
+      {copyIcon ? <NetImage src={copyIcon} width={11} height={11} fit="contain" /> : <span className={styles.copyGlyph} />}
+    </button>
+  );
+
+  const changeLevel = async () => {
+    const chosen = await openFanLevelSheet(fan?.level ?? null, fan?.uid ?? null);
+    if (!chosen) return;
+    setFan((f) => (f ? { ...f, level: chosen.id, level_name: chosen.name } : f));
+    props.onLevelChanged?.();
+  };
+
+  const figure = (value: string | null, fallback: string, label: StyleKey, valueColor: StyleKey, labelColor: StyleKey, big: boolean, onTap?: () => void) => (
+    <button type="button" className={big ? styles.figureBig : styles.figure} onClick={onTap} data-figure={label}>
+      <b style={{ color: c(valueColor) }}>{isEmptyValue(value) ? fallback : value}</b>
+      <span style={{ color: c(labelColor) }}>{v(label)}</span>
+    </button>
+  );
+  const openToday = style ? () => openMemberTeam(style, fan, 'today') : undefined;
+  const openMonth = style ? () => openMemberTeam(style, fan, 'current_month') : undefined;
+
+  return (
+    <div className={styles.memberCard} data-testid="member-card" data-uid={fan?.uid ?? ''}>
+      <div className={styles.memberRow}>
+        <button type="button" className={styles.avatar} onClick={() => openFigures(style, fan)} aria-label="成员详情">
+          <NetImage src={fan?.avatar ?? ''} width={50} height={50} radius={30} fit="cover" />
+          <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(fan?.level_bg_color ?? '')) }}>
+            {fan?.level_icon ? <img src={fan.level_icon} alt="" height={20} /> : null}
+            <span style={{ color: c('lv_text_color') }} data-testid="member-level">
+              {fan?.level_name ?? ''}
+            </span>
+          </span>
+        </button>
+        <div className={styles.memberText}>
+          <b style={{ color: c('username_color') }}>{fan?.username ?? '***'}</b>
+          <span className={styles.line} style={{ color: colorToCss(parseHexColorWithAlpha(v('phone_color'))) }}>
+            {`邀请码：${fan?.invite_code ?? ''}`}
+            <CopyIcon text={fan?.invite_code} label="复制邀请码" />
+          </span>
+          {v('phone_open') === '1' && (
+            <span className={styles.line} style={{ color: c('phone_color') }} data-testid="member-phone">
+              {v('extend_icon_open') === '1' && (
+                <span className={styles.chip} style={{ color: c('direct_text_color'), background: c('direct_text_bg_color') }}>
+                  {fan?.level_type ?? '直'}
+                </span>
+              )}
+              {v('phoone_text')}
+              {cardPhone(fan?.phone ?? null)}
+              <CopyIcon text={fan?.phone} label="复制手机号" />
+            </span>
+          )}
+        </div>
+        <div className={styles.pills}>
+          {imOpenSwitch() === '1' && (
+            <button type="button" className={styles.chatPill} onClick={() => void openImChatByPhone(fan?.phone ?? null)}>
+              聊天
+            </button>
+          )}
+          {fan?.can_change_lv === '1' && (
+            <button type="button" className={styles.levelPill} onClick={() => void changeLevel()}>
+              等级调整
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.infoBar} style={{ background: c('info_bar_color') }}>
+        <span className={styles.line}>
+          <b style={{ color: c('info_bar_wx_text_color') }}>{v('info_bar_wx_text')}</b>
+          <b style={{ color: c('info_bar_wx_value_color') }}>{fan?.wechat ?? ''}</b>
+          <CopyIcon text={fan?.wechat} label="复制微信号" />
+        </span>
+        <span>
+          <span style={{ color: c('info_bar_last_login_text_color') }}>{v('info_bar_last_login_text')}</span>
+          <span style={{ color: c('info_bar_last_login_value_color') }}>{fan?.last_login ?? ''}</span>
+        </span>
+      </div>
+      <div className={styles.stats}>
+        <div className={styles.statsHalf}>
+          {figure(fan?.invite_count ?? null, '0', 'total_invite_text', 'total_invite_value_color', 'total_invite_text_color', true, () => openFigures(style, fan))}
+          <div className={styles.statsRow}>
+            {figure(fan?.today_invite_count ?? null, '0', 'today_invite_text', 'today_invite_value_color', 'today_invite_text_color', false, openToday)}
+            {figure(fan?.month_invite_count ?? null, '0', 'month_invite_text', 'month_invite_value_color', 'month_invite_text_color', false, openMonth)}
+          </div>
+        </div>
+        <span className={styles.statsLine} />
+        <div className={styles.statsHalf}>
+          {figure(fan?.total_fin ?? null, '0.00', 'total_earning_text', 'total_earning_value_color', 'total_earning_text_color', true, () => openFigures(style, fan))}
+          <div className={styles.statsRow}>
+            {figure(fan?.week_fin ?? null, '0.00', 'week_earning_text', 'week_earning_value_color', 'week_earning_text_color', false)}
+            {figure(fan?.month_fin ?? null, '0.00', 'month_earning_text', 'month_earning_value_color', 'month_earning_text_color', false)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// "我的团队": the team app bar, the user's inviter, the team figures, then the fans of each member level
+// with search and sort. The team detail page is the same without the header, for one member's team or
+// one period, under the title its opener gives.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PinnedHeader } from '@/modules';
+import type { JsonMap } from '@/core/json-read';
+import type { PageProps } from '@/toolkit';
+import { colorToCss, FixedWidthTabIndicator, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { FansSearchBar, FansSortBar } from './bars';
+import { FansListContainer } from './fans-container';
+import { FansPageModel } from './fans-page-model';
+import { TeamAppBar, TeamDashboard } from './header';
+import { ReferrerSlot } from './referrer';
+import { MY_TEAM_PAGE_ID, useTeamData } from './team-data';
+import type { TeamPageStyle } from '../style/team-page-style';
+import type { TeamTotals } from './records';
+import styles from './my-team.module.css';
+
+const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; withHeader: boolean; pageArgs: JsonMap | null; title?: string }): ReactNode {
+  const { style } = props;
+  const [model] = useState(() => new FansPageModel());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The pinned tab and sort bars turn white once the list scrolls under them.
+  const [scroller] = useState(() => ({
+    get element() {
+      return scrollRef.current;
+    },
+    offset: () => scrollRef.current?.scrollTop ?? 0,
+  }));
+  useEffect(() => () => model.dispose(), [model]);
+  const tabs = style.user_lv_tabs ?? [];
+  const open = (style.user_lv_tabs_open ?? '1') === '1';
+  const pages = tabs.length === 0 ? [] : open ? tabs : tabs.slice(0, 1);
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (i: number) => {
+    setCurrent(i);
+    setBuilt((b) => new Set(b).add(i));
+    model.selectTab(i);
+  };
+  return (
+    <div className={styles.page} data-testid={props.withHeader ? 'my-team-page' : 'team-detail-page'}>
+      <TeamAppBar style={style} title={props.title} />
+      <div className={styles.scroll} ref={scrollRef}>
+        {props.withHeader && (
+          <>
+            {style.parent_user_open === '0' ? null : <ReferrerSlot style={style} totals={props.totals} />}
+            <TeamDashboard style={style} totals={props.totals} />
+          </>
+        )}
+        <div className={styles.gap} />
+        <FansSearchBar style={style} model={model} toFirstTab={() => choose(0)} />
+        <PinnedHeader controller={scroller}>
+          {open && tabs.length > 0 && (
+            <div className={tabs.length > 4 ? `${styles.levelTabs} ${styles.levelTabsScroll}` : styles.levelTabs} role="tablist">
+              {tabs.map((t, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === current}
+                  className={styles.levelTab}
+                  style={{ color: i === current ? hex(style.user_lv_tabs_name_selected_color, '#000000') : hex(style.user_lv_tabs_name_color, '#999999'), fontWeight: i === current ? 600 : 400 }}
+                  onClick={() => choose(i)}
+                >
+                  {t.name ?? ''}
+                  {i === current && <FixedWidthTabIndicator color={parseHexColorWithAlpha(style.user_lv_tabs_line_color ?? '')} thickness={3} width={20} />}
+                </button>
+              ))}
+            </div>
+          )}
+          <FansSortBar style={style} model={model} />
+        </PinnedHeader>
+        {pages.map((t, i) =>
+          built.has(i) ? (
+            <div key={i} hidden={i !== current}>
+              <FansListContainer style={style} type={t.type ?? ''} index={i} model={model} pageArgs={props.pageArgs} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function MyTeamPage({ args }: PageProps): ReactNode {
+  const state = useTeamData(args);
+  if (state.phase !== 'loaded') return <div className={styles.page} data-testid="my-team-blank" />;
+  return <TeamBody style={state.style} totals={state.totals} withHeader pageArgs={null} />;
+}
+
+/** Always the my-team style; the rest of the arguments (the member, the period) go on to every list. */
+export function TeamDetailPage({ args }: PageProps): ReactNode {
+  const pageArgs = useMemo(() => ('skip_identifier' in args ? { ...args, skip_identifier: MY_TEAM_PAGE_ID } : { ...args }), [args]);
+  const state = useTeamData(pageArgs);
+  const title = typeof args.skip_name === 'string' ? args.skip_name : '';
+  if (state.phase !== 'loaded') return <div className={styles.page} data-testid="team-detail-blank" />;
+  return <TeamBody style={state.style} totals={state.totals} withHeader={false} pageArgs={pageArgs} title={title} />;
+}
+
+export default MyTeamPage;

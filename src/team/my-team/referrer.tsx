@@ -1,0 +1,196 @@
+// "我的推荐人": who invited the user, or a form to bind an inviter by invite code. The styled copy takes
+// its texts and colours from the team page style; the plain copy uses the defaults.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { sendRequest } from '@/platform/http';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
+import type { TeamPageStyle } from '../style/team-page-style';
+import { MY_TEAM_PATH, totalsFromAnswer } from './team-data';
+import type { TeamTotals } from './records';
+import styles from './my-team.module.css';
+
+export const RELATE_PATH = '/api/v1/user/myteam/relate';
+
+export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' } | { kind: 'failed' };
+
+function hasReferrer(t: TeamTotals | null): t is TeamTotals {
+  return !!t && !!t.referrer_username;
+}
+
+/** Loads the user's inviter and binds one; a load that fails says so rather than offering the form. */
+export class ReferrerLogic extends ChangeNotifier {
+  state: ReferrerState = { kind: 'initial' };
+  busy = false;
+
+  private set(state: ReferrerState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  async load(): Promise<void> {
+    const answer = await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true });
+    const totals = totalsFromAnswer(answer);
+    if (!answer || !totals) this.set({ kind: 'failed' });
+    else this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
+  }
+
+  /** Binds the code; true when the server answered with the new inviter. A refusal keeps the form as typed. */
+  async bind(code: string): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      const totals = totalsFromAnswer(await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } }));
+      if (!hasReferrer(totals) || !totals.referrer_invite_code) return false;
+      this.set({ kind: 'loaded', totals });
+      return true;
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+const DEFAULTS = {
+  header_referrer_title: '我的推荐人',
+  header_referrer_title_color: '#FFFFFF',
+  header_referrer_title_bg_color: '#FF5E5E',
+  header_referrer_title_bg_color_t: '#FF5252',
+  header_referrer_username_color: '#000000',
+  header_referrer_invitecode_text: '邀请码：',
+  header_referrer_invitecode_color: '#909090',
+  header_referrer_phone_text: '手机号：',
+  header_referrer_phone_color: '#AFAFAF',
+  header_referrer_wx_text: '微信号：',
+  header_referrer_wx_color: '#AFAFAF',
+  header_referrer_copy_btn_bg_color: '#FFF2F2',
+  header_referrer_copy_btn_text: '复制',
+  header_referrer_copy_btn_text_color: '#F94B47',
+  header_referrer_copy_btn_icon: '',
+  header_no_referrer_intput_bg_color: '#F7F7F7',
+  header_no_referrer_intput_color: '#000000',
+  header_no_referrer_intput_text: '输入邀请人ID',
+  header_no_referrer_intput_text_color: '#909090',
+  header_no_referrer_btn_text: '添加',
+  header_no_referrer_btn_text_color: '#FFFFFF',
+  header_no_referrer_btn_bg_color: '#F94B47',
+  header_no_referrer_tip_text: '还没有填写邀请人ID，填写后双方都可以获得奖励',
+  header_no_referrer_tip_text_color: '#909090',
+} as const;
+
+type Key = keyof typeof DEFAULTS;
+
+function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null; styled: boolean }): ReactNode {
+  const { logic, styled } = props;
+  const [, redraw] = useState(0);
+  useEffect(() => logic.addListener(() => redraw((n) => n + 1)), [logic]);
+  const [code, setCode] = useState('');
+  const v = (k: Key): string => (styled ? props.style?.[k] : null) ?? DEFAULTS[k];
+  const c = (k: Key) => colorToCss(parseHexColor(v(k)));
+  const state = logic.state;
+
+  const add = async () => {
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      void showToast(localizeText('邀请码不能为空～'));
+      return;
+    }
+    await logic.bind(trimmed);
+  };
+
+  const CopyButton = (p: { text: string | null }) => (
+    <button
+      type="button"
+      className={styles.copyPill}
+      style={{ background: c('header_referrer_copy_btn_bg_color'), color: c('header_referrer_copy_btn_text_color') }}
+      onClick={() => void copyTextWithToast(p.text, { empty: '内容不能为空～', done: '复制成功~' })}
+    >
+      {styled && v('header_referrer_copy_btn_icon') ? <NetImage src={v('header_referrer_copy_btn_icon')} width={10} height={10} fit="contain" /> : null}
+      {v('header_referrer_copy_btn_text')}
+    </button>
+  );
+
+  let body: ReactNode;
+  if (state.kind === 'loaded') {
+    const t = state.totals;
+    body = (
+      <div className={styles.referrer} data-testid="referrer-block">
+        <NetImage src={t.referrer_avatar ?? ''} width={55} height={55} radius={28} fit="cover" />
+        <div className={styles.referrerText}>
+          <span className={styles.line}>
+            <b className={styles.ellipsis} style={{ color: c('header_referrer_username_color') }}>
+              {t.referrer_username ?? ''}
+            </b>
+            <span style={{ color: c('header_referrer_invitecode_color') }}>{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
+          </span>
+          <span className={styles.line} style={{ color: c('header_referrer_phone_color') }}>
+            {`${v('header_referrer_phone_text')}${t.referrer_phone ?? ''}`}
+            <CopyButton text={t.referrer_phone} />
+          </span>
+          <span className={styles.line} style={{ color: c('header_referrer_wx_color') }}>
+            {`${v('header_referrer_wx_text')}${t.referrer_wechat ?? ''}`}
+            <CopyButton text={t.referrer_wechat} />
+          </span>
+        </div>
+      </div>
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <div className={styles.referrerRetry} data-testid="referrer-retry">
+        <span>推荐人信息加载失败</span>
+        <button type="button" onClick={() => void logic.load()}>
+          重新加载
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <form
+        className={styles.bindForm}
+        data-testid="referrer-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void add();
+        }}
+      >
+        <span className={styles.bindPill} style={{ background: c('header_no_referrer_intput_bg_color') }}>
+          <input
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+            placeholder={v('header_no_referrer_intput_text')}
+            aria-label="邀请码"
+            enterKeyHint="done"
+            style={{ color: c('header_no_referrer_intput_color'), '--hint': c('header_no_referrer_intput_text_color') } as React.CSSProperties}
+          />
+          <button type="submit" style={{ background: c('header_no_referrer_btn_bg_color'), color: c('header_no_referrer_btn_text_color') }}>
+            {v('header_no_referrer_btn_text')}
+          </button>
+        </span>
+        <span className={styles.tip} style={{ color: c('header_no_referrer_tip_text_color') }}>
+          {v('header_no_referrer_tip_text')}
+        </span>
+      </form>
+    );
+  }
+  return (
+    <div className={styles.card} data-testid="referrer-card">
+      <span
+        className={styles.titleTag}
+        style={{ color: c('header_referrer_title_color'), background: `linear-gradient(to right, ${c('header_referrer_title_bg_color')}, ${c('header_referrer_title_bg_color_t')})` }}
+      >
+        {v('header_referrer_title')}
+      </span>
+      {body}
+    </div>
+  );
+}
+
+/** The referrer card with its own logic, loaded once as the slot appears; styled when given the page style. */
+export function ReferrerSlot(props: { style?: TeamPageStyle | null; totals?: TeamTotals | null }): ReactNode {
+  const [logic] = useState(() => new ReferrerLogic());
+  useEffect(() => {
+    void logic.load();
+    return () => logic.dispose();
+  }, [logic]);
+  const styled = props.style !== undefined;
+  return <ReferrerCard logic={logic} style={props.style ?? null} styled={styled} />;
+}
