@@ -138,8 +138,9 @@ export async function fetchFlowDetail(edition: AssetEdition, id: string): Promis
 
 export type PayoutKind = 'alipay' | 'wx';
 
-export async function fetchMerchantPhone(edition: AssetEdition): Promise<MerchantPhone | null> {
-  const answer = await ask(assetPath(edition, 'store/getMerchantPhone'), { personal: true });
+export async function fetchMerchantPhone(_edition: AssetEdition): Promise<MerchantPhone | null> {
+  // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
+  const answer = await ask(assetPath('o2o', 'store/getMerchantPhone'), { personal: true });
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }

@@ -9,7 +9,7 @@ import { loadTemplateView } from '@/merchant/local/workbench';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore, loadB2cbWorkbenchTemplate } from './workbench-holder';
 import { registerWorkbenchModules } from './workbench-modules';
 import { StoreCertificationEvent } from './events';
-import { openBelongCitySheet } from './belong-city';
+import { openBelongCitySheet } from '@/merchant/online/onboarding';
 import styles from './shop.module.css';
 
 registerWorkbenchModules();

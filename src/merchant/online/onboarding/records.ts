@@ -1,0 +1,289 @@
+// Records of the online store's settle-in and assets: fee plans and fee orders, the flow filters, rows
+// and detail, and the withdrawal page. One reader and one writer each; readers never throw.
+import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import type { OnlineStoreBasicSettings } from '@/merchant/local/onboarding';
+
+// ---- settle-in steps ----------------------------------------------------------------------------------
+
+export interface StepStatus {
+  text: string;
+  look: 'current' | 'done' | 'pending';
+}
+
+/** The certification card: done for any state past the audit. */
+export function certificationStatus(state: string): StepStatus {
+  if (state === '') return { text: '', look: 'current' };
+  const open: Record<string, string> = { '1': '未认证', '5': '审核中', '6': '认证失败' };
+  return state in open ? { text: open[state], look: 'current' } : { text: '认证成功', look: 'done' };
+}
+
+export function depositStatus(state: string): StepStatus {
+  if (state === '7') return { text: '待缴纳', look: 'current' };
+  if (state === '8' || state === '2' || state === '3') return { text: '认证成功', look: 'done' };
+  return { text: '待缴纳', look: 'pending' };
+}
+
+export function serviceFeeStatus(state: string): StepStatus {
+  if (state === '8') return { text: '待缴纳', look: 'current' };
+  if (state === '2' || state === '3') return { text: '认证成功', look: 'done' };
+  return { text: '待缴纳', look: 'pending' };
+}
+
+export type NextStep = 'loading' | 'complete' | 'enter' | 'unfinished';
+
+/** What "下一步" does; a switch counts as off only when it says "0". */
+export function nextStepOf(s: OnlineStoreBasicSettings | null): NextStep {
+  const state = s?.store_state ?? '';
+  if (!s || state === '') return 'loading';
+  if (state === '7' && s.b2c_is_open_deposit === '0' && s.b2c_is_open_service_fee === '0') return 'complete';
+  if (state === '8' && s.b2c_is_open_service_fee === '0') return 'complete';
+  if (state === '2' || state === '3') return 'enter';
+  return 'unfinished';
+}
+
+// ---- service fee ----------------------------------------------------------------------------------------
+
+export type ServiceFeeType = 'fee_for_life_long' | 'fee_for_year' | 'fee_for_quarter' | 'fee_for_month';
+
+export interface ServiceFeePlan {
+  name: string;
+  amount: string;
+  type: ServiceFeeType;
+}
+
+const PLAN_ORDER: readonly [ServiceFeeType, string][] = [
+  ['fee_for_life_long', '终身'],
+  ['fee_for_year', '年度'],
+  ['fee_for_quarter', '季度'],
+  ['fee_for_month', '月度'],
+];
+
+/** The plans with an amount, lifelong first; the lifelong plan (when there is one) is the one chosen. */
+export function buildServiceFeePlans(s: OnlineStoreBasicSettings | null): { plans: ServiceFeePlan[]; selected: ServiceFeePlan | null } {
+  const fees = s?.b2c_service_fee;
+  const plans: ServiceFeePlan[] = [];
+  for (const [type, name] of PLAN_ORDER) {
+    const amount = fees?.[type] ?? '';
+    if (amount !== '') plans.push({ name, amount, type });
+  }
+  return { plans, selected: plans[0]?.type === 'fee_for_life_long' ? plans[0] : null };
+}
+
+export interface ServiceFeeOrder {
+  amount: string | null;
+  end_time: string | null;
+  name: string | null;
+  open_time: string | null;
+  ord_sn: string | null;
+  pay_type: string | null;
+}
+
+const ORDER_KEYS = ['amount', 'end_time', 'name', 'open_time', 'ord_sn', 'pay_type'] as const;
+
+export function readServiceFeeOrder(m: JsonMap): ServiceFeeOrder {
+  const out = {} as ServiceFeeOrder;
+  for (const k of ORDER_KEYS) out[k] = textOf(m[k]);
+  return out;
+}
+
+export function serviceFeeOrderToMap(o: ServiceFeeOrder): JsonMap {
+  const out: JsonMap = {};
+  for (const k of ORDER_KEYS) out[k] = o[k];
+  return out;
+}
+
+export interface ServiceFeeOrderPage {
+  list: ServiceFeeOrder[] | null;
+  page: number | null;
+  page_size: number | null;
+}
+
+export function readServiceFeeOrderPage(json: unknown): ServiceFeeOrderPage {
+  const m = isMap(json) ? json : {};
+  return { list: Array.isArray(m.list) ? mapListOf(m.list, readServiceFeeOrder) : null, page: intOf(m.page), page_size: intOf(m.page_size) };
+}
+
+export function serviceFeeOrderPageToMap(p: ServiceFeeOrderPage): JsonMap {
+  const out: JsonMap = {};
+  if (p.list) out.list = p.list.map(serviceFeeOrderToMap);
+  out.page = p.page;
+  out.page_size = p.page_size;
+  return out;
+}
+
+export interface FeeStoreHeader {
+  shop_avatar_url: string;
+  name: string;
+  merchant_phone: string;
+}
+
+export function readFeeStoreHeader(json: unknown): FeeStoreHeader {
+  const m = isMap(json) ? json : {};
+  return { shop_avatar_url: textOf(m.shop_avatar_url) ?? '', name: textOf(m.name) ?? '', merchant_phone: textOf(m.merchant_phone) ?? '' };
+}
+
+// ---- flows ------------------------------------------------------------------------------------------------
+
+export interface FlowStoreOption {
+  store_id: number | null;
+  store_name: string;
+}
+
+export interface FlowNameValue {
+  name: string;
+  val: string;
+  id?: string;
+}
+
+export interface FlowConditionRecord {
+  store_list: FlowStoreOption[] | null;
+  transaction_type: FlowNameValue[] | null;
+  type: FlowNameValue[] | null;
+}
+
+function nameValue(m: JsonMap): FlowNameValue {
+  return { name: textOf(m.name) ?? '', val: textOf(m.val) ?? '', ...(m.id !== undefined ? { id: textOf(m.id) ?? '' } : {}) };
+}
+
+export function readFlowConditionRecord(json: unknown): FlowConditionRecord {
+  const m = isMap(json) ? json : {};
+  const list = <T>(v: unknown, read: (x: JsonMap) => T): T[] | null => (Array.isArray(v) ? mapListOf(v, read) : null);
+  return {
+    store_list: list(m.store_list, (s) => ({ store_id: intOf(s.store_id), store_name: textOf(s.store_name) ?? '' })),
+    transaction_type: list(m.transaction_type, nameValue),
+    type: list(m.type, nameValue),
+  };
+}
+
+export interface B2cbFlowRow {
+  id: string | null;
+  ord_id: string | null;
+  title: string | null;
+  type: number | null;
+  create_time: string | null;
+  amount: string | null;
+}
+
+export function readB2cbFlowRow(json: unknown): B2cbFlowRow {
+  const m = isMap(json) ? json : {};
+  return { id: textOf(m.id), ord_id: textOf(m.ord_id), title: textOf(m.title), type: intOf(m.type), create_time: textOf(m.create_time), amount: textOf(m.amount) };
+}
+
+/** The list's sign: "-" only for type 1. */
+export function flowRowSign(type: number | null): string {
+  return type === 1 ? '-' : '+';
+}
+
+/** The detail header's sign: "+" only for type 0. */
+export function flowDetailSign(type: number | null): string {
+  return type === 0 ? '+' : '-';
+}
+
+export interface B2cbFlowDetail {
+  flow_detail: JsonMap | null;
+  ord_info: JsonMap | null;
+  flow_apply: JsonMap | null;
+}
+
+export function readB2cbFlowDetail(json: unknown): B2cbFlowDetail {
+  const m = isMap(json) ? json : {};
+  return { flow_detail: mapOf(m.flow_detail), ord_info: mapOf(m.ord_info), flow_apply: mapOf(m.flow_apply) };
+}
+
+const WITHDRAW_STATES: Record<string, string> = { '0': '申请中', '1': '通过', '2': '完成', '3': '失败' };
+
+/** The detail's rows in their order; which rows depends on the flow being a store order or a withdrawal. */
+export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][] {
+  const f = d?.flow_detail ?? {};
+  const o = d?.ord_info ?? {};
+  const t = (v: unknown) => textOf(v) ?? '';
+  const kind = t(f.ord_type);
+  const state = intOf(f.state);
+  const status = state === null ? '' : (WITHDRAW_STATES[String(state)] ?? '');
+  const rows: [string, string][] = [];
+  if (kind === 'withdraw') rows.push(['当前状态', status]);
+  rows.push(['订单号', t(f.ord_id)], ['创建时间', t(f.create_at)]);
+  if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
+  if (kind === 'withdraw') {
+    rows.push(['到账时间', t(f.expected_time)], ['提现手续费', t(f.sys_fee)]);
+    if (status === '失败') rows.push(['失败原因', anyAsText(d?.flow_apply?.reason) ?? '']);
+  }
+  return rows;
+}
+
+export type TimeRangeOption = '全部' | '7天内' | '15天内' | '近一个月' | '近3个月' | '近一年';
+
+export const TIME_RANGE_OPTIONS: readonly TimeRangeOption[] = ['全部', '7天内', '15天内', '近一个月', '近3个月', '近一年'];
+
+const RANGE_DAYS: Record<TimeRangeOption, number | null> = { 全部: null, '7天内': 7, '15天内': 15, 近一个月: 30, 近3个月: 90, 近一年: 360 };
+
+function dateText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** `start_time` and `end_time` of a range; a day is 24 hours back from now; "全部" sends both empty. */
+export function flowDateRange(option: string, now: Date = new Date()): { start_time: string; end_time: string } {
+  const days = RANGE_DAYS[option as TimeRangeOption] ?? null;
+  if (days === null) return { start_time: '', end_time: '' };
+  return { start_time: dateText(new Date(now.getTime() - days * 24 * 3600 * 1000)), end_time: dateText(now) };
+}
+
+// ---- withdrawal ---------------------------------------------------------------------------------------------
+
+export interface B2cbWithdrawPageData {
+  account_alipay: string | null;
+  account_balance: string | null;
+  is_bind_alipay: string | null;
+  priceList: number[] | null;
+  withdraw_amount: number | null;
+  withdraw_amount_apply: number | null;
+  withdraw_setting: JsonMap | null;
+}
+
+function numberOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+export function readB2cbWithdrawPage(json: unknown): B2cbWithdrawPageData {
+  const m = isMap(json) ? json : {};
+  return {
+    account_alipay: textOf(m.account_alipay),
+    account_balance: anyAsText(m.account_balance),
+    is_bind_alipay: anyAsText(m.is_bind_alipay),
+    priceList: Array.isArray(m.priceList) ? listOf(m.priceList).map(numberOrNull).filter((n): n is number => n !== null) : null,
+    withdraw_amount: numberOrNull(m.withdraw_amount),
+    withdraw_amount_apply: numberOrNull(m.withdraw_amount_apply),
+    withdraw_setting: mapOf(m.withdraw_setting),
+  };
+}
+
+/** The keys in the server's order; the settings go back only when there were some. */
+export function withdrawPageToMap(d: B2cbWithdrawPageData): JsonMap {
+  const out: JsonMap = {
+    account_alipay: d.account_alipay,
+    account_balance: d.account_balance,
+    is_bind_alipay: d.is_bind_alipay,
+    priceList: d.priceList,
+    withdraw_amount: d.withdraw_amount,
+    withdraw_amount_apply: d.withdraw_amount_apply,
+  };
+  if (d.withdraw_setting) out.withdraw_setting = d.withdraw_setting;
+  return out;
+}
+
+/** The notes the server sends under the limits. */
+export function withdrawNotes(d: B2cbWithdrawPageData | null): string {
+  const limits = mapOf(d?.withdraw_setting?.withdrawLimitData);
+  return textOf(limits?.msg) ?? '';
+}
+
+export const CUSTOM_AMOUNT = '自定义';
+
+/** The amount options: the server's list and "自定义" last, or the defaults while it sends none. */
+export function withdrawOptions(d: B2cbWithdrawPageData | null): string[] {
+  if (!d?.priceList) return ['10', '20', '30', '50', '100', CUSTOM_AMOUNT];
+  return [...d.priceList.map((n) => String(n)), CUSTOM_AMOUNT];
+}
