@@ -287,3 +287,187 @@ export function withdrawOptions(d: B2cbWithdrawPageData | null): string[] {
   if (!d?.priceList) return ['10', '20', '30', '50', '100', CUSTOM_AMOUNT];
   return [...d.priceList.map((n) => String(n)), CUSTOM_AMOUNT];
 }
+
+// ---- certification ---------------------------------------------------------------------------------------
+
+export interface SubjectType {
+  type_id: string | null;
+  type_name: string | null;
+}
+
+export function readSubjectType(m: JsonMap): SubjectType {
+  return { type_id: textOf(m.type_id), type_name: textOf(m.type_name) };
+}
+
+export interface MainCategoryOption {
+  id: string | null;
+  pid: string | null;
+  name: string | null;
+}
+
+export function readMainCategoryOption(m: JsonMap): MainCategoryOption {
+  return { id: anyAsText(m.id), pid: anyAsText(m.pid), name: textOf(m.name) };
+}
+
+export function mainCategoryOptionToMap(c: MainCategoryOption): JsonMap {
+  return { id: c.id, pid: c.pid, name: c.name };
+}
+
+export interface OverseasRegionDocs {
+  business_license: string | null;
+  business_license_code: string | null;
+}
+
+export interface OverseasRegion {
+  id_card: number | null;
+  name: string | null;
+  num: number | null;
+  store: OverseasRegionDocs | null;
+  type: string | null;
+}
+
+export function readOverseasRegion(m: JsonMap): OverseasRegion {
+  const store = mapOf(m.store);
+  return {
+    id_card: intOf(m.id_card),
+    name: textOf(m.name),
+    num: intOf(m.num),
+    store: store ? { business_license: textOf(store.business_license), business_license_code: textOf(store.business_license_code) } : null,
+    type: textOf(m.type),
+  };
+}
+
+export function overseasRegionToMap(r: OverseasRegion): JsonMap {
+  const out: JsonMap = { id_card: r.id_card, name: r.name, num: r.num };
+  if (r.store) out.store = { business_license: r.store.business_license, business_license_code: r.store.business_license_code };
+  out.type = r.type;
+  return out;
+}
+
+/** What a validity without an end is called; stored as it stands, shown translated. */
+export const UNLIMITED = '无限期';
+
+export const AUDIT_INFO_KEYS = [
+  'subject_type',
+  'store_category',
+  'business_license_url',
+  'social_credit_num',
+  'business_license_name',
+  'valid_time',
+  'address',
+  'real_name',
+  'id_num',
+  'id_card_url',
+  'id_card_reverse_url',
+  'address_details',
+  'longitude',
+  'latitude',
+  'is_valid_date',
+] as const;
+
+export type B2cbStoreAuditInfo = Record<(typeof AUDIT_INFO_KEYS)[number], string | null>;
+
+export interface B2cbStoreAuditApply {
+  store_id: string;
+  store_audit: B2cbStoreAuditInfo | null;
+}
+
+export function emptyStoreAuditInfo(): B2cbStoreAuditInfo {
+  const out = {} as B2cbStoreAuditInfo;
+  for (const k of AUDIT_INFO_KEYS) out[k] = null;
+  return out;
+}
+
+export function storeAuditInfoToMap(i: B2cbStoreAuditInfo): JsonMap {
+  const out: JsonMap = {};
+  for (const k of AUDIT_INFO_KEYS) out[k] = i[k] ?? null;
+  return out;
+}
+
+export function storeAuditApplyToMap(a: B2cbStoreAuditApply): JsonMap {
+  const out: JsonMap = { store_id: a.store_id };
+  if (a.store_audit) out.store_audit = storeAuditInfoToMap(a.store_audit);
+  return out;
+}
+
+/** A recognised validity: "29991231" has no end, any other eight digits a date; anything else nothing. */
+export function recognisedValidity(period: string | null | undefined): string {
+  const p = period ?? '';
+  if (p === '29991231') return UNLIMITED;
+  return /^\d{8}$/.test(p) ? `${p.slice(0, 4)}-${p.slice(4, 6)}-${p.slice(6, 8)}` : '';
+}
+
+/** The validity as the server takes it: no end is an empty date with the flag "1". */
+export function validityKeys(validity: string | null): { valid_time: string | null; is_valid_date: string } {
+  return validity === UNLIMITED ? { valid_time: '', is_valid_date: '1' } : { valid_time: validity, is_valid_date: '0' };
+}
+
+export interface LicenceInput {
+  subjectType: string | null;
+  photo: string | null;
+  number: string;
+  name: string;
+  validity: string | null;
+  city: string | null;
+  details: string;
+}
+
+/** The first failing check of the licence step (the document name of the region leads two of them). */
+export function licenceStepRefusal(input: LicenceInput, documentName: string): string | null {
+  if (!input.subjectType) return '主体类型不能为空';
+  if (!input.photo) return `${documentName}不能为空`;
+  if (input.name.trim() === '') return `${documentName}名称不能为空`;
+  if (!input.validity) return '有效期不能为空';
+  if (input.details.trim() === '') return '详细地址不能为空';
+  return null;
+}
+
+export function licenceStepInfo(before: B2cbStoreAuditInfo | null, input: LicenceInput): B2cbStoreAuditInfo {
+  return {
+    ...(before ?? emptyStoreAuditInfo()),
+    subject_type: input.subjectType,
+    address: input.city,
+    address_details: input.details.trim(),
+    social_credit_num: input.number.trim(),
+    business_license_url: input.photo,
+    valid_time: input.validity,
+    business_license_name: input.name.trim(),
+    latitude: '',
+    longitude: '',
+  };
+}
+
+export interface IdentityInput {
+  region: OverseasRegion | null;
+  name: string;
+  idNumber: string;
+  front: { url: string | null; state: string | null };
+  back: { url: string | null; state: string | null };
+}
+
+/** The first failing check of "提交认证"; a name of blanks is no name. */
+export function identityRefusal(input: IdentityInput): string | null {
+  if (input.name.trim() === '') return '请先输入真实姓名';
+  if (!input.region) return '请选择地区';
+  const id = input.idNumber.trim();
+  if (id === '' || input.region.id_card === null || id.length !== input.region.id_card) return '请输入正确的身份证号码';
+  if (!input.front.url || input.front.state !== 'UploadSucceeded') return '请先上传身份证正面照片';
+  if (!input.back.url || input.back.state !== 'UploadSucceeded') return '请先上传身份证背面照片';
+  return null;
+}
+
+/** The request the identity step sends; the licence step's validity stays as it was stored. */
+export function identityStepApply(apply: B2cbStoreAuditApply, input: IdentityInput): B2cbStoreAuditApply {
+  const before = apply.store_audit ?? emptyStoreAuditInfo();
+  return {
+    store_id: apply.store_id,
+    store_audit: {
+      ...before,
+      real_name: input.name.trim(),
+      id_num: input.idNumber.trim(),
+      id_card_url: input.front.url,
+      id_card_reverse_url: input.back.url,
+      ...validityKeys(before.valid_time),
+    },
+  };
+}
