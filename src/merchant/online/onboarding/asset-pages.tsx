@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { parseAmount } from '@/core/money';
 import { showToast, hideKeyboard } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -37,6 +36,7 @@ import {
   readFlowConditionRecord,
   withdrawNotes,
   withdrawOptions,
+  withdrawRequest,
   type B2cbFlowDetail,
   type B2cbFlowRow,
   type B2cbWithdrawPageData,
@@ -229,16 +229,6 @@ export function B2cbFlowDetailPage(props: Partial<PageProps>): ReactNode {
 
 // ---- withdrawal -------------------------------------------------------------------------------------------
 
-/** A custom amount is money: above 0, two decimals at most; the limits stay the server's. */
-export function checkCustomWithdrawAmount(typed: string): string | null {
-  const parsed = parseAmount(typed, { decimals: 2 });
-  if (parsed.ok) return null;
-  if (parsed.reason === 'empty') return '请输入要提现的金额';
-  if (parsed.reason === 'too-many-decimals') return '提现金额最多两位小数';
-  if (parsed.reason === 'not-positive') return '提现金额须大于0';
-  return '请输入正确的金额';
-}
-
 export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const [data, setData] = useState<B2cbWithdrawPageData | null>(null);
   const [selected, setSelected] = useState(0);
@@ -278,16 +268,9 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   const confirm = async () => {
     hideKeyboard();
-    let amount = options[at] ?? '';
-    if (isCustom) {
-      const refusal = checkCustomWithdrawAmount(custom);
-      if (refusal) return void showToast(localizeText(refusal));
-      amount = custom.trim().replace(/\.$/, '');
-    }
-    const stored = (await storedStoreId()).trim();
-    // Whose balance is meant must be known: an unknown store is never sent.
-    if (!/^\d+$/.test(stored)) return void showToast(localizeText('店铺信息有误，请重新登录'));
-    await send.run(amount, Number(stored));
+    const request = withdrawRequest(options[at] ?? '', custom, await storedStoreId());
+    if ('refusal' in request) return void showToast(localizeText(request.refusal));
+    await send.run(request.amount, request.store_id);
   };
 
   const openSplit = async () => {

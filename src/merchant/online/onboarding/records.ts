@@ -1,5 +1,6 @@
 // Records of the online store's settle-in and assets: fee plans and fee orders, the flow filters, rows
 // and detail, and the withdrawal page. One reader and one writer each; readers never throw.
+import { parseAmount } from '@/core/money';
 import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
 import type { OnlineStoreBasicSettings } from '@/merchant/local/onboarding';
 
@@ -470,4 +471,30 @@ export function identityStepApply(apply: B2cbStoreAuditApply, input: IdentityInp
       ...validityKeys(before.valid_time),
     },
   };
+}
+
+/** A custom amount is money: above 0, two decimals at most; every limit stays the server's. */
+export function customWithdrawRefusal(typed: string): string | null {
+  const parsed = parseAmount(typed, { decimals: 2 });
+  if (parsed.ok) return null;
+  if (parsed.reason === 'empty') return '请输入要提现的金额';
+  if (parsed.reason === 'too-many-decimals') return '提现金额最多两位小数';
+  if (parsed.reason === 'not-positive') return '提现金额须大于0';
+  return '请输入正确的金额';
+}
+
+/**
+ * What "确认提现" asks for: the chosen amount (or the custom one, as typed without a dangling point) and
+ * the stored store as a number. A store that is not a whole number is never sent.
+ */
+export function withdrawRequest(option: string, custom: string, storedStoreId: string): { amount: string; store_id: number } | { refusal: string } {
+  let amount = option;
+  if (option === CUSTOM_AMOUNT) {
+    const refusal = customWithdrawRefusal(custom);
+    if (refusal) return { refusal };
+    amount = custom.trim().replace(/\.$/, '');
+  }
+  const stored = storedStoreId.trim();
+  if (!/^\d+$/.test(stored) || Number(stored) <= 0) return { refusal: '店铺信息有误，请重新登录' };
+  return { amount, store_id: Number(stored) };
 }
