@@ -1,6 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { apiRequest, sendRequest } from '@/platform/http';
+import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
@@ -154,7 +154,7 @@ export async function fetchPayoutBinding(edition: AssetEdition, kind: PayoutKind
 /** The binding's save; true only on the server's success envelope. */
 export async function savePayoutBinding(edition: AssetEdition, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
-  return answer !== null && String(answer.code) === '1';
+  return isSuccessResponse(answer);
 }
 
 export async function fetchBindState(edition: AssetEdition): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
