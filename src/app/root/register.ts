@@ -47,7 +47,7 @@ import { registerOnlineShop } from '@/merchant/online/shop/register';
 import { registerOnlineGoods } from '@/merchant/online/goods/register';
 import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
 import { registerOnlineActivities } from '@/merchant/online/activities/register';
-import { registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
+import { OnlineSettleInPage, registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
 
 export interface RegistrationGroup {
   readonly name: string;
@@ -106,7 +106,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'online-store orders and freight templates', run: registerOnlineOrders },
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
   { name: 'online-store activities', run: registerOnlineActivities },
-  { name: 'online-store onboarding and integral account', run: registerOnlineOnboarding },
+  { name: 'online-store onboarding and integral account', run: () => (registerOnlineOnboarding(), setHandlerPage('online_settle_in', OnlineSettleInPage)) },
   { name: 'map and location', run: registerLocationHandlers },
   { name: 'push', run: registerPushHandlers },
   { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },

@@ -1,6 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { apiRequest, sendRequest } from '@/platform/http';
+import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
@@ -138,8 +138,9 @@ export async function fetchFlowDetail(edition: AssetEdition, id: string): Promis
 
 export type PayoutKind = 'alipay' | 'wx';
 
-export async function fetchMerchantPhone(edition: AssetEdition): Promise<MerchantPhone | null> {
-  const answer = await ask(assetPath(edition, 'store/getMerchantPhone'), { personal: true });
+export async function fetchMerchantPhone(_edition: AssetEdition): Promise<MerchantPhone | null> {
+  // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
+  const answer = await ask(assetPath('o2o', 'store/getMerchantPhone'), { personal: true });
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }
@@ -153,7 +154,7 @@ export async function fetchPayoutBinding(edition: AssetEdition, kind: PayoutKind
 /** The binding's save; true only on the server's success envelope. */
 export async function savePayoutBinding(edition: AssetEdition, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
-  return answer !== null && String(answer.code) === '1';
+  return isSuccessResponse(answer);
 }
 
 export async function fetchBindState(edition: AssetEdition): Promise<{ ali_state: boolean; wx_state: boolean } | null> {

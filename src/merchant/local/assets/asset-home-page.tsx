@@ -5,7 +5,7 @@ import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import detailImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_detail.svg';
 import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yue.svg';
-import { editionOf, type AssetEdition } from './edition';
+import { editionAssetPages, editionOf, type AssetEdition } from './edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
 import { AmountText, AssetStatItem, AssetsAppBar, Chevron, StatisticsCard } from './parts';
@@ -90,6 +90,8 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
 
 /** The header of the asset home: the earnings card, reloading the figures when a figure's page closes. */
 export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: AssetEdition }): ReactNode {
+  // The online store has no red packets or frozen money: its card is the balance with what left it.
+  if (props.edition === 'b2cb') return <AssetBalanceCard data={props.data} />;
   return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;
 }
 
@@ -122,6 +124,7 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
     return () => holder.close();
   }, [holder, refresh]);
   const d = holder.data;
+  const own = editionAssetPages(edition);
 
   return (
     <div className={styles.page} data-testid="asset-management-page">
@@ -130,8 +133,8 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
         <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
         <div className={styles.body}>
           <div className={styles.statRow}>
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} onTap={() => void openBalanceWithdraw(edition)} />
-            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} onTap={() => void openIncomeExpenseDetail(edition)} />
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
           <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" />
           {(d?.dataList ?? []).map((s, i) => (
@@ -143,7 +146,7 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
               <div className={styles.amountRow}>
                 <AmountText caption="今日总收入(元)" value={s.day_inc_turnover ?? ''} />
                 <span className={styles.amountDivider} />
-                <AmountText caption="月总收入(元)" value={s.mouth_inc_turnover ?? '0.00'} />
+                <AmountText caption="月总收入(元)" value={s.mouth_inc_turnover ?? (edition === 'b2cb' ? '' : '0.00')} />
               </div>
             </div>
           ))}

@@ -16,3 +16,21 @@ export function editionOf(args: Record<string, unknown> | null | undefined): Ass
 export function assetPath(edition: AssetEdition, route: string, ...segments: string[]): string {
   return apiPath(`/api/v1/${edition}/${route}`, ...segments);
 }
+
+/** Pages an edition opens from the shared asset home in place of the local store's own. */
+export interface EditionAssetPages {
+  openWithdraw(): Promise<unknown>;
+  openFlows(): Promise<unknown>;
+}
+
+const editionPages = new Map<AssetEdition, EditionAssetPages>();
+
+/** Set once at start-up by the folder that builds an edition's own withdrawal and flow pages. */
+export function setEditionAssetPages(edition: AssetEdition, pages: EditionAssetPages | null): void {
+  if (pages) editionPages.set(edition, pages);
+  else editionPages.delete(edition);
+}
+
+export function editionAssetPages(edition: AssetEdition): EditionAssetPages | null {
+  return editionPages.get(edition) ?? null;
+}

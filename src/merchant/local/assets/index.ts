@@ -3,11 +3,12 @@
 
 export { registerLocalAssets, loadRewardRecordPage, ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './register';
 export type { AssetEdition } from './edition';
-export { assetPath, editionOf } from './edition';
+export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
+export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';
-export { AmountText, AssetStatItem, FigureCell, StatisticsCard } from './parts';
+export { AmountText, AssetStatItem, AssetsAppBar, Chevron, FigureCell, StatisticsCard, breakableTitle } from './parts';
 export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
 export { WithdrawalPage, WithdrawResultPage, checkWithdrawAmount } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';

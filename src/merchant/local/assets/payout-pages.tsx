@@ -153,6 +153,9 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
     }
   });
 
+  // The online store's form opens "确定" only once the name, the account and a code of 4 to 6 characters are in.
+  const formComplete = edition !== 'b2cb' || (name !== '' && account !== '' && code.length >= 4 && code.length <= 6);
+
   const fetchOpenIdHelp = async () => {
     const data = await fetchMiniProgramData(edition);
     const original = textOrEmpty(data?.applet_original_id);
@@ -190,7 +193,7 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
           onChange={setCode}
           trailing={<SmsCodeButton text={countdown.left > 0 ? `${countdown.left}s` : localizeText('获取验证码')} enabled={countdown.left < 1} onTap={() => void sendCode()} />}
         />
-        <SecurityConfirmButton enabled={!save.busy} onTap={() => void save.run()} />
+        <SecurityConfirmButton enabled={!save.busy && formComplete} onTap={() => void save.run()} />
       </div>
     </div>
   );

@@ -58,8 +58,10 @@ export {
   CertificationMaterialsPage,
   CertificationResultPage,
   CertificationStepBanner,
+  certificationResultView,
   showCertificationPrompt,
   GO_CERTIFICATION,
 } from './certification-pages';
 export { PhotoTile } from './photo-tile';
-export { PhotoSlots, pickCertificationPhoto, uploadCertificationPhoto } from './photos';
+export { PhotoSlots, pickCertificationPhoto, uploadCertificationPhoto, type PhotoUploadSettings } from './photos';
+export { CertificationTextRow } from './text-row';

@@ -1,3 +1,22 @@
 // Online-store onboarding and assets: what this folder offers to the rest of the app.
+import type { PageComponent } from '@/toolkit';
+import type { JsonMap } from '@/core/json-read';
+import { lazyComponent } from '@/toolkit/lazy-component';
 
-export { registerOnlineOnboarding } from './register';
+export { registerOnlineOnboarding, OnlineSettleInPage } from './register';
+export { CertificationSubmittedEvent } from './events';
+export type { BelongCity } from './belong-city-sheet';
+
+/** The belong-city chooser as a component, loaded when first shown. */
+export const BelongCitySheet = lazyComponent(() => import('./belong-city-sheet').then((m) => m.BelongCitySheet));
+
+/** The workbench's belong-city choice, loaded when first needed. */
+export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
+  const { openBelongCitySheet: open } = await import('./belong-city-sheet');
+  return open(settings);
+}
+
+/** The certification start, for the workbench's settle-in entries; loaded when first shown. */
+export const OnlineCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.B2cbCertificationStartPage)) as PageComponent;
+/** The audit result with the store's state (`state` argument). */
+export const OnlineAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;

@@ -9,7 +9,7 @@ import { loadTemplateView } from '@/merchant/local/workbench';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore, loadB2cbWorkbenchTemplate } from './workbench-holder';
 import { registerWorkbenchModules } from './workbench-modules';
 import { StoreCertificationEvent } from './events';
-import { openBelongCitySheet } from './belong-city';
+import { CertificationSubmittedEvent, openBelongCitySheet } from '@/merchant/online/onboarding';
 import styles from './shop.module.css';
 
 registerWorkbenchModules();
@@ -36,9 +36,11 @@ export function B2cbWorkbenchPage(_props: Partial<PageProps>): ReactNode {
       logMessage('StoreCertificationEvent');
       void loadB2cbWorkbenchStore(holder, openSheet);
     });
+    const offSubmitted = bus.on(CertificationSubmittedEvent, () => void loadB2cbWorkbenchStore(holder, openSheet));
     return () => {
       live = false;
       off();
+      offSubmitted();
       holder.close();
     };
   }, [holder]);

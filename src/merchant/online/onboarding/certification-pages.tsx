@@ -1,0 +1,386 @@
+// "店铺认证" of the online store: the store type and main category, the licence form (in the document terms
+// of the chosen region), the identity form that sends the audit request, and the audit result. The
+// photo tiles, rows, step header and result texts are the merchant onboarding's own.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { isMap, intOf, listOf } from '@/core/json-read';
+import { kvGet } from '@/platform/kv';
+import { hideKeyboard, showToast } from '@/widgets';
+import { openCityPicker, openOptionWheelSheet } from '@/widgets/pickers';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
+import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
+import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
+import { AssetsAppBar, askAssetPath } from '@/merchant/local/assets';
+import {
+  CertificationStepBanner,
+  CertificationTextRow,
+  OcrType,
+  PhotoSlots,
+  PhotoTile,
+  certificationResultView,
+  pickCertificationPhoto,
+  recognizeCardImage,
+  submitStoreAudit,
+  type PhotoUploadSettings,
+} from '@/merchant/local/onboarding';
+import {
+  UNLIMITED,
+  emptyStoreAuditInfo,
+  identityRefusal,
+  identityStepApply,
+  licenceStepInfo,
+  licenceStepRefusal,
+  readMainCategoryOption,
+  readOverseasRegion,
+  readSubjectType,
+  recognisedValidity,
+  storeAuditApplyToMap,
+  type B2cbStoreAuditApply,
+  type MainCategoryOption,
+  type OverseasRegion,
+  type SubjectType,
+} from './records';
+import { CertificationSubmittedEvent } from './events';
+import styles from './certification.module.css';
+
+
+// Both photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
+const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
+const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 800, failureText: '图片上传失败', personal: false };
+
+// The regions outlive the forms: the identity form keeps its last choice for the next visit.
+let regions: OverseasRegion[] = [];
+let licenceRegion: OverseasRegion | null = null;
+let identityRegion: OverseasRegion | null = null;
+
+/** Test-only. */
+export function resetRegionsForTests(): void {
+  regions = [];
+  licenceRegion = null;
+  identityRegion = null;
+}
+
+async function loadList<T>(path: string, read: (m: Record<string, unknown>) => T, log = true): Promise<T[] | null> {
+  const answer = await askAssetPath(path);
+  if (!answer.ok) return null;
+  if (log) logMessage(logText(answer.data));
+  return listOf(answer.data).filter(isMap).map(read);
+}
+
+const loadSubjectTypes = () => loadList('/api/v1/o2o/store/getSubjectTypes', readSubjectType);
+
+async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
+  if (list.length === 0) return null;
+  const index = await openOptionWheelSheet({ title: localizeText(title), options: list.map((t) => localizeText(label(t))) });
+  return typeof index === 'number' ? (list[index] ?? null) : null;
+}
+
+function ChoiceRow(props: { label: string; value: string; placeholder: string; onTap: () => void; testId?: string }): ReactNode {
+  return (
+    <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
+      <span className={styles.rowLabel}>{localizeText(props.label)}</span>
+      <span className={props.value ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
+      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+      </svg>
+    </button>
+  );
+}
+
+// ---- validity sheet ----------------------------------------------------------------------------------------
+
+function todayText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNode {
+  const [date, setDate] = useState(todayText);
+  const [unlimited, setUnlimited] = useState(false);
+  return (
+    <div className={styles.sheet} data-testid="validity-sheet">
+      <b className={styles.sheetTitle}>{localizeText('选择日期')}</b>
+      <input
+        className={styles.dateInput}
+        type="date"
+        aria-label={localizeText('选择日期')}
+        value={date}
+        onChange={(e) => {
+          logMessage(e.target.value);
+          if (e.target.value) setDate(e.target.value);
+        }}
+      />
+      <button type="button" className={styles.unlimited} aria-pressed={unlimited} onClick={() => setUnlimited((u) => !u)}>
+        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill={unlimited ? '#FF4E00' : '#cccccc'} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
+        </svg>
+        {localizeText(UNLIMITED)}
+      </button>
+      <button type="button" className={styles.primary} onClick={() => props.close(unlimited ? UNLIMITED : date)}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
+function pickValidity(): Promise<string | null> {
+  return showSheet<string>((close) => <ValidityDateSheet close={close} />, { name: 'ValidityDatePickerSheet' });
+}
+
+// ---- start page ---------------------------------------------------------------------------------------------
+
+export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNode {
+  const [types, setTypes] = useState<SubjectType[]>([]);
+  const [categories, setCategories] = useState<MainCategoryOption[]>([]);
+  const [type, setType] = useState<SubjectType | null>(null);
+  const [category, setCategory] = useState<MainCategoryOption | null>(null);
+  const [apply] = useState<B2cbStoreAuditApply>(() => ({ store_id: '', store_audit: null }));
+  useEffect(() => {
+    void loadSubjectTypes().then((l) => {
+      if (!l) return;
+      setTypes(l);
+      setType(l[0] ?? null);
+    });
+    void loadList('/api/v1/b2cb/first_category/get', readMainCategoryOption).then((l) => {
+      if (!l) return;
+      setCategories(l);
+      setCategory(l[0] ?? null);
+    });
+  }, []);
+
+  const next = async () => {
+    if (!type) return void showToast(localizeText('请选择店铺类型'));
+    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category?.id ?? null };
+    const done = await navigator.push<boolean>(LicenceCertificationPage, { name: 'LicenceCertificationPage', args: { apply } });
+    bus.fire(new CertificationSubmittedEvent());
+    if (done === true) navigator.pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="b2cb-certification-start">
+      <AssetsAppBar title="店铺认证" />
+      <div className={styles.scroll}>
+        <p className={styles.notice}>{localizeText('店铺名称和主营类目审核通过后无法修改')}</p>
+        <div className={styles.card}>
+          <ChoiceRow label="店铺类型" value={type?.type_name ?? ''} placeholder="店铺类型" testId="row-store-type" onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))} />
+          <ChoiceRow label="主营类目" value={category?.name ?? ''} placeholder="请选择主营类目" testId="row-main-category" onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))} />
+        </div>
+        <button type="button" className={styles.primary} onClick={() => void next()}>
+          {localizeText('下一步')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- licence ------------------------------------------------------------------------------------------------
+
+function applyOf(props: Partial<PageProps>): B2cbStoreAuditApply {
+  const a = props.args?.apply;
+  return isMap(a) ? (a as unknown as B2cbStoreAuditApply) : { store_id: '', store_audit: null };
+}
+
+export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
+  const apply = applyOf(props);
+  // The type chosen on the start page is the one certified: the form offers no other.
+  const chosenType = apply.store_audit?.subject_type ?? null;
+  const [subjectType, setSubjectType] = useState<string | null>(chosenType);
+  const [region, setRegion] = useState<OverseasRegion | null>(licenceRegion);
+  const [slots] = useState(() => new PhotoSlots<'licence'>());
+  const [, redraw] = useState(0);
+  const [number, setNumber] = useState('');
+  const [name, setName] = useState('');
+  const [details, setDetails] = useState('');
+  const [validity, setValidity] = useState<string | null>(null);
+  const [city, setCity] = useState<string | null>(null);
+
+  useEffect(() => {
+    const off = slots.changes.subscribe(() => redraw((n) => n + 1));
+    void loadSubjectTypes().then((l) => {
+      if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
+    });
+    void loadList('/api/v1/b2cb/overseas', readOverseasRegion, false).then((l) => {
+      if (!l) return;
+      regions = l;
+      if (l.length > 0) licenceRegion = l[0];
+      setRegion(licenceRegion);
+    });
+    return () => {
+      off();
+      slots.release();
+    };
+  }, [slots, chosenType]);
+
+  const documentName = region?.store?.business_license ?? '';
+  const photo = slots.get('licence');
+
+  const pickPhoto = async () => {
+    const url = await pickCertificationPhoto(slots, 'licence', LICENCE_PHOTO);
+    if (url === null) return;
+    const read = await recognizeCardImage(url, OcrType.BusinessLicense);
+    debugPrint(logText(read));
+    const licence = read?.business_license ?? null;
+    setNumber(licence?.reg_num ?? '');
+    setName(licence?.name ?? '');
+    setDetails(licence?.address ?? '');
+    setValidity(recognisedValidity(licence?.valid_period));
+  };
+
+  const chooseRegion = async () => {
+    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    if (!r) return;
+    licenceRegion = r;
+    setRegion(r);
+    setNumber('');
+  };
+
+  const next = async () => {
+    hideKeyboard();
+    const input = { subjectType, photo: photo.state === 'UploadSucceeded' ? photo.url : null, number, name, validity, city, details };
+    const refusal = licenceStepRefusal(input, documentName);
+    if (refusal) return void showToast(localizeText(refusal));
+    apply.store_id = await kvGet('store_id', '');
+    apply.store_audit = licenceStepInfo(apply.store_audit, input);
+    const done = await navigator.push<boolean>(IdentityCertificationPage, { name: 'IdentityCertificationPage', args: { apply } });
+    if (done === true) navigator.pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="licence-certification-page">
+      <AssetsAppBar title="店铺认证" />
+      <div className={styles.scroll}>
+        <CertificationStepBanner step="1" />
+        <div className={styles.card}>
+          <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-licence-region" onTap={() => void chooseRegion()} />
+          <div className={styles.photoRow}>
+            <span className={styles.rowLabel}>{documentName}</span>
+            <PhotoTile label={documentName || localizeText('添加照片')} slot={photo} onPick={() => void pickPhoto()} onRemove={() => slots.remove('licence')} />
+          </div>
+          <CertificationTextRow label={region?.store?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
+          <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
+          <ChoiceRow label="有效期至" value={validity ? localizeText(validity) : ''} placeholder="有效截止时间" testId="row-validity" onTap={() => void pickValidity().then((v) => v && setValidity(v))} />
+          <ChoiceRow label="所在省市" value={city ?? ''} placeholder="请选择省市" testId="row-city" onTap={() => void openCityPicker().then((c) => c && setCity(c))} />
+          <CertificationTextRow label="详细地址" name="address_details" hint="请输入详细地址" value={details} onChange={setDetails} />
+        </div>
+        <button type="button" className={styles.primary} onClick={() => void next()}>
+          {localizeText('下一步')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- identity -----------------------------------------------------------------------------------------------
+
+type Side = 'front' | 'back';
+
+export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode {
+  const apply = applyOf(props);
+  const [region, setRegion] = useState<OverseasRegion | null>(identityRegion);
+  const [slots] = useState(() => new PhotoSlots<Side>());
+  const [, redraw] = useState(0);
+  const [name, setName] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    const off = slots.changes.subscribe(() => redraw((n) => n + 1));
+    return () => {
+      live.current = false;
+      off();
+      slots.release();
+    };
+  }, [slots]);
+
+  const pick = async (side: Side) => {
+    debugPrint(side === 'front' ? '身份证正面照片' : '身份证呗面照片');
+    hideKeyboard();
+    const url = await pickCertificationPhoto(slots, side, IDENTITY_PHOTO);
+    if (url === null || side !== 'front') return;
+    const read = await recognizeCardImage(url, OcrType.IdCardFront);
+    if (!live.current) return;
+    // What was read from the card replaces what was typed, as the card is the better source.
+    setName(read?.id_card?.name ?? '');
+    setIdNumber(read?.id_card?.num ?? '');
+  };
+
+  const chooseRegion = async () => {
+    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    if (!r) return;
+    identityRegion = r;
+    setRegion(r);
+  };
+
+  const submit = useSubmitGuard(async () => {
+    hideKeyboard();
+    debugPrint('提交认证按钮点击事件');
+    const input = { region, name, idNumber, front: slots.get('front'), back: slots.get('back') };
+    const refusal = identityRefusal(input);
+    if (refusal) return void showToast(localizeText(refusal));
+    if (!(await submitStoreAudit(storeAuditApplyToMap(identityStepApply(apply, input)), 'b2cb'))) return;
+    const done = await navigator.push<boolean>(AuditResultPage, { name: 'AuditResultPage', args: { state: 5 } });
+    if (done === true) navigator.pop(true);
+  });
+
+  const idCard = region?.id_card;
+  return (
+    <div className={styles.page} data-testid="identity-certification-page">
+      <AssetsAppBar title="店铺认证" />
+      <div className={styles.scroll}>
+        <CertificationStepBanner step="2" />
+        <div className={styles.card}>
+          <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-identity-region" onTap={() => void chooseRegion()} />
+          <CertificationTextRow label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} send />
+          <CertificationTextRow label="身份证号码" name="id_num" hint={`输入${idCard ?? ''}位身份证号码`} value={idNumber} onChange={setIdNumber} send />
+          <div className={styles.photoRow}>
+            <span className={styles.rowLabel}>{localizeText('法人身份证正面照片')}</span>
+            <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
+            <PhotoTile label={localizeText('法人身份证正面照片')} slot={slots.get('front')} onPick={() => void pick('front')} onRemove={() => slots.remove('front')} />
+          </div>
+          <div className={styles.photoRow}>
+            <span className={styles.rowLabel}>{localizeText('法人身份证背面照片')}</span>
+            <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
+            <PhotoTile label={localizeText('法人身份证背面照片')} slot={slots.get('back')} onPick={() => void pick('back')} onRemove={() => slots.remove('back')} />
+          </div>
+        </div>
+        <button type="button" className={styles.primary} disabled={submit.busy} onClick={() => void submit.run()}>
+          {localizeText('提交认证')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- audit result -------------------------------------------------------------------------------------------
+
+const RESULT_IMAGES: Record<string, string> = { 5: checkingImage, 6: errorImage };
+
+/** Argument `state`: 5 under review, 6 refused, any other accepted. */
+export function AuditResultPage(props: Partial<PageProps>): ReactNode {
+  const state = intOf(props.args?.state);
+  const view = certificationResultView(state, null);
+  const press = async () => {
+    debugPrint('按钮点击事件');
+    if (state !== 6) return navigator.pop(true);
+    await navigator.push(B2cbCertificationStartPage, { name: 'B2cbCertificationStartPage' });
+    navigator.pop();
+  };
+  return (
+    <div className={styles.page} data-testid="audit-result-page" data-state={state ?? ''}>
+      <AssetsAppBar title="店铺认证结果" />
+      <div className={styles.result}>
+        <img className={styles.resultImage} src={RESULT_IMAGES[String(state)] ?? successImage} alt="" />
+        <b className={styles.resultTitle}>{localizeText(view.title)}</b>
+        <span className={styles.rowHint}>{localizeText(view.text)}</span>
+        <button type="button" className={styles.primary} onClick={() => void press()}>
+          {localizeText(view.button)}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+// The settle-in's payments: "服务费缴纳" (a plan, the agreement, a pay way, then the payment) with its
+// records "服务费", and "店铺保证金". Each pay button runs once per tap; a page closes after a payment the
+// provider or the person confirmed, and the steps page reloads its settings when it does.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logWarn } from '@/core/log';
+import { isMap, textOf } from '@/core/json-read';
+import { showToast, useSanitizedDialogHtml, BackGlyph } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openRechargeScene } from '@/wallet';
+import { AssetsAppBar } from '@/merchant/local/assets';
+import type { OnlineStoreBasicSettings } from '@/merchant/local/onboarding';
+import { fetchServiceFeeOrders, fetchStoreDeposit, fetchStoreInfoForFee, postStorePay } from './api';
+import { buildServiceFeePlans, readFeeStoreHeader, readServiceFeeOrderPage, type FeeStoreHeader, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { settleStorePayAnswer } from './store-pay';
+import styles from './settle-in.module.css';
+
+/** The pay-method sheet's scene for the online store's own payments. */
+export const STORE_PAY_SCENE = 'b2cb';
+
+function settingsOf(props: Partial<PageProps>): OnlineStoreBasicSettings | null {
+  const s = props.args?.settings;
+  return isMap(s) ? (s as unknown as OnlineStoreBasicSettings) : null;
+}
+
+/** Reports a payment's outcome; true when the page should close. */
+function reportOutcome(outcome: Awaited<ReturnType<typeof settleStorePayAnswer>>): boolean {
+  if (outcome === 'paid') void showToast(localizeText('支付成功'));
+  if (outcome === 'cancelled') void showToast(localizeText('支付已取消'));
+  return outcome === 'paid' || outcome === 'confirmed';
+}
+
+async function payStoreOrder(what: 'service_fee' | 'deposit', body: Record<string, string | number>): Promise<void> {
+  const payWay = await openRechargeScene(STORE_PAY_SCENE);
+  if (!payWay) return;
+  const answer = await postStorePay(payWay, what, body);
+  if (!answer.ok) return;
+  try {
+    if (reportOutcome(await settleStorePayAnswer(payWay, answer.data))) navigator.pop();
+  } catch (e) {
+    logWarn('store payment', e instanceof Error ? e.message : String(e));
+  }
+}
+
+export function AgreementPage(props: Partial<PageProps>): ReactNode {
+  const title = textOf(props.args?.title) ?? '';
+  const html = useSanitizedDialogHtml(textOf(props.args?.content) ?? '');
+  return (
+    <div className={styles.page} data-testid="agreement-page">
+      <AssetsAppBar title={title} />
+      {/* The agreement is the server's HTML, reduced to formatting before it is shown. */}
+      <div className={styles.agreement} dangerouslySetInnerHTML={{ __html: html ?? '' }} />
+    </div>
+  );
+}
+
+function openAgreement(title: string, content: string | null): Promise<unknown> {
+  return navigator.push(AgreementPage, { name: 'AgreementPage', args: { title, content: content ?? '' } });
+}
+
+export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
+  const list = usePagedList<ServiceFeeOrder>({
+    fetchPage: async (page) => {
+      const answer = await fetchServiceFeeOrders(page);
+      if (!answer.ok) return pageFailure(answer.message);
+      return { items: readServiceFeeOrderPage(answer.data).list ?? [] };
+    },
+  });
+  return (
+    <div className={styles.page} data-testid="service-fee-records-page">
+      <AssetsAppBar title="服务费" />
+      <PagedList
+        list={list}
+        className={styles.records}
+        empty={<div className={styles.empty}>{localizeText('暂无数据')}</div>}
+        renderItem={(r) => (
+          <div className={styles.record} data-testid="service-fee-record">
+            <span className={styles.recordTitle}>
+              {localizeText('服务费')}
+              <span className={styles.orange}>{r.name ?? ''}</span>
+            </span>
+            <span>{`${localizeText('到期时间：')}${r.end_time ?? ''}`}</span>
+            <span>{`${localizeText('开通时间：')}${r.open_time ?? ''}`}</span>
+            <span>{`${localizeText('开通方式：')}${r.pay_type ?? ''}`}</span>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
+  const settings = settingsOf(props);
+  const [{ plans, selected: first }] = useState(() => buildServiceFeePlans(settings));
+  const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
+  const [store, setStore] = useState<FeeStoreHeader | null>(null);
+  useEffect(() => {
+    void fetchStoreInfoForFee().then((a) => a.ok && setStore(readFeeStoreHeader(a.data)));
+  }, []);
+
+  const pay = useSubmitGuard(async () => {
+    debugPrint('支付按钮点击事件');
+    if (!selected || selected.amount === '') return void showToast(localizeText('请先选择支付套餐'));
+    // The server prices the plan by its type; the amount goes along as shown.
+    await payStoreOrder('service_fee', { amount: selected.amount, service_fee_type: selected.type });
+  });
+  const canPop = navigator.canPop();
+
+  return (
+    <div className={styles.page} data-testid="service-fee-page">
+      <div className={styles.feeHeader}>
+        <div className={styles.feeBar}>
+          {canPop && (
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+              <BackGlyph size={18} color="#F2D3A1" />
+            </button>
+          )}
+          <h1 className={styles.feeBarTitle}>{localizeText('服务费缴纳')}</h1>
+        </div>
+        <div className={styles.feeStore}>
+          {store?.shop_avatar_url ? <img className={styles.avatar} src={store.shop_avatar_url} alt="" /> : <span className={styles.avatar} />}
+          <span className={styles.feeStoreName} data-testid="fee-store">
+            {store?.name ?? ''}
+            {store?.merchant_phone ? `（${store.merchant_phone}）` : ''}
+          </span>
+          <button
+            type="button"
+            className={styles.chip}
+            onClick={() => {
+              debugPrint('缴费记录点击事件');
+              void navigator.push(ServiceFeeRecordsPage, { name: 'ServiceFeeRecordsPage' });
+            }}
+          >
+            {localizeText('缴费记录')}
+          </button>
+        </div>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <span className={styles.hint}>{localizeText('选择你想要缴纳服务费')}</span>
+          {plans.length > 0 && (
+            <div className={styles.plans}>
+              {plans.map((p) => (
+                <button key={p.type} type="button" className={`${styles.plan} ${p === selected ? styles.planOn : ''}`} aria-pressed={p === selected} data-testid="fee-plan" onClick={() => setSelected(p)}>
+                  <span>{p.name}</span>
+                  <span className={styles.planAmount}>{`¥${p.amount}`}</span>
+                </button>
+              ))}
+            </div>
+          )}
+          <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+            {localizeText('确定协议并支付')}
+          </button>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              debugPrint('协议点击事件');
+              void openAgreement('服务费缴纳', settings?.b2c_service_fee_agreement ?? null);
+            }}
+          >
+            {localizeText('开通前请阅读《服务费缴纳协议》')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
+  const settings = settingsOf(props);
+  const [deposit, setDeposit] = useState<Record<string, unknown> | null>(null);
+  useEffect(() => {
+    void fetchStoreDeposit().then((a) => a.ok && setDeposit(isMap(a.data) ? a.data : null));
+  }, []);
+  const amount = textOf(deposit?.deposit) || '0';
+
+  const pay = useSubmitGuard(async () => {
+    debugPrint('充值按钮点击事件');
+    if (!deposit || Object.keys(deposit).length === 0) return void showToast('数据加载中，请稍后重试');
+    const category = (settings?.main_category_id ?? '').trim();
+    if (!/^\d+$/.test(category)) return void showToast(localizeText('数据出错，请稍后重试'));
+    await payStoreOrder('deposit', { deposit: textOf(deposit.deposit) ?? '', main_category_id: Number(category) });
+  });
+  const canPop = navigator.canPop();
+
+  return (
+    <div className={styles.depositPage} data-testid="store-deposit-page">
+      <div className={styles.whiteBar}>
+        {canPop && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#FFFFFF" />
+          </button>
+        )}
+        <h1 className={styles.whiteBarTitle}>{localizeText('店铺保证金')}</h1>
+      </div>
+      <div className={styles.depositCard}>
+        <span>{localizeText('充值金额')}</span>
+        <span className={styles.depositAmount} data-testid="deposit-amount">
+          <small>¥</small>
+          {amount}
+        </span>
+        <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+          {localizeText('确定协议并充值')}
+        </button>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            debugPrint('阅读协议点击事件');
+            void openAgreement('保证金缴纳', settings?.b2c_deposit_agreement ?? null);
+          }}
+        >
+          {localizeText('开通前请阅读《保证金缴纳协议》')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// "入驻": the online store's settle-in steps. Certification first, then the deposit and the service fee
+// when the back-end asks for them; each card opens its step, and the settings reload whenever a step
+// page closes. "下一步" completes the settle-in and moves the merchant into the online store's frame.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { AssetsAppBar } from '@/merchant/local/assets';
+import { readOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/local/onboarding';
+import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
+import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
+import styles from './settle-in.module.css';
+
+export const ONLINE_STORE_FRAME = 'o2ob_c_home_page';
+
+const ORANGE = '#FF4E00';
+const PALE = '#FFF7F4';
+
+function StepIcon(props: { look: StepStatus['look'] }): ReactNode {
+  const colour = props.look === 'pending' ? PALE : ORANGE;
+  return (
+    <svg className={styles.stepIcon} viewBox="0 0 24 24" aria-hidden="true" data-look={props.look}>
+      {props.look === 'done' ? (
+        <path fill={colour} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
+      ) : props.look === 'current' ? (
+        <path fill={colour} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm0-13a5 5 0 1 0 0 10 5 5 0 0 0 0-10z" />
+      ) : (
+        <circle cx="12" cy="12" r="9" fill="none" stroke="#F0C8B8" strokeWidth="2" />
+      )}
+    </svg>
+  );
+}
+
+function StepCard(props: { title: string; status: StepStatus; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.step} onClick={props.onTap} data-testid="settle-step">
+      <StepIcon look={props.status.look} />
+      <span className={styles.stepTitle}>{localizeText(props.title)}</span>
+      <span className={styles.stepStatus} data-testid="settle-step-status">
+        {localizeText(props.status.text)}
+      </span>
+      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+      </svg>
+    </button>
+  );
+}
+
+function Connector(props: { reached: boolean }): ReactNode {
+  return (
+    <div className={styles.connector}>
+      <span className={styles.connectorBar} style={{ background: props.reached ? ORANGE : PALE }} />
+      <span className={styles.connectorLine} />
+    </div>
+  );
+}
+
+async function pushStep(load: () => Promise<PageComponent>, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await navigator.push(await load(), { name, args });
+}
+
+/** Opens the online store's frame and, once it closes, the steps page it came from. */
+async function enterOnlineStore(): Promise<void> {
+  await checkJumpPermission(makeJumpRecord(ONLINE_STORE_FRAME), {});
+}
+
+export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
+  const [settings, setSettings] = useState<OnlineStoreBasicSettings | null>(null);
+  const load = useCallback(async () => {
+    const answer = await fetchStoreBasicSettings();
+    if (answer.ok) setSettings(readOnlineStoreBasicSettings(answer.data));
+  }, []);
+  useEffect(() => void load(), [load]);
+
+  const state = settings?.store_state ?? '';
+  const cert = certificationStatus(state);
+  const withDeposit = settings?.b2c_is_open_deposit === '1';
+  const withFee = settings?.b2c_is_open_service_fee === '1';
+
+  const openCertification = async () => {
+    debugPrint('店铺认证点击事件');
+    if (cert.look === 'done') return;
+    await pushStep(() => import('./certification-pages').then((m) => m.B2cbCertificationStartPage as PageComponent), 'B2cbCertificationStartPage');
+    await load();
+  };
+  const openDeposit = async () => {
+    if (state !== '7') return void showToast(localizeText('请先完成上一步'));
+    await pushStep(() => import('./fee-pages').then((m) => m.StoreDepositPage as PageComponent), 'StoreDepositPage', { settings });
+    await load();
+  };
+  const openFee = async () => {
+    if (!(state === '8' || (state === '7' && settings?.b2c_is_open_deposit === '0'))) return void showToast(localizeText('请先完成上一步'));
+    await pushStep(() => import('./fee-pages').then((m) => m.ServiceFeePaymentPage as PageComponent), 'ServiceFeePaymentPage', { settings });
+    await load();
+  };
+
+  const next = useSubmitGuard(async () => {
+    debugPrint('底部下一步按钮点击事件');
+    const step = nextStepOf(settings);
+    if (step === 'loading') return void showToast(localizeText('数据加载中'));
+    if (step === 'unfinished') return void showToast(localizeText('请先完成入驻步骤'));
+    if (step === 'complete' && !(await requestCompleteSettled()).ok) return;
+    const me = navigator.current();
+    await enterOnlineStore();
+    // The frame has closed: the settle-in is over, so its page goes too.
+    if (me) navigator.removeRoute(me.id);
+  });
+
+  return (
+    <div className={styles.page} data-testid="settle-in-page">
+      <AssetsAppBar title="入驻" />
+      <div className={styles.scroll}>
+        <div className={styles.panel}>
+          <StepCard title="店铺认证" status={cert} onTap={() => void openCertification()} />
+          {withDeposit && (
+            <>
+              <Connector reached={['7', '8', '2', '3'].includes(state)} />
+              <StepCard title="保证金缴纳" status={depositStatus(state)} onTap={() => void openDeposit()} />
+            </>
+          )}
+          {withFee && (
+            <>
+              <Connector reached={['8', '2', '3'].includes(state)} />
+              <StepCard title="服务费缴纳" status={serviceFeeStatus(state)} onTap={() => void openFee()} />
+            </>
+          )}
+        </div>
+        <button type="button" className={styles.primary} onClick={() => void next.run()}>
+          {localizeText('下一步')}
+        </button>
+      </div>
+    </div>
+  );
+}

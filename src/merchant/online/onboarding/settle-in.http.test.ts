@@ -1,0 +1,89 @@
+// @vitest-environment node
+// The settle-in's requests and the withdrawal against the running sandbox over HTTP.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { submitStoreAudit } from '@/merchant/local/onboarding';
+import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
+import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, readServiceFeeOrderPage, storeAuditApplyToMap, withdrawRequest } from './records';
+
+// The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
+vi.mock('antd-mobile', () => ({}));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await kvPut('store_id', '40066');
+});
+
+async function storeState(): Promise<unknown> {
+  const a = await fetchStoreBasicSettings();
+  return a.ok ? (a.data as { store_state: unknown }).store_state : null;
+}
+
+describe('certification', () => {
+  it('sends the trimmed fields, an unlimited validity as an empty date with the flag "1", and puts the store under review', async () => {
+    const start = { store_id: '', store_audit: { ...emptyStoreAuditInfo(), subject_type: '2', store_category: '12' } };
+    const licence = { subjectType: '2', photo: 'https://cdn.example/licence.png', number: ' 91330106MA2KH3L66X ', name: ' 禾栎优选 ', validity: '无限期', city: '浙江省-杭州市-余杭区', details: ' 文一西路 998 号 ' };
+    const apply = { store_id: '40066', store_audit: licenceStepInfo(start.store_audit, licence) };
+    const done = { url: 'https://cdn.example/id.png', state: 'UploadSucceeded' };
+    const region = { id_card: 18, name: '中国大陆', num: 1, store: null, type: 'mainland' };
+    const body = storeAuditApplyToMap(identityStepApply(apply, { region, name: ' 林晓禾 ', idNumber: ' 11010519491231002X ', front: done, back: done }));
+
+    expect(await storeState()).toBe('1');
+    expect(await submitStoreAudit(body, 'b2cb')).toBe(true);
+    const sent = (await received(sb, '/api/v1/b2cb/store/storeAuditApply'))[0].body as { store_id: string; store_audit: Record<string, unknown> };
+    expect(sent.store_id).toBe('40066');
+    expect(sent.store_audit).toMatchObject({
+      subject_type: '2',
+      store_category: '12',
+      social_credit_num: '91330106MA2KH3L66X',
+      business_license_name: '禾栎优选',
+      address_details: '文一西路 998 号',
+      real_name: '林晓禾',
+      id_num: '11010519491231002X',
+      valid_time: '',
+      is_valid_date: '1',
+    });
+    // under review once, then certified with the deposit due
+    expect(await storeState()).toBe('5');
+    expect(await storeState()).toBe('7');
+  });
+});
+
+describe('fees', () => {
+  it('the deposit and then the service fee move the store on; the fee is priced by its type, an unknown way makes no order', async () => {
+    await submitStoreAudit(storeAuditApplyToMap({ store_id: '40066', store_audit: { ...emptyStoreAuditInfo(), subject_type: '2', business_license_url: 'x', social_credit_num: '', business_license_name: 'n', valid_time: '2030-01-01', real_name: 'a', id_num: 'b', id_card_url: 'c', id_card_reverse_url: 'd', address_details: 'e', longitude: '', latitude: '', is_valid_date: '0' } }), 'b2cb');
+    await storeState();
+    expect(await storeState()).toBe('7');
+    expect((await postStorePay('cash', 'deposit', { deposit: '1000', main_category_id: 12 })).ok).toBe(false);
+    const deposit = await postStorePay('alipay', 'deposit', { deposit: '1000', main_category_id: 12 });
+    expect(deposit.ok && typeof deposit.data).toBe('string');
+    expect(await storeState()).toBe('8');
+    const fee = await postStorePay('wxpay', 'service_fee', { amount: '1', service_fee_type: 'fee_for_year' });
+    expect(fee.ok).toBe(true);
+    expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([[{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }]]);
+    const orders = await fetchServiceFeeOrders(1);
+    expect(orders.ok && readServiceFeeOrderPage(orders.data).list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
+    expect(await storeState()).toBe('2');
+  });
+});
+
+describe('withdrawal', () => {
+  it('sends the fixed amount as text and the store as a number', async () => {
+    const request = withdrawRequest('50', '', '12');
+    expect('amount' in request).toBe(true);
+    if (!('amount' in request)) return;
+    expect((await postB2cbWithdraw(request.amount, request.store_id)).ok).toBe(true);
+    expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
+  });
+});

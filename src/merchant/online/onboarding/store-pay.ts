@@ -1,0 +1,40 @@
+// What a store fee or deposit order answer leads to, by pay way: a payment inside the app reports its
+// outcome; one handed to the Alipay app, a web page or a mini program can only be confirmed by the
+// person ("已完成支付？"). Success is never reported without one or the other.
+import { payWithAlipay, payWithAlipayApp, payWithWechat, launchWechatMiniProgram, askPaymentCompleted } from '@/platform/pay';
+import { decodeMap, isMap, textOrEmpty, type JsonMap } from '@/core/json-read';
+import { navigator } from '@/toolkit';
+
+/** `paid`: the SDK said so; `confirmed`: the person said so; `cancelled`: worth a toast; `none`: nothing to say. */
+export type StorePayOutcome = 'paid' | 'confirmed' | 'cancelled' | 'none';
+
+function wechat(params: JsonMap, withContext: boolean): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    payWithWechat(params, resolve, withContext ? navigator.current() : null).catch(reject);
+  });
+}
+
+function hasParams(answer: unknown): boolean {
+  if (!isMap(answer)) return false;
+  const p = answer.params;
+  return !(p === null || p === undefined || p === '' || (isMap(p) && Object.keys(p).length === 0) || (Array.isArray(p) && p.length === 0));
+}
+
+export async function settleStorePayAnswer(payWay: string, answer: unknown): Promise<StorePayOutcome> {
+  const context = navigator.current();
+  if (payWay === 'alipay') {
+    if (typeof answer === 'string') return (await payWithAlipay(answer)) ? 'paid' : 'cancelled';
+    if (isMap(answer)) return (await payWithAlipayApp(context, answer)) ? 'confirmed' : 'none';
+    return 'none';
+  }
+  if (payWay === 'wxpay') {
+    const order = isMap(answer) ? answer : decodeMap(answer, 'pay parameters');
+    if (!hasParams(order)) return (await wechat(order, false)) ? 'paid' : 'cancelled';
+    const params = isMap(order.params) ? order.params : {};
+    await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null);
+    return (await askPaymentCompleted(context)) ? 'confirmed' : 'none';
+  }
+  if (payWay === 'fb_pay_wx') return (await wechat(decodeMap(answer, 'pay parameters'), true)) ? 'paid' : 'none';
+  if (payWay === 'fb_pay_ali') return (await payWithAlipay(answer, context)) ? 'paid' : 'none';
+  return 'none';
+}
