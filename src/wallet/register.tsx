@@ -1,8 +1,7 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, lazyPage } from '@/navigation';
-import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { registerLazyPage, lazyPage } from '@/navigation/page-registry';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { SimpleModuleFactory } from '@/modules';
 
 // "wallet_income" has no body of its own yet and keeps the placeholder of the consumer table.
 // "my_wallet_appbar" is the goods folder's title bar (registered first); its shimmer serves only the
