@@ -12,7 +12,9 @@ async function requestsTo(page: Page, path: string): Promise<{ body: Record<stri
 
 test('a shopper taps a login-gated jump twice, signs in with an SMS code behind the picture captcha, opens it, and meets a condition pop-up', async ({ page }) => {
   const mobile = '13800000002';
-  const loginsBefore = (await requestsTo(page, LOGIN_PATH)).length;
+  // Other workers sign in too (and clear their own logs): only this number's sign-ins count.
+  const mine = async () => (await requestsTo(page, LOGIN_PATH)).filter((r) => r.body?.mobile === mobile);
+  const loginsBefore = (await mine()).length;
   const smsBefore = (await requestsTo(page, SMS_PATH)).filter((r) => r.body?.mobile === mobile).length;
   await page.goto('/harness/?scene=jumps');
   const wallet = page.getByTestId('tap-wallet');
@@ -57,7 +59,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('signed-in')).toHaveText('已登录');
-  const logins = (await requestsTo(page, LOGIN_PATH)).slice(loginsBefore);
+  const logins = (await mine()).slice(loginsBefore);
   expect(logins).toHaveLength(1);
   expect(logins[0].signOk).toBe(true);
   expect(logins[0].body).toEqual({ mobile, zone: '86', valid_code: '123456' });

@@ -17,6 +17,9 @@ export const WalletEntriesPage = lazyPage(() => import('./home/wallet-entries-pa
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
+  registerLazyPage('pub.flutter.bank_card_list', () => import('./bank/bank-card-pages').then((m) => ({ default: m.BankCardListPage })));
+  registerLazyPage('pub.flutter.open_bank_card', () => import('./bank/bank-card-pages').then((m) => ({ default: m.OpenBankCardPage })));
+  registerLazyPage('pub.flutter.cash_out', () => import('./cashout/cash-out-page').then((m) => ({ default: m.CashOutPage })));
   registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
   registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page').then((m) => ({ default: m.WalletDetailPage })));
   registerModuleFactory(
