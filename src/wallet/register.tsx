@@ -14,6 +14,7 @@ export function registerWallet(): void {
   if (registered) return;
   registered = true;
   registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
+  registerLazyPage('pub.flutter.recharge', () => import('./recharge/recharge-page').then((m) => ({ default: m.RechargePage })));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {
