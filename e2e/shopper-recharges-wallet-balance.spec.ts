@@ -89,6 +89,9 @@ test.describe('the recharge page', () => {
     await recharge.getByTestId('recharge-tile').filter({ hasText: '100.00' }).click();
     await recharge.getByRole('button', { name: '立即充值' }).click();
     await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
+    // The browser asks before it leaves for the Alipay app.
+    await expect(page.getByText('即将离开应用')).toBeVisible();
+    await page.getByRole('button', { name: '打开' }).click();
     await expect(page.getByText('已完成支付？')).toBeVisible();
     await page.getByRole('button', { name: '是的' }).click();
     await expect(page.getByText('支付结果确认中')).toBeVisible();
