@@ -134,6 +134,8 @@ test.describe('the password and Alipay forms', () => {
     };
     await scope.script('GET', '/api/v1/settings/account/security', [{ code: 1, msg: 'success', data: status }]);
     await scope.script('POST', ALIPAY_UNBIND, [{ code: 1, msg: '解绑成功', data: null }]);
+    // The demo SMS server knows only mainland numbers: this one answer is scripted.
+    await scope.script('POST', SMS_PATH, [{ code: 1, msg: '验证码已发送', data: null }]);
     await completeFirstStart(page);
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();

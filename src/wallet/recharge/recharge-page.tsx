@@ -48,10 +48,10 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
       }}
     >
       {props.item.type === 'fixed' ? (
-        <>
+        <span className={styles.tileText}>
           <span className={styles.tileYen}>¥</span>
           <span className={styles.tileAmount}>{props.item.amount ?? ''}</span>
-        </>
+        </span>
       ) : (
         <span className={styles.tileYen}>{localizeText('自定义')}</span>
       )}
