@@ -10,3 +10,5 @@ export { SecurityInputRow, SmsCodeButton, SecurityConfirmButton, CodeRow, useCod
 export { getLastBoundMobile } from './security/bound-mobile';
 export { loadPhoneZones, readPhoneZones, type PhoneZone } from './security/phone-zones';
 export { pickPhoneZone } from './security/zone-picker-lazy';
+export type { UpgradeStyle, LevelTagStyle } from './upgrade-style/upgrade-style';
+export { loadUpgradeStyle, cachedLevelTags, readUpgradeStyle, levelTagStyleToMap } from './upgrade-style/upgrade-style';

@@ -31,6 +31,8 @@ export function registerAccount(): void {
 
   registerLazyPage('pub.flutter.settings', () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })));
   registerLazyPage('pub.flutter.account_security', () => import('./security/account-security-page').then((m) => ({ default: m.AccountSecurityPage })));
+  registerLazyPage('pub.flutter.account_security_password', () => import('./passwords/login-password-page').then((m) => ({ default: m.LoginPasswordPage })));
+  registerLazyPage('pub.flutter.account_security_alipay', () => import('./passwords/alipay-binding-page').then((m) => ({ default: m.AlipayBindingPage })));
   registerLazyPage('pub.flutter.account_security_mobile', () => import('./security/mobile-binding-page').then((m) => ({ default: m.MobileBindingPage })));
   registerLazyPage('pub.flutter.account_delete', () => import('./settings/account-delete-page').then((m) => ({ default: m.AccountDeletePage })));
 }

@@ -22,6 +22,7 @@ export function registerWallet(): void {
   registerLazyPage('pub.flutter.cash_out', () => import('./cashout/cash-out-page').then((m) => ({ default: m.CashOutPage })));
   registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
   registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page').then((m) => ({ default: m.WalletDetailPage })));
+  registerLazyPage('pub.flutter.recharge', () => import('./recharge/recharge-page').then((m) => ({ default: m.RechargePage })));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {
