@@ -22,6 +22,8 @@ import { registerGoods } from '@/goods/register';
 import { currentGuideData } from '@/app/startup/guide-data';
 import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
+import { registerProfilePages } from '@/account/profile/register';
+import { LogCapturePage } from '@/app/log/pages';
 import { registerWallet } from '@/wallet/register';
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
@@ -95,6 +97,7 @@ function registerO2oEdition(): void {
 // not overlap with the groups in between, so first-wins and last-wins give the same result.
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer app', run: registerConsumerApp },
+  { name: 'profile, feedback, privacy and about pages', run: () => registerProfilePages({ logCapturePage: LogCapturePage }) },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
