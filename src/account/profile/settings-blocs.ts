@@ -61,6 +61,7 @@ export class PrivacySettingsBloc {
    * never received. Answers whether the change was kept.
    */
   async switchChanged(key: string | null | undefined, on: boolean | null | undefined): Promise<boolean> {
+    this.lastRefusal = null;
     if (!key || on === null || on === undefined) return this.failed();
     if (!(PRIVACY_KEYS as readonly string[]).includes(key)) return this.failed('unsupported');
     const values = this.values;
