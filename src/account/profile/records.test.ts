@@ -105,7 +105,7 @@ describe('the about list', () => {
     ['keeps an untagged list as it is', [{ name: 'a' }], ['a']],
   ])('%s', (_name, listIn, names) => {
     const out = withoutTaggedPushEntries({ list: listIn, title: 't' });
-    expect((out?.list as { name: string }[]).map((e) => e.name)).toEqual(names);
+    expect(((out?.list ?? []) as { name: string }[]).map((e) => e.name)).toEqual(names);
     expect(out?.title).toBe('t');
   });
 
