@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { isNativeHost } from '@/platform/host';
-import { closeHostPage } from '@/platform/host/webview';
+import { closeHostPage } from '@/platform/host/webview/web-url';
 import { kvGet } from '@/platform/kv';
 import { checkJumpPermission, clearLocalData } from '@/navigation';
 import { menuEntryToMap, type MenuEntry } from '@/modules';
