@@ -38,9 +38,12 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
 }
 
+/** Opens a page by its address, as a reload of that address does; the start-up runs first. */
 async function open(page: Page, route: string): Promise<void> {
+  // A fresh load of the address, so no page of the previous address can answer the change first.
+  await page.goto('about:blank');
   await page.goto(`/#/${route}`);
-  await page.reload();
+  await expect(page.locator(`[data-route-name="${route}"]`)).toBeVisible({ timeout: 20_000 });
 }
 
 function top(page: Page, testId: string) {
@@ -77,6 +80,12 @@ test.describe('profile, WeChat details and feedback', () => {
     const genderSheet = page.getByTestId('option-wheel-sheet');
     await expect(genderSheet.getByText('选择性别')).toBeVisible();
     // The wheel starts at "女"; one row further is "男".
+    // The sheet slides up first; a finger on a moving wheel does not turn it.
+    await expect(async () => {
+      const a = await genderSheet.boundingBox();
+      await page.waitForTimeout(100);
+      expect((await genderSheet.boundingBox())?.y).toBe(a?.y);
+    }).toPass();
     await turnWheel(page, genderSheet.getByTestId('option-wheel'), 1, 40);
     await expect(genderSheet.getByTestId('option-wheel')).toHaveAttribute('data-index', '1');
     await genderSheet.getByText('完成').click();
@@ -102,7 +111,7 @@ test.describe('profile, WeChat details and feedback', () => {
     await pickFromAlbum(page, () => info.getByTestId('avatar-row').click(), `avatar-${Date.now()}.png`, png(64, 48, [22, 119, 255]));
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await posts()).length).toBe(4);
-    const avatar = String((await posts()).at(-1)?.avatar ?? '');
+    const avatar = String(((await posts()).at(-1) as Record<string, unknown>).avatar ?? '');
     expect(avatar).toMatch(/\/__storage\/files\/avatar\/\d{8}\/[0-9a-f]{24}\.jpg$/);
     await expect(info.getByAltText('头像')).toHaveAttribute('src', avatar);
     await page.screenshot({ path: `${SHOTS}/personal-info-edited.png` });
@@ -197,8 +206,13 @@ test.describe('profile, WeChat details and feedback', () => {
     await expect(privacy.getByRole('switch', { name: '隐藏我的订单' })).toHaveAttribute('aria-checked', 'true');
     const posted = (await scope.requests('/api/v1/settings/privacy_settings')).filter((r) => r.method === 'POST');
     expect(posted.map((r) => r.body)).toEqual([{ hid_order: '1', hid_contact: '1' }]);
-    // Turning personalised push off always asks first.
-    await privacy.getByRole('switch', { name: '个性化推送' }).click();
+    // Nothing stored yet: the switch shows off; turning it on asks nothing, turning it off always asks.
+    const push = privacy.getByRole('switch', { name: '个性化推送' });
+    await expect(push).toHaveAttribute('aria-checked', 'false');
+    await push.click();
+    await expect(push).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('personalised-push-confirm')).toHaveCount(0);
+    await push.click();
     await expect(page.getByTestId('personalised-push-confirm')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/privacy-confirm.png` });
     await page.getByTestId('personalised-push-confirm').getByRole('button', { name: '确认' }).click();

@@ -1,10 +1,10 @@
 // "上传收货地址信息": the shipping address the regional-agent service asks for, raised by the personal
 // centre. A failed submission keeps the dialog and what was typed, so the person can try again.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Toast } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { showDialog, StreamHolder, usePopGuard, useStream } from '@/toolkit';
+import { showDialog, StreamHolder, usePopGuard } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { openAgentRegionPicker } from '@/widgets/pickers';
 import { prefetchAgentRegions, submitAddress, type AddressUpload } from './api';
@@ -72,7 +72,6 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
     prefetchAgentRegions();
     return new AddressUploadBloc();
   });
-  const state = useStream(bloc.states);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -87,7 +86,9 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
     return () => bloc.close();
   }, [bloc]);
 
-  useEffect(() => {
+  // A success is followed at once by the record, so every state is taken from the holder as it comes.
+  const onState = useRef<(state: FormUploadState<AgentAddress>) => void>(() => undefined);
+  onState.current = (state) => {
     if (state.phase === 'loaded' && state.record.name) setName(state.record.name);
     else if (state.phase === 'submit-succeeded') {
       setSaving(false);
@@ -98,9 +99,8 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
       setSaving(false);
       void showToast(localizeText('上传失败，请重试'));
     }
-    // Each state acts once, when it arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  };
+  useEffect(() => bloc.states.subscribe((state) => onState.current(state)), [bloc]);
 
   const pickRegion = async (): Promise<void> => {
     const picked = await openAgentRegionPicker();

@@ -1,9 +1,9 @@
 // The WeChat account and QR code forms: the page "填写微信号" and the dialog the personal centre raises
 // when nothing is on file. Both share WeChatInfoBloc; a new picture must be picked for every submission.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
-import { showDialog, StreamHolder, usePopGuard, useStream, type PageProps } from '@/toolkit';
+import { showDialog, StreamHolder, usePopGuard, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import type { UploadFile } from '@/platform/upload';
@@ -74,7 +74,6 @@ interface FormState {
 /** The state both forms share; `onSucceeded` is told after the toast. */
 function useWeChatForm(onSucceeded: () => void): FormState {
   const [bloc] = useState(() => new WeChatInfoBloc());
-  const state = useStream(bloc.states);
   const [account, setAccount] = useState('');
   const [file, setFile] = useState<File | null>(null);
   const [record, setRecord] = useState<WeChatInfo | null>(null);
@@ -85,7 +84,10 @@ function useWeChatForm(onSucceeded: () => void): FormState {
     return () => bloc.close();
   }, [bloc]);
 
-  useEffect(() => {
+  // Every state acts once as it arrives; a success is followed at once by the new record, so the
+  // states are taken from the holder one by one rather than as the latest value.
+  const onState = useRef<(state: FormUploadState<WeChatInfo>) => void>(() => undefined);
+  onState.current = (state) => {
     if (state.phase === 'loaded') {
       setRecord(state.record);
       if (state.record.wx_account) setAccount(state.record.wx_account);
@@ -95,9 +97,8 @@ function useWeChatForm(onSucceeded: () => void): FormState {
       void showToast(localizeText('上传成功'));
       onSucceeded();
     }
-    // Each state acts once, when it arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  };
+  useEffect(() => bloc.states.subscribe((state) => onState.current(state)), [bloc]);
 
   return {
     account,
