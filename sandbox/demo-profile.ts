@@ -59,8 +59,6 @@ function demoFeedback(origin: string): FeedbackEntry[] {
             ],
     });
   }
-  // The demo's first record has no type text, so a card shows its stand-in.
-  list[1].type_text = '';
   return list;
 }
 
@@ -137,6 +135,8 @@ export function newFeedback(ctx: FixtureContext, type: string, title: string, co
 
 export function feedbackListItem(e: FeedbackEntry): Record<string, unknown> {
   const { id, type, type_text, state, title, content, image_list, create_time } = e;
+  // The demo's second record came without a type text, as older records do.
+  if (id === '8999') return { id, type, state, title, content, image_list, create_time };
   return { id, type, type_text, state, title, content, image_list, create_time };
 }
 
