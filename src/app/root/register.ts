@@ -97,7 +97,6 @@ function registerO2oEdition(): void {
 // not overlap with the groups in between, so first-wins and last-wins give the same result.
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer app', run: registerConsumerApp },
-  { name: 'profile, feedback, privacy and about pages', run: () => registerProfilePages({ logCapturePage: LogCapturePage }) },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
@@ -109,6 +108,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
   { name: 'online-store activities', run: registerOnlineActivities },
   { name: 'online-store onboarding and integral account', run: registerOnlineOnboarding },
+  { name: 'profile, feedback, privacy and about pages', run: () => registerProfilePages({ logCapturePage: LogCapturePage }) },
   { name: 'map and location', run: registerLocationHandlers },
   { name: 'push', run: registerPushHandlers },
   { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },
