@@ -238,4 +238,21 @@ test.describe('profile, WeChat details and feedback', () => {
     await expect(about.getByTestId('about-menu')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/about-review.png` });
   });
+
+  test('a guest sees only the device row of the collection list; device information leads to the log capture page', async ({ page }) => {
+    await completeFirstStart(page);
+    await open(page, 'pub.flutter.user_info_collect_list');
+    const list = top(page, 'info-collection-page');
+    await expect(list.getByRole('button', { name: '设备信息' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(list.getByText('用户基本信息')).toHaveCount(0);
+    await list.getByRole('button', { name: '设备信息' }).click();
+    const device = top(page, 'device-info-page');
+    await expect(device.getByTestId('device-card')).toContainText('Android');
+    // The page slides in; the picture is taken once it stands still.
+    await expect.poll(async () => (await device.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/device-info.png` });
+    await device.getByTestId('log-capture-row').click();
+    await expect(page.locator('[data-route-name="log_capture"]')).toBeVisible();
+  });
 });
