@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({
   send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null),
-  api: vi.fn(async (_path: string, _options?: { onSuccess?: (data: unknown) => void }) => undefined),
+  api: vi.fn(async (_path: string, _options?: { onSuccess?: (data: unknown) => void }): Promise<void> => undefined),
 }));
 const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _o?: unknown): Promise<unknown> => null) }));
 const ui = vi.hoisted(() => ({ toast: vi.fn(), clip: vi.fn(async () => undefined), panel: vi.fn(async () => undefined), login: vi.fn(async () => undefined) }));

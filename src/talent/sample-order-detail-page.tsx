@@ -8,6 +8,7 @@ import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { LineGlyph } from './parts';
 import { loadSampleOrderDetail, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askCancelSample, askConfirmReceipt } from './sample-asks';
 import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail } from './sample-records';
@@ -100,17 +101,13 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
         {detail ? <Progress detail={detail} /> : null}
         <div className={styles.address}>
           <div className={styles.addrLine}>
-            <span aria-hidden style={{ color: '#999999', fontSize: 14 }}>
-              ⌖
-            </span>
+            <LineGlyph kind="pin" size={14} color="#999999" />
             {shown.state_info?.title ?? ''}
           </div>
           <div className={styles.addrSub}>{shown.state_info?.content ?? ''}</div>
           <div className={styles.rule} />
           <div className={styles.addrLine}>
-            <span aria-hidden style={{ color: '#999999', fontSize: 14 }}>
-              ☺
-            </span>
+            <LineGlyph kind="person" size={14} color="#999999" />
             {shown.user_name ?? ''}
             <span style={{ fontSize: 12 }}>{shown.user_phone ?? ''}</span>
           </div>
