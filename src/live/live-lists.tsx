@@ -65,7 +65,13 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
     void requestRoomAction(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name));
   };
   return (
-    <div className={styles.roomCard} style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10) }} data-testid="live-room-card" onClick={() => void openRoomCard(room)}>
+    <div
+      className={styles.roomCard}
+      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10), contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+      data-testid="live-room-card"
+      data-live-room={room.live_id ?? ''}
+      onClick={() => void openRoomCard(room)}
+    >
       <div className={styles.roomCover}>
         <NetImage src={room.head_img} width="100%" height="auto" fit="cover" radius={10} style={{ aspectRatio: '1' }} block />
         <button
