@@ -33,6 +33,16 @@ import {
   type SampleOrderDetail,
   type SampleOrderItem,
 } from './sample-records';
+import {
+  readRankingCategory,
+  readRankingGoods,
+  readRankingPageStyle,
+  readRankingTalent,
+  type RankingCategory,
+  type RankingGoods,
+  type RankingStyle,
+  type RankingTalent,
+} from './ranking-records';
 
 export const AUTH_CATE_PATH = '/api/v1/tik_tok/auth_cate';
 export const AUTH_LIST_PATH = '/api/v1/tik_tok/auth_list';
@@ -225,4 +235,40 @@ export async function postSampleOrderAction(
   oid: string | null,
 ): Promise<boolean> {
   return (await ask(path, { postData: { oid } })).ok;
+}
+
+// ---- rankings
+
+export const RANKING_STYLE_PATH = '/api/v1/mod/pub.flutter.selection_rank';
+export const RANKING_CATE_PATH = '/api/v1/selection/ranking/goods/cate';
+export const RANKING_GOODS_PATH = '/api/v1/selection/ranking/goods';
+export const RANKING_TALENT_PATH = '/api/v1/selection/ranking/talent';
+export const RANKING_OWN_PATH = '/api/v1/selection/ranking/talent/own';
+export const RANKING_TALENT_GOODS_PATH = '/api/v1/selection/ranking/talent/goods';
+
+export async function fetchRankingStyle(): Promise<RankingStyle | null> {
+  const answer = await ask(RANKING_STYLE_PATH, { method: 'GET', showErrorToast: false });
+  if (!answer.ok) logError('Error loading style: ', answer.message);
+  return answer.ok ? readRankingPageStyle(answer.value) : null;
+}
+
+export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]>> {
+  return mapped(await ask(RANKING_CATE_PATH, { method: 'GET', showErrorToast: false }), listRead(readRankingCategory));
+}
+
+export async function fetchOwnRank(): Promise<RankingTalent | null> {
+  const answer = await ask(RANKING_OWN_PATH, { method: 'GET', showErrorToast: false });
+  return answer.ok && isMap(answer.value) && Object.keys(answer.value).length > 0 ? readRankingTalent(answer.value) : null;
+}
+
+export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
+  return mapped(await ask(RANKING_GOODS_PATH, { postData: { p: String(page), state }, showErrorToast: false }), listRead(readRankingGoods));
+}
+
+export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
+  return mapped(await ask(RANKING_TALENT_PATH, { postData: { p: String(page) }, showErrorToast: false }), listRead(readRankingTalent));
+}
+
+export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
+  return mapped(await ask(RANKING_TALENT_GOODS_PATH, { postData: { p: String(page), uid }, showErrorToast: false }), listRead(readRankingGoods));
 }
