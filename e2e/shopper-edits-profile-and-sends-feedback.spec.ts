@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 
@@ -31,11 +32,7 @@ async function signIn(page: Page): Promise<void> {
   await completeFirstStart(page);
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: '消息' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 /** Opens a page by its address, as a reload of that address does; the start-up runs first. */

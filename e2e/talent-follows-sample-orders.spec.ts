@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const SAMPLES = '/#/pub.flutter.tik_tok_team_order';
 
@@ -21,11 +22,7 @@ async function openSamplesSignedIn(page: Page, address = SAMPLES): Promise<void>
   await completeFirstStart(page);
   await open(page, '/#/goods_details?provider=taobao&good_id=tb-2001-window');
   await page.getByText('加入橱窗').click({ timeout: 20_000 });
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
   await open(page, address);
   await expect(page.getByTestId('sample-orders-page')).toBeVisible({ timeout: 20_000 });
 }
