@@ -100,6 +100,17 @@ test('each live tab renders its list, and taps reach the host with their method 
   const videoAsks = await sb.requests('/api/v1/live/broadcast/video/list');
   expect(videoAsks[0]?.query).not.toHaveProperty('is_follow');
   expect(videoAsks.at(-1)?.query).toMatchObject({ p: '1', p_size: '15', is_follow: '1' });
+
+  // The room cards of the room list: entering a room needs a login, and nothing is asked before it.
+  await page.getByRole('tab', { name: '热门直播' }).click();
+  const cards = page.getByTestId('live-room-card');
+  await expect(cards.first()).toContainText('分享赚钱');
+  await expect(cards.first()).toContainText('进入直播');
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-room-cards.png' });
+  await cards.first().getByRole('button', { name: '进入直播' }).click();
+  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  expect(await sb.requests('/api/v1/live_room/url')).toHaveLength(0);
 });
 
 test('a chat opens with a friend at once, and with someone else after the host adds the friend', async ({ page }) => {
