@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const TICKET_PATH = '/api/v1/avoid/img/upload';
 const STORAGE_PATH = '/__storage/upload';
@@ -38,13 +39,18 @@ interface Recorded {
   status?: number;
 }
 
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
+// Every upload asks the same ticket path: a scripted ticket and the request log stay this test's own.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'upload');
+});
+
+async function recorded(_page: Page, path: string): Promise<Recorded[]> {
+  return (await scope.requests(path)) as unknown as Recorded[];
 }
 
 test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, baseURL }) => {
-  // Two workers share the sandbox: this test's requests are told apart by a file name of its own.
+  // The file name is this test's own, so its ticket and upload are told apart from earlier ones.
   const fileName = `shop-logo-${Date.now()}.png`;
   const picture = checkerPng(48, 32);
   await page.goto('/harness/?scene=upload');
@@ -74,9 +80,7 @@ test('a merchant picks a picture, it is uploaded through a ticket and shown back
 
 test('a merchant whose upload ticket the storage host does not know sees the failure and nothing is stored', async ({ page, baseURL }) => {
   const key = `avatar/forged/${Date.now()}.png`;
-  await page.request.post('/__sandbox/script', {
-    data: { method: 'PUT', path: TICKET_PATH, answers: [{ code: 1, data: { method: 'post', host: `${baseURL}${STORAGE_PATH}`, key, token: 'not-issued' } }] },
-  });
+  await scope.script('PUT', TICKET_PATH, [{ code: 1, data: { method: 'post', host: `${baseURL}${STORAGE_PATH}`, key, token: 'not-issued' } }]);
   await page.goto('/harness/?scene=upload');
   await page.getByLabel('选择图片').setInputFiles({ name: 'forged.png', mimeType: 'image/png', buffer: checkerPng(16, 16) });
 
