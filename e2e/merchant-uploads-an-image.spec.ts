@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
@@ -49,7 +49,13 @@ async function recorded(_page: Page, path: string): Promise<Recorded[]> {
   return (await scope.requests(path)) as unknown as Recorded[];
 }
 
-test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, baseURL }) => {
+/** The storage host is another host to the app, which sends it no cookies: its log has no scope. */
+async function recordedByAnyone(request: APIRequestContext, path: string): Promise<Recorded[]> {
+  const res = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: Recorded[] }).requests;
+}
+
+test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, request, baseURL }) => {
   // The file name is this test's own, so its ticket and upload are told apart from earlier ones.
   const fileName = `shop-logo-${Date.now()}.png`;
   const picture = checkerPng(48, 32);
@@ -74,7 +80,7 @@ test('a merchant picks a picture, it is uploaded through a ticket and shown back
   const tickets = (await recorded(page, TICKET_PATH)).filter((r) => r.body?.file_name === fileName);
   expect(tickets.map((r) => r.body)).toEqual([{ dir: 'avatar', file_size: picture.length, file_name: fileName }]);
   const key = fname.slice(`${baseURL}/__storage/files/`.length);
-  const uploads = (await recorded(page, STORAGE_PATH)).filter((r) => (r.body as { key?: string } | null)?.key === key);
+  const uploads = (await recordedByAnyone(request, STORAGE_PATH)).filter((r) => (r.body as { key?: string } | null)?.key === key);
   expect(uploads).toEqual([expect.objectContaining({ status: 200, body: { key, file: { name: fileName, size: picture.length, type: 'image/png', w: '48', h: '32' } } })]);
 });
 
