@@ -109,7 +109,7 @@ test('each live tab renders its list, and taps reach the host with their method 
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/live-room-cards.png' });
   await cards.first().getByRole('button', { name: '进入直播' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await sb.requests('/api/v1/live_room/url')).toHaveLength(0);
 });
 
