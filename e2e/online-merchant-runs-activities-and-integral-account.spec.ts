@@ -67,12 +67,25 @@ test('an online merchant opens every activity from the hub and runs integral sch
   }
 
   // The integral schemes against the online store's answers.
-  const schemes = page.locator('[data-route-name="pub.flutter.velmari_b2c_point_activity"]');
-  await expect(schemes.getByText('优选豆方案').first()).toBeVisible();
-  await expect(page.getByText('周末积分抵现').first()).toBeVisible();
-  expect((await sandbox.requests(`${ACT}merchant/integral/scheme/list`)).length).toBeGreaterThan(0);
-  expect((await sandbox.requests(`${ACT}merchant/integral/coin/info`)).length).toBeGreaterThan(0);
+  const frame = page.getByTestId('scheme-list-frame');
+  await expect(frame.getByRole('heading', { name: '优选豆方案' })).toBeVisible({ timeout: 20_000 });
+  const schemeRows = frame.getByTestId('scheme-row');
+  await expect(schemeRows).toHaveCount(15);
+  expect((await sandbox.requests(`${ACT}merchant/integral/scheme/list`)).map((r) => r.query)[0]).toEqual({ type: '2', page: '1', page_size: '15' });
   await page.screenshot({ path: `${SHOTS}/online-activities-schemes.png` });
+  await frame.getByRole('button', { name: '未参与' }).click();
+  await expect(schemeRows).toHaveCount(1);
+  // "立即参与" opens the scheme's detail, where joining asks first
+  await schemeRows.first().getByRole('button', { name: '立即参与' }).click();
+  const detail = page.getByTestId('scheme-detail');
+  await expect(detail.getByRole('heading', { name: '周末积分抵现' })).toBeVisible();
+  await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10%-50%');
+  await detail.getByRole('button', { name: '立即参与' }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认参与' }).click();
+  await expect(page.getByText('参与成功')).toBeVisible();
+  expect((await sandbox.requests(`${ACT}merchant/integral/scheme/join_official`)).map((r) => r.body)).toEqual([{ official_scheme_id: 31 }]);
+  await page.goBack();
+  await expect(frame.getByTestId('scheme-empty')).toContainText('暂无数据');
   await page.goBack();
   await expect(hub).toBeVisible();
 
