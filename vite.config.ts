@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { launchPreloads } from './scripts/launch-preloads.ts';
+import { barrelImports } from './scripts/barrel-imports.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
@@ -15,7 +16,7 @@ function scopedName(name: string, filename: string): string {
 }
 
 export default defineConfig({
-  plugins: [react(), launchPreloads('/host-settings.json')],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url))), react(), launchPreloads('/host-settings.json')],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every web view the module runs in supports <link rel="modulepreload">, so the polyfill stays out.

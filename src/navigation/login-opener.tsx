@@ -2,7 +2,10 @@
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvClear, openKvDatabase } from '@/platform/kv';
 import { logError } from '@/core/log';
-import { LoginStandInPage } from './login-stand-in';
+import { lazyComponent } from '@/toolkit/lazy-component';
+
+// Only the browser stand-in shows it, and only once someone logs in: its code loads then.
+const LoginStandInPage = lazyComponent<PageProps>(async () => (await import('./login-stand-in')).LoginStandInPage);
 
 let loginBuilder: PageComponent | null = null;
 let reentryGuard = false;
