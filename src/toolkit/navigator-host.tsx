@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -8,7 +9,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -46,7 +46,7 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first page is fixed for the host's lifetime
   }, []);
 
-  const stack = useSyncExternalStore(subscribeStack, getStack, getStack);
+  const stack = useShownStack();
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     if (stack[i].info.kind === 'page') {
@@ -71,6 +71,39 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
       <OverlayHost />
     </div>
   );
+}
+
+/** True when the stack's top is a page that was not in the shown stack (a push or a replacement). */
+function opensNewPage(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  const top = next[next.length - 1];
+  return top !== undefined && top.info.kind === 'page' && !shown.includes(top);
+}
+
+/**
+ * The stack as rendered. A page that opens renders as a transition, which React splits into short slices:
+ * the page below stays on screen and keeps answering taps while the new page (home's tab frame and first
+ * modules, a module page) is built, instead of one long task for the whole page. Pops, dialogs and sheets
+ * render at once.
+ */
+function useShownStack(): readonly RouteEntry[] {
+  const [stack, setStack] = useState(getStack);
+  useLayoutEffect(() => {
+    let shown = stack;
+    const update = () => {
+      const next = getStack();
+      if (next === shown) return;
+      const slow = opensNewPage(shown, next);
+      shown = next;
+      if (slow) startTransition(() => setStack(next));
+      else setStack(next);
+    };
+    // A change made between the first render and this subscription is picked up here.
+    update();
+    return subscribeStack(update);
+    // Subscribed once; `shown` follows every change from here on.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed once; `shown` follows every change from here on
+  }, []);
+  return stack;
 }
 
 interface LayerAttributes {
