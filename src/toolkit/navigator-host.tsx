@@ -73,17 +73,17 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
   );
 }
 
-/** True when the stack's top is a page that was not in the shown stack (a push or a replacement). */
-function opensNewPage(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
-  const top = next[next.length - 1];
-  return top !== undefined && top.info.kind === 'page' && !shown.includes(top);
+/** True when the stack now starts from a page it did not show: the launch handing over to home, a restart. */
+function opensNewBottomPage(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  return next.length === 1 && next[0].info.kind === 'page' && !shown.includes(next[0]);
 }
 
 /**
- * The stack as rendered. A page that opens renders as a transition, which React splits into short slices:
- * the page below stays on screen and keeps answering taps while the new page (home's tab frame and first
- * modules, a module page) is built, instead of one long task for the whole page. Pops, dialogs and sheets
- * render at once.
+ * The stack as rendered. A new bottom page (home's tab frame and its first modules, after the launch page)
+ * renders as a transition, which React builds in short slices while the launch page stays on screen,
+ * instead of in one long task. Pages pushed above it, pops, dialogs and sheets render at once: a
+ * transition is restarted by every update that comes in while it renders, and a page a person opened
+ * must not wait behind a ticking countdown.
  */
 function useShownStack(): readonly RouteEntry[] {
   const [stack, setStack] = useState(getStack);
@@ -92,7 +92,7 @@ function useShownStack(): readonly RouteEntry[] {
     const update = () => {
       const next = getStack();
       if (next === shown) return;
-      const slow = opensNewPage(shown, next);
+      const slow = opensNewBottomPage(shown, next);
       shown = next;
       if (slow) startTransition(() => setStack(next));
       else setStack(next);
