@@ -5,6 +5,7 @@
 // Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 
@@ -12,7 +13,8 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure.
+// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure. BENCH_BEFORE=<build folder> measures
+// that build first, in the same run (its harness beside it as <folder>-harness), for a before and after.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only === name;
 
@@ -117,7 +119,18 @@ function printTasks(name: string, tasks: number[], run: { ms: number; px: number
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || !existsSync('dist-harness')) {
+  const builds: [string, string, string][] = [];
+  const before = process.env.BENCH_BEFORE;
+  if (before) builds.push([`before: ${before}`, before, `${before}-harness`]);
+  builds.push(['this build: dist', 'dist', 'dist-harness']);
+  for (const [label, staticDir, harnessDir] of builds) {
+    if (builds.length > 1) report(`\n## ${label}`);
+    await measure(staticDir, harnessDir);
+  }
+}
+
+async function measure(staticDir: string, harnessDir: string): Promise<void> {
+  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) {
     report('no build: run `npm run build` first; browser figures skipped');
     return;
   }
@@ -126,7 +139,8 @@ async function main(): Promise<void> {
     report('no chromium on PATH (or CHROMIUM_PATH); browser figures skipped');
     return;
   }
-  const sandbox = await startSandbox({ port: 0, testMode: true, staticDir: 'dist', harnessDir: 'dist-harness' });
+  report(`load average (1, 5, 15 min): ${loadavg().map((v) => v.toFixed(2)).join(' ')}`);
+  const sandbox = await startSandbox({ port: 0, testMode: true, staticDir, harnessDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });

@@ -13,6 +13,7 @@ import { readSkipRecord, type JumpRecord } from './jump-record';
 import { debugPrint } from './debug-print';
 import { openLoginPage } from './login-opener';
 import { currentTaobaoSdkInfo } from './skip-hooks';
+import { TaobaoAuthPrompt } from './taobao-auth-prompt';
 import { createElement } from 'react';
 
 let functionPermissions: readonly string[] = [];
@@ -100,8 +101,6 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
 
     return true;
   }
-  // The prompt's code loads when someone first needs it.
-  const { TaobaoAuthPrompt } = await import('./taobao-auth-prompt');
   const go = await showDialog<boolean>((close) => createElement(TaobaoAuthPrompt, { close }));
   if (go !== true) return false;
 

@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -86,24 +87,16 @@ function opensNewBottomPage(shown: readonly RouteEntry[], next: readonly RouteEn
  * must not wait behind a ticking countdown.
  */
 function useShownStack(): readonly RouteEntry[] {
-  const [stack, setStack] = useState(getStack);
+  // The store is read as before (a change renders in the same task); what is shown follows it at once,
+  // from the layout effect before the paint, except for a new bottom page.
+  const live = useSyncExternalStore(subscribeStack, getStack, getStack);
+  const [shown, setShown] = useState(live);
   useLayoutEffect(() => {
-    let shown = stack;
-    const update = () => {
-      const next = getStack();
-      if (next === shown) return;
-      const slow = opensNewBottomPage(shown, next);
-      shown = next;
-      if (slow) startTransition(() => setStack(next));
-      else setStack(next);
-    };
-    // A change made between the first render and this subscription is picked up here.
-    update();
-    return subscribeStack(update);
-    // Subscribed once; `shown` follows every change from here on.
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed once; `shown` follows every change from here on
-  }, []);
-  return stack;
+    if (live === shown) return;
+    if (opensNewBottomPage(shown, live)) startTransition(() => setShown(live));
+    else setShown(live);
+  }, [live, shown]);
+  return shown;
 }
 
 interface LayerAttributes {
