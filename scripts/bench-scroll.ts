@@ -13,10 +13,10 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure. BENCH_BEFORE=<build folder> measures
+// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
 // that build first, in the same run (its harness beside it as <folder>-harness), for a before and after.
 const only = process.env.BENCH_ONLY ?? '';
-const wanted = (name: string) => only === '' || only === name;
+const wanted = (name: string) => only === '' || only.split(',').includes(name);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -58,13 +58,22 @@ async function jpegPhoto(context: import('@playwright/test').BrowserContext): Pr
 
 // Lists are opened with a tap, as on a phone: a mouse click would leave a pointer resting over the list,
 // and the hover hit-tests the browser runs for it after every scroll step would be measured with it.
-/** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
-async function openFromHome(page: Page, entry: string): Promise<void> {
+/** Home as a shopper reaches it (on the first start through the guide, the terms and skip). */
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('guide-page').waitFor();
-  await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+  // The figures share one browser profile: only the first of them meets the guide and the terms.
+  const guide = page.getByTestId('guide-page');
+  const bar = page.getByTestId('bottom-bar');
+  await guide.or(bar).first().waitFor({ timeout: 20_000 });
+  if (await guide.isVisible()) {
+    await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
+    await page.getByRole('button', { name: '跳过' }).click();
+  }
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+async function openFromHome(page: Page, entry: string): Promise<void> {
+  await openHome(page);
   await page.getByText(entry).tap();
 }
 
@@ -232,11 +241,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
     // while its feed is scrolled end to end.
     if (wanted('immersive')) {
       const page = await context.newPage();
-      await page.goto('/');
-      await page.getByTestId('guide-page').waitFor();
-      await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
-      await page.getByRole('button', { name: '跳过' }).click();
-      await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+      await openHome(page);
       await page.locator('[data-template-page]').first().getByRole('tab', { name: '好物' }).click();
       const tab = '[data-custom-item-page="1"]:has([data-immersive-header])';
       await page.locator(`${tab} [data-immersive-header]`).waitFor();
