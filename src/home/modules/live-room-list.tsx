@@ -3,7 +3,7 @@
 // bus and the list loads its next page on it; a pull-down (`PageRefreshEvent`) or a rebuild with a new
 // entry loads page 1 again. The shared paged loader keeps one load in flight and advances the page only
 // when its answer came, so quick signals make one request and a failed page is asked again, not skipped.
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -16,6 +16,7 @@ import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
 import { fetchLiveRoomPage } from '../api';
 import { readLiveRoomCardStyle, readLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
 import styles from './home-modules.module.css';
+import { liveRoomCardView } from './live-room-card-slot';
 
 /** Posted on a page's bus when the page was scrolled to its end; live-room lists load their next page. */
 export class FeedLoadMoreEvent {}
@@ -69,21 +70,13 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
   );
 }
 
-export type LiveRoomCardView = ComponentType<{ room: HomeLiveRoomItem; cardStyle: LiveRoomCardStyle | null }>;
-
-// The live folder draws the room cards with their share and entry buttons; this plain row until it has.
-let roomCardView: LiveRoomCardView = LiveRoomRow;
-
-export function setLiveRoomCardView(view: LiveRoomCardView | null): void {
-  roomCardView = view ?? LiveRoomRow;
-}
-
 /** Rooms are all one height, so the waterfall places them left, right, left ... */
 function RoomWaterfall(props: { rooms: readonly HomeLiveRoomItem[]; cardStyle: LiveRoomCardStyle | null }): ReactNode {
   const placed = placeWaterfall(props.rooms.map(() => 1), [], 5);
   const columns: [number[], number[]] = [[], []];
   placed.forEach((c, i) => columns[c].push(i));
-  const Card = roomCardView;
+  // The live folder draws the room cards with their share and entry buttons; a plain row until it has.
+  const Card = liveRoomCardView() ?? LiveRoomRow;
   return (
     <div className={styles.rooms} data-live-room-waterfall="">
       {columns.map((indexes, c) => (
