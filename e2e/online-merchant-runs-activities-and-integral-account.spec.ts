@@ -75,11 +75,12 @@ test('an online merchant opens every activity from the hub and runs integral sch
   await page.screenshot({ path: `${SHOTS}/online-activities-schemes.png` });
   await frame.getByRole('button', { name: '未参与' }).click();
   await expect(schemeRows).toHaveCount(1);
-  // "立即参与" opens the scheme's detail, where joining asks first
+  // "立即参与" opens the online store's scheme detail page, where joining asks first
   await schemeRows.first().getByRole('button', { name: '立即参与' }).click();
-  const detail = page.getByTestId('scheme-detail');
+  const detail = page.locator('[data-route-name="IntegralSchemeDetailPage"]').getByTestId('scheme-detail');
   await expect(detail.getByRole('heading', { name: '周末积分抵现' })).toBeVisible();
   await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10%-50%');
+  await page.screenshot({ path: `${SHOTS}/online-activities-scheme-detail.png`, animations: 'disabled' });
   await detail.getByRole('button', { name: '立即参与' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功')).toBeVisible();

@@ -9,7 +9,7 @@ export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind, type IntegralSc
 export type { IntegralSchemeData } from './integral/records';
 /** The integral scheme list of an edition (`IntegralSchemeList`), loaded when first needed. */
 export const loadIntegralSchemeListPage = () => import('./integral/integral-list-page');
-export type { SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
+export type { RatioBounds, SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';
 export type {
   SchemeListItem, SchemeDetailResponse, SchemeOverview, OfficialScheme, SchemeGoodsRow, SchemeUsageNotes, SchemeTimeSlot, LevelValue, MemberLevelOption,

@@ -18,6 +18,12 @@ export interface SchemeKindTexts {
   takeDownMessage: string;
 }
 
+/** An official scheme's payable ratio range as decimal texts; null where the answer gave none. */
+export interface RatioBounds {
+  lower: string | null;
+  upper: string | null;
+}
+
 /** What the detail page's content card shows in its third row. */
 export interface SchemeContentLine {
   label: string;
@@ -65,6 +71,10 @@ export interface SchemeKind<S> {
   plainNewBar?: boolean;
   /** The detail page's button as a full-width bar for every row. */
   detailBar?: boolean;
+  /** The name the detail page is opened under, when the edition gives it one of its own. */
+  detailPageName?: string;
+  /** The official ratio bounds the detail page holds before the first official answer replaces them. */
+  detailBounds?: RatioBounds;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

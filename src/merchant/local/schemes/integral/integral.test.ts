@@ -7,7 +7,9 @@ import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records'
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
 import { DISCOUNT_LIST_FIELDS } from '../discount/kind';
 import { checkIntegralScheme } from './integral-form-page';
-import { integralSchemeRangeLine } from './kind';
+import { integralSchemeKind, integralSchemeRangeLine, makeIntegralSchemeKind } from './kind';
+import { asAnyKind } from '../kinds';
+import { officialBounds, openingDetail } from '../shared/scheme-detail-page';
 import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIntegralSchemeData } from './records';
 
 const GOODS_ROW = { id: 95320, goods_id: 6004, ratio_id: 9532, merchant_scheme_id: 832, stock: 49, title: '黑椒牛柳饭', sale_count: 123, integral_price: null, integral: null, price: '19.00', goods_img: 'a.svg' };
@@ -159,5 +161,29 @@ describe('the own scheme form', () => {
       id: 832, state: 1, goods_limit: 4, total_limit: null, is_open_taotal_limit: 0, need_to_know: NOTES,
       activity_time_start: '2027-02-01 00:00', activity_time_end: '2027-02-28 23:59',
     });
+  });
+});
+
+describe('what the detail page holds when it opens', () => {
+  const edition = asAnyKind(
+    makeIntegralSchemeKind({ apiBase: '/api/v1/x/scheme/', detail: { detailPageName: 'IntegralSchemeDetailPage', detailBounds: { lower: '9.0', upper: '1.0' } } }),
+  );
+
+  it.each([
+    ['an official scheme not joined', { id: 0, official_scheme_id: 31, is_official_act: 1, is_join: 2 }, true, 31],
+    ['a joined official scheme', { id: 7, official_scheme_id: 31, is_official_act: 1, is_join: 1 }, false, 7],
+    ['an own scheme', { id: 8, official_scheme_id: 0, is_official_act: 0, is_join: 0 }, false, 8],
+  ])('%s: the mode and id from the row, the edition\'s start bounds', (_name, row, official, id) => {
+    expect(openingDetail(edition, row)).toEqual({ official, id, bounds: { lower: '9.0', upper: '1.0' } });
+    // the local store's page starts with no bounds at all
+    expect(openingDetail(asAnyKind(integralSchemeKind), row).bounds).toEqual({ lower: null, upper: null });
+  });
+
+  it.each([
+    [{ integral_ratio_start: '10', integral_ratio_end: '50.5' }, { lower: '10', upper: '50.5' }],
+    [{ integral_ratio_start: 12 }, { lower: '12', upper: null }],
+    [{ integral_ratio_start: 'abc', integral_ratio_end: '' }, { lower: null, upper: null }],
+  ])('an official answer %j replaces both bounds', (answer, bounds) => {
+    expect(officialBounds(answer)).toEqual(bounds);
   });
 });

@@ -33,6 +33,8 @@ export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string):
 export interface IntegralSchemeEdition {
   apiBase: string;
   memberLevelPath?: string;
+  /** How the edition's detail page differs: its name, its full-width bar, its start bounds. */
+  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName' | 'detailBar' | 'detailBounds'>;
 }
 
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
@@ -40,6 +42,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     key: 'integral',
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
+    ...edition.detail,
     texts: {
       get listTitle() {
         return `${coinName()}方案`;

@@ -6,7 +6,8 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
 import { loadOfficialSchemeDetail, loadOwnSchemeDetail } from '../api';
 import { awaitsJoin, isOfficialRow, rowInt, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
-import type { AnySchemeKind, SchemeContentLine } from '../kinds';
+import type { AnySchemeKind, RatioBounds, SchemeContentLine } from '../kinds';
+import { readDecimal } from './ratio-drafts';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
 import { SchemeLoadError } from './load-error';
@@ -27,12 +28,35 @@ export function officialShown(kind: AnySchemeKind, o: OfficialScheme): Shown {
   return { name: str('name'), start: str('activity_time_start'), end: str('activity_time_end'), line: kind.officialContent(o).line, rules: str('activity_statement') };
 }
 
+/** What the page holds when it opens: the mode and id the row decides, and the kind's start bounds. */
+export interface DetailOpening {
+  official: boolean;
+  id: number | null;
+  bounds: RatioBounds;
+}
+
+export function openingDetail(kind: AnySchemeKind, row: SchemeListItem): DetailOpening {
+  const official = awaitsJoin(row);
+  return {
+    official,
+    id: official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id'),
+    bounds: kind.detailBounds ?? { lower: null, upper: null },
+  };
+}
+
+/** Every official answer replaces both bounds, a missing or unreadable one by null. */
+export function officialBounds(o: OfficialScheme): RatioBounds {
+  const dec = (k: string) => readDecimal(typeof o[k] === 'string' || typeof o[k] === 'number' ? String(o[k]) : null);
+  return { lower: dec('integral_ratio_start'), upper: dec('integral_ratio_end') };
+}
+
 export function SchemeListRowPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   // the row decides the mode once, when the page opens
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
-  const official = useMemo(() => awaitsJoin(row), [row]);
-  const currentId = official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id');
+  const opening = useMemo(() => openingDetail(kind, row), [kind, row]);
+  const { official, id: currentId } = opening;
+  const bounds = useRef(opening.bounds);
   const [shown, setShown] = useState<Shown>(NOTHING);
   // a failed or unreadable answer before anything is shown leaves an error with a retry, not a blank page
   const [failure, setFailure] = useState<string | null>(null);
@@ -47,6 +71,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
         if (!a.ok) return setFailure(a.message);
         setFailure(null);
         logMessage('官方活动');
+        bounds.current = officialBounds(a.data);
         setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
       });
     } else {

@@ -132,7 +132,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     if (same) reload();
   };
   const openDetail = (row: SchemeListItem) =>
-    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: 'SchemeListRowPage', args: { kind, row } }).then(reload));
+    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload));
   const openContent = (row: SchemeListItem) => {
     console.debug('编辑活动按钮点击事件');
     void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
@@ -224,7 +224,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const { join } = useSchemeJoin(kind, { onJoined: reload, onSetUp: openContent });
   const openDetail = (row: SchemeListItem) => {
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
-      navigator.push(SchemeListRowPage, { name: 'SchemeListRowPage', args: { kind, row } }).then(reload),
+      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload),
     );
   };
   const openNew = () => {

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+
+const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
+vi.mock('@/merchant/local/schemes/api', async (original) => ({
+  ...(await original<object>()),
+  loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', isJoin: [{ name: '全部', value: '' }], type: 2 }] }),
+  loadSchemeListPage: async () => ({
+    ok: true,
+    data: { dataList: [{ id: 0, official_scheme_id: 31, is_official_act: 1, is_join: 2, name: '周末积分抵现' }] },
+  }),
+  loadOfficialSchemeDetail: async (_kind: unknown, id: number | null) => {
+    asked.official.push(id);
+    return { ok: true, data: { name: '周末积分抵现', integral_ratio_start: '10', integral_ratio_end: '50' } };
+  },
+  loadOwnSchemeDetail: async (_kind: unknown, id: number | null) => {
+    asked.own.push(id);
+    return { ok: true, data: { scheme_data: null } };
+  },
+}));
+
+// the coin's name is asked of the server beside the list; these tests keep its default
+vi.mock('@/merchant/local/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
+
+import { OnlineIntegralSchemePage, onlineIntegralSchemeKind } from './activity-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  await flush();
+});
+
+describe('the online integral scheme detail', () => {
+  it('holds the bounds 9.0 and 1.0 until the first official answer, with one bar for every row', () => {
+    expect(onlineIntegralSchemeKind.detailBounds).toEqual({ lower: '9.0', upper: '1.0' });
+    expect(onlineIntegralSchemeKind.detailBar).toBe(true);
+  });
+
+  it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
+    render(<NavigatorHost initial={OnlineIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
+    const row = await screen.findByTestId('scheme-row', {}, { timeout: 5000 });
+    fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
+    const detail = await screen.findByTestId('scheme-detail', {}, { timeout: 5000 });
+    await flush();
+    expect(navigator.routes().at(-1)?.name).toBe('IntegralSchemeDetailPage');
+    expect(asked.official).toEqual([31]);
+    expect(asked.own).toEqual([]);
+    expect(within(detail).getByRole('button', { name: '立即参与' })).toBeTruthy();
+  });
+});
