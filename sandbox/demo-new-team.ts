@@ -40,7 +40,7 @@ export function demoNewFans(ctx: FixtureContext, kind: string): DemoNewFan[] {
       extend_user: direct ? '演示用户' : '李明',
       count: String(i % 6),
       valid_count: String(i % 3),
-      phone: `1390000${String(5001 + n).padStart(4, '0')}`,
+      phone: `139****${String(5001 + n).padStart(4, '0')}`,
       invite_code: `NF${5001 + n}`,
     };
   });

@@ -44,7 +44,7 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
   if (s?.on_off !== '1' || !isEmptyValue(props.team?.data?.my_wx_account)) return null;
   return (
     <div className={styles.banner} style={{ background: css(s.bg_color) }} data-testid="wechat-banner">
-      <NetImage src={s.img} width={20} height={20} fit="contain" errorImage={null} />
+      {s.img ? <NetImage src={s.img} width={20} height={20} fit="contain" errorImage={null} /> : null}
       <span className={styles.bannerText} style={{ color: css(s.content_color) }}>
         {s.content_desc ?? ''}
       </span>
@@ -85,9 +85,9 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
         {list.slice(2, 6).map((t, i) => (
           <span key={i} className={styles.bottomCell}>
             {i > 0 && <span className={styles.vline} style={{ background: css(s.interval_color) }} />}
-            <button type="button" className={styles.tileButton} onClick={() => open(t)} data-source={t.data_source_id ?? ''}>
+            <div role="button" tabIndex={0} className={styles.tileButton} onClick={() => open(t)} onKeyDown={(e) => e.key === 'Enter' && open(t)} data-source={t.data_source_id ?? ''}>
               <StatTile label={t.name ?? ''} value={value(t)} labelColor={t.name_color} valueColor={t.data_color} tip={t.tip_str} />
-            </button>
+            </div>
           </span>
         ))}
       </div>
