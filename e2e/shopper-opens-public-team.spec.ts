@@ -74,4 +74,33 @@ test.describe('public team', () => {
     await expect(team).toHaveAttribute('data-state', 'shown');
     await expect(team.getByTestId('team-count')).toHaveText('20人');
   });
+
+  test('the common-prosperity counter opens the member list, whose search asks once after typing stops', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openPublicTeam(page);
+    const team = page.getByTestId('public-team-page').filter({ visible: true });
+    await team.getByRole('tab', { name: '共富粉丝' }).click();
+    await team.getByRole('img', { name: '查看明细' }).click();
+    const members = page.getByTestId('public-team-user-list').filter({ visible: true });
+    await expect(members.getByRole('heading', { name: '我的共富人数' })).toBeVisible();
+    const list = members.locator('[data-testid="public-fans-list"][data-kind="all_fans"]');
+    await expect(list.getByTestId('public-member-card').first()).toContainText('第1位');
+    const asked = async () => (await scope.requests('/api/v1/user/public_fans/all_fans')).map((r) => r.query);
+    expect((await asked())[0]).toEqual({ page: '1', keyword: '' });
+    await page.screenshot({ path: `${SHOTS}/public-team-members.png` });
+
+    const before = (await asked()).length;
+    await members.getByRole('textbox', { name: '搜索成员' }).pressSequentially('李小萌', { delay: 80 });
+    await expect.poll(async () => (await asked()).slice(before).map((q) => q.keyword)).toContain('李小萌');
+    await page.waitForTimeout(800);
+    // Only the whole name was asked, and its first page once.
+    expect(new Set((await asked()).slice(before).map((q) => q.keyword))).toEqual(new Set(['李小萌']));
+    expect((await asked()).slice(before).filter((q) => q.page === '1')).toHaveLength(1);
+    await expect(list.getByTestId('public-member-card')).toHaveCount(1);
+
+    await members.getByRole('tab', { name: '超级会员' }).click();
+    const second = members.locator('[data-testid="public-fans-list"][data-kind="level_2"]');
+    await expect(second.getByTestId('public-member-card').first()).toBeVisible();
+  });
 });

@@ -30,3 +30,25 @@ describe('TeamBannerCarousel', () => {
     expect(queryByTestId('team-banner-dots') !== null).toBe(dots);
   });
 });
+
+describe('public fans sort items', () => {
+  const item = (type: string) => ({ name: type, type, name_color: null, name_selected_color: null, icon_1: null, icon_2: null, icon_3: null, args: [
+    { id: '1', query_args: `sort=${type}_asc`, name: '升' },
+    { id: '2', query_args: `sort=${type}_desc`, name: '降' },
+    { id: '3', query_args: `sort=${type}_3`, name: '三' },
+  ] });
+  it.each([
+    ['a plain item from 0 goes to 2 with its second argument', 'invite', 0, 2, 'sort=invite_desc'],
+    ['from 2 to 1 with its first argument', 'invite', 2, 1, 'sort=invite_asc'],
+    ['from 1 back to 0 with no query', 'invite', 1, 0, ''],
+    ['a relate item asks with the argument at its new state', 'relate', 0, 2, 'sort=relate_3'],
+  ])('%s', async (_n, type, from, to, query) => {
+    const { nextSort } = await import('./member-list-page');
+    expect(nextSort(item(type), from)).toEqual({ state: to, query });
+  });
+
+  it('an item without arguments asks with no query', async () => {
+    const { nextSort } = await import('./member-list-page');
+    expect(nextSort({ ...item('invite'), args: null }, 0)).toEqual({ state: 2, query: '' });
+  });
+});
