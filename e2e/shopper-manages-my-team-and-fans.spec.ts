@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 type Logged = { query: Record<string, string>; path: string; body: unknown };
@@ -10,11 +11,7 @@ type Logged = { query: Record<string, string>; path: string; body: unknown };
 async function signIn(page: Page): Promise<void> {
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: '消息' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 /** A fresh load of the app at a page's address (the sign-in is kept in the browser's storage). */

@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
 
 async function signInFromMessageTab(page: Page): Promise<void> {
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: '消息' }).click();
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
   await bar.getByRole('tab', { name: '消息' }).click();
 }
 
