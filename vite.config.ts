@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { launchPreloads } from './scripts/launch-preloads.ts';
+import { barrelImports } from './scripts/barrel-imports.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
@@ -15,11 +16,24 @@ function scopedName(name: string, filename: string): string {
 }
 
 export default defineConfig({
-  plugins: [react(), launchPreloads('/host-settings.json')],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url))), react(), launchPreloads('/host-settings.json')],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // Every web view the module runs in supports <link rel="modulepreload">, so the polyfill stays out.
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    modulePreload: {
+      // Every web view the module runs in supports <link rel="modulepreload">, so the polyfill stays out.
+      polyfill: false,
+      // A lazy page's own imports are left to the browser's module loader, which fetches them as soon as
+      // the page's chunk arrives. Announcing each with a <link rel="modulepreload"> cost the main thread
+      // more than it saved: a launch inserted about a hundred such links, ~0.3 s at 4x CPU, for files
+      // that were mostly cached. Stylesheets are still started with the chunk, and the page's HTML keeps
+      // its preloads.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+  },
   // The store's worker is started as a module worker, as under the dev server.
   worker: { format: 'es' },
   server: {

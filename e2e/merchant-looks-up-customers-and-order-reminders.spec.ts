@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const SHOTS = 'test-results/shots';
 const CUSTOMER_LIST = '/api/v1/o2o/customer/customermanage/list/get';
@@ -11,10 +12,15 @@ interface Asked {
   body: unknown;
 }
 
-/** What the sandbox received on a path; the customer paths are asked by this journey only. */
-async function asked(page: Page, path: string): Promise<Asked[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: Asked[] }).requests;
+// The last request on a path must be this journey's own, even beside another run of it.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'customers');
+});
+
+/** What the sandbox received on a path from this journey. */
+async function asked(_page: Page, path: string): Promise<Asked[]> {
+  return scope.requests(path);
 }
 
 /** The workbench's function row offers "客户管理" in place of the payment code. */

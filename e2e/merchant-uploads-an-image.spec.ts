@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const TICKET_PATH = '/api/v1/avoid/img/upload';
 const STORAGE_PATH = '/__storage/upload';
@@ -38,13 +39,24 @@ interface Recorded {
   status?: number;
 }
 
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+// Every upload asks the same ticket path: a scripted ticket and the request log stay this test's own.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'upload');
+});
+
+async function recorded(_page: Page, path: string): Promise<Recorded[]> {
+  return (await scope.requests(path)) as unknown as Recorded[];
+}
+
+/** The storage host is another host to the app, which sends it no cookies: its log has no scope. */
+async function recordedByAnyone(request: APIRequestContext, path: string): Promise<Recorded[]> {
+  const res = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { requests: Recorded[] }).requests;
 }
 
-test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, baseURL }) => {
-  // Two workers share the sandbox: this test's requests are told apart by a file name of its own.
+test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, request, baseURL }) => {
+  // The file name is this test's own, so its ticket and upload are told apart from earlier ones.
   const fileName = `shop-logo-${Date.now()}.png`;
   const picture = checkerPng(48, 32);
   await page.goto('/harness/?scene=upload');
@@ -68,15 +80,13 @@ test('a merchant picks a picture, it is uploaded through a ticket and shown back
   const tickets = (await recorded(page, TICKET_PATH)).filter((r) => r.body?.file_name === fileName);
   expect(tickets.map((r) => r.body)).toEqual([{ dir: 'avatar', file_size: picture.length, file_name: fileName }]);
   const key = fname.slice(`${baseURL}/__storage/files/`.length);
-  const uploads = (await recorded(page, STORAGE_PATH)).filter((r) => (r.body as { key?: string } | null)?.key === key);
+  const uploads = (await recordedByAnyone(request, STORAGE_PATH)).filter((r) => (r.body as { key?: string } | null)?.key === key);
   expect(uploads).toEqual([expect.objectContaining({ status: 200, body: { key, file: { name: fileName, size: picture.length, type: 'image/png', w: '48', h: '32' } } })]);
 });
 
 test('a merchant whose upload ticket the storage host does not know sees the failure and nothing is stored', async ({ page, baseURL }) => {
   const key = `avatar/forged/${Date.now()}.png`;
-  await page.request.post('/__sandbox/script', {
-    data: { method: 'PUT', path: TICKET_PATH, answers: [{ code: 1, data: { method: 'post', host: `${baseURL}${STORAGE_PATH}`, key, token: 'not-issued' } }] },
-  });
+  await scope.script('PUT', TICKET_PATH, [{ code: 1, data: { method: 'post', host: `${baseURL}${STORAGE_PATH}`, key, token: 'not-issued' } }]);
   await page.goto('/harness/?scene=upload');
   await page.getByLabel('选择图片').setInputFiles({ name: 'forged.png', mimeType: 'image/png', buffer: checkerPng(16, 16) });
 

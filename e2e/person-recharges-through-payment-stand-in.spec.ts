@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-async function payRequests(page: Page): Promise<Array<{ body: Record<string, unknown> | null }>> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent('/api/v1/comm/pay/user/pay')}`);
-  return ((await res.json()) as { requests: Array<{ body: Record<string, unknown> | null }> }).requests;
+// Every payment asks the same path: this test reads the requests of its own scope.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'recharge');
+});
+
+async function payRequests(_page: Page): Promise<Array<{ body: Record<string, unknown> | null }>> {
+  return (await scope.requests('/api/v1/comm/pay/user/pay')) as Array<{ body: Record<string, unknown> | null }>;
 }
 
 test('a person recharges with WeChat Pay and confirms in the payment stand-in', async ({ page }) => {

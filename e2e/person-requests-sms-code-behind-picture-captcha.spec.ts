@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { openMobileLogin } from './support/sign-in';
 
 const SMS_PATH = '/api/v1/sign/more_sms/captcha';
@@ -8,10 +9,14 @@ interface Recorded {
   query: Record<string, string>;
 }
 
-async function requestsFor(page: Page, path: string, mobile: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  const { requests } = (await res.json()) as { requests: Recorded[] };
-  // Two workers share the sandbox: only this test's number counts.
+// Other journeys ask codes for the same numbers: each test reads its own corner of the sandbox.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'sms-captcha');
+});
+
+async function requestsFor(_page: Page, path: string, mobile: string): Promise<Recorded[]> {
+  const requests = (await scope.requests(path)) as unknown as Recorded[];
   return requests.filter((r) => r.body?.mobile === mobile || r.query.phone === mobile);
 }
 

@@ -1,20 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 
 const SUB_REGION_PATH = '/api/v1/sub_region_list';
 
-interface Logged {
-  query: Record<string, string>;
-  time: string;
-}
+// Every address form asks the same region path: this test counts the requests of its own scope only.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'city-picker');
+});
 
-async function regionRequests(page: Page): Promise<Logged[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(SUB_REGION_PATH)}`);
-  return ((await res.json()) as { requests: Logged[] }).requests;
+async function regionRequests(_page: Page) {
+  return scope.requests(SUB_REGION_PATH);
 }
 
 test('the city picker asks for the cities once, 500 ms after the province wheel rests', async ({ page }) => {
-  // Only this path's own requests are counted, from here on: the suite shares one sandbox.
   const before = (await regionRequests(page)).length;
   await page.goto('/harness/?scene=widgets2');
   await page.getByRole('button', { name: 'city picker' }).click();

@@ -1,10 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const LIST_PATH = '/api/v1/sandbox/demo_list';
 
-async function pagesAsked(page: Page, after: number): Promise<string[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(LIST_PATH)}`);
-  const { requests } = (await res.json()) as { requests: { query: Record<string, unknown> }[] };
+// Other lists read the same demo path: the failing page and the pages counted are this test's own.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'failing-page');
+});
+
+async function pagesAsked(_page: Page, after: number): Promise<string[]> {
+  const requests = await scope.requests(LIST_PATH);
   return requests.slice(after).map((r) => String(r.query.page ?? r.query.p));
 }
 
@@ -13,13 +19,9 @@ async function shownIds(page: Page): Promise<number[]> {
 }
 
 test('a person scrolls a list whose second page fails, retries it, and sees every item once in order', async ({ page }) => {
-  // The suite shares one sandbox, so only this path's own requests are looked at, from here on.
   const before = (await pagesAsked(page, 0)).length;
   // Page 1 answers from the fixture; the next request (page 2) fails with a server message.
-  const scripted = await page.request.post('/__sandbox/script', {
-    data: { method: 'GET', path: LIST_PATH, answers: [{ delayMs: 1 }, { code: 0, msg: '服务器繁忙，请稍后重试', data: null }] },
-  });
-  expect(scripted.ok()).toBe(true);
+  await scope.script('GET', LIST_PATH, [{ delayMs: 1 }, { code: 0, msg: '服务器繁忙，请稍后重试', data: null }]);
 
   await page.goto('/harness/?scene=paged-list');
   await expect(page.locator('[data-item-id="10"]')).toBeVisible();

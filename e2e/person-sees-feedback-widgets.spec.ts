@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';
 const SHOTS = 'test-results/screens';
+
+// The under-development style is read by every page still being built: answers scripted for it stay in
+// this test's own corner of the sandbox.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'feedback-widgets');
+});
 
 async function openScene(page: Page, part = 'feedback'): Promise<void> {
   await page.goto(`/harness/?scene=widgets&part=${part}`);
@@ -78,10 +86,7 @@ test('the under-development page shows the cached style first, then the network 
 
   // Next time the server is slow and answers a new style.
   const style = { app_bar_name: '新版本即将上线', content_text: '更新到最新版本即可体验', btn_text: '去更新', btn_type: 'update', bg_color: '#F0F7FF', btn_color1: '#6FA8FF', btn_color2: '#2D7CFF' };
-  const scripted = await page.request.post('/__sandbox/script', {
-    data: { method: 'GET', path: EMPTY_PAGE_PATH, answers: [{ code: 1, msg: '成功', delayMs: 2500, data: { mod_list: [{ mod_name: 'empty_page', data: JSON.stringify(style) }] } }] },
-  });
-  expect(scripted.ok()).toBe(true);
+  await scope.script('GET', EMPTY_PAGE_PATH, [{ code: 1, msg: '成功', delayMs: 2500, data: { mod_list: [{ mod_name: 'empty_page', data: JSON.stringify(style) }] } }]);
 
   await page.reload();
   await page.getByRole('button', { name: 'under development' }).click();
@@ -97,10 +102,7 @@ test('the under-development page shows the cached style first, then the network 
 });
 
 test('the under-development page with the defaults closes with its button', async ({ page }) => {
-  const scripted = await page.request.post('/__sandbox/script', {
-    data: { method: 'GET', path: EMPTY_PAGE_PATH, answers: [{ code: 1, msg: '成功', data: { mod_list: [] } }] },
-  });
-  expect(scripted.ok()).toBe(true);
+  await scope.script('GET', EMPTY_PAGE_PATH, [{ code: 1, msg: '成功', data: { mod_list: [] } }]);
   await openScene(page);
   await page.getByRole('button', { name: 'under development' }).click();
   await expect(page.getByTestId('status-title')).toHaveText('开发中');

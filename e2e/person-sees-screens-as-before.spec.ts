@@ -139,8 +139,11 @@ test('home looks as before', async ({ page }) => {
   await completeFirstStart(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.reload();
-  await advance(page, 1000);
-  await page.locator('[data-module="multi-nav"]').first().waitFor();
+  // Home's modules arrive as their code does, each shown on a later tick of the stopped clock: on a busy
+  // machine that takes more ticks, so the clock moves on until the grid is there.
+  const grid = page.locator('[data-tab="pub.flutter.index"] [data-module="multi-nav"]');
+  for (let waited = 0; waited < 10_000 && !(await grid.isVisible()); waited += 250) await advance(page, 250);
+  await grid.waitFor();
   await advance(page, 2000);
   await expect(page).toHaveScreenshot('home.png');
 });

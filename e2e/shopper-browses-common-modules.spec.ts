@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// Paths only these journeys read: the demo page, its tab list and the pickup-point list. The suite's two
-// workers share one sandbox, so each journey counts the requests it caused from before it started.
+// Each journey counts the pickup-point requests of its own sandbox scope, from before it started: the
+// same journey may run beside itself in another worker.
 const SCENE = '/harness/?scene=common-modules';
 const PICKUP = '/api/v1/comm/selfPickUpPoint/list';
 
@@ -11,9 +12,13 @@ interface Recorded {
   signOk: boolean;
 }
 
-async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=POST`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'common-modules');
+});
+
+async function requestsTo(_page: Page, path: string): Promise<Recorded[]> {
+  return (await scope.requests(path, 'POST')) as unknown as Recorded[];
 }
 
 async function openDemo(page: Page): Promise<void> {

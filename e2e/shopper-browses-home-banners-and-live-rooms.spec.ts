@@ -37,11 +37,6 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-async function backFromPending(page: Page): Promise<void> {
-  await page.getByTestId('pending-page').getByRole('button', { name: 'back' }).click();
-  await expect(page.getByTestId('pending-page')).toHaveCount(0);
-}
-
 test('a shopper taps the home banners and pages through the live rooms, retrying a failed page', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
@@ -59,8 +54,10 @@ test('a shopper taps the home banners and pages through the live rooms, retrying
   await page.goBack();
   await expect(page.locator('[data-hot-rank-page]')).toHaveCount(0);
   await column.locator('[data-banner-panel="right"]').getByRole('button', { name: '人气爆款' }).click();
-  await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.my_footmark');
-  await backFromPending(page);
+  const footprints = page.locator('[data-route-name="pub.flutter.my_footmark"]');
+  await expect(footprints).toBeVisible();
+  await page.goBack();
+  await expect(footprints).toHaveCount(0);
 
   // The live tab asks page 1 of its rooms.
   await page.getByRole('tab', { name: '直播' }).click();

@@ -1,20 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { emptyClipboard, useClipboard } from './support/clipboard';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 
 const SCENE = '/harness/?scene=goods-cards&part=detail';
 const SKU_ONE = '/api/v1/detail_sku_one';
 const detailPath = (provider: string, id: string) => `/api/v1/detail/${provider}/${id}`;
 
+// Every goods detail asks the same SKU path: scripts and the requests counted are each test's own.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'goods-detail');
+});
 test.afterEach(({ page }) => emptyClipboard(page));
 
-async function requestsTo(page: Page, path: string, method = 'GET'): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=${method}`);
-  return ((await res.json()) as { requests: { path: string; body: Record<string, unknown> }[] }).requests;
+async function requestsTo(_page: Page, path: string, method = 'GET'): Promise<{ path: string; body: Record<string, unknown> }[]> {
+  return (await scope.requests(path, method)) as { path: string; body: Record<string, unknown> }[];
 }
 
-async function script(page: Page, method: string, path: string, answers: Record<string, unknown>[]): Promise<void> {
-  await page.request.post('/__sandbox/script', { data: { method, path, answers } });
+async function script(_page: Page, method: 'GET' | 'POST', path: string, answers: Record<string, unknown>[]): Promise<void> {
+  await scope.script(method, path, answers);
 }
 
 async function openCard(page: Page, title: string): Promise<void> {

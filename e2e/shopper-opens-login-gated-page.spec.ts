@@ -1,18 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { openMobileLogin } from './support/sign-in';
 
 const LOGIN_PATH = '/api/v1/sign/in';
 const SMS_PATH = '/api/v1/sign/more_sms/captcha';
 const CONDITION_PATH = '/api/v1/comm/functionPermission/check_condition';
 
-async function requestsTo(page: Page, path: string): Promise<{ body: Record<string, unknown> | null; signOk: boolean }[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=POST`);
-  return ((await res.json()) as { requests: { body: Record<string, unknown> | null; signOk: boolean }[] }).requests;
+// Every sign-in and condition check goes to the same paths: each test counts and scripts its own.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'login-gated');
+});
+
+async function requestsTo(_page: Page, path: string): Promise<{ body: Record<string, unknown> | null; signOk: boolean }[]> {
+  return (await scope.requests(path, 'POST')) as { body: Record<string, unknown> | null; signOk: boolean }[];
 }
 
 test('a shopper taps a login-gated jump twice, signs in with an SMS code behind the picture captcha, opens it, and meets a condition pop-up', async ({ page }) => {
   const mobile = '13800000002';
-  const loginsBefore = (await requestsTo(page, LOGIN_PATH)).length;
+  // Other workers sign in too (and clear their own logs): only this number's sign-ins count.
+  const mine = async () => (await requestsTo(page, LOGIN_PATH)).filter((r) => r.body?.mobile === mobile);
+  const loginsBefore = (await mine()).length;
   const smsBefore = (await requestsTo(page, SMS_PATH)).filter((r) => r.body?.mobile === mobile).length;
   await page.goto('/harness/?scene=jumps');
   const wallet = page.getByTestId('tap-wallet');
@@ -57,7 +65,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('signed-in')).toHaveText('已登录');
-  const logins = (await requestsTo(page, LOGIN_PATH)).slice(loginsBefore);
+  const logins = (await mine()).slice(loginsBefore);
   expect(logins).toHaveLength(1);
   expect(logins[0].signOk).toBe(true);
   expect(logins[0].body).toEqual({ mobile, zone: '86', valid_code: '123456' });
@@ -84,8 +92,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
       show_condition_skip: { skip_identifier: 'pub.flutter.cash_out', data: { from: 'condition' } },
     },
   };
-  const scripted = await page.request.post('/__sandbox/script', { data: { method: 'POST', path: CONDITION_PATH, answers: [popUp, popUp] } });
-  expect(scripted.ok()).toBe(true);
+  await scope.script('POST', CONDITION_PATH, [popUp, popUp]);
 
   const conditioned = page.getByTestId('tap-conditioned');
   await conditioned.click();

@@ -58,8 +58,9 @@ test.describe('messages and footprints', () => {
     await completeFirstStart(page);
     await signInFromMessageTab(page);
     await expect(top(page, 'message-center-page')).toBeVisible();
+    // a fresh load of the address, not a hash change under the page that just closed the login
+    await page.goto('about:blank');
     await page.goto('/#/pub.flutter.my_footmark');
-    await page.reload();
     const fav = top(page, 'favorites-page');
     await expect(fav).toHaveAttribute('data-label', 'footmark');
     const rows = fav.getByTestId('favorite-row');

@@ -129,8 +129,9 @@ test.describe('message settings', () => {
   test('the switches follow the system permission within a second and the help row opens its page', async ({ page, context }) => {
     await completeFirstStart(page);
     await signIn(page);
+    // a fresh load of the address, not a hash change under the page that just closed the login
+    await page.goto('about:blank');
     await page.goto('/#/pub.flutter.message_settings');
-    await page.reload();
     const settings = page.locator('[data-testid="message-settings-page"][data-state="loaded"]');
     await expect(settings.getByText('接收推送通知')).toBeVisible();
     const switches = settings.getByRole('switch');

@@ -1,16 +1,13 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { useSandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const DETAIL = (goodId: string) => `/#/goods_details?provider=jd&good_id=${goodId}`;
 const TASK_REPORT = '/api/v1/comm/taskCenter/save_task_count';
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 /** From the goods detail's footer, signed in, to the goods share page. */

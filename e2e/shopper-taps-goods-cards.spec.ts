@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const SCENE = '/harness/?scene=goods-cards';
 const MALL_DETAIL = '/api/v1/mod/proprietary_goods_detail';
 
-async function requestsTo(page: Page, path: string): Promise<{ path: string }[]> {
-  const res = await page.request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}&method=GET`);
-  return ((await res.json()) as { requests: { path: string }[] }).requests;
+// Other journeys open the same goods details: each test counts the requests of its own scope.
+let scope: SandboxScope;
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'goods-cards');
+});
+
+async function requestsTo(_page: Page, path: string): Promise<{ path: string }[]> {
+  return scope.requests(path, 'GET');
 }
 
 async function waitForPictures(page: Page): Promise<void> {

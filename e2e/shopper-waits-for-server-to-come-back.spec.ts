@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { agreeToTerms, expectTabFrame } from './launch-helpers';
+import { useSandboxScope } from './support/sandbox';
 
 const CONFIG_PATH = '/api/v1/new/config.json';
 
@@ -25,25 +26,20 @@ function watchConfigAnswers(page: Page): Answer[] {
   return seen;
 }
 
-// The sandbox is shared with the other worker, which may take a scripted answer first; a start that saw
-// no failure is repeated on a fresh profile.
+// The failure is scripted in this profile's own sandbox scope: every launch beside it reads the same
+// configuration, and must neither take this answer nor leave it to this one.
 async function startWhileConfigFails(browser: Browser, baseURL: string): Promise<{ page: Page; seen: Answer[] }> {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const seen = watchConfigAnswers(page);
-    const scripted = await context.request.post('/__sandbox/script', {
-      data: { method: 'GET', path: CONFIG_PATH, answers: [{ code: 0, msg: '服务维护中' }] },
-    });
-    expect(scripted.ok()).toBe(true);
-    await page.goto('/');
-    await agreeToTerms(page);
-    await page.getByRole('button', { name: '跳过' }).click();
-    await expectTabFrame(page);
-    if (seen.some((s) => s.failed)) return { page, seen };
-    await context.close();
-  }
-  throw new Error('no start of this worker met the scripted failure');
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const scope = await useSandboxScope(context, baseURL, 'config-retry');
+  const page = await context.newPage();
+  const seen = watchConfigAnswers(page);
+  await scope.script('GET', CONFIG_PATH, [{ code: 0, msg: '服务维护中' }]);
+  await page.goto('/');
+  await agreeToTerms(page);
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expectTabFrame(page);
+  expect(seen.some((s) => s.failed)).toBe(true);
+  return { page, seen };
 }
 
 test('while the base configuration fails the launch tries again every 5 s, and opens once the server answers', async ({ browser, baseURL }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
 
 const DETAIL = '/#/goods_details?provider=taobao&good_id=tb-2001-window';
 const CAR = '/#/pub.flutter.tik_tok_team_selection_car';
@@ -15,11 +16,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-stand-in')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo-pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('login-stand-in')).toHaveCount(0);
+  await signInWithPassword(page);
 }
 
 /** Opens a page by its address, as a fresh start of the app on that address. */

@@ -5,6 +5,7 @@
 // Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 
@@ -12,9 +13,10 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure.
+// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
+// that build first, in the same run (its harness beside it as <folder>-harness), for a before and after.
 const only = process.env.BENCH_ONLY ?? '';
-const wanted = (name: string) => only === '' || only === name;
+const wanted = (name: string) => only === '' || only.split(',').includes(name);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -56,13 +58,22 @@ async function jpegPhoto(context: import('@playwright/test').BrowserContext): Pr
 
 // Lists are opened with a tap, as on a phone: a mouse click would leave a pointer resting over the list,
 // and the hover hit-tests the browser runs for it after every scroll step would be measured with it.
-/** A first start as a shopper makes it (the guide, the terms, skip), then one of the home's entries. */
-async function openFromHome(page: Page, entry: string): Promise<void> {
+/** Home as a shopper reaches it (on the first start through the guide, the terms and skip). */
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('guide-page').waitFor();
-  await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+  // The figures share one browser profile: only the first of them meets the guide and the terms.
+  const guide = page.getByTestId('guide-page');
+  const bar = page.getByTestId('bottom-bar');
+  await guide.or(bar).first().waitFor({ timeout: 20_000 });
+  if (await guide.isVisible()) {
+    await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
+    await page.getByRole('button', { name: '跳过' }).click();
+  }
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+async function openFromHome(page: Page, entry: string): Promise<void> {
+  await openHome(page);
   await page.getByText(entry).tap();
 }
 
@@ -117,7 +128,18 @@ function printTasks(name: string, tasks: number[], run: { ms: number; px: number
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html') || !existsSync('dist-harness')) {
+  const builds: [string, string, string][] = [];
+  const before = process.env.BENCH_BEFORE;
+  if (before) builds.push([`before: ${before}`, before, `${before}-harness`]);
+  builds.push(['this build: dist', 'dist', 'dist-harness']);
+  for (const [label, staticDir, harnessDir] of builds) {
+    if (builds.length > 1) report(`\n## ${label}`);
+    await measure(staticDir, harnessDir);
+  }
+}
+
+async function measure(staticDir: string, harnessDir: string): Promise<void> {
+  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) {
     report('no build: run `npm run build` first; browser figures skipped');
     return;
   }
@@ -126,7 +148,8 @@ async function main(): Promise<void> {
     report('no chromium on PATH (or CHROMIUM_PATH); browser figures skipped');
     return;
   }
-  const sandbox = await startSandbox({ port: 0, testMode: true, staticDir: 'dist', harnessDir: 'dist-harness' });
+  report(`load average (1, 5, 15 min): ${loadavg().map((v) => v.toFixed(2)).join(' ')}`);
+  const sandbox = await startSandbox({ port: 0, testMode: true, staticDir, harnessDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
@@ -218,11 +241,7 @@ async function main(): Promise<void> {
     // while its feed is scrolled end to end.
     if (wanted('immersive')) {
       const page = await context.newPage();
-      await page.goto('/');
-      await page.getByTestId('guide-page').waitFor();
-      await page.getByTestId('permission-notice').getByRole('button', { name: '同意并继续' }).click();
-      await page.getByRole('button', { name: '跳过' }).click();
-      await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
+      await openHome(page);
       await page.locator('[data-template-page]').first().getByRole('tab', { name: '好物' }).click();
       const tab = '[data-custom-item-page="1"]:has([data-immersive-header])';
       await page.locator(`${tab} [data-immersive-header]`).waitFor();

@@ -2,6 +2,7 @@
 // library's global styles, the design tokens (widgets/theme.css), the translation tables the locale
 // needs, and the root app. The widget library's components and its React 19 render adapter
 // (widgets/feedback/library-render.ts) load with the pages and the toast that use them.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/widgets/theme.css';
@@ -31,7 +32,9 @@ async function startApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';
-  createRoot(container).render(<RootApp />);
+  // As a transition React builds the first screen in short slices rather than one long task.
+  const root = createRoot(container);
+  startTransition(() => root.render(<RootApp />));
 }
 
 void startApp();

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 export interface RecordedRequest {
   method: string;
   path: string;
+  time: string;
   query: Record<string, string>;
   body: unknown;
   signOk: boolean | null;
@@ -20,7 +21,8 @@ export interface RecordedRequest {
 export interface SandboxScope {
   readonly id: string;
   script(method: 'GET' | 'POST' | 'PUT' | '*', path: string, answers: Record<string, unknown>[]): Promise<void>;
-  requests(path: string): Promise<RecordedRequest[]>;
+  /** This scope's requests on one path, oldest first; `method` narrows them to one method. */
+  requests(path: string, method?: string): Promise<RecordedRequest[]>;
   /** Forgets this scope's scripts, requests and tokens. */
   reset(): Promise<void>;
   /** Signs one token out without touching anyone else's. */
@@ -37,8 +39,9 @@ export async function useSandboxScope(context: BrowserContext, baseURL: string, 
       const res = await api.post(`${baseURL}/__sandbox/script`, { data: { method, path, answers } });
       expect(res.ok(), await res.text()).toBe(true);
     },
-    async requests(path) {
-      const res = await api.get(`${baseURL}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+    async requests(path, method) {
+      const only = method ? `&method=${encodeURIComponent(method)}` : '';
+      const res = await api.get(`${baseURL}/__sandbox/requests?path=${encodeURIComponent(path)}${only}`);
       return ((await res.json()) as { requests: RecordedRequest[] }).requests;
     },
     async reset() {

@@ -14,13 +14,15 @@ interface Option {
 
 function readOptions(data: unknown): { balance: string; list: Option[] } {
   const m = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const list = Array.isArray(m.list) ? m.list : [];
+  const list = Array.isArray(m.fixed_amount_value) ? m.fixed_amount_value : [];
   return {
-    balance: typeof m.balance === 'string' ? m.balance : '0',
-    list: list.map((e) => {
-      const o = e && typeof e === 'object' ? (e as Record<string, unknown>) : {};
-      return { id: String(o.id ?? ''), type: String(o.type ?? ''), amount: String(o.amount ?? '') };
-    }),
+    balance: typeof m.amount === 'string' ? m.amount : '0',
+    list: list
+      .map((e) => {
+        const o = e && typeof e === 'object' ? (e as Record<string, unknown>) : {};
+        return { id: String(o.index ?? ''), type: String(o.type ?? ''), amount: String(o.amount ?? '') };
+      })
+      .filter((o) => o.type === 'fixed'),
   };
 }
 

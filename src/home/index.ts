@@ -48,6 +48,8 @@ export type { Insets } from './modules/module-container';
 export { ModuleContainer, moduleBoxDecoration } from './modules/module-container';
 export { ImageAdModule, SidePanelBannerModule } from './modules/image-ad';
 export { DataCardModule } from './modules/data-card';
+export type { LiveRoomCardView } from './modules/live-room-card-slot';
+export { setLiveRoomCardView } from './modules/live-room-card-slot';
 export { FeedLoadMoreEvent, LiveRoomListController, LiveRoomListModule, loadLiveRoomPage, chooseLiveRoomTab } from './modules/live-room-list';
 export type { NotificationTipSetup } from './profile-setups';
 export { setupProfileAmounts, setupNotificationTip, setupAreaExamine, readEarningReviewFlag } from './profile-setups';

@@ -1,3 +1,8 @@
 // User orders and store pages: what this folder offers to the rest of the app.
 
 export { registerOrders } from './register';
+
+// The shopper's logistics query, which the logistics pages of other folders create and draw.
+export type { ShopperLogisticsInfo, LogisticsTraceItem } from './logistics/records';
+export { readShopperLogisticsInfo, readLogisticsTraceItem } from './logistics/records';
+export { LogisticsQueryController, queryShopperLogistics, LOGISTIC_QUERY_PATH } from './logistics/query';

@@ -2,7 +2,7 @@
 // request layer; the add calls use `sendRequest` with its toast off, because their callers tell the
 // authorisation failure (400100) apart from the rest themselves.
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { apiRequest, sendRequest, type ApiEnvelope } from '@/platform/http';
 import {
@@ -25,6 +25,24 @@ import {
   type TalentAccountListAnswer,
   type TalentOrderRecord,
 } from './records';
+import {
+  readSampleOrderCategory,
+  readSampleOrderDetail,
+  readSampleOrderItem,
+  type SampleOrderCategory,
+  type SampleOrderDetail,
+  type SampleOrderItem,
+} from './sample-records';
+import {
+  readRankingCategory,
+  readRankingGoods,
+  readRankingPageStyle,
+  readRankingTalent,
+  type RankingCategory,
+  type RankingGoods,
+  type RankingStyle,
+  type RankingTalent,
+} from './ranking-records';
 
 export const AUTH_CATE_PATH = '/api/v1/tik_tok/auth_cate';
 export const AUTH_LIST_PATH = '/api/v1/tik_tok/auth_list';
@@ -180,4 +198,77 @@ export async function fetchSelectionCar(page: number): Promise<Answer<SelectionC
 
 export async function clearSelectionCar(): Promise<boolean> {
   return (await ask(CAR_DEL_PATH, { method: 'GET' })).ok;
+}
+
+// ---- sample orders
+
+export const SAMPLE_CATE_PATH = '/api/v1/selection/order/cate';
+export const SAMPLE_LIST_PATH = '/api/v1/selection/order/list';
+export const SAMPLE_DETAIL_PATH = '/api/v1/selection/order/detail';
+export const SAMPLE_CANCEL_PATH = '/api/v1/selection/order/cancel';
+export const SAMPLE_CONFIRM_PATH = '/api/v1/selection/order/confirm';
+export const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
+export const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
+
+export async function loadSampleOrderCategories(): Promise<Answer<SampleOrderCategory[]>> {
+  return mapped(await ask(SAMPLE_CATE_PATH, { method: 'GET' }), listRead(readSampleOrderCategory));
+}
+
+export async function loadSampleOrderPage(page: number, state: string): Promise<Answer<SampleOrderItem[]>> {
+  return mapped(await ask(SAMPLE_LIST_PATH, { postData: { p: String(page), state } }), (data) => {
+    logMessage(JSON.stringify(data ?? null));
+    return listRead(readSampleOrderItem)(data);
+  });
+}
+
+/** The detail; null when the answer carried no detail map. Its failure shows nothing of its own. */
+export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleOrderDetail | null>> {
+  return mapped(await ask(SAMPLE_DETAIL_PATH, { postData: { oid } }), (data) => {
+    logMessage(JSON.stringify(data ?? null));
+    return isMap(data) ? readSampleOrderDetail(data) : null;
+  });
+}
+
+/** The detail page's cancel and confirm (selection paths) and the list's (communityTeam paths). */
+export async function postSampleOrderAction(
+  path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,
+  oid: string | null,
+): Promise<boolean> {
+  return (await ask(path, { postData: { oid } })).ok;
+}
+
+// ---- rankings
+
+export const RANKING_STYLE_PATH = '/api/v1/mod/pub.flutter.selection_rank';
+export const RANKING_CATE_PATH = '/api/v1/selection/ranking/goods/cate';
+export const RANKING_GOODS_PATH = '/api/v1/selection/ranking/goods';
+export const RANKING_TALENT_PATH = '/api/v1/selection/ranking/talent';
+export const RANKING_OWN_PATH = '/api/v1/selection/ranking/talent/own';
+export const RANKING_TALENT_GOODS_PATH = '/api/v1/selection/ranking/talent/goods';
+
+export async function fetchRankingStyle(): Promise<RankingStyle | null> {
+  const answer = await ask(RANKING_STYLE_PATH, { method: 'GET', showErrorToast: false });
+  if (!answer.ok) logError('Error loading style: ', answer.message);
+  return answer.ok ? readRankingPageStyle(answer.value) : null;
+}
+
+export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]>> {
+  return mapped(await ask(RANKING_CATE_PATH, { method: 'GET', showErrorToast: false }), listRead(readRankingCategory));
+}
+
+export async function fetchOwnRank(): Promise<RankingTalent | null> {
+  const answer = await ask(RANKING_OWN_PATH, { method: 'GET', showErrorToast: false });
+  return answer.ok && isMap(answer.value) && Object.keys(answer.value).length > 0 ? readRankingTalent(answer.value) : null;
+}
+
+export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
+  return mapped(await ask(RANKING_GOODS_PATH, { postData: { p: String(page), state }, showErrorToast: false }), listRead(readRankingGoods));
+}
+
+export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
+  return mapped(await ask(RANKING_TALENT_PATH, { postData: { p: String(page) }, showErrorToast: false }), listRead(readRankingTalent));
+}
+
+export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
+  return mapped(await ask(RANKING_TALENT_GOODS_PATH, { postData: { p: String(page), uid }, showErrorToast: false }), listRead(readRankingGoods));
 }

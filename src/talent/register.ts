@@ -18,6 +18,8 @@ export function registerTalentPages(): void {
   registerLazyPage('pub.flutter.tik_tok_team_check_commission', () => import('./check-commission-page'));
   registerLazyPage('pub.flutter.tik_tok_team_order_income', () => import('./order-income-page'));
   registerLazyPage('pub.flutter.tik_tok_team_selection_car', () => import('./selection-car-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_order', () => import('./sample-orders-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_ranking', () => import('./ranking-page'));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -46,7 +47,7 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the first page is fixed for the host's lifetime
   }, []);
 
-  const stack = useSyncExternalStore(subscribeStack, getStack, getStack);
+  const stack = useShownStack();
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     if (stack[i].info.kind === 'page') {
@@ -71,6 +72,31 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
       <OverlayHost />
     </div>
   );
+}
+
+/** True when the stack now starts from a page it did not show: the launch handing over to home, a restart. */
+function opensNewBottomPage(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  return next.length === 1 && next[0].info.kind === 'page' && !shown.includes(next[0]);
+}
+
+/**
+ * The stack as rendered. A new bottom page (home's tab frame and its first modules, after the launch page)
+ * renders as a transition, which React builds in short slices while the launch page stays on screen,
+ * instead of in one long task. Pages pushed above it, pops, dialogs and sheets render at once: a
+ * transition is restarted by every update that comes in while it renders, and a page a person opened
+ * must not wait behind a ticking countdown.
+ */
+function useShownStack(): readonly RouteEntry[] {
+  // The store is read as before (a change renders in the same task); what is shown follows it at once,
+  // from the layout effect before the paint, except for a new bottom page.
+  const live = useSyncExternalStore(subscribeStack, getStack, getStack);
+  const [shown, setShown] = useState(live);
+  useLayoutEffect(() => {
+    if (live === shown) return;
+    if (opensNewBottomPage(shown, live)) startTransition(() => setShown(live));
+    else setShown(live);
+  }, [live, shown]);
+  return shown;
 }
 
 interface LayerAttributes {

@@ -1,8 +1,7 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, lazyPage } from '@/navigation';
-import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { registerLazyPage, lazyPage } from '@/navigation/page-registry';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { SimpleModuleFactory } from '@/modules';
 
 // "wallet_income" has no body of its own yet and keeps the placeholder of the consumer table.
 // "my_wallet_appbar" is the goods folder's title bar (registered first); its shimmer serves only the
@@ -18,8 +17,12 @@ export const WalletEntriesPage = lazyPage(() => import('./home/wallet-entries-pa
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
+  registerLazyPage('pub.flutter.bank_card_list', () => import('./bank/bank-card-pages').then((m) => ({ default: m.BankCardListPage })));
+  registerLazyPage('pub.flutter.open_bank_card', () => import('./bank/bank-card-pages').then((m) => ({ default: m.OpenBankCardPage })));
+  registerLazyPage('pub.flutter.cash_out', () => import('./cashout/cash-out-page').then((m) => ({ default: m.CashOutPage })));
   registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
   registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page').then((m) => ({ default: m.WalletDetailPage })));
+  registerLazyPage('pub.flutter.recharge', () => import('./recharge/recharge-page').then((m) => ({ default: m.RechargePage })));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {

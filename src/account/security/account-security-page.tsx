@@ -7,9 +7,9 @@ import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserCached, hasToken } from '@/platform/session';
-import { checkJumpPermission, makeJumpRecord, openLoginPage } from '@/navigation';
+import { checkJumpPermission, lazyPage, makeJumpRecord, openLoginPage } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, dismissLoading, parseHexColor, placeholderPage, showLoading, showToast } from '@/widgets';
+import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { apiRequest } from '@/platform/http';
 import { AccountPageFrame } from '../shared/page-frame';
@@ -18,6 +18,8 @@ import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, SECURI
 import styles from '../shared/account-pages.module.css';
 
 export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
+
+const PayPasswordPage = lazyPage(() => import('../passwords/pay-password-page').then((m) => ({ default: m.PayPasswordPage })));
 
 export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
   const answer = await sendRequest(SECURITY_STATUS_PATH, { method: 'GET' }).catch(() => null);
@@ -117,7 +119,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
             <span className={styles.arrow}>›</span>
           </button>
         ))}
-        <button type="button" className={styles.row} onClick={() => void navigator.push(placeholderPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
+        <button type="button" className={styles.row} onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
           <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
           <span className={styles.rowValue} />
           <span className={styles.arrow}>›</span>

@@ -15,6 +15,9 @@ function PhoneZonePickerSheet(props: { zones: readonly PhoneZone[]; index: numbe
   const columns = [props.zones.map((zone, i) => ({ label: zoneLabel(zone), value: String(i) }))];
   return (
     <div className={styles.sheet} data-testid="phone-zone-sheet" role="dialog" aria-label="选择区号">
+      <button type="button" className={styles.done} onClick={() => props.close(chosen.current)}>
+        确定
+      </button>
       <PickerView
         style={wheelStyle}
         columns={columns}
@@ -25,9 +28,6 @@ function PhoneZonePickerSheet(props: { zones: readonly PhoneZone[]; index: numbe
           props.onTurn(i);
         }}
       />
-      <button type="button" className={styles.done} onClick={() => props.close(chosen.current)}>
-        完成
-      </button>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 // The shell's faces for the platform layer: the toolkit's page stack and dialogs, the widgets' toasts and
-// dialogs, the jump dispatcher. Modules are used through their namespaces, at call time.
+// dialogs, the jump dispatcher. Named imports, not namespaces: the build points each name at its own file, so
+// the first page carries only these widgets.
 import { createElement } from 'react';
-import * as toolkit from '@/toolkit';
-import * as widgets from '@/widgets';
+import { insertOverlay, navigator, showDialog } from '@/toolkit';
+import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import type { PlatformUi } from '@/platform/ui-port';
@@ -10,25 +11,25 @@ import type { PlatformUi } from '@/platform/ui-port';
 /** The faces of the platform layer: the toolkit's page stack and dialogs, the widgets' toasts. */
 export const shellPlatformUi: PlatformUi = {
   async toast(message, options) {
-    await widgets.showToast(message, options);
+    await showToast(message, options);
   },
   showLoading() {
-    widgets.showLoading();
+    showLoading();
   },
   dismissLoading() {
-    widgets.dismissLoading();
+    dismissLoading();
   },
-  currentRoute: () => toolkit.navigator.current(),
+  currentRoute: () => navigator.current(),
   popRoute() {
-    toolkit.navigator.pop();
+    navigator.pop();
   },
   returnHome() {
-    toolkit.navigator.popUntil((route) => route.name === '/homePage' && route.kind === 'page');
+    navigator.popUntil((route) => route.name === '/homePage' && route.kind === 'page');
   },
   async confirm(request) {
-    const answer = await toolkit.showDialog<boolean>(
+    const answer = await showDialog<boolean>(
       (close) =>
-        createElement(widgets.ConfirmDialog, {
+        createElement(ConfirmDialog, {
           title: request.title,
           content: request.content,
           confirmText: request.confirmText,
@@ -41,8 +42,8 @@ export const shellPlatformUi: PlatformUi = {
     return answer === true;
   },
   async message(title) {
-    await toolkit.showDialog<boolean>((close) =>
-      createElement(widgets.ConfirmDialog, {
+    await showDialog<boolean>((close) =>
+      createElement(ConfirmDialog, {
         title,
         content: '',
         confirmText: localizeText('确定'),
@@ -52,10 +53,12 @@ export const shellPlatformUi: PlatformUi = {
     );
   },
   async showNoPermission() {
-    await toolkit.showDialog<void>((close) => createElement(widgets.NoPermissionDialog, { onClose: () => close() }));
+    // The dialog (and its picture) loads the first time it is needed.
+    const { NoPermissionDialog } = await import('@/widgets/status/status-pages');
+    await showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
   },
   // Only what the platform layer asks for: handing out the whole namespace would keep every export of the
   // navigation folder on the first page.
   navigation: async () => ({ checkJumpPermission, readSkipRecord, makeJumpRecord, jumpRecordToMap }),
-  insertOverlay: (content) => toolkit.insertOverlay(content),
+  insertOverlay: (content) => insertOverlay(content),
 };

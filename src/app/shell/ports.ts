@@ -2,7 +2,7 @@
 // dispatcher) that the request layer, the session, the device cores, the widgets and the tab frames ask for
 // without importing any module above their own layer. Pages and dialogs load when first needed, as they
 // did when the lower layers loaded them themselves, so installing them adds nothing to the first page.
-import * as toolkit from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from './platform-ui';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
@@ -31,7 +31,7 @@ export function installShellPorts(): void {
   setPayStandInLoader(() => import('@/app/pay/stand-in'));
   setMiniAppViewerOpener(async (args) => {
     const { MiniAppViewerPage } = await import('@/app/miniapp/viewer');
-    void toolkit.navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args });
+    void navigator.push(MiniAppViewerPage, { name: 'offline_h5_view', args });
   });
   setMapPointPicker(async (target) => (await import('@/app/location/map-point-picker')).openMapPointPicker(target));
   setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));

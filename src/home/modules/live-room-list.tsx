@@ -16,6 +16,7 @@ import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
 import { fetchLiveRoomPage } from '../api';
 import { readLiveRoomCardStyle, readLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
 import styles from './home-modules.module.css';
+import { liveRoomCardView } from './live-room-card-slot';
 
 /** Posted on a page's bus when the page was scrolled to its end; live-room lists load their next page. */
 export class FeedLoadMoreEvent {}
@@ -74,12 +75,14 @@ function RoomWaterfall(props: { rooms: readonly HomeLiveRoomItem[]; cardStyle: L
   const placed = placeWaterfall(props.rooms.map(() => 1), [], 5);
   const columns: [number[], number[]] = [[], []];
   placed.forEach((c, i) => columns[c].push(i));
+  // The live folder draws the room cards with their share and entry buttons; a plain row until it has.
+  const Card = liveRoomCardView() ?? LiveRoomRow;
   return (
     <div className={styles.rooms} data-live-room-waterfall="">
       {columns.map((indexes, c) => (
         <div key={c} className={styles.roomColumn} data-waterfall-column={c}>
           {indexes.map((i) => (
-            <LiveRoomRow key={i} room={props.rooms[i]!} cardStyle={props.cardStyle} />
+            <Card key={i} room={props.rooms[i]!} cardStyle={props.cardStyle} />
           ))}
         </div>
       ))}

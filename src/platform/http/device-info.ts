@@ -4,6 +4,8 @@
 import { invokeHostChannel, isNativeHost } from '@/platform/host';
 
 export interface DeviceInfo {
+  /** The maker, as the host reports it; a browser does not tell. */
+  manufacturer?: string | null;
   release: string | null;
   model: string | null;
   id: string | null;
@@ -29,11 +31,19 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
     try {
       const answer = await invokeHostChannel('getAndroidDeviceInfo');
       if (answer && typeof answer === 'object') {
-        return { release: textOrNull(answer.release), model: textOrNull(answer.model), id: textOrNull(answer.id) };
+        return { manufacturer: textOrNull(answer.manufacturer), release: textOrNull(answer.release), model: textOrNull(answer.model), id: textOrNull(answer.id) };
       }
     } catch {
       // a host without the method: fall back to what the web view tells
     }
   }
   return fromUserAgent();
+}
+
+let cached: Promise<DeviceInfo> | null = null;
+
+/** The device facts, asked of the host once per run; later readers get the same answer. */
+export function cachedDeviceInfo(): Promise<DeviceInfo> {
+  cached ??= readDeviceInfo();
+  return cached;
 }

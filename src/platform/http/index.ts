@@ -54,4 +54,6 @@ export { setSessionUi, settleSessionRules } from './session-rules';
 export type { SessionUi } from './session-rules';
 export { randomLetters32, rsaWrapKey, aesEncryptBase64, aesDecryptBase64 } from './crypto';
 export { readPackageInfo } from './package-info';
+export { readDeviceInfo, cachedDeviceInfo } from './device-info';
+export type { DeviceInfo } from './device-info';
 export type { PackageInfo } from './package-info';

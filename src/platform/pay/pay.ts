@@ -87,6 +87,14 @@ function timestampOf(v: unknown): number {
   return /^\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
+/**
+ * How a payment ended: "paid" on the provider's own success answer, "confirmed" when only the person
+ * said "是的" after being sent to another app or page, "failed" otherwise.
+ */
+export type PayOutcome = 'paid' | 'confirmed' | 'failed';
+
+const outcomeOf = (confirmed: boolean): PayOutcome => (confirmed ? 'confirmed' : 'failed');
+
 /** Starts a WeChat payment; `callback` gets true only for a confirmed payment. */
 export async function payWithWechat(
   params: WechatPayParams,
@@ -94,17 +102,22 @@ export async function payWithWechat(
   context: RouteInfo | null = null,
   askCompletion = true,
 ): Promise<void> {
+  const outcome = await wechatPayOutcome(params, context, askCompletion);
+  if (outcome !== null) callback(outcome !== 'failed');
+}
+
+/** The WeChat payment with its outcome; null when it never started. */
+export async function wechatPayOutcome(params: WechatPayParams, context: RouteInfo | null = null, askCompletion = true): Promise<PayOutcome | null> {
   const inner = isMap(params.params) ? params.params : {};
   if (textOrEmpty(inner.use_pay_method) === 'third_party') {
     debugPrint('拉起微信小程序支付');
     if (!context) {
       void platformUi().toast(localizeText(NOT_CONFIGURED));
-      return;
+      return null;
     }
     await launchWechatMiniProgram(textOrEmpty(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
     // Only the person can tell whether the mini program took the money.
-    callback(askCompletion ? await askPaymentCompleted(context) : false);
-    return;
+    return outcomeOf(askCompletion ? await askPaymentCompleted(context) : false);
   }
   debugPrint('打开微信支付');
   const p: JsonMap = 'appid' in params ? params : inner;
@@ -125,7 +138,7 @@ export async function payWithWechat(
     if (at >= 0) payWaiters.splice(at, 1);
     throw e;
   }
-  callback((await done) === 0);
+  return (await done) === 0 ? 'paid' : 'failed';
 }
 
 // ---- Alipay --------------------------------------------------------------------------------------------
@@ -160,18 +173,23 @@ async function payWithAlipaySdk(orderText: string): Promise<boolean> {
 
 /** True when the payment is known or confirmed to be done. */
 export async function payWithAlipay(order: unknown, context: RouteInfo | null = null, askCompletion = true): Promise<boolean> {
+  return (await alipayOutcome(order, context, askCompletion)) !== 'failed';
+}
+
+/** The Alipay payment with its outcome: the SDK's 9000 is "paid", a link the person confirmed only "confirmed". */
+export async function alipayOutcome(order: unknown, context: RouteInfo | null = null, askCompletion = true): Promise<PayOutcome> {
   if (typeof order === 'string') {
-    if (order.startsWith('alipays')) return payWithAlipayApp(context, order, askCompletion);
-    return payWithAlipaySdk(order);
+    if (order.startsWith('alipays')) return outcomeOf(await payWithAlipayApp(context, order, askCompletion));
+    return (await payWithAlipaySdk(order)) ? 'paid' : 'failed';
   }
   const m = isMap(order) ? order : {};
-  if (context && textOrEmpty(m.use_pay_method) === 'third_party') return payWithAlipayApp(context, m, askCompletion);
+  if (context && textOrEmpty(m.use_pay_method) === 'third_party') return outcomeOf(await payWithAlipayApp(context, m, askCompletion));
   const orderText = textOrEmpty(m.params);
   if (orderText === '') {
     void platformUi().toast(localizeText(NOT_CONFIGURED));
-    return false;
+    return 'failed';
   }
-  return payWithAlipaySdk(orderText);
+  return (await payWithAlipaySdk(orderText)) ? 'paid' : 'failed';
 }
 
 // ---- recharge -----------------------------------------------------------------------------------------
@@ -197,8 +215,9 @@ function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
 
 let recharging = false;
 
-async function onPaid(page: RechargePage): Promise<void> {
-  void platformUi().toast(localizeText('支付成功'));
+async function onPaid(page: RechargePage, outcome: PayOutcome): Promise<void> {
+  // Only the provider's own answer proves the money moved; the person's "是的" may be early.
+  void platformUi().toast(localizeText(outcome === 'paid' ? '支付成功' : '支付结果确认中'));
   await new Promise<void>((resolve) => {
     void apiRequest('/api/v1/comm/recharge/style', {
       method: 'GET',
@@ -238,17 +257,15 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     if (payAnswer === undefined) return;
     logMessage(logText(payAnswer));
     const massage = isMap(payAnswer) ? payAnswer.massage : null;
-    let paid = false;
+    let outcome: PayOutcome | null = null;
     if (method === 'alipay') {
-      paid = await payWithAlipay(massage, context);
+      outcome = await alipayOutcome(massage, context);
     } else if (method === 'wxpay' || method === 'fb_pay_wx') {
-      paid = await new Promise<boolean>((resolve, reject) => {
-        payWithWechat(decodeMap(massage, 'pay parameters'), resolve, context).catch(reject);
-      });
+      outcome = await wechatPayOutcome(decodeMap(massage, 'pay parameters'), context);
     } else if (method === 'fb_pay_ali') {
-      paid = await payWithAlipay(decodeMap(massage, 'pay parameters'), context);
+      outcome = await alipayOutcome(decodeMap(massage, 'pay parameters'), context);
     }
-    if (paid) await onPaid(page);
+    if (outcome === 'paid' || outcome === 'confirmed') await onPaid(page, outcome);
   } catch (e) {
     debugPrint(e instanceof Error ? e.message : String(e));
   } finally {

@@ -72,6 +72,7 @@ describe('payment-method sheet', () => {
     [812, '0', 10, 406],
     [2000, '0', 10, 750],
     [812, '1', 2, 243.6],
+    [812, '1', 10, 243.6],
     [812, '0', 0, 243.6],
   ])('screen %i, layout %s, %i methods: a box %f high', (screen, type, count, height) => {
     expect(payMethodBoxHeight(screen, type, count)).toBeCloseTo(height);

@@ -11,6 +11,7 @@ describe('YearMonthWheelSheet', () => {
 
   it.each([
     { name: 'July 2024', year: 2024, month: 7, indexes: [124, 6] },
+    { name: 'March 2024', year: 2024, month: 3, indexes: [124, 2] },
     { name: 'no values: the current year and month', year: 0, month: 0, indexes: [124, 6] },
     { name: 'a year outside 1900-2099 falls back to 1900', year: 2150, month: 12, indexes: [0, 11] },
   ])('preselects $name', ({ year, month, indexes }) => {

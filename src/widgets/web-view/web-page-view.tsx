@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRoute, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
+import { kvGet } from '@/platform/kv';
 import { BackGlyph } from '../common/icons';
 import { LoadProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
@@ -55,6 +56,16 @@ export function WebPageView({ args }: PageProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const canPop = navigator.canPop();
   const route = useRoute();
+  // The store review flag, "0" unless the base settings stored "1".
+  const [review, setReview] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void kvGet('is_ios_review', '0').then((flag) => live && flag === '1' && setReview(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -96,7 +107,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
   };
 
   return (
-    <div data-testid="web-page-view" className={styles.page}>
+    <div data-testid="web-page-view" data-review={review ? '1' : '0'} className={styles.page}>
       <div className={styles.bar}>
         <div className={styles.barRow}>
           {canPop && (

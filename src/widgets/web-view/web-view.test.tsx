@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { kvDelete, kvPut } from '@/platform/kv';
 import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
@@ -133,5 +134,30 @@ describe('a web page opened on another app link', () => {
     expect(launched).toEqual(expected);
     await waitFor(() => expect(screen.queryByTestId('web-page-view')).toBeNull());
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+});
+
+describe('the web page view and the store review flag', () => {
+  afterEach(async () => {
+    await kvDelete('is_ios_review');
+  });
+
+  function Home(_props: PageProps): ReactNode {
+    return <p>home page</p>;
+  }
+
+  it.each([
+    ['absent', null, '0'],
+    ['"0"', '0', '0'],
+    ['"1"', '1', '1'],
+  ])('with is_ios_review %s', async (_label, stored, want) => {
+    if (stored !== null) await kvPut('is_ios_review', stored);
+    const view = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    act(() => {
+      void openWebPageView('https://h5.example.com/page.html');
+    });
+    const page = await screen.findByTestId('web-page-view');
+    await waitFor(() => expect(page.getAttribute('data-review')).toBe(want));
+    view.unmount();
   });
 });

@@ -200,7 +200,9 @@ export async function loadRewardRecordDetail(edition: AssetEdition, id: string):
 
 // ---- integral account -------------------------------------------------------------------------------
 
-const activity = (edition: AssetEdition, action: string, ...segments: string[]) => assetPath(edition, `store/activity_manage/${action}`, ...segments);
+// The local store keeps its integral account under "store/activity_manage/", the online store under "act/".
+const activity = (edition: AssetEdition, action: string, ...segments: string[]) =>
+  assetPath(edition, edition === 'b2cb' ? `act/${action}` : `store/activity_manage/${action}`, ...segments);
 
 export async function loadIntegralBasic(edition: AssetEdition): Promise<IntegralBasic | null> {
   return read(await ask(activity(edition, 'integral_basic')), readIntegralBasic);
@@ -256,7 +258,9 @@ export async function fetchWithdrawBasics(edition: AssetEdition): Promise<Withdr
 }
 
 export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: string): Promise<WithdrawCalculation | null> {
-  return read(await ask(activity(edition, 'withdraw_change_bili'), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
+  // The online store converts a withdrawal on the same path as a recharge.
+  const action = edition === 'b2cb' ? 'recharge_change_bili' : 'withdraw_change_bili';
+  return read(await ask(activity(edition, action), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
 }
 
 export async function applyIntegralWithdrawal(edition: AssetEdition, quantity: string): Promise<Answer> {

@@ -26,6 +26,8 @@ export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
 
 export type PayOutcome = 'paid' | 'unpaid' | 'stopped';
 
+const PAY_CHANNELS: readonly string[] = ['alipay', 'fb_pay_ali', 'wxpay', 'fb_pay_wx'];
+
 /** The provider's part: true only for the provider's success (or the person's "是的" for a link payment). */
 export async function payByChannel(channel: string, answer: unknown): Promise<boolean | null> {
   const order = isMap(answer) && 'massage' in answer ? answer.massage : answer;
@@ -64,6 +66,8 @@ export async function runIntegralRecharge(
     void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
     return 'stopped';
   }
+  // A channel nobody can pay through gets no order on the server.
+  if (!PAY_CHANNELS.includes(channel)) return 'stopped';
   const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
     pay_channel: channel,
     amount: order.customQuantity !== null ? Number(order.customQuantity) : '',

@@ -60,12 +60,13 @@ describe('integral recharge payment', () => {
     ['the payment was cancelled', 'alipay', false, '12800', '17800', 'unpaid', [], 0],
     ['the sheet closed', null, true, '12800', '17800', 'stopped', [], 0],
     ['no method was offered', 'balance_pay', true, '12800', '17800', 'stopped', ['您未选择支付方式，请选择支付方式后支付'], 0],
+    ['a channel nobody pays through', 'cash_on_delivery', true, '12800', '17800', 'stopped', [], 0],
   ])('%s', async (_label, channel, paid, before, after, outcome, toasts, reloads) => {
     Object.assign(state, { channel, paid });
     const reload = reloadWith(after);
     expect(await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, before, reload)).toBe(outcome);
     expect(state.toasts).toEqual(toasts);
     expect(reload).toHaveBeenCalledTimes(reloads);
-    if (channel === 'balance_pay' || channel === null) expect(state.orders).toEqual([]);
+    if (outcome === 'stopped') expect(state.orders).toEqual([]);
   });
 });

@@ -5,7 +5,10 @@ export {
   pickActivityStartDateTime, pickActivityEndDateTime, openActivityDateSheet, openActivityTimeSheet, emptyActivityTimeFields, checkActivityTimes,
   parseActivityDateTime, formatActivityDateTime, ACTIVITY_TIME_REFUSALS,
 } from './shared/activity-time';
-export { IntegralSchemeListRefreshEvent } from './integral/kind';
+export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind, type IntegralSchemeEdition } from './integral/kind';
+export type { IntegralSchemeData } from './integral/records';
+/** The integral scheme list of an edition (`IntegralSchemeList`), loaded when first needed. */
+export const loadIntegralSchemeListPage = () => import('./integral/integral-list-page');
 export type { SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';
 export type {

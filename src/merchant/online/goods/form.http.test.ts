@@ -86,7 +86,8 @@ describe('the online publishing form over HTTP', () => {
     const c = newForm();
     await loadB2cbGoodsForEdit(c, goodsId);
     expect(await received(sb, ONLINE_GOODS_INFO_PATH)).toHaveLength(0);
-    expect(shown.some((t) => /信息有误/.test(t))).toBe(true);
+    // The toast's library loads on first use, so the message may come a moment later.
+    await vi.waitFor(() => expect(shown.some((t) => /信息有误/.test(t))).toBe(true));
     expect(c.goodsId).toBeNull();
   });
 });

@@ -15,6 +15,9 @@ import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import {
   AssetBalanceCard,
   AssetManagementPage,
+  IntegralAssetPage,
+  IntegralRechargePage,
+  IntegralWithdrawPage,
   AssetsAppBar,
   SplitSettingsPage,
   WithdrawResultPage,
@@ -48,6 +51,21 @@ import styles from './assets.module.css';
 
 export function B2cbAssetHomePage(props: Partial<PageProps>): ReactNode {
   return <AssetManagementPage {...props} args={{ ...(props.args ?? {}), edition: 'b2cb' }} />;
+}
+
+/** The integral account pages in the online store's edition. */
+const b2cb = (props: Partial<PageProps>) => ({ ...props, args: { ...(props.args ?? {}), edition: 'b2cb' } });
+
+export function B2cbIntegralAccountPage(props: Partial<PageProps>): ReactNode {
+  return <IntegralAssetPage {...b2cb(props)} />;
+}
+
+export function B2cbIntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
+  return <IntegralWithdrawPage {...b2cb(props)} />;
+}
+
+export function B2cbIntegralRechargePage(props: Partial<PageProps>): ReactNode {
+  return <IntegralRechargePage {...b2cb(props)} />;
 }
 
 // ---- flows ---------------------------------------------------------------------------------------------

@@ -5,6 +5,9 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerLazyPage } from '@/navigation';
 
 export const B2CB_ASSET_ROUTE = 'pub.flutter.b2cb_merchant_property_management';
+export const B2CB_INTEGRAL_ROUTE = 'pub.flutter.b2cb_merchant_integral_management';
+export const B2CB_INTEGRAL_WITHDRAW_ROUTE = 'pub.flutter.b2cb_merchant_integral_withdraw';
+export const B2CB_INTEGRAL_RECHARGE_ROUTE = 'pub.flutter.b2cb_merchant_integral_recharge';
 
 /** The settle-in steps page, for the named handler's page slot (set by the root registration). */
 export const OnlineSettleInPage: PageComponent = lazyComponent(() => import('./settle-in-page').then((m) => m.SettleInStepsPage)) as PageComponent;
@@ -12,4 +15,7 @@ export const OnlineSettleInPage: PageComponent = lazyComponent(() => import('./s
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerOnlineOnboarding(): void {
   registerLazyPage(B2CB_ASSET_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbAssetHomePage })));
+  registerLazyPage(B2CB_INTEGRAL_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralAccountPage })));
+  registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralWithdrawPage })));
+  registerLazyPage(B2CB_INTEGRAL_RECHARGE_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralRechargePage })));
 }

@@ -8,6 +8,11 @@ import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
 
 export const COIN_INFO_PATH = '/api/v1/o2o/act/merchant/integral/coin/info';
 
+/** The coin info beside a kind's scheme paths ("…/integral/scheme/" -> "…/integral/coin/info"). */
+export function coinInfoPathOf(apiBase: string): string {
+  return apiBase.replace(/scheme\/$/, 'coin/info');
+}
+
 export const integralCoinName = new StreamHolder<string>('积分');
 
 export function useIntegralCoinName(): string {
@@ -15,9 +20,9 @@ export function useIntegralCoinName(): string {
 }
 
 /** coin/info; a failure is toasted by the request layer and answers null. */
-export function loadIntegralCoinInfo(): Promise<IntegralCoinInfo | null> {
+export function loadIntegralCoinInfo(path: string = COIN_INFO_PATH): Promise<IntegralCoinInfo | null> {
   return new Promise((resolve) => {
-    void apiRequest(COIN_INFO_PATH, {
+    void apiRequest(path, {
       fresh: true,
       onSuccess: (data) => {
         logMessage(JSON.stringify(data ?? null));
@@ -29,8 +34,8 @@ export function loadIntegralCoinInfo(): Promise<IntegralCoinInfo | null> {
 }
 
 /** The list's load: an answer without a name gives the empty name. */
-export async function refreshIntegralCoinName(): Promise<void> {
-  const info = await loadIntegralCoinInfo();
+export async function refreshIntegralCoinName(path: string = COIN_INFO_PATH): Promise<void> {
+  const info = await loadIntegralCoinInfo(path);
   if (info) integralCoinName.emit(info.name ?? '');
 }
 

@@ -1,8 +1,8 @@
 // The words and the deduction modes of the integral kind's content pages; the pages are the core's.
 import type { SchemeContentSpec } from '../shared/scheme-content';
-import { loadIntegralCoinInfo } from './coin';
+import { COIN_INFO_PATH, loadIntegralCoinInfo } from './coin';
 
-export function integralContentSpec(coin: string): SchemeContentSpec {
+export function integralContentSpec(coin: string, coinInfoPath: string = COIN_INFO_PATH): SchemeContentSpec {
   return {
     editorTitle: '添加内容',
     listTitle: '内容列表',
@@ -11,6 +11,6 @@ export function integralContentSpec(coin: string): SchemeContentSpec {
     levelHint: `请设置${coin}`,
     valueWord: '比例',
     ratioMissing: `请设置${coin}支付比例`,
-    deduction: { coin, loadExchangeRatio: () => loadIntegralCoinInfo().then((i) => i?.exchangeRatio ?? null) },
+    deduction: { coin, loadExchangeRatio: () => loadIntegralCoinInfo(coinInfoPath).then((i) => i?.exchangeRatio ?? null) },
   };
 }

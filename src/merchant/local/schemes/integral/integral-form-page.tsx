@@ -13,7 +13,7 @@ import { openSchemeContentList } from '../shared/scheme-content';
 import type { RatioDraft } from '../shared/ratio-drafts';
 import { ratioDraftsOfEntries } from '../discount/records';
 import styles from '../shared/schemes.module.css';
-import { useIntegralCoinName } from './coin';
+import { coinInfoPathOf, useIntegralCoinName } from './coin';
 import { integralContentSpec } from './content';
 import { emptyIntegralSchemeData, integralSchemeCodec, integralSchemeOfForm, integralSchemeToJson, type IntegralSchemeData } from './records';
 import { formatActivityDateTime } from '../shared/activity-time';
@@ -81,7 +81,7 @@ export function IntegralSchemeFormPage(props: PageProps): ReactNode {
   }, [isNew, row, kind, attempt]);
 
   const editContents = async () => {
-    const edited = await openSchemeContentList(kind, drafts, integralContentSpec(coin));
+    const edited = await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)));
     if (edited && edited.length > 0) setDrafts(edited);
   };
 

@@ -1,16 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
 import { asAnyKind } from '../kinds';
 import { SchemeListFrame } from '../shared/scheme-list-frame';
-import { refreshIntegralCoinName, useIntegralCoinName } from './coin';
+import { coinInfoPathOf, refreshIntegralCoinName, useIntegralCoinName } from './coin';
 import { integralSchemeKind } from './kind';
+import type { SchemeKind } from '../kinds';
+import type { IntegralSchemeData } from './records';
 
 const kind = asAnyKind(integralSchemeKind);
 
 /** The integral scheme list, "禾豆方案": the route's page, taking no arguments. It loads the coin's name. */
 export function IntegralActivityPage(): ReactNode {
+  return <IntegralSchemeList kind={integralSchemeKind} />;
+}
+
+/** The list of an edition's integral schemes, its coin's name asked beside its scheme paths. */
+export function IntegralSchemeList(props: { kind: SchemeKind<IntegralSchemeData> }): ReactNode {
   const coin = useIntegralCoinName();
+  const path = coinInfoPathOf(props.kind.apiBase);
   useEffect(() => {
-    void refreshIntegralCoinName();
-  }, []);
-  return <SchemeListFrame kind={kind} title={`${coin}方案`} />;
+    void refreshIntegralCoinName(path);
+  }, [path]);
+  return <SchemeListFrame kind={props.kind === integralSchemeKind ? kind : asAnyKind(props.kind)} title={`${coin}方案`} />;
 }

@@ -8,7 +8,7 @@ import type { OfficialScheme } from '../records';
 import { DISCOUNT_LIST_FIELDS, DISCOUNT_OFFICIAL_KEYS } from '../discount/kind';
 import { readDecimal } from '../shared/ratio-drafts';
 import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
-import { coinName } from './coin';
+import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
 
@@ -29,48 +29,60 @@ export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string):
   return { label: coin, value: `${coin}范围为${plainNumber(start)}%-${plainNumber(end)}%` };
 }
 
-export const integralSchemeKind: SchemeKind<IntegralSchemeData> = defineSchemeKind<IntegralSchemeData>({
-  key: 'integral',
-  apiBase: '/api/v1/o2o/act/merchant/integral/scheme/',
-  texts: {
-    get listTitle() {
-      return `${coinName()}方案`;
+/** Where an edition's integral schemes live; the online store passes its own paths. */
+export interface IntegralSchemeEdition {
+  apiBase: string;
+  memberLevelPath?: string;
+}
+
+export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
+  const kind: SchemeKind<IntegralSchemeData> = defineSchemeKind<IntegralSchemeData>({
+    key: 'integral',
+    apiBase: edition.apiBase,
+    memberLevelPath: edition.memberLevelPath,
+    texts: {
+      get listTitle() {
+        return `${coinName()}方案`;
+      },
+      joinMessage: '是否确认参与该积分活动方案，参与后将在店铺中展示积分活动信息',
+      joinedMessage: null,
+      takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
     },
-    joinMessage: '是否确认参与该积分活动方案，参与后将在店铺中展示积分活动信息',
-    joinedMessage: null,
-    takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
-  },
-  listShape: 'single',
-  listType: '2',
-  listReloadEvent: IntegralSchemeListRefreshEvent,
-  listFields: DISCOUNT_LIST_FIELDS,
-  officialKeys: DISCOUNT_OFFICIAL_KEYS,
-  codec: integralSchemeCodec,
-  ownContent: (s) => ({
-    name: s?.name ?? '',
-    start: s?.activity_time_start ?? '',
-    end: s?.activity_time_end ?? '',
-    line: { label: coinName(), value: '' },
-    rules: s?.need_to_know?.more_content ?? '',
-  }),
-  officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName()) }),
-  openForm: (row) =>
-    import('./integral-form-page').then(({ IntegralSchemeFormPage }) =>
-      navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind: integralSchemeKind, row } }),
-    ),
-  openSettings: (row, detail) =>
-    import('../discount/discount-settings-page').then(({ RatioSchemeSettingsPage }) =>
-      navigator.push(RatioSchemeSettingsPage, {
-        name: 'IntegralSchemeSettingsPage',
-        args: {
-          kind: integralSchemeKind,
-          coin: coinName(),
-          testId: 'integral-scheme-settings',
-          sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
-          content: integralContentSpec(coinName()),
-          detail: detail ?? null,
-          id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
-        },
-      }),
-    ),
-});
+    listShape: 'single',
+    listType: '2',
+    listReloadEvent: IntegralSchemeListRefreshEvent,
+    listFields: DISCOUNT_LIST_FIELDS,
+    officialKeys: DISCOUNT_OFFICIAL_KEYS,
+    codec: integralSchemeCodec,
+    ownContent: (s) => ({
+      name: s?.name ?? '',
+      start: s?.activity_time_start ?? '',
+      end: s?.activity_time_end ?? '',
+      line: { label: coinName(), value: '' },
+      rules: s?.need_to_know?.more_content ?? '',
+    }),
+    officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName()) }),
+    openForm: (row) =>
+      import('./integral-form-page').then(({ IntegralSchemeFormPage }) =>
+        navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind, row } }),
+      ),
+    openSettings: (row, detail) =>
+      import('../discount/discount-settings-page').then(({ RatioSchemeSettingsPage }) =>
+        navigator.push(RatioSchemeSettingsPage, {
+          name: 'IntegralSchemeSettingsPage',
+          args: {
+            kind,
+            coin: coinName(),
+            testId: 'integral-scheme-settings',
+            sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
+            content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
+            detail: detail ?? null,
+            id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
+          },
+        }),
+      ),
+  });
+  return kind;
+}
+
+export const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' });

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+// A module page with one goods tab per live source (sandbox/fixtures/GET/api/v1/custom/mod/5401.json).
+const LIVE_PAGE = '/#/pub.flutter.custom.5401';
+
+let sb: SandboxScope;
+
+test.beforeEach(async ({ context, baseURL }) => {
+  sb = await useSandboxScope(context, baseURL!, 'live-lists');
+});
+
+interface HostCall {
+  method: string;
+  args: Record<string, unknown>;
+}
+
+/** The browser stand-in prints every host call as "host <method> <redacted map>". */
+function watchHost(page: Page): HostCall[] {
+  const calls: HostCall[] = [];
+  page.on('console', (message) => {
+    const m = /^host (\S+) (.*)$/s.exec(message.text());
+    if (m) calls.push({ method: m[1]!, args: JSON.parse(m[2]!) as Record<string, unknown> });
+  });
+  return calls;
+}
+
+async function pictures(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-source-list] img')].every((i) => i.complete));
+}
+
+test('each live tab renders its list, and taps reach the host with their method names and maps', async ({ page }) => {
+  test.setTimeout(120_000);
+  const host = watchHost(page);
+  await completeFirstStart(page);
+  // A fresh start of the app on the page's address.
+  await page.goto('about:blank');
+  await page.goto(LIVE_PAGE);
+
+  // Douyin rooms: three cards, a room with one goods keeps three cells, a zero coin shows no tag.
+  const rooms = page.getByTestId('tiktok-room');
+  await expect(rooms).toHaveCount(3, { timeout: 20_000 });
+  await expect(rooms.first()).toContainText('宝妈好物直播间');
+  await expect(rooms.first().getByTestId('room-goods')).toHaveCount(1);
+  await expect(rooms.first().getByTestId('room-show-all')).toHaveText(/查看全部10件商品/);
+  await expect(rooms.nth(1).getByTestId('room-show-all')).toHaveText(/查看全部0件商品/);
+  await expect(rooms.nth(2).getByTestId('room-goods')).toHaveCount(3);
+  await expect(rooms.nth(2).getByTestId('coin-tag')).toHaveCount(2);
+  const goodsAsks = await sb.requests('/api/v1/live_room/tik_tok_goods_list');
+  expect(goodsAsks.map((r) => r.body)).toContainEqual({ live_id: 'dy-live-1', name: '宝妈好物直播间', pvd: 'tikTok', category_id: '31' });
+  const roomAsks = await sb.requests('/api/v1/live_room/tik_tok_list');
+  expect(roomAsks[0]?.body).toEqual({ page: '1', page_size: '15', goods_num: '3', pvd: 'live_room_tik_tok_list', category_id: '31' });
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-tiktok-rooms.png' });
+  await rooms.first().getByRole('button', { name: '进入直播间' }).click();
+  await expect.poll(() => host.map((c) => c.method)).toContain('open_tiktok_room_deatail');
+  expect(host.find((c) => c.method === 'open_tiktok_room_deatail')?.args).toEqual({
+    fans_num: '12.6万', goods_num: '3', head_img: expect.stringContaining('/live/room-1.svg'), label: ['母婴', '好物推荐'], live_id: 'dy-live-1', name: '宝妈好物直播间', pvd: 'tikTok',
+  });
+
+  // Kuaishou rooms with their goods; a room without goods shows its header and "更多".
+  await page.getByRole('tab', { name: '快手直播' }).click();
+  const ks = page.getByTestId('kuaishou-room');
+  await expect(ks).toHaveCount(2);
+  await expect(ks.nth(1).getByRole('button')).toHaveText(['分享直播间', '更多']);
+  expect((await sb.requests('/api/v1/live_room/kuaishou_list'))[0]?.body).toEqual({ page: '1', page_size: '15', goods_num: '3', pvd: 'live_room_kuaishou_list', category_id: '12' });
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-kuaishou-rooms.png' });
+
+  // The platform's broadcast rooms in a staggered grid.
+  await page.getByRole('tab', { name: '直播广场' }).click();
+  await expect(page.getByTestId('broadcast-room')).toHaveCount(4);
+  expect((await sb.requests('/api/v1/live/broadcast/startLiveBroadcastRoom'))[0]?.query).toMatchObject({ page: '1', keyword: '' });
+
+  // Live-shopping goods open their detail in the host.
+  await page.getByRole('tab', { name: '直播好物' }).click();
+  const goods = page.getByTestId('live-goods');
+  await expect(goods).toHaveCount(4);
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-goods.png' });
+  await goods.filter({ hasText: '不锈钢真空保温杯' }).click();
+  await expect.poll(() => host.find((c) => c.method === 'open_live_goods_detail_page')?.args).toEqual({ goods_id: 'lg-2' });
+
+  // Short videos: the third video plays with every loaded video and index 2.
+  await page.getByRole('tab', { name: '短视频' }).click();
+  const videos = page.getByTestId('short-video');
+  await expect(videos).toHaveCount(4);
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-short-videos.png' });
+  await videos.filter({ hasText: '保温杯实测' }).click();
+  await expect.poll(() => host.find((c) => c.method === 'open_video_play_page')?.args.current_index).toBe(2);
+  const play = host.find((c) => c.method === 'open_video_play_page')!.args;
+  expect(play.current_page).toBe(1);
+  expect((play.videos as { id: number }[]).map((v) => v.id)).toEqual([300, 301, 302, 303]);
+
+  // The followed videos ask with is_follow; the plain list did not.
+  await page.getByRole('tab', { name: '关注' }).click();
+  await expect(page.getByTestId('short-video').first()).toContainText('关注 ·');
+  const videoAsks = await sb.requests('/api/v1/live/broadcast/video/list');
+  expect(videoAsks[0]?.query).not.toHaveProperty('is_follow');
+  expect(videoAsks.at(-1)?.query).toMatchObject({ p: '1', p_size: '15', is_follow: '1' });
+
+  // The room cards of the room list: entering a room needs a login, and nothing is asked before it.
+  await page.getByRole('tab', { name: '热门直播' }).click();
+  const cards = page.getByTestId('live-room-card');
+  await expect(cards.first()).toContainText('分享赚钱');
+  await expect(cards.first()).toContainText('进入直播');
+  await pictures(page);
+  await page.screenshot({ path: 'test-results/shots/live-room-cards.png' });
+  await cards.first().getByRole('button', { name: '进入直播' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await sb.requests('/api/v1/live_room/url')).toHaveLength(0);
+});
+
+test('a chat opens with a friend at once, and with someone else after the host adds the friend', async ({ page }) => {
+  const host = watchHost(page);
+  await page.goto('/harness/?scene=chat-entry');
+  await page.getByRole('button', { name: '和宝妈小美聊天' }).click();
+  await expect.poll(() => host.map((c) => c.method)).toEqual(['open_chat_velmari_im']);
+  expect(host[0]?.args).toEqual({ id: 9101, name: '宝妈小美', type: 1 });
+
+  await page.getByRole('button', { name: '和茶叶铺子老李聊天' }).click();
+  await expect.poll(() => host.map((c) => c.method)).toEqual(['open_chat_velmari_im', 'auto_addFriend_velmari_im', 'open_chat_velmari_im']);
+  expect(host[1]?.args).toEqual({ user_id: 9102, type: 'auto_add_friend' });
+  expect(host[2]?.args).toEqual({ id: 9102, name: '茶叶铺子老李', type: 1 });
+  const lookups = await sb.requests('/api/v1/comm/im/getUserInfo');
+  expect(lookups.map((r) => r.query.phone)).toEqual(['13800000001', '13800000002']);
+  await page.screenshot({ path: 'test-results/shots/live-chat-entry.png' });
+});

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+const SHOTS = 'test-results/shots';
+const PAY_METHOD = '/api/v1/mall/pay_method';
+const CREATE = '/api/v1/comm/recharge/create_ord';
+const PAY = '/api/v1/comm/pay/user/pay';
+
+async function openRecharge(page: Page) {
+  await completeFirstStart(page);
+  await page.goto('about:blank');
+  await page.goto('/#/pub.flutter.recharge');
+  const recharge = page.locator('[data-route-name="pub.flutter.recharge"]').getByTestId('recharge-page');
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('36.50');
+  return recharge;
+}
+
+test.describe('the recharge page', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'recharge');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('a shopper tops up 50 with Alipay and the header shows the larger balance', async ({ page }) => {
+    const recharge = await openRecharge(page);
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await expect(page.getByText('请先选择充值金额')).toBeVisible();
+    await recharge.getByTestId('recharge-tile').filter({ hasText: '50.00' }).click();
+    await expect(recharge.getByTestId('recharge-tile').filter({ hasText: '50.00' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/recharge-page.png` });
+
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    const sheet = page.getByTestId('pay-method-sheet');
+    await expect(sheet.getByTestId('pay-method')).toHaveCount(2);
+    expect((await scope.requests(PAY_METHOD)).map((r) => r.query)).toEqual([{ type: 'vmos_recharge' }]);
+    await page.screenshot({ path: `${SHOTS}/recharge-pay-method-sheet.png` });
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+
+    await expect(page.getByTestId('pay-stand-in')).toContainText('支付宝');
+    expect((await scope.requests(CREATE)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: '50.00', type: 'fixed', id: '2' }]);
+    const oid = ((await scope.requests(PAY))[0].body as { order_id: string }).order_id;
+    expect((await scope.requests(PAY)).map((r) => r.body)).toEqual([{ order_type: 'vmos_recharge', pay_method: 'alipay', order_id: oid }]);
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(recharge.getByTestId('recharge-balance')).toHaveText('86.50');
+  });
+
+  test('cancelling in the stand-in leaves the balance as it was', async ({ page }) => {
+    const recharge = await openRecharge(page);
+    await recharge.getByTestId('recharge-tile').filter({ hasText: '10.00' }).click();
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '取消支付' }).click();
+    await expect(page.getByText('用户中途取消')).toBeVisible();
+    await expect(page.getByText('支付成功')).toHaveCount(0);
+    await expect(recharge.getByTestId('recharge-balance')).toHaveText('36.50');
+  });
+
+  test('the custom tile asks for an amount; zeros are refused; with no methods nothing is created', async ({ page }) => {
+    await scope.script('GET', PAY_METHOD, [{ code: 1, msg: 'success', data: { pay_css_type: '0', pay_method_list: [] } }]);
+    const recharge = await openRecharge(page);
+    await recharge.getByTestId('recharge-tile').filter({ hasText: '自定义' }).click();
+    const field = recharge.getByRole('textbox', { name: '自定义金额' });
+    await expect(field).toBeVisible();
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await expect(page.getByText('请先输入充值金额')).toBeVisible();
+    await field.fill('00');
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await expect(page.getByText('请输入正确的金额')).toBeVisible();
+    await field.fill('2a5');
+    await expect(field).toHaveValue('25');
+    await page.screenshot({ path: `${SHOTS}/recharge-custom-amount.png` });
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    const sheet = page.getByTestId('pay-method-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('您未选择支付方式，请选择支付方式后支付')).toBeVisible();
+    expect(await scope.requests(CREATE)).toHaveLength(0);
+  });
+
+  test('a link payment the shopper answers "是的" is only being confirmed', async ({ page }) => {
+    await scope.script('POST', PAY, [{ code: 1, msg: 'success', data: { massage: 'alipays://platformapi/startapp?saId=10000007&qrcode=demo' } }]);
+    const recharge = await openRecharge(page);
+    await recharge.getByTestId('recharge-tile').filter({ hasText: '100.00' }).click();
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
+    // The browser asks before it leaves for the Alipay app.
+    await expect(page.getByText('即将离开应用')).toBeVisible();
+    await page.getByRole('button', { name: '打开' }).click();
+    await expect(page.getByText('已完成支付？')).toBeVisible();
+    await page.getByRole('button', { name: '是的' }).click();
+    await expect(page.getByText('支付结果确认中')).toBeVisible();
+    await expect(page.getByText('支付成功')).toHaveCount(0);
+  });
+});

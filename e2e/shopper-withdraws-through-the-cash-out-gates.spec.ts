@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
+
+const SHOTS = 'test-results/shots';
+const INFO = '/api/v1/user/cash_out';
+const STYLE = '/api/v1/mod/pub.flutter.cash_out';
+
+const BASE_INFO = {
+  fin_value: '100.00',
+  is_bind_alipay: '1',
+  alipay_user_name: 'lin***@example.com',
+  phone: '138****0000',
+  is_bind_bank: '1',
+  bank_info: { bank_name: '中国工商银行(3445)', bank_id: '1' },
+  is_new: '1',
+  max_money: '100',
+  is_need_real_auth: '0',
+  withdraw_type: '1',
+  gong_mao_state: 2,
+  gong_mao_bank_account_no: '',
+  gong_mao_alipay_account_no: '',
+};
+
+/** The page style of the fixture, with only the bank row: a person with no bound target. */
+function styleWithoutAlipay(): Record<string, unknown> {
+  const envelope = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: { mod_list: { data: string }[] } };
+  const style = JSON.parse(envelope.data.mod_list[0].data) as { cash_out_platform: { type: string }[] };
+  style.cash_out_platform = style.cash_out_platform.filter((p) => p.type !== 'alipay');
+  envelope.data.mod_list[0].data = JSON.stringify(style);
+  return envelope;
+}
+
+interface Row {
+  name: string;
+  info?: Record<string, unknown>;
+  prepare?: (scope: SandboxScope) => Promise<void>;
+  agree?: boolean;
+  target?: 'alipay' | 'bank';
+  amount?: string | { item: string };
+  expectText: string;
+  /** The gate also answers when the page loads. */
+  atLoad?: boolean;
+}
+
+const ROWS: Row[] = [
+  { name: 'agreement open and not ticked', agree: false, expectText: '请阅读并同意提现协议' },
+  { name: 'type 2 not signed', info: { withdraw_type: '2', gong_mao_state: 0 }, atLoad: true, expectText: '您还未签约，需要前往签约' },
+  {
+    name: 'type 3 without a name',
+    info: { withdraw_type: '3' },
+    prepare: (s) => s.script('GET', '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo', Array(2).fill({ code: 1, msg: 'success', data: { user_info: { name: '' } } }) as Record<string, unknown>[]),
+    atLoad: true,
+    expectText: '您还未填写提现信息',
+  },
+  { name: 'no target', info: { is_bind_bank: '0', bank_info: null }, prepare: (s) => s.script('GET', STYLE, [styleWithoutAlipay()]), expectText: '请绑定支付宝账号或添加银行卡' },
+  { name: 'new user, 100 within the limit', info: { is_need_real_auth: '1' }, amount: { item: '100元' }, expectText: '确定要提现?' },
+  { name: 'new user, 100.01 above the limit', info: { is_need_real_auth: '1' }, amount: '100.01', expectText: '需要完成实名认证才能提现哦！' },
+  { name: 'Alipay not bound', info: { is_bind_alipay: '0', alipay_user_name: '' }, expectText: '请绑定支付宝' },
+  { name: 'bank target without a card', info: { bank_info: null }, target: 'bank', expectText: '请选择银行卡' },
+  { name: 'amount 0', amount: '0', expectText: '请输入正确的金额' },
+  { name: 'amount .', amount: '.', expectText: '请输入正确的金额' },
+  { name: 'amount 100.001', amount: '100.001', expectText: '请输入正确的金额' },
+];
+
+async function openCashOut(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/#/pub.flutter.cash_out');
+  await expect(page.getByTestId('cash-out-page').locator('[data-available]')).toHaveText('100.00');
+}
+
+async function fillAmount(page: Page, amount: Row['amount']): Promise<void> {
+  const cashOut = page.getByTestId('cash-out-page');
+  if (amount === undefined) return;
+  if (typeof amount === 'object') {
+    await cashOut.getByRole('button', { name: amount.item }).click();
+    return;
+  }
+  await cashOut.getByRole('button', { name: '自定义' }).click();
+  await cashOut.getByRole('textbox', { name: '提现金额' }).fill(amount);
+}
+
+test.describe('the cash-out page', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'cash-out');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('each gate stops the withdrawal at its own message; only a valid one posts, once per confirmation', async ({ page }) => {
+    test.setTimeout(180_000);
+    await completeFirstStart(page);
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
+    await signInWithPassword(page);
+    await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
+
+    const cashOut = page.getByTestId('cash-out-page');
+    for (const row of ROWS) {
+      await test.step(row.name, async () => {
+        await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: { ...BASE_INFO, ...row.info } }]);
+        if (row.prepare) await row.prepare(scope);
+        await openCashOut(page);
+        // Gates that answer at load (the signing dialog) show without a tap.
+        if (row.atLoad) {
+          await expect(page.getByText(row.expectText)).toBeVisible();
+          await page.getByRole('button', { name: '取消' }).click();
+          await expect(page.getByText(row.expectText)).toHaveCount(0);
+        }
+        if (row.agree !== false) await cashOut.getByRole('checkbox', { name: '同意' }).click();
+        if (row.target) await cashOut.locator(`[data-target="${row.target}"]`).getByRole('radio').click();
+        await fillAmount(page, row.amount);
+        await cashOut.getByRole('button', { name: '立即提现' }).click();
+        await expect(page.getByText(row.expectText).first()).toBeVisible();
+        if (row.name === 'agreement open and not ticked') await page.screenshot({ path: `${SHOTS}/cash-out-agreement-toast.png` });
+        if (row.name.startsWith('new user, 100.01')) await page.screenshot({ path: `${SHOTS}/cash-out-real-name.png` });
+        // Close whatever dialog the gate opened without going on (the next row opens the page afresh).
+        await page.goBack();
+        await page.waitForTimeout(200);
+        expect(await scope.requests(INFO).then((r) => r.filter((x) => x.method === 'POST'))).toHaveLength(0);
+      });
+    }
+
+    // The valid withdrawal: a bank target, "50" as typed, the listed card of the default bank.
+    await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: BASE_INFO }]);
+    await openCashOut(page);
+    await cashOut.getByRole('checkbox', { name: '同意' }).click();
+    await cashOut.locator('[data-target="bank"]').getByRole('radio').click();
+    await cashOut.getByRole('button', { name: '50元' }).click();
+    await expect(cashOut.getByRole('button', { name: '立即提现' })).toHaveAttribute('data-enabled', '1');
+    await page.screenshot({ path: `${SHOTS}/cash-out-ready.png` });
+    await cashOut.getByRole('button', { name: '立即提现' }).click();
+    await expect(page.getByText('确定要提现?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提现申请已成功提交，请耐心等候审核通过')).toBeVisible();
+    const posts = (await scope.requests(INFO)).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '501', coin_id: '0' }]);
+    await page.getByRole('button', { name: '知道了' }).click();
+
+    // A refusal with its own message says only that; an empty one is the network dialog.
+    await scope.script('POST', INFO, [{ code: 0, msg: '余额不足' }]);
+    await cashOut.getByRole('button', { name: '立即提现' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('余额不足')).toBeVisible();
+    await expect(page.getByText('提现申请提交开小差啦！请检查网络是否可用后再试')).toHaveCount(0);
+    await scope.script('POST', INFO, [{ code: 0, msg: '' }]);
+    await cashOut.getByRole('button', { name: '立即提现' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提现申请提交开小差啦！请检查网络是否可用后再试')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/cash-out-network-dialog.png` });
+    expect((await scope.requests(INFO)).filter((r) => r.method === 'POST')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,65 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { createBarrelResolver } from './barrel-imports';
+
+// A small source tree: an index of re-exports (one of them through a nested index and one through
+// `export *`), an index that runs code of its own, and the files that define the names.
+const src = mkdtempSync(join(tmpdir(), 'barrel-'));
+const files: Record<string, string> = {
+  'widgets/index.ts': [
+    "export type { ChartProps } from './chart';",
+    "export { Chart, chartSize as sizeOfChart } from './chart';",
+    "export {",
+    "  Toast,",
+    "  type ToastKind,",
+    "} from './toast';",
+    "export { Picker } from './pickers';",
+    "export * from './format';",
+  ].join('\n'),
+  'widgets/chart.tsx': 'export interface ChartProps { n: number }\nexport function Chart() { return null; }\nexport const chartSize = 1;\n',
+  'widgets/toast.ts': "export type ToastKind = 'a';\nexport function Toast() {}\n",
+  'widgets/pickers/index.ts': "export { Picker } from './picker';\n",
+  'widgets/pickers/picker.tsx': 'export function Picker() { return null; }\n',
+  'widgets/format.ts': 'export const cents = 1;\nexport function money() {}\n',
+  'busy/index.ts': "import { start } from './start';\nstart();\nexport { start } from './start';\n",
+  'busy/start.ts': 'export function start() {}\n',
+};
+for (const [name, text] of Object.entries(files)) {
+  mkdirSync(dirname(join(src, name)), { recursive: true });
+  writeFileSync(join(src, name), text);
+}
+afterAll(() => rmSync(src, { recursive: true, force: true }));
+
+const importer = join(src, 'app/page.tsx');
+const rewrite = (code: string) => createBarrelResolver(src).rewrite(code, importer);
+
+describe('imports of an index are pointed at the defining files', () => {
+  it.each([
+    ['a renamed re-export', "import { sizeOfChart } from '@/widgets';", [`import { chartSize as sizeOfChart } from "${src}/widgets/chart.tsx";`]],
+    ['a local alias', "import { Chart as C } from '@/widgets';", [`import { Chart as C } from "${src}/widgets/chart.tsx";`]],
+    ['a name through a nested index', "import { Picker } from '@/widgets';", [`import { Picker } from "${src}/widgets/pickers/picker.tsx";`]],
+    ['a name of `export *`', "import { money } from '@/widgets';", [`import { money } from "${src}/widgets/format.ts";`]],
+    ['a type-only name, which is dropped', "import { type ToastKind, Toast } from '@/widgets';", [`import { Toast } from "${src}/widgets/toast.ts";`]],
+    ['a name the index does not re-export, kept on the index', "import { Toast, Missing } from '@/widgets';", [`import { Toast } from "${src}/widgets/toast.ts";`, "import { Missing } from \"@/widgets\";"]],
+  ])('%s', (_, code, expected) => {
+    expect(rewrite(code)?.trim().split(/(?<=;) /)).toEqual(expected);
+  });
+
+  it('keeps the line count, so the maps of what follows still hold', () => {
+    const code = "import {\n  Chart,\n  Toast,\n} from '@/widgets';\nconst x = 1;\n";
+    const out = rewrite(code)!;
+    expect(out.split('\n')).toHaveLength(code.split('\n').length);
+    expect(out.split('\n')[4]).toBe('const x = 1;');
+  });
+
+  it.each([
+    ['a type-only import', "import type { ChartProps } from '@/widgets';"],
+    ['a namespace import', "import * as w from '@/widgets';"],
+    ['an index that runs code of its own', "import { start } from '@/busy';"],
+    ['a package', "import { useState } from 'react';"],
+  ])('leaves %s as written', (_, code) => {
+    expect(rewrite(code)).toBeNull();
+  });
+});

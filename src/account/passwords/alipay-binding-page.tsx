@@ -1,0 +1,185 @@
+// "绑定支付宝" / "解绑支付宝": with an Alipay account bound, the unbinding view (a code to the bound phone);
+// otherwise the binding form (holder name, account and code), shown once its module page has answered.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textFields, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logError, logMessage, logText } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { sendSmsCode } from '@/platform/upload';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { AccountPageFrame } from '../shared/page-frame';
+import { loadPageStyle } from '../shared/page-style';
+import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
+import { codeLengthOk } from './login-password-page';
+import { postForm } from './post-form';
+import styles from './passwords.module.css';
+
+export const ALIPAY_BIND_PATH = '/api/v1/settings/account/security/alipay';
+export const ALIPAY_UNBIND_PATH = '/api/v1/settings/account/security/alipay/unbind';
+
+export const ALIPAY_BIND_STYLE_KEYS = [
+  'app_bar_name',
+  'app_bar_name2',
+  'app_bar_name_color',
+  'app_bar_bg_color',
+  'real_name_text',
+  'alipay_real_name_text_color',
+  'alipay_real_name_hint_text',
+  'alipay_real_name_hint_text_color',
+  'alipay_account_text_color',
+  'alipay_account_hint_text',
+  'alipay_account_hint_text_color',
+  'valid_code_text',
+  'valid_code_text_color',
+  'valid_code_hint_text',
+  'valid_code_hint_text_color',
+  'btn_valid_code_text',
+  'btn_valid_code_inactive_color',
+  'btn_valid_code_text_color',
+  'btn_valid_code_bg_color',
+  'btn_valid_code_border_color',
+  'btn_bind_ack_text',
+  'btn_bind_ack_text_color',
+  'btn_bind_ack_active_text_color',
+] as const;
+
+export type AlipayBindStyle = { [K in (typeof ALIPAY_BIND_STYLE_KEYS)[number]]: string | null };
+
+export function readAlipayBindStyle(json: unknown): AlipayBindStyle {
+  return textFields(json, ALIPAY_BIND_STYLE_KEYS, 'alipay bind style');
+}
+
+export interface AlipayBindInput {
+  realName: string;
+  account: string;
+  code: string;
+  phone: string;
+  zone: string;
+}
+
+/** True when the server took the binding; a thrown failure is toasted with its text. */
+export async function bindAlipayAccount(input: AlipayBindInput): Promise<boolean> {
+  try {
+    const answer = await sendRequest(ALIPAY_BIND_PATH, {
+      method: 'POST',
+      postData: { alipay_real_name: input.realName, alipay_account: input.account, valid_code: input.code, phone: input.phone, zone: input.zone },
+    });
+    // The server writes `code` as a number or as text: both are its success.
+    return isSuccessResponse(answer);
+  } catch (error) {
+    void showToast(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+const statusOf = (args: JsonMap): JsonMap => (isMap(args.status) ? args.status : {});
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): ReactNode {
+  const [style, setStyle] = useState<AlipayBindStyle | null>(null);
+  const [realName, setRealName] = useState('');
+  const [account, setAccount] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown();
+  const pageId = textOf(props.data.skip_identifier) ?? '';
+
+  useEffect(() => {
+    let alive = true;
+    void loadPageStyle(pageId, (map) => {
+      try {
+        if (alive) setStyle(readAlipayBindStyle(map));
+      } catch (error) {
+        logError('alipay bind style', error instanceof Error ? error.message : String(error));
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [pageId]);
+
+  const send = async () => {
+    debugPrint('发送验证码');
+    if (await sendSmsCode(props.phone, 'BIND_ALIPAY', props.zone)) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+
+  const confirm = useSubmitGuard(async () => {
+    debugPrint('确定');
+    blur();
+    if (!(await bindAlipayAccount({ realName, account, code, phone: props.phone, zone: props.zone }))) return;
+    void showToast(localizeText('修改成功'));
+    navigator.pop(true);
+  });
+
+  const enabled = realName !== '' && account !== '' && codeLengthOk(code);
+  return (
+    <AccountPageFrame title={localizeText('绑定支付宝')} background="#f9f9f9" testId="alipay-bind-page">
+      {style ? (
+        <>
+          <div className={styles.column} style={{ paddingTop: 5 }}>
+            <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText('请输入支付宝认证的真实姓名')} value={realName} onChange={setRealName} />
+            <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
+            <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+          </div>
+          <div className={styles.confirmGap} />
+          <SecurityConfirmButton text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+        </>
+      ) : null}
+    </AccountPageFrame>
+  );
+}
+
+function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): ReactNode {
+  const phone = textOf(props.status.mobile_setting_text) ?? '';
+  // The status names the bound phone's zone; a number outside the mainland gets its code there.
+  const zone = textOf(props.status.zone) || '86';
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown();
+
+  const send = async () => {
+    debugPrint('发送验证码');
+    if (await sendSmsCode(phone, 'UNBIND_ALIPAY', zone)) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+
+  const confirm = useSubmitGuard(async () => {
+    debugPrint('确定');
+    blur();
+    const answer = await postForm(ALIPAY_UNBIND_PATH, { valid_code: code, phone, zone });
+    if (answer === undefined) return;
+    logMessage(logText(answer));
+    void showToast(localizeText('解绑成功'));
+    props.status.alipay_setting = '0';
+    props.onUnbound();
+  });
+
+  return (
+    <AccountPageFrame title={localizeText('解绑支付宝')} background="#f9f9f9" testId="alipay-unbind-page">
+      <div className={styles.column}>
+        <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+      </div>
+      <div className={styles.confirmGap} />
+      <SecurityConfirmButton text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+    </AccountPageFrame>
+  );
+}
+
+/** The unbinding view while `alipay_setting` is "1", else the binding form; an unbinding turns it into the form. */
+export function AlipayBindingPage({ args }: PageProps): ReactNode {
+  const [, setRound] = useState(0);
+  const status = statusOf(args);
+  useEffect(() => {
+    logMessage(JSON.stringify(redactValue(args)));
+  }, [args]);
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => setRound((n) => n + 1)} />;
+  const data = isMap(args.data) ? args.data : {};
+  return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;
+}

@@ -1,0 +1,76 @@
+// "修改密码": a new login password twice and an SMS code to the bound phone. Both passwords leave only as
+// MD5 hex; the server compares them.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { md5Hex } from '@/core/utils';
+import { sendSmsCode } from '@/platform/upload';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { AccountPageFrame } from '../shared/page-frame';
+import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
+import { postForm } from './post-form';
+import styles from './passwords.module.css';
+
+export const LOGIN_PASSWORD_PATH = '/api/v1/settings/account/security/password';
+
+export const codeLengthOk = (code: string): boolean => code.length >= 4 && code.length <= 6;
+
+/** The confirm button's state: both passwords at least 6 characters, the code 4 to 6. */
+export function loginPasswordReady(password: string, confirmation: string, code: string): boolean {
+  return password.length >= 6 && confirmation.length >= 6 && codeLengthOk(code);
+}
+
+export function LoginPasswordPage({ args }: PageProps): ReactNode {
+  const status: JsonMap = isMap(args.status) ? args.status : {};
+  const phone = textOf(status.mobile_setting_text);
+  const zone = textOf(status.zone) || '86';
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown();
+
+  useEffect(() => {
+    logMessage(JSON.stringify(redactValue(args)));
+  }, [args]);
+
+  const send = async () => {
+    debugPrint('发送验证码');
+    if (await sendSmsCode(phone ?? '', 'NORMAL', zone)) {
+      void showToast(localizeText('发送成功'));
+      countdown.start();
+    }
+  };
+
+  const confirm = useSubmitGuard(async () => {
+    debugPrint('确定');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const answer = await postForm(LOGIN_PASSWORD_PATH, {
+      password: md5Hex(password),
+      password_ack: md5Hex(confirmation),
+      valid_code: code,
+      phone: phone ?? '',
+      zone,
+    });
+    if (answer === undefined) return;
+    logMessage(logText(answer));
+    void showToast(localizeText('修改成功'));
+    navigator.pop();
+  });
+
+  return (
+    <AccountPageFrame title={localizeText('修改密码')} background="#f9f9f9" testId="login-password-page">
+      <div className={styles.column}>
+        <SecurityInputRow label={localizeText('修改密码')} hint={localizeText('请输入需更改的密码')} obscure value={password} onChange={setPassword} />
+        <SecurityInputRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} obscure value={confirmation} onChange={setConfirmation} />
+        <SecurityInputRow label={localizeText('密保手机')} hint={phone ?? '******'} enabled={false} />
+        <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
+      </div>
+      <div className={styles.confirmGap} />
+      <SecurityConfirmButton text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code) && !confirm.busy} onTap={() => void confirm.run()} />
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,377 @@
+// The paths of the profile, upload, feedback, settings and about pages, one function per path. Readers
+// catch their own errors, log them and answer null, so a page never sees a throw.
+import { apiPath } from '@/core/path';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { apiRequest, isSuccessResponse, readCachedApiData, readPackageInfo, sendRequest } from '@/platform/http';
+import { uploadFileTo, type UploadFile } from '@/platform/upload';
+import { modulePagePath } from '@/modules';
+import {
+  parseAgentAddress,
+  parsePersonalInfo,
+  parseWeChatInfo,
+  readAboutStyle,
+  readAccountSecurityStatus,
+  readFeedbackDetailAnswer,
+  readFeedbackListAnswer,
+  readFeedbackListStyle,
+  readFeedbackPageStyle,
+  readSettingsPageStyle,
+  withoutTaggedPushEntries,
+  type AboutStyle,
+  type AccountSecurityStatus,
+  type AgentAddress,
+  type FeedbackDetailAnswer,
+  type FeedbackListStyle,
+  type FeedbackPageStyle,
+  type FeedbackRecord,
+  type PersonalInfo,
+  type SettingsPageStyle,
+  type SettingsValues,
+  type WeChatInfo,
+} from './records';
+
+export const USER_INFO_PATH = '/api/v1/user/info';
+export const WECHAT_INFO_PATH = '/api/v1/user/info/wx';
+export const IMG_UPLOAD_PATH = '/api/v1/img/upload';
+export const REGION_ADD_PATH = '/api/v1/comm/RegionalAgent/region/add';
+export const AGENT_REGIONS_PATH = '/api/v1/comm/RegionalAgent/get/threeRegion';
+export const FEEDBACK_SAVE_PATH = '/api/v1/feedback/save';
+export const FEEDBACK_LIST_PATH = '/api/v1/feedback/list';
+export const PRIVACY_VALUES_PATH = '/api/v1/settings/privacy_settings';
+export const MESSAGE_VALUES_PATH = '/api/v1/settings/message_settings';
+export const ACCOUNT_SECURITY_PATH = '/api/v1/settings/account/security';
+export const ABOUT_STYLE_PATH = '/api/v1/about_us/style';
+
+export const FEEDBACK_PAGE_ID = 'pub.flutter.feedback';
+export const FEEDBACK_LIST_PAGE_ID = 'pub.flutter.feedback_list';
+export const PRIVACY_PAGE_ID = 'pub.flutter.privacy_settings';
+export const MESSAGE_PAGE_ID = 'pub.flutter.message_settings';
+
+export const feedbackDetailPath = (id: string): string => apiPath('/api/v1/feedback/detail', id);
+
+/** The route's non-empty `skip_identifier`, else the page's own id. */
+export function stylePageId(args: JsonMap | null | undefined, fallback: string): string {
+  const id = args?.skip_identifier;
+  return typeof id === 'string' && id !== '' ? id : fallback;
+}
+
+/** The `data` of the first `mod_list` entry of a module page answer: a JSON text, or (where allowed) a map. */
+export function firstModuleData(data: unknown, acceptMap = false): JsonMap | null {
+  if (isEmptyValue(data) || !isMap(data)) return null;
+  const list = data.mod_list;
+  const first: unknown = Array.isArray(list) ? list[0] : null;
+  if (!isMap(first)) return null;
+  const inner = first.data;
+  if (acceptMap && isMap(inner)) return inner;
+  if (typeof inner !== 'string' || inner === '') return null;
+  const decoded: unknown = JSON.parse(inner);
+  return isMap(decoded) ? decoded : null;
+}
+
+async function freshModuleStyle<T>(pageId: string, read: (m: JsonMap) => T, acceptMap = false): Promise<T | null> {
+  try {
+    const answer = await sendRequest(modulePagePath(pageId), { method: 'GET', storeAnswer: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const m = firstModuleData(answer.data, acceptMap);
+    return m ? read(m) : null;
+  } catch (error) {
+    logError(`page style ${pageId}`, error);
+    return null;
+  }
+}
+
+async function cachedModuleStyle<T>(pageId: string, read: (m: JsonMap) => T, acceptMap = false): Promise<T | null> {
+  try {
+    const m = firstModuleData(await readCachedApiData(modulePagePath(pageId)), acceptMap);
+    return m ? read(m) : null;
+  } catch (error) {
+    logError(`cached page style ${pageId}`, error);
+    return null;
+  }
+}
+
+async function getMap(path: string, what: string): Promise<JsonMap | null> {
+  try {
+    const answer = await sendRequest(path, { method: 'GET' });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return null;
+    return answer.data;
+  } catch (error) {
+    logError(what, error);
+    return null;
+  }
+}
+
+// ---- personal information ---------------------------------------------------------------------------
+
+/** GET the profile; null on failure (the request layer has shown its message). */
+export function fetchPersonalInfo(): Promise<PersonalInfo | null> {
+  return new Promise((resolve) => {
+    void apiRequest(USER_INFO_PATH, {
+      onCached: () => undefined,
+      onSuccess: (data) => {
+        logMessage(JSON.stringify(data ?? null));
+        resolve(parsePersonalInfo(data));
+      },
+      onFailure: () => resolve(null),
+      fresh: true,
+      noStore: true,
+    }).finally(() => resolve(null));
+  });
+}
+
+export interface PersonalInfoChange {
+  avatar?: string;
+  nickname?: string;
+  gender?: string;
+  birthday?: string;
+  qq?: string;
+  sale_phone?: string;
+}
+
+/** Only the given values go: the first four when not empty, QQ and service phone when not empty either. */
+export function personalInfoBody(change: PersonalInfoChange): JsonMap {
+  const body: JsonMap = {};
+  for (const key of ['avatar', 'nickname', 'gender', 'birthday'] as const) {
+    const v = change[key];
+    if (v !== undefined && v !== '') body[key] = v;
+  }
+  for (const key of ['qq', 'sale_phone'] as const) {
+    const v = change[key];
+    if (!isEmptyValue(v)) body[key] = v;
+  }
+  return body;
+}
+
+/** POST one change; true once the server confirmed it. */
+export function postPersonalInfo(change: PersonalInfoChange): Promise<boolean> {
+  return new Promise((resolve) => {
+    void apiRequest(USER_INFO_PATH, {
+      method: 'POST',
+      postData: personalInfoBody(change),
+      onCached: () => undefined,
+      onSuccess: () => resolve(true),
+      onFailure: () => resolve(false),
+    }).finally(() => resolve(false));
+  });
+}
+
+/** The profile and the account's binding states for the collection list. */
+export function fetchAccountSecurity(): Promise<AccountSecurityStatus | null> {
+  return new Promise((resolve) => {
+    void apiRequest(ACCOUNT_SECURITY_PATH, { onSuccess: (data) => resolve(readAccountSecurityStatus(data)), onFailure: () => resolve(null), fresh: true }).finally(() =>
+      resolve(null),
+    );
+  });
+}
+
+// ---- uploads ----------------------------------------------------------------------------------------
+
+function baseName(name: string): string {
+  const parts = name.split(/[\\/]/);
+  return parts[parts.length - 1] || name;
+}
+
+/**
+ * Stores one file under `dir`: a ticket from the server, then the file to the storage host the ticket
+ * names. Answers the ticket's key once the storage host confirmed a stored name, else null.
+ */
+export async function uploadToStorage(file: UploadFile, dir: string): Promise<string | null> {
+  try {
+    const answer = await sendRequest(IMG_UPLOAD_PATH, { method: 'PUT', postData: { dir, file_size: file.size, file_name: baseName(file.name) } });
+    if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return null;
+    const ticket = answer.data;
+    const text = (k: string): string => (typeof ticket[k] === 'string' ? (ticket[k] as string) : '');
+    if (text('token') === '') return null;
+    const stored: unknown = JSON.parse(await uploadFileTo(text('host'), file, text('method'), { key: text('key'), token: text('token') }));
+    if (!isMap(stored) || !isSuccessResponse(stored) || isEmptyValue(stored.data) || !isMap(stored.data)) return null;
+    const fname = typeof stored.data.fname === 'string' ? stored.data.fname : '';
+    debugPrint(`fname: ${fname}`);
+    return fname === '' ? null : text('key');
+  } catch (error) {
+    logError(`upload to ${dir}`, error);
+    return null;
+  }
+}
+
+// ---- WeChat and address -----------------------------------------------------------------------------
+
+export async function loadWeChatInfo(): Promise<WeChatInfo | null> {
+  const data = await getMap(WECHAT_INFO_PATH, 'wechat info');
+  return data ? parseWeChatInfo(data) : null;
+}
+
+export async function submitWeChatInfo(file: UploadFile | null, account: string): Promise<WeChatInfo | null> {
+  if (!file || account === '') return null;
+  try {
+    const key = await uploadToStorage(file, 'qrcode');
+    if (!key) return null;
+    const answer = await sendRequest(WECHAT_INFO_PATH, { method: 'POST', postData: { wx_account: account, wx_qrcode: key } });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    return parseWeChatInfo(answer.data);
+  } catch (error) {
+    logError('wechat submit', error);
+    return null;
+  }
+}
+
+export interface AddressUpload {
+  name: string;
+  phone: string;
+  regionId: string;
+  address: string;
+}
+
+export async function submitAddress(upload: AddressUpload): Promise<AgentAddress | null> {
+  try {
+    const answer = await sendRequest(REGION_ADD_PATH, { method: 'POST', postData: { ...upload } });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    return parseAgentAddress(answer.data);
+  } catch (error) {
+    logError('address submit', error);
+    return null;
+  }
+}
+
+/** Warms the response cache the region picker reads, so the tree shows at once. */
+export function prefetchAgentRegions(): void {
+  void apiRequest(AGENT_REGIONS_PATH, { onSuccess: () => undefined, showErrorToast: false });
+}
+
+// ---- feedback -------------------------------------------------------------------------------------
+
+function preselectFirstType(style: FeedbackPageStyle | null): FeedbackPageStyle | null {
+  const first = style?.feedback_types?.[0];
+  if (first) first.selected = true;
+  return style;
+}
+
+export async function loadFeedbackStyle(): Promise<FeedbackPageStyle | null> {
+  return preselectFirstType(await freshModuleStyle(FEEDBACK_PAGE_ID, readFeedbackPageStyle));
+}
+
+export async function readCachedFeedbackStyle(): Promise<FeedbackPageStyle | null> {
+  return preselectFirstType(await cachedModuleStyle(FEEDBACK_PAGE_ID, readFeedbackPageStyle));
+}
+
+export function loadFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
+  return freshModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+}
+
+export function readCachedFeedbackListStyle(args: JsonMap): Promise<FeedbackListStyle | null> {
+  return cachedModuleStyle(stylePageId(args, FEEDBACK_LIST_PAGE_ID), readFeedbackListStyle, true);
+}
+
+export interface FeedbackSubmit {
+  title: string;
+  content: string;
+  type: string | null;
+  files: readonly UploadFile[];
+}
+
+/** Every picture first, in order; one failed upload fails the whole feedback, so nothing half is saved. */
+export async function saveFeedback(values: FeedbackSubmit): Promise<unknown> {
+  try {
+    const keys: string[] = [];
+    for (const file of values.files) {
+      const key = await uploadToStorage(file, 'feedback');
+      if (key) keys.push(key);
+    }
+    if (keys.length < values.files.length) return null;
+    const answer = await sendRequest(FEEDBACK_SAVE_PATH, {
+      method: 'POST',
+      postData: { type: values.type, title: values.title, content: values.content, image_list: keys },
+    });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    return answer.data;
+  } catch (error) {
+    logError('feedback save', error);
+    return null;
+  }
+}
+
+/** One page of the user's feedback; null when it brought nothing (failure, empty data or empty list). */
+export async function loadFeedbackListPage(page: number): Promise<FeedbackRecord[] | null> {
+  try {
+    const answer = await sendRequest(FEEDBACK_LIST_PATH, { method: 'GET', queryParameters: { page: String(page) }, noStore: true });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    const list = readFeedbackListAnswer({ data: answer.data }).data;
+    return list && list.length > 0 ? list : null;
+  } catch (error) {
+    logError('feedback list', error);
+    return null;
+  }
+}
+
+export function loadFeedbackDetail(id: string): Promise<FeedbackDetailAnswer | null> {
+  return new Promise((resolve) => {
+    void apiRequest(feedbackDetailPath(id), { onSuccess: (data) => resolve(readFeedbackDetailAnswer(data)), fresh: true, noStore: true }).finally(() => resolve(null));
+  });
+}
+
+export function sendFeedbackReply(id: string, content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void apiRequest(feedbackDetailPath(id), { method: 'POST', postData: { content }, onSuccess: () => resolve(true) }).finally(() => resolve(false));
+  });
+}
+
+// ---- privacy and message settings -------------------------------------------------------------------
+
+export const fetchPrivacyStyle = (): Promise<SettingsPageStyle | null> => freshModuleStyle(PRIVACY_PAGE_ID, readSettingsPageStyle);
+export const readCachedPrivacyStyle = (args: JsonMap): Promise<SettingsPageStyle | null> =>
+  cachedModuleStyle(stylePageId(args, PRIVACY_PAGE_ID), readSettingsPageStyle);
+export const fetchPrivacyValues = (): Promise<SettingsValues | null> => getMap(PRIVACY_VALUES_PATH, 'privacy values');
+
+/** POST the two privacy keys; true on a success answer with data. */
+export async function postPrivacyValues(body: { hid_order: string; hid_contact: string }): Promise<boolean> {
+  try {
+    const answer = await sendRequest(PRIVACY_VALUES_PATH, { method: 'POST', postData: { ...body } });
+    return !!answer && isSuccessResponse(answer) && !isEmptyValue(answer.data);
+  } catch (error) {
+    logError('privacy update', error);
+    return false;
+  }
+}
+
+export const fetchMessagePageStyle = (): Promise<SettingsPageStyle | null> => freshModuleStyle(MESSAGE_PAGE_ID, readSettingsPageStyle);
+export const readCachedMessagePageStyle = (args: JsonMap): Promise<SettingsPageStyle | null> =>
+  cachedModuleStyle(stylePageId(args, MESSAGE_PAGE_ID), readSettingsPageStyle);
+export const loadMessageValues = (): Promise<SettingsValues | null> => getMap(MESSAGE_VALUES_PATH, 'message values');
+
+// ---- about ----------------------------------------------------------------------------------------
+
+let packageInfo: Promise<{ version: string; build: string }> | null = null;
+
+function appVersion(): Promise<{ version: string; build: string }> {
+  packageInfo ??= readPackageInfo()
+    .then((p) => ({ version: p.versionName || '1.0.0', build: p.buildNumber || '000' }))
+    .catch(() => ({ version: '1.0.0', build: '000' }));
+  return packageInfo;
+}
+
+export async function readCachedAboutStyle(): Promise<AboutStyle | null> {
+  try {
+    const data = await readCachedApiData(ABOUT_STYLE_PATH);
+    if (isEmptyValue(data) || !isMap(data)) return null;
+    const v = await appVersion();
+    return readAboutStyle(data, v.version, v.build);
+  } catch (error) {
+    logError('cached about style', error);
+    return null;
+  }
+}
+
+export async function loadAboutStyle(): Promise<AboutStyle | null> {
+  try {
+    const answer = await sendRequest(ABOUT_STYLE_PATH, { method: 'GET', storeAnswer: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const data = withoutTaggedPushEntries(answer.data);
+    if (!data || isEmptyValue(data)) return null;
+    const v = await appVersion();
+    return readAboutStyle(data, v.version, v.build);
+  } catch (error) {
+    logError('about style', error);
+    return null;
+  }
+}

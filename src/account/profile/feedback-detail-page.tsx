@@ -1,0 +1,113 @@
+// "反馈详情": one feedback with its pictures, the thread between the user and the service side, and the
+// reply bar. A reply that fails keeps its text in the field so nothing typed is lost.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { textOf } from '@/core/json-read';
+import type { PageProps } from '@/toolkit';
+import { hideKeyboard } from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import { loadFeedbackDetail, sendFeedbackReply } from './api';
+import type { FeedbackComment, FeedbackDetailAnswer } from './records';
+import { ProfileAppBar } from './shared';
+import page from './profile.module.css';
+import styles from './feedback.module.css';
+
+function Comment(props: { comment: FeedbackComment }): ReactNode {
+  const { comment } = props;
+  const office = comment.type === 'office';
+  return (
+    <div className={styles.comment} data-side={office ? 'start' : 'end'} data-testid="feedback-comment">
+      {comment.avatar ? <img className={styles.commentAvatar} src={comment.avatar} alt="" /> : <span className={styles.commentAvatar} />}
+      <div className={styles.bubble}>
+        <span className={styles.bubbleName}>{comment.username ?? ''}</span>
+        <span>{comment.content ?? ''}</span>
+        <span className={styles.bubbleTime}>{comment.create_at ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+export function FeedbackDetailPage({ args }: PageProps): ReactNode {
+  const id = textOf(args?.id) ?? '';
+  const [answer, setAnswer] = useState<FeedbackDetailAnswer | null>(null);
+  const [reply, setReply] = useState('');
+  const thread = useRef<HTMLDivElement | null>(null);
+  const sending = useRef(false);
+
+  const load = useCallback(async () => {
+    const next = await loadFeedbackDetail(id);
+    if (!next) return;
+    setAnswer(next);
+    setTimeout(() => thread.current?.scrollTo({ top: thread.current.scrollHeight, behavior: 'smooth' }), 200);
+  }, [id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const send = async (): Promise<void> => {
+    hideKeyboard();
+    const content = reply;
+    if (content.trim() === '' || sending.current) return;
+    sending.current = true;
+    try {
+      if (!(await sendFeedbackReply(id, content))) return;
+      setReply('');
+      await load();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const detail = answer?.detail ?? null;
+  const images = detail?.image_list ?? [];
+  return (
+    <div className={page.page} data-testid="feedback-detail-page">
+      <ProfileAppBar title={localizeText('反馈详情')} background="#ffffff" />
+      <div className={styles.detailBlock}>
+        <span className={styles.detailTitle}>
+          {localizeText('反馈标题: ')}
+          {detail?.title ?? ''}
+        </span>
+        <span>
+          {localizeText('反馈类型')}
+          <span className={styles.redChip}>{detail?.type_text ?? ''}</span>
+        </span>
+        <span>
+          {localizeText('反馈时间')} {detail?.create_time ?? ''}
+        </span>
+        <span style={{ maxWidth: 300 }}>
+          {localizeText('反馈内容:')}
+          {detail?.content ?? ''}
+        </span>
+        <span>{localizeText('反馈图片:')}</span>
+        <div className={styles.images}>
+          {images.map((url, i) => (
+            <button key={i} type="button" style={{ padding: 0, border: 'none', background: 'none' }} onClick={() => void openImagePreview(images, { index: i, suffix: 'top' })}>
+              <img className={styles.image60} src={url} alt="" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.thread} ref={thread} data-testid="feedback-thread">
+        {(answer?.comm_list ?? []).map((c, i) => (
+          <Comment key={i} comment={c} />
+        ))}
+      </div>
+      <div className={styles.replyBar}>
+        <input
+          className={styles.replyField}
+          value={reply}
+          placeholder={localizeText('请回复')}
+          aria-label={localizeText('请回复')}
+          onChange={(e) => setReply(e.currentTarget.value)}
+        />
+        <button type="button" className={styles.send} onClick={() => void send()}>
+          {localizeText('发送')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default FeedbackDetailPage;

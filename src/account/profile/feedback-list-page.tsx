@@ -1,0 +1,94 @@
+// "反馈列表": the user's own feedback page by page, each card with its type, title, text, pictures, time
+// and the stamp of its state. The look comes from the server's style; records still show in the default
+// colours when the style could not be loaded.
+import { useEffect, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core/json-read';
+import { navigator, type PageProps } from '@/toolkit';
+import { usePagedList } from '@/widgets/paged/paged-loader';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { loadFeedbackListPage, loadFeedbackListStyle, readCachedFeedbackListStyle } from './api';
+import { stampImageFor, type FeedbackListStyle, type FeedbackRecord } from './records';
+import { cssColor, ProfileAppBar } from './shared';
+import page from './profile.module.css';
+import styles from './feedback.module.css';
+
+export function FeedbackListEntry(props: { record: FeedbackRecord; style: FeedbackListStyle | null; onTap: () => void }): ReactNode {
+  const { record } = props;
+  const item = props.style?.item_style ?? null;
+  const stamp = stampImageFor(props.style, record.state);
+  return (
+    <button type="button" className={styles.entry} style={{ background: cssColor(item?.bg_color, '#FFFFFF') }} onClick={props.onTap} data-testid="feedback-entry">
+      <div className={styles.entryBody}>
+        <div className={styles.entryTitle} style={{ color: cssColor(item?.title_text_color, '#333333') }}>
+          <span className={styles.typeChip} style={{ color: cssColor(item?.type_text_color, '#FFFFFF'), background: cssColor(item?.type_bg_color, '#FF4242') }}>
+            {record.type_text ?? localizeText('其它')}
+          </span>
+          {record.title ?? ''}
+        </div>
+        <div className={styles.small} style={{ color: cssColor(item?.content_text_color, '#999999') }}>
+          {record.content ?? ''}
+        </div>
+        {record.image_list && record.image_list.length > 0 && (
+          <div className={styles.images}>
+            {record.image_list.map((url, i) => (
+              <img key={i} className={styles.image60} src={url} alt="" loading="lazy" />
+            ))}
+          </div>
+        )}
+        <div className={styles.small} style={{ color: cssColor(item?.time_text_color, '#D8D8D8') }}>
+          {record.create_time ?? ''}
+        </div>
+      </div>
+      {stamp ? <img className={styles.stamp} src={stamp} alt="" data-testid="feedback-stamp" /> : null}
+    </button>
+  );
+}
+
+async function openDetail(id: string): Promise<void> {
+  const { FeedbackDetailPage } = await import('./feedback-detail-page');
+  await navigator.push(FeedbackDetailPage, { name: 'FeedbackDetailPage', args: { id } });
+}
+
+export function FeedbackListPage({ args }: PageProps): ReactNode {
+  const [style, setStyle] = useState<FeedbackListStyle | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const routeArgs = (args ?? {}) as JsonMap;
+    void (async () => {
+      const cached = await readCachedFeedbackListStyle(routeArgs);
+      if (alive && cached) setStyle(cached);
+      const fresh = await loadFeedbackListStyle(routeArgs);
+      if (alive && fresh) setStyle(fresh);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [args]);
+
+  // A failed page counts as the end of the list, as an empty one does.
+  const list = usePagedList<FeedbackRecord>({ fetchPage: async (pageNo) => ({ items: (await loadFeedbackListPage(pageNo)) ?? [] }) });
+  const hasRecords = list.items.length > 0;
+
+  return (
+    <div className={page.page} data-testid="feedback-list-page" data-state={list.state.loaded ? (hasRecords ? 'list' : 'empty') : 'initial'}>
+      {hasRecords ? (
+        <ProfileAppBar title={style?.app_bar_name ?? localizeText('反馈列表')} titleColor={style?.app_bar_name_color ?? '#FF333333'} background={style?.app_bar_bg_color} />
+      ) : (
+        <ProfileAppBar title={localizeText('反馈列表')} titleColor="#FF333333" />
+      )}
+      <div className={page.scroll}>
+        {list.state.loaded && (
+          <PagedList
+            list={list}
+            renderItem={(record) => <FeedbackListEntry record={record} style={style} onTap={() => void openDetail(record.id ?? '')} />}
+            itemKey={(record, i) => record.id ?? i}
+            empty={<div className={page.empty}>{localizeText('暂无数据~')}</div>}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default FeedbackListPage;

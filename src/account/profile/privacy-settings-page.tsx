@@ -1,0 +1,115 @@
+// "隐私设置": the server's switch rows and link rows, and the device-only personalised-push row.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core/json-read';
+import { useStream, type PageProps } from '@/toolkit';
+import { openWebPage } from '@/platform/location';
+import { showToast } from '@/widgets';
+import { isSwitchOn, type SettingsItem, type SettingsValues } from './records';
+import { PrivacySettingsBloc } from './settings-blocs';
+import { usePersonalisedPush } from './personalised-push';
+import { Arrow, cssColor, ProfileAppBar } from './shared';
+import page from './profile.module.css';
+import styles from './settings.module.css';
+
+/** A "hid_url" row opens the address stored under its first key; every other row opens nothing. */
+export function settingsRowUrl(item: SettingsItem, values: SettingsValues | null): string | null {
+  const key = item.data_keys?.[0];
+  if (item.type !== 'hid_url' || key === undefined || !values) return null;
+  const url = values[key];
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function openRow(item: SettingsItem, values: SettingsValues | null): void {
+  const url = settingsRowUrl(item, values);
+  if (url) void openWebPage(url);
+}
+
+export function PrivacySettingsPage({ args }: PageProps): ReactNode {
+  const [bloc] = useState(() => new PrivacySettingsBloc());
+  const state = useStream(bloc.states);
+  // The last drawn content: an update-failed state keeps it (the switch then shows its former position).
+  const [shown, setShown] = useState(state);
+  const push = usePersonalisedPush();
+
+  useEffect(() => {
+    void bloc.load((args ?? {}) as JsonMap);
+    return () => bloc.close();
+  }, [bloc, args]);
+  useEffect(() => {
+    if (state.phase !== 'update-failed') setShown(state);
+    else setShown((s) => ({ ...s }));
+  }, [state]);
+
+  if (shown.phase !== 'loaded') {
+    return (
+      <div className={page.page} data-testid="privacy-settings-page" data-state={shown.phase}>
+        <ProfileAppBar title={localizeText('隐私设置')} />
+      </div>
+    );
+  }
+  const { style } = shown;
+  const values = bloc.values;
+  const sectionBg = cssColor(style.settings_bg_color, '#FFFFFF');
+  const change = async (item: SettingsItem, on: boolean): Promise<void> => {
+    const kept = await bloc.switchChanged(item.data_keys?.[0], on);
+    if (!kept && bloc.lastRefusal === 'unsupported') void showToast(localizeText('该设置暂不支持修改'));
+  };
+  return (
+    <div className={page.page} style={{ background: cssColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
+      <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
+      <div className={page.scroll}>
+        <div className={styles.section} style={{ background: sectionBg }}>
+          {(style.settings ?? []).map((item, i) => (
+            <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
+              <div className={styles.rowText}>
+                <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                  {item.name ?? ''}
+                </span>
+                {item.sub_name ? (
+                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '#999999') }}>
+                    {item.sub_name}
+                  </span>
+                ) : null}
+              </div>
+              <span className={styles.switch} onClick={(e) => e.stopPropagation()}>
+                <Switch checked={isSwitchOn(values, item)} onChange={(on) => void change(item, on)} aria-label={item.name ?? ''} />
+              </span>
+            </div>
+          ))}
+        </div>
+        <div className={styles.section} style={{ background: sectionBg }}>
+          {(style.other_settings ?? []).map((item, i) => {
+            const color = cssColor(item.desc_color, '#999999');
+            return (
+              <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
+                <span className={styles.rowText}>
+                  <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                    {item.name ?? ''}
+                  </span>
+                </span>
+                <span className={styles.desc} style={{ color }}>
+                  {item.desc_text ?? ''}
+                  <Arrow size={14} color={color} />
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div className={styles.section} style={{ background: sectionBg }}>
+          <div className={styles.row}>
+            <span className={styles.rowText}>
+              <span className={styles.name}>{localizeText('个性化推送')}</span>
+            </span>
+            <span className={styles.switch}>
+              <Switch checked={push.on} onChange={() => void push.toggle()} aria-label={localizeText('个性化推送')} />
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default PrivacySettingsPage;

@@ -1,0 +1,90 @@
+// @vitest-environment node
+// The profile, feedback and privacy paths against the running sandbox over HTTP.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvPut } from '@/platform/kv';
+import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { loadFeedbackListPage, postPersonalInfo, saveFeedback, submitWeChatInfo } from './api';
+import { PrivacySettingsBloc } from './settings-blocs';
+
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('@/modules', async () => ({
+  modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
+  writeModuleRecord: (await import('@/modules/records/record-writers')).writeModuleRecord,
+  readMenuEntry: (await import('@/modules/loading/bottom-tabs')).readMenuEntry,
+}));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  await kvPut('sp_token', sb.settings.demoToken);
+  spyUi();
+});
+
+const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], name, { type: 'image/png' });
+
+describe('feedback over HTTP', () => {
+  it('uploads each picture under "feedback" and saves both keys in picture order; the new record lists first', async () => {
+    const data = await saveFeedback({ title: '标题', content: '内容', type: '2', files: [png('a.png'), png('b.png')] });
+    expect(data).not.toBeNull();
+    const tickets = await received(sb, '/api/v1/img/upload');
+    expect(tickets.map((r) => [r.method, (r.body as Record<string, unknown>).dir])).toEqual([
+      ['PUT', 'feedback'],
+      ['PUT', 'feedback'],
+    ]);
+    const saved = (await received(sb, '/api/v1/feedback/save'))[0].body as Record<string, unknown>;
+    expect(saved).toMatchObject({ type: '2', title: '标题', content: '内容' });
+    expect(saved.image_list).toEqual([expect.stringMatching(/^feedback\/\d{8}\/\w+\.png$/), expect.stringMatching(/^feedback\/\d{8}\/\w+\.png$/)]);
+    const first = (await loadFeedbackListPage(1))?.[0];
+    expect(first?.title).toBe('标题');
+    expect(first?.image_list).toHaveLength(2);
+  });
+
+  it('one refused upload fails the whole feedback and nothing is saved', async () => {
+    await script(sb, '/api/v1/img/upload', [{ code: 1, data: { method: 'post', host: 'http://127.0.0.1:1/none', key: 'k', token: 't' } }], 'PUT');
+    expect(await saveFeedback({ title: 't', content: 'c', type: null, files: [png('a.png')] })).toBeNull();
+    expect(await received(sb, '/api/v1/feedback/save')).toHaveLength(0);
+  });
+
+  it('pages are asked with `page` as text and an empty page answers none', async () => {
+    expect(await loadFeedbackListPage(1)).toHaveLength(10);
+    expect(await loadFeedbackListPage(3)).toHaveLength(4);
+    expect(await loadFeedbackListPage(4)).toBeNull();
+    expect((await received(sb, '/api/v1/feedback/list')).map((r) => r.query.page)).toEqual(['1', '3', '4']);
+  });
+});
+
+describe('profile and WeChat over HTTP', () => {
+  it('an emptied QQ field posts an empty body', async () => {
+    expect(await postPersonalInfo({ qq: '' })).toBe(true);
+    // No field at all: the request carries no body.
+    expect((await received(sb, '/api/v1/user/info')).at(-1)?.body ?? {}).toEqual({});
+  });
+
+  it('the QR code goes under "qrcode" and its key is filed with the account', async () => {
+    const info = await submitWeChatInfo(png('qr.png'), 'lin_xiaohe');
+    expect(info?.is_upload_wx).toBe('1');
+    const ticket = (await received(sb, '/api/v1/img/upload'))[0].body as Record<string, unknown>;
+    expect(ticket).toMatchObject({ dir: 'qrcode', file_name: 'qr.png', file_size: 11 });
+    const posted = (await received(sb, '/api/v1/user/info/wx'))[0].body as Record<string, unknown>;
+    expect(posted.wx_account).toBe('lin_xiaohe');
+    expect(posted.wx_qrcode).toMatch(/^qrcode\//);
+  });
+
+  it('without a picture nothing is sent', async () => {
+    expect(await submitWeChatInfo(null, 'a')).toBeNull();
+    expect(await received(sb, '/api/v1/img/upload')).toHaveLength(0);
+  });
+});
+
+describe('privacy settings over HTTP', () => {
+  it('a saved switch posts exactly the two keys and the page shows the kept value', async () => {
+    const bloc = new PrivacySettingsBloc();
+    await bloc.load({});
+    expect(bloc.states.value.phase).toBe('loaded');
+    expect(await bloc.switchChanged('hid_order', true)).toBe(true);
+    expect((await received(sb, '/api/v1/settings/privacy_settings')).find((r) => r.method === 'POST')?.body).toEqual({ hid_order: '1', hid_contact: '1' });
+    expect(bloc.values?.hid_order).toBe('1');
+  });
+});

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  dateDisplay,
+  feedbackDetailAnswerToMap,
+  feedbackListAnswerToMap,
+  feedbackListStyleToMap,
+  parsePersonalInfo,
+  parseWeChatInfo,
+  readFeedbackDetailAnswer,
+  readFeedbackListAnswer,
+  readFeedbackListStyle,
+  stampImageFor,
+  weChatInfoToMap,
+  withoutTaggedPushEntries,
+} from './records';
+import { personalInfoBody } from './api';
+import { birthdayValueFor, genderValueFor } from './personal-info';
+
+describe('date display', () => {
+  // Dates show in the device's zone; these cases are written for a phone in China.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+  it.each([
+    ['"0" shows as written', '0', '0'],
+    ['missing shows nothing', null, ''],
+    ['text that is no number shows as written', 'abc', 'abc'],
+    ['2000-01-01 00:00 in UTC+8 as Unix seconds', '946656000', '2000-01-01'],
+  ])('%s', (_name, raw, shown) => {
+    expect(dateDisplay(raw)).toBe(shown);
+  });
+});
+
+describe('profile edits', () => {
+  it.each([
+    ['an emptied QQ sends no field', { qq: '' }, {}],
+    ['an empty nickname sends no field', { nickname: '' }, {}],
+    ['gender "1"', { gender: '1' }, { gender: '1' }],
+    ['the service phone', { sale_phone: '400' }, { sale_phone: '400' }],
+  ])('%s', (_name, change, body) => {
+    expect(personalInfoBody(change)).toEqual(body);
+  });
+
+  it('女 is "0", every other choice "1"; a birthday rounds up to whole seconds', () => {
+    expect([0, 1, 2].map(genderValueFor)).toEqual(['0', '1', '1']);
+    expect(birthdayValueFor(new Date(946656000000))).toBe('946656000');
+    expect(birthdayValueFor(new Date(946656000001))).toBe('946656001');
+  });
+
+  it('flags sent as numbers read as text', () => {
+    const info = parsePersonalInfo({ is_show_del_user_btn: 1, is_show_qq: '1' });
+    expect(info.is_show_del_user_btn).toBe('1');
+    expect(info.qq).toBeNull();
+  });
+});
+
+describe('records written and read back', () => {
+  const list = {
+    data: [
+      { id: '1', type: '2', type_text: '商品问题', state: '1', title: 't', content: 'c', image_list: ['a.png', 'b.png'], create_time: '2026-12-30 10:00' },
+      { id: '2', type: '4', type_text: null, state: '0', title: 't2', content: 'c2', image_list: null, create_time: '2026-12-29 10:00' },
+    ],
+  };
+  const detail = {
+    detail: { id: '1', type: '2', type_text: '商品问题', state: '1', state_str: '已回复', title: 't', content: 'c', image_list: ['a.png'], create_time: 'x' },
+    comm_list: [{ type: 'office', avatar: 'a', username: '客服', content: '您好', create_at: 'y' }],
+  };
+  const style = {
+    skip_identifier: 'pub.flutter.feedback_list',
+    app_bar_name: '反馈记录',
+    item_style: { bg_color: '#FFF', type_text_color: '#FFF', type_bg_color: '#F00', title_text_color: '#333', content_text_color: '#999', time_text_color: '#D8D8D8' },
+    state_images: [
+      { state_id: '1', img: 'first.svg' },
+      { state_id: '1', img: 'last.svg' },
+    ],
+  };
+
+  it.each([
+    ['feedback list', list, (m: unknown) => feedbackListAnswerToMap(readFeedbackListAnswer(m))],
+    ['feedback detail', detail, (m: unknown) => feedbackDetailAnswerToMap(readFeedbackDetailAnswer(m))],
+    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => weChatInfoToMap(parseWeChatInfo(m))],
+  ])('%s', (_name, input, roundTrip) => {
+    const once = roundTrip(input);
+    expect(once).toMatchObject(input);
+    expect(roundTrip(once)).toEqual(once);
+  });
+
+  it('the list style keeps its keys and picks the last matching stamp', () => {
+    const read = readFeedbackListStyle(style);
+    expect(readFeedbackListStyle(feedbackListStyleToMap(read))).toEqual(read);
+    expect(stampImageFor(read, '1')).toBe('last.svg');
+    expect(stampImageFor(read, '9')).toBeNull();
+    expect(stampImageFor(null, '1')).toBeNull();
+  });
+});
+
+describe('the about list', () => {
+  it.each([
+    ['drops entries tagged personalised push and non-maps', [{ name: '个性化推送', tag: '个性化推送' }, { name: '个性化推送', tag: '' }, 'x', { name: '检查更新' }], ['个性化推送', '检查更新']],
+    ['keeps an untagged list as it is', [{ name: 'a' }], ['a']],
+  ])('%s', (_name, listIn, names) => {
+    const out = withoutTaggedPushEntries({ list: listIn, title: 't' });
+    expect(((out?.list ?? []) as { name: string }[]).map((e) => e.name)).toEqual(names);
+    expect(out?.title).toBe('t');
+  });
+
+  it('an answer without a list is missing', () => {
+    expect(withoutTaggedPushEntries({ iconUrl: 'x' })).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+// The white title bar and the caption/value rows these pages share.
+import type { CSSProperties, ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { navigator } from '@/toolkit';
+import { useCanPopPage } from '@/navigation';
+import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
+import styles from './profile.module.css';
+
+export function cssColor(hex: string | null | undefined, fallback: string): string {
+  return colorToCss(parseHexColor(hex ? hex : fallback));
+}
+
+/** A server colour, or nothing (the element keeps its own) when the server gave none. */
+export function optionalColor(hex: string | null | undefined): string | undefined {
+  return hex ? colorToCss(parseHexColor(hex)) : undefined;
+}
+
+export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {
+  const canPop = useCanPopPage();
+  return (
+    <div className={styles.appBar} style={{ background: cssColor(props.background, '#FFFFFF') }}>
+      {canPop && (
+        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.canPop() && navigator.pop()}>
+          <BackGlyph size={18} color="#333333" />
+        </button>
+      )}
+      <h1 className={styles.appBarTitle} style={{ color: cssColor(props.titleColor, '#333333') }}>
+        {props.title}
+      </h1>
+    </div>
+  );
+}
+
+export function PageFrame(props: { testId: string; state?: string; background?: string; children: ReactNode; style?: CSSProperties }): ReactNode {
+  return (
+    <div className={styles.page} data-testid={props.testId} data-state={props.state} style={{ ...props.style, background: props.background }}>
+      {props.children}
+    </div>
+  );
+}
+
+export function Arrow(props: { size?: number; color?: string }): ReactNode {
+  return <RightOutline fontSize={props.size ?? 12} color={props.color ?? '#999999'} />;
+}
+
+/** A caption on the left, the value in grey on the right, an arrow when the row opens something. */
+export function ValueRow(props: { label: string; value?: ReactNode; onTap?: () => void; arrow?: boolean; testId?: string }): ReactNode {
+  const content = (
+    <>
+      <span className={styles.label}>{props.label}</span>
+      <span className={styles.value}>{props.value ?? ''}</span>
+      {(props.arrow ?? !!props.onTap) && <Arrow />}
+    </>
+  );
+  return props.onTap ? (
+    <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row} data-testid={props.testId}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,354 @@
+// The other live lists a goods-tabs tab can show: Kuaishou rooms with their goods, the platform's own
+// broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
+// the room-card list. Every list pages through the shared loader.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { fetchLocationOnce, locationService } from '@/platform/location';
+import type { SourceListViewProps } from '@/modules/list-source';
+import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
+import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { NetImage } from '@/widgets';
+import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
+import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
+import { useLiveListSignals } from './list-signals';
+import {
+  readBroadcastRoomStyle,
+  readKuaishouRoomStyle,
+  readLiveGoodsStyle,
+  readShortVideoStyle,
+  shortVideoRecordToMap,
+  type BroadcastRoomEntry,
+  type KuaishouLiveRoom,
+  type KuaishouRoomStyle,
+  type LiveGoodsItem,
+  type LiveRoomSummary,
+  type ShortVideoRecord,
+} from './records';
+import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
+import { categoryIdOf, coinTagOf, css, px } from './tiktok-room-list';
+import { WaterfallGridView } from './waterfall-grid';
+import styles from './live.module.css';
+
+function Spinner(props: { size: number; top: number }): ReactNode {
+  return (
+    <div className={styles.spinner} style={{ paddingTop: props.top }}>
+      <SpinLoading style={{ '--size': `${props.size}px` }} />
+    </div>
+  );
+}
+
+/** While a list has nothing yet: the spinner until its first answer, then "暂无数据" (or nothing). */
+function EmptyList<T>(props: { list: PagedListController<T>; noData: string | null; size?: number; top?: number }): ReactNode {
+  const { state } = props.list;
+  if (!state.loaded || state.refreshing) return <Spinner size={props.size ?? 20} top={props.top ?? 60} />;
+  return props.noData === null ? null : <div className={styles.noData}>{localizeText(props.noData)}</div>;
+}
+
+// ---- room cards of the room-card list --------------------------------------------------------------
+
+function summaryOf(room: HomeLiveRoomItem): LiveRoomSummary {
+  return { fans_num: room.fans_num ?? null, head_img: room.head_img ?? null, live_id: room.live_id ?? null, name: room.name ?? null, pvd: room.pvd ?? null };
+}
+
+/** The translucent background of the corner label: its colour behind the alpha "#59". */
+export function cornerLabelColour(color: string | null | undefined): string {
+  return typeof color === 'string' && color.length === 7 && color.startsWith('#') ? `#59${color.slice(1)}` : '#59140E0B';
+}
+
+export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+  const s = props.cardStyle;
+  const room = summaryOf(props.room);
+  const label = s?.left_top_label ?? null;
+  const share = (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    void requestRoomAction(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name));
+  };
+  return (
+    <div
+      className={styles.roomCard}
+      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10), contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+      data-testid="live-room-card"
+      data-live-room={room.live_id ?? ''}
+      onClick={() => void openRoomCard(room)}
+    >
+      <div className={styles.roomCover}>
+        <NetImage src={room.head_img} width="100%" height="auto" fit="cover" radius={10} style={{ aspectRatio: '1' }} block />
+        <button
+          type="button"
+          className={styles.enter}
+          style={{ background: `linear-gradient(to right, ${css(s?.join_live_btn_bg_color) ?? '#FF3A61'}, ${css(s?.join_live_btn_bg_sub_color) ?? '#FF578A'})`, color: css(s?.join_live_btn_font_color) ?? '#ffffff' }}
+        >
+          {localizeText('进入直播')}
+        </button>
+      </div>
+      {label?.is_show === '1' ? (
+        <span className={styles.cornerLabel} style={{ background: css(cornerLabelColour(label.bg_color)), color: css(label.font_color) }}>
+          {label.icon_url ? <img src={label.icon_url} alt="" width={18} height={18} /> : null}
+          {label.str ?? ''}
+        </span>
+      ) : null}
+      <div className={styles.cardName} style={{ color: css(s?.name_color) }}>
+        {room.name ?? ''}
+      </div>
+      <div className={styles.cardFans} style={{ color: css(s?.fans_color) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
+      <button type="button" className={styles.shareEarn} style={{ background: css(s?.share_btn_bg_color) ?? '#FFE9EE', color: css(s?.share_btn_font_color) ?? '#FF3A61' }} onClick={share}>
+        {localizeText('分享赚钱')}
+      </button>
+      <div style={{ height: 10 }} aria-hidden />
+    </div>
+  );
+}
+
+// ---- Kuaishou rooms --------------------------------------------------------------------------------
+
+function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomStyle }): ReactNode {
+  const { room, style } = props;
+  const label = style.top_label;
+  const gc = style.goods_css;
+  const coin = gc?.virtual_coin_list ?? null;
+  const buy = (gid: string | null) => void requestRoomAction(room.live_id, room.pvd, 'buy', openRoomLink, gid);
+  return (
+    <div
+      className={styles.card}
+      style={{ margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`, borderRadius: px(style.left_right_top_bottom_circular, 10) }}
+      data-testid="kuaishou-room"
+    >
+      <div className={styles.header} style={{ gap: 20, alignItems: 'center' }}>
+        <div className={styles.avatarBox}>
+          <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
+          {label?.is_show === '1' ? (
+            <span className={styles.topLabel} style={{ top: 'auto', bottom: 0, right: 0, borderRadius: '0 0 10px 10px', padding: 3, fontSize: 10, background: css(label.bg_color), color: css(label.font_color) }}>
+              {label.icon ? <img src={label.icon} alt="" width={11} height={11} /> : null}
+              {label.str ?? ''}
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.roomText}>
+          <span className={styles.roomName} style={{ color: css(style.name_color) }}>
+            {room.name ?? ''}
+          </span>
+          <span className={styles.fans} style={{ color: css(style.fans_color) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.shareRoom}
+          style={{ borderColor: css(style.share_btn_border_color), color: css(style.share_btn_font_color) }}
+          onClick={() => void requestRoomAction(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name))}
+        >
+          {localizeText('分享直播间')}
+        </button>
+      </div>
+      {(room.goods_list ?? []).length > 0 ? (
+        <div className={styles.goodsRow}>
+          {(room.goods_list ?? []).map((g, i) => {
+            const value = coinTagOf(g, coin?.virtual_coin_type);
+            return (
+              <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
+                <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" style={{ aspectRatio: '1' }} block />
+                <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
+                  {g.goods_title ?? ''}
+                </span>
+                <span className={styles.cost} style={{ color: css(gc?.price_color) }}>
+                  <span style={{ fontSize: 10 }}>¥</span>
+                  <span style={{ fontSize: 14 }}>{g.price ?? ''}</span>
+                </span>
+                {coin && value !== null ? (
+                  <span className={styles.coinTag} data-testid="coin-tag">
+                    <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${css(coin.bg_color) ?? 'transparent'}, ${css(coin.bg_sub_color) ?? 'transparent'})`, color: css(coin.font_color) }}>
+                      {coin.virtual_coin_pre_fix_name ?? ''}
+                    </span>
+                    <span className={styles.coinRight} style={{ background: css(coin.price_bg_color), color: css(coin.price_font_color), fontSize: 11 }}>
+                      {` ${coin.virtual_coin_type === '0' ? '¥' : ''} ${value}`}
+                    </span>
+                  </span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
+      ) : null}
+      <button type="button" className={styles.more} onClick={() => buy(null)}>
+        {localizeText('更多')}
+      </button>
+    </div>
+  );
+}
+
+export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const style = useMemo(() => readKuaishouRoomStyle(tab.list_style ?? {}), [tab]);
+  const categoryId = categoryIdOf(tab.data);
+  const list = usePagedList<KuaishouLiveRoom>({ deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
+  useLiveListSignals(list, props.bus);
+  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" size={24} top={56} />;
+  return (
+    <div data-testid="kuaishou-room-list">
+      {list.items.map((room, i) => (
+        <KuaishouRoomCard key={`${room.live_id ?? ''}-${i}`} room={room} style={style} />
+      ))}
+    </div>
+  );
+}
+
+// ---- broadcast rooms -------------------------------------------------------------------------------
+
+export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const style = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<BroadcastRoomEntry>({ deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
+  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
+  const radius = px(style.left_right_top_bottom_circular, 10);
+  return (
+    <div data-testid="broadcast-room-list">
+      <WaterfallGridView
+        items={list.items}
+        delegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
+        padding={10}
+        renderItem={(entry) => (
+          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void openBroadcastRoom(entry)} data-testid="broadcast-room">
+            <div className={styles.cellCover} style={{ height: 243 }}>
+              <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="cover" block />
+              {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
+            </div>
+            <div className={styles.cellBody} style={{ height: 68, boxSizing: 'border-box', gap: 8 }}>
+              <span className={styles.cellTitle} style={{ color: css(style.title_color) }}>
+                {entry.ali_result?.Title ?? ''}
+              </span>
+              <span className={styles.cellRow} style={{ gap: 4 }}>
+                <NetImage src={entry.avatar_url} width={18} height={18} radius={9} fit="cover" />
+                <span style={{ fontSize: 10, color: css(style.nickname_color) }}>{entry.user_name ?? ''}</span>
+              </span>
+            </div>
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+
+// ---- live-shopping goods -----------------------------------------------------------------------------
+
+export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const style = useMemo(() => readLiveGoodsStyle(tab.list_style ?? {}), [tab]);
+  const [keyword, setKeyword] = useState('');
+  const [symbol, setSymbol] = useState('¥');
+  const list = usePagedList<LiveGoodsItem>({
+    deps: [tab, keyword],
+    fetchPage: async (p) => {
+      const answer = await fetchLiveGoods(p, keyword);
+      if (!answer.ok) return pageFailure(answer.message);
+      if (answer.value.items === null) {
+        if (answer.value.currencyCode !== null) setSymbol(answer.value.currencyCode);
+        return { items: [], hasMore: false };
+      }
+      return { items: answer.value.items };
+    },
+  });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
+  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
+  const radius = px(style.left_right_top_bottom_circular, 10);
+  return (
+    <div data-testid="live-goods-list">
+      <WaterfallGridView
+        items={list.items}
+        delegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
+        padding={8}
+        renderItem={(g) => (
+          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })} data-testid="live-goods">
+            <NetImage src={g.image} width="100%" height="auto" fit="cover" style={{ aspectRatio: '1' }} block />
+            <div className={styles.cellBody}>
+              <span className={styles.cellTitle} style={{ color: css(style.title_text_color) }}>
+                {g.title ?? ''}
+              </span>
+              <span className={styles.priceRow} style={{ color: css(style.price_text_color) }}>
+                <span style={{ fontSize: 11 }}>{symbol}</span>
+                <b>{g.price ?? ''}</b>
+                <span style={{ fontSize: 9, color: css(style.buyer_num_color) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
+                <span style={{ flex: 1 }} />
+                {style.buy_car_img ? <img src={style.buy_car_img} alt="" width={23} height={23} /> : null}
+              </span>
+            </div>
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+
+// ---- short videos ------------------------------------------------------------------------------------
+
+/** The map the host plays from: every loaded video, the tapped index and the page reached. */
+export function videoPlayMap(videos: readonly ShortVideoRecord[], index: number, page: number): { videos: unknown[]; current_index: number; current_page: number } {
+  return { videos: videos.map(shortVideoRecordToMap), current_index: index, current_page: page };
+}
+
+export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const variant = props.videoType;
+  const style = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
+  const [keyword, setKeyword] = useState('');
+  // The nearby list asks its first page once, after the location is known.
+  const [location, setLocation] = useState<VideoQuery['location'] | undefined>(variant === '1' ? undefined : null);
+  useEffect(() => {
+    if (variant !== '1') return;
+    let live = true;
+    fetchLocationOnce(locationService(), (record) => {
+      if (live) setLocation((held) => held ?? { longitude: record.longitude ?? '', latitude: record.latitude ?? '' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [variant]);
+  const query = useRef<VideoQuery>({ location: null, variant, keyword });
+  query.current = { location: location ?? null, variant, keyword };
+  const list = usePagedList<ShortVideoRecord>({
+    auto: location !== undefined,
+    deps: [tab, keyword, location === undefined],
+    fetchPage: async (p) => {
+      const answer = await fetchShortVideos(p, query.current);
+      if (!answer.ok) return pageFailure(answer.message);
+      return answer.value.items === null ? { items: [], hasMore: false } : { items: answer.value.items };
+    },
+  });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
+  if (list.items.length === 0) return location === undefined ? <Spinner size={20} top={60} /> : <EmptyList list={list} noData={null} />;
+  const radius = px(style.left_right_top_bottom_circular, 10);
+  const page = Math.max(1, list.state.nextPage - 1);
+  return (
+    <div data-testid="short-video-list" data-variant={variant ?? ''}>
+      <WaterfallGridView
+        items={list.items}
+        delegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
+        padding={8}
+        estimateHeight={(v) => (v.cover_url ? 1.4 : 1)}
+        renderItem={(v, i) => (
+          <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))} data-testid="short-video">
+            <div className={styles.cellCover}>
+              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" style={{ maxHeight: 243 }} errorImage={<div style={{ height: 150 }} />} block />
+              {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
+            </div>
+            <div className={styles.cellBody}>
+              <span className={styles.cellTitle} style={{ color: css(style.title_text_color) }}>
+                {v.title ?? ''}
+              </span>
+              <span className={styles.cellRow}>
+                <NetImage src={v.avatar_url} width={18} height={18} radius={10} fit="cover" />
+                <span className={styles.cellName} style={{ color: css(style.like_user_num_color) }}>
+                  {v.user_name ?? ''}
+                </span>
+                <span style={{ width: 14 }} />
+                {(v.is_like === '1' ? style.is_like_img : style.like_img) ? <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} /> : null}
+                <span style={{ fontSize: 12, color: css(style.like_user_num_color) }}>{v.likes_num ?? ''}</span>
+              </span>
+            </div>
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+

@@ -1,0 +1,84 @@
+// What a tap on a live room does: the login check, the room request that turns a tap into a share or an
+// entry, the share hand-off to the share panel, the entry by the room's app or web link, and the rooms
+// the host opens itself.
+import { localizeText } from '@/core/i18n';
+import { isEmptyValue } from '@/core/utils';
+import { debugPrint, logMessage } from '@/core/log';
+import { openLoginPage } from '@/navigation';
+import { currentUserInfo } from '@/platform/session';
+import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location';
+import { openSharePanel } from '@/share';
+import { dismissLoading, showLoading, showToast, writeClipboard } from '@/widgets';
+import { postRoomAction } from './api';
+import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
+import { liveRoomSummaryToMap, roomShareInfoToMap, type BroadcastRoomEntry, type LiveRoomSummary, type RoomActionType, type RoomShareInfo } from './records';
+
+/** True with a logged-in user; otherwise the login page opens (unless told not to) and false comes back. */
+export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
+  const user = await currentUserInfo().catch(() => null);
+  if (user && !isEmptyValue(user.token)) return true;
+  debugPrint('need login...');
+  if (openLogin) void openLoginPage();
+  return false;
+}
+
+/**
+ * Asks the server how to share or enter a room and hands its answer to `onResult`. Nothing is sent without
+ * a logged-in user; a failed request is toasted by the request layer.
+ */
+export async function requestRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, onResult: (info: RoomShareInfo) => void | Promise<void>, gid: string | null = null): Promise<void> {
+  if (!(await ensureLoggedIn())) return;
+  showLoading();
+  let info: RoomShareInfo | null = null;
+  try {
+    info = await postRoomAction(liveId, pvd, type, gid);
+  } finally {
+    dismissLoading();
+  }
+  if (!info) return;
+  logMessage(JSON.stringify(roomShareInfoToMap(info)));
+  await onResult(info);
+}
+
+/** The Douyin module's name for the same request. */
+export const requestLiveRoomLink = requestRoomAction;
+
+/** Copies the room's share text when there is one, then opens the share panel with the room's poster. */
+export async function shareRoomInfo(info: RoomShareInfo, posterImage: string | null, posterTitle: string | null): Promise<void> {
+  const content = info.content ?? '';
+  if (content !== '') {
+    void showToast(localizeText('口令已经复制，快去分享吧'));
+    await writeClipboard(content).catch(() => false);
+  }
+  const images = [info.poster_url, info.qrcode_url, posterImage].filter((u): u is string => typeof u === 'string' && u !== '');
+  await openSharePanel({ pageId: 'pub.flutter.share_icon', kind: 'liveRoom', content: { title: posterTitle ?? '', content, image: images.slice(0, 1), url: info.h5_url } });
+}
+
+/** Enters a room after a "buy" answer: its app link when the system opens it, else its web page. */
+export async function openRoomLink(info: RoomShareInfo): Promise<void> {
+  const app = info.app_url ?? '';
+  if (app === '') return;
+  if (await canLaunchUrl(app)) {
+    await launchExternalUrl(app);
+    return;
+  }
+  const h5 = info.h5_url ?? '';
+  if (h5 !== '') await openWebPage(h5);
+  else void showToast(localizeText('请确认已安装相关app'));
+}
+
+/** A room card: Douyin rooms open in the host, the others through the room request. */
+export async function openRoomCard(room: LiveRoomSummary): Promise<void> {
+  if (!(await ensureLoggedIn())) return;
+  if ((room.pvd ?? '') === 'tikTok') {
+    await callLiveHost(OPEN_TIKTOK_ROOM, liveRoomSummaryToMap(room));
+    return;
+  }
+  await requestRoomAction(room.live_id, room.pvd, 'buy', openRoomLink);
+}
+
+/** The platform's own broadcast room, which only the host app can open. */
+export async function openBroadcastRoom(entry: BroadcastRoomEntry): Promise<void> {
+  if (!(await ensureLoggedIn())) return;
+  await callLiveHost(OPEN_LIVE_ROOM, { room_id: entry.ali_result?.RoomId ?? null, room_no: entry.room_no });
+}

@@ -1,0 +1,204 @@
+// The Douyin live room list of a goods-tabs tab whose source is `live_room_tik_tok_list`: a card per
+// room with its labels, its action buttons, up to three of its goods and a line to all of them. Rooms
+// open in the host; buying and sharing go through the room request.
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core/json-read';
+import type { SourceListViewProps, ListTabRecord } from '@/modules/list-source';
+import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
+import { colorToCss, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
+import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
+import { useLiveListSignals } from './list-signals';
+import { readTikTokRoomListStyle, liveRoomCardToMap, type LiveRoomItem, type TikTokLiveGoodsItem, type TikTokRoomGoods, type TikTokRoomListStyle } from './records';
+import { openRoomLink, requestLiveRoomLink, shareRoomInfo } from './room-actions';
+import styles from './live.module.css';
+
+export const css = (color: string | null | undefined): string | undefined => (color ? colorToCss(parseHexColor(color)) : undefined);
+export const px = (value: string | null | undefined, fallback: number): number => parseDoubleOr(value ?? '', fallback);
+
+/** The state of one Douyin room list: its tab and the pages of rooms. */
+export class TikTokRoomListController {
+  constructor(
+    readonly tab: ListTabRecord,
+    readonly loader: PagedLoader<LiveRoomItem>,
+  ) {}
+
+  get page(): number {
+    return Math.max(1, this.loader.getState().nextPage - 1);
+  }
+
+  get rooms(): readonly LiveRoomItem[] {
+    return this.loader.getState().items;
+  }
+}
+
+export function categoryIdOf(data: JsonMap | null): string | null {
+  const v = data?.category_id;
+  return v === undefined || v === null ? null : String(v);
+}
+
+/** Up to three cells once there is one goods: the rest are empty placeholders. */
+export function withPlaceholders(goods: readonly TikTokLiveGoodsItem[] | null): TikTokLiveGoodsItem[] {
+  const list = [...(goods ?? [])];
+  if (list.length === 0) return list;
+  while (list.length < 3) list.push({ cost_price: null, goods_id: 'un', goods_img: null, goods_title: null, price: null, coin_list: null });
+  return list;
+}
+
+/**
+ * The start of a room card: the goods the room came with, or (when the room or its goods are missing)
+ * one goods request whose answer is kept on the room, so a card drawn again asks nothing.
+ */
+export async function startTikTokRoomCard(room: LiveRoomItem | null, categoryId: string | null): Promise<TikTokRoomGoods | null> {
+  if (room && room.goods !== undefined && room.goods !== null) return room.goods;
+  if (!room) return null;
+  const goods = await loadTikTokLiveGoods(room, categoryId);
+  room.goods = goods;
+  return goods;
+}
+
+/** The coin price a goods shows: the first coin of the style's type with a value that is not zero. */
+export function coinTagOf(goods: TikTokLiveGoodsItem, coinType: string | null | undefined): string | null {
+  if (coinType === null || coinType === undefined) return null;
+  const coin = (goods.coin_list ?? []).find((c) => c.coin_id === coinType);
+  if (!coin || isZeroOrEmpty(coin.coin_value)) return null;
+  return coin.coin_value;
+}
+
+function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle }): ReactNode {
+  const v = props.style.goods_css?.virtual_coin_list;
+  const value = coinTagOf(props.goods, v?.virtual_coin_type);
+  if (!v || value === null) return null;
+  return (
+    <span className={styles.coinTag} data-testid="coin-tag">
+      <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${css(v.bg_color) ?? 'transparent'}, ${css(v.bg_sub_color) ?? 'transparent'})`, color: css(v.font_color) }}>
+        {v.virtual_coin_pre_fix_name ?? ''}
+      </span>
+      <span className={styles.coinRight} style={{ background: css(v.price_bg_color), color: css(v.price_font_color) }}>
+        {`${v.virtual_coin_type === '0' ? '¥ ' : ' '} ${value}`}
+      </span>
+    </span>
+  );
+}
+
+function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle; onTap: () => void }): ReactNode {
+  const g = props.goods;
+  if (g.goods_id === 'un') return <span className={styles.goodsCell} />;
+  const gc = props.style.goods_css;
+  return (
+    <button type="button" className={styles.goodsCell} onClick={props.onTap} data-testid="room-goods">
+      <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" style={{ aspectRatio: '1' }} block />
+      <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
+        {g.goods_title ?? ''}
+      </span>
+      <span className={styles.priceLine}>
+        <span className={styles.cost} style={{ color: css(gc?.price_color) }}>{`¥ ${g.cost_price ?? ''}`}</span>
+        <span className={styles.struck}>{`¥${g.price ?? ''}`}</span>
+      </span>
+      <CoinTag goods={g} style={props.style} />
+    </button>
+  );
+}
+
+export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomListStyle; controller: TikTokRoomListController | null }): ReactNode {
+  const { room, style } = props;
+  const [goods, setGoods] = useState<TikTokRoomGoods | null>(room.goods ?? null);
+  useEffect(() => {
+    let live = true;
+    void startTikTokRoomCard(room, style.category_id).then((g) => live && setGoods(g));
+    return () => {
+      live = false;
+    };
+  }, [room, style.category_id]);
+  const openInHost = () => void callLiveHost(OPEN_TIKTOK_ROOM, liveRoomCardToMap(room));
+  const share = () => void requestLiveRoomLink(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name));
+  const buy = (gid: string | null) => void requestLiveRoomLink(room.live_id, room.pvd, 'buy', openRoomLink, gid);
+  const label = style.top_label;
+  const card: CSSProperties = {
+    margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
+    borderRadius: px(style.left_right_top_bottom_circular, 8),
+  };
+  return (
+    <div className={styles.card} style={card} data-testid="tiktok-room" data-live-id={room.live_id ?? ''}>
+      <div className={styles.header}>
+        <div className={styles.avatarBox}>
+          <NetImage src={room.head_img} width={80} height={80} fit="cover" style={{ borderRadius: '0 8px 8px 8px', overflow: 'hidden' }} />
+          {label?.is_show === '1' ? (
+            <span className={styles.topLabel} style={{ background: css(label.bg_color), color: css(label.font_color) }}>
+              {label.icon_url ? <img src={label.icon_url} alt="" width={11} height={11} /> : null}
+              {label.str ?? ''}
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.roomText}>
+          <span className={styles.roomName} style={{ color: css(style.name_color) }}>
+            {room.name ?? ''}
+          </span>
+          <span className={styles.fans} style={{ color: css(style.fans_color) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span className={styles.labels}>
+            {(room.label ?? []).map((t, i) => (
+              <span key={i} className={styles.chip} style={{ borderColor: css(style.label_border_color), color: css(style.label_color) }}>
+                {t}
+              </span>
+            ))}
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          {(style.btn_list ?? []).map((b, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.actionButton}
+              style={{ background: css(b.bg_color), borderColor: css(b.border_color), color: css(b.font_color) }}
+              onClick={() => (b.type === 'buy' ? openInHost() : props.controller ? share() : undefined)}
+            >
+              {b.font ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.goodsRow}>
+        {withPlaceholders(goods?.goods_list ?? null).map((g, i) => (
+          <GoodsCell key={i} goods={g} style={style} onTap={() => props.controller && buy(g.goods_id)} />
+        ))}
+      </div>
+      <button type="button" className={styles.showAll} style={{ color: css(style.show_goods_str_color) }} onClick={openInHost} data-testid="room-show-all">
+        {localizeText('查看全部')}
+        <b style={{ color: css(style.show_goods_value_color) }}>{goods?.count ?? '0'}</b>
+        {localizeText('件商品')}
+        <span aria-hidden>›</span>
+      </button>
+    </div>
+  );
+}
+
+export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const style = useMemo(() => ({ ...readTikTokRoomListStyle(tab.list_style ?? {}), category_id: categoryIdOf(tab.data) }), [tab]);
+  const latest = useRef({ tab, style });
+  latest.current = { tab, style };
+  const list = usePagedList<LiveRoomItem>({
+    deps: [tab],
+    fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
+  });
+  const controller = useMemo(() => new TikTokRoomListController(tab, list.loader), [tab, list.loader]);
+  useLiveListSignals(list, props.bus);
+  const { state } = list;
+  if (state.items.length === 0) {
+    if (state.loaded && !state.refreshing) return <div className={styles.noData}>{localizeText('暂无数据')}</div>;
+    return (
+      <div className={styles.spinner}>
+        <SpinLoading style={{ '--size': '24px' }} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="tiktok-room-list" data-page={controller.page}>
+      {state.items.map((room, i) => (
+        <TikTokRoomCard key={`${room.live_id ?? ''}-${i}`} room={room} style={style} controller={controller} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { LOCAL_GIVE_INTEGRAL, LOCAL_MARKETING_HUB } from '@/merchant/local/schemes';
+import { ONLINE_GIVE_INTEGRAL, ONLINE_INTEGRAL_SCHEMES, ONLINE_MARKETING_HUB } from './editions';
+
+describe('online activity editions', () => {
+  it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
+    const { conditionPath, ...own } = ONLINE_GIVE_INTEGRAL;
+    expect(conditionPath).toBe(LOCAL_GIVE_INTEGRAL.conditionPath);
+    for (const path of [...Object.values(own), ONLINE_MARKETING_HUB.dataPath, ONLINE_INTEGRAL_SCHEMES.apiBase]) expect(path).toMatch(/^\/api\/v1\/b2cb\/act\//);
+    expect(ONLINE_INTEGRAL_SCHEMES.memberLevelPath).toBe('/api/v1/o2o/comm/member/level/get');
+  });
+
+  it.each([
+    ['integral', 'pub.flutter.velmari_b2c_point_activity'],
+    ['give_integral', 'pub.flutter.b2cb_merchant_give_integral'],
+    ['coupon', LOCAL_MARKETING_HUB.routes.coupon],
+    ['seckill', LOCAL_MARKETING_HUB.routes.seckill],
+  ])('the hub opens %s on %s', (type, route) => {
+    expect(ONLINE_MARKETING_HUB.routes[type]).toBe(route);
+  });
+});

@@ -1,0 +1,30 @@
+// The online store's records of the shared activity cores: where its give-integral activities, its
+// marketing figures and its integral schemes live, and which page each activity type opens.
+import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/local/schemes';
+import { LOCAL_MARKETING_HUB } from '@/merchant/local/schemes';
+
+import { ONLINE_GIVE_INTEGRAL_ROUTE, ONLINE_INTEGRAL_SCHEME_ROUTE } from './routes';
+
+const ACT = '/api/v1/b2cb/act/';
+
+export const ONLINE_GIVE_INTEGRAL: GiveIntegralEdition = {
+  listPath: `${ACT}give_integral_list`,
+  detailPath: `${ACT}give_integral_detail`,
+  savePath: `${ACT}give_integral_add`,
+  statePath: `${ACT}give_integral_state_set`,
+  goodsPath: `${ACT}give_integral_goods`,
+  // The join chips stay the local store's, as the server keeps one list of them.
+  conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
+  coinNamePath: `${ACT}integral_info`,
+};
+
+export const ONLINE_MARKETING_HUB: MarketingHubEdition = {
+  dataPath: `${ACT}marketing/get/data`,
+  routes: { ...LOCAL_MARKETING_HUB.routes, integral: ONLINE_INTEGRAL_SCHEME_ROUTE, give_integral: ONLINE_GIVE_INTEGRAL_ROUTE },
+};
+
+export const ONLINE_INTEGRAL_SCHEMES = {
+  apiBase: `${ACT}merchant/integral/scheme/`,
+  // Member levels are the local store's list for both editions.
+  memberLevelPath: '/api/v1/o2o/comm/member/level/get',
+};

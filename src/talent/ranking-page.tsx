@@ -1,0 +1,215 @@
+// "排行榜": goods ranked per goods category and talents ranked by goods carried, under a header the server
+// styles; the person's own talent rank heads the talent view. A talent opens the goods it carries; a goods
+// item opens its detail.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { buildRegisteredPage } from '@/navigation';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, EmptyStateView, hideKeyboard, LoadingView, parseHexColor } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { fetchGoodsRanking, fetchOwnRank, fetchRankingCategories, fetchRankingStyle, fetchTalentRanking, fetchTalentRankingGoods } from './api';
+import { TalentAppBar } from './parts';
+import { ownRankMark, rankMark, type RankingCategory, type RankingGoods, type RankingStyle, type RankingTalent } from './ranking-records';
+import styles from './ranking.module.css';
+
+const css = (c: string | null | undefined, fallback?: string): string | undefined => (c ? colorToCss(parseHexColor(c)) : fallback);
+
+/** The talent goods page's goods without their own provider, id or source. */
+const FALLBACK = { provider: 'tikTok', goods_id: '0', pvd: 'tikTokTeam' } as const;
+
+function openGoods(goods: RankingGoods, fromTalent: boolean): void {
+  hideKeyboard();
+  const args = fromTalent
+    ? { provider: goods.provider ?? FALLBACK.provider, good_id: goods.goods_id ?? FALLBACK.goods_id, pvd: goods.pvd ?? FALLBACK.pvd }
+    : { provider: goods.provider ?? '', good_id: goods.goods_id ?? '', pvd: goods.pvd ?? '' };
+  void navigator.push(buildRegisteredPage('goods_details', args), { name: 'goods_details', args });
+}
+
+function Rank(props: { style: RankingStyle | null; index: number; rank?: string | null }): ReactNode {
+  const mark = rankMark(props.style, props.index);
+  return (
+    <>
+      {mark.badge ? <img className={styles.badge} src={mark.badge} alt="" /> : null}
+      <span className={styles.rank} style={{ color: mark.color }} data-testid="rank-text">{`TOP${props.rank ?? props.index + 1}`}</span>
+    </>
+  );
+}
+
+function itemBackground(style: RankingStyle | null, index: number): CSSProperties {
+  const mark = rankMark(style, index);
+  return { background: `linear-gradient(to right, ${css(mark.background, '#FFFFFF')}, #ffffff)` };
+}
+
+function GoodsItem(props: { goods: RankingGoods; index: number; style: RankingStyle | null; fromTalent: boolean }): ReactNode {
+  const g = props.goods;
+  const t = props.fromTalent;
+  return (
+    <button type="button" className={styles.item} style={itemBackground(props.style, props.index)} onClick={() => openGoods(g, t)} data-testid="ranking-goods" data-rank={props.index + 1}>
+      <img className={styles.goodsImg} src={(t ? g.goods_img : g.good_image) ?? undefined} alt="" loading="lazy" />
+      <div className={styles.goodsText}>
+        <span className={styles.goodsTitle}>{(t ? g.goods_title : g.good_title) ?? ''}</span>
+        <span className={styles.price}>{`${localizeText('到手价')} ¥${(t ? g.goods_price : g.price) ?? ''}`}</span>
+        <span>{`${localizeText('销量')} ${(t ? g.goods_sales : g.sales) ?? ''}`}</span>
+        <span>{`${localizeText('佣金')} ¥${g.commission ?? ''}  ${localizeText('佣金比例')} ${g.commission_rate ?? ''}%`}</span>
+        <span className={styles.sample}>{localizeText('免费领样')}</span>
+      </div>
+      <Rank style={props.style} index={props.index} />
+    </button>
+  );
+}
+
+function TalentItem(props: { talent: RankingTalent; index: number; style: RankingStyle | null }): ReactNode {
+  const t = props.talent;
+  return (
+    <button type="button" className={styles.item} style={itemBackground(props.style, props.index)} onClick={() => openTalentGoods(t, props.style)} data-testid="ranking-talent" data-rank={props.index + 1}>
+      <img className={styles.avatar} src={t.head_img ?? undefined} alt="" loading="lazy" />
+      <div className={styles.talentText}>
+        <span className={styles.nickname}>{t.nickname ?? ''}</span>
+        <span>{`${localizeText('带')}${t.num ?? ''}${localizeText('个商品')}`}</span>
+        <span>{`${localizeText('销量')}${t.num ?? ''}`}</span>
+      </div>
+      <Rank style={props.style} index={props.index} />
+    </button>
+  );
+}
+
+function OwnRank(props: { own: RankingTalent; style: RankingStyle | null }): ReactNode {
+  const mark = ownRankMark(props.style, props.own.rank);
+  return (
+    <div className={styles.own} data-testid="own-rank">
+      {mark.badge ? <img className={styles.badge} src={mark.badge} alt="" /> : null}
+      <img className={styles.avatar} src={props.own.head_img ?? undefined} alt="" />
+      <div className={styles.talentText}>
+        <span className={styles.nickname}>{props.own.nickname ?? ''}</span>
+        <span>{`${localizeText('带')}${props.own.num ?? ''}${localizeText('个商品')}`}</span>
+      </div>
+      <span className={styles.rank} style={{ color: mark.color }}>{`TOP${props.own.rank ?? ''}`}</span>
+    </div>
+  );
+}
+
+function GoodsRankingList(props: { state: string; style: RankingStyle | null }): ReactNode {
+  const list = usePagedList<RankingGoods>({
+    deps: [props.state],
+    fetchPage: async (page) => {
+      const answer = await fetchGoodsRanking(page, props.state);
+      return answer.ok ? { items: answer.value } : pageFailure(answer.message);
+    },
+  });
+  if (!list.state.loaded && list.items.length === 0) return <LoadingView />;
+  return <PagedList list={list} pullToRefresh={false} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} empty={<EmptyStateView message="" />} />;
+}
+
+function TalentRankingList(props: { style: RankingStyle | null; own: RankingTalent | null }): ReactNode {
+  const list = usePagedList<RankingTalent>({
+    fetchPage: async (page) => {
+      const answer = await fetchTalentRanking(page);
+      return answer.ok ? { items: answer.value } : pageFailure(answer.message);
+    },
+  });
+  return (
+    <PagedList
+      list={list}
+      pullToRefresh={false}
+      className={styles.list}
+      header={props.own ? <OwnRank own={props.own} style={props.style} /> : null}
+      renderItem={(t, i) => <TalentItem talent={t} index={i} style={props.style} />}
+      empty={<EmptyStateView message="" />}
+    />
+  );
+}
+
+function TalentGoodsPage(props: PageProps): ReactNode {
+  const uid = typeof props.args.uid === 'string' ? props.args.uid : '';
+  const title = typeof props.args.nickname === 'string' ? props.args.nickname : '';
+  const style = (props.args.style ?? null) as RankingStyle | null;
+  const list = usePagedList<RankingGoods>({
+    fetchPage: async (page) => {
+      const answer = await fetchTalentRankingGoods(page, uid);
+      return answer.ok ? { items: answer.value } : pageFailure(answer.message);
+    },
+  });
+  return (
+    <div className={styles.plain} data-testid="talent-goods-page">
+      <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
+      <div style={{ padding: 12 }}>
+        {!list.state.loaded ? <LoadingView /> : null}
+        <PagedList list={list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} empty={<EmptyStateView message="" />} />
+      </div>
+    </div>
+  );
+}
+
+function openTalentGoods(t: RankingTalent, style: RankingStyle | null): void {
+  void navigator.push(TalentGoodsPage, { name: 'TalentGoodsPage', args: { uid: t.uid ?? '', nickname: t.nickname ?? '', style } });
+}
+
+function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style: RankingStyle; onTap: () => void }): ReactNode {
+  const c = props.style.cate_css;
+  const box: CSSProperties = props.on
+    ? { width: 99, height: 55, backgroundImage: c?.choose_bg_img_url ? `url("${c.choose_bg_img_url}")` : undefined }
+    : { width: 90, height: 50, backgroundImage: c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined };
+  return (
+    <button type="button" className={styles.entry} style={box} onClick={props.onTap} aria-pressed={props.on} data-testid="ranking-view">
+      <span className={styles.entryTitle} style={{ color: css(props.on ? c?.title_choose_color : c?.title_color), fontSize: props.on ? 16 : 15 }}>
+        {props.entry.title ?? ''}
+        {props.entry.icon_url ? <img src={props.entry.icon_url} alt="" width={13} height={13} /> : null}
+      </span>
+      <span style={{ color: css(props.on ? c?.content_choose_color : c?.content_color), fontSize: props.on ? 10 : 9 }}>{props.entry.content ?? ''}</span>
+    </button>
+  );
+}
+
+export function RankingPage(): ReactNode {
+  const [style, setStyle] = useState<RankingStyle | null>(null);
+  const [categories, setCategories] = useState<RankingCategory[]>([]);
+  const [own, setOwn] = useState<RankingTalent | null>(null);
+  const [view, setView] = useState<'goods' | 'talent'>('goods');
+  const [category, setCategory] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void fetchRankingStyle().then((s) => live && setStyle(s));
+    void fetchRankingCategories().then((a) => live && a.ok && setCategories(a.value));
+    void fetchOwnRank().then((o) => live && setOwn(o));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const background: CSSProperties = { background: `linear-gradient(${css(style?.bg_color, '#F3A7C0')}, ${css(style?.bg_color, '#FBBACB')})` };
+  const current = categories[Math.min(category, categories.length - 1)];
+  return (
+    <div className={styles.page} style={background} data-testid="ranking-page">
+      {style?.top_img_url ? <div className={styles.top} style={{ backgroundImage: `url("${style.top_img_url}")` }} /> : null}
+      <div className={styles.bar}>
+        <TalentAppBar title={style?.title ?? '排行榜'} style={{ background: 'transparent' }} />
+      </div>
+      <div className={styles.content}>
+        {style?.font_img_url ? <img className={styles.fontImg} src={style.font_img_url} alt="" /> : null}
+        {style ? (
+          <div className={styles.entries}>
+            {style.cate.map((e, i) => (
+              <Entry key={i} entry={e} style={style} on={(e.type ?? '') === view} onTap={() => (e.type === 'talent' || e.type === 'goods') && setView(e.type)} />
+            ))}
+          </div>
+        ) : null}
+        {view === 'goods' ? (
+          <>
+            <div className={styles.catTabs} role="tablist">
+              {categories.map((c, i) => (
+                <button key={`${c.value ?? ''}-${i}`} type="button" role="tab" aria-selected={c === current} className={c === current ? styles.catTabOn : styles.catTab} onClick={() => setCategory(i)}>
+                  {c.name ?? ''}
+                </button>
+              ))}
+            </div>
+            {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : <LoadingView />}
+          </>
+        ) : (
+          <TalentRankingList style={style} own={own} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default RankingPage;

@@ -1,0 +1,149 @@
+// One sample order: its progress, where the sample goes, the goods, the terms the talent offered, the
+// application and the review, and one bottom action by state. The selection paths serve this page.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
+import { useCanPopPage } from '@/navigation';
+import { navigator } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackGlyph } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { LineGlyph } from './parts';
+import { loadSampleOrderDetail, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
+import { askCancelSample, askConfirmReceipt } from './sample-asks';
+import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail } from './sample-records';
+import styles from './samples.module.css';
+
+function Row(props: { label: string; value: string | null }): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span>{localizeText(props.label)}</span>
+      <span>{props.value ?? ''}</span>
+    </div>
+  );
+}
+
+function InfoCard(props: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section className={styles.infoCard}>
+      <h2>{localizeText(props.title)}</h2>
+      {props.children}
+    </section>
+  );
+}
+
+function Progress(props: { detail: SampleOrderDetail }): ReactNode {
+  return (
+    <div className={styles.progress} data-testid="sample-progress">
+      {(props.detail.flow_list ?? []).map((step, i) => {
+        const reached = step.is_check === '1';
+        const tint = reached ? '#FFFFFF' : '#FFFFFF77';
+        return (
+          <span key={i} className={styles.chip} style={{ color: tint }} data-reached={reached ? '1' : '0'}>
+            <span className={styles.badge} style={{ background: tint }}>
+              {i}
+            </span>
+            {step.name ?? ''}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
+  const [detail, setDetail] = useState<SampleOrderDetail | null>(null);
+  const button = useRef<SampleDetailActionText>('');
+  const canPop = useCanPopPage();
+  const gate = useLatestGate();
+
+  const load = useCallback(async () => {
+    if (props.oid === '') {
+      debugPrint('详情空id');
+      return;
+    }
+    const outcome = await gate.run(() => loadSampleOrderDetail(props.oid));
+    if (outcome.latest && outcome.value.ok && outcome.value.value) setDetail(outcome.value.value);
+  }, [gate, props.oid]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const shown = detail ?? emptySampleOrderDetail();
+  button.current = sampleDetailButton(shown.state, button.current);
+  const text = button.current;
+
+  const act = useSubmitGuard(async () => {
+    if (text === '确认收货') {
+      if (!(await askConfirmReceipt())) return;
+      if (await postSampleOrderAction(SAMPLE_CONFIRM_PATH, shown.oid)) {
+        debugPrint('确认收货');
+        await load();
+      }
+    } else if (text === '取消领样') {
+      if (!(await askCancelSample())) return;
+      if (await postSampleOrderAction(SAMPLE_CANCEL_PATH, shown.oid)) await load();
+    }
+    // "再次带货" leads nowhere yet.
+  });
+
+  return (
+    <div className={styles.page} data-testid="sample-detail-page" data-state={shown.state ?? ''}>
+      <div className={styles.detailBar}>
+        {canPop ? (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#ffffff" />
+          </button>
+        ) : null}
+        <h1>{shown.state_str ?? ''}</h1>
+      </div>
+      <div className={styles.detailScroll}>
+        {detail ? <Progress detail={detail} /> : null}
+        <div className={styles.address}>
+          <div className={styles.addrLine}>
+            <LineGlyph kind="pin" size={14} color="#999999" />
+            {shown.state_info?.title ?? ''}
+          </div>
+          <div className={styles.addrSub}>{shown.state_info?.content ?? ''}</div>
+          <div className={styles.rule} />
+          <div className={styles.addrLine}>
+            <LineGlyph kind="person" size={14} color="#999999" />
+            {shown.user_name ?? ''}
+            <span style={{ fontSize: 12 }}>{shown.user_phone ?? ''}</span>
+          </div>
+          <div className={styles.addrSub}>{shown.user_address ?? ''}</div>
+        </div>
+        <div className={styles.detailGoods}>
+          {shown.goods_img ? <img src={shown.goods_img} alt="" /> : null}
+          <div className={styles.goodsText}>
+            <div className={styles.goodsTitle}>{shown.goods_title ?? ''}</div>
+            <div className={styles.price}>
+              {localizeText('直播价¥')}
+              <b>{shown.goods_price ?? ''}</b>
+            </div>
+          </div>
+        </div>
+        <InfoCard title="合作信息">
+          <Row label="预计开播时间" value={shown.live_at} />
+          <Row label="预计销量" value={`≥${shown.live_num ?? ''}`} />
+          <Row label="备注" value={shown.memo} />
+        </InfoCard>
+        <InfoCard title="申样信息">
+          <Row label="订单编号" value={shown.oid} />
+          <Row label="申请时间" value={shown.create_at} />
+        </InfoCard>
+        <InfoCard title="审核信息">
+          <Row label="审核状态" value={shown.state_str} />
+          <Row label="备注" value={shown.store_memo} />
+        </InfoCard>
+      </div>
+      <div className={styles.bottomBar}>
+        {text !== '' ? (
+          <button type="button" className={styles.bottomButton} data-testid="sample-detail-action" onClick={() => void act.run()}>
+            {localizeText(text)}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

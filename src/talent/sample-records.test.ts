@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import {
+  readSampleOrderCategory,
+  readSampleOrderDetail,
+  readSampleOrderItem,
+  sampleDetailButton,
+  sampleOrderButtons,
+  sampleOrderDetailToMap,
+  sampleOrderItemToMap,
+} from './sample-records';
+import { initialSampleTab, requestedSampleType } from './sample-orders-page';
+
+describe('sample order buttons by state', () => {
+  it.each([
+    ['0', [null, null, '取消审样']],
+    ['1', [null, null, '查看详情']],
+    ['2', [null, null, '查看详情']],
+    ['3', [null, null, '取消审样']],
+    ['4', [null, '查看物流', '确认收货']],
+    ['5', [null, null, '查看详情']],
+    ['6', [null, null, null]],
+    [null, [null, null, null]],
+  ])('state %s', (state, texts) => {
+    expect(sampleOrderButtons(state).map((b) => b?.text ?? null)).toEqual(texts);
+  });
+
+  it('colours cancel and confirm red, the rest grey', () => {
+    expect(sampleOrderButtons('4').map((b) => b?.tone ?? null)).toEqual([null, 'grey', 'red']);
+    expect(sampleOrderButtons('0')[2]?.tone).toBe('red');
+  });
+
+  it.each([
+    ['0', '', '取消领样'],
+    ['1', '确认收货', ''],
+    ['2', '', '确认收货'],
+    ['4', '', '确认收货'],
+    ['5', '', '再次带货'],
+    ['9', '取消领样', '取消领样'],
+    [null, '', ''],
+  ] as const)('detail state %s after "%s" shows "%s"', (state, before, after) => {
+    expect(sampleDetailButton(state, before)).toBe(after);
+  });
+});
+
+describe('sample order readers', () => {
+  it('writes goodsSales back as goods_sales and leaves label out', () => {
+    const item = readSampleOrderItem({ oid: 'A1', goodsSales: 12, label: ['新品'], state: '4' });
+    expect(item.goodsSales).toBe('12');
+    const map = sampleOrderItemToMap(item);
+    expect(map.goods_sales).toBe('12');
+    expect(map).not.toHaveProperty('goodsSales');
+    expect(map).not.toHaveProperty('label');
+  });
+
+  it('keeps an absent flow list null and an empty one empty; the writer omits gid', () => {
+    expect(readSampleOrderDetail({ oid: '1' }).flow_list).toBeNull();
+    const detail = readSampleOrderDetail({ oid: '1', gid: 'g', flow_list: [], state_info: { title: '待收货', content: '已发货' } });
+    expect(detail.flow_list).toEqual([]);
+    expect(detail.state_info?.title).toBe('待收货');
+    const map = sampleOrderDetailToMap(detail);
+    expect(map).not.toHaveProperty('gid');
+    expect(Object.keys(map).slice(0, 2)).toEqual(['state_info', 'flow_list']);
+  });
+
+  it('reads a bad step without losing the others', () => {
+    const detail = readSampleOrderDetail({ flow_list: [{ is_check: '1', name: '提交申请' }, 'x', { is_check: 0, name: '审核' }] });
+    expect(detail.flow_list).toEqual([
+      { is_check: '1', name: '提交申请' },
+      { is_check: '0', name: '审核' },
+    ]);
+  });
+
+  it('keeps the category order and values', () => {
+    expect([{ name: '全部', value: '' }, { name: '待审核', value: 0 }].map(readSampleOrderCategory).map((c) => c.value)).toEqual(['', '0']);
+  });
+});
+
+describe('first tab of the sample orders page', () => {
+  const cats = [{ value: '' }, { value: '0' }, { value: '4' }].map(readSampleOrderCategory);
+  it.each([
+    [{ data: { type: '4' } }, 2],
+    [{ data: '{"type":"0"}' }, 1],
+    [{ data: { type: '9' } }, 0],
+    [{}, 0],
+    [{ data: 'not json' }, 0],
+  ])('args %j start on tab %i', (args, index) => {
+    expect(initialSampleTab(cats, requestedSampleType(args))).toBe(index);
+  });
+});

@@ -1,0 +1,352 @@
+// The bank card pages: the card list, the add/edit form with its bank picker, the switch sheet of the
+// cash-out page, and the open-card form of the mall's bank service.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf } from '@/core/json-read';
+import { logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { sendSmsCode } from '@/platform/upload';
+import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
+import { openTextChoiceSheet } from '@/widgets/pickers';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { loadPhoneZones, pickPhoneZone, useCodeCountdown } from '@/account';
+import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_INFO_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, request } from './bank-api';
+import {
+  cardFormProblem,
+  cardLine,
+  cardTypeLabel,
+  maskNumber,
+  OPEN_CARD_TYPES,
+  openCardTypeLabel,
+  type BankCardRecord,
+  type BankFormOptions,
+  type BankOption,
+  type CardTypeOption,
+} from './bank-records';
+import styles from './bank-pages.module.css';
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function Bar(props: { title: string; white?: boolean; onBack?: () => void }): ReactNode {
+  return (
+    <div className={props.white ? styles.barWhite : styles.bar}>
+      <button type="button" className={styles.back} aria-label="back" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+        ‹
+      </button>
+      <h1 className={styles.title}>{localizeText(props.title)}</h1>
+    </div>
+  );
+}
+
+const TILE_COLOURS = ['#C32B24FF', '#0F3384FF'];
+
+// ---- card list -------------------------------------------------------------------------------------------
+
+export function BankCardListPage(_props: PageProps): ReactNode {
+  const [cards, setCards] = useState<BankCardRecord[]>([]);
+  const alive = useRef(true);
+  const load = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads when the page starts
+  }, []);
+  const open = async (card: BankCardRecord | null) => {
+    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: card ? { card } : {} });
+    load();
+  };
+  return (
+    <div className={styles.page} style={{ background: colorToCss(parseHexColorWithAlpha('#EDEDEDFF')) }} data-testid="bank-card-list-page">
+      <Bar title="我的银行卡" />
+      {cards.map((card, i) => (
+        <button type="button" key={i} className={styles.tile} style={{ background: colorToCss(parseHexColorWithAlpha(TILE_COLOURS[i % 2])) }} onClick={() => void open(card)} data-bank-tile={i}>
+          <span className={styles.tileTop}>
+            <NetImage src={card.bank_logo ?? ''} width={31} height={31} fit="contain" />
+            <span className={styles.tileNames}>
+              <span className={styles.bankName}>{card.bank_name ?? ''}</span>
+              <span className={styles.cardType}>{cardTypeLabel(card.type)}</span>
+            </span>
+          </span>
+          <span className={styles.cardNo}>{maskNumber(card.bank_no)}</span>
+        </button>
+      ))}
+      <button type="button" className={styles.addTile} onClick={() => void open(null)}>
+        <span aria-hidden>＋</span>
+        {localizeText('添加银行卡')}
+      </button>
+    </div>
+  );
+}
+
+// ---- bank picker ------------------------------------------------------------------------------------------
+
+export function BankPickerPage({ args }: PageProps): ReactNode {
+  const options = (args.options ?? null) as BankFormOptions | null;
+  return (
+    <div className={styles.whitePage} data-testid="bank-picker-page">
+      <Bar title="选择银行卡" white />
+      {(options?.bank_list ?? []).map((bank, i) => (
+        <button type="button" key={i} className={styles.pickerRow} onClick={() => navigator.pop(bank)}>
+          <NetImage src={bank.img ?? ''} width={30} height={30} fit="contain" />
+          {bank.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+// ---- add / edit card --------------------------------------------------------------------------------------
+
+function Field(props: { label: string; value: string; onChange: (v: string) => void; inputMode?: 'numeric' | 'text' }): ReactNode {
+  return (
+    <label className={styles.formRow}>
+      <span className={styles.label}>{localizeText(props.label)}</span>
+      <input className={styles.field} aria-label={localizeText(props.label)} placeholder={localizeText('请输入')} value={props.value} inputMode={props.inputMode} autoComplete="off" onChange={(e) => props.onChange(e.target.value)} />
+    </label>
+  );
+}
+
+export function AddBankCardPage({ args }: PageProps): ReactNode {
+  const card = isMap(args.card) ? (args.card as unknown as BankCardRecord) : null;
+  const [bank, setBank] = useState<BankOption | null>(card ? { id: card.bank_id, name: card.bank_name, img: null } : null);
+  const [type, setType] = useState<CardTypeOption | null>(card ? { name: cardTypeLabel(card.type), type: card.type } : null);
+  const [name, setName] = useState(card?.name ?? '');
+  const [identity, setIdentity] = useState(card?.card_no ?? '');
+  const [cardNo, setCardNo] = useState(card?.bank_no ?? '');
+  const [phone, setPhone] = useState(card?.phone ?? '');
+  const [code, setCode] = useState('');
+  const [options, setOptions] = useState<BankFormOptions | null>(null);
+  const [sending, setSending] = useState(false);
+  const countdown = useCodeCountdown(60, '发送');
+
+  useEffect(() => {
+    let alive = true;
+    void loadBankFormOptions().then((o) => {
+      if (!alive || !o) return;
+      setOptions(o);
+      // A card opened for editing keeps its own type.
+      setType((t) => t ?? o.bank_type?.[0] ?? null);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const chooseBank = async () => {
+    const picked = await navigator.push<BankOption>(BankPickerPage, { name: 'BankPickerPage', args: { options } });
+    if (picked) setBank(picked);
+  };
+  const chooseType = async () => {
+    const list = options?.bank_type ?? [];
+    const index = await openTextChoiceSheet({ options: list.map((t) => t.name ?? '') });
+    if (index !== null && list[index]) setType(list[index]);
+  };
+  const sendCode = async () => {
+    blur();
+    if (countdown.left > 0 || sending) return;
+    setSending(true);
+    // The code goes to the account's own phone, as the note under the form says.
+    const sent = await sendSmsCode('', 'BIND_BANK');
+    setSending(false);
+    if (sent) countdown.start();
+  };
+  const save = useSubmitGuard(async () => {
+    blur();
+    const problem = cardFormProblem({ name, identity, cardNo, phone });
+    if (problem) {
+      void showToast(localizeText(problem));
+      return;
+    }
+    const answer = await request(BANK_SAVE_PATH, 'POST', {
+      name,
+      bank_id: bank?.id ?? null,
+      bank_name: bank?.name ?? null,
+      bank_no: cardNo.replace(/\s+/g, ''),
+      id: card?.id ?? null,
+      phone: phone.trim(),
+      type: type?.type ?? null,
+      captcha: code,
+      card_no: identity.trim(),
+    });
+    if (!answer.ok) return;
+    void showToast(localizeText('添加成功'));
+    navigator.pop(true);
+  });
+
+  return (
+    <div className={styles.whitePage} data-testid="add-bank-card-page">
+      <Bar title="添加银行卡" white />
+      <div className={styles.formCard}>
+        <button type="button" className={styles.formRowButton} onClick={() => void chooseBank()} data-bank-row="">
+          <span className={styles.label}>{localizeText('所属银行')}</span>
+          <span className={styles.value}>{bank?.name ?? ''}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+        <Field label="真实姓名" value={name} onChange={setName} />
+        <Field label="身份证号" value={identity} onChange={setIdentity} />
+        <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
+          <span className={styles.label}>{localizeText('银行卡类型')}</span>
+          <span className={styles.value}>{type?.name ?? ''}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+        <Field label="银行卡号" value={cardNo} onChange={setCardNo} inputMode="numeric" />
+        <Field label="银行预留手机号" value={phone} onChange={setPhone} inputMode="numeric" />
+        <div className={styles.formRow}>
+          <input className={styles.codeField} aria-label={localizeText('验证码')} placeholder={localizeText('验证码')} value={code} inputMode="numeric" onChange={(e) => setCode(e.target.value)} />
+          <button type="button" className={styles.smsText} onClick={() => void sendCode()} data-sms-button="">
+            {countdown.text}
+          </button>
+        </div>
+      </div>
+      <p className={styles.note}>{localizeText('登录app的账号为验证码接收手机号')}</p>
+      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+        {localizeText('保存')}
+      </button>
+    </div>
+  );
+}
+
+// ---- switch sheet -----------------------------------------------------------------------------------------
+
+function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void }): ReactNode {
+  const [cards, setCards] = useState<BankCardRecord[]>([]);
+  const alive = useRef(true);
+  const load = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads when the sheet opens
+  }, []);
+  const unbind = async (card: BankCardRecord) => {
+    // One request per confirmation: the dialog waits for the answer, and closes only on success.
+    const done = await showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: localizeText('你确定要解绑该银行卡吗'),
+      confirmText: localizeText('确认'),
+      cancelText: localizeText('取消'),
+      onConfirm: (close) => {
+        void request(BANK_DEL_PATH, 'POST', { id: card.id ?? '' }).then((answer) => {
+          if (answer.ok) close(true);
+        });
+      },
+    });
+    if (!done) return;
+    void showToast(localizeText('解绑成功'));
+    load();
+  };
+  const add = async () => {
+    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    load();
+  };
+  return (
+    <div className={styles.sheet} data-testid="switch-bank-card-sheet">
+      <div className={styles.sheetHead}>
+        <button type="button" className={styles.back} aria-label="back" style={{ color: '#323233' }} onClick={() => props.close()}>
+          ‹
+        </button>
+        {localizeText('切换银行卡')}
+      </div>
+      <div className={styles.sheetBody}>
+        {cards.map((card, i) => (
+          <div key={i} className={styles.sheetRow} data-sheet-card={card.id ?? ''}>
+            <button type="button" className={styles.sheetPick} onClick={() => props.close(card)}>
+              <NetImage src={card.bank_logo ?? ''} width={23} height={23} fit="contain" />
+              <span>{cardLine(card)}</span>
+            </button>
+            <button type="button" className={styles.sheetDelete} aria-label={localizeText('解绑')} onClick={() => void unbind(card)}>
+              ✕
+            </button>
+          </div>
+        ))}
+        <button type="button" className={styles.sheetAdd} onClick={() => void add()}>
+          <span className={styles.plus}>＋</span>
+          {localizeText('添加银行卡')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the switch sheet; answers the picked card, or null when it was closed. */
+export function openSwitchBankCardSheet(): Promise<BankCardRecord | null> {
+  return showSheet<BankCardRecord>((close) => <SwitchBankCardSheetView close={close} />, { name: 'SwitchBankCardSheet' });
+}
+
+// ---- open bank card ---------------------------------------------------------------------------------------
+
+export function OpenBankCardPage(_props: PageProps): ReactNode {
+  const [name, setName] = useState('');
+  const [cardNo, setCardNo] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [area, setArea] = useState('86');
+  const [code, setCode] = useState('C');
+  useEffect(() => {
+    let alive = true;
+    void request(ICBC_INFO_PATH, 'GET').then((answer) => {
+      if (!alive || !answer.ok) return;
+      logMessage(JSON.stringify(redactValue(answer.data)));
+      const m = isMap(answer.data) ? answer.data : {};
+      setName(textOf(m.name) ?? '');
+      setCardNo(textOf(m.card_no) ?? '');
+      setMobile(textOf(m.mobile) ?? '');
+      setArea(textOf(m.mobile_area) || '86');
+      setCode(textOf(m.card_type) || 'C');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const chooseType = async () => {
+    const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => t.label) });
+    if (index !== null && OPEN_CARD_TYPES[index]) setCode(OPEN_CARD_TYPES[index].code);
+  };
+  const chooseZone = async () => {
+    const zones = await loadPhoneZones();
+    const index = await pickPhoneZone(zones, Math.max(0, zones.findIndex((z) => z.type === area)));
+    if (index !== null && zones[index]) setArea(zones[index].type);
+  };
+  const save = useSubmitGuard(async () => {
+    blur();
+    const problem = name.trim() === '' ? '请先输入真实姓名' : cardNo.trim() === '' ? '请先输入银行卡账号' : mobile.trim() === '' ? '请先输入绑定银行卡的手机号' : null;
+    if (problem) {
+      void showToast(localizeText(problem));
+      return;
+    }
+    const answer = await request(ICBC_SAVE_PATH, 'POST', { name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
+    if (!answer.ok) return;
+    void showToast(localizeText('设置成功'));
+    navigator.pop();
+  });
+  return (
+    <div className={styles.whitePage} data-testid="open-bank-card-page">
+      <Bar title="添加银行卡" white />
+      <div className={styles.formCard}>
+        <Field label="真实姓名" value={name} onChange={setName} />
+        <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
+          <span className={styles.label}>{localizeText('银行卡类型')}</span>
+          <span className={styles.value}>{openCardTypeLabel(code)}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+        <Field label="银行卡号" value={cardNo} onChange={setCardNo} inputMode="numeric" />
+        <div className={styles.formRow}>
+          <span className={styles.label}>{localizeText('手机号')}</span>
+          <button type="button" className={styles.zone} onClick={() => void chooseZone()} data-zone="">
+            {`+${area}`}
+            <span className={styles.zoneLine} />
+          </button>
+          <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} inputMode="numeric" onChange={(e) => setMobile(e.target.value)} />
+        </div>
+      </div>
+      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+        {localizeText('保存')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,504 @@
+// The cash-out page: the server's style, the available amount of the chosen category, the amount and
+// the target (Alipay or a bank card), and the chain of gates before one confirmed withdrawal is posted.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { apiPath, withQuery } from '@/core/path';
+import { LoginEvent } from '@/platform/session';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
+import { buildRegisteredModule } from '@/modules';
+import { navigator, showDialog, type PageProps } from '@/toolkit';
+import { colorToCss, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { loadBankCards, request } from '../bank/bank-api';
+import { cardLine, type BankCardRecord } from '../bank/bank-records';
+import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
+import { firstModuleData, loadAggregationAdSettings, withdrawalAdSettings } from './cash-out-api';
+import {
+  availableAmount,
+  checkCashOutAmount,
+  needsRealName,
+  platformState,
+  readCashOutCategories,
+  readCashOutInfo,
+  readCashOutStyle,
+  readFlexWorkerUser,
+  readWithdrawAgreement,
+  type CashOutCategory,
+  type CashOutInfo,
+  type CashOutPlatform,
+  type CashOutStyle,
+  type FlexWorkerUser,
+  type WithdrawAgreement,
+} from './cash-out-records';
+import styles from './cash-out.module.css';
+
+export const CASH_OUT_PATH = '/api/v1/user/cash_out';
+export const CASH_OUT_CATE_PATH = '/api/v1/user/cash_out/cate';
+export const WITHDRAW_AGREEMENT_PATH = '/api/v1/agreement/withdraw';
+export const FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo';
+export const NEW_FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/newPuPiao/getUserInfo';
+const SECURITY_PATH = '/api/v1/settings/account/security';
+
+/** Fired on the global bus to make a living cash-out page load everything again. */
+export class CashOutRefreshEvent {}
+
+const css = (t: string | null | undefined, fallback = '') => colorToCss(parseHexColor(t || fallback));
+const tip = (content: string, buttonText = '知道了') => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText) });
+
+function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
+  return (
+    <div className={styles.agreementCard} data-testid="withdraw-agreement-dialog">
+      <div className={styles.agreementHead}>
+        {localizeText('提现协议')}
+        <button type="button" className={styles.agreementClose} aria-label="close" onClick={props.close}>
+          ✕
+        </button>
+      </div>
+      <div className={styles.agreementBody}>{props.agreement.content}</div>
+    </div>
+  );
+}
+
+const openJump = (skipIdentifier: string) => checkJumpPermission(makeJumpRecord(skipIdentifier, {}, { required_login: '1', is_jump: '1' }), {});
+
+export function CashOutPage({ args }: PageProps): ReactNode {
+  const pageId = textOf(args.skip_identifier);
+  const [style, setStyle] = useState<CashOutStyle | null>(null);
+  const [info, setInfo] = useState<CashOutInfo | null>(null);
+  const [categories, setCategories] = useState<CashOutCategory[]>([]);
+  const [categoryIndex, setCategoryIndex] = useState(-1);
+  const [agreement, setAgreement] = useState<WithdrawAgreement | null>(null);
+  const [security, setSecurity] = useState<JsonMap | null>(null);
+  const [flex, setFlex] = useState<FlexWorkerUser | null>(null);
+  const [platform, setPlatform] = useState<CashOutPlatform | null>(null);
+  const [bankCard, setBankCard] = useState<BankCardRecord | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const [itemIndex, setItemIndex] = useState(0);
+  const [amount, setAmount] = useState('');
+  const [customAmount, setCustomAmount] = useState(false);
+  const alive = useRef(true);
+  const live = useRef({ info, categoryIndex, categories });
+  live.current = { info, categoryIndex, categories };
+
+  const category = categoryIndex >= 0 && categoryIndex < categories.length ? categories[categoryIndex] : null;
+  const nonCash = !!category && category.id !== null && category.id !== '0';
+
+  const loadAgreement = (coinId: string | null) => {
+    void request(coinId ? withQuery(WITHDRAW_AGREEMENT_PATH, { coin_id: coinId }) : WITHDRAW_AGREEMENT_PATH, 'GET').then((a) => alive.current && a.ok && setAgreement(readWithdrawAgreement(a.data)));
+  };
+  const loadCategories = () => {
+    void request(CASH_OUT_CATE_PATH, 'GET').then((a) => {
+      if (!alive.current || !a.ok) return;
+      const list = readCashOutCategories(a.data);
+      setCategories(list);
+      setCategoryIndex((i) => (i === -1 && list.length > 0 ? 0 : i));
+    });
+    const { categories: list, categoryIndex: i } = live.current;
+    loadAgreement(i >= 0 && i < list.length ? list[i].id : null);
+  };
+  const flexCheck = async (path: string, type: string, target: string): Promise<boolean> => {
+    if (live.current.info?.withdraw_type !== type) return true;
+    showLoading();
+    const answer = await request(path, 'GET');
+    dismissLoading();
+    if (!answer.ok) return false;
+    const user = readFlexWorkerUser(answer.data);
+    if (alive.current) setFlex(user);
+    if (user?.name) return true;
+    void gateDialog('您还未填写提现信息', target);
+    return false;
+  };
+  const gateDialog = (content: string, target: string) =>
+    showConfirmDialog({
+      title: localizeText('温馨提示'),
+      content: localizeText(content),
+      confirmText: localizeText('立即前往'),
+      cancelText: localizeText('取消'),
+      onConfirm: (close) => {
+        void openJump(target).then(() => {
+          close(true);
+          loadInfo();
+        });
+      },
+    });
+  const checkFlexSigned = (current: CashOutInfo | null): boolean => {
+    if (current?.withdraw_type !== '2') return true;
+    const state = current.gong_mao_state;
+    if (state !== 0 && state !== 1) return true;
+    void gateDialog('您还未签约，需要前往签约', 'pub.flutter.agile.labor');
+    return false;
+  };
+  const loadInfo = () => {
+    void request(CASH_OUT_PATH, 'GET').then((a) => {
+      if (!alive.current || !a.ok) return;
+      const next = readCashOutInfo(a.data);
+      setInfo(next);
+      live.current.info = next;
+      if (next.bank_info?.bank_id) setBankCard({ id: null, name: null, bank_id: next.bank_info.bank_id, bank_logo: null, bank_name: next.bank_info.bank_name, bank_no: null, bank_str: next.bank_info.bank_name, phone: null, type: null, card_no: null });
+      if (next.withdraw_type === '2') checkFlexSigned(next);
+      if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay');
+      if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', 'pub.flutter.agile.labor.new_bind_bank_alipay');
+    });
+    loadCategories();
+  };
+  const loadStyle = () => {
+    if (!pageId) return;
+    void request(apiPath('/api/v1/mod', pageId), 'GET').then((a) => {
+      if (!alive.current || !a.ok) return;
+      try {
+        const data = firstModuleData(a.data);
+        if (data) setStyle(readCashOutStyle(data));
+      } catch (error) {
+        logError('cash-out style', error instanceof Error ? error.message : String(error));
+      }
+    });
+  };
+  const loadSecurity = () => void request(SECURITY_PATH, 'GET').then((a) => alive.current && a.ok && isMap(a.data) && setSecurity(a.data));
+  const reload = () => {
+    loadStyle();
+    loadInfo();
+    loadSecurity();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      if (!pageId) return;
+      reload();
+      void loadAggregationAdSettings();
+    }, 20);
+    const offLogin = bus.on(LoginEvent, () => pageId && reload());
+    const offRefresh = bus.on(CashOutRefreshEvent, () => pageId && reload());
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      offLogin();
+      offRefresh();
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads 20 ms after the page starts
+  }, []);
+
+  // The amount items: the first one's value fills the field until the person picks or types.
+  const items = style?.cash_out_dashbord_items ?? [];
+  useEffect(() => {
+    if (!style) return;
+    if (items.length === 0) setCustomAmount(true);
+    else if (amount === '' && items[itemIndex]?.name !== '自定义') setAmount(items[0]?.value ?? '');
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- set when the style arrives
+  }, [style]);
+
+  const available = availableAmount(category, info);
+  const rule = checkCashOutAmount(amount, available);
+
+  const alipayParams = (record: JumpRecord) => ({ status: security, skip_identifier: record.skip_identifier, data: { status: security, skip_identifier: record.skip_identifier, data: security } });
+
+  /** The bank card to post: its own id, else the id of the listed card of the same bank. */
+  const resolveCard = async (): Promise<BankCardRecord | null> => {
+    if (bankCard?.id) return bankCard;
+    const cards = await loadBankCards();
+    const match = bankCard?.bank_id ? (cards ?? []).find((c) => c.bank_id === bankCard.bank_id && c.id) : undefined;
+    if (match) {
+      setBankCard(match);
+      return match;
+    }
+    void showToast(localizeText('请选择银行卡'));
+    const picked = await openSwitchBankCardSheet();
+    if (picked) setBankCard(picked);
+    return null;
+  };
+
+  const submit = useSubmitGuard(async () => {
+    if (agreement?.is_open && !agreed) {
+      void showToast(localizeText('请阅读并同意提现协议'));
+      return;
+    }
+    if (!(await flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay'))) return;
+    if (!checkFlexSigned(info)) return;
+    if (!platform) {
+      void showToast(localizeText('请绑定支付宝账号或添加银行卡'));
+      return;
+    }
+    if (needsRealName(info, amount)) {
+      await askRealNameAuth();
+      return;
+    }
+    const type = info?.withdraw_type ?? '';
+    let card: BankCardRecord | null = null;
+    if (type === '1') {
+      if (platform.type === 'alipay' && info?.is_bind_alipay === '0') {
+        const go = await tip('请绑定支付宝', '前往绑定支付宝');
+        if (go && style?.alipay_goto_skip_identifier) {
+          await checkJumpPermission(style.alipay_goto_skip_identifier, alipayParams(style.alipay_goto_skip_identifier));
+          reload();
+        }
+        return;
+      }
+      if (platform.type !== 'alipay') {
+        if (!bankCard) {
+          void showToast(localizeText('请选择银行卡'));
+          return;
+        }
+      }
+    }
+    if (!rule.ok) {
+      void showToast(localizeText('请输入正确的金额'));
+      return;
+    }
+    const ad = withdrawalAdSettings();
+    if (ad && ad.is_pop_up === 1 && !(await withdrawalAdGate())) return;
+    if (type === '2' || type === '3' || type === '4') {
+      const account = platform.type === 'alipay' ? (type === '2' ? info?.gong_mao_alipay_account_no : flex?.alipay_account_no) : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
+      if (!account) {
+        void showToast(localizeText(platform.type === 'alipay' ? '请绑定支付宝账号' : '请绑定银行卡'));
+        return;
+      }
+    }
+    if (type === '1' && platform.type !== 'alipay') {
+      card = await resolveCard();
+      if (!card) return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(await tip('确定要提现?', '确定'))) return;
+    const bankId = type === '1' ? (card?.id ?? '') : type === '2' ? (info?.gong_mao_bank_account_no ?? '') : (flex?.bank_account_no ?? '');
+    showLoading();
+    const answer = await request(CASH_OUT_PATH, 'POST', { amount: rule.amount, type: platform.type, bank_id: platform.type === 'alipay' && type === '1' ? '' : bankId, coin_id: category?.id ?? null });
+    dismissLoading();
+    if (answer.ok) {
+      void tip('提现申请已成功提交，请耐心等候审核通过');
+      loadStyle();
+      loadInfo();
+      return;
+    }
+    if (answer.message === '' || answer.message === '未知错误') {
+      void tip('提现申请提交开小差啦！请检查网络是否可用后再试');
+      loadInfo();
+    }
+  });
+
+  const withdrawalAdGate = async (): Promise<boolean> => {
+    if (withdrawalAdSettings()) return true;
+    void loadAggregationAdSettings();
+    void showToast(localizeText('配置加载中，请稍后再试'));
+    return false;
+  };
+
+  const askRealNameAuth = async () => {
+    const go = await showConfirmDialog({ title: localizeText('温馨提示'), content: localizeText('需要完成实名认证才能提现哦！'), confirmText: localizeText('去认证'), cancelText: localizeText('取消') });
+    if (!go) return;
+    await openJump('pub.flutter.certification');
+    await showConfirmDialog({ title: localizeText('温馨提示'), content: localizeText('完成实名认证后请重新点击提现'), confirmText: localizeText('好的'), cancelText: localizeText('未完成') });
+    showLoading();
+    loadInfo();
+    setTimeout(dismissLoading, 1000);
+  };
+
+  const bindTarget = async (row: CashOutPlatform) => {
+    const type = info?.withdraw_type ?? '';
+    if (type === '2' || type === '3' || type === '4') {
+      if (type === '2' && !checkFlexSigned(info)) return;
+      if (type === '3' && !(await flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay'))) return;
+      if (type === '4' && !(await flexCheck(NEW_FLEX_INFO_PATH, '4', 'pub.flutter.agile.labor.new_bind_bank_alipay'))) return;
+      const target = type === '2' ? (row.type === 'alipay' ? 'pub.flutter.agile.labor.bind_ali_pay' : 'pub.flutter.agile.labor.bind_bank') : type === '3' ? 'pub.flutter.agile.labor.bind_bank_alipay' : 'pub.flutter.agile.labor.new_bind_bank_alipay';
+      await openJump(target);
+      loadInfo();
+      return;
+    }
+    if (row.type === 'alipay') {
+      const record = style?.alipay_goto_skip_identifier;
+      if (record) await checkJumpPermission(record, alipayParams(record));
+      reload();
+      return;
+    }
+    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    reload();
+  };
+
+  const changeTarget = async (row: CashOutPlatform) => {
+    if (info?.withdraw_type === '1' && row.type !== 'alipay') {
+      const picked = await openSwitchBankCardSheet();
+      if (picked) setBankCard(picked);
+      return;
+    }
+    await bindTarget(row);
+  };
+
+  // Rows built as bound, and any Alipay row, become the target while none is chosen.
+  const rows = (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1');
+  const states = rows.map((row) => platformState(row, info, flex, bankCard ? cardLine(bankCard) : ''));
+  const firstTarget = platform || !info ? -1 : rows.findIndex((row, i) => states[i].bound || row.type === 'alipay');
+  useEffect(() => {
+    if (firstTarget >= 0) setPlatform(rows[firstTarget]);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the row list is rebuilt on every draw
+  }, [firstTarget]);
+
+  if (!style) return <div className={styles.placeholder} data-testid="cash-out-page" />;
+  const banner = style.banner_adv;
+  const adSlot = (position: string) =>
+    banner.position === position && banner.is_open === '1' ? <div className={styles.adSlot}>{buildRegisteredModule('banner_adv', false, { mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: banner.all_adv_id ?? '' }) })}</div> : null;
+  const signed = info?.withdraw_type === '2' && (info.gong_mao_state === 2 || info.gong_mao_state === 3);
+
+  return (
+    <div className={styles.page} data-testid="cash-out-page">
+      <div className={styles.bar} style={{ background: css(style.app_bar_bg_color, '#ffffff') }}>
+        {navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label="back" style={{ color: css(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
+            ‹
+          </button>
+        ) : null}
+        <h1 className={styles.title} style={{ color: css(style.app_bar_name_color, '#333333') }}>
+          {style.app_bar_name ?? ''}
+        </h1>
+        <button
+          type="button"
+          className={styles.barRight}
+          style={{ color: css(style.app_bar_name_color, '#333333') }}
+          onClick={() => style.app_bar_right_skip_identifier && void checkJumpPermission(style.app_bar_right_skip_identifier, jumpRecordToMap(style.app_bar_right_skip_identifier))}
+        >
+          {style.app_bar_right_text ?? ''}
+        </button>
+      </div>
+      <div className={styles.body}>
+        {categories.length > 0 ? (
+          <div className={styles.tabs}>
+            {categories.map((c, i) => (
+              <button type="button" key={i} className={styles.tab} style={{ color: i === categoryIndex ? '#FF4242' : '#999999' }} onClick={() => setCategoryIndex(i)}>
+                {c.name ?? ''}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        {adSlot('top')}
+        <div className={styles.available} style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}>
+          <span className={styles.availableValue} style={{ color: css(style.available_cash_out_value_color, '#ffffff') }} data-available="">
+            {category?.value ?? info?.fin_value ?? ''}
+          </span>
+          <span style={{ color: css(style.available_cash_out_text_color) }}>{style.available_cash_out_text ?? ''}</span>
+        </div>
+        <div className={styles.targets}>
+          {rows.map((row, i) => (
+            <div key={i} className={styles.target} data-target={row.type ?? ''}>
+              <div className={styles.targetLine}>
+                <NetImage src={row.icon ?? ''} width={20} height={20} fit="contain" />
+                <span className={styles.targetName} style={{ color: css(row.title_color) }}>
+                  {row.name ?? ''}
+                </span>
+              </div>
+              <div className={styles.targetLine}>
+                <span className={styles.targetSub} style={{ color: css(row.sub_title_color) }}>
+                  {states[i].subtitle}
+                </span>
+                {states[i].bound ? (
+                  <button type="button" className={styles.change} style={{ color: css(row.change_title_color) }} onClick={() => void changeTarget(row)}>
+                    {states[i].change}
+                  </button>
+                ) : null}
+              </div>
+              {states[i].bound ? (
+                <button
+                  type="button"
+                  className={platform?.type === row.type ? styles.radioOn : styles.radio}
+                  role="radio"
+                  aria-checked={platform?.type === row.type}
+                  aria-label={row.name ?? ''}
+                  onClick={() => setPlatform(row)}
+                />
+              ) : (
+                <button type="button" className={styles.bindButton} style={{ color: css(row.btn_color), borderColor: css(row.btn_color) }} onClick={() => void bindTarget(row)}>
+                  {row.btn_str ?? ''}
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+        {items.length > 0 ? (
+          <div className={styles.items}>
+            {items.map((item, i) => (
+              <button
+                type="button"
+                key={i}
+                className={styles.item}
+                style={
+                  i === itemIndex
+                    ? { background: css(style.cash_out_dashbord_items_selected_bg_color), borderColor: css(style.cash_out_dashbord_items_selected_color), color: css(style.cash_out_dashbord_items_selected_color) }
+                    : { background: css(style.cash_out_dashbord_items_unselected_bg_color), borderColor: '#d2d2d2', color: css(style.cash_out_dashbord_items_unselected_color) }
+                }
+                onClick={() => {
+                  setAmount(item.value ?? '');
+                  setItemIndex(i);
+                  setCustomAmount(!item.value);
+                }}
+              >
+                {nonCash ? (item.name ?? '').replace(/元/g, '') : (item.name ?? '')}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <div className={styles.amountLabel}>{localizeText('提现金额')}</div>
+        <div className={styles.amountRow}>
+          {nonCash ? null : <span className={styles.yuan}>￥</span>}
+          <input
+            className={styles.amountInput}
+            aria-label={localizeText('提现金额')}
+            placeholder={localizeText('输入提现金额')}
+            inputMode="decimal"
+            readOnly={!customAmount}
+            value={amount}
+            onChange={(e) => setAmount(e.target.value.replace(/[^0-9.]/g, ''))}
+          />
+          {customAmount ? (
+            <button type="button" className={styles.all} onClick={() => setAmount(category?.value ?? info?.fin_value ?? '')}>
+              {localizeText('全部')}
+            </button>
+          ) : null}
+        </div>
+        {agreement?.is_open ? (
+          <div className={styles.agreementRow}>
+            <button type="button" className={agreed ? styles.radioOn : styles.radio} role="checkbox" aria-checked={agreed} aria-label={localizeText('同意')} onClick={() => setAgreed((a) => !a)} />
+            <span onClick={() => setAgreed((a) => !a)} role="presentation">
+              {localizeText('同意')}
+            </span>
+            <button type="button" className={styles.agreementLink} onClick={() => void showDialog<void>((close) => <WithdrawAgreementDialog agreement={agreement} close={() => close()} />, { name: 'WithdrawAgreementDialog' })}>
+              {localizeText('《提现协议》')}
+            </button>
+          </div>
+        ) : null}
+        <button
+          type="button"
+          className={styles.submit}
+          style={rule.ok ? { color: css(style.cash_out_btn_text_available_color), background: css(style.cash_out_btn_text_available_bg_color) } : { color: css(style.cash_out_btn_text_unavailable_color), background: css(style.cash_out_btn_text_unavailable_bg_color) }}
+          data-enabled={rule.ok ? '1' : '0'}
+          disabled={submit.busy}
+          onClick={() => void submit.run()}
+        >
+          {style.cash_out_btn_text ?? ''}
+        </button>
+        {signed ? (
+          <button
+            type="button"
+            className={styles.signed}
+            onClick={() =>
+              void openJump('pub.flutter.agile.labor').then(() => {
+                loadInfo();
+              })
+            }
+          >
+            {localizeText('您已签约 查看详情')}
+          </button>
+        ) : null}
+        <div className={styles.notes}>
+          <div className={styles.notesTitle} style={{ color: css(style.cash_out_explanation_title_color) }}>
+            {localizeText('提现说明')}
+          </div>
+          <div className={styles.notesText} style={{ color: css(style.cash_out_explanation_info_color) }}>
+            {style.cash_out_tips ?? ''}
+          </div>
+        </div>
+        {adSlot('bottom')}
+      </div>
+      <span hidden data-available-amount={available} />
+    </div>
+  );
+}

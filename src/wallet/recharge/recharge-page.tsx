@@ -1,0 +1,191 @@
+// "充值": tops up the wallet balance. The server's style record gives the balance, the amount tiles and
+// the notes; the pay step (method sheet, order, provider) is the platform's recharge flow.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { logMessage, logText } from '@/core/log';
+import { apiRequest } from '@/platform/http';
+import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platform/pay';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { navigator, type PageProps } from '@/toolkit';
+import { colorToCss, hideKeyboard, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { openRechargeScene } from '../pay-method';
+import { checkRechargeAmount, readPayPageData, type PayPageData, type RechargeAmountItem } from './records';
+import styles from './recharge.module.css';
+
+export const RECHARGE_STYLE_PATH = '/api/v1/comm/recharge/style';
+export const RECHARGE_SCENE = 'vmos_recharge';
+const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
+
+const hex = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
+const hexAlpha = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColorWithAlpha(t || fallback));
+
+/** Loads the style; the callback gets the record read from the answer's `data`. */
+export function loadRechargeStyle(onLoaded: (data: PayPageData) => void): void {
+  void apiRequest(RECHARGE_STYLE_PATH, {
+    method: 'GET',
+    onSuccess: (data) => {
+      logMessage(logText(data));
+      onLoaded(readPayPageData(data));
+    },
+  });
+}
+
+function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: PayPageData; onTap: () => void }): ReactNode {
+  const css = props.data.money_css;
+  const on = props.selected;
+  const color = hex(on ? css?.choose_color : css?.no_choose_color, '#333333');
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={on}
+      data-testid="recharge-tile"
+      onClick={props.onTap}
+      style={{
+        color,
+        background: hex(on ? css?.choose_bg_color : css?.no_choose_bg_color, '#FFFFFF'),
+        borderColor: on ? hex(css?.choose_color, '#FFD2D2D2') : '#D2D2D2',
+      }}
+    >
+      {props.item.type === 'fixed' ? (
+        <span className={styles.tileText}>
+          <span className={styles.tileYen}>¥</span>
+          <span className={styles.tileAmount}>{props.item.amount ?? ''}</span>
+        </span>
+      ) : (
+        <span className={styles.tileYen}>{localizeText('自定义')}</span>
+      )}
+    </button>
+  );
+}
+
+export function RechargePage(_props: PageProps): ReactNode {
+  const [data, setData] = useState<PayPageData | null>(null);
+  const [selected, setSelected] = useState(-1);
+  const [custom, setCustom] = useState('');
+  const alive = useRef(true);
+  // The flow reads the amount when the person confirms: keep the latest choice where it can see it.
+  const choice = useRef<{ item: RechargeAmountItem | null; amount: string }>({ item: null, amount: '' });
+
+  const reload = (next: PayPageData) => {
+    if (alive.current) setData(next);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    loadRechargeStyle(reload);
+    return () => {
+      alive.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens
+  }, []);
+
+  if (!data) return <div className={styles.page} data-testid="recharge-page" />;
+  const items = data.fixed_amount_value ?? [];
+  const item = selected >= 0 ? (items[selected] ?? null) : null;
+  const isCustom = item?.type === 'custom';
+
+  const select = (i: number) => {
+    if (i === selected) return;
+    setSelected(i);
+  };
+
+  const submit = () => {
+    hideKeyboard();
+    const check = checkRechargeAmount(item, custom);
+    if (!check.ok) {
+      void showToast(localizeText(check.toast));
+      return;
+    }
+    choice.current = { item, amount: check.amount };
+    const flow: RechargeFlowPage = {
+      chooseMethod: () => openRechargeScene(RECHARGE_SCENE),
+      get amount() {
+        return choice.current.amount;
+      },
+      get optionType() {
+        return choice.current.item?.type ?? '';
+      },
+      get optionId() {
+        return choice.current.item?.index ?? '';
+      },
+      setOptions: (answer) => {
+        logMessage(logText(answer));
+        reload(readPayPageData(answer));
+      },
+    };
+    void choosePayMethod(flow);
+  };
+
+  const openDetail = () => {
+    const record = makeJumpRecord(DETAIL_PAGE, {});
+    void checkJumpPermission(record, jumpRecordToMap(record));
+  };
+
+  const button = data.withdraw_btn;
+  const info = data.info;
+  return (
+    <div className={styles.page} data-testid="recharge-page">
+      <div className={styles.bar}>
+        {navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.pop()}>
+            ‹
+          </button>
+        ) : null}
+        <h1 className={styles.title}>{localizeText('充值')}</h1>
+        <button type="button" className={styles.action} onClick={openDetail}>
+          {localizeText('账单明细')}
+        </button>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
+          <div className={styles.balance} style={{ color: hex(data.money_color, '#FFFFFF') }}>
+            <span className={styles.balanceYen}>¥</span>
+            <span className={styles.balanceAmount} data-testid="recharge-balance">
+              {data.amount ?? ''}
+            </span>
+          </div>
+          <div className={styles.balanceLabel}>{localizeText('当前帐户余额')}</div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>{localizeText('充值金额')}</div>
+          {items.length > 0 ? (
+            <div className={styles.tiles}>
+              {items.map((it, i) => (
+                <AmountTile key={i} item={it} data={data} selected={i === selected} onTap={() => select(i)} />
+              ))}
+            </div>
+          ) : null}
+          {isCustom ? (
+            <div className={styles.custom}>
+              <div className={styles.cardTitle}>{localizeText('自定义金额')}</div>
+              <label className={styles.customRow}>
+                <span className={styles.customYen}>¥</span>
+                <input
+                  className={styles.customInput}
+                  aria-label={localizeText('自定义金额')}
+                  placeholder={localizeText('请输入金额')}
+                  inputMode="numeric"
+                  value={custom}
+                  onChange={(e) => setCustom(e.target.value.replace(/[^0-9]/g, ''))}
+                />
+              </label>
+              <div className={styles.rule} />
+            </div>
+          ) : null}
+        </div>
+        <button type="button" className={styles.submit} style={{ background: hex(button?.bg_color, '#FFFF4242'), color: hex(button?.color, '#FFFFFF') }} onClick={submit}>
+          {button?.str ?? ''}
+        </button>
+        <div className={styles.info}>
+          <div className={styles.infoTitle} style={{ color: hexAlpha(info?.title_color, '#333333') }}>
+            {info?.title ?? ''}
+          </div>
+          <div className={styles.infoContent} style={{ color: hexAlpha(info?.content_color, '#333333') }}>
+            {info?.content ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

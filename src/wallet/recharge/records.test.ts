@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { checkRechargeAmount, payPageDataToMap, readPayPageData } from './records';
+
+describe('recharge amount check', () => {
+  const fixed = { amount: '50.00', index: '2', type: 'fixed' };
+  const custom = { amount: '', index: '4', type: 'custom' };
+  it.each([
+    ['no tile chosen', null, '', { ok: false, toast: '请先选择充值金额' }],
+    ['a fixed tile', fixed, '999', { ok: true, amount: '50.00' }],
+    ['the custom tile left empty', custom, '  ', { ok: false, toast: '请先输入充值金额' }],
+    ['the custom tile with "0"', custom, '0', { ok: false, toast: '请输入正确的金额' }],
+    ['the custom tile with only zeros', custom, '000', { ok: false, toast: '请输入正确的金额' }],
+    ['the custom tile with 25', custom, ' 25 ', { ok: true, amount: '25' }],
+  ])('%s', (_label, item, typed, want) => {
+    expect(checkRechargeAmount(item, typed)).toEqual(want);
+  });
+});
+
+describe('recharge style record', () => {
+  it('reads the tiles and blocks and writes the same keys back', () => {
+    const data = {
+      amount: '36.50',
+      money_color: '#FFFFFF',
+      fixed_amount_value: [{ amount: '10.00', index: 1, type: 'fixed' }],
+      money_css: { choose_color: '#FF4E00' },
+      withdraw_btn: { str: '立即充值' },
+      info: { title: '充值说明' },
+      pay_method_list: [{ name: '支付宝支付', type: 'alipay' }],
+    };
+    const record = readPayPageData(data);
+    expect(record.fixed_amount_value).toEqual([{ amount: '10.00', index: '1', type: 'fixed' }]);
+    expect(record.bg_img).toBeNull();
+    expect(payPageDataToMap(record)).toEqual({
+      ...data,
+      fixed_amount_value: [{ amount: '10.00', index: '1', type: 'fixed' }],
+      pay_method_list: [{ name: '支付宝支付', sub_name: '', type: 'alipay', icon: '', tip_str: '' }],
+    });
+  });
+
+  it('an absent tile list stays unset', () => {
+    expect(readPayPageData({ amount: '1' }).fixed_amount_value).toBeNull();
+  });
+});

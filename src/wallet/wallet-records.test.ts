@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { cardFormProblem, cardLine, cardTypeLabel, isValidIdentityNumber, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
+import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
+import { readMyWalletHeaderStyle, walletValue } from './home/wallet-records';
+import { readWalletModuleList } from './home/my-wallet-page';
+
+describe('the cash-out amount rule', () => {
+  it.each([
+    ['', '100', false],
+    ['.', '100', false],
+    ['0', '100', false],
+    ['0.00', '100', false],
+    ['50', '100', '50'],
+    ['50.5', '100', '50.5'],
+    ['50.555', '100', false],
+    ['100', '100.00', '100'],
+    ['100.01', '100', false],
+    ['50', '0', false],
+    ['50', null, false],
+  ])('%j against %j', (typed, available, expected) => {
+    const rule = checkCashOutAmount(typed, available);
+    expect(rule.ok ? rule.amount : false).toBe(expected);
+  });
+
+  it('a category value wins over the info amount', () => {
+    const info = readCashOutInfo({ fin_value: '10' });
+    expect(availableAmount({ id: '1', name: '积分', value: '50' }, info)).toBe('50');
+    expect(availableAmount({ id: '1', name: '积分', value: null }, info)).toBe('10');
+    expect(availableAmount(null, null)).toBe('0');
+  });
+});
+
+describe('the real-name rule', () => {
+  it.each([
+    [{ is_new: '1', max_money: '100', is_need_real_auth: '1' }, '100', false],
+    [{ is_new: '1', max_money: '100', is_need_real_auth: '1' }, '100.01', true],
+    [{ is_new: '1', max_money: '100', is_need_real_auth: '0' }, '500', false],
+    [{ is_new: '0', is_need_real_auth: '1' }, '1', true],
+    [{ is_new: '2', is_need_real_auth: '1' }, '1', false],
+  ])('%j with %s asks: %s', (info, typed, asks) => {
+    expect(needsRealName(readCashOutInfo(info), typed)).toBe(asks);
+  });
+});
+
+describe('the platform rows', () => {
+  const alipay = { type: 'alipay', sub_title: '未绑定', change_title: '去绑定' } as never;
+  const bank = { type: 'bank', sub_title: '未添加', change_title: '去添加' } as never;
+  it.each([
+    ['1', { is_bind_alipay: '1', alipay_user_name: 'a@x' }, alipay, { bound: true, subtitle: '绑定了支付宝账号a@x', change: '去修改' }],
+    ['1', { is_bind_alipay: '0', alipay_user_name: 'a@x' }, alipay, { bound: false, subtitle: '未绑定', change: '去绑定' }],
+    ['1', { is_bind_bank: '1' }, bank, { bound: true, subtitle: '提现至工行', change: '切换银行卡' }],
+    ['2', { gong_mao_bank_account_no: '6222' }, bank, { bound: true, subtitle: '提现至6222', change: '去修改' }],
+  ])('type %s %j', (type, info, row, expected) => {
+    expect(platformState(row, readCashOutInfo({ ...info, withdraw_type: type }), null, '工行')).toEqual(expected);
+  });
+});
+
+describe('bank cards', () => {
+  it.each([
+    ['send', '储蓄卡'],
+    ['C', '信用卡'],
+    ['D', '信用卡'],
+    [null, '信用卡'],
+  ])('type %j is a %s', (type, label) => {
+    expect(cardTypeLabel(type)).toBe(label);
+  });
+
+  it.each([
+    ['D', '借记卡'],
+    ['C', '贷记卡'],
+    [null, '贷记卡'],
+  ])('open-card type %j is a %s', (code, label) => {
+    expect(openCardTypeLabel(code)).toBe(label);
+  });
+
+  it.each([
+    ['6222020200112233445', '6222 **** **** 3445'],
+    ['110101199003074477', '1101 **** **** 4477'],
+    ['1234', '1234'],
+    [null, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(maskNumber(value)).toBe(shown);
+  });
+
+  it('the sheet line never shows a full number', () => {
+    expect(cardLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678' }))).toBe('招商银行 6225 **** **** 5678');
+    expect(cardLine(readBankCardRecord({ bank_str: '招商银行6225880112345678' }))).toBe('招商银行6225 **** **** 5678');
+  });
+
+  it.each([
+    ['110101199003074477', true],
+    ['11010119900307447X', false],
+    ['110101199003074470', false],
+    ['11010119900307447', false],
+  ])('identity number %s is valid: %s', (id, ok) => {
+    expect(isValidIdentityNumber(id)).toBe(ok);
+  });
+
+  it.each([
+    [{ name: '', identity: '', cardNo: '', phone: '' }, '请先输入真实姓名'],
+    [{ name: '林', identity: '110101199003074477', cardNo: '', phone: '' }, '请先输入银行卡账号'],
+    [{ name: '林', identity: '123', cardNo: '6222020200112233445', phone: '13800000000' }, '请输入正确的身份证号'],
+    [{ name: '林', identity: '110101199003074477', cardNo: '62220', phone: '13800000000' }, '请输入正确的银行卡号'],
+    [{ name: '林', identity: '110101199003074477', cardNo: '6222020200112233445', phone: '1380000' }, '请输入正确的手机号'],
+    [{ name: '林', identity: '110101199003074477', cardNo: '6222 0202 0011 2233 445', phone: '13800000000' }, null],
+  ])('the card form %j: %j', (form, problem) => {
+    expect(cardFormProblem(form)).toBe(problem);
+  });
+});
+
+describe('the wallet home', () => {
+  it('takes the first app-bar entry for the backdrop and keeps the old one without any', () => {
+    const bar = (color: string) => ({ mod_name: 'my_wallet_appbar', data: JSON.stringify({ app_bar_bg_color: color, bg_img: 'b.png' }) });
+    const first = readWalletModuleList({ mod_list: [bar('#FF4E00'), bar('#000000')] }, { color: 'transparent', image: '' });
+    expect(first.backdrop).toEqual({ color: '#ff4e00', image: 'b.png' });
+    expect(readWalletModuleList({ mod_list: [{ mod_name: 'my_wallet_header', data: '{}' }] }, first.backdrop).backdrop).toBe(first.backdrop);
+    expect(readWalletModuleList({ mod_list: 'x' }, first.backdrop).list).toEqual([]);
+  });
+
+  it('a value key the wallet values lack shows empty', () => {
+    const style = readMyWalletHeaderStyle({ header_cash_out_key: 'gone' });
+    expect(walletValue({ balance: '1.00' }, style.header_cash_out_key)).toBe('');
+    expect(walletValue({ balance: 12.5 }, 'balance')).toBe('12.5');
+    expect(style.header_bottom_list).toBeNull();
+  });
+});
