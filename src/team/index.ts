@@ -38,6 +38,6 @@ export { openImChatByPhone, readImUserLookup } from './my-team/chat';
 export type { ImUserLookup, ImUserRecord } from './my-team/chat';
 
 // The level pill next to a person's name (also drawn by the order cards) and its level tag list.
-export { buildLevelBadge, chooseLevelTag, getCachedLevelTags, setCachedLevelTags, loadUpgradeStyle, levelIdText, UPGRADE_STYLE_PATH } from './level/level-badge';
-export type { LevelTagStyle, NewTeamAnswer, NewTeamSummary, NewTeamRecommender, NewTeamFan, NewTeamFansType } from './new-team/records';
-export { readLevelTagStyle, levelTagStyleToMap, readNewTeamAnswer, newTeamAnswerToMap, readNewTeamFan, newTeamFanToMap, lookupSummaryValue } from './new-team/records';
+export { buildLevelBadge, chooseLevelTag, levelIdText } from './level/level-badge';
+export type { NewTeamAnswer, NewTeamSummary, NewTeamRecommender, NewTeamFan, NewTeamFansType } from './new-team/records';
+export { readNewTeamAnswer, newTeamAnswerToMap, readNewTeamFan, newTeamFanToMap, lookupSummaryValue } from './new-team/records';

@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { buildLevelBadge, chooseLevelTag, setCachedLevelTags } from './level-badge';
-import type { LevelTagStyle } from '../new-team/records';
+import type { LevelTagStyle } from '@/account';
+
+const cache = vi.hoisted(() => ({ tags: null as LevelTagStyle[] | null }));
+vi.mock('@/account', () => ({ cachedLevelTags: () => cache.tags, loadUpgradeStyle: async () => undefined }));
+
+import { buildLevelBadge, chooseLevelTag } from './level-badge';
+
+const setCachedLevelTags = (tags: LevelTagStyle[] | null) => {
+  cache.tags = tags;
+};
 
 const tag = (id: string | null, color: string): LevelTagStyle => ({ id, tag_level_bg_img: `https://img.example/${color}.png`, tag_level_color: color, tag_level_img: `https://img.example/i${color}.png` });
 

@@ -62,13 +62,6 @@ export interface NewTeamFan {
   valid_count: string | null;
 }
 
-export interface LevelTagStyle {
-  id: string | null;
-  tag_level_bg_img: string | null;
-  tag_level_color: string | null;
-  tag_level_img: string | null;
-}
-
 const drop = (m: Record<string, unknown>): JsonMap => Object.fromEntries(Object.entries(m).filter(([, v]) => v !== undefined));
 
 export function readNewTeamRecommender(m: JsonMap): NewTeamRecommender {
@@ -132,12 +125,6 @@ export function readNewTeamFan(m: JsonMap): NewTeamFan {
 export function newTeamFanToMap(f: NewTeamFan): JsonMap {
   return { ...f };
 }
-
-export function readLevelTagStyle(m: JsonMap): LevelTagStyle {
-  return textFields(m, ['id', 'tag_level_bg_img', 'tag_level_color', 'tag_level_img'] as const, 'LevelTagStyle');
-}
-
-export const levelTagStyleToMap = (s: LevelTagStyle): JsonMap => ({ id: s.id, tag_level_bg_img: s.tag_level_bg_img, tag_level_color: s.tag_level_color, tag_level_img: s.tag_level_img });
 
 /**
  * A figure of the summary by the key a page's configuration names (`data_source_id`): the value in the
