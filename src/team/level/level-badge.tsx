@@ -29,7 +29,7 @@ export function buildLevelBadge(levelId: string | null, levelName: string): Reac
           {levelName}
         </span>
       </span>
-      <NetImage src={tag.tag_level_img} width={20} height={20} fit="contain" className={styles.icon} errorImage={null} placeholder={null} />
+      {tag.tag_level_img ? <NetImage src={tag.tag_level_img} width={20} height={20} fit="contain" className={styles.icon} errorImage={null} placeholder={null} /> : null}
     </span>
   );
 }
