@@ -33,6 +33,7 @@ export type { PersonalCentrePageHandle } from './centre/personal-centre-bloc';
 export { PersonalCentreBloc, loadModulePage, applyModulePageData, refreshModulePage, MALL_USER_PROFILE_PATH } from './centre/personal-centre-bloc';
 export { PersonalCentrePage, ModulePageLoadMoreEvent, PersonalCentreReloadEvent } from './centre/personal-centre-page';
 export { showPushDialog, setTeamJoined, isTeamJoined, reloadProfileIfLoggedIn, attachPageEventHandler } from './centre/page-actions';
+export { platoonJoinTapped } from './centre/team-joined';
 export type { MemberHeaderModule, IconJumpItem, MemberHeaderView, CollapseState } from './modules/member-header-record';
 export { readMemberHeaderModule, memberHeaderViewFor, collapseAt } from './modules/member-header-record';
 export { useTemplateProfile, usePageEventReload, useOwnHolder, GuestMemberHeaderView, MemberInfoModule } from './modules/member-info';

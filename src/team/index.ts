@@ -36,3 +36,8 @@ export type { TeamTotals, MemberInfoStyle } from './my-team/records';
 export { readTeamTotals, teamTotalsToMap, imOpenSwitch, readMemberInfoStyle, memberInfoStyleToMap, dashboardValue } from './my-team/records';
 export { openImChatByPhone, readImUserLookup } from './my-team/chat';
 export type { ImUserLookup, ImUserRecord } from './my-team/chat';
+
+// The level pill next to a person's name (also drawn by the order cards) and its level tag list.
+export { buildLevelBadge, chooseLevelTag, levelIdText } from './level/level-badge';
+export type { NewTeamAnswer, NewTeamSummary, NewTeamRecommender, NewTeamFan, NewTeamFansType } from './new-team/records';
+export { readNewTeamAnswer, newTeamAnswerToMap, readNewTeamFan, newTeamFanToMap, lookupSummaryValue } from './new-team/records';

@@ -1,33 +1,16 @@
 // Pop-ups the server configures for a page position: one image each, shown one after another with the
 // configured wait between them. A pop-up of `popup_type` 2 joins the public team on tap and shows on every
 // visit; any other shows once per app run.
-import type { ReactNode } from 'react';
 import { logError } from '@/core/log';
-import { intField, isMap, textField, type JsonMap } from '@/core/json-read';
-import { decodeJson, isEmptyValue } from '@/core/utils';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
 import { withQuery } from '@/core/path';
-import { apiRequest, sendRequest } from '@/platform/http';
+import { sendRequest } from '@/platform/http';
 import { showDialog } from '@/toolkit';
-import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { CloseGlyph } from '@/widgets';
-import { setTeamJoined } from './team-joined';
-import styles from './push-dialog.module.css';
+import { JOIN_TEAM_POPUP, PushDialogView, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
 
 export const PUSH_DIALOG_PATH = '/api/v1/app/push_dialog';
-export const PUBLIC_TEAM_JOIN_PATH = '/api/v1/public_platoon_team/join';
-export const JOIN_TEAM_POPUP = 2;
-
-const INT_KEYS = ['id', 'uid', 'interval', 'type', 'state', 'popup_type'] as const;
-const TEXT_KEYS = ['name', 'condition_type', 'condition', 'position', 'image', 'skip', 'popup_time', 'create_at', 'update_at', 'is_not_close'] as const;
-
-export type PushDialogConfig = { [K in (typeof INT_KEYS)[number]]: number | null } & { [K in (typeof TEXT_KEYS)[number]]: string | null };
-
-export function readPushDialogConfig(m: JsonMap): PushDialogConfig {
-  const out = {} as PushDialogConfig;
-  for (const k of INT_KEYS) out[k] = intField(m, k, 'PushDialogConfig');
-  for (const k of TEXT_KEYS) out[k] = textField(m, k, 'PushDialogConfig');
-  return out;
-}
+export { PUBLIC_TEAM_JOIN_PATH, JOIN_TEAM_POPUP, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
 
 export function pushDialogConfigToMap(c: PushDialogConfig): JsonMap {
   return {
@@ -64,49 +47,6 @@ export function takePushDialog(config: PushDialogConfig): boolean {
   if (id !== null && shownIds.has(id)) return false;
   if (id !== null && config.popup_type !== JOIN_TEAM_POPUP) shownIds.add(id);
   return true;
-}
-
-function openSkip(skip: string | null): void {
-  if (isEmptyValue(skip)) return;
-  try {
-    const decoded = decodeJson(skip ?? '');
-    if (!isMap(decoded)) return;
-    const jump = readSkipRecord(decoded);
-    void checkJumpPermission(jump, jumpRecordToMap(jump));
-  } catch (error) {
-    logError('push dialog jump', error);
-  }
-}
-
-function PushDialogView(props: { config: PushDialogConfig; close: () => void }): ReactNode {
-  const { config, close } = props;
-  const tap = () => {
-    if (config.popup_type === JOIN_TEAM_POPUP) {
-      setTeamJoined(true);
-      void apiRequest(PUBLIC_TEAM_JOIN_PATH, {
-        method: 'POST',
-        onSuccess: () => {
-          close();
-          openSkip(config.skip);
-        },
-      });
-      return;
-    }
-    close();
-    openSkip(config.skip);
-  };
-  return (
-    <div className={styles.dialog} data-testid="push-dialog" data-popup-id={config.id ?? ''} data-popup-type={config.popup_type ?? ''}>
-      <button type="button" className={styles.image} onClick={tap} aria-label={config.name ?? ''}>
-        <img src={config.image ?? ''} alt={config.name ?? ''} />
-      </button>
-      {config.is_not_close !== '1' && (
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <CloseGlyph size={36} color="#FFFFFF" />
-        </button>
-      )}
-    </div>
-  );
 }
 
 function wait(ms: number, signal?: AbortSignal): Promise<boolean> {

@@ -8,3 +8,6 @@ export function setTeamJoined(joined: boolean): void {
 export function isTeamJoined(): boolean {
   return teamJoined;
 }
+
+/** Whether the user joined the common-prosperity team from a pop-up this run. */
+export const platoonJoinTapped = isTeamJoined;

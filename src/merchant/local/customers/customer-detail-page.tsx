@@ -2,13 +2,13 @@
 // the last order, each card noting the time the detail was read.
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { navigator, useStream, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core';
 import { NetImage } from '@/widgets';
 import emptyOrderPicture from '@/assets/lanyard_quoin_tamarisk/images/empty_order.png';
 import { CustomerAppBar } from './customer-app-bar';
-import { CustomerDetailBloc } from './customer-detail-bloc';
+import { CustomerDetailLogic } from './customer-detail-logic';
 import { CustomerProfilePage } from './customer-profile-page';
 import { isOldCustomer, lastOrderGoods, type CustomerDetail, type CustomerOrderGoods } from './records';
 import styles from './customers.module.css';
@@ -143,16 +143,25 @@ function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
 
 export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.customer;
-  const [bloc] = useState(() => new CustomerDetailBloc());
-  const detail = useStream(bloc.detail);
+  const [logic] = useState(() => new CustomerDetailLogic());
+  // The content redraws for the first state and for each loaded record; the other states only end a pull.
+  const [detail, setDetail] = useState<CustomerDetail | null>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
   useEffect(() => {
-    void bloc.start(isMap(given) ? (given as JsonMap) : {});
-    return () => bloc.close();
+    const stop = logic.subscribe((state) => {
+      if (state.kind === 'CustomerDetailLoaded') setDetail(state.detail);
+      else if (state.kind === 'CustomerDetailRefreshSucceeded') setRefreshFailed(false);
+      else if (state.kind === 'CustomerDetailRefreshFailed') setRefreshFailed(true);
+    });
+    void logic.add({ kind: 'CustomerDetailOpened', args: isMap(given) ? (given as JsonMap) : {} });
+    return () => {
+      stop();
+      logic.close();
+    };
     // the page shows the customer it was opened with
     // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, [logic]);
 
   return (
     <div className={styles.page} data-testid="customer-detail-page">
@@ -161,9 +170,7 @@ export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <PullToRefresh
           completeText={refreshFailed ? localizeText('刷新失败') : undefined}
-          onRefresh={async () => {
-            setRefreshFailed(!(await bloc.refresh()));
-          }}
+          onRefresh={() => logic.add({ kind: 'CustomerDetailRefreshed' })}
         >
           <DetailBody detail={detail} />
         </PullToRefresh>

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { signInWithPassword } from './support/sign-in';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+const SHOTS = 'test-results/shots';
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
+  await signInWithPassword(page);
+}
+
+async function openPublicTeam(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/#/pub.flutter.extend_public_team?skip_identifier=pub.flutter.extend_public_team');
+}
+
+test.describe('public team', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'public-team');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('switches tabs without asking, turns the banner and opens the direct fans list', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openPublicTeam(page);
+    const team = page.getByTestId('public-team-page').filter({ visible: true });
+    await expect(team).toHaveAttribute('data-state', 'shown');
+    await expect(team.getByRole('heading', { name: '我的团队' })).toBeVisible();
+    await expect(team.getByTestId('team-count')).toHaveText('20人');
+    const groups = team.getByTestId('team-groups');
+    await expect(groups).toContainText('今日数据');
+    expect((await groups.boundingBox())?.height).toBe(305);
+    const banner = team.getByTestId('team-banner');
+    expect(Number(await banner.getAttribute('data-height'))).toBeCloseTo(142.3656, 3);
+    await expect(team.getByTestId('team-banner-dots')).toHaveAttribute('data-current', '0');
+    await page.screenshot({ path: `${SHOTS}/public-team.png` });
+
+    const asked = async () => (await scope.requests('/api/v1/public_platoon_team/extend')).length + (await scope.requests('/api/v1/public_platoon_team/public')).length;
+    const before = await asked();
+    await team.getByRole('tab', { name: '共富粉丝' }).click();
+    await expect(team.getByTestId('team-count')).toHaveText('128人');
+    await expect(groups).toContainText('团队等级');
+    expect((await groups.boundingBox())?.height).toBe(400);
+    await expect(team.getByTestId('referrer-form').or(team.getByTestId('referrer-block'))).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/public-team-common.png` });
+    await team.getByRole('tab', { name: '直推粉丝' }).click();
+    await expect(team.getByTestId('team-count')).toHaveText('20人');
+    expect(await asked()).toBe(before);
+
+    // The banner turns by itself after 6 s.
+    await expect(team.getByTestId('team-banner-dots')).toHaveAttribute('data-current', '1', { timeout: 8000 });
+
+    await team.getByTestId('team-count').click();
+    const list = page.getByTestId('new-fans-list-page').filter({ visible: true });
+    await expect(list.getByRole('heading', { name: '我的粉丝' })).toBeVisible();
+    await expect(list.getByRole('tab', { name: '直属粉丝' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a failed team answer keeps the way back with a retry', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await scope.script('GET', '/api/v1/public_platoon_team/extend', [{ code: 0, msg: '服务器繁忙', data: null }]);
+    await openPublicTeam(page);
+    const team = page.getByTestId('public-team-page').filter({ visible: true });
+    await expect(team).toHaveAttribute('data-state', 'failed');
+    await expect(team.getByRole('heading', { name: '我的团队' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/public-team-failed.png` });
+    await team.getByRole('button', { name: '重新加载' }).click();
+    await expect(team).toHaveAttribute('data-state', 'shown');
+    await expect(team.getByTestId('team-count')).toHaveText('20人');
+  });
+
+  test('the common-prosperity counter opens the member list, whose search asks once after typing stops', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openPublicTeam(page);
+    const team = page.getByTestId('public-team-page').filter({ visible: true });
+    await team.getByRole('tab', { name: '共富粉丝' }).click();
+    await team.getByRole('img', { name: '查看明细' }).click();
+    const members = page.getByTestId('public-team-user-list').filter({ visible: true });
+    await expect(members.getByRole('heading', { name: '我的共富人数' })).toBeVisible();
+    const list = members.locator('[data-testid="public-fans-list"][data-kind="all_fans"]');
+    await expect(list.getByTestId('public-member-card').first()).toContainText('第1位');
+    const asked = async () => (await scope.requests('/api/v1/user/public_fans/all_fans')).map((r) => r.query);
+    expect((await asked())[0]).toEqual({ page: '1', keyword: '' });
+    await page.screenshot({ path: `${SHOTS}/public-team-members.png` });
+
+    const before = (await asked()).length;
+    await members.getByRole('textbox', { name: '搜索成员' }).pressSequentially('李小萌', { delay: 80 });
+    await expect.poll(async () => (await asked()).slice(before).map((q) => q.keyword)).toContain('李小萌');
+    await page.waitForTimeout(800);
+    // Only the whole name was asked, and its first page once.
+    expect(new Set((await asked()).slice(before).map((q) => q.keyword))).toEqual(new Set(['李小萌']));
+    expect((await asked()).slice(before).filter((q) => q.page === '1')).toHaveLength(1);
+    await expect(list.getByTestId('public-member-card')).toHaveCount(1);
+
+    await members.getByRole('tab', { name: '超级会员' }).click();
+    const second = members.locator('[data-testid="public-fans-list"][data-kind="level_2"]');
+    await expect(second.getByTestId('public-member-card').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,84 @@
+// The body of a server-configured pop-up: its picture (a tap opens its jump; a join pop-up first joins
+// the common-prosperity team) and, unless switched off, a close button under it.
+import { useRef, type ReactNode } from 'react';
+import { logError } from '@/core/log';
+import { intField, isMap, textField, type JsonMap } from '@/core/json-read';
+import { decodeJson, isEmptyValue } from '@/core/utils';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { CloseGlyph } from '@/widgets';
+import { setTeamJoined } from './team-joined';
+import styles from './push-dialog.module.css';
+
+export const PUBLIC_TEAM_JOIN_PATH = '/api/v1/public_platoon_team/join';
+export const JOIN_TEAM_POPUP = 2;
+
+const INT_KEYS = ['id', 'uid', 'interval', 'type', 'state', 'popup_type'] as const;
+const TEXT_KEYS = ['name', 'condition_type', 'condition', 'position', 'image', 'skip', 'popup_time', 'create_at', 'update_at', 'is_not_close'] as const;
+
+export type PushDialogConfig = { [K in (typeof INT_KEYS)[number]]: number | null } & { [K in (typeof TEXT_KEYS)[number]]: string | null };
+
+export function readPushDialogConfig(m: JsonMap): PushDialogConfig {
+  const out = {} as PushDialogConfig;
+  for (const k of INT_KEYS) out[k] = intField(m, k, 'PushDialogConfig');
+  for (const k of TEXT_KEYS) out[k] = textField(m, k, 'PushDialogConfig');
+  return out;
+}
+
+/** Joins the common-prosperity team; true only on the server's success envelope. */
+export async function joinPlatoonTeam(): Promise<boolean> {
+  const answer = await sendRequest(PUBLIC_TEAM_JOIN_PATH, { method: 'GET', noStore: true });
+  return !!answer && isSuccessResponse(answer);
+}
+
+/** Opens the pop-up's jump: `skip` is a JSON object text; empty or malformed opens nothing. */
+export function openPushDialogSkip(skip: string | null): void {
+  if (isEmptyValue(skip)) return;
+  try {
+    const decoded = decodeJson(skip ?? '');
+    if (!isMap(decoded)) return;
+    void checkJumpPermission(readSkipRecord(decoded), decoded);
+  } catch (error) {
+    logError('push dialog jump', error);
+  }
+}
+
+/**
+ * The picture's tap. A join pop-up joins first and closes only when that succeeded (a refusal keeps it
+ * open, with the request layer's toast); the personal centre's follow-up counts only a real join.
+ */
+export async function onPushDialogImageTap(config: PushDialogConfig, close: () => void, join: () => Promise<boolean> = joinPlatoonTeam): Promise<void> {
+  if (config.popup_type === JOIN_TEAM_POPUP) {
+    if (!(await join())) return;
+    setTeamJoined(true);
+  }
+  close();
+  openPushDialogSkip(config.skip);
+}
+
+export function PushDialogView(props: { config: PushDialogConfig; close: () => void }): ReactNode {
+  const { config, close } = props;
+  const busy = useRef(false);
+  const tap = async () => {
+    // One join at a time: a second tap while the answer is out sends nothing.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onPushDialogImageTap(config, close);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className={styles.dialog} data-testid="push-dialog" data-popup-id={config.id ?? ''} data-popup-type={config.popup_type ?? ''}>
+      <button type="button" className={styles.image} onClick={() => void tap()} aria-label={config.name ?? ''}>
+        <img src={config.image ?? ''} alt={config.name ?? ''} />
+      </button>
+      {config.is_not_close !== '1' && (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <CloseGlyph size={36} color="#FFFFFF" />
+        </button>
+      )}
+    </div>
+  );
+}

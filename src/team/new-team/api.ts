@@ -1,0 +1,47 @@
+// Requests of the new team pages: their module styles, the team answer (own or a fan's) and the fans list.
+import { isMap, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { withQuery } from '@/core/path';
+import { decodeJson, isEmptyValue } from '@/core/utils';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { readNewTeamAnswer, type NewTeamAnswer } from './records';
+
+export const MY_FANS_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.myFans';
+export const FANS_LIST_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansList';
+export const FAN_DETAIL_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansDetail';
+export const NEW_MY_TEAM_PATH = '/api/v1/user/newMyteam';
+export const NEW_FANS_LIST_PATH = '/api/v1/user/newFansList';
+export const NEW_FANS_PAGE_SIZE = 15;
+
+export function logLoadError(error: unknown): void {
+  logError(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+/** The decoded `data` text of a module page's first entry; null for a failed or malformed answer. */
+export async function loadModuleStyleMap(path: string): Promise<JsonMap | null> {
+  try {
+    const answer = await sendRequest(path, { method: 'GET' });
+    if (!answer || !isSuccessResponse(answer) || !isMap(answer.data) || !Array.isArray(answer.data.mod_list)) return null;
+    const first: unknown = answer.data.mod_list[0];
+    const text = isMap(first) ? first.data : null;
+    if (typeof text !== 'string' || isEmptyValue(text)) return null;
+    const decoded = decodeJson(text);
+    return isMap(decoded) ? decoded : null;
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+/** The user's own team answer, or a fan's by `uid` (sent encoded); null when the request failed. */
+export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer | null> {
+  try {
+    const path = uid === undefined ? NEW_MY_TEAM_PATH : withQuery(NEW_MY_TEAM_PATH, { uid: uid ?? '' });
+    const answer = await sendRequest(path, { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return null;
+    return readNewTeamAnswer(answer.data);
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}

@@ -1,0 +1,142 @@
+// "粉丝详情": one fan of the new fans list (the row that was tapped), the fan's invite code and account,
+// the fan's team figures on the server-styled card, and the fan's own inviter in a dialog.
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMap, textOf } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import type { PageProps } from '@/toolkit';
+import { copyTextWithToast, NetImage, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
+import { buildLevelBadge, levelIdText } from '../level/level-badge';
+import { FAN_DETAIL_STYLE_PATH, loadModuleStyleMap, loadNewMyTeam } from './api';
+import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
+import { readNewFanDetailStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
+import { css } from './stat-tile';
+import { AppBar } from './app-bar';
+import styles from './new-team.module.css';
+
+const DIVIDER = '#E6BA96';
+
+export function InviterDialog(props: { team: NewTeamAnswer; close: () => void }): ReactNode {
+  const r = props.team.data?.my_recommender;
+  return (
+    <div className={styles.inviterDialog} data-testid="inviter-dialog">
+      <h2>他的邀请人</h2>
+      <div className={styles.inviterDialogCard}>
+        <NetImage src={r?.head_image} width={63} height={63} radius={32} fit="cover" />
+        <div className={styles.inviterText}>
+          <b className={styles.dialogName}>{truncateWithEllipsis(r?.user_name ?? '', 11)}</b>
+          <span className={styles.small}>{`微信号：${r?.wechat_number || '未填写'}`}</span>
+          <span className={styles.small}>
+            {`邀请码：${r?.invite_code ?? ''}`}
+            <button type="button" className={styles.copyIcon} aria-label="复制邀请码" onClick={() => void copyTextWithToast(r?.invite_code ?? '', { done: '已复制' })} />
+          </span>
+        </div>
+      </div>
+      <button type="button" className={styles.knowButton} onClick={props.close}>
+        知道了
+      </button>
+    </div>
+  );
+}
+
+export function showInviterDialog(team: NewTeamAnswer): Promise<unknown> {
+  return showWidgetDialog((close) => <InviterDialog team={team} close={() => close()} />);
+}
+
+/** The inviter button: a fan without a known inviter (or before the answer) only says so. */
+export function openFanInviter(team: NewTeamAnswer | null): void {
+  if (!team || isEmptyValue(team.data?.my_recommender?.account_number)) {
+    void showToast('暂无邀请人');
+    return;
+  }
+  void showInviterDialog(team);
+}
+
+export function NewFanDetailPage(props: PageProps): ReactNode {
+  const fan = readNewTeamFan(isMap(props.args.fan) ? props.args.fan : {});
+  const uid = textOf(props.args.uid) ?? fan.uid ?? '';
+  const [style, setStyle] = useState<NewFanDetailStyle | null>(null);
+  const [team, setTeam] = useState<NewTeamAnswer | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void loadModuleStyleMap(FAN_DETAIL_STYLE_PATH).then((m) => alive && m && setStyle(readNewFanDetailStyle(m)));
+    // Without a uid the request would ask for the user's own team: nothing is asked then.
+    if (uid !== '') void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
+    return () => {
+      alive = false;
+    };
+  }, [uid]);
+
+  const card = style?.card_info_style ?? null;
+  const tiles = card?.function_list ?? [];
+  const value = (t: DetailTileSpec | undefined) => lookupSummaryValue(team, t?.data_source_id ?? '');
+  const first = tiles[0];
+  return (
+    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="new-fan-detail-page">
+      <AppBar title="粉丝详情" color="#333333" />
+      <div className={styles.scroll}>
+        <div className={styles.whiteCard}>
+          <div className={styles.inviterRow}>
+            <NetImage src={fan.head_image} width={65} height={65} radius={33} fit="cover" />
+            <div className={styles.inviterText}>
+              <span className={styles.nameRow}>
+                <b className={styles.inviterName}>{fan.user_name ?? ''}</b>
+                {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
+                {fan.fans_type_str ? <span className={styles.redTag}>{fan.fans_type_str}</span> : null}
+              </span>
+              <span className={styles.small} style={{ color: '#999999' }}>
+                {team?.data?.my_account ?? ''}
+              </span>
+            </div>
+          </div>
+          <div className={styles.hline} />
+          <div className={styles.detailLine}>
+            <span className={styles.grey}>微信号：</span>
+            <span className={styles.grow}>{fan.wechat_number || '未设置'}</span>
+            <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(fan.wechat_number ?? '', { done: '已复制' })}>
+              复制
+            </button>
+          </div>
+          <div className={styles.detailLine}>
+            <span className={styles.grey}>邀请码：</span>
+            <span data-testid="fan-invite-code">{team?.data?.my_invite_code ?? ''}</span>
+          </div>
+          <div className={styles.detailLine}>
+            <span className={styles.grey}>注册时间：</span>
+            <span>{fan.register_time ?? ''}</span>
+          </div>
+        </div>
+        <div className={styles.fansCard} style={card?.card_img ? { backgroundImage: `url(${JSON.stringify(card.card_img)})` } : undefined} data-testid="fan-figures-card">
+          <div className={styles.topRow}>
+            <span className={styles.topTile}>
+              <span style={{ color: css(first?.name_color) }} className={styles.topName}>
+                {first?.name ?? ''}
+              </span>
+              <b style={{ color: css(first?.data_color), fontSize: 32 }}>{value(first)}</b>
+            </span>
+            <span className={styles.topTileEnd}>
+              {card?.he_reference_btn_img ? (
+                <NetImage src={card.he_reference_btn_img} height={28} fit="fitHeight" onClick={() => openFanInviter(team)} testId="fan-inviter-button" alt="他的邀请人" />
+              ) : null}
+            </span>
+          </div>
+          <div className={styles.divider} style={{ background: DIVIDER }} />
+          <div className={styles.bottomRow}>
+            {tiles.slice(1, 5).map((t, i) => (
+              <span key={i} className={styles.bottomCell}>
+                {i > 0 && <span className={styles.vline} style={{ background: DIVIDER }} />}
+                <span className={styles.tile}>
+                  <b className={styles.tileValue} style={{ color: css(t.data_color) }}>
+                    {value(t)}
+                  </b>
+                  <span className={styles.tileLabel} style={{ color: css(t.name_color) }}>
+                    {t.name ?? ''}
+                  </span>
+                </span>
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+// The user's fans of one kind, fifteen a page, searchable by mobile number or invite code. All fans get
+// two tabs (direct and indirect). Only the newest search's or tab's answer reaches the list.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isMap, textOf } from '@/core/json-read';
+import { withQuery } from '@/core/path';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { buildLevelBadge, levelIdText } from '../level/level-badge';
+import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, logLoadError, NEW_FANS_LIST_PATH, NEW_FANS_PAGE_SIZE } from './api';
+import { newTeamFanToMap, readNewTeamFan, type NewTeamFan } from './records';
+import { readFansListPageStyle, type FansListBaseStyle } from './styles';
+import { css } from './stat-tile';
+import { AppBar } from './app-bar';
+import { NewFanDetailPage } from './new-fan-detail-page';
+import styles from './new-team.module.css';
+
+export const SEARCH_DEBOUNCE_MS = 600;
+const FIRST_REFRESH_MS = 100;
+const TABS = [
+  { label: '直属粉丝', kind: 'direct_fans_count' },
+  { label: '间接粉丝', kind: 'indirect_fans_count' },
+] as const;
+
+export function newFansListUrl(kind: string, search: string, page: number): string {
+  return withQuery(NEW_FANS_LIST_PATH, { kind, search, page, page_size: String(NEW_FANS_PAGE_SIZE) });
+}
+
+export interface NewFansPage {
+  count: string | null;
+  fans: NewTeamFan[];
+}
+
+/** One page of the list; a failure is a failure (the page is asked again), not an empty page. */
+export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
+  try {
+    const answer = await sendRequest(newFansListUrl(kind, search, page), { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const data = isMap(answer.data) ? answer.data : {};
+    const list = Array.isArray(data.list) ? data.list.filter(isMap).map(readNewTeamFan) : [];
+    return { count: textOf(data.count), fans: list };
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+export function openNewFanDetail(fan: NewTeamFan): Promise<unknown> {
+  return navigator.push(NewFanDetailPage, { name: 'new_fan_detail', args: { fan: newTeamFanToMap(fan), uid: fan.uid ?? '' } });
+}
+
+function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): ReactNode {
+  const { fan, style: s } = props;
+  const effective = fan.is_effective_fans !== false;
+  return (
+    <button type="button" className={styles.fanRow} onClick={() => void openNewFanDetail(fan)} data-testid="new-fan-row" data-uid={fan.uid ?? ''}>
+      <span className={styles.fanTop}>
+        <span className={styles.avatarBox}>
+          <NetImage src={fan.head_image} width={66} height={66} radius={33} fit="cover" />
+          <span className={styles.effectiveTag} style={{ background: css(s?.tag_bg_color), color: css(s?.tag_color) }}>
+            {effective && s?.effective_img ? <NetImage src={s.effective_img} width={10} height={10} fit="contain" errorImage={null} /> : null}
+            {effective ? '有效' : '未下单'}
+          </span>
+        </span>
+        <span className={styles.fanText}>
+          <span className={styles.nameRow}>
+            <b className={styles.fanName} style={{ color: css(s?.nick_name_color) }}>
+              {fan.user_name ?? ''}
+            </b>
+            {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
+            {fan.fans_type_str ? (
+              <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
+                {fan.fans_type_str}
+              </span>
+            ) : null}
+          </span>
+          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
+          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
+          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`邀请人：${fan.extend_user ?? ''}`}</span>
+        </span>
+        <span className={styles.arrow} aria-hidden="true">
+          ›
+        </span>
+      </span>
+      <span className={styles.hline} />
+      <span className={styles.fanCounts}>
+        <span>{`粉丝${fan.count ?? '0'}`}</span>
+        <span>{`有效粉丝${fan.valid_count ?? '0'}`}</span>
+      </span>
+    </button>
+  );
+}
+
+export function NewFansListPage(props: PageProps): ReactNode {
+  const type = textOf(props.args.type) ?? '';
+  const title = textOf(props.args.title) ?? '';
+  const withTabs = type === 'all_fans';
+  const [tab, setTab] = useState(0);
+  const kind = withTabs ? TABS[tab].kind : type;
+  const [input, setInput] = useState('');
+  const [search, setSearch] = useState('');
+  const [count, setCount] = useState<string | null>('0');
+  const [style, setStyle] = useState<FansListBaseStyle | null>(null);
+  const gate = useLatestGate();
+  const query = useRef({ kind, search });
+  query.current = { kind, search };
+
+  const list = usePagedList<NewTeamFan>({
+    auto: false,
+    deps: [kind, search],
+    fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {
+      const ticket = gate.next();
+      const { kind: k, search: q } = query.current;
+      const answer = await loadNewFansPage(k, q, page);
+      if (!ticket.isLatest()) return pageFailure('');
+      if (!answer) return pageFailure('');
+      setCount(answer.count);
+      return { items: answer.fans };
+    },
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void loadModuleStyleMap(FANS_LIST_STYLE_PATH).then((m) => alive && m && setStyle(readFansListPageStyle(m).base_setting_style));
+    const first = setTimeout(() => void list.refresh(), FIRST_REFRESH_MS);
+    return () => {
+      alive = false;
+      clearTimeout(first);
+    };
+    // The first page is asked once, shortly after the page opens.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (input === search) return;
+    const timer = setTimeout(() => setSearch(input), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [input, search]);
+
+  return (
+    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="new-fans-list-page">
+      <AppBar title={title} color="#333333" />
+      {withTabs && (
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((t, i) => (
+            <button type="button" role="tab" aria-selected={i === tab} key={t.kind} className={styles.tab} style={{ color: i === tab ? '#333333' : '#999999' }} onClick={() => setTab(i)}>
+              {t.label}
+              {i === tab && <FixedWidthTabIndicator color={parseHexColorWithAlpha('#333333')} thickness={3} width={20} />}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.searchBox}>
+        <span className={styles.searchIcon} aria-hidden="true" />
+        <input className={styles.searchInput} placeholder="输入手机号或邀请码" value={input} onChange={(e) => setInput(e.target.value)} />
+      </div>
+      <div className={styles.countLine} data-testid="new-fans-count">
+        粉丝数<b className={styles.red}>{count ?? '0'}</b>人
+      </div>
+      <div className={styles.listArea}>
+        <PagedList list={list} itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`} renderItem={(fan) => <FanRow fan={fan} style={style} />} />
+      </div>
+    </div>
+  );
+}

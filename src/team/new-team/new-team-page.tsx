@@ -1,0 +1,253 @@
+// "我的粉丝" of the new generation: a reminder to set a WeChat id, the fan figures (each opens its fans
+// list), today's and yesterday's new and active fans, the user's inviter or a form to bind one, and a
+// fixed button to the invite page. Style and figures come from two answers that arrive in any order.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { sendRequest, isSuccessResponse } from '@/platform/http';
+import { isEmptyValue } from '@/core/utils';
+import { navigator, type PageProps } from '@/toolkit';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { copyTextWithToast, NetImage, showToast } from '@/widgets';
+import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
+import { RELATE_PATH } from '../my-team/referrer';
+import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH } from './api';
+import { lookupSummaryValue, type NewTeamAnswer } from './records';
+import { readMyFansPageStyle, type MyFansPageStyle, type StatTileSpec } from './styles';
+import { css, StatTile } from './stat-tile';
+import { NewFansListPage } from './new-fans-list-page';
+import { AppBar } from './app-bar';
+import styles from './new-team.module.css';
+
+/** Opens the page where the user sets a WeChat id; the account feature installs it. */
+let weChatIdPageOpener: (() => Promise<unknown>) | null = null;
+export function setWeChatIdPageOpener(open: (() => Promise<unknown>) | null): void {
+  weChatIdPageOpener = open;
+}
+
+export function openNewFansList(tile: { name: string | null; data_source_id: string | null }): Promise<unknown> {
+  return navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
+}
+
+/** Binds the inviter by code; true when the server bound one (then the page reloads its figures). */
+export async function bindInviterCode(code: string): Promise<boolean> {
+  if (code === '') {
+    void showToast('请输入邀请码');
+    return false;
+  }
+  const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
+  if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return false;
+  void showToast('关联成功');
+  return true;
+}
+
+function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | null; onSet: () => void }): ReactNode {
+  const s = props.style.setting_wet_chat_style;
+  if (s?.on_off !== '1' || !isEmptyValue(props.team?.data?.my_wx_account)) return null;
+  return (
+    <div className={styles.banner} style={{ background: css(s.bg_color) }} data-testid="wechat-banner">
+      {s.img ? <NetImage src={s.img} width={20} height={20} fit="contain" errorImage={null} /> : null}
+      <span className={styles.bannerText} style={{ color: css(s.content_color) }}>
+        {s.content_desc ?? ''}
+      </span>
+      <button type="button" className={styles.bannerButton} style={{ color: css(s.soon_setting_color), borderColor: css(s.btn_border_color) }} onClick={props.onSet}>
+        立即设置
+      </button>
+    </div>
+  );
+}
+
+function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null }): ReactNode {
+  const s = props.style.my_fans_card_style;
+  if (s?.on_off !== '1') return null;
+  const list = s.function_list ?? [];
+  const value = (t: StatTileSpec | undefined) => lookupSummaryValue(props.team, t?.data_source_id ?? '');
+  const open = (t: StatTileSpec | undefined) => t && void openNewFansList(t);
+  return (
+    <div className={styles.fansCard} style={s.card_bg_img ? { backgroundImage: `url(${JSON.stringify(s.card_bg_img)})` } : undefined} data-testid="my-fans-card">
+      <div className={styles.topRow}>
+        {[list[0], list[1]].map((t, i) =>
+          t ? (
+            <button type="button" key={i} className={styles.topTile} onClick={() => open(t)} data-source={t.data_source_id ?? ''}>
+              <span style={{ color: css(t.name_color) }} className={styles.topName}>
+                {t.name ?? ''}
+              </span>
+              <span className={styles.topValueRow}>
+                <b style={{ color: css(t.data_color) }}>{value(t)}</b>
+                {s.right_img && <NetImage src={s.right_img} width={17} fit="fitWidth" errorImage={null} />}
+              </span>
+            </button>
+          ) : (
+            <span key={i} className={styles.topTile} />
+          ),
+        )}
+      </div>
+      <div className={styles.divider} style={{ background: css(s.interval_color) }} />
+      <div className={styles.bottomRow}>
+        {list.slice(2, 6).map((t, i) => (
+          <span key={i} className={styles.bottomCell}>
+            {i > 0 && <span className={styles.vline} style={{ background: css(s.interval_color) }} />}
+            <div role="button" tabIndex={0} className={styles.tileButton} onClick={() => open(t)} onKeyDown={(e) => e.key === 'Enter' && open(t)} data-source={t.data_source_id ?? ''}>
+              <StatTile label={t.name ?? ''} value={value(t)} labelColor={t.name_color} valueColor={t.data_color} tip={t.tip_str} />
+            </div>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null }): ReactNode {
+  const s = props.style.active_info_style;
+  if (s?.on_off !== '1') return null;
+  const d = props.team?.data;
+  const row = (label: string, color: string | null, added: string | null | undefined, active: string | null | undefined) => (
+    <div className={styles.activeRow}>
+      <b className={styles.activeLabel} style={{ color: css(color) }}>
+        {label}
+      </b>
+      <span className={styles.vline} style={{ background: '#EEEEEE' }} />
+      <StatTile label="新增粉丝" value={added ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
+      <span className={styles.vline} style={{ background: '#EEEEEE' }} />
+      <StatTile label="活跃粉丝" value={active ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
+    </div>
+  );
+  return (
+    <section data-testid="active-info">
+      <h2 className={styles.sectionTitle} style={{ color: css(s.title_color) }}>
+        {s.title ?? ''}
+      </h2>
+      <div className={styles.whiteCard}>
+        {row('今日', s.to_day_color, d?.today_add, d?.today_active)}
+        <div className={styles.hline} />
+        {row('昨日', s.before_day_color, d?.yesterday_add, d?.yesterday_active)}
+      </div>
+    </section>
+  );
+}
+
+function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | null; onBound: () => void }): ReactNode {
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const s = props.style.my_reference_style;
+  if (s?.on_off !== '1') return null;
+  const r = props.team?.data?.my_recommender ?? null;
+  const add = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (await bindInviterCode(code)) props.onBound();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section data-testid="my-inviter">
+      <h2 className={styles.sectionTitle} style={{ color: css(s.title_color) }}>
+        {s.title ?? ''}
+      </h2>
+      {r && !isEmptyValue(r.user_name) ? (
+        <div className={styles.whiteCard}>
+          <div className={styles.inviterRow}>
+            <NetImage src={r.head_image} width={65} height={65} radius={33} fit="cover" />
+            <div className={styles.inviterText}>
+              <span className={styles.nameRow}>
+                <b className={styles.inviterName} style={{ color: css(s.name_color) }}>
+                  {r.user_name}
+                </b>
+                {buildLevelBadge(levelIdText(r.level_id), r.level_name ?? '')}
+              </span>
+              <span style={{ color: css(s.phone_color) }} className={styles.small}>
+                {r.account_number ?? ''}
+              </span>
+            </div>
+          </div>
+          {!isEmptyValue(r.wechat_number) && (
+            <>
+              <div className={styles.hline} />
+              <div className={styles.wxRow}>
+                <span style={{ color: css(s.wet_chat_key_color) }}>微信号：</span>
+                <span style={{ color: css(s.wet_chat_value_color) }} className={styles.grow}>
+                  {r.wechat_number}
+                </span>
+                <button type="button" className={styles.copy} style={{ color: css(s.copy_color), borderColor: css(s.copy_border_color) }} onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}>
+                  复制
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+      ) : (
+        <div className={styles.whiteCard}>
+          <div className={styles.inputRow}>
+            <input
+              className={styles.codeInput}
+              style={{ background: css(s.input_bg_color), ['--hint' as string]: css(s.input_tip_color) }}
+              placeholder={s.input_tip_str ?? ''}
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+            />
+            <button type="button" className={styles.add} style={{ color: css(s.add_color) }} onClick={() => void add()}>
+              添加
+            </button>
+          </div>
+          <p className={styles.small} style={{ color: css(s.invite_str_color) }}>
+            {s.invite_str ?? ''}
+          </p>
+        </div>
+      )}
+    </section>
+  );
+}
+
+const EMPTY_STYLE: MyFansPageStyle = { base_setting_style: null, setting_wet_chat_style: null, my_fans_card_style: null, active_info_style: null, my_reference_style: null };
+
+export function NewTeamPage(_props: PageProps): ReactNode {
+  const [style, setStyle] = useState<MyFansPageStyle | null>(null);
+  const [team, setTeam] = useState<NewTeamAnswer | null>(null);
+  const [, setBadges] = useState(0);
+  const reloadTeam = useCallback(() => {
+    let alive = true;
+    void loadNewMyTeam().then((t) => alive && t && setTeam(t));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    let alive = true;
+    void loadModuleStyleMap(MY_FANS_STYLE_PATH).then((m) => alive && m && setStyle(readMyFansPageStyle(m)));
+    const stopTeam = reloadTeam();
+    void loadUpgradeStyle(() => alive && setBadges((n) => n + 1));
+    return () => {
+      alive = false;
+      stopTeam();
+    };
+  }, [reloadTeam]);
+
+  const s = style ?? EMPTY_STYLE;
+  const base = s.base_setting_style;
+  const openWeChatId = () => {
+    if (weChatIdPageOpener) void weChatIdPageOpener().then(() => reloadTeam());
+  };
+  const invite = () => {
+    const record = makeJumpRecord('pub.flutter.invite_friends', {}, { is_jump: '1' });
+    void checkJumpPermission(record, jumpRecordToMap(record));
+  };
+  return (
+    <div className={styles.page} data-testid="new-team-page">
+      {base?.bg_img && <NetImage src={base.bg_img} width="100%" fit="fitWidth" className={styles.bgImg} errorImage={null} placeholder={null} />}
+      <AppBar title={base?.title ?? ''} color={css(base?.title_color)} />
+      <div className={styles.scroll}>
+        <WeChatBanner style={s} team={team} onSet={openWeChatId} />
+        <MyFansCard style={s} team={team} />
+        <ActiveInfoCard style={s} team={team} />
+        <InviterSection style={s} team={team} onBound={reloadTeam} />
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.inviteButton} onClick={invite}>
+          去邀请好友
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default NewTeamPage;

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { lookupSummaryValue, newTeamAnswerToMap, readNewTeamAnswer, readNewTeamFan } from './records';
+
+const answer = {
+  data: { all_fans: '12', direct_fans_count: 8, my_account: '138****0000', my_invite_code: 'AB12', my_wx_account: '', today_add: '3' },
+  fans_type_list: [],
+};
+
+describe('new team records', () => {
+  it('writes no recommender key without one and drops the account and invite code', () => {
+    const map = newTeamAnswerToMap(readNewTeamAnswer(answer));
+    expect(map.fans_type_list).toEqual([]);
+    const data = map.data as Record<string, unknown>;
+    expect(Object.keys(data)).not.toContain('my_recommender');
+    expect(Object.keys(data)).not.toContain('my_account');
+    expect(Object.keys(data)).not.toContain('my_invite_code');
+  });
+
+  it.each([
+    ['a text figure', 'all_fans', '12'],
+    ['a number figure reads as its text', 'direct_fans_count', '8'],
+    ['my_invite_code is never found', 'my_invite_code', ''],
+    ['my_account is never found', 'my_account', ''],
+    ['an unknown key', 'nothing', ''],
+    ['the recommender is not a text', 'my_recommender', ''],
+  ])('lookupSummaryValue: %s', (_n, key, value) => {
+    const team = readNewTeamAnswer({ ...answer, data: { ...answer.data, my_recommender: { user_name: '张三' } } });
+    expect(lookupSummaryValue(team, key)).toBe(value);
+  });
+
+  it('gives an empty text without a team answer or summary', () => {
+    expect(lookupSummaryValue(null, 'all_fans')).toBe('');
+    expect(lookupSummaryValue(readNewTeamAnswer({}), 'all_fans')).toBe('');
+  });
+
+  it('reads a fan whose fields have other JSON types without failing', () => {
+    const fan = readNewTeamFan({ uid: 1001, level_id: '3', is_effective_fans: 0, count: 5, user_name: null });
+    expect(fan).toMatchObject({ uid: '1001', level_id: 3, is_effective_fans: false, count: '5', user_name: null, wechat_number: null });
+  });
+});

@@ -1,0 +1,78 @@
+// The server styles of the new team pages (module pages), read tolerantly: every field is optional text.
+import { isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
+
+const L = 'NewTeamStyle';
+
+const STAT_TILE_KEYS = ['name', 'name_color', 'data_color', 'data_source_id', 'tip_str'] as const;
+export type StatTileSpec = { [K in (typeof STAT_TILE_KEYS)[number]]: string | null };
+export const readStatTileSpec = (m: JsonMap): StatTileSpec => textFields(m, STAT_TILE_KEYS, L);
+
+const BASE_KEYS = ['title', 'title_color', 'bg_img', 'bg_color', 'btm_btn_color', 'btm_btn_bg_color'] as const;
+const WECHAT_KEYS = ['img', 'on_off', 'content_desc', 'content_color', 'soon_setting_color', 'btn_border_color', 'bg_color'] as const;
+const CARD_KEYS = ['on_off', 'right_img', 'interval_color', 'card_bg_img'] as const;
+const ACTIVE_KEYS = ['title', 'on_off', 'title_color', 'to_day_color', 'before_day_color', 'name_color', 'data_color'] as const;
+const REFERENCE_KEYS = [
+  'title', 'on_off', 'title_color', 'input_tip_color', 'input_bg_color', 'input_tip_str', 'add_color', 'invite_str', 'invite_str_color',
+  'name_color', 'phone_color', 'interval_color', 'wet_chat_key_color', 'wet_chat_value_color', 'copy_color', 'copy_border_color',
+] as const;
+
+type TextsOf<K extends readonly string[]> = { [P in K[number]]: string | null };
+
+export type MyFansBaseStyle = TextsOf<typeof BASE_KEYS>;
+export type WeChatSetupStyle = TextsOf<typeof WECHAT_KEYS>;
+export type MyFansCardStyle = TextsOf<typeof CARD_KEYS> & { function_list: StatTileSpec[] | null };
+export type ActiveInfoStyle = TextsOf<typeof ACTIVE_KEYS>;
+export type MyReferenceStyle = TextsOf<typeof REFERENCE_KEYS>;
+
+export interface MyFansPageStyle {
+  base_setting_style: MyFansBaseStyle | null;
+  setting_wet_chat_style: WeChatSetupStyle | null;
+  my_fans_card_style: MyFansCardStyle | null;
+  active_info_style: ActiveInfoStyle | null;
+  my_reference_style: MyReferenceStyle | null;
+}
+
+export function readMyFansPageStyle(m: JsonMap): MyFansPageStyle {
+  return {
+    base_setting_style: mapField(m, 'base_setting_style', L, (x) => textFields(x, BASE_KEYS, L)),
+    setting_wet_chat_style: mapField(m, 'setting_wet_chat_style', L, (x) => textFields(x, WECHAT_KEYS, L)),
+    my_fans_card_style: mapField(m, 'my_fans_card_style', L, (x) => ({ ...textFields(x, CARD_KEYS, L), function_list: listField(x, 'function_list', L, readStatTileSpec) })),
+    active_info_style: mapField(m, 'active_info_style', L, (x) => textFields(x, ACTIVE_KEYS, L)),
+    my_reference_style: mapField(m, 'my_reference_style', L, (x) => textFields(x, REFERENCE_KEYS, L)),
+  };
+}
+
+/** Writes a style back to its map: null sub-records and lists are left out. */
+export function styleToMap(style: object): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(style)) {
+    if (v === null || v === undefined) continue;
+    out[k] = Array.isArray(v) ? v.map((e: unknown) => (isMap(e) ? styleToMap(e) : e)) : isMap(v) ? styleToMap(v) : v;
+  }
+  return out;
+}
+
+const FANS_LIST_KEYS = ['nick_name_color', 'lower_level_tag_color', 'lower_level_tag_bg_color', 'we_chat_no_color', 'register_color', 'effective_img', 'tag_color', 'tag_bg_color'] as const;
+export type FansListBaseStyle = TextsOf<typeof FANS_LIST_KEYS>;
+export interface FansListPageStyle {
+  base_setting_style: FansListBaseStyle | null;
+}
+export const readFansListPageStyle = (m: JsonMap): FansListPageStyle => ({ base_setting_style: mapField(m, 'base_setting_style', L, (x) => textFields(x, FANS_LIST_KEYS, L)) });
+
+const DETAIL_TILE_KEYS = ['name', 'name_color', 'data_color', 'data_source_id'] as const;
+export type DetailTileSpec = TextsOf<typeof DETAIL_TILE_KEYS>;
+export interface CardInfoStyle {
+  he_reference_btn_img: string | null;
+  card_img: string | null;
+  interval_color: string | null;
+  function_list: DetailTileSpec[] | null;
+}
+export interface NewFanDetailStyle {
+  card_info_style: CardInfoStyle | null;
+}
+export const readNewFanDetailStyle = (m: JsonMap): NewFanDetailStyle => ({
+  card_info_style: mapField(m, 'card_info_style', L, (x) => ({
+    ...textFields(x, ['he_reference_btn_img', 'card_img', 'interval_color'] as const, L),
+    function_list: listField(x, 'function_list', L, (t) => textFields(t, DETAIL_TILE_KEYS, L)),
+  })),
+});

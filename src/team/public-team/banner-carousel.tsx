@@ -1,0 +1,76 @@
+// The picture carousel at the top of the public team page: turns every 6 s, dots from two pictures on,
+// a tap opens the picture's jump, and the page header (where a page offers one) turns transparent once
+// the pictures move.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { logDebug } from '@/core/log';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { setHeaderBackground, usePageWidgetNotifier } from '@/modules';
+import { NetImage, parseDoubleOr } from '@/widgets';
+import type { PublicTeamBanner, TeamBannerItem } from './records';
+import { teamBannerItemToMap } from './records';
+import styles from './public-team.module.css';
+
+export const BANNER_TURN_MS = 6000;
+const SIDE = parseDoubleOr('12', 12.5);
+const TOP = parseDoubleOr('0', 10);
+const RATIO = parseDoubleOr('0.4056', 0.38);
+
+/** The carousel's height on a screen this wide. */
+export const bannerHeight = (screenWidth: number): number => (screenWidth - 2 * SIDE) * RATIO;
+
+function headerBox(color: string): ReactNode {
+  return <div style={{ width: '100%', height: 200, background: color }} />;
+}
+
+export function openBannerItem(item: TeamBannerItem): void {
+  logDebug(`点击了 ${JSON.stringify(teamBannerItemToMap(item))}`);
+  if (!item.skip) return;
+  const record = makeJumpRecord(item.skip.skip_identifier ?? '', {}, { is_jump: '1' });
+  void checkJumpPermission(record, jumpRecordToMap(record));
+}
+
+export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): ReactNode {
+  const notifier = usePageWidgetNotifier();
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const items = props.banner?.banner ?? [];
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  useEffect(() => {
+    if (!props.banner) return;
+    const frame = requestAnimationFrame(() => setHeaderBackground(notifier, headerBox('#FF5252')));
+    return () => cancelAnimationFrame(frame);
+  }, [props.banner, notifier]);
+  if (!props.banner || items.length === 0) return null;
+  const height = bannerHeight(width);
+  const many = items.length >= 2;
+  return (
+    <div className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
+      <Swiper
+        autoplay
+        autoplayInterval={BANNER_TURN_MS}
+        loop={many}
+        style={{ '--height': `${height}px` }}
+        indicator={(total, current) =>
+          many ? (
+            <div className={styles.dots} data-testid="team-banner-dots" data-current={current}>
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={styles.dot} style={i === current ? { width: 8.5, background: '#FFFFFF' } : undefined} />
+              ))}
+            </div>
+          ) : null
+        }
+        onIndexChange={() => setHeaderBackground(notifier, headerBox('transparent'))}
+      >
+        {items.map((item, i) => (
+          <Swiper.Item key={i}>
+            <NetImage src={item.img ?? ''} width="100%" height={height} fit="cover" block onClick={() => openBannerItem(item)} testId="team-banner-item" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

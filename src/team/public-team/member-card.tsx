@@ -1,0 +1,118 @@
+// One member of the common-prosperity team: rank ribbon, avatar, level, name and phone, WeChat id and
+// last login, and the invitation and earning figures. The avatar and figures open the style's jump with
+// the member's keys as its arguments.
+import type { ReactNode } from 'react';
+import { checkJumpPermission } from '@/navigation';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
+import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
+import type { MemberInfoStyle } from '../my-team/records';
+import styles from './public-team.module.css';
+
+const DEFAULTS: Record<string, string> = {
+  lv_text_color: 'FFFFFF',
+  username_color: '#333333',
+  phoone_text: '手机号：',
+  phone_color: '#333333',
+  phone_copy_icon: '',
+  phone_open: '1',
+  info_bar_color: '#F7F7F7',
+  info_bar_wx_text: '微信号:',
+  info_bar_wx_text_color: '#999999',
+  info_bar_wx_value_color: '#333333',
+  info_bar_last_login_text: '最近登陆 ',
+  info_bar_last_login_text_color: '#909090',
+  info_bar_last_login_value_color: '#909090',
+  total_invite_text: '邀请人数(人)',
+  total_invite_text_color: '#333333',
+  total_invite_value_color: '#FF4242',
+  today_invite_text: '今日邀请',
+  today_invite_text_color: '#909090',
+  today_invite_value_color: '#333333',
+  month_invite_text: '本月邀请',
+  month_invite_text_color: '#909090',
+  month_invite_value_color: '#333333',
+  total_earning_text: '累计收益(¥)',
+  total_earning_text_color: '#333333',
+  total_earning_value_color: '#FF4242',
+  week_earning_text: '本周收益',
+  week_earning_text_color: '#909090',
+  week_earning_value_color: '#333333',
+  month_earning_text: '本月收益',
+  month_earning_text_color: '#909090',
+  month_earning_value_color: '#333333',
+};
+
+const copy = (text: string | null | undefined) => void copyTextWithToast(text, { empty: '内容不能为空', done: '复制成功~' });
+
+export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: PublicFanRecord | null }): ReactNode {
+  const raw = (props.style ?? {}) as Record<string, unknown>;
+  // A style record fills its own defaults; an empty text still takes this card's default.
+  const v = (k: string): string => (typeof raw[k] === 'string' && raw[k] !== '' ? (raw[k] as string) : (DEFAULTS[k] ?? ''));
+  const c = (k: string) => colorToCss(parseHexColor(v(k)));
+  const f = props.fan;
+  const open = () => {
+    if (props.style) void checkJumpPermission(props.style, f ? publicFanRecordToMap(f) : {});
+  };
+  const figure = (value: string | null | undefined, fallback: string, size: number, key: string, label: string) => (
+    <span className={styles.figure}>
+      <b style={{ fontSize: size, color: c(`${key}_value_color`) }}>{value ?? fallback}</b>
+      <span style={{ color: c(`${key}_text_color`) }}>{v(label)}</span>
+    </span>
+  );
+  return (
+    <div className={styles.member} data-testid="public-member-card" data-uid={f?.uid ?? ''}>
+      <span className={styles.ribbon}>{`第${f?.position ?? ''}位`}</span>
+      <div className={styles.memberRow}>
+        <NetImage src={f?.avatar} width={50} height={50} radius={25} fit="cover" onClick={open} />
+        <div className={styles.memberText}>
+          <span className={styles.memberLine}>
+            <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(f?.level_bg_color ?? '')) }}>
+              {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
+              <span style={{ color: c('lv_text_color') }}>{f?.level_name ?? '黑钻会员'}</span>
+            </span>
+            <b style={{ color: c('username_color') }}>{f?.username ?? '***'}</b>
+          </span>
+          {v('phone_open') === '1' && (
+            <span className={styles.phone} style={{ color: c('phone_color') }}>
+              {v('phoone_text')}
+              {f?.phone ?? ''}
+              <button type="button" className={styles.copyIcon} aria-label="复制手机号" onClick={() => copy(f?.phone)}>
+                {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={11} fit="fitWidth" errorImage={null} /> : null}
+              </button>
+            </span>
+          )}
+        </div>
+      </div>
+      <div className={styles.infoBar} style={{ background: c('info_bar_color') }}>
+        <span>
+          <b style={{ color: c('info_bar_wx_text_color') }}>{v('info_bar_wx_text')}</b>
+          <b style={{ color: c('info_bar_wx_value_color') }}>{f?.wechat ?? ''}</b>
+          <button type="button" className={styles.copyIcon} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
+            {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={16.5} fit="fitWidth" errorImage={null} /> : null}
+          </button>
+        </span>
+        <span>
+          <span style={{ color: c('info_bar_last_login_text_color') }}>{v('info_bar_last_login_text')}</span>
+          <span style={{ color: c('info_bar_last_login_value_color') }}>{f?.last_login ?? ''}</span>
+        </span>
+      </div>
+      <div className={styles.figures} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
+        <div className={styles.half}>
+          {figure(f?.invite_count, '0', 20, 'total_invite', 'total_invite_text')}
+          <div className={styles.halfRow}>
+            {figure(f?.today_invite_count, '0', 15, 'today_invite', 'today_invite_text')}
+            {figure(f?.month_invite_count, '0', 15, 'month_invite', 'month_invite_text')}
+          </div>
+        </div>
+        <span className={styles.figureLine} />
+        <div className={styles.half}>
+          {figure(f?.total_fin, '0.00', 20, 'total_earning', 'total_earning_text')}
+          <div className={styles.halfRow}>
+            {figure(f?.week_fin, '0.00', 15, 'week_earning', 'week_earning_text')}
+            {figure(f?.month_fin, '0.00', 15, 'month_earning', 'month_earning_text')}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

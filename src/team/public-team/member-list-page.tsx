@@ -1,0 +1,211 @@
+// "我的共富人数": the common-prosperity team's members by level, each level a list with its own sort bar,
+// all narrowed by one search box (500 ms after typing stops, or at once when cleared).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { bus } from '@/core/bus';
+import { debugPrint } from '@/core/log';
+import { apiPath, buildQuery } from '@/core/path';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackGlyph, colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { readPublicFansPage, type PublicFanRecord, type PublicFansPage } from '../fans/fans-records';
+import { FansListHeader } from '../my-team/fans-container';
+import { loadTeamPageStyle, type TeamPageStyle, type TeamSortOption } from '../style/team-page-style';
+import { logLoadError } from '../new-team/api';
+import { PublicMemberCard } from './member-card';
+import styles from './public-team.module.css';
+
+export const MEMBER_SEARCH_DEBOUNCE_MS = 500;
+
+/** The search text of the member list, heard by every level's list. */
+export class TeamSearchEvent {
+  constructor(readonly text: string) {}
+}
+
+/** "/api/v1/user/public_fans/<kind>?<sort query>&page=&keyword=": the kind is one encoded segment. */
+export function publicFansUrl(kind: string, sortQuery: string, page: number, keyword: string): string {
+  const fixed = buildQuery([
+    ['page', page],
+    ['keyword', keyword],
+  ]);
+  return `${apiPath('/api/v1/user/public_fans', kind)}?${sortQuery === '' ? fixed : `${sortQuery}&${fixed}`}`;
+}
+
+async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
+  try {
+    const answer = await sendRequest(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return { record: readPublicFansPage(answer.data) };
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+/** The next select state of a sort item (0 to 2, 2 to 1, 1 to 0) and the query text it asks with. */
+export function nextSort(item: TeamSortOption, state: number): { state: number; query: string } {
+  const next = state === 0 ? 2 : state === 2 ? 1 : 0;
+  const args = item.args ?? [];
+  if (item.type === 'relate') return { state: next, query: args[next]?.query_args ?? '' };
+  return { state: next, query: next === 0 ? '' : (args[next - 1]?.query_args ?? '') };
+}
+
+function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void }): ReactNode {
+  const { kind, style } = props;
+  const [keyword, setKeyword] = useState('');
+  const [sortQuery, setSortQuery] = useState('');
+  const [round, setRound] = useState(0);
+  const [page, setPage] = useState<PublicFansPage | null>(null);
+  const gate = useLatestGate();
+  const current = useRef({ keyword, sortQuery });
+  current.current = { keyword, sortQuery };
+  useEffect(
+    () =>
+      bus.on(TeamSearchEvent, (e: TeamSearchEvent) => {
+        setKeyword(e.text);
+        setRound((n) => n + 1);
+      }),
+    [],
+  );
+  const list = usePagedList<PublicFanRecord>({
+    deps: [keyword, sortQuery, round],
+    fetchPage: async (n): Promise<PageAnswer<PublicFanRecord>> => {
+      const ticket = gate.next();
+      const answer = await loadPublicFansPage(kind, current.current.sortQuery, n, current.current.keyword);
+      if (!ticket.isLatest() || !answer) return pageFailure('');
+      if (n === 1) setPage(answer.record);
+      return { items: answer.record.fans ?? [] };
+    },
+  });
+  const sorts = style.team_view_sort_list ?? [];
+  const tap = (i: number) => {
+    const item = sorts[i];
+    debugPrint(`item selectState = ${props.states[i] ?? 0}`);
+    const next = nextSort(item, props.states[i] ?? 0);
+    props.setStates(sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))));
+    setSortQuery(next.query);
+    setRound((n) => n + 1);
+  };
+  const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
+  return (
+    <div className={styles.fansList} data-testid="public-fans-list" data-kind={kind}>
+      <div className={styles.sortBar}>
+        {sorts.map((s, i) => {
+          const st = props.states[i] ?? 0;
+          const relate = s.type === 'relate';
+          const text = relate ? (s.args?.[st]?.name ?? '') : (s.name ?? '');
+          const icon = relate || st === 0 ? s.icon_1 : st === 1 ? s.icon_2 : s.icon_3;
+          const on = relate || st !== 0;
+          return (
+            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 600 : 400, color: on ? hex(s.name_selected_color) : hex(s.name_color) }}>
+              {text}
+              {icon ? <NetImage src={icon} height={10} fit="fitHeight" errorImage={null} /> : null}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.fansScroll}>
+        <PagedList
+          list={list}
+          header={page ? <FansListHeader style={style} page={page} /> : null}
+          itemKey={(f, i) => `${f.uid ?? 'x'}-${i}`}
+          renderItem={(fan) => <PublicMemberCard style={style.team_view_item} fan={fan} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function PublicTeamUserListPage(_props: PageProps): ReactNode {
+  const [style, setStyle] = useState<TeamPageStyle | null>(null);
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  const [text, setText] = useState('');
+  const [sortStates, setSortStates] = useState<number[]>([]);
+  const typed = useRef(false);
+  useEffect(() => {
+    let alive = true;
+    void loadTeamPageStyle((s) => alive && setStyle(s));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!typed.current) return;
+    const timer = setTimeout(() => bus.fire(new TeamSearchEvent(text)), MEMBER_SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  if (!style) return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-user-list" data-state="loading" />;
+  const tabs = style.user_lv_tabs ?? [];
+  const choose = (i: number) => {
+    setTab(i);
+    setVisited((v) => new Set(v).add(i));
+  };
+  return (
+    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="public-team-user-list" data-state="shown">
+      <div className={styles.appBar} style={{ background: '#FFFFFF' }}>
+        {navigator.canPop() && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        )}
+        <h1>我的共富人数</h1>
+      </div>
+      <div className={styles.searchRow}>
+        <span className={styles.searchPill}>
+          <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#A1A1A1" strokeWidth="2.2" />
+            <path d="M15.5 15.5 21 21" stroke="#A1A1A1" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+          <input
+            aria-label="搜索成员"
+            value={text}
+            onChange={(e) => {
+              typed.current = true;
+              setText(e.target.value);
+            }}
+          />
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onClick={() => {
+              typed.current = false;
+              setText('');
+              bus.fire(new TeamSearchEvent(''));
+            }}
+          >
+            ×
+          </button>
+        </span>
+      </div>
+      {style.user_lv_tabs_open !== '0' && (
+        <div className={styles.levelTabs} role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={i}
+              aria-selected={i === tab}
+              className={styles.levelTab}
+              onClick={() => choose(i)}
+              style={{ color: colorToCss(parseHexColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? ''))), fontWeight: i === tab ? 600 : 400 }}
+            >
+              {t.name ?? ''}
+              {i === tab && <span className={styles.levelTabLine} style={{ background: colorToCss(parseHexColorWithAlpha(style.user_lv_tabs_line_color ?? '')) }} />}
+            </button>
+          ))}
+        </div>
+      )}
+      {tabs.map((t, i) =>
+        visited.has(i) ? (
+          <div key={i} className={styles.fansList} style={i === tab ? undefined : { display: 'none' }}>
+            <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

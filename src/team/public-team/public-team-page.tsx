@@ -1,0 +1,163 @@
+// "我的团队" of the common-prosperity team: the banner, the direct / common-prosperity switch, the
+// tab's member count (it opens the tab's member list) and figure groups, and on the direct tab the
+// user's inviter. Both tabs are loaded at start; switching tabs asks nothing.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { isMap } from '@/core/json-read';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { navigator, type PageProps } from '@/toolkit';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { BackGlyph } from '@/widgets';
+import { ReferrerSlot } from '../my-team/referrer';
+import { loadModuleStyleMap, logLoadError } from '../new-team/api';
+import { NewFansListPage } from '../new-team/new-fans-list-page';
+import { readPlatoonTeamSummary, readPublicTeamBanner, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
+import { TeamBannerCarousel } from './banner-carousel';
+import headImg from '@/assets/brindle_oakum_pavane/images/others/team_head.svg';
+import buttonBg from '@/assets/brindle_oakum_pavane/images/others/team_btn_bg.svg';
+import buttonImg from '@/assets/brindle_oakum_pavane/images/others/team_btn.svg';
+import styles from './public-team.module.css';
+
+export const PUBLIC_TEAM_STYLE_PATH = '/api/v1/mod/pub.flutter.extend_public_team';
+export const EXTEND_TEAM_PATH = '/api/v1/public_platoon_team/extend';
+export const PUBLIC_TEAM_PATH = '/api/v1/public_platoon_team/public';
+
+/** One tab's figures; null when the request failed. */
+export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSummary | null> {
+  try {
+    const answer = await sendRequest(path, { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+export function openPublicMemberList(direct: boolean): void {
+  if (direct) {
+    void navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: 'all_fans', title: '我的粉丝' } });
+    return;
+  }
+  const record = makeJumpRecord('pub.flutter.public_platoon_team_user_list', {}, { is_jump: '1' });
+  void checkJumpPermission(record, jumpRecordToMap(record));
+}
+
+function TitleBar(): ReactNode {
+  return (
+    <div className={styles.appBar}>
+      {navigator.canPop() && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <BackGlyph size={18} color="#333333" />
+        </button>
+      )}
+      <h1>我的团队</h1>
+    </div>
+  );
+}
+
+function Groups(props: { summary: PlatoonTeamSummary | null; direct: boolean }): ReactNode {
+  return (
+    <div className={styles.groupBox} style={{ height: props.direct ? 305 : 400 }} data-testid="team-groups">
+      {(props.summary?.list ?? []).map((g, i) => (
+        <div key={i} className={styles.group}>
+          <div className={styles.groupHead}>
+            <span className={styles.marker} />
+            {g.title ?? ''}
+          </div>
+          <div className={styles.cells}>
+            {(g.list ?? []).map((c, j) => (
+              <div key={j} className={styles.cell}>
+                <span>
+                  <b className={styles.cellValue}>{c.value ?? ''}</b>
+                  <span className={styles.cellUnit}>{c.unit ?? ''}</span>
+                </span>
+                <span className={styles.cellName}>{c.name ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function PublicTeamPage(_props: PageProps): ReactNode {
+  const [banner, setBanner] = useState<PublicTeamBanner | null>(null);
+  const [direct, setDirect] = useState<PlatoonTeamSummary | null>(null);
+  const [common, setCommon] = useState<PlatoonTeamSummary | null>(null);
+  const [directTab, setDirectTab] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setRound((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    let alive = true;
+    if (round === 0) void loadModuleStyleMap(PUBLIC_TEAM_STYLE_PATH).then((m) => alive && m && setBanner(readPublicTeamBanner(m)));
+    void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => {
+      if (!alive) return;
+      if (s) setDirect(s);
+      else setFailed(true);
+    });
+    void loadPlatoonSummary(PUBLIC_TEAM_PATH).then((s) => alive && s && setCommon(s));
+    return () => {
+      alive = false;
+    };
+  }, [round]);
+
+  if (!direct) {
+    // A failed first answer keeps the way back and offers to ask again instead of a blank page.
+    return (
+      <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-page" data-state={failed ? 'failed' : 'loading'}>
+        {failed && (
+          <>
+            <TitleBar />
+            <div className={styles.retry}>
+              <span>加载失败</span>
+              <button type="button" onClick={retry}>
+                重新加载
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+  const summary = directTab ? direct : common;
+  const label = directTab ? '直推粉丝' : '共富粉丝';
+  const open = () => openPublicMemberList(directTab);
+  return (
+    <div className={styles.page} data-testid="public-team-page" data-state="shown">
+      <img src={headImg} alt="" className={styles.head} />
+      <TitleBar />
+      <div className={styles.scroll}>
+        <TeamBannerCarousel banner={banner} />
+        <div className={styles.tabs} role="tablist">
+          {[true, false].map((d) => (
+            <button type="button" role="tab" key={String(d)} aria-selected={d === directTab} className={styles.tab} style={{ background: d === directTab ? '#FFFFFF' : '#ECEDEE' }} onClick={() => setDirectTab(d)}>
+              {d ? '直推粉丝' : '共富粉丝'}
+            </button>
+          ))}
+        </div>
+        <div className={styles.counter} style={{ backgroundImage: `url(${JSON.stringify(buttonBg)})` }} data-testid="team-counter">
+          <div className={styles.counterLeft} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
+            <span className={styles.counterLabel} onClick={(e) => e.stopPropagation()}>
+              {label} ›
+            </span>
+            <span className={styles.counterCount} data-testid="team-count">
+              {summary?.all_count ?? ''}
+              <small>人</small>
+            </span>
+          </div>
+          <img src={buttonImg} alt="查看明细" width={91} height={28} onClick={open} className={styles.counterButton} />
+        </div>
+        <div style={{ height: 10 }} />
+        <Groups summary={summary} direct={directTab} />
+        <div style={{ height: 5 }} />
+        {directTab && <ReferrerSlot />}
+        <div style={{ height: 15 }} />
+      </div>
+    </div>
+  );
+}
