@@ -56,6 +56,8 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   await field.pressSequentially('55');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
   await expect(page.getByText('提现金额最多两位小数')).toBeVisible();
+  // the next refusal gets a toast of its own, not one that replaces this one while it is closing
+  await expect(page.getByText('提现金额最多两位小数')).toHaveCount(0);
   await field.fill('');
   await field.pressSequentially('99999');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
