@@ -55,13 +55,15 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   expect(previews.sort()).toEqual(['1', '10', '100', '100', '100.5']);
   await field.pressSequentially('55');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
-  await expect(page.getByText('提现金额最多两位小数')).toBeVisible();
+  // the page's notes say "提现金额最多两位小数" too: the refusal is looked for in the toast
+  const toast = (text: string) => page.locator('.adm-toast-main', { hasText: text });
+  await expect(toast('提现金额最多两位小数')).toBeVisible();
   // the next refusal gets a toast of its own, not one that replaces this one while it is closing
-  await expect(page.getByText('提现金额最多两位小数')).toHaveCount(0);
+  await expect(toast('提现金额最多两位小数')).toHaveCount(0);
   await field.fill('');
   await field.pressSequentially('99999');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
-  await expect(page.getByText('提现金额不能大于可提现余额')).toBeVisible();
+  await expect(toast('提现金额不能大于可提现余额')).toBeVisible();
   await field.fill('');
   await field.pressSequentially('200.50');
   await expect(withdrawal.getByTestId('fee-preview')).toContainText('199.30');
