@@ -1,6 +1,7 @@
 // What the profile, feedback, settings and about pages add to the page registry at start-up.
 import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
+import { setCentreAccountDialogs } from '@/mine';
 
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */
@@ -8,6 +9,11 @@ export interface ProfilePageServices {
 }
 
 export function registerProfilePages(services: ProfilePageServices = {}): void {
+  // The personal centre raises these after a login; their forms load with the first one shown.
+  setCentreAccountDialogs({
+    uploadWeChat: async () => (await import('./wechat')).showUploadWeChatDialog(),
+    addAddress: async () => (await import('./address-upload')).showAddressUploadDialog(),
+  });
   registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
   registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
   registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
