@@ -1,7 +1,7 @@
 // What the profile, feedback, settings and about pages add to the page registry at start-up.
 import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
-import { setCentreAccountDialogs } from '@/mine';
+import { setCentreAccountDialogs, setMessageSettingsSource } from '@/mine';
 
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */
@@ -14,6 +14,7 @@ export function registerProfilePages(services: ProfilePageServices = {}): void {
     uploadWeChat: async () => (await import('./wechat')).showUploadWeChatDialog(),
     addAddress: async () => (await import('./address-upload')).showAddressUploadDialog(),
   });
+  setMessageSettingsSource(async () => new (await import('./settings-blocs')).MessageSettingsBloc());
   registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
   registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
   registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
