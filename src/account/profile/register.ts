@@ -9,9 +9,9 @@ export interface ProfilePageServices {
 }
 
 export function registerProfilePages(services: ProfilePageServices = {}): void {
-  // The personal centre raises these after a login; their forms load with the first one shown.
+  // The personal centre raises the address form after a login when the profile asks for it; the form
+  // loads with its first showing.
   setCentreAccountDialogs({
-    uploadWeChat: async () => (await import('./wechat')).showUploadWeChatDialog(),
     addAddress: async () => (await import('./address-upload')).showAddressUploadDialog(),
   });
   setMessageSettingsSource(async () => new (await import('./settings-blocs')).MessageSettingsBloc());

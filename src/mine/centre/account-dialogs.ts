@@ -4,8 +4,8 @@
 import { debugPrint } from '@/core/log';
 
 export interface CentreAccountDialogs {
-  /** The request for the user's WeChat details when they are missing. */
-  uploadWeChat: () => Promise<unknown>;
+  /** The request for the user's WeChat details when they are missing; without it the step shows nothing. */
+  uploadWeChat?: () => Promise<unknown>;
   /** The shipping-address form the profile answer's `is_show_add_address` asks for. */
   addAddress: () => Promise<unknown>;
 }
@@ -18,7 +18,7 @@ export function setCentreAccountDialogs(next: CentreAccountDialogs | null): void
 }
 
 export async function showUploadWeChatDialog(): Promise<void> {
-  if (!dialogs) return debugPrint('showUploadWeChatDialog: no account dialogs registered');
+  if (!dialogs?.uploadWeChat) return debugPrint('showUploadWeChatDialog: no WeChat form registered');
   await dialogs.uploadWeChat();
 }
 
