@@ -12,27 +12,3 @@ export { loadPhoneZones, readPhoneZones, type PhoneZone } from './security/phone
 export { pickPhoneZone } from './security/zone-picker-lazy';
 export type { UpgradeStyle, LevelTagStyle } from './upgrade-style/upgrade-style';
 export { loadUpgradeStyle, cachedLevelTags, readUpgradeStyle, levelTagStyleToMap } from './upgrade-style/upgrade-style';
-export { registerProfilePages } from './profile';
-export type { PersonalInfo, WeChatInfo, AgentAddress, SettingsPageStyle, SettingsItem, SettingsValues, AboutStyle, MessageSettingsState } from './profile';
-export {
-  showUploadWeChatDialog,
-  weChatUploadedFlag,
-  UploadWeChatDialog,
-  WeChatInfoPage,
-  WeChatInfoBloc,
-  AddressUploadDialog,
-  AddressUploadBloc,
-  showAddressUploadDialog,
-  MessageSettingsBloc,
-  PrivacySettingsBloc,
-  AboutBloc,
-  PersonalInfoPage,
-  FeedbackSubmitPage,
-  FeedbackListPage,
-  FeedbackDetailPage,
-  PrivacySettingsPage,
-  AboutPage,
-  InfoCollectionListPage,
-  UserBasicInfoPage,
-  DeviceInfoPage,
-} from './profile';

@@ -32,8 +32,6 @@ export {
 export type { PersonalCentrePageHandle } from './centre/personal-centre-bloc';
 export { PersonalCentreBloc, loadModulePage, applyModulePageData, refreshModulePage, MALL_USER_PROFILE_PATH } from './centre/personal-centre-bloc';
 export { PersonalCentrePage, ModulePageLoadMoreEvent, PersonalCentreReloadEvent } from './centre/personal-centre-page';
-export { setMessageSettingsSource, type MessageSettingsSource, type MessageSettingsSourceState } from './messages/message-settings-source';
-export { setCentreAccountDialogs, type CentreAccountDialogs } from './centre/account-dialogs';
 export { showPushDialog, setTeamJoined, isTeamJoined, reloadProfileIfLoggedIn, attachPageEventHandler } from './centre/page-actions';
 export type { MemberHeaderModule, IconJumpItem, MemberHeaderView, CollapseState } from './modules/member-header-record';
 export { readMemberHeaderModule, memberHeaderViewFor, collapseAt } from './modules/member-header-record';

@@ -1,20 +1,24 @@
 // What the profile, feedback, settings and about pages add to the page registry at start-up.
 import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
-import { setCentreAccountDialogs, setMessageSettingsSource } from '@/mine';
 
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */
   logCapturePage?: PageComponent | null;
 }
 
+/**
+ * What the personal centre and the message settings page take from here; the root hands them over at
+ * start-up. Each loads its code with its first use.
+ */
+export const profileServicesForMine = {
+  /** The address form the personal centre raises after a login when the profile asks for it. */
+  centreDialogs: { addAddress: async () => (await import('./address-upload')).showAddressUploadDialog() },
+  /** A fresh settings loader for each message settings page. */
+  openMessageSettings: async () => new (await import('./settings-blocs')).MessageSettingsBloc(),
+};
+
 export function registerProfilePages(services: ProfilePageServices = {}): void {
-  // The personal centre raises the address form after a login when the profile asks for it; the form
-  // loads with its first showing.
-  setCentreAccountDialogs({
-    addAddress: async () => (await import('./address-upload')).showAddressUploadDialog(),
-  });
-  setMessageSettingsSource(async () => new (await import('./settings-blocs')).MessageSettingsBloc());
   registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
   registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
   registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));

@@ -38,7 +38,7 @@ describe("the personal centre's account dialogs", () => {
     expect(dialogs.addAddress).toHaveBeenCalledTimes(shown);
   });
 
-  it('answer quietly until the account folder hands its dialogs in', async () => {
+  it('answer quietly until the account dialogs are handed in', async () => {
     await expect(showUploadWeChatDialog()).resolves.toBeUndefined();
     const dialogs = handIn();
     await showUploadWeChatDialog();

@@ -1,5 +1,5 @@
 // The account folder's dialogs the personal centre raises after a login. The account folder sits above
-// this one (it reads the profile from here), so it hands its dialogs in at start-up instead of being
+// this one (it reads the profile from here), so its dialogs are handed in at start-up instead of being
 // imported; until then each step answers at once and shows nothing.
 import { debugPrint } from '@/core/log';
 

@@ -1,5 +1,5 @@
 // Where the message settings page gets its data: the account folder owns the loader (it keeps the
-// settings pages' style and values together) and hands it in at start-up, since it sits above this folder.
+// settings pages' style and values together); it is handed in at start-up, since account sits above this folder.
 import type { JsonMap } from '@/core/json-read';
 import type { MessageSettingsStyle } from './settings-records';
 
