@@ -7,6 +7,17 @@ export interface ProfilePageServices {
   logCapturePage?: PageComponent | null;
 }
 
+/**
+ * What the personal centre and the message settings page take from here; the root hands them over at
+ * start-up. Each loads its code with its first use.
+ */
+export const profileServicesForMine = {
+  /** The address form the personal centre raises after a login when the profile asks for it. */
+  centreDialogs: { addAddress: async () => (await import('./address-upload')).showAddressUploadDialog() },
+  /** A fresh settings loader for each message settings page. */
+  openMessageSettings: async () => new (await import('./settings-blocs')).MessageSettingsBloc(),
+};
+
 export function registerProfilePages(services: ProfilePageServices = {}): void {
   registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
   registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));

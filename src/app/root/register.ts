@@ -24,7 +24,9 @@ import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
 import { registerWallet, WalletEntriesPage } from '@/wallet/register';
 import { setHandlerPage } from '@/app/host/handlers/handler-pages';
-import { registerProfilePages } from '@/account/profile/register';
+import { profileServicesForMine, registerProfilePages } from '@/account/profile/register';
+import { setCentreAccountDialogs } from '@/mine/centre/account-dialogs';
+import { setMessageSettingsSource } from '@/mine/messages/message-settings-source';
 import { LogCapturePage } from '@/app/log/pages';
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
@@ -109,7 +111,14 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
   { name: 'online-store activities', run: registerOnlineActivities },
   { name: 'online-store onboarding and integral account', run: () => (registerOnlineOnboarding(), setHandlerPage('online_settle_in', OnlineSettleInPage)) },
-  { name: 'profile, feedback, privacy and about pages', run: () => registerProfilePages({ logCapturePage: LogCapturePage }) },
+  {
+    name: 'profile, feedback, privacy and about pages',
+    run: () => {
+      registerProfilePages({ logCapturePage: LogCapturePage });
+      setCentreAccountDialogs(profileServicesForMine.centreDialogs);
+      setMessageSettingsSource(profileServicesForMine.openMessageSettings);
+    },
+  },
   { name: 'map and location', run: registerLocationHandlers },
   { name: 'push', run: registerPushHandlers },
   { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },

@@ -1,14 +1,13 @@
 // What the personal centre does beside its list: the pop-ups of its position, the user's profile check
-// after a login with the add-address prompt, and the values kept for the whole run.
+// after a login with the add-address dialog, and the values kept for the whole run.
 import { debugPrint, logError, logMessage } from '@/core/log';
 import type { PageEventHub } from '@/modules';
 import { redactValue } from '@/core/redact';
 import { apiRequest } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
-import { showConfirmDialog } from '@/widgets';
-import { localizeText } from '@/core/i18n';
 import { USER_PROFILE_PATH } from './loaders';
 import { readShowAddAddress } from './records';
+import { showAddAddressDialog } from './account-dialogs';
 
 /** The pop-ups configured for a position, one after another; `signal` ends the wait between them. */
 export function showPushDialog(position: string, signal?: AbortSignal): Promise<void> {
@@ -43,18 +42,8 @@ export function whenOnScreen(el: Element | null, signal: AbortSignal): Promise<b
   });
 }
 
-/** The add-address prompt, shown over the page when the profile answer asks for it. */
-export async function showAddAddressPrompt(): Promise<boolean> {
-  return showConfirmDialog({
-    title: localizeText('提示'),
-    content: localizeText('您还没有收货地址，添加后下单更方便'),
-    confirmText: localizeText('知道了'),
-    cancelText: localizeText('取消'),
-  });
-}
-
-/** After a login: the signed-in user's profile, whose answer decides the add-address prompt. */
-export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: () => Promise<unknown> = showAddAddressPrompt): Promise<void> {
+/** After a login: the signed-in user's profile, whose answer decides the add-address dialog. */
+export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: () => Promise<unknown> = showAddAddressDialog): Promise<void> {
   logMessage('show');
   try {
     const user = await currentUserInfo();

@@ -25,7 +25,7 @@ import { ModuleListBody } from '@/home';
 import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
 import { isTeamJoined, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
-import { showUploadWeChatDialog } from './stand-ins';
+import { showUploadWeChatDialog } from './account-dialogs';
 import styles from './personal-centre.module.css';
 
 export const AFTER_LOAD_REFRESH_MS = 500;

@@ -1,80 +1,22 @@
 // "消息设置": switch rows bound to the app's notification switch (checked again every second, so a
 // change in the system settings shows at once) and link rows that open the addresses in the user's
-// settings values. The look comes from the server's page style; a stored copy stands in meanwhile.
+// settings values. The look comes from the server's page style; a stored copy stands in meanwhile. The
+// account folder's loader brings both.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { logError } from '@/core/log';
-import { isEmptyValue } from '@/core/utils';
-import { isMap, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { onNotificationSwitchChanged, refreshNotificationSwitch, type NotificationSwitchPage } from '@/platform/push';
 import { openWebPage } from '@/platform/location';
-import { modulePagePath } from '@/modules';
 import { cssColor, StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
-import {
-  MESSAGE_SETTINGS_PAGE_ID,
-  MESSAGE_SETTINGS_VALUES_PATH,
-  settingLinkUrl,
-  settingsPageIdOf,
-  settingsStyleFromPage,
-  type MessageSettingItem,
-  type MessageSettingsStyle,
-} from './settings-records';
+import { settingLinkUrl, type MessageSettingItem, type MessageSettingsStyle } from './settings-records';
+import { openMessageSettingsSource, type MessageSettingsSource } from './message-settings-source';
 import styles from './message-settings.module.css';
 
-export async function loadMessageSettingsStyle(): Promise<MessageSettingsStyle | null> {
-  try {
-    const answer = await sendRequest(modulePagePath(MESSAGE_SETTINGS_PAGE_ID), { method: 'GET', storeAnswer: true });
-    return answer && isSuccessResponse(answer) ? settingsStyleFromPage(answer.data) : null;
-  } catch (error) {
-    logError('message settings style', error);
-    return null;
-  }
-}
-
-export async function loadCachedMessageSettingsStyle(args: JsonMap): Promise<MessageSettingsStyle | null> {
-  try {
-    return settingsStyleFromPage(await readCachedApiData(modulePagePath(settingsPageIdOf(args))));
-  } catch (error) {
-    logError('message settings style', error);
-    return null;
-  }
-}
-
-export async function loadMessageSettingsValues(): Promise<JsonMap | null> {
-  try {
-    const answer = await sendRequest(MESSAGE_SETTINGS_VALUES_PATH, { method: 'GET' });
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return null;
-    return answer.data;
-  } catch (error) {
-    logError('message settings values', error);
-    return null;
-  }
-}
-
-export type MessageSettingsState = { phase: 'initial' } | { phase: 'failed'; style: null } | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap };
-
-/**
- * The style and the values, the server's first. When that fails, a stored style with the values shows
- * at once while the style is asked again; a second failure keeps the stored style on screen instead of
- * emptying the page.
- */
-export async function loadMessageSettings(args: JsonMap, emit: (state: MessageSettingsState) => void): Promise<void> {
-  const style = await loadMessageSettingsStyle();
-  const values = await loadMessageSettingsValues();
-  if (style && values) {
-    emit({ phase: 'loaded', style, values });
-    return;
-  }
-  const cached = await loadCachedMessageSettingsStyle(args);
-  if (cached && values) emit({ phase: 'loaded', style: cached, values });
-  const again = await loadMessageSettingsStyle();
-  if (again && values) emit({ phase: 'loaded', style: again, values });
-  else if (!(cached && values)) emit({ phase: 'failed', style: null });
-}
+type MessageSettingsState = { phase: 'initial' } | { phase: 'failed' } | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap };
 
 function openLink(item: MessageSettingItem, values: JsonMap): void {
   const url = settingLinkUrl(item, values);
@@ -124,11 +66,28 @@ export function MessageSettingsPage({ args }: PageProps): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    void loadMessageSettings(args, (next) => {
-      if (alive) setState(next);
-    });
+    let source: MessageSettingsSource | null = null;
+    let stop: (() => void) | null = null;
+    void openMessageSettingsSource()
+      .then((opened) => {
+        if (!alive) return opened?.close();
+        if (!opened) return setState({ phase: 'failed' });
+        source = opened;
+        // A style that fails to load again after the stored one showed keeps the stored one on screen.
+        stop = opened.states.subscribe((next) => {
+          if (next.phase === 'loaded') setState(next);
+          else if (next.phase === 'load-failed') setState((prev) => (prev.phase === 'loaded' ? prev : { phase: 'failed' }));
+        });
+        return opened.load(args);
+      })
+      .catch((error: unknown) => {
+        logError('message settings', error);
+        if (alive) setState((prev) => (prev.phase === 'loaded' ? prev : { phase: 'failed' }));
+      });
     return () => {
       alive = false;
+      stop?.();
+      source?.close();
     };
   }, [args]);
 

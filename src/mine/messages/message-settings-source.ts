@@ -1,0 +1,27 @@
+// Where the message settings page gets its data: the account folder owns the loader (it keeps the
+// settings pages' style and values together); it is handed in at start-up, since account sits above this folder.
+import type { JsonMap } from '@/core/json-read';
+import type { MessageSettingsStyle } from './settings-records';
+
+export type MessageSettingsSourceState =
+  | { phase: 'initial' }
+  | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap }
+  | { phase: 'load-failed' };
+
+export interface MessageSettingsSource {
+  readonly states: { subscribe(listener: (state: MessageSettingsSourceState) => void): () => void };
+  load(args: JsonMap): Promise<void>;
+  close(): void;
+}
+
+let open: (() => Promise<MessageSettingsSource>) | null = null;
+
+/** null takes the loader away again (tests). */
+export function setMessageSettingsSource(next: (() => Promise<MessageSettingsSource>) | null): void {
+  open = next;
+}
+
+/** A fresh loader for one page, or null when none was handed in. */
+export function openMessageSettingsSource(): Promise<MessageSettingsSource | null> {
+  return open ? open() : Promise.resolve(null);
+}
