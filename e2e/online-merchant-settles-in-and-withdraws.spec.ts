@@ -194,7 +194,16 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await flows.getByTestId('store-chips').getByRole('button', { name: '全部门店' }).click();
   await flows.getByTestId('filter-range').click();
   const sheet = page.getByTestId('flow-time-sheet');
-  await turnWheel(page, sheet.getByTestId('flow-time-wheel'), 1, 40);
+  const wheel = sheet.getByTestId('flow-time-wheel');
+  await expect(wheel).toHaveAttribute('data-index', '0');
+  // the sheet slides up: the finger goes down once it has come to rest
+  await expect(async () => {
+    const before = await wheel.boundingBox();
+    await page.waitForTimeout(100);
+    expect(await wheel.boundingBox()).toEqual(before);
+  }).toPass();
+  await turnWheel(page, wheel, 1, 40);
+  await expect(wheel).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(flows.getByTestId('filter-range')).toContainText('7天内');
   await expect(flows.getByTestId('b2cb-flow-row')).toHaveCount(1);
