@@ -157,10 +157,15 @@ test('the scroll-faded header of a page opened by its address follows that page 
   await expect(faded).toHaveAttribute('data-percent', '1.000');
   expect(await faded.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
   const scroller = page.locator('[data-template-page]').last().locator('[data-custom-item-page="0"] [data-custom-scroll]');
-  await scrollTo(scroller, 40);
-  await expect(faded).toHaveAttribute('data-percent', '0.500');
-  await scrollTo(scroller, 200);
-  await expect(faded).toHaveAttribute('data-percent', '-0.100');
+  // the page's modules may still be arriving, and a column shorter than the scroll cannot scroll yet
+  await expect(async () => {
+    await scrollTo(scroller, 40);
+    await expect(faded).toHaveAttribute('data-percent', '0.500', { timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await scrollTo(scroller, 200);
+    await expect(faded).toHaveAttribute('data-percent', '-0.100', { timeout: 1000 });
+  }).toPass();
   await page.screenshot({ path: 'test-results/shots/faded-header.png' });
   // Home below scrolls without moving this header.
   await home(page).locator('[data-custom-item-page="0"] [data-custom-scroll]').evaluate((el) => {
