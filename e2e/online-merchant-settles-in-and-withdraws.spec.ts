@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 import { openMerchantLogin, playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 
@@ -8,28 +8,6 @@ import { turnWheel } from './support/touch';
 const NEW_MERCHANT = '13900005555';
 const SHOTS = 'test-results/shots';
 const ASSETS = '/api/v1/b2cb/asset/management/';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** A small card-shaped PNG in one colour. */
-function cardPng(colour: number[]): Buffer {
-  const [w, h] = [172, 108];
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const stride = w * 3 + 1;
-  const rows = Buffer.alloc(stride * h);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rows.set(y > 20 && y < 30 && x > 12 && x < 90 ? [255, 255, 255] : colour, y * stride + 1 + x * 3);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 async function pickFromAlbum(page: Page, tile: Locator, name: string, colour: number[]): Promise<void> {
   await tile.click();
