@@ -26,6 +26,8 @@ import { registerWallet, WalletEntriesPage } from '@/wallet/register';
 import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { profileServicesForMine, registerProfilePages } from '@/account/profile/register';
 import { setCentreAccountDialogs } from '@/mine/centre/account-dialogs';
+import { setWeChatIdPageOpener } from '@/team/new-team/wechat-id-page';
+import { navigator } from '@/toolkit';
 import { setMessageSettingsSource } from '@/mine/messages/message-settings-source';
 import { LogCapturePage } from '@/app/log/pages';
 import { registerOrders } from '@/orders/register';
@@ -52,6 +54,18 @@ import { registerOnlineGoods } from '@/merchant/online/goods/register';
 import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
 import { registerOnlineActivities } from '@/merchant/online/activities/register';
 import { OnlineSettleInPage, registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
+
+// The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
+// page the new team page opens: both load with their first use.
+async function showShippingAddress(): Promise<unknown> {
+  const [{ showShippingAddressDialog }, { AddressUploadDialog }] = await Promise.all([import('@/mine/centre/shipping-address-dialog'), import('@/account/profile/address-upload')]);
+  return showShippingAddressDialog(AddressUploadDialog);
+}
+
+async function openWeChatIdPage(): Promise<void> {
+  const { WeChatInfoPage } = await import('@/account/profile/wechat');
+  await navigator.push(WeChatInfoPage, { name: 'WeChatInfoPage' });
+}
 
 export interface RegistrationGroup {
   readonly name: string;
@@ -115,10 +129,11 @@ export const registrationGroups: readonly RegistrationGroup[] = [
     name: 'profile, feedback, privacy and about pages',
     run: () => {
       registerProfilePages({ logCapturePage: LogCapturePage });
-      setCentreAccountDialogs(profileServicesForMine.centreDialogs);
+      setCentreAccountDialogs({ ...profileServicesForMine.centreDialogs, addAddress: showShippingAddress });
       setMessageSettingsSource(profileServicesForMine.openMessageSettings);
     },
   },
+  { name: 'team pages to the WeChat id page', run: () => setWeChatIdPageOpener(openWeChatIdPage) },
   { name: 'map and location', run: registerLocationHandlers },
   { name: 'push', run: registerPushHandlers },
   { name: 'special jumps, mini programs and payments', run: registerSpecialSkips },

@@ -15,13 +15,8 @@ import { readMyFansPageStyle, type MyFansPageStyle, type StatTileSpec } from './
 import { css, StatTile } from './stat-tile';
 import { NewFansListPage } from './new-fans-list-page';
 import { AppBar } from './app-bar';
+import { openWeChatIdPage } from './wechat-id-page';
 import styles from './new-team.module.css';
-
-/** Opens the page where the user sets a WeChat id; the account feature installs it. */
-let weChatIdPageOpener: (() => Promise<unknown>) | null = null;
-export function setWeChatIdPageOpener(open: (() => Promise<unknown>) | null): void {
-  weChatIdPageOpener = open;
-}
 
 export function openNewFansList(tile: { name: string | null; data_source_id: string | null }): Promise<unknown> {
   return navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
@@ -224,9 +219,8 @@ export function NewTeamPage(_props: PageProps): ReactNode {
 
   const s = style ?? EMPTY_STYLE;
   const base = s.base_setting_style;
-  const openWeChatId = () => {
-    if (weChatIdPageOpener) void weChatIdPageOpener().then(() => reloadTeam());
-  };
+  // Whatever the WeChat id page answers, the figures are asked again once it is popped.
+  const openWeChatId = () => void openWeChatIdPage().then((opened) => opened && reloadTeam());
   const invite = () => {
     const record = makeJumpRecord('pub.flutter.invite_friends', {}, { is_jump: '1' });
     void checkJumpPermission(record, jumpRecordToMap(record));

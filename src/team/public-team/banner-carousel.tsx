@@ -12,6 +12,8 @@ import { teamBannerItemToMap } from './records';
 import styles from './public-team.module.css';
 
 export const BANNER_TURN_MS = 6000;
+/** A new banner list replaces the shown one after this pause, so the pictures start again from the first. */
+export const BANNER_RESHOW_MS = 100;
 const SIDE = parseDoubleOr('12', 12.5);
 const TOP = parseDoubleOr('0', 10);
 const RATIO = parseDoubleOr('0.4056', 0.38);
@@ -34,6 +36,19 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   const notifier = usePageWidgetNotifier();
   const [width, setWidth] = useState(() => window.innerWidth);
   const items = props.banner?.banner ?? [];
+  // A banner list handed in while another is shown: the carousel gives way at once and comes back a
+  // moment later as a new one (first picture, its own turn).
+  const [seen, setSeen] = useState(props.banner);
+  const [waiting, setWaiting] = useState<PublicTeamBanner | null>(null);
+  if (props.banner !== seen) {
+    setSeen(props.banner);
+    setWaiting(seen && props.banner ? props.banner : null);
+  }
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setWaiting(null), BANNER_RESHOW_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);
     window.addEventListener('resize', onResize);
@@ -44,7 +59,7 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
     const frame = requestAnimationFrame(() => setHeaderBackground(notifier, headerBox('#FF5252')));
     return () => cancelAnimationFrame(frame);
   }, [props.banner, notifier]);
-  if (!props.banner || items.length === 0) return null;
+  if (!props.banner || items.length === 0 || waiting) return null;
   const height = bannerHeight(width);
   const many = items.length >= 2;
   return (
