@@ -1,5 +1,5 @@
 // The server styles of the new team pages (module pages), read tolerantly: every field is optional text.
-import { isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
+import { listField, mapField, textFields, type JsonMap } from '@/core/json-read';
 
 const L = 'NewTeamStyle';
 
@@ -42,16 +42,6 @@ export function readMyFansPageStyle(m: JsonMap): MyFansPageStyle {
   };
 }
 
-/** Writes a style back to its map: null sub-records and lists are left out. */
-export function styleToMap(style: object): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(style)) {
-    if (v === null || v === undefined) continue;
-    out[k] = Array.isArray(v) ? v.map((e: unknown) => (isMap(e) ? styleToMap(e) : e)) : isMap(v) ? styleToMap(v) : v;
-  }
-  return out;
-}
-
 const FANS_LIST_KEYS = ['nick_name_color', 'lower_level_tag_color', 'lower_level_tag_bg_color', 'we_chat_no_color', 'register_color', 'effective_img', 'tag_color', 'tag_bg_color'] as const;
 export type FansListBaseStyle = TextsOf<typeof FANS_LIST_KEYS>;
 export interface FansListPageStyle {
@@ -76,3 +66,54 @@ export const readNewFanDetailStyle = (m: JsonMap): NewFanDetailStyle => ({
     function_list: listField(x, 'function_list', L, (t) => textFields(t, DETAIL_TILE_KEYS, L)),
   })),
 });
+
+// Writers: each record back to its map under the reader's keys, in the reader's order. A text the server
+// left out is written as null; a sub-record or list that is null is left out.
+
+function textsToMap<K extends string>(record: { [P in K]: string | null }, keys: readonly K[]): JsonMap {
+  const out: JsonMap = {};
+  for (const k of keys) out[k] = record[k];
+  return out;
+}
+
+function putRecord<T>(out: JsonMap, key: string, value: T | null, write: (v: T) => JsonMap): void {
+  if (value !== null) out[key] = write(value);
+}
+
+export const statTileSpecToMap = (t: StatTileSpec): JsonMap => textsToMap(t, STAT_TILE_KEYS);
+
+export function myFansCardStyleToMap(s: MyFansCardStyle): JsonMap {
+  const out = textsToMap(s, CARD_KEYS);
+  if (s.function_list) out.function_list = s.function_list.map(statTileSpecToMap);
+  return out;
+}
+
+export function myFansPageStyleToMap(s: MyFansPageStyle): JsonMap {
+  const out: JsonMap = {};
+  putRecord(out, 'base_setting_style', s.base_setting_style, (v) => textsToMap(v, BASE_KEYS));
+  putRecord(out, 'setting_wet_chat_style', s.setting_wet_chat_style, (v) => textsToMap(v, WECHAT_KEYS));
+  putRecord(out, 'my_fans_card_style', s.my_fans_card_style, myFansCardStyleToMap);
+  putRecord(out, 'active_info_style', s.active_info_style, (v) => textsToMap(v, ACTIVE_KEYS));
+  putRecord(out, 'my_reference_style', s.my_reference_style, (v) => textsToMap(v, REFERENCE_KEYS));
+  return out;
+}
+
+export function fansListPageStyleToMap(s: FansListPageStyle): JsonMap {
+  const out: JsonMap = {};
+  putRecord(out, 'base_setting_style', s.base_setting_style, (v) => textsToMap(v, FANS_LIST_KEYS));
+  return out;
+}
+
+export const detailTileSpecToMap = (t: DetailTileSpec): JsonMap => textsToMap(t, DETAIL_TILE_KEYS);
+
+export function cardInfoStyleToMap(s: CardInfoStyle): JsonMap {
+  const out: JsonMap = { he_reference_btn_img: s.he_reference_btn_img, card_img: s.card_img, interval_color: s.interval_color };
+  if (s.function_list) out.function_list = s.function_list.map(detailTileSpecToMap);
+  return out;
+}
+
+export function newFanDetailStyleToMap(s: NewFanDetailStyle): JsonMap {
+  const out: JsonMap = {};
+  putRecord(out, 'card_info_style', s.card_info_style, cardInfoStyleToMap);
+  return out;
+}

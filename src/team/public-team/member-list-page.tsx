@@ -1,6 +1,7 @@
 // "我的共富人数": the common-prosperity team's members by level, each level a list with its own sort bar,
 // all narrowed by one search box (500 ms after typing stops, or at once when cleared).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { apiPath, buildQuery } from '@/core/path';
@@ -125,6 +126,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const [text, setText] = useState('');
   const [sortStates, setSortStates] = useState<number[]>([]);
   const typed = useRef(false);
+  const pages = useRef<SwiperRef | null>(null);
   useEffect(() => {
     let alive = true;
     void loadTeamPageStyle((s) => alive && setStyle(s));
@@ -139,9 +141,14 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   }, [text]);
   if (!style) return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-user-list" data-state="loading" />;
   const tabs = style.user_lv_tabs ?? [];
+  // A level's list is built the first time its page is reached, by a tab tap or a swipe.
   const choose = (i: number) => {
     setTab(i);
-    setVisited((v) => new Set(v).add(i));
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+  const tapTab = (i: number) => {
+    choose(i);
+    pages.current?.swipeTo(i);
   };
   return (
     <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="public-team-user-list" data-state="shown">
@@ -190,7 +197,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
               key={i}
               aria-selected={i === tab}
               className={styles.levelTab}
-              onClick={() => choose(i)}
+              onClick={() => tapTab(i)}
               style={{ color: colorToCss(parseHexColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? ''))), fontWeight: i === tab ? 600 : 400 }}
             >
               {t.name ?? ''}
@@ -199,12 +206,20 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
           ))}
         </div>
       )}
-      {tabs.map((t, i) =>
-        visited.has(i) ? (
-          <div key={i} className={styles.fansList} style={i === tab ? undefined : { display: 'none' }}>
-            <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
-          </div>
-        ) : null,
+      {tabs.length > 0 ? (
+        <Swiper ref={pages} className={styles.levelPages} indicator={false} loop={false} onIndexChange={choose} data-testid="level-pages">
+          {tabs.map((t, i) => (
+            <Swiper.Item key={i}>
+              {visited.has(i) ? (
+                <div className={styles.fansList} data-level-page={i}>
+                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
+                </div>
+              ) : null}
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <div className={styles.levelPages} data-testid="level-pages" />
       )}
     </div>
   );

@@ -53,3 +53,18 @@ export function teamBannerItemToMap(item: TeamBannerItem): JsonMap {
   const { img, skip, ...jump } = item;
   return { ...jumpRecordToMap(jump), img, ...(skip ? { skip: jumpRecordToMap(skip) } : {}) };
 }
+
+// Writers: each record back to its map under the reader's keys; a list the server left out stays out.
+
+export const platoonFigureCellToMap = (c: PlatoonFigureCell): JsonMap => ({ name: c.name, unit: c.unit, value: c.value });
+
+export function platoonFigureGroupToMap(g: PlatoonFigureGroup): JsonMap {
+  return g.list ? { title: g.title, list: g.list.map(platoonFigureCellToMap) } : { title: g.title };
+}
+
+export function platoonTeamSummaryToMap(s: PlatoonTeamSummary): JsonMap {
+  const { list, ...texts } = s;
+  return list ? { list: list.map(platoonFigureGroupToMap), ...texts } : { ...texts };
+}
+
+export const publicTeamBannerToMap = (b: PublicTeamBanner): JsonMap => (b.banner ? { banner: b.banner.map(teamBannerItemToMap) } : {});
