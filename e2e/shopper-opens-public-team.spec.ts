@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { signInWithPassword } from './support/sign-in';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { swipe } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 
@@ -99,8 +100,20 @@ test.describe('public team', () => {
     expect((await asked()).slice(before).filter((q) => q.page === '1')).toHaveLength(1);
     await expect(list.getByTestId('public-member-card')).toHaveCount(1);
 
+    // The level pages swipe sideways: a drag to the left brings the next level and selects its tab.
+    await swipe(page, members.getByTestId('level-pages'), -260, 0, 0);
+    await expect(members.getByRole('tab', { name: '普通会员' })).toHaveAttribute('aria-selected', 'true');
+    const second = members.locator('[data-testid="public-fans-list"][data-kind="level_1"]');
+    // The level reached after the search starts with it.
+    await expect(second.getByTestId('public-member-card')).toHaveCount(1);
+    expect((await scope.requests('/api/v1/user/public_fans/level_1')).filter((r) => r.query.page === '1').map((r) => r.query.keyword)).toEqual(['李小萌']);
+    await expect.poll(async () => Math.round((await second.getByTestId('public-member-card').boundingBox())?.x ?? -1)).toBe(13);
+    await page.screenshot({ path: `${SHOTS}/public-team-members-swiped.png` });
+    // A tab tap turns the pages to its level.
     await members.getByRole('tab', { name: '超级会员' }).click();
-    const second = members.locator('[data-testid="public-fans-list"][data-kind="level_2"]');
-    await expect(second.getByTestId('public-member-card').first()).toBeVisible();
+    const third = members.locator('[data-testid="public-fans-list"][data-kind="level_2"]');
+    await expect(third.getByTestId('public-member-card').first()).toBeInViewport();
+    await members.getByRole('tab', { name: '全部' }).click();
+    await expect(list.getByTestId('public-member-card').first()).toBeInViewport();
   });
 });

@@ -45,6 +45,15 @@ test.describe('new team', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.getByText('你直接邀请的粉丝')).toHaveCount(0);
 
+    // "立即设置" opens the WeChat id page; coming back asks for the figures again.
+    const asked = (await scope.requests('/api/v1/user/newMyteam')).length;
+    await team.getByTestId('wechat-banner').getByRole('button', { name: '立即设置' }).click();
+    const wechat = page.getByTestId('wechat-info-page').filter({ visible: true });
+    await expect(wechat.getByRole('textbox', { name: '微信号' })).toBeVisible();
+    await page.goBack();
+    await expect(wechat).toHaveCount(0);
+    await expect.poll(async () => (await scope.requests('/api/v1/user/newMyteam')).length).toBe(asked + 1);
+
     const inviter = team.getByTestId('my-inviter');
     await inviter.getByRole('button', { name: '添加' }).click();
     await expect(page.getByText('请输入邀请码')).toBeVisible();

@@ -53,9 +53,10 @@ export function nextSort(item: TeamSortOption, state: number): { state: number; 
   return { state: next, query: next === 0 ? '' : (args[next - 1]?.query_args ?? '') };
 }
 
-function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void }): ReactNode {
+function PublicFansList(props: { kind: string; style: TeamPageStyle; states: number[]; setStates: (s: number[]) => void; keyword: string }): ReactNode {
   const { kind, style } = props;
-  const [keyword, setKeyword] = useState('');
+  // A level first reached after a search starts with that search, as the box above still shows it.
+  const [keyword, setKeyword] = useState(props.keyword);
   const [sortQuery, setSortQuery] = useState('');
   const [round, setRound] = useState(0);
   const [page, setPage] = useState<PublicFansPage | null>(null);
@@ -127,6 +128,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const [sortStates, setSortStates] = useState<number[]>([]);
   const typed = useRef(false);
   const pages = useRef<SwiperRef | null>(null);
+  const searched = useRef('');
   useEffect(() => {
     let alive = true;
     void loadTeamPageStyle((s) => alive && setStyle(s));
@@ -136,7 +138,10 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   }, []);
   useEffect(() => {
     if (!typed.current) return;
-    const timer = setTimeout(() => bus.fire(new TeamSearchEvent(text)), MEMBER_SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(() => {
+      searched.current = text;
+      bus.fire(new TeamSearchEvent(text));
+    }, MEMBER_SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [text]);
   if (!style) return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-user-list" data-state="loading" />;
@@ -181,6 +186,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             onClick={() => {
               typed.current = false;
               setText('');
+              searched.current = '';
               bus.fire(new TeamSearchEvent(''));
             }}
           >
@@ -212,7 +218,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
             <Swiper.Item key={i}>
               {visited.has(i) ? (
                 <div className={styles.fansList} data-level-page={i}>
-                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} />
+                  <PublicFansList kind={t.type ?? ''} style={style} states={sortStates} setStates={setSortStates} keyword={searched.current} />
                 </div>
               ) : null}
             </Swiper.Item>
