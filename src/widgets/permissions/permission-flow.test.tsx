@@ -87,6 +87,14 @@ describe('the confirm action asks each kind in order', () => {
     expect(fake.calls).toEqual(calls);
   });
 
+  it('storage already granted is neither asked for again nor sent to the settings', async () => {
+    const fake = fakeSystem({ storage: 'granted' });
+    setPermissionDeps(fake.system);
+    await requestExplainedPermissions([storageExplanation()]);
+    expect(fake.requested).toEqual([]);
+    expect(fake.calls).toEqual([]);
+  });
+
   it('walks the whole list one after another', async () => {
     const fake = fakeSystem({}, { camera: 'granted', location: 'granted' });
     setPermissionDeps(fake.system);
