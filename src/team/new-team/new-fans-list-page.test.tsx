@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PageProps } from '@/toolkit';
+
+const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[] }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async (path: string) => {
+    if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
+    server.asked.push(new URLSearchParams(path.split('?')[1]));
+    return { code: 1, msg: '', data: { list: server.list } };
+  },
+}));
+
+import { NewFansListPage, SEARCH_DEBOUNCE_MS } from './new-fans-list-page';
+
+const props = (type: string) => ({ args: { type, title: '我的粉丝' }, route: { id: 1, name: 'new_fans_list', args: {}, kind: 'page' } }) as PageProps;
+const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const last = () => Object.fromEntries(server.asked.at(-1) ?? []);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  server.asked = [];
+  server.list = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('NewFansListPage', () => {
+  it('all fans: asks for the direct fans 100 ms after opening, the indirect ones on the second tab', async () => {
+    render(<NewFansListPage {...props('all_fans')} />);
+    await tick(99);
+    expect(server.asked).toHaveLength(0);
+    await tick(1);
+    expect(server.asked).toHaveLength(1);
+    expect(last()).toEqual({ kind: 'direct_fans_count', search: '', page: '1', page_size: '15' });
+    fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }));
+    await tick(0);
+    expect(last()).toMatchObject({ kind: 'indirect_fans_count', page: '1' });
+  });
+
+  it('another kind: no tabs, its own kind; three quick letters ask once, 600 ms after the last, from page 1', async () => {
+    render(<NewFansListPage {...props('today_add')} />);
+    await tick(100);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(last()).toMatchObject({ kind: 'today_add' });
+    const before = server.asked.length;
+    const box = screen.getByPlaceholderText('输入手机号或邀请码');
+    for (const text of ['1', '13', '138']) {
+      fireEvent.change(box, { target: { value: text } });
+      await tick(100);
+    }
+    await tick(SEARCH_DEBOUNCE_MS - 101);
+    expect(server.asked).toHaveLength(before);
+    await tick(1);
+    expect(server.asked).toHaveLength(before + 1);
+    expect(last()).toMatchObject({ kind: 'today_add', search: '138', page: '1' });
+  });
+
+  it.each([
+    ['a missing effective flag counts as effective', {}, '有效', true],
+    ['false shows "未下单"', { is_effective_fans: false }, '未下单', false],
+  ])('%s', async (_n, extra, tag, effective) => {
+    server.list = [{ uid: '1', user_name: '小禾', wechat_number: '', ...extra }];
+    render(<NewFansListPage {...props('all_fans')} />);
+    await tick(100);
+    const row = screen.getByTestId('new-fan-row');
+    expect(row.textContent).toContain(tag);
+    expect(row.textContent?.includes('未下单')).toBe(!effective);
+    expect(row.textContent).toContain('微信号：未填写');
+    expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数0人');
+  });
+});

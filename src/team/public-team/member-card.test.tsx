@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+const seen = vi.hoisted(() => ({ jumps: [] as { record: { skip_identifier: string | null }; args: Record<string, unknown> }[], toasts: [] as string[], copied: [] as string[] }));
+vi.mock('@/navigation', async (orig) => ({
+  ...(await orig<typeof import('@/navigation')>()),
+  checkJumpPermission: async (record: { skip_identifier: string | null }, args: Record<string, unknown>) => void seen.jumps.push({ record, args }),
+}));
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.toasts.push(text) }));
+
+import { readPublicFanRecord } from '../fans/fans-records';
+import { readMemberInfoStyle } from '../my-team/records';
+import { PublicMemberCard } from './member-card';
+
+const fan = readPublicFanRecord({ uid: '5002', position: '3', username: '李小萌', phone: '13800012345', invite_count: '37', total_fin: '136.80', level_name: '普通会员' });
+
+beforeEach(() => {
+  Object.assign(seen, { jumps: [], toasts: [], copied: [] });
+  vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PublicMemberCard', () => {
+  it('runs the rank into one text and shows the figures the member has, defaults for the rest', () => {
+    render(<PublicMemberCard style={null} fan={fan} />);
+    expect(screen.getByText('第3位')).toBeTruthy();
+    expect(screen.getByText('37')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getAllByText('0.00')).toHaveLength(2);
+  });
+
+  it('without a member: "***", "黑钻会员" and both copies refuse the empty text', async () => {
+    render(<PublicMemberCard style={null} fan={null} />);
+    expect(screen.getByText('***')).toBeTruthy();
+    expect(screen.getByText('黑钻会员')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '复制手机号' }));
+    fireEvent.click(screen.getByRole('button', { name: '复制微信号' }));
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['内容不能为空', '内容不能为空']));
+    expect(seen.copied).toEqual([]);
+  });
+
+  it('copies the phone and says "复制成功~"; a member without WeChat id copies nothing', async () => {
+    render(<PublicMemberCard style={null} fan={fan} />);
+    fireEvent.click(screen.getByRole('button', { name: '复制手机号' }));
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['复制成功~']));
+    fireEvent.click(screen.getByRole('button', { name: '复制微信号' }));
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['复制成功~', '内容不能为空']));
+    expect(seen.copied).toEqual(['13800012345']);
+  });
+
+  it.each([
+    ['"1" (also as a number)', 1, true],
+    ['"0"', '0', false],
+  ])('phone_open %s: phone line shown %s', (_n, open, shown) => {
+    render(<PublicMemberCard style={readMemberInfoStyle({ phone_open: open })} fan={fan} />);
+    expect(screen.queryByRole('button', { name: '复制手机号' }) !== null).toBe(shown);
+    expect(screen.queryByText('13800012345', { exact: false }) !== null).toBe(shown);
+  });
+
+  it("the figures open the style's jump with the member's keys; without a style nothing opens", () => {
+    const { rerender, getByTestId } = render(<PublicMemberCard style={readMemberInfoStyle({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />);
+    fireEvent.click(screen.getByText('37'));
+    expect(seen.jumps).toHaveLength(1);
+    expect(seen.jumps[0].record.skip_identifier).toBe('pub.flutter.my_fan_detail');
+    expect(seen.jumps[0].args).toMatchObject({ uid: '5002', username: '李小萌' });
+    rerender(<PublicMemberCard style={null} fan={fan} />);
+    fireEvent.click(getByTestId('public-member-card').querySelector('[role="button"]') as Element);
+    expect(seen.jumps).toHaveLength(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PageProps } from '@/toolkit';
+
+const asked = vi.hoisted(() => ({ paths: [] as string[] }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async (path: string) => (asked.paths.push(path), { code: 1, msg: '', data: { total: '0', category_count: '0', fans: [] } }),
+}));
+vi.mock('../style/team-page-style', async (orig) => {
+  const real = await orig<typeof import('../style/team-page-style')>();
+  return {
+    ...real,
+    loadTeamPageStyle: async (onStyle: (s: ReturnType<typeof real.readTeamPageStyle>) => void) =>
+      onStyle(real.readTeamPageStyle({ user_lv_tabs: [{ name: '全部', type: 'all_fans' }, { name: '超级会员', type: 'level_2' }], user_lv_tabs_open: '1' })),
+  };
+});
+
+import { bus } from '@/core/bus';
+import { MEMBER_SEARCH_DEBOUNCE_MS, PublicTeamUserListPage, TeamSearchEvent } from './member-list-page';
+
+const props = { args: {}, route: { id: 1, name: 'pub.flutter.public_platoon_team_user_list', args: {}, kind: 'page' } } as PageProps;
+let heard: string[] = [];
+let stop: () => void = () => undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  heard = [];
+  asked.paths = [];
+  stop = bus.on(TeamSearchEvent, (e: TeamSearchEvent) => void heard.push(e.text));
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+async function openPage() {
+  const view = render(<PublicTeamUserListPage {...props} />);
+  await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+  return Object.assign(screen.getByRole('textbox', { name: '搜索成员' }), { unmount: view.unmount });
+}
+
+describe('the member list search', () => {
+  it('three quick letters: one search with all three, 500 ms after the last', async () => {
+    const box = await openPage();
+    for (const text of ['李', '李小', '李小萌']) {
+      fireEvent.change(box, { target: { value: text } });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    }
+    expect(heard).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS - 200 - 1)));
+    expect(heard).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(heard).toEqual(['李小萌']);
+  });
+
+  it('the clear mark searches for nothing at once, and the pending search does not follow', async () => {
+    const box = await openPage();
+    fireEvent.change(box, { target: { value: '王' } });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(heard).toEqual(['']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS * 2)));
+    expect(heard).toEqual(['']);
+  });
+
+  it('a pending search goes with the page', async () => {
+    const box = await openPage();
+    fireEvent.change(box, { target: { value: '王' } });
+    box.unmount();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS * 2)));
+    expect(heard).toEqual([]);
+  });
+
+  it('every level list hears the search and asks its first page with the keyword', async () => {
+    const box = await openPage();
+    fireEvent.click(screen.getByRole('tab', { name: '超级会员' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    asked.paths = [];
+    fireEvent.change(box, { target: { value: '王' } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS)));
+    const firstPages = asked.paths.filter((p) => p.includes('page=1&keyword=%E7%8E%8B'));
+    expect(firstPages.map((p) => p.split('?')[0]).sort()).toEqual(['/api/v1/user/public_fans/all_fans', '/api/v1/user/public_fans/level_2']);
+  });
+});
