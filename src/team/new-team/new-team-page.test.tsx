@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import type { PageProps } from '@/toolkit';
+
+// The sandbox's page style; each case says which of the two answers arrive.
+const STYLE = (JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.newTeam.myFans.json', 'utf8')) as { data: unknown }).data;
+const server = vi.hoisted(() => ({ style: false, team: null as unknown }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async (path: string) => {
+    if (path.startsWith('/api/v1/mod/')) return server.style ? { code: 1, msg: '', data: STYLE } : { code: 0, msg: '失败', data: null };
+    if (path.startsWith('/api/v1/user/newMyteam')) return server.team ? { code: 1, msg: '', data: server.team } : { code: 0, msg: '失败', data: null };
+    return { code: 0, msg: '', data: null };
+  },
+}));
+vi.mock('@/account', () => ({ cachedLevelTags: () => null, loadUpgradeStyle: async () => undefined }));
+
+import { NewTeamPage } from './new-team-page';
+
+const props = { args: {}, route: { id: 1, name: 'pub.flutter.new_team', args: {}, kind: 'page' } } as PageProps;
+const team = (data: Record<string, unknown>) => ({ data, fans_type_list: [] });
+
+beforeEach(() => Object.assign(server, { style: false, team: null }));
+
+describe('NewTeamPage before and after its answers', () => {
+  it('without a style every section is hidden; the invite button stays', async () => {
+    server.team = team({ all_fans: '24' });
+    render(<NewTeamPage {...props} />);
+    await waitFor(() => expect(screen.getByRole('button', { name: '去邀请好友' })).toBeTruthy());
+    for (const id of ['wechat-banner', 'my-fans-card', 'active-info', 'my-inviter']) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('with the style but no figures: the reminder, empty values, "0" for today and yesterday, and the code input', async () => {
+    server.style = true;
+    render(<NewTeamPage {...props} />);
+    await waitFor(() => expect(screen.getByTestId('wechat-banner')).toBeTruthy());
+    expect(screen.getByTestId('my-fans-card').querySelector('[data-source="all_fans"] b')?.textContent).toBe('');
+    expect(screen.getByTestId('active-info').querySelectorAll('b').length).toBeGreaterThan(0);
+    expect([...screen.getByTestId('active-info').querySelectorAll('b')].filter((b) => b.textContent === '0')).toHaveLength(4);
+    expect(screen.getByPlaceholderText('请输入邀请码')).toBeTruthy();
+  });
+
+  it.each([
+    ['a WeChat id on file hides the reminder', { my_wx_account: 'wx_me' }, false, false],
+    ['an inviter without WeChat id: no WeChat row', { my_recommender: { user_name: '推广大使', account_number: '138****0000' } }, true, false],
+    ['an inviter with WeChat id: the row with its copy', { my_recommender: { user_name: '推广大使', wechat_number: 'wx_up' } }, true, true],
+  ])('%s', async (_n, data, banner, wxRow) => {
+    server.style = true;
+    server.team = team({ all_fans: '24', ...data });
+    render(<NewTeamPage {...props} />);
+    // Both answers are in once the figure shows.
+    await waitFor(() => expect(screen.getByTestId('my-fans-card').querySelector('[data-source="all_fans"] b')?.textContent).toBe('24'));
+    expect(screen.queryByTestId('wechat-banner') !== null).toBe(banner);
+    expect(screen.queryByRole('button', { name: '复制' }) !== null).toBe(wxRow);
+  });
+});
