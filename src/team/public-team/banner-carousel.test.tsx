@@ -9,6 +9,7 @@ vi.mock('@/navigation', async (orig) => ({
 }));
 
 import { PageWidgetNotifier, PageWidgetProvider } from '@/modules';
+import { NavigatorHost, navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
 import { readPublicTeamBanner } from './records';
 
@@ -53,6 +54,22 @@ describe('TeamBannerCarousel', () => {
     expect(headerColour(notifier)).toBe('#FF5252');
     await act(async () => void (await vi.advanceTimersByTimeAsync(BANNER_TURN_MS + 500)));
     expect(headerColour(notifier)).toBe('transparent');
+  });
+
+  it('stands still while another page covers its page, and turns again once it is back on top', async () => {
+    vi.useFakeTimers();
+    const many = banner('a.png', 'b.png', 'c.png');
+    render(<NavigatorHost initial={() => <TeamBannerCarousel banner={many} />} initialName="/homePage" browserHistory={false} />);
+    const current = () => document.querySelector('[data-testid="team-banner-dots"]')?.getAttribute('data-current');
+    const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    await wait(BANNER_TURN_MS + 500);
+    expect(current()).toBe('1');
+    await act(async () => void navigator.push(() => <p>cover</p>, { name: 'cover' }));
+    await wait(BANNER_TURN_MS * 2 + 500);
+    expect(current()).toBe('1');
+    await act(async () => void navigator.pop());
+    await wait(BANNER_TURN_MS + 500);
+    expect(current()).toBe('2');
   });
 
   it('a tap opens a record of only the skip identifier with is_jump "1"; an item without skip opens nothing', async () => {

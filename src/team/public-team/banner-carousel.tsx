@@ -6,6 +6,7 @@ import { Swiper } from 'antd-mobile';
 import { logDebug } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { setHeaderBackground, usePageWidgetNotifier } from '@/modules';
+import { useIsPageVisible } from '@/toolkit';
 import { NetImage, parseDoubleOr } from '@/widgets';
 import type { PublicTeamBanner, TeamBannerItem } from './records';
 import { teamBannerItemToMap } from './records';
@@ -34,6 +35,8 @@ export function openBannerItem(item: TeamBannerItem): void {
 
 export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): ReactNode {
   const notifier = usePageWidgetNotifier();
+  // The pictures stand still while another page covers this one.
+  const visible = useIsPageVisible();
   const [width, setWidth] = useState(() => window.innerWidth);
   const items = props.banner?.banner ?? [];
   // A banner list handed in while another is shown: the carousel gives way at once and comes back a
@@ -65,7 +68,7 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   return (
     <div className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
       <Swiper
-        autoplay
+        autoplay={visible}
         autoplayInterval={BANNER_TURN_MS}
         loop={many}
         style={{ '--height': `${height}px` }}
