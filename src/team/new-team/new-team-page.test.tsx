@@ -6,17 +6,25 @@ import type { PageProps } from '@/toolkit';
 // The sandbox's page style; each case says which of the two answers arrive.
 const STYLE = (JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.newTeam.myFans.json', 'utf8')) as { data: unknown }).data;
 const server = vi.hoisted(() => ({ style: false, team: null as unknown }));
+const bind = vi.hoisted(() => ({ answer: null as unknown, log: [] as string[] }));
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void bind.log.push(`toast ${text}`) }));
+vi.mock('@/widgets/feedback/loading', () => ({ showLoading: () => void bind.log.push('loading'), dismissLoading: () => void bind.log.push('dismiss') }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => {
+  sendRequest: async (path: string, options?: unknown) => {
     if (path.startsWith('/api/v1/mod/')) return server.style ? { code: 1, msg: '', data: STYLE } : { code: 0, msg: '失败', data: null };
+    if (path === '/api/v1/user/myteam/relate') {
+      bind.log.push(`ask ${String((options as { postData: { invite_code: string } }).postData.invite_code)}`);
+      if (bind.answer === 'throw') throw new Error('offline');
+      return bind.answer;
+    }
     if (path.startsWith('/api/v1/user/newMyteam')) return server.team ? { code: 1, msg: '', data: server.team } : { code: 0, msg: '失败', data: null };
     return { code: 0, msg: '', data: null };
   },
 }));
 vi.mock('@/account', () => ({ cachedLevelTags: () => null, loadUpgradeStyle: async () => undefined }));
 
-import { NewTeamPage } from './new-team-page';
+import { bindInviterCode, NewTeamPage } from './new-team-page';
 
 const props = { args: {}, route: { id: 1, name: 'pub.flutter.new_team', args: {}, kind: 'page' } } as PageProps;
 const team = (data: Record<string, unknown>) => ({ data, fans_type_list: [] });
@@ -53,5 +61,20 @@ describe('NewTeamPage before and after its answers', () => {
     await waitFor(() => expect(screen.getByTestId('my-fans-card').querySelector('[data-source="all_fans"] b')?.textContent).toBe('24'));
     expect(screen.queryByTestId('wechat-banner') !== null).toBe(banner);
     expect(screen.queryByRole('button', { name: '复制' }) !== null).toBe(wxRow);
+  });
+});
+
+describe('bindInviterCode', () => {
+  it.each([
+    ['an empty code asks nothing', '', null, ['toast 请输入邀请码'], false],
+    ['a bound inviter: overlay while asking, then the toast', 'HL8888', { code: 1, msg: '', data: { uid: 1 } }, ['loading', 'ask HL8888', 'dismiss', 'toast 关联成功'], true],
+    ['an answer without data binds nothing', 'HL8888', { code: 1, msg: '', data: [] }, ['loading', 'ask HL8888', 'dismiss'], false],
+    ['a request that throws still takes the overlay away', 'HL8888', 'throw', ['loading', 'ask HL8888', 'dismiss'], false],
+  ])('%s', async (_n, code, answer, log, bound) => {
+    const seen: string[] = [];
+    bind.answer = answer;
+    bind.log = seen;
+    await expect(bindInviterCode(code)).resolves.toBe(bound);
+    expect(seen).toEqual(log);
   });
 });

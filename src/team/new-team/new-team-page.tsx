@@ -4,9 +4,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { sendRequest, isSuccessResponse } from '@/platform/http';
 import { isEmptyValue } from '@/core/utils';
+import { logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
-import { copyTextWithToast, NetImage, showToast } from '@/widgets';
+import { copyTextWithToast, dismissLoading, NetImage, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
 import { RELATE_PATH } from '../my-team/referrer';
 import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH } from './api';
@@ -28,8 +29,16 @@ export async function bindInviterCode(code: string): Promise<boolean> {
     void showToast('请输入邀请码');
     return false;
   }
-  const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
-  if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return false;
+  showLoading();
+  try {
+    const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
+    dismissLoading();
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return false;
+  } catch (error) {
+    dismissLoading();
+    logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return false;
+  }
   void showToast('关联成功');
   return true;
 }
