@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+import { showShippingAddressDialog } from './shipping-address-dialog';
+
+function Form(props: { onClose: () => void }) {
+  return (
+    <button type="button" onClick={props.onClose}>
+      保存
+    </button>
+  );
+}
+
+describe('ShippingAddressDialog', () => {
+  it('shows the form it is given, and the form closes it', async () => {
+    render(<NavigatorHost initial={() => <p>centre</p>} initialName="/homePage" browserHistory={false} />);
+    let done = false;
+    await act(async () => void showShippingAddressDialog(Form).then(() => (done = true)));
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await act(async () => undefined);
+    expect(done).toBe(true);
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+});
