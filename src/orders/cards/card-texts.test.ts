@@ -29,8 +29,8 @@ describe('fillTypeName', () => {
     ['a key the order lacks leaves the name', { name: '{{n}}件', replace_key: '{{n}}' }, {}, '{{n}}件'],
     ['a map value leaves the name', { name: '{{n}}件', replace_key: '{{n}}' }, { n: { a: 1 } }, '{{n}}件'],
     ['no name gives the empty text', { replace_key: '{{n}}' }, { n: '1' }, ''],
-  ])('%s', (_, entry, source, expected) => {
-    const option = { name: null, type: null, replace_key: null, bg_color: null, font_color: null, ...entry };
+  ])('%s', (_, entry: { name?: string; replace_key: string }, source, expected) => {
+    const option = { type: null, bg_color: null, font_color: null, name: entry.name ?? null, replace_key: entry.replace_key };
     expect(fillTypeName(option, source)).toBe(expected);
   });
 
