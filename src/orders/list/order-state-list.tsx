@@ -67,7 +67,7 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
         orderType: currentOrderType.value,
       });
       const outcome = await gate.run(() => fetchOrderPage(props.routeId, props.sourceType, body));
-      if (false) return pageFailure("");
+      if (!outcome.latest) return pageFailure('');
       return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
     },
   });
