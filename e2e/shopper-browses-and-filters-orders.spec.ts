@@ -90,6 +90,8 @@ test.describe('order centre', () => {
     await expect(sheet).toHaveCount(0);
     await expect.poll(async () => (await orderBodies()).length).toBeGreaterThan(before);
     const filtered = (await orderBodies())[before];
+    await expect(active.locator('[data-paged-footer]')).not.toHaveAttribute('data-paged-footer', 'loading');
+    await page.screenshot({ path: `${SHOTS}/orders-filtered.png` });
     expect(filtered).toEqual({ start_time: bounds.start, end_time: bounds.end, provider: 'jd', page_no: '1', is_sub_agent: true, state: '1', type: '0' });
 
     // The fourth kind tab gives fresh lists of its kind, without the old filter.
@@ -139,5 +141,26 @@ test.describe('order centre', () => {
     await orders.getByRole('button', { name: '刷新一下' }).click();
     await expect(orders.locator('[data-order-kind-tabs]').getByRole('tab')).toHaveCount(4);
     await expect(orders.locator('[data-order-card]').first()).toBeVisible();
+  });
+
+  test('member-upgrade and source-type orders use their own lists and no kind tabs', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await openByAddress(page, '/#/pub.flutter.order_by_userlvup');
+    const upgrade = page.locator('[data-order-page="pub.flutter.order_by_userlvup"]').filter({ visible: true });
+    await expect(upgrade.getByRole('heading', { name: '会员升级订单' })).toBeVisible();
+    await expect(upgrade.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('会员升级');
+    expect(bodies(await scope.requests('/api/v1/order_by_userlvup', 'POST'))[0]).toEqual({ page_no: '1', state: '', type: '' });
+    expect(await scope.requests('/api/v1/getOrderTab')).toHaveLength(0);
+    await expect(upgrade.locator('[data-order-search]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/orders-upgrade.png` });
+
+    await openByAddress(page, '/#/pub.flutter.order_list?source_type=oil&level_type=2');
+    const oil = page.locator('[data-order-page="pub.flutter.order_list"]').filter({ visible: true });
+    await expect(oil.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('加油券');
+    const styleAsk = (await scope.requests('/api/v1/mod/pub.flutter.my_order')).at(-1);
+    expect(styleAsk?.query).toEqual({ source_type: 'oil', level_type: '2' });
+    expect(bodies(await scope.requests('/api/v1/order_list/oil', 'POST'))[0]).toEqual({ page_no: '1', is_sub_agent: true, state: '', level_type: '2', type: '0' });
+    await expect(oil.locator('[data-order-search]')).toHaveCount(0);
   });
 });

@@ -260,6 +260,8 @@ export function upgradeOrders(ctx: FixtureContext): SandboxAnswer {
       item_title: i % 2 === 0 ? '会员升级 · 黄金会员 年卡' : '会员升级 · 钻石会员 季卡',
       provider: 'upgrade',
       item_id: '',
+      thumbnail: m.avatar_url,
+      order_info_list: [{ title: '升级会员：', content: m.nickname, type: '' }, ...(m.order_info_list as unknown[]).slice(1)],
       order_type: 3,
       paid_price: i % 2 === 0 ? '199.00' : '99.00',
       user_commission: i % 2 === 0 ? '39.80' : '19.80',
