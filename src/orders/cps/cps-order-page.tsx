@@ -163,7 +163,9 @@ export function CpsOrderPage(): ReactNode {
         ))}
       </div>
       <div className={styles.listArea}>
-        <CpsOrderList state={state} query={query} platform={input.platform} />
+        <div className={styles.listScroller}>
+          <CpsOrderList state={state} query={query} platform={input.platform} />
+        </div>
         {panelOpen && (
           <CpsOrderFilterPanel
             query={query}
