@@ -100,7 +100,7 @@ export { PinnedHeader } from './pages/pinned-header';
 export type { ModuleListHolder } from './pages/wallet-module-page';
 export { WalletModulePage, WalletModuleList, buildWalletModuleColumn, createModuleListHolder } from './pages/wallet-module-page';
 export type { OrderListView, FilterOption } from './pages/order-list-hooks';
-export { OrderTypeChangedEvent, orderType, readOrderModuleList, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
+export { OrderTypeChangedEvent, orderType, setOrderType, readOrderModuleList, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
 
 export {
   TitleRowHeaderModule,

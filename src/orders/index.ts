@@ -6,3 +6,28 @@ export { registerOrders } from './register';
 export type { ShopperLogisticsInfo, LogisticsTraceItem } from './logistics/records';
 export { readShopperLogisticsInfo, readLogisticsTraceItem } from './logistics/records';
 export { LogisticsQueryController, queryShopperLogistics, LOGISTIC_QUERY_PATH } from './logistics/query';
+
+// The order centre's records and page style, shared by the order list, detail, search and rebate pages.
+export type { CpsOrderRecord, OrderDetailLine } from './records/cps-order-record';
+export { readCpsOrderRecord, readCpsOrderList, cpsOrderRecordToMap, readOrderDetailLine, orderDetailLineToMap, isShoppingProvider } from './records/cps-order-record';
+export type { OrderAgentInfo, UserAgentInfo, NameValueItem } from './records/order-agent-info';
+export { readOrderAgentInfo, orderAgentInfoToMap } from './records/order-agent-info';
+export type { OrderPageStyle, OrderFilterStyle, OrderListStyle, OrderOptionStyle, OrderStateStyle, OrderFilterIcon } from './style/order-page-style';
+export {
+  readOrderPageStyle,
+  readOrderFilterStyle,
+  readOrderListStyle,
+  readOrderOptionStyle,
+  readOrderStateStyle,
+  readOrderFilterIcon,
+  orderPageStyleToMap,
+  orderFilterStyleToMap,
+  orderListStyleToMap,
+  orderOptionStyleToMap,
+  orderStateStyleToMap,
+  orderFilterIconToMap,
+  extractOrderPageStyle,
+} from './style/order-page-style';
+export { currentOrderType, currentOrderAgentInfo, currentOrderPageStyle } from './state/order-centre';
+export type { OrderDetailOpener, OrderSearchOpener } from './state/page-slots';
+export { openOrderDetail, openOrderSearch, setOrderDetailOpener, setOrderSearchOpener } from './state/page-slots';

@@ -13,6 +13,11 @@ export function orderType(): string {
   return currentOrderType;
 }
 
+/** Sets the order kind directly (the order list page's start resets it before any tab is chosen). */
+export function setOrderType(type: string): void {
+  currentOrderType = type;
+}
+
 /** The module list of the page's module-list answer (`data.mod_list`), [] when it has none. */
 export function readOrderModuleList(data: unknown): Record<string, unknown>[] {
   if (!isMap(data) || !Array.isArray(data.mod_list)) return [];
