@@ -17,9 +17,10 @@ import orderEmpty from '@/assets/brindle_oakum_pavane/images/order_empty.svg';
 import { emptyCpsOrderQuery, fetchCpsOrderCategories, fetchCpsOrders, type CpsOrderQuery } from './api';
 import { CpsOrderCard } from './cps-order-card';
 import { CpsOrderFilterPanel } from './filter-panel';
-import { fetchCpsPageStyle, filterLookOf, type CpsPageStyle } from './page-style';
+import { fetchCpsPageStyle, filterLookOf } from './page-style';
 import { openOrderSearchFromCps } from './open-search';
 import type { CpsOrderCategories, CpsOrderItem } from './records';
+import type { OrderPageStyle } from '../style/order-page-style';
 import styles from './cps.module.css';
 
 const UNDERLINE = parseHexColorWithAlpha('#F44336');
@@ -84,7 +85,7 @@ export function CpsOrderPage(): ReactNode {
   const route = useRoute();
   const [input] = useState(() => readCpsRoute(route.args));
   const [categories, setCategories] = useState<CpsOrderCategories | null>(null);
-  const [style, setStyle] = useState<CpsPageStyle | null>(null);
+  const [style, setStyle] = useState<OrderPageStyle | null>(null);
   const [firstTab, setFirstTab] = useState(0);
   const [secondTab, setSecondTab] = useState(0);
   const [state, setState] = useState('');

@@ -1,4 +1,7 @@
 // The rebate order page's search icon: the order search page, with the order page style in force.
-export async function openOrderSearchFromCps(): Promise<void> {
-  // The search page lands with the order records; until then the icon opens nothing.
+import { currentOrderPageStyle } from '../state/order-centre';
+import { openOrderSearchPage } from '../search/open';
+
+export function openOrderSearchFromCps(): Promise<void> {
+  return openOrderSearchPage(currentOrderPageStyle.value);
 }
