@@ -70,7 +70,13 @@ export function OrderDetailPage(): ReactNode {
         <h1 className={styles.title}>订单详情</h1>
       </div>
       <div className={styles.body}>
-        <div className={styles.cardTap} onClick={() => void openOrderGoods(order)}>
+        <div
+          className={styles.cardTap}
+          onClick={(e) => {
+            // The card's own title line opens the same goods; one tap must not push it twice.
+            if (!e.defaultPrevented) void openOrderGoods(order);
+          }}
+        >
           <OrderCard order={order} style={style} />
         </div>
         <div className={styles.lines} data-testid="order-detail-lines">
