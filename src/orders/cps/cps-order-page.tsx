@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/log';
 import { useCanPopPage } from '@/navigation';
 import { navigator, useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, EmptyStateView, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
@@ -92,25 +92,60 @@ export function CpsOrderPage(): ReactNode {
   const [query, setQuery] = useState<CpsOrderQuery | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
 
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+
   useEffect(() => {
     if (!input.usable) {
       debugPrint('cps order page opened without a data map');
       return;
     }
     let alive = true;
+    // Both ask at once; the page shows its list when the later of the two has arrived.
     void fetchCpsOrderCategories(input.orderType, input.platform).then((answer) => {
-      if (!alive || !answer.ok) return;
+      if (!alive) return;
+      if (!answer.ok) return setFailed(true);
       setCategories(answer.value);
       setState(answer.value.second_cate?.[0]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
     });
-    void fetchCpsPageStyle().then((read) => alive && read && setStyle(read));
+    void fetchCpsPageStyle().then((read) => {
+      if (!alive) return;
+      if (read) setStyle(read);
+      else setFailed(true);
+    });
     return () => {
       alive = false;
     };
-  }, [input]);
+  }, [input, attempt]);
 
-  if (!categories || !style || !query) return <LoadingView />;
+  if (!categories || !style || !query) {
+    // The app bar stays up while loading, so a failed start still has its way back and a retry.
+    return (
+      <div className={styles.page} data-testid="cps-order-page">
+        <AppBar title={input.title} />
+        {failed ? (
+          <div className={styles.failed}>
+            <EmptyStateView message="加载失败" />
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            >
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div className={styles.loading}>
+            <LoadingView />
+          </div>
+        )}
+      </div>
+    );
+  }
 
   const first = categories.first_cate ?? [];
   const second = categories.second_cate ?? [];
