@@ -1,0 +1,87 @@
+// The requests of the order list page: the order-kind tabs, the page style, one page of an order list
+// and the exchange of an order.
+import { isMap, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { apiPath, withQuery } from '@/core/path';
+import { apiRequest, sendRequest } from '@/platform/http';
+import { readCpsOrderList, type CpsOrderRecord } from '../records/cps-order-record';
+import { readOrderAgentInfo, type OrderAgentInfo } from '../records/order-agent-info';
+import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
+
+export const MY_ORDER_ROUTE = 'pub.flutter.my_order';
+export const ORDER_LIST_ROUTE = 'pub.flutter.order_list';
+export const UPGRADE_ORDER_ROUTE = 'pub.flutter.order_by_userlvup';
+export const ORDER_TAB_PATH = '/api/v1/getOrderTab';
+export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
+
+export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }): Promise<Answer<unknown>> {
+  return new Promise((resolve) => {
+    void apiRequest(path, {
+      ...options,
+      showErrorToast: false,
+      onSuccess: (data) => resolve({ ok: true, value: data }),
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
+  });
+}
+
+/** The order-kind tabs and the person's agent standing. */
+export async function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
+  const answer = await ask(ORDER_TAB_PATH, { method: 'GET', fresh: true });
+  if (!answer.ok) return answer;
+  if (!isMap(answer.value)) return { ok: false, message: '' };
+  return { ok: true, value: readOrderAgentInfo(answer.value) };
+}
+
+/** Where the style of a route's order list comes from: the list of a source type shares my_order's. */
+export function orderStylePath(routeId: string, sourceType: string | null, levelType: string): string {
+  if (routeId === ORDER_LIST_ROUTE) return withQuery(apiPath('/api/v1/mod', MY_ORDER_ROUTE), { source_type: sourceType ?? '', level_type: levelType });
+  return withQuery(apiPath('/api/v1/mod', routeId), { level_type: levelType });
+}
+
+/** The page style; null when the answer had none or it could not be read (the reason is logged). */
+export async function fetchOrderPageStyle(routeId: string, sourceType: string | null, levelType: string): Promise<Answer<OrderPageStyle | null>> {
+  let path: string;
+  try {
+    path = orderStylePath(routeId, sourceType, levelType);
+  } catch (error) {
+    logError('order page style path', error);
+    return { ok: false, message: '' };
+  }
+  const answer = await ask(path, { method: 'GET' });
+  if (!answer.ok) return answer;
+  try {
+    return { ok: true, value: extractOrderPageStyle(answer.value) };
+  } catch (error) {
+    logError('order page style', error);
+    return { ok: true, value: null };
+  }
+}
+
+/** The list path of a route: member-upgrade orders and source-type lists have their own. */
+export function orderListPath(routeId: string, sourceType: string | null): string {
+  if (routeId === UPGRADE_ORDER_ROUTE) return '/api/v1/order_by_userlvup';
+  if (routeId === ORDER_LIST_ROUTE) return apiPath('/api/v1/order_list', sourceType ?? '');
+  return '/api/v1/order';
+}
+
+/** One page of orders; each entry carries the `type` it was asked for as its `area_type`. */
+export async function fetchOrderPage(routeId: string, sourceType: string | null, body: JsonMap): Promise<Answer<CpsOrderRecord[]>> {
+  let path: string;
+  try {
+    path = orderListPath(routeId, sourceType);
+  } catch (error) {
+    logError('order list path', error);
+    return { ok: false, message: '' };
+  }
+  const answer = await ask(path, { method: 'POST', postData: body, fresh: true });
+  if (!answer.ok) return answer;
+  return { ok: true, value: readCpsOrderList(answer.value, { area_type: body.type ?? null }) };
+}
+
+/** Exchanges an order; the answer is not read (the request layer reports failures). */
+export async function settleOrder(ordId: string | null): Promise<void> {
+  await sendRequest(ORDER_SETTLE_PATH, { method: 'POST', postData: { pvd_oid: ordId ?? '' } });
+}

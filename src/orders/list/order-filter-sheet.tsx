@@ -1,0 +1,135 @@
+// The filter panel of the order lists: platform, order type and a date range. It edits the body's shared
+// query and hands it back on confirm or reset; nothing is sent before that.
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { debugPrint } from '@/core/log';
+import { colorToCss, parseHexColor } from '@/widgets';
+import { openDatePickerSheet } from '@/widgets/pickers/openers';
+import { preselectFilterOption } from '@/modules';
+import { currentOrderType } from '../state/order-centre';
+import type { OrderOptionStyle, OrderPageStyle } from '../style/order-page-style';
+import { dayEndSeconds, dayStartSeconds, type OrderQueryFilter } from './order-query';
+import styles from './order-list.module.css';
+
+export interface OrderFilterSheetProps {
+  style: OrderPageStyle;
+  query: OrderQueryFilter;
+  onClose: () => void;
+  onConfirm: (query: OrderQueryFilter) => void;
+  onReset: (query: OrderQueryFilter) => void;
+}
+
+function startIndex(current: string | null, options: readonly OrderOptionStyle[] | null): number {
+  return preselectFilterOption(current, (options ?? []).map((o) => ({ value: o.type ?? '' }))) ?? 0;
+}
+
+/** Writes the sheet's choices into the query: the chosen options and the day bounds in seconds. */
+export function applyFilterChoices(
+  query: OrderQueryFilter,
+  style: OrderPageStyle,
+  choice: { provider: number; orderType: number; start: number; end: number },
+): void {
+  const providers = style.filter?.provider_type ?? [];
+  const kinds = style.filter?.order_type ?? [];
+  if (choice.provider >= 0 && choice.provider < providers.length) query.provider = providers[choice.provider].type;
+  // Written also while the section is hidden on the fans and regional kinds.
+  if (choice.orderType >= 0 && choice.orderType < kinds.length) query.type = kinds[choice.orderType].type;
+  query.start_time = choice.start ? dayStartSeconds(choice.start) : '';
+  query.end_time = choice.end ? dayEndSeconds(choice.end) : '';
+  debugPrint(query.start_time);
+  debugPrint(query.end_time);
+}
+
+export function clearFilterChoices(query: OrderQueryFilter): void {
+  query.type = '';
+  query.provider = '';
+  query.start_time = '';
+  query.end_time = '';
+}
+
+function Options(props: { options: readonly OrderOptionStyle[]; index: number; style: OrderPageStyle; onPick: (i: number) => void; group: string }): ReactNode {
+  const s = props.style;
+  const on = { background: colorToCss(parseHexColor(s.app_activate_color || '#ff4242')), color: colorToCss(parseHexColor(s.app_activate_font_color || '#ff4242')) };
+  const off = { background: colorToCss(parseHexColor(s.app_un_activate_color || '#ff4242')), color: colorToCss(parseHexColor(s.app_un_activate_font_color || '#ff4242')) };
+  return (
+    <div className={styles.options} data-order-filter-group={props.group}>
+      {props.options.map((o, i) => (
+        <button key={`${i}-${o.type ?? ''}`} type="button" className={styles.option} style={i === props.index ? on : off} aria-pressed={i === props.index} onClick={() => props.onPick(i)}>
+          {o.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
+  const { style, query } = props;
+  const filter = style.filter;
+  const [provider, setProvider] = useState(() => startIndex(query.provider, filter?.provider_type ?? null));
+  const [orderType, setOrderType] = useState(() => startIndex(query.type, filter?.order_type ?? null));
+  const [start, setStart] = useState(0);
+  const [end, setEnd] = useState(0);
+  const kind = currentOrderType.value;
+  const showTypes = kind !== '3' && kind !== '2';
+
+  const pick = async (which: 'start' | 'end'): Promise<void> => {
+    const date = await openDatePickerSheet({ title: which === 'start' ? '选择起始日期' : '选择结束日期' });
+    if (!date) return;
+    (which === 'start' ? setStart : setEnd)(date.getTime());
+  };
+  const confirm = (): void => {
+    debugPrint('确定');
+    applyFilterChoices(query, style, { provider, orderType, start, end });
+    props.onConfirm(query);
+  };
+  const reset = (): void => {
+    debugPrint('重置');
+    clearFilterChoices(query);
+    setProvider(0);
+    setOrderType(0);
+    setStart(0);
+    setEnd(0);
+    props.onReset(query);
+  };
+
+  return (
+    <div className={styles.sheetLayer} onClick={props.onClose} data-order-filter-sheet="">
+      <div
+        className={styles.sheet}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (e.target === e.currentTarget) props.onClose();
+        }}
+      >
+        <div className={styles.sheetScroll} onClick={(e) => e.target === e.currentTarget && props.onClose()}>
+          <div className={styles.sheetTitle}>{filter?.provider_title ?? ''}</div>
+          <Options options={filter?.provider_type ?? []} index={provider} style={style} onPick={setProvider} group="provider" />
+          {showTypes ? (
+            <>
+              <div className={styles.sheetTitle}>{filter?.order_title ?? ''}</div>
+              <Options options={filter?.order_type ?? []} index={orderType} style={style} onPick={setOrderType} group="type" />
+            </>
+          ) : null}
+          <div className={styles.sheetTitle}>{filter?.order_time_title ?? ''}</div>
+          <div className={styles.dateRow}>
+            <button type="button" className={styles.dateBox} onClick={() => void pick('start')} data-order-date="start">
+              {start ? dayjs(start).format('YYYY-MM-DD') : '不限'}
+            </button>
+            <span>至</span>
+            <button type="button" className={styles.dateBox} onClick={() => void pick('end')} data-order-date="end">
+              {end ? dayjs(end).format('YYYY-MM-DD') : '不限'}
+            </button>
+          </div>
+        </div>
+        <div className={styles.sheetButtons}>
+          <button type="button" className={styles.resetButton} onClick={reset}>
+            重置
+          </button>
+          <button type="button" className={styles.confirmButton} onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,177 @@
+// The body of the order list page: the page style, the order-state tabs with the filter button, one
+// order list per state, the floating icons and the filter sheet. A change of order kind gives the body
+// a fresh filter and new lists.
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
+import { applyOrderTypeChange, OrderTypeChangedEvent } from '@/modules';
+import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
+import { useBusEvent } from '@/toolkit/bus-hooks';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { LoadingView } from '@/widgets';
+import { loadUpgradeStyle } from '@/account';
+import { currentOrderPageStyle, currentOrderType } from '../state/order-centre';
+import type { OrderFilterIcon, OrderPageStyle } from '../style/order-page-style';
+import { fetchOrderPageStyle } from './api';
+import { OrderFilterSheet } from './order-filter-sheet';
+import { OrderListTabHeader } from './order-list-tab-header';
+import { newOrderQueryFilter, type OrderQueryFilter } from './order-query';
+import { OrderStateList } from './order-state-list';
+import { RetryView } from './retry-view';
+import styles from './order-list.module.css';
+
+export interface OrderListBodyProps {
+  routeId: string;
+  routeArgs: JsonMap;
+  tabKindRule: boolean;
+  /** Lists wait for the first order kind (the page picks one right after its tabs arrive). */
+  waitForKind: boolean;
+}
+
+type StyleState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'ready'; style: OrderPageStyle };
+
+function FloatingIcons(props: { icons: OrderFilterIcon[]; onClose: (i: number) => void }): ReactNode {
+  if (!props.icons.some((i) => i.visible)) return null;
+  return (
+    <div className={styles.floating}>
+      {props.icons.map((icon, i) =>
+        icon.visible ? (
+          <div key={i} className={styles.floatingIcon} data-order-floating-icon="">
+            <img
+              src={icon.img_url ?? ''}
+              alt=""
+              width={60}
+              role="link"
+              onClick={() => void checkJumpPermission(icon.skip, icon.skip ? jumpRecordToMap(icon.skip) : {})}
+            />
+            <button type="button" className={styles.floatingClose} aria-label="关闭" onClick={() => props.onClose(i)}>
+              ×
+            </button>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+export function OrderListBody(props: OrderListBodyProps): ReactNode {
+  const { routeArgs } = props;
+  const data = isMap(routeArgs.data) ? routeArgs.data : null;
+  const sourceType = data ? textOf(data.source_type) : null;
+  const hasRoute = routeArgs.skip_identifier !== undefined && routeArgs.skip_identifier !== null;
+
+  const [styleState, setStyleState] = useState<StyleState>(hasRoute ? { kind: 'loading' } : { kind: 'none' });
+  const [styleTry, setStyleTry] = useState(0);
+  const [icons, setIcons] = useState<OrderFilterIcon[]>([]);
+  const [show, setShow] = useState(!props.waitForKind);
+  const [generation, setGeneration] = useState(0);
+  const query = useRef<OrderQueryFilter>(newOrderQueryFilter());
+  const [filterVersion, setFilterVersion] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [, setBadges] = useState(0);
+  const gate = useLatestGate();
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    if (!hasRoute) return;
+    const levelType = data ? (anyAsText(data.level_type) ?? '') : '';
+    setStyleState({ kind: 'loading' });
+    void gate.run(() => fetchOrderPageStyle(props.routeId, sourceType, levelType)).then((outcome) => {
+      if (!outcome.latest) return;
+      const answer = outcome.value;
+      if (!answer.ok) setStyleState({ kind: 'failed' });
+      else if (!answer.value) setStyleState({ kind: 'none' });
+      else {
+        currentOrderPageStyle.emit(answer.value);
+        setIcons(answer.value.icon_list);
+        setStyleState({ kind: 'ready', style: answer.value });
+      }
+    });
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the style is asked for once per start and per retry
+  }, [styleTry]);
+
+  useEffect(() => {
+    void loadUpgradeStyle(() => setBadges((n) => n + 1));
+  }, []);
+
+  const cancelShow = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelShow.current?.(), []);
+  useBusEvent(OrderTypeChangedEvent, (event) => {
+    cancelShow.current?.();
+    cancelShow.current = applyOrderTypeChange(event, {
+      setListVisible: (visible) => {
+        setShow(visible);
+        if (!visible) {
+          setGeneration((g) => g + 1);
+          setVisited(new Set([index]));
+          setFilterOpen(false);
+        }
+      },
+      resetFilter: () => {
+        query.current = newOrderQueryFilter();
+      },
+    });
+  });
+
+  const select = (i: number): void => {
+    debugPrint(`????? ${i}`);
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+  };
+
+  if (styleState.kind === 'loading') return <LoadingView />;
+  if (styleState.kind === 'failed') return <RetryView onRetry={() => setStyleTry((n) => n + 1)} />;
+  if (styleState.kind === 'none' || !show) return <div className={styles.bodyEmpty} />;
+
+  const style = styleState.style;
+  const states = style.filter?.order_state ?? [];
+  const names = states.map((s) => s.name ?? '');
+  const current = Math.min(index, Math.max(states.length - 1, 0));
+
+  const filterDone = (): void => {
+    setFilterVersion((v) => v + 1);
+    setFilterOpen(false);
+  };
+  const onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const from = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!from || !t || states.length < 2) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
+    select(Math.max(0, Math.min(states.length - 1, current + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <div className={styles.body} style={style.app_bg_color ? { background: style.app_bg_color } : undefined} data-order-body="">
+      <OrderListTabHeader style={style} names={names} index={current} onSelect={select} onFilterTap={() => setFilterOpen((o) => !o)} />
+      <div className={styles.lists} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {states.map((s, i) =>
+          visited.has(i) ? (
+            <OrderStateList
+              key={`${generation}-${i}`}
+              state={s.type ?? ''}
+              query={query.current}
+              filterVersion={filterVersion}
+              active={i === current}
+              orderKind={currentOrderType.value}
+              tabKindRule={props.tabKindRule}
+              routeId={props.routeId}
+              sourceType={sourceType}
+              routeArgs={routeArgs}
+              style={style}
+            />
+          ) : null,
+        )}
+        <FloatingIcons icons={icons} onClose={(i) => setIcons((list) => list.map((icon, j) => (j === i ? { ...icon, visible: false } : icon)))} />
+        {filterOpen ? <OrderFilterSheet style={style} query={query.current} onClose={() => setFilterOpen(false)} onConfirm={filterDone} onReset={filterDone} /> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+// The shopper's order centre: one page for own orders ("pub.flutter.my_order", "pub.flutter.order_list",
+// with order-kind tabs) and member-upgrade orders ("pub.flutter.order_by_userlvup"). The page frame loads
+// the kinds; the body below loads the style and the lists.
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMap, textOf } from '@/core/json-read';
+import { bus } from '@/core/bus';
+import { OrderTypeChangedEvent } from '@/modules';
+import { canPopPage } from '@/navigation';
+import { navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
+import { BackGlyph, FixedWidthTabIndicator, LoadingView, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import type { NameValueItem, OrderAgentInfo } from '../records/order-agent-info';
+import { currentOrderAgentInfo, currentOrderPageStyle, currentOrderType } from '../state/order-centre';
+import { openOrderSearch } from '../state/page-slots';
+import { fetchOrderTabs, MY_ORDER_ROUTE, UPGRADE_ORDER_ROUTE } from './api';
+import { OrderListBody } from './order-list-body';
+import { tenantUsesTabKind } from './order-settings';
+import { RetryView } from './retry-view';
+import styles from './order-list.module.css';
+
+export const ORDER_TAB_SELECT_DELAY_MS = 200;
+
+type TabsState = { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; info: OrderAgentInfo };
+
+/** Tells every live order list body that the order kind changed. */
+export function postOrderKind(item: NameValueItem | undefined): void {
+  bus.fire(new OrderTypeChangedEvent(item?.value ?? ''));
+}
+
+function KindTabs(props: { items: NameValueItem[]; index: number; onTap: (i: number) => void }): ReactNode {
+  return (
+    <div className={styles.kindTabs} role="tablist" data-order-kind-tabs="">
+      {props.items.map((item, i) => {
+        const on = i === props.index;
+        return (
+          <button key={`${i}-${item.value ?? ''}`} type="button" role="tab" aria-selected={on} className={on ? styles.kindTabOn : styles.kindTab} onClick={() => props.onTap(i)}>
+            {item.name ?? ''}
+            {on ? <FixedWidthTabIndicator color={parseHexColorWithAlpha('#FF4242')} thickness={3} width={18} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function OrderListPage(props: PageProps): ReactNode {
+  const args = isMap(props.args) ? props.args : {};
+  const routeId = textOf(args.skip_identifier) ?? props.route.name ?? MY_ORDER_ROUTE;
+  const withKinds = routeId !== UPGRADE_ORDER_ROUTE;
+  const area = textOf(args.is_area) ?? '';
+  const canPop = canPopPage(useOptionalRoute());
+  const style = useStream(currentOrderPageStyle);
+
+  const [tabKindRule, setTabKindRule] = useState<boolean | null>(null);
+  const [tabs, setTabs] = useState<TabsState>(withKinds ? { kind: 'loading' } : { kind: 'none' });
+  const [tabsTry, setTabsTry] = useState(0);
+  const [kindIndex, setKindIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void tenantUsesTabKind().then((rule) => {
+      if (!live) return;
+      currentOrderType.set(rule ? '0' : '');
+      setTabKindRule(rule);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!withKinds) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    setTabs({ kind: 'loading' });
+    void fetchOrderTabs().then((answer) => {
+      if (!live) return;
+      if (!answer.ok) {
+        setTabs({ kind: 'failed' });
+        return;
+      }
+      const info = answer.value;
+      currentOrderAgentInfo.emit(info);
+      setTabs({ kind: 'ready', info });
+      const list = info.list ?? [];
+      if (list.length === 0) return;
+      timer = setTimeout(() => {
+        const start = area === '1' && list.length > 2 ? 2 : 0;
+        setKindIndex(start);
+        postOrderKind(list[start]);
+      }, ORDER_TAB_SELECT_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- asked once per start and per retry
+  }, [tabsTry]);
+
+  const tapKind = (i: number): void => {
+    if (tabs.kind !== 'ready') return;
+    setKindIndex(i);
+    // Every kind tab posts its kind, the fourth and later ones too.
+    postOrderKind((tabs.info.list ?? [])[i]);
+  };
+
+  const searchIcon = routeId === MY_ORDER_ROUTE ? style?.search_icon_url : null;
+  const title =
+    withKinds && tabs.kind === 'ready' ? (
+      <KindTabs items={tabs.info.list ?? []} index={kindIndex} onTap={tapKind} />
+    ) : (
+      <h1 className={styles.title}>{withKinds ? '我的订单' : '会员升级订单'}</h1>
+    );
+
+  let body: ReactNode;
+  if (tabKindRule === null || tabs.kind === 'loading') body = <LoadingView />;
+  else if (tabs.kind === 'failed') body = <RetryView onRetry={() => setTabsTry((n) => n + 1)} />;
+  else {
+    const waitForKind = tabs.kind === 'ready' && (tabs.info.list?.length ?? 0) > 0;
+    body = <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} waitForKind={waitForKind} />;
+  }
+
+  return (
+    <div className={styles.page} data-order-page={routeId}>
+      <header className={styles.appBar}>
+        {canPop ? (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        ) : (
+          <span className={styles.back} />
+        )}
+        <div className={styles.titleBox}>{title}</div>
+        {searchIcon && style ? (
+          <button type="button" className={styles.search} aria-label="搜索订单" onClick={() => void openOrderSearch(style)} data-order-search="">
+            <NetImage src={searchIcon} height={18} width={18} fit="contain" placeholder={null} errorImage={null} />
+          </button>
+        ) : (
+          <span className={styles.back} />
+        )}
+      </header>
+      {body}
+    </div>
+  );
+}
+
+export default OrderListPage;
