@@ -2,27 +2,16 @@
 // lines the server sends for the order, some with a copy chip. A tap on the card opens the ordered
 // goods when the order comes from one of the shopping platforms.
 import { useEffect, useState, type ReactNode } from 'react';
-import { isEmptyValue } from '@/core/utils';
 import { loadUpgradeStyle } from '@/account';
-import { buildRegisteredPage, useCanPopPage } from '@/navigation';
+import { useCanPopPage } from '@/navigation';
 import { navigator, useRoute } from '@/toolkit';
 import { BackGlyph, copyTextWithToast, truncateWithEllipsis } from '@/widgets';
-import { isShoppingProvider, type CpsOrderRecord, type OrderDetailLine } from '../records/cps-order-record';
+import { OrderCard, openOrderGoods } from '../cards/order-card';
+import type { CpsOrderRecord, OrderDetailLine } from '../records/cps-order-record';
 import type { OrderPageStyle } from '../style/order-page-style';
-import { OrderCard } from './card-stand-in';
 import { loadOrderDetail } from './api';
 import type { OrderDetailData } from './records';
 import styles from './detail.module.css';
-
-const GOODS_DETAIL_ROUTE = 'goods_details';
-
-/** The ordered goods, for orders of the shopping platforms that name their goods; else nothing. */
-export async function openOrderGoods(order: CpsOrderRecord): Promise<void> {
-  const args = { good_id: order.item_id, provider: order.provider, detail_data: order.source };
-  if (!isShoppingProvider(order.provider ?? '')) return;
-  if (isEmptyValue(order.item_id)) return;
-  await navigator.push(buildRegisteredPage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
-}
 
 export function OrderDetailLineRow(props: { line: OrderDetailLine; copyLabel: string }): ReactNode {
   const { line } = props;
@@ -70,13 +59,8 @@ export function OrderDetailPage(): ReactNode {
         <h1 className={styles.title}>订单详情</h1>
       </div>
       <div className={styles.body}>
-        <div
-          className={styles.cardTap}
-          onClick={(e) => {
-            // The card's own title line opens the same goods; one tap must not push it twice.
-            if (!e.defaultPrevented) void openOrderGoods(order);
-          }}
-        >
+        {/* The card's own title line opens the same goods and keeps its tap to itself. */}
+        <div className={styles.cardTap} onClick={() => openOrderGoods(order)}>
           <OrderCard order={order} style={style} />
         </div>
         <div className={styles.lines} data-testid="order-detail-lines">

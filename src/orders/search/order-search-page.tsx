@@ -12,9 +12,9 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { currentOrderPageStyle } from '../state/order-centre';
 import type { CpsOrderRecord } from '../records/cps-order-record';
 import type { OrderPageStyle } from '../style/order-page-style';
-import { openTappedOrder } from '../detail/open';
+import { OrderSearchCard } from '../cards/order-card';
+import { openOrderFromList } from '../list/open-order';
 import { loadOrderSearchPage } from './api';
-import { OrderSearchCard } from './card-stand-in';
 import styles from './search.module.css';
 
 export function OrderSearchPage(): ReactNode {
@@ -92,7 +92,7 @@ export function OrderSearchPage(): ReactNode {
             pullToRefresh={false}
             className={styles.list}
             renderItem={(order) => (
-              <div className={styles.tap} onClick={() => void openTappedOrder(order, currentOrderPageStyle.value ?? style)}>
+              <div className={styles.tap} onClick={() => void openOrderFromList(order, currentOrderPageStyle.value ?? style)}>
                 <OrderSearchCard order={order} style={style} />
               </div>
             )}
