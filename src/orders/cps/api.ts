@@ -1,25 +1,21 @@
 // The rebate order page's paths, one function per path.
 import { isMap, type JsonMap } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
+import { newOrderQueryFilter, type OrderQueryFilter } from '../list/order-query';
 import { readCpsOrderCategories, readCpsOrderPage, type CpsOrderCategories, type CpsOrderItem } from './records';
 
 export const CPS_ORDER_LIST_PATH = '/api/v1/cps_order_list';
 export const CPS_ORDER_CATE_PATH = '/api/v1/cps_order_cate';
 export const CPS_ORDER_PAGE_SIZE = 15;
 
-/** What the filter panel narrows the list by; texts, "" (or null for the order type) when unset. */
-export interface CpsOrderQuery {
-  /** The platform filter, sent as `filter_platform`. */
-  provider: string;
-  /** The order type; null until a first-level tab or the panel sets one and the route gave none. */
-  type: string | null;
-  /** Milliseconds since 1970-01-01 UTC as text, "" for no limit. */
-  start_time: string;
-  end_time: string;
-}
+/**
+ * The page's query is the order lists' query; this page uses its platform (`provider`, sent as
+ * `filter_platform`), its order `type`, and `start_time`/`end_time` as milliseconds since 1970 in text.
+ */
+export type CpsOrderQuery = OrderQueryFilter;
 
 export function emptyCpsOrderQuery(type: string | null = null): CpsOrderQuery {
-  return { provider: '', type, start_time: '', end_time: '' };
+  return { ...newOrderQueryFilter(), type };
 }
 
 export type CpsAnswer<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -29,12 +25,12 @@ export function cpsOrderListBody(page: number, state: string, query: CpsOrderQue
     p: page,
     size: CPS_ORDER_PAGE_SIZE,
     keyword: '',
-    filter_platform: query.provider || '',
+    filter_platform: query.provider ?? '',
     order_type: query.type,
     platform: platform ?? '',
     state: state || '',
-    start_time: query.start_time || '',
-    end_time: query.end_time || '',
+    start_time: query.start_time ?? '',
+    end_time: query.end_time ?? '',
   };
 }
 

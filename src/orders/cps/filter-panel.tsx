@@ -22,7 +22,8 @@ export interface CpsFilterLook {
 
 const CHIP_FALLBACK = '#ff4242';
 
-function millisOf(text: string): number {
+function millisOf(text: string | null): number {
+  if (text === null) return 0;
   const n = Number.parseInt(text, 10);
   return Number.isFinite(n) && /^\d+$/.test(text.trim()) ? n : 0;
 }
@@ -94,7 +95,7 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
             <h3 className={styles.sectionTitle}>{look.providerTitle ?? ''}</h3>
             <div className={styles.chips}>
               {look.providerOptions.map((o, i) => (
-                <Chip key={i} label={o.name} on={(o.type ?? '') === work.provider} look={look} onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))} />
+                <Chip key={i} label={o.name} on={(o.type ?? '') === (work.provider ?? '')} look={look} onTap={() => setWork((w) => ({ ...w, provider: o.type ?? '' }))} />
               ))}
             </div>
           </section>
