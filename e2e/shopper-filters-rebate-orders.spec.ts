@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const SHOTS = 'test-results/shots';
@@ -34,11 +35,13 @@ async function openByAddress(page: Page, address: string): Promise<void> {
 
 test.describe('rebate orders', () => {
   let scope: SandboxScope;
-  test.beforeEach(async ({ context, baseURL }) => {
+  test.beforeEach(async ({ page, context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'cps-orders');
+    await useClipboard(page, context, baseURL ?? '', { read: true });
     await scope.script('GET', STYLE, [{ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(orderStyle) }] } }]);
   });
-  test.afterEach(async () => {
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
     await scope.reset();
   });
 
@@ -64,6 +67,13 @@ test.describe('rebate orders', () => {
     await expect(cards).toHaveCount(15);
     await page.screenshot({ path: `${SHOTS}/cps-orders.png` });
 
+    // A card's order number copies whole; the order time is not repeated among its lines.
+    const firstCard = cards.first();
+    expect((await firstCard.textContent())?.split('下单时间').length).toBe(2);
+    await firstCard.getByRole('button', { name: '复制' }).click();
+    await expect(page.locator('.adm-toast-main')).toHaveText('已复制');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TAOBAO202406011000');
+
     // Pulling up asks page 2.
     await screen.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toContain(2);
@@ -82,6 +92,14 @@ test.describe('rebate orders', () => {
     expect(states.length).toBeGreaterThan(0);
     expect(new Set(states)).toEqual(new Set(['已收货']));
     expect((await listAsked()).at(-1)?.body.p).toBe(1);
+
+    // A tap beside the panel's box closes it and applies nothing.
+    const beforeScrim = (await listAsked()).length;
+    await screen.getByTestId('cps-filter-icon').click();
+    await screen.getByTestId('cps-filter-panel').getByRole('button', { name: '淘宝' }).click();
+    await screen.getByTestId('cps-filter-panel').click({ position: { x: 180, y: 560 } });
+    await expect(screen.getByTestId('cps-filter-panel')).toHaveCount(0);
+    expect(await listAsked()).toHaveLength(beforeScrim);
 
     // The panel: JD, the first order type, and a start and an end day; confirm reloads page 1 with them.
     await screen.getByTestId('cps-filter-icon').click();
