@@ -48,5 +48,96 @@ test.describe('order centre', () => {
     await expect(active.locator('[data-order-card]').first()).toBeVisible();
     await expect(active.locator('[data-order-notice]')).toContainText('订单同步约有');
     await page.screenshot({ path: `${SHOTS}/orders-my-orders.png` });
+
+    // Each state list keeps its own page: paging 已付款, then 已收货, then 已付款 again asks 已付款's third page.
+    const stateTabs = orders.locator('[data-order-state-tabs]');
+    const pullUp = async () => {
+      await active.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    };
+    const pagesOf = async (state: string) => (await orderBodies()).filter((b) => b.state === state && b.type === '0').map((b) => b.page_no);
+    await stateTabs.getByRole('tab', { name: '已付款' }).click();
+    await expect.poll(() => pagesOf('1')).toEqual(['1']);
+    await expect(active.locator('[data-order-card]').first()).toBeVisible();
+    await pullUp();
+    await expect.poll(() => pagesOf('1')).toEqual(['1', '2']);
+    await stateTabs.getByRole('tab', { name: '已收货' }).click();
+    await expect.poll(() => pagesOf('2')).toEqual(['1']);
+    await expect(active.locator('[data-order-card]').first()).toBeVisible();
+    await pullUp();
+    await expect.poll(() => pagesOf('2')).toEqual(['1', '2']);
+    await stateTabs.getByRole('tab', { name: '已付款' }).click();
+    await pullUp();
+    await expect.poll(() => pagesOf('1')).toEqual(['1', '2', '3']);
+
+    // Filtering on 京东 and today reloads the list in view from page 1 with the platform and the day's bounds.
+    await orders.locator('[data-order-filter-button]').click();
+    const sheet = orders.locator('[data-order-filter-sheet]');
+    await sheet.locator('[data-order-filter-group="provider"]').getByRole('button', { name: '京东' }).click();
+    await sheet.locator('[data-order-date="start"]').click();
+    await page.getByTestId('date-picker-sheet').getByText('完成').click();
+    await sheet.locator('[data-order-date="end"]').click();
+    await page.getByTestId('date-picker-sheet').getByText('完成').click();
+    await expect(sheet.locator('[data-order-date="start"]')).not.toHaveText('不限');
+    await page.screenshot({ path: `${SHOTS}/orders-filter-sheet.png` });
+    const bounds = await page.evaluate(() => {
+      const day = new Date();
+      day.setHours(0, 0, 0, 0);
+      const start = Math.ceil(day.getTime() / 1000);
+      return { start: String(start), end: String(start + 86399) };
+    });
+    const before = (await orderBodies()).length;
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await orderBodies()).length).toBeGreaterThan(before);
+    const filtered = (await orderBodies())[before];
+    expect(filtered).toEqual({ start_time: bounds.start, end_time: bounds.end, provider: 'jd', page_no: '1', is_sub_agent: true, state: '1', type: '0' });
+
+    // The fourth kind tab gives fresh lists of its kind, without the old filter.
+    await kinds.getByRole('tab', { name: '区域订单' }).click();
+    await expect.poll(async () => (await orderBodies()).some((b) => b.type === '3')).toBe(true);
+    expect((await orderBodies()).find((b) => b.type === '3')).toEqual({ page_no: '1', is_sub_agent: true, state: '1', type: '3' });
+    await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
+    await expect(active.locator('[data-order-title]').first()).toHaveText('区域订单');
+    await expect(active.locator('[data-order-region]').first()).toContainText('所在区域：浙江省杭州市西湖区');
+    await page.screenshot({ path: `${SHOTS}/orders-regional.png` });
+  });
+
+  test('exchanges an order once per tap and retries a failed list', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
+    await openByAddress(page, '/#/pub.flutter.my_order');
+    const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
+    const active = orders.locator('[data-order-list][data-active="1"]');
+    const exchange = active.locator('[data-order-exchange]').first();
+    await expect(exchange).toBeVisible();
+    await exchange.click();
+    await exchange.click({ force: true });
+    await expect.poll(async () => (await scope.requests('/api/v1/order/settle')).length).toBe(1);
+    await expect(exchange).toBeEnabled();
+    expect((await scope.requests('/api/v1/order/settle')).map((r) => r.body)).toEqual([{ pvd_oid: expect.stringMatching(/^0001/) }]);
+
+    // A state list whose first page fails offers a retry, and the retry asks page 1 again.
+    await scope.script('POST', '/api/v1/order', [{ code: 0, msg: '服务繁忙，请稍后再试' }]);
+    await orders.locator('[data-order-state-tabs]').getByRole('tab', { name: '已结算' }).click();
+    await expect(active.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/orders-list-failed.png` });
+    await active.getByRole('button', { name: '重新加载' }).click();
+    await expect(active.locator('[data-order-card]').first()).toBeVisible();
+    const settled = (await orderBodies()).filter((b) => b.state === '3').map((b) => b.page_no);
+    expect(settled).toEqual(['1', '1']);
+  });
+
+  test('shows the app bar and a retry when the order kinds cannot be loaded', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await scope.script('GET', '/api/v1/getOrderTab', [{ code: 0, msg: '网络异常' }]);
+    await openByAddress(page, '/#/pub.flutter.my_order');
+    const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
+    await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
+    await expect(orders.getByRole('button', { name: '返回' })).toBeVisible();
+    await orders.getByRole('button', { name: '刷新一下' }).click();
+    await expect(orders.locator('[data-order-kind-tabs]').getByRole('tab')).toHaveCount(4);
+    await expect(orders.locator('[data-order-card]').first()).toBeVisible();
   });
 });

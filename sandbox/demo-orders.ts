@@ -143,7 +143,7 @@ function demoOrder(ctx: FixtureContext, kind: string, n: number, now: number): D
   const created = now - (n * 5 + 1) * HOUR;
   const fan = FANS[n % FANS.length];
   const ordId = `${kind}${pad(n + 1, 3)}${pad(Math.floor(created / HOUR) % 100)}`;
-  const providerOid = `${provider.toUpperCase()}${String(4398046511104 + n * 7919 + Number(kind) * 131).padStart(26, '0')}`.slice(0, 30);
+  const providerOid = `${provider.toUpperCase()}${String(3907412653 + n * 7919 + Number(kind) * 104729).repeat(3)}`.slice(0, 30);
   const map: Record<string, unknown> = {
     uid: 10086,
     nickname: kind === '0' ? '林小禾' : fan.nickname,

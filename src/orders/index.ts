@@ -31,3 +31,11 @@ export {
 export { currentOrderType, currentOrderAgentInfo, currentOrderPageStyle } from './state/order-centre';
 export type { OrderDetailOpener, OrderSearchOpener } from './state/page-slots';
 export { openOrderDetail, openOrderSearch, setOrderDetailOpener, setOrderSearchOpener } from './state/page-slots';
+
+// The order cards (the detail page shows one at its top; the search page lists search cards) and the tap
+// on an order, which the search page shares with the lists.
+export type { OrderCardProps } from './cards/order-card';
+export { OrderCard, FansOrderCard, OrderSearchCard, openOrderGoods } from './cards/order-card';
+export { openOrderFromList, PRIVILEGE_CARD_VIEW, PRIVILEGE_ORDER_HANDLER } from './list/open-order';
+export type { OrderQueryFilter } from './list/order-query';
+export { newOrderQueryFilter, orderQueryFilterToMap } from './list/order-query';

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { EmptyStateView, LoadingView, NetImage } from '@/widgets';
+import { EmptyStateView, NetImage } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { OrderCard } from '../cards/order-card';
@@ -75,26 +75,23 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
   const { state } = list;
   return (
     <div className={styles.listScroll} style={{ display: props.active ? undefined : 'none' }} data-order-list={props.state} data-active={props.active ? '1' : '0'}>
-      {!state.loaded && !state.failure ? (
-        <LoadingView />
-      ) : (
-        <PagedList
-          list={list}
-          className={styles.rows}
-          header={state.items.length > 0 ? <NoticeBar style={style} /> : null}
-          empty={
-            <div className={styles.emptyBox}>
-              <NoticeBar style={style} />
-              <EmptyStateView message="暂无订单，快去下一单吧" />
-            </div>
-          }
-          renderItem={(order) => (
-            <div role="button" className={styles.row} onClick={() => void openOrderFromList(order, style)}>
-              <OrderCard order={order} style={style} />
-            </div>
-          )}
-        />
-      )}
+      {/* Always mounted: its load-more footer is the loading view, and a failed first page keeps its retry. */}
+      <PagedList
+        list={list}
+        className={styles.rows}
+        header={state.items.length > 0 ? <NoticeBar style={style} /> : null}
+        empty={
+          <div className={styles.emptyBox}>
+            <NoticeBar style={style} />
+            <EmptyStateView message="暂无订单，快去下一单吧" />
+          </div>
+        }
+        renderItem={(order) => (
+          <div role="button" className={styles.row} onClick={() => void openOrderFromList(order, style)}>
+            <OrderCard order={order} style={style} />
+          </div>
+        )}
+      />
     </div>
   );
 }

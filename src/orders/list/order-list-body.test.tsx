@@ -1,0 +1,125 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiRequestOptions } from '@/platform/http';
+import { bus } from '@/core/bus';
+import { OrderTypeChangedEvent } from '@/modules';
+import { currentOrderType } from '../state/order-centre';
+
+interface Pending {
+  path: string;
+  options: ApiRequestOptions;
+}
+const pending = vi.hoisted(() => [] as Pending[]);
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+}));
+
+const { OrderListBody } = await import('./order-list-body');
+
+const STYLE = {
+  filter: {
+    order_state: [{ name: '全部', type: '' }, { name: '已付款', type: '1' }],
+    provider_type: [{ name: '全部', type: '' }, { name: '京东', type: 'jd' }],
+    order_type: [{ name: '自购', type: '0' }],
+  },
+  list: { order_type: [{ name: '自购订单', type: '1' }] },
+};
+const MODULES = { mod_list: [{ data: JSON.stringify(STYLE) }] };
+
+const orderRequests = () => pending.filter((p) => p.path === '/api/v1/order');
+const sent = () => orderRequests().map((p) => p.options.postData);
+
+function answer(match: (p: Pending) => boolean, data: unknown): void {
+  const at = pending.findIndex(match);
+  if (at < 0) throw new Error(`no open request: ${pending.map((p) => p.path).join(', ')}`);
+  const [p] = pending.splice(at, 1);
+  act(() => p.options.onSuccess?.(data));
+}
+const answerStyle = () => answer((p) => p.path.startsWith('/api/v1/mod/'), MODULES);
+const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list][data-active="1"] [data-order-goods-title]')].map((e) => e.textContent);
+
+function mount(tabKindRule = false) {
+  return render(<OrderListBody routeId="pub.flutter.my_order" routeArgs={{ skip_identifier: 'pub.flutter.my_order' }} tabKindRule={tabKindRule} waitForKind={false} />).container;
+}
+
+async function confirmFilter(el: HTMLElement, provider?: string) {
+  fireEvent.click(el.querySelector('[data-order-filter-button]')!);
+  if (provider) fireEvent.click([...el.querySelectorAll('[data-order-filter-group="provider"] button')].find((b) => b.textContent === provider)!);
+  fireEvent.click([...el.querySelectorAll('[data-order-filter-sheet] button')].find((b) => b.textContent === '确定')!);
+}
+
+const stateTab = (el: HTMLElement, name: string) => [...el.querySelectorAll('[role="tab"]')].find((t) => t.textContent === name)!;
+
+beforeEach(() => {
+  pending.length = 0;
+  currentOrderType.set('1');
+});
+afterEach(() => currentOrderType.set(''));
+
+describe('OrderListBody', () => {
+  it('shows only the answer of the newest query when the filter is confirmed during a load', async () => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    await confirmFilter(el, '京东');
+    await waitFor(() => expect(orderRequests()).toHaveLength(2));
+    answer((p) => p.path === '/api/v1/order' && p.options.postData?.provider === 'jd', [{ item_title: '新的订单' }]);
+    answer((p) => p.path === '/api/v1/order', [{ item_title: '旧的订单' }]);
+    await waitFor(() => expect(titles(el)).toEqual(['新的订单']));
+  });
+
+  it('reloads the tab in view from page 1, and another tab when it is next in view', async () => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    fireEvent.click(stateTab(el, '已付款'));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'B' }]);
+    await confirmFilter(el, '京东');
+    await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '1' }]));
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'B2' }]);
+    fireEvent.click(stateTab(el, '全部'));
+    await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '' }]));
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('with the tab-kind tenant rule %s a tab made after a filter asks for type %s', async (rule, type) => {
+    const el = mount(rule);
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    await confirmFilter(el);
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type: '0', state: '' })]));
+    answer((p) => p.path === '/api/v1/order', []);
+    fireEvent.click(stateTab(el, '已付款'));
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type, state: '1' })]));
+  });
+
+  it('a change of order kind gives fresh lists of the new kind without the old filter', async () => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
+    await confirmFilter(el, '京东');
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    answer((p) => p.path === '/api/v1/order', []);
+    bus.fire(new OrderTypeChangedEvent('3'));
+    await waitFor(() => expect(sent()).toEqual([{ page_no: '1', state: '', type: '3' }]));
+    expect(currentOrderType.value).toBe('3');
+  });
+
+  it('a failed style load offers a retry that asks again', async () => {
+    const el = mount();
+    const [first] = pending.splice(pending.findIndex((p) => p.path.startsWith('/api/v1/mod/')), 1);
+    act(() => first.options.onFailure?.('网络异常'));
+    await waitFor(() => expect(el.querySelector('[data-order-retry]')).not.toBeNull());
+    fireEvent.click(el.querySelector('[data-order-retry] button')!);
+    await waitFor(() => expect(pending.some((p) => p.path === '/api/v1/mod/pub.flutter.my_order?level_type=')).toBe(true));
+    answerStyle();
+    await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).not.toBeNull());
+  });
+});
