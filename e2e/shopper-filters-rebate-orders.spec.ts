@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { emptyClipboard, useClipboard } from './support/clipboard';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+
+const SHOTS = 'test-results/shots';
+const LIST = '/api/v1/cps_order_list';
+const CATE = '/api/v1/cps_order_cate';
+const STYLE = '/api/v1/mod/pub.flutter.my_order';
+
+// The order centre's style as the server configures it: the panel's platform choices and headings.
+const orderStyle = {
+  app_activate_color: '#FFECEC',
+  app_activate_font_color: '#FF4242',
+  app_un_activate_color: '#F5F5F5',
+  app_un_activate_font_color: '#333333',
+  filter: {
+    provider_title: '平台',
+    provider_type: [
+      { name: '全部', type: '' },
+      { name: '淘宝', type: 'taobao' },
+      { name: '京东', type: 'jd' },
+      { name: '拼多多', type: 'pdd' },
+    ],
+    order_time_title: '下单时间',
+  },
+};
+
+type Logged = { body: Record<string, unknown> };
+
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(address);
+}
+
+test.describe('rebate orders', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'cps-orders');
+    await useClipboard(page, context, baseURL ?? '', { read: true });
+    await scope.script('GET', STYLE, [{ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(orderStyle) }] } }]);
+  });
+  test.afterEach(async ({ page }) => {
+    await emptyClipboard(page);
+    await scope.reset();
+  });
+
+  const listAsked = async () => (await scope.requests(LIST, 'POST')) as unknown as Logged[];
+
+  test('a shopper pages rebate orders by tab, switches tabs while an answer is late, and filters by platform and dates', async ({ page }) => {
+    await completeFirstStart(page);
+    let answered = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === LIST) answered += 1;
+    });
+    await openByAddress(page, '/#/pub.flutter.cps_order?order_type=1&platform=');
+    const screen = page.getByTestId('cps-order-page').filter({ visible: true });
+    await expect(screen.getByRole('tab', { name: '全部订单' })).toBeVisible();
+    const cards = screen.getByTestId('cps-order-card');
+    await expect(cards.first()).toBeVisible();
+
+    // The categories go first with the route's order type, then the first page of 15 for the first state tab.
+    const cate = (await scope.requests(CATE, 'POST')) as unknown as Logged[];
+    expect(cate[0].body).toEqual({ order_type: '1', platform: '' });
+    const first = (await listAsked())[0].body;
+    expect(first).toEqual({ p: 1, size: 15, keyword: '', filter_platform: '', order_type: '1', platform: '', state: '', start_time: '', end_time: '' });
+    await expect(cards).toHaveCount(15);
+    await page.screenshot({ path: `${SHOTS}/cps-orders.png` });
+
+    // A card's order number copies whole; the order time is not repeated among its lines.
+    const firstCard = cards.first();
+    expect((await firstCard.textContent())?.split('下单时间').length).toBe(2);
+    await firstCard.getByRole('button', { name: '复制' }).click();
+    await expect(page.locator('.adm-toast-main')).toHaveText('已复制');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TAOBAO202406011000');
+
+    // Pulling up asks page 2.
+    await screen.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toContain(2);
+    await expect.poll(() => answered).toBe(2);
+
+    // "已付款" answers late; "已收货" is tapped meanwhile and only its orders may show, also after the late answer.
+    await scope.script('POST', LIST, [{ delayMs: 2500 }]);
+    await screen.getByRole('tab', { name: '已付款' }).click();
+    await expect.poll(async () => (await listAsked()).at(-1)?.body.state).toBe('1');
+    await screen.getByRole('tab', { name: '已收货' }).click();
+    await expect.poll(async () => (await listAsked()).at(-1)?.body.state).toBe('2');
+    await expect(cards.first()).toBeVisible();
+    // Every request asked so far, the late one included, has had its answer.
+    await expect.poll(async () => answered === (await listAsked()).length, { timeout: 10_000 }).toBe(true);
+    const states = await screen.getByTestId('cps-order-state').allTextContents();
+    expect(states.length).toBeGreaterThan(0);
+    expect(new Set(states)).toEqual(new Set(['已收货']));
+    expect((await listAsked()).at(-1)?.body.p).toBe(1);
+
+    // A tap beside the panel's box closes it and applies nothing.
+    const beforeScrim = (await listAsked()).length;
+    await screen.getByTestId('cps-filter-icon').click();
+    await screen.getByTestId('cps-filter-panel').getByRole('button', { name: '淘宝' }).click();
+    await screen.getByTestId('cps-filter-panel').click({ position: { x: 180, y: 560 } });
+    await expect(screen.getByTestId('cps-filter-panel')).toHaveCount(0);
+    expect(await listAsked()).toHaveLength(beforeScrim);
+
+    // The panel: JD, the first order type, and a start and an end day; confirm reloads page 1 with them.
+    await screen.getByTestId('cps-filter-icon').click();
+    const panel = screen.getByTestId('cps-filter-panel');
+    await expect(panel.getByRole('heading', { name: '平台' })).toBeVisible();
+    await panel.getByRole('button', { name: '京东' }).click();
+    await panel.getByRole('button', { name: '自购订单' }).click();
+    await panel.getByTestId('cps-filter-start').click();
+    const sheet = page.getByTestId('date-picker-sheet');
+    await expect(sheet.getByText('选择起始日期')).toBeVisible();
+    await sheet.getByText('完成').click();
+    await expect(sheet).toHaveCount(0);
+    await panel.getByTestId('cps-filter-end').click();
+    await expect(sheet.getByText('选择结束日期')).toBeVisible();
+    await sheet.getByText('完成').click();
+    await expect(sheet).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const p = (n: number) => String(n).padStart(2, '0');
+      return { text: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, start: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() };
+    });
+    await expect(panel.getByTestId('cps-filter-start')).toHaveText(today.text);
+    await expect(panel.getByTestId('cps-filter-end')).toHaveText(today.text);
+    await page.screenshot({ path: `${SHOTS}/cps-order-filter-panel.png` });
+    const before = (await listAsked()).length;
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(async () => (await listAsked()).length).toBe(before + 1);
+    const filtered = (await listAsked()).at(-1)?.body ?? {};
+    expect(filtered).toMatchObject({ p: 1, size: 15, filter_platform: 'jd', order_type: '1', state: '2', start_time: String(today.start), end_time: String(today.start + 86_399_000) });
+    // The demo orders are older than today: the empty picture shows.
+    await expect(screen.getByTestId('cps-order-empty')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/cps-orders-filtered.png` });
+  });
+
+  test('a shopper whose category answer fails sees why, with the way back and a retry that opens the orders', async ({ page }) => {
+    await completeFirstStart(page);
+    await scope.script('POST', CATE, [{ code: 0, msg: '服务器繁忙', data: null }]);
+    await openByAddress(page, '/#/pub.flutter.cps_order?order_type=&platform=');
+    const screen = page.getByTestId('cps-order-page').filter({ visible: true });
+    await expect(screen.getByText('加载失败')).toBeVisible();
+    await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(await scope.requests(LIST, 'POST')).toHaveLength(0);
+    await scope.script('GET', STYLE, [{ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(orderStyle) }] } }]);
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect(screen.getByTestId('cps-order-card').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,222 @@
+// "全部订单": the shopper's rebate orders of the shopping platforms, grouped by two levels of tabs from
+// the server's category tree, narrowed by the filter panel, drawn as rebate order cards. The list is
+// the shared paged list: a tab tap or a confirmed filter starts it again from page 1 and an answer for
+// the tab or filter the person has already left is never shown.
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMap, textField } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
+import { useCanPopPage } from '@/navigation';
+import { navigator, useRoute } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackGlyph, EmptyStateView, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
+import selectIcon from '@/assets/brindle_oakum_pavane/images/icon_select.svg';
+import orderEmpty from '@/assets/brindle_oakum_pavane/images/order_empty.svg';
+import { emptyCpsOrderQuery, fetchCpsOrderCategories, fetchCpsOrders, type CpsOrderQuery } from './api';
+import { CpsOrderCard } from './cps-order-card';
+import { CpsOrderFilterPanel } from './filter-panel';
+import { fetchCpsPageStyle, filterLookOf } from './page-style';
+import { openOrderSearchFromCps } from './open-search';
+import type { CpsOrderCategories, CpsOrderItem } from './records';
+import type { OrderPageStyle } from '../style/order-page-style';
+import styles from './cps.module.css';
+
+const UNDERLINE = parseHexColorWithAlpha('#F44336');
+
+interface RouteInput {
+  title: string;
+  orderType: string | null;
+  platform: string | null;
+  /** False when the route's arguments carry no `data` map: then nothing is asked. */
+  usable: boolean;
+}
+
+export function readCpsRoute(args: Record<string, unknown>): RouteInput {
+  const name = args.skip_name;
+  const title = typeof name === 'string' ? name : args.skip_identifier === 'pub.flutter.my_order' ? '全部订单' : '会员升级订单';
+  const data = args.data;
+  if (!isMap(data)) return { title, orderType: null, platform: null, usable: false };
+  return { title, orderType: textField(data, 'order_type'), platform: textField(data, 'platform'), usable: true };
+}
+
+function AppBar(props: { title: string }): ReactNode {
+  const canPop = useCanPopPage();
+  return (
+    <div className={styles.appBar}>
+      {canPop && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <BackGlyph size={18} color="#333333" />
+        </button>
+      )}
+      <h1 className={styles.appBarTitle}>{props.title}</h1>
+    </div>
+  );
+}
+
+function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: string | null }): ReactNode {
+  const gate = useLatestGate();
+  const { state, query, platform } = props;
+  const list = usePagedList<CpsOrderItem>({
+    deps: [state, query],
+    fetchPage: async (page) => {
+      const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
+      // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
+      if (!outcome.latest) return pageFailure('');
+      return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
+    },
+  });
+  return (
+    <PagedList
+      list={list}
+      className={styles.list}
+      renderItem={(order) => <CpsOrderCard order={order} />}
+      empty={
+        <div className={styles.empty} data-testid="cps-order-empty">
+          <img src={orderEmpty} alt="" width={180} />
+        </div>
+      }
+    />
+  );
+}
+
+export function CpsOrderPage(): ReactNode {
+  const route = useRoute();
+  const [input] = useState(() => readCpsRoute(route.args));
+  const [categories, setCategories] = useState<CpsOrderCategories | null>(null);
+  const [style, setStyle] = useState<OrderPageStyle | null>(null);
+  const [firstTab, setFirstTab] = useState(0);
+  const [secondTab, setSecondTab] = useState(0);
+  const [state, setState] = useState('');
+  const [query, setQuery] = useState<CpsOrderQuery | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (!input.usable) {
+      debugPrint('cps order page opened without a data map');
+      return;
+    }
+    let alive = true;
+    // Both ask at once; the page shows its list when the later of the two has arrived.
+    void fetchCpsOrderCategories(input.orderType, input.platform).then((answer) => {
+      if (!alive) return;
+      if (!answer.ok) return setFailed(true);
+      setCategories(answer.value);
+      setState(answer.value.second_cate?.[0]?.type ?? '');
+      setQuery(emptyCpsOrderQuery(input.orderType));
+    });
+    void fetchCpsPageStyle().then((read) => {
+      if (!alive) return;
+      if (read) setStyle(read);
+      else setFailed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [input, attempt]);
+
+  if (!categories || !style || !query) {
+    // The app bar stays up while loading, so a failed start still has its way back and a retry.
+    return (
+      <div className={styles.page} data-testid="cps-order-page">
+        <AppBar title={input.title} />
+        {failed ? (
+          <div className={styles.failed}>
+            <EmptyStateView message="加载失败" />
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            >
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div className={styles.loading}>
+            <LoadingView />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const first = categories.first_cate ?? [];
+  const second = categories.second_cate ?? [];
+  return (
+    <div className={styles.page} data-testid="cps-order-page">
+      <AppBar title={input.title} />
+      <div className={styles.header}>
+        <div className={styles.firstTabs} role="tablist">
+          {first.map((c, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === firstTab}
+              className={i === firstTab ? styles.firstTabOn : styles.firstTab}
+              onClick={() => {
+                setFirstTab(i);
+                setQuery((q) => ({ ...(q ?? emptyCpsOrderQuery()), type: c.type ?? '' }));
+                setPanelOpen(false);
+              }}
+            >
+              {c.name ?? ''}
+            </button>
+          ))}
+        </div>
+        <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
+          <img src={searchIcon} alt="" width={20} height={20} />
+        </button>
+        <button type="button" className={styles.headerIcon} aria-label="筛选" data-testid="cps-filter-icon" onClick={() => setPanelOpen((open) => !open)}>
+          <img src={selectIcon} alt="" width={20} height={20} />
+        </button>
+      </div>
+      <div className={styles.secondTabs} role="tablist">
+        {second.map((c, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === secondTab}
+            className={i === secondTab ? styles.secondTabOn : styles.secondTab}
+            onClick={() => {
+              setSecondTab(i);
+              setState(c.type ?? '');
+              // The same tab again still asks again, as a pull would.
+              if ((c.type ?? '') === state) setQuery((q) => (q ? { ...q } : q));
+            }}
+          >
+            {c.name ?? ''}
+            {i === secondTab && <FixedWidthTabIndicator color={UNDERLINE} thickness={3} width={13} />}
+          </button>
+        ))}
+      </div>
+      <div className={styles.listArea}>
+        <div className={styles.listScroller}>
+          <CpsOrderList state={state} query={query} platform={input.platform} />
+        </div>
+        {panelOpen && (
+          <CpsOrderFilterPanel
+            query={query}
+            categories={categories}
+            look={filterLookOf(style)}
+            onDismiss={() => setPanelOpen(false)}
+            onConfirm={(next) => {
+              setQuery({ ...next });
+              setPanelOpen(false);
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default CpsOrderPage;

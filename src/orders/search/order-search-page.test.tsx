@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
+import { readCpsOrderRecord } from '../records/cps-order-record';
+import type { SearchAnswer } from './api';
+
+type Pending = { keyword: string; page: number; resolve: (a: SearchAnswer) => void };
+const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
+const toast = vi.hoisted(() => vi.fn());
+
+vi.mock('./api', () => ({
+  loadOrderSearchPage: (keyword: string, page: number) => new Promise<SearchAnswer>((resolve) => asked.list.push({ keyword, page, resolve })),
+}));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
+
+const { OrderSearchPage } = await import('./order-search-page');
+
+const orders = (...titles: string[]): SearchAnswer => ({ ok: true, orders: titles.map((item_title) => readCpsOrderRecord({ item_title })) });
+
+function search(text: string): void {
+  const field = screen.getByPlaceholderText('搜索商品标题/粉丝姓名/订单号');
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+}
+
+afterEach(() => {
+  cleanup();
+  resetNavigator();
+  asked.list = [];
+  vi.clearAllMocks();
+});
+
+describe('the order search page', () => {
+  it('asks nothing for an empty keyword but sends one of blanks as it is', async () => {
+    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    await act(async () => search(''));
+    expect(toast).toHaveBeenCalledWith('请输入搜索关键词');
+    expect(asked.list).toHaveLength(0);
+    await act(async () => search('  '));
+    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
+  });
+
+  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer', async () => {
+    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
+    expect(screen.getByText('防晒衣')).toBeTruthy();
+
+    await act(async () => search('水壶'));
+    await act(async () => search('积木'));
+    const by = (k: string) => asked.list.filter((a) => a.keyword === k).at(-1)!;
+    // Until an answer comes, the earlier results stay.
+    expect(screen.getByText('防晒衣')).toBeTruthy();
+    await act(async () => by('积木').resolve(orders('拼装积木')));
+    await act(async () => by('水壶').resolve(orders('电热水壶')));
+    expect(screen.getByText('拼装积木')).toBeTruthy();
+    expect(screen.queryByText('电热水壶')).toBeNull();
+    expect(screen.queryByText('防晒衣')).toBeNull();
+  });
+
+  it('shows the empty view for a first page without orders', async () => {
+    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    await act(async () => search('无此订单'));
+    await act(async () => asked.list[0].resolve(orders()));
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+// Order search: the shopper finds own orders by goods title, fan name or order number. Results page on
+// pull-up; a new search keeps the old results until its first page answers, and an answer for an older
+// keyword is never shown.
+import { useRef, useState, type ReactNode } from 'react';
+import { logDebug } from '@/core/log';
+import { useCanPopPage } from '@/navigation';
+import { navigator, useRoute } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { BackGlyph, EmptyStateView, hideKeyboard, showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { currentOrderPageStyle } from '../state/order-centre';
+import type { CpsOrderRecord } from '../records/cps-order-record';
+import type { OrderPageStyle } from '../style/order-page-style';
+import { OrderSearchCard } from '../cards/order-card';
+import { openOrderFromList } from '../list/open-order';
+import { loadOrderSearchPage } from './api';
+import styles from './search.module.css';
+
+export function OrderSearchPage(): ReactNode {
+  const route = useRoute();
+  const canPop = useCanPopPage();
+  const style = (route.args.style ?? null) as OrderPageStyle | null;
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const keyword = useRef('');
+  const gate = useLatestGate();
+
+  const list = usePagedList<CpsOrderRecord>({
+    auto: false,
+    fetchPage: async (page) => {
+      const asked = keyword.current;
+      const outcome = await gate.run(() => loadOrderSearchPage(asked, page));
+      if (!outcome.latest) return pageFailure('');
+      return outcome.value.ok ? { items: outcome.value.orders } : pageFailure(outcome.value.message);
+    },
+  });
+
+  const searchOrders = (typed: string): void => {
+    hideKeyboard();
+    if (typed === '') {
+      void showToast('请输入搜索关键词');
+      return;
+    }
+    keyword.current = typed;
+    setSearched(true);
+    // A search while another runs drops that one: only the newest keyword's answer may show.
+    list.loader.cancel();
+    void list.refresh();
+  };
+
+  return (
+    <div className={styles.page} data-testid="order-search-page">
+      <div className={styles.appBar}>
+        {canPop && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color="#333333" />
+          </button>
+        )}
+        <form
+          className={styles.field}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            searchOrders(text);
+          }}
+        >
+          <input
+            className={styles.input}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索商品标题/粉丝姓名/订单号"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </form>
+        <button
+          type="button"
+          className={styles.searchButton}
+          onClick={() => {
+            logDebug(text);
+            searchOrders(text);
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div className={styles.body}>
+        {searched && (
+          <PagedList
+            list={list}
+            pullToRefresh={false}
+            className={styles.list}
+            renderItem={(order) => (
+              <div className={styles.tap} onClick={() => void openOrderFromList(order, currentOrderPageStyle.value ?? style)}>
+                <OrderSearchCard order={order} style={style} />
+              </div>
+            )}
+            empty={
+              <div className={styles.empty}>
+                <EmptyStateView message="暂无数据~" />
+              </div>
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default OrderSearchPage;
