@@ -28,6 +28,7 @@ import { profileServicesForMine, registerProfilePages } from '@/account/profile/
 import { setCentreAccountDialogs } from '@/mine/centre/account-dialogs';
 import { setMessageSettingsSource } from '@/mine/messages/message-settings-source';
 import { LogCapturePage } from '@/app/log/pages';
+import { installRedPacketDialogs } from '@/app/startup-dialogs/red-packet/install';
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
@@ -79,6 +80,7 @@ function registerConsumerApp(): void {
   registerLive();
   registerRewards();
   registerStartupHandlers();
+  installRedPacketDialogs();
 }
 
 /** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */
