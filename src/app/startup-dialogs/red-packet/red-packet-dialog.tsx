@@ -50,9 +50,11 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; pop: RedPacketPop;
           {localizeText(look.button)}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-        <CloseGlyph size={36} color="#FFFFFF" />
-      </button>
+      <div className={styles.closeRow}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
+          <CloseGlyph size={36} color="#FFFFFF" />
+        </button>
+      </div>
     </div>
   );
 }
