@@ -2,6 +2,7 @@
 // but the layout comes from the server's page style; until that arrives the page stays white.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
+import { isMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { navigator, useRoute, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
@@ -45,7 +46,8 @@ export function OrderFindPage(_props: PageProps): ReactNode {
     dismissLoading();
     if (!answer.ok || !alive.current) return;
     const tip = style?.not_find_rule_css;
-    const order = isEmptyValue(answer.found) ? null : readFoundOrderRecord(answer.found);
+    // Only a map is an order: an empty answer (none, "", [], {}) or anything else is "not found".
+    const order = isMap(answer.found) && !isEmptyValue(answer.found) ? readFoundOrderRecord(answer.found) : null;
     void openOrderFindResult(order, tip?.title ?? '', tip?.content ?? '').then((result) => {
       if (result !== FIND_SUCCESS) return;
       // The claim is done: this page goes too, back to the page that opened it.

@@ -86,7 +86,7 @@ describe('the find-order page', () => {
     expect(calls('/api/v1/order/find/search')[0]?.[1].postData).toEqual({ oid: ' SC88 ' });
   });
 
-  it.each([['an empty list', []], ['an empty map', {}], ['null', null]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
+  it.each([['an empty list', []], ['an empty map', {}], ['null', null], ['a list', [{ ord_id: 'SC88' }]]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
     await openFindPage();
     searchAnswer = answer;
     await search('SC00');
