@@ -14,4 +14,6 @@ export function registerOrders(): void {
   // The detail and search pages have no route id; the lists open them through these slots.
   setOrderDetailOpener((order, style) => import('./detail/open').then((m) => m.openOrderDetailPage(order, style)));
   setOrderSearchOpener((style) => import('./search/open').then((m) => m.openOrderSearchPage(style)));
+
+  registerLazyPage('pub.flutter.order_find', () => import('./find/order-find-page').then((m) => ({ default: m.OrderFindPage })));
 }

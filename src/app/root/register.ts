@@ -30,6 +30,7 @@ import { setWeChatIdPageOpener } from '@/team/new-team/wechat-id-page';
 import { navigator } from '@/toolkit';
 import { setMessageSettingsSource } from '@/mine/messages/message-settings-source';
 import { LogCapturePage } from '@/app/log/pages';
+import { installRedPacketDialogs } from '@/app/startup-dialogs/red-packet/install';
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
@@ -93,6 +94,7 @@ function registerConsumerApp(): void {
   registerLive();
   registerRewards();
   registerStartupHandlers();
+  installRedPacketDialogs();
 }
 
 /** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */

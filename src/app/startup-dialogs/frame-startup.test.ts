@@ -69,6 +69,16 @@ describe('subsidy red packet', () => {
     expect(log).not.toContain(TOKEN);
     expect(log).not.toContain('13812345678');
   });
+
+  it('shows nothing when the pop-up request fails', async () => {
+    await signIn();
+    const shown = vi.fn(async () => undefined);
+    setStartupDialogProviders({ showRedPacketDialog: shown });
+    await script(sb, RED_PACKET_PATH, [{ code: 0, msg: '活动已结束', data: null }]);
+    await showSubsidyRedPacket('show_chance');
+    expect(await received(sb, RED_PACKET_PATH)).toHaveLength(1);
+    expect(shown).not.toHaveBeenCalled();
+  });
 });
 
 describe('push alias', () => {

@@ -1,10 +1,13 @@
 // The video download: a small dark progress box over a transparent page while the video is saved to
-// the album; the saver's result message is toasted and the box closes.
+// the album through the installed album saver (the sharing feature's downloader in the app); its status
+// text is toasted whatever it says, and the box closes. The address always goes the video way: a video
+// address without a file extension is still a video.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { showDialog } from '@/toolkit';
-import { makePreviewItem, saveMediaToAlbum } from '@/widgets/gallery';
+import { showToast } from '@/widgets';
+import { saveVideoToAlbum } from '@/widgets/gallery';
 import { SpinLoading } from 'antd-mobile';
 import styles from './video.module.css';
 
@@ -22,10 +25,12 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
   const [text, setText] = useState('下载中 0MB/0%');
   useEffect(() => {
     let alive = true;
-    void saveMediaToAlbum(makePreviewItem(props.url), (count, total) => {
+    void saveVideoToAlbum(props.url, (count, total) => {
       debugPrint(`count: ${count}\ntoal: ${total}`);
       if (alive) setText(progressText(count, total));
-    }).finally(() => {
+    }).then((status) => {
+      // Shown also when the box was closed meanwhile; only the box itself is closed, never another route.
+      void showToast(localizeText(status));
       if (alive) props.close();
     });
     return () => {

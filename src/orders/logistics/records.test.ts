@@ -2,16 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { readShopperLogisticsInfo } from './records';
 
 describe('readShopperLogisticsInfo', () => {
-  it('tells an answer without data from an empty trace', () => {
-    expect(readShopperLogisticsInfo({ company_name: '顺丰速运' }).data).toBeNull();
-    expect(readShopperLogisticsInfo({ data: null }).data).toBeNull();
-    expect(readShopperLogisticsInfo({ data: [] }).data).toEqual([]);
+  it.each([
+    ['no data key', { company_name: '顺丰速运' }, null],
+    ['data null', { data: null }, null],
+    ['data that is no list', { data: '已签收' }, null],
+    ['an empty list', { data: [] }, []],
+    ['events in order, what is not an event dropped', { data: [{ context: '已揽收' }, 7, { context: '派送中' }] }, ['已揽收', '派送中']],
+  ])('%s', (_name, json, contexts) => {
+    const trace = readShopperLogisticsInfo(json).data;
+    expect(trace === null ? null : trace.map((e) => e.context)).toEqual(contexts);
   });
 
-  it('keeps the events in order and drops what is not an event', () => {
-    const info = readShopperLogisticsInfo({ data: [{ context: '已揽收', ftime: '10:01' }, 7, { context: '派送中', status: 3 }], logistic_icon: '' });
-    expect(info.data?.map((e) => e.context)).toEqual(['已揽收', '派送中']);
-    expect(info.data?.[1]?.status).toBe('3');
+  it.each([
+    ['a number', 3, '3'],
+    ['a text', '在途', '在途'],
+    ['null', null, null],
+  ])('a status given as %s reads as %j', (_name, status, text) => {
+    expect(readShopperLogisticsInfo({ data: [{ status }] }).data?.[0]?.status).toBe(text);
+  });
+
+  it('keeps the stage icons and drops the answer’s `logistic_icon`', () => {
+    const info = readShopperLogisticsInfo({ logistic_icon: 'a.png', logistic_icon_home: 'home.png', custom_service_str: '联系客服' });
+    expect(info).toMatchObject({ logistic_icon_home: 'home.png', custom_service_str: '联系客服', logistic_icon_check: null });
     expect(info).not.toHaveProperty('logistic_icon');
   });
 });

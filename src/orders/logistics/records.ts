@@ -1,6 +1,6 @@
 // The answer of the shopper's logistics query: the express company, the customer-service entry, the
 // trace events in the server's order and the stage icons the trace view marks its nodes with.
-import { isMap, listOf, textFields, type JsonMap } from '@/core/json-read';
+import { listField, textFields, type JsonMap } from '@/core/json-read';
 
 const TRACE_KEYS = ['context', 'ftime', 'time', 'status', 'status_str'] as const;
 
@@ -18,6 +18,7 @@ export type ShopperLogisticsInfo = { [K in (typeof INFO_KEYS)[number]]: string |
 };
 
 export function readShopperLogisticsInfo(m: JsonMap): ShopperLogisticsInfo {
-  const trace = m.data === undefined || m.data === null ? null : listOf(m.data).filter(isMap).map(readLogisticsTraceItem);
+  // A `data` that is no list reads as no trace (and is noted), like an absent one.
+  const trace = listField(m, 'data', 'ShopperLogisticsInfo', readLogisticsTraceItem);
   return { ...textFields(m, INFO_KEYS, 'ShopperLogisticsInfo'), data: trace };
 }

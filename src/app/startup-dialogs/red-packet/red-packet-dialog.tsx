@@ -1,0 +1,65 @@
+// The merchant's lucky red-packet pop-ups ("拼手气红包"): one tells the shopper how many they received,
+// the other how many of the merchant's gift have been handed out. Each is shown only with the pop-up
+// answer in hand, so a failed request never leaves an invisible dialog holding the back key.
+import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { showDialog } from '@/toolkit';
+import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
+import { CloseGlyph } from '@/widgets';
+import packetPicture from '@/assets/brindle_oakum_pavane/images/packet.svg';
+import type { RedPacketFlag, RedPacketPop } from '../frame-startup';
+import styles from './red-packet.module.css';
+
+interface PacketLook {
+  message: (num: string) => string;
+  button: string;
+  target: string;
+}
+
+const LOOKS: Record<RedPacketFlag, PacketLook> = {
+  show_chance: {
+    message: (num) => `恭喜你获得${num}份商家赠送的拼手气红包`,
+    button: '查看收到的红包',
+    target: 'pub.flutter.red_packet_subsidy_open',
+  },
+  show_send_money: {
+    message: (num) => `商家赠送的拼手气红包${num}已发放`,
+    button: '查看红包明细',
+    target: 'pub.flutter.red_packet_subsidy_opens',
+  },
+};
+
+/** The message of a pop-up: the record's `num` between its two parts (nothing when absent). */
+export function redPacketMessage(kind: RedPacketFlag, pop: RedPacketPop): string {
+  return LOOKS[kind].message(pop.num ?? '');
+}
+
+/** Opens the red-packet page of the pop-up; the pop-up itself stays. */
+export function openRedPacketTarget(kind: RedPacketFlag): Promise<void> {
+  const record = makeJumpRecord(LOOKS[kind].target, {}, { required_login: '1', is_jump: '1' });
+  return checkJumpPermission(record, jumpRecordToMap(record));
+}
+
+export function RedPacketDialog(props: { kind: RedPacketFlag; pop: RedPacketPop; onClose: () => void }): ReactNode {
+  const look = LOOKS[props.kind];
+  return (
+    <div className={styles.frame} data-testid="red-packet-dialog" data-kind={props.kind}>
+      <div className={styles.packet} style={{ backgroundImage: `url("${packetPicture}")` }}>
+        <div className={styles.message}>{localizeText(redPacketMessage(props.kind, props.pop))}</div>
+        <button type="button" className={styles.button} onClick={() => void openRedPacketTarget(props.kind)}>
+          {localizeText(look.button)}
+        </button>
+      </div>
+      <div className={styles.closeRow}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
+          <CloseGlyph size={36} color="#FFFFFF" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the pop-up of one kind with the answer the start-up chain fetched; completes when it closes. */
+export async function showRedPacketDialog(kind: RedPacketFlag, pop: RedPacketPop): Promise<void> {
+  await showDialog<void>((close) => <RedPacketDialog kind={kind} pop={pop} onClose={() => close()} />, { name: 'RedPacketDialog' });
+}

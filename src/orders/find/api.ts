@@ -1,0 +1,53 @@
+// The find-order paths, one function per path. Failures are toasted by the request layer; callers only
+// learn whether an answer came.
+import { decodeMap, isMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
+import { apiRequest } from '@/platform/http';
+import { readOrderFindStyle, type OrderFindStyle } from './records';
+
+export const ORDER_FIND_CSS_PATH = '/api/v1/order/find/css';
+export const ORDER_FIND_SEARCH_PATH = '/api/v1/order/find/search';
+export const ORDER_FIND_CLAIM_PATH = '/api/v1/order/find';
+
+type Answer = { ok: true; data: unknown } | { ok: false };
+
+function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: Record<string, unknown> } = {}): Promise<Answer> {
+  return new Promise<Answer>((resolve) => {
+    apiRequest(path, {
+      ...options,
+      onSuccess: (data) => resolve({ ok: true, data }),
+      onFailure: () => resolve({ ok: false }),
+    }).catch((error: unknown) => {
+      logError(path, error instanceof Error ? error.message : String(error));
+      resolve({ ok: false });
+    });
+  });
+}
+
+/** The page style; null when the request failed or its `data` entry is not the JSON text of an object. */
+export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
+  const answer = await ask(ORDER_FIND_CSS_PATH);
+  if (!answer.ok) return null;
+  const raw = isMap(answer.data) ? answer.data.data : undefined;
+  try {
+    const style = readOrderFindStyle(decodeMap(raw, 'order find style'));
+    logMessage(typeof raw === 'string' ? raw : JSON.stringify(raw));
+    return style;
+  } catch (error) {
+    logError('order find style unreadable', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** Looks an order number up as typed; `found` is the answer's `data` (empty when nothing was found). */
+export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; found: unknown } | { ok: false }> {
+  const answer = await ask(ORDER_FIND_SEARCH_PATH, { method: 'POST', postData: { oid: orderNumber } });
+  if (!answer.ok) return answer;
+  if (isMap(answer.data) && answer.data.data !== undefined) logMessage(JSON.stringify(answer.data.data));
+  return { ok: true, found: answer.data };
+}
+
+/** Claims a found order for the signed-in shopper; true on the server's success. */
+export async function claimLostOrder(orderId: string | null): Promise<boolean> {
+  return (await ask(ORDER_FIND_CLAIM_PATH, { method: 'POST', postData: { oid: orderId } })).ok;
+}

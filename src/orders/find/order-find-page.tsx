@@ -1,0 +1,133 @@
+// "找回订单": a shopper whose rebate order is missing from the lists looks it up by its number. Everything
+// but the layout comes from the server's page style; until that arrives the page stays white.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap } from '@/core/json-read';
+import { isEmptyValue } from '@/core/utils';
+import { navigator, useRoute, type PageProps } from '@/toolkit';
+import { useCanPopPage } from '@/navigation';
+import { BackGlyph, colorToCss, dismissLoading, hideKeyboard, parseHexColor, showLoading, showToast } from '@/widgets';
+import { openImagePreview } from '@/widgets/gallery';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { loadOrderFindStyle, searchLostOrder } from './api';
+import { useClipboardCheckHeldOff } from './clipboard-hold';
+import { RefreshGlyph } from './glyphs';
+import { readFoundOrderRecord, type OrderFindStyle } from './records';
+import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
+import styles from './find.module.css';
+
+const css = (hex: string | null | undefined) => colorToCss(parseHexColor(hex));
+
+export function OrderFindPage(_props: PageProps): ReactNode {
+  useClipboardCheckHeldOff();
+  const route = useRoute();
+  const canPop = useCanPopPage();
+  const [style, setStyle] = useState<OrderFindStyle | null>(null);
+  const [text, setText] = useState('');
+  const alive = useRef(true);
+
+  const reload = useCallback(() => {
+    void loadOrderFindStyle().then((next) => {
+      if (next && alive.current) setStyle(next);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  const search = useSubmitGuard(async (typed: string) => {
+    showLoading();
+    const answer = await searchLostOrder(typed);
+    dismissLoading();
+    if (!answer.ok || !alive.current) return;
+    const tip = style?.not_find_rule_css;
+    // Only a map is an order: an empty answer (none, "", [], {}) or anything else is "not found".
+    const order = isMap(answer.found) && !isEmptyValue(answer.found) ? readFoundOrderRecord(answer.found) : null;
+    void openOrderFindResult(order, tip?.title ?? '', tip?.content ?? '').then((result) => {
+      if (result !== FIND_SUCCESS) return;
+      // The claim is done: this page goes too, back to the page that opened it.
+      if (navigator.current()?.id === route.id) navigator.pop();
+      else navigator.removeRoute(route.id);
+    });
+  });
+
+  const submit = () => {
+    if (text.trim() === '') {
+      void showToast(localizeText('请输入搜索的订单编号'));
+      return;
+    }
+    hideKeyboard();
+    // Sent as typed: the server decides what blanks around a number mean.
+    void search.run(text);
+  };
+
+  if (!style) return <div className={styles.blank} data-testid="order-find-page" data-state="loading" />;
+
+  const top = style.top;
+  const box = style.search_css;
+  const rule = style.rule_css;
+  const tip = style.find_rule_css;
+  const titleColor = css(top?.str_color);
+  return (
+    <div className={styles.page} data-testid="order-find-page" data-state="shown">
+      <div className={styles.band} style={{ background: `linear-gradient(to bottom, ${css(top?.bg_color)}, ${css(top?.bg_sub_color)})` }} />
+      <div className={styles.appBar}>
+        {canPop ? (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+            <BackGlyph size={18} color={titleColor} />
+          </button>
+        ) : null}
+        <h1 className={styles.title} style={{ color: titleColor }}>
+          {top?.str ?? ''}
+        </h1>
+        <button type="button" className={styles.refresh} aria-label="刷新" onClick={reload}>
+          <RefreshGlyph size={20} color={titleColor} />
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.searchBox} style={{ background: css(box?.bg_color) }}>
+          <input
+            className={styles.searchInput}
+            style={{ ['--find-hint-color' as string]: css(box?.str_color) }}
+            value={text}
+            placeholder={box?.str ?? ''}
+            aria-label="订单编号"
+            enterKeyHint="search"
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') submit();
+            }}
+          />
+          <button
+            type="button"
+            className={styles.searchButton}
+            data-testid="order-find-search"
+            style={{ background: `linear-gradient(to right, ${css(box?.btn_bg_color)}, ${css(box?.btn_bg_sub_color)})`, color: css(box?.btn_str_color) }}
+            onClick={submit}
+          >
+            {box?.btn_str ?? ''}
+          </button>
+        </div>
+        <section className={styles.box} data-testid="order-find-rule">
+          <div className={styles.heading}>{rule?.str ?? ''}</div>
+          {rule?.img ? (
+            <button type="button" className={styles.rulePicture} aria-label="查看图片" onClick={() => void openImagePreview([rule.img])}>
+              <img src={rule.img} alt="" loading="lazy" decoding="async" />
+            </button>
+          ) : null}
+        </section>
+        <section className={styles.box} data-testid="order-find-tip">
+          <div className={styles.heading}>{tip?.title ?? ''}</div>
+          <p className={styles.tipContent}>{tip?.content ?? ''}</p>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+export default OrderFindPage;

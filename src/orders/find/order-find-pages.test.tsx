@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigator, NavigatorHost } from '@/toolkit';
+import { resetNavigator } from '@/toolkit/navigator';
+import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
+
+type Options = { method?: string; postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
+const http = vi.hoisted(() => ({ answer: vi.fn<(path: string, o: Options) => void>() }));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  apiRequest: vi.fn(async (path: string, o: Options) => http.answer(path, o)),
+}));
+const feedback = vi.hoisted(() => ({ toast: vi.fn(async (_m: string) => true), write: vi.fn(async (_t: string) => undefined) }));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: feedback.toast }));
+Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
+
+const { OrderFindPage } = await import('./order-find-page');
+
+const STYLE = {
+  top: { str: '找回订单', str_color: '#FFFFFF' },
+  search_css: { str: '请输入订单编号', btn_str: '查询' },
+  rule_css: { str: '如何查看订单编号', img: 'https://img.example/rule.png' },
+  find_rule_css: { title: '找回规则', content: '仅可找回近30天的订单' },
+  not_find_rule_css: { title: '可能原因', content: '订单编号输入有误' },
+};
+const ORDER = { ord_id: 'SC88', item_title: '保温杯', provider: '淘宝', paid_price: '59.90', create_at: '2024-12-30 15:32' };
+
+function Home() {
+  return <h1>home</h1>;
+}
+
+let searchAnswer: unknown = [];
+let claimWaits: ((ok: boolean) => void)[] = [];
+
+beforeEach(() => {
+  claimWaits = [];
+  http.answer.mockImplementation((path, o) => {
+    if (path === '/api/v1/order/find/css') o.onSuccess?.({ data: JSON.stringify(STYLE) });
+    else if (path === '/api/v1/order/find/search') o.onSuccess?.(searchAnswer);
+    else if (path === '/api/v1/order/find') claimWaits.push((ok) => (ok ? o.onSuccess?.([]) : o.onFailure?.('订单已被找回')));
+  });
+  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+});
+
+afterEach(() => {
+  act(() => resetNavigator());
+  vi.clearAllMocks();
+});
+
+const calls = (path: string) => http.answer.mock.calls.filter(([p]) => p === path);
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function openFindPage(): Promise<void> {
+  act(() => void navigator.push(OrderFindPage, { name: 'pub.flutter.order_find' }));
+  await screen.findByText('找回规则');
+}
+
+async function search(text: string): Promise<void> {
+  fireEvent.change(screen.getByLabelText('订单编号'), { target: { value: text } });
+  fireEvent.click(screen.getByTestId('order-find-search'));
+  await settle();
+}
+
+describe('the find-order page', () => {
+  it('draws the server style and holds the clipboard check off until both pages are gone', async () => {
+    await openFindPage();
+    expect(screen.getByRole('heading', { name: '找回订单' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入订单编号')).toBeTruthy();
+    expect(clipboardPopupAllowed()).toBe(false);
+    searchAnswer = null;
+    await search('SC00');
+    expect(screen.getByTestId('order-not-found').textContent).toContain('订单编号输入有误');
+    act(() => void navigator.pop());
+    expect(clipboardPopupAllowed()).toBe(false);
+    act(() => void navigator.pop());
+    expect(clipboardPopupAllowed()).toBe(true);
+  });
+
+  it('toasts a blank number without asking, and sends a number with its blanks as typed', async () => {
+    await openFindPage();
+    await search('   ');
+    expect(feedback.toast).toHaveBeenCalledWith('请输入搜索的订单编号');
+    expect(calls('/api/v1/order/find/search')).toHaveLength(0);
+    searchAnswer = [];
+    await search(' SC88 ');
+    expect(calls('/api/v1/order/find/search')[0]?.[1].postData).toEqual({ oid: ' SC88 ' });
+  });
+
+  it.each([['an empty list', []], ['an empty map', {}], ['null', null], ['a list', [{ ord_id: 'SC88' }]]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
+    await openFindPage();
+    searchAnswer = answer;
+    await search('SC00');
+    const view = screen.getByTestId('order-not-found');
+    expect(view.textContent).toContain('未查询到该订单');
+    expect(view.textContent).toContain('可能原因');
+    fireEvent.click(screen.getByText('重新查询'));
+    await settle();
+    expect((screen.getByLabelText('订单编号') as HTMLInputElement).value).toBe('SC00');
+  });
+});
+
+describe('the found order', () => {
+  it('claims once per tap until the answer, then both pages close', async () => {
+    await openFindPage();
+    searchAnswer = ORDER;
+    await search('SC88');
+    const claim = screen.getByText('是我的，找回该订单');
+    fireEvent.click(claim);
+    fireEvent.click(claim);
+    await settle();
+    expect(calls('/api/v1/order/find')).toHaveLength(1);
+    expect(calls('/api/v1/order/find')[0]?.[1].postData).toEqual({ oid: 'SC88' });
+    await act(async () => claimWaits[0]?.(true));
+    await settle();
+    expect(feedback.toast).toHaveBeenCalledWith('找回成功');
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+  });
+
+  it('stays open after a failed claim, and a second tap asks again', async () => {
+    await openFindPage();
+    searchAnswer = ORDER;
+    await search('SC88');
+    fireEvent.click(screen.getByText('是我的，找回该订单'));
+    await settle();
+    await act(async () => claimWaits[0]?.(false));
+    await settle();
+    expect(screen.getByTestId('found-order')).toBeTruthy();
+    fireEvent.click(screen.getByText('是我的，找回该订单'));
+    await settle();
+    expect(calls('/api/v1/order/find')).toHaveLength(2);
+    expect(feedback.toast).not.toHaveBeenCalledWith('找回成功');
+  });
+
+  it('confirms the copied number only once the clipboard took it', async () => {
+    await openFindPage();
+    searchAnswer = ORDER;
+    await search('SC88');
+    feedback.write.mockRejectedValueOnce(new Error('denied'));
+    fireEvent.click(screen.getByText('复制'));
+    await settle();
+    expect(feedback.toast).not.toHaveBeenCalledWith('已复制订单号');
+    fireEvent.click(screen.getByText('复制'));
+    await settle();
+    expect(feedback.write).toHaveBeenLastCalledWith('SC88');
+    expect(feedback.toast).toHaveBeenCalledWith('已复制订单号');
+  });
+});
