@@ -93,16 +93,27 @@ describe('nearby pickup points', () => {
     controller.dispose();
   });
 
-  it('asks with the best position known when the location never answers', async () => {
+  it('asks with the best position known when the location is late, and once more when it comes after all', async () => {
     vi.useFakeTimers();
     try {
-      answerWith({ data: { list: [{ id: 1, name: 'A' }] } });
-      const controller = new PickupPointListController(() => undefined, 1000);
+      answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { data: { list: [{ id: 2, name: 'B' }] } });
+      let answerPosition: (r: LocationRecord) => void = () => {};
+      const controller = new PickupPointListController((cb) => {
+        answerPosition = cb;
+      }, 1000);
       controller.start();
       await vi.advanceTimersByTimeAsync(999);
       expect(apiRequest).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(asked()).toEqual([['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.397755', latitude: '39.903179' }]]);
+      answerPosition(at('121.47', '31.23'));
+      answerPosition(at('0', '0'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked().map(([, , body]) => body)).toEqual([
+        { p: '1', longitude: '116.397755', latitude: '39.903179' },
+        { p: '1', longitude: '121.47', latitude: '31.23' },
+      ]);
+      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
       controller.dispose();
     } finally {
       vi.useRealTimers();

@@ -57,15 +57,11 @@ const locateThroughHost: LocateOnce = (callback) => {
 
 /**
  * How long the list waits for the position before it asks with the best one known (the default place
- * when none): a location run that never reports back must not leave the list spinning.
+ * when none): a location run that never reports back must not leave the list spinning. A position that
+ * still comes later asks the first page once more, with it.
  */
-export const PICKUP_LOCATION_WAIT_MS = 20_000;
+export const PICKUP_LOCATION_WAIT_MS = 10_000;
 
-/**
- * Pages through the pickup points near the shopper. The first page is asked once, when the position has
- * come, so no answer without a position can ever replace the points near the shopper; `p` then grows by
- * one with each page that arrives. Each answer tells the custom item page's footer how it went.
- */
 export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
@@ -74,6 +70,7 @@ export class PickupPointListController {
   location: LocationRecord | null = null;
   private asked = false;
   private disposed = false;
+  private waitedOut = false;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -87,12 +84,27 @@ export class PickupPointListController {
   start(): void {
     if (this.asked) return;
     this.asked = true;
-    this.waitTimer = setTimeout(() => this.located(locationService().best()), this.waitMs);
-    this.locate((record) => this.located(record));
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = null;
+      this.waitedOut = true;
+      this.located(locationService().best());
+    }, this.waitMs);
+    this.locate((record) => this.located(record, true));
   }
 
-  private located(record: LocationRecord): void {
-    if (this.location !== null || this.disposed) return;
+  private located(record: LocationRecord, answered = false): void {
+    if (this.disposed) return;
+    if (this.location !== null) {
+      // Only the host's own late answer replaces the stand-in position, and only once.
+      if (!answered || !this.waitedOut) return;
+      this.waitedOut = false;
+      if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
+      this.location = record;
+      // The points shown stay until the answer for the real position replaces them.
+      this.loader.cancel();
+      void this.loader.refresh();
+      return;
+    }
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = null;
     this.location = record;
