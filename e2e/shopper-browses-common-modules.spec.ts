@@ -9,6 +9,7 @@ const PICKUP = '/api/v1/comm/selfPickUpPoint/list';
 interface Recorded {
   method: string;
   query: Record<string, string>;
+  body: Record<string, unknown>;
   signOk: boolean;
 }
 
@@ -133,15 +134,13 @@ test.describe('a shopper browses the common modules of a module page', () => {
     const first = (await requestsTo(page, PICKUP)).slice(before);
     expect(first).toHaveLength(1);
     expect(first[0]).toMatchObject({ method: 'POST', signOk: true });
-    expect(first[0].query).toMatchObject({ p: '1' });
-    expect(first[0].query.longitude).not.toBe('');
-    expect(first[0].query.latitude).not.toBe('');
+    expect(first[0].body).toEqual({ p: '1', longitude: '116.40', latitude: '39.91' });
 
     await tabScroll(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(async () => (await requestsTo(page, PICKUP)).slice(before).map((r) => r.query.p)).toEqual(['1', '2']);
+    await expect.poll(async () => (await requestsTo(page, PICKUP)).slice(before).map((r) => r.body.p)).toEqual(['1', '2']);
     await expect(page.locator('[data-nearby-place]')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/screens/common-modules-pickup-points.png', animations: 'disabled' });
   });

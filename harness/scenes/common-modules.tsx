@@ -6,6 +6,7 @@ import { CapsuleTabs } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { installBaseConfig } from '@/platform/config';
+import { registerMethodHandler } from '@/platform/host';
 import { installRouteObserver, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
 import { FeedSearchEvent, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, WidgetKeyEvent, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';
@@ -71,6 +72,11 @@ function setUp(): void {
   registerModuleFactory('product', new SimpleModuleFactory((entry) => <GoodsTabsStandIn entry={entry} />));
   registerModuleFactory('demo_page_header', new SimpleModuleFactory((entry) => <PageHeaderStandIn entry={entry} />));
   registerModules();
+  // The scene's host answers a position at once: the pick-up points wait for one before they ask.
+  registerMethodHandler('get_location_one', (_data, callback) => {
+    callback?.({ latitude: '39.91', longitude: '116.40' });
+    return true;
+  });
 }
 
 export default function CommonModulesScene(): ReactNode {

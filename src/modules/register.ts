@@ -8,6 +8,7 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import type { PageProps } from '@/toolkit';
 import { registerConsumerModules } from './registry/consumer-table';
 import { registerCommonModules } from './nav/register';
+import { registerMallSourceLists } from './list-source/register';
 
 export const TEMPLATE_PAGE_IDS: readonly string[] = ['pub.flutter.index', 'pub.flutter.custom'];
 
@@ -38,4 +39,5 @@ export function registerModules(): void {
   );
   registerConsumerModules();
   registerCommonModules();
+  registerMallSourceLists();
 }

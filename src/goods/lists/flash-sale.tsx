@@ -2,7 +2,7 @@
 // a strip of that session's own-mall goods. When the countdown reaches zero the session is chosen again
 // (the next session, or tomorrow's first); a target that is not in the future does not choose again, so
 // a bad clock or session table cannot spin.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
@@ -10,36 +10,11 @@ import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigatio
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
 import { fetchMallGoodsPage } from './feeds';
-import { chooseFlashSaleSession, countdownParts, type SessionChoice } from './list-logic';
-import { decodeEntryMap, labelText, pickLabelStyles, readFlashSaleModule, type FlashSaleModule, type LabelStyle } from './list-records';
-import { useTickingNow } from './ticker';
+import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
+import { decodeEntryMap, labelText, pickLabelStyles, readFlashSaleModule, type LabelStyle } from './list-records';
+import { FlashSaleCountdown } from '@/widgets/countdown';
 
 const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
-
-function Countdown(props: { target: Date; module: FlashSaleModule; onDone: () => void }): ReactNode {
-  const now = useTickingNow(true);
-  const parts = countdownParts(props.target, now);
-  const done = useRef<number | null>(null);
-  useEffect(() => {
-    // Once per target: the finish callback runs when the clock passes it, not on every later tick.
-    if (parts.done && done.current !== props.target.getTime()) {
-      done.current = props.target.getTime();
-      logMessage('完成回调');
-      props.onDone();
-    }
-  });
-  const box = { borderRadius: 4, background: plain(props.module.countdown_bg_color, '#ffffff'), color: plain(props.module.countdown_text_color, '#FF5859FF'), fontSize: 14, fontWeight: 600, minWidth: 21, height: 21, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
-  const sep = <span style={{ color: plain(props.module.countdown_text_color, '#ffffff'), margin: '0 2px' }}>:</span>;
-  return (
-    <span data-countdown={`${parts.h}:${parts.m}:${parts.s}`} style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 6 }}>
-      <span style={{ ...box, minWidth: 25 }}>{parts.h}</span>
-      {sep}
-      <span style={box}>{parts.m}</span>
-      {sep}
-      <span style={box}>{parts.s}</span>
-    </span>
-  );
-}
 
 function Label(props: { style: LabelStyle; text: string }): ReactNode {
   return (
@@ -96,6 +71,7 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
   const [goods, setGoods] = useState<MallGoodsRecord[]>([]);
   const width = useViewportWidth();
   const clock = props.now ?? (() => new Date());
+  const clockMs = () => clock().getTime();
 
   const setup = () => {
     try {
@@ -126,6 +102,7 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
   }, [choice, sourceId, module.goods_num]);
 
   const onDone = () => {
+    logMessage('完成回调');
     // Only a target that has passed chooses again; the new target is in the future by construction.
     if (choice && choice.target.getTime() <= clock().getTime()) setup();
   };
@@ -148,7 +125,15 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
         {choice ? (
           <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
             <span style={{ fontSize: 12, fontWeight: 600, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
-            <Countdown key={choice.target.getTime()} target={choice.target} module={module} onDone={onDone} />
+            <FlashSaleCountdown
+              key={choice.target.getTime()}
+              end={choice.target}
+              separatorColor={module.countdown_text_color}
+              boxColor={module.countdown_bg_color}
+              digitColor={module.countdown_text_color}
+              onFinish={onDone}
+              now={clockMs}
+            />
           </span>
         ) : null}
       </div>

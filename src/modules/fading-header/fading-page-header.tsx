@@ -1,7 +1,7 @@
 // The top bar of a module page whose background fades from `app_bar_bg_color` to `after_bg_color` while
 // the page scrolls by the header's distance. The colour is written on animation frames through a ref, so
 // scrolling never re-renders the header.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
@@ -10,6 +10,7 @@ import { colorToCss, measureAnchor, NetImage, openAnchoredPopup, parseDoubleOr, 
 import type { JsonMap } from '@/core/json-read';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
+import { useScrollFrames } from './scroll-frames';
 import { headerIconEntryToMap, headerListEntryToMap, readPageHeaderData, type HeaderIconEntry, type HeaderListEntry, type PageHeaderData } from './page-header-records';
 import styles from './fading-header.module.css';
 
@@ -93,27 +94,14 @@ export function FadingPageHeader(props: FadingPageHeaderProps): ReactNode {
     if (box.current) box.current.style.background = headerColorAt(data, controller?.offset() ?? 0, distance);
   }, [data, controller, distance]);
 
-  useEffect(() => {
-    const el = controller?.element;
-    if (!controller || !el) return undefined;
-    let frame = 0;
-    const apply = () => {
-      frame = 0;
-      const offset = controller.offset();
-      const t = fadeFraction(offset, distance);
+  useScrollFrames(controller, {
+    paint: () => {
+      const offset = controller?.offset() ?? 0;
       debugPrint(offset);
-      debugPrint(`${localizeText('度')}${t}`);
+      debugPrint(`${localizeText('度')}${fadeFraction(offset, distance)}`);
       if (box.current) box.current.style.background = headerColorAt(data, offset, distance);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(apply);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [data, controller, distance]);
+    },
+  });
 
   const side = data.is_left_right_margin === '1' ? num(data.left_right_margin) : 0;
   const top = data.is_top_margin === '1' ? num(data.top_margin) : 0;

@@ -4,8 +4,8 @@ export { readGoodsTabRecord, goodsListTabConfigToMap } from './list-tab-record';
 export type { SourceListKind } from './source-table';
 export { sourceListKind, shortVideoType, goodsListModuleMap, PLATFORM_SOURCES } from './source-table';
 export { GoodsTabChangedEvent } from './events';
-export type { NearbyPlace, NearbyPlacePage, LocationSource } from './nearby-places';
-export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH } from './nearby-places';
+export type { NearbyPlace, NearbyPlacePage, LocateOnce } from './nearby-places';
+export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH, PICKUP_LOCATION_WAIT_MS } from './nearby-places';
 export type { SourceListViewProps, CardListData, CardListHolder, PrivilegeCardCellProps } from './source-lists';
 export {
   setSourceListView,

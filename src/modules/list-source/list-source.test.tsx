@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { registerMethodHandler } from '@/platform/host';
 import { LoadStateEvent } from '../loading/events';
 import { GoodsTabChangedEvent } from './events';
 import { goodsListModuleMap, sourceListKind } from './source-table';
 import { readGoodsTabRecord } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, readNearbyPlace } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
+import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-lists';
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
@@ -59,39 +61,81 @@ describe('source table', () => {
 describe('nearby pickup points', () => {
   beforeEach(() => vi.mocked(apiRequest).mockReset());
 
-  it('posts p, longitude and latitude; load-more asks for the next page and appends', async () => {
+  const at = (longitude: string, latitude: string) => ({ ...emptyLocationRecord(), longitude, latitude });
+  const asked = () => vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.method, o?.postData]);
+
+  it('asks its first page once, when the position has come, then pages on and appends', async () => {
     answerWith({ data: { name: '自提', phone: '1', list: [{ id: 1, name: 'A' }] } }, { data: { name: '自提2', list: [{ id: 2, name: 'B' }] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
-    const controller = new PickupPointListController(() => ({ longitude: '116.39', latitude: '39.9' }) as never);
-    await controller.loader.refresh();
-    await controller.loader.loadMore();
+    let answerPosition: (r: LocationRecord) => void = () => {};
+    const controller = new PickupPointListController((cb) => {
+      answerPosition = cb;
+    });
+    controller.start();
+    controller.refresh();
+    controller.loadMore();
+    await flush();
+    expect(apiRequest).not.toHaveBeenCalled();
+    answerPosition(at('116.39', '39.9'));
+    answerPosition(at('0', '0'));
+    await flush();
+    controller.loadMore();
     await flush();
     stop();
-    const calls = vi.mocked(apiRequest).mock.calls;
-    expect(calls.map(([path, o]) => [path, o?.method, o?.queryParameters])).toEqual([
-      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: 1, longitude: '116.39', latitude: '39.9' }],
-      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: 2, longitude: '116.39', latitude: '39.9' }],
+    expect(asked()).toEqual([
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.39', latitude: '39.9' }],
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '2', longitude: '116.39', latitude: '39.9' }],
     ]);
     expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'B']);
     expect(controller.name).toBe('自提2');
     expect(events).toEqual(['success', 'success']);
+    controller.dispose();
+  });
+
+  it('asks with the best position known when the location is late, and once more when it comes after all', async () => {
+    vi.useFakeTimers();
+    try {
+      answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { data: { list: [{ id: 2, name: 'B' }] } });
+      let answerPosition: (r: LocationRecord) => void = () => {};
+      const controller = new PickupPointListController((cb) => {
+        answerPosition = cb;
+      }, 1000);
+      controller.start();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(apiRequest).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked()).toEqual([['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.397755', latitude: '39.903179' }]]);
+      answerPosition(at('121.47', '31.23'));
+      answerPosition(at('0', '0'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked().map(([, , body]) => body)).toEqual([
+        { p: '1', longitude: '116.397755', latitude: '39.903179' },
+        { p: '1', longitude: '121.47', latitude: '31.23' },
+      ]);
+      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
+      controller.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an empty page says "no data"; a failed one keeps the list and asks for the same page again', async () => {
     answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
-    const controller = new PickupPointListController(() => ({ longitude: '1', latitude: '2' }) as never);
-    await controller.loader.refresh();
+    const controller = new PickupPointListController((cb) => cb(at('1', '2')));
+    controller.start();
+    await flush();
     expect(await controller.loader.loadMore()).toBe('failed');
     expect(controller.loader.getState().items).toHaveLength(1);
-    await controller.loader.loadMore();
+    controller.retry();
     await flush();
     stop();
-    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual([1, 2, 2]);
-    expect(events).toEqual(['success', 'noData']);
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '2', '2']);
+    expect(events).toEqual(['success', 'error', 'noData']);
     expect(controller.loader.getState().hasMore).toBe(false);
+    controller.dispose();
   });
 
   it.each([
@@ -109,6 +153,10 @@ describe('ListSourceSwitch', () => {
     setSourceListView('platform_goods', (props) => <p data-testid="goods-list">{props.tab.title}</p>);
     vi.mocked(apiRequest).mockReset();
     answerWith({ data: { list: [{ id: 9, name: '东城自提点', distance: '2km', address: '东直门' }] } });
+    registerMethodHandler('get_location_one', (_data, callback) => {
+      callback?.({ latitude: '39.9', longitude: '116.4' });
+      return true;
+    });
   });
   afterEach(() => {
     setSourceListView('platform_goods', null);
@@ -132,7 +180,7 @@ describe('ListSourceSwitch', () => {
       await vi.advanceTimersByTimeAsync(SOURCE_SWITCH_MS);
     });
     expect(container.querySelector('[data-source-list]')?.getAttribute('data-source-list')).toBe('nearby_places');
-    expect(vi.mocked(apiRequest).mock.calls[0][0]).toBe('/api/v1/comm/selfPickUpPoint/list');
+    expect(vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.postData])).toEqual([['/api/v1/comm/selfPickUpPoint/list', { p: '1', longitude: '116.4', latitude: '39.9' }]]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
     });
@@ -156,7 +204,7 @@ describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
     const places = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
     answerWith({ data: { list: places } });
-    const controller = new PickupPointListController(() => ({ longitude: '116.4', latitude: '39.9' }) as never);
+    const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'auto';
     document.body.appendChild(scroller);

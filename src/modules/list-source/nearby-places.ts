@@ -2,7 +2,7 @@
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { apiRequest } from '@/platform/http';
-import { locationService, type LocationRecord } from '@/platform/location';
+import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { apiPath } from '@/core/path';
 import { isMap, textOf, mapListOf, textFields } from '@/core/json-read';
@@ -48,26 +48,75 @@ export function placeDistanceLine(place: NearbyPlace): string {
   return `${localizeText('距此')} ${place.distance ?? ''} | ${place.address ?? ''}`;
 }
 
-export type LocationSource = () => LocationRecord;
+/** Asks once for the shopper's position; the callback receives it, or the default place without one. */
+export type LocateOnce = (callback: (record: LocationRecord) => void) => void;
+
+const locateThroughHost: LocateOnce = (callback) => {
+  fetchLocationOnce(locationService(), callback);
+};
 
 /**
- * Pages through the pickup points near the current location: `p` starts at 1 and grows by one with each
- * page that arrives. Each answer tells the custom item page's footer whether there was anything in it.
+ * How long the list waits for the position before it asks with the best one known (the default place
+ * when none): a location run that never reports back must not leave the list spinning. A position that
+ * still comes later asks the first page once more, with it.
  */
+export const PICKUP_LOCATION_WAIT_MS = 10_000;
+
 export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
   phone: string | null = null;
+  /** Set once, when the position arrives; pages are asked only after that. */
+  location: LocationRecord | null = null;
+  private asked = false;
+  private disposed = false;
+  private waitedOut = false;
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(location: LocationSource = () => locationService().best()) {
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page, location()) });
+  constructor(
+    private readonly locate: LocateOnce = locateThroughHost,
+    private readonly waitMs = PICKUP_LOCATION_WAIT_MS,
+  ) {
+    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page) });
   }
 
-  private fetch(page: number, where: LocationRecord): Promise<PageAnswer<NearbyPlace>> {
+  /** Asks for the position (once); its arrival loads the first page. */
+  start(): void {
+    if (this.asked) return;
+    this.asked = true;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = null;
+      this.waitedOut = true;
+      this.located(locationService().best());
+    }, this.waitMs);
+    this.locate((record) => this.located(record, true));
+  }
+
+  private located(record: LocationRecord, answered = false): void {
+    if (this.disposed) return;
+    if (this.location !== null) {
+      // Only the host's own late answer replaces the stand-in position, and only once.
+      if (!answered || !this.waitedOut) return;
+      this.waitedOut = false;
+      if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
+      this.location = record;
+      // The points shown stay until the answer for the real position replaces them.
+      this.loader.cancel();
+      void this.loader.refresh();
+      return;
+    }
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    this.location = record;
+    void this.loader.refresh();
+  }
+
+  private fetch(page: number): Promise<PageAnswer<NearbyPlace>> {
+    const where = this.location;
     return new Promise((resolve) => {
       void apiRequest(PICKUP_POINT_LIST_PATH, {
         method: 'POST',
-        queryParameters: { p: page, longitude: where.longitude, latitude: where.latitude },
+        postData: { p: String(page), longitude: where?.longitude ?? null, latitude: where?.latitude ?? null },
         onSuccess: (data) => {
           const record = readNearbyPlacePage(data);
           this.name = record.name;
@@ -75,21 +124,33 @@ export class PickupPointListController {
           bus.fire(new LoadStateEvent(record.list.length > 0 ? 'success' : 'noData'));
           resolve({ items: record.list });
         },
-        // The request layer shows the message; the list stays as it was.
-        onFailure: (message) => resolve(pageFailure(message)),
+        // The request layer shows the message; the list keeps what it has and offers the same page again.
+        onFailure: (message) => {
+          bus.fire(new LoadStateEvent('error'));
+          resolve(pageFailure(message));
+        },
       }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
     });
   }
 
+  /** The first page again; before the position is known, only the wait for it. */
   refresh(): void {
-    void this.loader.refresh();
+    if (this.location === null) this.start();
+    else void this.loader.refresh();
   }
 
   loadMore(): void {
-    void this.loader.loadMore();
+    if (this.location !== null) void this.loader.loadMore();
+  }
+
+  retry(): void {
+    if (this.location !== null) void this.loader.retry();
   }
 
   dispose(): void {
+    this.disposed = true;
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
     this.loader.dispose();
   }
 }

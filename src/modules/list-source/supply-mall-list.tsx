@@ -1,0 +1,311 @@
+// The supply mall's goods under a "b2c" goods tab: ten a page from `/api/v1/b2cc/goods/index` with the
+// tab's own parameters, as wide cells (one column), a two-column waterfall or rows of compact cells.
+// A tap on a goods item or its store hands the goods record to the host's mall pages by handler name.
+import { SpinLoading } from 'antd-mobile';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { bus } from '@/core/bus';
+import { localizeText } from '@/core/i18n';
+import { logError } from '@/core/log';
+import { apiPath } from '@/core/path';
+import type { JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { callRegisteredMethod } from '@/platform/host';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
+import { LoadStateEvent } from '../loading/events';
+import { useReachedBottom } from '../loading/page-notifiers';
+import type { SourceListViewProps } from './source-list-views';
+import { ListEmptyBox, ListFailedFooter } from './source-lists';
+import {
+  coinForTag,
+  coinTagText,
+  readSupplyMallGoodsPage,
+  readSupplyMallListStyle,
+  supplyMallColumns,
+  supplyMallGoodsToMap,
+  type SupplyMallGoods,
+  type SupplyMallListStyle,
+} from './supply-mall-records';
+import styles from './supply-mall-list.module.css';
+
+export const SUPPLY_MALL_GOODS_PATH = apiPath('/api/v1/b2cc/goods/index');
+export const SUPPLY_MALL_PAGE_SIZE = '10';
+export const OPEN_MALL_GOODS = 'open_supply_chain_mall_goods_detail_page';
+export const OPEN_MALL_STORE = 'open_supply_chain_mall_store_detail_page';
+
+/**
+ * The query of one page: `p`, `p_size` "10", then the tab's parameters on top (its `p_size` replaces the
+ * ten). The page number stays the loader's: a tab's own `p` would ask the same page again and again.
+ */
+export function supplyMallQuery(tabData: JsonMap | null, page: number): JsonMap {
+  return { p_size: SUPPLY_MALL_PAGE_SIZE, ...(tabData ?? {}), p: String(page) };
+}
+
+/** One page; every answer also tells the page's footer whether there was anything in it. */
+export function fetchSupplyMallPage(tabData: JsonMap | null, page: number): Promise<PageAnswer<SupplyMallGoods>> {
+  return new Promise((resolve) => {
+    apiRequest(SUPPLY_MALL_GOODS_PATH, {
+      method: 'GET',
+      queryParameters: supplyMallQuery(tabData, page),
+      onSuccess: (data) => {
+        const read = readSupplyMallGoodsPage(data);
+        bus.fire(new LoadStateEvent(read.list !== null && read.list.length === 0 ? 'noData' : 'success'));
+        resolve({ items: read.list ?? [] });
+      },
+      onFailure: (message) => {
+        bus.fire(new LoadStateEvent('error'));
+        resolve(pageFailure(message));
+      },
+    }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
+  });
+}
+
+function openWith(handler: string, goods: SupplyMallGoods): void {
+  void callRegisteredMethod(handler, { data: supplyMallGoodsToMap(goods), callback: () => undefined }).catch((error: unknown) =>
+    logError(`${handler} failed`, error),
+  );
+}
+
+const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
+const alpha = (t: string) => colorToCss(parseHexColorWithAlpha(t));
+
+function radiusOf(style: SupplyMallListStyle, fallback: number): number {
+  const r = parseDoubleOr(style.left_right_top_bottom_circular, Number.NaN);
+  return Number.isFinite(r) ? r : fallback;
+}
+
+export function PriceLine(props: { goods: SupplyMallGoods; style: SupplyMallListStyle; translateSales: boolean }): ReactNode {
+  const { goods: g, style } = props;
+  const color = plain(style.current_price_color);
+  const sold = g.sale_count !== null && g.sale_count !== '' && g.sale_count !== '0';
+  const sales = `  ${g.sale_count ?? ''}人付款`;
+  return (
+    <div className={styles.price} style={{ color }} data-price-line="">
+      {g.showCurrencyPrice ? <span className={styles.currency}>{g.currency_code ?? ''}</span> : null}
+      {g.showCurrencyPrice ? <span className={g.showCoinPrice ? styles.amountSmall : styles.amount}>{g.vip_price_currency ?? ''}</span> : null}
+      {g.showPlus ? <span className={styles.plus}>+</span> : null}
+      {g.showCoinPrice ? <span className={g.showCurrencyPrice ? styles.coinSmall : styles.amount}>{g.use_coin ?? ''}</span> : null}
+      {g.showCoinPrice ? <span className={styles.coinName}>{g.coin_name ?? ''}</span> : null}
+      {sold ? (
+        <span className={styles.sales} style={{ color: plain(style.sales_color) }}>
+          {props.translateSales ? localizeText(sales) : sales}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
+  const { goods: g, style } = props;
+  const coins = g.coin_list ?? [];
+  const tags = coins.length > 0 ? (style.goods_reward_style ?? []) : [];
+  return (
+    <>
+      {g.new_label_list.length > 0 ? (
+        <div className={styles.chips}>
+          {g.new_label_list.map((label, i) => (
+            <span key={i} className={styles.chip} style={{ background: alpha('#FFEBE2FF'), color: alpha('#FF551DFF') }}>
+              {label}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {g.showCoinDeduction ? (
+        <div className={styles.deduction} style={{ color: alpha('#FF551DFF') }} data-coin-deduction="">
+          {`${g.coin_name ?? ''}最高抵扣¥${g.how_much_coin ?? ''}`}
+        </div>
+      ) : null}
+      {tags.length > 0 ? (
+        <div className={styles.tags}>
+          {tags.map((tag, i) => (
+            <span key={i} className={styles.tag} style={{ background: plain(tag.font_bg_color), borderColor: plain(tag.font_border_color) }} data-coin-tag="">
+              <span className={styles.tagIcon} style={{ background: plain(tag.icon_bg_color), color: plain(tag.icon_font_color) }}>
+                {tag.icon_text ?? ''}
+              </span>
+              <span className={styles.tagText} style={{ color: plain(tag.font_color) }}>
+                {coinTagText(tag, coinForTag(coins, tag))}
+              </span>
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function FormerPrice(props: { goods: SupplyMallGoods; color: string }): ReactNode {
+  return (
+    <div className={styles.former} style={{ color: props.color }}>
+      {localizeText(`原价${props.goods.currency_code ?? ''}${props.goods.price_currency ?? ''}`)}
+    </div>
+  );
+}
+
+function OtherPrice(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
+  const text = props.goods.other_price_str ?? '';
+  if (text === '') return null;
+  return (
+    <div className={styles.other} style={{ color: colorToCss(parseHexColorWithAlpha(props.style.current_price_color)) }}>
+      {text}
+    </div>
+  );
+}
+
+function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): ReactNode {
+  const { goods: g } = props;
+  const avatar = g.shop_avatar_url ?? '';
+  return (
+    <div
+      role="button"
+      className={styles.shop}
+      data-mall-shop=""
+      onClick={(event) => {
+        // The shop row opens the store, not the goods under it.
+        event.stopPropagation();
+        openWith(OPEN_MALL_STORE, g);
+      }}
+    >
+      {props.avatarAlways || avatar !== '' ? <NetImage src={avatar} width={14} height={14} radius={7} /> : null}
+      <span className={styles.shopName}>{g.shop_name ?? ''}</span>
+    </div>
+  );
+}
+
+function titleStyle(style: SupplyMallListStyle): CSSProperties {
+  return { color: plain(style.title_color), fontWeight: style.title_bold === '1' ? 500 : 400 };
+}
+
+export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
+  const { goods: g, style } = props;
+  const radius = radiusOf(style, 12);
+  return (
+    <div role="button" className={styles.wide} style={{ borderRadius: radius }} onClick={() => openWith(OPEN_MALL_GOODS, g)} data-mall-goods={g.id ?? ''}>
+      <NetImage src={g.image} width={130} height={130} radius={radius} fit="fitWidth" className={styles.wideImage} />
+      <div className={styles.wideBody}>
+        <div className={styles.title} style={titleStyle(style)}>
+          {g.title ?? ''}
+        </div>
+        <div className={styles.wideBottom}>
+          <Extras goods={g} style={style} />
+          <PriceLine goods={g} style={style} translateSales={false} />
+          <OtherPrice goods={g} style={style} />
+          <FormerPrice goods={g} color={plain(style.original_price_color)} />
+          <ShopRow goods={g} avatarAlways />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
+  const { goods: g, style } = props;
+  return (
+    <div role="button" className={styles.compact} style={{ borderRadius: radiusOf(style, 8) }} onClick={() => openWith(OPEN_MALL_GOODS, g)} data-mall-goods={g.id ?? ''}>
+      <NetImage src={g.image} width="100%" fit="fitWidth" block className={styles.compactImage} />
+      <div className={styles.compactBody}>
+        <div className={styles.title} style={titleStyle(style)}>
+          {g.title ?? ''}
+        </div>
+        <ShopRow goods={g} avatarAlways={false} />
+        <Extras goods={g} style={style} />
+        <PriceLine goods={g} style={style} translateSales />
+        <OtherPrice goods={g} style={style} />
+        <FormerPrice goods={g} color={colorToCss(parseHexColorWithAlpha(style.original_price_color))} />
+      </div>
+    </div>
+  );
+}
+
+function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns: number; style: SupplyMallListStyle }): ReactNode {
+  const { goods, columns, style } = props;
+  if (columns === 1) {
+    return (
+      <div className={styles.wideList}>
+        {goods.map((g, i) => (
+          <SupplyMallWideCell key={`${g.id ?? ''}-${i}`} goods={g} style={style} />
+        ))}
+      </div>
+    );
+  }
+  if (columns === 2) {
+    // The waterfall keeps each goods item in the column its index gives it, so appending a page never
+    // moves goods already on screen.
+    const lanes: [SupplyMallGoods[], SupplyMallGoods[]] = [[], []];
+    goods.forEach((g, i) => lanes[i % 2]!.push(g));
+    return (
+      <div className={styles.waterfall} data-mall-layout="waterfall">
+        {lanes.map((lane, l) => (
+          <div key={l} className={styles.lane}>
+            {lane.map((g, i) => (
+              <SupplyMallCompactCell key={`${g.id ?? ''}-${i}`} goods={g} style={style} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const rows = Math.ceil(goods.length / columns);
+  return (
+    <div className={styles.rows} data-mall-layout="rows">
+      {Array.from({ length: rows }, (_, r) => (
+        <div key={r} className={styles.row}>
+          {Array.from({ length: columns }, (_, c) => {
+            const g = goods[r * columns + c];
+            return (
+              <div key={c} className={styles.slot} data-mall-slot={g ? 'goods' : 'empty'}>
+                {g ? <SupplyMallCompactCell goods={g} style={style} /> : null}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Under the goods: a spinner while the next page runs, or the failed page's retry. */
+function Footer(props: { state: PagedState<SupplyMallGoods>; onRetry: () => void }): ReactNode {
+  const { state } = props;
+  if (state.failure && state.failure.during === 'more' && !state.loadingMore) return <ListFailedFooter message={state.failure.message} onRetry={props.onRetry} />;
+  if (state.loadingMore) {
+    return (
+      <div className={styles.footer} data-mall-footer="loading">
+        <SpinLoading style={{ '--size': '16px' }} />
+      </div>
+    );
+  }
+  return null;
+}
+
+export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode {
+  const { tab } = props;
+  const style = useMemo(() => {
+    try {
+      return readSupplyMallListStyle(tab.list_style ?? {});
+    } catch (error) {
+      logError('supply mall list style', error instanceof Error ? (error.stack ?? error.message) : String(error));
+      return readSupplyMallListStyle({});
+    }
+  }, [tab]);
+  const tabData = useRef(tab.data);
+  tabData.current = tab.data;
+  const list = usePagedList<SupplyMallGoods>({ fetchPage: (page) => fetchSupplyMallPage(tabData.current, page) });
+  useReachedBottom(() => void list.loadMore());
+  const { state } = list;
+  const columns = supplyMallColumns(tab.list_column);
+
+  if (state.items.length === 0) {
+    const failed = state.failure !== null && !state.refreshing && !state.loadingMore;
+    return (
+      <div data-mall-list="">
+        <ListEmptyBox loading={!failed && (state.refreshing || state.loadingMore || !state.loaded)} failure={failed ? state.failure?.message ?? '' : null} onRetry={() => void list.retry()} />
+      </div>
+    );
+  }
+  return (
+    <div data-mall-list="" data-mall-columns={columns}>
+      <SupplyMallGoodsBody goods={state.items} columns={columns} style={style} />
+      <Footer state={state} onRetry={() => void list.retry()} />
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { bus as globalBus } from '@/core/bus';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { registerMethodHandler } from '@/platform/host';
+import { LoadStateEvent } from '../loading/events';
+import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '../loading/page-notifiers';
+import { readGoodsTabRecord } from './list-tab-record';
+import {
+  coinForTag,
+  coinTagText,
+  goodsTagStyleToJson,
+  readGoodsTagStyle,
+  readSupplyMallGoods,
+  readSupplyMallGoodsPage,
+  supplyMallColumns,
+  supplyMallGoodsToMap,
+} from './supply-mall-records';
+import { supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+
+describe('supply mall goods records', () => {
+  it.each([
+    ['coin price alone when the money price is zero', { price_currency: '0.00', use_coin: '12', integral_type: '1' }, [false, true, false, false]],
+    ['money "+" coins', { price_currency: '9.9', use_coin: '12' }, [true, true, true, false]],
+    ['integral type "0": money price and the deduction line, no coin price', { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '5' }, [true, false, false, true]],
+    ['integral type "0" without a deduction amount', { price_currency: '9.9', use_coin: '12', integral_type: '0', how_much_coin: '0.00' }, [true, false, false, false]],
+    ['no coins and a zero money price still show the money price', { use_coin: '', price_currency: '0' }, [true, false, false, false]],
+    ['nothing at all', {}, [true, false, false, false]],
+  ])('%s', (_name, json, [currency, coin, plus, deduction]) => {
+    const g = readSupplyMallGoods(json);
+    expect([g.showCurrencyPrice, g.showCoinPrice, g.showPlus, g.showCoinDeduction]).toEqual([currency, coin, plus, deduction]);
+  });
+
+  it('writes goods_id beside id, the nested records only when present, and never the flags', () => {
+    const bare = supplyMallGoodsToMap(readSupplyMallGoods({ id: 7, title: '脐橙', price_currency: '9.9' }));
+    expect(bare).toMatchObject({ id: '7', goods_id: '7', title: '脐橙', stock: null, image_list: [] });
+    expect(Object.keys(bare)).not.toContain('coin_list');
+    expect(Object.keys(bare)).not.toContain('limit_data');
+    expect(Object.keys(bare).some((k) => k.startsWith('show'))).toBe(false);
+    const full = supplyMallGoodsToMap(readSupplyMallGoods({ id: '8', coin_list: [], limit_data: { is_open_taotal_limit: 1, total_limit: 10 }, integral_map: { ratio_id: 3 } }));
+    expect(full.coin_list).toEqual([]);
+    expect(full.limit_data).toEqual({ is_open_taotal_limit: '1', total_limit: '10', is_open_goods_limit: null, goods_limit: null });
+    expect(full.integral_map).toMatchObject({ ratio_id: '3' });
+  });
+
+  it('reads a page: a missing list stays absent, total as text, one odd item never empties the list', () => {
+    expect(readSupplyMallGoodsPage({ total: 25 })).toEqual({ list: null, total: '25' });
+    const page = readSupplyMallGoodsPage({ list: [{ id: 1 }, 'junk', { id: 2, image_list: 'x', new_label_list: ['包邮', 3] }] });
+    expect(page.list?.map((g) => g.id)).toEqual(['1', '2']);
+    expect(page.list?.[1]?.image_list).toEqual([]);
+    expect(page.list?.[1]?.new_label_list).toEqual(['包邮', '3']);
+  });
+
+  it('matches coin tags by icon_type (the last match), else the first coin', () => {
+    const coins = readSupplyMallGoods({ coin_list: [{ coin_id: '1', coin_value: '10' }, { coin_id: '2', coin_value: '20' }, { coin_id: '2', coin_value: '22' }] }).coin_list ?? [];
+    const two = readGoodsTagStyle({ icon_type: '2', font_left_text: '[', font_text: '返', font_right_text: ']' });
+    const nine = readGoodsTagStyle({ icon_type: '9', font_text: '送' });
+    expect(coinTagText(two, coinForTag(coins, two))).toBe('[返22]');
+    expect(coinTagText(nine, coinForTag(coins, nine))).toBe('送10');
+    expect(Object.keys(goodsTagStyleToJson(two))).toEqual(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']);
+  });
+
+  it.each([
+    [null, 1],
+    ['1', 1],
+    ['0', 1],
+    ['-2', 1],
+    ['abc', 1],
+    ['2', 2],
+    ['3', 3],
+  ])('list_column %j gives %d columns', (text, columns) => {
+    expect(supplyMallColumns(text)).toBe(columns);
+  });
+
+  it('asks p and p_size 10 with the tab data on top, the page number always the loader\'s', () => {
+    expect(supplyMallQuery({ cate_id: '12' }, 1)).toEqual({ p: '1', p_size: '10', cate_id: '12' });
+    expect(supplyMallQuery({ p_size: '20', cate_id: '12', p: '9' }, 3)).toEqual({ p: '3', p_size: '20', cate_id: '12' });
+  });
+});
+
+type Answer = { data: unknown } | { fail: string };
+
+function answer(...next: Answer[]) {
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+    const a = next.shift() ?? { data: { list: [] } };
+    if ('fail' in a) options.onFailure?.(a.fail);
+    else options.onSuccess?.(a.data);
+  });
+}
+
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `商品${from + i}`, price_currency: '9.9', currency_code: '¥', vip_price_currency: '8.9' }));
+
+function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id: '12' }, flag = new PageFlagNotifier()) {
+  const tab = readGoodsTabRecord({ title: '商城', pvd: 'b2c', data, list_column: listColumn, list_style: { goods_reward_style: [{ icon_type: '1', icon_text: '豆', font_text: '返' }] } });
+  return render(
+    <PageFlagProvider value={flag}>
+      <SupplyMallGoodsListModule kind="b2c" tab={tab} tabIndex={0} entry={{}} bus={null} moduleMap={null} videoType={null} />
+    </PageFlagProvider>,
+  );
+}
+
+describe('SupplyMallGoodsListModule', () => {
+  beforeEach(() => vi.mocked(apiRequest).mockReset());
+
+  it('a failed first page offers a retry instead of spinning, and the retry asks page 1 again', async () => {
+    answer({ fail: '网络开小差了' }, { data: { list: goods(1, 2) } });
+    const { container } = renderList();
+    await flush();
+    expect(container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('failed');
+    expect(screen.getByText('网络开小差了')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '1']);
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(2);
+  });
+
+  it('a failed next page keeps the goods and offers a retry that asks that same page again', async () => {
+    answer({ data: { list: goods(1, 10) } }, { fail: '服务繁忙' }, { data: { list: goods(11, 10) } }, { data: { list: goods(21, 5) } });
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    const flag = new PageFlagNotifier();
+    const { container } = renderList('1', { cate_id: '12' }, flag);
+    await flush();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(10);
+    expect(container.querySelector('[data-list-footer="failed"]')?.textContent).toContain('服务繁忙');
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    stop();
+    const asked = vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.queryParameters?.p, o?.queryParameters?.p_size, o?.queryParameters?.cate_id]);
+    expect(asked).toEqual([
+      ['/api/v1/b2cc/goods/index', '1', '10', '12'],
+      ['/api/v1/b2cc/goods/index', '2', '10', '12'],
+      ['/api/v1/b2cc/goods/index', '2', '10', '12'],
+      ['/api/v1/b2cc/goods/index', '3', '10', '12'],
+    ]);
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(25);
+    expect(events).toEqual(['success', 'error', 'success', 'success']);
+  });
+
+  it('an empty first page says "暂无数据" and tells the page there was nothing', async () => {
+    answer({ data: { list: [] } });
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    renderList();
+    await flush();
+    stop();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(events).toEqual(['noData']);
+  });
+
+  it('lays out three columns of seven goods as three rows, the last with two empty slots', async () => {
+    answer({ data: { list: goods(1, 7) } });
+    const { container } = renderList('3');
+    await flush();
+    const rows = container.querySelectorAll('[data-mall-layout="rows"] > div');
+    expect(rows).toHaveLength(3);
+    expect([...rows[2]!.querySelectorAll('[data-mall-slot]')].map((s) => s.getAttribute('data-mall-slot'))).toEqual(['goods', 'empty', 'empty']);
+  });
+
+  it('draws the price parts, chips, deduction line and coin tags the goods item calls for', async () => {
+    answer({
+      data: {
+        list: [
+          { id: '1', currency_code: '¥', price_currency: '29.9', vip_price_currency: '19.9', use_coin: '50', coin_name: '金豆', sale_count: '0', coin_list: [{ coin_id: '1', coin_value: '6' }], new_label_list: ['包邮'] },
+          { id: '2', currency_code: '¥', price_currency: '29.9', vip_price_currency: '19.9', use_coin: '50', coin_name: '金豆', integral_type: '0', how_much_coin: '5', sale_count: '12' },
+        ],
+      },
+    });
+    const { container } = renderList();
+    await flush();
+    const [mixed, deduct] = [...container.querySelectorAll('[data-mall-goods]')] as HTMLElement[];
+    expect(mixed!.querySelector('[data-price-line]')?.textContent).toBe('¥19.9+50金豆');
+    expect(mixed!.textContent).toContain('原价¥29.9');
+    expect(mixed!.querySelector('[data-coin-tag]')?.textContent).toBe('豆返6');
+    expect(mixed!.textContent).toContain('包邮');
+    expect(deduct!.querySelector('[data-price-line]')?.textContent).toBe('¥19.9  12人付款');
+    expect(deduct!.querySelector('[data-coin-deduction]')?.textContent).toBe('金豆最高抵扣¥5');
+    expect(deduct!.querySelector('[data-coin-tag]')).toBeNull();
+  });
+
+  it('hands the goods map to the goods handler, and the store handler from the shop row only', async () => {
+    const calls: [string, unknown][] = [];
+    registerMethodHandler('open_supply_chain_mall_goods_detail_page', (data) => (calls.push(['goods', data]), true));
+    registerMethodHandler('open_supply_chain_mall_store_detail_page', (data) => (calls.push(['store', data]), true));
+    answer({ data: { list: [{ id: '9', title: '脐橙', shop_name: '果园' }] } });
+    const { container } = renderList();
+    await flush();
+    fireEvent.click(container.querySelector('[data-mall-shop]')!);
+    fireEvent.click(container.querySelector('[data-mall-goods]')!);
+    expect(calls.map(([k, d]) => [k, (d as Record<string, unknown>).goods_id])).toEqual([
+      ['store', '9'],
+      ['goods', '9'],
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { MessageBus } from '@/core/bus';
+import { CountdownClock, partsOf } from './countdown-clock';
+import { PageTicker, pageTicker } from './page-ticker';
+import { FlashSaleCountdown } from './flash-sale-countdown';
+
+const START = new Date(2026, 0, 1, 10, 0, 0).getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+afterEach(() => vi.useRealTimers());
+
+const shown = (el: Element | null) => el?.getAttribute('data-countdown');
+
+describe('the time left', () => {
+  it.each([
+    [3661, { hours: 1, minutes: 1, seconds: 1 }],
+    [30 * 3600, { hours: 30, minutes: 0, seconds: 0 }],
+    [59, { hours: 0, minutes: 0, seconds: 59 }],
+    [0, { hours: 0, minutes: 0, seconds: 0 }],
+  ])('%d s reads as %j', (seconds, parts) => {
+    expect(partsOf(seconds)).toEqual(parts);
+    expect(new CountdownClock(START + seconds * 1000, START).parts).toEqual(parts);
+  });
+
+  it('is read from the clock at each tick, so late or missed ticks never make it drift', () => {
+    const clock = new CountdownClock(START + 3661_000, START);
+    expect(clock.tick(START + 1_004)).toBe(false);
+    expect(clock.parts).toEqual({ hours: 1, minutes: 1, seconds: 0 });
+    // The page was covered for ten minutes: the next tick shows the time left now.
+    clock.tick(START + 601_000);
+    expect(clock.parts).toEqual({ hours: 0, minutes: 51, seconds: 0 });
+  });
+
+  it('finishes once, on the tick that reaches the end, and shows zeros', () => {
+    const clock = new CountdownClock(START + 2_000, START);
+    expect([clock.tick(START + 1_000), clock.tick(START + 2_000), clock.tick(START + 3_000)]).toEqual([false, true, false]);
+    expect(clock.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+    expect(clock.running).toBe(false);
+  });
+
+  it('an end already past runs nothing and never finishes; a later end changes the digits but starts nothing', () => {
+    const clock = new CountdownClock(START - 5_000, START);
+    expect(clock.running).toBe(false);
+    expect(clock.tick(START + 1_000)).toBe(false);
+    expect(clock.isFinished).toBe(false);
+    clock.setEnd(START + 90_000, START);
+    expect(clock.parts).toEqual({ hours: 0, minutes: 1, seconds: 30 });
+    expect(clock.running).toBe(false);
+  });
+});
+
+describe('the page ticker', () => {
+  it('runs one interval for all its listeners, none while covered, and catches up when shown again', () => {
+    const ticker = new PageTicker();
+    const seen: number[][] = [[], []];
+    const stops = seen.map((list) => ticker.subscribe((now) => list.push(now)));
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(2_000);
+    ticker.setVisible(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5_000);
+    expect(seen[0]).toHaveLength(2);
+    ticker.setVisible(true);
+    expect(seen[0]).toEqual([START + 1_000, START + 2_000, START + 7_000]);
+    expect(seen[1]).toEqual(seen[0]);
+    for (const stop of stops) stop();
+    expect(ticker.running).toBe(false);
+  });
+});
+
+describe('FlashSaleCountdown', () => {
+  it('shows the time left at once, counts down on the page ticker and calls back once at the end', async () => {
+    const onFinish = vi.fn();
+    const { container, unmount } = render(<FlashSaleCountdown end={START + 3661_000} onFinish={onFinish} />);
+    const el = container.querySelector('[data-countdown]');
+    expect(shown(el)).toBe('01:01:01');
+    expect(container.textContent).toBe('01:01:01');
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(shown(el)).toBe('01:01:00');
+    await act(async () => vi.advanceTimersByTimeAsync(3_660_000));
+    expect(shown(el)).toBe('00:00:00');
+    await act(async () => vi.advanceTimersByTimeAsync(5_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(pageTicker(null).running).toBe(false);
+    unmount();
+  });
+
+  it('shows 30 hours as 30, and two countdowns share one interval', () => {
+    const { container, unmount } = render(
+      <>
+        <FlashSaleCountdown end={START + 30 * 3600_000} />
+        <FlashSaleCountdown end={START + 60_000} />
+      </>,
+    );
+    expect([...container.querySelectorAll('[data-countdown]')].map(shown)).toEqual(['30:00:00', '00:01:00']);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an end in the past starts no timer and never finishes; an end time on its bus replaces the shown one', async () => {
+    const onFinish = vi.fn();
+    const endTimes = new MessageBus();
+    const { container, unmount } = render(<FlashSaleCountdown end={START - 1_000} bus={endTimes} onFinish={onFinish} />);
+    expect(vi.getTimerCount()).toBe(0);
+    await act(async () => endTimes.fire(new Date(START + 7_200_000)));
+    expect(shown(container.querySelector('[data-countdown]'))).toBe('02:00:00');
+    await act(async () => vi.advanceTimersByTimeAsync(3_000));
+    expect(onFinish).not.toHaveBeenCalled();
+    unmount();
+    expect(() => endTimes.fire(new Date(START))).not.toThrow();
+  });
+});

@@ -1,0 +1,76 @@
+// The flash-sale header's countdown: hours, minutes and seconds to the slot's end or start, on the page's
+// shared ticker. End times posted on the module's own bus (as Date values) replace the current one.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { MessageBus } from '@/core/bus';
+import { isEmptyValue } from '@/core/utils';
+import { colorToCss, parseHexColor } from '../format/color';
+import { CountdownClock, type CountdownParts } from './countdown-clock';
+import { usePageTick } from './page-ticker';
+import styles from './countdown.module.css';
+
+export interface FlashSaleCountdownProps {
+  /** The end time (ms since the epoch or a Date). */
+  end: number | Date;
+  /** The module's own bus: a Date fired on it becomes the new end time. */
+  bus?: MessageBus | null;
+  /** Colour texts of the separators, the digit boxes and the digits. */
+  separatorColor?: string | null;
+  boxColor?: string | null;
+  digitColor?: string | null;
+  /** Called once, on the tick that reaches the end. */
+  onFinish?: () => void;
+  /** The clock; Date.now unless given. */
+  now?: () => number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const color = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(isEmptyValue(text) ? fallback : text));
+
+/** The state behind the countdown; the parts change once a second while it runs and its page is on top. */
+export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null | undefined, onFinish: (() => void) | undefined, now: () => number = Date.now): CountdownParts {
+  const endMs = typeof end === 'number' ? end : end.getTime();
+  const [clock] = useState(() => new CountdownClock(endMs, now()));
+  const [parts, setParts] = useState(clock.parts);
+  const [running, setRunning] = useState(clock.running);
+  const latest = useRef({ onFinish, now });
+  latest.current = { onFinish, now };
+
+  useEffect(() => {
+    if (!bus) return undefined;
+    return bus.on(Date, (next: Date) => {
+      clock.setEnd(next.getTime(), latest.current.now());
+      setParts(clock.parts);
+    });
+  }, [bus, clock]);
+
+  usePageTick(() => {
+    const reached = clock.tick(latest.current.now());
+    setParts(clock.parts);
+    if (!reached) return;
+    setRunning(false);
+    latest.current.onFinish?.();
+  }, running);
+
+  return parts;
+}
+
+export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
+  const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
+  const box = { background: color(props.boxColor, '#ffffff'), color: color(props.digitColor, '#FF5859FF') };
+  const sep = <span className={styles.separator} style={{ color: color(props.separatorColor, '#ffffff') }}>:</span>;
+  return (
+    <span className={styles.countdown} data-countdown={`${two(parts.hours)}:${two(parts.minutes)}:${two(parts.seconds)}`}>
+      <span className={`${styles.box} ${styles.hours}`} style={box}>
+        {two(parts.hours)}
+      </span>
+      {sep}
+      <span className={styles.box} style={box}>
+        {two(parts.minutes)}
+      </span>
+      {sep}
+      <span className={styles.box} style={box}>
+        {two(parts.seconds)}
+      </span>
+    </span>
+  );
+}
