@@ -52,16 +52,23 @@ export interface PrivilegeCardCellProps {
 
 let cardCell: ComponentType<PrivilegeCardCellProps> | null = null;
 let cardListSource: ((tab: ListTabRecord) => CardListHolder) | null = null;
+let cardListMore: ((holder: CardListHolder) => void) | null = null;
 
-/** The privilege card cell and the loader of the card list, put in by the privileges feature. */
-export function setPrivilegeCardList(cell: ComponentType<PrivilegeCardCellProps> | null, source: ((tab: ListTabRecord) => CardListHolder) | null): void {
+/** The privilege card cell and the loader of the card list (with its next page), put in by the privileges feature. */
+export function setPrivilegeCardList(
+  cell: ComponentType<PrivilegeCardCellProps> | null,
+  source: ((tab: ListTabRecord) => CardListHolder) | null,
+  more: ((holder: CardListHolder) => void) | null = null,
+): void {
   cardCell = cell;
   cardListSource = source;
+  cardListMore = more;
 }
 
 export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
   const [holder] = useState<CardListHolder>(() => props.holder ?? cardListSource?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));
   useEffect(() => () => holder.close(), [holder]);
+  useReachedBottom(() => cardListMore?.(holder));
   const data = useStream(holder);
   if (data.list.length === 0) return <ListEmptyBox loading={data.loading} />;
   const Cell = cardCell;
