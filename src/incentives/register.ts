@@ -1,10 +1,9 @@
 // What the incentives folder adds to the registries at start-up.
-import { setSourceListView } from '@/modules/list-source/source-list-views';
-import { setPrivilegeCardList } from '@/modules/list-source/source-lists';
+import { setPrivilegeCardList, setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { setRenderErrorFallback } from '@/toolkit/error-boundary';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
-import { createPrivilegeCardList, PrivilegeCardBloc } from './privilege/privilege-card-bloc';
+import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
 import { SoldOutFallback } from './sold-out/sold-out-page';
 
 /** The oil-station and privilege-card lists of goods-tabs tabs; their code loads with the first such tab. */
@@ -13,9 +12,7 @@ export function registerOilAndPrivilegeLists(): void {
   setPrivilegeCardList(
     lazyComponent<PrivilegeCardCellProps>(async () => (await import('./privilege/privilege-card-tile')).PrivilegeCardTile),
     createPrivilegeCardList,
-    (holder) => {
-      if (holder instanceof PrivilegeCardBloc) holder.loadMore();
-    },
+    loadMorePrivilegeCards,
   );
 }
 

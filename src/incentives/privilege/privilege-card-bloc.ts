@@ -59,9 +59,3 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
     super.close();
   }
 }
-
-export function createPrivilegeCardList(tab: ListTabRecord): PrivilegeCardBloc {
-  const bloc = new PrivilegeCardBloc(tab);
-  bloc.load();
-  return bloc;
-}

@@ -5,7 +5,7 @@ import { checkJumpPermission } from '@/navigation';
 import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/modules/list-source';
 import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules/loading/page-notifiers';
 import { readCardLabelStyle, readOilCardItem } from '../oil/records';
-import { createPrivilegeCardList, PrivilegeCardBloc } from './privilege-card-bloc';
+import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
@@ -56,9 +56,7 @@ describe('the privilege card list', () => {
       bodies.push({ ...(options.postData ?? {}) });
       options.onSuccess?.(bodies.length === 1 ? [{ id: '1', name: '加油卡' }] : []);
     });
-    setPrivilegeCardList(PrivilegeCardTile, createPrivilegeCardList, (holder) => {
-      if (holder instanceof PrivilegeCardBloc) holder.loadMore();
-    });
+    setPrivilegeCardList(PrivilegeCardTile, createPrivilegeCardList, loadMorePrivilegeCards);
   });
   afterEach(() => setPrivilegeCardList(null, null));
 
@@ -70,8 +68,7 @@ describe('the privilege card list', () => {
         <CardListView tab={tab} />
       </PageFlagProvider>,
     );
-    await flush();
-    expect(container.querySelectorAll('[data-privilege-card]')).toHaveLength(1);
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card]')).toHaveLength(1));
     await act(async () => signalLoadMore(notifier));
     await flush();
     expect(bodies).toEqual([
@@ -89,6 +86,7 @@ describe('the privilege card list', () => {
         <CardListView tab={readGoodsTabRecord({ pvd: 'card' })} />
       </PageFlagProvider>,
     );
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
     await act(async () => signalLoadMore(notifier));
     await flush();
     expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1);
