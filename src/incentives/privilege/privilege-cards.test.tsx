@@ -29,7 +29,7 @@ describe('privilege card jumps', () => {
 
   it('a tap hands the jump to the gate', () => {
     render(<PrivilegeCardTile card={{ id: '5', name: '中石化加油卡', type: 'recharge', price: '95' }} listStyle={null} />);
-    fireEvent.click(document.querySelector('[data-privilege-card="5"]')!);
+    fireEvent.click(document.querySelector('[data-privilege-card-id="5"]')!);
     expect(vi.mocked(checkJumpPermission)).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.privilege_recharge' }), { data: { brand_id: '5', child_id: null, cid: null } });
   });
 });
@@ -68,14 +68,14 @@ describe('the privilege card list', () => {
         <CardListView tab={tab} />
       </PageFlagProvider>,
     );
-    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card]')).toHaveLength(1));
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1));
     await act(async () => signalLoadMore(notifier));
     await flush();
     expect(bodies).toEqual([
       { p: '1', pageSize: '100', cid: '9' },
       { p: '2', pageSize: '100', cid: '9' },
     ]);
-    expect(container.querySelectorAll('[data-privilege-card]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
   });
 
   it('a page end signalled before the first page arrived asks nothing more', async () => {
