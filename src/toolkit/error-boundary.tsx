@@ -1,6 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import styles from './toolkit.module.css';
 import { redactText } from '@/core/redact';
+import { debugPrint, logError } from '@/core/log';
 
 type ErrorHandler = (error: unknown, componentStack: string) => void;
 
@@ -29,6 +30,37 @@ function rawErrorText(error: unknown): string {
   }
 }
 
+export interface RenderErrorFallbackProps {
+  /** The error's text as `describeError` gives it. */
+  message: string;
+}
+
+let renderErrorFallback: ComponentType<RenderErrorFallbackProps> | null = null;
+
+/**
+ * What a part of the screen that failed to render shows instead (a page, or one module of a page). The
+ * app puts its own page in at start-up; without one the error text itself is shown.
+ */
+export function setRenderErrorFallback(fallback: ComponentType<RenderErrorFallbackProps> | null): void {
+  renderErrorFallback = fallback;
+}
+
+/** Logs a render failure (its text in the log console, text and stack in the debug output). */
+export function logRenderError(error: unknown, componentStack: string): void {
+  const message = describeError(error);
+  logError(message);
+  debugPrint(`报错信息${message}`, componentStack);
+}
+
+/** The installed fallback for an error; null when none is installed. */
+export function renderErrorFallbackFor(error: unknown): ReactNode {
+  return renderErrorFallback ? createElement(renderErrorFallback, { message: describeError(error) }) : null;
+}
+
+export function hasRenderErrorFallback(): boolean {
+  return renderErrorFallback !== null;
+}
+
 interface BoundaryProps {
   children: ReactNode;
   onError?(error: unknown, info: string): void;
@@ -49,6 +81,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = info.componentStack ?? '';
+    logRenderError(error, stack);
     // A faulty handler must not turn one broken page into a broken app.
     for (const report of [this.props.onError, pageErrorHandler]) {
       try {
@@ -61,6 +94,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (hasRenderErrorFallback()) return renderErrorFallbackFor(this.state.error);
     return (
       <div className={styles.errorView} role="alert">
         <pre className={styles.errorText}>{describeError(this.state.error)}</pre>

@@ -19,6 +19,7 @@ export { insertOverlay, OverlayHost } from './overlay';
 export type { OverlayEntry } from './overlay';
 export { StreamHolder, useStream } from './stream';
 export { ChangeNotifier, createNotifierContext } from './notifier';
-export { PageErrorBoundary, setPageErrorHandler } from './error-boundary';
+export { PageErrorBoundary, setPageErrorHandler, setRenderErrorFallback, renderErrorFallbackFor, logRenderError, describeError } from './error-boundary';
+export type { RenderErrorFallbackProps } from './error-boundary';
 export { useViewport, getViewport } from './viewport';
 export type { Viewport } from './viewport';

@@ -38,6 +38,7 @@ import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { registerRewards } from '@/rewards/register';
+import { registerOilAndPrivilegeLists, registerSoldOutFallback } from '@/incentives/register';
 import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
 import { registerLocalGoods } from '@/merchant/local/goods/register';
 import { registerLocalOrders } from '@/merchant/local/orders/register';
@@ -93,6 +94,8 @@ function registerConsumerApp(): void {
   registerTalent();
   registerLive();
   registerRewards();
+  registerOilAndPrivilegeLists();
+  registerSoldOutFallback();
   registerStartupHandlers();
   installRedPacketDialogs();
 }

@@ -15,8 +15,9 @@ export interface OilStationChip {
 }
 
 /**
- * The label chips: a label with an empty or zero `val` is left out; the style is the first style entry of
- * the same `name`, its `name` with the label's name replaced by the value; no style, an empty clear chip.
+ * The label chips: a label with an empty or zero `val` is left out; the style is the first style entry whose
+ * `name` holds the label's name, that `name` with the label's name replaced by the value; no style, an empty
+ * clear chip.
  */
 export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStationChip[] {
   const labels = Array.isArray(station.label_list) ? station.label_list.filter(isMap) : [];
@@ -26,7 +27,7 @@ export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStatio
     const value = textOf(label.val, { booleans: false });
     if (isZeroOrEmpty(value)) continue;
     const name = text(label.name);
-    const style = labelStyles.find((s) => text(s.name) === name);
+    const style = labelStyles.find((s) => text(s.name).includes(name));
     if (!style) {
       chips.push({ text: '', color: 'transparent', background: 'transparent' });
       continue;

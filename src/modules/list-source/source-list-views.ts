@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
+import type { StreamHolder } from '@/toolkit';
 import type { ListTabRecord } from './list-tab-record';
 import type { SourceListKind } from './source-table';
 
@@ -31,3 +32,38 @@ export function sourceListView(kind: SourceListKind): ComponentType<SourceListVi
   return views.get(kind) ?? null;
 }
 
+
+// ---- privilege cards: the cell and the loader the privileges feature puts in ---------------------------
+
+export interface CardListData {
+  list: JsonMap[];
+  loading: boolean;
+}
+
+export type CardListHolder = StreamHolder<CardListData>;
+
+export interface PrivilegeCardCellProps {
+  card: JsonMap;
+  listStyle: JsonMap | null;
+}
+
+interface PrivilegeCardList {
+  cell: ComponentType<PrivilegeCardCellProps> | null;
+  source: ((tab: ListTabRecord) => CardListHolder) | null;
+  more: ((holder: CardListHolder) => void) | null;
+}
+
+let cardList: PrivilegeCardList = { cell: null, source: null, more: null };
+
+/** The privilege card cell and the loader of the card list (with its next page), put in by the privileges feature. */
+export function setPrivilegeCardList(
+  cell: ComponentType<PrivilegeCardCellProps> | null,
+  source: ((tab: ListTabRecord) => CardListHolder) | null,
+  more: ((holder: CardListHolder) => void) | null = null,
+): void {
+  cardList = { cell, source, more };
+}
+
+export function privilegeCardList(): Readonly<PrivilegeCardList> {
+  return cardList;
+}

@@ -1,15 +1,14 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
 import { NetImage } from '@/widgets';
 import { VirtualRows } from '@/widgets/common/virtual-rows';
-import type { JsonMap } from '@/core/json-read';
 import { useReachedBottom } from '../loading/page-notifiers';
-import type { SourceListViewProps } from './source-list-views';
+import { privilegeCardList, type CardListData, type CardListHolder, type SourceListViewProps } from './source-list-views';
 import type { ListTabRecord } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, type NearbyPlace } from './nearby-places';
 import styles from './source-lists.module.css';
@@ -65,33 +64,16 @@ export function ListFailedFooter(props: { message: string; onRetry: () => void }
 
 // ---- privilege cards ----------------------------------------------------------------------------
 
-export interface CardListData {
-  list: JsonMap[];
-  loading: boolean;
-}
-
-export type CardListHolder = StreamHolder<CardListData>;
-
-export interface PrivilegeCardCellProps {
-  card: JsonMap;
-  listStyle: JsonMap | null;
-}
-
-let cardCell: ComponentType<PrivilegeCardCellProps> | null = null;
-let cardListSource: ((tab: ListTabRecord) => CardListHolder) | null = null;
-
-/** The privilege card cell and the loader of the card list, put in by the privileges feature. */
-export function setPrivilegeCardList(cell: ComponentType<PrivilegeCardCellProps> | null, source: ((tab: ListTabRecord) => CardListHolder) | null): void {
-  cardCell = cell;
-  cardListSource = source;
-}
+export type { CardListData, CardListHolder, PrivilegeCardCellProps } from './source-list-views';
+export { setPrivilegeCardList } from './source-list-views';
 
 export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
-  const [holder] = useState<CardListHolder>(() => props.holder ?? cardListSource?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));
+  const [holder] = useState<CardListHolder>(() => props.holder ?? privilegeCardList().source?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));
   useEffect(() => () => holder.close(), [holder]);
+  useReachedBottom(() => privilegeCardList().more?.(holder));
   const data = useStream(holder);
   if (data.list.length === 0) return <ListEmptyBox loading={data.loading} />;
-  const Cell = cardCell;
+  const Cell = privilegeCardList().cell;
   return (
     <div data-card-list="">
       {data.list.map((card, i) => (Cell ? <Cell key={i} card={card} listStyle={props.tab.list_style} /> : <div key={i} />))}

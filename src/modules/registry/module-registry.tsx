@@ -2,6 +2,7 @@
 // class, they only ask for what was registered under an entry's `mod_name`.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint, logError } from '@/core/log';
+import { logRenderError, renderErrorFallbackFor } from '@/toolkit/error-boundary';
 
 /** The raw map of one module-list entry plus the keys a page adds ("eventBus", "create_time" ...). */
 export type ModuleEntryMap = Record<string, unknown>;
@@ -81,20 +82,26 @@ interface BoundaryProps {
   children?: ReactNode;
 }
 
-/** One module that fails to render leaves an empty place; the page and the other modules stand. */
-export class ModuleErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * One module that fails to render shows the app's fallback in its place (an empty place when none is
+ * installed); the page and the other modules stand.
+ */
+export class ModuleErrorBoundary extends Component<BoundaryProps, { failed: boolean; error: unknown }> {
+  override state: { failed: boolean; error: unknown } = { failed: false, error: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; error: unknown } {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logError(`模块渲染失败 ${this.props.moduleKey}`, { error: error instanceof Error ? error.message : String(error), stack: info.componentStack ?? '' });
+    logRenderError(error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const fallback = renderErrorFallbackFor(this.state.error);
+    return fallback === null ? null : <div data-module-failed={this.props.moduleKey}>{fallback}</div>;
   }
 }
 

@@ -15,6 +15,7 @@ export type { PermissionKind, PermissionStatus, PermissionService } from './perm
 export {
   permissionStatus,
   isPermissionGranted,
+  isLocationServiceDisabled,
   requestPermission,
   checkLocationPermissionForFetch,
   requestGalleryPermission,

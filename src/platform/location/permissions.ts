@@ -16,6 +16,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Whether the device's location service itself is switched off (whatever the app's permission). */
+  locationServiceDisabled?(): Promise<boolean>;
 }
 
 export const PERMISSION_CHANNEL = 'velmari_permissions';
@@ -33,6 +35,9 @@ const hostService: PermissionService = {
   async request(kind) {
     return readStatus(await callHost(PERMISSION_CHANNEL, 'request', { kind }));
   },
+  async locationServiceDisabled() {
+    return (await callHost(PERMISSION_CHANNEL, 'serviceStatus', { kind: 'location' })) === 'disabled';
+  },
 };
 
 let service: PermissionService = hostService;
@@ -48,6 +53,16 @@ export async function permissionStatus(kind: PermissionKind): Promise<Permission
   } catch (e) {
     debugPrint(`permission status ${kind}: ${e instanceof Error ? e.message : String(e)}`);
     return 'denied';
+  }
+}
+
+/** True only when the service answers that location is switched off; an unanswered question reads as on. */
+export async function isLocationServiceDisabled(): Promise<boolean> {
+  try {
+    return (await service.locationServiceDisabled?.()) === true;
+  } catch (e) {
+    debugPrint(`location service status: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
   }
 }
 
@@ -222,3 +237,5 @@ async function browserRequest(kind: PermissionKind | null): Promise<PermissionSt
 
 registerHostStandIn(PERMISSION_CHANNEL, 'status', (args) => browserStatus(kindOf(args)));
 registerHostStandIn(PERMISSION_CHANNEL, 'request', (args) => browserRequest(kindOf(args)));
+// A browser without the Geolocation API is the one that has no location service at all.
+registerHostStandIn(PERMISSION_CHANNEL, 'serviceStatus', () => (typeof navigator !== 'undefined' && navigator.geolocation ? 'enabled' : 'disabled'));

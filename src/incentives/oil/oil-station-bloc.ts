@@ -1,0 +1,251 @@
+// What the oil-station list holds: the filter groups and their choices, the location, the paged stations
+// and the location prompt. Plain TypeScript, so the list's rules are tested without a screen.
+import { bus as globalBus } from '@/core/bus';
+import { logMessage, logText } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import {
+  fetchLocationOnce,
+  isLocationServiceDisabled,
+  isPermissionGranted,
+  locationService,
+  type LocationRecord,
+} from '@/platform/location';
+import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
+import { LoadStateEvent } from '@/modules/loading/events';
+import type { ListTabRecord } from '@/modules/list-source';
+import { readOilCardPage, readOilFilterGroups, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
+
+export const OIL_LIST_PATH = '/api/v1/oil_card/list';
+export const OIL_SCREEN_PATH = '/api/v1/oil_card/screen';
+export const OIL_DETAIL_PATH = '/api/v1/oil/detail';
+export const OIL_PAGE_SIZE = '100';
+/** A second ask when the first brought nothing yet. */
+export const LOCATION_RETRY_MS = 2000;
+/** After this long without a location the prompt shows. */
+export const LOCATION_PROMPT_MS = 10000;
+
+/** A filter group with the option chosen in it (the first one when the screen loads). */
+export interface OilFilterChoice {
+  group: OilFilterGroup;
+  selected: OilFilterOption | null;
+}
+
+/** The request keys the first three filter groups fill, in group order. */
+export const OIL_FILTER_KEYS = ['brand_name', 'item_name', 'sort'] as const;
+
+/**
+ * The body of one list page: page and size, the first three groups' choices (null for a group that is
+ * missing or has none), the location (null when none is known, so the server leaves out distances), and
+ * the tab's own `data` on top.
+ */
+export function oilListQuery(page: number, choices: readonly OilFilterChoice[], location: LocationRecord | null, tabData: JsonMap | null): JsonMap {
+  const body: JsonMap = { p: String(page), pageSize: OIL_PAGE_SIZE };
+  OIL_FILTER_KEYS.forEach((key, i) => {
+    body[key] = choices[i]?.selected?.type ?? null;
+  });
+  body.lat = location?.latitude ?? null;
+  body.lng = location?.longitude ?? null;
+  return { ...body, ...(tabData ?? {}) };
+}
+
+export function firstChoices(groups: readonly OilFilterGroup[]): OilFilterChoice[] {
+  return groups.map((group) => ({ group, selected: group.list && group.list.length > 0 ? group.list[0]! : null }));
+}
+
+export interface OilStationView {
+  choices: readonly OilFilterChoice[];
+  /** The options panel is open for this group. */
+  expanded: number | null;
+  location: LocationRecord | null;
+  locationUnavailable: boolean;
+  /** The filter answer arrived (without groups nothing is ever asked). */
+  screened: boolean;
+  list: PagedState<OilCardItem>;
+}
+
+export interface OilStationDeps {
+  locate(callback: (record: LocationRecord) => void): void;
+  serviceDisabled(): Promise<boolean>;
+  /** Whether a location answer is the person's own: a refused permission answers the built-in default place. */
+  permitted(): Promise<boolean>;
+}
+
+const hostLocation: OilStationDeps = {
+  locate: (callback) => void fetchLocationOnce(locationService(), callback),
+  serviceDisabled: isLocationServiceDisabled,
+  permitted: () => isPermissionGranted('location'),
+};
+
+export class OilStationBloc {
+  readonly loader: PagedLoader<OilCardItem>;
+  private choices: OilFilterChoice[] = [];
+  private expanded: number | null = null;
+  private location: LocationRecord | null = null;
+  private locationUnavailable = false;
+  private screened = false;
+  private arrived = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly listeners = new Set<() => void>();
+  private view: OilStationView;
+  private disposed = false;
+  private locating = 0;
+
+  constructor(
+    readonly tab: ListTabRecord,
+    private readonly deps: OilStationDeps = hostLocation,
+  ) {
+    this.loader = new PagedLoader<OilCardItem>({ fetchPage: (page, signal) => this.fetchPage(page, signal) });
+    this.view = this.makeView();
+    this.loader.subscribe(() => this.notify());
+  }
+
+  getState = (): OilStationView => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private makeView(): OilStationView {
+    return {
+      choices: this.choices,
+      expanded: this.expanded,
+      location: this.location,
+      locationUnavailable: this.locationUnavailable,
+      screened: this.screened,
+      list: this.loader.getState(),
+    };
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    this.view = this.makeView();
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- start ---------------------------------------------------------------------------------------
+
+  start(): void {
+    void this.initLocation();
+    this.loadFilters();
+  }
+
+  /** The location start-up; "立即定位" runs it again from the beginning. */
+  async initLocation(): Promise<void> {
+    this.clearTimers();
+    const run = ++this.locating;
+    this.arrived = false;
+    const disabled = await this.deps.serviceDisabled();
+    if (this.disposed || run !== this.locating) return;
+    this.locationUnavailable = disabled;
+    this.notify();
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.arrived) this.askLocation();
+      }, LOCATION_RETRY_MS),
+      setTimeout(() => {
+        if (this.arrived) return;
+        this.locationUnavailable = true;
+        this.notify();
+        this.askLocation();
+      }, LOCATION_PROMPT_MS),
+    );
+    this.askLocation();
+  }
+
+  private askLocation(): void {
+    this.deps.locate((record) => void this.onLocation(record));
+  }
+
+  private async onLocation(record: LocationRecord): Promise<void> {
+    // A refusal answers the default place in Beijing: distances from there would be wrong, so the list
+    // goes on without a location and the prompt comes when its time is up.
+    if (!(await this.deps.permitted())) return;
+    if (this.disposed) return;
+    this.arrived = true;
+    this.locationUnavailable = false;
+    this.location = record;
+    this.notify();
+    void this.reload();
+  }
+
+  private clearTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+  }
+
+  loadFilters(): void {
+    void apiRequest(OIL_SCREEN_PATH, {
+      method: 'POST',
+      postData: { ...(this.tab.data ?? {}) },
+      onSuccess: (data) => {
+        if (this.disposed) return;
+        this.choices = firstChoices(readOilFilterGroups(data));
+        this.screened = true;
+        this.notify();
+        void this.reload();
+      },
+    });
+  }
+
+  // ---- list ----------------------------------------------------------------------------------------
+
+  /** Page 1 again; the stations shown stay until its answer. Without filter groups nothing is asked. */
+  reload(): Promise<unknown> {
+    if (this.choices.length === 0) return Promise.resolve();
+    return this.loader.refresh();
+  }
+
+  loadMore(): Promise<unknown> {
+    if (this.choices.length === 0 || !this.loader.getState().loaded) return Promise.resolve();
+    return this.loader.loadMore();
+  }
+
+  private async fetchPage(page: number, signal: AbortSignal): Promise<PageAnswer<OilCardItem>> {
+    const body = oilListQuery(page, this.choices, this.location, this.tab.data);
+    let answer: PageAnswer<OilCardItem> = pageFailure('');
+    await apiRequest(OIL_LIST_PATH, {
+      method: 'POST',
+      postData: body,
+      onSuccess: (data) => {
+        logMessage(logText(data));
+        const items = readOilCardPage(data);
+        answer = { items };
+        if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
+      },
+      onFailure: (message) => {
+        answer = pageFailure(message);
+      },
+    });
+    return answer;
+  }
+
+  // ---- filter header -------------------------------------------------------------------------------
+
+  /** A tap on a group's tab: its own tab toggles the panel, another one opens the panel on it. */
+  tapGroup(index: number): void {
+    this.expanded = this.expanded === index ? null : index;
+    this.notify();
+  }
+
+  /** A chip: chosen, the panel closes, and the list starts again empty from page 1. */
+  chooseOption(groupIndex: number, option: OilFilterOption): void {
+    const choice = this.choices[groupIndex];
+    if (!choice) return;
+    this.choices = this.choices.map((c, i) => (i === groupIndex ? { ...c, selected: option } : c));
+    this.expanded = null;
+    this.loader.reset();
+    this.notify();
+    void this.reload();
+  }
+
+  dispose(): void {
+    this.clearTimers();
+    this.disposed = true;
+    this.loader.dispose();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
+import { readGoodsTabRecord } from '@/modules/list-source';
+import { firstChoices, LOCATION_PROMPT_MS, OilStationBloc, oilListQuery, type OilStationDeps } from './oil-station-bloc';
+import { oilFilterGroupToMap, readOilCardItem, readOilCardModuleStyle, readOilFilterGroup, readOilFilterGroups, readOilListStyle } from './records';
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+
+const SCREEN = [
+  { name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }, { name: '中石化', type: 'sinopec' }, { name: '中石油', type: 'petrochina' }] },
+  { name: '油号', type: 'oil_no', list: [{ name: '92#', type: '92' }, { name: '95#', type: '95' }] },
+  { name: '排序', type: 'sort', list: [{ name: '距离优先', type: 'distance' }, { name: '价格优先', type: 'price' }] },
+];
+
+const here = (): LocationRecord => ({ ...emptyLocationRecord(), latitude: '31.23', longitude: '121.47' });
+
+describe('oil filter choices into the list query', () => {
+  const groups = readOilFilterGroups(SCREEN);
+  const choose = (picks: (number | null)[]) =>
+    firstChoices(groups).map((c, i) => ({ ...c, selected: picks[i] === null ? null : (c.group.list?.[picks[i] ?? 0] ?? null) }));
+
+  it.each([
+    ['the first options', [0, 0, 0], null, null, { brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null }],
+    ['a brand, a grade and a sort', [1, 1, 1], here(), null, { brand_name: 'sinopec', item_name: '95', sort: 'price', lat: '31.23', lng: '121.47' }],
+    ['a group without a choice', [2, null, 0], here(), null, { brand_name: 'petrochina', item_name: null, sort: 'distance', lat: '31.23', lng: '121.47' }],
+    ['the tab data on top', [1, 0, 0], null, { sort: 'fixed', cid: '7' }, { brand_name: 'sinopec', item_name: '92', sort: 'fixed', cid: '7', lat: null, lng: null }],
+  ])('%s', (_case, picks, location, tabData, expected) => {
+    expect(oilListQuery(2, choose(picks), location, tabData)).toEqual({ p: '2', pageSize: '100', ...expected });
+  });
+
+  it('sends null for the groups the screen did not give', () => {
+    const one = firstChoices(readOilFilterGroups(SCREEN.slice(0, 1)));
+    expect(oilListQuery(1, one, null, null)).toMatchObject({ brand_name: '', item_name: null, sort: null });
+  });
+});
+
+describe('records', () => {
+  it.each([
+    [{ label_list: [{ index: 3, name: '直降{v}元' }] }, [{ index: '3', name: '直降{v}元', font_color: null, bg_color: null, is_open: null }]],
+    [{}, null],
+    [{ label_list: null }, null],
+    [{ label_list: [] }, []],
+  ])('the card style label list of %j', (json, labels) => {
+    expect(readOilCardModuleStyle(json).label_list).toEqual(labels);
+    expect(readOilListStyle(json).label_list).toEqual(labels);
+  });
+
+  it('reads numbers as texts and keeps labels only when present', () => {
+    const item = readOilCardItem({ id: 101, price: 7.35, name: '中石化加油站', label_list: [{ name: '直降', val: 0.5 }] });
+    expect(item).toMatchObject({ id: '101', price: '7.35', dis: null, label_list: [{ name: '直降', val: '0.5' }] });
+    expect(readOilCardItem({ id: '1' }).label_list).toBeNull();
+  });
+
+  it('a filter group keeps `list` absent when the key is, and writes it only then', () => {
+    expect(readOilFilterGroup({ name: '品牌', type: 'brand' }).list).toBeNull();
+    expect(Object.keys(oilFilterGroupToMap(readOilFilterGroup({ name: '品牌', type: 'brand' })))).toEqual(['name', 'type']);
+    expect(oilFilterGroupToMap(readOilFilterGroup(SCREEN[1]))).toEqual(SCREEN[1]);
+  });
+});
+
+// ---- the list's behaviour --------------------------------------------------------------------------
+
+type Call = { path: string; body: Record<string, unknown> };
+let calls: Call[] = [];
+let answers: Record<string, unknown[]> = {};
+let pending: (() => void)[] = [];
+let holdAnswers = false;
+
+function serve() {
+  vi.mocked(apiRequest).mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    calls.push({ path, body: { ...(options.postData ?? {}) } });
+    const queue = answers[path] ?? [];
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    const deliver = () => options.onSuccess?.(next ?? []);
+    if (holdAnswers && path.endsWith('/list')) await new Promise<void>((r) => pending.push(() => (deliver(), r())));
+    else deliver();
+  });
+}
+
+const listCalls = () => calls.filter((c) => c.path === '/api/v1/oil_card/list').map((c) => c.body);
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+interface FakeLocation extends OilStationDeps {
+  asks: number;
+  answer(record: LocationRecord): void;
+}
+
+function fakeLocation(options: { disabled?: boolean; permitted?: boolean } = {}): FakeLocation {
+  const waiting: ((r: LocationRecord) => void)[] = [];
+  const fake: FakeLocation = {
+    asks: 0,
+    locate(callback) {
+      fake.asks += 1;
+      waiting.push(callback);
+    },
+    serviceDisabled: async () => options.disabled === true,
+    permitted: async () => options.permitted !== false,
+    answer(record) {
+      for (const cb of waiting.splice(0)) cb(record);
+    },
+  };
+  return fake;
+}
+
+const tab = readGoodsTabRecord({ title: '加油', pvd: 'oil', data: { cid: '7' } });
+
+describe('OilStationBloc', () => {
+  let bloc: OilStationBloc | null = null;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    calls = [];
+    pending = [];
+    holdAnswers = false;
+    answers = {
+      '/api/v1/oil_card/screen': [SCREEN],
+      '/api/v1/oil_card/list': [[{ id: '1', name: '中石化加油站' }]],
+    };
+    vi.mocked(apiRequest).mockReset();
+    serve();
+  });
+  afterEach(() => {
+    bloc?.dispose();
+    bloc = null;
+    vi.useRealTimers();
+  });
+
+  it('asks for no stations when the screen has no filter groups', async () => {
+    answers['/api/v1/oil_card/screen'] = [[]];
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    location.answer(here());
+    await flush();
+    await bloc.loadMore();
+    expect(calls.map((c) => c.path)).toEqual(['/api/v1/oil_card/screen']);
+    expect(calls[0]!.body).toEqual({ cid: '7' });
+  });
+
+  it('loads page 1 with the first options, again with the location once it arrives, and the next page on load-more', async () => {
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    location.answer(here());
+    await flush();
+    await bloc.loadMore();
+    expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat])).toEqual([
+      ['1', '', '92', null],
+      ['1', '', '92', '31.23'],
+      ['2', '', '92', '31.23'],
+    ]);
+    expect(bloc.getState().locationUnavailable).toBe(false);
+  });
+
+  it('a chip empties the list and asks page 1 with the new choice before its answer arrives', async () => {
+    bloc = new OilStationBloc(tab, fakeLocation());
+    bloc.start();
+    await flush();
+    expect(bloc.getState().list.items).toHaveLength(1);
+    holdAnswers = true;
+    bloc.tapGroup(0);
+    expect(bloc.getState().expanded).toBe(0);
+    bloc.chooseOption(0, bloc.getState().choices[0]!.group.list![1]!);
+    await flush();
+    expect(bloc.getState().expanded).toBeNull();
+    expect(bloc.getState().list.items).toHaveLength(0);
+    expect(listCalls().at(-1)).toMatchObject({ p: '1', brand_name: 'sinopec' });
+    pending.forEach((go) => go());
+    await flush();
+    expect(bloc.getState().list.items).toHaveLength(1);
+  });
+
+  it('without any location answer the prompt shows after 10 s, and "立即定位" starts the location over', async () => {
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS - 1);
+    expect(bloc.getState().locationUnavailable).toBe(false);
+    expect(location.asks).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.getState().locationUnavailable).toBe(true);
+    expect(location.asks).toBe(3);
+    // The stations still come, without distances.
+    expect(listCalls()).toHaveLength(1);
+    expect(listCalls()[0]).toMatchObject({ lat: null, lng: null });
+
+    await bloc.initLocation();
+    expect(location.asks).toBe(4);
+    location.answer(here());
+    await flush();
+    expect(bloc.getState().locationUnavailable).toBe(false);
+    expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
+  });
+
+  it('a refused permission answers the default place: it is not taken, the list stays without distance and the prompt comes at 10 s', async () => {
+    const location = fakeLocation({ permitted: false });
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    location.answer(defaultLocationRecord());
+    await flush();
+    expect(bloc.getState().location).toBeNull();
+    await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
+    expect(bloc.getState().locationUnavailable).toBe(true);
+    expect(listCalls().every((b) => b.lat === null && b.lng === null)).toBe(true);
+  });
+
+  it('a switched-off location service shows the prompt at once; a location that still arrives clears it', async () => {
+    const location = fakeLocation({ disabled: true });
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    expect(bloc.getState().locationUnavailable).toBe(true);
+    location.answer(here());
+    await flush();
+    expect(bloc.getState().locationUnavailable).toBe(false);
+  });
+
+  it('stops its timers when it goes', async () => {
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await flush();
+    bloc.dispose();
+    await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS * 2);
+    expect(location.asks).toBe(1);
+    bloc = null;
+  });
+});

@@ -1,0 +1,50 @@
+// A tap on a station: signed-in only, the host's buy dialog first where the station asks for it, then the
+// station's detail web page.
+import { logMessage } from '@/core/log';
+import { isMap, textOf } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
+import { openWebPage, type LocationRecord } from '@/platform/location';
+import { currentUserInfo, hasToken } from '@/platform/session';
+import { openLoginPage } from '@/navigation';
+import { OIL_DETAIL_PATH } from './oil-station-bloc';
+import type { OilCardItem } from './records';
+
+/** Asks for the station's detail address and opens it; a failed request opens nothing. */
+export async function openOilStationDetail(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
+  let url: string | null = null;
+  await apiRequest(OIL_DETAIL_PATH, {
+    method: 'POST',
+    postData: { item_name: station.item_name ?? '', lat: location?.latitude ?? null, lng: location?.longitude ?? null, id: station.id },
+    onSuccess: (data) => {
+      url = isMap(data) ? textOf(data.Url, { booleans: false }) : null;
+    },
+  });
+  if (url === null || url === '') return false;
+  void openWebPage(url);
+  return true;
+}
+
+export async function tapOilStation(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
+  const user = await currentUserInfo();
+  if (!hasToken(user)) {
+    logMessage('need login...');
+    void openLoginPage();
+    return false;
+  }
+  if (station.is_show_coupon_list !== '1') return openOilStationDetail(location, station);
+  // Without the host's buy dialog nothing would ever answer.
+  if (!hasRegisteredMethod('openGoToBuyDialog')) return false;
+  return new Promise<boolean>((resolve) => {
+    let answered = false;
+    void callRegisteredMethod('openGoToBuyDialog', {
+      data: { user_coupon_amount: station.user_coupon_amount, coupon_price: station.coupon, is_can_buy: station.is_can_buy },
+      callback: (value) => {
+        if (answered) return;
+        answered = true;
+        if (value === true) void openOilStationDetail(location, station).then(resolve);
+        else resolve(false);
+      },
+    });
+  });
+}

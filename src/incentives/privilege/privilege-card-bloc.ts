@@ -1,0 +1,61 @@
+// The privilege-card list of a goods-tabs tab whose source is "card": the cards of /api/v1/oil_card/list,
+// 100 a page, with the tab's `data` and neither filters nor a location.
+import { bus as globalBus } from '@/core/bus';
+import { logMessage, logText } from '@/core/log';
+import { isMap, listOf, type JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+import { StreamHolder } from '@/toolkit';
+import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { LoadStateEvent } from '@/modules/loading/events';
+import type { CardListData, ListTabRecord } from '@/modules/list-source';
+import { OIL_LIST_PATH, OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
+
+export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap {
+  return { p: String(page), pageSize: OIL_PAGE_SIZE, ...(tabData ?? {}) };
+}
+
+/** One page of cards; what the cell draws it reads itself, so the raw maps are kept. */
+async function fetchCardPage(page: number, tabData: JsonMap | null, signal: AbortSignal): Promise<PageAnswer<JsonMap>> {
+  let answer: PageAnswer<JsonMap> = pageFailure('');
+  await apiRequest(OIL_LIST_PATH, {
+    method: 'POST',
+    postData: oilCardListQuery(page, tabData),
+    onSuccess: (data) => {
+      logMessage(logText(data));
+      const items = listOf(data).filter(isMap);
+      answer = { items };
+      if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
+    },
+    onFailure: (message) => {
+      answer = pageFailure(message);
+    },
+  });
+  return answer;
+}
+
+export class PrivilegeCardBloc extends StreamHolder<CardListData> {
+  readonly loader: PagedLoader<JsonMap>;
+
+  constructor(readonly tab: ListTabRecord) {
+    super({ list: [], loading: true });
+    this.loader = new PagedLoader<JsonMap>({ fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal) });
+    this.loader.subscribe(() => {
+      const s = this.loader.getState();
+      this.emit({ list: [...s.items], loading: s.refreshing || (!s.loaded && s.failure === null) });
+    });
+  }
+
+  /** Page 1; the list state starts with it. */
+  load(): void {
+    void this.loader.refresh();
+  }
+
+  loadMore(): void {
+    if (this.loader.getState().loaded) void this.loader.loadMore();
+  }
+
+  override close(): void {
+    this.loader.dispose();
+    super.close();
+  }
+}

@@ -1,0 +1,95 @@
+// One privilege card: logo, name, label chips and the price row with its "立即充值" pill. A tap opens the
+// card's recharge page ("recharge" cards) or its ticket page (every other card), for signed-in people.
+import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core/json-read';
+import { checkJumpPermission, makeJumpRecord, type JumpRecord } from '@/navigation';
+import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor } from '@/widgets';
+import type { PrivilegeCardCellProps } from '@/modules/list-source';
+import { readOilCardItem, readPrivilegeCardModuleStyle, type CardLabelStyle, type OilCardItem } from '../oil/records';
+import styles from './privilege-card-tile.module.css';
+
+export const PRIVILEGE_RECHARGE_ROUTE = 'pub.flutter.privilege_recharge';
+export const PRIVILEGE_TICKET_ROUTE = 'pub.flutter.privilege_ticket_detail';
+
+/** The jump of a card and the parameters it goes with. */
+export function privilegeCardJump(item: OilCardItem): { record: JumpRecord; args: JsonMap } {
+  const route = item.type === 'recharge' ? PRIVILEGE_RECHARGE_ROUTE : PRIVILEGE_TICKET_ROUTE;
+  return {
+    record: makeJumpRecord(route, {}, { required_login: '1' }),
+    args: { data: { brand_id: item.id, child_id: item.child_id, cid: item.cid } },
+  };
+}
+
+export interface CardChip {
+  text: string;
+  color: string | null;
+  background: string | null;
+}
+
+/**
+ * A label whose value is zero or empty is left out; the others take the first style whose template holds
+ * the label's name, with that name replaced by the value (an empty chip when no style holds it).
+ */
+export function privilegeCardChips(item: OilCardItem, labelStyles: readonly CardLabelStyle[] | null): CardChip[] {
+  const chips: CardChip[] = [];
+  for (const label of item.label_list ?? []) {
+    if (isZeroOrEmpty(label.val)) continue;
+    const name = label.name ?? '';
+    const style = (labelStyles ?? []).find((s) => (s.name ?? '').includes(name));
+    if (!style) {
+      chips.push({ text: '', color: null, background: null });
+      continue;
+    }
+    const template = style.name ?? '';
+    chips.push({ text: name === '' ? template : template.split(name).join(label.val ?? ''), color: style.font_color, background: style.bg_color });
+  }
+  return chips;
+}
+
+const colour = (text: string | null, fallback: string): string => colorToCss(parseHexColor(text === null || text === '' ? fallback : text));
+
+export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
+  const item = readOilCardItem(props.card);
+  const style = readPrivilegeCardModuleStyle(props.listStyle);
+  const open = () => {
+    const { record, args } = privilegeCardJump(item);
+    void checkJumpPermission(record, args);
+  };
+  const price = colour(style.price_color, '#ff4242');
+  return (
+    <div role="button" tabIndex={0} className={styles.card} data-privilege-card-id={item.id ?? ''} data-card-type={item.type ?? ''} onClick={open}>
+      <NetImage src={item.logo ?? ''} width={80} height={80} fit="cover" />
+      <div className={styles.body}>
+        <div className={styles.name} style={{ color: colour(style.title_color, '#333333'), fontWeight: style.is_title_bold === '1' ? 600 : undefined }}>
+          {item.name ?? ''}
+        </div>
+        <div className={styles.labels}>
+          {privilegeCardChips(item, style.label_list).map((chip, i) => (
+            <span key={i} className={styles.chip} style={{ color: colour(chip.color, '#333333'), background: chip.background === null ? undefined : colorToCss(parseHexColor(chip.background)) }} data-card-chip="">
+              {chip.text}
+            </span>
+          ))}
+        </div>
+        <div className={styles.prices}>
+          <span className={styles.price} style={{ color: price }}>
+            <span className={styles.sign}>¥</span>
+            {item.price ?? ''}
+          </span>
+          <span className={styles.costPrice} style={{ color: colour(style.cost_price_color, '#999999') }}>
+            ¥{item.cost_price ?? ''}
+          </span>
+          <span
+            className={styles.pill}
+            style={{
+              background: `linear-gradient(to right, ${colour(style.btn_bg_color, '#ff4242')}, ${colour(style.btn_sub_bg_color, '#ff4242')})`,
+              color: colour(style.btn_font_color, '#ffffff'),
+            }}
+          >
+            {localizeText('立即充值')}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

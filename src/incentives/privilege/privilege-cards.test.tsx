@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { checkJumpPermission } from '@/navigation';
+import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/modules/list-source';
+import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules/loading/page-notifiers';
+import { readCardLabelStyle, readOilCardItem } from '../oil/records';
+import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
+import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
+
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
+
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe('privilege card jumps', () => {
+  it.each([
+    ['recharge', 'pub.flutter.privilege_recharge'],
+    ['ticket', 'pub.flutter.privilege_ticket_detail'],
+    [null, 'pub.flutter.privilege_ticket_detail'],
+  ])('type %j opens %s, signed-in only, with the card ids', (type, route) => {
+    const { record, args } = privilegeCardJump(readOilCardItem({ id: 11, child_id: '3', cid: '9', type }));
+    expect(record).toMatchObject({ skip_identifier: route, required_login: '1' });
+    expect(args).toEqual({ data: { brand_id: '11', child_id: '3', cid: '9' } });
+  });
+
+  it('a tap hands the jump to the gate', () => {
+    render(<PrivilegeCardTile card={{ id: '5', name: '中石化加油卡', type: 'recharge', price: '95' }} listStyle={null} />);
+    fireEvent.click(document.querySelector('[data-privilege-card-id="5"]')!);
+    expect(vi.mocked(checkJumpPermission)).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.privilege_recharge' }), { data: { brand_id: '5', child_id: null, cid: null } });
+  });
+});
+
+describe('privilege card chips', () => {
+  const styles = [readCardLabelStyle({ name: '立减{v}元', font_color: '#ff4242', bg_color: '#fff1eb' }), readCardLabelStyle({ name: '送{v}积分' })];
+  it.each([
+    [[{ name: '{v}', val: '5' }], ['立减5元']],
+    [[{ name: '{v}', val: '0' }, { name: '{v}', val: '0.0' }, { name: '{v}', val: '' }, { name: '{v}' }], []],
+    [[{ name: '积分', val: '8' }], ['送{v}8']],
+    [[{ name: '折扣', val: '9' }], ['']],
+  ])('labels %j give %j', (labels, texts) => {
+    const item = readOilCardItem({ id: '1', label_list: labels });
+    expect(privilegeCardChips(item, styles).map((c) => c.text)).toEqual(texts);
+  });
+});
+
+describe('the privilege card list', () => {
+  let bodies: Record<string, unknown>[] = [];
+  beforeEach(() => {
+    bodies = [];
+    vi.mocked(apiRequest).mockReset();
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      bodies.push({ ...(options.postData ?? {}) });
+      options.onSuccess?.(bodies.length === 1 ? [{ id: '1', name: '加油卡' }] : []);
+    });
+    setPrivilegeCardList(PrivilegeCardTile, createPrivilegeCardList, loadMorePrivilegeCards);
+  });
+  afterEach(() => setPrivilegeCardList(null, null));
+
+  it('asks page 1 with the tab data and no filters or location, and the next page when the page reaches its end', async () => {
+    const notifier = new PageFlagNotifier();
+    const tab = readGoodsTabRecord({ title: '特权卡', pvd: 'card', data: { cid: '9' } });
+    const { container } = render(
+      <PageFlagProvider value={notifier}>
+        <CardListView tab={tab} />
+      </PageFlagProvider>,
+    );
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1));
+    await act(async () => signalLoadMore(notifier));
+    await flush();
+    expect(bodies).toEqual([
+      { p: '1', pageSize: '100', cid: '9' },
+      { p: '2', pageSize: '100', cid: '9' },
+    ]);
+    expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
+  });
+
+  it('a page end signalled before the first page arrived asks nothing more', async () => {
+    vi.mocked(apiRequest).mockImplementation(() => new Promise(() => {}));
+    const notifier = new PageFlagNotifier();
+    render(
+      <PageFlagProvider value={notifier}>
+        <CardListView tab={readGoodsTabRecord({ pvd: 'card' })} />
+      </PageFlagProvider>,
+    );
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
+    await act(async () => signalLoadMore(notifier));
+    await flush();
+    expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1);
+  });
+});
