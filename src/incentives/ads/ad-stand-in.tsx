@@ -94,5 +94,5 @@ export function playStandInAd(args: unknown): Promise<unknown> {
 
 /** The banner slot's answer in a browser: a demo picture. */
 export function bannerStandIn(args: unknown): unknown {
-  return { img: '/sandbox-assets/ads/banner-ad.png', title: '禾栎好物节 · 广告', code_id: isMap(args) ? textOf(args.code_id) : null };
+  return { img: '/sandbox-assets/ads/banner-ad.svg', title: '禾栎好物节 · 广告', code_id: isMap(args) ? textOf(args.code_id) : null };
 }
