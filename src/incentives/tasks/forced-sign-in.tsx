@@ -8,7 +8,7 @@ import { isMap, textOf } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { showDialog, usePageVisibility, usePopGuard } from '@/toolkit';
+import { showDialog, usePopGuard } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { dismissLoading, NetImage, showLoading } from '@/widgets';
 import styles from './tasks.module.css';
@@ -33,11 +33,12 @@ export function needsForcedSignIn(state: SignInState): boolean {
   return state.is_sign !== '1' && state.is_force_sign_in === 1;
 }
 
-/** The sign-in state, or null when the request failed. */
-function loadSignInState(): Promise<SignInState | null> {
+/** The sign-in state, or null when the request failed. A re-check always asks the server. */
+function loadSignInState(fresh = false): Promise<SignInState | null> {
   return new Promise((resolve) => {
     void apiRequest(TASK_CENTER_INDEX_PATH, {
       showErrorToast: false,
+      fresh,
       onSuccess: (data) => resolve(readSignInState(data)),
       onFailure: () => resolve(null),
     }).catch(() => resolve(null));
@@ -58,14 +59,11 @@ async function loadPopUpPicture(): Promise<string> {
 export function ForcedSignInDialog(props: { pictureUrl: string; close: () => void }): ReactNode {
   const signedIn = useRef(false);
   const [busy, setBusy] = useState(false);
-  // Set while the task centre is open above the dialog: its re-check runs when the dialog is on top again.
-  const away = useRef(false);
-  const visible = useRef(true);
   usePopGuard(() => signedIn.current);
 
   const recheck = async () => {
     showLoading();
-    const state = await loadSignInState();
+    const state = await loadSignInState(true);
     dismissLoading();
     setBusy(false);
     if (state?.is_sign === '1') {
@@ -74,33 +72,17 @@ export function ForcedSignInDialog(props: { pictureUrl: string; close: () => voi
     }
   };
 
-  usePageVisibility({
-    onHide: () => {
-      visible.current = false;
-    },
-    onShow: () => {
-      visible.current = true;
-      if (!away.current) return;
-      away.current = false;
-      void recheck();
-    },
-  });
-
+  // The jump answers when the task centre's page has gone again (or at once when it opened none).
   const openTaskCentre = async () => {
     if (busy) return;
     setBusy(true);
     const record = readSkipRecord({ skip_identifier: TASK_CENTER_PAGE, is_jump: '1' });
-    away.current = true;
     try {
       await checkJumpPermission(record, jumpRecordToMap(record));
     } catch (error) {
       debugPrint(`task centre: ${error instanceof Error ? error.message : String(error)}`);
     }
-    // A jump that opened nothing above the dialog is re-checked at once.
-    if (away.current && visible.current) {
-      away.current = false;
-      await recheck();
-    }
+    await recheck();
   };
 
   return (
