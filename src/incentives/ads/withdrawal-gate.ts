@@ -2,6 +2,7 @@
 // withdrawal goes on only after its rewarded ad reports the reward.
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
+import { aggregationAdSettings } from '@/navigation/special-skips/ad-settings';
 import { playRewardVoice } from './reward-callbacks';
 import { runRewardedAdGate } from './rewarded-ad';
 
@@ -19,6 +20,8 @@ export async function runWithdrawalAdGate(scene: WithdrawalAdScene | null): Prom
     playRewardVoice();
     return true;
   }
-  void showToast(localizeText(scene.ad_pop_up_prompt || '观看完整广告后才能继续'));
+  // The prompt of the scene as given, else the one of the settings held.
+  const prompt = scene.ad_pop_up_prompt || aggregationAdSettings()?.withdrawal_set?.ad_pop_up_prompt || '观看完整广告后才能继续';
+  void showToast(localizeText(prompt));
   return false;
 }
