@@ -164,7 +164,7 @@ export default function AdStatisticsPage(_props: PageProps): ReactNode {
   }, []);
   const kinds = record?.kind_select ?? null;
   return (
-    <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${background})` }}>
+    <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${JSON.stringify(background)})` }}>
       <div className={styles.bar}>
         {navigator.canPop() ? (
           <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>
