@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/toolkit';
 
 const pages: Record<string, unknown[]> = {};
-const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }) => {
+const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
   const q = o.queryParameters ?? {};
   if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: '12', kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
