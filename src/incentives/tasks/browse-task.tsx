@@ -108,6 +108,7 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
       {picture !== '' ? <img className={styles.rewardPicture} src={picture} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} /> : null}
       <div
         className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
+        data-shown={shown ? '1' : '0'}
         style={{ color: color(props.style.pop_text_color, '#FFFFFF'), background: color(props.style.pop_bg_color, '#000000') }}
       >
         {localizeText('恭喜获得')}
