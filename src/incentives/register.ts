@@ -1,10 +1,49 @@
-// What the incentives folder adds to the registries at start-up.
+// What the incentives folder adds to the registries at start-up: tasks, ads and statistics, the oil-station
+// and privilege-card lists, and the sold-out fallback. Pages, modules, the ad code and the browser's ad
+// stand-in load with their first use; the start-up holds only these registrations.
 import { setPrivilegeCardList, setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { setRenderErrorFallback } from '@/toolkit/error-boundary';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
 import { SoldOutFallback } from './sold-out/sold-out-page';
+import { registerLazyPage, registerProvisionalPage, PendingPage } from '@/navigation';
+import { isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { lazyModuleFactory, registerModuleFactory, setCustomPageView } from '@/modules';
+import { AD_CHANNEL } from './ads/ad-channel';
+import { setRewardVoiceSource } from './ads/reward-voice-source';
+
+export interface IncentivesServices {
+  /** The reward voice address of the base configuration. */
+  rewardVoiceUrl: () => string | null;
+}
+
+const ads = () => import('./ads/entries');
+
+/** The forced sign-in check of the root tab frame: at its start and after every login. */
+export async function checkForcedSignIn(): Promise<void> {
+  const { showForcedSignIn } = await import('./tasks/forced-sign-in');
+  await showForcedSignIn();
+}
+
+export function registerIncentives(services: IncentivesServices): void {
+  setRewardVoiceSource(services.rewardVoiceUrl);
+  registerLazyPage('pub.flutter.aggregation_ad_count', () => import('./stats/ad-statistics-page'));
+  // The task centre is not built yet: its ids open the pending page.
+  registerProvisionalPage('pub.flutter.task_center', PendingPage);
+  registerProvisionalPage('pub.flutter.task_center_customer', PendingPage);
+  registerModuleFactory('banner_adv', lazyModuleFactory(async () => (await ads()).adViewFactory, false));
+  registerModuleFactory('velmari_banner_ad', lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false));
+  setCustomPageView('browse_goods', lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar));
+  registerMethodHandler('velmari_open_dj_short_video_ad', async (data, callback) => (await ads()).openPlayletAd(data, callback ?? undefined));
+  registerMethodHandler('velmari_refresh_dj_reward_text', async (data) => (await ads()).refreshPlayletRewardText(data));
+  if (!isNativeHost()) {
+    registerHostStandIn(AD_CHANNEL, 'showRewardAd', async (args) => (await ads()).playStandInAd(args));
+    registerHostStandIn(AD_CHANNEL, 'openPlayletAd', async (args) => (await ads()).playStandInAd(args));
+    registerHostStandIn(AD_CHANNEL, 'refreshPlayletRewardText', () => null);
+    registerHostStandIn(AD_CHANNEL, 'velmari_banner_ad', async (args) => (await ads()).bannerStandIn(args));
+  }
+}
 
 /** The oil-station and privilege-card lists of goods-tabs tabs; their code loads with the first such tab. */
 export function registerOilAndPrivilegeLists(): void {

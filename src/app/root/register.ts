@@ -19,7 +19,7 @@ import { registerWidgetServices } from '@/widgets/register';
 // other folders, which the first page must not load.
 import { registerHome } from '@/home/register';
 import { registerGoods } from '@/goods/register';
-import { currentGuideData } from '@/app/startup/guide-data';
+import { currentGuideData, startupValues } from '@/app/startup/guide-data';
 import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
 import { registerWallet, WalletEntriesPage } from '@/wallet/register';
@@ -38,7 +38,8 @@ import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { registerRewards } from '@/rewards/register';
-import { registerOilAndPrivilegeLists, registerSoldOutFallback } from '@/incentives/register';
+import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerSoldOutFallback } from '@/incentives/register';
+import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
 import { registerLocalGoods } from '@/merchant/local/goods/register';
 import { registerLocalOrders } from '@/merchant/local/orders/register';
@@ -96,6 +97,8 @@ function registerConsumerApp(): void {
   registerRewards();
   registerOilAndPrivilegeLists();
   registerSoldOutFallback();
+  registerIncentives({ rewardVoiceUrl: () => startupValues().rewardVoiceUrl ?? null });
+  setStartupDialogProviders({ checkTaskCentreSignIn: checkForcedSignIn });
   registerStartupHandlers();
   installRedPacketDialogs();
 }

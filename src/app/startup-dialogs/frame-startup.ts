@@ -5,10 +5,11 @@ import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { runClipboardSearchCheck } from '@/platform/push/clipboard-check';
 import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
-import { currentUserInfo, hasToken, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
+import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
+import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isMap, textOf } from '@/core/json-read';
+import { readRedPacketPop, type RedPacketPop } from '@/incentives/red-packet/records';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
@@ -20,17 +21,7 @@ export const ALIAS_DELAY_MS = 2000;
 
 export type RedPacketFlag = 'show_chance' | 'show_send_money';
 
-export interface RedPacketPop {
-  money: string | null;
-  num: string | null;
-  show_chance: string;
-  show_send_money: string;
-}
-
-export function readRedPacketPop(json: unknown): RedPacketPop {
-  const m = isMap(json) ? json : {};
-  return { money: textOf(m.money), num: textOf(m.num), show_chance: textOf(m.show_chance) ?? '0', show_send_money: textOf(m.show_send_money) ?? '0' };
-}
+export { readRedPacketPop, type RedPacketPop } from '@/incentives/red-packet/records';
 
 /** Pop-ups and services of other features the start-up chain shows or calls. */
 export interface StartupDialogProviders {
@@ -40,6 +31,8 @@ export interface StartupDialogProviders {
   showFrameDialog(which: 1 | 2): Promise<void>;
   /** The red-packet dialog of one kind. */
   showRedPacketDialog(kind: RedPacketFlag, pop: RedPacketPop): Promise<void>;
+  /** The task centre's sign-in check, run at the frame's start and after every login. */
+  checkTaskCentreSignIn(): Promise<void>;
 }
 
 export interface FramePushService {
@@ -71,6 +64,7 @@ const noProviders: StartupDialogProviders = {
   showPushDialog: async () => undefined,
   showFrameDialog: async () => undefined,
   showRedPacketDialog: async () => undefined,
+  checkTaskCentreSignIn: () => taskCenterCheck(),
 };
 
 let providers: StartupDialogProviders = noProviders;
@@ -178,6 +172,7 @@ export async function runStartupDialogChain(frame: Pick<StartupFrame, 'isAlive'>
 export function runFrameStartup(frame: StartupFrame): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   let cancelled = false;
+  let offLogin: (() => void) | null = null;
   const alive = () => !cancelled && frame.isAlive();
   const later = (ms: number, fn: () => Promise<unknown> | void) => {
     timers.push(
@@ -199,11 +194,12 @@ export function runFrameStartup(frame: StartupFrame): () => void {
       // The clipboard smart search looks once at start, as it does on every return to the app.
       if (alive()) runClipboardSearchCheck('resumed');
     });
-    later(0, taskCenterCheck);
+    later(0, () => providers.checkTaskCentreSignIn());
     later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
     await restorePushAlias();
     if (!alive()) return;
     frame.subscribeEvents();
+    offLogin = bus.on(LoginEvent, () => later(0, () => providers.checkTaskCentreSignIn()));
     await runStartupDialogChain({ isAlive: alive });
     logDebug('start-up dialogs done');
   })().catch((error: unknown) => {
@@ -211,6 +207,7 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   });
   return () => {
     cancelled = true;
+    offLogin?.();
     for (const t of timers) clearTimeout(t);
   };
 }

@@ -1,15 +1,29 @@
 // The jumps whose screens or SDK calls the dispatcher hands over: ad rewards, mini programs, customer
 // service, official links, and the poster and content pop-ups.
-export type { CustomPosterStyle, CustomContentStyle, AggregationAdSettings, AdPopUpStyle, AdPopUpSet, WithdrawalAdSet } from './records';
+export type { CustomPosterStyle, CustomContentStyle } from './records';
 export {
   readCustomPosterStyle,
   customPosterStyleToMap,
   readCustomContentStyle,
   customContentStyleToMap,
-  readAggregationAdSettings,
-  aggregationAdSettingsToMap,
 } from './records';
-export { loadAggregationAdSettings, aggregationAdSettings } from './ad-settings';
+export type { AdSettings, AdPopupSettings, AdPopupScene, AdPopupStyle, AdSceneSwitches, AdSwitch, AdScene } from './ad-settings';
+export {
+  AD_SETTINGS_PATH,
+  AD_SCENES,
+  loadAggregationAdSettings,
+  aggregationAdSettings,
+  ensureAdSettingsLoaded,
+  isAdSwitchOn,
+  adSceneAdId,
+  readAdSettings,
+  adSettingsToMap,
+  readAdPopupSettings,
+  readAdPopupScene,
+  readAdSceneSwitches,
+  readAdSwitch,
+  adSwitchToMap,
+} from './ad-settings';
 export { MiniProgramConfirmDialog, showMiniProgramConfirm, openWechatMiniProgramWithConfirm } from './mini-program-confirm';
 export { CustomPosterPop, showCustomPosterPop, setPosterSharer } from './custom-poster-pop';
 export type { PosterSharer } from './custom-poster-pop';

@@ -37,7 +37,8 @@ vi.mock('./mini-program-confirm', () => ({
   openWechatMiniProgramWithConfirm: vi.fn(async (id: string, path: string) => void h.confirm.push([id, path])),
 }));
 
-import { readAggregationAdSettings, readCustomContentStyle, readCustomPosterStyle } from './records';
+import { readCustomContentStyle, readCustomPosterStyle } from './records';
+import { readAdSettings } from './ad-settings';
 import { runOfficialUrl } from './skips';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
@@ -109,19 +110,14 @@ describe('records', () => {
       copy_content: null,
       close_img: null,
     });
-    const ads = readAggregationAdSettings({
+    const ads = readAdSettings({
       comm_set: { identical_ip_limit: '3', recharge_ad_pop_up: { advertisement_id: 12, list: [{ key: 'k', is_pop_up: 1 }, 'bad'] } },
       withdrawal_set: { advertisement_id: 'x', is_pop_up: 1 },
     });
-    expect(ads.comm_set.identical_ip_limit).toBe(3);
-    expect(ads.comm_set.recharge_ad_pop_up).toEqual({
-      advertisement_id: '12',
-      list: [
-        { is_pop_up: '1', key: 'k', name: null },
-        { is_pop_up: null, key: null, name: null },
-      ],
-    });
-    expect(ads.comm_set.express_ad_pop_up).toEqual({ advertisement_id: null, list: [] });
+    expect(ads.comm_set?.identical_ip_limit).toBe(3);
+    // The bad entry is dropped; the good one stays.
+    expect(ads.comm_set?.recharge_ad_pop_up).toEqual({ advertisement_id: '12', list: [{ is_pop_up: '1', key: 'k', name: null }] });
+    expect(ads.comm_set?.express_ad_pop_up).toBeNull();
     expect(ads.withdrawal_set).toEqual({ ad_pop_up_prompt: null, ad_pop_up_style: null, advertisement_id: null, is_pop_up: 1 });
   });
 });

@@ -1,28 +1,24 @@
 // The aggregation-ad settings the withdrawal ad check reads (held for the whole run), and the style
 // map of a module page answer.
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { request } from '../bank/bank-api';
-import { readWithdrawalAdSet, type WithdrawalAdSet } from './cash-out-records';
+import { aggregationAdSettings, loadAggregationAdSettings as loadAdSettings, resetAdSettingsForTests } from '@/navigation/special-skips/ad-settings';
+import type { WithdrawalAdSet } from './cash-out-records';
 
-export const AGGREGATION_AD_PATH = '/api/v1/comm/allAggregationAd/getSet';
-
-let held: { withdrawal: WithdrawalAdSet | null } | null = null;
-
-/** GET the settings into the process-wide holder; answers whether they are held now. */
+/** Loads the process-wide settings (the one loader of the app); answers whether they are held now. */
 export async function loadAggregationAdSettings(): Promise<boolean> {
-  const answer = await request(AGGREGATION_AD_PATH, 'GET');
-  if (answer.ok && isMap(answer.data)) held = { withdrawal: readWithdrawalAdSet(answer.data) };
-  return held !== null;
+  await loadAdSettings();
+  return aggregationAdSettings() !== null;
 }
 
 /** The `withdrawal_set` of the held settings; null while none are held (or they have none). */
 export function withdrawalAdSettings(): WithdrawalAdSet | null {
-  return held?.withdrawal ?? null;
+  const w = aggregationAdSettings()?.withdrawal_set;
+  return w ? { is_pop_up: w.is_pop_up, advertisement_id: w.advertisement_id === null ? null : String(w.advertisement_id) } : null;
 }
 
 /** Test-only. */
 export function resetAggregationAdSettingsForTests(): void {
-  held = null;
+  resetAdSettingsForTests();
 }
 
 /** The decoded `data` of the first `mod_list` entry of a module page answer. */

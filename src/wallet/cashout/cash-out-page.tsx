@@ -249,6 +249,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     }
     const ad = withdrawalAdSettings();
     if (ad && ad.is_pop_up === 1 && !(await withdrawalAdGate())) return;
+    if (ad && ad.is_pop_up === 2 && !(await (await import('@/incentives')).runWithdrawalAdGate(ad))) return;
     if (type === '2' || type === '3' || type === '4') {
       const account = platform.type === 'alipay' ? (type === '2' ? info?.gong_mao_alipay_account_no : flex?.alipay_account_no) : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
       if (!account) {

@@ -119,12 +119,6 @@ export interface WithdrawalAdSet {
   advertisement_id: string | null;
 }
 
-export function readWithdrawalAdSet(data: unknown): WithdrawalAdSet | null {
-  const m = isMap(data) ? data : {};
-  const w = isMap(m.withdrawal_set) ? m.withdrawal_set : null;
-  return w ? { is_pop_up: intOf(w.is_pop_up), advertisement_id: anyAsText(w.advertisement_id) } : null;
-}
-
 /** What a category's value or the info's `fin_value` says is available. */
 export function availableAmount(category: CashOutCategory | null, info: CashOutInfo | null): string {
   if (category && category.value !== null) return category.value;

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
+
+const SHOTS = 'test-results/shots';
+const STATS = '/api/v1/comm/aggregationAd/statisticalData';
+
+test.describe('the ad statistics page', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'ad-statistics');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('lists each kind of ad with its fans, pages by ten to the end, and says when a kind has none', async ({ page }) => {
+    test.setTimeout(120_000);
+    await completeFirstStart(page);
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
+    await signInWithPassword(page);
+    await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
+
+    await page.goto('about:blank');
+    await page.goto('/#/pub.flutter.aggregation_ad_count');
+    const stats = page.getByTestId('ad-statistics-page');
+    await expect(stats.getByRole('heading', { name: '广告统计' })).toBeVisible();
+    for (const name of ['激励视频', '开屏广告', '信息流广告']) await expect(stats.getByRole('tab', { name })).toBeVisible();
+
+    const first = stats.locator('[data-kind="1"]');
+    // A first page shorter than the list's view is followed at once by the next one.
+    await expect(first.locator('[data-uid="20100"]')).toBeVisible();
+    await expect(first.locator('[data-figure="fans"]')).toHaveText('23');
+    await expect(first.getByText('用户昵称')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/ad-statistics-first-page.png` });
+
+    // Pulling up loads the next pages, one at a time, until the last one.
+    await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
+    await expect(first.locator('[data-uid]')).toHaveCount(23);
+    await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
+    await expect(first.getByText('没有更多了')).toBeVisible();
+    const pages = (await scope.requests(STATS)).filter((r) => r.query.kind === '1').map((r) => r.query);
+    expect(pages).toEqual([1, 2, 3].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
+
+    await stats.getByRole('tab', { name: '信息流广告' }).click();
+    await expect(stats.locator('[data-kind="3"]').getByText('暂无数据~')).toBeVisible();
+    await expect(stats.locator('[data-kind="3"] [data-figure="fans"]')).toHaveText('0');
+    await page.screenshot({ path: `${SHOTS}/ad-statistics-empty-kind.png` });
+  });
+});

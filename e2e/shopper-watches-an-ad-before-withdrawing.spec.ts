@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { completeFirstStart } from './launch-helpers';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInWithPassword } from './support/sign-in';
+
+const SHOTS = 'test-results/shots';
+const INFO = '/api/v1/user/cash_out';
+const STYLE = '/api/v1/mod/pub.flutter.cash_out';
+const AD_SETTINGS = '/api/v1/comm/allAggregationAd/getSet';
+const GET_AD = '/api/v1/comm/allAggregationAd/getAd';
+
+const INFO_DATA = {
+  fin_value: '100.00',
+  is_bind_alipay: '1',
+  alipay_user_name: 'lin***@example.com',
+  phone: '138****0000',
+  is_bind_bank: '1',
+  bank_info: { bank_name: '中国工商银行(3445)', bank_id: '1' },
+  is_new: '1',
+  max_money: '100',
+  is_need_real_auth: '0',
+  withdraw_type: '1',
+  gong_mao_state: 2,
+  gong_mao_bank_account_no: '',
+  gong_mao_alipay_account_no: '',
+};
+
+/** The page style of the fixture with its ad banner switched on at the top, showing ad 9101. */
+function styleWithBanner(): Record<string, unknown> {
+  const envelope = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: { mod_list: { data: string }[] } };
+  const style = JSON.parse(envelope.data.mod_list[0].data) as Record<string, unknown>;
+  style.banner_adv = { id: '1', is_open: '1', position: 'top', all_adv_id: '9101' };
+  envelope.data.mod_list[0].data = JSON.stringify(style);
+  return envelope;
+}
+
+const adSettings = {
+  code: 1,
+  msg: 'success',
+  data: {
+    comm_set: { identical_ip_limit: 3 },
+    withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: '1', advertisement_id: 9001, is_pop_up: 2 },
+  },
+};
+
+test.describe('the withdrawal ad', () => {
+  let scope: SandboxScope;
+  test.beforeEach(async ({ context, baseURL }) => {
+    scope = await useSandboxScope(context, baseURL ?? '', 'withdrawal-ad');
+  });
+  test.afterEach(async () => {
+    await scope.reset();
+  });
+
+  test('waits for the ad to reward; a time-out or a late report of an earlier ad does not let the withdrawal through', async ({ page }) => {
+    test.setTimeout(150_000);
+    await completeFirstStart(page);
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
+    await signInWithPassword(page);
+    await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
+
+    await scope.script('GET', AD_SETTINGS, [adSettings, adSettings, adSettings]);
+    await scope.script('GET', STYLE, [styleWithBanner()]);
+    await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: INFO_DATA }]);
+    await page.goto('about:blank');
+    await page.goto('/#/pub.flutter.cash_out');
+    const cashOut = page.getByTestId('cash-out-page');
+    await expect(cashOut.locator('[data-available]')).toHaveText('100.00');
+
+    // The ad module fetched its ad and the host's banner slot drew it.
+    await expect(cashOut.locator('[data-module="banner_adv"] img')).toBeVisible();
+    expect((await scope.requests(GET_AD))[0]?.query).toEqual({ ad_id: '9101' });
+    await expect.poll(async () => (await scope.requests(AD_SETTINGS)).length).toBeGreaterThan(0);
+
+    // The next ads: the first times out after "Complete"; the second hears only a late reward of the first.
+    await page.evaluate(() => {
+      (window as unknown as { __velmariAdStandIn: unknown }).__velmariAdStandIn = { seconds: 1, plans: [['Complete', 'timeOut'], ['late:onReward', 'onClose']] };
+    });
+    await cashOut.getByRole('checkbox', { name: '同意' }).click();
+    await cashOut.locator('[data-target="bank"]').getByRole('radio').click();
+    await cashOut.getByRole('button', { name: '50元' }).click();
+
+    const ad = page.getByTestId('aggregation-ad-stand-in');
+    const confirm = page.getByText('确定要提现?');
+    const toast = page.locator('.adm-toast-main');
+    for (const round of ['time-out', 'late report']) {
+      await test.step(round, async () => {
+        await cashOut.getByRole('button', { name: '立即提现' }).click();
+        await expect(ad).toBeVisible();
+        if (round === 'time-out') await page.screenshot({ path: `${SHOTS}/withdrawal-ad-playing.png` });
+        await expect(confirm).toHaveCount(0);
+        await expect(ad).toHaveCount(0);
+        await expect(toast).toHaveText('观看广告后即可提现');
+        await expect(confirm).toHaveCount(0);
+        if (round === 'late report') await page.screenshot({ path: `${SHOTS}/withdrawal-ad-not-rewarded.png` });
+        await expect(toast).toHaveCount(0, { timeout: 5000 });
+      });
+    }
+    expect((await scope.requests(INFO)).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    // An ad that reports its reward lets the withdrawal go on, once.
+    await cashOut.getByRole('button', { name: '立即提现' }).click();
+    await expect(ad).toBeVisible();
+    await expect(confirm).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提现申请已成功提交，请耐心等候审核通过')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/withdrawal-ad-rewarded.png` });
+    const posts = (await scope.requests(INFO)).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '501', coin_id: '0' }]);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const apiRequest = vi.fn((_p: string, o: { onSuccess?: (d: unknown) => void }) => {
+  o.onSuccess?.({ sum: '12.50' });
+  return Promise.resolve();
+});
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), apiRequest: (p: string, o: never) => apiRequest(p, o) }));
+
+const { onPlayletRewardMessage, playRewardVoice, runAfterAdCheck } = await import('./reward-callbacks');
+const { setRewardVoiceSource } = await import('./reward-voice-source');
+
+afterEach(() => {
+  apiRequest.mockClear();
+  setRewardVoiceSource(() => null);
+  vi.unstubAllGlobals();
+});
+
+describe('the drama ad messages', () => {
+  it.each(['onReward', 'Complete', 'onClose', null])('send nothing for %s', (message) => {
+    onPlayletRewardMessage(message, { id: 7 });
+    expect(apiRequest).not.toHaveBeenCalled();
+  });
+
+  it('refresh the reward with the ad of the jump on "onRefreshReward"', () => {
+    onPlayletRewardMessage('onRefreshReward', { id: 7 });
+    expect(apiRequest).toHaveBeenCalledWith('/api/v1/comm/rizEdodezTaskCenter/playlet_base', expect.objectContaining({ method: 'POST', postData: { adv_id: 7, kind: '7' } }));
+  });
+});
+
+describe('runAfterAdCheck', () => {
+  it.each([
+    [true, 1],
+    ['onADReward', 1],
+    ['timeOut', 0],
+    [false, 0],
+  ])('answer %s runs the action %d times', (answer, times) => {
+    const action = vi.fn();
+    runAfterAdCheck(action, (done) => done(answer));
+    expect(action).toHaveBeenCalledTimes(times);
+  });
+
+  it('runs at once with the goods detail gate', () => {
+    const action = vi.fn();
+    runAfterAdCheck(action);
+    expect(action).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the reward voice', () => {
+  it('plays nothing for an empty address and the address otherwise', () => {
+    const played: string[] = [];
+    vi.stubGlobal(
+      'Audio',
+      class {
+        constructor(readonly src: string) {}
+        play() {
+          played.push(this.src);
+          return Promise.resolve();
+        }
+        pause() {}
+      },
+    );
+    playRewardVoice();
+    setRewardVoiceSource(() => '');
+    playRewardVoice();
+    expect(played).toEqual([]);
+    setRewardVoiceSource(() => 'https://cdn.example/reward.mp3');
+    playRewardVoice();
+    expect(played).toEqual(['https://cdn.example/reward.mp3']);
+  });
+});

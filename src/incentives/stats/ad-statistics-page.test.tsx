@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+
+const pages: Record<string, unknown[]> = {};
+const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
+  const q = o.queryParameters ?? {};
+  if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: '12', kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
+  const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
+  return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: false, list: rows } };
+});
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: never) => sendRequest(p, o) }));
+
+const { default: AdStatisticsPage, readAdStatistics } = await import('./ad-statistics-page');
+
+afterEach(() => {
+  sendRequest.mockClear();
+  for (const k of Object.keys(pages)) delete pages[k];
+});
+
+describe('ad statistics records', () => {
+  it('read numbers as text, keep tabs only when given, and drop bad rows', () => {
+    const s = readAdStatistics({ ad_count: 12, fans_count: '3', is_end: 1, list: [{ uid: 20101, nickname: '王芳', total: 4 }, 'bad'] });
+    expect(s).toMatchObject({ ad_count: '12', fans_count: 3, is_end: true, kind_select: null });
+    expect(s.list).toEqual([{ adv_id: null, imei: null, ip: null, nickname: '王芳', time: null, total: '4', uid: '20101' }]);
+  });
+});
+
+describe('the ad statistics page', () => {
+  it('shows one tab per kind and the first tab\'s first page of 10 with its figures', async () => {
+    pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
+    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    expect(await screen.findByText('开屏广告')).toBeTruthy();
+    const tab = await screen.findByText('粉丝0');
+    const list = tab.closest('[data-kind]') as HTMLElement;
+    expect(list.dataset.kind).toBe('1');
+    expect(within(list).getByText('用户昵称')).toBeTruthy();
+    expect(within(list).getAllByText('2次')).toHaveLength(10);
+    const asked = sendRequest.mock.calls.map(([, o]) => (o as { queryParameters?: Record<string, unknown> }).queryParameters).filter((q) => q?.kind === '1');
+    expect(asked[0]).toEqual({ kind: '1', page: 1, limit: 10 });
+    expect(list.querySelector('[data-figure="fans"]')?.textContent).toBe('2');
+  });
+
+  it('shows no tabs without kinds', async () => {
+    sendRequest.mockImplementationOnce(async () => ({ code: 1, msg: 'ok', data: { ad_count: '0' } }));
+    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    expect(await screen.findByText('广告统计')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(document.querySelector('[data-kind]')).toBeNull();
+  });
+});

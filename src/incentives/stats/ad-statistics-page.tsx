@@ -1,0 +1,190 @@
+// "广告统计": the shopper's fans and how many ads each fan watched, one tab per ad kind. The page asks for
+// the kinds first; each tab then pages through its own rows, 10 a page, loading more as the person
+// pulls up (no pull-down refresh).
+import { useEffect, useState, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { boolOf, intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { navigator, type PageProps } from '@/toolkit';
+import { BackGlyph } from '@/widgets';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { PagedList } from '@/widgets/paged/paged-list';
+import background from '@/assets/brindle_oakum_pavane/images/union_ad/bg.svg';
+import styles from './stats.module.css';
+
+export const AD_STATISTICS_PATH = '/api/v1/comm/aggregationAd/statisticalData';
+export const AD_STATISTICS_PAGE_SIZE = 10;
+
+export interface AdStatRow {
+  adv_id: string | null;
+  imei: string | null;
+  ip: string | null;
+  nickname: string | null;
+  time: string | null;
+  total: string | null;
+  uid: string | null;
+}
+
+export interface AdKindOption {
+  name: string | null;
+  value: string | null;
+}
+
+export interface AdStatistics {
+  ad_count: string | null;
+  fans_count: number | null;
+  is_end: boolean | null;
+  kind_select: AdKindOption[] | null;
+  list: AdStatRow[];
+}
+
+const ROW_KEYS = ['adv_id', 'imei', 'ip', 'nickname', 'time', 'total', 'uid'] as const;
+
+export function readAdStatRow(json: unknown): AdStatRow {
+  const m = isMap(json) ? json : {};
+  const out = {} as AdStatRow;
+  for (const k of ROW_KEYS) out[k] = textOf(m[k]);
+  return out;
+}
+
+export function adStatRowToMap(row: AdStatRow): JsonMap {
+  return { ...row };
+}
+
+export function readAdStatistics(json: unknown): AdStatistics {
+  const m = isMap(json) ? json : {};
+  return {
+    ad_count: textOf(m.ad_count),
+    fans_count: intOf(m.fans_count),
+    is_end: boolOf(m.is_end),
+    kind_select: Array.isArray(m.kind_select) ? m.kind_select.filter(isMap).map((k) => ({ name: textOf(k.name), value: textOf(k.value) })) : null,
+    list: listOf(m.list).filter(isMap).map(readAdStatRow),
+  };
+}
+
+export function adStatisticsToMap(s: AdStatistics): JsonMap {
+  return {
+    ad_count: s.ad_count,
+    fans_count: s.fans_count,
+    is_end: s.is_end,
+    kind_select: s.kind_select ? s.kind_select.map((k) => ({ ...k })) : null,
+    list: s.list.map(adStatRowToMap),
+  };
+}
+
+async function loadStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
+  try {
+    const answer = await sendRequest(AD_STATISTICS_PATH, { method: 'GET', queryParameters: query ?? undefined, noStore: true });
+    if (!answer) return '';
+    if (!isSuccessResponse(answer)) return textOf(answer.msg) ?? '';
+    return readAdStatistics(answer.data);
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+function HeaderCard(props: { record: AdStatistics | null }): ReactNode {
+  return (
+    <div className={styles.card}>
+      <div className={styles.figures}>
+        <div className={styles.figure}>
+          <span className={styles.number} data-figure="fans">
+            {props.record?.fans_count ?? 0}
+          </span>
+          <span className={styles.label}>{localizeText('粉丝人数')}</span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.figure}>
+          <span className={styles.number} data-figure="ads">
+            {props.record?.ad_count || 0}
+          </span>
+          <span className={styles.label}>{localizeText('广告总次数')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode {
+  const [head, setHead] = useState<AdStatistics | null>(props.first);
+  const list = usePagedList<AdStatRow>({
+    pageSize: AD_STATISTICS_PAGE_SIZE,
+    fetchPage: async (page): Promise<PageAnswer<AdStatRow>> => {
+      const got = await loadStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });
+      if (typeof got === 'string') return pageFailure(got);
+      if (page === 1) setHead(got);
+      // An empty page ends paging; so does the server's own end mark.
+      return { items: got.list, hasMore: got.list.length > 0 && got.is_end !== true };
+    },
+  });
+  return (
+    <div className={styles.tab} data-kind={props.kind}>
+      <PagedList
+        list={list}
+        pullToRefresh={false}
+        header={
+          <>
+            <HeaderCard record={head} />
+            <div className={styles.listTitle}>{localizeText('明细查看')}</div>
+            {list.state.items.length > 0 ? (
+              <div className={`${styles.row} ${styles.headRow}`}>
+                <span>{localizeText('用户ID')}</span>
+                <span>{localizeText('用户昵称')}</span>
+                <span>{localizeText('广告次数')}</span>
+              </div>
+            ) : null}
+          </>
+        }
+        empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+        renderItem={(row) => (
+          <div className={styles.row} data-uid={row.uid ?? ''}>
+            <span>{row.uid ?? ''}</span>
+            <span>{row.nickname ?? ''}</span>
+            <span>
+              {row.total ?? '0'}
+              {localizeText('次')}
+            </span>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+export default function AdStatisticsPage(_props: PageProps): ReactNode {
+  const [record, setRecord] = useState<AdStatistics | null>(null);
+  const [active, setActive] = useState<string>('0');
+  useEffect(() => {
+    let alive = true;
+    void loadStatistics(null).then((got) => alive && typeof got !== 'string' && setRecord(got));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const kinds = record?.kind_select ?? null;
+  return (
+    <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${JSON.stringify(background)})` }}>
+      <div className={styles.bar}>
+        {navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>
+            <BackGlyph size={18} color="#ffffff" />
+          </button>
+        ) : (
+          <span className={styles.back} />
+        )}
+        <h1 className={styles.title}>{localizeText('广告统计')}</h1>
+        <span className={styles.back} />
+      </div>
+      {kinds && kinds.length > 0 ? (
+        <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
+          {kinds.map((k, i) => (
+            <Tabs.Tab key={String(i)} title={localizeText(k.name ?? '')}>
+              <KindTab kind={k.value ?? ''} first={record} />
+            </Tabs.Tab>
+          ))}
+        </Tabs>
+      ) : null}
+    </div>
+  );
+}

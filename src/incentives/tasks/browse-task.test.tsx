@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+let pageData: Record<string, unknown> | null = null;
+const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> => (path.endsWith('/detail') ? { code: 1, msg: 'ok', data: detail } : { code: 1, msg: 'ok', data: null }));
+let detail: unknown = { num: '2', reward: '20', reward_name: '金币' };
+
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: unknown) => sendRequest(p, o) }));
+vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), currentPageData: () => pageData }));
+
+const { BrowseTaskBar, browseText, removeRewardPop } = await import('./browse-task');
+const { OverlayHost } = await import('@/toolkit/overlay');
+
+const entry = { data: JSON.stringify({ icon: 'https://img.example/i.png', pop_text_color: '#FFFFFF' }) };
+const controller = { element: null, offset: () => 0 };
+const counts = () => sendRequest.mock.calls.filter(([p]) => p.endsWith('/save_count'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  sendRequest.mockClear();
+  removeRewardPop();
+  pageData = null;
+  detail = { num: '2', reward: '20', reward_name: '金币' };
+});
+
+describe('the browse countdown text', () => {
+  it.each([
+    [{ num: '10', reward: '20', reward_name: '金币' }, 10, 3, false, '浏览7秒可得20金币'],
+    [{ num: null, reward: '5', reward_name: null }, 0, 0, false, '浏览0秒可得5奖励'],
+    [{ num: '10', reward: '20', reward_name: '' }, 10, 10, true, '已得20奖励'],
+  ])('%o at %d/%d', (reward, total, elapsed, rewarded, text) => {
+    expect(browseText(reward, total, elapsed, rewarded)).toBe(text);
+  });
+});
+
+describe('the browse countdown bar', () => {
+  it('asks for nothing without a task in the page data', async () => {
+    render(<BrowseTaskBar entry={entry} controller={controller} />);
+    await act(async () => undefined);
+    expect(sendRequest).not.toHaveBeenCalled();
+    expect(screen.getByTestId('browse-task-bar').dataset.rewarded).toBe('0');
+  });
+
+  it('counts a second after the load, then one per scroll, and reports the task once', async () => {
+    vi.useFakeTimers();
+    pageData = { task_id: '12', task_type: '3' };
+    render(
+      <>
+        <BrowseTaskBar entry={entry} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(sendRequest.mock.calls[0]).toEqual(['/api/v1/smallGames/task/detail', expect.objectContaining({ postData: { task_id: '12' } })]);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('browse-task-bar').dataset.elapsed).toBe('1');
+    // Without scrolling the bar stands still.
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('browse-task-bar').dataset.elapsed).toBe('1');
+    fireEvent.scroll(document);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('browse-task-bar').dataset.rewarded).toBe('1');
+    expect(screen.getByText('已得20金币')).toBeTruthy();
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.scroll(document);
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(counts()).toHaveLength(1);
+    expect(counts()[0]![1]).toMatchObject({ postData: { task_id: '12', type: '13', task_type: '3' } });
+    expect(screen.getByTestId('browse-reward-pop')).toBeTruthy();
+  });
+
+  it('rewards at once when the task asks for no seconds', async () => {
+    pageData = { task_id: '14' };
+    detail = { num: '0', reward: '5', reward_name: '金币' };
+    render(<BrowseTaskBar entry={entry} controller={controller} />);
+    await vi.waitFor(() => expect(counts()).toHaveLength(1));
+    expect(screen.getByTestId('browse-task-bar').dataset.rewarded).toBe('1');
+  });
+});

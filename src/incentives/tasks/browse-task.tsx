@@ -1,0 +1,243 @@
+// The browse task: a countdown bar over a server-configured page opened from a small-game task. It counts
+// one second when the task detail arrives and afterwards one second each time the person scrolls, so
+// only a page that is really looked through earns the reward; at the end the task is reported (once)
+// and a reward pop shows for a few seconds.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logError, logMessage } from '@/core/log';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { insertOverlay, type OverlayEntry } from '@/toolkit';
+import { checkJumpPermission, currentPageData, readSkipRecord, type JumpRecord } from '@/navigation';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { decodeEntryData, type CustomPageViewProps } from '@/modules';
+import styles from './tasks.module.css';
+
+export const TASK_DETAIL_PATH = '/api/v1/smallGames/task/detail';
+export const SMALL_GAME_COUNT_PATH = '/api/v1/smallGames/task/save_count';
+
+const STYLE_KEYS = [
+  'name', 'desc', 'icon', 'content', 'icon_url', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin',
+  'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color', 'scheme_bg_color',
+  'scheme_main_color', 'scheme_sub_color', 'content_bg_color', 'content_color', 'mod_id', 'pop_icon', 'pop_icon_url', 'pop_bg_color', 'pop_text_color',
+] as const;
+
+export type BrowseTaskStyle = { [K in (typeof STYLE_KEYS)[number]]: string | null } & { skip: JumpRecord | null };
+
+export function readBrowseTaskStyle(json: unknown): BrowseTaskStyle {
+  const m = isMap(json) ? json : {};
+  const out = {} as BrowseTaskStyle;
+  for (const k of STYLE_KEYS) out[k] = textOf(m[k]);
+  out.skip = m.skip !== undefined && m.skip !== null ? readSkipRecord(m.skip) : null;
+  return out;
+}
+
+export interface BrowseTaskReward {
+  num: string | null;
+  reward: string | null;
+  reward_name: string | null;
+}
+
+export function readBrowseTaskReward(json: unknown): BrowseTaskReward {
+  const m = isMap(json) ? json : {};
+  return { num: textOf(m.num), reward: textOf(m.reward), reward_name: textOf(m.reward_name) };
+}
+
+/** Seconds to browse: `num` as a number, 0 when absent or not a number. */
+export function browseSeconds(reward: BrowseTaskReward | null): number {
+  const n = Number.parseFloat(reward?.num ?? '');
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+export function browseText(reward: BrowseTaskReward | null, totalSeconds: number, elapsedSeconds: number, rewarded: boolean): string {
+  const amount = `${reward?.reward ?? ''}${reward?.reward_name || '奖励'}`;
+  if (rewarded) return `已得${amount}`;
+  return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
+}
+
+/** Counts a small-game task; its failures only reach the log. */
+export async function reportSmallGameTask(taskId: unknown, taskType: unknown, type: string): Promise<void> {
+  try {
+    await sendRequest(SMALL_GAME_COUNT_PATH, { method: 'POST', postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null }, showErrorToast: false });
+  } catch (error) {
+    logError('save_count', error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function loadTaskReward(taskId: string): Promise<BrowseTaskReward | null> {
+  try {
+    const answer = await sendRequest(TASK_DETAIL_PATH, { method: 'POST', postData: { task_id: taskId }, showErrorToast: false });
+    logMessage('task detail', JSON.stringify(answer?.data ?? null));
+    if (!answer || !isSuccessResponse(answer)) return null;
+    const data = answer.data;
+    if (data === null || data === undefined || (isMap(data) && Object.keys(data).length === 0) || data === '') return null;
+    return readBrowseTaskReward(data);
+  } catch (error) {
+    logError('task detail', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+const color = (text: string | null, fallback: string) => colorToCss(parseHexColor(text || fallback));
+
+// ---- the reward pop --------------------------------------------------------------------------------
+
+let popSlot: OverlayEntry | null = null;
+
+export function removeRewardPop(): void {
+  popSlot?.remove();
+  popSlot = null;
+}
+
+function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | null; onDone: () => void }): ReactNode {
+  const [shown, setShown] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const { onDone } = props;
+  useEffect(() => {
+    if (!loaded) return;
+    const timers = [setTimeout(() => setShown(true), 500), setTimeout(() => setShown(false), 4500), setTimeout(onDone, 5000)];
+    return () => timers.forEach(clearTimeout);
+  }, [loaded, onDone]);
+  const picture = props.style.pop_icon_url || props.style.pop_icon || '';
+  useEffect(() => {
+    // Without a picture there is nothing to wait for.
+    if (picture === '') setLoaded(true);
+  }, [picture]);
+  return (
+    <div className={styles.rewardPop} data-testid="browse-reward-pop" onClick={onDone}>
+      {picture !== '' ? <img className={styles.rewardPicture} src={picture} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} /> : null}
+      <div
+        className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
+        data-shown={shown ? '1' : '0'}
+        style={{ color: color(props.style.pop_text_color, '#FFFFFF'), background: color(props.style.pop_bg_color, '#000000') }}
+      >
+        {localizeText('恭喜获得')}
+        {props.reward?.reward ?? ''}
+        {props.reward?.reward_name || localizeText('奖励')}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the reward pop, replacing one still shown. */
+export function showRewardPop(style: BrowseTaskStyle, reward: BrowseTaskReward | null): void {
+  removeRewardPop();
+  try {
+    const entry = insertOverlay(
+      <RewardPop
+        style={style}
+        reward={reward}
+        onDone={() => {
+          entry.remove();
+          if (popSlot === entry) popSlot = null;
+        }}
+      />,
+    );
+    popSlot = entry;
+    logMessage('BrowseGoodsRewardDialog', String(entry.mounted));
+  } catch (error) {
+    logError('AppletFloat show', error instanceof Error ? error.message : String(error));
+  }
+}
+
+// ---- the countdown bar -----------------------------------------------------------------------------
+
+export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
+  const [style] = useState(() => readBrowseTaskStyle(decodeEntryData(props.entry.data, 'browse_goods')));
+  const [reward, setReward] = useState<BrowseTaskReward | null>(null);
+  const [elapsed, setElapsed] = useState(0);
+  const [rewarded, setRewarded] = useState(false);
+  const task = useRef<{ id: string; type: unknown } | null>(null);
+  const total = browseSeconds(reward);
+  const state = useRef({ running: false, elapsed: 0, total: 0, reported: false, ready: false, timer: null as ReturnType<typeof setTimeout> | null });
+
+  const finish = () => {
+    const s = state.current;
+    // One report per completed countdown, however many scrolls arrive afterwards.
+    if (s.reported || !task.current) return;
+    s.reported = true;
+    void reportSmallGameTask(task.current.id, task.current.type, '13');
+    setRewarded(true);
+    showRewardPop(style, reward);
+  };
+  const finishRef = useRef(finish);
+  finishRef.current = finish;
+
+  /** Runs the countdown for one second (or to the end when less is left). */
+  const resume = () => {
+    const s = state.current;
+    if (!s.ready || s.running || s.reported) return;
+    const whole = Math.floor(s.total);
+    if (s.elapsed >= whole) {
+      finishRef.current();
+      return;
+    }
+    s.running = true;
+    s.timer = setTimeout(() => {
+      s.running = false;
+      s.elapsed += 1;
+      debugPrint('====== 暂停');
+      setElapsed(s.elapsed);
+      if (s.elapsed >= whole) finishRef.current();
+    }, 1000);
+  };
+  const resumeRef = useRef(resume);
+  resumeRef.current = resume;
+
+  useEffect(() => {
+    const page: JsonMap = currentPageData() ?? {};
+    logMessage('==== sourceData: ', JSON.stringify(page));
+    const taskId = textOf(page.task_id) ?? '';
+    let alive = true;
+    if (taskId !== '') {
+      task.current = { id: taskId, type: page.task_type ?? null };
+      void loadTaskReward(taskId).then((got) => {
+        if (!alive || !got) return;
+        const seconds = browseSeconds(got);
+        logMessage('时间：', String(seconds));
+        setReward(got);
+        state.current.total = seconds;
+        state.current.ready = true;
+        resumeRef.current();
+      });
+    }
+    const s = state.current;
+    const onScroll = (event: Event) => {
+      const target = props.controller.element;
+      if (target && event.target !== target && !(event.target instanceof Node && target.contains(event.target))) return;
+      resumeRef.current();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      alive = false;
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      if (s.timer) clearTimeout(s.timer);
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the bar starts once with its page
+  }, []);
+
+  const fraction = total > 0 ? Math.min(1, elapsed / total) : rewarded ? 1 : 0;
+  return (
+    <div
+      className={styles.browseBar}
+      data-testid="browse-task-bar"
+      data-elapsed={elapsed}
+      data-rewarded={rewarded ? '1' : '0'}
+      onClick={() => {
+        logMessage('页面跳转');
+        if (style.skip) void checkJumpPermission(style.skip);
+      }}
+    >
+      <NetImage src={style.icon_url || style.icon} width={60} fit="fitWidth" className={styles.browseIcon} />
+      <div className={styles.browseTrack} style={{ background: color(style.scheme_bg_color, '#7C3903') }}>
+        <div
+          className={styles.browseFill}
+          style={{ width: `${fraction * 100}%`, background: `linear-gradient(to right, ${color(style.scheme_main_color, '#7C3903')}, ${color(style.scheme_sub_color, '#7C3903')})` }}
+        />
+      </div>
+      <div className={styles.browseText} style={{ background: color(style.content_bg_color, '#D4484848'), color: color(style.content_color, '#FFFFFF') }}>
+        {localizeText(browseText(reward, total, elapsed, rewarded))}
+      </div>
+    </div>
+  );
+}

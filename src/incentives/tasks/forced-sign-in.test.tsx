@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+import { handleBackKey, navigator, resetNavigator } from '@/toolkit/navigator';
+
+const indexAnswers: unknown[] = [];
+const apiRequest = vi.fn((_path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+  const next = indexAnswers.shift();
+  if (next === 'fail') o.onFailure?.('网络错误');
+  else o.onSuccess?.(next);
+  return Promise.resolve();
+});
+const sendRequest = vi.fn(async () => ({ code: 1, msg: 'ok', data: { bg_img_url: 'https://img.example/sign.png' } }));
+let token = 'tok';
+const checkJumpPermission = vi.fn(async () => undefined);
+
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  apiRequest: (...a: Parameters<typeof apiRequest>) => apiRequest(...a),
+  sendRequest: () => sendRequest(),
+}));
+vi.mock('@/platform/session', async (orig) => ({
+  ...(await orig<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => ({ token }),
+  hasToken: (u: { token?: string } | null) => Boolean(u?.token),
+}));
+vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), checkJumpPermission: () => checkJumpPermission() }));
+
+const { needsForcedSignIn, readSignInState, showForcedSignIn } = await import('./forced-sign-in');
+
+function Home() {
+  return <p>home</p>;
+}
+
+beforeEach(() => {
+  token = 'tok';
+  indexAnswers.length = 0;
+  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+});
+afterEach(() => {
+  apiRequest.mockClear();
+  sendRequest.mockClear();
+  checkJumpPermission.mockClear();
+  resetNavigator();
+});
+
+describe('when the pop-up is needed', () => {
+  it.each([
+    ['not signed, forced by the number 1', { is_sign: '0', is_force_sign_in: 1 }, true],
+    ['signed today', { is_sign: '1', is_force_sign_in: 1 }, false],
+    ['forced only by the text "1"', { is_sign: '0', is_force_sign_in: '1' }, false],
+    ['not forced', { is_sign: '0', is_force_sign_in: 0 }, false],
+    ['nothing said', {}, false],
+  ])('%s', (_name, data, needed) => {
+    expect(needsForcedSignIn(readSignInState(data))).toBe(needed);
+  });
+});
+
+describe('the forced sign-in pop-up', () => {
+  it('sends nothing for a logged-out start', async () => {
+    token = '';
+    await act(() => showForcedSignIn());
+    expect(apiRequest).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when the first check fails', async () => {
+    indexAnswers.push('fail');
+    await act(() => showForcedSignIn());
+    expect(sendRequest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('forced-sign-in')).toBeNull();
+  });
+
+  it('refuses the back key until the re-check after the task centre reports signed', async () => {
+    indexAnswers.push({ is_sign: '0', is_force_sign_in: 1 });
+    void showForcedSignIn();
+    await screen.findByTestId('forced-sign-in');
+    await act(async () => {
+      await handleBackKey();
+    });
+    expect(screen.getByTestId('forced-sign-in')).toBeTruthy();
+
+    // The task centre opened nothing above the dialog here: the re-check runs at once and says "not yet".
+    indexAnswers.push({ is_sign: '0', is_force_sign_in: 1 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('forced-sign-in-picture'));
+    });
+    await vi.waitFor(() => expect(apiRequest).toHaveBeenCalledTimes(2));
+    expect(checkJumpPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('forced-sign-in')).toBeTruthy();
+    await act(async () => {
+      await handleBackKey();
+    });
+    expect(screen.getByTestId('forced-sign-in')).toBeTruthy();
+
+    indexAnswers.push({ is_sign: '1', is_force_sign_in: 1 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('forced-sign-in-picture'));
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId('forced-sign-in')).toBeNull());
+    expect(navigator.current()?.name).toBe('home');
+  });
+
+  it('shows one pop-up however often the check runs', async () => {
+    indexAnswers.push({ is_sign: '0', is_force_sign_in: 1 }, { is_sign: '0', is_force_sign_in: 1 });
+    void showForcedSignIn();
+    await vi.waitFor(() => expect(apiRequest).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('forced-sign-in');
+    void showForcedSignIn();
+    await vi.waitFor(() => expect(apiRequest).toHaveBeenCalledTimes(2));
+    expect(screen.getAllByTestId('forced-sign-in')).toHaveLength(1);
+  });
+});

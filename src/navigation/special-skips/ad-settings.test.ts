@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const apiRequest = vi.fn();
+const showToast = vi.fn();
+vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
+
+const { adSettingsToMap, aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, readAdSettings, resetAdSettingsForTests } = await import('./ad-settings');
+
+function answerWith(data: unknown): void {
+  apiRequest.mockImplementation((_path: string, o: { onSuccess?: (d: unknown) => void }) => {
+    o.onSuccess?.(data);
+    return Promise.resolve();
+  });
+}
+
+afterEach(() => {
+  resetAdSettingsForTests();
+  apiRequest.mockReset();
+  showToast.mockReset();
+});
+
+describe('ad switch of a scene', () => {
+  const scene = (list: unknown) => readAdSettings({ comm_set: { product_detail_ad_pop: { advertisement_id: 7, list } } });
+  it.each([
+    ['the scene is absent', readAdSettings({ comm_set: {} }), false],
+    ['no settings at all', null, false],
+    ['the entry is absent', scene([{ key: 'buy_other', is_pop_up: '1' }]), false],
+    ['the switch is absent', scene([{ key: 'buy' }]), false],
+    ['is_pop_up "0"', scene([{ key: 'buy', is_pop_up: '0' }]), false],
+    ['is_pop_up given as the number 1', scene([{ key: 'buy', is_pop_up: 1 }]), true],
+    ['is_pop_up "1"', scene([{ key: 'buy', is_pop_up: '1' }]), true],
+  ])('%s', (_name, settings, on) => {
+    expect(isAdSwitchOn(settings, 'product_detail_ad_pop', 'buy')).toBe(on);
+  });
+});
+
+describe('ad settings records', () => {
+  it('write back what they read, with the detail scene always present', () => {
+    const read = readAdSettings({
+      comm_set: { ad_pop_up_style: { desc: '看广告', img: 'a.png', imgUrl: 'https://x/a.png' }, identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } },
+      withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', advertisement_id: '9001', is_pop_up: '2', ad_pop_up_style: '1' },
+    });
+    expect(read.withdrawal_set).toEqual({ ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: null, advertisement_id: 9001, is_pop_up: 2 });
+    const map = adSettingsToMap(read);
+    expect(map.comm_set).toMatchObject({ identical_ip_limit: 3, product_detail_ad_pop: null, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } });
+    expect(readAdSettings(map)).toEqual(read);
+  });
+});
+
+describe('ensureAdSettingsLoaded', () => {
+  it('refuses with a toast and starts the load while nothing is held, then answers true', async () => {
+    answerWith({ withdrawal_set: { is_pop_up: 2 } });
+    expect(ensureAdSettingsLoaded()).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('配置加载中，请稍后再试');
+    await vi.waitFor(() => expect(aggregationAdSettings()).not.toBeNull());
+    expect(ensureAdSettingsLoaded()).toBe(true);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one request in flight for callers that ask together', async () => {
+    let finish: (d: unknown) => void = () => undefined;
+    apiRequest.mockImplementation((_p: string, o: { onSuccess: (d: unknown) => void }) => {
+      finish = o.onSuccess;
+      return Promise.resolve();
+    });
+    const a = loadAggregationAdSettings();
+    const b = loadAggregationAdSettings();
+    finish({ comm_set: { identical_ip_limit: 1 } });
+    expect(await a).toBe(await b);
+    expect(apiRequest).toHaveBeenCalledTimes(1);
+  });
+});
