@@ -293,7 +293,8 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   useReachedBottom(() => void list.loadMore());
   // The page's pull to refresh starts the list again; its goods stay until the new first page is in.
   const pageBus = props.bus;
-  useEffect(() => (pageBus ? pageBus.onText('custom_refresh', () => void list.refresh()) : undefined), [pageBus, list.refresh]);
+  const refresh = list.refresh;
+  useEffect(() => (pageBus ? pageBus.onText('custom_refresh', () => void refresh()) : undefined), [pageBus, refresh]);
   const { state } = list;
   const columns = supplyMallColumns(tab.list_column);
 
