@@ -2,7 +2,7 @@
 // tab's own parameters, as wide cells (one column), a two-column waterfall or rows of compact cells.
 // A tap on a goods item or its store hands the goods record to the host's mall pages by handler name.
 import { SpinLoading } from 'antd-mobile';
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
@@ -291,6 +291,10 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   tabData.current = tab.data;
   const list = usePagedList<SupplyMallGoods>({ fetchPage: (page) => fetchSupplyMallPage(tabData.current, page) });
   useReachedBottom(() => void list.loadMore());
+  // The page's pull to refresh starts the list again; its goods stay until the new first page is in.
+  const pageBus = props.bus;
+  const refresh = list.refresh;
+  useEffect(() => (pageBus ? pageBus.onText('custom_refresh', () => void refresh()) : undefined), [pageBus, refresh]);
   const { state } = list;
   const columns = supplyMallColumns(tab.list_column);
 

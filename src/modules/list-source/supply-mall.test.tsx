@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { bus as globalBus } from '@/core/bus';
+import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
 import { LoadStateEvent } from '../loading/events';
@@ -97,11 +97,11 @@ const flush = () =>
 
 const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `商品${from + i}`, price_currency: '9.9', currency_code: '¥', vip_price_currency: '8.9' }));
 
-function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id: '12' }, flag = new PageFlagNotifier()) {
+function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id: '12' }, flag = new PageFlagNotifier(), pageBus: MessageBus | null = null) {
   const tab = readGoodsTabRecord({ title: '商城', pvd: 'b2c', data, list_column: listColumn, list_style: { goods_reward_style: [{ icon_type: '1', icon_text: '豆', font_text: '返' }] } });
   return render(
     <PageFlagProvider value={flag}>
-      <SupplyMallGoodsListModule kind="b2c" tab={tab} tabIndex={0} entry={{}} bus={null} moduleMap={null} videoType={null} />
+      <SupplyMallGoodsListModule kind="b2c" tab={tab} tabIndex={0} entry={{}} bus={pageBus} moduleMap={null} videoType={null} />
     </PageFlagProvider>,
   );
 }
@@ -146,6 +146,17 @@ describe('SupplyMallGoodsListModule', () => {
     ]);
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(25);
     expect(events).toEqual(['success', 'error', 'success', 'success']);
+  });
+
+  it('the page\'s pull to refresh asks page 1 again and replaces the goods when it answers', async () => {
+    answer({ data: { list: goods(1, 10) } }, { data: { list: goods(31, 2) } });
+    const pageBus = new MessageBus();
+    const { container } = renderList('1', { cate_id: '12' }, new PageFlagNotifier(), pageBus);
+    await flush();
+    await act(async () => pageBus.fire('custom_refresh'));
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '1']);
+    expect([...container.querySelectorAll('[data-mall-goods]')].map((el) => el.getAttribute('data-mall-goods'))).toEqual(['31', '32']);
   });
 
   it('an empty first page says "暂无数据" and tells the page there was nothing', async () => {
