@@ -43,16 +43,17 @@ test('a received lucky red packet pops up after signing in and its button opens 
 
 test('a failing pop-up request shows nothing and the back key still closes the page that is open', async ({ page }) => {
   await signIn(page);
+  // The sign-in's own chain asks both switches first (the demo answer switches neither on).
+  await expect.poll(async () => (await sb.requests(POP)).length, { timeout: 20_000 }).toBe(2);
   await sb.script('GET', POP, [
     { code: 0, msg: '活动已结束', data: null },
     { code: 0, msg: '活动已结束', data: null },
   ]);
-  const before = (await sb.requests(POP)).length;
   // A fresh load of a page's address runs the start-up chain again, under the page.
   await page.goto('about:blank');
   await page.goto('/#/pub.flutter.order_find');
   await expect(page.getByTestId('order-find-page')).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
-  await expect.poll(async () => (await sb.requests(POP)).length, { timeout: 20_000 }).toBe(before + 2);
+  await expect.poll(async () => (await sb.requests(POP)).length, { timeout: 20_000 }).toBe(4);
   await expect(page.getByTestId('red-packet-dialog')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('order-find-page')).toHaveCount(0);
