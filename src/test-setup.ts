@@ -1,14 +1,16 @@
 // Shared set-up for unit and component tests.
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
 });
 
-// Work a test started without awaiting (a lazy import, a log line after a timer) may still print once the
-// test has ended; letting it finish before the file's environment is torn down keeps its output from
-// racing the worker's shutdown.
+// Work a test started without awaiting (a lazy import, a log line after a timer) may still run once the
+// test has ended. A lazy import that is still loading when the file's environment is torn down fails the
+// whole run on a loaded machine, so the file waits for every started import; the short pause after it lets
+// a late log line print before the worker shuts down.
 afterAll(async () => {
+  await vi.dynamicImportSettled();
   await new Promise((resolve) => setTimeout(resolve, 50));
 });
