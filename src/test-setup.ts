@@ -5,7 +5,7 @@ import { cleanup, configure } from '@testing-library/react';
 // findBy…/waitFor give up after 1 s by default. A component drawn from a lazily loaded module (its code
 // transformed on first use) can take longer than that while the machine runs every test file at once;
 // waiting longer costs nothing when it appears at once.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
