@@ -34,13 +34,14 @@ function run(name, cmd, args, { live = false, env = {} } = {}) {
     }
     const finish = (ok, extra = '') => {
       if (!ok) failedSteps.push(name);
+      const took = seconds(started);
       resolve({ name, ok, print: () => {
         if (!live) {
           console.log(header);
           process.stdout.write(Buffer.concat(chunks));
         }
         if (extra) console.log(extra);
-        console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${seconds(started)}`);
+        console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${took}`);
       } });
     };
     child.on('error', (e) => finish(false, String(e)));
