@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -9,6 +10,17 @@ function chromiumPath(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Journeys run side by side, each in its own browser context and sandbox scope: half the cores (a
+ * browser and the app's scripts keep about two busy), at least two, at most four, so the timing-sensitive
+ * journeys keep their margins. E2E_WORKERS sets another count (a number, or a share like "50%").
+ */
+function workerCount(): number | string {
+  const asked = process.env.E2E_WORKERS?.trim();
+  if (asked && /^\d+%?$/.test(asked) && parseInt(asked, 10) > 0) return asked.endsWith('%') ? asked : parseInt(asked, 10);
+  return Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({
@@ -21,8 +33,9 @@ export default defineConfig({
   },
   // Committed beside the journeys, one picture per screen and platform (CI runs Linux chromium).
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}-{platform}{ext}',
+  // A spec's journeys run in order in one worker; a spec whose journeys stand alone says so itself.
   fullyParallel: false,
-  workers: 2,
+  workers: workerCount(),
   retries: 0,
   globalSetup: './e2e/global-setup.ts',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],

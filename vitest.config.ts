@@ -8,6 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     testTimeout: 20000,
+    // Hooks start sandboxes and sign in over HTTP: on a loaded machine they get the time a test gets.
+    hookTimeout: 20000,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/vitest.json' },
   },

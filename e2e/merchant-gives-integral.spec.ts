@@ -55,8 +55,12 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await rows.last().scrollIntoViewIfNeeded();
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(12);
-  // each page asked once
-  expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }]);
+  // At the end of the list the next, empty page ends the paging. Whether that ask has gone out by the
+  // time the twelfth row shows is a matter of timing, so the list is scrolled to its end and read once
+  // it says there is no more: each page asked once.
+  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+  expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }, { p: '3' }]);
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
   await page.screenshot({ path: `${SHOTS}/give-integral-list.png` });
 

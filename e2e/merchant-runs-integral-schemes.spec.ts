@@ -30,6 +30,9 @@ async function pickMoment(page: Page, days: number, hours: number) {
 
 test('a merchant opens the marketing hub, joins an official integral scheme, adds an own one and sets a joined one up', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL!, 'integral-schemes');
+  // The time wheels open on the hour it is now and are turned up to three hours on: the page's clock
+  // starts mid-morning, mid-month, so the journey picks the same moments at any hour of the day.
+  await page.clock.install({ time: new Date(2026, 4, 20, 10, 30) });
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
   // the hub's address, opened as a link from the signed-in workbench

@@ -153,7 +153,8 @@ test('a merchant manages the store printers, picks a template and reprints from 
   await expect(detail).toContainText('后厨单');
   await detail.getByRole('button', { name: '重新打印' }).click();
   await expect(page.getByText('打印指令已发送').first()).toBeVisible();
-  expect(await bodies(scope, '/api/v1/o2o/store/printer')).toEqual([{ main_ord_id: '202412310003' }, { main_ord_id: '202412310003' }]);
+  // The first print's toast may still be showing: the reprint is known by its request.
+  await expect.poll(() => bodies(scope, '/api/v1/o2o/store/printer')).toEqual([{ main_ord_id: '202412310003' }, { main_ord_id: '202412310003' }]);
   await page.screenshot({ path: `${SHOTS}/print-record-detail.png`, animations: 'disabled' });
 });
 

@@ -97,7 +97,11 @@ test('an online merchant opens every activity from the hub and runs integral sch
   await expect(rows.first()).toContainText('买咖啡豆送优选豆', { timeout: 20_000 });
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(12);
-  expect((await sandbox.requests(`${ACT}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }]);
+  // The next, empty page ends the paging; whether it was asked by the time the twelfth row shows is a
+  // matter of timing, so the list is read at its end, once it says there is no more.
+  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+  expect((await sandbox.requests(`${ACT}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }, { p: '3' }]);
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
   await list.getByRole('button', { name: '新建活动方案' }).click();
   const form = page.getByTestId('give-integral-form');

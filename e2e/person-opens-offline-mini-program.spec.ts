@@ -48,8 +48,9 @@ test('a person opening a tampered mini program is told it failed its check, and 
   await expect(page.getByTestId('miniapp-viewer')).toHaveCount(0);
   expect(downloads).toHaveLength(1);
 
-  // The mismatching copy is never trusted: the next try fetches again and is refused again.
-  await page.waitForTimeout(2200);
+  // The mismatching copy is never trusted: the next try fetches again and is refused again (once the
+  // first refusal's toast has gone, so the second one is a toast of its own).
+  await expect(page.getByText('小程序加载失败，文件md5校验失败')).toHaveCount(0);
   await page.getByRole('button', { name: '打开被篡改的小游戏' }).click();
   await expect(page.getByText('小程序加载失败，文件md5校验失败')).toBeVisible();
   await expect(page.getByTestId('miniapp-viewer')).toHaveCount(0);

@@ -99,7 +99,9 @@ test.describe('the account pages', () => {
     await expect(settings).toHaveCount(0, { timeout: 5000 });
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await expect(page.locator('[data-member-header="guest"]').filter({ visible: true })).toBeVisible();
-    await page.reload();
+    // The app may set its own address while the reloaded page is still loading; the tab bar below is
+    // waited for, not the page's load event.
+    await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await expect(page.locator('[data-member-header="guest"]').filter({ visible: true })).toBeVisible();
   });

@@ -26,12 +26,23 @@ test('a signed-in shopper opens the 消息 tab: its own page, no back control wi
 test('the browser back on home asks for a second press, and the second press within 2 s leaves the app', async ({ page }) => {
   await completeFirstStart(page);
   const appUrl = page.url();
+  const hint = page.getByText('再按一次退出应用');
+  const firstPress = Date.now();
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(hint).toBeVisible();
   await expectTabFrame(page);
   expect(page.url()).toBe(appUrl);
   await page.screenshot({ path: `${SHOTS}/home-back-once.png`, animations: 'disabled' });
 
+  // The second press has to come within 2 s of the first. On a loaded machine the checks and the picture
+  // above can use up most of that: then the hint is left to go (its 2 s are the window's), the first
+  // press is made once more and the second follows right behind it.
+  if (Date.now() - firstPress > 1000) {
+    await expect(hint).toHaveCount(0);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await expect(hint).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+  }
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expect.poll(() => page.url(), { timeout: 5000 }).not.toBe(appUrl);
 });

@@ -10,7 +10,7 @@
 //      until the table holds its fixed length less the closing pairs;
 //   4. the first four pairs outside the basic plane (both sides astral, so the code-unit alignment holds);
 //   5. the four closing pairs the product fixed ("娴埙朵凄" / "嫻塤朵淒").
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -101,7 +101,10 @@ if (process.argv.includes('--check')) {
     process.exit(1);
   }
   console.log('zh tables up to date');
-} else {
+} else if (!existsSync(out) || readFileSync(out, 'utf8') !== body) {
   writeFileSync(out, body);
   console.log(`wrote ${out}: ${TOTAL_CHARS} characters, ${simplified.length} code units`);
+} else {
+  // Left untouched when up to date: the unit tests and the type check may be reading it at this moment.
+  console.log(`${out} is up to date: ${TOTAL_CHARS} characters, ${simplified.length} code units`);
 }

@@ -1,7 +1,11 @@
-// Runs every check the project has, in order, and prints one summary line.
+// Runs every check the project has and prints one summary line.
 // Steps: type check, dependency check (layers, no circles), linter, unit tests (Vitest), production build,
 // browser suite (Playwright).
-import { spawnSync } from 'node:child_process';
+// The first five do not depend on each other, so they run side by side (each one's output is held back
+// and printed whole once it ends, in the order above); the browser suite needs the build and runs alone
+// afterwards, so its timing-sensitive journeys do not share the machine with the unit tests.
+// TEST_SERIAL=1 runs the steps one after another instead.
+import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
 
 rmSync('test-results', { recursive: true, force: true });
@@ -10,13 +14,39 @@ mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+const serial = process.env.TEST_SERIAL === '1';
 
-function run(name, cmd, args, env = {}) {
-  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = r.status === 0;
-  if (!ok) failedSteps.push(name);
-  return ok;
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+/** Runs one step; `live` streams its output, otherwise it is printed once the step ends. */
+function run(name, cmd, args, { live = false, env = {} } = {}) {
+  const started = Date.now();
+  const header = `\n=== ${name}: ${cmd} ${args.join(' ')}`;
+  if (live) console.log(header);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...(live ? {} : { FORCE_COLOR: '1' }), ...env } });
+    const chunks = [];
+    if (!live) {
+      child.stdout.on('data', (c) => chunks.push(c));
+      child.stderr.on('data', (c) => chunks.push(c));
+    }
+    const finish = (ok, extra = '') => {
+      if (!ok) failedSteps.push(name);
+      const took = seconds(started);
+      resolve({ name, ok, print: () => {
+        if (!live) {
+          console.log(header);
+          process.stdout.write(Buffer.concat(chunks));
+        }
+        if (extra) console.log(extra);
+        console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${took}`);
+      } });
+    };
+    child.on('error', (e) => finish(false, String(e)));
+    child.on('close', (code) => finish(code === 0));
+  });
 }
 
 function readJson(path) {
@@ -28,37 +58,62 @@ function readJson(path) {
 }
 
 const npx = 'npx';
+const suiteStarted = Date.now();
 
-// The type check and the build are single checks of their own.
-if (run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit'])) passed++; else failed++;
+const steps = [
+  // The type check and the build are single checks of their own.
+  ['typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  // The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
+  ['dependency check', 'node', ['scripts/check-deps.mjs']],
+  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src']],
+  ['unit', npx, ['vitest', 'run']],
+  ['build', 'npm', ['run', 'build']],
+];
 
-// The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
-if (run('dependency check', 'node', ['scripts/check-deps.mjs'])) passed++; else failed++;
-if (run('lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src'])) passed++; else failed++;
+const results = {};
+if (serial) {
+  for (const [name, cmd, args] of steps) {
+    const r = await run(name, cmd, args, { live: true });
+    r.print();
+    results[name] = r.ok;
+  }
+} else {
+  // Printed in the fixed order as soon as every earlier step has been printed too.
+  const pending = steps.map(([name, cmd, args]) => run(name, cmd, args));
+  for (const p of pending) {
+    const r = await p;
+    r.print();
+    results[r.name] = r.ok;
+  }
+}
 
-const unitOk = run('unit', npx, ['vitest', 'run']);
+for (const name of ['typecheck', 'dependency check', 'lint']) {
+  if (results[name]) passed++; else failed++;
+}
+
 const unit = readJson('test-results/vitest.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
-} else if (!unitOk) failed++;
+  failed += (unit.numFailedTests ?? 0) + (results.unit || unit.numFailedTests ? 0 : 1);
+} else if (!results.unit) failed++;
 
-const buildOk = run('build', 'npm', ['run', 'build']);
+const buildOk = results.build;
 if (buildOk) passed++; else failed++;
 
 if (buildOk) {
-  const e2eOk = run('e2e', 'npm', ['run', 'test:e2e']);
-  const e2e = readJson('test-results/playwright.json');
-  if (e2e?.stats) {
-    passed += e2e.stats.expected ?? 0;
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
-    if (!e2eOk && !(e2e.stats.unexpected > 0)) failed++;
-  } else if (!e2eOk) failed++;
+  const e2e = await run('e2e', 'npm', ['run', 'test:e2e'], { live: true });
+  e2e.print();
+  const report = readJson('test-results/playwright.json');
+  if (report?.stats) {
+    passed += report.stats.expected ?? 0;
+    failed += report.stats.unexpected ?? 0;
+    if (!e2e.ok && !(report.stats.unexpected > 0)) failed++;
+  } else if (!e2e.ok) failed++;
 } else {
   console.log('browser suite skipped: the build failed');
   failed++;
 }
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
+console.log(`tests: ${passed} passed, ${failed} failed (${seconds(suiteStarted)})`);
 process.exit(failed === 0 ? 0 : 1);

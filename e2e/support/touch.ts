@@ -1,12 +1,27 @@
 // Finger gestures for the browser suite: wheels and swipers listen to touch events, which Playwright's
 // mouse does not produce.
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+// One DevTools session per page for all its gestures: opening one takes a round trip or two, which on a
+// loaded machine stretches a quick run of swipes past the pauses the journeys time.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+    // A failed attach is not kept: the next gesture tries again.
+    session.catch(() => sessions.delete(page));
+  }
+  return session;
+}
 
 /** Drags a finger across an element by (dx, dy) and lifts it once the finger has come to rest. */
 export async function swipe(page: Page, target: Locator, dx: number, dy: number, restMs = 200): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -18,7 +33,6 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number,
   // At rest before lifting: no fling, the wheel stops where the finger left it.
   await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Turns a wheel by whole rows (positive: towards later rows). */
@@ -32,9 +46,8 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHei
  * among it) then sees nothing.
  */
 export async function fingerTap(page: Page, x: number, y: number, holdMs = 60): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }

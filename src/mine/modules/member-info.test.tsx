@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import type { ApiRequestOptions } from '@/platform/http';
 
 const paths: string[] = [];
+const answered: string[] = [];
 let profile: Record<string, unknown> = {};
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
@@ -11,6 +12,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     paths.push(path);
     if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.(profile);
     else options.onSuccess?.({ user_amount_list: [] });
+    answered.push(path);
   }),
 }));
 const toasts = vi.hoisted(() => [] as string[]);
@@ -32,6 +34,7 @@ const written: string[] = [];
 
 beforeEach(() => {
   paths.length = 0;
+  answered.length = 0;
   toasts.length = 0;
   written.length = 0;
   profile = { username: '林小禾', InviteCode: 'HL8K2Q', user_lv_name: '黄金会员' };
@@ -95,6 +98,10 @@ describe('the collapsing app bar', () => {
       </Profiler>,
     );
     await view.findByText('邀请码：HL8K2Q');
+    // The profile draws before its loader asks for the amounts, whose answer draws once more: the bar is
+    // at rest only after that, and a loaded machine may hold that second commit past the first.
+    await waitFor(() => expect(answered).toContain('/api/v1/user/amount'));
+    await act(async () => undefined);
     const frame = view.container.querySelector<HTMLElement>('[data-member-app-bar]')!;
     expect(frame.dataset.details).toBe('shown');
     const before = commits;

@@ -29,14 +29,14 @@ describe('the amount QR page', () => {
     expect((await screen.findByTestId('amount-qrcode')).dataset.content).toBe('https://pay.example/c?store=1&price=&remark=&bili_key=0');
 
     fireEvent.click(screen.getByRole('button', { name: '设置金额' }));
-    fireEvent.change(await screen.findByLabelText('收款金额', {}, { timeout: 5000 }), { target: { value: '12' } });
+    fireEvent.change(await screen.findByLabelText('收款金额'), { target: { value: '12' } });
     fireEvent.change(screen.getByPlaceholderText('添加收钱备注'), { target: { value: 'a&b' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('¥12.0')).toBeTruthy();
     expect(screen.getByTestId('amount-qrcode').dataset.content).toBe('https://pay.example/c?store=1&price=12.0&remark=a%26b&bili_key=0');
 
     fireEvent.click(screen.getByRole('button', { name: '保存收款码' }));
-    expect(await screen.findByTestId('collection-qrcode-management', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('collection-qrcode-management')).toBeTruthy();
     expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['12.0', 'a&b']);
     await act(async () => {
       navigator.pop();

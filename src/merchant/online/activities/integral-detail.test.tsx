@@ -43,9 +43,9 @@ describe('the online integral scheme detail', () => {
 
   it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
     render(<NavigatorHost initial={OnlineIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
-    const row = await screen.findByTestId('scheme-row', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('scheme-row');
     fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
-    const detail = await screen.findByTestId('scheme-detail', {}, { timeout: 5000 });
+    const detail = await screen.findByTestId('scheme-detail');
     await flush();
     expect(navigator.routes().at(-1)?.name).toBe('IntegralSchemeDetailPage');
     expect(asked.official).toEqual([31]);

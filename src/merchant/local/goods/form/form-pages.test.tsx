@@ -285,6 +285,6 @@ describe('the specification editor', () => {
     expect(screen.getByTestId('tip-dialog').textContent).toContain('规格发生了变动需要设置变动的规格详情');
     fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '去设置' }));
     await flush();
-    expect(await screen.findByTestId('sku-table-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('sku-table-page')).toBeTruthy();
   });
 });
