@@ -160,6 +160,7 @@ test('a module whose code cannot load shows the sold-out page in its place while
   await expect(failed).toContainText('太火爆啦');
   await expect(failed.locator('[data-sold-out-notice]')).toHaveText('产品太火爆了 卖完了，下次早点来哦^_^');
   await expect(demo(page).getByText('中石化加油站周末 92# 直降 0.5 元').first()).toBeVisible();
+  await expect(demo(page).locator('[data-picture-link]')).toBeVisible();
   await expect(stations(page)).toHaveCount(4);
   await page.screenshot({ path: 'test-results/shots/sold-out-module.png' });
 

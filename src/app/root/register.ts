@@ -35,7 +35,7 @@ import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { registerRewards } from '@/rewards/register';
-import { registerOilAndPrivilegeLists, registerSoldOutFallback } from '@/incentives/register';
+import { registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
 import { registerLocalGoods } from '@/merchant/local/goods/register';
 import { registerLocalOrders } from '@/merchant/local/orders/register';
@@ -80,6 +80,7 @@ function registerConsumerApp(): void {
   registerLive();
   registerRewards();
   registerOilAndPrivilegeLists();
+  registerPictureLinkModules();
   registerSoldOutFallback();
   registerStartupHandlers();
 }
