@@ -84,8 +84,16 @@ test.describe('oil stations', () => {
     await expect(prompt).toBeVisible({ timeout: 20_000 });
     expect(Date.now() - new Date(screen!.time).getTime()).toBeGreaterThanOrEqual(9_500);
     await expect(prompt).toContainText('请检查网络/定位服务是否开启');
+    // The person said no: nothing puts the question again by itself.
+    await expect(question).toHaveCount(0);
     await expect(stations(page)).toHaveCount(2);
     await page.screenshot({ path: 'test-results/shots/oil-stations-location-prompt.png' });
+
+    // "立即定位" is the person asking again.
+    await prompt.getByRole('button', { name: '立即定位' }).click();
+    await expect(question).toBeVisible();
+    await question.getByTestId('permission-close').click();
+    await expect(question).toHaveCount(0);
   });
 });
 
