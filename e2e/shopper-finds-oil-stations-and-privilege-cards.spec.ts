@@ -84,8 +84,16 @@ test.describe('oil stations', () => {
     await expect(prompt).toBeVisible({ timeout: 20_000 });
     expect(Date.now() - new Date(screen!.time).getTime()).toBeGreaterThanOrEqual(9_500);
     await expect(prompt).toContainText('请检查网络/定位服务是否开启');
+    // The person said no: nothing puts the question again by itself.
+    await expect(question).toHaveCount(0);
     await expect(stations(page)).toHaveCount(2);
     await page.screenshot({ path: 'test-results/shots/oil-stations-location-prompt.png' });
+
+    // "立即定位" is the person asking again.
+    await prompt.getByRole('button', { name: '立即定位' }).click();
+    await expect(question).toBeVisible();
+    await question.getByTestId('permission-close').click();
+    await expect(question).toHaveCount(0);
   });
 });
 
@@ -160,6 +168,7 @@ test('a module whose code cannot load shows the sold-out page in its place while
   await expect(failed).toContainText('太火爆啦');
   await expect(failed.locator('[data-sold-out-notice]')).toHaveText('产品太火爆了 卖完了，下次早点来哦^_^');
   await expect(demo(page).getByText('中石化加油站周末 92# 直降 0.5 元').first()).toBeVisible();
+  await expect(demo(page).locator('[data-picture-link]')).toBeVisible();
   await expect(stations(page)).toHaveCount(4);
   await page.screenshot({ path: 'test-results/shots/sold-out-module.png' });
 

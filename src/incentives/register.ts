@@ -3,13 +3,15 @@
 // stand-in load with their first use; the start-up holds only these registrations.
 import { setPrivilegeCardList, setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setRenderErrorFallback } from '@/toolkit/error-boundary';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
 import { SoldOutFallback } from './sold-out/sold-out-page';
 import { registerLazyPage, registerProvisionalPage, PendingPage } from '@/navigation';
 import { isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
-import { lazyModuleFactory, registerModuleFactory, setCustomPageView } from '@/modules';
+import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { AD_CHANNEL } from './ads/ad-channel';
 import { setRewardVoiceSource } from './ads/reward-voice-source';
 
@@ -53,6 +55,14 @@ export function registerOilAndPrivilegeLists(): void {
     createPrivilegeCardList,
     loadMorePrivilegeCards,
   );
+}
+
+/** The picture-link module and the two loading placeholders module pages may list. */
+export function registerPictureLinkModules(): void {
+  const pieces = () => import('./privilege/picture-link');
+  registerModuleFactory('picture_link', lazyModuleFactory(async () => (await pieces()).pictureLinkFactory, false));
+  registerModuleFactory('icon_grid_placeholder', lazyModuleFactory(async () => (await pieces()).iconGridPlaceholderFactory, false));
+  registerModuleFactory('bar_placeholder', lazyModuleFactory(async () => (await pieces()).barPlaceholderFactory, false));
 }
 
 /** A part of a screen that fails to render shows the sold-out page (kept on the first page: it must load when nothing else does). */

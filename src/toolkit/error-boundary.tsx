@@ -49,7 +49,7 @@ export function setRenderErrorFallback(fallback: ComponentType<RenderErrorFallba
 export function logRenderError(error: unknown, componentStack: string): void {
   const message = describeError(error);
   logError(message);
-  debugPrint(`报错信息${message}`, componentStack);
+  debugPrint(`报错信息${message}`, error instanceof Error && error.stack ? `${error.stack}${componentStack}` : componentStack);
 }
 
 /** The installed fallback for an error; null when none is installed. */

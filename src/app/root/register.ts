@@ -38,7 +38,7 @@ import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { registerRewards } from '@/rewards/register';
-import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerSoldOutFallback } from '@/incentives/register';
+import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
 import { registerLocalGoods } from '@/merchant/local/goods/register';
@@ -96,6 +96,7 @@ function registerConsumerApp(): void {
   registerLive();
   registerRewards();
   registerOilAndPrivilegeLists();
+  registerPictureLinkModules();
   registerSoldOutFallback();
   registerIncentives({ rewardVoiceUrl: () => startupValues().rewardVoiceUrl ?? null });
   setStartupDialogProviders({ checkTaskCentreSignIn: checkForcedSignIn });

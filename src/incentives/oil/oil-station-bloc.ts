@@ -85,6 +85,8 @@ export class OilStationBloc {
   private locationUnavailable = false;
   private screened = false;
   private arrived = false;
+  /** The person refused the location: the timers ask no more, only "立即定位" does. */
+  private refused = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly listeners = new Set<() => void>();
   private view: OilStationView;
@@ -138,19 +140,20 @@ export class OilStationBloc {
     this.clearTimers();
     const run = ++this.locating;
     this.arrived = false;
+    this.refused = false;
     const disabled = await this.deps.serviceDisabled();
     if (this.disposed || run !== this.locating) return;
     this.locationUnavailable = disabled;
     this.notify();
     this.timers.push(
       setTimeout(() => {
-        if (!this.arrived) this.askLocation();
+        if (!this.arrived && !this.refused) this.askLocation();
       }, LOCATION_RETRY_MS),
       setTimeout(() => {
         if (this.arrived) return;
         this.locationUnavailable = true;
         this.notify();
-        this.askLocation();
+        if (!this.refused) this.askLocation();
       }, LOCATION_PROMPT_MS),
     );
     this.askLocation();
@@ -162,8 +165,12 @@ export class OilStationBloc {
 
   private async onLocation(record: LocationRecord): Promise<void> {
     // A refusal answers the default place in Beijing: distances from there would be wrong, so the list
-    // goes on without a location and the prompt comes when its time is up.
-    if (!(await this.deps.permitted())) return;
+    // goes on without a location and the prompt comes when its time is up. Asking again by itself would
+    // put the same question to a person who has just said no.
+    if (!(await this.deps.permitted())) {
+      this.refused = true;
+      return;
+    }
     if (this.disposed) return;
     this.arrived = true;
     this.locationUnavailable = false;

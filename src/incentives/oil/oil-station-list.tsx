@@ -77,7 +77,6 @@ export function OilFilterHeader(props: {
 
 export interface OilStationListProps {
   tab: SourceListViewProps['tab'];
-  bus?: SourceListViewProps['bus'];
   /** Tests put their own location source in. */
   deps?: OilStationDeps;
 }
@@ -152,5 +151,5 @@ export function OilStationList(props: OilStationListProps): ReactNode {
 
 /** The list registered for goods-tabs tabs of source "oil". */
 export function OilStationListModule(props: SourceListViewProps): ReactNode {
-  return <OilStationList tab={props.tab} bus={props.bus} />;
+  return <OilStationList tab={props.tab} />;
 }

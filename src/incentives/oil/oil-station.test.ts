@@ -198,7 +198,7 @@ describe('OilStationBloc', () => {
     expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
   });
 
-  it('a refused permission answers the default place: it is not taken, the list stays without distance and the prompt comes at 10 s', async () => {
+  it('a refused permission answers the default place: it is not taken, the list stays without distance, nothing asks again by itself and the prompt comes at 10 s', async () => {
     const location = fakeLocation({ permitted: false });
     bloc = new OilStationBloc(tab, location);
     bloc.start();
@@ -208,7 +208,11 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().location).toBeNull();
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
     expect(bloc.getState().locationUnavailable).toBe(true);
+    expect(location.asks).toBe(1);
     expect(listCalls().every((b) => b.lat === null && b.lng === null)).toBe(true);
+    // "立即定位" is the person asking: the question comes again.
+    await bloc.initLocation();
+    expect(location.asks).toBe(2);
   });
 
   it('a switched-off location service shows the prompt at once; a location that still arrives clears it', async () => {

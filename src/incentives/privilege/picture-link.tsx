@@ -1,0 +1,120 @@
+// The picture-link module: one picture in a rounded, coloured box whose tap opens the module's jump.
+// Also the small pieces module pages draw while their content loads.
+import { useMemo, type ReactNode } from 'react';
+import { decodeMap, textOf, type JsonMap } from '@/core/json-read';
+import { logError } from '@/core/log';
+import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, ShimmerBox } from '@/widgets';
+import { SimpleModuleFactory, type ModuleEntryMap } from '@/modules/registry/module-registry';
+import styles from './picture-link.module.css';
+
+const PICTURE_LINK_KEYS = [
+  'name',
+  'desc',
+  'module_type',
+  'module_key',
+  'is_top_margin',
+  'is_left_right_margin',
+  'is_show',
+  'top_margin',
+  'left_right_margin',
+  'top_left_radius',
+  'top_right_radius',
+  'bottom_left_radius',
+  'bottom_right_radius',
+  'bg_color',
+  'bg_image',
+  'bg_image_url',
+  'skip_identifier',
+  'skip_name',
+  'required_login',
+  'required_taobao_auth',
+  'is_jump',
+  'cate_tag',
+] as const;
+
+export type PictureLinkStyle = { [K in (typeof PICTURE_LINK_KEYS)[number]]: string | null };
+
+export function readPictureLinkStyle(json: unknown): PictureLinkStyle {
+  const m = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : {};
+  const out = {} as PictureLinkStyle;
+  for (const k of PICTURE_LINK_KEYS) out[k] = textOf(m[k], { booleans: false });
+  return out;
+}
+
+export function pictureLinkStyleToMap(style: PictureLinkStyle): JsonMap {
+  const out: JsonMap = {};
+  for (const k of PICTURE_LINK_KEYS) out[k] = style[k];
+  return out;
+}
+
+/** The tap: the style's own map is the jump's data map, and the jump record is read from it. */
+export function openPictureLink(style: PictureLinkStyle): Promise<void> {
+  const map = pictureLinkStyleToMap(style);
+  return checkJumpPermission(readSkipRecord(map), map);
+}
+
+function readEntryStyle(entry: ModuleEntryMap): PictureLinkStyle | null {
+  try {
+    return readPictureLinkStyle(decodeMap(entry.data, 'data'));
+  } catch (error) {
+    logError(`picture link data: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+export function PictureLinkModule(props: { entry: ModuleEntryMap }): ReactNode {
+  const style = useMemo(() => readEntryStyle(props.entry), [props.entry]);
+  if (!style) return null;
+  const n = (v: string | null) => parseDoubleOr(v, 0);
+  const side = n(style.left_right_margin);
+  return (
+    <div style={{ padding: `${n(style.top_margin)}px ${side}px 0` }} data-picture-link="">
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.box}
+        style={{
+          borderRadius: `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
+          background: colorToCss(parseHexColor(style.bg_color)),
+        }}
+        onClick={() => void openPictureLink(style)}
+      >
+        <NetImage src={style.bg_image ?? ''} width="100%" fit="fitWidth" className={styles.picture} />
+      </div>
+    </div>
+  );
+}
+
+export const pictureLinkFactory = new SimpleModuleFactory((entry) => <PictureLinkModule entry={entry} />);
+
+/** The icon-grid placeholder: 10 round cells in 5 columns, 153 high. */
+export function IconGridPlaceholder(): ReactNode {
+  return (
+    <div className={styles.iconGrid} data-icon-grid-placeholder="">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.iconCell}>
+          <ShimmerBox width={40} height={40} radius={20} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The bar placeholder: one rounded bar 30 high. */
+export function BarPlaceholder(): ReactNode {
+  return (
+    <div className={styles.bar} data-bar-placeholder="">
+      <ShimmerBox height={30} radius={8} />
+    </div>
+  );
+}
+
+export const iconGridPlaceholderFactory = new SimpleModuleFactory(() => <IconGridPlaceholder />);
+export const barPlaceholderFactory = new SimpleModuleFactory(() => <BarPlaceholder />);
+
+/** An image of a given size, or an empty box of that size when there is no address. */
+export function ImageOrBlank(props: { url: string | null | undefined; width: number; height: number }): ReactNode {
+  if (!props.url) return <div style={{ width: props.width, height: props.height }} data-image-blank="" />;
+  return <NetImage src={props.url} width={props.width} height={props.height} />;
+}
