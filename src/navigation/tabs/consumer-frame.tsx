@@ -85,7 +85,12 @@ function isDeferred(id: string): boolean {
 function runAdCheck(map: JsonMap): void {
   if (map.checkAd === '1') return;
   map.checkAd = '1';
-  void interceptJump().catch((e: unknown) => debugPrint(String(e)));
+  void interceptJump()
+    .then(async (hold) => {
+      // A held tab waits for the ad settings; the loader toasts while they are still on their way.
+      if (hold) (await import('../special-skips/ad-settings')).ensureAdSettingsLoaded();
+    })
+    .catch((e: unknown) => debugPrint(String(e)));
 }
 
 interface TabPageProps {
