@@ -195,7 +195,22 @@ export class OilStationBloc {
         this.notify();
         void this.reload();
       },
+      // The toast is the request layer's; the spinner must not turn for ever.
+      onFailure: () => {
+        if (this.disposed) return;
+        this.screened = true;
+        this.notify();
+      },
     });
+  }
+
+  /** A pull-down on the page: the filters when they never came, else page 1 again. */
+  refresh(): Promise<unknown> {
+    if (this.choices.length === 0) {
+      this.loadFilters();
+      return Promise.resolve();
+    }
+    return this.reload();
   }
 
   // ---- list ----------------------------------------------------------------------------------------

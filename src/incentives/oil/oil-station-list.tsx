@@ -77,6 +77,7 @@ export function OilFilterHeader(props: {
 
 export interface OilStationListProps {
   tab: SourceListViewProps['tab'];
+  bus?: SourceListViewProps['bus'];
   /** Tests put their own location source in. */
   deps?: OilStationDeps;
 }
@@ -95,6 +96,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
       bloc.dispose();
     };
   }, [bloc]);
+  useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => void bloc.refresh()) : undefined), [props.bus, bloc]);
   useReachedBottom(() => void bloc.loadMore());
   usePageVisibility({
     onShow: () => {
@@ -124,10 +126,12 @@ export function OilStationList(props: OilStationListProps): ReactNode {
     />
   ) : null;
   const prompt = view.locationUnavailable ? <OilLocationPrompt onLocate={() => void bloc.initLocation()} /> : null;
-  const loading = view.list.refreshing || view.list.loadingMore || !view.screened;
+  const { list } = view;
+  // The list no longer waits for a location (a refused one would keep it spinning): it spins while the
+  // filters or a page are on their way.
+  const waiting = !view.screened || list.refreshing || list.loadingMore || (view.choices.length > 0 && !list.loaded && list.failure === null);
   if (stations.length === 0) {
     // A refused location keeps the list going without distances; the prompt stands above it then.
-    const waiting = loading || (view.location === null && !view.locationUnavailable);
     return (
       <div data-oil-station-list="empty">
         {prompt}
@@ -151,5 +155,5 @@ export function OilStationList(props: OilStationListProps): ReactNode {
 
 /** The list registered for goods-tabs tabs of source "oil". */
 export function OilStationListModule(props: SourceListViewProps): ReactNode {
-  return <OilStationList tab={props.tab} />;
+  return <OilStationList tab={props.tab} bus={props.bus} />;
 }

@@ -226,6 +226,22 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().locationUnavailable).toBe(false);
   });
 
+  it('a failed filter screen stops the spinner, and a pull-down asks for the filters again', async () => {
+    vi.mocked(apiRequest).mockImplementationOnce(async (path: string, options: ApiRequestOptions = {}) => {
+      calls.push({ path, body: {} });
+      options.onFailure?.('网络开小差了');
+    });
+    bloc = new OilStationBloc(tab, fakeLocation());
+    bloc.start();
+    await flush();
+    expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
+    expect(listCalls()).toHaveLength(0);
+    await bloc.refresh();
+    await flush();
+    expect(bloc.getState().choices).toHaveLength(3);
+    expect(listCalls()).toHaveLength(1);
+  });
+
   it('stops its timers when it goes', async () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
