@@ -1,38 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { CASH_OUT_INFO as INFO_DATA, CASH_OUT_INFO_PATH as INFO, CASH_OUT_STYLE_PATH as STYLE, cashOutStyleAnswer } from './support/cash-out';
 
 const SHOTS = 'test-results/shots';
-const INFO = '/api/v1/user/cash_out';
-const STYLE = '/api/v1/mod/pub.flutter.cash_out';
 const AD_SETTINGS = '/api/v1/comm/allAggregationAd/getSet';
 const GET_AD = '/api/v1/comm/allAggregationAd/getAd';
 
-const INFO_DATA = {
-  fin_value: '100.00',
-  is_bind_alipay: '1',
-  alipay_user_name: 'lin***@example.com',
-  phone: '138****0000',
-  is_bind_bank: '1',
-  bank_info: { bank_name: '中国工商银行(3445)', bank_id: '1' },
-  is_new: '1',
-  max_money: '100',
-  is_need_real_auth: '0',
-  withdraw_type: '1',
-  gong_mao_state: 2,
-  gong_mao_bank_account_no: '',
-  gong_mao_alipay_account_no: '',
-};
-
 /** The page style of the fixture with its ad banner switched on at the top, showing ad 9101. */
 function styleWithBanner(): Record<string, unknown> {
-  const envelope = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: { mod_list: { data: string }[] } };
-  const style = JSON.parse(envelope.data.mod_list[0].data) as Record<string, unknown>;
-  style.banner_adv = { id: '1', is_open: '1', position: 'top', all_adv_id: '9101' };
-  envelope.data.mod_list[0].data = JSON.stringify(style);
-  return envelope;
+  return cashOutStyleAnswer((style) => {
+    style.banner_adv = { id: '1', is_open: '1', position: 'top', all_adv_id: '9101' };
+  });
 }
 
 const adSettings = {

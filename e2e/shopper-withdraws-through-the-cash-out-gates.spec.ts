@@ -1,36 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { CASH_OUT_INFO as BASE_INFO, CASH_OUT_INFO_PATH as INFO, CASH_OUT_STYLE_PATH as STYLE, cashOutStyleAnswer } from './support/cash-out';
 
 const SHOTS = 'test-results/shots';
-const INFO = '/api/v1/user/cash_out';
-const STYLE = '/api/v1/mod/pub.flutter.cash_out';
-
-const BASE_INFO = {
-  fin_value: '100.00',
-  is_bind_alipay: '1',
-  alipay_user_name: 'lin***@example.com',
-  phone: '138****0000',
-  is_bind_bank: '1',
-  bank_info: { bank_name: '中国工商银行(3445)', bank_id: '1' },
-  is_new: '1',
-  max_money: '100',
-  is_need_real_auth: '0',
-  withdraw_type: '1',
-  gong_mao_state: 2,
-  gong_mao_bank_account_no: '',
-  gong_mao_alipay_account_no: '',
-};
 
 /** The page style of the fixture, with only the bank row: a person with no bound target. */
 function styleWithoutAlipay(): Record<string, unknown> {
-  const envelope = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: { mod_list: { data: string }[] } };
-  const style = JSON.parse(envelope.data.mod_list[0].data) as { cash_out_platform: { type: string }[] };
-  style.cash_out_platform = style.cash_out_platform.filter((p) => p.type !== 'alipay');
-  envelope.data.mod_list[0].data = JSON.stringify(style);
-  return envelope;
+  return cashOutStyleAnswer((style) => {
+    style.cash_out_platform = (style.cash_out_platform as { type: string }[]).filter((p) => p.type !== 'alipay');
+  });
 }
 
 interface Row {
