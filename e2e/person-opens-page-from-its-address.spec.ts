@@ -9,12 +9,12 @@ const orderPage = (page: Page) => page.locator('[data-route-name="pub.flutter.my
 
 test('a person opens a page from its address, reloads it, and goes back to home', async ({ page }) => {
   await page.goto(ADDRESS);
-  await expect(orderPage(page).getByTestId('pending-page')).toBeVisible({ timeout: 20_000 });
+  await expect(orderPage(page).getByRole('heading', { name: '我的订单' })).toBeVisible({ timeout: 20_000 });
   expect(new URL(page.url()).hash).toBe('#/pub.flutter.my_order?id=3');
   await page.screenshot({ path: 'test-results/shots/page-address-opened.png', animations: 'disabled' });
 
   await page.reload();
-  await expect(orderPage(page).getByTestId('pending-page')).toBeVisible({ timeout: 20_000 });
+  await expect(orderPage(page).getByRole('heading', { name: '我的订单' })).toBeVisible({ timeout: 20_000 });
   expect(new URL(page.url()).hash).toBe('#/pub.flutter.my_order?id=3');
 
   await page.goBack();
