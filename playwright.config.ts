@@ -53,6 +53,8 @@ export default defineConfig({
     },
     baseURL: process.env.SANDBOX_URL,
     trace: 'off',
+    // A click, fill or screenshot that cannot finish fails on its own step instead of using up the test's time.
+    actionTimeout: 20_000,
     screenshot: 'only-on-failure',
   },
 });
