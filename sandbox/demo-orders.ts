@@ -193,7 +193,7 @@ function demoOrder(ctx: FixtureContext, kind: string, n: number, now: number): D
     Object.assign(map, {
       is_fast_sign: 1,
       is_show_exchange: '1',
-      info: '下单即返，{head_image}好友已助力 image',
+      info: '下单即返，{head_image}好友已助力',
       user_alipay_name: '林小禾',
       user_alipay_logo: asset(ctx, 'mine/avatar.svg'),
       upgrade_info: '升级黄金会员，这单可多赚',
