@@ -3,13 +3,13 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
-import { useIsPageVisible, useViewport } from '@/toolkit';
+import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
 import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-notifiers';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { carouselItemToMap, parseModuleDataList, type CarouselItem } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, radiiCss, slideName } from './banner-layout';
-import { useCarouselsRunning } from './motion-hold';
+import { useCarouselMotion } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import { useEntryRecord } from '../records/use-entry-record';
@@ -37,8 +37,8 @@ export function openCarouselItem(item: CarouselItem | undefined): void {
 export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {
   // Read again on a pull-down and on a new entry; a new entry also hides it for 100 ms.
   const { record: data, hidden } = useEntryRecord(props.entry, parseModuleDataList, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
-  const pageVisible = useIsPageVisible();
-  const running = useCarouselsRunning();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const moving = useCarouselMotion(box);
   const viewport = useViewport();
   const notifier = usePageWidgetNotifier();
   const [current, setCurrent] = useState(0);
@@ -61,14 +61,14 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
     setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(items[index])} />);
   };
   return (
-    <div data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
+    <div ref={setBox} data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
       <div className={styles.cover} style={{ borderRadius: radius, background: many ? colorToCss(parseHexColor(data.bg_color ?? '#00000000')) : 'transparent' }} />
       {hidden ? null : (
         <div className={styles.cover} style={{ padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              autoplay={pageVisible && running}
+              autoplay={moving}
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}

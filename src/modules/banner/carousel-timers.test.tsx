@@ -42,6 +42,11 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
+/** Moves the clock a second at a time, so the slide animation's frames run between the turns. */
+async function advanceInSteps(ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 1000) await advance(Math.min(1000, ms - done));
+}
+
 function currentNumber(container: HTMLElement): string {
   return container.querySelector('[data-indicator="number"]')?.textContent ?? '';
 }
@@ -50,12 +55,56 @@ function currentDot(container: HTMLElement): number {
   return [...container.querySelectorAll('[data-indicator="dots"] span')].findIndex((dot) => dot.hasAttribute('data-current'));
 }
 
+/** An IntersectionObserver stand-in whose reports the test gives for every observed element. */
+function installFakeIntersectionObserver(): { report(onScreen: boolean): void } {
+  const live = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element>; self: IntersectionObserver }>();
+  class FakeObserver {
+    private readonly record;
+    constructor(callback: IntersectionObserverCallback) {
+      this.record = { callback, targets: new Set<Element>(), self: this as unknown as IntersectionObserver };
+      live.add(this.record);
+    }
+    observe(target: Element): void {
+      this.record.targets.add(target);
+    }
+    unobserve(target: Element): void {
+      this.record.targets.delete(target);
+    }
+    disconnect(): void {
+      live.delete(this.record);
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  return {
+    report(onScreen) {
+      act(() => {
+        for (const { callback, targets, self } of [...live]) {
+          const entries = [...targets].map((target) => ({ target, isIntersecting: onScreen, intersectionRatio: onScreen ? 1 : 0 }) as unknown as IntersectionObserverEntry);
+          if (entries.length > 0) callback(entries, self);
+        }
+      });
+    },
+  };
+}
+
+function setDocumentHidden(hidden: boolean): void {
+  act(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 describe('carousel autoplay follows the page being on screen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'visibilityState');
   });
 
   it.each([
@@ -120,6 +169,37 @@ describe('carousel autoplay follows the page being on screen', () => {
     const after = read(container);
     await advance(2500);
     expect(read(container)).not.toBe(after);
+  });
+
+  it.each([
+    { name: 'carousel banner', node: <CarouselBannerModule entry={carouselEntry} />, read: currentNumber, next: (v: string) => `${(Number(v.split(' / ')[0]) % 3) + 1} / 3` },
+    { name: 'slideshow', node: <SlideshowModule entry={slideshowEntry} />, read: currentDot, next: (v: number) => (v + 1) % 3 },
+  ] as const)('$name: rests while scrolled off screen or the tab is hidden, and goes on from the same slide', async ({ node, read, next }) => {
+    const observers = installFakeIntersectionObserver();
+    const notifier = new PageWidgetNotifier();
+    function Home(_props: PageProps): ReactNode {
+      return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
+    }
+    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    await advance(150);
+    await advance(2000);
+    const shown = read(container);
+
+    observers.report(false);
+    await advance(10_000);
+    expect(read(container)).toBe(shown);
+
+    observers.report(true);
+    await advanceInSteps(3000);
+    expect(read(container)).toBe((next as (v: typeof shown) => typeof shown)(shown));
+
+    const rested = read(container);
+    setDocumentHidden(true);
+    await advance(10_000);
+    expect(read(container)).toBe(rested);
+    setDocumentHidden(false);
+    await advanceInSteps(3000);
+    expect(read(container)).toBe((next as (v: typeof shown) => typeof shown)(rested));
   });
 
   it('leaves no timer behind once the page is closed', async () => {

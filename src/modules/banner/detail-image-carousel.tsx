@@ -1,10 +1,10 @@
 // The goods detail's square picture carousel; a tap opens the picture preview at that picture.
 import { SpinLoading, Swiper } from 'antd-mobile';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { useIsPageVisible, useViewport } from '@/toolkit';
+import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
-import { useCarouselsRunning } from './motion-hold';
+import { useCarouselMotion } from './motion-hold';
 import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
 import styles from './banner.module.css';
 
@@ -42,8 +42,8 @@ function num(text: string | null): number {
 export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode {
   const { style } = props;
   const viewport = useViewport();
-  const pageVisible = useIsPageVisible();
-  const running = useCarouselsRunning();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const moving = useCarouselMotion(box);
   const [current, setCurrent] = useState(0);
   const shown = useRef<string[]>([]);
   const urls = useMemo(() => (props.urls ?? []).map((url) => url ?? ''), [props.urls]);
@@ -67,13 +67,14 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   else if (style.pagination === 'type_bar') indicator = <DetailBar {...indicatorProps} />;
   return (
     <div
+      ref={setBox}
       data-module="detail-image-carousel"
       className={styles.detail}
       style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radius }}
     >
       {urls.length > 0 ? (
         // One picture neither slides nor loops: sliding it out and in again would only flicker.
-        <Swiper style={{ '--height': `${size}px` }} autoplay={many && pageVisible && running} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
+        <Swiper style={{ '--height': `${size}px` }} autoplay={many && moving} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
               <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>

@@ -3,12 +3,12 @@ import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { checkJumpPermission } from '@/navigation';
-import { useIsPageVisible, useViewport } from '@/toolkit';
+import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parseSlideshowModule, slideshowItemToMap, slideshowSideItemToMap, withoutHidden, type SlideshowItem, type SlideshowSideItem } from './banner-records';
 import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
-import { useCarouselsRunning } from './motion-hold';
+import { useCarouselMotion } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import styles from './banner.module.css';
@@ -24,8 +24,8 @@ function openSide(item: SlideshowSideItem): void {
 export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   // Read again on a pull-down and on a new entry, each time hidden for 100 ms before the carousel starts over.
   const { record: data, hidden } = useEntryRecord(props.entry, parseSlideshowModule, { onPageRefresh: true, hideMs: REVEAL_DELAY_MS });
-  const pageVisible = useIsPageVisible();
-  const running = useCarouselsRunning();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const moving = useCarouselMotion(box);
   const viewport = useViewport();
   const [current, setCurrent] = useState(0);
   if (!data) return null;
@@ -36,6 +36,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const side = data.list_style.slice(0, 2);
   return (
     <div
+      ref={setBox}
       data-module="slideshow"
       data-slideshow-hidden={hidden ? '' : undefined}
       className={styles.slideshow}
@@ -54,7 +55,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
             {slides.length > 0 ? (
               <Swiper
                 style={{ '--height': `${layout.height}px` }}
-                autoplay={!single && pageVisible && running}
+                autoplay={!single && moving}
                 autoplayInterval={autoplayDelayMs(data.carousel_time)}
                 loop={!single}
                 indicator={false}

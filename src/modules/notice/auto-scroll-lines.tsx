@@ -1,9 +1,9 @@
 // A one-line window that rolls its lines upwards: every 5 s the next line scrolls in over 1 s. The first
 // line is repeated after the last, so the roll wraps without running backwards. It moves the track by
 // style on a ref, so a roll never re-renders the lines, and it rests while its page is covered.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logError } from '@/core/log';
-import { useIsPageVisible } from '@/toolkit';
+import { useIsOnScreen, useIsPageVisible } from '@/toolkit';
 import styles from './notice.module.css';
 
 export const LINE_PERIOD_MS = 5000;
@@ -20,7 +20,10 @@ export interface AutoScrollLinesProps {
 
 export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
   const { count, extent = 17 } = props;
-  const pageVisible = useIsPageVisible();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // Rolls only while it can be seen; scrolled away it rests on its line and goes on from there.
+  const onScreen = useIsOnScreen(box);
+  const pageVisible = useIsPageVisible() && onScreen;
   const track = useRef<HTMLDivElement | null>(null);
   const position = useRef(0);
   const onIndex = useRef(props.onIndex);
@@ -76,7 +79,7 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
 
   const entries = count > 0 ? count + 1 : 0;
   return (
-    <div className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
+    <div ref={setBox} className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
       <div ref={track} style={{ transform: 'translateY(0px)' }}>
         {Array.from({ length: entries }, (_, i) => (
           <div key={i} className={styles.entry} style={{ height: extent }} aria-hidden={i === count ? true : undefined}>

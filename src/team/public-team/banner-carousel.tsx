@@ -6,7 +6,7 @@ import { Swiper } from 'antd-mobile';
 import { logDebug } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { setHeaderBackground, usePageWidgetNotifier } from '@/modules';
-import { useIsPageVisible } from '@/toolkit';
+import { useIsOnScreen, useIsPageVisible } from '@/toolkit';
 import { NetImage, parseDoubleOr } from '@/widgets';
 import type { PublicTeamBanner, TeamBannerItem } from './records';
 import { teamBannerItemToMap } from './records';
@@ -36,7 +36,10 @@ export function openBannerItem(item: TeamBannerItem): void {
 export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): ReactNode {
   const notifier = usePageWidgetNotifier();
   // The pictures stand still while another page covers this one.
-  const visible = useIsPageVisible();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // ...and while scrolled away, resting on the picture it shows.
+  const onScreen = useIsOnScreen(box);
+  const visible = useIsPageVisible() && onScreen;
   const [width, setWidth] = useState(() => window.innerWidth);
   const items = props.banner?.banner ?? [];
   // A banner list handed in while another is shown: the carousel gives way at once and comes back a
@@ -66,7 +69,7 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
   const height = bannerHeight(width);
   const many = items.length >= 2;
   return (
-    <div className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
+    <div ref={setBox} className={styles.carousel} style={{ height: height + TOP, paddingTop: TOP, paddingLeft: SIDE, paddingRight: SIDE }} data-testid="team-banner" data-height={height}>
       <Swiper
         autoplay={visible}
         autoplayInterval={BANNER_TURN_MS}
