@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
-import { emptyClipboard, useClipboard } from './support/clipboard';
+import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const SHOTS = 'test-results/shots';
@@ -38,6 +38,7 @@ test.describe('rebate orders', () => {
   test.beforeEach(async ({ page, context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'cps-orders');
     await useClipboard(page, context, baseURL ?? '', { read: true });
+    await quietClipboardSearch(scope);
     await scope.script('GET', STYLE, [{ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(orderStyle) }] } }]);
   });
   test.afterEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
-import { emptyClipboard, useClipboard } from './support/clipboard';
+import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 
@@ -61,6 +61,7 @@ test.describe('order search and detail', () => {
   test.beforeEach(async ({ page, context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'order-search');
     await useClipboard(page, context, baseURL ?? '', { read: true });
+    await quietClipboardSearch(scope);
   });
   test.afterEach(async ({ page }) => {
     await emptyClipboard(page);

@@ -21,3 +21,15 @@ export async function emptyClipboard(page: Page): Promise<void> {
     .evaluate(() => Promise.race([navigator.clipboard.writeText(''), new Promise((resolve) => setTimeout(resolve, 2000))]))
     .catch(() => undefined);
 }
+
+/**
+ * The clipboard rules with listening off, for journeys that copy and read the clipboard themselves: the app's
+ * smart search looks at the clipboard once after start and on each return to the front, and would offer
+ * the copied number in a dialog over the rest of the journey, at a moment that depends on the machine.
+ */
+export async function quietClipboardSearch(scope: { script(method: string, path: string, answers: unknown[]): Promise<void> }): Promise<void> {
+  const rules = { isListen: '0', isShiftUrl: '0', platform: ['taobao', 'jd'], banWords: [] };
+  const answer = { code: 1, msg: 'success', data: { clipboard_base: JSON.stringify(rules) } };
+  // Each page load asks for the rules once; a journey loads the app a few times.
+  await scope.script('GET', '/api/v1/cfg/clipboard_base', Array.from({ length: 8 }, () => answer));
+}
