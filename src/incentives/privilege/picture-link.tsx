@@ -1,7 +1,7 @@
 // The picture-link module: one picture in a rounded, coloured box whose tap opens the module's jump.
 // Also the small pieces module pages draw while their content loads.
 import { useMemo, type ReactNode } from 'react';
-import { decodeMap, textOf, type JsonMap } from '@/core/json-read';
+import { decodeMap, textFields, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, ShimmerBox } from '@/widgets';
@@ -36,10 +36,7 @@ const PICTURE_LINK_KEYS = [
 export type PictureLinkStyle = { [K in (typeof PICTURE_LINK_KEYS)[number]]: string | null };
 
 export function readPictureLinkStyle(json: unknown): PictureLinkStyle {
-  const m = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : {};
-  const out = {} as PictureLinkStyle;
-  for (const k of PICTURE_LINK_KEYS) out[k] = textOf(m[k], { booleans: false });
-  return out;
+  return textFields(json, PICTURE_LINK_KEYS, 'PictureLinkStyle', { booleans: false });
 }
 
 export function pictureLinkStyleToMap(style: PictureLinkStyle): JsonMap {
