@@ -34,6 +34,29 @@ function labelStyles(v: unknown): CardLabelStyle[] | null {
   return mapListOf(v, readCardLabelStyle);
 }
 
+/** The label list and the two texts both list styles carry after their own texts. */
+interface LabelledListStyle {
+  label_list: CardLabelStyle[] | null;
+  is_title_bold: string | null;
+  sale_count_text: string | null;
+}
+
+function readLabelledListStyle<K extends string>(json: unknown, keys: readonly K[]): { [P in K]: string | null } & LabelledListStyle {
+  const m = isMap(json) ? json : {};
+  const out = {} as { [P in K]: string | null };
+  for (const k of keys) out[k] = text(m[k]);
+  return { ...out, label_list: labelStyles(m.label_list), is_title_bold: text(m.is_title_bold), sale_count_text: text(m.sale_count_text) };
+}
+
+function labelledListStyleToMap<K extends string>(style: { [P in K]: string | null } & LabelledListStyle, keys: readonly K[]): JsonMap {
+  const out: JsonMap = {};
+  for (const k of keys) out[k] = style[k];
+  if (style.label_list) out.label_list = style.label_list.map(tabStyleToMap);
+  out.is_title_bold = style.is_title_bold;
+  out.sale_count_text = style.sale_count_text;
+  return out;
+}
+
 // ---- card list style ------------------------------------------------------------------------------
 
 export interface OilCardModuleStyle {
@@ -58,24 +81,13 @@ const CARD_STYLE_TEXTS = ['template_id', 'top_margin', 'left_right_margin', 'tit
 
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export function readOilCardModuleStyle(json: unknown): OilCardModuleStyle {
-  const m = isMap(json) ? json : {};
-  const out = {} as OilCardModuleStyle;
-  for (const k of CARD_STYLE_TEXTS) out[k] = text(m[k]);
-  out.label_list = labelStyles(m.label_list);
-  out.is_title_bold = text(m.is_title_bold);
-  out.sale_count_text = text(m.sale_count_text);
-  return out;
+  return readLabelledListStyle(json, CARD_STYLE_TEXTS);
 }
 
 export const readPrivilegeCardModuleStyle = readOilCardModuleStyle;
 
 export function oilCardModuleStyleToMap(style: OilCardModuleStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of CARD_STYLE_TEXTS) out[k] = style[k];
-  if (style.label_list) out.label_list = style.label_list.map(tabStyleToMap);
-  out.is_title_bold = style.is_title_bold;
-  out.sale_count_text = style.sale_count_text;
-  return out;
+  return labelledListStyleToMap(style, CARD_STYLE_TEXTS);
 }
 
 // ---- station list style ---------------------------------------------------------------------------
@@ -97,30 +109,15 @@ const OIL_STYLE_TEXTS = [
   'location_img_url',
 ] as const;
 
-export type OilListStyle = { [K in (typeof OIL_STYLE_TEXTS)[number]]: string | null } & {
-  label_list: CardLabelStyle[] | null;
-  is_title_bold: string | null;
-  sale_count_text: string | null;
-};
+export type OilListStyle = { [K in (typeof OIL_STYLE_TEXTS)[number]]: string | null } & LabelledListStyle;
 
 /** The station list's style; a missing `list_style` gives an empty style. */
 export function readOilListStyle(json: unknown): OilListStyle {
-  const m = isMap(json) ? json : {};
-  const out = {} as OilListStyle;
-  for (const k of OIL_STYLE_TEXTS) out[k] = text(m[k]);
-  out.label_list = labelStyles(m.label_list);
-  out.is_title_bold = text(m.is_title_bold);
-  out.sale_count_text = text(m.sale_count_text);
-  return out;
+  return readLabelledListStyle(json, OIL_STYLE_TEXTS);
 }
 
 export function oilListStyleToMap(style: OilListStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of OIL_STYLE_TEXTS) out[k] = style[k];
-  if (style.label_list) out.label_list = style.label_list.map(tabStyleToMap);
-  out.is_title_bold = style.is_title_bold;
-  out.sale_count_text = style.sale_count_text;
-  return out;
+  return labelledListStyleToMap(style, OIL_STYLE_TEXTS);
 }
 
 // ---- stations and cards ---------------------------------------------------------------------------
