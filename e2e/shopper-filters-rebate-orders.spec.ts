@@ -49,8 +49,6 @@ test.describe('rebate orders', () => {
   const listAsked = async () => (await scope.requests(LIST, 'POST')) as unknown as Logged[];
 
   test('a shopper pages rebate orders by tab, switches tabs while an answer is late, and filters by platform and dates', async ({ page }) => {
-    // A long journey with a deliberately late answer: it gets three times the usual time.
-    test.slow();
     await completeFirstStart(page);
     let answered = 0;
     page.on('response', (r) => {
