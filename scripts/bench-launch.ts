@@ -47,19 +47,30 @@ const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 // Runs in the page before any of its scripts: when the tab frame's bar first appears, the first
 // contentful paint and every long task.
 const PROBE = `
-  window.__bench = { tabFrameAt: null, longest: 0, fcp: null };
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration); })
+  window.__bench = { tabFrameAt: null, noticeAt: null, longest: 0, fcp: null };
+  const bench = window.__bench;
+  bench.tabFrame = new Promise((resolve) => (bench.onTabFrame = resolve));
+  bench.notice = new Promise((resolve) => (bench.onNotice = resolve));
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) bench.longest = Math.max(bench.longest, e.duration); })
     .observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime; })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime; })
     .observe({ type: 'paint', buffered: true });
   const seen = () => {
-    if (window.__bench.tabFrameAt === null && document.querySelector('[data-testid="bottom-bar"]')) window.__bench.tabFrameAt = performance.now();
+    if (bench.tabFrameAt === null && document.querySelector('[data-testid="bottom-bar"]')) {
+      bench.tabFrameAt = performance.now();
+      bench.onTabFrame();
+    }
+    if (bench.noticeAt === null && document.querySelector('[data-testid="permission-notice"]')) {
+      bench.noticeAt = performance.now();
+      bench.onNotice();
+    }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 `;
 
 interface Probe {
   tabFrameAt: number | null;
+  noticeAt: number | null;
   longest: number;
   fcp: number | null;
 }
@@ -171,7 +182,13 @@ async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?:
 }
 
 async function probe(page: Page): Promise<Probe> {
-  return (await page.evaluate('window.__bench')) as Probe;
+  return (await page.evaluate('({ tabFrameAt: window.__bench.tabFrameAt, noticeAt: window.__bench.noticeAt, longest: window.__bench.longest, fcp: window.__bench.fcp })')) as Probe;
+}
+
+// Timed launches wait on the probe's own promise: a Playwright selector wait would load its selector
+// engine into the page while the launch runs, and at 4x that costs the launch about 150 ms of its CPU.
+async function probeSees(page: Page, what: 'tabFrame' | 'notice'): Promise<void> {
+  await page.evaluate(`Promise.race([window.__bench.${what}, new Promise((_, no) => setTimeout(() => no(new Error('${what} not seen in 60 s')), 60000))])`);
 }
 
 async function waitForTabFrame(page: Page): Promise<void> {
@@ -223,8 +240,8 @@ async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
     for (const kind of ['cold', 'second'] as const) {
       const { context, page } = await openProfile(dir);
       await throttle(page);
-      await page.goto(url);
-      await waitForTabFrame(page);
+      await page.goto(url, { waitUntil: 'commit' });
+      await probeSees(page, 'tabFrame');
       await page.waitForTimeout(300);
       const p = await probe(page);
       into[kind].push(p.tabFrameAt ?? Number.NaN);
@@ -242,8 +259,8 @@ async function firstStartOnce(url: string): Promise<Probe> {
   const { context, page } = await openProfile(dir);
   try {
     await throttle(page);
-    await page.goto(url);
-    await page.getByTestId('permission-notice').waitFor({ timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await probeSees(page, 'notice');
     await page.waitForTimeout(500);
     return await probe(page);
   } finally {

@@ -9,7 +9,7 @@ import '@/widgets/theme.css';
 import { setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
-import { RootApp } from '@/app/root';
+import { RootApp, initRootStateInSlices } from '@/app/root';
 import { watchSessionOfOtherTabs } from '@/platform/session';
 import { getHostSettings, isNativeHost } from '@/platform/host';
 import { openKvDatabase } from '@/platform/kv';
@@ -29,6 +29,8 @@ async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {
     // Without the character tables texts stay simplified; the app still starts.
   });
+  // Every feature registers before the first render, in short tasks rather than inside the render.
+  await initRootStateInSlices();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';

@@ -1,8 +1,8 @@
 // The root app and the registration order.
-export { RootApp, RootRebuildEvent, APP_TITLE, initRootState, installTapToBlur, useRootGeneration } from './root-app';
+export { RootApp, RootRebuildEvent, APP_TITLE, initRootState, initRootStateInSlices, installTapToBlur, useRootGeneration } from './root-app';
 export type { RootAppProps } from './root-app';
-export { registerAllRoutes, registrationGroups } from './register';
-export type { RegistrationGroup } from './register';
+export { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGISTRATION_SLICE_MS } from './register';
+export type { RegistrationGroup, SlicedRegistrationOptions } from './register';
 export { setHomePageBuilder, homePageBuilder, HomePageRoute, HOME_PAGE_ROUTE } from '@/navigation/home-page';
 export type { HomePageBuilder } from '@/navigation/home-page';
 export { reportCrash, crashReports, handlePageError, handleUncaughtError, installCrashHandlers } from '@/platform/crash';

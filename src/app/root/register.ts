@@ -84,12 +84,20 @@ function registerConsumerApp(): void {
   registerModules();
   registerHome();
   registerGoods({ guideAdv: () => currentGuideData()?.adv_data ?? null });
+}
+
+/** The consumer app's personal, wallet, order and team pages. */
+function registerConsumerAccountPages(): void {
   registerMine();
   registerAccount();
   registerWallet();
   setHandlerPage('consumer_subsidy_wallet', WalletEntriesPage);
   registerOrders();
   registerTeam();
+}
+
+/** The consumer app's sharing, content and incentive features, its start-up dialogs and handlers. */
+function registerConsumerFeatures(): void {
   registerShare();
   registerShowcase();
   registerTalent();
@@ -123,6 +131,8 @@ function registerO2oEdition(): void {
 // not overlap with the groups in between, so first-wins and last-wins give the same result.
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer app', run: registerConsumerApp },
+  { name: 'consumer account, wallet, order and team pages', run: registerConsumerAccountPages },
+  { name: 'consumer sharing, content and incentive features', run: registerConsumerFeatures },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
@@ -150,20 +160,61 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'route tables', run: registerRouteTables },
 ];
 
-let registered = false;
+// How far each list of groups has registered: the sliced start-up run and a plain call share it, so a
+// plain call during a sliced run registers only what is still missing, and nothing registers twice.
+const cursors = new WeakMap<readonly RegistrationGroup[], { next: number }>();
+
+function cursorOf(groups: readonly RegistrationGroup[]): { next: number } {
+  let cursor = cursors.get(groups);
+  if (!cursor) cursors.set(groups, (cursor = { next: 0 }));
+  return cursor;
+}
+
+function runGroup(group: RegistrationGroup): void {
+  try {
+    group.run();
+  } catch (error) {
+    logError(`registration failed: ${group.name}`, error);
+  }
+}
 
 /** Runs every group once, in order. A group that throws is logged and the rest still register. */
 export function registerAllRoutes(groups: readonly RegistrationGroup[] = registrationGroups): void {
   installShellPorts();
-  if (groups === registrationGroups) {
-    if (registered) return;
-    registered = true;
-  }
-  for (const group of groups) {
-    try {
-      group.run();
-    } catch (error) {
-      logError(`registration failed: ${group.name}`, error);
+  const cursor = cursorOf(groups);
+  while (cursor.next < groups.length) runGroup(groups[cursor.next++]);
+}
+
+/** How long one slice of the start-up registration may run before it lets the browser in. */
+export const REGISTRATION_SLICE_MS = 8;
+
+export interface SlicedRegistrationOptions {
+  groups?: readonly RegistrationGroup[];
+  /** Resolves in a later task; by default a zero timeout. */
+  yieldToBrowser?: () => Promise<void>;
+  now?: () => number;
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `registerAllRoutes` in slices of about `REGISTRATION_SLICE_MS`, each in a task of its own: the launch
+ * registers everything before its first render, and on a slow phone the whole list in one go is a long
+ * task that holds up input and paint.
+ */
+export async function registerAllRoutesInSlices({
+  groups = registrationGroups,
+  yieldToBrowser = nextTask,
+  now = () => performance.now(),
+}: SlicedRegistrationOptions = {}): Promise<void> {
+  installShellPorts();
+  const cursor = cursorOf(groups);
+  let sliceStart = now();
+  while (cursor.next < groups.length) {
+    runGroup(groups[cursor.next++]);
+    if (cursor.next < groups.length && now() - sliceStart >= REGISTRATION_SLICE_MS) {
+      await yieldToBrowser();
+      sliceStart = now();
     }
   }
 }

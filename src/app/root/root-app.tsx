@@ -8,7 +8,7 @@ import { bus } from '@/core/bus';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
 import { LaunchPage } from '@/app/launch';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
-import { registerAllRoutes } from './register';
+import { registerAllRoutes, registerAllRoutesInSlices } from './register';
 import './root.css';
 
 export const APP_TITLE = '禾栎商家版';
@@ -24,18 +24,38 @@ export function useRootGeneration(): number {
 }
 
 let rootStateReady = false;
+let rootStateFinished = false;
 
-/** Runs once per process: locale report, the Uyghur table, every registration, the "/homePage" route. */
-export function initRootState(): void {
-  if (rootStateReady) return;
+function beginRootState(): boolean {
+  if (rootStateReady) return false;
   rootStateReady = true;
   // A browser keeps its own image cache; the app holds none, so there is no byte limit to set here.
   console.debug(localeTag());
   console.debug(`change language ${platformLocaleName()}`);
   installUyghurTable();
-  registerAllRoutes();
+  return true;
+}
+
+function finishRootState(): void {
+  if (rootStateFinished) return;
+  rootStateFinished = true;
   registerNamedRoute(HOME_PAGE_ROUTE, HomePageRoute);
   if (typeof document !== 'undefined') document.title = APP_TITLE;
+}
+
+/** Runs once per process: locale report, the Uyghur table, every registration, the "/homePage" route. */
+export function initRootState(): void {
+  beginRootState();
+  // Also finishes a sliced run still under way, so the first render never meets a half-filled table.
+  registerAllRoutes();
+  finishRootState();
+}
+
+/** `initRootState` with the registration in short tasks; the entry awaits it before the first render. */
+export async function initRootStateInSlices(): Promise<void> {
+  beginRootState();
+  await registerAllRoutesInSlices();
+  finishRootState();
 }
 
 const textFieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';

@@ -7,7 +7,7 @@ vi.mock('@/navigation', async (importOriginal) => {
   return { ...real, fallbackPage: () => () => <p>fallback page</p> };
 });
 
-const { registerAllRoutes, registrationGroups } = await import('./register');
+const { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
 const { bus } = await import('@/core/bus');
@@ -35,9 +35,65 @@ describe('registerAllRoutes', () => {
     expect(logRecords().map((r) => [r.level, r.message])).toEqual([['error', 'registration failed: broken']]);
   });
 
-  it('starts with the consumer app and the local-store edition, and ends with the route tables', () => {
+  it('runs a list once: a second call registers nothing again', () => {
+    const ran: string[] = [];
+    const groups = [{ name: 'only', run: () => ran.push('only') }];
+    registerAllRoutes(groups);
+    registerAllRoutes(groups);
+    expect(ran).toEqual(['only']);
+  });
+
+  describe('in slices', () => {
+    // Each group takes `cost` ms of a fake clock; the run yields once a slice has used its time.
+    function timedGroups(costs: number[], clock: { t: number }, ran: string[]) {
+      return costs.map((cost, i) => ({ name: `g${i}`, run: () => (ran.push(`g${i}`), (clock.t += cost)) }));
+    }
+
+    it.each([{ costs: [3, 3, 3, 3, 3, 3] }, { costs: [10, 1, 1, 10] }, { costs: [1, 1, 1] }, { costs: [20] }])('yields to the browser once a slice has run $costs ms groups past its budget', async ({ costs }) => {
+      const clock = { t: 0 };
+      const log: string[] = [];
+      await registerAllRoutesInSlices({
+        groups: timedGroups(costs, clock, log),
+        now: () => clock.t,
+        yieldToBrowser: async () => void log.push('yield'),
+      });
+      // Between two yields the groups together ran at least the slice budget, except in the last slice.
+      const slices = log.join(' ').split('yield').map((part) => part.trim().split(' ').filter(Boolean));
+      expect(slices.flat()).toEqual(costs.map((_, i) => `g${i}`));
+      for (const slice of slices.slice(0, -1)) {
+        const spent = slice.reduce((sum, name) => sum + costs[Number(name.slice(1))], 0);
+        expect(spent).toBeGreaterThanOrEqual(REGISTRATION_SLICE_MS);
+        const beforeLast = spent - costs[Number(slice.at(-1)!.slice(1))];
+        expect(beforeLast).toBeLessThan(REGISTRATION_SLICE_MS);
+      }
+      expect(log.at(-1)).not.toBe('yield');
+    });
+
+    it('a plain call during a sliced run registers only what is still missing, each group once', async () => {
+      const clock = { t: 0 };
+      const ran: string[] = [];
+      const groups = timedGroups([10, 10, 10, 10], clock, ran);
+      let release: () => void = () => {};
+      const sliced = registerAllRoutesInSlices({ groups, now: () => clock.t, yieldToBrowser: () => new Promise<void>((r) => (release = r)) });
+      expect(ran).toEqual(['g0']);
+      // A render that needs the tables before the slices are through finishes them at once.
+      registerAllRoutes(groups);
+      expect(ran).toEqual(['g0', 'g1', 'g2', 'g3']);
+      release();
+      await sliced;
+      expect(ran).toEqual(['g0', 'g1', 'g2', 'g3']);
+    });
+  });
+
+  it('starts with the consumer app\'s groups and the local-store edition, and ends with the route tables', () => {
     const names = registrationGroups.map((g) => g.name);
-    expect(names.slice(0, 3)).toEqual(['consumer app', 'local-store edition', 'branches and staff']);
+    expect(names.slice(0, 5)).toEqual([
+      'consumer app',
+      'consumer account, wallet, order and team pages',
+      'consumer sharing, content and incentive features',
+      'local-store edition',
+      'branches and staff',
+    ]);
     expect(names.at(-1)).toBe('route tables');
   });
 });
