@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { launchPreloads } from './scripts/launch-preloads.ts';
 import { barrelImports } from './scripts/barrel-imports.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
@@ -16,7 +17,7 @@ function scopedName(name: string, filename: string): string {
 }
 
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url))), react(), launchPreloads('/host-settings.json')],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url))), react(), launchPreloads('/host-settings.json'), compileHints()],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
