@@ -8,17 +8,29 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
+  fileName?: string;
   isEntry?: boolean;
   code?: string;
   map?: { mappings: string } | null;
+  source?: string | Uint8Array;
 }
 
-/** Puts the hint on the first line of each entry chunk; a source map moves down one line with it. */
+/**
+ * Puts the hint on the first line of each entry chunk. Its source map moves down one line with it: the
+ * map file, already in the bundle as an asset by now, and the chunk's own copy.
+ */
 export function addCompileHints(bundle: Record<string, ChunkLike>): void {
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code === undefined || chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = COMPILE_HINT + chunk.code;
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = chunk.fileName ? bundle[`${chunk.fileName}.map`] : undefined;
+    if (mapFile?.type === 'asset' && mapFile.source !== undefined) {
+      const text = typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source);
+      const map = JSON.parse(text) as { mappings: string };
+      map.mappings = `;${map.mappings}`;
+      mapFile.source = JSON.stringify(map);
+    }
   }
 }
 
