@@ -24,3 +24,4 @@ export { PageErrorBoundary, setPageErrorHandler, setRenderErrorFallback, renderE
 export type { RenderErrorFallbackProps } from './error-boundary';
 export { useViewport, getViewport } from './viewport';
 export type { Viewport } from './viewport';
+export { afterNextPaint, AFTER_PAINT_LIMIT_MS } from './after-paint';

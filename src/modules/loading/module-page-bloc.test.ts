@@ -5,7 +5,7 @@ import { readCachedApiData, sendRequest } from '@/platform/http';
 import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
-import { fetchServerDefinedPage, loadModulePage, modulePagePath, readModulePageCached } from './module-page-loader';
+import { fetchServerDefinedPage, loadModulePage, modulePagePath, readModulePageCached, type ModulePageData } from './module-page-loader';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -165,5 +165,42 @@ describe('module page answers that are partly malformed', () => {
     const all = (await control(sb, 'GET', '/__sandbox/requests')) as { requests: { path: string; query: Record<string, string> }[] };
     const mine = all.requests.filter((r) => r.path.startsWith('/api/v1/mod'));
     expect(mine.map((r) => [r.path, r.query])).toEqual([['/api/v1/mod/a/b?c', {}]]);
+  });
+});
+
+describe('ModulePageBloc refresh behind a stored copy', () => {
+  const page = (id: number) => ({ mod_list: [{ mod_id: id, mod_name: 'banner', data: '{}' }] }) as unknown as ModulePageData;
+
+  function pagedBloc(stored: ModulePageData | null, steps: string[]) {
+    let painted: () => void = () => {};
+    const bloc = new ModulePageBloc({ skip_identifier: 'pub.flutter.paint_order' } as never, {
+      readCached: async () => (steps.push('read'), stored),
+      storedCopyShown: () => new Promise<void>((resolve) => (painted = () => (steps.push('painted'), resolve()))),
+      fetch: async () => (steps.push('fetch'), page(2)),
+    });
+    return { bloc, paint: () => painted() };
+  }
+
+  it('starts the request only after the stored copy has been painted', async () => {
+    const steps: string[] = [];
+    const { bloc, paint } = pagedBloc(page(1), steps);
+    const loading = bloc.add(ModulePageLoadEvent);
+    await until(async () => summarize(bloc.state) === 'loaded:stored:1');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(steps).toEqual(['read']);
+    paint();
+    await loading;
+    expect(steps).toEqual(['read', 'painted', 'fetch']);
+    expect(summarize(bloc.state)).toBe('loaded:network:2');
+    bloc.close();
+  });
+
+  it('asks the network at once when nothing is stored', async () => {
+    const steps: string[] = [];
+    const { bloc } = pagedBloc(null, steps);
+    await bloc.add(ModulePageLoadEvent);
+    expect(steps).toEqual(['read', 'fetch']);
+    expect(summarize(bloc.state)).toBe('loaded:network:2');
+    bloc.close();
   });
 });

@@ -1,5 +1,5 @@
 // Turns the two loaders of a module page into the page's state sequence (one event after another).
-import { StreamHolder } from '@/toolkit';
+import { StreamHolder, afterNextPaint } from '@/toolkit';
 import { SerialBloc } from './serial-bloc';
 import {
   fetchModulePage,
@@ -30,9 +30,11 @@ export interface ModulePageLoaders {
   readCached(args: ModulePageArgs): Promise<ModulePageData | null>;
   /** The network copy; a loader that can tell the server's refusal from no answer gives `PAGE_REFUSED`. */
   fetch(args: ModulePageArgs): Promise<ModulePageAnswer>;
+  /** Resolves once the stored copy just shown has been painted; the refresh starts after it. */
+  storedCopyShown?(): Promise<void>;
 }
 
-const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, fetch: fetchModulePage };
+const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, fetch: fetchModulePage, storedCopyShown: afterNextPaint };
 
 /** The states that change what the template page shows; the others leave the shown content alone. */
 export function rebuildsTemplatePage(state: ModulePageState): boolean {
@@ -79,7 +81,12 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
       return;
     }
     const stored = await this.loaders.readCached(this.args);
-    if (stored) this.emit({ kind: 'loaded', page: stored, source: 'stored' });
+    if (stored) {
+      this.emit({ kind: 'loaded', page: stored, source: 'stored' });
+      // The refresh's request work (signature, encryption, the log) would otherwise run before the stored
+      // copy's first paint.
+      await this.loaders.storedCopyShown?.();
+    }
     const fetched = await this.loaders.fetch(this.args);
     if (fetched && fetched !== PAGE_REFUSED) {
       logNetworkModules(fetched);
