@@ -384,3 +384,52 @@ describe('durability', () => {
     expect(report).toHaveBeenCalledWith(expect.stringContaining('unreadable'), expect.anything());
   });
 });
+
+describe('opening', () => {
+  function engineOnHold(fail = false) {
+    const steps: string[] = [];
+    let release: () => void = () => {};
+    const inPlace = inPlaceTables(loadSqlEngine);
+    const openTable = Object.assign(async (image: Uint8Array | null) => (steps.push('open table'), inPlace(image)), {
+      prepare: () =>
+        new Promise<void>((resolve, reject) => {
+          steps.push('engine loading');
+          release = () => (steps.push('engine ready'), fail ? reject(new Error('engine download failed')) : resolve());
+        }),
+    });
+    return { steps, openTable, release: () => release() };
+  }
+
+  it('reads the stored file while the engine is still loading', async () => {
+    const engine = engineOnHold();
+    const p = createMemoryPersistence(await imageWith([['k', 'v']]));
+    const readImage = p.readImage.bind(p);
+    p.readImage = async () => (engine.steps.push('file read'), readImage());
+    const { store } = storeOn(p, { openTable: engine.openTable });
+    const value = store.get('k');
+    await vi.waitFor(() => expect(engine.steps).toContain('file read'));
+    expect(engine.steps).toEqual(['engine loading', 'file read']);
+    engine.release();
+    expect(await value).toBe('v');
+    expect(engine.steps).toEqual(['engine loading', 'file read', 'engine ready', 'open table']);
+  });
+
+  it('a failed engine load fails the open without an unhandled rejection, and the next call tries again', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const engine = engineOnHold(true);
+      const { store } = storeOn(createMemoryPersistence(), { openTable: engine.openTable });
+      const first = store.open();
+      // The engine fails before the storage has even answered.
+      engine.release();
+      await expect(first).rejects.toThrow('engine download failed');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      engine.openTable.prepare = async () => undefined;
+      await expect(store.open()).resolves.toBeTruthy();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

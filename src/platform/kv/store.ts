@@ -111,16 +111,20 @@ export class KvStore {
       this.opts.report('key-value store: no durable storage', error);
       return null;
     });
-    // The engine loads while the stored file is read.
-    const [, persistence] = await Promise.all([this.opts.openTable.prepare?.(), persistenceP]);
+    // The engine loads while the storage opens and the stored file and log are read.
+    const prepared = this.opts.openTable.prepare?.();
+    // Its failure is met below; until then it must not count as unhandled.
+    prepared?.catch(() => undefined);
+    const persistence = await persistenceP;
     if (!persistence) {
+      await prepared;
       const table = await this.opts.openTable(null);
       this.durable = !this.opts.requireDurable;
       this.table = table;
       return table;
     }
     // Read under the checkpoint lock, so another tab cannot swap the file and trim the log in between.
-    const [image, snapshot] = await persistence.exclusive(() => Promise.all([persistence.readImage(), persistence.readLog()]));
+    const [, [image, snapshot]] = await Promise.all([prepared, persistence.exclusive(() => Promise.all([persistence.readImage(), persistence.readLog()]))]);
     const table = await this.openImage(image);
     try {
       await table.applyAll(snapshot.records.map((r) => r.entry));
