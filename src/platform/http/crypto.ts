@@ -60,6 +60,8 @@ const BASE64_UNITS = (() => {
   return t;
 })();
 
+const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64?.bind(Uint8Array) ?? null;
+
 function isPaddedBase64(text: string): boolean {
   let end = text.length;
   if (end % 4 !== 0) return false;
@@ -87,6 +89,8 @@ export function base64Decode(text: string): Uint8Array {
   const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
   if (!isPaddedBase64(compact)) throw new Error('invalid base64 text');
   if (nodeBuffer) return new Uint8Array(nodeBuffer.from(compact, 'base64'));
+  // Newer engines decode natively; the text is checked above, so it decodes as atob would.
+  if (fromBase64) return fromBase64(compact);
   const binary = atob(compact);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
