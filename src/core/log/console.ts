@@ -177,8 +177,8 @@ function lazyRecord(level: LogLevel, rawMessage: string, rawDetail: string, time
   };
 }
 
-type IdleDeadline_ = { timeRemaining(): number };
-type IdleScheduler = (run: (deadline: IdleDeadline_) => void, options?: { timeout?: number }) => unknown;
+type IdleTime = { timeRemaining(): number };
+type IdleScheduler = (run: (deadline: IdleTime) => void, options?: { timeout?: number }) => unknown;
 const idleQueue: PendingRecord[] = [];
 let idleScheduled = false;
 
@@ -196,7 +196,7 @@ function redactWhenIdle(pending: PendingRecord): void {
   if (idleQueue.length > logLimit) idleQueue.splice(0, idleQueue.length - logLimit);
   if (idleScheduled) return;
   idleScheduled = true;
-  const drain = (deadline: IdleDeadline_) => {
+  const drain = (deadline: IdleTime) => {
     idleScheduled = false;
     while (idleQueue.length > 0 && deadline.timeRemaining() > 2) idleQueue.shift()!.settle();
     if (idleQueue.length > 0) {
