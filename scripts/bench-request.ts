@@ -1,17 +1,22 @@
 // Request pipeline figures: the median client-side cost of one request (common headers, signature, RSA
 // wrap of the request key, AES encryption of a 2 KB body, AES decryption of a 20 KB answer) over 1,000
-// requests without the network, and how many requests 100 identical concurrent GETs cause at the sandbox.
+// requests without the network; the same request split into each step it takes, logging and redaction
+// included, over real answers of the sandbox (a 20 KB and a 36 KB page); and how many requests 100
+// identical concurrent GETs cause at the sandbox.
 // Run with `npx tsx scripts/bench-request.ts`. Prints, never asserts.
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { startSandbox } from '../sandbox/server';
 import { HOST_CHANNEL, registerHostStandIn } from '../src/platform/host';
 import { kvPut } from '../src/platform/kv';
-import { setDevLogSink } from '../src/core/log';
-import { aesDecryptBase64, aesEncryptBase64, rsaWrapKey } from '../src/platform/http/crypto';
+import { logMessage, logRecords, setDevLogSink } from '../src/core/log';
+import { redactText, redactValue } from '../src/core/redact';
+import { cacheKeyFor } from '../src/platform/http/cache-key';
+import { aesDecryptBase64, aesDecryptBase64Quick, aesEncryptBase64, rsaWrapKey } from '../src/platform/http/crypto';
 import { buildCommonHeaders, sendRequest, signRequest } from '../src/platform/http/send-request';
 import { apiRequest } from '../src/platform/http/api-request';
-import { resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
+import { recordRequest, resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
 import { resetRequestState } from '../src/platform/http/send-request';
 
 const REQUESTS = 1000;
@@ -73,6 +78,88 @@ async function pipeline(): Promise<void> {
   report(`  AES encrypt 2 KB      ${ms(median(stages.encrypt))}`);
   report(`  AES decrypt 20 KB     ${ms(median(stages.decrypt))}`);
   report(`  whole pipeline        ${ms(median(stages.total))}   (target under 2 ms)`);
+}
+
+// Two answers the launch really receives: a custom page (about 20 KB) and the personal centre's page
+// (about 36 KB, the largest), as compact JSON as the server sends them.
+function fixtureAnswer(path: string): string {
+  return JSON.stringify(JSON.parse(readFileSync(new URL(`../sandbox/fixtures/GET${path}.json`, import.meta.url), 'utf8')));
+}
+
+function timeEach(rounds: number, run: () => void): number {
+  const spent: number[] = [];
+  for (let round = -20; round < rounds; round++) {
+    const t0 = performance.now();
+    run();
+    if (round >= 0) spent.push(performance.now() - t0);
+  }
+  return median(spent);
+}
+
+async function timeEachAsync(rounds: number, run: () => Promise<unknown>): Promise<number> {
+  const spent: number[] = [];
+  for (let round = -20; round < rounds; round++) {
+    const t0 = performance.now();
+    await run();
+    if (round >= 0) spent.push(performance.now() - t0);
+  }
+  return median(spent);
+}
+
+// One request's client-side work split into the steps it takes, each timed alone (median), with the
+// logging and redaction a launch does for the request and for the answers it logs.
+async function steps(): Promise<void> {
+  const pem = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+  registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ domain: 'http://127.0.0.1:9', master_id: '10000001', secret_key: 'bench-signing-key' }));
+  resetRequestState();
+  await kvPut('sp_token', 'bench-token-0000');
+  const body2k = JSON.parse(jsonOfSize(2 * 1024)) as Record<string, unknown>;
+  const query = { page: 1, keyword: '奶茶' };
+  const answers: Array<[string, string]> = [
+    ['20 KB', fixtureAnswer('/api/v1/custom/mod/8901')],
+    ['36 KB', fixtureAnswer('/api/v1/mod/pub.flutter.profile')],
+  ];
+  const key = 'abcdefghijklmnopqrstuvwxyzABCDEF';
+  const rounds = 300;
+  const rows: Array<[string, number]> = [];
+  const headers = await buildCommonHeaders();
+  rows.push(['common headers', await timeEachAsync(rounds, () => buildCommonHeaders())]);
+  rows.push(['signature', await timeEachAsync(rounds, () => signRequest(headers, query))]);
+  rows.push(['RSA wrap of the key', timeEach(rounds, () => rsaWrapKey(pem, key))]);
+  rows.push(['AES encrypt 2 KB body', timeEach(rounds, () => aesEncryptBase64(JSON.stringify(body2k), key))]);
+  rows.push(['cache key (GET, query)', timeEach(rounds, () => cacheKeyFor('/api/v1/bench/list', {}, query))]);
+  rows.push(['cache key (POST, 2 KB body)', timeEach(rounds, () => cacheKeyFor('/api/v1/bench/post', body2k, {}))]);
+  const uri = 'http://bench.invalid/api/v1/bench/list?page=1&keyword=%E5%A5%B6%E8%8C%B6';
+  rows.push(['request record (sent)', timeEach(rounds, () => void recordRequest(uri, body2k, headers))]);
+  rows.push([
+    'request record, read by a viewer',
+    timeEach(rounds, () => {
+      const entry = recordRequest(uri, body2k, headers);
+      void entry.data.length;
+      void entry.headers.length;
+    }),
+  ]);
+  for (const [size, text] of answers) {
+    const cipher = aesEncryptBase64(text, key);
+    const object = JSON.parse(text) as unknown;
+    rows.push([`AES decrypt ${size} answer`, timeEach(rounds, () => JSON.parse(aesDecryptBase64(cipher, key)))]);
+    rows.push([`AES decrypt ${size} answer, platform AES`, await timeEachAsync(rounds, async () => JSON.parse(await aesDecryptBase64Quick(cipher, key)))]);
+    rows.push([`redactText of ${size} answer`, timeEach(rounds, () => redactText(text))]);
+    rows.push([`redactValue of ${size} answer`, timeEach(rounds, () => redactValue(object))]);
+    rows.push([`log record of ${size} answer (text)`, timeEach(rounds, () => logMessage(`页面数据： ${text}`))]);
+    rows.push([
+      `log record of ${size} answer, read`,
+      timeEach(rounds, () => {
+        logMessage(`页面数据： ${text}`);
+        const records = logRecords();
+        void records[records.length - 1]!.message.length;
+      }),
+    ]);
+    rows.push([`log record of ${size} answer (object)`, timeEach(rounds, () => logMessage('answer', object))]);
+  }
+  report(`one request's client-side steps, each timed alone, median over ${rounds} runs (no network):`);
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, value] of rows) report(`  ${name.padEnd(width)}  ${ms(value)}`);
 }
 
 // The real sendRequest against an in-process fetch that plays the server: it unwraps the request key with
@@ -159,8 +246,9 @@ async function concurrentGets(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The request layer prints every request; a benchmark shows only its figures.
-  setDevLogSink(() => undefined);
+  // The request layer prints every request; a benchmark shows only its figures. The developer log keeps
+  // the console sink, which prints nothing outside a development build, as in a release build.
+  setDevLogSink(null);
   const quiet = () => undefined;
   console.log = quiet;
   console.debug = quiet;
@@ -168,6 +256,7 @@ async function main(): Promise<void> {
   console.warn = quiet;
   console.error = quiet;
   await pipeline();
+  await steps();
   await realSendRequest();
   await concurrentGets();
 }

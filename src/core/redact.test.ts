@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { isSecretKey, REDACTED, redactText, redactValue } from './redact';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isSecretKey, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
 
 // Secrets used in the payloads below; none may survive redaction in any form.
 const TOKEN = 'f3b1c2d4e5a6978812ab34cd56ef7890';
@@ -222,5 +224,71 @@ describe('redactValue', () => {
 
   it.each(['code', 'msg', 'order_sn', 'uid', 'amount', 'phone_color', 'invite_code', 'sign', 'token_expire'])('does not treat %s as a secret key', (key) => {
     expect(isSecretKey(key)).toBe(false);
+  });
+});
+
+// The quick checks skip scans that cannot find anything; with them off every scan runs. Both must give the
+// same text, and a second pass over a redacted text must find nothing more (the capture keeps a printed
+// line without redacting it again).
+describe('redaction with and without its quick checks', () => {
+  afterEach(() => setRedactQuickChecks(true));
+
+  const bothWays = <T>(run: () => T): [T, T] => {
+    setRedactQuickChecks(false);
+    const slow = run();
+    setRedactQuickChecks(true);
+    return [slow, run()];
+  };
+  const page = (path: string) => JSON.stringify(JSON.parse(readFileSync(join(__dirname, `../../sandbox/fixtures/GET${path}.json`), 'utf8')));
+
+  it.each([
+    ['a login answer', JSON.stringify(loginAnswer)],
+    ['headers as JSON', JSON.stringify(headers)],
+    ['a header dump in upper case', `AUTHORIZATION: BEARER ${TOKEN}\nX-Token: ${TOKEN}`],
+    ['a basic credential', 'proxy: Basic dXNlcjpwYXNzd29yZDEyMw=='],
+    ['a bare JWT', `refreshed ${JWT}`],
+    ['a named secret', 'Error: invalid token sbx_8f14e45fceea167a; passcode Open5esame99'],
+    ['key names split by "_" and "-"', `{"id_card":"${ID_NUMBER}","Bank-Card-No":"${CARD}","pay_pwd":"${PAY_PASSWORD}","s_m_s_code":"${SMS_CODE}"}`],
+    ['an identity key split by "_"', '{"id_card":"A1B2"}'],
+    ['a card key split by "-"', 'Bank-Card-No=A1B2'],
+    ['a code key split letter by letter', '{"s_m_s_code":"a1"}'],
+    ['a phone key split by "_"', '{"te_l":"0571 8888 666"}'],
+    ['key names in mixed case', `{"IdCard":"${ID_NUMBER}","PassWord":"x1","Mobile":"${MOBILE}","TEL":"010-12345678"}`],
+    ['a query string', `/api/v1/user/passcode/edit?passcode=${PASSWORD_MD5}&valid_code=${SMS_CODE}&token=${TOKEN}`],
+    ['a form body', `password=${PASSWORD_MD5}&phone=${MOBILE}&zone=86`],
+    ['a map dump', `{lang: zh_CN, Authorization: Bearer ${TOKEN}, pay_password: 13, 57 90, amount: 1}`],
+    ['a JSON string inside JSON', JSON.stringify({ detail: JSON.stringify({ inner: JSON.stringify({ token: TOKEN, mobile: MOBILE }) }) })],
+    ['an identity number in words', `身份证 ${ID_NUMBER} 与 ${ID_NUMBER_2}`],
+    ['a 15-digit identity number', '旧证 110105491231002'],
+    ['a card plain and in groups', `卡 ${CARD} / 6222 0212 3456 7890 128 / 6222-0212-3456-7890-128`],
+    ['mobiles in every form', `${MOBILE}, +86 ${MOBILE}, +86-${MOBILE}, 86${MOBILE}, 138-1234-5678, 138 1234 5678`],
+    ['a landline under a phone key', '{"receiver_phone":"0571-88886666","tel":"12-34-56-7"}'],
+    ['numbers that are no secrets', '订单 202405201234567890 at 1716192000123 total=13812.50 id 1790012345678901234'],
+    ['a mobile with percent-encoded blanks', '/api/v1/user/search?mobile=138%201234%205678&page=1'],
+    ['percent-encoded JSON in a query', '/api/v1/x?data=%7B%22password%22%3A%22pw-123456%22%2C%22a%22%3A1%7D'],
+    ['an encoded ampersand in a token', '/api/v1/x?token=abc%26def9&x=1'],
+    ['a percent-encoded keyword', '/api/v1/goods/list?keyword=%E5%A5%B6%E8%8C%B6&page=2'],
+    ['full-width digits of a mobile', '联系电话１３８１２３４５６７８'],
+    ['full-width digits under a phone key', '{"mobile":"１３８ １２３４ ５６７８"}'],
+    ['a full-width identity number', `身份证 ${fullWidth(ID_NUMBER)}`],
+    ['an ideographic blank in a grouped mobile', '电话 138\u30001234\u30005678'],
+    ['text with no key, word or number', '请求成功 /api/v1/new/config code=1 hotel title'],
+    ['a custom page of the sandbox', page('/api/v1/custom/mod/8901')],
+    ['the personal centre page of the sandbox', page('/api/v1/mod/pub.flutter.profile')],
+  ])('%s', (_name, text) => {
+    const [slow, quick] = bothWays(() => redactText(text));
+    expect(quick).toBe(slow);
+    expect(redactText(quick)).toBe(quick);
+  });
+
+  it.each([
+    ['a login answer', loginAnswer],
+    ['integers around eleven digits', { a: 9_999_999_999, b: 13_812_345_678, c: -13_812_345_678, d: 1_716_192_000_123, e: 700101, f: -5 }],
+    ['a card and an identity number as numbers', { n: 6222021234567890, m: 11010519491231002 }],
+    ['secrets under split and cased keys', { ID_Card: ID_NUMBER, 'bank-account': CARD, Mobile: MOBILE, note: `电话 ${MOBILE}` }],
+    ['the personal centre page of the sandbox', JSON.parse(page('/api/v1/mod/pub.flutter.profile')) as unknown],
+  ])('redactValue of %s', (_name, value) => {
+    const [slow, quick] = bothWays(() => redactValue(value));
+    expect(quick).toEqual(slow);
   });
 });

@@ -36,7 +36,21 @@ function normalizeKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
 
+// Answers repeat the same few hundred key names thousands of times; their kinds are kept, within a bound
+// so that a stream of made-up names cannot grow the table without end.
+const kindsSeen = new Map<string, KeyKind>();
+const KINDS_SEEN_LIMIT = 4096;
+
 function keyKind(key: string): KeyKind {
+  const seen = kindsSeen.get(key);
+  if (seen !== undefined) return seen;
+  const kind = kindOfKey(key);
+  if (kindsSeen.size >= KINDS_SEEN_LIMIT) kindsSeen.clear();
+  kindsSeen.set(key, kind);
+  return kind;
+}
+
+function kindOfKey(key: string): KeyKind {
   const k = normalizeKey(key);
   if (!k) return null;
   if (SECRET_KEYS.has(k)) return 'secret';
@@ -49,6 +63,20 @@ function keyKind(key: string): KeyKind {
 /** True for keys whose values are masked whole (tokens, keys, passwords, codes, card and ID numbers). */
 export function isSecretKey(key: string): boolean {
   return keyKind(key) === 'secret';
+}
+
+// Every secret or phone key name, once lower-cased and stripped of "_" and "-", holds one of these words,
+// and so does every scheme, token and named secret the word scans look for. A text whose folded form
+// holds none of them has nothing for those scans, which are then skipped (one scan instead of a scan per
+// key name and four more).
+const WORDS_RE = (() => {
+  const all = [...new Set([...SECRET_KEYS, ...SECRET_PARTS, ...SECRET_ENDINGS, ...PHONE_ENDINGS, 'bearer', 'basic', 'eyj', 'passw', 'passcode', 'pwd'])];
+  const least = all.filter((a) => !all.some((b) => b !== a && a.includes(b)));
+  return new RegExp(least.join('|'), 'i');
+})();
+
+function mayHoldWords(text: string): boolean {
+  return WORDS_RE.test(text.replace(/[_-]+/g, ''));
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -117,8 +145,12 @@ const MOBILE_RE = /(?<![0-9+])(?:\+?86[ -]?)?1[3-9]\d(?:\d{8}|[ -]\d{4}[ -]\d{4}
 const BEARER_RE = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 const JWT_RE = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 
+// Each shape below holds three digits followed by eight more or by a blank or dash and four digits; a text
+// without that is left as it is after one scan instead of four.
+const ANY_SHAPE_RE = /\d{3}(?:\d{8}|[ -]\d{4})/;
+
 function maskNumberShapes(text: string): string {
-  if (!/\d{4}/.test(text)) return text;
+  if (quickChecks ? !ANY_SHAPE_RE.test(text) : !/\d{4}/.test(text)) return text;
   return text
     .replace(ID_RE, (m) => (isIdentityNumber(m) ? keepLast4(m) : m))
     .replace(CARD_GROUPED_RE, (m) => (isCardNumber(m.replace(/\D/g, '')) ? keepLast4(m) : m))
@@ -228,11 +260,22 @@ function maskNamedSecrets(text: string): string {
   );
 }
 
+// The fast checks can be switched off so tests can hold both ways to the same output.
+let quickChecks = true;
+
+/** Test aid: with false every text takes every scan, as if the quick checks found something each time. */
+export function setRedactQuickChecks(on: boolean): void {
+  quickChecks = on;
+}
+
 function redactPlain(text: string): string {
-  let out = maskKeyedValues(text);
-  out = out.replace(BEARER_RE, (_m, scheme: string) => `${scheme} ${REDACTED}`);
-  out = out.replace(JWT_RE, REDACTED);
-  out = maskNamedSecrets(out);
+  let out = text;
+  if (!quickChecks || mayHoldWords(text)) {
+    out = maskKeyedValues(out);
+    out = out.replace(BEARER_RE, (_m, scheme: string) => `${scheme} ${REDACTED}`);
+    out = out.replace(JWT_RE, REDACTED);
+    out = maskNamedSecrets(out);
+  }
   return maskNumberShapes(out);
 }
 
@@ -311,7 +354,8 @@ function walk(value: unknown, seen: WeakMap<object, unknown>, depth: number): un
     case 'string':
       return redactText(value);
     case 'number': {
-      if (!Number.isInteger(value)) return value;
+      // Ten digits or fewer match no number shape, and a number's text holds no key or word.
+      if (!Number.isInteger(value) || (quickChecks && Math.abs(value) < 1e10)) return value;
       const text = String(value);
       const masked = redactText(text);
       return masked === text ? value : masked;

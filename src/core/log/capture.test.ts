@@ -85,6 +85,25 @@ describe('capture switch', () => {
     captureLine('upload_log_请求path: /api?token=abcdef0123456789');
     expect(captureLines()[0]).not.toContain('abcdef0123456789');
   });
+
+  it.each([
+    ['one part', ['upload_log_请求path: /api?token=abcdef0123456789'], 'abcdef0123456789'],
+    ['a key and its value in two parts', ['upload_log token:', 'abcdef0123456789'], 'abcdef0123456789'],
+    ['a mobile split over parts', ['upload_log 电话', 13812345678], '13812345678'],
+  ])('a printed line of %s reaches the console and the capture redacted', async (_name, parts, secret) => {
+    setup();
+    await startLogCapture();
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(text));
+    try {
+      debugPrint(...parts);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).not.toContain(secret);
+    expect(captureLines()).toEqual(printed);
+  });
 });
 
 describe('ticks, the file and the upload', () => {

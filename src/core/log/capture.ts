@@ -94,7 +94,8 @@ export function debugPrint(...parts: unknown[]): void {
   // At launch alone a release build printed hundreds of lines nobody could read, a good part of its work.
   if (!open && isReleaseBuild()) return;
   const text = printUncaptured(...parts);
-  captureLine(text);
+  // printUncaptured answered the text redacted as a whole line; a second pass over it finds nothing more.
+  keepLine(text);
 }
 
 /**
@@ -110,7 +111,9 @@ export function isPrintingOn(): boolean {
  * print, which would otherwise be captured and uploaded again, each time wrapping the one before.
  */
 export function printUncaptured(...parts: unknown[]): string {
-  const text = parts.map(logText).join(' ');
+  // Parts redacted one by one can still make a secret once joined ("token:" and its value), so a line of
+  // several parts is redacted again as a whole.
+  const text = parts.length === 1 ? logText(parts[0]) : logText(parts.map(logText).join(' '));
   try {
     console.log(text);
   } catch {
@@ -122,7 +125,11 @@ export function printUncaptured(...parts: unknown[]): string {
 /** Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here). */
 export function captureLine(text: string): void {
   if (!open) return;
-  const safe = logText(text);
+  keepLine(logText(text));
+}
+
+function keepLine(safe: string): void {
+  if (!open) return;
   lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
   if (lines.length > MAX_LINES) trimLines();
   changes.notify();

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  appendLogRecord,
   clearLogRecords,
   formatLogRecord,
+  logText,
   logChangeCounter,
   logDebug,
   logError,
@@ -109,6 +111,59 @@ describe('redaction', () => {
     const r = logRecords()[0]!;
     expect(r.message + r.detail).not.toContain(secret);
     expect(entries.map((e) => e.text).join('\n')).not.toContain(secret);
+  });
+});
+
+// With the console sink of a build that prints nothing, a record is redacted when first read (or when
+// the browser is idle): every way out of the list must still carry redacted text only.
+describe('records nobody has read yet', () => {
+  beforeEach(() => {
+    setDevLogSink(null);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const ways: Array<[string, (r: LogRecord) => string]> = [
+    ['its fields', (r) => `${r.message} ${r.detail}`],
+    ['its text form', (r) => formatLogRecord(r)],
+    ['JSON', (r) => JSON.stringify(r)],
+    ['a spread copy', (r) => JSON.stringify({ ...r })],
+    ['a structured clone', (r) => JSON.stringify(structuredClone(r))],
+  ];
+
+  it.each([
+    ['a token in the message text', 'token=abcdef123456secret', undefined, 'abcdef123456secret'],
+    ['a phone in the detail text', 'login', '用户 13812345678 登录', '13812345678'],
+    ['a secret in a record', 'answer', { data: { secret_key: 'K3y-Value-999' } }, 'K3y-Value-999'],
+    ['a bearer token in an error', new Error('Authorization: Bearer eyJabc.def.ghi'), undefined, 'eyJabc.def.ghi'],
+  ])('%s leaves redacted in every form', (_name, message, detail, secret) => {
+    appendLogRecord('error', message, detail);
+    const r = logRecords()[0]!;
+    for (const [, out] of ways) expect(out(r)).not.toContain(secret);
+    expect(logRecordMatches(r, secret)).toBe(false);
+    expect(r.message).toBe(logText(message));
+    expect(r.detail).toBe(detail === undefined ? '' : logText(detail));
+  });
+
+  it('keeps a logged map as it was when logged', () => {
+    const state = { step: 'sent', mobile: '13812345678' };
+    logMessage(state);
+    state.step = 'changed later';
+    expect(logRecords()[0]!.message).toBe('{"step":"sent","mobile":"138****5678"}');
+  });
+
+  it('redacts in idle time, a burst at a time, and leaves the rest for the next idle time', () => {
+    const idle: Array<(d: { timeRemaining(): number }) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining(): number }) => void) => idle.push(run));
+    for (let i = 0; i < 3; i++) logMessage(`token=secret-${i}-abcdef`);
+    expect(idle).toHaveLength(1);
+    let budget = 2;
+    idle.shift()!({ timeRemaining: () => (budget-- > 0 ? 10 : 0) });
+    expect(idle).toHaveLength(1);
+    idle.shift()!({ timeRemaining: () => 10 });
+    expect(idle).toHaveLength(0);
+    expect(logRecords().map((r) => r.message)).toEqual(['token=***', 'token=***', 'token=***']);
   });
 });
 

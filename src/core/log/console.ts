@@ -71,16 +71,24 @@ export function setDevLogSink(next: DevLogSink | null): DevLogSink {
 
 /** Text form of any value, with secrets removed. Never throws. */
 export function logText(value: unknown): string {
-  let text: string;
+  return redactedText(textBeforeRedaction(value));
+}
+
+// The text of a value as it stands now (an object is copied, masked by key, into JSON at once, so a later
+// change to it does not change what was logged); the text pass over it is `redactedText`.
+function textBeforeRedaction(value: unknown): string {
   try {
-    if (typeof value === 'string') text = value;
-    else if (value === null || value === undefined) text = 'null';
-    else if (value instanceof Error) text = String(value);
-    else if (typeof value === 'object') text = jsonOrString(redactValue(value));
-    else text = String(value);
+    if (typeof value === 'string') return value;
+    if (value === null || value === undefined) return 'null';
+    if (value instanceof Error) return String(value);
+    if (typeof value === 'object') return jsonOrString(redactValue(value));
+    return String(value);
   } catch {
-    text = Object.prototype.toString.call(value);
+    return Object.prototype.toString.call(value);
   }
+}
+
+function redactedText(text: string): string {
   try {
     return redactText(text);
   } catch {
@@ -120,6 +128,85 @@ export function logRecordMatches(record: LogRecord, query: string): boolean {
   return query === '' || record.message.includes(query) || record.detail.includes(query);
 }
 
+/** False while the developer-log entry would go nowhere: the console sink of a build that prints nothing. */
+function entriesAreRead(): boolean {
+  return sink !== consoleSink || printDevLog;
+}
+
+// A record keeps the text of its message and detail unredacted until someone reads it: the log page, a
+// search, an export and the developer log all read through the getters, which redact first and keep the
+// result. The unredacted text never leaves this closure. In the browser the records are also redacted in
+// idle time, so opening the log page finds them ready.
+interface PendingRecord {
+  record: LogRecord;
+  settle(): void;
+}
+
+function lazyRecord(level: LogLevel, rawMessage: string, rawDetail: string, time: Date): PendingRecord {
+  let message: string | null = null;
+  let detail: string | null = rawDetail === '' ? '' : null;
+  let pendingMessage: string | null = rawMessage;
+  let pendingDetail: string | null = rawDetail === '' ? null : rawDetail;
+  const readMessage = () => {
+    if (message === null) {
+      message = redactedText(pendingMessage ?? '');
+      pendingMessage = null;
+    }
+    return message;
+  };
+  const readDetail = () => {
+    if (detail === null) {
+      detail = redactedText(pendingDetail ?? '');
+      pendingDetail = null;
+    }
+    return detail;
+  };
+  // Own enumerable getters: a spread, JSON.stringify or structured clone of a record reads them too.
+  const record = Object.defineProperties({} as LogRecord, {
+    level: { value: level, enumerable: true },
+    message: { get: readMessage, enumerable: true },
+    detail: { get: readDetail, enumerable: true },
+    time: { value: time, enumerable: true },
+  });
+  return {
+    record,
+    settle() {
+      readMessage();
+      readDetail();
+    },
+  };
+}
+
+type IdleTime = { timeRemaining(): number };
+type IdleScheduler = (run: (deadline: IdleTime) => void, options?: { timeout?: number }) => unknown;
+const idleQueue: PendingRecord[] = [];
+let idleScheduled = false;
+
+function idleScheduler(): IdleScheduler | null {
+  const ric = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return typeof ric === 'function' ? ric.bind(globalThis) : null;
+}
+
+function redactWhenIdle(pending: PendingRecord): void {
+  const schedule = idleScheduler();
+  // Without idle callbacks (Node) a record is redacted on its first read only.
+  if (!schedule) return;
+  idleQueue.push(pending);
+  // Records trimmed from the list need no work any more.
+  if (idleQueue.length > logLimit) idleQueue.splice(0, idleQueue.length - logLimit);
+  if (idleScheduled) return;
+  idleScheduled = true;
+  const drain = (deadline: IdleTime) => {
+    idleScheduled = false;
+    while (idleQueue.length > 0 && deadline.timeRemaining() > 2) idleQueue.shift()!.settle();
+    if (idleQueue.length > 0) {
+      idleScheduled = true;
+      schedule(drain, { timeout: 10_000 });
+    }
+  };
+  schedule(drain, { timeout: 10_000 });
+}
+
 function emit(level: LogLevel, text: string): void {
   try {
     sink({ text, timeMs: Date.now(), sequence: sequence++, name: '', level });
@@ -131,19 +218,20 @@ function emit(level: LogLevel, text: string): void {
 /** Makes a record, keeps it (bounded), bumps the change counter and writes the developer-log entry. */
 export function appendLogRecord(level: LogLevel, message: unknown, detail?: unknown): void {
   try {
-    const record: LogRecord = {
-      level,
-      message: logText(message),
-      detail: detail === undefined ? '' : logText(detail),
-      time: new Date(),
-    };
+    const rawDetail = detail === undefined ? '' : textBeforeRedaction(detail);
+    const pending = lazyRecord(level, textBeforeRedaction(message), rawDetail, new Date());
+    const record = pending.record;
     records.push(record);
     if (records.length > logLimit) records.splice(0, trimCount);
     changeCounter++;
-    const emblem = levelEmblems[LOG_LEVELS.indexOf(level)] ?? '';
-    emit(level, `\n${emblem} ${record.message}\n${record.detail}\n${rule}`);
-    if (level === 'error') {
-      emit(level, logText(new Error().stack?.split('\n').slice(2).join('\n') ?? ''));
+    if (entriesAreRead()) {
+      const emblem = levelEmblems[LOG_LEVELS.indexOf(level)] ?? '';
+      emit(level, `\n${emblem} ${record.message}\n${record.detail}\n${rule}`);
+      if (level === 'error') {
+        emit(level, logText(new Error().stack?.split('\n').slice(2).join('\n') ?? ''));
+      }
+    } else {
+      redactWhenIdle(pending);
     }
     changes.notify();
   } catch {

@@ -49,7 +49,18 @@ export function textForm(value: unknown): string {
   return write(value, []);
 }
 
+// A call asks for its key more than once (the caller's join, the request that stores the answer), and a
+// page asks for the same few again and again; the last keys are kept by their input text.
+const recentKeys = new Map<string, string>();
+const RECENT_KEYS_LIMIT = 64;
+
 /** MD5 hex of the path followed by the text form of {postData, queryParameters} (absent maps are empty). */
 export function cacheKeyFor(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): string {
-  return md5Hex(path + textForm({ postData: postData ?? {}, queryParameters: queryParameters ?? {} }));
+  const input = path + textForm({ postData: postData ?? {}, queryParameters: queryParameters ?? {} });
+  const known = recentKeys.get(input);
+  if (known !== undefined) return known;
+  const key = md5Hex(input);
+  if (recentKeys.size >= RECENT_KEYS_LIMIT) recentKeys.delete(recentKeys.keys().next().value!);
+  recentKeys.set(input, key);
+  return key;
 }

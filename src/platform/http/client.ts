@@ -192,7 +192,19 @@ export function createHttpClient(options: ClientOptions): ApiClient {
         } catch (error) {
           throw failure(error);
         }
-        return { status: res.status, statusText: res.statusText, text, headers: headersToMap(res.headers) };
+        // Almost no caller reads the answer's headers: they are copied into a map on first read.
+        let headerMap: Record<string, string> | null = null;
+        return {
+          status: res.status,
+          statusText: res.statusText,
+          text,
+          get headers() {
+            return (headerMap ??= headersToMap(res.headers));
+          },
+          set headers(value: Record<string, string>) {
+            headerMap = value;
+          },
+        };
       } finally {
         clearTimeout(timer);
         req.signal?.removeEventListener('abort', onCallerAbort);

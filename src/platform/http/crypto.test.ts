@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { constants, createCipheriv, createDecipheriv, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import {
   aesDecryptBase64,
+  aesDecryptBase64Quick,
   aesEncryptBase64,
   base64Decode,
   base64Encode,
@@ -93,6 +94,68 @@ describe('AES-ECB/PKCS#7', () => {
     const c = createCipheriv('aes-256-ecb', Buffer.from(key32), null);
     const raw = Buffer.concat([c.update(Buffer.from([0x7b, 0xff, 0x7d])), c.final()]).toString('base64');
     expect(aesDecryptBase64(raw, key32)).toBe('{\uFFFD}');
+  });
+});
+
+// Answers are decrypted on the platform's AES where there is one; it must give what the cipher library
+// gives, answer for answer and error for error.
+describe('AES-ECB/PKCS#7 decryption on the platform', () => {
+  const key32 = 'abcdefghijklmnopqrstuvwxyzABCDEF';
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const rawEcb = (bytes: Buffer, key = key32) => {
+    const c = createCipheriv(`aes-${key.length * 8}-ecb`, Buffer.from(key), null);
+    c.setAutoPadding(false);
+    return Buffer.concat([c.update(bytes), c.final()]).toString('base64');
+  };
+  const page = JSON.stringify({ code: 1, data: { list: Array.from({ length: 400 }, (_, i) => ({ id: i, title: `商品 ${i} ☕` })) } });
+
+  it.each([
+    ['empty', aesEncryptBase64('', key32), key32],
+    ['one block minus one', aesEncryptBase64('x'.repeat(15), key32), key32],
+    ['exact block', aesEncryptBase64('y'.repeat(16), key32), key32],
+    ['one block plus one', aesEncryptBase64('z'.repeat(17), key32), key32],
+    ['a 30 KB page', aesEncryptBase64(page, key32), key32],
+    ['an AES-128 key', aesEncryptBase64('{"type":"app"}', '0123456789abcdef'), '0123456789abcdef'],
+    ['malformed UTF-8', rawEcb(Buffer.from([0x7b, 0xff, 0x7d, ...Array(13).fill(13)])), key32],
+  ])('answers as the cipher library does (%s)', async (_label, cipher, key) => {
+    const platform = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    try {
+      expect(await aesDecryptBase64Quick(cipher, key)).toBe(aesDecryptBase64(cipher, key));
+      expect(platform).toHaveBeenCalledTimes(1);
+    } finally {
+      platform.mockRestore();
+    }
+  });
+
+  const good = aesEncryptBase64('{"code":1,"msg":"ok"}', key32);
+  it.each([
+    ['a wrong key', good, 'B'.repeat(32)],
+    ['a cut block', good.slice(0, 8), key32],
+    ['no ciphertext', '', key32],
+    ['bad Base64', `${good.slice(0, -4)}@@@@`, key32],
+    ['a short key', good, 'short'],
+    ['a padding byte over 16', rawEcb(Buffer.alloc(16, 0x11)), key32],
+    ['a padding byte of 0', rawEcb(Buffer.alloc(32, 0)), key32],
+    ['padding bytes that differ', rawEcb(Buffer.from([...Array(13).fill(0x41), 1, 2, 3])), key32],
+  ])('fails as the cipher library does (%s)', async (_label, cipher, key) => {
+    let expected: unknown = null;
+    try {
+      aesDecryptBase64(cipher, key);
+    } catch (error) {
+      expected = error;
+    }
+    expect(expected).toBeInstanceOf(Error);
+    await expect(aesDecryptBase64Quick(cipher, key)).rejects.toThrow((expected as Error).message);
+  });
+
+  it('uses the cipher library where the platform has no Web Crypto', async () => {
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) });
+    const cipher = aesEncryptBase64(page, key32);
+    expect(await aesDecryptBase64Quick(cipher, key32)).toBe(page);
   });
 });
 

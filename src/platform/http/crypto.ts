@@ -60,6 +60,8 @@ const BASE64_UNITS = (() => {
   return t;
 })();
 
+const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64?.bind(Uint8Array) ?? null;
+
 function isPaddedBase64(text: string): boolean {
   let end = text.length;
   if (end % 4 !== 0) return false;
@@ -87,6 +89,8 @@ export function base64Decode(text: string): Uint8Array {
   const compact = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
   if (!isPaddedBase64(compact)) throw new Error('invalid base64 text');
   if (nodeBuffer) return new Uint8Array(nodeBuffer.from(compact, 'base64'));
+  // Newer engines decode natively; the text is checked above, so it decodes as atob would.
+  if (fromBase64) return fromBase64(compact);
   const binary = atob(compact);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
@@ -111,6 +115,59 @@ export function aesEncryptBase64(plain: string, key: string): string {
 /** Reverse of `aesEncryptBase64`; throws on bad Base64, a bad block length or bad padding. */
 export function aesDecryptBase64(cipherBase64: string, key: string): string {
   return utf8Text(ecb(aesKeyBytes(key)).decrypt(base64Decode(cipherBase64)));
+}
+
+const BLOCK = 16;
+const ZERO_IV = new Uint8Array(BLOCK);
+
+function subtleCrypto(): SubtleCrypto | null {
+  const subtle = (globalThis.crypto as Crypto | undefined)?.subtle;
+  return subtle && typeof subtle.decrypt === 'function' ? subtle : null;
+}
+
+// ECB decryption of a whole answer on the platform's AES (native, and in browsers off the main thread),
+// which offers it only as CBC. CBC decryption under a zero IV gives D(C1), D(C2) ^ C1, ...; undoing the
+// XOR with the previous cipher block leaves D(Ci), the ECB plaintext. One block appended, E(Clast ^ 16s),
+// makes the chain end in a whole block of padding, which the platform checks and removes; the answer's
+// own padding is then checked here as the cipher library checks it. Null when that padding is bad.
+async function ecbDecryptOnPlatform(subtle: SubtleCrypto, keyBytes: Uint8Array, data: Uint8Array): Promise<Uint8Array | null> {
+  const cbc = { name: 'AES-CBC', iv: ZERO_IV };
+  const key = await subtle.importKey('raw', keyBytes as BufferSource, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+  const n = data.length;
+  const tail = new Uint8Array(BLOCK);
+  for (let i = 0; i < BLOCK; i++) tail[i] = data[n - BLOCK + i] ^ BLOCK;
+  const closing = new Uint8Array(await subtle.encrypt(cbc, key, tail));
+  const chained = new Uint8Array(n + BLOCK);
+  chained.set(data);
+  chained.set(closing.subarray(0, BLOCK), n);
+  const out = new Uint8Array(await subtle.decrypt(cbc, key, chained));
+  if (out.length !== n) return null;
+  for (let i = BLOCK; i < n; i++) out[i] ^= data[i - BLOCK];
+  const pad = out[n - 1];
+  if (pad < 1 || pad > BLOCK) return null;
+  for (let i = n - pad; i < n; i++) if (out[i] !== pad) return null;
+  return out.subarray(0, n - pad);
+}
+
+/**
+ * The same as `aesDecryptBase64`, on the platform's AES where it has one. Any input the platform path
+ * cannot take (a bad key, Base64, length or padding, no Web Crypto) goes to `aesDecryptBase64`, so the
+ * answer and the errors are the same either way.
+ */
+export async function aesDecryptBase64Quick(cipherBase64: string, key: string): Promise<string> {
+  const subtle = subtleCrypto();
+  if (subtle) {
+    try {
+      const data = base64Decode(cipherBase64);
+      if (data.length > 0 && data.length % BLOCK === 0) {
+        const plain = await ecbDecryptOnPlatform(subtle, aesKeyBytes(key), data);
+        if (plain) return utf8Text(plain);
+      }
+    } catch {
+      // the cipher library below gives the answer or the error
+    }
+  }
+  return aesDecryptBase64(cipherBase64, key);
 }
 
 // ---- RSA PKCS#1 v1.5 wrap ----------------------------------------------------------------------------
@@ -258,15 +315,16 @@ function bigIntToBytes(value: bigint, length: number): Uint8Array {
 }
 
 // The public operation only: its branches follow the public exponent's bits, so a plain
-// square-and-multiply gives nothing away about the wrapped key.
+// square-and-multiply gives nothing away about the wrapped key. From the top bit down, 65537 costs 16
+// squarings and one product.
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-    e >>= 1n;
+  if (exponent === 0n) return 1n % modulus;
+  const b = base % modulus;
+  const bits = exponent.toString(2);
+  let result = b;
+  for (let i = 1; i < bits.length; i++) {
+    result = (result * result) % modulus;
+    if (bits[i] === '1') result = (result * b) % modulus;
   }
   return result;
 }

@@ -8,7 +8,7 @@ import { isEmptyValue, md5Hex } from '@/core/utils';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { cacheKeyFor, textForm } from './cache-key';
-import { aesDecryptBase64, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
+import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
@@ -318,7 +318,7 @@ function jsonText(value: unknown): string {
   }
 }
 
-function decodeAnswer(text: string, key: string): unknown {
+async function decodeAnswer(text: string, key: string): Promise<unknown> {
   if (text === '') return null;
   // JSON first, then the encrypted form. Base64 never starts like a JSON map, list or text, so an
   // encrypted answer skips the JSON attempt (and the cost of its error).
@@ -326,11 +326,11 @@ function decodeAnswer(text: string, key: string): unknown {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+      return JSON.parse(await aesDecryptBase64Quick(text.trim(), key)) as unknown;
     }
   }
   try {
-    return JSON.parse(aesDecryptBase64(text.trim(), key)) as unknown;
+    return JSON.parse(await aesDecryptBase64Quick(text.trim(), key)) as unknown;
   } catch (error) {
     // A bare number, true, false or null.
     try {
@@ -448,6 +448,14 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     return null;
   }
 
+  // Decrypted before the session is checked, so nothing is awaited between that check and the answer's use.
+  let decoded: { answer: unknown } | { error: unknown };
+  try {
+    decoded = { answer: await decodeAnswer(text, aesKey) };
+  } catch (error) {
+    decoded = { error };
+  }
+
   // An answer for the session before (logged out, or another user signed in meanwhile) is nobody's now:
   // it is neither stored, nor handed on, nor allowed to run the session rules on the new user.
   if (!(await stillSameSession(epoch, tokenSent))) {
@@ -456,7 +464,8 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   }
 
   try {
-    const answer = decodeAnswer(text, aesKey);
+    if ('error' in decoded) throw decoded.error;
+    const answer = decoded.answer;
     debugPrintLazy(() => jsonText(answer), print);
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
       tellNoAnswer(options, BAD_ANSWER_TEXT);
