@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
-import { turnWheel } from './support/touch';
+import { turnWheel, turnWheelFromTo } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const ASSETS = '/api/v1/o2o/asset/management/';
@@ -34,7 +34,7 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(flows.getByTestId('group-header').first()).toContainText('2024-03-03');
   await expect(flows.getByTestId('store-filter')).toHaveText('全部门店');
 
-  // February 2024 from the month sheet: two years and ten months back from December 2026.
+  // February 2024 from the month sheet, counted from this year and month.
   await flows.getByRole('button', { name: '选择月份' }).click();
   const sheet = page.getByTestId('year-month-sheet');
   await expect.poll(async () => (await sheet.getByTestId('year-month-body').boundingBox())?.height ?? 0).toBeGreaterThan(249);
@@ -44,7 +44,8 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   const monthAt = Number(await month.getAttribute('data-index'));
   const nowYear = 1900 + yearAt;
   for (let i = 0; i < nowYear - 2024; i++) await turnWheel(page, year, -1, 40);
-  for (let i = 0; i < monthAt - 1; i++) await turnWheel(page, month, -1, 40);
+  // In January the month wheel starts below February, in any later month above it.
+  await turnWheelFromTo(page, month, monthAt, 1, 40);
   await expect(year).toHaveAttribute('data-index', String(2024 - 1900));
   await expect(month).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();

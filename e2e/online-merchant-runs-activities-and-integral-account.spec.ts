@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
-import { turnWheel } from './support/touch';
+import { turnWheel, turnWheelFromTo } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const ACT = '/api/v1/b2cb/act/';
@@ -154,7 +154,8 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   for (let i = 0; i < new Date().getFullYear() - 2024; i++) await turnWheel(page, year, -1, 40);
   await expect(sheet.getByText('2024年')).toBeVisible();
   const monthAt = Number(await month.getAttribute('data-index'));
-  for (let i = 0; i < monthAt - 1; i++) await turnWheel(page, month, -1, 40);
+  // In January the month wheel starts below February, in any later month above it.
+  await turnWheelFromTo(page, month, monthAt, 1, 40);
   await expect(month).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(flows.getByTestId('integral-flow-row').first()).toBeVisible();

@@ -40,6 +40,12 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHei
   await swipe(page, wheel, 0, -rows * rowHeight, restMs);
 }
 
+/** Turns the wheel a row at a time from row `from` to row `to`, whichever way that is. */
+export async function turnWheelFromTo(page: Page, wheel: Locator, from: number, to: number, rowHeight: number): Promise<void> {
+  const step = to > from ? 1 : -1;
+  for (let row = from; row !== to; row += step) await turnWheel(page, wheel, step, rowHeight);
+}
+
 /**
  * A finger tap that lasts as long as a real one. Playwright's touchscreen.tap lifts in the same
  * millisecond it lands, and gesture code that ignores zero-length taps (antd-mobile's image viewer
