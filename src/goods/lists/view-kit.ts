@@ -1,7 +1,11 @@
 // The shared widget pieces these lists draw with, gathered in one place.
 import { useViewport } from '@/toolkit';
 
-export { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
+// From their own files: a re-export of the widgets' index would bring every widget with these lists.
+export { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets/format/color';
+export { parseDoubleOr } from '@/widgets/format/numbers';
+export { NetImage } from '@/widgets/media/net-image';
+export { PriceText } from '@/widgets/common/price-text';
 
 export function useViewportWidth(): number {
   return useViewport().width || 375;

@@ -26,7 +26,8 @@ vi.mock('@/platform/session', async (orig) => ({
 }));
 vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), checkJumpPermission: () => checkJumpPermission() }));
 
-const { needsForcedSignIn, readSignInState, showForcedSignIn } = await import('./forced-sign-in');
+const { showForcedSignIn } = await import('./forced-sign-in');
+const { needsForcedSignIn, readSignInState } = await import('./sign-in-state');
 
 function Home() {
   return <p>home</p>;

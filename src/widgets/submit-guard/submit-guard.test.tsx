@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createSubmitGate, useConfirmedSubmit, useSubmitGuard, type ConfirmRequest } from './submit-guard';
 
-vi.mock('@/widgets', () => ({ showConfirmDialog: vi.fn(async () => true) }));
+vi.mock('../dialogs/confirm-dialog', () => ({ showConfirmDialog: vi.fn(async () => true) }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

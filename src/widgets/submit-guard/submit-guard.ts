@@ -44,7 +44,7 @@ export interface SubmitGuard<A extends unknown[], R> {
 
 /** The app's confirm dialog, loaded when first needed (the widgets build on this folder). */
 export const askWithConfirmDialog: ConfirmAsk = async (request) => {
-  const { showConfirmDialog } = await import('@/widgets');
+  const { showConfirmDialog } = await import('../dialogs/confirm-dialog');
   const answer = await showConfirmDialog({
     title: request.title,
     content: request.content,

@@ -15,7 +15,7 @@ import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, shareGoods } from '../../detail/buy';
 import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
 import { GOODS_SHARE_PAGE } from '../../video/shared-actions';
-import { clearDeviceClipboard, readClipboardText, setClipboardDialogs } from './listener';
+import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
   CLIPBOARD_GOODS_DIALOG_STYLE,
   CLIPBOARD_GOODS_OLD_STYLE,
@@ -437,10 +437,8 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   );
 }
 
-/** Puts the two dialogs behind the listener. */
-export function installClipboardDialogs(): void {
-  setClipboardDialogs({
-    showGoods: (goods) => showDialog(() => <ClipboardGoodsDialog goods={goods} />, { barrierDismissible: false, name: 'clipboard_goods_dialog' }),
-    showText: (rules) => showDialog(() => <ClipboardTextDialog rules={rules} />, { barrierDismissible: false, name: 'clipboard_text_dialog' }),
-  });
-}
+/** The two dialogs the listener shows. */
+export const clipboardDialogs: ClipboardDialogs = {
+  showGoods: (goods) => showDialog(() => <ClipboardGoodsDialog goods={goods} />, { barrierDismissible: false, name: 'clipboard_goods_dialog' }),
+  showText: (rules) => showDialog(() => <ClipboardTextDialog rules={rules} />, { barrierDismissible: false, name: 'clipboard_text_dialog' }),
+};
