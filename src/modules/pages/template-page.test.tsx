@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { MessageBus } from '@/core/bus';
+import * as log from '@/core/log';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import type { ModulePageLoaders } from '../loading/module-page-bloc';
@@ -273,5 +274,15 @@ describe('TemplatePage', () => {
     const messages = logRecords().map((r) => String(r.message));
     expect(messages.some((m) => m.startsWith('数据： '))).toBe(true);
     expect(messages).toContain('通用模板数据');
+  });
+
+  it('writes the module list once the page it describes is on screen, not while drawing it', async () => {
+    const onScreen: boolean[] = [];
+    const spy = vi.spyOn(log, 'logMessage').mockImplementation((message) => {
+      if (message === '通用模板数据') onScreen.push(document.querySelector('[data-template-column]') !== null);
+    });
+    await show(pageOf(entries('banner')));
+    spy.mockRestore();
+    expect(onScreen).toEqual([true]);
   });
 });
