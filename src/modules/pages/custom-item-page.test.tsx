@@ -165,7 +165,7 @@ describe('custom item page scrolling', () => {
           if (dirty) late.push(name);
           return value();
         },
-        set: () => undefined,
+        set: () => {},
       });
     measure('scrollTop', () => at.top);
     measure('clientHeight', () => at.height);
