@@ -271,9 +271,9 @@ describe('TemplatePage', () => {
   it('logs the route arguments and the module list', async () => {
     clearLogRecords();
     await show(pageOf(entries('banner')));
-    const messages = logRecords().map((r) => String(r.message));
-    expect(messages.some((m) => m.startsWith('数据： '))).toBe(true);
-    expect(messages).toContain('通用模板数据');
+    // The module list is written once the page has painted.
+    await vi.waitFor(() => expect(logRecords().map((r) => String(r.message))).toContain('通用模板数据'));
+    expect(logRecords().some((r) => String(r.message).startsWith('数据： '))).toBe(true);
   });
 
   it('writes the module list once the page it describes is on screen, not while drawing it', async () => {
@@ -282,7 +282,7 @@ describe('TemplatePage', () => {
       if (message === '通用模板数据') onScreen.push(document.querySelector('[data-template-column]') !== null);
     });
     await show(pageOf(entries('banner')));
+    await vi.waitFor(() => expect(onScreen).toEqual([true]));
     spy.mockRestore();
-    expect(onScreen).toEqual([true]);
   });
 });
