@@ -63,4 +63,29 @@ describe('FadingPageHeader', () => {
     expect(followed.style.background).toBe('#0000ff');
     expect(fixed.style.background).toBe('#ff0000');
   });
+
+  it('paints with the offset of the scroll event, never reading the scroll view on the frame', async () => {
+    const scroller = document.createElement('div');
+    let offset = 0;
+    let onFrame = false;
+    const framesRead: number[] = [];
+    const controller: ScrollControllerLike = {
+      element: scroller,
+      offset: () => {
+        if (onFrame) framesRead.push(offset);
+        return offset;
+      },
+    };
+    const entry = { data: JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }) };
+    const { container } = render(<FadingPageHeader entry={entry} controller={controller} distance={100} />);
+    offset = 50;
+    await act(async () => {
+      // From here on it is the frame: this callback is queued before the header's.
+      requestAnimationFrame(() => (onFrame = true));
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect((container.querySelector('[data-module="page-header"]') as HTMLElement).style.background).toBe('#800080');
+    expect(framesRead).toEqual([]);
+  });
 });

@@ -94,9 +94,15 @@ export function FadingPageHeader(props: FadingPageHeaderProps): ReactNode {
     if (box.current) box.current.style.background = headerColorAt(data, controller?.offset() ?? 0, distance);
   }, [data, controller, distance]);
 
+  // The offset is taken in the scroll event; read again on the frame, it would lay out a page whose
+  // other headers have just written their styles.
+  const scrolled = useRef<number | null>(null);
   useScrollFrames(controller, {
+    onScroll: (offset) => {
+      scrolled.current = offset;
+    },
     paint: () => {
-      const offset = controller?.offset() ?? 0;
+      const offset = scrolled.current ?? controller?.offset() ?? 0;
       debugPrint(offset);
       debugPrint(`${localizeText('度')}${fadeFraction(offset, distance)}`);
       if (box.current) box.current.style.background = headerColorAt(data, offset, distance);

@@ -159,11 +159,27 @@ export function readNavGridModel(json: unknown): NavGridModel {
   };
 }
 
+// A page opened again from its stored copy hands the same data text to the grid, its space holder and
+// the sub-navigation popup: each text is read once. Records are never changed after reading, so the
+// readers share one; the bound keeps a long session's texts from piling up.
+const READ_GRIDS_KEPT = 32;
+const readGrids = new Map<string, NavGridModel>();
+
+function readGridOfText(text: string): NavGridModel {
+  const known = readGrids.get(text);
+  if (known) return known;
+  const model = readNavGridModel(decodeModuleData(text));
+  if (readGrids.size >= READ_GRIDS_KEPT) readGrids.delete(readGrids.keys().next().value as string);
+  readGrids.set(text, model);
+  return model;
+}
+
 /** The record of a module entry's `data`; an undecodable text is logged and gives no record. */
 export function parseIconGridModuleData(entry: JsonMap | null | undefined): NavGridModel | null {
   try {
     if (!entry) return null;
-    return readNavGridModel(decodeModuleData(entry.data));
+    // A text that does not decode throws before it is kept, so it is logged on every read.
+    return typeof entry.data === 'string' ? readGridOfText(entry.data) : readNavGridModel(decodeModuleData(entry.data));
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { bus, MessageBus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
-import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent } from '../loading/events';
+import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent, WidgetKeyEvent } from '../loading/events';
 import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
 import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
 import { buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
@@ -150,6 +150,47 @@ describe('custom item page footer', () => {
     await page.scrollToEnd();
     expect(page.footer()).toBeNull();
     expect(page.flag.reachedBottom).toBe(false);
+  });
+});
+
+describe('custom item page scrolling', () => {
+  /** The scroll view with its measures; reads made after a listener wrote a style are counted. */
+  function measuredScroller(el: HTMLElement, at: { top: number; height: number; content: number }) {
+    const late: string[] = [];
+    let dirty = false;
+    const measure = (name: string, value: () => number) =>
+      Object.defineProperty(el, name, {
+        configurable: true,
+        get: () => {
+          if (dirty) late.push(name);
+          return value();
+        },
+        set: () => {},
+      });
+    measure('scrollTop', () => at.top);
+    measure('clientHeight', () => at.height);
+    measure('scrollHeight', () => at.content);
+    return { late, dirty: () => (dirty = true) };
+  }
+
+  it.each([
+    ['at the end: it asks for more', 960, 'loading'],
+    ['far from the end: it asks for nothing', 100, 'idle'],
+  ])('measures the scroll view in the scroll event, never after a header has written on the frame: %s', async (_case, top, footer) => {
+    const page = mount(fakeLoaders());
+    await flush(10);
+    const scroller = measuredScroller(page.container.querySelector('[data-custom-scroll]') as HTMLElement, { top, height: 800, content: 1780 });
+    const offsets: (number | null)[] = [];
+    const stop = bus.on(WidgetKeyEvent, (e) => offsets.push(e.offset));
+    // A header following the same scroll repaints on the frame before the list's turn, writing styles.
+    const header = () => requestAnimationFrame(() => scroller.dirty());
+    document.addEventListener('scroll', header, true);
+    await page.scrollToEnd();
+    document.removeEventListener('scroll', header, true);
+    stop();
+    expect(offsets).toEqual([top]);
+    expect(scroller.late).toEqual([]);
+    expect(page.footer()).toBe(footer);
   });
 });
 

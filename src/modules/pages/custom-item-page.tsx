@@ -286,14 +286,19 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
 
     const el = scrollRef.current;
     let frame = 0;
+    let offset = 0;
+    let nearEnd = false;
     const onScroll = () => {
+      // Measured in the scroll event, while the layout is still clean: on the animation frame the
+      // headers told before this list have written their styles, and reading then lays the page out twice.
+      offset = el?.scrollTop ?? 0;
+      nearEnd = el !== null && offset + el.clientHeight >= el.scrollHeight - 40;
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        const offset = el?.scrollTop ?? 0;
         latest.current.onScroll?.(offset);
         bus.fire(new WidgetKeyEvent(controller, offset, identityOf(pageBus)));
-        maybeLoadMore();
+        if (nearEnd) maybeLoadMore();
       });
     };
     el?.addEventListener('scroll', onScroll, { passive: true });
@@ -327,9 +332,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   // Only a scroll that reaches the end asks for more, never a state change: a footer back to idle at
   // the bottom must not fire another request by itself.
   function maybeLoadMore(): void {
-    const el = scrollRef.current;
-    if (!el || !pullUpRef.current) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) loadMoreRef.current();
+    if (scrollRef.current && pullUpRef.current) loadMoreRef.current();
   }
 
   const refresh = (): Promise<void> => {

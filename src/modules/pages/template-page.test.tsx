@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { MessageBus } from '@/core/bus';
+import * as log from '@/core/log';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import type { ModulePageLoaders } from '../loading/module-page-bloc';
@@ -270,8 +271,18 @@ describe('TemplatePage', () => {
   it('logs the route arguments and the module list', async () => {
     clearLogRecords();
     await show(pageOf(entries('banner')));
-    const messages = logRecords().map((r) => String(r.message));
-    expect(messages.some((m) => m.startsWith('数据： '))).toBe(true);
-    expect(messages).toContain('通用模板数据');
+    // The module list is written once the page has painted.
+    await vi.waitFor(() => expect(logRecords().map((r) => String(r.message))).toContain('通用模板数据'));
+    expect(logRecords().some((r) => String(r.message).startsWith('数据： '))).toBe(true);
+  });
+
+  it('writes the module list once the page it describes is on screen, not while drawing it', async () => {
+    const onScreen: boolean[] = [];
+    const spy = vi.spyOn(log, 'logMessage').mockImplementation((message) => {
+      if (message === '通用模板数据') onScreen.push(document.querySelector('[data-template-column]') !== null);
+    });
+    await show(pageOf(entries('banner')));
+    await vi.waitFor(() => expect(onScreen).toEqual([true]));
+    spy.mockRestore();
   });
 });

@@ -6,7 +6,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { getViewport, navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
@@ -387,11 +387,15 @@ function PageSkeleton(): ReactNode {
 
 function LoadedPage(props: ScaffoldProps): ReactNode {
   const { page } = props;
+  // Writing out the whole module list takes longer than drawing the first screen on a slow phone: it
+  // waits for the paint of the page it describes.
+  // Each list received is written once, also when the page is closed before that paint.
   const logged = useRef<ModulePageData | null>(null);
-  if (logged.current !== page) {
+  useEffect(() => {
+    if (logged.current === page) return;
     logged.current = page;
-    logMessage('通用模板数据', jsonText(page.mod_list));
-  }
+    void afterNextPaint().then(() => logMessage('通用模板数据', jsonText(page.mod_list)));
+  }, [page]);
   return <TemplateScaffold {...props} />;
 }
 

@@ -1,6 +1,6 @@
 // The floating button that brings a long list back to its top once it is scrolled past one screen.
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { getViewport } from '@/toolkit';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useViewport } from '@/toolkit';
 import styles from './back-to-top.module.css';
 import { NetImage } from '../media/net-image';
 import { backToTopImageSource } from './back-to-top-image';
@@ -65,10 +65,20 @@ export interface BackToTopButtonProps {
 export function BackToTopButton(props: BackToTopButtonProps): ReactNode {
   const [visible, setVisible] = useState(false);
   const backToTopImage = useBackToTopImage();
+  // The screen height comes from the viewport this button follows, not from a measure per scroll event:
+  // measuring the safe area recalculates the page's styles in the middle of a scroll.
+  const screenHeight = useRef(0);
+  screenHeight.current = useViewport().height;
+  const shown = useRef(false);
   useEffect(() => {
     const el = props.scrollRef.current;
     if (!el) return;
-    const onScroll = () => setVisible((v) => backToTopVisibility(v, el.scrollTop, getViewport().height));
+    const onScroll = () => {
+      const next = backToTopVisibility(shown.current, el.scrollTop, screenHeight.current);
+      if (next === shown.current) return;
+      shown.current = next;
+      setVisible(next);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [props.scrollRef]);
