@@ -26,14 +26,13 @@ export function useRootGeneration(): number {
 let rootStateReady = false;
 let rootStateFinished = false;
 
-function beginRootState(): boolean {
-  if (rootStateReady) return false;
+function beginRootState(): void {
+  if (rootStateReady) return;
   rootStateReady = true;
   // A browser keeps its own image cache; the app holds none, so there is no byte limit to set here.
   console.debug(localeTag());
   console.debug(`change language ${platformLocaleName()}`);
   installUyghurTable();
-  return true;
 }
 
 function finishRootState(): void {
