@@ -1,6 +1,7 @@
 // A module page paints the modules of its first screen in its first frame; the rest mount right after
 // that frame, so a page opened from its stored copy shows at once even on a slow phone.
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '@/toolkit';
 
 /** How many modules count as the first screen: a header, a navigation grid and a banner fill it. */
 export const FIRST_SCREEN_MODULES = 3;
@@ -10,14 +11,12 @@ export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The animation frame comes before the paint; the task queued from it runs after the paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
+      live = false;
     };
   }, [painted]);
   return painted;
