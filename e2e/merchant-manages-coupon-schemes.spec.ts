@@ -157,11 +157,16 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await done(page, 'date-time-picker');
   await notes.getByPlaceholder('更多说明内容').fill('  仅限堂食  ');
   await page.screenshot({ path: 'test-results/shots/coupon-usage-notes.png' });
-  const validStart = (await notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).first().textContent()) ?? '';
+  // Each "now" is read from its own button: two picks can fall on either side of a minute.
+  const validTimes = notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+  const validStart = (await validTimes.first().textContent()) ?? '';
+  const validEnd = (await validTimes.nth(1).textContent()) ?? '';
   const slotStart = (await notes.getByTestId('usage-slot').getByRole('button').first().textContent()) ?? '';
+  const slotEnd = (await notes.getByTestId('usage-slot').getByRole('button').nth(1).textContent()) ?? '';
   await notes.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '使用须知' })).toHaveText('已设置 ›');
   const activityStart = ((await form.getByRole('button', { name: '活动开始时间' }).textContent()) ?? '').replace(' ›', '');
+  const activityEnd = ((await form.getByRole('button', { name: '活动结束时间' }).textContent()) ?? '').replace(' ›', '');
   await page.screenshot({ path: 'test-results/shots/coupon-form-filled.png' });
 
   await form.getByRole('button', { name: '确定' }).click();
@@ -173,14 +178,14 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   expect(sent.body).toEqual({
     id: null,
     name: '会员满80减15',
-    need_to_know: { validate_time_start: validStart, validate_time_end: validStart, more_content: '仅限堂食', days: [1, 0], times: [{ time_start: slotStart, time_end: slotStart }] },
+    need_to_know: { validate_time_start: validStart, validate_time_end: validEnd, more_content: '仅限堂食', days: [1, 0], times: [{ time_start: slotStart, time_end: slotEnd }] },
     kind: 2,
     cal: { reach: '80', reduce: '15' },
     is_reach: 2,
     is_limit: 1,
     send_way: 2,
     activity_time_start: activityStart,
-    activity_time_end: activityStart,
+    activity_time_end: activityEnd,
     send_time_type: null,
     send_time: null,
     per_user_num: 1,
