@@ -58,6 +58,16 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await start.getByTestId('row-store-type').click();
   const wheel = page.getByTestId('option-wheel-sheet');
   await expect.poll(async () => (await wheel.getByTestId('option-wheel').boundingBox())?.height ?? 0).toBeGreaterThan(150);
+  // A swipe while the sheet still slides in is not a turn of the wheel: wait until it stands still.
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await wheel.getByTestId('option-wheel').boundingBox())?.y ?? Number.NaN;
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
   await turnWheel(page, wheel.getByTestId('option-wheel'), 1, 40);
   await expect(wheel.getByTestId('option-wheel')).toHaveAttribute('data-index', '1');
   await wheel.getByRole('button', { name: '完成' }).click();
