@@ -9,7 +9,8 @@ import '@/widgets/theme.css';
 import { setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
-import { RootApp, initRootStateInSlices } from '@/app/root';
+import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
+import { prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
 import { watchSessionOfOtherTabs } from '@/platform/session';
 import { getHostSettings, isNativeHost } from '@/platform/host';
 import { openKvDatabase } from '@/platform/kv';
@@ -31,12 +32,16 @@ async function startApp(): Promise<void> {
   });
   // Every feature registers before the first render, in short tasks rather than inside the render.
   await initRootStateInSlices();
+  // A returning start paints the home frame from what the last run stored and starts up behind it;
+  // any other start shows the launch page while the start-up runs.
+  const homeFirst = await prepareCachedStart();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';
   // As a transition React builds the first screen in short slices rather than one long task.
   const root = createRoot(container);
-  startTransition(() => root.render(<RootApp />));
+  startTransition(() => root.render(homeFirst ? <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /> : <RootApp />));
+  if (homeFirst) startLaunchBehindHome();
 }
 
 void startApp();

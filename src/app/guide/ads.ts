@@ -6,7 +6,7 @@ import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { openScreenAdRecordToJson, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
+import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
 
 export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';
 export const OPEN_AD_KEY = 'more_advertising_set_model';
@@ -108,6 +108,23 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
   const data = { code_id: textOf(member.android_ad_id), kind: record.kind, id: record.id };
   debugPrint(`开屏->${JSON.stringify(data)}`);
   return callRegisteredMethod('advertising_splash', { data, callback: onEvent });
+}
+
+/**
+ * Whether a start with these stored texts (the guide data's and the open-screen ad record's, null when
+ * none is stored) would show the open-screen ad: the same tests as `loadOpenScreenAd`, without the store.
+ */
+export function storedOpenScreenAdDue(guideText: string | null, adText: string | null): boolean {
+  if (guideText === null || adText === null || adText === '0') return false;
+  try {
+    const guide = JSON.parse(guideText) as unknown;
+    const switches = isMap(guide) ? readGuideData(guide).all_aggregation_ad_data : null;
+    if (!switches || textOf(aggregationAdSwitchesToJson(switches).android_open_ad_is_open) !== '1') return false;
+    return adInfoMember(readOpenScreenAdRecord(JSON.parse(adText) as unknown).info) !== null;
+  } catch {
+    // An unreadable record makes `loadOpenScreenAd` answer false: no ad.
+    return false;
+  }
 }
 
 /** Forgets the set-up (tests). */

@@ -8,12 +8,25 @@ import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChanne
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
 import { navigator } from '@/toolkit';
+import { mountRoot, resetNavigator } from '@/toolkit/navigator';
+import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
+import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
 import { checkJumpPermission } from '@/navigation';
 import { initAdSdks } from '@/app/guide/ads';
 import { showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
-import { isTenantSwitch, launchState, resetLaunchForTests, runLaunchSequence, startLaunch } from './launch-sequence';
+import {
+  isTenantSwitch,
+  launchBaseUrl,
+  launchState,
+  prepareCachedStart,
+  resetLaunchForTests,
+  runLaunchSequence,
+  setRestartPageForTests,
+  startLaunch,
+  startLaunchBehindHome,
+} from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
@@ -230,5 +243,102 @@ describe('failed start', () => {
     expect(launchState().failureCount).toBe(1);
     expect(showGuidePages).not.toHaveBeenCalled();
     expect(await callRegisteredMethod('unknown_name')).toBe(false);
+  });
+});
+
+describe('returning start painted from stored copies', () => {
+  const config = JSON.stringify(configAnswer.data);
+  const items = new Map<string, string>();
+  const storage = {
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  };
+  const adGuide = JSON.stringify({ all_aggregation_ad_data: { android_open_ad_is_open: '1', info: '{}', list: [] } });
+  const adRecord = JSON.stringify({ id: '9001', kind: '1', info: JSON.stringify({ '': { android_ad_id: 'splash' } }) });
+
+  /** The copies a returning start of the sandbox's tenant leaves, with `over` changed (null: none). */
+  function copies(over: Record<string, string | null> = {}): void {
+    items.clear();
+    const all = { sp_master_id: sb.settings.masterId, versionNumber: '1', is_show_policy: '1', sp_main_config: config, sp_base_url: sb.url, ...over };
+    for (const [k, v] of Object.entries(all)) if (v !== null) items.set(`kv-copy:${k}`, v);
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('localStorage', storage);
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    resetBaseConfigForTests();
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('puts the stored base URL and configuration in place without waiting for the store', async () => {
+    copies();
+    expect(await prepareCachedStart()).toBe(true);
+    expect(launchBaseUrl()).toBe(sb.url);
+    expect(currentBaseConfig().bottom_nav).toMatchObject({ template_id: configAnswer.data.bottom_nav.template_id });
+  });
+
+  it.each([
+    ['a native host', {}, true],
+    ['a first start', { versionNumber: null }, false],
+    ['a new build', { versionNumber: '0' }, false],
+    ['terms not accepted', { is_show_policy: '0' }, false],
+    ['another tenant', { sp_master_id: 'other' }, false],
+    ['no tenant stored', { sp_master_id: null }, false],
+    ['no base URL chosen yet', { sp_base_url: null }, false],
+    ['no stored configuration', { sp_main_config: '1' }, false],
+    ['a configuration that turns stored copies off', { sp_main_config: JSON.stringify({ ...configAnswer.data, is_open_cache: '0' }) }, false],
+    ['an unreadable configuration', { sp_main_config: '{' }, false],
+    ['the open-screen ad due', { sp_guide: adGuide, more_advertising_set_model: adRecord }, false],
+  ] as const)('%s: the launch page comes first', async (_name, over, native) => {
+    vi.mocked(isNativeHost).mockReturnValue(native);
+    copies(over);
+    expect(await prepareCachedStart()).toBe(false);
+    expect(launchBaseUrl()).toBe('');
+  });
+
+  it('an ad record with the ad switched off does not hold the home page back', async () => {
+    copies({ sp_guide: JSON.stringify({ all_aggregation_ad_data: { android_open_ad_is_open: '0' } }), more_advertising_set_model: adRecord });
+    expect(await prepareCachedStart()).toBe(true);
+  });
+
+  it('runs the start-up behind the home page it painted, without opening a second one', async () => {
+    const init = vi.fn(async () => undefined);
+    registerMethodHandler('applicationInit', init);
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    await kvPut('sp_master_id', sb.settings.masterId);
+    const restart = vi.fn();
+    setRestartPageForTests(restart);
+    resetNavigator();
+    mountRoot(() => null, '/homePage', {});
+    const home = navigator.current();
+    startLaunchBehindHome();
+    await until(() => init.mock.calls.length === 1);
+    await sleep(20);
+    expect(navigator.routes()).toEqual([home]);
+    expect(restart).not.toHaveBeenCalled();
+    // The chosen base URL is stored (and copied) for the next start.
+    await until(() => items.get('kv-copy:sp_base_url') === sb.url);
+  });
+
+  it.each([
+    ['the store holds another tenant', { sp_master_id: 'other', versionNumber: '1', is_show_policy: '1' }],
+    ['the store says the terms were never accepted', { sp_master_id: 'host', versionNumber: '1', is_show_policy: '0' }],
+  ])('starts again when %s', async (_name, stored) => {
+    for (const [k, v] of Object.entries(stored)) await kvPut(k, v === 'host' ? sb.settings.masterId : v);
+    const restart = vi.fn();
+    setRestartPageForTests(restart);
+    resetNavigator();
+    mountRoot(() => null, '/homePage', {});
+    startLaunchBehindHome();
+    await until(() => restart.mock.calls.length === 1);
+    expect(showGuidePages).not.toHaveBeenCalled();
   });
 });

@@ -5,14 +5,16 @@ import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet, kvPeek, kvPut, mirrorKvKeys } from '@/platform/kv';
+import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
 import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug, logError } from '@/core/log';
 import { readPackageInfo } from '@/platform/http';
 import { runStartupTasks } from '@/app/startup/startup-tasks';
+import { GUIDE_KEY, readLocationPermission, updateStartupValues } from '@/app/startup/guide-data';
 import { guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT } from '@/app/guide/guide-consent';
-import { initAdSdks, loadOpenScreenAd } from '@/app/guide/ads';
+import { initAdSdks, loadOpenScreenAd, OPEN_AD_KEY, storedOpenScreenAdDue } from '@/app/guide/ads';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -25,7 +27,12 @@ export const FUNCTION_PERMISSION_PATH = '/api/v1/comm/functionPermission/get_fun
 export const TENANT_KEY = 'sp_master_id';
 export const VERSION_KEY = 'versionNumber';
 export const POLICY_KEY = 'is_show_policy';
+/** The API base URL the last launch chose, for a returning start that paints before the gateway answers. */
+export const BASE_URL_KEY = 'sp_base_url';
 const NO_TENANT = '1';
+
+// What a returning start needs to know before the store opens (see prepareCachedStart).
+mirrorKvKeys([TENANT_KEY, VERSION_KEY, POLICY_KEY, MAIN_CONFIG_KEY, BASE_URL_KEY, GUIDE_KEY, OPEN_AD_KEY]);
 
 export interface LaunchHooks {
   /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
@@ -65,9 +72,18 @@ export interface LaunchState {
   retryTimer: ReturnType<typeof setTimeout> | null;
   /** The launch page's route; the home page replaces it. */
   route: RouteInfo | null;
+  /** True when the start painted "/homePage" from stored values and the sequence runs behind it. */
+  homeFirst: boolean;
 }
 
-const state: LaunchState = { failureCount: 0, retryTimer: null, route: null };
+const state: LaunchState = { failureCount: 0, retryTimer: null, route: null, homeFirst: false };
+
+/** Starts the app afresh; a start that painted from stored values which turned out stale needs one. */
+let restartPage: () => void = () => window.location.reload();
+
+export function setRestartPageForTests(fn: () => void): void {
+  restartPage = fn;
+}
 
 export function launchState(): Readonly<LaunchState> {
   return state;
@@ -89,12 +105,17 @@ export async function runLaunchSequence(): Promise<void> {
     const settings = await getHostSettings();
     chosenBaseUrl = await selectBaseUrl(textOf(settings.domain) ?? '');
     setChosenBaseUrl(chosenBaseUrl);
+    if (kvPeek(BASE_URL_KEY) !== chosenBaseUrl) void kvPut(BASE_URL_KEY, chosenBaseUrl);
     logDebug('ConnectivityResult.wifi');
     debugPrint('ConnectivityResult.wifi');
     const stored = await kvGet(TENANT_KEY, NO_TENANT);
     const hostId = textOf(settings.master_id);
     hostTenant = hostId;
-    if (isTenantSwitch(stored, hostId)) await clearLocalData();
+    if (isTenantSwitch(stored, hostId)) {
+      await clearLocalData();
+      // The frame on screen shows the other tenant's stored settings: start again, now from nothing.
+      if (state.homeFirst) return restartPage();
+    }
     void kvPut(TENANT_KEY, hostId ?? '');
     if (hooks.loadAggregationAdSettings) void hooks.loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
     await runStartupTasks();
@@ -194,8 +215,12 @@ async function returningStart(): Promise<void> {
   }
 }
 
-/** Replaces the launch page with "/homePage". */
+/** Replaces the launch page with "/homePage" (or, when it is open already, goes back to it). */
 function openHomePage(): void {
+  if (state.homeFirst) {
+    navigator.popUntil((r) => r.name === HOME_PAGE_ROUTE);
+    return;
+  }
   preloadTemplatePage();
   const route = state.route;
   const onTop = navigator.current();
@@ -212,6 +237,8 @@ export async function onStartupTasksDone(): Promise<void> {
   const version = await kvGet(VERSION_KEY, '');
   const policy = await kvGet(POLICY_KEY, '');
   const returning = version !== '' && version === build && policy === '1';
+  // Painted as a returning start from stored copies that the store now contradicts: start again.
+  if (state.homeFirst && !returning) return restartPage();
   // Home's first tab is a module page: its code loads beside the returning start's dialogs and the frame.
   if (returning) preloadTemplatePage();
   if (returning) {
@@ -230,12 +257,54 @@ export async function onStartupTasksDone(): Promise<void> {
   else void showToast(localizeText(NO_CONSENT));
 }
 
+/** The launch page the sequence started for (-1: none, it runs behind "/homePage"); null before it starts. */
+let startedFor: number | null = null;
+
+/**
+ * Whether this start may paint "/homePage" at once, from what the last run stored, and run the sequence
+ * behind it: only in a browser (a native host decides what the first page is), only for a returning start
+ * (same build, terms accepted) of the same tenant, and only with a stored base configuration that may be
+ * used and a base URL an earlier gateway answer chose; and not when the open-screen ad is due, which shows
+ * before the home page. The values come from the store's synchronous
+ * copies, so nothing waits for the store to open; when yes, the stored configuration and base URL are put
+ * in place. The sequence checks everything again as it runs, and a start that was wrong begins again.
+ */
+export async function prepareCachedStart(): Promise<boolean> {
+  if (isNativeHost()) return false;
+  const tenant = kvPeek(TENANT_KEY);
+  const version = kvPeek(VERSION_KEY);
+  const baseUrl = kvPeek(BASE_URL_KEY);
+  const config = kvPeek(MAIN_CONFIG_KEY);
+  if (tenant === null || !version || kvPeek(POLICY_KEY) !== '1' || !baseUrl || config === null) return false;
+  if (storedOpenScreenAdDue(kvPeek(GUIDE_KEY), kvPeek(OPEN_AD_KEY))) return false;
+  try {
+    const settings = await getHostSettings();
+    if (tenant !== (textOf(settings.master_id) ?? '')) return false;
+    if ((await readPackageInfo()).buildNumber !== version) return false;
+    if (!adoptStoredBaseConfig(config)) return false;
+    updateStartupValues({ locationPermission: await readLocationPermission() });
+  } catch (error) {
+    debugPrint(`cached start: ${errorText(error)}`);
+    return false;
+  }
+  chosenBaseUrl = baseUrl;
+  setChosenBaseUrl(baseUrl);
+  return true;
+}
+
+/** Runs the start-up sequence behind a "/homePage" that `prepareCachedStart` let paint first. */
+export function startLaunchBehindHome(): void {
+  if (startedFor !== null) return;
+  startedFor = -1;
+  state.homeFirst = true;
+  debugPrint('launch behind home');
+  void runLaunchSequence();
+}
+
 /**
  * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
  * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
  */
-let startedFor: number | null = null;
-
 export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
   if (startedFor !== null) return startedFor === id;
@@ -252,7 +321,9 @@ export function resetLaunchForTests(): void {
   state.failureCount = 0;
   state.retryTimer = null;
   state.route = null;
+  state.homeFirst = false;
   startedFor = null;
+  restartPage = () => window.location.reload();
   chosenBaseUrl = '';
   hostTenant = null;
   hooks = {};

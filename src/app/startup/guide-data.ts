@@ -95,7 +95,8 @@ export async function storeGuideDataCopy(data: unknown): Promise<void> {
   await kvPutIfPresent(GUIDE_KEY, text);
 }
 
-async function locationPermissionFlag(): Promise<string> {
+/** "1" when the page may read the location now, else "0". */
+export async function readLocationPermission(): Promise<string> {
   try {
     const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
     if (!permissions?.query) return '0';
@@ -112,7 +113,7 @@ async function locationPermissionFlag(): Promise<string> {
  */
 export async function loadGuideData(): Promise<GuideData | null> {
   try {
-    updateStartupValues({ locationPermission: await locationPermissionFlag() });
+    updateStartupValues({ locationPermission: await readLocationPermission() });
     const stored = await kvGet(GUIDE_KEY, NO_STORED_GUIDE);
     if (stored === NO_STORED_GUIDE) {
       const answer = await sendRequest(GUIDE_PATH, { method: 'GET' });

@@ -113,6 +113,19 @@ export async function installBaseConfig(map: unknown): Promise<BaseSettingModel>
   return model;
 }
 
+/**
+ * Makes a stored copy current without touching the store, for a launch that paints before the store has
+ * opened (its own load installs the stored copy again as usual). Null, and nothing changed, when the copy
+ * is unreadable or its record says stored copies are not to be used.
+ */
+export function adoptStoredBaseConfig(text: string): BaseSettingModel | null {
+  if (text === NO_STORED_CONFIG) return null;
+  const { model } = storedRecord(text);
+  if (!model || model.is_open_cache !== '1') return null;
+  current = model;
+  return model;
+}
+
 function storedRecord(text: string): { decoded: unknown; model: BaseSettingModel | null } {
   try {
     const decoded = JSON.parse(text) as unknown;

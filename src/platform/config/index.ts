@@ -9,6 +9,8 @@ export {
   currentBaseConfig,
   peekBaseConfig,
   installBaseConfig,
+  adoptStoredBaseConfig,
+  NO_STORED_CONFIG,
   loadBaseConfig,
   compareBottomNavMd5,
   isOpenCacheSetting,

@@ -12,4 +12,5 @@ export {
   kvStore,
   KvStore,
 } from './store';
+export { kvPeek, mirrorKvKeys, dropKvCopies } from './launch-mirror';
 export type { KvDurability, KvStoreOptions } from './store';

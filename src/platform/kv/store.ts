@@ -8,6 +8,7 @@ import { deferredInPlaceTables } from './deferred-tables';
 import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
 import { workerTables } from './worker-tables';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
+import { checkKvCopies, dropKvCopies, noteKvWrite } from './launch-mirror';
 
 export type { KvDurability } from './persistence';
 
@@ -452,22 +453,28 @@ export function kvGet(key: string, defaultValue = ''): Promise<string> {
 }
 
 /** Stores the text, replacing an earlier one; true once it is durable, false (and logged) when it is not. */
-export function kvPut(key: string, value: string): Promise<boolean> {
-  return kvStore().put(key, value);
+export async function kvPut(key: string, value: string): Promise<boolean> {
+  const durable = await kvStore().put(key, value);
+  noteKvWrite(key, String(value), durable);
+  return durable;
 }
 
 /** `kvPut` only when both key and value are non-empty. */
 export async function kvPutIfPresent(key: string | null | undefined, value: string | null | undefined): Promise<void> {
   if (!key || value === null || value === undefined || value === '') return;
-  await kvStore().put(key, value);
+  await kvPut(key, value);
 }
 
-export function kvDelete(key: string): Promise<boolean> {
-  return kvStore().delete(key);
+export async function kvDelete(key: string): Promise<boolean> {
+  const durable = await kvStore().delete(key);
+  noteKvWrite(key, null, durable);
+  return durable;
 }
 
 /** Deletes every row of the table (the stored-data wipe). */
-export function kvClear(): Promise<boolean> {
+export async function kvClear(): Promise<boolean> {
+  // Dropped first: a launch in between must not paint from values that are being wiped.
+  dropKvCopies();
   return kvStore().clear();
 }
 
@@ -486,6 +493,16 @@ export async function readCachedResponse(cacheKey: string): Promise<Record<strin
   return Object.keys(decoded).length > 0 ? (decoded as Record<string, unknown>) : null;
 }
 
+const MISSING = '\u0000missing';
+
+/** Mends the launch copies from the open store; a key the store lacks loses its copy. */
+function checkCopies(): Promise<void> {
+  return checkKvCopies(async (key) => {
+    const value = await kvGet(key, MISSING);
+    return value === MISSING ? null : value;
+  });
+}
+
 /** Closes the process-wide store; the next call opens it again (tests use this for a clean slate). */
 export async function closeKvDatabase(): Promise<void> {
   const s = defaultStore;
@@ -501,4 +518,4 @@ export function setKvStore(store: KvStore | null): void {
 // The launch reads the store within its first steps: start fetching SQLite and the stored file as soon as
 // the app's code runs, alongside the launch, instead of on the first read. A failure here is left to that
 // first read to report.
-if (!isNodeRuntime() && typeof window !== 'undefined') void kvStore().open().catch(() => undefined);
+if (!isNodeRuntime() && typeof window !== 'undefined') void kvStore().open().then(checkCopies).catch(() => undefined);

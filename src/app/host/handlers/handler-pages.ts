@@ -2,7 +2,6 @@
 // registers; until then the handler opens the "开发中" placeholder, so a call never fails for a page that
 // is not built yet. Pages with a route id (goods detail, web page) come from the page registry instead.
 import type { PageComponent } from '@/toolkit';
-import { placeholderPage } from '@/widgets';
 import { buildRegisteredPage } from '@/navigation';
 
 export type HandlerPageSlot = 'consumer_subsidy_wallet' | 'coin_detail' | 'online_settle_in' | 'freight_template_list';
@@ -17,7 +16,8 @@ export function setHandlerPage(slot: HandlerPageSlot, page: PageComponent | null
 export async function handlerPage(slot: HandlerPageSlot): Promise<PageComponent> {
   const page = pages.get(slot);
   if (page) return page;
-  return placeholderPage;
+  // The placeholder loads with the first call that needs it, not with the launch.
+  return (await import('@/widgets/status/status-pages')).placeholderPage;
 }
 
 /** The page registered under a route id, or the fallback page for an unknown id. */

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvStore, closeKvDatabase, kvClear, kvDelete, kvPut, kvPutIfPresent, setKvStore } from './store';
+import { checkKvCopies, dropKvCopies, kvPeek, mirrorKvKeys } from './launch-mirror';
+
+vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
+
+/** A page's local storage, as far as the copies use it. */
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, String(v)),
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  };
+}
+
+let storage: Storage;
+
+beforeEach(async () => {
+  storage = memoryStorage();
+  vi.stubGlobal('localStorage', storage);
+  await closeKvDatabase();
+  mirrorKvKeys(['tenant', 'config']);
+});
+
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await closeKvDatabase();
+});
+
+describe('copies follow the store', () => {
+  it('a durable write is copied, a delete and a wipe drop the copies, other keys are never copied', async () => {
+    await kvPut('tenant', 'A');
+    await kvPutIfPresent('config', '{"a":1}');
+    await kvPut('token', 'secret');
+    expect([kvPeek('tenant'), kvPeek('config'), kvPeek('token')]).toEqual(['A', '{"a":1}', null]);
+    expect(storage.length).toBe(2);
+
+    await kvDelete('tenant');
+    expect(kvPeek('tenant')).toBeNull();
+    storage.setItem('unrelated', 'kept');
+    await kvClear();
+    expect(kvPeek('config')).toBeNull();
+    expect(storage.getItem('unrelated')).toBe('kept');
+  });
+
+  it('a write the store could not save leaves no copy, not even the older one', async () => {
+    await kvPut('tenant', 'A');
+    // No durable place: the value holds for this run only, so the next launch must not find a copy.
+    setKvStore(new KvStore({ openPersistence: async () => null, requireDurable: true }));
+    expect(await kvPut('tenant', 'B')).toBe(false);
+    expect(kvPeek('tenant')).toBeNull();
+  });
+
+  it('a full storage drops the copy instead of leaving a stale one', async () => {
+    await kvPut('config', 'old');
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(await kvPut('config', 'new')).toBe(true);
+    expect(kvPeek('config')).toBeNull();
+  });
+
+  it('without local storage there are no copies and writes still work', async () => {
+    vi.stubGlobal('localStorage', undefined);
+    expect(await kvPut('tenant', 'A')).toBe(true);
+    expect(kvPeek('tenant')).toBeNull();
+    expect(() => dropKvCopies()).not.toThrow();
+  });
+});
+
+describe('checking against the open store', () => {
+  it('mends a copy that differs, writes a missing one and drops one the store lacks', async () => {
+    storage.setItem('kv-copy:tenant', 'stale');
+    const store: Record<string, string | null> = { tenant: 'A', config: null };
+    await checkKvCopies(async (key) => store[key] ?? null);
+    expect(kvPeek('tenant')).toBe('A');
+
+    storage.setItem('kv-copy:config', 'left over');
+    store.tenant = 'B';
+    await checkKvCopies(async (key) => store[key] ?? null);
+    expect([kvPeek('tenant'), kvPeek('config')]).toEqual(['B', null]);
+  });
+});
