@@ -26,6 +26,35 @@ test('a shopper opens the app for the first time: guide, consent, then the tab f
   await expect(page.getByTestId('permission-notice')).toHaveCount(0);
 });
 
+test('a returning start shows the tab frame and home from what it stored while the gateway has not answered yet', async ({ page }) => {
+  await completeFirstStart(page);
+  // The first start leaves the copies a returning start decides on: consent, build and the chosen base URL.
+  await page.waitForFunction(() => ['kv-copy:is_show_policy', 'kv-copy:versionNumber', 'kv-copy:sp_base_url'].every((k) => localStorage.getItem(k)));
+
+  // The gateway now takes as long as the test likes to answer.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/getDomain*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest('**/getDomain*');
+  await page.reload();
+  await expectTabFrame(page);
+  // Home's modules load from the stored base URL; the gateway's answer is still outstanding.
+  await expect(page.locator('[data-template-column] [data-module]').first()).toBeVisible();
+  await asked;
+  await expect(page.getByTestId('launch-page')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/launch-from-stored-copies.png', animations: 'disabled' });
+
+  // The start-up goes on behind the frame once the gateway answers, and the frame stays as it is.
+  const permissions = page.waitForRequest('**/get_func_permission*');
+  release();
+  await permissions;
+  await expectTabFrame(page);
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
+});
+
 test('refusing the terms twice leaves the app: a browser shows the closing page, and the next start asks again', async ({ page }) => {
   await page.goto('/');
   const notice = page.getByTestId('permission-notice');
