@@ -30,11 +30,13 @@ async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {
     // Without the character tables texts stay simplified; the app still starts.
   });
+  // A returning start paints the home frame from what the last run stored and starts up behind it;
+  // any other start shows the launch page while the start-up runs. The check waits only on the host's
+  // settings, so it runs beside the registration.
+  const cachedStart = prepareCachedStart();
   // Every feature registers before the first render, in short tasks rather than inside the render.
   await initRootStateInSlices();
-  // A returning start paints the home frame from what the last run stored and starts up behind it;
-  // any other start shows the launch page while the start-up runs.
-  const homeFirst = await prepareCachedStart();
+  const homeFirst = await cachedStart;
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';

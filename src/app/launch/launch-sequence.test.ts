@@ -281,7 +281,7 @@ describe('returning start painted from stored copies', () => {
     copies();
     expect(await prepareCachedStart()).toBe(true);
     expect(launchBaseUrl()).toBe(sb.url);
-    expect(currentBaseConfig().bottom_nav).toMatchObject({ template_id: configAnswer.data.bottom_nav.template_id });
+    expect(currentBaseConfig()?.bottom_nav).toMatchObject({ template_id: configAnswer.data.bottom_nav.template_id });
   });
 
   it.each([

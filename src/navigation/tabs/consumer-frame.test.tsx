@@ -41,11 +41,13 @@ vi.mock('./root-frame', async (original) => ({
 }));
 
 const mounts = new Map<string, number>();
+const mountOrder: string[] = [];
 
 function page(title: string) {
   return function TestPage({ args }: PageProps): ReactNode {
     useEffect(() => {
       mounts.set(title, (mounts.get(title) ?? 0) + 1);
+      mountOrder.push(title);
     }, []);
     return <h1 data-args={String(args.is_bottom_video)}>{title}</h1>;
   };
@@ -107,6 +109,7 @@ beforeEach(async () => {
   resetCurrentUserForTests();
   resetRootFrameForTests();
   mounts.clear();
+  mountOrder.length = 0;
   vi.mocked(checkJumpPermission).mockClear();
   vi.mocked(openLoginPage).mockClear();
   vi.mocked(showToast).mockClear();
@@ -131,6 +134,15 @@ describe('tab list and bar', () => {
     expect(screen.getByText('home page').dataset.args).toBe('true');
     const icon = tabButton('首页').querySelector('img');
     expect(icon?.getAttribute('src')).toBe('https://cdn.invalid/tab/t.home-on.svg');
+  });
+
+  it('paints the bar before any tab page builds: the tab on show after that paint, hidden tabs after the next', async () => {
+    await config([tab('首页', 't.home'), tab('消息', 't.msg'), tab('我的', 't.mine')]);
+    mount();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(mountOrder).toEqual([]);
+    await waitFor(() => expect(mountOrder).toHaveLength(3));
+    expect(mountOrder[0]).toBe('home page');
   });
 
   it('a single shown tab shows its page without a bar', async () => {

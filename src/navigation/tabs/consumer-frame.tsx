@@ -97,18 +97,24 @@ interface TabPageProps {
   map: JsonMap;
   visited: boolean;
   route: RouteInfo;
-  /** False until the frame's first paint: hidden tabs build right after it, so they never delay it. */
-  warm: boolean;
+  /**
+   * How far the frame has come (see `BuildStage`): the tab on show builds once the bar has painted, the
+   * hidden ones after that, so neither delays the bar.
+   */
+  stage: BuildStage;
   shown: boolean;
 }
 
-function TabPage({ map, visited, route, warm, shown }: TabPageProps): ReactNode {
+/** 0: the bar alone; 1: the bar has painted, the tab on show builds; 2: it has painted, hidden tabs build. */
+type BuildStage = 0 | 1 | 2;
+
+function TabPage({ map, visited, route, stage, shown }: TabPageProps): ReactNode {
   if (Array.isArray(map.data)) map.data = null;
   const item = readTabItem(map);
   map.is_bottom_video = true;
   const id = item.skip_identifier ?? '';
   if ((item.auto_show !== '1' || isDeferred(id)) && !visited) return <div className={styles.emptyPage} />;
-  if (!shown && !warm && !visited) return <div className={styles.emptyPage} />;
+  if (!visited && stage < (shown ? 1 : 2)) return <div className={styles.emptyPage} />;
   runAdCheck(map);
   const Page: PageComponent = buildRegisteredPage(id, map);
   return (
@@ -196,23 +202,25 @@ export function ConsumerTabFrame(): ReactNode {
   const [tabs, setTabs] = useState<JsonMap[]>(() => shownTabs(loadTabsFromConfig() ?? []));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedScale, setSelectedScale] = useState(1);
-  const [warm, setWarm] = useState(false);
+  const [stage, setStage] = useState<BuildStage>(0);
   const visited = useRef(new Map<string, string>());
   const alive = useRef(true);
   const bounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const self = useMemo(() => ({}), []);
   logDebug('home_page build');
 
+  // Each stage waits for the paint of the one before: a frame callback, then a task after that frame.
   useEffect(() => {
+    if (stage === 2) return undefined;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWarm(true), 0);
+      timer = setTimeout(() => setStage(stage === 0 ? 1 : 2), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, []);
+  }, [stage]);
 
   useEffect(() => {
     alive.current = true;
@@ -308,7 +316,7 @@ export function ConsumerTabFrame(): ReactNode {
           const id = readTabItem(map).skip_identifier ?? '';
           return (
             <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
-              <TabPage map={map} visited={visited.current.get(id) === '1'} route={route} warm={warm} shown={i === index} />
+              <TabPage map={map} visited={visited.current.get(id) === '1'} route={route} stage={stage} shown={i === index} />
             </div>
           );
         })}
