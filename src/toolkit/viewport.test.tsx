@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { getViewport, useViewport } from './viewport';
 
@@ -28,5 +28,16 @@ describe('viewport', () => {
     expect(screen.getByTestId('size').textContent).toBe('375x812');
     act(() => resizeTo(812, 375));
     expect(screen.getByTestId('size').textContent).toBe('812x375');
+  });
+
+  it('without users it still follows resizes, and measures nothing between them', () => {
+    resizeTo(375, 812);
+    getViewport();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    for (let i = 0; i < 5; i += 1) expect(getViewport().width).toBe(375);
+    expect(styles).not.toHaveBeenCalled();
+    resizeTo(400, 800);
+    expect(getViewport()).toMatchObject({ width: 400, height: 800 });
+    styles.mockRestore();
   });
 });

@@ -54,29 +54,31 @@ function refresh(): void {
   for (const listener of [...listeners]) listener();
 }
 
+let watching = false;
+
+// Once measured, the value follows resizes for good: reads in between (several per render) measure nothing.
+function watch(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('resize', refresh, { passive: true });
+  window.addEventListener('orientationchange', refresh, { passive: true });
+}
+
 /** The viewport as it is now; the same object until something changes, so it is safe as a snapshot. */
 export function getViewport(): Viewport {
-  if (!current || listeners.size === 0) {
-    // Without subscribers nobody refreshes on resize, so measure on demand.
-    const next = measure();
-    if (!current || !sameViewport(current, next)) current = next;
-  }
+  if (current) return current;
+  const next = measure();
+  // Before the body exists the insets cannot be read yet, so nothing is kept.
+  if (typeof document === 'undefined' || !document.body) return next;
+  current = next;
+  watch();
   return current;
 }
 
 function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0 && typeof window !== 'undefined') {
-    window.addEventListener('resize', refresh, { passive: true });
-    window.addEventListener('orientationchange', refresh, { passive: true });
-  }
+  watch();
   listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && typeof window !== 'undefined') {
-      window.removeEventListener('resize', refresh);
-      window.removeEventListener('orientationchange', refresh);
-    }
-  };
+  return () => listeners.delete(listener);
 }
 
 export function useViewport(): Viewport {

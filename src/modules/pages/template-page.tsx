@@ -237,13 +237,14 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   useEffect(() => {
     const column = columnRef.current;
     if (!column || typeof ResizeObserver === 'undefined') return undefined;
+    // The height is kept at every change, so scroll frames never have to read it; the header follows
+    // only near the top, where it depends on it.
     const ro = new ResizeObserver(() => {
       const s = scroll.current;
-      if (!s.measured || s.offset >= 1500) return;
       const height = column.offsetHeight;
       if (height === s.columnHeight) return;
       s.columnHeight = height;
-      applyHeader.current();
+      if (s.measured && s.offset < 1500) applyHeader.current();
     });
     ro.observe(column);
     return () => ro.disconnect();
@@ -264,7 +265,6 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       if (s.frame !== 0) return;
       s.frame = requestAnimationFrame(() => {
         s.frame = 0;
-        if (s.offset >= 0 && s.offset < 1500) s.columnHeight = columnRef.current?.offsetHeight ?? s.columnHeight;
         applyHeader.current();
         floatingBar.current?.apply(s.offset);
       });
