@@ -111,19 +111,28 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
 }
 
 /**
- * Whether a start with these stored texts (the guide data's and the open-screen ad record's, null when
- * none is stored) would show the open-screen ad: the same tests as `loadOpenScreenAd`, without the store.
+ * What a launch needs to know of the stored guide data before the store opens: "1" when its ad switches
+ * turn the open-screen ad on (the test of `loadOpenScreenAd`), else "0". Only this leaves the store: the
+ * guide data also holds the SDK keys.
  */
-export function storedOpenScreenAdDue(guideText: string | null, adText: string | null): boolean {
-  if (guideText === null || adText === null || adText === '0') return false;
+export function guideOpensScreenAd(guideText: string): string {
   try {
     const guide = JSON.parse(guideText) as unknown;
     const switches = isMap(guide) ? readGuideData(guide).all_aggregation_ad_data : null;
-    if (!switches || textOf(aggregationAdSwitchesToJson(switches).android_open_ad_is_open) !== '1') return false;
-    return adInfoMember(readOpenScreenAdRecord(JSON.parse(adText) as unknown).info) !== null;
+    return switches && textOf(aggregationAdSwitchesToJson(switches).android_open_ad_is_open) === '1' ? '1' : '0';
+  } catch {
+    return '0';
+  }
+}
+
+/** "1" when a stored open-screen ad record names an ad the host can show (see `loadOpenScreenAd`), else "0". */
+export function adRecordShowable(recordText: string): string {
+  if (recordText === '0') return '0';
+  try {
+    return adInfoMember(readOpenScreenAdRecord(JSON.parse(recordText) as unknown).info) !== null ? '1' : '0';
   } catch {
     // An unreadable record makes `loadOpenScreenAd` answer false: no ad.
-    return false;
+    return '0';
   }
 }
 

@@ -295,7 +295,6 @@ describe('returning start painted from stored copies', () => {
     ['no stored configuration', { sp_main_config: '1' }, false],
     ['a configuration that turns stored copies off', { sp_main_config: JSON.stringify({ ...configAnswer.data, is_open_cache: '0' }) }, false],
     ['an unreadable configuration', { sp_main_config: '{' }, false],
-    ['the open-screen ad due', { sp_guide: adGuide, more_advertising_set_model: adRecord }, false],
   ] as const)('%s: the launch page comes first', async (_name, over, native) => {
     vi.mocked(isNativeHost).mockReturnValue(native);
     copies(over);
@@ -303,9 +302,17 @@ describe('returning start painted from stored copies', () => {
     expect(launchBaseUrl()).toBe('');
   });
 
-  it('an ad record with the ad switched off does not hold the home page back', async () => {
-    copies({ sp_guide: JSON.stringify({ all_aggregation_ad_data: { android_open_ad_is_open: '0' } }), more_advertising_set_model: adRecord });
-    expect(await prepareCachedStart()).toBe(true);
+  it.each([
+    ['a stored ad record with the ad switched on holds the home page back', adGuide, adRecord, false],
+    ['the ad switched off does not', JSON.stringify({ all_aggregation_ad_data: { android_open_ad_is_open: '0' } }), adRecord, true],
+    ['an ad record without an ad to show does not', adGuide, JSON.stringify({ id: '9001', kind: '1', info: '' }), true],
+  ])('%s', async (_name, guide, record, early) => {
+    copies();
+    // Written through the store: the copies keep only whether the ad would show, not the guide's SDK keys.
+    await kvPut('sp_guide', guide);
+    await kvPut('more_advertising_set_model', record);
+    expect([...items.values()].some((v) => v.includes('all_aggregation_ad_data') || v.includes('splash'))).toBe(false);
+    expect(await prepareCachedStart()).toBe(early);
   });
 
   it('runs the start-up behind the home page it painted, without opening a second one', async () => {

@@ -14,7 +14,7 @@ import { readPackageInfo } from '@/platform/http';
 import { runStartupTasks } from '@/app/startup/startup-tasks';
 import { GUIDE_KEY, readLocationPermission, updateStartupValues } from '@/app/startup/guide-data';
 import { guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT } from '@/app/guide/guide-consent';
-import { initAdSdks, loadOpenScreenAd, OPEN_AD_KEY, storedOpenScreenAdDue } from '@/app/guide/ads';
+import { adRecordShowable, guideOpensScreenAd, initAdSdks, loadOpenScreenAd, OPEN_AD_KEY } from '@/app/guide/ads';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
@@ -32,7 +32,10 @@ export const BASE_URL_KEY = 'sp_base_url';
 const NO_TENANT = '1';
 
 // What a returning start needs to know before the store opens (see prepareCachedStart).
-mirrorKvKeys([TENANT_KEY, VERSION_KEY, POLICY_KEY, MAIN_CONFIG_KEY, BASE_URL_KEY, GUIDE_KEY, OPEN_AD_KEY]);
+mirrorKvKeys([TENANT_KEY, VERSION_KEY, POLICY_KEY, MAIN_CONFIG_KEY, BASE_URL_KEY]);
+// Of the guide data and the ad record, only whether the open-screen ad would show.
+mirrorKvKeys([GUIDE_KEY], guideOpensScreenAd);
+mirrorKvKeys([OPEN_AD_KEY], adRecordShowable);
 
 export interface LaunchHooks {
   /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
@@ -276,7 +279,7 @@ export async function prepareCachedStart(): Promise<boolean> {
   const baseUrl = kvPeek(BASE_URL_KEY);
   const config = kvPeek(MAIN_CONFIG_KEY);
   if (tenant === null || !version || kvPeek(POLICY_KEY) !== '1' || !baseUrl || config === null) return false;
-  if (storedOpenScreenAdDue(kvPeek(GUIDE_KEY), kvPeek(OPEN_AD_KEY))) return false;
+  if (kvPeek(GUIDE_KEY) === '1' && kvPeek(OPEN_AD_KEY) === '1') return false;
   try {
     const settings = await getHostSettings();
     if (tenant !== (textOf(settings.master_id) ?? '')) return false;

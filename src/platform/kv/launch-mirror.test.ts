@@ -74,6 +74,17 @@ describe('copies follow the store', () => {
   });
 });
 
+describe('derived copies', () => {
+  it('hold only what the derivation makes of the text, on writes and on the check alike', async () => {
+    mirrorKvKeys(['guide'], (text) => (text.includes('"on":true') ? '1' : '0'));
+    await kvPut('guide', '{"on":true,"sdk_key":"s3cr3t"}');
+    expect(kvPeek('guide')).toBe('1');
+    expect(JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)])))).not.toContain('s3cr3t');
+    await checkKvCopies(async (key) => (key === 'guide' ? '{"on":false}' : null));
+    expect(kvPeek('guide')).toBe('0');
+  });
+});
+
 describe('checking against the open store', () => {
   it('mends a copy that differs, writes a missing one and drops one the store lacks', async () => {
     storage.setItem('kv-copy:tenant', 'stale');

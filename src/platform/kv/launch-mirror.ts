@@ -6,9 +6,13 @@
 // drops the copy, and a wipe drops them all. When the store opens, each copy is checked against the value
 // the store holds, so a copy that went astray (the store's file lost, a write in a tab that has closed
 // since) is mended before anything else reads it. A copy is a hint for painting early, never the record.
+// A key can be copied as a value derived from its text, so that only what the launch needs of a large or
+// sensitive record leaves the store.
 const PREFIX = 'kv-copy:';
 
-const mirrored = new Set<string>();
+/** The copied keys, each with what its copy holds of the stored text. */
+const mirrored = new Map<string, (value: string) => string>();
+const asIs = (value: string): string => value;
 
 function storage(): Storage | null {
   try {
@@ -19,16 +23,21 @@ function storage(): Storage | null {
   }
 }
 
-/** Keeps a copy of these keys from now on. */
-export function mirrorKvKeys(keys: readonly string[]): void {
-  for (const key of keys) mirrored.add(key);
+/** Keeps a copy of these keys from now on: their text, or what `derive` makes of it. */
+export function mirrorKvKeys(keys: readonly string[], derive: (value: string) => string = asIs): void {
+  for (const key of keys) mirrored.set(key, derive);
+}
+
+function copyOf(key: string, value: string | null): string | null {
+  const derive = mirrored.get(key);
+  return value === null || !derive ? null : derive(value);
 }
 
 export function isMirroredKey(key: string): boolean {
   return mirrored.has(key);
 }
 
-/** The copied value of a key; null when the key is not copied or no copy is known. */
+/** The copy of a key (its text, or the value derived from it); null when not copied or no copy is known. */
 export function kvPeek(key: string): string | null {
   if (!mirrored.has(key)) return null;
   try {
@@ -60,7 +69,7 @@ function write(key: string, value: string | null): void {
  */
 export function noteKvWrite(key: string, value: string | null, durable: boolean): void {
   if (!mirrored.has(key)) return;
-  write(key, durable ? value : null);
+  write(key, durable ? copyOf(key, value) : null);
 }
 
 /** Drops every copy (the store was wiped). */
@@ -79,8 +88,8 @@ export function dropKvCopies(): void {
 
 /** Brings each copy in line with the open store (`read` answers null for a missing row). */
 export async function checkKvCopies(read: (key: string) => Promise<string | null>): Promise<void> {
-  for (const key of mirrored) {
-    const value = await read(key);
-    if (kvPeek(key) !== value) write(key, value);
+  for (const key of [...mirrored.keys()]) {
+    const copy = copyOf(key, await read(key));
+    if (kvPeek(key) !== copy) write(key, copy);
   }
 }
