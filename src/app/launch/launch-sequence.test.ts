@@ -344,8 +344,11 @@ describe('returning start painted from stored copies', () => {
     setRestartPageForTests(restart);
     resetNavigator();
     mountRoot(() => null, '/homePage', {});
+    copies();
     startLaunchBehindHome();
     await until(() => restart.mock.calls.length === 1);
     expect(showGuidePages).not.toHaveBeenCalled();
+    // The copies were mended before the new start, so it does not paint from them again.
+    expect(await prepareCachedStart()).toBe(false);
   });
 });

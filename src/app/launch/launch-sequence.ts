@@ -5,7 +5,7 @@ import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
-import { kvGet, kvPeek, kvPut, mirrorKvKeys } from '@/platform/kv';
+import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, syncKvCopies } from '@/platform/kv';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
 import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
 import { localizeText } from '@/core/i18n';
@@ -84,6 +84,18 @@ const state: LaunchState = { failureCount: 0, retryTimer: null, route: null, hom
 /** Starts the app afresh; a start that painted from stored values which turned out stale needs one. */
 let restartPage: () => void = () => window.location.reload();
 
+/**
+ * Mends the copies first, so the new start does not paint from the same stale ones again; copies that
+ * cannot be mended are dropped, and the new start takes the launch page.
+ */
+async function restartFromStore(): Promise<void> {
+  await syncKvCopies().catch((e: unknown) => {
+    debugPrint(`launch copies: ${errorText(e)}`);
+    dropKvCopies();
+  });
+  restartPage();
+}
+
 export function setRestartPageForTests(fn: () => void): void {
   restartPage = fn;
 }
@@ -117,7 +129,7 @@ export async function runLaunchSequence(): Promise<void> {
     if (isTenantSwitch(stored, hostId)) {
       await clearLocalData();
       // The frame on screen shows the other tenant's stored settings: start again, now from nothing.
-      if (state.homeFirst) return restartPage();
+      if (state.homeFirst) return restartFromStore();
     }
     void kvPut(TENANT_KEY, hostId ?? '');
     if (hooks.loadAggregationAdSettings) void hooks.loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
@@ -241,7 +253,7 @@ export async function onStartupTasksDone(): Promise<void> {
   const policy = await kvGet(POLICY_KEY, '');
   const returning = version !== '' && version === build && policy === '1';
   // Painted as a returning start from stored copies that the store now contradicts: start again.
-  if (state.homeFirst && !returning) return restartPage();
+  if (state.homeFirst && !returning) return restartFromStore();
   // Home's first tab is a module page: its code loads beside the returning start's dialogs and the frame.
   if (returning) preloadTemplatePage();
   if (returning) {

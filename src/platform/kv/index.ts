@@ -6,6 +6,7 @@ export {
   kvDelete,
   kvClear,
   kvRefresh,
+  syncKvCopies,
   readCachedResponse,
   closeKvDatabase,
   setKvStore,

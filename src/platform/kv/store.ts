@@ -495,8 +495,8 @@ export async function readCachedResponse(cacheKey: string): Promise<Record<strin
 
 const MISSING = '\u0000missing';
 
-/** Mends the launch copies from the open store; a key the store lacks loses its copy. */
-function checkCopies(): Promise<void> {
+/** Mends the launch copies from the store (opening it); a key the store lacks loses its copy. */
+export function syncKvCopies(): Promise<void> {
   return checkKvCopies(async (key) => {
     const value = await kvGet(key, MISSING);
     return value === MISSING ? null : value;
@@ -518,4 +518,16 @@ export function setKvStore(store: KvStore | null): void {
 // The launch reads the store within its first steps: start fetching SQLite and the stored file as soon as
 // the app's code runs, alongside the launch, instead of on the first read. A failure here is left to that
 // first read to report.
-if (!isNodeRuntime() && typeof window !== 'undefined') void kvStore().open().then(checkCopies).catch(() => undefined);
+// The copies are checked once the launch is quiet: this launch decided on them already, and its own
+// reads compete with the check's for the store's worker.
+if (!isNodeRuntime() && typeof window !== 'undefined') {
+  void kvStore()
+    .open()
+    .then(() => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+      const check = () => void syncKvCopies().catch(() => undefined);
+      if (idle) idle(check, { timeout: 5000 });
+      else setTimeout(check, 1000);
+    })
+    .catch(() => undefined);
+}
