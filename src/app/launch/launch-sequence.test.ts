@@ -325,11 +325,13 @@ describe('returning start painted from stored copies', () => {
     setRestartPageForTests(restart);
     resetNavigator();
     mountRoot(() => null, '/homePage', {});
-    const home = navigator.current();
+    // A page the person opened over home before the start-up finished stays where it is.
+    void navigator.push(() => null, { name: 'pub.flutter.my_order' });
+    const before = navigator.routes();
     startLaunchBehindHome();
     await until(() => init.mock.calls.length === 1);
     await sleep(20);
-    expect(navigator.routes()).toEqual([home]);
+    expect(navigator.routes()).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
     // The chosen base URL is stored (and copied) for the next start.
     await until(() => items.get('kv-copy:sp_base_url') === sb.url);

@@ -230,12 +230,12 @@ async function returningStart(): Promise<void> {
   }
 }
 
-/** Replaces the launch page with "/homePage" (or, when it is open already, goes back to it). */
+/**
+ * Replaces the launch page with "/homePage". A start that painted it first leaves the stack alone: the
+ * person may have opened pages over it while the sequence ran (or waited for a retry).
+ */
 function openHomePage(): void {
-  if (state.homeFirst) {
-    navigator.popUntil((r) => r.name === HOME_PAGE_ROUTE);
-    return;
-  }
+  if (state.homeFirst) return;
   preloadTemplatePage();
   const route = state.route;
   const onTop = navigator.current();
@@ -280,9 +280,9 @@ let startedFor: number | null = null;
  * behind it: only in a browser (a native host decides what the first page is), only for a returning start
  * (same build, terms accepted) of the same tenant, and only with a stored base configuration that may be
  * used and a base URL an earlier gateway answer chose; and not when the open-screen ad is due, which shows
- * before the home page. The values come from the store's synchronous
- * copies, so nothing waits for the store to open; when yes, the stored configuration and base URL are put
- * in place. The sequence checks everything again as it runs, and a start that was wrong begins again.
+ * before the home page. The values come from the store's synchronous copies, so nothing waits for the store
+ * to open; when yes, the stored configuration and base URL are put in place. The sequence checks everything
+ * again as it runs, and a start that was wrong begins again.
  */
 export async function prepareCachedStart(): Promise<boolean> {
   if (isNativeHost()) return false;
