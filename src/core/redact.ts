@@ -4,6 +4,8 @@
 // Shapes are checked (ID checksum and birth date, Luhn and issuer digit, mobile prefix) so that order
 // numbers, amounts and timestamps stay readable.
 
+import { rememberBounded } from './utils';
+
 export const REDACTED = '***';
 
 type KeyKind = 'secret' | 'phone' | null;
@@ -42,12 +44,7 @@ const kindsSeen = new Map<string, KeyKind>();
 const KINDS_SEEN_LIMIT = 4096;
 
 function keyKind(key: string): KeyKind {
-  const seen = kindsSeen.get(key);
-  if (seen !== undefined) return seen;
-  const kind = kindOfKey(key);
-  if (kindsSeen.size >= KINDS_SEEN_LIMIT) kindsSeen.clear();
-  kindsSeen.set(key, kind);
-  return kind;
+  return rememberBounded(kindsSeen, KINDS_SEEN_LIMIT, key, kindOfKey);
 }
 
 function kindOfKey(key: string): KeyKind {

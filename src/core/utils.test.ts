@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
-import { decodeJson, isEmptyValue, md5Hex } from './utils';
+import { describe, expect, it, vi } from 'vitest';
+import { decodeJson, isEmptyValue, md5Hex, rememberBounded } from './utils';
 
 class Point {
   constructor(readonly x = 0) {}
@@ -58,5 +58,18 @@ describe('md5Hex', () => {
   it('matches the known digests', () => {
     expect(md5Hex('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
     expect(md5Hex('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+  });
+});
+
+describe('rememberBounded', () => {
+  it('computes each input once, keeps null answers, drops the oldest past its limit and keeps nothing that threw', () => {
+    const memo = new Map<string, string | null>();
+    const compute = vi.fn((k: string) => (k === 'none' ? null : k.toUpperCase()));
+    expect(['a', 'none', 'a', 'none'].map((k) => rememberBounded(memo, 2, k, compute))).toEqual(['A', null, 'A', null]);
+    expect(compute).toHaveBeenCalledTimes(2);
+    rememberBounded(memo, 2, 'b', compute);
+    expect([...memo.keys()]).toEqual(['none', 'b']);
+    expect(() => rememberBounded(memo, 2, 'bad', () => { throw new Error('no'); })).toThrow('no');
+    expect(memo.has('bad')).toBe(false);
   });
 });

@@ -28,3 +28,15 @@ export function decodeJson(text: string): unknown {
 export function md5Hex(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)));
 }
+
+/**
+ * `compute(input)`, kept in `memo` for later calls with the same input. Past `limit` entries the oldest is
+ * dropped, so a stream of new inputs cannot grow it without end; a `compute` that throws keeps nothing.
+ */
+export function rememberBounded<K, V>(memo: Map<K, V>, limit: number, input: K, compute: (input: K) => V): V {
+  if (memo.has(input)) return memo.get(input) as V;
+  const value = compute(input);
+  if (memo.size >= limit) memo.delete(memo.keys().next().value as K);
+  memo.set(input, value);
+  return value;
+}

@@ -3,6 +3,7 @@ import { logError } from '@/core/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
 import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
 import { decodeModuleData } from './read-kit';
+import { rememberBounded } from '@/core/utils';
 
 export interface NavGridItem {
   /** The jump record fields of the item. */
@@ -166,12 +167,7 @@ const READ_GRIDS_KEPT = 32;
 const readGrids = new Map<string, NavGridModel>();
 
 function readGridOfText(text: string): NavGridModel {
-  const known = readGrids.get(text);
-  if (known) return known;
-  const model = readNavGridModel(decodeModuleData(text));
-  if (readGrids.size >= READ_GRIDS_KEPT) readGrids.delete(readGrids.keys().next().value as string);
-  readGrids.set(text, model);
-  return model;
+  return rememberBounded(readGrids, READ_GRIDS_KEPT, text, (t) => readNavGridModel(decodeModuleData(t)));
 }
 
 /** The record of a module entry's `data`; an undecodable text is logged and gives no record. */

@@ -1,7 +1,7 @@
 // The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
 // bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { navigator, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
+import { afterNextPaint, navigator, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
 import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
@@ -209,16 +209,15 @@ export function ConsumerTabFrame(): ReactNode {
   const self = useMemo(() => ({}), []);
   logDebug('home_page build');
 
-  // Each stage waits for the paint of the one before: a frame callback, then a task after that frame.
+  // Each stage waits for the paint of the one before (in a hidden tab, which paints nothing, it goes on).
   useEffect(() => {
     if (stage === 2) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStage(stage === 0 ? 1 : 2), 0);
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setStage(stage === 0 ? 1 : 2);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      live = false;
     };
   }, [stage]);
 

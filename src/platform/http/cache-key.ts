@@ -1,6 +1,6 @@
 // The cache key names stored answer rows written by earlier versions of the app, so its input text is
 // kept byte for byte: "{postData: {...}, queryParameters: {...}}" in the platform's map formatting.
-import { md5Hex } from '@/core/utils';
+import { md5Hex, rememberBounded } from '@/core/utils';
 import type { JsonMap } from './types';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -57,10 +57,5 @@ const RECENT_KEYS_LIMIT = 64;
 /** MD5 hex of the path followed by the text form of {postData, queryParameters} (absent maps are empty). */
 export function cacheKeyFor(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): string {
   const input = path + textForm({ postData: postData ?? {}, queryParameters: queryParameters ?? {} });
-  const known = recentKeys.get(input);
-  if (known !== undefined) return known;
-  const key = md5Hex(input);
-  if (recentKeys.size >= RECENT_KEYS_LIMIT) recentKeys.delete(recentKeys.keys().next().value!);
-  recentKeys.set(input, key);
-  return key;
+  return rememberBounded(recentKeys, RECENT_KEYS_LIMIT, input, md5Hex);
 }

@@ -46,6 +46,14 @@ function defaultReport(message: string, error: unknown): void {
   logError(message, error instanceof Error ? error.message : error);
 }
 
+/** Runs `fn` in idle time (within 5 s); without idle callbacks, after `fallbackMs`. */
+function whenIdle(fn: () => void, fallbackMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(fn, { timeout: 5000 });
+  else if (fallbackMs === 0) fn();
+  else setTimeout(fn, fallbackMs);
+}
+
 export class KvStore {
   private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine'>> & { report: (m: string, e: unknown) => void };
   private table: KvTableHandle | null = null;
@@ -305,9 +313,7 @@ export class KvStore {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-      if (idle) idle(() => void this.checkpoint(), { timeout: 5000 });
-      else void this.checkpoint();
+      whenIdle(() => void this.checkpoint(), 0);
     }, this.opts.foldAfterOpenMs);
   }
 
@@ -523,11 +529,6 @@ export function setKvStore(store: KvStore | null): void {
 if (!isNodeRuntime() && typeof window !== 'undefined') {
   void kvStore()
     .open()
-    .then(() => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-      const check = () => void syncKvCopies().catch(() => undefined);
-      if (idle) idle(check, { timeout: 5000 });
-      else setTimeout(check, 1000);
-    })
+    .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))
     .catch(() => undefined);
 }
