@@ -60,7 +60,9 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   const frame = page.getByTestId('scheme-list-frame');
   await expect(frame.getByRole('heading', { name: '禾豆方案' })).toBeVisible({ timeout: 20_000 });
   const rows = frame.getByTestId('scheme-row');
-  await expect(rows).toHaveCount(15);
+  // the first page's 15 rows (whether the list asks the next page at once depends on how soon its
+  // rows have their height, so the count is not pinned)
+  await expect(rows.nth(14)).toBeVisible();
   await expect(frame.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   const [first] = await sandbox.requests(`${BASE}list`);
   expect(queryOf(first)).toEqual({ type: '2', page: '1', page_size: '15' });
@@ -104,7 +106,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
 
   // a new own scheme with one "最大抵扣" group for two goods
   await frame.getByRole('button', { name: '全部' }).click();
-  await expect(rows).toHaveCount(15);
+  await expect(rows.nth(14)).toBeVisible();
   await frame.getByRole('button', { name: '新建活动方案' }).click();
   const form = page.getByTestId('integral-scheme-form');
   await expect(form.getByRole('heading', { name: '方案设置' })).toBeVisible();

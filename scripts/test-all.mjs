@@ -35,7 +35,7 @@ function run(name, cmd, args, { live = false, env = {} } = {}) {
     const finish = (ok, extra = '') => {
       if (!ok) failedSteps.push(name);
       const took = seconds(started);
-      resolve({ name, ok, print: () => {
+      resolve({ name, ok, output: () => Buffer.concat(chunks).toString('utf8'), print: () => {
         if (!live) {
           console.log(header);
           process.stdout.write(Buffer.concat(chunks));
@@ -71,6 +71,7 @@ const steps = [
 ];
 
 const results = {};
+const outputs = {};
 if (serial) {
   for (const [name, cmd, args] of steps) {
     const r = await run(name, cmd, args, { live: true });
@@ -84,7 +85,17 @@ if (serial) {
     const r = await p;
     r.print();
     results[r.name] = r.ok;
+    outputs[r.name] = r.output();
   }
+}
+
+/**
+ * The end of a held-back step that failed (where Vitest and the others sum up what failed and why),
+ * repeated at the very end: the browser suite prints for minutes after the early steps, and a log cut
+ * to its last lines would lose it.
+ */
+function endOf(text, lines = 50) {
+  return text.replace(/\u001b\[[0-9;]*m/g, '').trimEnd().split('\n').slice(-lines);
 }
 
 for (const name of ['typecheck', 'dependency check', 'lint']) {
@@ -114,6 +125,11 @@ if (buildOk) {
   failed++;
 }
 
+for (const name of failedSteps) {
+  if (!outputs[name]) continue;
+  console.log(`\n--- the end of what ${name} printed:`);
+  for (const line of endOf(outputs[name])) console.log(`  ${line}`);
+}
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failed} failed (${seconds(suiteStarted)})`);
 process.exit(failed === 0 ? 0 : 1);
