@@ -195,6 +195,38 @@ describe('ModulePageBloc refresh behind a stored copy', () => {
     bloc.close();
   });
 
+  it('a stored copy at hand opens the page showing it: no read, shown once, then the request after its paint', async () => {
+    const steps: string[] = [];
+    let painted: () => void = () => {};
+    const bloc = new ModulePageBloc({ skip_identifier: 'pub.flutter.paint_order' } as never, {
+      peekCached: () => (steps.push('peek'), page(1)),
+      readCached: async () => (steps.push('read'), page(9)),
+      storedCopyShown: () => new Promise<void>((resolve) => (painted = () => (steps.push('painted'), resolve()))),
+      fetch: async () => (steps.push('fetch'), page(2)),
+    });
+    expect(summarize(bloc.view.value)).toBe('loaded:stored:1');
+    const shown: Summary[] = [];
+    bloc.view.subscribe((state) => shown.push(summarize(state)));
+    const loading = bloc.add(ModulePageLoadEvent);
+    await until(async () => summarize(bloc.state) === 'loaded:stored:1');
+    painted();
+    await loading;
+    expect(steps).toEqual(['peek', 'painted', 'fetch']);
+    expect(shown).toEqual(['loaded:network:2']);
+    bloc.close();
+  });
+
+  it('a page opened again starts from the copy its last answer stored', async () => {
+    await script(sb, PATH, [answers.ok, answers.fail], 'GET');
+    const first = new ModulePageBloc({ skip_identifier: PAGE_ID });
+    await first.add(ModulePageLoadEvent);
+    first.close();
+    const again = new ModulePageBloc({ skip_identifier: PAGE_ID });
+    expect(summarize(again.view.value)).toBe('loaded:stored:2,3');
+    expect(await run(again, ['load'])).toEqual(['initial', 'loaded:stored:2,3', 'kept']);
+    again.close();
+  });
+
   it('asks the network at once when nothing is stored', async () => {
     const steps: string[] = [];
     const { bloc } = pagedBloc(null, steps);

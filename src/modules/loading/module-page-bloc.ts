@@ -5,6 +5,7 @@ import {
   fetchModulePage,
   logNetworkModules,
   PAGE_REFUSED,
+  peekModulePageCached,
   readModulePageCached,
   type ModulePageAnswer,
   type ModulePageArgs,
@@ -28,13 +29,15 @@ export const ModulePageRefreshEvent: ModulePageEvent = { kind: 'refresh' };
 
 export interface ModulePageLoaders {
   readCached(args: ModulePageArgs): Promise<ModulePageData | null>;
+  /** The stored copy when it is at hand without waiting (null otherwise): the page opens showing it. */
+  peekCached?(args: ModulePageArgs): ModulePageData | null;
   /** The network copy; a loader that can tell the server's refusal from no answer gives `PAGE_REFUSED`. */
   fetch(args: ModulePageArgs): Promise<ModulePageAnswer>;
   /** Resolves once the stored copy just shown has been painted; the refresh starts after it. */
   storedCopyShown?(): Promise<void>;
 }
 
-const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, fetch: fetchModulePage, storedCopyShown: afterNextPaint };
+const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, peekCached: peekModulePageCached, fetch: fetchModulePage, storedCopyShown: afterNextPaint };
 
 /** The states that change what the template page shows; the others leave the shown content alone. */
 export function rebuildsTemplatePage(state: ModulePageState): boolean {
@@ -43,9 +46,11 @@ export function rebuildsTemplatePage(state: ModulePageState): boolean {
 
 export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState> {
   /** The last state that changes the page; what the page renders from. */
-  readonly view = new StreamHolder<ModulePageState>({ kind: 'initial' });
+  readonly view: StreamHolder<ModulePageState>;
   /** Whether a page (stored or network copy) has been shown; a refusal then only keeps it. */
   private shown = false;
+  /** The stored copy the view starts with, when it was at hand as the page opened. */
+  private readonly peeked: ModulePageState | null;
 
   constructor(
     readonly args: ModulePageArgs,
@@ -54,6 +59,9 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
     private readonly preloaded: ModulePageData | null = null,
   ) {
     super({ kind: 'initial' }, 'module page');
+    const page = preloaded ? null : (loaders.peekCached?.(args) ?? null);
+    this.peeked = page ? { kind: 'loaded', page, source: 'stored' } : null;
+    this.view = new StreamHolder<ModulePageState>(this.peeked ?? { kind: 'initial' });
   }
 
   override close(): void {
@@ -70,7 +78,8 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
     if (this.isClosed) return;
     if (state.kind === 'loaded') this.shown = true;
     super.emit(state);
-    if (rebuildsTemplatePage(state)) this.view.emit(state);
+    // The stored copy the view opened with is not shown a second time.
+    if (rebuildsTemplatePage(state) && state !== this.view.value) this.view.emit(state);
   }
 
   private async load(): Promise<void> {
@@ -80,9 +89,10 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
       this.emit({ kind: 'loaded', page, source: 'network' });
       return;
     }
-    const stored = await this.loaders.readCached(this.args);
+    const peeked = this.peeked;
+    const stored = peeked?.kind === 'loaded' ? peeked.page : await this.loaders.readCached(this.args);
     if (stored) {
-      this.emit({ kind: 'loaded', page: stored, source: 'stored' });
+      this.emit(peeked ?? { kind: 'loaded', page: stored, source: 'stored' });
       // The refresh's request work (signature, encryption, the log) would otherwise run before the stored
       // copy's first paint.
       await this.loaders.storedCopyShown?.();

@@ -1,7 +1,7 @@
 // Loading a module page by its id: the stored copy of the last good answer first, then the network.
 // A failed network answer never takes away content already shown.
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, peekCachedApiData, readCachedApiData, sendRequest } from '@/platform/http';
 import { apiPath } from '@/core/path';
 import { redactValue } from '@/core/redact';
 import { isMap } from '@/core/json-read';
@@ -98,6 +98,21 @@ export async function readModulePageCachedById(pageId: string): Promise<ModulePa
   }
 }
 
+/**
+ * The stored copy of a page by id when this tab already holds it (it read or saved it before), without
+ * waiting for the store: a page opened again paints its modules in its first frame. Null otherwise.
+ */
+export function peekModulePageCachedById(pageId: string): ModulePageData | null {
+  try {
+    const data = peekCachedApiData(modulePagePath(pageId));
+    if (data === null || data === undefined) return null;
+    return pageFromData(data, pageId, true);
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
+    return null;
+  }
+}
+
 /** The server's refusal of a page id: it answered, with a failure envelope, that it has no such page. */
 export const PAGE_REFUSED = 'refused';
 
@@ -139,6 +154,11 @@ export async function fetchModulePageById(pageId: string): Promise<ModulePageDat
 export async function readModulePageCached(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
   const id = pageIdOf(args);
   return id === null ? null : readModulePageCachedById(id);
+}
+
+export function peekModulePageCached(args: ModulePageArgs | null | undefined): ModulePageData | null {
+  const id = pageIdOf(args);
+  return id === null ? null : peekModulePageCachedById(id);
 }
 
 export async function fetchModulePage(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {

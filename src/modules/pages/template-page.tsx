@@ -15,7 +15,7 @@ import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from 
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
-import { fetchServerDefinedPage, readModulePageCached, type ModulePageData } from '../loading/module-page-loader';
+import { fetchServerDefinedPage, peekModulePageCached, readModulePageCached, type ModulePageData } from '../loading/module-page-loader';
 import { TemplateTabEvent, type ScrollControllerLike } from '../loading/events';
 import { customPageView } from './custom-page-slots';
 import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
@@ -416,7 +416,7 @@ export interface TemplatePageOptions {
 
 /** The template page component; with a preloaded definition it shows that instead of loading again. */
 export function createTemplatePage(options: TemplatePageOptions = {}): PageComponent {
-  const loaders: ModulePageLoaders | undefined = options.loaders ?? (options.onMissing ? { readCached: readModulePageCached, fetch: fetchServerDefinedPage } : undefined);
+  const loaders: ModulePageLoaders | undefined = options.loaders ?? (options.onMissing ? { readCached: readModulePageCached, peekCached: peekModulePageCached, fetch: fetchServerDefinedPage } : undefined);
   function Page({ args, route }: PageProps): ReactNode {
     const given = (args ?? {}) as Record<string, unknown>;
     const routeArgs = options.pageId && (given.skip_identifier === undefined || given.skip_identifier === null || given.skip_identifier === '') ? { ...given, skip_identifier: options.pageId } : given;

@@ -1,6 +1,6 @@
 // The call pages use: the stored answer first (when asked for), a GET answered less than 500 ms ago from
 // the store, identical GETs in flight joined, then `sendRequest`. Results go to callbacks; it never throws.
-import { readCachedResponse } from '@/platform/kv';
+import { peekCachedResponse, readCachedResponse } from '@/platform/kv';
 import { logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { cacheKeyFor } from './cache-key';
@@ -42,13 +42,17 @@ function safeCall(fn: () => void): void {
   }
 }
 
+/** The `data` of a stored answer when it is a success with data; undefined otherwise. */
+function storedSuccessData(stored: Record<string, unknown> | null | undefined): unknown {
+  if (!stored) return undefined;
+  if (stored.code !== 1 && stored.code !== '1') return undefined;
+  return isEmptyValue(stored.data) ? undefined : stored.data;
+}
+
 /** Hands the stored answer's `data` to the callback when it is a success with data; true when it did. */
 export async function deliverCachedResponse(callback: (data: unknown) => void, key: string): Promise<boolean> {
-  const stored = await readCachedResponse(key);
-  if (!stored) return false;
-  if (stored.code !== 1 && stored.code !== '1') return false;
-  const data = stored.data;
-  if (isEmptyValue(data)) return false;
+  const data = storedSuccessData(await readCachedResponse(key));
+  if (data === undefined) return false;
   safeCall(() => callback(data));
   return true;
 }
@@ -57,11 +61,22 @@ export async function deliverCachedResponse(callback: (data: unknown) => void, k
 export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): Promise<unknown> {
   try {
     if (cacheSwitch({ quiet: true }) === '0') return null;
-    let out: unknown = null;
-    await deliverCachedResponse((data) => {
-      out = data;
-    }, cacheKeyFor(path, postData ?? {}, queryParameters ?? {}));
-    return out;
+    return storedSuccessData(await readCachedResponse(cacheKeyFor(path, postData ?? {}, queryParameters ?? {}))) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `readCachedApiData` without waiting, for a page that paints its stored copy in its first frame: the
+ * `data` when this tab already knows the stored answer, null when it knows there is none (or caching is
+ * off), undefined when only a read of the store can tell.
+ */
+export function peekCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): unknown {
+  try {
+    if (cacheSwitch({ quiet: true }) === '0') return null;
+    const stored = peekCachedResponse(cacheKeyFor(path, postData ?? {}, queryParameters ?? {}));
+    return stored === undefined ? undefined : (storedSuccessData(stored) ?? null);
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 export { NetMethod } from './types';
 export type { JsonMap, ApiEnvelope, ApiRequestOptions, SendRequestOptions } from './types';
-export { apiRequest, readCachedApiData, clearCachedAnswers, deliverCachedResponse, setCacheSwitch, API_REQUEST_TIMEOUT_MS } from './api-request';
+export { apiRequest, readCachedApiData, peekCachedApiData, clearCachedAnswers, deliverCachedResponse, setCacheSwitch, API_REQUEST_TIMEOUT_MS } from './api-request';
 export {
   sendRequest,
   isSuccessResponse,

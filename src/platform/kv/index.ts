@@ -8,6 +8,7 @@ export {
   kvRefresh,
   syncKvCopies,
   readCachedResponse,
+  peekCachedResponse,
   closeKvDatabase,
   setKvStore,
   kvStore,

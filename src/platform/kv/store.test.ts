@@ -217,6 +217,55 @@ describe('failed writes answer false and are logged', () => {
   });
 });
 
+describe('peeking without waiting', () => {
+  const long = (c: string) => c.repeat(20_000);
+
+  it('answers what this tab saved or read, long answers too, and undefined where only the table knows', async () => {
+    const p = createMemoryPersistence(await imageWith([['stored', 'on disk'], ['stored-long', long('d')]]));
+    const { store } = storeOn(p);
+    expect(store.peek('stored')).toBeUndefined();
+    await store.open();
+    expect(store.peek('stored')).toBeUndefined();
+    expect(store.peek('missing')).toBeUndefined();
+
+    expect(await store.put('page', long('a'))).toBe(true);
+    // saved: remembered, so the next open of the page needs no read
+    expect(store.peek('page')).toBe(long('a'));
+
+    expect(await store.get('stored-long')).toBe(long('d'));
+    expect(await store.get('missing')).toBe('');
+    expect([store.peek('stored-long'), store.peek('missing')]).toEqual([long('d'), null]);
+
+    await store.delete('page');
+    expect(store.peek('page')).toBeNull();
+    await store.clear();
+    expect([store.peek('stored-long'), store.peek('stored')]).toEqual([undefined, undefined]);
+    expect(await store.get('stored-long')).toBe('');
+  });
+
+  it('forgets what another tab may have changed once its writes are taken in', async () => {
+    const p = createMemoryPersistence();
+    const a = storeOn(p).store;
+    const b = storeOn(p).store;
+    await a.put('page', long('a'));
+    await b.open();
+    await b.put('page', long('b'));
+    expect(a.peek('page')).toBe(long('a'));
+    await a.refresh();
+    expect(a.peek('page')).toBeUndefined();
+    expect(await a.get('page')).toBe(long('b'));
+    expect(a.peek('page')).toBe(long('b'));
+  });
+
+  it('keeps a bounded number of long answers: the oldest read makes room', async () => {
+    const { store } = storeOn(null);
+    for (let i = 0; i < 20; i++) await store.put(`answer-${i}`, long(String(i % 10)));
+    expect(store.peek('answer-0')).toBeUndefined();
+    expect(store.peek('answer-19')).toBe(long('9'));
+    expect(await store.get('answer-0')).toBe(long('0'));
+  });
+});
+
 describe('picking up what another tab saved', () => {
   it('refresh reads the other tab\'s changes in log order, also after it folded the log, and keeps unsaved ones', async () => {
     const p = createMemoryPersistence();

@@ -41,6 +41,44 @@ interface Pending {
 
 const READ_CACHE_VALUE_CHARS = 4096;
 const READ_CACHE_ENTRIES = 256;
+/** Stored answers (a module page's definition, a list's first page) are kept too, a few at a time. */
+const LONG_READ_CHARS = 256 * 1024;
+const LONG_READ_ENTRIES = 16;
+
+/**
+ * The values this tab has read from the table or saved to it: many short ones (the token, switches,
+ * ids: every request reads several) and a few long ones, the oldest of which makes room.
+ */
+class ReadMemory {
+  private readonly short = new Map<string, string | null>();
+  private readonly long = new Map<string, string>();
+
+  get(key: string): string | null | undefined {
+    const value = this.short.get(key);
+    return value !== undefined ? value : this.long.get(key);
+  }
+
+  set(key: string, value: string | null): void {
+    this.delete(key);
+    if (value === null || value.length <= READ_CACHE_VALUE_CHARS) {
+      if (this.short.size >= READ_CACHE_ENTRIES) this.short.clear();
+      this.short.set(key, value);
+    } else if (value.length <= LONG_READ_CHARS) {
+      if (this.long.size >= LONG_READ_ENTRIES) this.long.delete(this.long.keys().next().value as string);
+      this.long.set(key, value);
+    }
+  }
+
+  delete(key: string): void {
+    this.short.delete(key);
+    this.long.delete(key);
+  }
+
+  clear(): void {
+    this.short.clear();
+    this.long.clear();
+  }
+}
 
 function defaultReport(message: string, error: unknown): void {
   logError(message, error instanceof Error ? error.message : error);
@@ -73,8 +111,8 @@ export class KvStore {
    * first, so a caller reads its own write at once.
    */
   private unsaved: KvLogEntry[] = [];
-  /** Short values read before (the token, switches, ids): every request reads several of them. */
-  private readonly readCache = new Map<string, string | null>();
+  /** Values read or saved before; a read finds them without asking the table. */
+  private readonly readCache = new ReadMemory();
   /** Bumped whenever cached reads are dropped: a read that began before must not refill the cache. */
   private readEpoch = 0;
   private flushing: Promise<void> | null = null;
@@ -181,11 +219,22 @@ export class KvStore {
     const epoch = this.readEpoch;
     const value = await table.get(key);
     if (epoch !== this.readEpoch) return value ?? defaultValue;
-    if (value === null || value.length <= READ_CACHE_VALUE_CHARS) {
-      if (this.readCache.size >= READ_CACHE_ENTRIES) this.readCache.clear();
-      this.readCache.set(key, value);
-    }
+    this.readCache.set(key, value);
     return value ?? defaultValue;
+  }
+
+  /**
+   * The value at once, when this tab knows it without asking the table: its own writes not saved yet,
+   * then what it read or saved before (null: no row). Undefined when only a read can tell.
+   */
+  peek(key: string): string | null | undefined {
+    if (!key || !this.table) return undefined;
+    for (let i = this.unsaved.length - 1; i >= 0; i--) {
+      const e = this.unsaved[i]!;
+      if (e.op === 'clear') return null;
+      if (e.name === key) return e.op === 'put' ? e.value : null;
+    }
+    return this.readCache.get(key);
   }
 
   async put(key: string, value: string): Promise<boolean> {
@@ -231,6 +280,7 @@ export class KvStore {
     } catch (error) {
       return failed(error);
     }
+    this.rememberWrites([entry]);
     if (!this.durable && !this.warnedNotDurable) {
       this.warnedNotDurable = true;
       logWarn('key-value store: values are kept for this run only');
@@ -246,6 +296,14 @@ export class KvStore {
         return;
       }
       this.readCache.delete(e.name);
+    }
+  }
+
+  /** Changes the table now holds, in their order: the next read of those keys needs no table. */
+  private rememberWrites(entries: readonly KvLogEntry[]): void {
+    for (const e of entries) {
+      if (e.op === 'clear') this.readCache.clear();
+      else this.readCache.set(e.name, e.op === 'put' ? e.value : null);
     }
   }
 
@@ -275,7 +333,12 @@ export class KvStore {
         let applied = true;
         try {
           this.forgetReads(batch.map((p) => p.entry));
-          await this.table?.applyAll(batch.map((p) => p.entry));
+          const table = this.table;
+          if (table) {
+            await table.applyAll(batch.map((p) => p.entry));
+            // Only into the table that took them: a refresh meanwhile starts its memory afresh.
+            if (table === this.table) this.rememberWrites(batch.map((p) => p.entry));
+          }
         } catch (error) {
           // Saved, but this open database refuses it; a reopen replays the log.
           applied = false;
@@ -487,7 +550,20 @@ export async function kvClear(): Promise<boolean> {
 /** The stored answer of a cache key as a map; null when the key is empty, nothing is stored or the map is empty. */
 export async function readCachedResponse(cacheKey: string): Promise<Record<string, unknown> | null> {
   if (!cacheKey) return null;
-  const text = await kvGet(cacheKey);
+  return decodeStoredAnswer(await kvGet(cacheKey));
+}
+
+/**
+ * The stored answer of a cache key without waiting, when this tab already knows it (it read or saved it
+ * before); undefined when only a read of the store can tell.
+ */
+export function peekCachedResponse(cacheKey: string): Record<string, unknown> | null | undefined {
+  if (!cacheKey) return null;
+  const text = kvStore().peek(cacheKey);
+  return text === undefined ? undefined : decodeStoredAnswer(text);
+}
+
+function decodeStoredAnswer(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   let decoded: unknown;
   try {
