@@ -288,6 +288,15 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     let frame = 0;
     let offset = 0;
     let nearEnd = false;
+    // The next page's request (its signature, encryption and the footer's render) runs in a task of its
+    // own after the frame that reached the end, so that frame is not held by it.
+    let moreTimer: ReturnType<typeof setTimeout> | null = null;
+    const askMoreAfterFrame = () => {
+      moreTimer ??= setTimeout(() => {
+        moreTimer = null;
+        maybeLoadMore();
+      }, 0);
+    };
     const onScroll = () => {
       // Measured in the scroll event, while the layout is still clean: on the animation frame the
       // headers told before this list have written their styles, and reading then lays the page out twice.
@@ -298,7 +307,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         frame = 0;
         latest.current.onScroll?.(offset);
         bus.fire(new WidgetKeyEvent(controller, offset, identityOf(pageBus)));
-        if (nearEnd) maybeLoadMore();
+        if (nearEnd) askMoreAfterFrame();
       });
     };
     el?.addEventListener('scroll', onScroll, { passive: true });
@@ -320,6 +329,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       for (const stop of stops) stop();
       el?.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
+      if (moreTimer !== null) clearTimeout(moreTimer);
       clearLoadMore();
       if (footerTimer !== null) clearTimeout(footerTimer);
       for (const timer of reloadTimers) clearTimeout(timer);

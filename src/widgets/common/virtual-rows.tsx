@@ -1,7 +1,6 @@
 // Rows of one fixed height inside whatever scroll view holds them (the page's own, not a box of the
 // list's): only the rows near the screen are in the document, so a list of hundreds scrolls as lightly
 // as a list of ten. Each row is contained, so a late picture repaints its row only.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import styles from './virtual-rows.module.css';
 
@@ -44,10 +43,30 @@ const Row = memo(function Row(props: { index: number; top: number; height: numbe
   );
 });
 
+/** First and last row index to draw (last < first: none). */
+export type RowRange = readonly [first: number, last: number];
+
+/**
+ * The rows of a list whose top sits `margin` px into the scroll view's content that meet the screen
+ * (the view `viewHeight` high, scrolled by `scrollTop`), widened by `overscan` rows at each edge.
+ */
+export function visibleRows(count: number, rowHeight: number, overscan: number, scrollTop: number, viewHeight: number, margin: number): RowRange {
+  if (count <= 0 || rowHeight <= 0) return [0, -1];
+  const top = scrollTop - margin;
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const last = Math.min(count - 1, Math.ceil((top + viewHeight) / rowHeight) - 1 + overscan);
+  return last < first ? [0, -1] : [first, last];
+}
+
 export function VirtualRows(props: VirtualRowsProps): ReactNode {
+  const { count, rowHeight } = props;
+  const overscan = props.overscan ?? 4;
+  const initialHeight = props.initialHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // Before the scroll view is known (and laid out), the first screen is drawn.
+  const [range, setRange] = useState<RowRange>(() => visibleRows(count, rowHeight, overscan, 0, initialHeight, 0));
   const find = props.scrollElement;
 
   useLayoutEffect(() => {
@@ -66,32 +85,40 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     return () => ro.disconnect();
   }, [scroller]);
 
-  // The virtualizer re-reads its functions on every render by design; nothing here memoises them.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: props.count,
-    getScrollElement: () => scroller,
-    estimateSize: () => props.rowHeight,
-    overscan: props.overscan ?? 4,
-    scrollMargin: margin,
-    initialRect: { width: 0, height: props.initialHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight) },
-    getItemKey: props.rowKey,
-    // The rows move on the next frame with the rest of the page, not inside the scroll event.
-    useFlushSync: false,
-  });
+  // The rows follow the scroll offset, read in the scroll event while the layout is clean; the list
+  // renders again only when the range of rows on screen changes, which rows of a fixed height make a
+  // matter of arithmetic.
+  useLayoutEffect(() => {
+    if (!scroller) return undefined;
+    let viewHeight = scroller.clientHeight;
+    const update = () => {
+      const next = visibleRows(count, rowHeight, overscan, scroller.scrollTop, viewHeight > 0 ? viewHeight : initialHeight, margin);
+      setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            viewHeight = scroller.clientHeight;
+            update();
+          });
+    ro?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      ro?.disconnect();
+    };
+  }, [scroller, count, rowHeight, overscan, margin, initialHeight]);
 
-  let rows: { key: Key; index: number; start: number }[] = virtualizer.getVirtualItems();
-  // A scroll view not laid out yet measures 0 high: draw the first screen rather than nothing.
-  if (rows.length === 0 && props.count > 0) {
-    const screen = Math.ceil((props.initialHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight)) / props.rowHeight);
-    rows = Array.from({ length: Math.min(props.count, screen) }, (_, index) => ({ key: props.rowKey?.(index) ?? index, index, start: margin + index * props.rowHeight }));
+  const rows: ReactNode[] = [];
+  for (let index = range[0]; index <= Math.min(range[1], count - 1); index++) {
+    rows.push(<Row key={props.rowKey?.(index) ?? index} index={index} top={index * rowHeight} height={rowHeight} renderRow={props.renderRow} />);
   }
 
   return (
-    <div ref={boxRef} className={props.className ? `${styles.virtualBox} ${props.className}` : styles.virtualBox} style={{ height: virtualizer.getTotalSize(), ...props.style }} data-virtual-rows={props.count}>
-      {rows.map((row) => (
-        <Row key={row.key} index={row.index} top={row.start - margin} height={props.rowHeight} renderRow={props.renderRow} />
-      ))}
+    <div ref={boxRef} className={props.className ? `${styles.virtualBox} ${props.className}` : styles.virtualBox} style={{ height: count * rowHeight, ...props.style }} data-virtual-rows={count}>
+      {rows}
     </div>
   );
 }
