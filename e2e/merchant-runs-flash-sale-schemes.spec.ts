@@ -232,8 +232,13 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await done(page, 'date-time-picker');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
   await done(page, 'date-time-picker');
-  const validStart = (await notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).first().textContent()) ?? '';
-  const slot = (await notes.getByTestId('usage-slot').getByRole('button').first().textContent()) ?? '';
+  // Each sheet opens on the current minute, so the two ends of a range are read one by one: a minute
+  // can turn between them.
+  const moments = notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+  const [validStart, validEnd] = [(await moments.nth(0).textContent()) ?? '', (await moments.nth(1).textContent()) ?? ''];
+  const slotButtons = notes.getByTestId('usage-slot').getByRole('button');
+  const [slotStart, slotEnd] = [(await slotButtons.nth(0).textContent()) ?? '', (await slotButtons.nth(1).textContent()) ?? ''];
+  expect([validStart, validEnd, slotStart, slotEnd].map((t) => /^(\d{4}-\d{2}-\d{2} )?\d{2}:\d{2}$/.test(t))).toEqual([true, true, true, true]);
   await notes.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '使用须知' })).toHaveText('已设置 ›');
 
@@ -274,7 +279,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
       is_open_taotal_limit: 1,
       total_limit: 2,
       is_open_goods_limit: 0,
-      need_to_know: { validate_time_start: validStart, validate_time_end: validStart, more_content: '', days: [6], times: [{ time_start: slot, time_end: slot }] },
+      need_to_know: { validate_time_start: validStart, validate_time_end: validEnd, more_content: '', days: [6], times: [{ time_start: slotStart, time_end: slotEnd }] },
       is_open_overdue: 0,
       activity_time_start: start,
       activity_time_end: end,
