@@ -85,16 +85,25 @@ function pageFromData(data: unknown, pageId: string, strictOutData = false): Mod
   return { mod_list: list, out_style: readOutData(data, pageId, strictOutData) };
 }
 
+/** A stored answer's `data` as a page, or null. */
+function storedPageFrom(data: unknown, pageId: string): ModulePageData | null {
+  if (data === null || data === undefined) return null;
+  // A stored copy whose page settings do not decode is not used; the network copy replaces it.
+  return pageFromData(data, pageId, true);
+}
+
+/** Logs a load that threw; its caller answers null. */
+function loggedFailure(error: unknown): null {
+  logError(error instanceof Error ? error.message : String(error), errorDetail(error));
+  return null;
+}
+
 /** The stored copy of a page by id, or null. */
 export async function readModulePageCachedById(pageId: string): Promise<ModulePageData | null> {
   try {
-    const data = await readCachedApiData(modulePagePath(pageId));
-    if (data === null || data === undefined) return null;
-    // A stored copy whose page settings do not decode is not used; the network copy replaces it.
-    return pageFromData(data, pageId, true);
+    return storedPageFrom(await readCachedApiData(modulePagePath(pageId)), pageId);
   } catch (error) {
-    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
-    return null;
+    return loggedFailure(error);
   }
 }
 
@@ -104,12 +113,9 @@ export async function readModulePageCachedById(pageId: string): Promise<ModulePa
  */
 export function peekModulePageCachedById(pageId: string): ModulePageData | null {
   try {
-    const data = peekCachedApiData(modulePagePath(pageId));
-    if (data === null || data === undefined) return null;
-    return pageFromData(data, pageId, true);
+    return storedPageFrom(peekCachedApiData(modulePagePath(pageId)), pageId);
   } catch (error) {
-    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
-    return null;
+    return loggedFailure(error);
   }
 }
 
@@ -140,8 +146,7 @@ export async function fetchModulePageAnswerById(pageId: string, options: FetchMo
     if (!isSuccessResponse(answer)) return PAGE_REFUSED;
     return pageFromData(answer.data, pageId);
   } catch (error) {
-    logError(error instanceof Error ? error.message : String(error), errorDetail(error));
-    return null;
+    return loggedFailure(error);
   }
 }
 
