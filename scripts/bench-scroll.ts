@@ -14,7 +14,7 @@ const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
 // BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
-// that build first, in the same run (its harness beside it as <folder>-harness), for a before and after.
+// that build too, in the same run (its harness beside it as <folder>-harness), for a before and after.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only.split(',').includes(name);
 
@@ -127,18 +127,31 @@ function printTasks(name: string, tasks: number[], run: { ms: number; px: number
   report(`${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`);
 }
 
+const FIGURES = ['list', 'feed', 'goods', 'headers', 'immersive', 'paint'] as const;
+
 async function main(): Promise<void> {
   const builds: [string, string, string][] = [];
   const before = process.env.BENCH_BEFORE;
   if (before) builds.push([`before: ${before}`, before, `${before}-harness`]);
   builds.push(['this build: dist', 'dist', 'dist-harness']);
-  for (const [label, staticDir, harnessDir] of builds) {
-    if (builds.length > 1) report(`\n## ${label}`);
-    await measure(staticDir, harnessDir);
+  if (builds.length === 1) {
+    await measure('dist', 'dist-harness', wanted);
+    return;
+  }
+  // Two builds take turns figure by figure, and which of them goes first alternates, so that a change in
+  // the machine's speed during the run falls on both alike.
+  let turn = 0;
+  for (const figure of FIGURES) {
+    if (!wanted(figure)) continue;
+    const order = turn++ % 2 === 0 ? builds : [...builds].reverse();
+    for (const [label, staticDir, harnessDir] of order) {
+      report(`\n## ${figure}: ${label}`);
+      await measure(staticDir, harnessDir, (name) => name === figure);
+    }
   }
 }
 
-async function measure(staticDir: string, harnessDir: string): Promise<void> {
+async function measure(staticDir: string, harnessDir: string, want: (name: string) => boolean): Promise<void> {
   if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) {
     report('no build: run `npm run build` first; browser figures skipped');
     return;
@@ -156,7 +169,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
     const control = (path: string, body: unknown) => context.request.post(`${sandbox.url}${path}`, { data: body });
 
     // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone.
-    if (wanted('list')) {
+    if (want('list')) {
       const page = await context.newPage();
       const list = Array.from({ length: PLACES }, (_, i) => ({
         id: 1000 + i,
@@ -178,7 +191,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
     }
 
     // 2. The home page's feed (the harness feed stands in for the goods cards), loading page after page.
-    if (wanted('feed')) {
+    if (want('feed')) {
       const page = await context.newPage();
       await page.goto('/harness/?scene=module-page&page=pub.flutter.index');
       await page.locator('[data-feed-item]').first().waitFor();
@@ -192,7 +205,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
 
     // 2b. The goods demo page of the real app (home, then "好货专区"): its recommend list pages through
     // 1,000 cards, 20 a page, each card its own picture address.
-    if (wanted('goods')) {
+    if (want('goods')) {
       const page = await context.newPage();
       // Goods photos are JPEGs, each its own address as in a real feed (SVG pictures are drawn on the
       // main thread and would measure the picture format rather than the feed).
@@ -223,7 +236,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
 
     // 2c. The header demo page of the real app (home, then "页头样式"): the sliding search header fades
     // over its goods feed while the list is scrolled end to end.
-    if (wanted('headers')) {
+    if (want('headers')) {
       const page = await context.newPage();
       await openFromHome(page, '页头样式');
       await page.getByRole('tab', { name: '滑动搜索' }).tap();
@@ -239,7 +252,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
 
     // 2d. Home's "好物" tab: the immersive search header shrinks and the hovering red packet slides
     // while its feed is scrolled end to end.
-    if (wanted('immersive')) {
+    if (want('immersive')) {
       const page = await context.newPage();
       await openHome(page);
       await page.locator('[data-template-page]').first().getByRole('tab', { name: '好物' }).click();
@@ -254,7 +267,7 @@ async function measure(staticDir: string, harnessDir: string): Promise<void> {
     }
 
     // 3. A module page pushed while its stored copy is there and the network is slow: push to first paint.
-    if (wanted('paint')) {
+    if (want('paint')) {
       const page = await context.newPage();
       const id = 'pub.flutter.custom.module_retry';
       await page.goto(`/harness/?scene=module-page&page=${id}`);
