@@ -24,6 +24,8 @@ export type ModulePageState =
   /** The server refused the id (no such page) while nothing is shown: there is no page to keep open. */
   | { kind: 'missing' };
 
+type LoadedState = Extract<ModulePageState, { kind: 'loaded' }>;
+
 export const ModulePageLoadEvent: ModulePageEvent = { kind: 'load' };
 export const ModulePageRefreshEvent: ModulePageEvent = { kind: 'refresh' };
 
@@ -50,7 +52,7 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
   /** Whether a page (stored or network copy) has been shown; a refusal then only keeps it. */
   private shown = false;
   /** The stored copy the view starts with, when it was at hand as the page opened. */
-  private readonly peeked: ModulePageState | null;
+  private readonly peeked: LoadedState | null;
 
   constructor(
     readonly args: ModulePageArgs,
@@ -90,7 +92,7 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
       return;
     }
     const peeked = this.peeked;
-    const stored = peeked?.kind === 'loaded' ? peeked.page : await this.loaders.readCached(this.args);
+    const stored = peeked ? peeked.page : await this.loaders.readCached(this.args);
     if (stored) {
       this.emit(peeked ?? { kind: 'loaded', page: stored, source: 'stored' });
       // The refresh's request work (signature, encryption, the log) would otherwise run before the stored

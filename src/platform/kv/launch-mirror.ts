@@ -33,10 +33,6 @@ function copyOf(key: string, value: string | null): string | null {
   return value === null || !derive ? null : derive(value);
 }
 
-export function isMirroredKey(key: string): boolean {
-  return mirrored.has(key);
-}
-
 /** The copy of a key (its text, or the value derived from it); null when not copied or no copy is known. */
 export function kvPeek(key: string): string | null {
   if (!mirrored.has(key)) return null;

@@ -209,13 +209,8 @@ export class KvStore {
     // The table in place now: a refresh may have swapped the one open() resolved with.
     await this.open();
     const table = this.table ?? (await this.open());
-    for (let i = this.unsaved.length - 1; i >= 0; i--) {
-      const e = this.unsaved[i]!;
-      if (e.op === 'clear') return defaultValue;
-      if (e.name === key) return e.op === 'put' ? e.value : defaultValue;
-    }
-    const cached = this.readCache.get(key);
-    if (cached !== undefined) return cached ?? defaultValue;
+    const known = this.peek(key);
+    if (known !== undefined) return known ?? defaultValue;
     const epoch = this.readEpoch;
     const value = await table.get(key);
     if (epoch !== this.readEpoch) return value ?? defaultValue;
