@@ -204,7 +204,8 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await page.waitForTimeout(500);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(records.getByTestId('record-month')).toHaveText('2024-05');
-  await expect.poll(async () => (await sandbox.requests(`${BASE}integral_give_record`)).at(-1)?.body).toEqual({ p: '1', date: '202405', phone: '' });
+  // The month's first page is asked; its footer may come into view at once and ask the next one too.
+  await expect.poll(async () => (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body)).toContainEqual({ p: '1', date: '202405', phone: '' });
   await expect(records.getByTestId('give-record').first()).toContainText('2024-05');
   await page.screenshot({ path: `${SHOTS}/give-records-month.png` });
   await page.goBack();

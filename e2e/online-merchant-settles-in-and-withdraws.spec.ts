@@ -84,7 +84,10 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await expect(licence.getByTestId('row-validity')).toContainText('无限期');
   await licence.getByPlaceholder('请输入名称').fill('  禾栎优选  ');
   await licence.getByTestId('row-city').click();
-  await page.getByTestId('city-picker').getByRole('button', { name: '确定' }).click();
+  // The regions arrive after the sheet opens: confirm once the wheels hold them.
+  const cities = page.getByTestId('city-picker');
+  await expect(cities.getByTestId('region-wheel-city').getByText('杭州市')).toBeVisible();
+  await cities.getByRole('button', { name: '确定' }).click();
   await expect(licence.getByTestId('row-city')).toContainText('浙江省-杭州市');
   await page.screenshot({ path: `${SHOTS}/online-certification-licence.png` });
   await licence.getByRole('button', { name: '下一步' }).click();

@@ -16,6 +16,7 @@ test('a shopper with two tabs signs in in one and out in the other: both follow 
   await second.goto(SCENE);
   await expect(second.getByTestId('signed-in')).toHaveText('未登录');
 
+  const firstLoginOpened = Date.now();
   await signIn(first);
   await expect(first.getByTestId('signed-in')).toHaveText('已登录');
   await expect(second.getByTestId('signed-in')).toHaveText('已登录');
@@ -23,7 +24,9 @@ test('a shopper with two tabs signs in in one and out in the other: both follow 
   await second.getByTestId('tap-logout').click();
   await expect(second.getByTestId('signed-in')).toHaveText('未登录');
   await expect(first.getByTestId('signed-in')).toHaveText('未登录');
-  // The first tab now holds no token: a login-gated jump asks for the login again.
+  // The first tab now holds no token: a login-gated jump asks for the login again. The login page opens
+  // at most once in 2 s, so a quick sign-in and sign-out waits out the first opening's window.
+  await first.waitForTimeout(Math.max(0, firstLoginOpened + 2_100 - Date.now()));
   await first.getByTestId('tap-wallet').click();
   await expect(first.getByTestId('login-page')).toBeVisible();
   await first.screenshot({ path: 'test-results/shots/signed-out-in-other-tab.png' });
