@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 
 const SCENE = '/harness/?scene=jumps';
@@ -7,6 +8,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tap-wallet').click();
   await signInWithPassword(page);
 }
+
+let scope: SandboxScope;
+// Both tabs share the context's scope: the sign-in and its answers belong to this journey alone.
+test.beforeEach(async ({ context, baseURL }) => {
+  scope = await useSandboxScope(context, baseURL ?? '', 'two-tabs');
+});
+test.afterEach(async () => {
+  await scope.reset();
+});
 
 test('a shopper with two tabs signs in in one and out in the other: both follow without a reload', async ({ context }) => {
   const first = await context.newPage();

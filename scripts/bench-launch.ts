@@ -1,8 +1,9 @@
 // Launch figures measured in a real browser (Chromium, 375 x 812, touch), printed and never asserted:
 //   - the JS, CSS and wasm bytes the start page (first start, guide and consent) and home (consent
 //     stored, cold cache) really load, as sent over the wire with brotli, with gzip only, and decoded;
-//   - cold launch (empty HTTP cache, consent stored) and second launch (same profile again) to the first
-//     tab frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
+//   - cold launch (empty HTTP cache, consent stored), second launch (same profile again) and third launch
+//     (the browser now holds the compiled code the second one left in its code cache) to the first tab
+//     frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
 //   - first contentful paint and the longest task of a first start;
 //   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home.
 // Every block prints the machine's load average beside its figures: on a shared machine a loaded run
@@ -229,15 +230,21 @@ async function bytesOf(url: string, which: 'start' | 'home', acceptEncoding?: st
 interface LaunchTimes {
   cold: number[];
   second: number[];
+  third: number[];
   coldLongest: number[];
   secondLongest: number[];
+  thirdLongest: number[];
 }
 
-/** Cold and second launch of one profile, each in its own browser process, at 4x CPU slowdown. */
+/**
+ * Cold, second and third launch of one profile, each in its own browser process, at 4x CPU slowdown.
+ * Chromium keeps a script's compiled code only once it has run it twice, so the third launch is the
+ * first to start from that cache, as a person's usual launch does.
+ */
 async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
   const dir = await consentedProfile(url);
   try {
-    for (const kind of ['cold', 'second'] as const) {
+    for (const kind of ['cold', 'second', 'third'] as const) {
       const { context, page } = await openProfile(dir);
       await throttle(page);
       await page.goto(url, { waitUntil: 'commit' });
@@ -245,7 +252,9 @@ async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
       await page.waitForTimeout(300);
       const p = await probe(page);
       into[kind].push(p.tabFrameAt ?? Number.NaN);
-      into[kind === 'cold' ? 'coldLongest' : 'secondLongest'].push(p.longest);
+      into[`${kind}Longest`].push(p.longest);
+      // The browser writes a script's compiled code to its cache a while after the script ran.
+      if (kind === 'second') await page.waitForTimeout(1500);
       await context.close();
     }
   } finally {
@@ -335,6 +344,7 @@ function timesBlock(build: Build): void {
   console.log(`  ${build.label}`);
   console.log(`    cold (empty cache):         ${secs(median(times.cold))}   [${list(times.cold)} ms]; longest task ${Math.round(median(times.coldLongest))} ms`);
   console.log(`    second (same profile):      ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
+  console.log(`    third (code cache kept):    ${secs(median(times.third))}   [${list(times.third)} ms]; longest task ${Math.round(median(times.thirdLongest))} ms`);
   console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
 }
 
@@ -379,7 +389,7 @@ async function main(): Promise<void> {
     for (const [label, dir] of dirs) {
       const sandbox = await startSandbox({ port: 0, staticDir: dir });
       sandboxes.push(sandbox);
-      builds.push({ label, url: `${sandbox.url}/`, times: { cold: [], second: [], coldLongest: [], secondLongest: [] }, fcps: [], firstLongest: [] });
+      builds.push({ label, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
     }
     for (const build of builds) {
       console.log(`\n## ${build.label} (${build.url})`);
