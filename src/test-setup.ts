@@ -11,6 +11,20 @@ afterEach(() => {
   cleanup();
 });
 
+// Nothing listens behind the test page's own address (happy-dom's http://localhost:3000). A request there
+// that a test left unstubbed (the host settings, a signing key) used to wait for the connection to be
+// refused; on a loaded machine its failure was logged after the file's environment had closed, which fails
+// the whole run with every test passed. Such a request now fails at once, while its test still runs.
+const pageOrigin = typeof location === 'undefined' ? '' : location.origin;
+const pageFetch = globalThis.fetch;
+if (pageOrigin !== '' && pageOrigin !== 'null' && typeof pageFetch === 'function') {
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    if (new URL(url, location.href).origin === pageOrigin) return Promise.reject(new TypeError(`no server behind ${pageOrigin} in unit tests: ${url}`));
+    return pageFetch(input, init);
+  }) as typeof fetch;
+}
+
 // Work a test started without awaiting (a lazy import, a log line after a timer) may still run once the
 // test has ended. A lazy import that is still loading when the file's environment is torn down fails the
 // whole run on a loaded machine, so the file waits for every started import; the short pause after it lets
