@@ -13,7 +13,7 @@ const THROTTLE = 4;
 const PLACES = 300;
 const PAINT_RUNS = 9;
 const report = (line: string) => process.stdout.write(`${line}\n`);
-// BENCH_ONLY=list|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
+// BENCH_ONLY=list|list-svg|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
 // that build too, in the same run (its harness beside it as <folder>-harness), for a before and after.
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only.split(',').includes(name);
@@ -45,6 +45,16 @@ function goodsCard(n: number, origin: string): Record<string, unknown> {
     current_price: price,
     inorder_count: `已售${n}`,
   };
+}
+
+/** A 104 x 104 PNG of a store logo (a pin on a rounded tile), made by the browser itself. */
+async function pngLogo(context: import('@playwright/test').BrowserContext): Promise<Buffer> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 104, height: 104 });
+  await page.setContent('<body style="margin:0"><div style="width:104px;height:104px;border-radius:14px;background:#E8F5E9;display:flex;align-items:center;justify-content:center"><div style="width:44px;height:44px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#2E7D32"></div></div></body>');
+  const shot = await page.locator('div').first().screenshot({ type: 'png', omitBackground: true });
+  await page.close();
+  return shot;
 }
 
 /** A 300 x 300 JPEG of a plain product-like picture, made by the browser itself. */
@@ -127,7 +137,7 @@ function printTasks(name: string, tasks: number[], run: { ms: number; px: number
   report(`${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`);
 }
 
-const FIGURES = ['list', 'feed', 'goods', 'headers', 'immersive', 'paint'] as const;
+const FIGURES = ['list', 'list-svg', 'feed', 'goods', 'headers', 'immersive', 'paint'] as const;
 
 async function main(): Promise<void> {
   const builds: [string, string, string][] = [];
@@ -168,16 +178,25 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
     const control = (path: string, body: unknown) => context.request.post(`${sandbox.url}${path}`, { data: body });
 
-    // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone.
-    if (want('list')) {
+    // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone. Stores upload
+    // their logos as photos (PNG here); the same list with SVG logos is printed beside it, since Chromium
+    // builds a document for every SVG picture of its own address and collects them on the main thread.
+    for (const logos of ['photo', 'svg'] as const) {
+      if (!want(logos === 'photo' ? 'list' : 'list-svg')) continue;
       const page = await context.newPage();
+      if (logos === 'photo') {
+        const logo = await pngLogo(context);
+        await page.route('**/bench-logos/**', (route) => route.fulfill({ body: logo, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }));
+      }
       const list = Array.from({ length: PLACES }, (_, i) => ({
         id: 1000 + i,
         name: `自提点 ${i + 1}`,
         address: `示例大街${i + 1}号`,
         distance: `${((i + 1) / 10).toFixed(1)}km`,
-        logo: `${sandbox.url}/sandbox-assets/common/place-logo.svg?n=${i}`,
+        logo: logos === 'photo' ? `${sandbox.url}/bench-logos/${i}.png` : `${sandbox.url}/sandbox-assets/common/place-logo.svg?n=${i}`,
       }));
+      // What the list before left unasked goes, so this one's first request meets its own first page.
+      await control('/__sandbox/reset', {});
       await control('/__sandbox/script', { method: 'POST', path: '/api/v1/comm/selfPickUpPoint/list', answers: [{ code: 1, msg: 'ok', data: { name: '附近', phone: '', list } }, { code: 1, msg: 'ok', data: { list: [] } }] });
       await page.goto('/harness/?scene=common-modules');
       await page.getByText('附近自提').tap();
@@ -186,7 +205,7 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, '[data-custom-scroll]');
-      printTasks(`${PLACES}-row image list at ${THROTTLE}x`, await takeLongTasks(page), run);
+      printTasks(`${PLACES}-row image list (${logos === 'photo' ? 'PNG' : 'SVG'} logos) at ${THROTTLE}x`, await takeLongTasks(page), run);
       await page.close();
     }
 
