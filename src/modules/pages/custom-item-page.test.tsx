@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { bus, MessageBus } from '@/core/bus';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent, WidgetKeyEvent } from '../loading/events';
@@ -100,6 +101,23 @@ describe('custom item page footer', () => {
     expect(page.footer()).toBe('noMore');
     await flush(600);
     expect(page.footer()).toBe('idle');
+  });
+
+  it('redraws the footer alone while a next page loads and lands, not the page around it', async () => {
+    clearLogRecords();
+    const page = mount(fakeLoaders());
+    // Past the first paint, after which the page adds the modules below the first screen.
+    await flush(200);
+    // The page logs each time it is built.
+    const pageBuilds = () => logRecords().filter((r) => r.message.includes('Custom item page builder')).length;
+    const before = pageBuilds();
+    expect(before).toBeGreaterThan(0);
+    await page.scrollToEnd();
+    expect(page.footer()).toBe('loading');
+    bus.fire(new LoadStateEvent('success'));
+    await flush(20);
+    expect(page.footer()).toBe('idle');
+    expect(pageBuilds()).toBe(before);
   });
 
   it('ends loading on a success result', async () => {

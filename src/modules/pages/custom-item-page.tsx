@@ -1,8 +1,9 @@
 // The scrolling body of one tab of a template page: its own module list as segments of one scroll view,
 // with pull-to-refresh, load-more and the views kept outside the scroll view.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { getViewport } from '@/toolkit';
@@ -154,17 +155,36 @@ function rebuilds(state: CustomItemPageState): boolean {
   return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'empty';
 }
 
-function FooterView(props: { state: FooterState; onRetry: () => void }): ReactNode {
-  if (props.state === 'failed') {
+/**
+ * The footer's state, held outside the page's own: a load-more changes it twice (loading, then idle), and
+ * each change redraws the footer alone, not the page with its pull-to-refresh and every module.
+ */
+class FooterModel extends ChangeNotifier {
+  state: FooterState = 'idle';
+
+  set(next: FooterState): void {
+    if (next === this.state) return;
+    this.state = next;
+    this.notifyListeners();
+  }
+}
+
+function FooterView(props: { model: FooterModel; onRetry: () => void }): ReactNode {
+  const { model } = props;
+  const state = useSyncExternalStore(
+    (listener) => model.addListener(listener),
+    () => model.state,
+  );
+  if (state === 'failed') {
     return (
       <button type="button" className={`${styles.footer} ${styles.footerRetry}`} data-footer-state="failed" onClick={props.onRetry}>
         {localizeText('加载失败，点击重试')}
       </button>
     );
   }
-  const text = props.state === 'loading' ? '加载中...' : props.state === 'noMore' ? '没有更多数据了' : '上拉加载更多';
+  const text = state === 'loading' ? '加载中...' : state === 'noMore' ? '没有更多数据了' : '上拉加载更多';
   return (
-    <div className={styles.footer} data-footer-state={props.state}>
+    <div className={styles.footer} data-footer-state={state}>
       {localizeText(text)}
     </div>
   );
@@ -195,18 +215,13 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     [],
   );
   const [view, setView] = useState<CustomItemPageState>(() => bloc.state);
-  const [footer, setFooterState] = useState<FooterState>('idle');
-  const footerRef = useRef<FooterState>('idle');
+  const [footer] = useState(() => new FooterModel());
   const refreshDone = useRef<(() => void) | null>(null);
   const loadMoreRef = useRef<(retry?: boolean) => void>(() => {});
   const pullUpRef = useRef(false);
   const latest = useRef({ onScroll: props.onScroll, hub: props.hub, flag });
   latest.current = { onScroll: props.onScroll, hub: props.hub, flag };
 
-  const setFooter = (next: FooterState): void => {
-    footerRef.current = next;
-    setFooterState(next);
-  };
 
   // Timers, subscriptions and the scroll listener live exactly as long as the page.
   useEffect(() => {
@@ -222,7 +237,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       if (footerTimer !== null) clearTimeout(footerTimer);
       footerTimer = setTimeout(() => {
         footerTimer = null;
-        if (footerRef.current === 'noMore') setFooter('idle');
+        if (footer.state === 'noMore') footer.set('idle');
       }, FOOTER_RESET_MS);
     };
     const endRefresh = () => {
@@ -252,7 +267,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           return;
         case 'refreshDone':
           endRefresh();
-          if (footerRef.current === 'noMore' || footerRef.current === 'failed') setFooter('idle');
+          if (footer.state === 'noMore' || footer.state === 'failed') footer.set('idle');
           return;
         default:
           if (rebuilds(state)) setView(state);
@@ -268,7 +283,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       bus.on(LoadStateEvent, (event) => {
         // The end of the list only when the server answered with no items; a failed page offers a retry.
         const next: FooterState = event.result === 'success' ? 'idle' : event.result === 'noData' ? 'noMore' : 'failed';
-        afterFrame(() => setFooter(next));
+        afterFrame(() => footer.set(next));
         restartFooterReset();
         clearLoadMore();
       }),
@@ -280,7 +295,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         reloadTimers.add(timer);
       }),
       pageBus.on(TemplateTabEvent, () => {
-        if (footerRef.current === 'noMore' || footerRef.current === 'failed') setFooter('idle');
+        if (footer.state === 'noMore' || footer.state === 'failed') footer.set('idle');
       }),
     ];
 
@@ -313,14 +328,14 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     el?.addEventListener('scroll', onScroll, { passive: true });
 
     loadMoreRef.current = (retry = false) => {
-      if (footerRef.current !== 'idle' && !(retry && footerRef.current === 'failed')) return;
-      setFooter('loading');
+      if (footer.state !== 'idle' && !(retry && footer.state === 'failed')) return;
+      footer.set('loading');
       pageBus.fire('custom_loadMore');
       signalLoadMore(latest.current.flag);
       clearLoadMore();
       loadMoreTimer = setTimeout(() => {
         loadMoreTimer = null;
-        if (footerRef.current === 'loading') afterFrame(() => setFooter('idle'));
+        if (footer.state === 'loading') afterFrame(() => footer.set('idle'));
       }, LOAD_MORE_TIMEOUT_MS);
     };
 
@@ -337,7 +352,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       endRefresh();
       pageItemBus.destroy();
     };
-  }, [bloc, pageBus, pageItemBus, controller]);
+  }, [bloc, pageBus, pageItemBus, controller, footer]);
 
   // Only a scroll that reaches the end asks for more, never a state change: a footer back to idle at
   // the bottom must not fire another request by itself.
@@ -376,7 +391,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     content = (
       <>
         {painted ? slivers : slivers.slice(0, FIRST_SCREEN_MODULES)}
-        {pullUpRef.current ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
+        {pullUpRef.current ? <FooterView model={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
       </>
     );
   } else if (view.kind === 'loaded' || view.kind === 'empty') {
