@@ -222,7 +222,6 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   const latest = useRef({ onScroll: props.onScroll, hub: props.hub, flag });
   latest.current = { onScroll: props.onScroll, hub: props.hub, flag };
 
-
   // Timers, subscriptions and the scroll listener live exactly as long as the page.
   useEffect(() => {
     let loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
