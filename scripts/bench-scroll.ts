@@ -47,24 +47,22 @@ function goodsCard(n: number, origin: string): Record<string, unknown> {
   };
 }
 
-/** A 104 x 104 PNG of a store logo (a pin on a rounded tile), made by the browser itself. */
-async function pngLogo(context: import('@playwright/test').BrowserContext): Promise<Buffer> {
+/** A picture made by the browser itself: the first `div` of `html`, as a screenshot. */
+async function browserPicture(context: import('@playwright/test').BrowserContext, html: string, shot: { type: 'png'; omitBackground?: boolean } | { type: 'jpeg'; quality: number }): Promise<Buffer> {
   const page = await context.newPage();
-  await page.setViewportSize({ width: 104, height: 104 });
-  await page.setContent('<body style="margin:0"><div style="width:104px;height:104px;border-radius:14px;background:#E8F5E9;display:flex;align-items:center;justify-content:center"><div style="width:44px;height:44px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#2E7D32"></div></div></body>');
-  const shot = await page.locator('div').first().screenshot({ type: 'png', omitBackground: true });
+  await page.setContent(html);
+  const picture = await page.locator('div').first().screenshot(shot);
   await page.close();
-  return shot;
+  return picture;
 }
 
-/** A 300 x 300 JPEG of a plain product-like picture, made by the browser itself. */
-async function jpegPhoto(context: import('@playwright/test').BrowserContext): Promise<Buffer> {
-  const page = await context.newPage();
-  await page.setContent('<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>');
-  const shot = await page.locator('div').first().screenshot({ type: 'jpeg', quality: 80 });
-  await page.close();
-  return shot;
-}
+/** A 104 x 104 PNG of a store logo (a pin on a rounded tile). */
+const pngLogo = (context: import('@playwright/test').BrowserContext) =>
+  browserPicture(context, '<div style="width:104px;height:104px;border-radius:14px;background:#E8F5E9;display:flex;align-items:center;justify-content:center"><div style="width:44px;height:44px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#2E7D32"></div></div>', { type: 'png', omitBackground: true });
+
+/** A 300 x 300 JPEG of a plain product-like picture. */
+const jpegPhoto = (context: import('@playwright/test').BrowserContext) =>
+  browserPicture(context, '<div style="width:300px;height:300px;background:linear-gradient(135deg,#ffe0d0,#ff8a50)"><div style="margin:80px;width:140px;height:140px;border-radius:50%;background:#3a7bd5"></div></div>', { type: 'jpeg', quality: 80 });
 
 // Lists are opened with a tap, as on a phone: a mouse click would leave a pointer resting over the list,
 // and the hover hit-tests the browser runs for it after every scroll step would be measured with it.

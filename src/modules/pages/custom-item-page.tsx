@@ -1,12 +1,11 @@
 // The scrolling body of one tab of a template page: its own module list as segments of one scroll view,
 // with pull-to-refresh, load-more and the views kept outside the scroll view.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
-import { ChangeNotifier } from '@/core/change-notifier';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
-import { getViewport } from '@/toolkit';
+import { getViewport, StreamHolder, useStream } from '@/toolkit';
 import { BackToTopButton, EmptyStateView, refreshHeaderProps, showToast } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
@@ -156,25 +155,11 @@ function rebuilds(state: CustomItemPageState): boolean {
 }
 
 /**
- * The footer's state, held outside the page's own: a load-more changes it twice (loading, then idle), and
- * each change redraws the footer alone, not the page with its pull-to-refresh and every module.
+ * The footer reads its state from a holder of the page's: a load-more changes it twice (loading, then
+ * idle), and each change redraws the footer alone, not the page with its pull-to-refresh and every module.
  */
-class FooterModel extends ChangeNotifier {
-  state: FooterState = 'idle';
-
-  set(next: FooterState): void {
-    if (next === this.state) return;
-    this.state = next;
-    this.notifyListeners();
-  }
-}
-
-function FooterView(props: { model: FooterModel; onRetry: () => void }): ReactNode {
-  const { model } = props;
-  const state = useSyncExternalStore(
-    (listener) => model.addListener(listener),
-    () => model.state,
-  );
+function FooterView(props: { state: StreamHolder<FooterState>; onRetry: () => void }): ReactNode {
+  const state = useStream(props.state);
   if (state === 'failed') {
     return (
       <button type="button" className={`${styles.footer} ${styles.footerRetry}`} data-footer-state="failed" onClick={props.onRetry}>
@@ -215,7 +200,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     [],
   );
   const [view, setView] = useState<CustomItemPageState>(() => bloc.state);
-  const [footer] = useState(() => new FooterModel());
+  const [footer] = useState(() => new StreamHolder<FooterState>('idle'));
   const refreshDone = useRef<(() => void) | null>(null);
   const loadMoreRef = useRef<(retry?: boolean) => void>(() => {});
   const pullUpRef = useRef(false);
@@ -224,6 +209,9 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
 
   // Timers, subscriptions and the scroll listener live exactly as long as the page.
   useEffect(() => {
+    const setFooter = (next: FooterState) => {
+      if (footer.value !== next) footer.emit(next);
+    };
     let loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
     let footerTimer: ReturnType<typeof setTimeout> | null = null;
     const reloadTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -236,7 +224,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       if (footerTimer !== null) clearTimeout(footerTimer);
       footerTimer = setTimeout(() => {
         footerTimer = null;
-        if (footer.state === 'noMore') footer.set('idle');
+        if (footer.value === 'noMore') setFooter('idle');
       }, FOOTER_RESET_MS);
     };
     const endRefresh = () => {
@@ -266,7 +254,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           return;
         case 'refreshDone':
           endRefresh();
-          if (footer.state === 'noMore' || footer.state === 'failed') footer.set('idle');
+          if (footer.value === 'noMore' || footer.value === 'failed') setFooter('idle');
           return;
         default:
           if (rebuilds(state)) setView(state);
@@ -282,7 +270,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       bus.on(LoadStateEvent, (event) => {
         // The end of the list only when the server answered with no items; a failed page offers a retry.
         const next: FooterState = event.result === 'success' ? 'idle' : event.result === 'noData' ? 'noMore' : 'failed';
-        afterFrame(() => footer.set(next));
+        afterFrame(() => setFooter(next));
         restartFooterReset();
         clearLoadMore();
       }),
@@ -294,7 +282,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         reloadTimers.add(timer);
       }),
       pageBus.on(TemplateTabEvent, () => {
-        if (footer.state === 'noMore' || footer.state === 'failed') footer.set('idle');
+        if (footer.value === 'noMore' || footer.value === 'failed') setFooter('idle');
       }),
     ];
 
@@ -327,14 +315,14 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     el?.addEventListener('scroll', onScroll, { passive: true });
 
     loadMoreRef.current = (retry = false) => {
-      if (footer.state !== 'idle' && !(retry && footer.state === 'failed')) return;
-      footer.set('loading');
+      if (footer.value !== 'idle' && !(retry && footer.value === 'failed')) return;
+      setFooter('loading');
       pageBus.fire('custom_loadMore');
       signalLoadMore(latest.current.flag);
       clearLoadMore();
       loadMoreTimer = setTimeout(() => {
         loadMoreTimer = null;
-        if (footer.state === 'loading') afterFrame(() => footer.set('idle'));
+        if (footer.value === 'loading') afterFrame(() => setFooter('idle'));
       }, LOAD_MORE_TIMEOUT_MS);
     };
 
@@ -390,7 +378,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     content = (
       <>
         {painted ? slivers : slivers.slice(0, FIRST_SCREEN_MODULES)}
-        {pullUpRef.current ? <FooterView model={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
+        {pullUpRef.current ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
       </>
     );
   } else if (view.kind === 'loaded' || view.kind === 'empty') {
