@@ -40,17 +40,32 @@ async function loadImage(url: string | null): Promise<string | null> {
   }
 }
 
-/** Fetches the guide's images one after another; a failed one is left out. */
+/**
+ * Fetches the guide's images, all at once (each is a round trip of its own), and keeps them in page order;
+ * a failed one is left out.
+ */
 export async function loadGuideImages(spec: GuidePagesSpec): Promise<{ contentImages: string[]; backgroundImages: string[] }> {
-  const contentImages: string[] = [];
-  const backgroundImages: string[] = [];
-  for (const page of spec.guide_css ?? []) {
-    const content = await loadImage(page.content_image);
-    if (content) contentImages.push(content);
-    const bg = await loadImage(page.bg_image);
-    if (bg) backgroundImages.push(bg);
-  }
-  return { contentImages, backgroundImages };
+  const pages = spec.guide_css ?? [];
+  const loaded = await Promise.all(pages.map((page) => Promise.all([loadImage(page.content_image), loadImage(page.bg_image)])));
+  const present = (url: string | null): url is string => url !== null;
+  return {
+    contentImages: loaded.map(([content]) => content).filter(present),
+    backgroundImages: loaded.map(([, bg]) => bg).filter(present),
+  };
+}
+
+let guidePageCode: Promise<typeof import('./guide-page')> | null = null;
+
+/**
+ * The guide page's code, asked for once. A first start asks for it beside its start-up requests; a failed
+ * load is forgotten, so the next attempt asks again.
+ */
+export function loadGuidePageCode(): Promise<typeof import('./guide-page')> {
+  guidePageCode ??= import('./guide-page').catch((error: unknown) => {
+    guidePageCode = null;
+    throw error;
+  });
+  return guidePageCode;
 }
 
 /**
@@ -79,8 +94,11 @@ export async function showGuidePages(): Promise<boolean | null> {
   if (!spec || !spec.guide_css || spec.guide_css.length === 0) return askConsentWithoutGuide();
   try {
     debugPrint('加载图片');
+    const code = loadGuidePageCode();
+    // A failed load is met by the await below, after the images.
+    code.catch(() => undefined);
     const images = await loadGuideImages(spec);
-    const { GuidePage } = await import('./guide-page');
+    const { GuidePage } = await code;
     const args: GuidePageArgs = { spec, ...images };
     const result = await navigator.push<boolean>(
       (props: PageProps) => createElement(GuidePage, { ...args, routeId: props.route.id }),

@@ -10,7 +10,7 @@ import { resetGuideDataForTests, setCurrentGuideData, updateStartupValues } from
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { readGuideData, readGuidePagesSpec, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
-import { confirmConsent, resetGuideFlowForTests, showGuidePages } from './guide-flow';
+import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
 import { resetAdsForTests } from './ads';
 
 vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
@@ -200,5 +200,31 @@ describe('showGuidePages', () => {
     expect(await screen.findByTestId('app-closed-page')).toBeTruthy();
     expect(settled).toBe(false);
     expect(await kvGet('is_show_policy', '')).toBe('');
+  });
+});
+
+describe('loadGuideImages', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('asks for every image at once and keeps page order, leaving out a failed one', async () => {
+    const pending = new Map<string, (status: number) => void>();
+    vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => pending.set(url, (status) => resolve(new Response(url, { status })))));
+    const blobs = new Map<string, Blob>();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const id = `blob:${blobs.size}`;
+      blobs.set(id, blob as Blob);
+      return id;
+    });
+    const done = loadGuideImages(spec());
+    await waitFor(() => expect([...pending.keys()].sort()).toEqual(['bg1', 'bg2', 'bg3', 'c1', 'c2', 'c3']));
+    // The answers land last page first, and the second page's content image fails.
+    for (const url of ['bg3', 'c3', 'bg2', 'c2', 'bg1', 'c1']) pending.get(url)!(url === 'c2' ? 404 : 200);
+    const images = await done;
+    const sources = (ids: string[]) => Promise.all(ids.map((id) => blobs.get(id)!.text()));
+    expect(await sources(images.contentImages)).toEqual(['c1', 'c3']);
+    expect(await sources(images.backgroundImages)).toEqual(['bg1', 'bg2', 'bg3']);
   });
 });

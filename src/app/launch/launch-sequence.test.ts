@@ -13,7 +13,7 @@ import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
 import { checkJumpPermission } from '@/navigation';
 import { initAdSdks } from '@/app/guide/ads';
-import { showGuidePages } from '@/app/guide/guide-flow';
+import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
 import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
 import {
@@ -33,6 +33,7 @@ vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).
 vi.mock('@/app/guide/guide-flow', async (original) => ({
   ...(await original<typeof import('@/app/guide/guide-flow')>()),
   showGuidePages: vi.fn(async () => null),
+  loadGuidePageCode: vi.fn(async () => ({}) as never),
 }));
 vi.mock('@/app/guide/ads', async (original) => ({
   ...(await original<typeof import('@/app/guide/ads')>()),
@@ -352,5 +353,17 @@ describe('returning start painted from stored copies', () => {
     expect(showGuidePages).not.toHaveBeenCalled();
     // The copies were mended before the new start, so it does not paint from them again.
     expect(await prepareCachedStart()).toBe(false);
+  });
+
+  it.each([
+    ['no agreement stored (a first start)', { is_show_policy: null, versionNumber: null }, 1],
+    ['the terms accepted', {}, 0],
+  ] as const)('%s: the guide page\'s code is asked for at the start or not', async (_name, over, calls) => {
+    copies(over);
+    vi.mocked(loadGuidePageCode).mockClear();
+    startLaunch({ id: 1, name: 'LaunchPage', args: {}, kind: 'page' });
+    await until(() => vi.mocked(loadGuidePageCode).mock.calls.length >= calls);
+    await sleep(50);
+    expect(loadGuidePageCode).toHaveBeenCalledTimes(calls);
   });
 });

@@ -272,6 +272,17 @@ export async function onStartupTasksDone(): Promise<void> {
   else void showToast(localizeText(NO_CONSENT));
 }
 
+/**
+ * With no agreement stored this is most likely a first start, which ends in the guide: its code loads
+ * beside the start-up requests instead of after them. Nothing waits for it here.
+ */
+function preloadGuideOfFirstStart(): void {
+  if (kvPeek(POLICY_KEY) === '1') return;
+  import('@/app/guide/guide-flow')
+    .then((flow) => flow.loadGuidePageCode())
+    .catch((e: unknown) => debugPrint(`guide code: ${errorText(e)}`));
+}
+
 /** The launch page the sequence started for (-1: none, it runs behind "/homePage"); null before it starts. */
 let startedFor: number | null = null;
 
@@ -326,6 +337,7 @@ export function startLaunch(route: RouteInfo | null): boolean {
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
+  preloadGuideOfFirstStart();
   void runLaunchSequence();
   return true;
 }
