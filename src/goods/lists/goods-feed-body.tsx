@@ -5,12 +5,13 @@
 // once decided.
 import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { EmptyStateView } from '@/widgets';
 import { scrollParentOf } from '@/widgets/common/virtual-rows';
 import type { PagedLoader, PagedState } from '@/widgets/paged/paged-loader';
+import { useGrowingCount } from '@/widgets/paged/growing-count';
 import type { GoodsRecord, RecommendListModule } from '../records';
 import { GoodsGridCell, initGoodsGridCell } from '../cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '../cards/goods-row-card';
@@ -99,7 +100,10 @@ export interface GoodsFeedGridProps {
 }
 
 export function GoodsFeedGrid(props: GoodsFeedGridProps): ReactNode {
-  const { goods, module, moduleMap, columns } = props;
+  const { module, moduleMap, columns } = props;
+  // The cards of a page that lands are built a row at a time, one after each frame.
+  const shown = useGrowingCount(props.goods.length, props.waterfall ? 2 : columns);
+  const goods = useMemo(() => (shown === props.goods.length ? props.goods : props.goods.slice(0, shown)), [props.goods, shown]);
   if (props.waterfall) return <Waterfall goods={goods} module={module} moduleMap={moduleMap} />;
   if (columns === 1) {
     return (
