@@ -92,8 +92,8 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
   expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 78, 0)');
   expect(await bar.locator('[data-bar-content]').evaluate((el) => el.getBoundingClientRect().height)).toBe(44);
   await scrollTo(scroller, 600);
-  // Still at the top of its list, collapsed.
-  expect(await bar.evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('[data-custom-scroll]')!.getBoundingClientRect().top))).toBe(0);
+  // Still at the top of its list, collapsed. The bar follows the scroll on the next animation frame.
+  await expect.poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('[data-custom-scroll]')!.getBoundingClientRect().top))).toBe(0);
   await page.screenshot({ path: 'test-results/shots/home-immersive-scrolled.png' });
 
   const packet = tab.locator('[data-module="floating-image-button"]');
