@@ -4,6 +4,7 @@ import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { signInWithPassword } from './support/sign-in';
+import { historyAtDepth } from './support/history';
 
 const SHOTS = 'test-results/shots';
 
@@ -214,9 +215,8 @@ test.describe('profile, WeChat details and feedback', () => {
     await page.screenshot({ path: `${SHOTS}/privacy-confirm.png` });
     await page.getByTestId('personalised-push-confirm').getByRole('button', { name: '确认' }).click();
     await expect(privacy.getByRole('switch', { name: '个性化推送' })).toHaveAttribute('aria-checked', 'false');
-    // The closed dialog gives its history entry back with a traversal of its own; a load of another
-    // address started before that traversal ran would be cut short by it.
-    await page.waitForFunction(() => (history.state as { __toolkitNav?: { depth?: number } } | null)?.__toolkitNav?.depth === 1);
+    // The closed dialog gives its history entry back before the next address loads.
+    await historyAtDepth(page, 1);
 
     await open(page, 'pub.flutter.about_us');
     const about = top(page, 'about-page');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { historyAtDepth } from './support/history';
 
 const GOODS = 'tg-880012';
 const DETAIL_PATH = `/api/v1/new_detail/taobao/${GOODS}`;
@@ -72,6 +73,7 @@ test('a shopper opens a team goods item by its address, sees its modules from on
   await page.locator('[data-icon-type="join"]').click();
   await signIn(page);
   // A login returns home; the shopper opens the item's address again (only the hash changes, so reload).
+  await historyAtDepth(page, 0);
   await page.goto(ADDRESS);
   await page.reload();
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶', { timeout: 20_000 });

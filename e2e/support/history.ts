@@ -1,0 +1,10 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Waits until the browser shows the history entry of the `depth`-th route above the first page. Closing
+ * routes gives their entries back with a history traversal, which runs later: an address loaded before it
+ * ran would be cut short by it, or left by it for the entry below.
+ */
+export async function historyAtDepth(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction((d) => (history.state as { __toolkitNav?: { depth?: number } } | null)?.__toolkitNav?.depth === d, depth);
+}
