@@ -5,6 +5,7 @@
 //     (the browser now holds the compiled code the second one left in its code cache) to the first tab
 //     frame at 4x CPU throttling, each in a new browser process with its own profile, median of 5;
 //   - first contentful paint and the longest task of a first start;
+//   (the launches are timed in a browser that no debugger drives: bare-chromium.ts says why)
 //   - Lighthouse 12.2.3 (mobile, default throttling) on the start page and on home.
 // Every block prints the machine's load average beside its figures: on a shared machine a loaded run
 // shows as one. `BENCH_BEFORE=<build folder>` measures a second build in the same run (the same load for
@@ -17,6 +18,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { openBarePage } from './bare-chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -102,11 +104,6 @@ async function openProfile(dir: string, acceptEncoding?: string): Promise<{ cont
   return { context, page };
 }
 
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
 /** Bytes of the body as sent (not decoded) for that Accept-Encoding. */
 function rawLength(url: string, acceptEncoding: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -182,16 +179,6 @@ async function countLoaded(page: Page, go: () => Promise<void>, acceptEncoding?:
   return out;
 }
 
-async function probe(page: Page): Promise<Probe> {
-  return (await page.evaluate('({ tabFrameAt: window.__bench.tabFrameAt, noticeAt: window.__bench.noticeAt, longest: window.__bench.longest, fcp: window.__bench.fcp })')) as Probe;
-}
-
-// Timed launches wait on the probe's own promise: a Playwright selector wait would load its selector
-// engine into the page while the launch runs, and at 4x that costs the launch about 150 ms of its CPU.
-async function probeSees(page: Page, what: 'tabFrame' | 'notice'): Promise<void> {
-  await page.evaluate(`Promise.race([window.__bench.${what}, new Promise((_, no) => setTimeout(() => no(new Error('${what} not seen in 60 s')), 60000))])`);
-}
-
 async function waitForTabFrame(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="bottom-bar"]', { timeout: 60_000 });
 }
@@ -223,7 +210,7 @@ async function bytesOf(url: string, which: 'start' | 'home', acceptEncoding?: st
     }, acceptEncoding);
   } finally {
     await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
@@ -236,6 +223,30 @@ interface LaunchTimes {
   thirdLongest: number[];
 }
 
+/** One timed launch of the profile in a browser that no debugger drives (see bare-chromium.ts). */
+async function timedLaunch(dir: string, url: string, what: 'tabFrame' | 'notice', settle: number, linger = 0): Promise<Probe> {
+  if (!CHROMIUM) throw new Error('no chromium');
+  const page = await openBarePage(url, {
+    executablePath: CHROMIUM,
+    profileDir: dir,
+    flags: FLAGS,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    cpuSlowdown: CPU_SLOWDOWN,
+    initScript: PROBE,
+  });
+  try {
+    await page.evaluate(`Promise.race([window.__bench.${what}, new Promise((_, no) => setTimeout(() => no(new Error('${what} not seen in 60 s')), 60000))])`);
+    await new Promise((resolve) => setTimeout(resolve, settle));
+    const seen = (await page.evaluate('({ tabFrameAt: window.__bench.tabFrameAt, noticeAt: window.__bench.noticeAt, longest: window.__bench.longest, fcp: window.__bench.fcp })')) as Probe;
+    // The browser writes a script's compiled code to its cache a while after the script ran.
+    if (linger > 0) await new Promise((resolve) => setTimeout(resolve, linger));
+    return seen;
+  } finally {
+    await page.close();
+  }
+}
+
 /**
  * Cold, second and third launch of one profile, each in its own browser process, at 4x CPU slowdown.
  * Chromium keeps a script's compiled code only once it has run it twice, so the third launch is the
@@ -245,36 +256,22 @@ async function launchOnce(url: string, into: LaunchTimes): Promise<void> {
   const dir = await consentedProfile(url);
   try {
     for (const kind of ['cold', 'second', 'third'] as const) {
-      const { context, page } = await openProfile(dir);
-      await throttle(page);
-      await page.goto(url, { waitUntil: 'commit' });
-      await probeSees(page, 'tabFrame');
-      await page.waitForTimeout(300);
-      const p = await probe(page);
+      const p = await timedLaunch(dir, url, 'tabFrame', 300, kind === 'second' ? 1500 : 0);
       into[kind].push(p.tabFrameAt ?? Number.NaN);
       into[`${kind}Longest`].push(p.longest);
-      // The browser writes a script's compiled code to its cache a while after the script ran.
-      if (kind === 'second') await page.waitForTimeout(1500);
-      await context.close();
     }
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
 /** First start on a fresh profile at 4x: first contentful paint and the longest task until consent shows. */
 async function firstStartOnce(url: string): Promise<Probe> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  const { context, page } = await openProfile(dir);
   try {
-    await throttle(page);
-    await page.goto(url, { waitUntil: 'commit' });
-    await probeSees(page, 'notice');
-    await page.waitForTimeout(500);
-    return await probe(page);
+    return await timedLaunch(dir, url, 'notice', 500);
   } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
@@ -404,7 +401,7 @@ async function main(): Promise<void> {
         build.firstLongest.push(first.longest);
       }
     }
-    console.log(`\nlaunch to the first tab frame, ${CPU_SLOWDOWN}x CPU, new browser process each, median of ${RUNS}: load ${load()}`);
+    console.log(`\nlaunch to the first tab frame, ${CPU_SLOWDOWN}x CPU, new browser process each, no debugger attached, median of ${RUNS}: load ${load()}`);
     for (const build of builds) timesBlock(build);
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       console.log('\nLighthouse 12.2.3, mobile, default throttling:');
