@@ -46,4 +46,6 @@ async function startApp(): Promise<void> {
   if (homeFirst) startLaunchBehindHome();
 }
 
-void startApp();
+// The entry's evaluation (every module's top level, the libraries' set-up) is one task of its own; the
+// start-up begins in the next, so the two never add up to one long task on a slow phone.
+setTimeout(() => void startApp(), 0);
