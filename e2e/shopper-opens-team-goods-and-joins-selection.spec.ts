@@ -63,8 +63,10 @@ test('a shopper opens a team goods item by its address, sees its modules from on
   await page.locator('[data-desc-type="specs"]').click();
   const sheet = page.getByTestId('sku-sheet');
   await expect(sheet).toBeVisible();
-  const specs = await sb.requests('/api/v1/detail_spec');
-  expect(specs.at(-1)?.body).toEqual({ commission: '7.98', gid: GOODS, yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao' });
+  // The sheet shows before its question reaches the server.
+  await expect
+    .poll(async () => (await sb.requests('/api/v1/detail_spec')).at(-1)?.body)
+    .toEqual({ commission: '7.98', gid: GOODS, yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao' });
   await page.screenshot({ path: 'test-results/shots/team-goods-sku-sheet.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
