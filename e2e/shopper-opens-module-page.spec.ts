@@ -25,13 +25,25 @@ async function openModulePage(page: Page, id: string): Promise<void> {
 
 const firstTab = (page: Page) => page.locator('[data-custom-item-page="0"]');
 
+// As a finger does: to the end, and on to the end again while the list has not asked for more. The
+// list's header pins itself once its module has loaded, which takes 45 px of the list's height: a list
+// scrolled to its end just before is then 45 px short of it, and a person scrolls on.
 async function scrollTabToEnd(page: Page): Promise<void> {
-  await firstTab(page)
-    .locator('[data-custom-scroll]')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
+  await firstTab(page).evaluate(async (tab) => {
+    const list = tab.querySelector<HTMLElement>('[data-custom-scroll]');
+    const footer = tab.querySelector('[data-footer-state]');
+    if (!list || !footer) throw new Error('no list or footer in the tab');
+    let asked = false;
+    const watch = new MutationObserver(() => {
+      if (footer.getAttribute('data-footer-state') !== 'idle') asked = true;
     });
+    watch.observe(footer, { attributes: true, attributeFilter: ['data-footer-state'] });
+    for (let frame = 0; frame < 30 && !asked; frame++) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    watch.disconnect();
+  });
 }
 
 // A finger drag on the tab's list, through the browser's own touch input.
