@@ -27,5 +27,5 @@ export function useGrowingCount(total: number, step: number): number {
       live = false;
     };
   }, [drawn, total, step]);
-  return Math.min(drawn, total);
+  return drawn;
 }
