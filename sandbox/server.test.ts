@@ -10,14 +10,14 @@ import { startSandbox, type Sandbox } from './server';
 import { buildSignedRequest, callSandbox, randomLetters32, rsaWrap, type ClientRequest } from './test-client';
 import { aesDecryptBase64, aesEncryptBase64, KEY_FILE } from './protocol';
 import { DEPTH_CUT, LOG_MAX_DEPTH } from './control';
+import { controlHeaders, sandboxControl, type ControlReply } from './control-client';
 
 let sbx: Sandbox;
 let publicKeyPem = '';
 let secretKey = '';
 
-async function control(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  const res = await fetch(sbx.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, json: await res.json() };
+function control(method: string, path: string, body?: unknown): Promise<ControlReply> {
+  return sandboxControl(sbx.url, method, path, body);
 }
 
 /** Sends the path exactly as written, without the URL normalisation fetch applies. */
@@ -422,7 +422,7 @@ describe('scripts', () => {
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', body: '{nope' });
+    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', headers: controlHeaders(), body: '{nope' });
     expect(res.status).toBe(400);
   });
 
@@ -438,12 +438,81 @@ describe('scripts', () => {
   it('is not served outside test mode', async () => {
     const plain = await startSandbox({ port: 0 });
     try {
-      const res = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' });
+      const res = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST', headers: controlHeaders() });
       expect(res.status).toBe(404);
       expect(await res.json()).toMatchObject({ code: 0, data: null });
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('control endpoint callers', () => {
+  const path = '/api/v1/new/config.json';
+  const scripted = { method: 'GET', path, answers: [{ code: 0, msg: 'scripted by a stranger' }] };
+
+  // What a page of another origin can send without a preflight: no custom header, a text/plain body.
+  it.each([
+    ['a simple request without the control header', { 'content-type': 'text/plain' }],
+    ['the control header from a foreign origin', { 'x-sandbox-control': '1', 'content-type': 'text/plain', origin: 'http://127.0.0.1:9' }],
+    ['the control header from an opaque origin', { 'x-sandbox-control': '1', origin: 'null' }],
+    ['another value of the control header', { 'x-sandbox-control': 'yes' }],
+  ])('refuses %s and keeps nothing of it', async (_label, headers: Record<string, string>) => {
+    for (const [method, p, body] of [
+      ['POST', '/__sandbox/script', JSON.stringify(scripted)],
+      ['POST', '/__sandbox/state', JSON.stringify({ tokens: ['minted-by-a-stranger'] })],
+      ['GET', '/__sandbox/requests', undefined],
+      ['POST', '/__sandbox/reset', undefined],
+    ] as const) {
+      const res = await fetch(sbx.url + p, { method, headers, body });
+      expect(res.status, `${method} ${p}`).toBe(403);
+      expect(await res.json()).toMatchObject({ code: 0, data: null });
+    }
+    expect((await call({ path })).json).toMatchObject({ code: 1 });
+    expect((await control('GET', '/__sandbox/state')).json.data.tokens).not.toContain('minted-by-a-stranger');
+  });
+
+  it('answers the header from its own origin, as the app under the dev server would send it', async () => {
+    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', headers: { ...controlHeaders(), origin: sbx.url }, body: JSON.stringify(scripted) });
+    expect(res.status).toBe(200);
+    expect((await call({ path })).json).toMatchObject({ msg: 'scripted by a stranger' });
+  });
+
+  it('refuses a body nested too deep and keeps answering', async () => {
+    // Written as text: the test's own JSON.stringify could not write a value this deep either.
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    for (const [p, body] of [
+      ['/__sandbox/script', `{"path":"${path}","answers":[{"code":1,"data":${deep}}]}`],
+      ['/__sandbox/state', `{"values":{"deep":${deep}}}`],
+    ] as const) {
+      const res = await fetch(sbx.url + p, { method: 'POST', headers: controlHeaders(), body });
+      expect(res.status, p).toBe(400);
+      expect(await res.json()).toMatchObject({ code: 0 });
+    }
+    expect((await control('GET', '/__sandbox/scripts')).status).toBe(200);
+    expect((await control('GET', '/__sandbox/state')).status).toBe(200);
+    // A body of ordinary depth is still taken.
+    let nested: unknown = 'leaf';
+    for (let i = 0; i < 40; i++) nested = { n: nested };
+    expect((await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, data: nested }] })).status).toBe(200);
+    expect((await control('GET', '/__sandbox/scripts')).json.data[`* ${path}`]).toHaveLength(1);
+    expect((await call({ path })).json).toMatchObject({ data: nested });
+  });
+
+  it('refuses scripts past what it keeps, and takes them again once some are answered', async () => {
+    const blob = 'x'.repeat(900 * 1024);
+    let refused: ControlReply | null = null;
+    let queued = 0;
+    for (let i = 0; i < 60 && !refused; i++) {
+      const r = await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, msg: blob }] });
+      if (r.status === 200) queued++;
+      else refused = r;
+    }
+    expect(refused?.status).toBe(413);
+    expect(queued).toBeGreaterThan(0);
+    expect((await control('GET', '/__sandbox/scripts')).json.data[`* ${path}`]).toHaveLength(queued);
+    await call({ path });
+    expect((await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, msg: blob }] })).status).toBe(200);
   });
 });
 
@@ -563,7 +632,7 @@ describe('request log under hostile bodies', () => {
   it('keeps a note instead of a large body, and the log stays small', async () => {
     const big = { blob: 'x'.repeat(900 * 1024) };
     for (let i = 0; i < 5; i++) await call({ method: 'POST', path, apiVersion: '0', body: big });
-    const res = await fetch(`${sbx.url}/__sandbox/requests?path=${path}`);
+    const res = await fetch(`${sbx.url}/__sandbox/requests?path=${path}`, { headers: controlHeaders() });
     const text = await res.text();
     expect(res.status).toBe(200);
     const entries = (JSON.parse(text) as { requests: { body: unknown; rawBody: string }[] }).requests;
@@ -631,16 +700,13 @@ describe('slow and vanishing clients', () => {
 describe('test scopes', () => {
   const path = '/api/v1/new/config.json';
   const scoped = (scope: string) => ({ 'x-sandbox-scope': scope });
-  const scopedControl = async (scope: string, method: string, p: string, body?: unknown) => {
-    const res = await fetch(sbx.url + p, { method, headers: scoped(scope), body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: res.status, json: await res.json() };
-  };
+  const scopedControl = (scope: string, method: string, p: string, body?: unknown) => sandboxControl(sbx.url, method, p, body, { scope });
 
   it('answers a scope its own scripts only; unscoped requests and other scopes see the fixture', async () => {
     await scopedControl('test-a', 'POST', '/__sandbox/script', { method: 'GET', path, answers: [{ code: 0, msg: 'a only' }] });
     // A cookie carries the scope as well as the header does (how a browser context sends it).
     await fetch(`${sbx.url}/__sandbox/script`, {
-      method: 'POST', headers: { cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
+      method: 'POST', headers: { ...controlHeaders(), cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
     });
     expect((await call({ path })).json).toMatchObject({ code: 1 });
     expect((await call({ path, headers: scoped('test-c') })).json).toMatchObject({ code: 1 });

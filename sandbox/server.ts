@@ -16,7 +16,16 @@ import {
   unwrapRequestKey,
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
-import { SandboxMemory, checkScriptRequest, checkStateRequest, scopeOfRequest, type RecordedRequest } from './control';
+import {
+  CONTROL_MAX_DEPTH,
+  SandboxMemory,
+  checkScriptRequest,
+  checkStateRequest,
+  controlRefusal,
+  nestsDeeperThan,
+  scopeOfRequest,
+  type RecordedRequest,
+} from './control';
 import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, uploadedFileJson } from './storage';
 import { sendStaticFile } from './static-files';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
@@ -594,6 +603,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, envelope(0, 'body is not JSON'));
       return;
     }
+    // What a control call leaves here is written out as JSON again later; a body too deep for that
+    // would break every later read of the scripts or the state, so it is refused at the door.
+    if (nestsDeeperThan(input, CONTROL_MAX_DEPTH)) {
+      sendJson(res, 400, envelope(0, `body nests deeper than ${CONTROL_MAX_DEPTH} levels`));
+      return;
+    }
     const route = `${method} ${path}`;
     // A test's control calls carry its scope the way its browser's requests do (header or cookie).
     const scope = scopeOfRequest(req.headers);
@@ -602,6 +617,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         const c = checkScriptRequest(input);
         if (!c.ok) return sendJson(res, 400, envelope(0, c.msg));
         const pending = memory.addScript(c.value.method, c.value.path, c.value.answers, scope);
+        if (pending === null) return sendJson(res, 413, envelope(0, 'the queued scripts are full; reset first'));
         return sendJson(res, 200, envelope(1, 'success', { pending, scope }));
       }
       case 'GET /__sandbox/scripts':
@@ -740,6 +756,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (path.startsWith('/__storage/')) return sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
 
+    if (testMode && path.startsWith('/__sandbox/')) {
+      const refusal = controlRefusal(req.headers, originOf(req, actualPort));
+      if (refusal) {
+        console.error(`[sandbox] refused ${method} ${path}: ${refusal}`);
+        req.resume();
+        return sendJson(res, 403, envelope(0, refusal), { connection: 'close' });
+      }
+    }
     const needsBody = path.startsWith('/api/') || GATEWAY_RE.test(path) || path.startsWith('/__sandbox/');
     let raw: Buffer = Buffer.alloc(0);
     if (needsBody) {
