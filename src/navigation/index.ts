@@ -35,8 +35,6 @@ export {
   setSpecialSkipHook,
   setTemplatePageBuilder,
   setAgentFlagSource,
-  setTaobaoSdkInfo,
-  setTaskBoxSettings,
 } from './skip-hooks';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';
