@@ -14,6 +14,7 @@ export {
   normalizeRouteId,
   registeredPageIds,
   fallbackPage,
+  namedExport,
 } from './page-registry';
 export type { RouteTableEntry } from './route-tables';
 export { routeTables, routeTitle, registerRouteTables } from './route-tables';
