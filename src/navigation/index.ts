@@ -14,6 +14,7 @@ export {
   normalizeRouteId,
   registeredPageIds,
   fallbackPage,
+  namedExport,
 } from './page-registry';
 export type { RouteTableEntry } from './route-tables';
 export { routeTables, routeTitle, registerRouteTables } from './route-tables';
@@ -35,8 +36,6 @@ export {
   setSpecialSkipHook,
   setTemplatePageBuilder,
   setAgentFlagSource,
-  setTaobaoSdkInfo,
-  setTaskBoxSettings,
 } from './skip-hooks';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';
