@@ -33,7 +33,7 @@ export type WithdrawAmountCheck = { ok: true; text: string } | { ok: false; toas
 
 /** What may be asked for: decimal text, two places at most, above 0, not above the balance. */
 export function checkWithdrawAmount(typed: string, balance: string | null | undefined): WithdrawAmountCheck {
-  const parsed = parseAmount(typed, { decimals: 2, max: balance ?? '0' });
+  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: balance ?? '0' });
   // Sent as typed ("12.50" keeps its zero), but a dangling point ("12.") is no part of an amount.
   return parsed.ok ? { ok: true, text: typed.trim().replace(/\.$/, '') } : { ok: false, toast: REFUSALS[parsed.reason] };
 }
