@@ -97,7 +97,7 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
 
 /** A coupon card only for an amount above 0; "0", empty or not a number shows nothing. */
 export function couponShown(price: string | null | undefined): boolean {
-  const parsed = parseAmount(price ?? '');
+  const parsed = parseAmount(price ?? '', { decimals: 2, positive: true });
   return parsed.ok && compareMoney(parsed.value, 0) > 0;
 }
 

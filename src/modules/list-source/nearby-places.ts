@@ -100,7 +100,7 @@ export class PickupPointListController {
       this.waitedOut = false;
       if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
       this.location = record;
-      // The points shown stay until the answer for the real position replaces them.
+      // A fresh load for the real position: the list starts over from page 1.
       this.loader.cancel();
       void this.loader.refresh();
       return;

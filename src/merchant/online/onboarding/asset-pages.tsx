@@ -5,11 +5,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { showToast, hideKeyboard } from '@/widgets';
+import { showConfirmDialog, showToast, hideKeyboard } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import {
@@ -273,15 +273,15 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
-  const send = useConfirmedSubmit(
+  const send = useSubmitGuard(
     async (amount: string, storeId: number) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
       const account = dataRef.current?.account_alipay ?? null;
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
       void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount } } });
     },
-    { title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') },
   );
 
   const confirm = async () => {

@@ -270,7 +270,7 @@ export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | n
 }
 
 function priceIsValid(text: string | null): boolean {
-  const parsed = parseAmount(text);
+  const parsed = parseAmount(text, { decimals: 2, positive: true });
   // A price of 0 is a price; signs, letters and a third decimal are not.
   return parsed.ok || parsed.reason === 'not-positive';
 }

@@ -36,7 +36,7 @@ export function wholeCount(typed: string): number | null {
 }
 
 function amountOf(typed: string, missing: string, bad: string): { ok: true; text: string } | { ok: false; message: string } {
-  const r = parseAmount(typed);
+  const r = parseAmount(typed, { decimals: 2, positive: true });
   if (r.ok) return { ok: true, text: r.text };
   return { ok: false, message: r.reason === 'empty' ? missing : bad };
 }
