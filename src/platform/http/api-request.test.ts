@@ -5,7 +5,7 @@ import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, received, script, sleep, spyUi, until, useTestSandbox } from './http-test-kit';
+import { freshClient, received, script, sleep, spyUi, until, useTestSandbox, type ScriptedAnswer } from './http-test-kit';
 import { logout } from './logout';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
@@ -128,15 +128,23 @@ describe('apiRequest', () => {
     expect(b.got.fail[0]).toMatch(/RSA public key/);
   });
 
-  it.each([
-    [{ drop: true as const }, '未知错误'],
-    [{ malformed: true as const }, '出现异常'],
-  ])('hands the failure callback the short transport text when no answer came (%j)', async (answer, text) => {
-    await script(sb, ECHO, [answer]);
-    const a = call(ECHO);
-    await a.done;
-    await until(() => settled(a.got));
-    expect(a.got.fail).toEqual([text]);
+  it.each<[string, ScriptedAnswer, string]>([
+    ['the connection cut mid-answer', { drop: true }, '未知错误'],
+    ['a body that is not JSON', { malformed: true }, '未知错误'],
+    ['a text instead of an envelope, with status 502', { status: 502, envelope: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, '未知错误'],
+    ['a list instead of an envelope', { envelope: [1, 2] }, '未知错误'],
+    ['an empty envelope', { envelope: {} }, '未知错误'],
+    ['a failure without msg', { envelope: { code: 0 } }, '未知错误'],
+    ['a failure with an empty msg', { code: 0, msg: '' }, '未知错误'],
+    ['a failure with a msg', { code: 0, msg: '余额不足' }, '余额不足'],
+  ])('hands the failure callback the text of %s', async (_what, answer, text) => {
+    for (const method of ['GET', 'POST'] as const) {
+      await script(sb, ECHO, [answer]);
+      const a = call(ECHO, { method, postData: method === 'POST' ? { amount: '10' } : null, showErrorToast: false });
+      await a.done;
+      await until(() => settled(a.got));
+      expect(a.got, method).toEqual({ ok: [], fail: [text], cached: [] });
+    }
   });
 
   it('a failing success callback never throws out of apiRequest', async () => {
