@@ -158,6 +158,59 @@ describe('apiRequest', () => {
   });
 });
 
+describe('card and identity numbers are not kept on the device in the clear', () => {
+  const CARD = '6222020200112233445';
+  const IDENTITY = '110101199003074477';
+  const HOLDER = { name: '林小禾', card_no: CARD, card_type: 'D', user_info: { identity: IDENTITY, bank_account_no: CARD } };
+  const stored = async (path: string) => kvGet(cacheKeyFor(path));
+  // Rows are written after the answer is handed on; a later GET's row shows the earlier writes are done.
+  const settle = async () => {
+    await call(CONFIG).done;
+    await until(async () => (await stored(CONFIG)) !== '');
+  };
+
+  it('leaves out a GET answer that carries them, and removes the copy stored before', async () => {
+    await script(sb, ECHO, [{ data: { name: '林小禾', card_no: '' } }, { data: HOLDER }], 'GET');
+    await call(ECHO).done;
+    await until(async () => (await stored(ECHO)).includes('林小禾'));
+    const a = call(ECHO, { fresh: true });
+    await a.done;
+    await until(() => settled(a.got));
+    // The page gets the answer as it came.
+    expect(a.got.ok).toEqual([HOLDER]);
+    await settle();
+    expect(await stored(ECHO)).toBe('');
+    expect(await kvGet('sp_cache_keys')).not.toContain(cacheKeyFor(ECHO));
+  });
+
+  it('keeps a masked copy for a page that shows its stored copy first, and never serves it as the answer', async () => {
+    await script(sb, ECHO, [{ data: HOLDER }, { data: HOLDER }], 'GET');
+    const first = call(ECHO, { onCached: () => undefined });
+    await first.done;
+    await until(async () => (await stored(ECHO)) !== '');
+    const row = await stored(ECHO);
+    expect(row).not.toContain(CARD);
+    expect(row).not.toContain(IDENTITY);
+    expect(JSON.parse(row)).toMatchObject({ data: { name: '林小禾', card_no: '***************3445', user_info: { identity: '**************4477' } } });
+
+    const cached: unknown[] = [];
+    const again = call(ECHO, { onCached: (d) => cached.push(d) });
+    await again.done;
+    await until(() => settled(again.got));
+    expect(cached).toEqual([JSON.parse(row).data]);
+    // Within the reuse window it still asks the server: the full number reaches the page.
+    expect(await received(sb, ECHO)).toHaveLength(2);
+    expect(again.got.ok).toEqual([HOLDER]);
+  });
+
+  it('stores answers without them as before', async () => {
+    await script(sb, ECHO, [{ data: { bank_no: 102, bank_str: '中国工商银行(3445)', ord_sn: '2024030112345678901', time: 1709251200000 } }], 'GET');
+    await call(ECHO).done;
+    await until(async () => (await stored(ECHO)) !== '');
+    expect(JSON.parse(await stored(ECHO)).data).toEqual({ bank_no: 102, bank_str: '中国工商银行(3445)', ord_sn: '2024030112345678901', time: 1709251200000 });
+  });
+});
+
 describe('a write makes later GETs ask the server again', () => {
   const getsOf = async () => (await received(sb, ECHO)).filter((r) => r.method === 'GET');
 
