@@ -10,15 +10,17 @@ const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 type Arm = (scope: SandboxScope, page: Page) => Promise<void>;
 
 // What goes wrong on the next pull, and the short message the person should see for it. A dropped
-// connection is asked again twice by the module list, so it drops three times.
-function failures(path: string, drops: number): Array<[string, Arm, string]> {
+// connection is asked again twice by the module list, so it drops three times. `unreadable` is what an
+// answer that cannot be read says: the module list names it, a list loaded through `apiRequest` calls
+// it "未知错误" like any answer that says nothing.
+function failures(path: string, drops: number, unreadable: string): Array<[string, Arm, string]> {
   return [
     ['drop', (scope) => scope.script('GET', path, Array.from({ length: drops }, () => ({ drop: true }))), '未知错误'],
     ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
-    ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), '出现异常'],
+    ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), unreadable],
     ['html', async (_scope, page) => {
       await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 });
-    }, '出现异常'],
+    }, unreadable],
   ];
 }
 
@@ -85,7 +87,7 @@ test.describe('a person pulls to refresh while the server fails', () => {
     await expectToast(page, '未知错误', 'offline', 'home-pull-offline');
     await context.setOffline(false);
 
-    for (const [name, arm, text] of failures(HOME_TAB_LIST, 3)) {
+    for (const [name, arm, text] of failures(HOME_TAB_LIST, 3, '出现异常')) {
       await arm(scope, page);
       await pullDown(page, at);
       await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'home-pull-dropped' : undefined);
@@ -114,7 +116,7 @@ test.describe('a person pulls to refresh while the server fails', () => {
     await expect(page.locator('[data-item-id="1"]')).toBeVisible();
     const at = await topOf(page, '[data-paged-list]');
 
-    for (const [name, arm, text] of failures(DEMO_LIST, 1)) {
+    for (const [name, arm, text] of failures(DEMO_LIST, 1, '未知错误')) {
       await arm(scope, page);
       await pullDown(page, at);
       await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'paged-list-pull-dropped' : undefined);
