@@ -653,7 +653,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return sendJson(res, 200, envelope(1, 'success', stateView(s)));
       }
       case 'GET /__sandbox/settings':
-        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req), public_key: publicKeyPem() }));
+        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req, url), public_key: publicKeyPem() }));
       default:
         return sendJson(res, 404, envelope(0, `no control route ${route}`));
     }

@@ -205,7 +205,7 @@ describe('popUntil, replacement and removal', () => {
     const futures = stackOf('a');
     const inserted: string[] = [];
     const stop = navigator.addObserver({ didInsert: (r, below) => inserted.push(`${r.name} above ${below.name}`), didPush: (r) => inserted.push(`push ${r.name}`) });
-    const Watched = ({ args }: PageProps) => {
+    const Watched = () => {
       usePageVisibility({ onShow: () => log.push('show'), onHide: () => log.push('hide') });
       return <p data-testid="under">{useIsPageVisible() ? 'visible' : 'covered'}</p>;
     };
