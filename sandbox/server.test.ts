@@ -62,6 +62,31 @@ describe('host settings and key', () => {
     expect(s.gateway_key).toHaveLength(16);
   });
 
+  it('plays the merchant host for a browser whose address asked for it, and the shopper host again when it asks so', async () => {
+    const shopper = await (await fetch(`${sbx.url}/host-settings.json`)).json();
+    expect(shopper.edition).toBeUndefined();
+    const page = await fetch(`${sbx.url}/?edition=o2o`);
+    const cookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(cookie).toBe('sandbox_edition=o2o');
+    // The app reads its settings without the page's query: the browser's cookie carries the choice.
+    const merchant = await (await fetch(`${sbx.url}/host-settings.json`, { headers: { cookie } })).json();
+    expect(merchant).toMatchObject({ edition: 'o2o', master_id: sbx.settings.merchantMasterId, secret_key: shopper.secret_key, domain: sbx.url });
+    expect(merchant.master_id).not.toBe(shopper.master_id);
+    const back = await fetch(`${sbx.url}/?edition=`, { headers: { cookie } });
+    expect(back.headers.get('set-cookie')).toMatch(/^sandbox_edition=;.*Max-Age=0/);
+    expect((await (await fetch(`${sbx.url}/host-settings.json`)).json()).edition).toBeUndefined();
+  });
+
+  it("answers the merchant tenant's base configuration with the merchant tabs and the shopper tenant's with its own", async () => {
+    const tabsOf = async (masterId: string) => {
+      const r = await call({ path: '/api/v1/new/config.json', headers: { master_id: masterId } });
+      const data = (r.json as { data: { bottom_nav: { data: string }; is_open_cache: string } }).data;
+      return { names: (JSON.parse(data.bottom_nav.data) as { name: string }[]).map((t) => t.name), cache: data.is_open_cache };
+    };
+    expect(await tabsOf(sbx.settings.merchantMasterId)).toEqual({ names: ['工作台', '订单', '我的'], cache: '1' });
+    expect(await tabsOf(sbx.settings.masterId)).toEqual({ names: ['首页', '消息', '我的'], cache: '1' });
+  });
+
   it('answers the public key in either PEM form', async () => {
     const spki = await (await fetch(`${sbx.url}/api/v1/comm/getKey`)).json();
     expect(spki).toMatchObject({ code: 1, data: { key: expect.stringContaining('-----BEGIN PUBLIC KEY-----') } });
@@ -541,6 +566,10 @@ describe('domain gateway', () => {
     const recs = (await control('GET', '/__sandbox/requests?path=/__gateway/1/getDomain')).json.requests;
     expect(recs).toHaveLength(3);
     expect(recs[0].body).toMatchObject({ type: 'app', master_id: sbx.settings.masterId });
+  });
+
+  it("answers the merchant app's tenant too", async () => {
+    expect((await lookup(sbx.url, { type: 'app', master_id: sbx.settings.merchantMasterId, random: randomLetters32() })).json).toMatchObject({ code: 1, data: { domain: sbx.url } });
   });
 
   it('answers an unknown tenant with no domain and an undecryptable body with 400', async () => {

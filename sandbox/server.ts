@@ -16,6 +16,7 @@ import {
   unwrapRequestKey,
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
+import { editionCookie, editionOfRequest, isKnownTenant, merchantHostSettings, MERCHANT_EDITION } from './demo-hosts';
 import {
   CONTROL_MAX_DEPTH,
   SandboxMemory,
@@ -89,6 +90,7 @@ function readSettingsFile(): SandboxSettings {
   const text = (k: string, d: string) => (typeof raw[k] === 'string' ? (raw[k] as string) : d);
   return {
     masterId: text('master_id', ''),
+    merchantMasterId: text('merchant_master_id', ''),
     secretKey: text('secret_key', ''),
     demoToken: text('demo_token', ''),
     isDebug: text('is_debug', '0'),
@@ -245,6 +247,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const staticRoot = opts.staticDir ? resolve(REPO_ROOT, opts.staticDir) : null;
   const harnessRoot = testMode && opts.harnessDir ? resolve(REPO_ROOT, opts.harnessDir) : null;
   const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
+  const tenantsRoot = join(SANDBOX_DIR, 'tenants');
   const keys = sandboxKeyPair(opts.dataDir === undefined ? join(REPO_ROOT, '.sandbox-data') : opts.dataDir === null ? null : resolve(REPO_ROOT, opts.dataDir));
   const memory = new SandboxMemory();
   const storage = new SandboxStorage();
@@ -371,8 +374,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     sendText(res, 404, 'not found\n');
   }
 
-  function hostSettings(req: IncomingMessage): Record<string, unknown> {
+  function hostSettings(req: IncomingMessage, url: URL): Record<string, unknown> {
     const origin = originOf(req, actualPort);
+    const merchant = editionOfRequest(req, url) === MERCHANT_EDITION;
     return {
       domain: origin,
       master_id: settings.masterId,
@@ -383,6 +387,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       gateway_key: settings.gatewayKey,
       default_api_host: settings.defaultApiHost,
       default_master_id: settings.defaultMasterId,
+      ...(merchant ? merchantHostSettings(settings) : {}),
     };
   }
 
@@ -419,7 +424,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, envelope(0, '域名请求无法解密'));
       return;
     }
-    const known = payload.master_id === settings.masterId;
+    const known = isKnownTenant(settings, payload.master_id);
     const answer: SandboxAnswer = known
       ? { code: 1, msg: 'success', data: { domain: originOf(req, actualPort) }, status: scripted?.status }
       : { code: 0, msg: '租户不存在', data: null, status: scripted?.status };
@@ -575,8 +580,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await deliver(req, res, answer, requestKey, rec);
   }
 
+  /** A tenant's own answers (sandbox/tenants/<master_id>/...) stand before the common fixtures. */
+  function fixtureOf(ctx: FixtureContext) {
+    const tenant = ctx.headers.master_id ?? ctx.headers.masterid ?? '';
+    const own = /^\d{1,20}$/.test(tenant) ? findFixture(join(tenantsRoot, tenant), ctx.method, ctx.path) : null;
+    return own ?? findFixture(fixturesRoot, ctx.method, ctx.path);
+  }
+
   async function answerFromFixture(ctx: FixtureContext, rec: RecordedRequest | null): Promise<SandboxAnswer | null> {
-    const hit = findFixture(fixturesRoot, ctx.method, ctx.path);
+    const hit = fixtureOf(ctx);
     if (!hit) return null;
     ctx.params = hit.params;
     if (hit.kind === 'module') {
@@ -657,7 +669,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return sendJson(res, 200, envelope(1, 'success', stateView(s)));
       }
       case 'GET /__sandbox/settings':
-        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req), public_key: publicKeyPem() }));
+        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req, url), public_key: publicKeyPem() }));
       default:
         return sendJson(res, 404, envelope(0, `no control route ${route}`));
     }
@@ -783,9 +795,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
 
     if (path.startsWith('/__sandbox/') && testMode) return handleControl(req, res, url, path, raw);
+    const pageOrSettings = (method === 'GET' || method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/__sandbox/');
+    const chosen = pageOrSettings ? editionCookie(url) : null;
+    if (chosen) res.setHeader('set-cookie', chosen);
     if (path === '/host-settings.json' && (method === 'GET' || method === 'HEAD')) {
       // Revalidated on every launch, never kept stale: the app may preload it while its code loads.
-      return sendJson(res, 200, hostSettings(req), { 'cache-control': 'no-cache' });
+      return sendJson(res, 200, hostSettings(req, url), { 'cache-control': 'no-cache' });
     }
     const gw = GATEWAY_RE.exec(path);
     if (gw && method === 'POST' && (!gw[1] || Number(gw[1]) <= GATEWAY_COUNT)) return handleGateway(req, res, url, path, raw);

@@ -199,7 +199,15 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void fetchFlowConditionsForOnline().then((a) => a.ok && setConditions(readFlowConditionRecord(a.data)));
   }, []);
-  if (!conditions) return <div className={styles.blank} data-testid="b2cb-flows-page" />;
+  // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
+  if (!conditions) {
+    return (
+      <div className={styles.page} data-testid="b2cb-flows-page">
+        <AssetsAppBar title="收支明细" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
   const tabs = conditions.type ?? [];
   const tab = tabs[at];
   return (
@@ -298,7 +306,15 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     await loadPage();
   };
 
-  if (!data) return <div className={styles.blank} data-testid="b2cb-withdraw-page" />;
+  // Without its figures (for good when they fail) the page has no form, but keeps its bar and back arrow.
+  if (!data) {
+    return (
+      <div className={styles.page} data-testid="b2cb-withdraw-page">
+        <AssetsAppBar title="提现" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="b2cb-withdraw-page">
       <AssetsAppBar
