@@ -93,15 +93,19 @@ export function SearchIndexPage({ args }: PageProps): ReactNode {
     }, LIST_TIMEOUT_MS);
   };
 
-  const modules = page?.modules ?? [];
-  const top = indexTopEntry(modules);
-  const listed = indexListEntries(modules);
+  const modules = page?.modules;
+  const top = indexTopEntry(modules ?? []);
   debugPrint(`currente state = ${page ? 'loaded' : 'initial'}`);
-  const slivers: ReactNode[] = [];
-  listed.forEach((m, i) => {
-    const name = readModuleEntry(m).mod_name ?? '';
-    slivers.push(<div key={i}>{buildRegisteredModule(name, true, { ...m, eventBus: pageBus } as JsonMap)}</div>);
-  });
+  // Built once per template: the page renders on every footer change, and new entry maps would set
+  // every module up again.
+  const slivers = useMemo(
+    () =>
+      indexListEntries(modules ?? []).map((m, i) => {
+        const name = readModuleEntry(m).mod_name ?? '';
+        return <div key={i}>{buildRegisteredModule(name, true, { ...m, eventBus: pageBus } as JsonMap)}</div>;
+      }),
+    [modules, pageBus],
+  );
 
   return (
     <SearchPageProvider value={objects}>
