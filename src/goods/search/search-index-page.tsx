@@ -15,6 +15,7 @@ import { loadSearchIndexModules, type SearchIndexModules } from './api';
 import { SearchInputModule } from './search-input-module';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';
 import styles from './search.module.css';
+import { pageParams } from '@/navigation';
 
 const LIST_TIMEOUT_MS = 3000;
 const NEAR_BOTTOM_PX = 60;
@@ -36,7 +37,7 @@ export function indexTopEntry(modules: readonly ModuleEntryMap[]): ModuleEntryMa
 }
 
 export function SearchIndexPage({ args }: PageProps): ReactNode {
-  const objects = useSearchPageObjects(textOf(args.default_pvd) || null);
+  const objects = useSearchPageObjects(textOf(pageParams(args).default_pvd) || null);
   const [flag] = useState(() => new PageFlagNotifier());
   const [pageBus] = useState(() => new MessageBus());
   const [page, setPage] = useState<SearchIndexModules | null>(null);
