@@ -1,18 +1,27 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
+import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
 // Every page that reads parameters, opened by a tap and then reloaded from its address, shows what the
 // tap showed: the parameters stand in one place whether a tap, a jump or the address opened the page.
 interface Row {
   route: string;
-  /** Taps from the first screen to the page. */
+  /** Taps from the first screen to the page (or, for a page no demo tap reaches, its address once). */
   open(page: Page): Promise<void>;
   /** What the page shows from its parameters. */
   content(page: Page): Promise<Locator>;
 }
 
-const ROWS: Row[] = [
+const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+
+const securityRow = (route: string) => async (page: Page) => {
+  await signInOnMine(page);
+  const hub = await openSecurityHubFromMine(page);
+  await hub.locator(`[data-security-row="${route}"]`).click();
+};
+
+const SHOPPER_ROWS: Row[] = [
   {
     route: 'pub.flutter.search_result',
     open: async (page) => {
@@ -21,6 +30,44 @@ const ROWS: Row[] = [
     },
     content: async (page) => page.locator('[data-search-result="保温杯"] [data-result-tab="taobao"] [data-feed-goods="taobao-s-1"]'),
   },
+  {
+    // A category's notice list: the same page as the centre, told apart by its parameters only.
+    route: 'pub.flutter.message',
+    open: async (page) => {
+      await signInOnMessages(page);
+      await page.getByTestId('message-center-page').filter({ visible: true }).locator('[data-testid="message-category"][data-type="official_activity"]').click();
+    },
+    content: async (page) => {
+      const list = page.locator('[data-testid="message-center-page"][data-notice-type="official_activity"]');
+      await expect(list.getByTestId('notice-card').first()).toContainText('第1条', { timeout: 20_000 });
+      return list.getByRole('heading', { name: '官方活动' });
+    },
+  },
+  {
+    // The hub hands its security status on: the bound phone stands in the form.
+    route: 'pub.flutter.account_security_password',
+    open: securityRow('pub.flutter.account_security_password'),
+    content: async (page) => onRoute(page, 'pub.flutter.account_security_password').getByTestId('login-password-page').getByPlaceholder('13800000000'),
+  },
+  {
+    // A bound phone is verified before it changes; without the status the page would offer a first binding.
+    route: 'pub.flutter.account_security_mobile',
+    open: securityRow('pub.flutter.account_security_mobile'),
+    content: async (page) => onRoute(page, 'pub.flutter.account_security_mobile').getByText('为了您的账户安全，将对原有手机号进行验证'),
+  },
+  {
+    // No demo tap reaches one member's detail: its address opens it once, and the reload must keep it.
+    route: 'pub.flutter.my_fan_detail',
+    open: async (page) => {
+      await signInOnMine(page);
+      await page.goto('about:blank');
+      await page.goto('/#/pub.flutter.my_fan_detail?uid=3002');
+    },
+    content: async (page) => page.getByTestId('fan-detail-page').filter({ visible: true }).getByTestId('member-card').getByText('团队成员3002'),
+  },
+];
+
+const LOCAL_STORE_ROWS: Row[] = [
   {
     route: 'pub.flutter.o2o_trade_statistics',
     open: async (page) => {
@@ -37,13 +84,18 @@ const ROWS: Row[] = [
   },
 ];
 
-for (const row of ROWS) {
-  test(`${row.route}: a reload shows what the tap showed`, async ({ page }) => {
-    await row.open(page);
-    await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
-    expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
+function reloadEach(rows: Row[]): void {
+  for (const row of rows) {
+    test(`${row.route}: a reload shows what the tap showed`, async ({ page }) => {
+      await row.open(page);
+      await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+      expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
 
-    await page.reload();
-    await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
-  });
+      await page.reload();
+      await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+    });
+  }
 }
+
+test.describe('the shopper edition', () => reloadEach(SHOPPER_ROWS));
+test.describe('the local-store edition', () => reloadEach(LOCAL_STORE_ROWS));
