@@ -56,6 +56,23 @@ const SHOPPER_ROWS: Row[] = [
     content: async (page) => onRoute(page, 'pub.flutter.account_security_mobile').getByText('为了您的账户安全，将对原有手机号进行验证'),
   },
   {
+    // The share page is handed the goods and its share data by the detail's 分享赚 button; the detail
+    // itself is opened by its address, as no demo list leads to this goods item.
+    route: 'GoodsSharePage',
+    open: async (page) => {
+      await signInOnMine(page);
+      await page.goto('about:blank');
+      await page.goto('/#/goods_details?provider=jd&good_id=jd-share-1');
+      await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' }).click();
+    },
+    // The goods' pictures come in the page's parameters: rows beyond the style's own picture.
+    content: async (page) => {
+      const tab = page.getByTestId('goods-share-page').getByTestId('image-share-tab');
+      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥29.90', { timeout: 20_000 });
+      return tab.getByTestId('share-row-image').nth(2);
+    },
+  },
+  {
     // No demo tap reaches one member's detail: its address opens it once, and the reload must keep it.
     route: 'pub.flutter.my_fan_detail',
     open: async (page) => {
@@ -87,12 +104,15 @@ const LOCAL_STORE_ROWS: Row[] = [
 function reloadEach(rows: Row[]): void {
   for (const row of rows) {
     test(`${row.route}: a reload shows what the tap showed`, async ({ page }) => {
-      await row.open(page);
-      await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
-      expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
-
-      await page.reload();
-      await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+      await test.step('opened', async () => {
+        await row.open(page);
+        await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+        expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
+      });
+      await test.step('reloaded', async () => {
+        await page.reload();
+        await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+      });
     });
   }
 }
