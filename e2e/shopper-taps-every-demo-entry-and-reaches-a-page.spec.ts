@@ -65,10 +65,15 @@ test.describe('the demo entries', () => {
     expect(await unanswered(scope)).toEqual([]);
   });
 
-  test('home’s 9.9包邮 icon and 每日好物 banner open their module pages', async ({ page }) => {
+  test('home’s 9.9包邮 icon and 每日好物 banner open their module pages; the start asks nothing the sandbox lacks', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
     await completeFirstStart(page);
     await tapReaches(page, page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first(), 'pub.flutter.custom.9_9', '每日九块九，全场包邮');
     await tapReaches(page, page.locator('img[src$="/sandbox-assets/modules/banner-1.svg"]').filter({ visible: true }).first(), 'pub.flutter.custom.20240601', '每日精选好物，限量抢购');
+    expect(missing).toEqual([]);
     expect((await scope.requests('/api/v1/mod/pub.flutter.custom.9_9')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect((await scope.requests('/api/v1/mod/pub.flutter.custom.20240601')).map((r) => r.answeredBy)).toEqual(['fixture']);
     expect(await unanswered(scope)).toEqual([]);
