@@ -66,6 +66,10 @@ const SANDBOX_DIR = dirname(fileURLToPath(import.meta.url));
 const REPO_ROOT = resolve(SANDBOX_DIR, '..');
 /** Demo images the fixtures point at, served under /sandbox-assets/. */
 const ASSETS_ROOT = join(SANDBOX_DIR, 'assets');
+/** Pictures the app names by a fixed path on its image server (this sandbox), kept among the demo images. */
+const IMAGE_SERVER_PICTURES: Readonly<Record<string, string>> = {
+  '/个性化/o2o_printer-945339.png': '/printers/voice-device.png',
+};
 
 /** Paths the client calls without the common headers, so they carry no signature or key. */
 const UNSIGNED_PATHS = new Set(['/api/v1/comm/getKey']);
@@ -812,6 +816,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (path.startsWith('/sandbox-assets/')) {
         return serveStatic(req, res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
       }
+      const picture = Object.hasOwn(IMAGE_SERVER_PICTURES, path) ? IMAGE_SERVER_PICTURES[path] : undefined;
+      if (picture) return serveStatic(req, res, ASSETS_ROOT, picture, method === 'HEAD', false);
       // The payment channel's public code lists (its static-data host is this sandbox in the browser).
       if (path.startsWith('/openapi/')) return serveStatic(req, res, ASSETS_ROOT, path, method === 'HEAD', false);
       if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {

@@ -7,7 +7,7 @@ import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserCached, hasToken } from '@/platform/session';
-import { checkJumpPermission, lazyPage, makeJumpRecord, openLoginPage, namedExport } from '@/navigation';
+import { checkJumpPermission, lazyPage, makeJumpRecord, namedExport, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
@@ -82,8 +82,13 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
         return;
       }
       if (user.isTBAuth !== true) {
-        await checkJumpPermission(row, dataKeyItemToMap(row));
-        load();
+        // The row has no page: it runs the authorisation, and the values show once it has gone through.
+        await requestTaobaoAuthorization(() => {
+          load();
+          setTimeout(() => {
+            if (alive.current) load();
+          }, 1000);
+        });
         return;
       }
       void showToast(localizeText('已经授权'));
