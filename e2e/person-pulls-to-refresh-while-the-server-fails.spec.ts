@@ -111,16 +111,37 @@ test.describe('a person pulls to refresh while the server fails', () => {
     expect(answered.slice(-6)).toEqual(['script', 'script', 'script', 'script', 'script', 'script']);
   });
 
-  test('on a paged list: each failure says why over the rows it keeps; once the server is back the rows are replaced', async ({ page }) => {
+  test('on a paged list: each failure keeps the rows, the header says why instead of a success, and only a server message toasts; once the server is back the rows are replaced', async ({ page }) => {
     await page.goto('/harness/?scene=paged-list');
     await expect(page.locator('[data-item-id="1"]')).toBeVisible();
     const at = await topOf(page, '[data-paged-list]');
+    // Every text the pull header shows, however briefly: the header's last word lasts half a second.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { headTexts: string[] }).headTexts = []);
+      const note = () => {
+        for (const head of document.querySelectorAll('.adm-pull-to-refresh-head')) {
+          const text = head.textContent?.trim() ?? '';
+          if (text && seen[seen.length - 1] !== text) seen.push(text);
+        }
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const headTexts = () => page.evaluate(() => (window as unknown as { headTexts: string[] }).headTexts.splice(0));
 
     for (const [name, arm, text] of failures(DEMO_LIST, 1, '未知错误')) {
+      await headTexts();
       await arm(scope, page);
       await pullDown(page, at);
-      await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'paged-list-pull-dropped' : undefined);
+      const shown: string[] = [];
+      await expect.poll(async () => (shown.push(...(await headTexts())), shown), `the ${name} case`).toContain(text);
+      expect(shown, `the ${name} case`).not.toContain('刷新成功');
+      // The request layer toasts what the server said; an answer that says nothing toasts nothing.
+      if (name === '500') await expectToast(page, text, `the ${name} case`);
+      else await expect(toast(page), `the ${name} case`).toHaveCount(0);
+      if (name === 'drop') await page.screenshot({ path: 'test-results/shots/paged-list-pull-dropped.png' });
       await expect(page.locator('[data-item-id="1"]')).toBeVisible();
+      // The header folds away before the next pull can start.
+      await expect.poll(() => page.locator('.adm-pull-to-refresh-head').first().evaluate((h) => h.getBoundingClientRect().height)).toBe(0);
     }
 
     await scope.script('GET', DEMO_LIST, [{ code: 1, msg: 'success', data: [{ id: 101, title: '刷新后的新品', price: '9.90', page: 1 }] }]);

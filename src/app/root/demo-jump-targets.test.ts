@@ -70,6 +70,7 @@ function collect(value: unknown, where: string, out: Found[], depth = 0): void {
 
 const settings: SandboxSettings = {
   masterId: '10000001',
+  merchantMasterId: '10000002',
   secretKey: 'sbx-demo-signing-key-0000000001',
   demoToken: 'sbx-demo-token-0000000001',
   isDebug: '1',

@@ -77,7 +77,7 @@ export class PickupPointListController {
     private readonly locate: LocateOnce = locateThroughHost,
     private readonly waitMs = PICKUP_LOCATION_WAIT_MS,
   ) {
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page) });
+    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
   }
 
   /** Asks for the position (once); its arrival loads the first page. */

@@ -152,8 +152,8 @@ describe('PagedLoader paging', () => {
 
 describe('PagedLoader refresh', () => {
   it.each<[string, Partial<PagedLoaderOptions<Row>>, string[], string[]]>([
-    ['empties the list when it starts (the default)', {}, [], []],
-    ['keeps the rows until the answer, when the list says so', { refreshClears: false }, ['a1', 'a2', 'b1', 'b2'], ['n1', 'n2', 'b1', 'b2']],
+    ['keeps the rows until the answer (the default)', {}, ['a1', 'a2', 'b1', 'b2'], ['n1', 'n2', 'b1', 'b2']],
+    ['empties the list when it starts, when the list says so', { refreshClears: true }, [], []],
   ])('a refresh %s; its answer replaces them, its failure ends the indicator and asks page 1 again', async (_name, extra, whileRefreshing, afterFailure) => {
     const server = fakeServer(PAGES);
     const loader = loaderWith(server, extra);

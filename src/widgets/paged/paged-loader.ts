@@ -1,6 +1,6 @@
 // The one paged list behaviour every list page uses. Each list says its paging rules (page size, first
 // page, end rule, refresh, what a failure shows) as options; the defaults are those of the module pages'
-// own lists: pages counted from 1, one more per load-more, a refresh that starts over from an empty list,
+// own lists: pages counted from 1, one more per load-more, a refresh that keeps the rows until its answer,
 // an empty page as the end, and a failure shown with a retry (their footer would show it as the end of
 // the list). What the loader adds on its own only keeps faults out: two pages never load at once or
 // land twice, a failed page is asked again instead of skipped, the indicator ends on failure too, a late
@@ -64,8 +64,8 @@ export interface PagedLoaderOptions<T> {
   /** What ends the list; unless given, `flag` for an answer with `hasMore`, else `short` with a `pageSize`, else `empty`. */
   end?: PagedEndRule;
   /**
-   * True (the default): a refresh empties the list when it starts, as a fresh load does. False: the rows
-   * stay until the answer replaces them, and stay when it fails.
+   * True: a refresh empties the list when it starts, as a fresh load does (lists whose loader clears on a
+   * fresh load). False (the default): the rows stay until the answer replaces them, and stay when it fails.
    */
   refreshClears?: boolean;
   /** What a failed first page shows; a retry unless given. */
@@ -173,15 +173,15 @@ export class PagedLoader<T> {
   }
 
   /**
-   * Loads the first page again: the list empties at once (unless `refreshClears` is false, when the items
-   * stay until the answer replaces them). A running load-more is dropped; a running first-page request is
+   * Loads the first page again: the items stay until the answer replaces them (unless `refreshClears`
+   * empties the list at once). A running load-more is dropped; a running first-page request is
    * joined, not repeated.
    */
   refresh(): Promise<LoadOutcome> {
     if (this.disposed) return Promise.resolve('superseded');
     if (this.running?.kind === 'first') return this.running.promise;
     if (this.running) this.abortRunning();
-    if (this.options.refreshClears ?? true) {
+    if (this.options.refreshClears ?? false) {
       this.state = { ...this.initialState(this.state.epoch + 1) };
     }
     return this.start('first', this.firstPage);
