@@ -69,7 +69,7 @@ export default defineConfig({
   expect: {
     timeout: 10_000,
     // Screens compared with their committed pictures: a little room for anti-aliasing, nothing moving.
-    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'css' },
+    toHaveScreenshot: { maxDiffPixelRatio: 0.001, animations: 'disabled', caret: 'hide', scale: 'css' },
   },
   // Committed beside the journeys, one picture per screen and platform (CI runs Linux chromium).
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}-{platform}{ext}',
