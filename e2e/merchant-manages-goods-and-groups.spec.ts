@@ -78,9 +78,10 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   await expect(summer).toContainText('已隐藏');
   await page.screenshot({ path: 'test-results/shots/goods-groups.png' });
   await summer.getByTestId('group-more').click();
+  // The menu's delete asks nothing: the group goes at once.
   await page.getByTestId('group-row-menu').getByText('删除分组').click();
-  await page.getByRole('button', { name: '删除' }).last().click();
   await expect(summer).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Edit 小食: add two goods through the picker, then save.
   await groups.getByTestId('group-row').filter({ hasText: '小食' }).click();

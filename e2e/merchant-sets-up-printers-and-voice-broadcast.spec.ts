@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
@@ -163,15 +162,11 @@ test('a merchant manages the store printers, picks a template and reprints from 
 test('a merchant adds, edits, switches and deletes a voice-broadcast device', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL ?? '', 'voice-devices');
-  // The device picture lives on the image server; here it answers with the demo printer picture.
-  const asked: string[] = [];
-  await page.route(
-    (url) => url.pathname.endsWith('/o2o_printer-945339.png'),
-    async (route) => {
-      asked.push(route.request().url());
-      await route.fulfill({ contentType: 'image/svg+xml', body: readFileSync('sandbox/assets/printers/cloud.svg', 'utf8') });
-    },
-  );
+  // The device picture lives on the image server, which the sandbox plays.
+  const asked: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/o2o_printer-945339.png')) asked.push({ url: response.url(), status: response.status() });
+  });
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
   await page.goto('about:blank');
@@ -182,8 +177,11 @@ test('a merchant adds, edits, switches and deletes a voice-broadcast device', as
   await expect(cards).toHaveCount(1, { timeout: 20_000 });
   await expect(cards.first()).toContainText('收银台播报器');
   await expect(cards.first()).toContainText('SN：VB20240518001');
-  await expect(cards.first().locator('img').first()).toBeVisible();
-  expect(asked[0]).toContain('/%E4%B8%AA%E6%80%A7%E5%8C%96/o2o_printer-945339.png');
+  const picture = cards.first().locator('img').first();
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(asked[0].url).toContain('/%E4%B8%AA%E6%80%A7%E5%8C%96/o2o_printer-945339.png');
+  expect(asked[0].status).toBe(200);
 
   await voice.getByRole('button', { name: '添加语音播报' }).click();
   const form = page.getByTestId('voice-form-page');

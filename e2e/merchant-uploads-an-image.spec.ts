@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
-import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { controlSandbox, useSandboxScope, type SandboxScope } from './support/sandbox';
 
 const TICKET_PATH = '/api/v1/avoid/img/upload';
 const STORAGE_PATH = '/__storage/upload';
@@ -51,8 +51,8 @@ async function recorded(_page: Page, path: string): Promise<Recorded[]> {
 
 /** The storage host is another host to the app, which sends it no cookies: its log has no scope. */
 async function recordedByAnyone(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const res = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
+  const res = await controlSandbox(request, '', 'GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return (res.json as { requests: Recorded[] }).requests;
 }
 
 test('a merchant picks a picture, it is uploaded through a ticket and shown back from the storage host', async ({ page, request, baseURL }) => {

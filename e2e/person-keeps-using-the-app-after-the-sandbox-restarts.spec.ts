@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { completeFirstStart, expectTabFrame } from './launch-helpers';
+import { controlSandbox } from './support/sandbox';
 
 // Its own sandbox, so stopping it leaves the suite's alone; the data folder is what a restart keeps.
 test('after the sandbox restarts, the browser that used it signs its next requests and they are accepted', async ({ browser }) => {
@@ -23,8 +24,8 @@ test('after the sandbox restarts, the browser that used it signs its next reques
     await page.reload();
     await expectTabFrame(page);
     await page.screenshot({ path: 'test-results/shots/home-after-sandbox-restart.png' });
-    const res = await context.request.get(`${sandbox.url}/__sandbox/requests`);
-    const requests = ((await res.json()) as { requests: { path: string; keyOk: boolean | null; status?: number }[] }).requests;
+    const res = await controlSandbox(context.request, sandbox.url, 'GET', '/__sandbox/requests');
+    const requests = (res.json as { requests: { path: string; keyOk: boolean | null; status?: number }[] }).requests;
     const signed = requests.filter((r) => r.keyOk !== null);
     expect(signed.length).toBeGreaterThan(0);
     expect(signed.every((r) => r.keyOk === true && r.status === 200)).toBe(true);

@@ -43,14 +43,11 @@ test('a person opens a web page in the app: the progress bar runs while it loads
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
 });
 
-test('a link to another app asks before leaving, and loads nothing in the page', async ({ page }) => {
+test('a link to another app is handed to the system without a question of the page, and loads nothing in the page', async ({ page }) => {
   await page.goto('/harness/?scene=widgets2');
+  const handed = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
   await page.getByRole('button', { name: 'wechat link' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('即将离开APP');
-  await page.screenshot({ path: `${SHOTS}/web-page-asks-before-leaving.png`, animations: 'disabled' });
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
+  expect(await handed).toContain('weixin://');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(page.getByTestId('web-page-view').locator('iframe')).toHaveCount(0);
 });

@@ -10,15 +10,17 @@ const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 type Arm = (scope: SandboxScope, page: Page) => Promise<void>;
 
 // What goes wrong on the next pull, and the short message the person should see for it. A dropped
-// connection is asked again twice by the module list, so it drops three times.
-function failures(path: string, drops: number): Array<[string, Arm, string]> {
+// connection is asked again twice by the module list, so it drops three times. `unreadable` is what an
+// answer that cannot be read says: the module list names it, a list loaded through `apiRequest` calls
+// it "未知错误" like any answer that says nothing.
+function failures(path: string, drops: number, unreadable: string): Array<[string, Arm, string]> {
   return [
     ['drop', (scope) => scope.script('GET', path, Array.from({ length: drops }, () => ({ drop: true }))), '未知错误'],
     ['500', (scope) => scope.script('GET', path, [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]), '服务器开小差了，请稍后再试'],
-    ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), '出现异常'],
+    ['garbage', (scope) => scope.script('GET', path, [{ malformed: true }]), unreadable],
     ['html', async (_scope, page) => {
       await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HTML_PAGE }), { times: 1 });
-    }, '出现异常'],
+    }, unreadable],
   ];
 }
 
@@ -86,7 +88,7 @@ test.describe('a person pulls to refresh while the server fails', () => {
     await expectToast(page, '未知错误', 'offline', 'home-pull-offline');
     await context.setOffline(false);
 
-    for (const [name, arm, text] of failures(HOME_TAB_LIST, 3)) {
+    for (const [name, arm, text] of failures(HOME_TAB_LIST, 3, '出现异常')) {
       await arm(scope, page);
       await pullDown(page, at);
       await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'home-pull-dropped' : undefined);
@@ -110,16 +112,37 @@ test.describe('a person pulls to refresh while the server fails', () => {
     expect(answered.slice(-6)).toEqual(['script', 'script', 'script', 'script', 'script', 'script']);
   });
 
-  test('on a paged list: each failure says why over the rows it keeps; once the server is back the rows are replaced', async ({ page }) => {
+  test('on a paged list: each failure keeps the rows, the header says why instead of a success, and only a server message toasts; once the server is back the rows are replaced', async ({ page }) => {
     await page.goto('/harness/?scene=paged-list');
     await expect(page.locator('[data-item-id="1"]')).toBeVisible();
     const at = await topOf(page, '[data-paged-list]');
+    // Every text the pull header shows, however briefly: the header's last word lasts half a second.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { headTexts: string[] }).headTexts = []);
+      const note = () => {
+        for (const head of document.querySelectorAll('.adm-pull-to-refresh-head')) {
+          const text = head.textContent?.trim() ?? '';
+          if (text && seen[seen.length - 1] !== text) seen.push(text);
+        }
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const headTexts = () => page.evaluate(() => (window as unknown as { headTexts: string[] }).headTexts.splice(0));
 
-    for (const [name, arm, text] of failures(DEMO_LIST, 1)) {
+    for (const [name, arm, text] of failures(DEMO_LIST, 1, '未知错误')) {
+      await headTexts();
       await arm(scope, page);
       await pullDown(page, at);
-      await expectToast(page, text, `the ${name} case`, name === 'drop' ? 'paged-list-pull-dropped' : undefined);
+      const shown: string[] = [];
+      await expect.poll(async () => (shown.push(...(await headTexts())), shown), `the ${name} case`).toContain(text);
+      expect(shown, `the ${name} case`).not.toContain('刷新成功');
+      // The request layer toasts what the server said; an answer that says nothing toasts nothing.
+      if (name === '500') await expectToast(page, text, `the ${name} case`);
+      else await expect(toast(page), `the ${name} case`).toHaveCount(0);
+      if (name === 'drop') await page.screenshot({ path: 'test-results/shots/paged-list-pull-dropped.png' });
       await expect(page.locator('[data-item-id="1"]')).toBeVisible();
+      // The header folds away before the next pull can start.
+      await expect.poll(() => page.locator('.adm-pull-to-refresh-head').first().evaluate((h) => h.getBoundingClientRect().height)).toBe(0);
     }
 
     await scope.script('GET', DEMO_LIST, [{ code: 1, msg: 'success', data: [{ id: 101, title: '刷新后的新品', price: '9.90', page: 1 }] }]);

@@ -28,12 +28,13 @@ test('a person saves an SVG picture from the gallery and is told it was saved', 
   await page.screenshot({ path: `${SHOTS}/gallery-saved-svg.png` });
 });
 
-test('declining the leave-the-app question after a WeChat link returns to the page before, not a blank one', async ({ page }) => {
+test('a WeChat link goes to the system with no question of the page, and the page before comes back, not a blank one', async ({ page }) => {
   await page.goto('/harness/?scene=widgets2');
+  // The browser stand-in of the system launcher hands the link on through the browser's own prompt.
+  const handed = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
   await page.getByRole('button', { name: 'wechat link' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog).toContainText('即将离开APP');
-  await dialog.getByRole('button', { name: '取消' }).click();
+  expect(await handed).toContain('weixin://');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(page.getByTestId('web-page-view')).toHaveCount(0);
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/wechat-link-declined.png` });

@@ -81,7 +81,7 @@ test.describe('the account pages', () => {
     await signedInStart(page);
     await openAddress(page, 'pub.flutter.my_wallet');
     const wallet = route(page, 'pub.flutter.my_wallet').getByTestId('my-wallet-page');
-    await expect(wallet.locator('[data-wallet-cash-out]')).toHaveText('328.50');
+    await expect(wallet.locator('[data-wallet-cash-out]')).toHaveText('100.00');
     await expect(wallet.locator('[data-wallet-backdrop]')).toHaveCSS('background-color', 'rgb(255, 78, 0)');
     await expect(wallet.locator('[data-wallet-header]')).toContainText('冻结金额');
     await page.screenshot({ path: `${SHOTS}/wallet-home.png` });

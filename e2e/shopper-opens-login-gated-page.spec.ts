@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { controlSandbox, useSandboxScope, type SandboxScope } from './support/sandbox';
 import { openMobileLogin } from './support/sign-in';
 
 const LOGIN_PATH = '/api/v1/sign/in';
@@ -119,7 +119,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
 });
 
 test('a web page outside the bridge whitelist gets no configuration; a whitelisted one gets it without the signing key', async ({ page }) => {
-  const settings = (await (await page.request.get('/__sandbox/settings')).json()) as Record<string, unknown>;
+  const settings = (await controlSandbox(page.request, '', 'GET', '/__sandbox/settings')).json as Record<string, unknown>;
   const secret = String(settings.secret_key ?? (settings.settings as Record<string, unknown> | undefined)?.secret_key ?? '');
   await page.goto('/harness/?scene=jumps');
 

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
-import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { controlSandbox, useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
@@ -15,8 +15,8 @@ interface LoggedRequest {
 }
 
 async function logOf(context: BrowserContext, baseURL: string, path: string): Promise<LoggedRequest[]> {
-  const res = await context.request.get(`${baseURL}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  const res = await controlSandbox(context.request, baseURL, 'GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return (res.json as { requests: LoggedRequest[] }).requests;
 }
 
 function centre(page: Page) {

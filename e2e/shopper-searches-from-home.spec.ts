@@ -2,46 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type RecordedRequest, type SandboxScope } from './support/sandbox';
 import { swipe } from './support/touch';
+import { SEARCH_BOX } from './support/search-box';
 
 // From home's search box to the search pages. This browser's home carries a search box under its app bar
 // (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
 // person counts as Taobao-authorised here (the search pages check it when the Taobao tab is chosen); the
 // searches they send are read back from this test's own sandbox scope.
 type Asked = RecordedRequest & { query?: Record<string, string> };
-
-const SEARCH_BOX = {
-  mod_id: 100110,
-  mod_pid: 1001,
-  mod_name: 'search',
-  position: '1',
-  sort: 1,
-  is_global: 0,
-  is_show: '1',
-  data: JSON.stringify({
-    name: '搜索框',
-    module_type: 'search_2',
-    module_key: 'search',
-    is_show: '1',
-    top_margin: '0',
-    left_right_margin: '12',
-    bg_color: '#FFFFFFFF',
-    default_pvd: 'taobao',
-    list_style: {
-      search_css: {
-        text: '搜索商品，领券更省钱',
-        image: '/sandbox-assets/search/search.svg',
-        bg_color: '#F5F5F5',
-        text_color: '#999999',
-        border_color: '#EEEEEE',
-        search_height: '34',
-        required_login: '0',
-        required_taobao_auth: '0',
-        skip_identifier: 'pub.flutter.search_index',
-        is_jump: '1',
-      },
-    },
-  }),
-};
 
 let scope: SandboxScope;
 

@@ -50,9 +50,9 @@ test.describe('the earning modules of the personal centre', () => {
     await expect(signedIn.locator('[data-earning-row="large"]')).toHaveCount(2);
     await expect(signedIn.locator('[data-earning-cell="6"]')).toHaveText('本月订单41');
     const card = mine.locator('[data-earning-module="member_new_earning"]');
-    await expect(card.locator('[data-earning-amount]')).toHaveText(['累计收益1286.40', '可提现收益328.50', '今日预估12.30', '本月预估256.80', '上月结算198.20']);
-    await expect(mine.locator('[data-withdrawal-amount]')).toHaveText('328.50');
-    await expect(mine.locator('[data-withdraw-bar-amount]')).toHaveText('328.50');
+    await expect(card.locator('[data-earning-amount]')).toHaveText(['累计收益1286.40', '可提现收益100.00', '今日预估12.30', '本月预估256.80', '上月结算198.20']);
+    await expect(mine.locator('[data-withdrawal-amount]')).toHaveText('100.00');
+    await expect(mine.locator('[data-withdraw-bar-amount]')).toHaveText('100.00');
     await expect(mine.locator('[data-third-cell="today"]')).toContainText('12.30');
     await expect(privilege.locator('[data-privilege-box]')).toHaveText(['账户余额¥36.50', '累计收益¥1286.40']);
     await expect(mine.locator('[data-integral-value]')).toHaveText('1280');

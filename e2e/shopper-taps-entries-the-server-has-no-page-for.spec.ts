@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// Entries on home whose ids have no page definition on the server (no fixture: it answers "接口不存在").
-// Other journeys script the 9.9包邮 path for their own scope; this one's requests are counted in its own.
+// Entries on home whose page definition the server refuses, as a server without that page answers
+// ("接口不存在"). The demo has pages for them: the refusal is scripted for this journey's scope alone.
 const ENTRIES: [string, string, string][] = [
   ['领券中心', '/api/v1/mod/pub.flutter.coupon_center', 'no-page-coupon-center'],
   ['9.9包邮', '/api/v1/mod/pub.flutter.custom.9_9', 'no-page-nine-nine'],
@@ -20,6 +20,7 @@ test.afterEach(async () => {
 for (const [title, path, shot] of ENTRIES) {
   test(`a shopper taps ${title} on home: one request, nothing opens, one short message`, async ({ page }) => {
     await completeFirstStart(page);
+    await scope.script('GET', path, [{ status: 404, code: 0, msg: `接口不存在: ${path}`, data: null }]);
     const before = (await scope.requests(path)).length;
     const routes = page.locator('[data-route-kind="page"]');
     const pagesBefore = await routes.count();

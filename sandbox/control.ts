@@ -29,6 +29,10 @@ export interface RecordedRequest {
 
 const MAX_RECORDED = 2000;
 const MAX_SCRIPTED = 1000;
+/** How deep a control body may nest: kept answers are written out again as JSON, which recurses. */
+export const CONTROL_MAX_DEPTH = 64;
+/** What all queued scripts together may hold, as JSON text; a script past it is refused. */
+export const SCRIPT_BUDGET_CHARS = 32 * 1024 * 1024;
 /** A recorded body deeper than this keeps its top levels only. */
 export const LOG_MAX_DEPTH = 32;
 /** A recorded body whose JSON is longer than this is replaced by a note of its size. */
@@ -80,6 +84,36 @@ function scriptKey(method: string, path: string): string {
 
 const SCOPE_RE = /^[A-Za-z0-9_.-]{1,64}$/;
 export const SCOPE_HEADER = 'x-sandbox-scope';
+/**
+ * The header every control call carries. A page of another origin can send a simple request (a form
+ * post, a `text/plain` fetch) without asking first, but a custom header makes the browser ask, and the
+ * sandbox never says yes.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
+
+/**
+ * Why a control call is refused, or null when it may go on: it must carry the control header, and a
+ * browser's `Origin`, when sent, must be the sandbox's own.
+ */
+export function controlRefusal(headers: Record<string, string | string[] | undefined>, ownOrigin: string): string | null {
+  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v ?? '').trim();
+  if (first(headers[CONTROL_HEADER]) !== '1') return `control calls carry the header ${CONTROL_HEADER}: 1`;
+  const origin = headers.origin;
+  if (origin !== undefined && first(origin) !== ownOrigin) return `control calls come from ${ownOrigin} only`;
+  return null;
+}
+
+/** True when a JSON value nests deeper than `max` levels; walks without recursion, so any depth is safe. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
 export const SCOPE_COOKIE = 'sandbox_scope';
 
 /**
@@ -107,6 +141,9 @@ export function freshState(): SandboxState {
 export class SandboxMemory {
   /** Scripts by scope ("" = unscoped), then by "METHOD path". */
   private scripts = new Map<string, Map<string, SandboxAnswer[]>>();
+  /** The JSON length of each queued answer, and their sum, for the scripts' budget. */
+  private scriptSizes = new WeakMap<SandboxAnswer, number>();
+  private scriptChars = 0;
   private recorded: RecordedRequest[] = [];
   private recordedChars = 0;
   private nextId = 1;
@@ -114,7 +151,13 @@ export class SandboxMemory {
   private tokenScopes = new Map<string, string>();
   state: SandboxState = freshState();
 
-  addScript(method: string, path: string, answers: SandboxAnswer[], scope = ''): number {
+  /** Queues answers; null (nothing queued) when they would take the scripts past their budget. */
+  addScript(method: string, path: string, answers: SandboxAnswer[], scope = ''): number | null {
+    const sizes = answers.map((a) => JSON.stringify(a).length);
+    const added = sizes.reduce((n, c) => n + c, 0);
+    if (this.scriptChars + added > SCRIPT_BUDGET_CHARS) return null;
+    answers.forEach((a, i) => this.scriptSizes.set(a, sizes[i]));
+    this.scriptChars += added;
     const key = scriptKey(method, path);
     const scripts = this.scripts.get(scope) ?? new Map<string, SandboxAnswer[]>();
     const list = scripts.get(key) ?? [];
@@ -135,6 +178,7 @@ export class SandboxMemory {
       const list = scripts.get(key);
       if (list && list.length > 0) {
         const answer = list.shift()!;
+        this.scriptChars -= this.scriptSizes.get(answer) ?? 0;
         if (list.length === 0) scripts.delete(key);
         if (scripts.size === 0) this.scripts.delete(scope);
         return answer;
@@ -196,6 +240,7 @@ export class SandboxMemory {
 
   /** Everything of one scope: its scripts, its requests and the tokens issued to it. */
   resetScope(scope: string): void {
+    for (const list of this.scripts.get(scope)?.values() ?? []) for (const a of list) this.scriptChars -= this.scriptSizes.get(a) ?? 0;
     this.scripts.delete(scope);
     this.clearRequests(scope);
     for (const [token, s] of [...this.tokenScopes]) if (s === scope) this.revokeToken(token);
@@ -203,6 +248,7 @@ export class SandboxMemory {
 
   reset(): void {
     this.scripts.clear();
+    this.scriptChars = 0;
     this.recorded = [];
     this.recordedChars = 0;
     this.tokenScopes.clear();

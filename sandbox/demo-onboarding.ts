@@ -4,6 +4,12 @@
 
 /** Signs in without a store, so the merchant entry asks for an edition and a store type. */
 export const NEW_MERCHANT_MOBILE = '13900005555';
+/**
+ * The online-store merchant whose store 40066 has settled in: its sign-in names no store either (the
+ * chooser opens after every sign-in), and choosing the online store finds it open, on this and every
+ * later start and sign-in.
+ */
+export const SETTLED_ONLINE_MERCHANT_MOBILE = '13900004066';
 
 export const DEMO_LOCAL_STORE_ID = 30088;
 export const DEMO_ONLINE_STORE_ID = 40066;

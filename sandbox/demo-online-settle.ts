@@ -31,11 +31,25 @@ export interface SettleState {
 
 const KEY = 'b2cb_settle_in';
 
-export function settleOf(ctx: FixtureContext): SettleState {
+function allSettles(ctx: FixtureContext): Record<string, SettleState> {
   const values = ctx.state.values;
   if (typeof values[KEY] !== 'object' || values[KEY] === null) values[KEY] = {};
-  const all = values[KEY] as Record<string, SettleState>;
-  all[ctx.token] ??= {
+  return values[KEY] as Record<string, SettleState>;
+}
+
+/** A sign-in of the merchant whose online store has settled in: its new token finds the store open ("2"). */
+export function keepSettledStore(ctx: FixtureContext, token: string): void {
+  allSettles(ctx)[token] = { ...freshSettle(), store_state: '2' };
+}
+
+export function settleOf(ctx: FixtureContext): SettleState {
+  const all = allSettles(ctx);
+  all[ctx.token] ??= freshSettle();
+  return all[ctx.token];
+}
+
+function freshSettle(): SettleState {
+  return {
     store_state: '1',
     seenUnderReview: false,
     belong_city: '',
@@ -43,7 +57,6 @@ export function settleOf(ctx: FixtureContext): SettleState {
     orders: [{ amount: '79.00', end_time: '2024-03-31 23:59:59', name: '月度', open_time: '2024-03-01 10:20:00', ord_sn: 'FW202403010001', pay_type: '微信支付' }],
     payments: [],
   };
-  return all[ctx.token];
 }
 
 export function basicSettingsOf(ctx: FixtureContext): Record<string, unknown> {

@@ -10,14 +10,14 @@ import { startSandbox, type Sandbox } from './server';
 import { buildSignedRequest, callSandbox, randomLetters32, rsaWrap, type ClientRequest } from './test-client';
 import { aesDecryptBase64, aesEncryptBase64, KEY_FILE } from './protocol';
 import { DEPTH_CUT, LOG_MAX_DEPTH } from './control';
+import { controlHeaders, sandboxControl, type ControlReply } from './control-client';
 
 let sbx: Sandbox;
 let publicKeyPem = '';
 let secretKey = '';
 
-async function control(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  const res = await fetch(sbx.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, json: await res.json() };
+function control(method: string, path: string, body?: unknown): Promise<ControlReply> {
+  return sandboxControl(sbx.url, method, path, body);
 }
 
 /** Sends the path exactly as written, without the URL normalisation fetch applies. */
@@ -60,6 +60,31 @@ describe('host settings and key', () => {
     expect(s.secret_key.length).toBeGreaterThan(0);
     expect(s.gateway_hosts).toHaveLength(4);
     expect(s.gateway_key).toHaveLength(16);
+  });
+
+  it('plays the merchant host for a browser whose address asked for it, and the shopper host again when it asks so', async () => {
+    const shopper = await (await fetch(`${sbx.url}/host-settings.json`)).json();
+    expect(shopper.edition).toBeUndefined();
+    const page = await fetch(`${sbx.url}/?edition=o2o`);
+    const cookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(cookie).toBe('sandbox_edition=o2o');
+    // The app reads its settings without the page's query: the browser's cookie carries the choice.
+    const merchant = await (await fetch(`${sbx.url}/host-settings.json`, { headers: { cookie } })).json();
+    expect(merchant).toMatchObject({ edition: 'o2o', master_id: sbx.settings.merchantMasterId, secret_key: shopper.secret_key, domain: sbx.url });
+    expect(merchant.master_id).not.toBe(shopper.master_id);
+    const back = await fetch(`${sbx.url}/?edition=`, { headers: { cookie } });
+    expect(back.headers.get('set-cookie')).toMatch(/^sandbox_edition=;.*Max-Age=0/);
+    expect((await (await fetch(`${sbx.url}/host-settings.json`)).json()).edition).toBeUndefined();
+  });
+
+  it("answers the merchant tenant's base configuration with the merchant tabs and the shopper tenant's with its own", async () => {
+    const tabsOf = async (masterId: string) => {
+      const r = await call({ path: '/api/v1/new/config.json', headers: { master_id: masterId } });
+      const data = (r.json as { data: { bottom_nav: { data: string }; is_open_cache: string } }).data;
+      return { names: (JSON.parse(data.bottom_nav.data) as { name: string }[]).map((t) => t.name), cache: data.is_open_cache };
+    };
+    expect(await tabsOf(sbx.settings.merchantMasterId)).toEqual({ names: ['工作台', '订单', '我的'], cache: '1' });
+    expect(await tabsOf(sbx.settings.masterId)).toEqual({ names: ['首页', '消息', '我的'], cache: '1' });
   });
 
   it('answers the public key in either PEM form', async () => {
@@ -422,7 +447,7 @@ describe('scripts', () => {
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', body: '{nope' });
+    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', headers: controlHeaders(), body: '{nope' });
     expect(res.status).toBe(400);
   });
 
@@ -438,12 +463,81 @@ describe('scripts', () => {
   it('is not served outside test mode', async () => {
     const plain = await startSandbox({ port: 0 });
     try {
-      const res = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' });
+      const res = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST', headers: controlHeaders() });
       expect(res.status).toBe(404);
       expect(await res.json()).toMatchObject({ code: 0, data: null });
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('control endpoint callers', () => {
+  const path = '/api/v1/new/config.json';
+  const scripted = { method: 'GET', path, answers: [{ code: 0, msg: 'scripted by a stranger' }] };
+
+  // What a page of another origin can send without a preflight: no custom header, a text/plain body.
+  it.each([
+    ['a simple request without the control header', { 'content-type': 'text/plain' }],
+    ['the control header from a foreign origin', { 'x-sandbox-control': '1', 'content-type': 'text/plain', origin: 'http://127.0.0.1:9' }],
+    ['the control header from an opaque origin', { 'x-sandbox-control': '1', origin: 'null' }],
+    ['another value of the control header', { 'x-sandbox-control': 'yes' }],
+  ])('refuses %s and keeps nothing of it', async (_label, headers: Record<string, string>) => {
+    for (const [method, p, body] of [
+      ['POST', '/__sandbox/script', JSON.stringify(scripted)],
+      ['POST', '/__sandbox/state', JSON.stringify({ tokens: ['minted-by-a-stranger'] })],
+      ['GET', '/__sandbox/requests', undefined],
+      ['POST', '/__sandbox/reset', undefined],
+    ] as const) {
+      const res = await fetch(sbx.url + p, { method, headers, body });
+      expect(res.status, `${method} ${p}`).toBe(403);
+      expect(await res.json()).toMatchObject({ code: 0, data: null });
+    }
+    expect((await call({ path })).json).toMatchObject({ code: 1 });
+    expect((await control('GET', '/__sandbox/state')).json.data.tokens).not.toContain('minted-by-a-stranger');
+  });
+
+  it('answers the header from its own origin, as the app under the dev server would send it', async () => {
+    const res = await fetch(`${sbx.url}/__sandbox/script`, { method: 'POST', headers: { ...controlHeaders(), origin: sbx.url }, body: JSON.stringify(scripted) });
+    expect(res.status).toBe(200);
+    expect((await call({ path })).json).toMatchObject({ msg: 'scripted by a stranger' });
+  });
+
+  it('refuses a body nested too deep and keeps answering', async () => {
+    // Written as text: the test's own JSON.stringify could not write a value this deep either.
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    for (const [p, body] of [
+      ['/__sandbox/script', `{"path":"${path}","answers":[{"code":1,"data":${deep}}]}`],
+      ['/__sandbox/state', `{"values":{"deep":${deep}}}`],
+    ] as const) {
+      const res = await fetch(sbx.url + p, { method: 'POST', headers: controlHeaders(), body });
+      expect(res.status, p).toBe(400);
+      expect(await res.json()).toMatchObject({ code: 0 });
+    }
+    expect((await control('GET', '/__sandbox/scripts')).status).toBe(200);
+    expect((await control('GET', '/__sandbox/state')).status).toBe(200);
+    // A body of ordinary depth is still taken.
+    let nested: unknown = 'leaf';
+    for (let i = 0; i < 40; i++) nested = { n: nested };
+    expect((await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, data: nested }] })).status).toBe(200);
+    expect((await control('GET', '/__sandbox/scripts')).json.data[`* ${path}`]).toHaveLength(1);
+    expect((await call({ path })).json).toMatchObject({ data: nested });
+  });
+
+  it('refuses scripts past what it keeps, and takes them again once some are answered', async () => {
+    const blob = 'x'.repeat(900 * 1024);
+    let refused: ControlReply | null = null;
+    let queued = 0;
+    for (let i = 0; i < 60 && !refused; i++) {
+      const r = await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, msg: blob }] });
+      if (r.status === 200) queued++;
+      else refused = r;
+    }
+    expect(refused?.status).toBe(413);
+    expect(queued).toBeGreaterThan(0);
+    expect((await control('GET', '/__sandbox/scripts')).json.data[`* ${path}`]).toHaveLength(queued);
+    await call({ path });
+    expect((await control('POST', '/__sandbox/script', { path, answers: [{ code: 1, msg: blob }] })).status).toBe(200);
   });
 });
 
@@ -472,6 +566,10 @@ describe('domain gateway', () => {
     const recs = (await control('GET', '/__sandbox/requests?path=/__gateway/1/getDomain')).json.requests;
     expect(recs).toHaveLength(3);
     expect(recs[0].body).toMatchObject({ type: 'app', master_id: sbx.settings.masterId });
+  });
+
+  it("answers the merchant app's tenant too", async () => {
+    expect((await lookup(sbx.url, { type: 'app', master_id: sbx.settings.merchantMasterId, random: randomLetters32() })).json).toMatchObject({ code: 1, data: { domain: sbx.url } });
   });
 
   it('answers an unknown tenant with no domain and an undecryptable body with 400', async () => {
@@ -563,7 +661,7 @@ describe('request log under hostile bodies', () => {
   it('keeps a note instead of a large body, and the log stays small', async () => {
     const big = { blob: 'x'.repeat(900 * 1024) };
     for (let i = 0; i < 5; i++) await call({ method: 'POST', path, apiVersion: '0', body: big });
-    const res = await fetch(`${sbx.url}/__sandbox/requests?path=${path}`);
+    const res = await fetch(`${sbx.url}/__sandbox/requests?path=${path}`, { headers: controlHeaders() });
     const text = await res.text();
     expect(res.status).toBe(200);
     const entries = (JSON.parse(text) as { requests: { body: unknown; rawBody: string }[] }).requests;
@@ -631,16 +729,13 @@ describe('slow and vanishing clients', () => {
 describe('test scopes', () => {
   const path = '/api/v1/new/config.json';
   const scoped = (scope: string) => ({ 'x-sandbox-scope': scope });
-  const scopedControl = async (scope: string, method: string, p: string, body?: unknown) => {
-    const res = await fetch(sbx.url + p, { method, headers: scoped(scope), body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: res.status, json: await res.json() };
-  };
+  const scopedControl = (scope: string, method: string, p: string, body?: unknown) => sandboxControl(sbx.url, method, p, body, { scope });
 
   it('answers a scope its own scripts only; unscoped requests and other scopes see the fixture', async () => {
     await scopedControl('test-a', 'POST', '/__sandbox/script', { method: 'GET', path, answers: [{ code: 0, msg: 'a only' }] });
     // A cookie carries the scope as well as the header does (how a browser context sends it).
     await fetch(`${sbx.url}/__sandbox/script`, {
-      method: 'POST', headers: { cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
+      method: 'POST', headers: { ...controlHeaders(), cookie: 'other=1; sandbox_scope=test-b' }, body: JSON.stringify({ method: 'GET', path, answers: [{ code: 0, msg: 'b only' }] }),
     });
     expect((await call({ path })).json).toMatchObject({ code: 1 });
     expect((await call({ path, headers: scoped('test-c') })).json).toMatchObject({ code: 1 });

@@ -16,7 +16,17 @@ import {
   unwrapRequestKey,
 } from './protocol';
 import { findFixture, loadHandler, readJsonFixture } from './fixtures';
-import { SandboxMemory, checkScriptRequest, checkStateRequest, scopeOfRequest, type RecordedRequest } from './control';
+import { editionCookie, editionOfRequest, isKnownTenant, merchantHostSettings, MERCHANT_EDITION } from './demo-hosts';
+import {
+  CONTROL_MAX_DEPTH,
+  SandboxMemory,
+  checkScriptRequest,
+  checkStateRequest,
+  controlRefusal,
+  nestsDeeperThan,
+  scopeOfRequest,
+  type RecordedRequest,
+} from './control';
 import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, uploadedFileJson } from './storage';
 import { sendStaticFile } from './static-files';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
@@ -56,6 +66,10 @@ const SANDBOX_DIR = dirname(fileURLToPath(import.meta.url));
 const REPO_ROOT = resolve(SANDBOX_DIR, '..');
 /** Demo images the fixtures point at, served under /sandbox-assets/. */
 const ASSETS_ROOT = join(SANDBOX_DIR, 'assets');
+/** Pictures the app names by a fixed path on its image server (this sandbox), kept among the demo images. */
+const IMAGE_SERVER_PICTURES: Readonly<Record<string, string>> = {
+  '/个性化/o2o_printer-945339.png': '/printers/voice-device.png',
+};
 
 /** Paths the client calls without the common headers, so they carry no signature or key. */
 const UNSIGNED_PATHS = new Set(['/api/v1/comm/getKey']);
@@ -80,6 +94,7 @@ function readSettingsFile(): SandboxSettings {
   const text = (k: string, d: string) => (typeof raw[k] === 'string' ? (raw[k] as string) : d);
   return {
     masterId: text('master_id', ''),
+    merchantMasterId: text('merchant_master_id', ''),
     secretKey: text('secret_key', ''),
     demoToken: text('demo_token', ''),
     isDebug: text('is_debug', '0'),
@@ -236,6 +251,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const staticRoot = opts.staticDir ? resolve(REPO_ROOT, opts.staticDir) : null;
   const harnessRoot = testMode && opts.harnessDir ? resolve(REPO_ROOT, opts.harnessDir) : null;
   const fixturesRoot = opts.fixturesDir ? resolve(REPO_ROOT, opts.fixturesDir) : join(SANDBOX_DIR, 'fixtures');
+  const tenantsRoot = join(SANDBOX_DIR, 'tenants');
   const keys = sandboxKeyPair(opts.dataDir === undefined ? join(REPO_ROOT, '.sandbox-data') : opts.dataDir === null ? null : resolve(REPO_ROOT, opts.dataDir));
   const memory = new SandboxMemory();
   const storage = new SandboxStorage();
@@ -362,8 +378,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     sendText(res, 404, 'not found\n');
   }
 
-  function hostSettings(req: IncomingMessage): Record<string, unknown> {
+  function hostSettings(req: IncomingMessage, url: URL): Record<string, unknown> {
     const origin = originOf(req, actualPort);
+    const merchant = editionOfRequest(req, url) === MERCHANT_EDITION;
     return {
       domain: origin,
       master_id: settings.masterId,
@@ -374,6 +391,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       gateway_key: settings.gatewayKey,
       default_api_host: settings.defaultApiHost,
       default_master_id: settings.defaultMasterId,
+      ...(merchant ? merchantHostSettings(settings) : {}),
     };
   }
 
@@ -410,7 +428,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, envelope(0, '域名请求无法解密'));
       return;
     }
-    const known = payload.master_id === settings.masterId;
+    const known = isKnownTenant(settings, payload.master_id);
     const answer: SandboxAnswer = known
       ? { code: 1, msg: 'success', data: { domain: originOf(req, actualPort) }, status: scripted?.status }
       : { code: 0, msg: '租户不存在', data: null, status: scripted?.status };
@@ -566,8 +584,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     await deliver(req, res, answer, requestKey, rec);
   }
 
+  /** A tenant's own answers (sandbox/tenants/<master_id>/...) stand before the common fixtures. */
+  function fixtureOf(ctx: FixtureContext) {
+    const tenant = ctx.headers.master_id ?? ctx.headers.masterid ?? '';
+    const own = /^\d{1,20}$/.test(tenant) ? findFixture(join(tenantsRoot, tenant), ctx.method, ctx.path) : null;
+    return own ?? findFixture(fixturesRoot, ctx.method, ctx.path);
+  }
+
   async function answerFromFixture(ctx: FixtureContext, rec: RecordedRequest | null): Promise<SandboxAnswer | null> {
-    const hit = findFixture(fixturesRoot, ctx.method, ctx.path);
+    const hit = fixtureOf(ctx);
     if (!hit) return null;
     ctx.params = hit.params;
     if (hit.kind === 'module') {
@@ -594,6 +619,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, envelope(0, 'body is not JSON'));
       return;
     }
+    // What a control call leaves here is written out as JSON again later; a body too deep for that
+    // would break every later read of the scripts or the state, so it is refused at the door.
+    if (nestsDeeperThan(input, CONTROL_MAX_DEPTH)) {
+      sendJson(res, 400, envelope(0, `body nests deeper than ${CONTROL_MAX_DEPTH} levels`));
+      return;
+    }
     const route = `${method} ${path}`;
     // A test's control calls carry its scope the way its browser's requests do (header or cookie).
     const scope = scopeOfRequest(req.headers);
@@ -602,6 +633,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         const c = checkScriptRequest(input);
         if (!c.ok) return sendJson(res, 400, envelope(0, c.msg));
         const pending = memory.addScript(c.value.method, c.value.path, c.value.answers, scope);
+        if (pending === null) return sendJson(res, 413, envelope(0, 'the queued scripts are full; reset first'));
         return sendJson(res, 200, envelope(1, 'success', { pending, scope }));
       }
       case 'GET /__sandbox/scripts':
@@ -641,7 +673,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         return sendJson(res, 200, envelope(1, 'success', stateView(s)));
       }
       case 'GET /__sandbox/settings':
-        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req), public_key: publicKeyPem() }));
+        return sendJson(res, 200, envelope(1, 'success', { ...hostSettings(req, url), public_key: publicKeyPem() }));
       default:
         return sendJson(res, 404, envelope(0, `no control route ${route}`));
     }
@@ -740,6 +772,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (path.startsWith('/__storage/')) return sendJson(res, 404, envelope(0, `接口不存在: ${path}`));
 
+    if (testMode && path.startsWith('/__sandbox/')) {
+      const refusal = controlRefusal(req.headers, originOf(req, actualPort));
+      if (refusal) {
+        console.error(`[sandbox] refused ${method} ${path}: ${refusal}`);
+        req.resume();
+        return sendJson(res, 403, envelope(0, refusal), { connection: 'close' });
+      }
+    }
     const needsBody = path.startsWith('/api/') || GATEWAY_RE.test(path) || path.startsWith('/__sandbox/');
     let raw: Buffer = Buffer.alloc(0);
     if (needsBody) {
@@ -759,9 +799,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
 
     if (path.startsWith('/__sandbox/') && testMode) return handleControl(req, res, url, path, raw);
+    const pageOrSettings = (method === 'GET' || method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/__sandbox/');
+    const chosen = pageOrSettings ? editionCookie(url) : null;
+    if (chosen) res.setHeader('set-cookie', chosen);
     if (path === '/host-settings.json' && (method === 'GET' || method === 'HEAD')) {
       // Revalidated on every launch, never kept stale: the app may preload it while its code loads.
-      return sendJson(res, 200, hostSettings(req), { 'cache-control': 'no-cache' });
+      return sendJson(res, 200, hostSettings(req, url), { 'cache-control': 'no-cache' });
     }
     const gw = GATEWAY_RE.exec(path);
     if (gw && method === 'POST' && (!gw[1] || Number(gw[1]) <= GATEWAY_COUNT)) return handleGateway(req, res, url, path, raw);
@@ -773,6 +816,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (path.startsWith('/sandbox-assets/')) {
         return serveStatic(req, res, ASSETS_ROOT, path.slice('/sandbox-assets'.length), method === 'HEAD', false);
       }
+      const picture = Object.hasOwn(IMAGE_SERVER_PICTURES, path) ? IMAGE_SERVER_PICTURES[path] : undefined;
+      if (picture) return serveStatic(req, res, ASSETS_ROOT, picture, method === 'HEAD', false);
       // The payment channel's public code lists (its static-data host is this sandbox in the browser).
       if (path.startsWith('/openapi/')) return serveStatic(req, res, ASSETS_ROOT, path, method === 'HEAD', false);
       if (harnessRoot && (path === '/harness' || path.startsWith('/harness/'))) {

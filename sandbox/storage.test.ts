@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { crc32, deflateSync } from 'node:zlib';
 import { startSandbox, type Sandbox } from './server';
 import { callSandbox } from './test-client';
+import { sandboxControl } from './control-client';
 import { SandboxStorage, TICKET_TTL_MS, imageInfo, multipartBoundary, parseMultipart, type FormPart } from './storage';
 import { buildMultipartBody } from '@/platform/upload/upload';
 
@@ -83,7 +84,7 @@ beforeAll(async () => {
 afterAll(() => sbx.close());
 
 beforeEach(async () => {
-  await fetch(`${sbx.url}/__sandbox/reset`, { method: 'POST' });
+  await sandboxControl(sbx.url, 'POST', '/__sandbox/reset');
 });
 
 describe('upload ticket', () => {
@@ -132,7 +133,7 @@ describe('storage host', () => {
   it('logs what was stored in test mode but never the ticket token', async () => {
     const t = await ticket();
     await clientUpload(t, png(1, 1));
-    const { requests } = (await (await fetch(`${sbx.url}/__sandbox/requests?path=/__storage/upload`)).json()) as { requests: any[] };
+    const { requests } = (await sandboxControl(sbx.url, 'GET', '/__sandbox/requests?path=/__storage/upload')).json as { requests: any[] };
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', status: 200, answeredBy: 'builtin', body: { key: t.key, file: { name: 'dot.png', size: expect.any(Number), type: 'image/png', w: '1', h: '1' } } });
     expect(JSON.stringify(requests)).not.toContain(t.token);

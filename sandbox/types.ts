@@ -3,6 +3,8 @@
 export interface SandboxSettings {
   /** Tenant id the host hands to the app. */
   masterId: string;
+  /** Tenant id of the demo merchant host (the local-store edition's app). */
+  merchantMasterId: string;
   /** Tenant signing key appended to the signing text. */
   secretKey: string;
   /** A token the sandbox always accepts as logged in. */

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { startSandbox } from '../sandbox/server';
+import { sandboxControl } from '../sandbox/control-client';
 import { HOST_CHANNEL, registerHostStandIn } from '../src/platform/host';
 import { kvPut } from '../src/platform/kv';
 import { logMessage, logRecords, setDevLogSink } from '../src/core/log';
@@ -222,7 +223,7 @@ async function concurrentGets(): Promise<void> {
     setChosenBaseUrl(sb.url);
     await kvPut('rsa_key', '');
     await kvPut('sp_token', '');
-    await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+    await sandboxControl(sb.url, 'POST', '/__sandbox/reset');
     let served = 0;
     const started = performance.now();
     await Promise.all(
@@ -235,8 +236,8 @@ async function concurrentGets(): Promise<void> {
       ),
     );
     while (served < CONCURRENT && performance.now() - started < 5000) await new Promise((r) => setTimeout(r, 5));
-    const res = await fetch(`${sb.url}/__sandbox/requests?path=${encodeURIComponent('/api/v1/new/config.json')}`);
-    const { requests } = (await res.json()) as { requests: unknown[] };
+    const res = await sandboxControl(sb.url, 'GET', `/__sandbox/requests?path=${encodeURIComponent('/api/v1/new/config.json')}`);
+    const { requests } = res.json as { requests: unknown[] };
     report(
       `${CONCURRENT} identical concurrent GETs reached the sandbox as ${requests.length} request(s); ${served} callers served in ${ms(performance.now() - started)}`,
     );

@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { sandboxControl, viaRequestClient } from '../sandbox/control-client';
 
 const THROTTLE = 4;
 const PLACES = 300;
@@ -174,7 +175,7 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
-    const control = (path: string, body: unknown) => context.request.post(`${sandbox.url}${path}`, { data: body });
+    const control = (path: string, body: unknown) => sandboxControl(sandbox.url, 'POST', path, body, { transport: viaRequestClient(context.request) });
 
     // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone. Stores upload
     // their logos as photos (PNG here); the same list with SVG logos is printed beside it, since Chromium

@@ -1,5 +1,6 @@
-import { expect, type BrowserContext } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+import { sandboxControl, viaRequestClient, type ControlReply } from '../../sandbox/control-client';
 
 export interface RecordedRequest {
   method: string;
@@ -29,27 +30,35 @@ export interface SandboxScope {
   revoke(token: string): Promise<boolean>;
 }
 
+/**
+ * One call of the sandbox's control endpoint through a request client (a context's `request`, so the
+ * call carries that context's scope cookie, or the test's `request`).
+ */
+export function controlSandbox(api: APIRequestContext, baseURL: string, method: string, path: string, body?: unknown): Promise<ControlReply> {
+  return sandboxControl(baseURL, method, path, body, { transport: viaRequestClient(api) });
+}
+
 export async function useSandboxScope(context: BrowserContext, baseURL: string, label = 'test'): Promise<SandboxScope> {
   const id = `${label.replace(/[^A-Za-z0-9_.-]/g, '-').slice(0, 40)}-${randomBytes(6).toString('hex')}`;
   await context.addCookies([{ name: 'sandbox_scope', value: id, url: baseURL }]);
-  const api = context.request;
+  const call = (method: string, path: string, body?: unknown) => controlSandbox(context.request, baseURL, method, path, body);
   return {
     id,
     async script(method, path, answers) {
-      const res = await api.post(`${baseURL}/__sandbox/script`, { data: { method, path, answers } });
-      expect(res.ok(), await res.text()).toBe(true);
+      const res = await call('POST', '/__sandbox/script', { method, path, answers });
+      expect(res.status, JSON.stringify(res.json)).toBe(200);
     },
     async requests(path, method) {
       const only = method ? `&method=${encodeURIComponent(method)}` : '';
-      const res = await api.get(`${baseURL}/__sandbox/requests?path=${encodeURIComponent(path)}${only}`);
-      return ((await res.json()) as { requests: RecordedRequest[] }).requests;
+      const res = await call('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}${only}`);
+      return (res.json as { requests: RecordedRequest[] }).requests;
     },
     async reset() {
-      expect((await api.post(`${baseURL}/__sandbox/reset`)).ok()).toBe(true);
+      expect((await call('POST', '/__sandbox/reset')).status).toBe(200);
     },
     async revoke(token) {
-      const res = await api.post(`${baseURL}/__sandbox/revoke`, { data: { token } });
-      return ((await res.json()) as { data: { revoked: boolean } }).data.revoked;
+      const res = await call('POST', '/__sandbox/revoke', { token });
+      return (res.json as { data: { revoked: boolean } }).data.revoked;
     },
   };
 }

@@ -34,7 +34,7 @@ export default function MerchantFrameScene() {
     installRouteObserver();
     registerPage('pub.flutter.o2o_store_index', tabPage('工作台'));
     registerPage('pub.flutter.o2o_business_order', tabPage('订单管理'));
-    registerPage('pub.flutter.o2o_store_mine', tabPage('我的店铺'));
+    registerPage('pub.flutter.o2o_store_user', tabPage('我的店铺'));
   }
   return <NavigatorHost initial={Root} initialName="/homePage" />;
 }

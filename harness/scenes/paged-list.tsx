@@ -29,7 +29,7 @@ function fetchDemoPage(page: number): Promise<PageAnswer<DemoItem>> {
   return new Promise((resolve) => {
     void apiRequest('/api/v1/sandbox/demo_list', {
       queryParameters: { page },
-      showErrorToast: false,
+      // As on a real list, the request layer says what went wrong; the list adds no message of its own.
       onSuccess: (data) => resolve({ items: Array.isArray(data) ? data.map(readDemoItem) : [] }),
       onFailure: (message) => resolve(pageFailure(message)),
     });

@@ -7,3 +7,4 @@ export * from './money';
 export * from './latest';
 export * from './json-read';
 export * from './identity-number';
+export * from './whole-number';

@@ -34,13 +34,28 @@ describe('parseAmount', () => {
     ['Infinity', 'malformed'],
     ['0x10', 'malformed'],
     ['１２', 'malformed'],
-    ['12.345', 'too-many-decimals'],
-    ['1.000', 'too-many-decimals'],
-    ['0', 'not-positive'],
-    ['0.00', 'not-positive'],
-    ['.0', 'not-positive'],
   ] as const)('refuses %j as %s', (typed, reason) => {
     expect(parseAmount(typed)).toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    ['12.345', {}, '12.345'],
+    ['1.000', {}, '1'],
+    ['0', {}, '0'],
+    ['0.00', { decimals: 2 }, '0'],
+    ['12.345', { positive: true }, '12.345'],
+  ] as const)('checks nothing it is not asked to: %j with %j reads as %s', (typed, rules, text) => {
+    expect(parseAmount(typed, rules)).toMatchObject({ ok: true, text });
+  });
+
+  it.each([
+    ['12.345', { decimals: 2 }, 'too-many-decimals'],
+    ['1.000', { decimals: 2 }, 'too-many-decimals'],
+    ['0', { positive: true }, 'not-positive'],
+    ['0.00', { decimals: 2, positive: true }, 'not-positive'],
+    ['.0', { positive: true }, 'not-positive'],
+  ] as const)('refuses %j under %j as %s', (typed, rules, reason) => {
+    expect(parseAmount(typed, rules)).toEqual({ ok: false, reason });
   });
 
   it.each([

@@ -20,11 +20,14 @@ export type AmountResult =
   | { readonly ok: true; readonly value: Money; /** plain decimal text without exponent, e.g. "12.5" */ readonly text: string }
   | { readonly ok: false; readonly reason: AmountRefusal };
 
+/** The checks a page's screen makes on a typed amount; none is made unless asked for. */
 export interface AmountRules {
   /** Inclusive upper bound, e.g. the available balance. */
   max?: MoneyInput;
-  /** Decimal places allowed; 2 unless given. */
+  /** Decimal places allowed; any number unless given. */
   decimals?: number;
+  /** The amount must be above 0. */
+  positive?: boolean;
 }
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -51,9 +54,9 @@ export function toMoney(value: MoneyInput): Money {
 }
 
 /**
- * Checks what a person typed into an amount field: digits with at most `decimals` places, above 0, not
- * above `max`. "12." and ".5" are accepted as 12 and 0.5; signs, exponents, separators and a second
- * point are not.
+ * Reads what a person typed into an amount field as digits with an optional point ("12." and ".5" read
+ * as 12 and 0.5; signs, exponents, separators and a second point do not read as an amount), then makes
+ * only the checks the rules ask for: at most `decimals` places, above 0, not above `max`.
  */
 export function parseAmount(typed: string | null | undefined, rules: AmountRules = {}): AmountResult {
   const text = (typed ?? '').trim();
@@ -61,11 +64,10 @@ export function parseAmount(typed: string | null | undefined, rules: AmountRules
   const m = TYPED_AMOUNT.exec(text);
   if (!m) return { ok: false, reason: 'malformed' };
   const fraction = m[2] ?? m[3] ?? '';
-  const decimals = rules.decimals ?? 2;
   // "12.50" has two places; trailing zeros beyond the limit ("1.000") still say too much precision.
-  if (fraction.length > decimals) return { ok: false, reason: 'too-many-decimals' };
+  if (rules.decimals !== undefined && fraction.length > rules.decimals) return { ok: false, reason: 'too-many-decimals' };
   const value = new Money(m[3] !== undefined ? `0.${m[3]}` : `${m[1]}${fraction ? `.${fraction}` : ''}`);
-  if (value.lte(0)) return { ok: false, reason: 'not-positive' };
+  if (rules.positive === true && value.lte(0)) return { ok: false, reason: 'not-positive' };
   if (rules.max !== undefined && rules.max !== null && value.gt(toMoney(rules.max))) return { ok: false, reason: 'above-limit' };
   return { ok: true, value, text: value.toFixed() };
 }

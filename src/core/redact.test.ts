@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isSecretKey, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
+import { isSecretKey, maskCardAndIdentityNumbers, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
 
 // Secrets used in the payloads below; none may survive redaction in any form.
 const TOKEN = 'f3b1c2d4e5a6978812ab34cd56ef7890';
@@ -290,5 +290,32 @@ describe('redaction with and without its quick checks', () => {
   ])('redactValue of %s', (_name, value) => {
     const [slow, quick] = bothWays(() => redactValue(value));
     expect(quick).toEqual(slow);
+  });
+});
+
+describe('maskCardAndIdentityNumbers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a card number under its key', { card_no: CARD }, { card_no: '***************0128' }],
+    ['an identity number under its key', { identity: ID_NUMBER }, { identity: '**************002X' }],
+    ['a grouped card number under an account key', { gong_mao_bank_account_no: '6222 0212 3456 7890 128' }, { gong_mao_bank_account_no: '***************0128' }],
+    ['any long number under a card key, checksum or not', { bank_no: '6225880112345678' }, { bank_no: '************5678' }],
+    ['a card number as a JSON number', { list: [{ bank_card_no: 6225880112345678 }] }, { list: [{ bank_card_no: '************5678' }] }],
+    ['numbers by shape in any text', { tip: `卡号${CARD}，身份证${ID_NUMBER_2}` }, { tip: '卡号***************0128，身份证**************1232' }],
+    ['numbers inside JSON text', { data: JSON.stringify({ legal_num: '11010519491231002', note: 'x' }) }, { data: JSON.stringify({ legal_num: '*************1002', note: 'x' }) }],
+  ])('masks %s to its last four digits', (_what, value, expected) => {
+    const before = JSON.stringify(value);
+    expect(maskCardAndIdentityNumbers(value)).toEqual({ value: expected, masked: true });
+    expect(JSON.stringify(value)).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ['bank codes, masked forms and last digits', { bank_no: 102, card_no: '6222 **** **** 3445', bank_str: '中国工商银行(3445)', id_card: 18 }],
+    ['order numbers, timestamps, amounts and ids', { ord_sn: '2024030112345678901', time: 1709251200000, amount: '123456789.50', uid: 10086 }],
+    ['mobiles and names (not cards or identities)', { mobile: '13800000000', name: '林小禾', alipay_account_no: 'lin***@example.com' }],
+    ['texts that only look like JSON', { data: '{not json 6222' }],
+  ])('leaves %s as they are', (_what, value) => {
+    const result = maskCardAndIdentityNumbers(value);
+    expect(result.masked).toBe(false);
+    expect(result.value).toBe(value);
   });
 });

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { NavigatorHost, navigator, type RouteInfo } from '@/toolkit';
+import { addressJumpText, readPageAddress } from '@/platform/host';
 import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresses';
+import { jumpRecordToMap, makeJumpRecord, pageParams, readSkipRecord } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
 
 const page = (name: string, args: Record<string, unknown> = {}, id = 1): RouteInfo => ({ id, name, args, kind: 'page' });
@@ -37,6 +39,34 @@ describe('the address of a page', () => {
     ['the start page under a page is never the address', [page('LaunchPage'), page('crop')], '/app/'],
   ])('%s', (_, routes, expected) => {
     expect(addressOfRoutes(routes, 'LaunchPage', '/app/')).toBe(expected);
+  });
+});
+
+describe('a page finds the same parameters whether a tap, a jump or its address opened it', () => {
+  const PARAMS = { keywords: '茶 & 咖啡', type: 'jd', tag: 'search_page', status: { mobile_setting: '1', zone: '86' }, consume_type_list: [{ name: '到店消费', value: '1' }] };
+  /** What a reload of the page's address hands the page: the jump the address names, as the launch opens it. */
+  const reopened = (route: RouteInfo) => {
+    const address = readPageAddress(pageAddressOf(route) ?? '');
+    expect(address?.id).toBe(route.name);
+    return jumpRecordToMap(readSkipRecord(JSON.parse(addressJumpText(address!))));
+  };
+
+  it.each([
+    ['a page opened in code with a map of its own', page('pub.flutter.search_result', PARAMS)],
+    ['a page opened by a jump record', page('pub.flutter.search_result', jumpRecordToMap(makeJumpRecord('pub.flutter.search_result', PARAMS)))],
+    ['a module item whose data is still JSON text', page('pub.flutter.search_result', { skip_identifier: 'pub.flutter.search_result', data: JSON.stringify(PARAMS) })],
+  ])('%s', (_, route) => {
+    registerPage('pub.flutter.search_result', () => null);
+    expect(pageParams(route.args)).toEqual(PARAMS);
+    expect(pageParams(reopened(route))).toEqual(PARAMS);
+    // and reloading again changes nothing
+    expect(pageParams(reopened(page(route.name, reopened(route))))).toEqual(PARAMS);
+  });
+
+  it('a jump without parameters gives none', () => {
+    expect(pageParams(jumpRecordToMap(makeJumpRecord('pub.flutter.my_order')))).toEqual({});
+    expect(pageParams({ skip_identifier: 'x', data: 'not json' })).toEqual({});
+    expect(pageParams(null)).toEqual({});
   });
 });
 

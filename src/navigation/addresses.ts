@@ -3,16 +3,16 @@
 // address; a page above them that has none (a picker, a crop step) keeps the address of the page below.
 import { setRouteAddresser, type RouteInfo } from '@/toolkit';
 import { formatPageAddress, isAddressableId } from '@/platform/host';
-import { isMap } from '@/core/json-read';
+import { pageParams } from './jump-record';
 import { isPageRegistered } from './page-registry';
 
 /** The address part of a page, or null when a jump could not open it again. */
 export function pageAddressOf(route: RouteInfo): string | null {
   if (route.kind !== 'page' || !isAddressableId(route.name)) return null;
   const { args } = route;
-  // The dispatcher hands a page its whole jump record; the jump's parameters are its `data`.
-  if ('skip_identifier' in args) return formatPageAddress(route.name, isMap(args.data) ? args.data : {});
-  if (isPageRegistered(route.name)) return formatPageAddress(route.name, args);
+  // Opening the address hands the page a jump whose `data` is what is written here: the page's
+  // parameters, wherever its opener put them.
+  if ('skip_identifier' in args || isPageRegistered(route.name)) return formatPageAddress(route.name, pageParams(args));
   return null;
 }
 

@@ -12,6 +12,7 @@ import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
+import { installNavigationShell, navigationShell } from './shell-port';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from './nav-test-kit';
 
 const net = vi.hoisted(() => ({
@@ -274,6 +275,17 @@ describe('dispatchSkip', () => {
     respond(() => null);
     await open({ skip_identifier: 'pub.flutter.regional_agent_income_center' });
     expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${expected}`]);
+  });
+
+  it('opens the task box with the sale id and key the start-up kept', async () => {
+    installNavigationShell({ ...navigationShell(), startupValues: () => ({ taskSaleId: 'sale-7', taskKey: 'key-7' }) });
+    const seen = handler('open_task_box_activity');
+    try {
+      await open({ skip_identifier: 'pub.flutter.task_box_second' });
+    } finally {
+      installNavigationShell(null);
+    }
+    expect(seen).toEqual([{ cuid: expect.anything(), sale_id: 'sale-7', key: 'key-7' }]);
   });
 
   it('lets an empty special slot fall through to the registry, and a filled one handle the jump', async () => {

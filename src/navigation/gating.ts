@@ -1,4 +1,5 @@
 // The single door every tap on a jump record passes before the dispatcher opens anything.
+import { defineSlot } from '@/core/slot';
 import { navigator, showDialog, type RouteArgs } from '@/toolkit';
 import { callRegisteredMethod, interceptJump, setJumpContext } from '@/platform/host';
 import { removeHostLoading } from '@/platform/host/webview';
@@ -150,10 +151,10 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
 
 // The dispatcher runs the jump once the gate let it through; it imports this gate, so it installs itself.
 type SkipDispatcher = (record: JumpRecord, args: RouteArgs | null, clearStack: boolean) => Promise<unknown>;
-let skipDispatcher: SkipDispatcher | null = null;
+const skipDispatcher = defineSlot<SkipDispatcher | null>('navigation: jump dispatcher', null);
 
 export function setSkipDispatcher(dispatch: SkipDispatcher | null): void {
-  skipDispatcher = dispatch;
+  skipDispatcher.install(dispatch);
 }
 
 /**
@@ -168,7 +169,7 @@ export async function checkJumpPermission(
   try {
     if (clearStack) await removeHostLoading();
     if (!record) return;
-    const dispatchSkip = skipDispatcher;
+    const dispatchSkip = skipDispatcher.current();
     if (!dispatchSkip) throw new Error('no jump dispatcher installed');
     const gateData = args && isMap(args.data) ? args.data : null;
     if (gateData && gateData.is_show_coupon_list === '1') {

@@ -1,4 +1,5 @@
 // The "/homePage" builder slot. Kept free of imports so any edition can fill it without pulling in the root.
+import { defineSlot } from '@/core/slot';
 import type { ReactNode } from 'react';
 import type { RouteArgs } from '@/toolkit';
 
@@ -6,13 +7,13 @@ export const HOME_PAGE_ROUTE = '/homePage';
 
 export type HomePageBuilder = (args: RouteArgs) => ReactNode;
 
-let builder: HomePageBuilder | null = null;
+const builder = defineSlot<HomePageBuilder | null>('navigation: home page', null);
 
 /** Replaces the "/homePage" builder (the last one set is built); null empties the slot. */
 export function setHomePageBuilder(next: HomePageBuilder | null): void {
-  builder = next;
+  builder.install(next);
 }
 
 export function homePageBuilder(): HomePageBuilder | null {
-  return builder;
+  return builder.current();
 }

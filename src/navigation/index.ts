@@ -1,6 +1,6 @@
 // Public surface of the navigation layer: jump records, gating, the dispatcher and the page registry.
 export type { JumpRecord, TaskSource } from './jump-record';
-export { readSkipRecord, jumpRecordToMap, makeJumpRecord, readTaskSource } from './jump-record';
+export { readSkipRecord, jumpRecordToMap, makeJumpRecord, pageParams, readTaskSource } from './jump-record';
 export type { PageLoader } from './page-registry';
 export {
   registerPage,
@@ -14,6 +14,7 @@ export {
   normalizeRouteId,
   registeredPageIds,
   fallbackPage,
+  namedExport,
 } from './page-registry';
 export type { RouteTableEntry } from './route-tables';
 export { routeTables, routeTitle, registerRouteTables } from './route-tables';
@@ -35,8 +36,6 @@ export {
   setSpecialSkipHook,
   setTemplatePageBuilder,
   setAgentFlagSource,
-  setTaobaoSdkInfo,
-  setTaskBoxSettings,
 } from './skip-hooks';
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';

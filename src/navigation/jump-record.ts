@@ -90,3 +90,24 @@ export function jumpRecordToMap(record: JumpRecord): JsonMap {
   if (record.source) out.source = { task_type: record.source.task_type, task_id: record.source.task_id };
   return out;
 }
+
+/**
+ * Where a page finds its parameters, whoever opened it: a jump (a module's tap, the host's jump, an
+ * address) hands the page its record's map form, whose `data` holds them; a page opened in code with a
+ * map of its own has that map. The address of a page writes these parameters and opening it again gives
+ * them back in the jump's `data`, so a reload finds what the tap gave.
+ */
+export function pageParams(args: JsonMap | null | undefined): JsonMap {
+  if (!args) return {};
+  if (!('skip_identifier' in args)) return args;
+  let data: unknown = args.data;
+  // An item's own map form may still carry `data` as the server's JSON text.
+  if (typeof data === 'string' && data !== '') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = null;
+    }
+  }
+  return isMap(data) ? data : {};
+}

@@ -1,23 +1,24 @@
 // The guarded login-page opener (about thirty callers) and the wipe of everything the app stored.
+import { defineSlot } from '@/core/slot';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { kvClear, openKvDatabase } from '@/platform/kv';
 import { logError } from '@/core/log';
 
-let loginBuilder: PageComponent | null = null;
+const loginBuilder = defineSlot<PageComponent | null>('navigation: login page', null);
 let reentryGuard = false;
 
 /** The edition registration installs its login page here; until then the login route is an empty page. */
 export function setLoginPageBuilder(page: PageComponent | null): void {
-  loginBuilder = page;
+  loginBuilder.install(page);
 }
 
 export function loginPageBuilder(): PageComponent | null {
-  return loginBuilder;
+  return loginBuilder.current();
 }
 
 /** The page of route "pub.flutter.login": whatever login page the edition installed. */
 export function LoginRoutePage(props: PageProps) {
-  const Page = loginBuilder;
+  const Page = loginBuilder.current();
   return Page ? <Page {...props} /> : <div data-login-page="none" />;
 }
 
@@ -48,5 +49,5 @@ export async function clearLocalData(): Promise<boolean> {
 /** Test-only. */
 export function resetLoginOpenerForTests(): void {
   reentryGuard = false;
-  loginBuilder = null;
+  loginBuilder.install(null);
 }

@@ -4,6 +4,9 @@ import type { PageComponent, PageProps, RouteArgs } from '@/toolkit';
 import { logDebug, logMessage, logWarn } from '@/core/log';
 import { FallbackPage } from './fallback-page';
 
+// Registrations name the page's export: `registerLazyPage(id, namedExport(() => import('./x-page'), 'XPage'))`.
+export { namedExport } from '@/toolkit/lazy-component';
+
 export type PageLoader = () => Promise<{ default: PageComponent }>;
 
 interface Entry {

@@ -49,6 +49,8 @@ export function installRouteObserver(): () => void {
       didPush: onPush,
       didPop: onGone,
       didRemove: onGone,
+      // A route put in under the top one keeps its own arguments; the top stays the current route.
+      didInsert: (route) => void stored.set(routeKey(route), route.args),
       didReplace: (newRoute, oldRoute) => {
         onGone(oldRoute, null);
         onPush(newRoute, null);

@@ -5,6 +5,7 @@ import { lazyPage, registerPage, registerProvisionalPage } from './page-registry
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 import { installRouteObserver } from './route-observer';
+import { namedExport } from '@/navigation/page-registry';
 
 export interface RouteTableEntry {
   readonly id: string;
@@ -152,9 +153,8 @@ export function routeTitle(id: string): string | null {
 
 // Ids whose page the shared widgets build; each loads with its first opening.
 const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {
-  'pub.flutter.url': lazyPage(() => import('@/widgets/web-view/web-page-view').then((m) => ({ default: m.WebPageView }))),
-  'pub.flutter.mall_custom_service': lazyPage(() =>
-    import('@/widgets/customer-service/customer-service-page').then((m) => ({ default: m.CustomerServicePage })),
+  'pub.flutter.url': lazyPage(namedExport(() => import('@/widgets/web-view/web-page-view'), 'WebPageView')),
+  'pub.flutter.mall_custom_service': lazyPage(namedExport(() => import('@/widgets/customer-service/customer-service-page'), 'CustomerServicePage'),
   ),
 };
 

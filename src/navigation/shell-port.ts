@@ -1,6 +1,7 @@
 // What the tab frames and the dispatcher use from the shell: its start-up values and dialogs, the log
 // console page, the notification prompt. The shell installs them at start-up; navigation imports none of
 // its modules.
+import { defineSlot } from '@/core/slot';
 import type { PageComponent } from '@/toolkit/types';
 import type { StartupFrame } from '@/app/startup-dialogs';
 import type { StartupValues } from '@/app/startup';
@@ -35,13 +36,13 @@ const quiet: NavigationShell = {
   logConsolePage: null,
 };
 
-let installed: NavigationShell = quiet;
+const installed = defineSlot<NavigationShell>('navigation: shell faces', quiet);
 
 /** The shell installs its faces; null goes back to the quiet ones (nothing shown). */
 export function installNavigationShell(next: NavigationShell | null): void {
-  installed = next ?? quiet;
+  installed.install(next);
 }
 
 export function navigationShell(): NavigationShell {
-  return installed;
+  return installed.current();
 }

@@ -3,6 +3,8 @@
 // lets the jump fall through to the page registry, so the id still opens something.
 import type { PageComponent, RouteArgs } from '@/toolkit';
 import type { JumpRecord } from './jump-record';
+import { defineSlot } from '@/core/slot';
+import { navigationShell } from './shell-port';
 
 export interface SpecialSkipRequest {
   readonly record: JumpRecord;
@@ -16,25 +18,17 @@ export interface SpecialSkipRequest {
 export type SpecialSkipHook = (request: SpecialSkipRequest) => Promise<'stop' | 'continue'>;
 
 /** The names of the slots, one per jump kind that another feature completes. */
-export type SpecialSkipSlot =
-  | 'custom_content_pop'
-  | 'custom_poster_pop'
-  | 'video_reward'
-  | 'playlet_reward'
-  | 'corporate_wechat'
-  | 'offline_h5'
-  | 'applet_url'
-  | 'official_url';
+export const SPECIAL_SKIP_SLOTS = ['custom_content_pop', 'custom_poster_pop', 'video_reward', 'playlet_reward', 'corporate_wechat', 'offline_h5', 'applet_url', 'official_url'] as const;
+export type SpecialSkipSlot = (typeof SPECIAL_SKIP_SLOTS)[number];
 
-const hooks = new Map<SpecialSkipSlot, SpecialSkipHook>();
+const hooks = new Map(SPECIAL_SKIP_SLOTS.map((slot) => [slot, defineSlot<SpecialSkipHook | null>(`navigation: special jump ${slot}`, null)]));
 
 export function setSpecialSkipHook(slot: SpecialSkipSlot, hook: SpecialSkipHook | null): void {
-  if (hook) hooks.set(slot, hook);
-  else hooks.delete(slot);
+  hooks.get(slot)?.install(hook);
 }
 
 export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
-  return hooks.get(slot) ?? null;
+  return hooks.get(slot)?.current() ?? null;
 }
 
 /**
@@ -44,27 +38,28 @@ export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
  */
 export type TemplatePageBuilder = (definition: Record<string, unknown> | null, id: string, onMissing?: () => void) => PageComponent;
 
-let templatePageBuilder: TemplatePageBuilder | null = null;
+const templatePageBuilder = defineSlot<TemplatePageBuilder | null>('navigation: template page builder', null);
 
 export function setTemplatePageBuilder(builder: TemplatePageBuilder | null): void {
-  templatePageBuilder = builder;
+  templatePageBuilder.install(builder);
 }
 
 export function currentTemplatePageBuilder(): TemplatePageBuilder | null {
-  return templatePageBuilder;
+  return templatePageBuilder.current();
 }
 
-/** The personal-centre record's `is_agent` flag ("0" until the personal centre installs its reader). */
-let agentFlagSource: (() => Promise<string>) | null = null;
+/** The personal-centre record's `is_agent` flag ("0" until a profile answer was read). */
+const agentFlagSource = defineSlot<(() => Promise<string>) | null>('navigation: agent flag source', null);
 
 export function setAgentFlagSource(source: (() => Promise<string>) | null): void {
-  agentFlagSource = source;
+  agentFlagSource.install(source);
 }
 
 export async function readAgentFlag(): Promise<string> {
-  if (!agentFlagSource) return '0';
+  const source = agentFlagSource.current();
+  if (!source) return '0';
   try {
-    return (await agentFlagSource()) || '0';
+    return (await source()) || '0';
   } catch {
     return '0';
   }
@@ -76,23 +71,13 @@ export interface TaobaoSdkInfo {
   androidKey: string;
 }
 
-let taobaoSdkInfo: TaobaoSdkInfo = { name: '', androidKey: '' };
-
-export function setTaobaoSdkInfo(info: TaobaoSdkInfo): void {
-  taobaoSdkInfo = { ...info };
-}
-
 export function currentTaobaoSdkInfo(): TaobaoSdkInfo {
-  return taobaoSdkInfo;
+  const values = navigationShell().startupValues();
+  return { name: values.appName ?? '', androidKey: values.taobaoAndroidKey ?? '' };
 }
 
-/** The two task-box settings; nothing in the app fills them yet, so they stay empty. */
-let taskBoxSettings: { sale_id: string; key: string } = { sale_id: '', key: '' };
-
-export function setTaskBoxSettings(settings: { sale_id: string; key: string }): void {
-  taskBoxSettings = { ...settings };
-}
-
+/** The task SDK's `sale_id` and `key`, kept by the start-up tasks from the guide data. */
 export function currentTaskBoxSettings(): { sale_id: string; key: string } {
-  return taskBoxSettings;
+  const values = navigationShell().startupValues();
+  return { sale_id: values.taskSaleId ?? '', key: values.taskKey ?? '' };
 }

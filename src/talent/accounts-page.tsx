@@ -3,9 +3,9 @@
 // added through the authorisation dialog. Each tab reloads when a dialog it opened closes.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { EmptyStateView, showToast } from '@/widgets';
+import { EmptyStateView, showConfirmDialog, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { useConfirmedSubmit, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import douyinIcon from '@/assets/brindle_oakum_pavane/images/others/douyin_icon.svg';
 import { useTalentAccountList } from './account-list';
 import { deleteTalentAccount, fetchTalentCategories, setTalentDefault } from './api';
@@ -70,14 +70,13 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
   const toggleDefault = useSubmitGuard(async (a: TalentAccountRecord) => {
     if (await setTalentDefault(a.id ?? '', a.is_default === '1' ? '0' : '1', provider)) await list.refresh();
   });
-  const remove = useConfirmedSubmit(
-    async (a: TalentAccountRecord) => {
-      if (!(await deleteTalentAccount(a.id ?? '', provider))) return;
-      void showToast(localizeText('删除成功'));
-      await list.refresh();
-    },
-    { title: localizeText('删除账号'), content: localizeText('删除账号后，将不再更新此达人的任何数据'), confirmText: localizeText('删除'), cancelText: localizeText('取消') },
-  );
+  const remove = useSubmitGuard(async (a: TalentAccountRecord) => {
+    const agreed = await showConfirmDialog({ title: localizeText('删除账号'), content: localizeText('删除账号后，将不再更新此达人的任何数据'), confirmText: localizeText('删除'), cancelText: localizeText('取消') });
+    if (!agreed) return;
+    if (!(await deleteTalentAccount(a.id ?? '', provider))) return;
+    void showToast(localizeText('删除成功'));
+    await list.refresh();
+  });
   const authorise = useSubmitGuard(async (from: TalentAccountListAnswer) => {
     await showTalentAuthorisationDialog(from, props.category);
     await list.refresh();

@@ -8,7 +8,11 @@ import { readSelectionGoods, readSelectionParam, selectionParamToMap } from './r
 import { checkStoreCondition } from './showcase-actions';
 import { onSelectionGoodsAction, openShowcasePicker } from './selection-actions';
 
-const addWindow = createSubmitGate(async (gid: string, provider: string) => openShowcasePicker({ kind: 'store', provider, params: { gid, provider } }));
+// Goods go into a showcase only once the server's store condition is met; an open condition shows its pop-up.
+const addWindow = createSubmitGate(async (gid: string, provider: string) => {
+  if (!(await checkStoreCondition())) return;
+  await openShowcasePicker({ kind: 'store', provider, params: { gid, provider } });
+});
 const goodsAction = createSubmitGate(onSelectionGoodsAction);
 const shares = createSubmitGate(async (param: ReturnType<typeof readSelectionParam> | null) => {
   if (!(await checkStoreCondition())) return;

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slot';
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import styles from './toolkit.module.css';
 import { redactText } from '@/core/redact';
@@ -35,14 +36,14 @@ export interface RenderErrorFallbackProps {
   message: string;
 }
 
-let renderErrorFallback: ComponentType<RenderErrorFallbackProps> | null = null;
+const renderErrorFallback = defineSlot<ComponentType<RenderErrorFallbackProps> | null>('toolkit: render error view', null);
 
 /**
  * What a part of the screen that failed to render shows instead (a page, or one module of a page). The
  * app puts its own page in at start-up; without one the error text itself is shown.
  */
 export function setRenderErrorFallback(fallback: ComponentType<RenderErrorFallbackProps> | null): void {
-  renderErrorFallback = fallback;
+  renderErrorFallback.install(fallback);
 }
 
 /** Logs a render failure (its text in the log console, text and stack in the debug output). */
@@ -54,11 +55,12 @@ export function logRenderError(error: unknown, componentStack: string): void {
 
 /** The installed fallback for an error; null when none is installed. */
 export function renderErrorFallbackFor(error: unknown): ReactNode {
-  return renderErrorFallback ? createElement(renderErrorFallback, { message: describeError(error) }) : null;
+  const view = renderErrorFallback.current();
+  return view ? createElement(view, { message: describeError(error) }) : null;
 }
 
 export function hasRenderErrorFallback(): boolean {
-  return renderErrorFallback !== null;
+  return renderErrorFallback.current() !== null;
 }
 
 interface BoundaryProps {

@@ -32,3 +32,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   Lazy.preload = () => start().then(() => undefined);
   return Lazy;
 }
+
+/**
+ * A loader of one named export in the form `lazy` and the page registry take:
+ * `namedExport(() => import('./orders-page'), 'OrdersPage')`.
+ */
+export function namedExport<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<{ default: M[K] }> {
+  return () => load().then((m) => ({ default: m[name] }));
+}

@@ -200,6 +200,41 @@ describe('popUntil, replacement and removal', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('insertAbove puts a page under the ones on top, which stay in view, and back then reveals it', async () => {
+    const log: string[] = [];
+    const futures = stackOf('a');
+    const inserted: string[] = [];
+    const stop = navigator.addObserver({ didInsert: (r, below) => inserted.push(`${r.name} above ${below.name}`), didPush: (r) => inserted.push(`push ${r.name}`) });
+    const Watched = () => {
+      usePageVisibility({ onShow: () => log.push('show'), onHide: () => log.push('hide') });
+      return <p data-testid="under">{useIsPageVisible() ? 'visible' : 'covered'}</p>;
+    };
+    let under!: Promise<unknown>;
+    act(() => {
+      under = navigator.insertAbove(navigator.routes()[0].id, Watched, { name: 'under', args: { log } });
+    });
+    expect(names()).toEqual(['home', 'under', 'a']);
+    expect(screen.getByTestId('under').textContent).toBe('covered');
+    expect(log).toEqual([]);
+    expect(inserted).toEqual(['under above home']);
+    act(() => navigator.pop('done'));
+    await expect(futures.a).resolves.toBe('done');
+    expect(screen.getByTestId('under').textContent).toBe('visible');
+    expect(log).toEqual(['show']);
+    act(() => navigator.pop(7));
+    await expect(under).resolves.toBe(7);
+    // Above the top route it is a push; an id that is not on the stack changes nothing.
+    act(() => {
+      void navigator.insertAbove(navigator.routes()[0].id, titled('b'), { name: 'b' });
+    });
+    act(() => {
+      void navigator.insertAbove(-1, titled('c'), { name: 'c' });
+    });
+    stop();
+    expect(names()).toEqual(['home', 'b']);
+    expect(inserted).toEqual(['under above home', 'push b']);
+  });
+
   it('removeRoute leaves the only route in place', () => {
     mount();
     act(() => navigator.removeRoute(navigator.routes()[0].id));

@@ -228,6 +228,21 @@ export const navigator = {
     return done;
   },
 
+  /**
+   * Puts a page right above the route `belowId`, under whatever stands on top of that route, which stays
+   * in view; a push when that route is on top. Nothing happens to a route that is not on the stack.
+   */
+  insertAbove<T = unknown>(belowId: number, page: PageComponent, opts?: PushOptions): Promise<T | undefined> {
+    const at = stack.findIndex((e) => e.info.id === belowId);
+    if (at < 0) return Promise.resolve(undefined);
+    if (at === stack.length - 1) return navigator.push<T>(page, opts);
+    const { entry, done } = createPage<T>(page, opts);
+    const below = stack[at];
+    publish([...stack.slice(0, at + 1), entry, ...stack.slice(at + 1)]);
+    notify((o) => o.didInsert?.(entry.info, below.info));
+    return done;
+  },
+
   pushAndRemoveUntil<T = unknown>(
     page: PageComponent,
     opts: PushOptions | undefined,

@@ -28,6 +28,8 @@ export interface RouteObserver {
   didPop?(route: RouteInfo, previous: RouteInfo | null): void;
   didRemove?(route: RouteInfo, previous: RouteInfo | null): void;
   didReplace?(newRoute: RouteInfo, oldRoute: RouteInfo): void;
+  /** `route` went in right above `below`, under the routes that stay on top of it. */
+  didInsert?(route: RouteInfo, below: RouteInfo): void;
 }
 
 export interface DialogOptions {

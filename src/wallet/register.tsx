@@ -1,5 +1,5 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, lazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, lazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 
@@ -11,18 +11,18 @@ const WALLET_MODULE_KEYS = ['my_wallet_detail', 'my_wallet_providers', 'my_walle
 let registered = false;
 
 /** The wallet's entry list, for the shell's "openConsumerSubsidiesMyWalletPage" handler. */
-export const WalletEntriesPage = lazyPage(() => import('./home/wallet-entries-page').then((m) => ({ default: m.WalletEntriesPage })));
+export const WalletEntriesPage = lazyPage(namedExport(() => import('./home/wallet-entries-page'), 'WalletEntriesPage'));
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
-  registerLazyPage('pub.flutter.bank_card_list', () => import('./bank/bank-card-pages').then((m) => ({ default: m.BankCardListPage })));
-  registerLazyPage('pub.flutter.open_bank_card', () => import('./bank/bank-card-pages').then((m) => ({ default: m.OpenBankCardPage })));
-  registerLazyPage('pub.flutter.cash_out', () => import('./cashout/cash-out-page').then((m) => ({ default: m.CashOutPage })));
-  registerLazyPage('pub.flutter.my_wallet', () => import('./home/my-wallet-page').then((m) => ({ default: m.MyWalletPage })));
-  registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page').then((m) => ({ default: m.WalletDetailPage })));
-  registerLazyPage('pub.flutter.recharge', () => import('./recharge/recharge-page').then((m) => ({ default: m.RechargePage })));
+  registerLazyPage('pub.flutter.bank_card_list', namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
+  registerLazyPage('pub.flutter.open_bank_card', namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
+  registerLazyPage('pub.flutter.cash_out', namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
+  registerLazyPage('pub.flutter.my_wallet', namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
+  registerLazyPage('pub.flutter.my_wallet_detail', namedExport(() => import('./detail/wallet-detail-page'), 'WalletDetailPage'));
+  registerLazyPage('pub.flutter.recharge', namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {

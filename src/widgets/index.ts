@@ -51,10 +51,11 @@ export {
   configuredDialogToMap,
   sanitizeDialogHtml,
   loadDialogSanitizer,
-  useSanitizedDialogHtml,
   openDialogLink,
 } from './dialogs/configured-dialog';
 export { ConfiguredMainDialog, ConfiguredFollowUpDialog, showConfiguredDialog, showConfiguredFollowUpDialog } from './dialogs/configured-dialog-views';
+export type { ServerHtmlProps } from './server-html/server-html';
+export { ServerHtml } from './server-html/server-html';
 export { showWidgetDialog, pushTransparentRoute } from './dialogs/openers';
 
 // status pages

@@ -47,7 +47,10 @@ function Agreements(props: { links: TextLink[] | null; agreed: boolean; onToggle
   return (
     <div className={styles.agreements}>
       <button type="button" className={props.agreed ? styles.tickOn : styles.tick} role="checkbox" aria-checked={props.agreed} aria-label={localizeText('同意协议')} onClick={props.onToggle} />
-      <span>{localizeText('我已阅读并同意')}</span>
+      {/* The words beside the circle tick it as well, the way a label does. */}
+      <span onClick={props.onToggle} role="presentation" data-agreement-words="">
+        {localizeText('我已阅读并同意')}
+      </span>
       {(props.links ?? []).map((link, i) => (
         <button type="button" key={i} className={styles.link} style={{ color: color(link.text_color) }} onClick={() => void openWebPage(link.url, null, link.text)}>
           {link.text ?? ''}

@@ -16,6 +16,7 @@ import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } fr
 import { codeLengthOk } from './login-password-page';
 import { postForm } from './post-form';
 import styles from './passwords.module.css';
+import { pageParams } from '@/navigation';
 
 export const ALIPAY_BIND_PATH = '/api/v1/settings/account/security/alipay';
 export const ALIPAY_UNBIND_PATH = '/api/v1/settings/account/security/alipay/unbind';
@@ -75,7 +76,10 @@ export async function bindAlipayAccount(input: AlipayBindInput): Promise<boolean
   }
 }
 
-const statusOf = (args: JsonMap): JsonMap => (isMap(args.status) ? args.status : {});
+const statusOf = (args: JsonMap): JsonMap => {
+  const status = pageParams(args).status;
+  return isMap(status) ? status : {};
+};
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): ReactNode {
@@ -180,6 +184,7 @@ export function AlipayBindingPage({ args }: PageProps): ReactNode {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
   if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => setRound((n) => n + 1)} />;
-  const data = isMap(args.data) ? args.data : {};
+  const row = pageParams(args).data;
+  const data = isMap(row) ? row : {};
   return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;
 }

@@ -14,6 +14,7 @@ import { AccountPageFrame } from '../shared/page-frame';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { postForm } from './post-form';
 import styles from './passwords.module.css';
+import { pageParams } from '@/navigation';
 
 export const LOGIN_PASSWORD_PATH = '/api/v1/settings/account/security/password';
 
@@ -25,7 +26,8 @@ export function loginPasswordReady(password: string, confirmation: string, code:
 }
 
 export function LoginPasswordPage({ args }: PageProps): ReactNode {
-  const status: JsonMap = isMap(args.status) ? args.status : {};
+  const given = pageParams(args).status;
+  const status: JsonMap = isMap(given) ? given : {};
   const phone = textOf(status.mobile_setting_text);
   const zone = textOf(status.zone) || '86';
   const [password, setPassword] = useState('');

@@ -2,7 +2,7 @@
 // about the phone it reads ("设备基本信息"), the latter leading to the log capture page.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { cachedDeviceInfo, type DeviceInfo } from '@/platform/http';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import { buildRegisteredPage } from '@/navigation';
@@ -10,14 +10,9 @@ import { dismissLoading, showLoading } from '@/widgets';
 import { fetchAccountSecurity, fetchPersonalInfo } from './api';
 import { dateDisplay, type AccountSecurityStatus, type PersonalInfo } from './records';
 import { ProfileAppBar, ValueRow } from './shared';
+import { installedLogCapturePage } from './log-capture-slot';
 import styles from './profile.module.css';
 
-let logCapturePage: PageComponent | null = null;
-
-/** The shell hands over its log capture page, which this folder cannot import. */
-export function setLogCapturePage(page: PageComponent | null): void {
-  logCapturePage = page;
-}
 
 function pushRoute(id: string): Promise<unknown> {
   return navigator.push(buildRegisteredPage(id, {}), { name: id, args: {} });
@@ -48,7 +43,10 @@ export function DeviceInfoPage(_props: PageProps): ReactNode {
             label={localizeText('日志抓取')}
             value=">"
             arrow={false}
-            onTap={() => logCapturePage && void navigator.push(logCapturePage, { name: 'log_capture' })}
+            onTap={() => {
+              const page = installedLogCapturePage();
+              if (page) void navigator.push(page, { name: 'log_capture' });
+            }}
             testId="log-capture-row"
           />
         </div>

@@ -1,6 +1,7 @@
 // What the profile, feedback, settings and about pages add to the page registry at start-up.
 import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
+import { setLogCapturePage } from './log-capture-slot';
 
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */
@@ -24,10 +25,6 @@ export function registerProfilePages(services: ProfilePageServices = {}): void {
   registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
   registerLazyPage('pub.flutter.privacy_settings', () => import('./privacy-settings-page'));
   registerLazyPage('pub.flutter.about_us', () => import('./about-page'));
-  registerLazyPage('pub.flutter.user_info_collect_list', () =>
-    import('./info-collection-pages').then((m) => {
-      m.setLogCapturePage(services.logCapturePage ?? null);
-      return m;
-    }),
-  );
+  setLogCapturePage(services.logCapturePage ?? null);
+  registerLazyPage('pub.flutter.user_info_collect_list', () => import('./info-collection-pages'));
 }

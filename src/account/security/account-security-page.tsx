@@ -7,7 +7,7 @@ import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserCached, hasToken } from '@/platform/session';
-import { checkJumpPermission, lazyPage, makeJumpRecord, openLoginPage } from '@/navigation';
+import { checkJumpPermission, lazyPage, makeJumpRecord, namedExport, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
@@ -19,7 +19,7 @@ import styles from '../shared/account-pages.module.css';
 
 export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
-const PayPasswordPage = lazyPage(() => import('../passwords/pay-password-page').then((m) => ({ default: m.PayPasswordPage })));
+const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
 export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
   const answer = await sendRequest(SECURITY_STATUS_PATH, { method: 'GET' }).catch(() => null);
@@ -82,8 +82,13 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
         return;
       }
       if (user.isTBAuth !== true) {
-        await checkJumpPermission(row, dataKeyItemToMap(row));
-        load();
+        // The row has no page: it runs the authorisation, and the values show once it has gone through.
+        await requestTaobaoAuthorization(() => {
+          load();
+          setTimeout(() => {
+            if (alive.current) load();
+          }, 1000);
+        });
         return;
       }
       void showToast(localizeText('已经授权'));

@@ -18,12 +18,14 @@ import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
 import { pickPhoneZone } from './zone-picker';
 import styles from '../shared/account-pages.module.css';
+import { pageParams } from '@/navigation';
 
 export const UNBIND_PATH = '/api/v1/settings/account/security/mobile/unbind';
 export const BIND_PATH = '/api/v1/settings/account/security/mobile/unbind/update';
 
 function statusOf(args: JsonMap): JsonMap {
-  return isMap(args.status) ? args.status : {};
+  const status = pageParams(args).status;
+  return isMap(status) ? status : {};
 }
 
 const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;

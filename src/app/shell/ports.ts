@@ -18,6 +18,8 @@ import { startupValues } from '@/app/startup/guide-data';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { LogConsolePage } from '@/app/log/pages';
 import { setStoragePermissionAsker } from '@/app/host/handlers/storage-asker';
+import { setAgentFlagSource } from '@/navigation/skip-hooks';
+import { setPosterSharer } from '@/navigation/special-skips/poster-sharer';
 
 let installed = false;
 
@@ -47,4 +49,8 @@ export function installShellPorts(): void {
     showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(on),
     logConsolePage: LogConsolePage,
   });
+  // The custom poster pop-up shares its captured poster through the sharing feature's panel.
+  setPosterSharer(async (png, { pageId, kind }) => (await import('@/share')).openSharePanel({ pageId, preview: false, success: false, content: { poster: png }, kind }));
+  // The personal centre keeps the agent flag of the last profile it read.
+  setAgentFlagSource(async () => (await import('@/mine/centre/records')).currentAgentFlag());
 }

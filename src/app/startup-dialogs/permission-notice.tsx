@@ -1,5 +1,5 @@
 // The permission-update notice (the privacy consent of a first start) and the privacy step that shows it.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { sendRequest } from '@/platform/http';
@@ -8,7 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
-import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, useSanitizedDialogHtml, type ConfiguredDialog } from '@/widgets';
+import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
 
@@ -89,15 +89,7 @@ export interface NoticeDialogProps {
 }
 
 export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode {
-  // Null only while the sanitiser is still loading (or failed to): the plain content shows meanwhile.
-  const html = useSanitizedDialogHtml(dialog.contentHtml ?? '') ?? '';
   const linkColour = colour(dialog.selectedColor, '#FF5252');
-  const onHtmlClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    void openNoticeLink(anchor.getAttribute('href'));
-  };
   const button = (text: string | null, fg: string | null, bg: string | null, agreed: boolean): ReactNode => (
     <button
       type="button"
@@ -121,21 +113,25 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
       <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: colour(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>
-      {html !== '' ? (
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666') }} onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
-      ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
-          {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
-            seg.url === null ? (
-              <span key={i}>{seg.text}</span>
-            ) : (
-              <a key={i} href={seg.url} style={{ color: linkColour }} onClick={(e) => { e.preventDefault(); void openNoticeLink(seg.url); }}>
-                {seg.text}
-              </a>
-            ),
-          )}
-        </div>
-      )}
+      {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}
+      <ServerHtml
+        html={dialog.contentHtml ?? ''}
+        onLink={(url) => void openNoticeLink(url)}
+        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666') }}
+        fallback={
+          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
+            {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
+              seg.url === null ? (
+                <span key={i}>{seg.text}</span>
+              ) : (
+                <a key={i} href={seg.url} style={{ color: linkColour }} onClick={(e) => { e.preventDefault(); void openNoticeLink(seg.url); }}>
+                  {seg.text}
+                </a>
+              ),
+            )}
+          </div>
+        }
+      />
       <div style={{ height: 1, background: '#eeeeee' }} />
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
         {button(dialog.leftText, dialog.leftTextColor, dialog.leftBackground, false)}

@@ -97,7 +97,7 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
 
 /** A coupon card only for an amount above 0; "0", empty or not a number shows nothing. */
 export function couponShown(price: string | null | undefined): boolean {
-  const parsed = parseAmount(price ?? '');
+  const parsed = parseAmount(price ?? '', { decimals: 2, positive: true });
   return parsed.ok && compareMoney(parsed.value, 0) > 0;
 }
 
@@ -235,20 +235,11 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
 
 // ---- share content and poster
 
-type ShareOpener = (record: ContentShareRecord, entry: JsonMap) => Promise<void>;
-let sharePanelOpener: ShareOpener | null = null;
-let sharePosterOpener: ShareOpener | null = null;
-
-/** The sharing feature installs its share panel and poster dialog here. */
-export function setShareContentOpeners(panel: ShareOpener | null, poster: ShareOpener | null): void {
-  sharePanelOpener = panel;
-  sharePosterOpener = poster;
-}
-
+// The sharing feature's panel and poster dialog load with the first share.
 async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
   if (kind === 'content') {
-    if (sharePanelOpener) await sharePanelOpener(record, entry);
-    else logMessage('share panel not installed');
+    const { openSharePanel } = await import('@/share');
+    await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
     return;
   }
   const user = await currentUserInfo(userState).catch(() => null);
@@ -257,8 +248,8 @@ async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord,
     await openLoginPage();
     return;
   }
-  if (sharePosterOpener) await sharePosterOpener(record, entry);
-  else logMessage('share poster not installed');
+  const { showAcquisitionPosterDialog } = await import('@/share');
+  await showAcquisitionPosterDialog(entry);
 }
 
 export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'poster' }): ReactNode {

@@ -17,14 +17,6 @@ import styles from './detail.module.css';
 const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
 const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
 
-type AddWindowOpener = (record: DetailTitleModuleRecord) => Promise<void>;
-let addWindowOpener: AddWindowOpener | null = null;
-
-/** The showcase feature installs its add-to-showcase sheet (with its store check) here. */
-export function setAddWindowOpener(opener: AddWindowOpener | null): void {
-  addWindowOpener = opener;
-}
-
 /** Copies the goods' link; "复制成功" only once the clipboard took it. */
 export async function copyDetailUrl(record: DetailTitleModuleRecord): Promise<void> {
   showLoading();
@@ -51,7 +43,6 @@ export async function handleTitleFunction(record: DetailTitleModuleRecord, entry
     return;
   }
   if (entry.type === 'copy') await copyDetailUrl(record);
-  else if (addWindowOpener) await addWindowOpener(record);
   else await openAddWindow({ gid: record.good_id, provider: record.provider });
 }
 

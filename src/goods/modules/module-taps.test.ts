@@ -16,6 +16,14 @@ const calls = vi.hoisted(() => ({
   launched: [] as string[],
   web: [] as string[],
   dialogs: 0,
+  sheets: [] as unknown[],
+}));
+
+vi.mock('@/share', () => ({
+  openSharePosterSheet: async (input: unknown) => {
+    calls.dialogs += 1;
+    calls.sheets.push(input);
+  },
 }));
 
 vi.mock('@/platform/session/current-user', () => ({ currentUserInfo: async () => calls.user }));
@@ -61,18 +69,15 @@ vi.mock('@/widgets', () => ({
   },
 }));
 
-import { buyLiveGoods, onGoToBuyAnswer, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, setLiveShareDialogOpener, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
+import { buyLiveGoods, onGoToBuyAnswer, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
 
 const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
 const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
 const STATION = { id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' };
 
 beforeEach(() => {
-  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], toasts: [], clipboard: [], launched: [], web: [], dialogs: 0 });
+  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], toasts: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
   Object.assign(calls, { answer: { Url: 'https://oil.example.com/station/1' }, namedAnswer: true, taobao: true, clipboardFails: false, launchable: true });
-  setLiveShareDialogOpener(async () => {
-    calls.dialogs += 1;
-  });
 });
 
 describe('login gate', () => {
@@ -170,7 +175,7 @@ describe('live goods', () => {
     await shareLiveGoods(link({ content: '￥AbC123￥', poster_url: 'p.png' }), { headImage: 'h.png', name: '主播' });
     expect(calls.clipboard).toEqual(['￥AbC123￥']);
     expect(calls.toasts).toEqual(['口令已经复制，快去分享吧']);
-    expect(calls.dialogs).toBe(1);
+    expect(calls.sheets).toEqual([{ posterUrl: 'p.png', qrcodeUrl: '', picture: 'h.png', title: '主播', titleColor: '' }]);
   });
 
   it.each([

@@ -135,21 +135,6 @@ export function readLiveGoodsLink(json: unknown): LiveGoodsLink {
   return out;
 }
 
-export interface LiveShareDialogArgs {
-  posterUrl: string | null;
-  qrcodeUrl: string | null;
-  headImage: string | null;
-  name: string | null;
-  posterColor: string | null;
-}
-
-/** Opens the live share dialog; the live room card installs it (the dialog belongs to the live pages). */
-let liveShareDialogOpener: ((args: LiveShareDialogArgs) => Promise<unknown>) | null = null;
-
-export function setLiveShareDialogOpener(opener: ((args: LiveShareDialogArgs) => Promise<unknown>) | null): void {
-  liveShareDialogOpener = opener;
-}
-
 export const COPIED_TOAST = '口令已经复制，快去分享吧';
 export const NO_APP_TOAST = '请确认已安装相关app';
 
@@ -164,7 +149,9 @@ export async function shareLiveGoods(link: LiveGoodsLink, room: { headImage: str
       logError('clipboard refused', error instanceof Error ? error.message : String(error));
     }
   }
-  await liveShareDialogOpener?.({ posterUrl: link.poster_url, qrcodeUrl: link.qrcode_url, headImage: room.headImage, name: room.name, posterColor: link.poster_color });
+  // The share poster sheet belongs to the sharing feature and loads with the first share.
+  const { openSharePosterSheet } = await import('@/share');
+  await openSharePosterSheet({ posterUrl: link.poster_url ?? '', qrcodeUrl: link.qrcode_url ?? '', picture: room.headImage ?? '', title: room.name ?? '', titleColor: link.poster_color ?? '' });
 }
 
 /** Buy: the platform app when it can open `app_url`, else the web page `h5_url`, else a hint to install it. */

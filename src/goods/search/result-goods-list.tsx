@@ -44,10 +44,12 @@ export function SearchResultGoodsModule(props: { entry: JsonMap }): ReactNode {
 function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; style: ReturnType<typeof readRecommendListModule>; platform: string }): ReactNode {
   const { bloc, entry } = props;
   useNotifierChanges(bloc);
+  // Keyed on the text, not on the entry map: a tab that builds its maps again must not set the list up again.
+  const listColumn = textOf(entry.list_column);
   useEffect(() => {
-    if (textOf(entry.list_column) === '2') bloc.setOneColumn(false);
+    if (listColumn === '2') bloc.setOneColumn(false);
     bloc.start();
-  }, [bloc, entry]);
+  }, [bloc, listColumn]);
   const list = bloc.list!;
   const state = useSyncExternalStore(list.loader.subscribe, list.loader.getState, list.loader.getState);
   let body: ReactNode;

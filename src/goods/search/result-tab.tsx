@@ -1,7 +1,7 @@
 // One platform page of the result page: the platform's conditions bar pinned over a refreshable list of
 // its other modules (normally the goods list). Its module list is the module page of the platform.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { hideKeyboard, refreshHeaderProps } from '@/widgets';
@@ -62,7 +62,13 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
   }, []);
 
   const list = bloc.list!;
-  const header = modules && modules.length > 0 ? (buildRegisteredModule(readModuleEntry(modules[0]!).mod_name ?? '', false, modules[0]!)[0] ?? null) : null;
+  // Built once per module list: the tab renders on every state of its goods list, and new entry maps
+  // would set its modules up again each time.
+  const views = useMemo(() => buildSearchResultModules(modules), [modules]);
+  const header = useMemo(
+    () => (modules && modules.length > 0 ? (buildRegisteredModule(readModuleEntry(modules[0]!).mod_name ?? '', false, modules[0]!)[0] ?? null) : null),
+    [modules],
+  );
   const state = list.state;
   return (
     <SearchGoodsProvider value={bloc}>
@@ -82,7 +88,7 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
           }}
         >
           <PullToRefresh {...refreshHeaderProps} onRefresh={() => bloc.pullRefresh()}>
-            {buildSearchResultModules(modules)}
+            {views}
           </PullToRefresh>
         </div>
         <div className={styles.tabHeader}>{header}</div>

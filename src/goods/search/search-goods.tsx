@@ -17,6 +17,7 @@ export class SearchGoodsBloc extends ChangeNotifier {
   list: PagedListController<GoodsRecord> | null = null;
   /** A pull-down that finds nothing keeps the goods shown; set while one runs. */
   pulling = false;
+  private started = false;
 
   constructor(readonly args: JsonMap) {
     super();
@@ -34,10 +35,15 @@ export class SearchGoodsBloc extends ChangeNotifier {
     return buildSearchGoodsPath(this.type, this.conditions);
   }
 
-  /** The first page, once (the goods list asks for it when it is set up). */
+  /**
+   * The first page, once for the bloc's life (the goods list asks for it when it is set up). A failed
+   * first page stays failed until the person pulls or retries: setting the list up again asks nothing.
+   */
   start(): void {
     const list = this.list;
-    if (list && !list.state.loaded && !list.state.refreshing) void list.refresh();
+    if (!list || this.started) return;
+    this.started = true;
+    if (!list.state.loaded && !list.state.refreshing) void list.refresh();
   }
 
   applyFilter(event: SearchGoodsFilterEvent): void {

@@ -15,6 +15,7 @@ import { loadSearchIndexModules, type SearchIndexModules } from './api';
 import { SearchInputModule } from './search-input-module';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';
 import styles from './search.module.css';
+import { pageParams } from '@/navigation';
 
 const LIST_TIMEOUT_MS = 3000;
 const NEAR_BOTTOM_PX = 60;
@@ -36,7 +37,7 @@ export function indexTopEntry(modules: readonly ModuleEntryMap[]): ModuleEntryMa
 }
 
 export function SearchIndexPage({ args }: PageProps): ReactNode {
-  const objects = useSearchPageObjects(textOf(args.default_pvd) || null);
+  const objects = useSearchPageObjects(textOf(pageParams(args).default_pvd) || null);
   const [flag] = useState(() => new PageFlagNotifier());
   const [pageBus] = useState(() => new MessageBus());
   const [page, setPage] = useState<SearchIndexModules | null>(null);
@@ -93,15 +94,19 @@ export function SearchIndexPage({ args }: PageProps): ReactNode {
     }, LIST_TIMEOUT_MS);
   };
 
-  const modules = page?.modules ?? [];
-  const top = indexTopEntry(modules);
-  const listed = indexListEntries(modules);
+  const modules = page?.modules;
+  const top = indexTopEntry(modules ?? []);
   debugPrint(`currente state = ${page ? 'loaded' : 'initial'}`);
-  const slivers: ReactNode[] = [];
-  listed.forEach((m, i) => {
-    const name = readModuleEntry(m).mod_name ?? '';
-    slivers.push(<div key={i}>{buildRegisteredModule(name, true, { ...m, eventBus: pageBus } as JsonMap)}</div>);
-  });
+  // Built once per template: the page renders on every footer change, and new entry maps would set
+  // every module up again.
+  const slivers = useMemo(
+    () =>
+      indexListEntries(modules ?? []).map((m, i) => {
+        const name = readModuleEntry(m).mod_name ?? '';
+        return <div key={i}>{buildRegisteredModule(name, true, { ...m, eventBus: pageBus } as JsonMap)}</div>;
+      }),
+    [modules, pageBus],
+  );
 
   return (
     <SearchPageProvider value={objects}>

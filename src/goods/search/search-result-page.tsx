@@ -11,12 +11,14 @@ import { loadSearchModulePage } from './module-lists';
 import { DEFAULT_PLATFORM } from './history';
 import { SearchPageProvider, useSearchPageObjects } from './search-context';
 import styles from './search.module.css';
+import { pageParams } from '@/navigation';
 
 const READY_DELAY_MS = 400;
 
 export function SearchResultPage({ args }: PageProps): ReactNode {
-  const keywords = textOf(args.keywords) ?? '';
-  const type = textOf(args.type) || DEFAULT_PLATFORM;
+  const params = pageParams(args);
+  const keywords = textOf(params.keywords) ?? '';
+  const type = textOf(params.type) || DEFAULT_PLATFORM;
   const objects = useSearchPageObjects(type);
   const [ready, setReady] = useState(false);
   const [modules, setModules] = useState<ModuleEntryMap[] | null>(null);

@@ -15,7 +15,7 @@ import { buyGoods, shareGoods } from '../detail/buy';
 import { useGoodsDetailPage } from '../detail/page-context';
 import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy, type AddWindowFlow } from './shared-actions';
+import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy } from './shared-actions';
 import styles from './video.module.css';
 
 const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text ?? fallback));
@@ -74,12 +74,6 @@ async function runFooterShare(record: GoodsDetailBottomModule): Promise<void> {
   else await push();
 }
 
-let addWindowFlow: AddWindowFlow | null = null;
-/** The showcase feature installs its store check and add-to-showcase sheet here. */
-export function setFooterAddWindowFlow(flow: AddWindowFlow | null): void {
-  addWindowFlow = flow;
-}
-
 function useFooterActions(record: GoodsDetailBottomModule) {
   const page = useGoodsDetailPage();
   return useSubmitGuard(async (button: FooterButton) => {
@@ -97,8 +91,7 @@ function useFooterActions(record: GoodsDetailBottomModule) {
         );
       else await runFooterBuy(record, page.refresh);
     } else if (button.function_type === 'add_window') {
-      if (addWindowFlow) await addWindowFlow({ gid: record.good_id, provider: record.provider });
-      else await openAddWindow({ gid: record.good_id, provider: record.provider });
+      await openAddWindow({ gid: record.good_id, provider: record.provider });
     } else {
       await runFooterShare(record);
     }

@@ -1,19 +1,17 @@
 // What the footer and the video page's bar share: the share page's name, the coupon-list dialog, the
-// add-to-showcase flow slot.
+// add-to-showcase flow.
 import { callRegisteredMethod, hasRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator } from '@/toolkit';
 
 /** The sharing feature registers its goods share page under this name. */
 export const GOODS_SHARE_PAGE = 'GoodsSharePage';
 
-export type AddWindowFlow = (params: { gid: string | null; provider: string | null }) => Promise<void>;
-
 /** The talent showcase's named handlers: the add-to-showcase sheet for a goods item and a selection card's actions. */
 export const ADD_WINDOW_HANDLER = 'talent_add_window';
 export const SELECTION_GOODS_ACTION_HANDLER = 'talent_selection_goods_action';
 export const SELECTION_SHARES_HANDLER = 'talent_selection_shares';
 
-/** Without an installed flow the goods go to the talent showcase's sheet. */
+/** The talent showcase checks the store condition and opens its add-to-showcase sheet for the goods. */
 export async function openAddWindow(params: { gid: string | null; provider: string | null }): Promise<void> {
   setJumpContext(navigator.current());
   await callRegisteredMethod(ADD_WINDOW_HANDLER, { data: { gid: params.gid ?? '', provider: params.provider ?? '' } });

@@ -1,10 +1,11 @@
 // Where the reward voice address of the base configuration is read; the root sets it at start-up.
-let source: () => string | null = () => null;
+import { defineSlot } from '@/core/slot';
+const source = defineSlot<() => string | null>('incentives: reward voice', () => null);
 
 export function setRewardVoiceSource(next: () => string | null): void {
-  source = next;
+  source.install(next);
 }
 
 export function rewardVoiceUrl(): string | null {
-  return source();
+  return source.current()();
 }

@@ -1,6 +1,7 @@
 // The account folder's dialogs the personal centre raises after a login. The account folder sits above
 // this one (it reads the profile from here), so its dialogs are handed in at start-up instead of being
 // imported; until then each step answers at once and shows nothing.
+import { defineSlot } from '@/core/slot';
 import { debugPrint } from '@/core/log';
 
 export interface CentreAccountDialogs {
@@ -10,19 +11,21 @@ export interface CentreAccountDialogs {
   addAddress: () => Promise<unknown>;
 }
 
-let dialogs: CentreAccountDialogs | null = null;
+const dialogs = defineSlot<CentreAccountDialogs | null>('mine: personal centre account dialogs', null);
 
 /** null puts the quiet steps back (tests). */
 export function setCentreAccountDialogs(next: CentreAccountDialogs | null): void {
-  dialogs = next;
+  dialogs.install(next);
 }
 
 export async function showUploadWeChatDialog(): Promise<void> {
-  if (!dialogs?.uploadWeChat) return debugPrint('showUploadWeChatDialog: no WeChat form registered');
-  await dialogs.uploadWeChat();
+  const installed = dialogs.current();
+  if (!installed?.uploadWeChat) return debugPrint('showUploadWeChatDialog: no WeChat form registered');
+  await installed.uploadWeChat();
 }
 
 export async function showAddAddressDialog(): Promise<void> {
-  if (!dialogs) return debugPrint('showAddAddressDialog: no account dialogs registered');
-  await dialogs.addAddress();
+  const installed = dialogs.current();
+  if (!installed) return debugPrint('showAddAddressDialog: no account dialogs registered');
+  await installed.addAddress();
 }

@@ -8,6 +8,8 @@ import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
 import { navigator, type PageProps } from '@/toolkit';
 import { pushService } from '@/platform/push';
+import { pageParams } from '@/navigation';
+import { truthOf } from '@/core/json-read';
 import { EmptyStateView, ShimmerBox } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { usePagedList } from '@/widgets/paged/paged-loader';
@@ -59,8 +61,10 @@ function LoadingRows(): ReactNode {
 type StyleState = { phase: 'loading' } | { phase: 'done'; style: MessageCenterStyle | null };
 
 export function MessageCenterPage({ args }: PageProps): ReactNode {
-  const page = useMemo(() => readMessagePageArgs(args), [args]);
-  const fromCategory = args[OPENED_FROM_CATEGORY] === true;
+  // A category's list is opened with a map of its own; its address writes the flag as text.
+  const params = useMemo(() => pageParams(args), [args]);
+  const page = useMemo(() => readMessagePageArgs(params), [params]);
+  const fromCategory = truthOf(params[OPENED_FROM_CATEGORY]);
   const [styleState, setStyleState] = useState<StyleState>({ phase: 'loading' });
 
   const list = usePagedList<MessageRecord>({

@@ -1,5 +1,6 @@
 // Where the message settings page gets its data: the account folder owns the loader (it keeps the
 // settings pages' style and values together); it is handed in at start-up, since account sits above this folder.
+import { defineSlot } from '@/core/slot';
 import type { JsonMap } from '@/core/json-read';
 import type { MessageSettingsStyle } from './settings-records';
 
@@ -14,14 +15,15 @@ export interface MessageSettingsSource {
   close(): void;
 }
 
-let open: (() => Promise<MessageSettingsSource>) | null = null;
+const open = defineSlot<(() => Promise<MessageSettingsSource>) | null>('mine: message settings', null);
 
 /** null takes the loader away again (tests). */
 export function setMessageSettingsSource(next: (() => Promise<MessageSettingsSource>) | null): void {
-  open = next;
+  open.install(next);
 }
 
 /** A fresh loader for one page, or null when none was handed in. */
 export function openMessageSettingsSource(): Promise<MessageSettingsSource | null> {
-  return open ? open() : Promise.resolve(null);
+  const load = open.current();
+  return load ? load() : Promise.resolve(null);
 }

@@ -77,7 +77,7 @@ export class PickupPointListController {
     private readonly locate: LocateOnce = locateThroughHost,
     private readonly waitMs = PICKUP_LOCATION_WAIT_MS,
   ) {
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page) });
+    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
   }
 
   /** Asks for the position (once); its arrival loads the first page. */
@@ -100,7 +100,7 @@ export class PickupPointListController {
       this.waitedOut = false;
       if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
       this.location = record;
-      // The points shown stay until the answer for the real position replaces them.
+      // A fresh load for the real position: the list starts over from page 1.
       this.loader.cancel();
       void this.loader.refresh();
       return;

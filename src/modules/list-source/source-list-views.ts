@@ -1,5 +1,6 @@
 // The slots through which the goods, live, oil and card features put in the lists of their own sources:
 // a registration names its view here without loading this folder's own list widgets.
+import { defineSlot, type Slot } from '@/core/slot';
 import type { ComponentType } from 'react';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
@@ -20,16 +21,18 @@ export interface SourceListViewProps {
   videoType: string | null;
 }
 
-const views = new Map<SourceListKind, ComponentType<SourceListViewProps>>();
+// The card and nearby-place lists are this folder's own (the list switch draws them); every other kind is a feature's.
+const FEATURE_LIST_KINDS = ['mall_goods', 'platform_goods', 'b2c', 'oil', 'live_room_list', 'live_room_kuaishou_list', 'live_room_tik_tok_list', 'live_goods', 'short_video', 'short_video_near', 'short_video_follow', 'live_broadcast_room_list'] as const satisfies readonly SourceListKind[];
+
+const views = new Map<SourceListKind, Slot<ComponentType<SourceListViewProps> | null>>(FEATURE_LIST_KINDS.map((kind) => [kind, defineSlot<ComponentType<SourceListViewProps> | null>(`modules: source list ${kind}`, null)]));
 
 /** Puts in the list a feature draws for one kind of source; null takes it out again. */
 export function setSourceListView(kind: SourceListKind, view: ComponentType<SourceListViewProps> | null): void {
-  if (view) views.set(kind, view);
-  else views.delete(kind);
+  views.get(kind)?.install(view);
 }
 
 export function sourceListView(kind: SourceListKind): ComponentType<SourceListViewProps> | null {
-  return views.get(kind) ?? null;
+  return views.get(kind)?.current() ?? null;
 }
 
 
@@ -53,7 +56,7 @@ interface PrivilegeCardList {
   more: ((holder: CardListHolder) => void) | null;
 }
 
-let cardList: PrivilegeCardList = { cell: null, source: null, more: null };
+const cardList = defineSlot<PrivilegeCardList>('modules: privilege card list', { cell: null, source: null, more: null });
 
 /** The privilege card cell and the loader of the card list (with its next page), put in by the privileges feature. */
 export function setPrivilegeCardList(
@@ -61,9 +64,9 @@ export function setPrivilegeCardList(
   source: ((tab: ListTabRecord) => CardListHolder) | null,
   more: ((holder: CardListHolder) => void) | null = null,
 ): void {
-  cardList = { cell, source, more };
+  cardList.install(cell || source || more ? { cell, source, more } : null);
 }
 
 export function privilegeCardList(): Readonly<PrivilegeCardList> {
-  return cardList;
+  return cardList.current();
 }

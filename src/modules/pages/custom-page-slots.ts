@@ -1,6 +1,7 @@
 // Views of a custom item page that other features build (the immersive search header, the header image,
 // the audit tip and the floating red packet ...). Until a feature fills a slot it shows nothing, so the
 // page still stands with the modules it can render.
+import { defineSlot } from '@/core/slot';
 import type { ComponentType } from 'react';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import type { ScrollControllerLike } from '../loading/events';
@@ -11,25 +12,18 @@ export interface CustomPageViewProps {
   controller: ScrollControllerLike;
 }
 
-export type CustomPageSlot =
-  /** `index_header` whose `module_type` is "index_header_3": the immersive search header. */
-  | 'index_header_3'
-  /** `index_header_second` of a template page: the header over its column that fades with its scroll. */
-  | 'index_header_second'
-  /** `index_header_img`: the header image row (48 high). */
-  | 'index_header_img'
-  | 'audit_tip'
-  | 'bottom_suspension'
-  | 'red_packet_hovering'
-  | 'browse_goods';
+// `index_header_3`: the immersive search header of an `index_header` whose `module_type` is "index_header_3";
+// `index_header_second`: the header over a template page's column that fades with its scroll;
+// `index_header_img`: the header image row (48 high).
+export const CUSTOM_PAGE_SLOTS = ['index_header_3', 'index_header_second', 'index_header_img', 'audit_tip', 'bottom_suspension', 'red_packet_hovering', 'browse_goods'] as const;
+export type CustomPageSlot = (typeof CUSTOM_PAGE_SLOTS)[number];
 
-const slots = new Map<CustomPageSlot, ComponentType<CustomPageViewProps>>();
+const slots = new Map(CUSTOM_PAGE_SLOTS.map((slot) => [slot, defineSlot<ComponentType<CustomPageViewProps> | null>(`modules: custom page view ${slot}`, null)]));
 
 export function setCustomPageView(slot: CustomPageSlot, view: ComponentType<CustomPageViewProps> | null): void {
-  if (view) slots.set(slot, view);
-  else slots.delete(slot);
+  slots.get(slot)?.install(view);
 }
 
 export function customPageView(slot: CustomPageSlot): ComponentType<CustomPageViewProps> | null {
-  return slots.get(slot) ?? null;
+  return slots.get(slot)?.current() ?? null;
 }

@@ -1,6 +1,6 @@
 // The tab pages of the merchant frames and the tabbed sub-page: a page is built on its first visit and then
 // stays mounted (hidden while another tab shows), so each tab keeps its state as the bar switches.
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageErrorBoundary, type RouteArgs, type RouteInfo } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
 import { buildRegisteredPage } from '@/navigation';
@@ -46,18 +46,31 @@ interface TabPageStackProps {
   argsOf?: (map: JsonMap) => RouteArgs;
 }
 
-export function TabPageStack({ tabs, stack, route, argsOf = (map) => map }: TabPageStackProps): ReactNode {
+const ownMap = (map: JsonMap): RouteArgs => map;
+
+export function TabPageStack({ tabs, stack, route, argsOf = ownMap }: TabPageStackProps): ReactNode {
+  // Each tab's arguments and route are made once per tab list: the frame renders on every tap, and a
+  // page whose loads follow its arguments would load again on each new map.
+  const argsOfRef = useRef(argsOf);
+  argsOfRef.current = argsOf;
+  const pages = useMemo(
+    () =>
+      tabs.map((map) => {
+        const id = readTabItem(map).skip_identifier ?? '';
+        const args = argsOfRef.current(map);
+        return { id, args, route: tabRoute(route, id, args) };
+      }),
+    [tabs, route],
+  );
   return (
     <div className={styles.body}>
-      {tabs.map((map, i) => {
+      {pages.map(({ id, args, route: pageRoute }, i) => {
         if (!stack.built.has(i) && i !== stack.index) return null;
-        const id = readTabItem(map).skip_identifier ?? '';
-        const args = argsOf(map);
         const Page = buildRegisteredPage(id, args);
         return (
           <div key={i} className={styles.tabPage} style={i === stack.index ? undefined : { display: 'none' }} data-tab={id}>
             <PageErrorBoundary>
-              <Page args={args} route={tabRoute(route, id, args)} />
+              <Page args={args} route={pageRoute} />
             </PageErrorBoundary>
           </div>
         );

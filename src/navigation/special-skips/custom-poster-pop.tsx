@@ -7,16 +7,8 @@ import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { readCustomPosterStyle, type CustomPosterStyle } from './records';
 import { capturePoster, savePosterToAlbum } from './poster-services';
+import { posterSharer } from './poster-sharer';
 import styles from './special-skips.module.css';
-
-/** The share panel of the sharing feature; it receives the captured PNG (Base64). */
-export type PosterSharer = (pngBase64: string, options: { pageId: string; kind: string }) => Promise<void>;
-
-let sharer: PosterSharer | null = null;
-
-export function setPosterSharer(next: PosterSharer | null): void {
-  sharer = next;
-}
 
 async function shareByBrowser(pngBase64: string): Promise<void> {
   const bytes = Uint8Array.from(atob(pngBase64), (c) => c.charCodeAt(0));
@@ -37,6 +29,7 @@ export function CustomPosterPop(props: { style: CustomPosterStyle; close: () => 
     try {
       if (!poster.current) return;
       const png = await capturePoster(poster.current, 6);
+      const sharer = posterSharer();
       if (sharer) await sharer(png, { pageId: 'pub.flutter.share_icon', kind: 'goods' });
       else await shareByBrowser(png);
     } catch (e) {

@@ -25,8 +25,8 @@ export {
   adSwitchToMap,
 } from './ad-settings';
 export { MiniProgramConfirmDialog, showMiniProgramConfirm, openWechatMiniProgramWithConfirm } from './mini-program-confirm';
-export { CustomPosterPop, showCustomPosterPop, setPosterSharer } from './custom-poster-pop';
-export type { PosterSharer } from './custom-poster-pop';
+export { CustomPosterPop, showCustomPosterPop } from './custom-poster-pop';
+export { setPosterSharer, type PosterSharer } from './poster-sharer';
 export { savePosterToAlbum, copyAndOpenWechat, capturePoster } from './poster-services';
 export { CustomContentPop, showCustomContentPop } from './custom-content-pop';
 export { RootPageFrame, withRootPageFrame } from './root-page';

@@ -28,6 +28,8 @@ export function OrderSearchPage(): ReactNode {
 
   const list = usePagedList<CpsOrderRecord>({
     auto: false,
+    // The records found so far give way only when the new keyword's first page arrives.
+    refreshClears: false,
     fetchPage: async (page) => {
       const asked = keyword.current;
       const outcome = await gate.run(() => loadOrderSearchPage(asked, page));

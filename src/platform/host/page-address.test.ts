@@ -20,12 +20,27 @@ describe('page addresses', () => {
     expect(readPageAddress(hash)).toEqual(expected);
   });
 
-  it('writes what it reads back, with numbers, truth values and maps as text and nulls left out', () => {
-    const address = formatPageAddress('pub.flutter.search_result', { keyword: '手机 & x', page: 2, on: true, filter: { a: 1 }, gone: null });
+  it('writes what it reads back: texts, lists and maps as they were, numbers and truth values as text, nulls left out', () => {
+    const params = {
+      keyword: '手机 & x',
+      page: 2,
+      on: true,
+      filter: { a: 1 },
+      consume_type_list: [{ name: '全部', value: '0' }],
+      gone: null,
+      // texts that look like JSON stay texts
+      braces: '{"a":1}',
+      list: '[1]',
+      quoted: '"x"',
+      broken: '{not json',
+    };
+    const address = formatPageAddress('pub.flutter.search_result', params);
     expect(readPageAddress(address)).toEqual({
       id: 'pub.flutter.search_result',
-      params: { keyword: '手机 & x', page: '2', on: 'true', filter: '{"a":1}' },
+      params: { keyword: '手机 & x', page: '2', on: 'true', filter: { a: 1 }, consume_type_list: [{ name: '全部', value: '0' }], braces: '{"a":1}', list: '[1]', quoted: '"x"', broken: '{not json' },
     });
+    // An address typed by hand keeps what does not read as JSON.
+    expect(readPageAddress('#/x?a=%7Bnot&b=%5B1%5D')?.params).toEqual({ a: '{not', b: [1] });
     expect(formatPageAddress('pub.flutter.index')).toBe('#/pub.flutter.index');
   });
 });

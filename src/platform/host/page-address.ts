@@ -4,7 +4,23 @@
 
 export interface PageAddress {
   id: string;
-  params: Record<string, string>;
+  /** Texts, and the lists and maps the address wrote as JSON. */
+  params: Record<string, unknown>;
+}
+
+// A value written as JSON starts with one of these; a text that starts so is written as a JSON text, so
+// reading back never takes a person's text for a list or a map.
+const JSON_START = /^[[{"]/;
+
+function paramValue(text: string): unknown {
+  if (!JSON_START.test(text)) return text;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || (typeof value === 'object' && value !== null)) return value;
+  } catch {
+    // an address typed by hand: the text as it stands
+  }
+  return text;
 }
 
 // Route ids are dotted names ("pub.flutter.my_order", "LaunchPage"); anything else in the address is
@@ -28,14 +44,14 @@ export function readPageAddress(hash: string): PageAddress | null {
     return null;
   }
   if (!isAddressableId(id)) return null;
-  const params: Record<string, string> = {};
-  if (q >= 0) for (const [key, value] of new URLSearchParams(rest.slice(q + 1))) if (key) params[key] = value;
+  const params: Record<string, unknown> = {};
+  if (q >= 0) for (const [key, value] of new URLSearchParams(rest.slice(q + 1))) if (key) params[key] = paramValue(value);
   return { id, params };
 }
 
 function paramText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return JSON_START.test(value) ? JSON.stringify(value) : value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value);
@@ -44,7 +60,10 @@ function paramText(value: unknown): string | null {
   }
 }
 
-/** "#/<id>?k=v": texts as they are, numbers and truth values as text, lists and maps as JSON; nulls left out. */
+/**
+ * "#/<id>?k=v": texts as they are, numbers and truth values as text, lists and maps as JSON (read back as
+ * lists and maps); nulls left out.
+ */
 export function formatPageAddress(id: string, params: Record<string, unknown> = {}): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {

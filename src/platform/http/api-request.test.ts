@@ -5,7 +5,7 @@ import { installBaseConfig } from '@/platform/config';
 import { cacheKeyFor } from './cache-key';
 import { clearCachedAnswers } from './cached-answers';
 import { apiRequest, readCachedApiData } from './api-request';
-import { freshClient, received, script, sleep, spyUi, until, useTestSandbox } from './http-test-kit';
+import { freshClient, received, script, sleep, spyUi, until, useTestSandbox, type ScriptedAnswer } from './http-test-kit';
 import { logout } from './logout';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
@@ -128,15 +128,23 @@ describe('apiRequest', () => {
     expect(b.got.fail[0]).toMatch(/RSA public key/);
   });
 
-  it.each([
-    [{ drop: true as const }, '未知错误'],
-    [{ malformed: true as const }, '出现异常'],
-  ])('hands the failure callback the short transport text when no answer came (%j)', async (answer, text) => {
-    await script(sb, ECHO, [answer]);
-    const a = call(ECHO);
-    await a.done;
-    await until(() => settled(a.got));
-    expect(a.got.fail).toEqual([text]);
+  it.each<[string, ScriptedAnswer, string]>([
+    ['the connection cut mid-answer', { drop: true }, '未知错误'],
+    ['a body that is not JSON', { malformed: true }, '未知错误'],
+    ['a text instead of an envelope, with status 502', { status: 502, envelope: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, '未知错误'],
+    ['a list instead of an envelope', { envelope: [1, 2] }, '未知错误'],
+    ['an empty envelope', { envelope: {} }, '未知错误'],
+    ['a failure without msg', { envelope: { code: 0 } }, '未知错误'],
+    ['a failure with an empty msg', { code: 0, msg: '' }, '未知错误'],
+    ['a failure with a msg', { code: 0, msg: '余额不足' }, '余额不足'],
+  ])('hands the failure callback the text of %s', async (_what, answer, text) => {
+    for (const method of ['GET', 'POST'] as const) {
+      await script(sb, ECHO, [answer]);
+      const a = call(ECHO, { method, postData: method === 'POST' ? { amount: '10' } : null, showErrorToast: false });
+      await a.done;
+      await until(() => settled(a.got));
+      expect(a.got, method).toEqual({ ok: [], fail: [text], cached: [] });
+    }
   });
 
   it('a failing success callback never throws out of apiRequest', async () => {
@@ -147,6 +155,59 @@ describe('apiRequest', () => {
         },
       }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('card and identity numbers are not kept on the device in the clear', () => {
+  const CARD = '6222020200112233445';
+  const IDENTITY = '110101199003074477';
+  const HOLDER = { name: '林小禾', card_no: CARD, card_type: 'D', user_info: { identity: IDENTITY, bank_account_no: CARD } };
+  const stored = async (path: string) => kvGet(cacheKeyFor(path));
+  // Rows are written after the answer is handed on; a later GET's row shows the earlier writes are done.
+  const settle = async () => {
+    await call(CONFIG).done;
+    await until(async () => (await stored(CONFIG)) !== '');
+  };
+
+  it('leaves out a GET answer that carries them, and removes the copy stored before', async () => {
+    await script(sb, ECHO, [{ data: { name: '林小禾', card_no: '' } }, { data: HOLDER }], 'GET');
+    await call(ECHO).done;
+    await until(async () => (await stored(ECHO)).includes('林小禾'));
+    const a = call(ECHO, { fresh: true });
+    await a.done;
+    await until(() => settled(a.got));
+    // The page gets the answer as it came.
+    expect(a.got.ok).toEqual([HOLDER]);
+    await settle();
+    expect(await stored(ECHO)).toBe('');
+    expect(await kvGet('sp_cache_keys')).not.toContain(cacheKeyFor(ECHO));
+  });
+
+  it('keeps a masked copy for a page that shows its stored copy first, and never serves it as the answer', async () => {
+    await script(sb, ECHO, [{ data: HOLDER }, { data: HOLDER }], 'GET');
+    const first = call(ECHO, { onCached: () => undefined });
+    await first.done;
+    await until(async () => (await stored(ECHO)) !== '');
+    const row = await stored(ECHO);
+    expect(row).not.toContain(CARD);
+    expect(row).not.toContain(IDENTITY);
+    expect(JSON.parse(row)).toMatchObject({ data: { name: '林小禾', card_no: '***************3445', user_info: { identity: '**************4477' } } });
+
+    const cached: unknown[] = [];
+    const again = call(ECHO, { onCached: (d) => cached.push(d) });
+    await again.done;
+    await until(() => settled(again.got));
+    expect(cached).toEqual([JSON.parse(row).data]);
+    // Within the reuse window it still asks the server: the full number reaches the page.
+    expect(await received(sb, ECHO)).toHaveLength(2);
+    expect(again.got.ok).toEqual([HOLDER]);
+  });
+
+  it('stores answers without them as before', async () => {
+    await script(sb, ECHO, [{ data: { bank_no: 102, bank_str: '中国工商银行(3445)', ord_sn: '2024030112345678901', time: 1709251200000 } }], 'GET');
+    await call(ECHO).done;
+    await until(async () => (await stored(ECHO)) !== '');
+    expect(JSON.parse(await stored(ECHO)).data).toEqual({ bank_no: 102, bank_str: '中国工商银行(3445)', ord_sn: '2024030112345678901', time: 1709251200000 });
   });
 });
 

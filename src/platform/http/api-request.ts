@@ -30,6 +30,9 @@ export { clearCachedAnswers } from './cached-answers';
 
 export const API_REQUEST_TIMEOUT_MS = 60000;
 
+/** The failure text of an answer that says nothing. */
+export const UNKNOWN_ERROR_TEXT = '未知错误';
+
 function errText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -122,7 +125,6 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   }
 
   try {
-    let noAnswer = '';
     const answer = await sendRequest(path, {
       method,
       postData,
@@ -132,9 +134,6 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       noStore: options.noStore,
       timeoutMs: API_REQUEST_TIMEOUT_MS,
       retries: 0,
-      onNoAnswer: (text) => {
-        noAnswer = text;
-      },
     });
     if (isGet) clearInFlight(joinKey);
     if (answer && isSuccessResponse(answer)) {
@@ -143,8 +142,9 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       if (isGet) notifyWaitersSuccess(joinKey, data);
     } else {
       const msg = answer && typeof answer.msg === 'string' ? answer.msg : '';
-      // No answer at all says why (a timeout, a broken answer); an answer without a message is "未知错误".
-      const text = !answer && noAnswer !== '' ? noAnswer : !answer || Object.keys(answer).length === 0 || msg === '' ? '未知错误' : msg;
+      // One text for every answer that says nothing: none came (cut, timed out, unreadable), or it was empty
+      // or without a message. Pages key on it, e.g. the cash-out page's network dialog.
+      const text = !answer || Object.keys(answer).length === 0 || msg === '' ? UNKNOWN_ERROR_TEXT : msg;
       if (onFailure) setTimeout(() => safeCall(() => onFailure(text)), 0);
       if (isGet) notifyWaitersFailure(joinKey, text);
     }

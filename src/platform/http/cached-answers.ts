@@ -61,6 +61,14 @@ export async function storeCachedAnswer(cacheKey: string, answerJson: string): P
   if (started !== generation) await kvDelete(cacheKey);
 }
 
+/** Removes the stored answer of one cache key, when one was stored. */
+export async function dropCachedAnswer(cacheKey: string): Promise<void> {
+  const set = await index();
+  if (!set.delete(cacheKey)) return;
+  void saveIndex(set);
+  await kvDelete(cacheKey);
+}
+
 /** Removes every stored answer (at logout and when another user signs in). */
 export async function clearCachedAnswers(): Promise<void> {
   generation++;

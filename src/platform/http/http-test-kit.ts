@@ -2,6 +2,7 @@
 // settings and host settings per test, and small helpers for the sandbox's control endpoint.
 import { afterAll, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { sandboxControl } from '../../../sandbox/control-client';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { closeKvDatabase } from '@/platform/kv';
 import { resetBaseConfigForTests } from '@/platform/config';
@@ -86,12 +87,7 @@ export function useTestSandbox(): Sandbox {
 }
 
 export async function control(sb: Sandbox, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${sb.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<unknown>;
+  return (await sandboxControl(sb.url, method, path, body)).json as unknown;
 }
 
 export async function script(sb: Sandbox, path: string, answers: ScriptedAnswer[], method = '*'): Promise<void> {

@@ -1,5 +1,6 @@
 // The local logout that several failure codes trigger: the session, the stored user and the cached answers
 // go; the logged-out event follows once per 2 s window.
+import { defineSlot } from '@/core/slot';
 import { callHost, callRegisteredMethod, getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
 import { logMessage } from '@/core/log';
@@ -30,10 +31,10 @@ export interface LogoutSession {
   readonly userState: UserStateHolderLike;
 }
 
-let session: LogoutSession | null = null;
+const session = defineSlot<LogoutSession | null>('platform: logout session steps', null);
 
 export function setLogoutSession(next: LogoutSession | null): void {
-  session = next;
+  session.install(next);
 }
 
 // The share SDK wrappers belong to the account folder: it adds their cancel calls here when it has them; a
@@ -74,7 +75,7 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
       await kvPut('sp_mobile', '');
       await kvPut('sp_userinfo', '');
     } finally {
-      session?.clearCurrentUser();
+      session.current()?.clearCurrentUser();
     }
   });
   // Cached answers belong to the user who was signed in; the next one must not see them.
@@ -88,7 +89,7 @@ export async function logout(holder?: UserStateHolderLike | null): Promise<void>
     await kvPut('sp_push_alias', alias);
   });
   await step('share', () => cancelShareAuthorisations());
-  session?.announceSessionChange();
-  session?.scheduleLogoutEvent();
-  (holder ?? session?.userState)?.notifyListeners();
+  session.current()?.announceSessionChange();
+  session.current()?.scheduleLogoutEvent();
+  (holder ?? session.current()?.userState)?.notifyListeners();
 }

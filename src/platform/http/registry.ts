@@ -79,6 +79,11 @@ export function recordCompletion(key: string): void {
   completionTimes.set(key, Date.now());
 }
 
+/** Closes one key's reuse window: what is stored under it is no longer the answer as it came. */
+export function forgetCompletion(key: string): void {
+  completionTimes.delete(key);
+}
+
 /** True when the key was already in flight; otherwise marks it. */
 export function markInFlight(key: string): boolean {
   if (inFlightKeys.get(key) === true) return true;

@@ -5,7 +5,7 @@ import { kvGet, kvPutIfPresent } from '@/platform/kv';
 import { COLLECT_LOG_PATH, logError, logMessage } from '@/core/log';
 import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
-import { redactValue } from '@/core/redact';
+import { maskCardAndIdentityNumbers, redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
@@ -13,8 +13,8 @@ import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, 
 import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
 import { consolePrint, debugPrint, debugPrintLazy } from './print';
-import { claimStoredRow, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
-import { storeCachedAnswer } from './cached-answers';
+import { claimStoredRow, forgetCompletion, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
+import { dropCachedAnswer, storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
 import { httpSettings, isDevelopmentBuild } from './settings';
 import type { ApiEnvelope, JsonMap, NetMethod, SendRequestOptions } from './types';
@@ -374,6 +374,37 @@ async function clientWithBaseUrl(): Promise<ApiClient> {
   return client;
 }
 
+/**
+ * Stores a successful answer for the response cache. Full card and identity numbers are never kept on the
+ * device in the clear: an answer carrying them is left out (and an older copy removed), so its page asks
+ * the server again, unless the caller reads the stored copy before the network answer. That caller's copy
+ * is stored with those numbers masked, and it is never served within the reuse window as if it were the
+ * answer: a page would show, or send back, the masked number.
+ */
+function keepAnswer(path: string, cacheKey: string, map: ApiEnvelope, at: { readsStoredCopy: boolean; epoch: number; writesBefore: number }): void {
+  let atRest: { value: unknown; masked: boolean } | null;
+  try {
+    atRest = maskCardAndIdentityNumbers(map);
+  } catch {
+    atRest = null;
+  }
+  if (atRest === null || (atRest.masked && !at.readsStoredCopy)) {
+    debugPrint(`answer of ${path} not stored: it carries card or identity numbers (or could not be checked)`);
+    forgetCompletion(sessionKey(cacheKey));
+    void dropCachedAnswer(cacheKey).catch(() => undefined);
+    return;
+  }
+  const masked = atRest.masked;
+  if (masked) forgetCompletion(sessionKey(cacheKey));
+  // The reuse window opens once the row is there to be read, for GETs sent against the same state.
+  void storeCachedAnswer(cacheKey, JSON.stringify(atRest.value)).then(
+    () => {
+      if (!masked && sessionEpoch() === at.epoch) recordCompletion(sessionKey(cacheKey, at.epoch, at.writesBefore));
+    },
+    () => undefined,
+  );
+}
+
 export async function sendRequest(path: string, options: SendRequestOptions = {}): Promise<ApiEnvelope | null> {
   const method: NetMethod = options.method ?? 'POST';
   const postData = options.postData ?? null;
@@ -474,13 +505,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
     const map = answer as ApiEnvelope;
     if (isSuccessResponse(map)) {
       if (storeAnswer && claimStoredRow(cacheKey, writesBefore)) {
-        // The reuse window opens once the row is there to be read, for GETs sent against the same state.
-        void storeCachedAnswer(cacheKey, JSON.stringify(map)).then(
-          () => {
-            if (sessionEpoch() === epoch) recordCompletion(sessionKey(cacheKey, epoch, writesBefore));
-          },
-          () => undefined,
-        );
+        keepAnswer(path, cacheKey, map, { readsStoredCopy: options.storeAnswer === true, epoch, writesBefore });
       } else if (storeAnswer) {
         debugPrint(`answer of ${path} not stored: a fresher one sent after a write is stored already`);
       }

@@ -11,7 +11,7 @@ export type ApiEnvelope = Record<string, unknown>;
 export interface ApiRequestOptions {
   /** Receives the answer's `data`. */
   onSuccess?: (data: unknown) => void;
-  /** Receives the failure text: the server's `msg`, the short transport text when no answer came, else "未知错误". */
+  /** Receives the failure text: the server's `msg`; "未知错误" when no answer came or it was empty or had no `msg`. */
   onFailure?: (message: string) => void;
   queryParameters?: JsonMap | null;
   method?: NetMethod;

@@ -1,5 +1,6 @@
 // The named handlers pages and the host call for positions: SDK keys, one fix, and the map point picker.
 // They are registered by name at start-up; the location code loads with the first call.
+import { defineSlot } from '@/core/slot';
 import { isNativeHost, registerMethodHandler, type MethodCallback } from '@/platform/host';
 import { debugPrint } from '@/core/log';
 import { installBrowserLocationStandIn } from './browser-location';
@@ -8,10 +9,10 @@ import type { LocationRecord } from './location-record';
 /** Lets the person pick a point on a map (the shell's page); undefined when they leave without one. */
 export type MapPointPicker = (target: { lat: unknown; lng: unknown } | null) => Promise<LocationRecord | undefined>;
 
-let mapPointPicker: MapPointPicker | null = null;
+const mapPointPicker = defineSlot<MapPointPicker | null>('platform: map point picker', null);
 
 export function setMapPointPicker(picker: MapPointPicker | null): void {
-  mapPointPicker = picker;
+  mapPointPicker.install(picker);
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -33,8 +34,9 @@ async function getLocationOne(callback: MethodCallback | null): Promise<boolean>
 async function getLocationMap(data: unknown, callback: MethodCallback | null): Promise<boolean> {
   try {
     const target = isMap(data) && data.lat !== undefined && data.lat !== null ? { lat: data.lat, lng: data.lng ?? null } : null;
-    if (!mapPointPicker) throw new Error('no map point picker installed');
-    const picked: LocationRecord | undefined = await mapPointPicker(target);
+    const pick = mapPointPicker.current();
+    if (!pick) throw new Error('no map point picker installed');
+    const picked: LocationRecord | undefined = await pick(target);
     if (picked) callback?.({ lat: picked.latitude, lng: picked.longitude });
     return true;
   } catch (e) {

@@ -1,5 +1,6 @@
 // How other folders start offline mini programs. The package code (download, MD5 check, unzip) and the
 // viewer page load with the first mini program opened, not with the app.
+import { defineSlot } from '@/core/slot';
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { logError } from '@/core/log';
@@ -8,10 +9,10 @@ import type { WebPageRegistry } from './registry';
 /** Opens the viewer page over a package; the shell installs it (the page is the shell's). */
 export type MiniAppViewerOpener = (routeArgs: { url: string; appId: unknown; info: unknown }) => Promise<void>;
 
-let viewerOpener: MiniAppViewerOpener | null = null;
+const viewerOpener = defineSlot<MiniAppViewerOpener | null>('platform: mini program viewer', null);
 
 export function setMiniAppViewerOpener(open: MiniAppViewerOpener | null): void {
-  viewerOpener = open;
+  viewerOpener.install(open);
 }
 
 function logLoadFailure(error: unknown): void {
@@ -36,8 +37,9 @@ export function installMiniAppStandIn(): void {
     const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     if (typeof m.url !== 'string' || m.url === '') return false;
     const routeArgs = { url: m.url, appId: m.appId ?? '', info: m.info ?? null };
-    if (!viewerOpener) return false;
-    viewerOpener(routeArgs).catch(logLoadFailure);
+    const open = viewerOpener.current();
+    if (!open) return false;
+    open(routeArgs).catch(logLoadFailure);
     return true;
   });
 }

@@ -1,6 +1,7 @@
 // What the payments add at start-up: the web-view channel's "pay" starters and, in a browser, the stand-ins
 // of the payment SDKs. Both only name their entry points here; the payment code (and its decimal maths)
 // loads with the first payment.
+import { defineSlot } from '@/core/slot';
 import { platformUi } from '@/platform/ui-port';
 import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { setPaymentStarters } from '@/platform/host/webview';
@@ -32,11 +33,11 @@ export interface PayStandIns {
   alipayStandIn(): Promise<unknown>;
 }
 
-let standInLoader: (() => Promise<PayStandIns>) | null = null;
+const standInLoader = defineSlot<(() => Promise<PayStandIns>) | null>('platform: payment stand-in dialogs', null);
 
 /** The shell installs where the stand-in dialogs load from. */
 export function setPayStandInLoader(load: (() => Promise<PayStandIns>) | null): void {
-  standInLoader = load;
+  standInLoader.install(load);
 }
 
 let standInsInstalled = false;
@@ -46,8 +47,9 @@ export function installPayStandIns(): void {
   if (standInsInstalled || isNativeHost()) return;
   standInsInstalled = true;
   const standIn = async (): Promise<PayStandIns> => {
-    if (!standInLoader) throw new Error('no payment stand-ins installed');
-    return standInLoader();
+    const load = standInLoader.current();
+    if (!load) throw new Error('no payment stand-ins installed');
+    return load();
   };
   registerHostStandIn(WECHAT_CHANNEL, 'pay', async (args) => (await standIn()).wechatPayStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => (await standIn()).miniProgramStandIn(args));

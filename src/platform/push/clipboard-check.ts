@@ -1,26 +1,27 @@
 // The slot through which the clipboard smart search puts itself in place. Kept apart from the push
 // service so the registration that fills it at start-up does not load the service.
+import { defineSlot } from '@/core/slot';
 import type { RouteInfo } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { platformUi } from '@/platform/ui-port';
 
 export type ClipboardSearchCheck = (state: 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached', context: RouteInfo | null) => void;
 
-let clipboardSearchCheck: ClipboardSearchCheck | null = null;
+const clipboardSearchCheck = defineSlot<ClipboardSearchCheck | null>('platform: clipboard search check', null);
 
 /** The clipboard smart search puts itself in place here. */
 export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): void {
-  clipboardSearchCheck = check;
+  clipboardSearchCheck.install(check);
 }
 
 export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
-  return clipboardSearchCheck;
+  return clipboardSearchCheck.current();
 }
 
 /** Runs the installed check once: on every lifecycle change, and once after the home pop-up at start. */
 export function runClipboardSearchCheck(state: Parameters<ClipboardSearchCheck>[0]): void {
   try {
-    clipboardSearchCheck?.(state, platformUi().currentRoute());
+    clipboardSearchCheck.current()?.(state, platformUi().currentRoute());
   } catch (e) {
     debugPrint(e instanceof Error ? e.message : String(e));
   }

@@ -1,5 +1,6 @@
 // The one current user of the process, loaded lazily from "sp_userinfo", and the notifier that tells the UI
 // when it changes.
+import { defineSlot } from '@/core/slot';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { platformUi } from '@/platform/ui-port';
 import { kvGet, kvPut, kvRefresh } from '@/platform/kv';
@@ -49,15 +50,16 @@ let loading: Promise<LoginUser | null> | null = null;
 let lastUserId: string | null = null;
 
 type PushAliasUpdater = (user: LoginUser) => Promise<void>;
-let pushAliasUpdater: PushAliasUpdater | null = null;
+const pushAliasUpdater = defineSlot<PushAliasUpdater | null>('platform: push alias update', null);
 
 /** The push layer installs the alias update that runs whenever the user is (re)loaded. */
 export function setPushAliasUpdater(fn: PushAliasUpdater | null): void {
-  pushAliasUpdater = fn;
+  pushAliasUpdater.install(fn);
 }
 
 async function updatePushAlias(user: LoginUser): Promise<void> {
-  if (pushAliasUpdater) await pushAliasUpdater(user);
+  const update = pushAliasUpdater.current();
+  if (update) await update(user);
 }
 
 async function clearCachedAnswersOfOtherUser(user: LoginUser): Promise<void> {

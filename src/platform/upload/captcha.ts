@@ -1,5 +1,6 @@
 // The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
 // when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
+import { defineSlot } from '@/core/slot';
 import { apiRequest } from '@/platform/http';
 import { logDebug } from '@/core/log';
 
@@ -71,17 +72,17 @@ export function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
 /** Shows the captcha and answers the record with the typed code, or with the closed mark. */
 export type PictureCaptchaDialog = (record: CaptchaRecord) => Promise<CaptchaRecord | null>;
 
-let defaultDialog: PictureCaptchaDialog | null = null;
-let dialog: PictureCaptchaDialog | null = null;
+const defaultDialog = defineSlot<PictureCaptchaDialog | null>('platform: picture captcha dialog of the shell', null);
+const dialog = defineSlot<PictureCaptchaDialog | null>('platform: picture captcha dialog of the account pages', null);
 
 /** The shell's dialog, installed at start-up; used whenever no feature installed its own. */
 export function setDefaultPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
-  defaultDialog = next;
+  defaultDialog.install(next);
 }
 
 /** The account feature installs its designed dialog here; null goes back to the shell's. */
 export function setPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
-  dialog = next;
+  dialog.install(next);
 }
 
 /** The check for one number: null when the request failed; the dialog's answer when a captcha is due. */
@@ -89,7 +90,7 @@ export async function fetchPictureCaptcha(mobile: string): Promise<CaptchaRecord
   const record = await requestCaptcha(mobile);
   if (!record) return null;
   if (record.pic_code_type !== '2') return record;
-  const show = dialog ?? defaultDialog;
+  const show = dialog.current() ?? defaultDialog.current();
   // Without any dialog nobody can type the code: the same as the person closing it.
   return show ? show(record) : { ...record, closed: '1', code: '' };
 }

@@ -2,25 +2,23 @@
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserInfo, userState } from '@/platform/session';
 import { fetchPictureCaptcha } from './captcha';
+import { defineSlot } from '@/core/slot';
 
 export const SMS_CAPTCHA_PATH = '/api/v1/sign/more_sms/captcha';
 
 /** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
 export type SmsType = string;
 
-let currentMobileSource: () => Promise<string | null> = async () => {
+async function currentUserMobile(): Promise<string | null> {
   const user = await currentUserInfo(userState).catch(() => null);
   return user?.mobile ?? null;
-};
+}
+
+const currentMobileSource = defineSlot<() => Promise<string | null>>('platform: current mobile number', currentUserMobile);
 
 /** Where the stored current mobile comes from (the current user's by default; the account feature installs the last bound number). */
 export function setCurrentMobileSource(source: (() => Promise<string | null>) | null): void {
-  currentMobileSource =
-    source ??
-    (async () => {
-      const user = await currentUserInfo(userState).catch(() => null);
-      return user?.mobile ?? null;
-    });
+  currentMobileSource.install(source);
 }
 
 /** True when the back-end accepted; its refusals are toasted (long) by the request layer. */
@@ -34,7 +32,7 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
   // Only a missing number falls back to the stored one: a short typed number is the person's and goes
   // to the server as typed, never swapped for another phone.
   if (number === '') {
-    const stored = await currentMobileSource().catch(() => null);
+    const stored = await currentMobileSource.current()().catch(() => null);
     if (stored) number = stored;
   }
   const postData: Record<string, unknown> = { mobile: number, zone: zone || '86', type: type.toLowerCase() };

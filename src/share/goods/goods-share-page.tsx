@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { useCanPopPage } from '@/navigation';
+import { pageParams, useCanPopPage } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { BackGlyph } from '@/widgets';
 import { readShareFunctionStyle } from '../records';
@@ -40,7 +40,7 @@ function TabPage(props: { entry: JsonMap; args: JsonMap }): ReactNode {
 export function GoodsSharePage(props: PageProps): ReactNode {
   const [shareArgs] = useState(() => {
     logDebug(JSON.stringify(props.args));
-    return prepareShareArgs(props.args);
+    return prepareShareArgs(pageParams(props.args));
   });
   const [tabs, setTabs] = useState<JsonMap[] | null>(null);
   const [index, setIndex] = useState(0);

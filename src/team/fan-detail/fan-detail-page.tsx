@@ -1,7 +1,8 @@
 // "用户详情": one member of the team with the member's inviter, the member's own card and the figure
 // cards of the chosen period. The look comes from the server's page style, the stored copy first.
 import { useEffect, useState, type ReactNode } from 'react';
-import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { pageParams } from '@/navigation';
 import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { apiPath } from '@/core/path';
@@ -48,8 +49,8 @@ export const loadFanDetailStyleRemote = () =>
 
 export const loadFanDetail = (args: JsonMap) =>
   guarded(async () => {
-    // The member card hands the member itself on; a jump record (an address) carries it in its `data`.
-    const uid = textOf(args.uid ?? mapOf(args.data)?.uid, { booleans: false });
+    // The member card hands the member itself on; a jump (an address too) carries it in its `data`.
+    const uid = textOf(pageParams(args).uid, { booleans: false });
     if (uid === null || uid === '') return null;
     const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET', noStore: true });
     return answer && isSuccessResponse(answer) && isMap(answer.data) && !isEmptyValue(answer.data) ? readFanDetail(answer.data) : null;

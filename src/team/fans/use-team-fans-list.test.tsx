@@ -22,14 +22,14 @@ describe('useTeamFansListBloc', () => {
     expect(result.current.page?.total).toBe('1');
   });
 
-  it('a refresh that brings nothing keeps the rows and the paging, so a pull-up asks page 2, not page 1 again', async () => {
+  it('a refresh drops the members shown; when it fails, the pull-up asks page 1 again instead of skipping to page 2', async () => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     http.next.push({ code: 0, msg: '网络繁忙', data: null });
     await act(async () => void (await result.current.list.refresh()));
-    expect(result.current.list.items.map((f) => f.username)).toEqual(['李小萌']);
+    expect(result.current.list.items).toEqual([]);
     await act(async () => void (await result.current.list.loadMore()));
-    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '1', '2']);
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '1', '1']);
   });
 });

@@ -36,6 +36,8 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   latestQuery.current = query;
   const list = usePagedList<PublicFanRecord>({
     auto: true,
+    // The accumulated page is dropped when the list starts over.
+    refreshClears: true,
     deps: [query, options.round ?? 0],
     fetchPage: async (n) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);

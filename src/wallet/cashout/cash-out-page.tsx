@@ -10,7 +10,7 @@ import { LoginEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
-import { colorToCss, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
+import { colorToCss, DialogFrame, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadBankCards, request } from '../bank/bank-api';
 import { cardLine, type BankCardRecord } from '../bank/bank-records';
@@ -50,15 +50,17 @@ const tip = (content: string, buttonText = '知道了') => showTipDialog({ conte
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
-    <div className={styles.agreementCard} data-testid="withdraw-agreement-dialog">
-      <div className={styles.agreementHead}>
-        {localizeText('提现协议')}
-        <button type="button" className={styles.agreementClose} aria-label="close" onClick={props.close}>
-          ✕
-        </button>
+    <DialogFrame width="calc(100vw - 80px)" radius={12} background="#ffffff" testId="withdraw-agreement-dialog" label={localizeText('提现协议')}>
+      <div className={styles.agreementCard}>
+        <div className={styles.agreementHead}>
+          {localizeText('提现协议')}
+          <button type="button" className={styles.agreementClose} aria-label={localizeText('关闭')} onClick={props.close}>
+            ✕
+          </button>
+        </div>
+        <div className={styles.agreementBody}>{props.agreement.content}</div>
       </div>
-      <div className={styles.agreementBody}>{props.agreement.content}</div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -134,7 +134,7 @@ export type AmountRule = { ok: true; amount: string } | { ok: false };
 export function checkCashOutAmount(typed: string, available: string | null | undefined): AmountRule {
   const max = toMoney(available);
   if (compareMoney(max, 0) <= 0) return { ok: false };
-  const parsed = parseAmount(typed, { max });
+  const parsed = parseAmount(typed, { decimals: 2, positive: true, max });
   return parsed.ok ? { ok: true, amount: typed.trim() } : { ok: false };
 }
 

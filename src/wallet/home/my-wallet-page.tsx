@@ -1,12 +1,12 @@
 // The wallet home: the server's module list over a coloured backdrop (from its "my_wallet_appbar"
 // entry), with pull-to-refresh; a change of the signed-in user loads it again.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { isMap, listOf, textOf } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath } from '@/core/path';
 import { apiRequest } from '@/platform/http';
-import { PageEventHub, PageEventHubProvider, buildWalletModuleColumn, closePageEventHub, notifyRefresh, type ModuleEntryMap } from '@/modules';
+import { PageEventHub, PageEventHubProvider, buildRegisteredModule, closePageEventHub, notifyRefresh, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import type { PageProps } from '@/toolkit';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
@@ -35,6 +35,14 @@ export function readWalletModuleList(data: unknown, previous: Backdrop): { list:
     }
   }
   return { list, backdrop };
+}
+
+/**
+ * Every entry's sections in server order, built as page sections: the title bar (`my_wallet_appbar`)
+ * exists only as a section, so a box-laid column would leave the page without it.
+ */
+export function buildWalletSections(list: readonly ModuleEntryMap[]): ReactNode[] {
+  return list.flatMap((map, i) => buildRegisteredModule(readModuleEntry(map).mod_name ?? '', true, map).map((section, j) => <Fragment key={`${i}.${j}`}>{section}</Fragment>));
 }
 
 export function MyWalletPage({ args }: PageProps): ReactNode {
@@ -76,7 +84,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
           <div className={styles.scroll}>
             <PullToRefresh onRefresh={load}>
               <PageEventHubProvider hub={hub}>
-                <div className={styles.list}>{buildWalletModuleColumn(list)}</div>
+                <div className={styles.list}>{buildWalletSections(list)}</div>
               </PageEventHubProvider>
             </PullToRefresh>
           </div>

@@ -35,13 +35,17 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
             </span>
           </div>
         </div>
+        {/* The picture sets the button's size (36 high, as wide as its own proportions make it): a box of a
+            fixed width would cut a wider picture off. */}
         <button
           type="button"
           className={styles.headerButton}
-          style={{ color: css(style.header_cash_out_btn_text_color), ...(style.header_cash_out_btn_img ? { backgroundImage: `url(${JSON.stringify(style.header_cash_out_btn_img)})` } : {}) }}
+          style={{ color: css(style.header_cash_out_btn_text_color) }}
           onClick={() => void checkJumpPermission(style, walletHeaderStyleToMap(style))}
+          data-wallet-cash-out-button=""
         >
-          {style.header_cash_out_btn_text ?? ''}
+          {style.header_cash_out_btn_img ? <img className={styles.headerButtonPicture} src={style.header_cash_out_btn_img} alt="" draggable={false} /> : null}
+          <span className={styles.headerButtonText}>{style.header_cash_out_btn_text ?? ''}</span>
         </button>
       </div>
       <div className={styles.headerDivider} />

@@ -103,6 +103,6 @@ export function checkRechargeAmount(item: RechargeAmountItem | null, customText:
   if (item.type !== 'custom') return { ok: true, amount: item.amount ?? '' };
   const typed = customText.trim();
   if (typed === '') return { ok: false, toast: '请先输入充值金额' };
-  if (!parseAmount(typed, { decimals: 0 }).ok) return { ok: false, toast: '请输入正确的金额' };
+  if (!parseAmount(typed, { decimals: 0, positive: true }).ok) return { ok: false, toast: '请输入正确的金额' };
   return { ok: true, amount: typed };
 }

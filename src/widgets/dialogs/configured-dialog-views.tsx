@@ -1,10 +1,11 @@
 // The configured dialogs on screen: the main one with the server's sanitised HTML above two buttons,
 // and its plain-text follow-up. Their texts and colours are the server's; the rest is the stylesheet's.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { colorToCss, parseHexColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
-import { loadDialogSanitizer, openDialogLink, useSanitizedDialogHtml, type ConfiguredDialog } from './configured-dialog';
+import { ServerHtml } from '../server-html/server-html';
+import { loadDialogSanitizer, openDialogLink, type ConfiguredDialog } from './configured-dialog';
 import styles from './configured-dialog.module.css';
 
 // The server's colours; an absent one takes the fallback, an unreadable one is transparent.
@@ -46,26 +47,17 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
 /** The main dialog: sanitised HTML in a scrolling area above two buttons split by a divider. */
 export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNode {
   const d = props.dialog;
-  const html = useSanitizedDialogHtml(d.contentHtml ?? '') ?? '';
   const linkColor = d.selectedColor ? colorToCss(parseHexColor(d.selectedColor)) : undefined;
-  const onContentClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    openDialogLink(anchor.getAttribute('href'));
-  };
+  const contentClass = linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent;
+  const contentStyle = linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined;
   return (
     <DialogFrame width="290px" radius={13} testId="configured-main-dialog" label={d.title}>
       <div className={styles.mainColumn}>
         <div className={styles.mainTitle} style={textColor(d.titleColor)}>
           {d.title ?? ''}
         </div>
-        <div
-          className={linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent}
-          style={linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined}
-          onClick={onContentClick}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
+        {/* The scrolling area keeps its place while the content is empty or its sanitiser still loads. */}
+        <ServerHtml html={d.contentHtml ?? ''} onLink={openDialogLink} className={contentClass} style={contentStyle} fallback={<div className={contentClass} style={contentStyle} />} />
         <div className={styles.mainActions}>
           <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.leftBackground, '#ffffff') }} onClick={() => props.onClose?.(false)}>
             <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor, '') }}>

@@ -1,6 +1,7 @@
 // Saving the current gallery item to the album. Inside the host the sharing feature installs the album
 // saver; in a browser the file is offered as a download. A picture already being saved answers
 // "正在下载" instead of starting a second save.
+import { defineSlot } from '@/core/slot';
 import { downloadImageUrl } from '@/platform/host/webview';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
@@ -55,10 +56,10 @@ const defaultSaver: MediaAlbumSaver = {
   saveVideo: (path, onProgress) => browserDownload(path, onProgress),
 };
 
-let saver: MediaAlbumSaver = defaultSaver;
+const saver = defineSlot<MediaAlbumSaver>('widgets: media album saver', defaultSaver);
 
 export function setMediaAlbumSaver(next: MediaAlbumSaver | null): void {
-  saver = next ?? defaultSaver;
+  saver.install(next);
 }
 
 const imagesInProgress = new Set<string>();
@@ -67,13 +68,13 @@ const imagesInProgress = new Set<string>();
 export async function saveMediaToAlbum(item: PreviewImageItem, onProgress?: SaveProgress): Promise<string> {
   let status: string;
   if (isVideoFile(item.path)) {
-    status = await saver.saveVideo(item.path, onProgress).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
+    status = await saver.current().saveVideo(item.path, onProgress).catch((e: unknown) => `下载失败,原因:${e instanceof Error ? e.message : String(e)}`);
   } else if (imagesInProgress.has(item.path)) {
     status = '正在下载';
   } else {
     imagesInProgress.add(item.path);
     try {
-      status = await saver.saveImage(item.path);
+      status = await saver.current().saveImage(item.path);
     } catch (e) {
       status = `下载失败,原因:${e instanceof Error ? e.message : String(e)}`;
     } finally {
@@ -87,7 +88,7 @@ export async function saveMediaToAlbum(item: PreviewImageItem, onProgress?: Save
 /** Saves a video through the installed album saver without a toast of its own; answers the status text. */
 export async function saveVideoToAlbum(url: string, onProgress?: SaveProgress): Promise<string> {
   try {
-    return await saver.saveVideo(url, onProgress);
+    return await saver.current().saveVideo(url, onProgress);
   } catch (e) {
     return `下载失败,原因:${e instanceof Error ? e.message : String(e)}`;
   }

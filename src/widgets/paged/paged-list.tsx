@@ -1,7 +1,7 @@
 // The ready list: pull-to-refresh, the rows, the load-more footer with its retry, and the empty view.
 // Pages give it the controller from usePagedList and how to draw one row.
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
 
@@ -22,7 +22,32 @@ export interface PagedListProps<T> {
   style?: CSSProperties;
 }
 
-type FooterState = 'loading' | 'failed' | 'end' | 'none';
+type FooterState = 'loading' | 'failed' | 'quiet' | 'end' | 'none';
+
+const GESTURES = ['touchmove', 'wheel', 'scroll'] as const;
+
+/**
+ * After a failure the list shows nothing of its own: the person's next scroll asks the same page again.
+ * Asking at once instead would repeat a failing request for as long as the footer stays in view.
+ */
+function AskOnNextGesture(props: { onGesture: () => void }): null {
+  const { onGesture } = props;
+  useEffect(() => {
+    let done = false;
+    const fire = (): void => {
+      if (done) return;
+      done = true;
+      for (const name of GESTURES) window.removeEventListener(name, fire, true);
+      onGesture();
+    };
+    for (const name of GESTURES) window.addEventListener(name, fire, { capture: true, passive: true });
+    return () => {
+      done = true;
+      for (const name of GESTURES) window.removeEventListener(name, fire, true);
+    };
+  }, [onGesture]);
+  return null;
+}
 
 function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void }): ReactNode {
   switch (props.state) {
@@ -35,6 +60,8 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
           </a>
         </span>
       );
+    case 'quiet':
+      return <AskOnNextGesture onGesture={props.onRetry} />;
     case 'end':
       return props.endText;
     case 'none':
@@ -57,7 +84,10 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const footerState = (hasMore: boolean): FooterState => {
     // A failed refresh over a loaded list is reported by the pull-to-refresh header; the rows stay valid.
     const failure = state.failure;
-    if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) return 'failed';
+    if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) {
+      const view = failure.during === 'more' ? list.failureViews.next : list.failureViews.first;
+      return view === 'quiet' ? 'quiet' : 'failed';
+    }
     if (!hasMore) return state.items.length === 0 ? 'none' : 'end';
     return 'loading';
   };

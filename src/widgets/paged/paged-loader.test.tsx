@@ -87,38 +87,33 @@ describe('PagedLoader paging', () => {
     expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
   });
 
-  it.each([
-    ['an empty page', {}, { 1: ['a'], 2: [] }, [1, 2], ['a']],
-    ['a short page when the page size is given', { pageSize: 2 }, { 1: ['a', 'b'], 2: ['c'] }, [1, 2], ['a', 'b', 'c']],
-    ['a first page shorter than the page size', { pageSize: 10 }, { 1: ['a'] }, [1], ['a']],
-  ] as const)('%s ends paging', async (_name, extra, pages, requested, shown) => {
-    const server = fakeServer(pages);
+  type Answers = Readonly<Record<number, PageAnswer<Row>>>;
+  const rows = (...names: string[]) => names.map((id) => ({ id }));
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, Answers, number[], string[]]>([
+    ['an empty page (the default)', {}, { 1: { items: rows('a') }, 2: { items: [] } }, [1, 2], ['a']],
+    ['a short page when the page size is given', { pageSize: 2 }, { 1: { items: rows('a', 'b') }, 2: { items: rows('c') } }, [1, 2], ['a', 'b', 'c']],
+    ['a first page shorter than the page size', { pageSize: 10 }, { 1: { items: rows('a') } }, [1], ['a']],
+    ['only an empty page when the rule says so, whatever the page size', { pageSize: 2, end: 'empty' }, { 1: { items: rows('a') }, 2: { items: rows('b') }, 3: { items: [] } }, [1, 2, 3], ['a', 'b']],
+    ['the answer\'s flag, over a short page', { pageSize: 2 }, { 1: { items: rows('a'), hasMore: true }, 2: { items: rows('b'), hasMore: false } }, [1, 2], ['a', 'b']],
+    ['the flag under its rule', { end: 'flag' }, { 1: { items: rows('a'), hasMore: true }, 2: { items: rows('b'), hasMore: false } }, [1, 2], ['a', 'b']],
+    ['an empty page even when the flag says more', { end: 'flag' }, { 1: { items: rows('a'), hasMore: true }, 2: { items: [], hasMore: true } }, [1, 2], ['a']],
+    ['the total, once every item is shown', { end: 'total' }, { 1: { items: rows('a', 'b'), total: 3 }, 2: { items: rows('c'), total: 3 } }, [1, 2], ['a', 'b', 'c']],
+  ])('%s ends paging', async (_name, extra, answers, requested, shown) => {
+    const server = fakeServer({});
     const loader = loaderWith(server, extra);
     const first = loader.refresh();
-    server.next().release();
+    server.next().release(answers[1]);
     await first;
     for (let i = 0; i < 4 && loader.getState().hasMore; i++) {
       const more = loader.loadMore();
-      server.next().release();
+      const waiting = server.next();
+      waiting.release(answers[waiting.page] ?? { items: [] });
       await more;
     }
     expect(loader.getState().hasMore).toBe(false);
     await expect(loader.loadMore()).resolves.toBe('ended');
     expect(server.requests).toEqual(requested);
     expect(ids(loader)).toEqual(shown);
-  });
-
-  it('follows an explicit hasMore from the answer, but never pages on after an empty page', async () => {
-    const server = fakeServer({});
-    const loader = loaderWith(server, { pageSize: 2 });
-    const first = loader.refresh();
-    server.next().release({ items: [{ id: 'a' }], hasMore: true });
-    await first;
-    expect(loader.getState().hasMore).toBe(true);
-    const more = loader.loadMore();
-    server.next().release({ items: [], hasMore: true });
-    await more;
-    expect(loader.getState().hasMore).toBe(false);
   });
 
   it('starts from the given first page number', async () => {
@@ -156,9 +151,12 @@ describe('PagedLoader paging', () => {
 });
 
 describe('PagedLoader refresh', () => {
-  it('keeps the rows until the refresh answer arrives, then replaces them', async () => {
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, string[], string[]]>([
+    ['keeps the rows until the answer (the default)', {}, ['a1', 'a2', 'b1', 'b2'], ['n1', 'n2', 'b1', 'b2']],
+    ['empties the list when it starts, when the list says so', { refreshClears: true }, [], []],
+  ])('a refresh %s; its answer replaces them, its failure ends the indicator and asks page 1 again', async (_name, extra, whileRefreshing, afterFailure) => {
     const server = fakeServer(PAGES);
-    const loader = loaderWith(server);
+    const loader = loaderWith(server, extra);
     let run = loader.refresh();
     server.next().release();
     await run;
@@ -168,24 +166,24 @@ describe('PagedLoader refresh', () => {
 
     const refreshing = loader.refresh();
     expect(loader.getState().refreshing).toBe(true);
-    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
+    expect(ids(loader)).toEqual(whileRefreshing);
     server.next().release({ items: [{ id: 'n1' }, { id: 'n2' }] });
     await refreshing;
     expect(ids(loader)).toEqual(['n1', 'n2']);
     expect(loader.getState()).toMatchObject({ refreshing: false, nextPage: 2 });
-  });
 
-  it('a failed refresh keeps the rows and the page position and ends its indicator', async () => {
-    const server = fakeServer(PAGES);
-    const loader = loaderWith(server);
-    let run = loader.refresh();
+    run = loader.loadMore();
     server.next().release();
     await run;
     run = loader.refresh();
     server.next().release(pageFailure('网络异常'));
     await expect(run).resolves.toBe('failed');
-    expect(loader.getState()).toMatchObject({ refreshing: false, nextPage: 2, failure: { message: '网络异常', during: 'refresh' } });
-    expect(ids(loader)).toEqual(['a1', 'a2']);
+    expect(loader.getState()).toMatchObject({ refreshing: false, failure: { message: '网络异常', page: 1, during: 'refresh' } });
+    expect(ids(loader)).toEqual(afterFailure);
+    run = loader.retry();
+    server.next().release();
+    await run;
+    expect(server.requests).toEqual([1, 2, 1, 2, 1, 1]);
   });
 
   it('drops a running load-more: its late answer never lands in the refreshed list', async () => {
@@ -286,7 +284,7 @@ describe('usePagedList', () => {
   it.each([
     ['the failure\'s message', pageFailure('网络异常'), '网络异常'],
     ['"加载失败" when it has none', pageFailure(''), '加载失败'],
-  ])('a failed pull never rejects, does not claim success and toasts %s', async (_name, answer, text) => {
+  ])('a failed pull never rejects and its header shows %s instead of a success, with no toast of its own', async (_name, answer, text) => {
     toasts.length = 0;
     const server = fakeServer(PAGES);
     const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false }));
@@ -298,16 +296,16 @@ describe('usePagedList', () => {
     await act(async () => server.next().release(answer));
     await expect(refreshed).resolves.toBeUndefined();
     expect(result.current.pullToRefreshProps.completeText).toBe(text);
-    expect(toasts).toEqual([text]);
 
-    // The server back: the next pull replaces the rows and says nothing.
+    // The server back: the next pull replaces the rows and its header is antd-mobile's own again.
     act(() => {
       refreshed = result.current.pullToRefreshProps.onRefresh();
     });
     await act(async () => server.next().release());
     await refreshed;
     expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2']);
-    expect(toasts).toEqual([text]);
+    expect(result.current.pullToRefreshProps.completeText).toBeUndefined();
+    expect(toasts).toEqual([]);
   });
 
   it('a changed filter empties the list and loads page 1 of the new query; the old answer is dropped', async () => {
@@ -331,8 +329,8 @@ describe('usePagedList', () => {
 });
 
 describe('PagedList', () => {
-  function Scene(props: { fetchPage: PagedLoaderOptions<Row>['fetchPage']; pageSize?: number }) {
-    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {} });
+  function Scene(props: { fetchPage: PagedLoaderOptions<Row>['fetchPage']; pageSize?: number; options?: Partial<PagedLoaderOptions<Row>> }) {
+    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {}, ...props.options });
     return (
       <>
         <button onClick={() => void list.infiniteScrollProps.loadMore(false).catch(() => {})}>scroll</button>
@@ -389,5 +387,39 @@ describe('PagedList', () => {
     await act(async () => server.next().release());
     await screen.findByText('a1');
     expect(server.requests).toEqual([1, 1]);
+  });
+
+  const footer = () => document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer');
+  const shown = () => [...document.querySelectorAll('[data-paged-item]')].map((e) => e.textContent);
+
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, 'first' | 'next']>([
+    ['a failed first page', { firstFailure: 'quiet' }, 'first'],
+    ['a failed next page', { nextFailure: 'quiet' }, 'next'],
+  ])('a quiet list shows nothing of its own for %s, never the end or the empty view, and the next scroll asks that page again', async (_name, options, which) => {
+    const server = fakeServer(PAGES);
+    render(<Scene fetchPage={server.fetchPage} pageSize={2} options={options} />);
+    if (which === 'next') {
+      await act(async () => server.next().release());
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+      });
+    }
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    expect(footer()).toBe('quiet');
+    expect(screen.queryByText('服务器繁忙')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    expect(shown()).toEqual(which === 'next' ? ['a1', 'a2'] : []);
+    const asked = server.requests.length;
+    // Nothing is asked until the person scrolls again; then the same page is.
+    await act(async () => {});
+    expect(server.requests.length).toBe(asked);
+    await act(async () => {
+      window.dispatchEvent(new Event('wheel'));
+    });
+    expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
+    await act(async () => server.next().release());
+    expect(shown()).toEqual(which === 'next' ? ['a1', 'a2', 'b1', 'b2'] : ['a1', 'a2']);
   });
 });

@@ -1,16 +1,22 @@
-// The one paged list behaviour every list page uses. What it guards against, seen in list pages again
-// and again: the page number advanced before the answer (a failed page is skipped for good), two
-// load-mores for the same page (a page shown twice), a refresh that empties the list before its answer,
-// a spinner that never stops after a failure, and a late answer of an old query landing in a new list.
+// The one paged list behaviour every list page uses. Each list says its paging rules (page size, first
+// page, end rule, refresh, what a failure shows) as options; the defaults are those of the module pages'
+// own lists: pages counted from 1, one more per load-more, a refresh that keeps the rows until its answer,
+// an empty page as the end, and a failure shown with a retry (their footer would show it as the end of
+// the list). What the loader adds on its own only keeps faults out: two pages never load at once or
+// land twice, a failed page is asked again instead of skipped, the indicator ends on failure too, a late
+// answer of an old query never lands in a new list, and a failure never reads as the end of the list.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
-import { showToast } from '../feedback/toast';
 
 export interface PageItems<T> {
   readonly items: readonly T[];
-  /** When the server says so explicitly; otherwise an empty (or, with `pageSize`, short) page ends paging. */
+  /**
+   * The answer's own word on whether more follow (an `is_end` flag read by the fetcher); the list's
+   * end rule decides with it. `false` ends the list under any rule (a list that comes in one answer).
+   */
   readonly hasMore?: boolean;
+  /** The number of items the whole list holds, when the answer says so (end rule `total`). */
+  readonly total?: number;
 }
 
 export interface PageFailure {
@@ -31,12 +37,41 @@ export function isPageFailure<T>(answer: PageAnswer<T>): answer is PageFailure {
   return typeof (answer as Partial<PageFailure>).failure === 'string';
 }
 
+/**
+ * What ends the list:
+ * - `empty`: a page that comes back empty;
+ * - `short`: a page with fewer items than `pageSize`;
+ * - `flag`: the answer's `hasMore` (the fetcher reads the server's `is_end` into it);
+ * - `total`: as many items shown as the answer's `total`.
+ * Under every rule an empty page ends the list as well: a server that keeps answering nothing must not
+ * be asked again and again.
+ */
+export type PagedEndRule = 'empty' | 'short' | 'flag' | 'total';
+
+/**
+ * What a failure shows: `retry`, the message with a retry (the list's rows stay); `quiet`, nothing of the
+ * list's own (the request layer's message is all), the rows as they were, and the person's next scroll
+ * or pull asks the same page again.
+ */
+export type PagedFailureView = 'retry' | 'quiet';
+
 export interface PagedLoaderOptions<T> {
   fetchPage: PageFetcher<T>;
   /** The number of the first page; 1 unless given. */
   firstPage?: number;
-  /** When given, a page with fewer items than this is the last one. */
+  /** The list's page size; with it the end rule is `short` unless `end` says otherwise. */
   pageSize?: number;
+  /** What ends the list; unless given, `flag` for an answer with `hasMore`, else `short` with a `pageSize`, else `empty`. */
+  end?: PagedEndRule;
+  /**
+   * True: a refresh empties the list when it starts, as a fresh load does (lists whose loader clears on a
+   * fresh load). False (the default): the rows stay until the answer replaces them, and stay when it fails.
+   */
+  refreshClears?: boolean;
+  /** What a failed first page shows; a retry unless given. */
+  firstFailure?: PagedFailureView;
+  /** What a failed next page shows; a retry unless given. */
+  nextFailure?: PagedFailureView;
   /** When given, items already in the list are not appended again (pages shift when new items arrive). */
   keyOf?: (item: T) => string | number;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
@@ -138,13 +173,17 @@ export class PagedLoader<T> {
   }
 
   /**
-   * Loads the first page again. The items stay until the answer arrives and are then replaced. A
-   * running load-more is dropped; a running first-page request is joined, not repeated.
+   * Loads the first page again: the items stay until the answer replaces them (unless `refreshClears`
+   * empties the list at once). A running load-more is dropped; a running first-page request is
+   * joined, not repeated.
    */
   refresh(): Promise<LoadOutcome> {
     if (this.disposed) return Promise.resolve('superseded');
     if (this.running?.kind === 'first') return this.running.promise;
     if (this.running) this.abortRunning();
+    if (this.options.refreshClears ?? false) {
+      this.state = { ...this.initialState(this.state.epoch + 1) };
+    }
     return this.start('first', this.firstPage);
   }
 
@@ -258,7 +297,7 @@ export class PagedLoader<T> {
     this.set({
       items,
       nextPage: page + 1,
-      hasMore: this.hasMoreAfter(answer),
+      hasMore: this.hasMoreAfter(answer, items.length),
       loaded: true,
       refreshing: false,
       loadingMore: false,
@@ -282,11 +321,19 @@ export class PagedLoader<T> {
     return out;
   }
 
-  private hasMoreAfter(answer: PageItems<T>): boolean {
-    if (typeof answer.hasMore === 'boolean') return answer.hasMore && answer.items.length > 0;
-    if (answer.items.length === 0) return false;
+  private hasMoreAfter(answer: PageItems<T>, shown: number): boolean {
+    if (answer.items.length === 0 || answer.hasMore === false) return false;
     const size = this.options.pageSize;
-    return !(size !== undefined && size > 0 && answer.items.length < size);
+    // Without a rule given, an answer that carries its own flag is read by it.
+    const rule = this.options.end ?? (typeof answer.hasMore === 'boolean' ? 'flag' : size !== undefined ? 'short' : 'empty');
+    switch (rule) {
+      case 'short':
+        return !(size !== undefined && size > 0 && answer.items.length < size);
+      case 'total':
+        return typeof answer.total !== 'number' || shown < answer.total;
+      default:
+        return true;
+    }
   }
 }
 
@@ -317,6 +364,8 @@ export interface PagedListController<T> {
   loadMore(): Promise<LoadOutcome>;
   retry(): Promise<LoadOutcome>;
   updateItems(update: (items: readonly T[]) => readonly T[]): void;
+  /** What the list shows for a failed first page and for a failed next page. */
+  readonly failureViews: { readonly first: PagedFailureView; readonly next: PagedFailureView };
   /** Spread into antd-mobile `PullToRefresh`; `onRefresh` never rejects. */
   readonly pullToRefreshProps: { onRefresh: () => Promise<void>; completeText?: string };
   /** Spread into antd-mobile `InfiniteScroll`; `loadMore` rejects on a failed page so it offers its retry. */
@@ -359,8 +408,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     retry: () => loader.retry(),
     updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
     onRefresh: async (): Promise<void> => {
-      // The person pulled: a failure over rows that stay would otherwise only flash in the header.
-      if ((await loader.refresh()) === 'failed') void showToast(localizeText(loader.getState().failure?.message || '加载失败'));
+      // The request layer says what went wrong; the header only must not claim a success.
+      await loader.refresh();
     },
     onInfiniteLoad: async (): Promise<void> => {
       const outcome = await loader.loadMore();
@@ -377,6 +426,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     loadMore: actions.loadMore,
     retry: actions.retry,
     updateItems: actions.updateItems,
+    failureViews: { first: options.firstFailure ?? 'retry', next: options.nextFailure ?? 'retry' },
     // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
     pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message || '加载失败' } : { onRefresh: actions.onRefresh },
     infiniteScrollProps: { loadMore: actions.onInfiniteLoad, hasMore: !state.loaded || state.hasMore },

@@ -5,7 +5,7 @@ import { registerMethodHandler } from '@/platform/host';
 import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';
 import { cameraExplanation, locationExplanation, storageExplanation } from './explanations';
-import { ensureLocationPermission, ensurePermissions, requestExplainedPermissions, setPermissionDeps } from './permission-flow';
+import { askStoragePermission, ensureLocationPermission, ensurePermissions, requestExplainedPermissions, setPermissionDeps } from './permission-flow';
 import { PermissionExplainDialog } from './permission-explain-dialog';
 
 /** A fake system: statuses per kind; a request answers the kind's `onRequest` status and keeps it. */
@@ -57,8 +57,8 @@ describe('ensurePermissions', () => {
     { name: 'closed with the close mark', answer: false, onRequest: {}, expected: false },
     { name: 'left by the back key', answer: null, onRequest: {}, expected: null },
     { name: 'confirmed and granted by the system', answer: true, onRequest: { camera: 'granted' as const }, expected: true },
-    // The system's refusal is the answer, not the tap on "确认授权".
-    { name: 'confirmed but refused by the system', answer: true, onRequest: { camera: 'permanentlyDenied' as const }, expected: false },
+    // The dialog answers its confirm whatever the system said; callers check the status again.
+    { name: 'confirmed but refused by the system', answer: true, onRequest: { camera: 'permanentlyDenied' as const }, expected: true },
   ])('$name answers $expected', async ({ answer, onRequest, expected }) => {
     const { system } = fakeSystem({ storage: 'granted', camera: 'denied' }, onRequest);
     setPermissionDeps({
@@ -69,6 +69,17 @@ describe('ensurePermissions', () => {
       },
     });
     await expect(ensurePermissions([cameraExplanation(), storageExplanation()])).resolves.toBe(expected);
+  });
+});
+
+describe('the host handlers\' storage question', () => {
+  it.each([
+    { name: 'granted by the system after the confirm', after: 'granted' as const, expected: true },
+    { name: 'refused by the system after the confirm', after: 'denied' as const, expected: false },
+  ])('$name answers $expected: it checks the status again as the callers of the dialog do', async ({ after, expected }) => {
+    const { system } = fakeSystem({ storage: 'denied' }, { storage: after });
+    setPermissionDeps({ ...system, explain: async (list) => (await requestExplainedPermissions(list), true) });
+    await expect(askStoragePermission()).resolves.toBe(expected);
   });
 });
 

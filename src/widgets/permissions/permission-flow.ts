@@ -1,6 +1,6 @@
-// The gate before every runtime permission: our own explanation first, then the system's prompt. The
-// answer is what the system finally says, not merely that the person pressed "确认授权", so a caller can
-// never go on to use a permission the system refused.
+// The gate before every runtime permission: our own explanation first, then the system's prompt. A
+// confirmed dialog answers true whatever the system then said; a caller that needs the permission checks
+// its status again afterwards.
 import { createElement } from 'react';
 import { showDialog } from '@/toolkit';
 import { callRegisteredMethod, openHostAppSettings } from '@/platform/host';
@@ -96,9 +96,9 @@ export async function requestExplainedPermissions(list: readonly PermissionExpla
 }
 
 /**
- * True when every listed permission is granted (already, or after the dialog's requests); false when the
- * list is empty, the dialog was closed, or the system refused one of them; null when the dialog was left
- * another way (back key). Without a list, storage is the one asked about when it is missing.
+ * True when every listed permission is granted already or the dialog was confirmed (its requests made);
+ * false when the list is empty or the dialog was closed; null when it was left another way (back key).
+ * Without a list, storage is the one asked about when it is missing.
  */
 export async function ensurePermissions(list?: readonly PermissionExplanation[] | null): Promise<boolean | null> {
   let items: readonly PermissionExplanation[] = list ?? [];
@@ -109,9 +109,7 @@ export async function ensurePermissions(list?: readonly PermissionExplanation[] 
   }
   if (items.length === 0) return false;
   if (await allGranted(items)) return true;
-  const answer = await deps.explain(items);
-  if (answer !== true) return answer;
-  return allGranted(items);
+  return deps.explain(items);
 }
 
 export interface LatLng {
@@ -152,10 +150,9 @@ export async function pickLocationWithPermission(target: LocationPickTarget): Pr
   });
 }
 
-/** Puts the explanation dialog in front of the location service's own requests. */
-/** The location question of the location service: explained first. */
+/** The location question of the location service: explained first; true when granted afterwards. */
 export async function explainLocationPermission(): Promise<boolean> {
-  return (await ensurePermissions([locationExplanation()])) === true;
+  return (await ensurePermissions([locationExplanation()])) === true && (await isGranted('location'));
 }
 
 export function installPermissionExplainers(): void {
@@ -164,6 +161,6 @@ export function installPermissionExplainers(): void {
 
 /** The storage question of the host handlers (the shell installs it as their asker): explained first. */
 export async function askStoragePermission(): Promise<boolean> {
-  return (await ensurePermissions([storageExplanation()])) === true;
+  return (await ensurePermissions([storageExplanation()])) === true && (await isGranted('storage'));
 }
 

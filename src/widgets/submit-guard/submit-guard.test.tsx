@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { createSubmitGate, useConfirmedSubmit, useSubmitGuard, type ConfirmRequest } from './submit-guard';
-
-vi.mock('../dialogs/confirm-dialog', () => ({ showConfirmDialog: vi.fn(async () => true) }));
+import { createSubmitGate, useSubmitGuard } from './submit-guard';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -86,46 +84,41 @@ describe('useSubmitGuard', () => {
   });
 });
 
-describe('useConfirmedSubmit', () => {
-  const request: ConfirmRequest = { title: '', content: '确定删除该商品吗？', confirmText: '删除', cancelText: '取消' };
-
+describe('a page that asks first', () => {
   it.each([
-    [true, 1, { ran: true, value: 'deleted' }],
-    [false, 0, { ran: false, reason: 'declined' }],
-  ])('confirm answering %s runs the action %i time(s)', async (answer, runs, expected) => {
-    const confirm = vi.fn(async () => answer);
-    const action = vi.fn(async () => 'deleted');
-    const { result } = renderHook(() => useConfirmedSubmit(action, request, { confirm }));
-    await act(async () => {
-      await expect(result.current.run()).resolves.toEqual(expected);
-    });
-    expect(confirm).toHaveBeenCalledWith(request);
-    expect(action).toHaveBeenCalledTimes(runs);
-  });
-
-  it('a double tap opens one dialog', async () => {
+    [true, 1],
+    [false, 0],
+  ])('asks inside the guarded action: an answer %s sends %i request(s), and a double tap opens one question', async (agreed, sent) => {
     const answer = deferred<boolean>();
-    const confirm = vi.fn(() => answer.promise);
-    const action = vi.fn(async () => undefined);
-    const { result } = renderHook(() => useConfirmedSubmit(action, request, { confirm }));
+    const ask = vi.fn(() => answer.promise);
+    const send = vi.fn(async () => undefined);
+    const { result } = renderHook(() => useSubmitGuard(async () => {
+      if (await ask()) await send();
+    }));
     let first!: Promise<unknown>;
     await act(async () => {
       first = result.current.run();
       await expect(result.current.run()).resolves.toEqual({ ran: false, reason: 'busy' });
-      answer.resolve(true);
+      answer.resolve(agreed);
       await first;
     });
-    expect(confirm).toHaveBeenCalledTimes(1);
-    expect(action).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(sent);
   });
 
-  it('builds the question from the arguments and asks the app confirm dialog by default', async () => {
-    const widgets = await import('@/widgets');
-    const action = vi.fn(async (name: string) => name);
-    const { result } = renderHook(() => useConfirmedSubmit(action, (name: string) => ({ content: `删除 ${name}？` })));
-    await act(async () => {
-      await expect(result.current.run('门店A')).resolves.toEqual({ ran: true, value: '门店A' });
+  it('asks nothing of its own: an action without a question runs on the tap', async () => {
+    const dialogs = await import('../dialogs/confirm-dialog');
+    const shown = vi.spyOn(dialogs, 'showConfirmDialog');
+    const action = vi.fn(() => 'saved');
+    const { result } = renderHook(() => useSubmitGuard(action));
+    let run!: Promise<unknown>;
+    act(() => {
+      run = result.current.run();
     });
-    expect(widgets.showConfirmDialog).toHaveBeenCalledWith({ title: undefined, content: '删除 门店A？', confirmText: '确定', cancelText: '取消' });
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await expect(run).resolves.toEqual({ ran: true, value: 'saved' });
+    });
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 // What the in-app web page lets a page do. Only http(s) pages load into the frame; any other scheme is
-// refused in the frame and, when it names another app, opened there only after the person agreed. The
+// refused in the frame and, when it names another app the system can open, handed to the system. The
 // frame is sandboxed: it may run scripts, forms and pop-ups, but never navigate the app itself, and a
 // page served from the app's own origin runs on an opaque origin, so it cannot reach into the app (and
 // with it the host bridge). Cross-origin pages keep their origin; the web-view channel answers their
@@ -7,30 +7,17 @@
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { decideLink, originOf } from '@/core/url-policy';
 import { debugPrint, logMessage } from '@/core/log';
-import { localizeText } from '@/core/i18n';
-import { showConfirmDialog } from '../dialogs/confirm-dialog';
 
 export type FrameNavigation = 'load' | 'block';
 
-/** Asks before the app hands a link to another app; true when the person agreed. */
-export type LeaveAppAsker = (url: string) => Promise<boolean>;
-
-export const askBeforeLeaving: LeaveAppAsker = () =>
-  showConfirmDialog({
-    title: localizeText('提示'),
-    content: localizeText('即将离开APP，打开外部应用，是否继续？'),
-    confirmText: localizeText('打开'),
-    cancelText: localizeText('取消'),
-  });
-
 /** The decision for one navigation of the frame. */
-export async function decideFrameNavigation(url: string | null | undefined, ask: LeaveAppAsker = askBeforeLeaving): Promise<FrameNavigation> {
+export async function decideFrameNavigation(url: string | null | undefined): Promise<FrameNavigation> {
   const u = url ?? '';
   debugPrint(`重定向${u}`);
   if (u === '') return 'load';
   if (u.startsWith('https://') || u.startsWith('http://')) return decideLink(u).kind === 'web' ? 'load' : 'block';
   logMessage(`navigation url = ${u}`);
-  if (decideLink(u).kind === 'host' && (await canLaunchUrl(u)) && (await ask(u))) await launchExternalUrl(u);
+  if (decideLink(u).kind === 'host' && (await canLaunchUrl(u))) await launchExternalUrl(u);
   return 'block';
 }
 

@@ -2,8 +2,8 @@
 export type { WebPageArgs } from './web-page-view';
 export { WebPageView, openWebPageView, readWebPageArgs } from './web-page-view';
 export { LoadProgress, nextProgress, PROGRESS_TICK_MS } from './load-progress';
-export type { FrameNavigation, LeaveAppAsker } from './frame-policy';
-export { decideFrameNavigation, frameSandbox, askBeforeLeaving } from './frame-policy';
+export type { FrameNavigation } from './frame-policy';
+export { decideFrameNavigation, frameSandbox } from './frame-policy';
 export type { CapsuleRecord } from './capsule-records';
 export { capsuleRecordFor, dismissWebOverlay } from './capsule-records';
 export { MiniProgramReturnCapsule } from './return-capsule';

@@ -2,8 +2,9 @@
 // was opened, so its code and styles load then, not with the first page.
 import { lazy, Suspense } from 'react';
 import { setAppletFloatBuilder } from '@/platform/host/webview';
+import { namedExport } from '@/toolkit/lazy-component';
 
-const MiniProgramReturnCapsule = lazy(() => import('./return-capsule').then((m) => ({ default: m.MiniProgramReturnCapsule })));
+const MiniProgramReturnCapsule = lazy(namedExport(() => import('./return-capsule'), 'MiniProgramReturnCapsule'));
 
 export function installReturnCapsule(): void {
   setAppletFloatBuilder((appId) => (

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { setExternalUrlLauncher } from '@/platform/host/webview';
@@ -62,18 +62,22 @@ describe('frame navigation', () => {
   afterEach(() => setExternalUrlLauncher(null));
 
   it.each([
-    { url: 'https://shop.example.com/rules', agree: true, decision: 'load', asked: false, launched: [] },
-    { url: 'http://shop.example.com/', agree: true, decision: 'load', asked: false, launched: [] },
-    { url: '', agree: true, decision: 'load', asked: false, launched: [] },
-    { url: 'weixin://dl/business/?t=abc', agree: true, decision: 'block', asked: true, launched: ['weixin://dl/business/?t=abc'] },
-    { url: 'weixin://dl/business/?t=abc', agree: false, decision: 'block', asked: true, launched: [] },
-    { url: 'javascript:alert(1)', agree: true, decision: 'block', asked: false, launched: [] },
-    { url: 'file:///etc/passwd', agree: true, decision: 'block', asked: false, launched: [] },
-  ])('$url (agreeing: $agree) -> $decision', async ({ url, agree, decision, asked, launched: expected }) => {
-    const ask = vi.fn(async () => agree);
-    await expect(decideFrameNavigation(url, ask)).resolves.toBe(decision);
-    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    { url: 'https://shop.example.com/rules', decision: 'load', launched: [] },
+    { url: 'http://shop.example.com/', decision: 'load', launched: [] },
+    { url: '', decision: 'load', launched: [] },
+    // another app's scheme goes straight to the system, with no question of the page's own
+    { url: 'weixin://dl/business/?t=abc', decision: 'block', launched: ['weixin://dl/business/?t=abc'] },
+    { url: 'javascript:alert(1)', decision: 'block', launched: [] },
+    { url: 'file:///etc/passwd', decision: 'block', launched: [] },
+  ])('$url -> $decision', async ({ url, decision, launched: expected }) => {
+    await expect(decideFrameNavigation(url)).resolves.toBe(decision);
     expect(launched).toEqual(expected);
+  });
+
+  it('a scheme the system cannot open is dropped silently and the page stays', async () => {
+    setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
+    await expect(decideFrameNavigation('alipays://platformapi/startapp')).resolves.toBe('block');
+    expect(launched).toEqual([]);
   });
 
   it('a page of the app origin runs on an opaque origin; other origins keep theirs', () => {
@@ -117,20 +121,17 @@ describe('a web page opened on another app link', () => {
   }
 
   it.each([
-    ['取消', []],
-    ['打开', ['weixin://dl/business/?t=abc']],
-  ])('closes itself after the person answers %s to the leave-the-app question, instead of staying blank', async (answer, expected) => {
+    ['the system can open it', true, ['weixin://dl/business/?t=abc']],
+    ['the system cannot open it', false, []],
+  ])('hands the link to the system without a question when %s, and closes itself instead of staying blank', async (_case, can, expected) => {
     const launched: string[] = [];
-    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => Boolean(launched.push(u)) });
     render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
-    act(() => {
-      void openWebPageView('weixin://dl/business/?t=abc');
-    });
-    const button = await screen.findByRole('button', { name: answer });
     await act(async () => {
-      fireEvent.click(button);
+      void openWebPageView('weixin://dl/business/?t=abc');
       await new Promise((r) => setTimeout(r, 400));
     });
+    expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
     expect(launched).toEqual(expected);
     await waitFor(() => expect(screen.queryByTestId('web-page-view')).toBeNull());
     expect(screen.getByText('home page')).toBeTruthy();

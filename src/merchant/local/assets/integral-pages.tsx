@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showToast } from '@/widgets';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { truthOf } from '@/core/json-read';
@@ -212,15 +212,15 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     quote(text);
   };
 
-  const confirm = useConfirmedSubmit(
+  const confirm = useSubmitGuard(
     async (amount: string) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
       const answer = await applyIntegralWithdrawal(edition, amount);
       if (!answer.ok) return;
       await loadBasics();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
       void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account: basicsRef.current?.alipay_account ?? '', amount } } });
     },
-    { title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') },
   );
   const submit = () => {
     hideKeyboard();

@@ -9,7 +9,7 @@ export function checkIntegralQuantity(typed: string | null | undefined, emptyToa
   // "100." and "100.00" still name a whole quantity.
   const text = (typed ?? '').trim().replace(/\.0*$/, '');
   if (text === '' && (typed ?? '').trim() === '') return { ok: false, toast: emptyToast };
-  const parsed = parseAmount(text, { decimals: 0 });
+  const parsed = parseAmount(text, { decimals: 0, positive: true });
   if (parsed.ok) return { ok: true, text: parsed.text };
   return { ok: false, toast: parsed.reason === 'too-many-decimals' ? '积分数量须为整数' : '请输入正确的数量' };
 }

@@ -71,7 +71,7 @@ export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
 
   const transfer = useSubmitGuard(async () => {
     hideKeyboard();
-    const parsed = parseAmount(amount, { decimals: 2, max: balance });
+    const parsed = parseAmount(amount, { decimals: 2, positive: true, max: balance });
     if (!parsed.ok) {
       void showToast(localizeText(parsed.reason === 'empty' ? '请输入转出金额' : parsed.reason === 'too-many-decimals' ? '转出金额最多两位小数' : '请输入正确的转出金额'));
       return;

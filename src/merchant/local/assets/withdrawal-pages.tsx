@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showToast } from '@/widgets';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { parseAmount, type AmountRefusal } from '@/core/money';
@@ -33,7 +33,7 @@ export type WithdrawAmountCheck = { ok: true; text: string } | { ok: false; toas
 
 /** What may be asked for: decimal text, two places at most, above 0, not above the balance. */
 export function checkWithdrawAmount(typed: string, balance: string | null | undefined): WithdrawAmountCheck {
-  const parsed = parseAmount(typed, { decimals: 2, max: balance ?? '0' });
+  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: balance ?? '0' });
   // Sent as typed ("12.50" keeps its zero), but a dangling point ("12.") is no part of an amount.
   return parsed.ok ? { ok: true, text: typed.trim().replace(/\.$/, '') } : { ok: false, toast: REFUSALS[parsed.reason] };
 }
@@ -99,8 +99,9 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     askPreview(text);
   };
 
-  const send = useConfirmedSubmit(
+  const send = useSubmitGuard(
     async (request: { amount: string; storeId: number }) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
       const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
       if (!answer.ok) return;
       const account = dataRef.current?.account_alipay ?? '';
@@ -108,7 +109,6 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
       void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
     },
-    { title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') },
   );
 
   const confirm = async () => {

@@ -59,7 +59,7 @@ export function hasPosterAmount(price: string = currentQrcodeAmount()): boolean 
 export function amountPriceText(typed: string): string | null {
   const text = typed.trim();
   if (!text) return '0.0';
-  const parsed = parseAmount(text, { max: AMOUNT_LIMIT });
+  const parsed = parseAmount(text, { decimals: 2, positive: true, max: AMOUNT_LIMIT });
   if (!parsed.ok) return parsed.reason === 'not-positive' ? '0.0' : null;
   return parsed.text.includes('.') ? parsed.text : `${parsed.text}.0`;
 }

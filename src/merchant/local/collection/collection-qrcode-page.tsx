@@ -47,7 +47,15 @@ export function CollectionQrcodePage(props: PageProps): ReactNode {
     };
   }, [bloc, codeId, given]);
 
-  if (!shown) return <div className={styles.blank} data-testid="collection-qrcode-page" />;
+  // Without the code (for good when it fails) the page shows no poster, but keeps its bar and back arrow.
+  if (!shown) {
+    return (
+      <div className={styles.page} data-testid="collection-qrcode-page">
+        <QrcodesAppBar title="收款码" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
 
   const save = (part: 'card' | 'poster') => {
     const layout = buildQrcodePoster({ option: shown, size: 'full', width, style: bloc.styleRecord });

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
-import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showConfirmDialog } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import deleteIcon from '@/assets/cambric_dormer_sleet/pay_delete.svg';
 import { CollectionQrcodeBloc, deleteCollectionQrcodes, loadCollectionList, loadQrcodeStyles, type SingleStyleOpener } from './bloc';
@@ -56,10 +56,11 @@ export function CollectionQrcodeManagementPage(): ReactNode {
   const codes = bloc.listAnswer?.list ?? [];
 
   // With an id only that code goes; without one, the selected codes (none selected: nothing is sent).
-  const remove = useConfirmedSubmit(async (id: number | null) => {
+  const remove = useSubmitGuard(async (id: number | null) => {
+    if (!(await showConfirmDialog(DELETE_QUESTION))) return;
     const ids = id !== null ? [id] : codes.flatMap((c) => (c.selected && c.id !== null ? [c.id] : []));
     await deleteCollectionQrcodes(bloc, ids, openOnly);
-  }, DELETE_QUESTION);
+  });
 
   const toggle = (code: CollectionQrcodeRecord) => {
     code.selected = !code.selected;

@@ -62,16 +62,17 @@ describe('the record search', () => {
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计7¥120.00');
   });
 
-  it('keeps the rows and the summary when a search fails', async () => {
+  it('a new search empties the rows at once; when it fails the summary stays', async () => {
     await open();
     api.pending.shift()!.answer(answer(1, '8.00', [entry('午餐')]));
     await flush();
     expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查询' }));
     await flush();
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
     api.pending.shift()!.answer({ ok: false, message: '网络错误' });
     await flush();
-    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
   });
 

@@ -50,6 +50,8 @@ export function CollectionRecordSearchPage(): ReactNode {
   const gate = useLatestGate();
 
   const list = usePagedList<CollectionRecordEntry>({
+    // A new search sets the page to 1 and empties the entries before it asks.
+    refreshClears: true,
     fetchPage: async (page) => {
       // Only the newest search may set the count and the total.
       const ticket = page === 1 ? gate.next() : null;

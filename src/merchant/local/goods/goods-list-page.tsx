@@ -10,7 +10,7 @@ import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLo
 import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { useConfirmedSubmit, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
 import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem } from './records';
 import { CenteredHint, CheckGlyph, ListSpinner, showBatchConfirmDialog } from './page-parts';
@@ -158,15 +158,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       reloadCurrentGroup();
     }
   };
-  const confirmWith = (kind: 'off' | 'delete') => async (request: { content: string }) =>
-    (await showBatchConfirmDialog(kind, Number(request.content))) === 'ok';
+  const askedThen = (kind: 'off' | 'delete') => async (ids: readonly string[]) => {
+    if ((await showBatchConfirmDialog(kind, ids.length)) === 'ok') await shelfAction(kind, ids);
+  };
   const onShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
-  const offShelf = useConfirmedSubmit((ids: readonly string[]) => shelfAction('off', ids), (ids) => ({ content: String(ids.length) }), {
-    confirm: confirmWith('off'),
-  });
-  const remove = useConfirmedSubmit((ids: readonly string[]) => shelfAction('delete', ids), (ids) => ({ content: String(ids.length) }), {
-    confirm: confirmWith('delete'),
-  });
+  const offShelf = useSubmitGuard(askedThen('off'));
+  const remove = useSubmitGuard(askedThen('delete'));
   const copy = useSubmitGuard(async (item: StoreGoodsItem) => {
     showLoading();
     const done = await copyGoods(item.id);

@@ -82,7 +82,16 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
   }, [key, states, categories.length]);
 
-  if (states === null || categories.length === 0) return <div className={styles.blank} data-testid="goods-manage-blank" />;
+  // Until both answers are in (for good when one fails) no tabs show, but the bar stays: inside a web view
+  // the back arrow is the only way off the page.
+  if (states === null || categories.length === 0) {
+    return (
+      <div className={styles.page} data-testid="goods-manage-blank">
+        <GoodsAppBar title={localizeText('商品管理')} />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
 
   const openMenu = (anchor: Element | null): void => {
     void openAnchoredPopup(

@@ -5,7 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast } from '@/widgets';
-import { useConfirmedSubmit, useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import { readListOf, readStoreGoodsGroup, type StoreGoodsGroup } from './records';
 import { CenteredHint, CheckGlyph, GoodsAppBar, ListSpinner } from './page-parts';
@@ -48,15 +48,12 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the list loads once at the start; later by pull and after edits
   }, []);
 
-  const removeGroups = useConfirmedSubmit(
-    async (ids: readonly number[]) => {
-      if (await deleteStoreGoodsGroups(ids, edition.paths)) {
-        void showToast(localizeText('删除成功'));
-        await load();
-      }
-    },
-    (ids) => ({ title: localizeText('删除分组'), content: localizeText(`确认删除选中的 ${ids.length} 个分组吗？组内商品不会被删除`), confirmText: localizeText('删除') }),
-  );
+  const removeGroups = useSubmitGuard(async (ids: readonly number[]) => {
+    if (await deleteStoreGoodsGroups(ids, edition.paths)) {
+      void showToast(localizeText('删除成功'));
+      await load();
+    }
+  });
   const showGroups = useSubmitGuard(async (ids: readonly number[], isShow: boolean) => {
     if (await setStoreGoodsGroupsShown(ids, isShow, edition.paths)) {
       void showToast(localizeText('操作成功'));

@@ -2,7 +2,7 @@
 // store goes after signing in) and the certification materials page under their route ids. The pages load
 // on first use; nothing here reaches the launch path beyond the registry itself.
 import { navigator, type PageComponent } from '@/toolkit';
-import { registerLazyPage } from '@/navigation';
+import { registerLazyPage, namedExport } from '@/navigation';
 import { bus } from '@/core/bus';
 import { kvPut } from '@/platform/kv';
 import { LogoutEvent } from '@/platform/session';
@@ -24,9 +24,9 @@ let stopOnLogout: (() => void) | null = null;
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerLocalOnboarding(): void {
-  registerLazyPage(EDITION_CHOOSER_ROUTE, () => import('./store-type-chooser').then((m) => ({ default: m.EditionChooserPage })));
-  registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, () => import('./certification-pages').then((m) => ({ default: m.CertificationMaterialsPage })));
-  registerLazyPage(PAYMENT_APPLICATION_ROUTE, () => import('./payment-account/application-page').then((m) => ({ default: m.ApplicationPage })));
+  registerLazyPage(EDITION_CHOOSER_ROUTE, namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'));
+  registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(() => import('./certification-pages'), 'CertificationMaterialsPage'));
+  registerLazyPage(PAYMENT_APPLICATION_ROUTE, namedExport(() => import('./payment-account/application-page'), 'ApplicationPage'));
   // The agreement photos belong to the merchant who took them: nobody signing in next sees them.
   stopOnLogout?.();
   stopOnLogout = bus.on(LogoutEvent, () => void kvPut(AGREEMENT_PHOTOS_KEY, ''));

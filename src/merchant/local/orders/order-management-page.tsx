@@ -33,7 +33,16 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
   const tabs = page.conditions?.ord_state.options ?? [];
   const testId = props.testId ?? 'order-management-page';
 
-  if (tabs.length === 0) return <div className={styles.blankPage} data-testid={testId} data-state="blank" />;
+  // Before the first answer, and for good after a failed one, the page shows no tabs, but its bar stays:
+  // inside a web view the back arrow is the only way off the page.
+  if (tabs.length === 0) {
+    return (
+      <div className={styles.page} data-testid={testId} data-state="blank">
+        <OrdersAppBar title={localizeText('订单管理')} />
+        <div className={styles.blank} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid={testId}>
       <OrdersAppBar

@@ -2,7 +2,7 @@
 // tab), an order's detail by route id, the scan-to-verify page and the workbench's order reminder card. Each
 // loads when first shown.
 import { createElement, lazy, Suspense } from 'react';
-import { registerLazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 
 export const ORDER_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_order';
@@ -11,14 +11,14 @@ export const SCAN_VERIFY_ROUTE = 'pub.flutter.o2o_scan_to_scan';
 
 // The workbench home looks the reminder card up under its module key; the card loads with the home.
 const ORDER_REMINDER_MODULE = 'o2o_store_index_order_notice';
-const OrderReminderEntry = lazy(() => import('./order-reminder-module').then((m) => ({ default: m.OrderReminderEntry })));
+const OrderReminderEntry = lazy(namedExport(() => import('./order-reminder-module'), 'OrderReminderEntry'));
 
 export function registerLocalOrders(): void {
   registerModuleFactory(
     ORDER_REMINDER_MODULE,
     new SimpleModuleFactory((entry) => createElement(Suspense, { fallback: null }, createElement(OrderReminderEntry, { entry }))),
   );
-  registerLazyPage(ORDER_MANAGEMENT_ROUTE, () => import('./order-management-page').then((m) => ({ default: m.OrderManagementPage })));
-  registerLazyPage(ORDER_DETAIL_ROUTE, () => import('./order-detail-page').then((m) => ({ default: m.StoreOrderDetailRoutePage })));
-  registerLazyPage(SCAN_VERIFY_ROUTE, () => import('./scan-verify').then((m) => ({ default: m.ScanVerifyPage })));
+  registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(() => import('./order-management-page'), 'OrderManagementPage'));
+  registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(() => import('./order-detail-page'), 'StoreOrderDetailRoutePage'));
+  registerLazyPage(SCAN_VERIFY_ROUTE, namedExport(() => import('./scan-verify'), 'ScanVerifyPage'));
 }

@@ -3,7 +3,7 @@
 import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { LogoutEvent } from '@/platform/session';
 import { bus } from '@/core/bus';
-import { registerLazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
 // The polling and its voice load with the first check (the merchant edition's workbench asks for it).
 const newOrderAlerts = () => import('./printing/new-order-alerts');
@@ -15,8 +15,8 @@ let stopOnLogout: (() => void) | null = null;
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerStoreSettings(): void {
-  registerLazyPage(STORE_MANAGEMENT_ROUTE, () => import('./pages/store-management-page').then((m) => ({ default: m.StoreManagementPage })));
-  registerLazyPage(VOICE_BROADCAST_ROUTE, () => import('./printers/voice-broadcast-page').then((m) => ({ default: m.VoiceBroadcastPage })));
+  registerLazyPage(STORE_MANAGEMENT_ROUTE, namedExport(() => import('./pages/store-management-page'), 'StoreManagementPage'));
+  registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(() => import('./printers/voice-broadcast-page'), 'VoiceBroadcastPage'));
   // The workbench and every return to the foreground start the polling through the push layer.
   setNewOrderNoticeCheck(() => void newOrderAlerts().then((alerts) => alerts.restartNewOrderPolling()));
   stopOnLogout?.();

@@ -30,7 +30,7 @@ export function mealFeeInputProblem(price: string, maxDiners: string): string | 
   const p = price.trim();
   // A fee of 0 is a free seat; anything else must be an amount of at most two decimals.
   if (p !== '') {
-    const checked = parseAmount(p);
+    const checked = parseAmount(p, { decimals: 2, positive: true });
     if (!checked.ok && checked.reason !== 'not-positive') return '请输入正确的餐位费价格';
   }
   const n = maxDiners.trim();

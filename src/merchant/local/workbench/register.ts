@@ -3,15 +3,15 @@
 // host keeps the shopper's frame, so one build serves both.
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { homePageBuilder, setHomePageBuilder, type HomePageBuilder } from '@/navigation/home-page-slot';
-import { lazyPage, registerLazyPage, setLoginPageBuilder } from '@/navigation';
+import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
 import type { RouteArgs } from '@/toolkit';
 import { isLocalStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
 
 // Both load with the merchant edition only: a shopper's launch never fetches them.
-const LocalStoreHomePage = lazy(() => import('./local-store-home-page').then((m) => ({ default: m.LocalStoreHomePage })));
-const MerchantLoginPage = lazyPage(() => import('./merchant-login-page').then((m) => ({ default: m.MerchantLoginPage })));
+const LocalStoreHomePage = lazy(namedExport(() => import('./local-store-home-page'), 'LocalStoreHomePage'));
+const MerchantLoginPage = lazyPage(namedExport(() => import('./merchant-login-page'), 'MerchantLoginPage'));
 
 /** The merchant's login takes the place of the edition's login pages once the host says it is merchant. */
 export function applyLocalStoreEdition(): void {
@@ -31,11 +31,11 @@ export function registerLocalWorkbench(): void {
         shopper: () => shopperHome?.(args) ?? null,
       }),
   );
-  registerLazyPage(WORKBENCH_ROUTE, () => import('./workbench-page').then((m) => ({ default: m.WorkbenchPage })));
-  registerLazyPage(STORE_USER_ROUTE, () => import('./store-user-page').then((m) => ({ default: m.StoreUserPage })));
-  registerLazyPage(PERSONAL_INFO_ROUTE, () => import('./personal-info-page').then((m) => ({ default: m.MerchantPersonalInfoPage })));
-  registerLazyPage(ABOUT_ROUTE, () => import('./about-page').then((m) => ({ default: m.MerchantAboutPage })));
-  registerLazyPage(TRADE_STATISTICS_ROUTE, () => import('./trade-statistics-page').then((m) => ({ default: m.TradeStatisticsPage })));
+  registerLazyPage(WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'WorkbenchPage'));
+  registerLazyPage(STORE_USER_ROUTE, namedExport(() => import('./store-user-page'), 'StoreUserPage'));
+  registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
+  registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));
+  registerLazyPage(TRADE_STATISTICS_ROUTE, namedExport(() => import('./trade-statistics-page'), 'TradeStatisticsPage'));
   // The workbench's own module keys are registered by the two template pages as they load: the module
   // framework stays off the launch path, and nothing is left loading after the registration returns.
 }

@@ -30,6 +30,7 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<objec
 vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
 
 import { navigator, type PageProps } from '@/toolkit';
+import { registerPage } from '@/navigation';
 import { resetNavigator } from '@/toolkit/navigator';
 import { routeMerchantStartup } from './startup-routing';
 import { resetSessionForTests, setAfterLoginPage } from './session';
@@ -86,6 +87,18 @@ describe('routeMerchantStartup', () => {
     void navigator.push((_p: PageProps) => null, { name: 'o2ob_c_home_page' });
     await routeMerchantStartup();
     await settle();
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+  });
+
+  it('puts the online-store home under a page the address opened above "/homePage", which stays on top', async () => {
+    signedIn('10');
+    registerPage('o2ob_c_home_page', (_p: PageProps) => null);
+    answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '2' });
+    void navigator.push((_p: PageProps) => null, { name: '/homePage' });
+    void navigator.push((_p: PageProps) => null, { name: 'pub.flutter.b2c_business_store_management' });
+    await routeMerchantStartup();
+    await settle();
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'o2ob_c_home_page', 'pub.flutter.b2c_business_store_management']);
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 

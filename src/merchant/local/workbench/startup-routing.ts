@@ -9,7 +9,8 @@ import { anyAsText, isMap, withQuery } from '@/core';
 import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { runNamedFunction, setJumpContext } from '@/platform/host';
-import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { checkJumpPermission, makeJumpRecord, pageFor } from '@/navigation';
+import { HOME_PAGE_ROUTE } from '@/navigation/home-page';
 import { showConfirmDialog, showToast } from '@/widgets';
 import { STORE_ID_KEY } from './api';
 import { editionChooserPage, SHOP_TYPE_KEY } from './session';
@@ -38,21 +39,39 @@ export async function routeMerchantStartup(): Promise<void> {
   if (shopType !== ONLINE_SHOP_TYPE) return;
   const storeId = await kvGet(STORE_ID_KEY, '');
   await apiRequest(withQuery(BASIC_SETTINGS_PATH, { store_id: storeId }), {
-    onSuccess: (data) => void routeOnlineStore(data),
+    onSuccess: (data) => void routeOnlineStore(data, undefined, true),
   });
+}
+
+/**
+ * Opens the online store's home. On a start the home goes right above "/homePage": a page the host (in a
+ * browser, the address) opened while the settings were asked for stays on top, with the store's home
+ * below it for back to reveal.
+ */
+async function openOnlineStoreHome(atStart: boolean): Promise<void> {
+  const routes = navigator.routes();
+  // A reloaded browser page may have opened the frame already from its address: one frame is enough.
+  if (routes.some((r) => r.name === ONLINE_STORE_HOME)) return;
+  const home = atStart ? routes.find((r) => r.name === HOME_PAGE_ROUTE) : undefined;
+  const page = pageFor(ONLINE_STORE_HOME);
+  if (home && page && navigator.current()?.id !== home.id) {
+    // The jump's gate has nothing to check for this record (no login flag, no data), so putting the
+    // registered page in place is the jump.
+    await navigator.insertAbove(home.id, page, { name: ONLINE_STORE_HOME, args: {} });
+    return;
+  }
+  await checkJumpPermission(makeJumpRecord(ONLINE_STORE_HOME), {});
 }
 
 /**
  * 2 or 3: the online store's home; 4: closed, offer a new sign-in; anything else: `otherwise`, on a start
  * the edition chooser (the first store's creation goes to the settle-in steps instead).
  */
-export async function routeOnlineStore(data: unknown, otherwise?: () => void | Promise<void>): Promise<void> {
+export async function routeOnlineStore(data: unknown, otherwise?: () => void | Promise<void>, atStart = false): Promise<void> {
   logMessage('getBasicSettings', JSON.stringify(data ?? null));
   const state = onlineStoreState(data);
   if (state === '2' || state === '3') {
-    // A reloaded browser page may have opened the frame already from its address: one frame is enough.
-    if (navigator.routes().some((r) => r.name === ONLINE_STORE_HOME)) return;
-    await checkJumpPermission(makeJumpRecord(ONLINE_STORE_HOME), {});
+    await openOnlineStoreHome(atStart);
     return;
   }
   if (state === '4') {

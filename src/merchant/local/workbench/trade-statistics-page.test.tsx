@@ -11,7 +11,8 @@ vi.mock('./select-date-sheet', () => ({ openSelectDateSheet }));
 import { TradeStatisticsPage } from './trade-statistics-page';
 
 const types = [{ name: '全部', value: '0' }, 'odd', { name: '到店消费', value: '1' }];
-const args = { data: JSON.stringify({ consume_type_list: types, pay_platform_list: [{ name: '微信', value: '1' }] }) };
+// The jump's map form, as the workbench's entry hands it (its `data` still the server's JSON text).
+const args = { skip_identifier: 'pub.flutter.o2o_trade_statistics', data: JSON.stringify({ consume_type_list: types, pay_platform_list: [{ name: '微信', value: '1' }] }) };
 
 beforeEach(() => {
   openListPickerSheet.mockClear();

@@ -5,10 +5,11 @@ import { useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { isMap, listOf, textOf, type JsonMap } from '@/core';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { openSelectDateSheet } from './select-date-sheet';
 import styles from './workbench.module.css';
+import { pageParams } from '@/navigation';
 
 export type OptionFilter = 'consume_type' | 'pay_platform' | 'time_type';
 
@@ -33,10 +34,9 @@ export function emptyTradeFilters(): TradeFilters {
   return { consume_type: null, pay_platform: null, time_type: null, date: null };
 }
 
-/** The option maps of one filter in the page's arguments; entries that are not maps are left out. */
+/** The option maps of one filter in the page's parameters; entries that are not maps are left out. */
 export function filterOptions(args: JsonMap | null | undefined, listKey: string): JsonMap[] {
-  const data = mapOf(args?.data) ?? {};
-  return listOf(data[listKey]).filter(isMap);
+  return listOf(pageParams(args)[listKey]).filter(isMap);
 }
 
 export function dayText(d: Date): string {

@@ -3,7 +3,7 @@
 // category, origin label, custom parameters and specification images. It is the local controller with
 // those fields; the pages both forms share (images, description, specifications, SKU table) work on it
 // as they work on the local one.
-import { Money, isMap, type JsonMap } from '@/core';
+import { Money, isMap, typedWholeOrNull, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
@@ -223,10 +223,8 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
 
 // ---- submission ----------------------------------------------------------------------------------------
 
-function intOrNull(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
+/** A typed integer, or null when it is not one a number carries exactly (the checks then refuse it). */
+const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
 
 const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
 

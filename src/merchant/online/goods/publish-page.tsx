@@ -3,7 +3,7 @@
 // custom parameters). Every value lives in the page's controller, which the sub-pages change in place.
 // Leaving asks first, by the app bar's arrow as by the back key, unless the item was just saved.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { anyAsText, intOf, isMap } from '@/core';
+import { anyAsText, intOf, isMap, typedWholeOrNull } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { callRegisteredMethod } from '@/platform/host';
@@ -72,7 +72,7 @@ export function onlineCardFields(c: B2cbGoodsFormController): SkuCardField[] {
       get: (r) => r.stockText,
       set: (r, t) => {
         r.stockText = t;
-        r.stock = /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null;
+        r.stock = typedWholeOrNull(t, { signed: true });
       },
     },
     {

@@ -5,11 +5,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { showToast, hideKeyboard } from '@/widgets';
+import { showConfirmDialog, showToast, hideKeyboard } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import {
@@ -199,7 +199,15 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void fetchFlowConditionsForOnline().then((a) => a.ok && setConditions(readFlowConditionRecord(a.data)));
   }, []);
-  if (!conditions) return <div className={styles.blank} data-testid="b2cb-flows-page" />;
+  // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
+  if (!conditions) {
+    return (
+      <div className={styles.page} data-testid="b2cb-flows-page">
+        <AssetsAppBar title="收支明细" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
   const tabs = conditions.type ?? [];
   const tab = tabs[at];
   return (
@@ -273,15 +281,15 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
-  const send = useConfirmedSubmit(
+  const send = useSubmitGuard(
     async (amount: string, storeId: number) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
       const account = dataRef.current?.account_alipay ?? null;
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
       void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount } } });
     },
-    { title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') },
   );
 
   const confirm = async () => {
@@ -298,7 +306,15 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     await loadPage();
   };
 
-  if (!data) return <div className={styles.blank} data-testid="b2cb-withdraw-page" />;
+  // Without its figures (for good when they fail) the page has no form, but keeps its bar and back arrow.
+  if (!data) {
+    return (
+      <div className={styles.page} data-testid="b2cb-withdraw-page">
+        <AssetsAppBar title="提现" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="b2cb-withdraw-page">
       <AssetsAppBar

@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logWarn } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
-import { showToast, useSanitizedDialogHtml, BackGlyph } from '@/widgets';
+import { showToast, ServerHtml, BackGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -47,12 +47,11 @@ async function payStoreOrder(what: 'service_fee' | 'deposit', body: Record<strin
 
 export function AgreementPage(props: Partial<PageProps>): ReactNode {
   const title = textOf(props.args?.title) ?? '';
-  const html = useSanitizedDialogHtml(textOf(props.args?.content) ?? '');
   return (
     <div className={styles.page} data-testid="agreement-page">
       <AssetsAppBar title={title} />
-      {/* The agreement is the server's HTML, reduced to formatting before it is shown. */}
-      <div className={styles.agreement} dangerouslySetInnerHTML={{ __html: html ?? '' }} />
+      {/* The agreement's links open nothing: the page has no handler for them. */}
+      <ServerHtml html={textOf(props.args?.content) ?? ''} className={styles.agreement} fallback={<div className={styles.agreement} />} />
     </div>
   );
 }

@@ -475,7 +475,7 @@ export function identityStepApply(apply: B2cbStoreAuditApply, input: IdentityInp
 
 /** A custom amount is money: above 0, two decimals at most; every limit stays the server's. */
 export function customWithdrawRefusal(typed: string): string | null {
-  const parsed = parseAmount(typed, { decimals: 2 });
+  const parsed = parseAmount(typed, { decimals: 2, positive: true });
   if (parsed.ok) return null;
   if (parsed.reason === 'empty') return '请输入要提现的金额';
   if (parsed.reason === 'too-many-decimals') return '提现金额最多两位小数';

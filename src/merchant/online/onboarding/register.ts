@@ -2,7 +2,7 @@
 // the settle-in steps page for the "b2c_store_entry" handler. Pages load on first use.
 import type { PageComponent } from '@/toolkit';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { registerLazyPage } from '@/navigation';
+import { registerLazyPage, namedExport } from '@/navigation';
 
 export const B2CB_ASSET_ROUTE = 'pub.flutter.b2cb_merchant_property_management';
 export const B2CB_INTEGRAL_ROUTE = 'pub.flutter.b2cb_merchant_integral_management';
@@ -14,8 +14,8 @@ export const OnlineSettleInPage: PageComponent = lazyComponent(() => import('./s
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerOnlineOnboarding(): void {
-  registerLazyPage(B2CB_ASSET_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbAssetHomePage })));
-  registerLazyPage(B2CB_INTEGRAL_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralAccountPage })));
-  registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralWithdrawPage })));
-  registerLazyPage(B2CB_INTEGRAL_RECHARGE_ROUTE, () => import('./asset-pages').then((m) => ({ default: m.B2cbIntegralRechargePage })));
+  registerLazyPage(B2CB_ASSET_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbAssetHomePage'));
+  registerLazyPage(B2CB_INTEGRAL_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralAccountPage'));
+  registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralWithdrawPage'));
+  registerLazyPage(B2CB_INTEGRAL_RECHARGE_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralRechargePage'));
 }

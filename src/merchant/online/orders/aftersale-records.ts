@@ -58,7 +58,7 @@ export type RefundCheck = { ok: true; wire: string; shown: string } | { ok: fals
  */
 export function checkRefundAmount(typed: string, refundMoney: Text): RefundCheck {
   const limit = refundMoney !== null && refundMoney.trim() !== '' ? refundMoney : undefined;
-  const parsed = parseAmount(typed, { max: limit });
+  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: limit });
   if (!parsed.ok) {
     if (parsed.reason === 'not-positive') return { ok: false, toast: '退款金额需大于0' };
     if (parsed.reason === 'above-limit') return { ok: false, toast: `退款金额不能大于${refundMoney ?? ''}` };

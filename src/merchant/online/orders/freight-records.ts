@@ -2,7 +2,7 @@
 // rule for every region no other rule names), the charging of a rule (one fixed fee, stepped, or by
 // intervals), the starting templates of a new editor, and the checks a template passes before it is saved.
 // The rule records carry the texts their inputs show while the editor runs.
-import { intField, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
+import { exactWhole, intField, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
 
 type Text = string | null;
 type Int = number | null;
@@ -268,21 +268,23 @@ export function validateIntervalRule(rule: FreightRegionRule, unit: string): str
       row.to_amount = row.toInput;
       row.from_amount = '1';
     } else if (row.position === 'CENTER') {
-      const n = Number.parseInt(previous ?? '', 10);
+      // Bounds are compared and stepped exactly: a bound past 2^53 must not make two rows overlap.
+      const n = exactWhole(previous ?? '');
       if (row.toInput === '') return `请先输入中间区间的${unit}数`;
       if (!WHOLE.test(row.toInput)) return `中间区间的${unit}数应为整数`;
-      const b = Number.parseInt(row.toInput, 10);
-      if (!(b > n)) return `中间区间的${unit}数应该大于前面的${Number.isNaN(n) ? '' : n}${unit}`;
+      const b = exactWhole(row.toInput);
+      if (n === null || b === null || !(b > n)) return `中间区间的${unit}数应该大于前面的${n === null ? '' : n}${unit}`;
       if (row.feeInput === '') return `请先输入${n}到${row.toInput}${unit}的运费`;
       if (!FEE.test(row.feeInput)) return FEE_FORMAT_TOAST;
       row.fee = row.feeInput;
       row.to_amount = row.toInput;
-      row.from_amount = String(n + 1);
+      row.from_amount = String(n + 1n);
     } else {
       if (row.feeInput === '') return `请先输入${previous ?? ''}${unit}外的运费`;
       if (!FEE.test(row.feeInput)) return FEE_FORMAT_TOAST;
       row.fee = row.feeInput;
-      row.from_amount = previous === null ? null : String(Number.parseInt(previous, 10) + 1);
+      // `previous` is a bound that passed the whole-number check above.
+      row.from_amount = previous === null ? null : String(BigInt(previous) + 1n);
       row.to_amount = null;
     }
     if (row.to_amount !== null) previous = row.to_amount;

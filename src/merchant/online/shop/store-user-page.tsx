@@ -4,8 +4,9 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { loadStoreUserPage } from '@/merchant/local/workbench';
 import { B2CB_STORE_USER_TEMPLATE } from './api';
+import { namedExport } from '@/navigation/page-registry';
 
-const MemberPage = lazy(() => loadStoreUserPage().then((m) => ({ default: m.StoreUserPage })));
+const MemberPage = lazy(namedExport(loadStoreUserPage, 'StoreUserPage'));
 
 export function B2cbStoreUserPage(props: Partial<PageProps>): ReactNode {
   return (

@@ -158,7 +158,16 @@ export function SupplierGoodsListPage(): ReactNode {
     };
   }, []);
 
-  if (!categories) return <div className={styles.blank} data-testid="supplier-goods-page" />;
+  // Until the categories are in (for good when they fail) there are no tabs, but the bar stays: inside a
+  // web view the back arrow is the only way off the page.
+  if (!categories) {
+    return (
+      <div className={styles.page} data-testid="supplier-goods-page">
+        <SettingsAppBar title={localizeText('选品')} />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
   const show = (i: number) => {
     setCurrent(i);
     setOpened((s) => new Set([...s, i]));

@@ -2,6 +2,7 @@
 // pages never open. The app's own window is never navigated by a link: inside the native host the host
 // opens it (a host without the launcher opens nothing); in a browser it opens in a new browsing context,
 // after the person agreed to leave the app.
+import { defineSlot } from '@/core/slot';
 import { decideLink } from '@/core/url-policy';
 import { isMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
@@ -25,10 +26,10 @@ export type ExternalLinkQuestion = (url: string) => Promise<boolean>;
 const plainQuestion: ExternalLinkQuestion = async (url) =>
   typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(`即将离开应用，打开 ${url}`) : false;
 
-let question: ExternalLinkQuestion = plainQuestion;
+const question = defineSlot<ExternalLinkQuestion>('platform: leave-the-app question', plainQuestion);
 
 export function setExternalLinkQuestion(next: ExternalLinkQuestion | null): void {
-  question = next ?? plainQuestion;
+  question.install(next);
 }
 
 function hostSaysYes(answer: unknown): boolean {
@@ -51,7 +52,7 @@ const browserLauncher: ExternalUrlLauncher = {
   async launch(url, options) {
     const decision = decideLink(url);
     if (decision.kind === 'refuse') return false;
-    if (!options?.chosen && !(await question(decision.url))) return false;
+    if (!options?.chosen && !(await question.current()(decision.url))) return false;
     // An app scheme goes the same way: the new context hands it to the app that owns it, or shows the
     // browser's own message, and the app stays where it was.
     window.open(decision.url, '_blank', 'noopener,noreferrer');

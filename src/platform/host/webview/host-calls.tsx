@@ -5,6 +5,7 @@
 //
 // Frame protocol: a page posts {channel: "velmari_flutter_webview", method, args} to its parent; answers
 // come back to that frame as {channel, method: "put_token" | "put_config", args}, addressed to its origin.
+import { defineSlot } from '@/core/slot';
 import type { ReactNode } from 'react';
 import type { RouteInfo } from '@/toolkit/types';
 import { platformUi, type UiOverlay } from '@/platform/ui-port';
@@ -175,10 +176,10 @@ export interface PaymentStarters {
   alipay(params: unknown): Promise<unknown>;
 }
 
-let paymentStarters: PaymentStarters | null = null;
+const paymentStarters = defineSlot<PaymentStarters | null>('platform: payment starters', null);
 
 export function setPaymentStarters(starters: PaymentStarters | null): void {
-  paymentStarters = starters;
+  paymentStarters.install(starters);
 }
 
 let miniProgramLaunchContext: RouteInfo | null = null;
@@ -307,11 +308,13 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
           logMessage('微信支付');
           const parsed: unknown = JSON.parse(textOf(data.massage) ?? '');
           if (!isMap(parsed)) throw new TypeError('massage is not a JSON object');
-          if (!paymentStarters) throw new Error('payments are not available in this build');
-          await paymentStarters.wechat(parsed);
+          const starters = paymentStarters.current();
+          if (!starters) throw new Error('payments are not available in this build');
+          await starters.wechat(parsed);
         } else if (payMethod === 'alipay' || payMethod === 'fb_pay_ali') {
-          if (!paymentStarters) throw new Error('payments are not available in this build');
-          await paymentStarters.alipay(data.massage ?? {});
+          const starters = paymentStarters.current();
+          if (!starters) throw new Error('payments are not available in this build');
+          await starters.alipay(data.massage ?? {});
         }
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));
@@ -335,7 +338,7 @@ export function resetWebViewChannelForTests(): void {
   listenerAdded = false;
   channelInstalled = false;
   if (typeof window !== 'undefined') window.removeEventListener('message', onFrameMessage);
-  paymentStarters = null;
+  paymentStarters.install(null);
   miniProgramLaunchContext = null;
   appletFloatBuilder = null;
   floatEntry = null;

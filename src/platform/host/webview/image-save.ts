@@ -1,6 +1,7 @@
 // Saving an image the web page hands over. Inside the native host the host's gallery saves it (the
 // sharing feature may install another album saver); in a plain browser the image is offered as a
 // download. Either way the toast says what happened.
+import { defineSlot } from '@/core/slot';
 import { callHost, isNativeHost } from '@/platform/host';
 import { isMap } from '@/core/json-read';
 
@@ -82,10 +83,10 @@ const hostSaver: ImageAlbumSaver = {
   },
 };
 
-let installed: ImageAlbumSaver | null = null;
+const installed = defineSlot<ImageAlbumSaver | null>('platform: album saver of the host web view', null);
 
 function saverNow(): ImageAlbumSaver {
-  return installed ?? (isNativeHost() ? hostSaver : browserSaver);
+  return installed.current() ?? (isNativeHost() ? hostSaver : browserSaver);
 }
 
 /** The host's gallery inside the host, a download in a browser: what an installed saver writes through. */
@@ -103,7 +104,7 @@ export async function saveFileToAlbum(path: string, bytes: () => Promise<Uint8Ar
 }
 
 export function setImageAlbumSaver(next: ImageAlbumSaver | null): void {
-  installed = next;
+  installed.install(next);
 }
 
 /** Strict Base64 (an optional data-URL prefix is allowed); null when the text is not an image encoding. */

@@ -1,7 +1,7 @@
 // Everything the goods form holds, shared by the form and every page it opens (specifications, the SKU
 // table, picture grids, the description). The pages change its lists in place and call the change
 // callback; the form redraws from it. Submission checks the form in a fixed order and sends goods/add.
-import { Money, isMap, parseAmount, type JsonMap } from '@/core';
+import { Money, isMap, parseAmount, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
@@ -199,9 +199,13 @@ export function applyGoodsEditData(controller: GoodsEditController, answer: unkn
 
 // ---- submission ---------------------------------------------------------------------------------------
 
-function intOrNull(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+/** A typed integer, or null when it is not one a number carries exactly (the checks then refuse it). */
+const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
+
+/** Virtual sales: 0 when empty or not an integer; one too large to send exactly goes as null, never as another number. */
+function virtualSalesOf(text: string): number | null {
+  const r = readTypedWhole(text, { signed: true });
+  return r.kind === 'whole' ? r.value : r.kind === 'too-large' ? null : 0;
 }
 
 /** Member prices of one level list: what was typed, else what the loaded item had for that level. */
@@ -259,14 +263,14 @@ export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | n
     source_ids: c.group && c.group.id !== null ? [c.group.id] : null,
     sort: sortText === '' ? 0 : intOrNull(sortText),
     is_show_integral_model: c.integralDisplayFlag,
-    virtual_sale: intOrNull(c.virtualSalesText) ?? 0,
+    virtual_sale: virtualSalesOf(c.virtualSalesText),
   };
   const skuList = c.skuRows.map((row) => skuRowToMap({ ...row, vip_price: rowVipPrice(row) }));
   return { base, sku_list: skuList };
 }
 
 function priceIsValid(text: string | null): boolean {
-  const parsed = parseAmount(text);
+  const parsed = parseAmount(text, { decimals: 2, positive: true });
   // A price of 0 is a price; signs, letters and a third decimal are not.
   return parsed.ok || parsed.reason === 'not-positive';
 }

@@ -28,6 +28,7 @@ import { GoodsImageGrid } from './goods-image-grid';
 import { ChoiceRow, Label, TypedRow } from './form-rows';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
+import { namedExport } from '@/navigation/page-registry';
 
 /** " a b": every tag's name after one blank, as the row shows them. */
 export function labelsText(c: GoodsEditController): string {
@@ -144,7 +145,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
                 value={localizeText('前往设置')}
                 onOpen={() => {
                   hideKeyboard();
-                  void openSubPage(c, () => import('./multi-spec-page').then((m) => ({ default: m.MultiSpecPage })), 'MultiSpecPage');
+                  void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage');
                 }}
               />
             ) : (
@@ -175,7 +176,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
               testId="goods-description-row"
               onOpen={() => {
                 hideKeyboard();
-                void openSubPage(c, () => import('./goods-description-page').then((m) => ({ default: m.GoodsDescriptionPage })), 'GoodsDescriptionPage');
+                void openSubPage(c, namedExport(() => import('./goods-description-page'), 'GoodsDescriptionPage'), 'GoodsDescriptionPage');
               }}
             />
           </div>

@@ -2,6 +2,7 @@
 // price. The rows are the controller's from the moment the page opens, so whatever is typed stays in the
 // form however the page is left. "批量设置" gives every row the same figures.
 import { memo, useReducer, useState, type ReactNode } from 'react';
+import { typedWholeOrNull } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
@@ -12,10 +13,7 @@ import { buildSkuRows, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
 
-function intOrNull(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
+const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
 
 // ---- batch sheet --------------------------------------------------------------------------------------
 

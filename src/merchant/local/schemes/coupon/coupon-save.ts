@@ -1,6 +1,7 @@
 // The save checks of the coupon form, in the order the merchant meets them on the page: the first gap
 // stops the attempt with its own message, and nothing is sent before every check has passed.
 import { parseAmount, toMoney } from '@/core/money';
+import { typedWholeOrNull } from '@/core/whole-number';
 import type { MemberLevelOption, SchemeGoodsRow, SchemeUsageNotes } from '../records';
 import type { CouponScheme } from './records';
 
@@ -29,14 +30,13 @@ export interface CouponFormDraft {
 
 const unset = (t: string) => t.trim() === '' || t.trim() === '请设置';
 
-/** A count the merchant typed: digits only, as a whole number; anything else is refused. */
+/** A count the merchant typed: digits only, as a whole number; anything else (one too large included) is refused. */
 export function wholeCount(typed: string): number | null {
-  const t = typed.trim();
-  return /^\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return typedWholeOrNull(typed);
 }
 
 function amountOf(typed: string, missing: string, bad: string): { ok: true; text: string } | { ok: false; message: string } {
-  const r = parseAmount(typed);
+  const r = parseAmount(typed, { decimals: 2, positive: true });
   if (r.ok) return { ok: true, text: r.text };
   return { ok: false, message: r.reason === 'empty' ? missing : bad };
 }

@@ -1,5 +1,6 @@
 // The settings of a joined official discount scheme: its ratio groups, the purchase limits, the refund
 // switch and the usage notes, checked in the page's order before the whole scheme is sent.
+import { typedWholeOrNull } from '@/core/whole-number';
 import type { RatioSchemeData } from './records';
 import type { SchemeLimitDraft } from '../shared/form-rows';
 
@@ -25,7 +26,7 @@ export function draftOfRatioScheme(s: SchemeLimitFields | null): DiscountSetting
   };
 }
 
-const whole = (t: string): number | null => (/^\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null);
+const whole = (t: string): number | null => typedWholeOrNull(t);
 
 export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
 

@@ -3,6 +3,7 @@
 // stock it was read with. The page edits copies and hands them back on "保存" only; the back key drops
 // what was typed.
 import { useState, type ReactNode } from 'react';
+import { readTypedWhole } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { DialogFrame } from '@/widgets/dialogs/dialog-frame';
@@ -30,8 +31,9 @@ export function clampStock(typed: string, bound: number | null): StockCheck {
   const t = typed.trim();
   if (t === '') return { value: null, text: typed, toast: null };
   const max = bound ?? 0;
-  const v = /^\d+$/.test(t) ? (t.replace(/^0+/, '').length > 15 ? Number.MAX_SAFE_INTEGER : Number.parseInt(t, 10)) : Number.NaN;
-  if (Number.isNaN(v)) return { value: null, text: '', toast: null };
+  const r = readTypedWhole(t);
+  if (r.kind !== 'whole' && r.kind !== 'too-large') return { value: null, text: '', toast: null };
+  const v = r.kind === 'whole' ? r.value : Number.POSITIVE_INFINITY;
   if (v > max) return { value: max, text: String(max), toast: `该商品最大库存为${max}` };
   if (v < 1 && max >= 1) return { value: 1, text: '1', toast: '最小库存为1' };
   return { value: v, text: typed, toast: null };

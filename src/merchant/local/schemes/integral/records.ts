@@ -1,7 +1,7 @@
 // The integral schemes as the server keeps them: the ratio scheme of the discount kind whose groups also
 // say how they deduct (`integral_type`, `integral_sub_type`, `integral`), the coin the store's integral
 // bears, and the save body of the form. Keys and their order are the server's.
-import { isMap, type JsonMap } from '@/core';
+import { isMap, typedWholeOrNull, type JsonMap } from '@/core';
 import { text, type SchemeCodec } from '../records';
 import { readRatioEntry, ratioEntryToJson, readRatioSchemeData, ratioSchemeToJson, type RatioEntry, type RatioGoodsRow, type RatioSchemeData } from '../discount/records';
 import { emptyRatioGoodsRow } from '../discount/records';
@@ -62,7 +62,7 @@ export function readIntegralCoinInfo(data: unknown): IntegralCoinInfo {
 
 /** The form's body: the held scheme with the name and the groups; goods rows carry only their goods id. */
 export function integralSchemeOfForm(held: IntegralSchemeData, form: { name: string; totalLimitOn: boolean; totalLimit: string; goodsLimitOn: boolean; overdueOn: boolean; start: string | null; end: string | null }, drafts: readonly RatioDraft[]): IntegralSchemeData {
-  const whole = /^\d+$/.test(form.totalLimit.trim()) ? Number.parseInt(form.totalLimit.trim(), 10) : null;
+  const whole = typedWholeOrNull(form.totalLimit);
   return {
     ...held,
     name: form.name,

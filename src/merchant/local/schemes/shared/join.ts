@@ -1,7 +1,7 @@
 // The one join action of the list rows and the detail page: ask, join, and offer to set the content.
 import { useCallback } from 'react';
 import { showToast } from '@/widgets';
-import { useConfirmedSubmit } from '@/widgets/submit-guard/submit-guard';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { joinOfficialScheme } from '../api';
 import { rowInt, type SchemeListItem } from '../records';
 import type { AnySchemeKind } from '../kinds';
@@ -15,8 +15,9 @@ export interface JoinHooks {
 }
 
 export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: boolean; join(row: SchemeListItem): void } {
-  const guard = useConfirmedSubmit(
+  const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
+      if (!(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
       const answer = await joinOfficialScheme(kind, rowInt(row, 'official_scheme_id'));
       if (!answer.ok) return;
       showToast('参与成功');
@@ -24,10 +25,6 @@ export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: bo
       if (kind.texts.joinedMessage === null) return;
       const go = await SchemeConfirmDialog({ title: '参与成功', message: kind.texts.joinedMessage, cancelText: '稍后设置', confirmText: '前往设置' });
       if (go) hooks.onSetUp(row);
-    },
-    { title: '温馨提示', content: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' },
-    {
-      confirm: (r) => SchemeConfirmDialog({ title: r.title ?? '', message: r.content ?? '', cancelText: r.cancelText ?? '', confirmText: r.confirmText ?? '' }),
     },
   );
   const { run, busy } = guard;

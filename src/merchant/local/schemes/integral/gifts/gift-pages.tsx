@@ -62,6 +62,17 @@ function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CS
 
 // ---- give records ------------------------------------------------------------------------------------
 
+function GiveRecordsBar(): ReactNode {
+  return (
+    <div style={{ background: '#fff', position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <button type="button" className={styles.back} style={{ top: 0 }} aria-label="返回" onClick={() => navigator.pop()}>
+        <BackGlyph size={18} color="#333333" />
+      </button>
+      <h1 className={styles.title} style={{ color: '#333' }}>明细</h1>
+    </div>
+  );
+}
+
 export function IntegralGiveRecordPage(): ReactNode {
   const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   const [phone, setPhone] = useState('');
@@ -75,7 +86,14 @@ export function IntegralGiveRecordPage(): ReactNode {
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
   });
-  if (!style) return <div className={styles.blank} data-testid="give-records" />;
+  // Without its style (for good when it fails) the page shows no search or records, but keeps its bar.
+  if (!style) {
+    return (
+      <div className={styles.page} data-testid="give-records">
+        <GiveRecordsBar />
+      </div>
+    );
+  }
   const s = style.search_css;
   const r = style.record_css;
   const pickMonth = async () => {
@@ -86,12 +104,7 @@ export function IntegralGiveRecordPage(): ReactNode {
   };
   return (
     <div className={styles.page} style={{ background: '#f7f7f7' }} data-testid="give-records">
-      <div style={{ background: '#fff', position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <button type="button" className={styles.back} style={{ top: 0 }} aria-label="返回" onClick={() => navigator.pop()}>
-          <BackGlyph size={18} color="#333333" />
-        </button>
-        <h1 className={styles.title} style={{ color: '#333' }}>明细</h1>
-      </div>
+      <GiveRecordsBar />
       <div style={{ background: '#fff', flex: 'none' }}>
         <label className={`${styles.search} ${styles.hinted}`} style={{ background: c(s?.bg_color), ...hint(s?.un_write_font_color) }}>
           <img src={s?.icon ?? ''} alt="" />

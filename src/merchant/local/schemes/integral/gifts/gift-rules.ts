@@ -7,7 +7,7 @@ export type AmountKind = 'money' | 'integral';
 /** Integral is a whole number above 0; balance above 0 with at most two decimals. Null when it passes. */
 export function giftAmountRefusal(kind: string, typed: string): string | null {
   if (kind === 'integral') return /^\d+$/.test(typed) && !/^0+$/.test(typed) ? null : '请输入大于0的整数积分数量';
-  if (kind === 'money') return parseAmount(typed).ok && typed.trim() === typed ? null : '请输入大于0且最多两位小数的金额';
+  if (kind === 'money') return parseAmount(typed, { decimals: 2, positive: true }).ok && typed.trim() === typed ? null : '请输入大于0且最多两位小数的金额';
   return '不支持的类型';
 }
 

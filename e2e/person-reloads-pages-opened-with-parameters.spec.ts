@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
+import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
+
+// Every page that reads parameters, opened by a tap and then reloaded from its address, shows what the
+// tap showed: the parameters stand in one place whether a tap, a jump or the address opened the page.
+interface Row {
+  route: string;
+  /** Taps from the first screen to the page (or, for a page no demo tap reaches, its address once). */
+  open(page: Page): Promise<void>;
+  /** What the page shows from its parameters. */
+  content(page: Page): Promise<Locator>;
+}
+
+const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+
+const securityRow = (route: string) => async (page: Page) => {
+  await signInOnMine(page);
+  const hub = await openSecurityHubFromMine(page);
+  await hub.locator(`[data-security-row="${route}"]`).click();
+};
+
+const SHOPPER_ROWS: Row[] = [
+  {
+    route: 'pub.flutter.search_result',
+    open: async (page) => {
+      await putSearchBoxOnHome(page);
+      await searchFromHome(page, '保温杯');
+    },
+    content: async (page) => page.locator('[data-search-result="保温杯"] [data-result-tab="taobao"] [data-feed-goods="taobao-s-1"]'),
+  },
+  {
+    // A category's notice list: the same page as the centre, told apart by its parameters only.
+    route: 'pub.flutter.message',
+    open: async (page) => {
+      await signInOnMessages(page);
+      await page.getByTestId('message-center-page').filter({ visible: true }).locator('[data-testid="message-category"][data-type="official_activity"]').click();
+    },
+    content: async (page) => {
+      const list = page.locator('[data-testid="message-center-page"][data-notice-type="official_activity"]');
+      await expect(list.getByTestId('notice-card').first()).toContainText('第1条', { timeout: 20_000 });
+      return list.getByRole('heading', { name: '官方活动' });
+    },
+  },
+  {
+    // The hub hands its security status on: the bound phone stands in the form.
+    route: 'pub.flutter.account_security_password',
+    open: securityRow('pub.flutter.account_security_password'),
+    content: async (page) => onRoute(page, 'pub.flutter.account_security_password').getByTestId('login-password-page').getByPlaceholder('13800000000'),
+  },
+  {
+    // A bound phone is verified before it changes; without the status the page would offer a first binding.
+    route: 'pub.flutter.account_security_mobile',
+    open: securityRow('pub.flutter.account_security_mobile'),
+    content: async (page) => onRoute(page, 'pub.flutter.account_security_mobile').getByText('为了您的账户安全，将对原有手机号进行验证'),
+  },
+  {
+    // The share page is handed the goods and its share data by the detail's 分享赚 button; the detail
+    // itself is opened by its address, as no demo list leads to this goods item.
+    route: 'GoodsSharePage',
+    open: async (page) => {
+      await signInOnMine(page);
+      await page.goto('about:blank');
+      await page.goto('/#/goods_details?provider=jd&good_id=jd-share-1');
+      await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' }).click();
+    },
+    // The goods' pictures come in the page's parameters: rows beyond the style's own picture.
+    content: async (page) => {
+      const tab = page.getByTestId('goods-share-page').getByTestId('image-share-tab');
+      await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥29.90', { timeout: 20_000 });
+      return tab.getByTestId('share-row-image').nth(2);
+    },
+  },
+  {
+    // No demo tap reaches one member's detail: its address opens it once, and the reload must keep it.
+    route: 'pub.flutter.my_fan_detail',
+    open: async (page) => {
+      await signInOnMine(page);
+      await page.goto('about:blank');
+      await page.goto('/#/pub.flutter.my_fan_detail?uid=3002');
+    },
+    content: async (page) => page.getByTestId('fan-detail-page').filter({ visible: true }).getByTestId('member-card').getByText('团队成员3002'),
+  },
+];
+
+const LOCAL_STORE_ROWS: Row[] = [
+  {
+    route: 'pub.flutter.o2o_trade_statistics',
+    open: async (page) => {
+      await playMerchantHost(page);
+      const bar = await signInAsDemoMerchant(page);
+      await bar.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('store-user-page').getByRole('button', { name: /交易统计/ }).click();
+    },
+    // The consumption types come with the page's jump.
+    content: async (page) => {
+      await page.getByTestId('trade-statistics-page').getByTestId('trade-filter-consume_type').click();
+      return page.getByTestId('list-picker-sheet').getByText('到店消费');
+    },
+  },
+];
+
+function reloadEach(rows: Row[]): void {
+  for (const row of rows) {
+    test(`${row.route}: a reload shows what the tap showed`, async ({ page }) => {
+      await test.step('opened', async () => {
+        await row.open(page);
+        await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+        expect(new URL(page.url()).hash).toMatch(new RegExp(`^#/${row.route.replaceAll('.', '\\.')}\\?`));
+      });
+      await test.step('reloaded', async () => {
+        await page.reload();
+        await expect(await row.content(page)).toBeVisible({ timeout: 20_000 });
+      });
+    });
+  }
+}
+
+test.describe('the shopper edition', () => reloadEach(SHOPPER_ROWS));
+test.describe('the local-store edition', () => reloadEach(LOCAL_STORE_ROWS));

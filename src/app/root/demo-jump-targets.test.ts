@@ -1,0 +1,192 @@
+// Every jump the sandbox's demo data offers must lead somewhere: to a page this module registers, to a
+// module page whose definition the sandbox answers, or to an id the dispatcher or the reading page acts
+// on itself. A demo entry that toasts "页面不存在" or asks the sandbox a path it has no answer for is a
+// fault of the demo data (or of the page that should have acted on it), and this walk names it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { findFixture, loadHandler, readJsonFixture } from '../../../sandbox/fixtures';
+import type { FixtureContext, SandboxSettings } from '../../../sandbox/types';
+import { registerAllRoutes } from './register';
+import { isPageRegistered, pageFor } from '@/navigation/page-registry';
+import { hasNamedFunction } from '@/platform/host';
+
+const ROOT = join(__dirname, '..', '..', '..');
+const SANDBOX = join(ROOT, 'sandbox');
+const FIXTURES = join(SANDBOX, 'fixtures');
+const ORIGIN = 'http://127.0.0.1:8787';
+
+/** Ids the page holding them acts on itself, never handing them to the dispatcher. */
+const HANDLED_BY_THEIR_PAGE: Readonly<Record<string, string>> = {
+  // The Taobao row of account security runs the Taobao authorisation.
+  'pub.flutter.account_security_toabao_auth': 'account security',
+  // A navigation item with it opens the sub-navigation popup of its module.
+  'pub.flutter.open_sub_multi_nav': 'navigation modules',
+  // The goods video page's footer icons: home, collect, copy the goods word.
+  'pub.flutter.collection': 'goods video footer',
+  'pub.flutter.copy_word': 'goods video footer',
+};
+
+interface Found {
+  id: string;
+  where: string;
+  record: Record<string, unknown>;
+}
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...filesUnder(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+/** Walks a value, JSON texts inside it included, and collects every map that carries a jump id. */
+function collect(value: unknown, where: string, out: Found[], depth = 0): void {
+  if (depth > 40) return;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if ((t.startsWith('{') || t.startsWith('[')) && t.includes('skip_identifier')) {
+      try {
+        collect(JSON.parse(t), where, out, depth + 1);
+      } catch {
+        // not JSON after all
+      }
+    }
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const v of value) collect(v, where, out, depth + 1);
+    return;
+  }
+  if (value && typeof value === 'object') {
+    const map = value as Record<string, unknown>;
+    if (typeof map.skip_identifier === 'string' && map.skip_identifier !== '') out.push({ id: map.skip_identifier, where, record: map });
+    for (const v of Object.values(map)) collect(v, where, out, depth + 1);
+  }
+}
+
+const settings: SandboxSettings = {
+  masterId: '10000001',
+  merchantMasterId: '10000002',
+  secretKey: 'sbx-demo-signing-key-0000000001',
+  demoToken: 'sbx-demo-token-0000000001',
+  isDebug: '1',
+  gatewayKey: 'SandboxGateway16',
+  defaultApiHost: 'https://api.default-host.invalid',
+  defaultMasterId: '22255132',
+  maxBodyBytes: 1048576,
+  maxUploadBytes: 2097152,
+  bodyTimeoutMs: 10000,
+};
+
+/** A signed-in request of the demo token to a handler module, with no query and no body. */
+function contextFor(file: string): FixtureContext {
+  const rel = relative(FIXTURES, file).split(sep);
+  const method = rel[0];
+  const params: Record<string, string> = {};
+  const path = `/${rel
+    .slice(1)
+    .map((seg) => seg.replace(/\.(ts|mjs)$/, ''))
+    .map((seg) => {
+      const m = /^\[(\w+)\]$/.exec(seg);
+      if (!m) return seg;
+      params[m[1]] = '1';
+      return '1';
+    })
+    .join('/')}`;
+  return {
+    method,
+    path,
+    query: {},
+    params,
+    headers: {},
+    body: method === 'GET' ? null : {},
+    token: settings.demoToken,
+    loggedIn: true,
+    state: { tokens: new Set(), values: {}, encryptAll: false, rsaKeyForm: 'spki' },
+    settings,
+    origin: ORIGIN,
+    publicKeyPem: '',
+    issueToken: () => 'sbx-walk-token',
+    issueUploadTicket: () => 'sbx-walk-ticket',
+    uploadedFileName: () => null,
+  };
+}
+
+/** Jump ids written as literals in the sandbox's TypeScript (demo data and handler modules). */
+function literalIds(file: string, out: Found[]): void {
+  const text = readFileSync(file, 'utf8');
+  const where = relative(ROOT, file);
+  const patterns = [/skip_identifier\\?["']?\s*:\s*\\?["']([^"'\\]+)/g, /\bjump\(\s*'[^']*',\s*'([^']+)'/g];
+  for (const re of patterns) for (const m of text.matchAll(re)) out.push({ id: m[1], where, record: { skip_identifier: m[1] } });
+}
+
+async function demoJumps(): Promise<Found[]> {
+  const out: Found[] = [];
+  for (const file of filesUnder(FIXTURES)) {
+    const where = relative(ROOT, file);
+    if (file.endsWith('.json')) collect(readJsonFixture(file, ORIGIN).envelope, where, out);
+    else if (/\.(ts|mjs)$/.test(file) && !file.endsWith('.test.ts')) {
+      literalIds(file, out);
+      try {
+        const handler = await loadHandler(file);
+        collect(await handler(contextFor(file)), where, out);
+      } catch {
+        // A handler that needs a particular request still has its literal ids read above.
+      }
+    }
+  }
+  for (const name of readdirSync(SANDBOX)) if (/^demo-.*\.ts$/.test(name)) literalIds(join(SANDBOX, name), out);
+  return out;
+}
+
+/** The ids the dispatcher acts on before any page look-up (it reads them as `case` labels). */
+function dispatcherIds(): Set<string> {
+  const text = readFileSync(join(ROOT, 'src', 'navigation', 'dispatcher.ts'), 'utf8');
+  return new Set([...text.matchAll(/case '([^']+)':/g)].map((m) => m[1]));
+}
+
+const answered = (method: string, path: string) => findFixture(FIXTURES, method, path) !== null;
+
+/** What is wrong with one jump, or null when it leads somewhere. */
+function fault(found: Found, special: Set<string>): string | null {
+  const { id, record } = found;
+  if (HANDLED_BY_THEIR_PAGE[id]) return null;
+  if (record.required_taobao_auth === '1' || record.required_taobao_auth === 1) {
+    for (const path of ['/api/v1/tb/auth_base', '/api/v1/taobao/auth']) if (!answered('GET', path)) return `asks Taobao authorisation, GET ${path} unanswered`;
+  }
+  if (special.has(id) || hasNamedFunction(id)) return null;
+  const templatePage = pageFor('pub.flutter.index');
+  if (isPageRegistered(id) && pageFor(id) !== templatePage) return null;
+  // The template page (registered or as the page of an unknown id) asks the server for the definition.
+  const definition = `/api/v1/mod/${id}`;
+  if (answered('GET', definition)) return null;
+  return isPageRegistered(id) ? `module page, GET ${definition} unanswered` : `unknown route id (GET ${definition} unanswered)`;
+}
+
+describe('the demo data', () => {
+  let jumps: Found[] = [];
+  beforeAll(async () => {
+    registerAllRoutes();
+    jumps = await demoJumps();
+  });
+
+  it('offers jumps to walk', () => {
+    // The walk itself must see the data: home and the personal centre are full of jumps.
+    expect(jumps.filter((j) => j.where.endsWith('pub.flutter.index.json')).length).toBeGreaterThan(5);
+    expect(jumps.some((j) => j.where.includes('tempModuleGet'))).toBe(true);
+  });
+
+  it('leads every jump to a page or an answered path', () => {
+    const special = dispatcherIds();
+    const faults = new Set<string>();
+    for (const j of jumps) {
+      const f = fault(j, special);
+      if (f) faults.add(`${j.where}: ${j.id}: ${f}`);
+    }
+    expect([...faults].sort()).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { resultGoodsFactory } from './factories';
+import { SearchResultTab } from './result-tab';
+
+const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
+vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSearchGoodsPage }));
+
+// The platform page's list: a header and the goods module, as the module page of a platform gives them.
+const MODULES = [
+  { mod_name: 'search_conditions_none', data: '{}' },
+  { mod_name: 'search_result_taobao_item', data: JSON.stringify({ provider: 'taobao', keywords: '茶' }) },
+];
+vi.mock('./module-lists', () => ({
+  loadSearchModulePage: vi.fn(async () => MODULES.map((m) => ({ ...m }))),
+}));
+
+beforeAll(() => registerModuleFactory('search_result_taobao_item', resultGoodsFactory));
+afterEach(() => {
+  cleanup();
+  fetchSearchGoodsPage.mockReset();
+});
+
+/** Lets the tab render and its loads settle for a while, as a person looking at it would. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
+}
+
+describe('a result tab asks for its goods once', () => {
+  it.each([
+    ['the search fails', async () => null],
+    ['the search finds nothing', async () => []],
+    ['the server never answers', () => new Promise(() => undefined)],
+  ])('%s: one request, and its renders ask no more', async (_name, answer) => {
+    fetchSearchGoodsPage.mockImplementation(answer);
+    render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
+    await settle();
+    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
+    expect(fetchSearchGoodsPage).toHaveBeenCalledWith('/api/v1/s/taobao', '茶', 1);
+  });
+
+  it('a failed first page shows the empty view and stays failed until the person asks again', async () => {
+    fetchSearchGoodsPage.mockResolvedValue(null);
+    render(<SearchResultTab args={{ type: 'taobao', keywords: '' }} />);
+    await settle();
+    expect(await screen.findByText('暂无数据~')).toBeTruthy();
+    expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
+  });
+});
