@@ -83,6 +83,7 @@ test('a failing server-defined page is asked once and shows its retry view', asy
   await tapNavTarget(page);
   await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/nav-target-retry-view.png`, animations: 'disabled' });
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(1000);
   expect((await asked()) - before).toBe(1);
   await expect(pages(page)).toHaveCount(2);

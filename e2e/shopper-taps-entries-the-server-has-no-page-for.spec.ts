@@ -30,6 +30,7 @@ for (const [title, path, shot] of ENTRIES) {
     // The page opened at once (a skeleton may show for a moment) and went when the server refused the id.
     await expect(routes).toHaveCount(pagesBefore);
     await page.screenshot({ path: `test-results/shots/${shot}.png`, animations: 'disabled' });
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(500);
     expect((await scope.requests(path)).length).toBe(before + 1);
     await expect(routes).toHaveCount(pagesBefore);
