@@ -1,7 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
@@ -87,9 +86,8 @@ function logPersonal(what: string, data: unknown): void {
   logMessage(`${what} ${logText(redactValue(masked))}`);
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 // ---- asset home and flows ---------------------------------------------------------------------------
 

@@ -1,6 +1,5 @@
 // The ordering codes' paths, one function per path. Failures are toasted by the request layer.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { readOrderingQrcodeDetail, readOrderingQrcodeList, type OrderingQrcodeDetail, type OrderingQrcodeList } from './records';
@@ -26,9 +25,8 @@ function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; 
   });
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string };
 
