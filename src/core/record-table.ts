@@ -76,6 +76,8 @@ export interface Field<T> {
   omitWhenAbsent(): Field<T>;
   /** Read but never written. */
   notWritten(): Field<T>;
+  /** The writer puts this instead of the type word's own form (a list whose items write as their kind). */
+  writeWith(write: (v: NonNullable<T>) => unknown): Field<T>;
 }
 
 type FieldParts<T> = Pick<Field<T>, 'word' | 'convert' | 'write' | 'absent'> &
@@ -102,6 +104,9 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
     },
     notWritten() {
       return makeField<T>({ ...f, written: false });
+    },
+    writeWith(write: (v: NonNullable<T>) => unknown) {
+      return makeField<T>({ ...f, write });
     },
   };
   return f;
