@@ -70,6 +70,8 @@ export interface Field<T> {
   readonly omitWhenAbsentInWriter: boolean;
   readonly written: boolean;
   readonly local: boolean;
+  /** A JSON string is the value as it stands (text words): the reader skips the conversion call. */
+  readonly stringAsIs: boolean;
   /** The value an absent key takes (a function for a fresh list or record each time). */
   or<D extends NonNullable<T>>(fallback: D | (() => D)): Field<NonNullable<T>>;
   /** The writer leaves the key out while the value is absent (instead of a null entry). */
@@ -81,7 +83,7 @@ export interface Field<T> {
 }
 
 type FieldParts<T> = Pick<Field<T>, 'word' | 'convert' | 'write' | 'absent'> &
-  Partial<Pick<Field<T>, 'omitWhenAbsentInWriter' | 'written' | 'local'>>;
+  Partial<Pick<Field<T>, 'omitWhenAbsentInWriter' | 'written' | 'local' | 'stringAsIs'>>;
 
 const identity = <T>(v: T): unknown => v;
 const absentNull = (): null => null;
@@ -95,6 +97,7 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
     omitWhenAbsentInWriter: parts.omitWhenAbsentInWriter ?? false,
     written: parts.written ?? true,
     local: parts.local ?? false,
+    stringAsIs: parts.stringAsIs ?? false,
     or<D extends NonNullable<T>>(fallback: D | (() => D)) {
       const absent = typeof fallback === 'function' ? (fallback as () => D) : () => fallback;
       return makeField<NonNullable<T>>({ ...f, absent, convert: f.convert as Field<NonNullable<T>>['convert'], write: f.write as Field<NonNullable<T>>['write'] });
@@ -278,17 +281,19 @@ function list<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordTab
     word: `a list (${table.name})`,
     convert: (v) => {
       if (!Array.isArray(v)) return WRONG;
-      const out: R[] = new Array<R>(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const item: unknown = v[i];
-        if (!isJsonMap(item)) throw new RecordReadError(table.name, `[${i}]`, 'a map', jsonKind(item));
-        try {
-          out[i] = table.read(item);
-        } catch (e) {
-          if (e instanceof RecordReadError) throw new RecordReadError(table.name, `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
-          throw e;
+      const out: R[] = [];
+      let i = 0;
+      try {
+        for (; i < v.length; i++) {
+          const item: unknown = v[i];
+          if (!isJsonMap(item)) break;
+          out.push(table.read(item));
         }
+      } catch (e) {
+        if (e instanceof RecordReadError) throw new RecordReadError(table.name, `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
+        throw e;
       }
+      if (i < v.length) throw new RecordReadError(table.name, `[${i}]`, 'a map', jsonKind(v[i]));
       return out;
     },
     write: (v) => v.map((r) => table.write(r)),
@@ -373,6 +378,11 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
         const v = f.local ? undefined : json[keys[i]];
         if (v === undefined || v === null) {
           out[keys[i]] = f.absent();
+          continue;
+        }
+        // Most keys are texts that came as texts: no call through the (many-shaped) conversion.
+        if (f.stringAsIs && typeof v === 'string') {
+          out[keys[i]] = v;
           continue;
         }
         const r: unknown = f.convert(v, asText);

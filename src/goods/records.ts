@@ -1,23 +1,13 @@
 // Goods records that the cards and lists draw: the platform goods item (a record table: a key of the
 // wrong type fails its read), the own-mall goods item, and the goods-list module record.
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { anyAsText, field, intField, isMap, listField, listReader, mapField, recordTable, textField, type JsonMap, type RecordOf } from '@/core';
+import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
+import { coinRecordToMap, readCoinRecord, type CoinRecord, type GoodsRecord } from './goods-record';
+
+export * from './goods-record';
 import { goodsCardStyleToMap, readGoodsCardStyle, readMallGoodsCardStyle, type GoodsCardStyle, type MallGoodsCardStyle } from './card-style';
 
 // ---- small shared pieces -----------------------------------------------------------------------------
-
-const { text, number, map, flag, list, local } = field;
-
-/** One virtual-coin deduction of a goods item. */
-export const CoinRecordTable = recordTable('CoinRecord', {
-  coin_id: text(),
-  coin_name: text(),
-  coin_value: text(),
-  max_coin_value: text(),
-});
-export type CoinRecord = RecordOf<typeof CoinRecordTable>;
-export const readCoinRecord = CoinRecordTable.read;
-export const coinRecordToMap = CoinRecordTable.write;
 
 /** An image ad that a goods list puts in place of a goods item. */
 export interface ImageLinkItem {
@@ -46,65 +36,6 @@ export function imageLinkItemToMap(item: ImageLinkItem): JsonMap {
 
 // ---- platform goods ------------------------------------------------------------------------------------
 
-// Keys in the order the writer puts them; `update_time` is read but not written, and the list index and
-// the image-ad slot are the list's own, never read from JSON.
-export const GoodsRecordTable = recordTable('GoodsRecord', {
-  provider: text(),
-  provider_name: text(),
-  good_id: text(),
-  good_image: text(),
-  good_title: text(),
-  shop_name: text(),
-  coupon: text(),
-  commission: text(),
-  market_price: text(),
-  current_price: text(),
-  inorder_count: text(),
-  detail_data: map(),
-  pvd: text(),
-  video: text(),
-  new_goods_img_list: text(),
-  new_goods_content: text(),
-  video_height: number(),
-  update_time: text().notWritten(),
-  /** Absent stays absent (and is not written); an empty list stays empty. */
-  coin_list: list(CoinRecordTable).omitWhenAbsent(),
-  inorder_count_num: text().or(''),
-  commission_rate: text(),
-  public_commission_rate: text(),
-  pvd_icon: text(),
-  platform_commission_rate: text(),
-  jump_new_detail: text(),
-  /** Set only on the entries a list inserts for image ads. */
-  adSlot: local((): ImageLinkItem | null => null),
-  /** Position in the list being drawn; the list body sets it before a one-column card is built. */
-  listIndex: local(() => 0),
-});
-
-/** One goods item of a platform (taobao, jd, pdd ...), as every goods list reads it. */
-export type GoodsRecord = RecordOf<typeof GoodsRecordTable>;
-
-/** Reads a goods item; a key of the wrong type fails the read (the list's load fails). */
-export const readGoodsRecord = GoodsRecordTable.read;
-export const goodsRecordToMap = GoodsRecordTable.write;
-/** A goods list answer read as a whole: one item that does not read fails the page. */
-export const goodsRecordList = listReader(GoodsRecordTable);
-
-/** A goods item of an editable list (favourites, footprints). */
-export const SelectableGoodsRecordTable = GoodsRecordTable.extend('SelectableGoodsRecord', { isSelect: flag().or(false) });
-export type SelectableGoodsRecord = RecordOf<typeof SelectableGoodsRecordTable>;
-export const readSelectableGoodsRecord = SelectableGoodsRecordTable.read;
-export const selectableGoodsRecordToMap = SelectableGoodsRecordTable.write;
-
-export function isSelectableGoodsRecord(goods: GoodsRecord): goods is SelectableGoodsRecord {
-  return typeof (goods as Partial<SelectableGoodsRecord>).isSelect === 'boolean';
-}
-
-/** A placeholder entry that carries an image ad where a goods item would stand. */
-export function goodsRecordForAd(ad: ImageLinkItem): GoodsRecord {
-  return { ...GoodsRecordTable.empty(), adSlot: ad };
-}
-
 /** Goods items are the same item when platform, platform name and id agree, whatever their prices say. */
 export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
   return a.good_id === b.good_id && a.provider === b.provider && a.provider_name === b.provider_name;
@@ -114,18 +45,6 @@ export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
 export function goodsKey(goods: GoodsRecord): string {
   return JSON.stringify([goods.good_id, goods.provider, goods.provider_name]);
 }
-
-/** The goods of one platform, as the hot-ranking lists deliver them. */
-export const ProviderGoodsGroupTable = recordTable('ProviderGoodsGroup', {
-  provider: text(),
-  // An item a page made selectable is written with its `isSelect`.
-  good: list(GoodsRecordTable)
-    .omitWhenAbsent()
-    .writeWith((goods) => goods.map((g) => (isSelectableGoodsRecord(g) ? selectableGoodsRecordToMap(g) : goodsRecordToMap(g)))),
-});
-export type ProviderGoodsGroup = RecordOf<typeof ProviderGoodsGroupTable>;
-export const readProviderGoodsGroup = ProviderGoodsGroupTable.read;
-export const providerGoodsGroupToMap = ProviderGoodsGroupTable.write;
 
 // ---- own-mall goods ------------------------------------------------------------------------------------
 
