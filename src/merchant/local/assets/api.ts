@@ -1,6 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { apiRequest, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
+import { isSuccessResponse, sendRequest, storedStoreId, askApi } from '@/platform/http';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
@@ -55,16 +55,12 @@ interface AskOptions {
 }
 
 export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      noStore: options.personal,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    noStore: options.personal,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 

@@ -1,5 +1,5 @@
 // The ordering codes' paths, one function per path. Failures are toasted by the request layer.
-import { apiRequest, storedStoreId } from '@/platform/http';
+import { storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { readOrderingQrcodeDetail, readOrderingQrcodeList, type OrderingQrcodeDetail, type OrderingQrcodeList } from './records';
@@ -13,15 +13,11 @@ export const QRCODE_PAGE_SIZE = '15';
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
 function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 
