@@ -24,10 +24,16 @@ test('after the sandbox restarts, the browser that used it signs its next reques
     await page.reload();
     await expectTabFrame(page);
     await page.screenshot({ path: 'test-results/shots/home-after-sandbox-restart.png' });
-    const res = await controlSandbox(context.request, sandbox.url, 'GET', '/__sandbox/requests');
-    const requests = (res.json as { requests: { path: string; keyOk: boolean | null; status?: number }[] }).requests;
+    // Home paints from what the last start stored; the start-up's signed requests follow behind it.
+    type Seen = { path: string; keyOk: boolean | null; status?: number };
+    let requests: Seen[] = [];
+    const signedSoFar = async () => {
+      const res = await controlSandbox(context.request, sandbox.url, 'GET', '/__sandbox/requests');
+      requests = (res.json as { requests: Seen[] }).requests;
+      return requests.filter((r) => r.keyOk !== null && r.status !== undefined).length;
+    };
+    await expect.poll(signedSoFar).toBeGreaterThan(0);
     const signed = requests.filter((r) => r.keyOk !== null);
-    expect(signed.length).toBeGreaterThan(0);
     expect(signed.every((r) => r.keyOk === true && r.status === 200)).toBe(true);
     expect(requests.some((r) => r.path === '/api/v1/comm/getKey')).toBe(false);
   } finally {
