@@ -260,6 +260,20 @@ function record<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordT
   });
 }
 
+/**
+ * A nested record read by a reader of its own rather than a table (a jump, a card style): the value must
+ * be a JSON object, which `read` turns into the record (it may throw `RecordReadError`); `write` gives
+ * its map form back.
+ */
+function recordBy<T>(name: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown): Field<T | null> {
+  return makeField<T | null>({
+    word: `a map (${name})`,
+    convert: (v) => (isJsonMap(v) ? read(v) : WRONG),
+    write: write as (v: NonNullable<T | null>) => unknown,
+    absent: absentNull,
+  });
+}
+
 /** A JSON text holding a record (`"{\"a\":1}"`); `orMap` also takes the record as a JSON object. */
 function jsonRecord<F extends Fields>(table: RecordTable<F>, opts: { orMap?: boolean } = {}): Field<RecordOf<RecordTable<F>> | null> {
   const orMap = opts.orMap === true;
@@ -337,7 +351,7 @@ function local<T>(initial: () => T): Field<T> {
  * The type words a table's keys are declared with: `const { text, integer } = field;` or `field.text()`.
  * Each absent (or null) key reads as null unless `.or(default)` gives its default.
  */
-export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, jsonRecord, list, textList, local } as const;
+export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, textList, local } as const;
 
 // ---- tables ------------------------------------------------------------------------------------------------
 
