@@ -1,9 +1,40 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import * as console from '@/core/log/console';
-import { field, listReader, readListSkipping, recordTable, RecordReadError, tryRead, type Fields, type RecordOf } from './record-table';
+import * as compiled from './record-table';
+import { listReader, readListSkipping, recordTable as staticTable, tryRead, type Fields, type RecordOf } from './record-table';
 
+// A page whose content policy refuses functions built from text reads through the table walk instead;
+// a second copy of the module, loaded under such a refusal, runs every reading case that way too.
+let refusals = 0;
+async function walkingModule(): Promise<typeof compiled> {
+  vi.resetModules();
+  vi.stubGlobal('Function', function refused() {
+    refusals += 1;
+    throw new EvalError('refused by the content policy');
+  });
+  try {
+    const m = await import('./record-table');
+    m.recordTable('First', { a: m.field.text() });
+    m.recordTable('Second', { a: m.field.text() });
+    return m;
+  } finally {
+    vi.unstubAllGlobals();
+  }
+}
+const walking = await walkingModule();
+
+it('a page that refuses built functions is asked once, then every table walks', () => {
+  expect(refusals).toBe(1);
+});
+
+const Inner = staticTable('Inner', { id: compiled.field.text() });
+
+describe.each([
+  { how: 'built reader', m: compiled },
+  { how: 'table walk', m: walking },
+])('$how', ({ m }) => {
+const { field, recordTable, RecordReadError } = m;
 const { text, anyAsText, integer, number, decimalText, flag, map, any, record, jsonRecord, list, textList, local } = field;
-
 const Inner = recordTable('Inner', { id: text() });
 
 // Each type word with a value of its own type, one of a wrong type, and what each reads as.
@@ -170,6 +201,16 @@ describe('writer', () => {
     const Online = Inner.extend('Online', { flag: flag({ ones: true }).or(false) });
     expect(Object.keys(Online.write(Online.read({ flag: 1, id: 'a' })))).toEqual(['id', 'flag']);
     expect(() => Online.read({ flag: 2 })).toThrow('Online.flag');
+  });
+});
+
+  it('keys that need quoting, or that name the prototype, are keys like any other', () => {
+    const Odd = recordTable('Odd', { 'a"b\\c': text(), j: integer(), ['__proto__']: text(), 'x y': flag() });
+    const json = JSON.parse('{"a\\"b\\\\c":"q","j":1,"__proto__":"p","x y":true}') as unknown;
+    const r = Odd.read(json) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+    expect(Object.entries(r)).toEqual([['a"b\\c', 'q'], ['j', 1], ['__proto__', 'p'], ['x y', true]]);
+    expect(() => Odd.read({ j: '1' })).toThrow('Odd.j is not an integer (text)');
   });
 });
 

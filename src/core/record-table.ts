@@ -72,6 +72,8 @@ export interface Field<T> {
   readonly local: boolean;
   /** A JSON string is the value as it stands (text words): the reader skips the conversion call. */
   readonly stringAsIs: boolean;
+  /** `absent` always gives this one value (null, or a default text, number or flag): the reader skips the call. */
+  readonly absentIsConstant: boolean;
   /** The value an absent key takes (a function for a fresh list or record each time). */
   or<D extends NonNullable<T>>(fallback: D | (() => D)): Field<NonNullable<T>>;
   /** The writer leaves the key out while the value is absent (instead of a null entry). */
@@ -83,7 +85,7 @@ export interface Field<T> {
 }
 
 type FieldParts<T> = Pick<Field<T>, 'word' | 'convert' | 'write' | 'absent'> &
-  Partial<Pick<Field<T>, 'omitWhenAbsentInWriter' | 'written' | 'local' | 'stringAsIs'>>;
+  Partial<Pick<Field<T>, 'omitWhenAbsentInWriter' | 'written' | 'local' | 'stringAsIs' | 'absentIsConstant'>>;
 
 const identity = <T>(v: T): unknown => v;
 const absentNull = (): null => null;
@@ -98,9 +100,13 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
     written: parts.written ?? true,
     local: parts.local ?? false,
     stringAsIs: parts.stringAsIs ?? false,
+    absentIsConstant: parts.absentIsConstant ?? parts.absent === absentNull,
     or<D extends NonNullable<T>>(fallback: D | (() => D)) {
-      const absent = typeof fallback === 'function' ? (fallback as () => D) : () => fallback;
-      return makeField<NonNullable<T>>({ ...f, absent, convert: f.convert as Field<NonNullable<T>>['convert'], write: f.write as Field<NonNullable<T>>['write'] });
+      const fn = typeof fallback === 'function';
+      const absent = fn ? (fallback as () => D) : () => fallback;
+      // A default list or map must be fresh for every record; a text, number or flag can be shared.
+      const absentIsConstant = !fn && (fallback === null || typeof fallback !== 'object');
+      return makeField<NonNullable<T>>({ ...f, absent, absentIsConstant, convert: f.convert as Field<NonNullable<T>>['convert'], write: f.write as Field<NonNullable<T>>['write'] });
     },
     omitWhenAbsent() {
       return makeField<T>({ ...f, omitWhenAbsentInWriter: true });
@@ -140,12 +146,13 @@ function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
     },
     write: identity,
     absent: absentNull,
+    stringAsIs: true,
   });
 }
 
 /** "any as text": any JSON value, kept as its text form (lists and maps as their JSON). */
 function anyAsText(): Field<string | null> {
-  return makeField<string | null>({ word: 'any as text', convert: anyText, write: identity, absent: absentNull });
+  return makeField<string | null>({ word: 'any as text', convert: anyText, write: identity, absent: absentNull, stringAsIs: true });
 }
 
 /** "integer": a JSON integer. `fromText` also takes a text holding one ("12", " -3 "). */
@@ -253,6 +260,20 @@ function record<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordT
   });
 }
 
+/**
+ * A nested record read by a reader of its own rather than a table (a jump, a card style): the value must
+ * be a JSON object, which `read` turns into the record (it may throw `RecordReadError`); `write` gives
+ * its map form back.
+ */
+function recordBy<T>(name: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown): Field<T | null> {
+  return makeField<T | null>({
+    word: `a map (${name})`,
+    convert: (v) => (isJsonMap(v) ? read(v) : WRONG),
+    write: write as (v: NonNullable<T | null>) => unknown,
+    absent: absentNull,
+  });
+}
+
 /** A JSON text holding a record (`"{\"a\":1}"`); `orMap` also takes the record as a JSON object. */
 function jsonRecord<F extends Fields>(table: RecordTable<F>, opts: { orMap?: boolean } = {}): Field<RecordOf<RecordTable<F>> | null> {
   const orMap = opts.orMap === true;
@@ -330,9 +351,57 @@ function local<T>(initial: () => T): Field<T> {
  * The type words a table's keys are declared with: `const { text, integer } = field;` or `field.text()`.
  * Each absent (or null) key reads as null unless `.or(default)` gives its default.
  */
-export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, jsonRecord, list, textList, local } as const;
+export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, textList, local } as const;
 
 // ---- tables ------------------------------------------------------------------------------------------------
+
+// Whether this page may build functions from text; false after the first refusal (a content policy
+// without 'unsafe-eval'), so the refusal is met, and reported by the browser, once.
+let compiling = true;
+
+/**
+ * The reader of one table as its own function, with every key written out: each key's read then has its
+ * own inline cache instead of sharing one across every table, and the record is built in one literal.
+ * Several times faster than walking the table. Null where functions cannot be built from text; the loop
+ * reader then serves. The text holds nothing but the table's own declared key names, each quoted as a
+ * JSON string literal, and indexes into the arrays it is handed.
+ */
+function compiledReader(
+  keys: readonly string[],
+  steps: Uint8Array,
+  absentIsConstant: readonly boolean[],
+  absentValues: readonly unknown[],
+  absentFns: readonly (() => unknown)[],
+  convertAt: (i: number, v: unknown) => unknown,
+): ((json: JsonMap) => unknown) | null {
+  // A "__proto__" key in a literal sets the prototype instead of a key.
+  if (!compiling || keys.includes('__proto__')) return null;
+  const lines: string[] = [];
+  const out: string[] = [];
+  for (let i = 0; i < keys.length; i++) {
+    const k = JSON.stringify(keys[i]);
+    const absent = absentIsConstant[i] ? `A[${i}]` : `F[${i}]()`;
+    if (steps[i] === STEP_LOCAL) {
+      lines.push(`const v${i} = ${absent};`);
+    } else if (steps[i] === STEP_TEXT) {
+      lines.push(`let v${i} = j[${k}]; if (v${i} === undefined || v${i} === null) v${i} = ${absent}; else if (typeof v${i} !== 'string') v${i} = c(${i}, v${i});`);
+    } else {
+      lines.push(`let v${i} = j[${k}]; v${i} = v${i} === undefined || v${i} === null ? ${absent} : c(${i}, v${i});`);
+    }
+    out.push(`${k}: v${i}`);
+  }
+  const body = `return function readRecord(j) {\n${lines.join('\n')}\nreturn { ${out.join(', ')} };\n};`;
+  try {
+    return new Function('A', 'F', 'c', body)(absentValues, absentFns, convertAt) as (json: JsonMap) => unknown;
+  } catch {
+    compiling = false;
+    return null;
+  }
+}
+
+const STEP_CONVERT = 0;
+const STEP_TEXT = 1;
+const STEP_LOCAL = 2;
 
 // Any field type: inference needs the wide form.
 export type Fields = Record<string, Field<any>>;
@@ -367,30 +436,69 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
   const n = keys.length;
   const asText = opts.everyKeyAsText === true;
 
+  // The table compiled into flat arrays: the loop below reads a step kind and a key, never a field's
+  // options, and calls a conversion only for a value that is not already what the key holds.
+  const steps = new Uint8Array(n);
+  const converts: Field<unknown>['convert'][] = [];
+  const absentValues: unknown[] = [];
+  const absentFns: (() => unknown)[] = [];
+  for (let i = 0; i < n; i++) {
+    const f = specs[i];
+    steps[i] = f.local ? STEP_LOCAL : f.stringAsIs ? STEP_TEXT : STEP_CONVERT;
+    converts.push(f.convert);
+    absentFns.push(f.absent);
+    absentValues.push(f.absentIsConstant ? f.absent() : undefined);
+  }
+  const absentIsConstant = specs.map((f) => f.absentIsConstant);
+  // Every record of a table starts as a copy of one object holding all its keys, so all of them share
+  // one shape and the loop overwrites keys instead of adding them one by one.
+  const blank: JsonMap = Object.fromEntries(keys.map((k, i) => [k, absentValues[i] ?? null]));
+
   function read(json: unknown): R {
     if (!isJsonMap(json)) throw new RecordReadError(name, '', 'a map', jsonKind(json));
-    const out: JsonMap = {};
+    return readMap(json);
+  }
+
+  function failAt(i: number, v: unknown): never {
+    throw new RecordReadError(name, keys[i], specs[i].word, jsonKind(v));
+  }
+  function convertAt(i: number, v: unknown): unknown {
+    let r: unknown;
+    try {
+      r = converts[i](v, asText);
+    } catch (e) {
+      if (e instanceof RecordReadError) throw e.within(name, keys[i]);
+      throw e;
+    }
+    if (r === WRONG) failAt(i, v);
+    return r;
+  }
+  const readMap = (compiledReader(keys, steps, absentIsConstant, absentValues, absentFns, convertAt) ?? loopReadMap) as (json: JsonMap) => R;
+
+  function loopReadMap(json: JsonMap): R {
+    const out: JsonMap = { ...blank };
     let i = 0;
     let wrong: unknown = WRONG;
     try {
       for (; i < n; i++) {
-        const f = specs[i];
-        const v = f.local ? undefined : json[keys[i]];
+        const step = steps[i];
+        const key = keys[i];
+        const v = step === STEP_LOCAL ? undefined : json[key];
         if (v === undefined || v === null) {
-          out[keys[i]] = f.absent();
+          // The blank copy already holds a constant default.
+          if (!absentIsConstant[i]) out[key] = absentFns[i]();
           continue;
         }
-        // Most keys are texts that came as texts: no call through the (many-shaped) conversion.
-        if (f.stringAsIs && typeof v === 'string') {
-          out[keys[i]] = v;
+        if (step === STEP_TEXT && typeof v === 'string') {
+          out[key] = v;
           continue;
         }
-        const r: unknown = f.convert(v, asText);
+        const r: unknown = converts[i](v, asText);
         if (r === WRONG) {
           wrong = v;
           break;
         }
-        out[keys[i]] = r;
+        out[key] = r;
       }
     } catch (e) {
       // Only nested reads throw inside the loop: say where in this record they were.

@@ -97,6 +97,20 @@ export {
   rankTabToMap,
   rankTabBarStyleToMap,
   readMallCardModule,
+  ImageLinkItemTable,
+  MallGoodsRecordTable,
+  mallGoodsRecordList,
+  MallCouponRecordTable,
+  LimitJoinNoticeTable,
+  ShopGoodsRecordTable,
+  PurchaseLimitRuleTable,
+  RecommendListModuleTable,
+  RecommendTabTable,
+  AdvertListTable,
+  RankTabTable,
+  RankTabBarStyleTable,
+  tryReadRecommendListModule,
+  recommendListModuleOrEmpty,
 } from './records';
 
 export type { GoodsGridCellData } from './cards/goods-grid-cell';

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  imageLinkItemToMap,
+  mallGoodsRecordList,
+  readImageLinkItem,
+  readRecommendTab,
+  RankTabBarStyleTable,
+  tryReadRecommendListModule,
   goodsRecordToMap,
   hasMallGoodsId,
   mallGoodsRecordToMap,
@@ -105,10 +111,48 @@ describe('readMallGoodsRecord', () => {
     ['goods_id as a number', { goods_id: 42 }, { goods_id: '42' }],
     ['is_virtual_coin 1 gives "1"', { is_virtual_coin: 1, coin_amt: 30 }, { is_virtual_coin: '1', coin_amt: '30' }],
     ['coupon_list absent stays absent', {}, { coupon_list: null }],
-    ['a text where a number belongs reads empty, the rest stays', { stock: 'many', title: '米' }, { stock: null, title: '米' }],
-    ['numeric text for a number', { sec_kill_stock: '8' }, { sec_kill_stock: 8 }],
+    ['goods_id as a list keeps its JSON', { goods_id: [1] }, { goods_id: '[1]' }],
   ])('%s', (_name, json, expected) => {
     expect(readMallGoodsRecord(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ stock: 'many' }, 'MallGoodsRecord.stock is not an integer (text)'],
+    [{ sec_kill_stock: '8' }, 'MallGoodsRecord.sec_kill_stock is not an integer (text)'],
+    [{ sale_count: 2.5 }, 'MallGoodsRecord.sale_count is not an integer (number)'],
+    [{ price: 19.9 }, 'MallGoodsRecord.price is not text (number)'],
+    [{ coin_name: true }, 'MallGoodsRecord.coin_name is not text (boolean)'],
+    [{ coin_list: [{ coin_id: 2 }] }, 'MallGoodsRecord.coin_list[0].coin_id is not text (number)'],
+    [{ coupon_list: [{ coupon_id: '1' }] }, 'MallGoodsRecord.coupon_list[0].coupon_id is not an integer (text)'],
+    [{ coupon_list: [{ couponReach: { reach: 10 } }] }, 'MallGoodsRecord.coupon_list[0].couponReach.reach is not text (number)'],
+    [{ limit_join_data: { is_show: 1 } }, 'MallGoodsRecord.limit_join_data.is_show is not text (number)'],
+    [{ limit_join_data: 'x' }, 'MallGoodsRecord.limit_join_data is not a map (LimitJoinNotice) (text)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readMallGoodsRecord(json)).toThrow(message);
+  });
+
+  it('one item that does not read fails the whole answer list', () => {
+    expect(mallGoodsRecordList.read([{ goods_id: 1 }, { goods_id: 2 }])).toHaveLength(2);
+    expect(() => mallGoodsRecordList.read([{ goods_id: 1 }, { stock: '3' }])).toThrow('MallGoodsRecord list[1].stock is not an integer');
+  });
+
+  it('writes its keys in the writer order, coins under coinList', () => {
+    const keys = Object.keys(mallGoodsRecordToMap(readMallGoodsRecord({ limit_join_data: { str: 'x' } })));
+    expect(keys.slice(0, 6)).toEqual(['goods_id', 'goods_type', 'title', 'category_id', 'limit_join_data', 'share_text']);
+    expect(keys.slice(keys.indexOf('goods_image'))).toEqual([
+      'goods_image',
+      'coin_amt',
+      'is_virtual_coin',
+      'coinList',
+      'coin_list',
+      'coin_name',
+      'goods_commission',
+      'coupon_list',
+      'is_goods_sec_killing',
+      'is_sec_kill_goods',
+      'sec_kill_stock',
+      'lv_name',
+    ]);
   });
 
   it.each([
@@ -158,5 +202,75 @@ describe('recommendListModuleToMap', () => {
     const tabs = map.recommend_list as Record<string, unknown>[];
     expect(tabs[0]!.data).toEqual({ cid: 1 });
     expect(tabs[1]).not.toHaveProperty('data');
+  });
+});
+
+describe('goods-list module records', () => {
+  it.each([
+    [{ top_margin: 12 }, 'RecommendListModule.top_margin is not text (number)'],
+    [{ bg_color: 0xffffff }, 'RecommendListModule.bg_color is not text (number)'],
+    [{ recommend_list: [{ title: 'a' }, 'b'] }, 'RecommendListModule.recommend_list[1] is not a map (text)'],
+    [{ recommend_list: [{ index: '1' }] }, 'RecommendListModule.recommend_list[0].index is not an integer (text)'],
+    [{ recommend_list: {} }, 'RecommendListModule.recommend_list is not a list (RecommendTab) (map)'],
+    [{ advert_list: { img_ad_list: [{ img: 3 }] } }, 'RecommendListModule.advert_list.img_ad_list[0].img is not text (number)'],
+    [{ list_style: '{}' }, 'RecommendListModule.list_style is not a map (GoodsCardStyle) (text)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readRecommendListModule(json)).toThrow(message);
+  });
+
+  it('a module whose style does not read gives no record (the module shows nothing)', () => {
+    expect(tryReadRecommendListModule({ top_margin: 12 }, 'test')).toBeNull();
+    expect(tryReadRecommendListModule({ top_margin: '12' }, 'test')?.top_margin).toBe('12');
+  });
+
+  it('keeps absent and empty tab lists apart, and left_righ_margin apart from left_right_margin', () => {
+    expect(readRecommendListModule({}).recommend_list).toBeNull();
+    expect(readRecommendListModule({ recommend_list: [] }).recommend_list).toEqual([]);
+    expect(readRecommendListModule({ left_right_margin: '8' })).toMatchObject({ left_righ_margin: null, left_right_margin: '8' });
+  });
+
+  it('a tab keeps its data value as it stands', () => {
+    expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ title: 't', subtitle: null, index: 2, data: [1, 'x'] });
+  });
+
+  it('writes the 17 module keys in the writer order, then detail_style', () => {
+    const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
+    expect(Object.keys(map)).toEqual([
+      'top_margin',
+      'left_righ_margin',
+      'subtitle',
+      'tilte_text_color',
+      'subtitle_text_color',
+      'tilte_text_selected_color',
+      'subtitle_text_selected_color',
+      'subtitle_bg_color',
+      'source_type',
+      'recommend_list',
+      'list_column',
+      'list_style',
+      'title',
+      'title_color',
+      'rec_icon',
+      'advert_list',
+      'title_bg_color',
+      'detail_style',
+    ]);
+  });
+
+  it('an image ad writes its jump only when it has one', () => {
+    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a' })))).toEqual(['name', 'img', 'img_url']);
+    expect(Object.keys(imageLinkItemToMap(readImageLinkItem({ name: 'a', skip: { skip_identifier: 'x' } })))).toEqual(['name', 'img', 'skip', 'img_url']);
+    expect(() => readImageLinkItem({ skip: 'x' })).toThrow('ImageLinkItem.skip is not a map (JumpRecord) (text)');
+  });
+
+  it('a ranking tab row reads texts only and writes its tabs only when present', () => {
+    expect(() => RankTabBarStyleTable.read({ tab_list: [{ type_id: 12 }] })).toThrow('RankTabList.tab_list[0].type_id is not text (number)');
+    expect(RankTabBarStyleTable.write(RankTabBarStyleTable.read({ indicator_color: '#f00' }))).toEqual({ indicator_color: '#f00' });
+    expect(Object.keys((RankTabBarStyleTable.write(RankTabBarStyleTable.read({ tab_list: [{ name: 'a' }] })).tab_list as Record<string, unknown>[])[0]!)).toEqual([
+      'name',
+      'name_select_color',
+      'name_no_select_color',
+      'type_id',
+    ]);
   });
 });

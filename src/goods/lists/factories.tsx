@@ -5,7 +5,7 @@ import { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
-import { readRecommendListModule } from '../records';
+import { tryReadRecommendListModule } from '../records';
 import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
 import { FlashSaleModule } from './flash-sale';
 import { buildGoodsTabsModule } from './goods-tabs';
@@ -40,7 +40,8 @@ function tabCount(data: JsonMap): number {
 export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
   debugPrint('创建商品列表');
   const bus = ownBus(entry, 'page_item_evnt_bus');
-  const module = readRecommendListModule(data);
+  const module = tryReadRecommendListModule(data, 'goods list');
+  if (!module) return [];
   const guide = data.module_type === 'guide_product_second';
   const height = tabCount(data) > 1 ? (guide ? 40 : 64) : 0;
   const Header = guide ? GuideTabHeader : RecommendTabHeader;
@@ -61,7 +62,8 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
 export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
   debugPrint('创建商品列表');
   const bus = ownBus(entry, 'eventBus');
-  const module = readRecommendListModule(data);
+  const module = tryReadRecommendListModule(data, 'time-slot goods list');
+  if (!module) return [];
   return [
     topGap(data, 'gap'),
     <PinnedSection key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>

@@ -7,7 +7,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { apiRequest, UNREADABLE_ANSWER } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
-import { goodsRecordList, readMallGoodsRecord, type GoodsRecord, type MallGoodsRecord } from '../records';
+import { goodsRecordList, mallGoodsRecordList, type GoodsRecord, type MallGoodsRecord } from '../records';
 
 export const RECOMMEND_FEED_PATH = '/api/v1/rec';
 export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
@@ -120,7 +120,7 @@ export function fetchMallGoodsPage(
     signal,
     (data) => {
       logMessage('mall goods list', JSON.stringify(data)?.slice(0, 2000) ?? '');
-      return isMap(data) ? readGoodsList(data.list, readMallGoodsRecord, 'mall goods') : [];
+      return isMap(data) && data.list !== undefined && data.list !== null ? mallGoodsRecordList.read(data.list) : [];
     },
     false,
     page === 1 ? onCachedItems : undefined,

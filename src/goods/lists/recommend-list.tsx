@@ -6,10 +6,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { readListSkipping } from '@/core/record-table';
 import { FeedSearchEvent, PageRefreshEvent, useReachedBottom } from '@/modules';
 import { readGoodsTabRecord, type SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { readImageLinkItem, readRecommendListModule, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
+import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
 import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
@@ -27,11 +28,11 @@ export function adSourceOf(data: JsonMap): AdSource | null {
   let source: AdSource | null = null;
   if (isMap(data.recommend)) {
     const tab = readGoodsTabRecord(data.recommend);
-    source = { type: tab.img_ad_type, list: tab.img_ad_list.map(readImageLinkItem) };
+    source = { type: tab.img_ad_type, list: readListSkipping(ImageLinkItemTable, tab.img_ad_list, 'image ads') };
   }
   if (isMap(data.advert_list)) {
     const ads = data.advert_list;
-    source = { type: textOf(ads.img_ad_type), list: Array.isArray(ads.img_ad_list) ? ads.img_ad_list.filter(isMap).map(readImageLinkItem) : [] };
+    source = { type: textOf(ads.img_ad_type), list: readListSkipping(ImageLinkItemTable, ads.img_ad_list, 'image ads') };
   }
   return source;
 }
@@ -159,7 +160,7 @@ export interface RecommendListBodyProps {
 export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const { entry, provider = false } = props;
   const data = useMemo(() => decodeEntryMap(entry.data, 'RecommendListModule'), [entry]);
-  const module: RecommendListModule = useMemo(() => readRecommendListModule(data), [data]);
+  const module: RecommendListModule = useMemo(() => recommendListModuleOrEmpty(data, 'recommend list'), [data]);
   const ads = useMemo(() => adSourceOf(data), [data]);
   const targetKey = textOf(entry.create_time);
   const first = props.firstQuery ?? null;

@@ -4,9 +4,10 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import type { MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import { colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import { readRecommendListModule, readRecommendTab, type RecommendTab } from '../records';
+import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
 import { evaluateTimeSlots, slotStatusText, type SlotState } from './list-logic';
@@ -38,7 +39,7 @@ function useHeaderTabs(entry: JsonMap, kind: TabHeaderKind): { tabs: RecommendTa
   const data = useMemo(() => decodeEntryMap(entry.data, 'tab header'), [entry]);
   const tabs = useMemo(() => {
     if (kind === 'timeLimited') return readTimeLimitedListModule(data).recommend_list?.map(timeLimitedTabAsRecommendTab) ?? null;
-    return readRecommendListModule(data).recommend_list;
+    return recommendListModuleOrEmpty(data, 'tab header').recommend_list;
   }, [data, kind]);
   return { tabs, data };
 }
@@ -124,8 +125,8 @@ export function TimeLimitedTabHeader(props: TabHeaderProps): ReactNode {
 export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }): ReactNode {
   const { entry, bus } = props;
   const data = useMemo(() => decodeEntryMap(entry.data, 'time slots'), [entry]);
-  const module = useMemo(() => readRecommendListModule(data), [data]);
-  const slots = useMemo(() => (Array.isArray(data.recommend_list) ? data.recommend_list.filter(isMap).map(readRecommendTab) : []), [data]);
+  const module = useMemo(() => recommendListModuleOrEmpty(data, 'time slots'), [data]);
+  const slots = useMemo(() => readListSkipping(RecommendTabTable, data.recommend_list, 'time slots'), [data]);
   const [states, setStates] = useState<SlotState[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
 

@@ -18,7 +18,7 @@ import {
   readModuleEntry,
   type ModuleEntryMap,
 } from '@/modules';
-import { GoodsRowCard, initGoodsRowCard, readRecommendListModule, type GoodsRecord } from '@/goods';
+import { GoodsRowCard, initGoodsRowCard, recommendListModuleOrEmpty, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadMoreHotRankList, refreshHotRankList } from './loader';
 import { readHotRankAppBarStyle, readRankTabList } from './records';
@@ -213,7 +213,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
   const [bloc] = useState(() => new HotRankListBloc());
   const listRef = useRef<HTMLDivElement | null>(null);
   const [footer, setFooter] = useState<'idle' | 'loading'>('idle');
-  const module = useMemo(() => readRecommendListModule({ list_style: dataOf(props.entry) }), [props.entry]);
+  const module = useMemo(() => recommendListModuleOrEmpty({ list_style: dataOf(props.entry) }, 'hot ranking list'), [props.entry]);
   const icons = module.list_style?.hot_rank_icon_list ?? [];
 
   useEffect(() => {

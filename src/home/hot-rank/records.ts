@@ -1,6 +1,8 @@
 // Records of the hot ranking page's modules, read from each entry's `data` text.
-import { isMap, listField, textField, type JsonMap } from '@/core/json-read';
-import { rankTabBarStyleToMap, type RankTab, type RankTabBarStyle } from '@/goods';
+import { isMap, textField, type JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log/console';
+import { tryRead } from '@/core/record-table';
+import { RankTabBarStyleTable, rankTabBarStyleToMap, type RankTab, type RankTabBarStyle } from '@/goods';
 import type { PageAppBarStyle } from '@/goods';
 
 export type { RankTab };
@@ -9,19 +11,9 @@ export type RankTabList = RankTabBarStyle;
 
 const STRINGS = { booleans: false } as const;
 
-export function readRankTab(json: unknown): RankTab {
-  const m = isMap(json) ? json : {};
-  return {
-    name: textField(m, 'name', 'RankTab', STRINGS),
-    name_select_color: textField(m, 'name_select_color', 'RankTab', STRINGS),
-    name_no_select_color: textField(m, 'name_no_select_color', 'RankTab', STRINGS),
-    type_id: textField(m, 'type_id', 'RankTab', STRINGS),
-  };
-}
-
+/** The tab row of the `hot_rank_tabs` module; one that does not read shows no tabs (logged). */
 export function readRankTabList(json: unknown): RankTabList {
-  const m = isMap(json) ? json : {};
-  return { indicator_color: textField(m, 'indicator_color', 'RankTabList', STRINGS), tab_list: listField(m, 'tab_list', 'RankTabList', readRankTab) };
+  return tryRead(RankTabBarStyleTable, json, (e) => logWarn('hot ranking tabs unreadable', e.message)) ?? RankTabBarStyleTable.empty();
 }
 
 export const rankTabListToMap: (list: RankTabList) => JsonMap = rankTabBarStyleToMap;
