@@ -28,14 +28,17 @@ test('a person saves an SVG picture from the gallery and is told it was saved', 
   await page.screenshot({ path: `${SHOTS}/gallery-saved-svg.png` });
 });
 
-test('a WeChat link goes to the system with no question of the page, and the page before comes back, not a blank one', async ({ page }) => {
+test('a WeChat link goes to the system with no question of the page, and the web page stays with its back button', async ({ page }) => {
   await page.goto('/harness/?scene=widgets2');
   // The browser stand-in of the system launcher hands the link on through the browser's own prompt.
   const handed = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
   await page.getByRole('button', { name: 'wechat link' }).click();
   expect(await handed).toContain('weixin://');
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('web-page-view')).toHaveCount(0);
+  const web = page.getByTestId('web-page-view');
+  await expect(web).toBeVisible();
+  await expect(web.locator('iframe')).toHaveCount(0);
+  await web.getByTestId('web-back').click();
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/wechat-link-declined.png` });
 });

@@ -69,7 +69,8 @@ test.describe('a shopper browses the common modules of a module page', () => {
     await expect(page.locator('[data-goods-tabs]')).toBeVisible();
 
     const headerColour = () => page.locator('[data-template-header-bg] [data-header-color]').getAttribute('data-header-color');
-    await expect.poll(headerColour).toBe('#ff5a5f');
+    // The banner's own red first; the slides' colours follow as the carousel moves.
+    await expect.poll(headerColour).toBe('#ff5252');
     await untilStill(page.locator('[data-goods-tabs]'));
     await page.screenshot({ path: 'test-results/screens/common-modules-page.png', animations: 'disabled' });
     // The hidden fourth slide never shows: three slides, and the header takes the second one's colour.

@@ -47,7 +47,7 @@ test('a shopper opens a server-defined page from home: it opens at once, from it
   await completeFirstStart(page);
   const before = await asked();
 
-  // A slow server: the page is there at once, showing its shape, not the home page waiting.
+  // A slow server: the page is there at once, blank, not the home page waiting.
   await script([{ ...definition, delayMs: 3000 }]);
   // Timed in the page from the tap itself: on a loaded machine the test's own click can take a while
   // to land, and that is no time the app spends.
@@ -55,7 +55,8 @@ test('a shopper opens a server-defined page from home: it opens at once, from it
     document.addEventListener('click', () => ((window as unknown as { __tappedAt: number }).__tappedAt = performance.now()), { capture: true, once: true });
   });
   await tapNavTarget(page);
-  await expect(page.getByTestId('template-skeleton')).toBeVisible({ timeout: 1500 });
+  await expect(page.getByTestId('template-blank')).toBeVisible({ timeout: 1500 });
+  await expect(pages(page)).toHaveCount(2);
   expect(await page.evaluate(() => performance.now() - (window as unknown as { __tappedAt: number }).__tappedAt)).toBeLessThan(2000);
   await page.screenshot({ path: `${SHOTS}/nav-target-skeleton.png` });
   await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 6000 });

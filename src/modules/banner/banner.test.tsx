@@ -99,7 +99,7 @@ describe('CarouselBannerModule', () => {
 
   const entry = (list: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ mod_name: 'carousel', data: JSON.stringify({ index_carousel_list: list, ...extra }) });
 
-  it('gives the page header the colour of the slide on screen', async () => {
+  it('gives the page header its red with the data, then the colour of each slide it moves to', async () => {
     const notifier = new PageWidgetNotifier();
     render(
       <PageWidgetProvider value={notifier}>
@@ -110,7 +110,7 @@ describe('CarouselBannerModule', () => {
       await vi.advanceTimersByTimeAsync(150);
     });
     const colour = () => render(<>{notifier.widget}</>).container.querySelector('[data-header-color]')?.getAttribute('data-header-color');
-    expect(colour()).toBe('#112233');
+    expect(colour()).toBe('#ff5252');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });

@@ -15,7 +15,7 @@ import { REVEAL_DELAY_MS } from './use-reveal';
 import { useEntryRecord } from '../records/use-entry-record';
 import styles from './banner.module.css';
 
-/** The header colour while the banner has no slide colour to give. */
+/** The header colour the banner sets when its data arrives, until the carousel moves to a slide. */
 export const DEFAULT_HEADER_COLOR: Color = 0xffff5252;
 
 /** What the page header shows behind the banner: a full-width box 200 high in the slide's colour. */
@@ -25,7 +25,7 @@ export function HeaderColorBox(props: { color: Color }): ReactNode {
 }
 
 function headerColorOf(item: CarouselItem | undefined): Color {
-  return item ? parseHexColor(item.bg_color) : DEFAULT_HEADER_COLOR;
+  return parseHexColor(item?.bg_color);
 }
 
 export function openCarouselItem(item: CarouselItem | undefined): void {
@@ -44,10 +44,10 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
   const [current, setCurrent] = useState(0);
   const items = data?.index_carousel_list ?? [];
 
-  // The header takes the colour of the slide on screen as soon as the banner has its data.
+  // With its data the banner gives the header its own red; each slide it moves to then gives its colour.
   useEffect(() => {
     if (!data) return undefined;
-    const timer = setTimeout(() => setHeaderBackground(notifier, <HeaderColorBox color={headerColorOf(data.index_carousel_list[0])} />), 0);
+    const timer = setTimeout(() => setHeaderBackground(notifier, <HeaderColorBox color={DEFAULT_HEADER_COLOR} />), 0);
     return () => clearTimeout(timer);
   }, [data, notifier]);
 

@@ -120,7 +120,7 @@ describe('nearby pickup points', () => {
     }
   });
 
-  it('an empty page says "no data"; a failed one keeps the list and asks for the same page again', async () => {
+  it('an empty page says "no data"; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
     answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
@@ -133,7 +133,7 @@ describe('nearby pickup points', () => {
     await flush();
     stop();
     expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '2', '2']);
-    expect(events).toEqual(['success', 'error', 'noData']);
+    expect(events).toEqual(['success', 'noData']);
     expect(controller.loader.getState().hasMore).toBe(false);
     controller.dispose();
   });

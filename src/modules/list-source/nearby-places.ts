@@ -124,11 +124,9 @@ export class PickupPointListController {
           bus.fire(new LoadStateEvent(record.list.length > 0 ? 'success' : 'noData'));
           resolve({ items: record.list });
         },
-        // The request layer shows the message; the list keeps what it has and offers the same page again.
-        onFailure: (message) => {
-          bus.fire(new LoadStateEvent('error'));
-          resolve(pageFailure(message));
-        },
+        // The request layer shows the message and no load result is announced; the list keeps what it
+        // has and asks for the same page again on the next load.
+        onFailure: (message) => resolve(pageFailure(message)),
       }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
     });
   }

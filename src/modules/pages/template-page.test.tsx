@@ -157,13 +157,28 @@ describe('TemplatePage', () => {
     expect(background.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/);
   });
 
-  it('opens at once with a skeleton while nothing is stored and the server is slow, then shows the modules', async () => {
+  it.each([
+    ['its own colour', { type: 'rounded', page_bg_color: '#FF000000' }, /#000000|rgb\(0, 0, 0\)/],
+    ['no colour: the default background, not the page\'s', { type: 'rounded' }, /#f9f9f9|rgb\(249, 249, 249\)/i],
+    ['a plain tab: the page\'s colour stays', { page_bg_color: '#FF000000' }, /#00ff00|rgb\(0, 255, 0\)/i],
+  ])('a chosen tab with %s colours the page background', async (_name, tab, colour) => {
+    const list = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物', ...tab }] }) }];
+    const { container } = await show(pageOf(list, { header_bg: null, bg_color: '#FF00FF00' } as ModulePageData['out_style']));
+    fireEvent.click(await screen.findByRole('tab', { name: '好物' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    const background = container.querySelector('[data-template-page] > div') as HTMLElement;
+    expect(background.style.background).toMatch(colour);
+  });
+
+  it('opens at once, blank, while nothing is stored and the server is slow, then shows the modules', async () => {
     let answer: (page: ModulePageData) => void = () => undefined;
     const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(() => new Promise<ModulePageData | null>((resolve) => (answer = resolve))) };
     await show(loaders);
-    expect(screen.getByTestId('template-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('template-blank').childElementCount).toBe(0);
     await act(async () => answer({ mod_list: entries('banner'), out_style: null }));
-    expect(screen.queryByTestId('template-skeleton')).toBeNull();
+    expect(screen.queryByTestId('template-blank')).toBeNull();
     expect(loaders.fetch).toHaveBeenCalledTimes(1);
   });
 

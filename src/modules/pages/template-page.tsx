@@ -166,7 +166,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         if (isFloatingAppBar(map)) padForStatusBar = false;
         else {
           hasAppBar = true;
-          rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor ?? appBarColorOf(first)} />);
+          rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
         }
         continue;
       }
@@ -188,11 +188,8 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       }
       rows.push(<Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
     }
-    if (plan.last) {
-      plan.last.map.eventBus = pageBus;
-      const lastName = readModuleEntry(plan.last.map).mod_name ?? '';
-      if (lastName.includes('appbar') && isFloatingAppBar(plan.last.map)) padForStatusBar = false;
-    }
+    // The last counted entry becomes the feed whatever its name: it is given the bus and nothing else.
+    if (plan.last) plan.last.map.eventBus = pageBus;
     return { top, rows, padForStatusBar, hasAppBar };
   }, [plan, pageBus, first, title, tabBgColor]);
 
@@ -276,7 +273,8 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     if (index === selected || !lastStyle) return;
     setSelected(index);
     const tab = lastStyle.list_style[index];
-    if (tab && text(tab.type) === 'rounded' && text(tab.page_bg_color) !== '') setTabBgColor(text(tab.page_bg_color));
+    // A rounded tab's page colour replaces the page's, also when it has none (the default background).
+    if (tab && text(tab.type) === 'rounded') setTabBgColor(text(tab.page_bg_color));
     pageBus.fire(new TemplateTabEvent());
   };
 
@@ -304,7 +302,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       </div>
       {floating ? (
         <div className={styles.floatingAppBar}>
-          <TemplateAppBar ref={floatingBar} entry={first} floating title={title} colorText={tabBgColor ?? appBarColorOf(first)} initialOffset={scroll.current.offset} />
+          <TemplateAppBar ref={floatingBar} entry={first} floating title={title} colorText={tabBgColor || appBarColorOf(first)} initialOffset={scroll.current.offset} />
         </div>
       ) : null}
     </div>
@@ -343,7 +341,7 @@ function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, un
   if (state.kind === 'loaded' || state.kind === 'loadFailed' || state.kind === 'missing') {
     return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
   }
-  return <PageSkeleton />;
+  return <BlankPage />;
 }
 
 // The server has no page for this id and nothing is shown: the page takes itself off the stack and its
@@ -362,27 +360,9 @@ function MissingPage(props: { routeId: number; onMissing: () => void; onRetry: (
   return removable ? <div className={styles.templateRoot} data-template-blank="" /> : <NetworkErrorView onRetry={props.onRetry} />;
 }
 
-// Nothing stored yet: the page is open and shows its shape until the server answers. Plain boxes, not
-// the list skeleton widgets, and only from the second frame: a stored copy read at once paints first.
-function PageSkeleton(): ReactNode {
-  const late = useAfterFirstPaint();
-  return (
-    <div className={styles.templateRoot} data-template-blank="" data-testid={late ? 'template-skeleton' : undefined} aria-busy="true">
-      {late ? (
-        <div className={styles.skeleton}>
-          <div className={styles.skeletonBar} />
-          <div className={styles.skeletonIcons}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <div key={i} className={styles.skeletonIcon} />
-            ))}
-          </div>
-          <div className={styles.skeletonBanner} />
-          <div className={styles.skeletonCard} />
-          <div className={styles.skeletonCard} />
-        </div>
-      ) : null}
-    </div>
-  );
+// Nothing stored yet: the page is open, blank, until the server answers.
+function BlankPage(): ReactNode {
+  return <div className={styles.templateRoot} data-template-blank="" data-testid="template-blank" aria-busy="true" />;
 }
 
 function LoadedPage(props: ScaffoldProps): ReactNode {

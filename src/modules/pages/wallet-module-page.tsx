@@ -2,6 +2,7 @@
 // "my_wallet_detail" module fills the height left.
 import { Fragment, useState, type ReactNode } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
+import { WalletListSkeleton } from '@/widgets';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { readModuleEntry } from '../records/module-entry';
 import { PageFlagNotifier, PageFlagProvider, PageWidgetNotifier, PageWidgetProvider, initPageWidgetNotifier } from '../loading/page-notifiers';
@@ -30,7 +31,7 @@ export function buildWalletModuleColumn(list: readonly ModuleEntryMap[]): ReactN
 
 export function WalletModuleList(props: { holder: ModuleListHolder }): ReactNode {
   const list = useStream(props.holder);
-  if (list === null) return <div data-module-list-pending="" />;
+  if (list === null) return <WalletListSkeleton />;
   return (
     <div className={styles.walletList} data-module-list="">
       {buildWalletModuleColumn(list)}

@@ -20,6 +20,7 @@ export {
   checkLocationPermissionForFetch,
   requestGalleryPermission,
   checkGalleryPermission,
+  galleryPermissionStatus,
   setPermissionService,
   setDeviceSdkLevelSource,
   PERMISSION_CHANNEL,

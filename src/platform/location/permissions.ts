@@ -135,6 +135,13 @@ export async function requestGalleryPermission(): Promise<PermissionStatus> {
   return requestPermission(await galleryKind());
 }
 
+/** The status of the photo permission (storage on systems of level 32 and below). */
+export async function galleryPermissionStatus(): Promise<PermissionStatus> {
+  const level = await deviceSdkLevel();
+  debugPrint(`android版本${level}`);
+  return permissionStatus(level > 32 ? 'photos' : 'storage');
+}
+
 export async function checkGalleryPermission(): Promise<boolean> {
   const level = await deviceSdkLevel();
   debugPrint(`android版本${level}`);

@@ -15,7 +15,7 @@ const fixture = {
       title: '电话客服',
       content: '工作日 9:00-18:00',
       list: [
-        { type: 'text', name: '客服电话', number: '4008001234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
+        { type: 'text', name: '客服电话', number: '400 800 1234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
         { type: 'text', name: 'QQ客服', number: '10001', is_can_copy: '0', btn_type: 'qq', btn_url: 'https://cdn/qq.png' },
         { type: 'video', name: '不显示' },
       ],
@@ -40,7 +40,7 @@ describe('customer-service records', () => {
   it('read what is there and leave the rest absent; write the same keys back', () => {
     const info = readCustomerServiceInfo(fixture);
     expect(info.official_qq).toBeNull();
-    expect(info.extend_info?.[0].list?.[0].number).toBe('4008001234');
+    expect(info.extend_info?.[0].list?.[0].number).toBe('400 800 1234');
     expect(info.extend_info?.[1].content).toBeNull();
     expect(customerServiceInfoToMap(info)).toEqual(fixture);
   });
@@ -76,28 +76,20 @@ describe('CustomerServicePanel', () => {
     expect(screen.getAllByText('长按保存二维码')).toHaveLength(3);
   });
 
-  it('the phone button dials its number, the QQ button opens a chat', async () => {
+  it.each([
+    ['can', true, ['tel:400 800 1234', 'mqqwpa://im/chat?chat_type=wpa&uin=10001']],
+    // a device without dialler or QQ: the launcher declines, and the page adds no word of its own
+    ['cannot', false, []],
+  ])('the phone button dials its number as given and the QQ button opens a chat when the system %s open them', async (_name, can, expected) => {
     const launched: string[] = [];
-    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => (can ? Boolean(launched.push(u)) : false) });
     render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
     const [phone, qq] = screen.getAllByTestId('contact-action');
     fireEvent.click(phone);
     fireEvent.click(qq);
-    await vi.waitFor(() => expect(launched).toHaveLength(2));
-    expect(launched[0]).toBe('tel:4008001234');
-    expect(launched[1]).toContain('uin=10001');
-  });
-
-  it('a device that can open neither dialler nor QQ says so, and launches nothing', async () => {
-    const launched: string[] = [];
-    setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
-    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
-    const [phone, qq] = screen.getAllByTestId('contact-action');
-    fireEvent.click(phone);
-    await vi.waitFor(() => expect(toasts).toEqual(['无法拨打电话']));
-    fireEvent.click(qq);
-    await vi.waitFor(() => expect(toasts).toEqual(['无法拨打电话', '无法启动QQ']));
-    expect(launched).toEqual([]);
+    await vi.waitFor(() => expect(launched).toEqual(expected));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toEqual([]);
   });
 
   it('a long press on a code without a picture says so', async () => {

@@ -20,20 +20,13 @@ export function makePreviewItem(path: string | null | undefined, type?: PreviewI
   return { type: type ?? (p.startsWith('http') ? 'netUrl' : 'filePath'), path: p, flag: false };
 }
 
-const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['avi', 'wmv', 'mpg', 'mpeg', 'mov', 'rm', 'ram', 'swf', 'flv', 'mp4', 'wma', 'rmvb', 'mkv', 'webm']);
+// The known video extensions as one text. A last part is looked up as a substring of it, so short parts
+// such as "m", "mp" or "rm" also name a video, and a query behind the extension does not.
+const VIDEO_EXTENSION_TEXT = "['.avi', '.wmv', '.mpg', '.mpeg', '.mov', '.rm', '.ram', '.swf', '.flv', '.mp4', '.wma', '.rm', '.rmvb', '.flv', '.mpg', '.mkv']";
 
-/**
- * Whether a path names a video by its extension. The extension must equal one of the known ones exactly
- * ("m" and "mp" are not videos), read after dropping any query or fragment, so "a.mp4?x=1" is a video.
- */
+/** Whether a path names a video: its last dot-separated part, trimmed and lower-cased, occurs in the list text. */
 export function isVideoFile(path: string | null | undefined): boolean {
-  let p = path ?? '';
-  const cut = p.search(/[?#]/);
-  if (cut >= 0) p = p.slice(0, cut);
-  const parts = p.split('.');
+  const parts = (path ?? '').split('.');
   if (parts.length < 2) return false;
-  const ext = parts[parts.length - 1].trim().toLowerCase();
-  // "a.b/c" has no extension: the last dot is in a folder name.
-  if (ext.includes('/')) return false;
-  return VIDEO_EXTENSIONS.has(ext);
+  return VIDEO_EXTENSION_TEXT.includes(parts[parts.length - 1].trim().toLowerCase());
 }

@@ -35,13 +35,18 @@ describe('pickImageWithPermission', () => {
     expect(seen[0]).toMatchObject({ maxAssets: 1, pageSize: 80, requestType: 1, gridCount: 4, gridThumbnailSize: [200, 200], previewThumbnailSize: [80, 80] });
   });
 
-  it('with the photo permission denied toasts and never opens the album', async () => {
-    system({ storage: 'denied' });
+  it.each<[string, PermissionStatus, string]>([
+    ['denied', 'denied', '暂无权限，请前往系统设置打开相册权限'],
+    // not the denied status: the storage check that follows refuses with its own text
+    ['permanently denied', 'permanentlyDenied', '暂无权限，图片获取失败'],
+    ['restricted', 'restricted', '暂无权限，图片获取失败'],
+  ])('with the photo permission %s toasts and never opens the album', async (_name, status, toast) => {
+    system({ storage: status });
     setPermissionDeps({ explain: async () => false });
     const picker = vi.fn(async () => []);
     setAlbumPicker(picker);
     await pickImageWithPermission({ setPickedFile: () => {} });
-    expect(toasts).toEqual(['暂无权限，请前往系统设置打开相册权限']);
+    expect(toasts).toEqual([toast]);
     expect(picker).not.toHaveBeenCalled();
   });
 

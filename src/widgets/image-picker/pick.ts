@@ -1,7 +1,7 @@
 // Picking one picture from the album after the permission flow. In a browser (and in a host web view
 // that offers a file chooser) the album is the system's file picker; a host can put its own asset picker
 // in place with `setAlbumPicker`.
-import { checkGalleryPermission, isPermissionGranted } from '@/platform/location';
+import { galleryPermissionStatus, isPermissionGranted } from '@/platform/location';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
@@ -119,13 +119,15 @@ export interface PickedImageTarget {
 
 /**
  * Picks one picture for a form: explains and asks for the storage permission when it is missing, refuses
- * with a toast when the photo permission stays denied, and hands the picked file to the form.
+ * with a toast when the photo permission is denied or the storage permission is still missing, and hands
+ * the picked file to the form.
  */
 export async function pickImageWithPermission(target: PickedImageTarget): Promise<void> {
   logDebug('上传图片');
   target.setPickedFile(null);
   if (!(await isPermissionGranted('storage'))) await ensurePermissions([storageExplanation()]);
-  if (!(await checkGalleryPermission())) {
+  // Only a plain refusal stops here; any other status that is not a grant meets the storage check below.
+  if ((await galleryPermissionStatus()) === 'denied') {
     void showToast(localizeText('暂无权限，请前往系统设置打开相册权限'));
     return;
   }

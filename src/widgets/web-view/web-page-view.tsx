@@ -1,7 +1,7 @@
 // The in-app web page: a white title bar with back and reload, the page in a sandboxed frame, and a thin
 // progress bar over it while the page loads.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, useRoute, useStream, type PageProps } from '@/toolkit';
+import { navigator, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { kvGet } from '@/platform/kv';
 import { BackGlyph } from '../common/icons';
@@ -55,7 +55,6 @@ export function WebPageView({ args }: PageProps): ReactNode {
   const [generation, setGeneration] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const canPop = navigator.canPop();
-  const route = useRoute();
   // The store review flag, "0" unless the base settings stored "1".
   const [review, setReview] = useState(false);
 
@@ -71,19 +70,15 @@ export function WebPageView({ args }: PageProps): ReactNode {
     let live = true;
     void decideFrameNavigation(url).then((decision) => {
       if (!live) return;
-      if (decision === 'load' && url !== '') {
-        setFrameUrl(url);
-        return;
-      }
-      debugPrint(`web page not loaded: ${url}`);
-      // The page was opened only for a link that does not load here (another app's, asked about and
-      // answered either way, or a refused one): an empty page would be all that is left, so it goes.
-      if (url !== '' && navigator.routes().some((r) => r.id === route.id) && navigator.canPop()) navigator.removeRoute(route.id);
+      // A link that does not load here (another app's, handed to the system, or a refused one) leaves
+      // the page as it is: its title bar and back button over an empty body.
+      if (decision === 'load' && url !== '') setFrameUrl(url);
+      else debugPrint(`web page not loaded: ${url}`);
     });
     return () => {
       live = false;
     };
-  }, [url, route.id]);
+  }, [url]);
 
   useEffect(() => () => progress.dispose(), [progress]);
 

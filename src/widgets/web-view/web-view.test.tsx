@@ -123,7 +123,7 @@ describe('a web page opened on another app link', () => {
   it.each([
     ['the system can open it', true, ['weixin://dl/business/?t=abc']],
     ['the system cannot open it', false, []],
-  ])('hands the link to the system without a question when %s, and closes itself instead of staying blank', async (_case, can, expected) => {
+  ])('hands the link to the system without a question when %s, and stays open with its back button', async (_case, can, expected) => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => Boolean(launched.push(u)) });
     render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
@@ -133,8 +133,9 @@ describe('a web page opened on another app link', () => {
     });
     expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
     expect(launched).toEqual(expected);
-    await waitFor(() => expect(screen.queryByTestId('web-page-view')).toBeNull());
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByTestId('web-page-view')).toBeTruthy();
+    expect(screen.getByTestId('web-back')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });
 
