@@ -10,18 +10,14 @@ export function copyContactText(text: string | null | undefined): Promise<void> 
   return copyTextWithToast(text);
 }
 
+/** Dials the number; a device that cannot dial fails with "Could not launch tel:…" and shows nothing. */
 export async function callPhoneNumber(number: string | null | undefined): Promise<void> {
   if (isEmptyValue(number)) {
     void showToast(localizeText('电话号码为空哦~'));
     return;
   }
-  // Only the digits and the few signs a phone number has reach the dialler.
-  const dial = `tel:${(number as string).replace(/[^\d+*#,;]/g, '')}`;
-  // A device that cannot dial says so, instead of failing without a word.
-  if (!(await canLaunchUrl(dial))) {
-    void showToast(localizeText('无法拨打电话'));
-    return;
-  }
+  const dial = `tel:${number as string}`;
+  if (!(await canLaunchUrl(dial))) throw new Error(`Could not launch ${dial}`);
   await launchExternalUrl(dial);
 }
 
