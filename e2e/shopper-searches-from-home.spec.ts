@@ -99,6 +99,13 @@ test('a shopper searches from home, switches platform, filters by price, changes
   await page.reload();
   await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['618', '保温杯'], { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/shots/search-index-history.png' });
+
+  // A keyword searched again keeps the place it was first stored in: the history read on coming back
+  // shows it where it stood.
+  await index(page).locator('[data-search-history] [data-keyword-chip="保温杯"]').click();
+  await expect(tab(page, 'taobao').locator('[data-feed-goods]').first()).toBeVisible();
+  await result(page).locator('[data-result-search-bar]').getByRole('button', { name: '返回' }).click();
+  await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['618', '保温杯']);
 });
 
 test('suggestions follow the text being typed; a late answer for an older text does not replace them', async ({ page }) => {

@@ -59,16 +59,16 @@ export { ServerHtml } from './server-html/server-html';
 export { showWidgetDialog, pushTransparentRoute } from './dialogs/openers';
 
 // status pages
-export type { UnderDevelopmentStyle } from './status/under-development-style';
-export { readUnderDevelopmentStyle, underDevelopmentStyleToMap, styleFromModulePage, UNDER_DEVELOPMENT_PATH } from './status/under-development-style';
+export type { EmptyPageStyle } from './status/empty-page-style';
+export { readEmptyPageStyle, emptyPageStyleToMap, styleFromModulePage, EMPTY_PAGE_PATH } from './status/empty-page-style';
 export {
   NoPermissionPage,
   NoPermissionDialog,
   showNoPermissionDialog,
   BusyPage,
-  UnderDevelopmentPage,
+  EmptyPage,
   placeholderPage,
-  loadUnderDevelopmentStyle,
+  loadEmptyPageStyleEvents,
   setUpdateCheckRunner,
   requestUpdateCheck,
 } from './status/status-pages';

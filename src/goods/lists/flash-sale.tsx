@@ -3,7 +3,7 @@
 // (the next session, or tomorrow's first); a target that is not in the future does not choose again, so
 // a bad clock or session table cannot spin.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { logError, logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
@@ -83,7 +83,8 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
         return next;
       });
     } catch (error) {
-      logError('flash sale set-up failed', error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error));
+      logMessage(error instanceof Error ? error.message : String(error));
+      logMessage(error instanceof Error ? (error.stack ?? '') : '');
     }
   };
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- set-up reads the clock when it runs; only a new record starts it again
@@ -102,7 +103,7 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
   }, [choice, sourceId, module.goods_num]);
 
   const onDone = () => {
-    logMessage('完成回调');
+    debugPrint('完成回调');
     // Only a target that has passed chooses again; the new target is in the future by construction.
     if (choice && choice.target.getTime() <= clock().getTime()) setup();
   };

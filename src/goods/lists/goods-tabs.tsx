@@ -92,7 +92,7 @@ export function buildGoodsTabsModule(entry: JsonMap, data: JsonMap): ReactNode[]
   const out: ReactNode[] = [];
   if (tabs.length > 1) {
     out.push(
-      <PinnedSection key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)}>
+      <PinnedSection key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)} underBg={alpha(data.title_bg_color)}>
         <GoodsTabStrip data={data} bus={bus} />
       </PinnedSection>,
     );

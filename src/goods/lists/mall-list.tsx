@@ -17,9 +17,17 @@ import { GoodsListFilterEvent } from './events';
 import { fetchMallGoodsPage } from './feeds';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
 import { decodeEntryMap, readTimeLimitedListModule, withDefaultSort } from './list-records';
+import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
+import arrowDown from '@/assets/brindle_oakum_pavane/images/normal/zpm_down.svg';
 import styles from './lists.module.css';
 
 const SORT_RED = '#F44336';
+
+/** An arrow picture 12 wide; tinted, its shape is filled red, otherwise it keeps its own colours. */
+function SortArrow(props: { src: string; tinted: boolean }): ReactNode {
+  if (!props.tinted) return <img className={styles.arrow} src={props.src} alt="" data-arrow="" />;
+  return <span className={`${styles.arrow} ${styles.arrowTinted}`} style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }} data-arrow="tinted" />;
+}
 
 export function MallSortHeader(props: { options: readonly SortOption[]; bg: string | null; selected: number; value: string | null; onChoose: (index: number) => void }): ReactNode {
   return (
@@ -32,8 +40,8 @@ export function MallSortHeader(props: { options: readonly SortOption[]; bg: stri
           <button key={i} type="button" className={styles.sortOption} style={{ color: on ? SORT_RED : '#333333' }} aria-pressed={on} data-sort-value={on ? (props.value ?? '') : ''} onClick={() => props.onChoose(i)}>
             <span>{localizeText(option.name ?? '')}</span>
             <span className={styles.arrows} aria-hidden>
-              <span style={{ color: up ? SORT_RED : '#BBBBBB' }}>▲</span>
-              {option.is_up_down === '1' ? <span style={{ color: down ? SORT_RED : '#BBBBBB' }}>▼</span> : null}
+              <SortArrow src={arrowUp} tinted={up} />
+              {option.is_up_down === '1' ? <SortArrow src={arrowDown} tinted={down} /> : null}
             </span>
           </button>
         );

@@ -130,3 +130,34 @@ describe('cached first page', () => {
     expect(loader.getState().items).toEqual(['new-1']);
   });
 });
+
+describe('the goods tabs bar pinned over its list', () => {
+  type Seen = (entries: Partial<IntersectionObserverEntry>[]) => void;
+  let report: Seen = () => undefined;
+  class FakeObserver {
+    constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      report = callback;
+    }
+    observe(): void {}
+    disconnect(): void {}
+  }
+
+  it.each([
+    ['at rest in the list', 1, 200, '#f9f9f9'],
+    ['stuck at the top with content under it', 0.97, 0, '#ff0000'],
+    ['partly below the bottom edge, not under anything', 0.5, 700, '#f9f9f9'],
+  ])('%s takes the matching colour', async (_, ratio, top, background) => {
+    const original = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
+    try {
+      const { buildGoodsTabsModule } = await import('./goods-tabs');
+      const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: [{ title: 'a' }, { title: 'b' }] };
+      const view = render(<div>{buildGoodsTabsModule({ eventBus: new MessageBus() }, data)}</div>);
+      const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="goods-tabs"]')!;
+      act(() => report([{ intersectionRatio: ratio, boundingClientRect: { top } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
+      expect(bar.style.background).toBe(background);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+});

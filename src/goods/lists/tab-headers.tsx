@@ -1,6 +1,6 @@
 // The tab headers above goods lists. A header never loads goods: its start announces the first tab's
 // query (named for its own list), a tap announces the chosen tab's query to every list on the bus.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
@@ -25,11 +25,46 @@ interface TabHeaderProps {
 }
 
 /** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
-export function PinnedSection(props: { height: number; bg?: string; children?: ReactNode; name: string }): ReactNode {
+/** The nearest ancestor that scrolls, or null for the page itself. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return p;
+  }
+  return null;
+}
+
+/**
+ * Sets `underBg` as the header's background while content lies under it (it is stuck to the top of its
+ * scroll view), `bg` otherwise. An observer flips it, so scrolling renders nothing.
+ */
+function useScrolledUnderBackground(ref: { current: HTMLDivElement | null }, bg: string | undefined, underBg: string | undefined): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || underBg === undefined || underBg === bg || typeof IntersectionObserver === 'undefined') return undefined;
+    // A root one pixel shorter at the top: a header stuck at the top no longer fits it whole.
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry) return;
+        const top = entry.rootBounds?.top ?? 0;
+        const under = entry.intersectionRatio < 1 && entry.boundingClientRect.top <= top + 1;
+        el.style.background = (under ? underBg : bg) ?? '';
+        el.dataset.scrolledUnder = under ? '1' : '0';
+      },
+      { root: scrollParentOf(el), rootMargin: '-1px 0px 0px 0px', threshold: [1] },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, bg, underBg]);
+}
+
+export function PinnedSection(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string }): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useScrolledUnderBackground(ref, props.bg, props.underBg);
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
   if (props.height <= 0) return <div data-pinned-section={props.name} style={{ height: 0, overflow: 'hidden' }}>{props.children}</div>;
   return (
-    <div className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
+    <div ref={ref} className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
       {props.children}
     </div>
   );

@@ -59,11 +59,18 @@ describe('the price range of the filter pane', () => {
     expect(entry.isSelect).toBe(false);
   });
 
-  it('a failed check keeps the entry highlighted while self-operated is on', () => {
+  it.each([
+    ['self-operated on, no price applied: the entry shows unselected', false, false],
+    ['a price applied before: it stays in force and the entry selected', true, true],
+  ])('a failed check after %s', (_, priceBefore, selected) => {
     const entry = filterEntry();
     toggleSelfOperatedOption(entry, entry.select_list![1]!);
-    applyPriceRange(entry, entry.select_list![0]!, '100', '100');
-    expect(entry.isSelect).toBe(true);
+    if (priceBefore) applyPriceRange(entry, entry.select_list![0]!, '1', '2');
+    for (const [min, max] of [['100', '100'], ['12.5', '']]) {
+      applyPriceRange(entry, entry.select_list![0]!, min!, max!);
+      expect(entry.isSelect).toBe(selected);
+    }
+    expect(entry.select_list![1]!.isSelect).toBe(true);
   });
 
   it('"重置" with self-operated on drops only the price, and the entry shows unselected', () => {

@@ -71,7 +71,8 @@ export type PriceRangeOutcome =
 
 /**
  * The price range of the two inputs: empty means 0 and 9999999; both must be whole numbers and the
- * minimum below the maximum. The entry's highlight follows the price option in every case.
+ * minimum below the maximum. The entry's highlight follows the price option in every case, whatever
+ * the self-operated switch holds (as after "重置").
  */
 export function applyPriceRange(entry: SearchSortItem, option: SearchSortOption, minText: string, maxText: string): PriceRangeOutcome {
   const min = priceInteger(minText.trim() || PRICE_MIN_DEFAULT);
@@ -82,8 +83,7 @@ export function applyPriceRange(entry: SearchSortItem, option: SearchSortOption,
     if (option.id) option.isSelect = true;
     outcome = { kind: 'apply', event: filter(`is_start_price=${min}&is_end_price=${max}`, option.id) };
   } else outcome = { kind: 'order' };
-  const selfOperated = entry.select_list?.[1];
-  entry.isSelect = option.isSelect || (selfOperated?.isSelect ?? false);
+  entry.isSelect = option.isSelect;
   return outcome;
 }
 

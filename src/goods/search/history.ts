@@ -1,7 +1,8 @@
-// The shopper's search history and the per-page search state. The history is kept as a JSON array of
-// keywords, newest first, so the order a person sees survives a restart: an object keyed by the keywords
-// would keep a repeated keyword at its first place and would put integer-like keys ("618") first when it
-// is read back. Texts stored the older way (an object whose keys and values are the keywords) still read.
+// The shopper's search history and the per-page search state. The store holds one JSON object whose keys
+// and values are the keywords, in the order each keyword was first stored; a page's list is that order
+// reversed, and a keyword searched again moves to the front of the page's list only until the next read.
+// Builds before this one stored a JSON array, newest first; such a text still reads and is written back
+// as the object on the next search.
 import { logError } from '@/core/log';
 import { kvGet, kvPut } from '@/platform/kv';
 import { ChangeNotifier } from '@/toolkit';
@@ -10,50 +11,84 @@ export const HISTORY_KEY = 'hoistroyTag';
 export const HISTORY_LIMIT = 10;
 export const DEFAULT_PLATFORM = 'taobao';
 
+/** Stored keywords as [key, value] pairs in their stored order (oldest first). */
+type HistoryEntries = Array<[string, string]>;
+
+const STRING_AT = /"(?:[^"\\]|\\.)*"/y;
+
+/** The end of the JSON value that starts at `i` (the text is already known to be valid JSON). */
+function skipValue(text: string, i: number): number {
+  let depth = 0;
+  for (;;) {
+    const c = text[i];
+    if (c === '"') {
+      STRING_AT.lastIndex = i;
+      STRING_AT.exec(text);
+      i = STRING_AT.lastIndex;
+      if (depth === 0) return i;
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      if (depth === 0) return i;
+      depth--;
+      if (depth === 0) return i + 1;
+    } else if (c === ',' && depth === 0) return i;
+    i++;
+  }
+}
+
 /**
- * The keywords of a stored text, newest first. An array is taken as it is; an object of the older form
- * lists the keyword stored last as a new key first. Anything that does not decode reads as no history.
+ * The keys of a JSON object text in the order they stand in the text. A JavaScript object would list
+ * integer-like keys ("618") first, which is not the order the keywords were stored in.
  */
-export function decodeHistory(text: string | null | undefined): string[] {
-  if (!text) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    logError('search history does not decode; it starts again');
-    return [];
-  }
-  let keywords: unknown[];
-  if (Array.isArray(decoded)) keywords = decoded;
-  else if (decoded !== null && typeof decoded === 'object') keywords = Object.values(decoded).reverse();
-  else return [];
-  const out: string[] = [];
-  for (const k of keywords) {
-    if (typeof k === 'string' && k !== '' && !out.includes(k)) out.push(k);
-    if (out.length === HISTORY_LIMIT) break;
-  }
-  return out;
-}
-
-/** The history after a search for `keyword`: it moves (or joins) at the front, the oldest beyond 10 drop. */
-export function withKeyword(history: readonly string[], keyword: string): string[] {
-  return [keyword, ...history.filter((k) => k !== keyword)].slice(0, HISTORY_LIMIT);
-}
-
-export async function readStoredHistory(): Promise<string[]> {
-  try {
-    return decodeHistory(await kvGet(HISTORY_KEY));
-  } catch (error) {
-    logError('search history could not be read', error instanceof Error ? error.message : String(error));
-    return [];
+function keysInTextOrder(text: string): string[] {
+  const keys: string[] = [];
+  let i = text.indexOf('{') + 1;
+  for (;;) {
+    while (/[\s,]/.test(text[i] ?? '')) i++;
+    if (text[i] !== '"') return keys;
+    STRING_AT.lastIndex = i;
+    const key = STRING_AT.exec(text)![0];
+    keys.push(JSON.parse(key) as string);
+    i = text.indexOf(':', STRING_AT.lastIndex) + 1;
+    while (/\s/.test(text[i] ?? '')) i++;
+    i = skipValue(text, i);
   }
 }
 
-/** Records a keyword in the store and answers the new history (newest first). */
-export async function storeKeyword(keyword: string): Promise<string[]> {
-  const next = withKeyword(await readStoredHistory(), keyword);
-  await kvPut(HISTORY_KEY, JSON.stringify(next));
-  return next;
+/**
+ * Decodes a stored text that is not empty. The object form gives its pairs in stored order; the array
+ * form of earlier builds (newest first) gives its keywords oldest first. Anything else throws: the read
+ * or the add fails.
+ */
+export function decodeHistory(text: string): HistoryEntries {
+  const decoded: unknown = JSON.parse(text);
+  if (Array.isArray(decoded)) {
+    const entries: HistoryEntries = [];
+    for (const k of [...decoded].reverse()) {
+      if (typeof k === 'string' && !entries.some(([key]) => key === k)) entries.push([k, k]);
+    }
+    return entries;
+  }
+  if (decoded === null || typeof decoded !== 'object') throw new Error('stored search history is not a JSON object');
+  const object = decoded as Record<string, unknown>;
+  const entries: HistoryEntries = [];
+  for (const key of keysInTextOrder(text)) {
+    if (entries.some(([k]) => k === key)) continue;
+    const value = object[key];
+    if (typeof value !== 'string') throw new Error('stored search history holds a value that is not a text');
+    entries.push([key, value]);
+  }
+  return entries;
+}
+
+export function encodeHistory(entries: HistoryEntries): string {
+  return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -64,31 +99,66 @@ export class SearchStateNotifier extends ChangeNotifier {
   type = DEFAULT_PLATFORM;
   history: string[] = [];
 
-  async loadSearchHistory(): Promise<string[]> {
-    this.history = await readStoredHistory();
-    this.notifyListeners();
+  /** Fills the history from the store: the stored order reversed, so the keyword first stored is last. */
+  async readSearchHistory(): Promise<string[]> {
+    try {
+      const text = await kvGet(HISTORY_KEY);
+      if (text) {
+        this.history = [];
+        for (const [, value] of decodeHistory(text)) this.history.unshift(value);
+      }
+    } catch (error) {
+      logError('search history could not be read', message(error));
+    }
     return this.history;
   }
 
+  async loadSearchHistory(): Promise<string[]> {
+    const history = await this.readSearchHistory();
+    this.notifyListeners();
+    return history;
+  }
+
+  /**
+   * Stores a keyword and puts it at the front of the list. A keyword stored before keeps its place in the
+   * store; a store that cannot be read or written leaves the list as it was and never holds a search back.
+   */
   async addSearchKeyword(keyword: string): Promise<void> {
-    if (keyword === '') return;
     try {
-      this.history = await storeKeyword(keyword);
+      const text = await kvGet(HISTORY_KEY);
+      if (!text) {
+        await kvPut(HISTORY_KEY, encodeHistory([[keyword, keyword]]));
+        this.history.push(keyword);
+      } else {
+        const entries = decodeHistory(text);
+        const history = [...this.history];
+        const at = entries.findIndex(([k]) => k === keyword);
+        if (at >= 0 && history.includes(keyword)) history.splice(history.lastIndexOf(keyword), 1);
+        if (at >= 0) entries[at] = [keyword, keyword];
+        else entries.push([keyword, keyword]);
+        history.unshift(keyword);
+        if (history.length > HISTORY_LIMIT) {
+          const dropped = history.pop();
+          const index = entries.findIndex(([k]) => k === dropped);
+          if (index >= 0) entries.splice(index, 1);
+        }
+        await kvPut(HISTORY_KEY, encodeHistory(entries));
+        this.history = history;
+      }
     } catch (error) {
-      // A store that cannot be written never holds a search back.
-      logError('search history could not be written', error instanceof Error ? error.message : String(error));
-      this.history = withKeyword(this.history, keyword);
+      logError('search history could not be written', message(error));
+      return;
     }
     this.notifyListeners();
   }
 
   async clearSearchHistory(): Promise<void> {
-    this.history = [];
     try {
       await kvPut(HISTORY_KEY, '');
     } catch (error) {
-      logError('search history could not be cleared', error instanceof Error ? error.message : String(error));
+      logError('search history could not be cleared', message(error));
     }
+    this.history = [];
     this.notifyListeners();
   }
 }

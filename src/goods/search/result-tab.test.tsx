@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { resultGoodsFactory } from './factories';
 import { SearchResultTab } from './result-tab';
+import { useSearchGoodsBloc } from './search-goods';
 
 const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
 vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSearchGoodsPage }));
@@ -46,5 +47,25 @@ describe('a result tab asks for its goods once', () => {
     await settle();
     expect(await screen.findByText('暂无数据~')).toBeTruthy();
     expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pull-down on a tab that shows goods', () => {
+  const goods = [{ id: 'g1' }, { id: 'g2' }];
+  it.each([
+    ['finds nothing: the goods go and the list ends', async () => [], { items: 0, hasMore: false, failed: false }],
+    ['fails: the goods stay', async () => null, { items: 2, hasMore: true, failed: true }],
+  ])('%s', async (_name, answer, expected) => {
+    fetchSearchGoodsPage.mockResolvedValueOnce(goods);
+    const { result } = renderHook(() => useSearchGoodsBloc({ type: 'taobao', keywords: '茶' }));
+    await act(async () => {
+      result.current.start();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(result.current.list!.loader.getState().items).toHaveLength(2);
+    fetchSearchGoodsPage.mockImplementationOnce(answer);
+    await act(() => result.current.pullRefresh());
+    const state = result.current.list!.loader.getState();
+    expect({ items: state.items.length, hasMore: state.hasMore, failed: state.failure !== null }).toEqual(expected);
   });
 });

@@ -20,18 +20,19 @@ export class ResultPlatformTypeChangedEvent {
   constructor(readonly type: string) {}
 }
 
-export type SuggestionState = { kind: 'initial' } | { kind: 'cleared' } | { kind: 'suggestions'; list: SearchQuery[] };
+export type SuggestionState = { kind: 'initial' } | { kind: 'cleared' } | { kind: 'empty' } | { kind: 'suggestions'; list: SearchQuery[] };
 
 export class SearchSuggestionBloc {
   readonly state = new StreamHolder<SuggestionState>({ kind: 'initial' });
   private readonly gate = createLatestGate();
 
-  /** Asks for the suggestions of `text`; an answer without any leaves what is shown. */
+  /** Asks for the suggestions of `text`; an answer without any, or a failed one, shows none. */
   input(text: string): void {
     void this.gate
       .run(() => fetchSuggestions(text))
       .then((outcome) => {
-        if (outcome.latest && outcome.value && !this.state.closed) this.state.emit({ kind: 'suggestions', list: outcome.value });
+        if (!outcome.latest || this.state.closed) return;
+        this.state.emit(outcome.value ? { kind: 'suggestions', list: outcome.value } : { kind: 'empty' });
       })
       .catch((e: unknown) => logError('suggestions failed', e instanceof Error ? e.message : String(e)));
   }

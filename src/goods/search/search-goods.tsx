@@ -15,8 +15,6 @@ export class SearchGoodsBloc extends ChangeNotifier {
   oneColumn = true;
   readonly conditions = new Map<string, string>();
   list: PagedListController<GoodsRecord> | null = null;
-  /** A pull-down that finds nothing keeps the goods shown; set while one runs. */
-  pulling = false;
   private started = false;
 
   constructor(readonly args: JsonMap) {
@@ -66,15 +64,9 @@ export class SearchGoodsBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A pull-down asks for page 1 again; an answer without goods clears them and ends the list. */
   async pullRefresh(): Promise<void> {
-    const loader = this.list?.loader;
-    if (!loader) return;
-    this.pulling = true;
-    try {
-      await loader.refresh();
-    } finally {
-      this.pulling = false;
-    }
+    await this.list?.loader.refresh();
   }
 }
 
@@ -86,8 +78,6 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
       if (goods === null) return pageFailure('');
-      // A pull-down that finds nothing leaves the shown goods (and reports a failed refresh).
-      if (page === 1 && goods.length === 0 && bloc.pulling && (bloc.list?.items.length ?? 0) > 0) return pageFailure('');
       return { items: goods };
     },
   });

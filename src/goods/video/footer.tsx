@@ -194,9 +194,12 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
   );
 }
 
-/** Collected in the second layout only on an explicit "1": a missing flag is not a favourite to remove. */
-export function collectedOf(record: GoodsDetailBottomModule): boolean {
-  return record.is_fav === '1';
+/**
+ * The first layout follows the favourites flag, which starts from the record's "1" and changes with each
+ * confirmed collect or un-collect; the second counts every flag but "0" as collected, a missing one too.
+ */
+export function collectedOf(record: GoodsDetailBottomModule, variant: 1 | 2): boolean {
+  return variant === 2 ? record.is_fav !== '0' : record.is_fav === '1';
 }
 
 export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
@@ -216,7 +219,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     setRecord(initial);
   }
   const variant = record.module_type === 'product_detail_bottom2' ? 2 : 1;
-  const collected = collectedOf(record);
+  const collected = collectedOf(record, variant);
   const collect = useSubmitGuard(async () => {
     if (!(await loggedIn())) {
       await openLoginPage();

@@ -183,10 +183,16 @@ describe('the footer', () => {
     expect(showsValueLine(b, buttonValue(record, b))).toBe(shown);
   });
 
-  it('counts as collected only on "1"', () => {
-    expect(collectedOf(parseGoodsDetailBottomModule({}))).toBe(false);
-    expect(collectedOf(parseGoodsDetailBottomModule({ is_fav: '0' }))).toBe(false);
-    expect(collectedOf(parseGoodsDetailBottomModule({ is_fav: '1' }))).toBe(true);
+  it.each([
+    [1, undefined, false],
+    [1, '0', false],
+    [1, '1', true],
+    [2, undefined, true],
+    [2, '0', false],
+    [2, '1', true],
+    [2, '', true],
+  ] as const)('layout %s with is_fav %s counts as collected: %s', (variant, isFav, collected) => {
+    expect(collectedOf(parseGoodsDetailBottomModule(isFav === undefined ? {} : { is_fav: isFav }), variant)).toBe(collected);
   });
 
   it('copies the word, else the app link, else says it failed', () => {

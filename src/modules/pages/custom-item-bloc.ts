@@ -110,10 +110,9 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
     const stored = await this.loaders.readCached(this.args);
     if (stored) this.emit({ kind: 'loaded', list: stored, source: 'stored' });
     const fetched = await this.fetchTelling();
-    // A stored list already shown stays when the network has none: only a page with nothing to show
-    // falls back to the no-data view.
+    // No network list gives the no-data view, also over a stored list: its pull-down asks again.
     if (fetched) this.emit({ kind: 'loaded', list: fetched, source: 'network' });
-    else if (!stored) this.emit({ kind: 'empty' });
+    else this.emit({ kind: 'empty' });
     const changed = await this.loaders.bottomNavChanged();
     logMessage(`init 是否重新启动App = ${changed}`);
     if (changed) this.emit({ kind: 'appRestart' });

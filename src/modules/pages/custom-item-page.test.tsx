@@ -228,18 +228,20 @@ describe('custom item page loading', () => {
     expect(loaders.fetch).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the stored list on screen when the network has none', async () => {
-    const page = mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => null) }));
+  it.each([
+    ['the network has none: the no-data view', null, ['网络环境不佳，请往下滑动刷新'], ['banner A']],
+    [
+      'the network has another: the stored modules stay until a pull-down, the pull-up follows the network',
+      [{ mod_id: 1, mod_name: 'banner', data: '{"title":"fresh"}' }],
+      ['banner A', 'goods feed'],
+      ['banner fresh'],
+    ],
+  ])('after a stored list, %s', async (_case, network, shown, notShown) => {
+    const page = mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => network) }));
     await flush(10);
-    expect(screen.getByText('banner A')).toBeTruthy();
-    expect(page.container.textContent).not.toContain('网络环境不佳');
-  });
-
-  it('replaces the stored list by the network list', async () => {
-    const network = [{ mod_id: 1, mod_name: 'banner', data: '{"title":"fresh"}' }];
-    mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => network) }));
-    await flush(10);
-    expect(screen.getByText('banner fresh')).toBeTruthy();
+    for (const text of shown) expect(page.container.textContent).toContain(text);
+    for (const text of notShown) expect(page.container.textContent).not.toContain(text);
+    expect(page.footer()).toBeNull();
   });
 
   it('shows the pull-down hint when the first load finds nothing', async () => {

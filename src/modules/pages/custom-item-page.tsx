@@ -204,6 +204,9 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   const refreshDone = useRef<(() => void) | null>(null);
   const loadMoreRef = useRef<(retry?: boolean) => void>(() => {});
   const pullUpRef = useRef(false);
+  // The list the modules were built from: the first one shown, kept until a pull-down, so the network
+  // list that follows a stored one does not set every module up again.
+  const sliverSource = useRef<ModuleEntryMap[] | null>(null);
   const latest = useRef({ onScroll: props.onScroll, hub: props.hub, flag });
   latest.current = { onScroll: props.onScroll, hub: props.hub, flag };
 
@@ -257,6 +260,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           if (footer.value === 'noMore' || footer.value === 'failed') setFooter('idle');
           return;
         default:
+          if (state.kind === 'loaded' && state.list.length > 0) sliverSource.current ??= state.list;
           if (rebuilds(state)) setView(state);
       }
     });
@@ -357,17 +361,18 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     });
     void bloc.add('reload');
     pageBus.fire('custom_refresh');
+    sliverSource.current = null;
     return ended;
   };
 
   const painted = useAfterFirstPaint();
   logMessage('Custom item page builder 刷新了');
   const list = view.kind === 'loaded' ? view.list : null;
-  // Built from the list shown now: modules that stay in place keep their state (same key), and a
-  // network list that follows the stored one replaces what the stored one showed.
+  // The special views and the pull-up follow the list shown now; the modules, the list they were built from.
+  const built = sliverSource.current ?? list;
   const slivers = useMemo(
-    () => (list && list.length > 0 ? buildCustomPageSlivers(list, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
-    [list, pageBus, pageItemBus, createTime, controller],
+    () => (built && built.length > 0 ? buildCustomPageSlivers(built, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
+    [built, pageBus, pageItemBus, createTime, controller],
   );
   let content: ReactNode = null;
   let special: SpecialMaps = { auditTip: null, bottomSuspension: null, redPacket: null, browseGoods: null };

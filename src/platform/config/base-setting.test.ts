@@ -13,7 +13,7 @@ import {
   readBaseSetting,
   writeBaseSetting,
 } from './base-setting';
-import { cacheKeyFor, sendRequest } from '@/platform/http';
+import { cacheKeyFor, readCachedApiData, sendRequest } from '@/platform/http';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -80,6 +80,13 @@ describe('installBaseConfig and the current record', () => {
     expect(currentBaseConfig()).toBeNull();
     expect(logRecords().some((r) => r.level === 'error' && r.message === '暂未初始化')).toBe(true);
     expect(isOpenCacheSetting()).toBe('1');
+  });
+
+  it('a stored answer read before a record is installed logs "暂未初始化" each time', async () => {
+    clearLogRecords();
+    await readCachedApiData('/api/v1/mod/any');
+    await readCachedApiData('/api/v1/mod/any');
+    expect(logRecords().filter((r) => r.level === 'error' && r.message === '暂未初始化')).toHaveLength(2);
   });
 
   it.each([

@@ -63,7 +63,8 @@ export async function deliverCachedResponse(callback: (data: unknown) => void, k
 /** The `data` of the stored successful GET answer for the path, or null; skipped when caching is off ("0"). */
 export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): Promise<unknown> {
   try {
-    if (cacheSwitch({ quiet: true }) === '0') return null;
+    // Logs "暂未初始化" while the base configuration is not loaded; stored answers are used then.
+    if (cacheSwitch() === '0') return null;
     return storedSuccessData(await readCachedResponse(cacheKeyFor(path, postData ?? {}, queryParameters ?? {}))) ?? null;
   } catch {
     return null;

@@ -1,5 +1,5 @@
 // The four things a contact entry does: copy its number, dial it, open a QQ chat, save its QR picture.
-import { launchExternalUrl, downloadImageUrl } from '@/platform/host/webview';
+import { canLaunchUrl, launchExternalUrl, downloadImageUrl } from '@/platform/host/webview';
 import { encodeQueryComponent } from '@/core/path';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
@@ -10,16 +10,24 @@ export function copyContactText(text: string | null | undefined): Promise<void> 
   return copyTextWithToast(text);
 }
 
+/** Dials the number; a device that cannot dial fails with "Could not launch tel:…" and shows nothing. */
 export async function callPhoneNumber(number: string | null | undefined): Promise<void> {
   if (isEmptyValue(number)) {
     void showToast(localizeText('电话号码为空哦~'));
     return;
   }
-  await launchExternalUrl(`tel:${number as string}`);
+  const dial = `tel:${number as string}`;
+  if (!(await canLaunchUrl(dial))) throw new Error(`Could not launch ${dial}`);
+  await launchExternalUrl(dial);
 }
 
 export async function openQqChat(number: string | null | undefined): Promise<void> {
-  await launchExternalUrl(`mqqwpa://im/chat?chat_type=wpa&uin=${encodeQueryComponent(number ?? '')}`);
+  const chat = `mqqwpa://im/chat?chat_type=wpa&uin=${encodeQueryComponent(number ?? '')}`;
+  if (!(await canLaunchUrl(chat))) {
+    void showToast(localizeText('无法启动QQ'));
+    return;
+  }
+  await launchExternalUrl(chat);
 }
 
 export async function saveContactQrImage(url: string | null | undefined): Promise<void> {

@@ -4,6 +4,7 @@ import { navigator } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { openWebPage } from '@/platform/location';
 import { launchExternalUrl } from '@/platform/host/webview';
+import { handleUncaughtError } from '@/platform/crash';
 import { debugPrint, logMessage } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
@@ -57,7 +58,7 @@ function TextEntry({ item }: { item: ContactItem }): ReactNode {
         data-testid="contact-action"
         aria-label={item.btn_type ?? 'action'}
         onClick={() => {
-          if (item.btn_type === 'phone') void callPhoneNumber(item.number);
+          if (item.btn_type === 'phone') callPhoneNumber(item.number).catch((error: unknown) => handleUncaughtError(error));
           else if (item.btn_type === 'qq') void openQqChat(item.number);
         }}
         className={styles.action}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
 import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
 import { CustomerServicePanel } from './customer-service-page';
 
@@ -15,7 +16,7 @@ const fixture = {
       title: '电话客服',
       content: '工作日 9:00-18:00',
       list: [
-        { type: 'text', name: '客服电话', number: '400 800 1234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
+        { type: 'text', name: '客服电话', number: '4008001234', is_can_copy: '1', btn_type: 'phone', btn_url: 'https://cdn/call.png', img_url: 'https://cdn/a.png' },
         { type: 'text', name: 'QQ客服', number: '10001', is_can_copy: '0', btn_type: 'qq', btn_url: 'https://cdn/qq.png' },
         { type: 'video', name: '不显示' },
       ],
@@ -40,9 +41,17 @@ describe('customer-service records', () => {
   it('read what is there and leave the rest absent; write the same keys back', () => {
     const info = readCustomerServiceInfo(fixture);
     expect(info.official_qq).toBeNull();
-    expect(info.extend_info?.[0].list?.[0].number).toBe('400 800 1234');
+    expect(info.extend_info?.[0].list?.[0].number).toBe('4008001234');
     expect(info.extend_info?.[1].content).toBeNull();
-    expect(customerServiceInfoToMap(info)).toEqual(fixture);
+  });
+
+  it('write every text, a null one as null, and leave absent lists and records out, keys in their order', () => {
+    const map = customerServiceInfoToMap(readCustomerServiceInfo(fixture));
+    expect(Object.keys(map)).toEqual(['official_tel', 'hint_language', 'name', 'desc', 'extend_info']);
+    expect(map).toMatchObject({ hint_language: null, name: '客服中心', desc: null });
+    const section = (map.extend_info as Record<string, unknown>[])[1]!;
+    expect(Object.entries(section).slice(0, 2)).toEqual([['title', '微信客服'], ['content', null]]);
+    expect(Object.keys((section.list as object[])[0]!)).toEqual(['name', 'img_url', 'second_url', 'number', 'type', 'is_can_copy', 'btn_type', 'btn_url', 'wx_contact_link', 'link_type', 'tip', 'title']);
   });
 
   it('wrong types read as absent, and one bad entry does not empty its list', () => {
@@ -76,20 +85,32 @@ describe('CustomerServicePanel', () => {
     expect(screen.getAllByText('长按保存二维码')).toHaveLength(3);
   });
 
-  it.each([
-    ['can', true, ['tel:400 800 1234', 'mqqwpa://im/chat?chat_type=wpa&uin=10001']],
-    // a device without dialler or QQ: the launcher declines, and the page adds no word of its own
-    ['cannot', false, []],
-  ])('the phone button dials its number as given and the QQ button opens a chat when the system %s open them', async (_name, can, expected) => {
+  it('the phone button dials its number as it stands, the QQ button opens a chat', async () => {
     const launched: string[] = [];
-    setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => (can ? Boolean(launched.push(u)) : false) });
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    render(<CustomerServicePanel info={readCustomerServiceInfo({ extend_info: [{ list: [{ ...fixture.extend_info[0]!.list[0], number: '400-800-1234' }, fixture.extend_info[0]!.list[1]] }] })} />);
+    const [phone, qq] = screen.getAllByTestId('contact-action');
+    fireEvent.click(phone!);
+    fireEvent.click(qq!);
+    await vi.waitFor(() => expect(launched).toHaveLength(2));
+    expect(launched[0]).toBe('tel:400-800-1234');
+    expect(launched[1]).toContain('uin=10001');
+  });
+
+  it('a device that cannot dial shows nothing and hands "Could not launch" to the crash report; one without QQ says so', async () => {
+    clearCrashReportsForTest();
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
     const [phone, qq] = screen.getAllByTestId('contact-action');
-    fireEvent.click(phone);
-    fireEvent.click(qq);
-    await vi.waitFor(() => expect(launched).toEqual(expected));
-    await new Promise((r) => setTimeout(r, 20));
+    fireEvent.click(phone!);
+    // The report is redacted: the full number never reaches it.
+    await vi.waitFor(() => expect(crashReports().map((r) => r.crash_message)).toEqual(['Error: Could not launch tel:400****1234']));
     expect(toasts).toEqual([]);
+    fireEvent.click(qq!);
+    await vi.waitFor(() => expect(toasts).toEqual(['无法启动QQ']));
+    expect(launched).toEqual([]);
   });
 
   it('a long press on a code without a picture says so', async () => {

@@ -1,15 +1,15 @@
 // The customer-service contact page, its records and the actions of its entries.
-export type { CustomerServiceInfo, CustomerServiceContact, WeChatServiceContact, ContactButtonConfig, ContactSection, ContactItem } from './records';
+export type { CustomerServiceInfo, CustomerServiceContact, ContactCard, CustomerServiceButtons, ContactSection, ContactItem } from './records';
 export {
   readCustomerServiceInfo,
   customerServiceInfoToMap,
   emptyCustomerServiceInfo,
   readCustomerServiceContact,
-  customerServiceContactToMap,
-  readWeChatServiceContact,
-  weChatServiceContactToMap,
-  readContactButtonConfig,
-  contactButtonConfigToMap,
+  contactQrToMap,
+  readContactCard,
+  contactCardToMap,
+  readCustomerServiceButtons,
+  customerServiceButtonsToMap,
   readContactSection,
   contactSectionToMap,
   readContactItem,

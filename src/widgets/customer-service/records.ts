@@ -1,5 +1,6 @@
 // The customer-service contacts the server configures (the `data` of getSmartyCustomerDetail). Texts
-// and lists the server left out stay absent (null); a wrong type reads as absent too.
+// and lists the server left out stay absent (null); a wrong type reads as absent too. The writers write
+// every text, a null one as null, and leave absent lists and records out.
 import { isMap, textField, textFields, listField, type JsonMap } from '@/core/json-read';
 
 const NO_BOOLEANS = { booleans: false } as const;
@@ -8,8 +9,9 @@ function text(m: JsonMap, key: string): string | null {
   return textField(m, key, undefined, NO_BOOLEANS);
 }
 
-function put(map: JsonMap, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) map[key] = value;
+/** A text is written as it is, null included. */
+function put(map: JsonMap, key: string, value: string | null): void {
+  map[key] = value;
 }
 
 export interface CustomerServiceContact {
@@ -22,14 +24,14 @@ export function readCustomerServiceContact(json: unknown): CustomerServiceContac
   return { img_url: text(m, 'img_url'), number: text(m, 'number') };
 }
 
-export function customerServiceContactToMap(c: CustomerServiceContact): JsonMap {
+export function contactQrToMap(c: CustomerServiceContact): JsonMap {
   const map: JsonMap = {};
   put(map, 'img_url', c.img_url);
   put(map, 'number', c.number);
   return map;
 }
 
-export interface WeChatServiceContact {
+export interface ContactCard {
   head_portrait: string | null;
   head_portrait_url: string | null;
   img_url: string | null;
@@ -40,17 +42,17 @@ export interface WeChatServiceContact {
 
 const WX_KEYS = ['head_portrait', 'head_portrait_url', 'img_url', 'number', 'wx_contact_link', 'link_type'] as const;
 
-export function readWeChatServiceContact(json: unknown): WeChatServiceContact {
+export function readContactCard(json: unknown): ContactCard {
   return textFields(json, WX_KEYS, undefined, NO_BOOLEANS);
 }
 
-export function weChatServiceContactToMap(c: WeChatServiceContact): JsonMap {
+export function contactCardToMap(c: ContactCard): JsonMap {
   const map: JsonMap = {};
   for (const k of WX_KEYS) put(map, k, c[k]);
   return map;
 }
 
-export interface ContactButtonConfig {
+export interface CustomerServiceButtons {
   contact_customer_for_phone: string | null;
   contact_customer_for_phone_url: string | null;
   contact_customer_for_qq: string | null;
@@ -59,11 +61,11 @@ export interface ContactButtonConfig {
 
 const BUTTON_KEYS = ['contact_customer_for_phone', 'contact_customer_for_phone_url', 'contact_customer_for_qq', 'contact_customer_for_qq_url'] as const;
 
-export function readContactButtonConfig(json: unknown): ContactButtonConfig {
+export function readCustomerServiceButtons(json: unknown): CustomerServiceButtons {
   return textFields(json, BUTTON_KEYS, undefined, NO_BOOLEANS);
 }
 
-export function contactButtonConfigToMap(c: ContactButtonConfig): JsonMap {
+export function customerServiceButtonsToMap(c: CustomerServiceButtons): JsonMap {
   const map: JsonMap = {};
   for (const k of BUTTON_KEYS) put(map, k, c[k]);
   return map;
@@ -122,8 +124,8 @@ export function contactSectionToMap(s: ContactSection): JsonMap {
 export interface CustomerServiceInfo {
   official_tel: CustomerServiceContact[] | null;
   official_qq: CustomerServiceContact[] | null;
-  official_wx: WeChatServiceContact[] | null;
-  contact_customer_button: ContactButtonConfig | null;
+  official_wx: ContactCard[] | null;
+  contact_customer_button: CustomerServiceButtons | null;
   hint_language: string | null;
   name: string | null;
   desc: string | null;
@@ -139,8 +141,8 @@ export function readCustomerServiceInfo(json: unknown): CustomerServiceInfo {
   return {
     official_tel: listField(m, 'official_tel', undefined, readCustomerServiceContact),
     official_qq: listField(m, 'official_qq', undefined, readCustomerServiceContact),
-    official_wx: listField(m, 'official_wx', undefined, readWeChatServiceContact),
-    contact_customer_button: isMap(m.contact_customer_button) ? readContactButtonConfig(m.contact_customer_button) : null,
+    official_wx: listField(m, 'official_wx', undefined, readContactCard),
+    contact_customer_button: isMap(m.contact_customer_button) ? readCustomerServiceButtons(m.contact_customer_button) : null,
     hint_language: text(m, 'hint_language'),
     name: text(m, 'name'),
     desc: text(m, 'desc'),
@@ -150,10 +152,10 @@ export function readCustomerServiceInfo(json: unknown): CustomerServiceInfo {
 
 export function customerServiceInfoToMap(info: CustomerServiceInfo): JsonMap {
   const map: JsonMap = {};
-  if (info.official_tel) map.official_tel = info.official_tel.map(customerServiceContactToMap);
-  if (info.official_qq) map.official_qq = info.official_qq.map(customerServiceContactToMap);
-  if (info.official_wx) map.official_wx = info.official_wx.map(weChatServiceContactToMap);
-  if (info.contact_customer_button) map.contact_customer_button = contactButtonConfigToMap(info.contact_customer_button);
+  if (info.official_tel) map.official_tel = info.official_tel.map(contactQrToMap);
+  if (info.official_qq) map.official_qq = info.official_qq.map(contactQrToMap);
+  if (info.official_wx) map.official_wx = info.official_wx.map(contactCardToMap);
+  if (info.contact_customer_button) map.contact_customer_button = customerServiceButtonsToMap(info.contact_customer_button);
   put(map, 'hint_language', info.hint_language);
   put(map, 'name', info.name);
   put(map, 'desc', info.desc);

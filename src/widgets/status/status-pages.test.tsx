@@ -14,8 +14,8 @@ const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boo
 vi.mock('@/app/update', () => update);
 
 import { navigator, NavigatorHost } from '@/toolkit';
-import { loadUnderDevelopmentStyle, placeholderPage } from './status-pages';
-import { styleFromModulePage, type UnderDevelopmentStyle } from './under-development-style';
+import { loadEmptyPageStyleEvents, placeholderPage } from './status-pages';
+import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
 import { setUpdateCheckRunner } from './status-pages';
 
 // The shell hands over its update check at start-up.
@@ -41,14 +41,32 @@ describe('styleFromModulePage', () => {
     ['no page', null, null],
   ])('%s', (_name, data, title) => {
     const s = styleFromModulePage(data);
-    expect(s === null ? null : s.title).toBe(title);
+    expect(s === null ? null : s.app_bar_name).toBe(title);
   });
 });
 
-describe('loadUnderDevelopmentStyle', () => {
-  async function run(): Promise<(UnderDevelopmentStyle | null)[]> {
-    const seen: (UnderDevelopmentStyle | null)[] = [];
-    await loadUnderDevelopmentStyle((s) => seen.push(s));
+it('the empty page style is written back with its keys in their order', () => {
+  const style = readEmptyPageStyle({ btn_type: 'update', bg_color: '#FFFFFF', app_bar_name: '开发中', extra: 'x' });
+  expect(Object.entries(emptyPageStyleToMap(style))).toEqual([
+    ['app_bar_name', '开发中'],
+    ['app_bar_name_color', null],
+    ['app_bar_bg_color', null],
+    ['bg_color', '#FFFFFF'],
+    ['bg_img', null],
+    ['content_text', null],
+    ['content_text_color', null],
+    ['btn_color1', null],
+    ['btn_color2', null],
+    ['btn_text', null],
+    ['btn_text_color', null],
+    ['btn_type', 'update'],
+  ]);
+});
+
+describe('loadEmptyPageStyleEvents', () => {
+  async function run(): Promise<(EmptyPageStyle | null)[]> {
+    const seen: (EmptyPageStyle | null)[] = [];
+    await loadEmptyPageStyleEvents((s) => seen.push(s));
     return seen;
   }
 
@@ -56,7 +74,7 @@ describe('loadUnderDevelopmentStyle', () => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
     http.sendRequest.mockResolvedValue({ code: 1, data: page(styleB) });
     const seen = await run();
-    expect(seen.map((s) => s?.title)).toEqual(['缓存标题', '网络标题']);
+    expect(seen.map((s) => s?.app_bar_name)).toEqual(['缓存标题', '网络标题']);
     expect(http.sendRequest).toHaveBeenCalledWith('/api/v1/mod/pub.flutter.empty_page', { method: 'GET' });
   });
 
@@ -69,13 +87,13 @@ describe('loadUnderDevelopmentStyle', () => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
     arrange();
     const seen = await run();
-    expect(seen.map((s) => s?.title ?? null)).toEqual(['缓存标题', null]);
+    expect(seen.map((s) => s?.app_bar_name ?? null)).toEqual(['缓存标题', null]);
   });
 
   it('a page closed while its cached style was read asks the server for nothing', async () => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
     http.sendRequest.mockClear();
-    await loadUnderDevelopmentStyle(() => {}, () => false);
+    await loadEmptyPageStyleEvents(() => {}, () => false);
     expect(http.sendRequest).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
 import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
-import { styleFromModulePage, UNDER_DEVELOPMENT_PATH, type UnderDevelopmentStyle } from './under-development-style';
+import { EMPTY_PAGE_PATH, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
 
 function NoPermissionBody(): ReactNode {
   return (
@@ -148,16 +148,16 @@ function runUpdateCheckFromPage(): Promise<void> {
  * style data, or a failed request, emits null so the defaults come back. A page closed while the cached
  * copy was read (`isOpen` false) asks the server for nothing.
  */
-export async function loadUnderDevelopmentStyle(emit: (style: UnderDevelopmentStyle | null) => void, isOpen: () => boolean = () => true): Promise<void> {
+export async function loadEmptyPageStyleEvents(emit: (style: EmptyPageStyle | null) => void, isOpen: () => boolean = () => true): Promise<void> {
   try {
-    const cached = styleFromModulePage(await readCachedApiData(UNDER_DEVELOPMENT_PATH));
+    const cached = styleFromModulePage(await readCachedApiData(EMPTY_PAGE_PATH));
     if (cached) emit(cached);
   } catch (error) {
     logError(String(error));
   }
   if (!isOpen()) return;
   try {
-    const answer = await sendRequest(UNDER_DEVELOPMENT_PATH, { method: 'GET' });
+    const answer = await sendRequest(EMPTY_PAGE_PATH, { method: 'GET' });
     if (answer && isSuccessResponse(answer) && !isEmptyValue(answer.data)) emit(styleFromModulePage(answer.data));
     else emit(null);
   } catch (error) {
@@ -166,11 +166,11 @@ export async function loadUnderDevelopmentStyle(emit: (style: UnderDevelopmentSt
   }
 }
 
-export function UnderDevelopmentPage(_props: PageProps): ReactNode {
-  const [holder] = useState(() => new PageHolder<UnderDevelopmentStyle>());
+export function EmptyPage(_props: PageProps): ReactNode {
+  const [holder] = useState(() => new PageHolder<EmptyPageStyle>());
   useEffect(() => {
     let open = true;
-    void loadUnderDevelopmentStyle(
+    void loadEmptyPageStyleEvents(
       (style) => {
         holder.data = style;
         holder.emitCurrent();
@@ -184,30 +184,30 @@ export function UnderDevelopmentPage(_props: PageProps): ReactNode {
   }, [holder]);
   const s = useHolder(holder);
 
-  const action = s?.action ?? '';
+  const action = s?.btn_type ?? '';
   const onButton = () => {
     if (action === 'update') void runUpdateCheckFromPage();
     else navigator.pop();
   };
-  const pictureUrl = s?.pictureUrl ?? '';
+  const pictureUrl = s?.bg_img ?? '';
   return (
     <StatusLayout
       testId="under-development-page"
-      background={s?.pageBackground == null ? BUSY.background : colorToCss(parseHexColor(s.pageBackground))}
-      title={s?.title ?? localizeText('开发中')}
-      titleColor={orOwn(s?.titleColor, BUSY.title)}
+      background={s?.bg_color == null ? BUSY.background : colorToCss(parseHexColor(s.bg_color))}
+      title={s?.app_bar_name ?? localizeText('开发中')}
+      titleColor={orOwn(s?.app_bar_name_color, BUSY.title)}
       titleWeight={500}
       picture={pictureUrl !== '' ? <NetImage src={pictureUrl} width="100%" height={200} fit="contain" /> : null}
-      message={s?.message ?? localizeText('程序员小哥正在开发中，敬请期待')}
-      messageColor={orOwn(s?.messageColor, BUSY.message)}
-      buttonText={s?.buttonText ?? localizeText('返回')}
-      buttonTextColor={orOwn(s?.buttonTextColor, BUSY.buttonText)}
-      buttonTop={orOwn(s?.buttonTopColor, BUSY.buttonTop)}
-      buttonBottom={orOwn(s?.buttonBottomColor, BUSY.buttonBottom)}
+      message={s?.content_text ?? localizeText('程序员小哥正在开发中，敬请期待')}
+      messageColor={orOwn(s?.content_text_color, BUSY.message)}
+      buttonText={s?.btn_text ?? localizeText('返回')}
+      buttonTextColor={orOwn(s?.btn_text_color, BUSY.buttonText)}
+      buttonTop={orOwn(s?.btn_color1, BUSY.buttonTop)}
+      buttonBottom={orOwn(s?.btn_color2, BUSY.buttonBottom)}
       onButton={onButton}
     />
   );
 }
 
 /** The "开发中" page the page registry shows for unknown route ids. */
-export const placeholderPage: PageComponent = UnderDevelopmentPage;
+export const placeholderPage: PageComponent = EmptyPage;
