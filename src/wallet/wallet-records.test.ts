@@ -11,13 +11,19 @@ describe('the cash-out amount rule', () => {
     ['0', '100', false],
     ['0.00', '100', false],
     ['50', '100', '50'],
+    ['050', '100', '50'],
+    ['50.0', '100', '50.0'],
+    ['1.50', '100', '1.5'],
     ['50.5', '100', '50.5'],
-    ['50.555', '100', false],
+    // Decimal places are the server's to judge.
+    ['50.555', '100', '50.555'],
     ['100', '100.00', '100'],
     ['100.01', '100', false],
+    ['abc', '100', false],
     ['50', '0', false],
+    ['50', '0.00', false],
     ['50', null, false],
-  ])('%j against %j', (typed, available, expected) => {
+  ])('%j against %j posts %j', (typed, available, expected) => {
     const rule = checkCashOutAmount(typed, available);
     expect(rule.ok ? rule.amount : false).toBe(expected);
   });
