@@ -33,7 +33,7 @@ test.describe('the account pages', () => {
     await scope.reset();
   });
 
-  test('the security hub shows the bound phone; a new one is bound after both codes, a short one is refused', async ({ page }) => {
+  test('the security hub shows the bound phone; a new one is bound after both codes, a short one is refused by the server', async ({ page }) => {
     await signedInStart(page);
     await openAddress(page, 'pub.flutter.account_security');
     const hub = route(page, 'pub.flutter.account_security').getByTestId('account-security-page');
@@ -57,18 +57,20 @@ test.describe('the account pages', () => {
     await expect(set).toContainText('请绑定新的手机号码，如未完成绑定将继续使用原手机号码');
     await expect(set.locator('[data-zone-chooser]')).toHaveText(/\+86/);
     const sentBefore = (await scope.requests(SMS_PATH)).length;
-    await set.getByRole('textbox', { name: '手机号' }).fill('1380');
+    // A short number goes to the server as typed, and the server's word is what the person reads.
+    await set.getByRole('textbox', { name: '手机号' }).fill('13800');
     await set.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
-    // Time itself: a window of time in which nothing may happen: its length is what is tested.
-    await page.waitForTimeout(300);
-    expect(await scope.requests(SMS_PATH)).toHaveLength(sentBefore);
+    await expect(page.getByText('手机号格式不正确')).toBeVisible();
+    await expect(set.locator('[data-sms-button]')).not.toHaveText(/s$/);
 
     await set.getByRole('textbox', { name: '手机号' }).fill('13900000009');
     await set.getByRole('button', { name: '获取验证码' }).click();
     await expect(set.locator('[data-sms-button]')).toHaveText(/^(60|59)s$/);
     const sent = (await scope.requests(SMS_PATH)).slice(sentBefore);
-    expect(sent.map((r) => r.body)).toEqual([{ mobile: '13900000009', zone: '86', type: 'bind_phone' }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { mobile: '13800', zone: '86', type: 'bind_phone' },
+      { mobile: '13900000009', zone: '86', type: 'bind_phone' },
+    ]);
     await set.getByRole('textbox', { name: '验证码' }).fill('123456');
     await page.screenshot({ path: `${SHOTS}/account-set-phone.png` });
     await set.getByRole('button', { name: '确定' }).click();

@@ -55,8 +55,11 @@ test.describe('bank cards', () => {
     await form.getByRole('textbox', { name: '身份证号' }).fill('110101199003074477');
     await form.getByRole('textbox', { name: '银行卡号' }).fill('6214830100998877');
     await form.getByRole('textbox', { name: '银行预留手机号' }).fill('13800000000');
+    // The countdown runs whether or not the code went out; the refusal is the server's toast.
+    await scope.script('POST', '/api/v1/sign/more_sms/captcha', [{ code: 0, msg: '发送过于频繁' }]);
     await form.locator('[data-sms-button]').click();
     await expect(form.locator('[data-sms-button]')).toHaveText(/^(60|59)s$/);
+    await expect(page.getByText('发送过于频繁')).toBeVisible();
     await form.getByRole('textbox', { name: '验证码' }).fill('123456');
     await page.screenshot({ path: `${SHOTS}/bank-card-add.png` });
     await form.getByRole('button', { name: '保存' }).click();

@@ -44,6 +44,10 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   await expect(bar).toContainText('我的钱包');
   await expect(bar.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(wallet.locator('[data-wallet-cash-out]')).toHaveText('100.00');
+  // The income module has no settings of its own: it shows the user's amounts as the server names them.
+  const income = wallet.locator('[data-wallet-income]');
+  await expect(income.locator('[data-amount="total"]')).toHaveText('1286.40累计收益');
+  await expect(income.locator('[data-amount="earning"]')).toHaveText('100.00可提现收益');
 
   // The picture is 36 high at its own proportions and lies wholly inside the button.
   const button = wallet.getByRole('button', { name: '去提现' });

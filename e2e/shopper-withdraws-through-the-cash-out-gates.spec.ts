@@ -106,7 +106,7 @@ test.describe('the cash-out page', () => {
       });
     }
 
-    // The valid withdrawal: a bank target, "50" as typed, the listed card of the default bank.
+    // The valid withdrawal: a bank target, "50" as typed, the info's default card (which has no id of its own).
     await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: BASE_INFO }]);
     await openCashOut(page);
     await cashOut.getByRole('checkbox', { name: '同意' }).click();
@@ -119,7 +119,7 @@ test.describe('the cash-out page', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('提现申请已成功提交，请耐心等候审核通过')).toBeVisible();
     const posts = (await scope.requests(INFO)).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '501', coin_id: '0' }]);
+    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '', coin_id: '0' }]);
     await page.getByRole('button', { name: '知道了' }).click();
 
     // A refusal with its own message says only that; an empty one is the network dialog.

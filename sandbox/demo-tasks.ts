@@ -18,6 +18,12 @@ export function rememberSignedInMobile(ctx: FixtureContext, token: string, mobil
   table(ctx, MOBILES)[token] = mobile;
 }
 
+/** The mobile number the token signed in with ("" for the demo token or an unknown one). */
+export function signedInMobile(ctx: FixtureContext): string {
+  const mobile = table(ctx, MOBILES)[ctx.token];
+  return typeof mobile === 'string' ? mobile : '';
+}
+
 /** Whether the token's shopper has signed in today (the first check of 13800000066 says no). */
 export function signedInToday(ctx: FixtureContext): boolean {
   if (table(ctx, MOBILES)[ctx.token] !== NOT_SIGNED_MOBILE) return true;

@@ -5,7 +5,6 @@ import { applySecurityValues, readAccountSecurityStyle } from './security/securi
 import { confirmsDeletion } from './settings/account-delete-records';
 import { signInBody, isValidLoginForm } from './login/sign-in';
 import { secondsLeft } from './security/form-widgets';
-import { phoneProblem } from './security/mobile-binding-page';
 
 describe('the login style', () => {
   it.each([
@@ -98,14 +97,6 @@ describe('small rules of the forms', () => {
     ['', false],
   ])('the deletion words %j confirm: %s', (typed, ok) => {
     expect(confirmsDeletion(typed)).toBe(ok);
-  });
-
-  it.each([
-    ['1380', '请输入正确的手机号'],
-    ['    ', '请输入正确的手机号'],
-    ['13800', null],
-  ])('the set-phone number %j: %j', (phone, problem) => {
-    expect(phoneProblem(phone)).toBe(problem);
   });
 
   it.each([

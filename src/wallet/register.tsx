@@ -3,10 +3,9 @@ import { registerLazyPage, lazyPage, namedExport } from '@/navigation/page-regis
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 
-// "wallet_income" has no body of its own yet and keeps the placeholder of the consumer table.
 // "my_wallet_appbar" is the goods folder's title bar (registered first); its shimmer serves only the
 // wallet's default sections.
-const WALLET_MODULE_KEYS = ['my_wallet_detail', 'my_wallet_providers', 'my_wallet_bil'] as const;
+const WALLET_MODULE_KEYS = ['my_wallet_detail', 'my_wallet_providers', 'my_wallet_bil', 'wallet_income'] as const;
 
 let registered = false;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardFormProblem, cardLine, cardTypeLabel, isValidIdentityNumber, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
+import { cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
 import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
 import { readMyWalletHeaderStyle, walletValue } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
@@ -11,13 +11,19 @@ describe('the cash-out amount rule', () => {
     ['0', '100', false],
     ['0.00', '100', false],
     ['50', '100', '50'],
+    ['050', '100', '50'],
+    ['50.0', '100', '50.0'],
+    ['1.50', '100', '1.5'],
     ['50.5', '100', '50.5'],
-    ['50.555', '100', false],
+    // Decimal places are the server's to judge.
+    ['50.555', '100', '50.555'],
     ['100', '100.00', '100'],
     ['100.01', '100', false],
+    ['abc', '100', false],
     ['50', '0', false],
+    ['50', '0.00', false],
     ['50', null, false],
-  ])('%j against %j', (typed, available, expected) => {
+  ])('%j against %j posts %j', (typed, available, expected) => {
     const rule = checkCashOutAmount(typed, available);
     expect(rule.ok ? rule.amount : false).toBe(expected);
   });
@@ -88,21 +94,13 @@ describe('bank cards', () => {
   });
 
   it.each([
-    ['110101199003074477', true],
-    ['11010119900307447X', false],
-    ['110101199003074470', false],
-    ['11010119900307447', false],
-  ])('identity number %s is valid: %s', (id, ok) => {
-    expect(isValidIdentityNumber(id)).toBe(ok);
-  });
-
-  it.each([
     [{ name: '', identity: '', cardNo: '', phone: '' }, '请先输入真实姓名'],
+    [{ name: '林', identity: '', cardNo: '', phone: '' }, '请先输入身份证号'],
     [{ name: '林', identity: '110101199003074477', cardNo: '', phone: '' }, '请先输入银行卡账号'],
-    [{ name: '林', identity: '123', cardNo: '6222020200112233445', phone: '13800000000' }, '请输入正确的身份证号'],
-    [{ name: '林', identity: '110101199003074477', cardNo: '62220', phone: '13800000000' }, '请输入正确的银行卡号'],
-    [{ name: '林', identity: '110101199003074477', cardNo: '6222020200112233445', phone: '1380000' }, '请输入正确的手机号'],
-    [{ name: '林', identity: '110101199003074477', cardNo: '6222 0202 0011 2233 445', phone: '13800000000' }, null],
+    [{ name: '林', identity: '110101199003074477', cardNo: '6222', phone: '' }, '请先输入绑定银行卡的手机号'],
+    // Formats are the server's to judge; blanks are not an empty field.
+    [{ name: '林', identity: '123', cardNo: '62220', phone: '1380000' }, null],
+    [{ name: ' ', identity: ' ', cardNo: ' ', phone: ' ' }, null],
   ])('the card form %j: %j', (form, problem) => {
     expect(cardFormProblem(form)).toBe(problem);
   });

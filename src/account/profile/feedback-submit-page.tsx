@@ -1,6 +1,6 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -103,6 +103,9 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<File[]>([]);
+  // A picture can come back after others were added meanwhile; the count it meets is the one now held.
+  const held = useRef(files);
+  held.current = files;
   const [enabled, setEnabled] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [, redraw] = useState(0);
@@ -194,7 +197,13 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
               aria-label={localizeText('添加图片')}
               onClick={() =>
                 void pickFeedbackImage(files.length).then((file) => {
-                  if (file) setFiles((list) => (list.length < MAX_FEEDBACK_IMAGES ? [...list, file] : list));
+                  if (!file) return;
+                  if (held.current.length >= MAX_FEEDBACK_IMAGES) {
+                    void showToast(localizeText('最多只能选择4张'));
+                    return;
+                  }
+                  held.current = [...held.current, file];
+                  setFiles(held.current);
                 })
               }
             >

@@ -30,11 +30,6 @@ function statusOf(args: JsonMap): JsonMap {
 
 const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
-/** A typed number the set form refuses before anything is sent ("请输入正确的手机号"). */
-export function phoneProblem(phone: string): string | null {
-  return phone.trim().length < 5 ? '请输入正确的手机号' : null;
-}
-
 function post(path: string, postData: JsonMap): Promise<boolean> {
   return new Promise((resolve) => {
     void apiRequest(path, { method: 'POST', postData, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
@@ -96,12 +91,8 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
 
   const send = async () => {
     debugPrint('发送验证码');
-    const problem = phoneProblem(phone);
-    if (problem) {
-      void showToast(localizeText(problem));
-      return;
-    }
-    if (await sendSmsCode(phone.trim(), 'BIND_PHONE', zone)) {
+    // The number goes as typed: the server judges it.
+    if (await sendSmsCode(phone, 'BIND_PHONE', zone)) {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
@@ -109,12 +100,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const problem = phoneProblem(phone);
-    if (problem) {
-      void showToast(localizeText(problem));
-      return;
-    }
-    const mobile = phone.trim();
+    const mobile = phone;
     if (!(await post(BIND_PATH, { mobile, valid_code: code, phone: mobile, zone }))) return;
     void showToast(localizeText('绑定成功'));
     setLastBoundMobile(mobile);

@@ -11,12 +11,24 @@ afterEach(() => setCustomPageView('audit_tip', null));
 const card = (id: number): ModuleEntryMap => ({ mod_id: id, mod_name: 'body_test_card', data: '{}' });
 
 describe('module list bodies', () => {
-  it('personal centre with one module: its sliver, the filler, page keys on the map and the default colour', () => {
+  it.each([
+    ['profile', 0, true],
+    ['profile', 1, false],
+    ['profile', 2, false],
+    ['goodsDetail', 0, true],
+    ['goodsDetail', 1, true],
+    ['goodsDetail', 2, false],
+  ] as const)('a %s body with %i modules has the blank filler: %s', (kind, count, filler) => {
+    const view = render(<ModuleListBody kind={kind} list={Array.from({ length: count }, (_, i) => card(i + 1))} />);
+    expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(count);
+    expect(view.container.querySelector('[data-module-filler]') !== null).toBe(filler);
+  });
+
+  it('personal centre with one module: its sliver, page keys on the map and the default colour', () => {
     const list = [card(1)];
     const view = render(<ModuleListBody kind="profile" list={list} pageKeys={{ page_id: 'pub.flutter.profile' }} />);
     expect(view.container.querySelectorAll('[data-body-card]')).toHaveLength(1);
     expect(view.container.querySelector('[data-body-card="1"]')!.getAttribute('data-page-id')).toBe('pub.flutter.profile');
-    expect(view.container.querySelector('[data-module-filler]')).not.toBeNull();
     expect(list[0].scroller_controller).toBeDefined();
     expect(view.container.querySelector('[data-profile-background]')).toBeNull();
     expect((view.container.firstChild as HTMLElement).style.background).toMatch(/f9f9f9|249, 249, 249/i);

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { logError } from '@/core/log';
 import { intField, isMap, textField, type JsonMap } from '@/core/json-read';
 import { decodeJson, isEmptyValue } from '@/core/utils';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { apiRequest } from '@/platform/http';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { CloseGlyph } from '@/widgets';
 import { setTeamJoined } from './team-joined';
@@ -26,9 +26,11 @@ export function readPushDialogConfig(m: JsonMap): PushDialogConfig {
 }
 
 /** Joins the common-prosperity team; true only on the server's success envelope. */
-export async function joinPlatoonTeam(): Promise<boolean> {
-  const answer = await sendRequest(PUBLIC_TEAM_JOIN_PATH, { method: 'GET', noStore: true });
-  return !!answer && isSuccessResponse(answer);
+export function joinPlatoonTeam(): Promise<boolean> {
+  // A stored or reused answer is no join: only the server's own success counts.
+  return new Promise((resolve) => {
+    apiRequest(PUBLIC_TEAM_JOIN_PATH, { method: 'GET', fresh: true, noStore: true, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
+  });
 }
 
 /** Opens the pop-up's jump: `skip` is a JSON object text; empty or malformed opens nothing. */
@@ -44,13 +46,13 @@ export function openPushDialogSkip(skip: string | null): void {
 }
 
 /**
- * The picture's tap. A join pop-up joins first and closes only when that succeeded (a refusal keeps it
- * open, with the request layer's toast); the personal centre's follow-up counts only a real join.
+ * The picture's tap. A join pop-up marks the team as joined as it asks to join, and closes only when
+ * the join succeeded (a refusal keeps it open, with the request layer's toast).
  */
 export async function onPushDialogImageTap(config: PushDialogConfig, close: () => void, join: () => Promise<boolean> = joinPlatoonTeam): Promise<void> {
   if (config.popup_type === JOIN_TEAM_POPUP) {
-    if (!(await join())) return;
     setTeamJoined(true);
+    if (!(await join())) return;
   }
   close();
   openPushDialogSkip(config.skip);

@@ -1,23 +1,11 @@
-// The find-order pages hold the clipboard smart search off while either is open: a shopper pasting an
-// order number must not get the goods dialog over the page. The hold is counted, so the result page
-// closing above the find page (or both closing in one go) leaves the check off until the last one goes.
+// Each find-order page switches the clipboard smart search off when it starts and on again when it
+// closes, so closing the result page switches it on while the find page is still open below.
 import { useEffect } from 'react';
 import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
 
-let holds = 0;
-
-export function holdClipboardCheck(): () => void {
-  holds += 1;
-  setClipboardPopupAllowed(false);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds -= 1;
-    if (holds === 0) setClipboardPopupAllowed(true);
-  };
-}
-
 export function useClipboardCheckHeldOff(): void {
-  useEffect(() => holdClipboardCheck(), []);
+  useEffect(() => {
+    setClipboardPopupAllowed(false);
+    return () => setClipboardPopupAllowed(true);
+  }, []);
 }

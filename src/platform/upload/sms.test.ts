@@ -80,9 +80,9 @@ describe('sendSmsCode', () => {
   it.each([
     ['', '13912345678'],
     ['  ', '13912345678'],
-    // A short typed number is the person's own: it is never swapped for another phone.
-    ['1234', '1234'],
+    ['1234', '13912345678'],
     ['12345', '12345'],
+    [' 13800000001', ' 13800000001'],
   ])('a number "%s" is sent as %s', async (typed, sentMobile) => {
     setCurrentMobileSource(async () => '13912345678');
     await sendSmsCode(typed, 'BIND', '');

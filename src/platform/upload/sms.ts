@@ -28,10 +28,9 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
   const needsPicture = captcha.pic_code_type === '2';
   if (needsPicture && (captcha.closed === '1' || captcha.code === '')) return false;
 
-  let number = mobile.trim();
-  // Only a missing number falls back to the stored one: a short typed number is the person's and goes
-  // to the server as typed, never swapped for another phone.
-  if (number === '') {
+  let number = mobile;
+  // A number of four characters or fewer is no number: the stored current one goes instead, when kept.
+  if (number.length <= 4) {
     const stored = await currentMobileSource.current()().catch(() => null);
     if (stored) number = stored;
   }

@@ -25,11 +25,8 @@ export function openInviteSharePanel(content: ShareContent): Promise<void> {
 export async function shareInvitePoster(poster: PosterRecord | null): Promise<void> {
   if (!poster) return;
   const png = await renderPosterToPng(poster, INVITE_SHARE_RATIO, { strictImages: true });
-  // Nothing captured, nothing to share: the panel stays shut.
-  if (!png) {
-    void showToast(localizeText('分享失败'));
-    return;
-  }
+  // Nothing drawn, nothing to share: the panel stays shut and nothing is said.
+  if (!png) return;
   await openInviteSharePanel({ poster: png });
 }
 

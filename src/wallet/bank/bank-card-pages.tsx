@@ -120,7 +120,6 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
   const [phone, setPhone] = useState(card?.phone ?? '');
   const [code, setCode] = useState('');
   const [options, setOptions] = useState<BankFormOptions | null>(null);
-  const [sending, setSending] = useState(false);
   const countdown = useCodeCountdown(60, '发送');
 
   useEffect(() => {
@@ -147,12 +146,11 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
   };
   const sendCode = async () => {
     blur();
-    if (countdown.left > 0 || sending) return;
-    setSending(true);
-    // The code goes to the account's own phone, as the note under the form says.
-    const sent = await sendSmsCode('', 'BIND_BANK');
-    setSending(false);
-    if (sent) countdown.start();
+    if (countdown.left > 0) return;
+    // The code goes to the account's own phone, as the note under the form says. The countdown runs
+    // at once, sent or not: the sender reports its own failures.
+    void sendSmsCode('', 'BIND_BANK');
+    countdown.start();
   };
   const save = useSubmitGuard(async () => {
     blur();
@@ -165,12 +163,12 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
       name,
       bank_id: bank?.id ?? null,
       bank_name: bank?.name ?? null,
-      bank_no: cardNo.replace(/\s+/g, ''),
+      bank_no: cardNo,
       id: card?.id ?? null,
-      phone: phone.trim(),
+      phone,
       type: type?.type ?? null,
       captcha: code,
-      card_no: identity.trim(),
+      card_no: identity,
     });
     if (!answer.ok) return;
     void showToast(localizeText('添加成功'));

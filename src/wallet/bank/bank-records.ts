@@ -1,5 +1,6 @@
-// The bank card record every card page reads, its labels and masking, and the light checks a card
-// form makes before the server judges it.
+// The bank card record every card page reads, its labels and masking, and the empty-field checks of
+// the add-card form (the server judges what is typed).
+import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 
 type Texts<K extends string> = { [P in K]: string | null };
@@ -85,20 +86,6 @@ export function cardLine(card: BankCardRecord): string {
   return (card.bank_str ?? '').replace(/\d{9,}/g, (digits) => maskNumber(digits));
 }
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
-
-/** An 18-character identity number whose last character is its check digit. */
-export function isValidIdentityNumber(value: string): boolean {
-  const t = value.trim().toUpperCase();
-  if (!/^\d{17}[\dX]$/.test(t)) return false;
-  const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(t[i]), 0);
-  return ID_CHECK[sum % 11] === t[17];
-}
-
-export const isValidCardNumber = (value: string): boolean => /^\d{12,19}$/.test(value.replace(/\s+/g, ''));
-export const isValidMobile = (value: string): boolean => /^\d{11}$/.test(value.trim());
-
 export interface CardFormInput {
   name: string;
   identity: string;
@@ -106,14 +93,11 @@ export interface CardFormInput {
   phone: string;
 }
 
-/** The toast for the first problem of the add-card form, or null: the empty fields first, then the formats. */
+/** The toast for the first empty field of the add-card form, or null; what is typed is the server's to judge. */
 export function cardFormProblem(f: CardFormInput): string | null {
-  if (f.name.trim() === '') return '请先输入真实姓名';
-  if (f.identity.trim() === '') return '请先输入身份证号';
-  if (f.cardNo.trim() === '') return '请先输入银行卡账号';
-  if (f.phone.trim() === '') return '请先输入绑定银行卡的手机号';
-  if (!isValidIdentityNumber(f.identity)) return '请输入正确的身份证号';
-  if (!isValidCardNumber(f.cardNo)) return '请输入正确的银行卡号';
-  if (!isValidMobile(f.phone)) return '请输入正确的手机号';
+  if (isEmptyValue(f.name)) return '请先输入真实姓名';
+  if (isEmptyValue(f.identity)) return '请先输入身份证号';
+  if (isEmptyValue(f.cardNo)) return '请先输入银行卡账号';
+  if (isEmptyValue(f.phone)) return '请先输入绑定银行卡的手机号';
   return null;
 }

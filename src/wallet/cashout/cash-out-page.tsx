@@ -4,15 +4,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { logDebug, logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
+import { apiRequest } from '@/platform/http';
 import { LoginEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
 import { colorToCss, DialogFrame, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadBankCards, request } from '../bank/bank-api';
+import { request } from '../bank/bank-api';
 import { cardLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
 import { firstModuleData, loadAggregationAdSettings, withdrawalAdSettings } from './cash-out-api';
@@ -46,7 +47,7 @@ const SECURITY_PATH = '/api/v1/settings/account/security';
 export class CashOutRefreshEvent {}
 
 const css = (t: string | null | undefined, fallback = '') => colorToCss(parseHexColor(t || fallback));
-const tip = (content: string, buttonText = '知道了') => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText) });
+const tip = (content: string, buttonText = '知道了', secondaryText?: string) => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
   return (
@@ -146,23 +147,27 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     });
     loadCategories();
   };
+  // The stored copy and the fresh answer both go through the same reader.
+  const applyStyle = (data: unknown) => {
+    if (!alive.current) return;
+    try {
+      const module = firstModuleData(data);
+      if (module) setStyle(readCashOutStyle(module));
+    } catch (error) {
+      logError('cash-out style', error instanceof Error ? error.message : String(error));
+    }
+  };
   const loadStyle = () => {
     if (!pageId) return;
-    void request(apiPath('/api/v1/mod', pageId), 'GET').then((a) => {
-      if (!alive.current || !a.ok) return;
-      try {
-        const data = firstModuleData(a.data);
-        if (data) setStyle(readCashOutStyle(data));
-      } catch (error) {
-        logError('cash-out style', error instanceof Error ? error.message : String(error));
-      }
-    });
+    void apiRequest(apiPath('/api/v1/mod', pageId), { method: 'GET', onCached: applyStyle, onSuccess: applyStyle }).catch((error: unknown) => logError('cash-out style', error instanceof Error ? error.message : String(error)));
   };
   const loadSecurity = () => void request(SECURITY_PATH, 'GET').then((a) => alive.current && a.ok && isMap(a.data) && setSecurity(a.data));
   const reload = () => {
     loadStyle();
     loadInfo();
     loadSecurity();
+    const { categories: list, categoryIndex: i } = live.current;
+    loadAgreement(i >= 0 && i < list.length ? list[i].id : null);
   };
 
   useEffect(() => {
@@ -197,21 +202,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   const alipayParams = (record: JumpRecord) => ({ status: security, skip_identifier: record.skip_identifier, data: { status: security, skip_identifier: record.skip_identifier, data: security } });
 
-  /** The bank card to post: its own id, else the id of the listed card of the same bank. */
-  const resolveCard = async (): Promise<BankCardRecord | null> => {
-    if (bankCard?.id) return bankCard;
-    const cards = await loadBankCards();
-    const match = bankCard?.bank_id ? (cards ?? []).find((c) => c.bank_id === bankCard.bank_id && c.id) : undefined;
-    if (match) {
-      setBankCard(match);
-      return match;
-    }
-    void showToast(localizeText('请选择银行卡'));
-    const picked = await openSwitchBankCardSheet();
-    if (picked) setBankCard(picked);
-    return null;
-  };
-
   const submit = useSubmitGuard(async () => {
     if (agreement?.is_open && !agreed) {
       void showToast(localizeText('请阅读并同意提现协议'));
@@ -228,7 +218,6 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       return;
     }
     const type = info?.withdraw_type ?? '';
-    let card: BankCardRecord | null = null;
     if (type === '1') {
       if (platform.type === 'alipay' && info?.is_bind_alipay === '0') {
         const go = await tip('请绑定支付宝', '前往绑定支付宝');
@@ -259,15 +248,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         return;
       }
     }
-    if (type === '1' && platform.type !== 'alipay') {
-      card = await resolveCard();
-      if (!card) return;
-    }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!(await tip('确定要提现?', '确定'))) return;
-    const bankId = type === '1' ? (card?.id ?? '') : type === '2' ? (info?.gong_mao_bank_account_no ?? '') : (flex?.bank_account_no ?? '');
+    if (!(await tip('确定要提现?', '确定', style?.cash_out_btn_pop_title ?? ''))) return;
+    // A card taken from the info's bank_info has no id of its own: its bank_id goes as the empty text.
+    const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
     showLoading();
-    const answer = await request(CASH_OUT_PATH, 'POST', { amount: rule.amount, type: platform.type, bank_id: platform.type === 'alipay' && type === '1' ? '' : bankId, coin_id: category?.id ?? null });
+    const answer = await request(CASH_OUT_PATH, 'POST', { amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
     dismissLoading();
     if (answer.ok) {
       void tip('提现申请已成功提交，请耐心等候审核通过');
@@ -328,8 +314,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     await bindTarget(row);
   };
 
+  // Types "1" to "4" list the server's platforms; any other type has the one Alipay row of the style.
+  const listsPlatforms = ['1', '2', '3', '4'].includes(info?.withdraw_type ?? '');
   // Rows built as bound, and any Alipay row, become the target while none is chosen.
-  const rows = (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1');
+  const rows = listsPlatforms ? (style?.cash_out_platform ?? []).filter((p) => p.is_show === '1') : [];
   const states = rows.map((row) => platformState(row, info, flex, bankCard ? cardLine(bankCard) : ''));
   const firstTarget = platform || !info ? -1 : rows.findIndex((row, i) => states[i].bound || row.type === 'alipay');
   useEffect(() => {
@@ -342,6 +330,14 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const adSlot = (position: string) =>
     banner.position === position && banner.is_open === '1' ? <div className={styles.adSlot}>{buildRegisteredModule('banner_adv', false, { mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: banner.all_adv_id ?? '' }) })}</div> : null;
   const signed = info?.withdraw_type === '2' && (info.gong_mao_state === 2 || info.gong_mao_state === 3);
+  const alipayName = info?.alipay_user_name ?? '';
+  const openAlipayBinding = async () => {
+    logDebug('绑定支付宝');
+    const record = style.alipay_goto_skip_identifier;
+    if (!record) return;
+    await checkJumpPermission(record, alipayParams(record));
+    reload();
+  };
 
   return (
     <div className={styles.page} data-testid="cash-out-page">
@@ -381,6 +377,16 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           <span style={{ color: css(style.available_cash_out_text_color) }}>{style.available_cash_out_text ?? ''}</span>
         </div>
         <div className={styles.targets}>
+          {listsPlatforms ? null : (
+            <button type="button" className={styles.alipayRow} data-target="alipay-binding" onClick={() => void openAlipayBinding()}>
+              <NetImage src={(alipayName ? style.bind_alipay_img : style.unbind_alipay_img) ?? ''} width={23} height={23} fit="contain" />
+              <span className={styles.alipayText}>{alipayName || (style.unbind_alipay_text ?? '')}</span>
+              <span>{(alipayName ? style.bind_alipay_goto_text : style.unbind_alipay_goto_text) ?? ''}</span>
+              <span className={styles.alipayArrow} aria-hidden="true">
+                ›
+              </span>
+            </button>
+          )}
           {rows.map((row, i) => (
             <div key={i} className={styles.target} data-target={row.type ?? ''}>
               <div className={styles.targetLine}>

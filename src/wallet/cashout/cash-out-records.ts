@@ -128,14 +128,16 @@ export function availableAmount(category: CashOutCategory | null, info: CashOutI
 export type AmountRule = { ok: true; amount: string } | { ok: false };
 
 /**
- * The amount rule of the button: a decimal above 0 with at most two places, not above the available
- * amount (which must itself be above 0). The posted amount is the text as typed ("50" stays "50").
+ * The amount rule of the button: a typed number that is not 0 and not above the available amount,
+ * which must itself be a number other than 0. The amount posted is the number as it prints: a whole
+ * number stays whole ("50"), a decimal keeps a fraction ("50.0", "1.50" as "1.5").
  */
 export function checkCashOutAmount(typed: string, available: string | null | undefined): AmountRule {
-  const max = toMoney(available);
-  if (compareMoney(max, 0) <= 0) return { ok: false };
-  const parsed = parseAmount(typed, { decimals: 2, positive: true, max });
-  return parsed.ok ? { ok: true, amount: typed.trim() } : { ok: false };
+  const a = parseAmount(typed);
+  const b = parseAmount(available ?? '0');
+  if (!a.ok || !b.ok || a.value.isZero() || b.value.isZero() || a.value.gt(b.value)) return { ok: false };
+  const whole = !typed.includes('.');
+  return { ok: true, amount: whole || !a.value.isInteger() ? a.text : `${a.text}.0` };
 }
 
 /** The real-name rule: which case asks for the certification before any withdrawal. */

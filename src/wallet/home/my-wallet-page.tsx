@@ -1,5 +1,5 @@
 // The wallet home: the server's module list over a coloured backdrop (from its "my_wallet_appbar"
-// entry), with pull-to-refresh; a change of the signed-in user loads it again.
+// entry), with pull-to-refresh; every notification of the user state loads it again.
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { isMap, listOf, textOf } from '@/core/json-read';
@@ -51,8 +51,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   const [backdrop, setBackdrop] = useState<Backdrop>({ color: 'transparent', image: '' });
   const [hub] = useState(() => new PageEventHub());
   const backdropRef = useRef(backdrop);
-  const token = useUserState().user?.token ?? '';
-  const first = useRef(true);
+  const user = useUserState();
 
   const load = (): Promise<void> => {
     if (!pageId) return Promise.resolve();
@@ -66,15 +65,15 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   };
 
   useEffect(() => () => closePageEventHub(hub), [hub]);
-  // At start, then again (with a refresh for the modules) whenever the signed-in user changes.
+  // At start, then again (with a refresh for the modules) on every notification of the user state.
   useEffect(() => {
-    const isFirst = first.current;
-    first.current = false;
-    void load().then(() => {
-      if (!isFirst) notifyRefresh(hub);
+    void load();
+    const off = user.addListener(() => {
+      if (pageId) void load().then(() => notifyRefresh(hub));
     });
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the user-state notifier is what reloads
-  }, [token]);
+    return off;
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the page's life
+  }, [user]);
 
   return (
     <div className={styles.page} data-testid="my-wallet-page">

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { pickFromAlbum } from '@/widgets/image-picker';
+import { showToast } from '@/widgets';
+import { NavigatorHost } from '@/toolkit';
+import { FeedbackSubmitPage } from './feedback-submit-page';
+
+vi.mock('./api', async (original) => ({
+  ...(await original<typeof import('./api')>()),
+  readCachedFeedbackStyle: async () => null,
+  loadFeedbackStyle: async () => ({ app_bar_name: '意见反馈', feedback_types: [] }),
+}));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => 1 }));
+vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
+vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: async () => true }));
+vi.mock('@/widgets/image-picker', async (original) => ({ ...(await original<typeof import('@/widgets/image-picker')>()), pickFromAlbum: vi.fn() }));
+vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(pickFromAlbum).mockReset();
+  vi.mocked(showToast).mockClear();
+});
+
+describe('picking feedback pictures', () => {
+  it('a picture that comes back when four are held by then is not added and says so', async () => {
+    const pending: ((file: File) => void)[] = [];
+    vi.mocked(pickFromAlbum).mockImplementation(() => new Promise<File | null>((resolve) => pending.push(resolve)) as never);
+    const view = render(<NavigatorHost initial={() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />} initialName="pub.flutter.feedback" browserHistory={false} />);
+    await act(async () => undefined);
+    const add = () => view.getByRole('button', { name: '添加图片' });
+    // Three pictures in, then two picks start before either comes back.
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(add());
+      await act(async () => undefined);
+      await act(async () => pending.shift()!(new File(['x'], `p${i}.png`)));
+    }
+    fireEvent.click(add());
+    fireEvent.click(add());
+    await act(async () => undefined);
+    expect(pending).toHaveLength(2);
+    await act(async () => pending.shift()!(new File(['x'], 'p3.png')));
+    await act(async () => pending.shift()!(new File(['x'], 'p4.png')));
+    expect(view.getAllByTestId('feedback-image')).toHaveLength(4);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['最多只能选择4张']);
+  });
+});

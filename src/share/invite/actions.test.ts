@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/widgets';
+import { renderPosterToPng, type PosterRecord } from '@/widgets/poster';
+import { openSharePanel } from '../panel/share-panel';
+import { shareInvitePoster } from './actions';
+
+vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/poster', async (original) => ({ ...(await original<typeof import('@/widgets/poster')>()), renderPosterToPng: vi.fn() }));
+vi.mock('../panel/share-panel', () => ({ openSharePanel: vi.fn(async () => undefined) }));
+
+afterEach(() => vi.clearAllMocks());
+
+describe('sharing the invite poster in view', () => {
+  const poster = { width: 375, height: 667 } as unknown as PosterRecord;
+  it.each([
+    ['a drawn poster opens the panel with its bytes', new Uint8Array([1, 2]), 1],
+    ['a poster that draws nothing ends without a word', null, 0],
+  ])('%s', async (_what, png, panels) => {
+    vi.mocked(renderPosterToPng).mockResolvedValue(png);
+    await shareInvitePoster(poster);
+    expect(vi.mocked(openSharePanel).mock.calls.map((c) => c[0].content)).toEqual(png ? [{ poster: png }] : []);
+    expect(vi.mocked(openSharePanel)).toHaveBeenCalledTimes(panels);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
