@@ -5,6 +5,7 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log';
+import { navigator } from '@/toolkit';
 import { checkJumpPermission, requestTaobaoAuthorization, runConditionCheck, setFunctionPermissionList } from './gating';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
@@ -246,6 +247,41 @@ describe('the condition check', () => {
       throw new Error('offline');
     });
     await expect(runConditionCheck('wallet')).resolves.toBe(false);
+  });
+});
+
+describe('what the jump completes with', () => {
+  // Wrapped: the jump itself settles only when the opened page is closed.
+  async function jump(record: Record<string, unknown>): Promise<{ done: Promise<unknown> }> {
+    const r = readSkipRecord(record);
+    let done!: Promise<unknown>;
+    await act(async () => {
+      done = checkJumpPermission(r, jumpRecordToMap(r));
+    });
+    await settle();
+    return { done };
+  }
+
+  it.each([
+    ['true', true],
+    ['a map', { saved: '1' }],
+    ['nothing (closed by back)', undefined],
+  ])('the value the opened page closes with: %s', async (_case, value) => {
+    signIn();
+    const { done } = await jump({ skip_identifier: 'pub.flutter.my_wallet' });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']);
+    act(() => {
+      navigator.pop(value);
+    });
+    await expect(done).resolves.toEqual(value);
+  });
+
+  it.each([
+    ['a signed-out jump that needs login', { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' }],
+    ['a record without an identifier', { skip_identifier: '' }],
+  ])('nothing for %s', async (_case, record) => {
+    signOut();
+    await expect((await jump(record)).done).resolves.toBeUndefined();
   });
 });
 

@@ -159,16 +159,17 @@ export function setSkipDispatcher(dispatch: SkipDispatcher | null): void {
 
 /**
  * The door of every jump: removes the host's loading view on a clear-stack jump, runs the coupon-list
- * gate, and otherwise hands the record to the dispatcher. Completes when the opened page is closed.
+ * gate, and otherwise hands the record to the dispatcher. Completes with the value the opened page
+ * closes with (nothing when the jump opened no page or failed).
  */
-export async function checkJumpPermission(
+export async function checkJumpPermission<T = unknown>(
   record: JumpRecord | null | undefined,
   args?: RouteArgs | null,
   clearStack = false,
-): Promise<void> {
+): Promise<T | undefined> {
   try {
     if (clearStack) await removeHostLoading();
-    if (!record) return;
+    if (!record) return undefined;
     const dispatchSkip = skipDispatcher.current();
     if (!dispatchSkip) throw new Error('no jump dispatcher installed');
     const gateData = args && isMap(args.data) ? args.data : null;
@@ -177,10 +178,10 @@ export async function checkJumpPermission(
       if (!hasToken(user)) {
         debugPrint('need login...');
         void openLoginPage();
-        return;
+        return undefined;
       }
       const type = conditionTypeOf(record);
-      if (type !== null && !(await runConditionCheck(type))) return;
+      if (type !== null && !(await runConditionCheck(type))) return undefined;
       rememberJumpContext();
       await callRegisteredMethod('openGoToBuyDialog', {
         data: gateData,
@@ -188,12 +189,13 @@ export async function checkJumpPermission(
           if (value === true) void dispatchSkip(record, args ?? null, clearStack).catch(reportJumpFailure);
         },
       });
-      return;
+      return undefined;
     }
     await interceptJump();
-    await dispatchSkip(record, args ?? null, clearStack);
+    return (await dispatchSkip(record, args ?? null, clearStack)) as T | undefined;
   } catch (e) {
     reportJumpFailure(e);
+    return undefined;
   }
 }
 
