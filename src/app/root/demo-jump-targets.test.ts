@@ -1,6 +1,6 @@
 // Every jump the sandbox's demo data offers must lead somewhere: to a page this module registers, to a
 // module page whose definition the sandbox answers, or to an id the dispatcher or the reading page acts
-// on itself. A demo entry that toasts "页面不存在" or asks the sandbox a path it has no answer for is a
+// on itself. A demo entry whose page definition the sandbox refuses or does not have is a
 // fault of the demo data (or of the page that should have acted on it), and this walk names it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
