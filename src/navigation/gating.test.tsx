@@ -184,6 +184,19 @@ describe('the coupon-list gate', () => {
     expect(routeNames()).toEqual(expected);
     expect(seen).toEqual([{ is_show_coupon_list: '1', coupon: 'c' }]);
   });
+
+  it('fails a record whose parameters could not be read: no buy dialog, nothing opens', async () => {
+    signIn();
+    const seen: unknown[] = [];
+    registerMethodHandler('openGoToBuyDialog', (data, callback) => {
+      seen.push(data);
+      callback?.(true);
+      return true;
+    });
+    await tap({ skip_identifier: 'pub.flutter.cash_out', data: 'not json' }, { data: { is_show_coupon_list: '1' } });
+    expect(seen).toEqual([]);
+    expect(routeNames()).toEqual(['/homePage']);
+  });
 });
 
 describe('the condition check', () => {
@@ -237,9 +250,16 @@ describe('the condition check', () => {
     await tap(record);
     expect(routeNames()).toEqual(['/homePage', 'ConfirmDialog']);
     fireEvent.click(screen.getByText('立即前往'));
+    fireEvent.click(screen.getByText('立即前往'));
     await settle();
-    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.cash_out']);
+    // One jump; the pop-up waits under its page and closes when that page does.
+    expect(routeNames()).toEqual(['/homePage', 'ConfirmDialog', 'pub.flutter.cash_out']);
     expect(JSON.parse(screen.getByTestId('target-args').textContent!)).toMatchObject({ data: { from: 'pop' } });
+    act(() => {
+      navigator.pop();
+    });
+    await settle();
+    expect(routeNames()).toEqual(['/homePage']);
   });
 
   it('answers false without a pop-up when the request fails outright', async () => {

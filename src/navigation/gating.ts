@@ -48,21 +48,27 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The condition pop-up: only "立即前往" runs the jump the server names. */
+/**
+ * The condition pop-up: only "立即前往" runs the jump the server names. The pop-up stays under the page
+ * that jump opens and closes when the jump completes; a second tap meanwhile starts no second jump.
+ */
 async function showConditionPop(message: string, skip: unknown): Promise<void> {
-  const confirmed = await showConfirmDialog({
+  let jumping = false;
+  await showConfirmDialog({
     title: '',
     content: message,
     confirmText: localizeText('立即前往'),
     cancelText: localizeText('取消'),
+    onConfirm: (close) => {
+      if (jumping) return;
+      if (!isMap(skip)) {
+        logDebug('show_condition_skip is not a map');
+        return;
+      }
+      jumping = true;
+      void checkJumpPermission(readSkipRecord(skip), skip).finally(() => close());
+    },
   });
-  if (!confirmed) return;
-  if (!isMap(skip)) {
-    logDebug('show_condition_skip is not a map');
-    return;
-  }
-  // The dialog is already closed here, so the page this opens is not stacked above it.
-  void checkJumpPermission(readSkipRecord(skip), skip);
 }
 
 /**
@@ -180,6 +186,8 @@ export async function checkJumpPermission<T = unknown>(
         void openLoginPage();
         return undefined;
       }
+      // This gate reads the record's parameters: a record without them is a broken jump.
+      if (!record.data) throw new Error('coupon-list jump without data');
       const type = conditionTypeOf(record);
       if (type !== null && !(await runConditionCheck(type))) return undefined;
       rememberJumpContext();
