@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { createHash } from 'node:crypto';
+import { existsSync, renameSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -23,13 +25,51 @@ function workerCount(): number | string {
   return Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)));
 }
 
+// The people this app is for, whatever the machine is set to: the browser's language and zone, and the same
+// zone for the journeys' own date arithmetic and the sandbox (both run in this process and its workers).
+const LOCALE = 'zh-CN';
+const TIME_ZONE = 'Asia/Shanghai';
+process.env.TZ = TIME_ZONE;
+
+/**
+ * The browser's font configuration: the machine's own (its fonts stay, for the pictures journeys save for
+ * people), with how glyphs are smoothed and hinted fixed, since Chromium takes those from fontconfig even
+ * for web fonts and the compared pictures draw only the fonts the tests ship.
+ */
+function fontConfig(): string {
+  const machine = process.env.FONTCONFIG_FILE || '/etc/fonts/fonts.conf';
+  const text = `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">${machine.replaceAll('&', '&amp;').replaceAll('<', '&lt;')}</include>
+  <match target="font">
+    <edit name="antialias" mode="assign"><bool>true</bool></edit>
+    <edit name="hinting" mode="assign"><bool>true</bool></edit>
+    <edit name="hintstyle" mode="assign"><const>hintslight</const></edit>
+    <edit name="autohint" mode="assign"><bool>false</bool></edit>
+    <edit name="rgba" mode="assign"><const>none</const></edit>
+    <edit name="lcdfilter" mode="assign"><const>lcddefault</const></edit>
+    <edit name="embeddedbitmap" mode="assign"><bool>false</bool></edit>
+  </match>
+</fontconfig>
+`;
+  // Named by its content: the runner and every worker read this file, and runs from other folders may share tmp.
+  const file = join(tmpdir(), `e2e-fonts-${createHash('sha256').update(text).digest('hex').slice(0, 16)}.conf`);
+  if (!existsSync(file)) {
+    const part = `${file}.${process.pid}`;
+    writeFileSync(part, text);
+    renameSync(part, file);
+  }
+  return file;
+}
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: {
     timeout: 10_000,
     // Screens compared with their committed pictures: a little room for anti-aliasing, nothing moving.
-    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'css' },
+    toHaveScreenshot: { maxDiffPixelRatio: 0.001, animations: 'disabled', caret: 'hide', scale: 'css' },
   },
   // Committed beside the journeys, one picture per screen and platform (CI runs Linux chromium).
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}-{platform}{ext}',
@@ -47,8 +87,11 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
+      env: { ...process.env, FONTCONFIG_FILE: fontConfig() },
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     baseURL: process.env.SANDBOX_URL,

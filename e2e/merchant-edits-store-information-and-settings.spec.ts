@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const UPDATE = '/api/v1/o2o/store/updateStoreInfo';
@@ -56,7 +57,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect(menu.getByText('禾栎茶饮（科技园店）')).toBeVisible();
   await expect(menu.getByTestId('store-tile')).toHaveText(['支付设置', '店铺设置', '打印机设置', '打印明细']);
   await expect(menu.getByText('店铺已认证')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(menu);
   await page.screenshot({ path: `${SHOTS}/store-management.png` });
 
   // The business switch moves only when the server has answered.
@@ -64,6 +65,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   const businessSwitch = menu.getByRole('switch');
   await expect(businessSwitch).toHaveAttribute('aria-checked', 'true');
   await businessSwitch.click();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(400);
   await expect(businessSwitch).toHaveAttribute('aria-checked', 'true');
   await businessSwitch.click();
@@ -186,6 +188,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   const before = (await posts(scope)).length;
   await settings.getByText('营业时间内自动接单').click();
   await page.getByTestId('yes-no-sheet').getByRole('button', { name: '确定' }).click();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   expect(await posts(scope)).toHaveLength(before);
   await settings.getByText('是否开启茶位费').click();
@@ -206,6 +209,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect.poll(async () => (await posts(scope)).length, { timeout: 4000 }).toBe(count + 1);
   expect(Date.now() - typedAt).toBeGreaterThanOrEqual(900);
   expect((await posts(scope)).at(-1)).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '3.5', name: '雅座茶位' } });
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(800);
   expect(await posts(scope)).toHaveLength(count + 1);
   await expect(settings.getByLabel('餐位费价格')).toHaveValue('3.5');
@@ -220,7 +224,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   const fee = (await posts(scope)).at(-1)?.meal_fee_data_json as Record<string, unknown>;
   expect(fee).toEqual({ allow_max_person_num: '8', image_url: expect.stringMatching(/\/__storage\/files\/O2OStore\//), price: '3.5', name: '雅座茶位' });
   await expect(settings.getByTestId('meal-fee-logo').locator('img')).toHaveAttribute('src', String(fee.image_url));
-  await page.waitForTimeout(300);
+  await untilStill(settings.getByTestId('meal-fee-logo'));
   await page.screenshot({ path: `${SHOTS}/store-settings.png` });
   await page.goBack();
 
@@ -228,7 +232,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await menu.getByTestId('store-tile').filter({ hasText: '支付设置' }).click();
   const payment = page.getByTestId('payment-settings-page');
   await expect(payment.getByTestId('alipay-status')).toHaveText('未授权');
-  await page.waitForTimeout(500);
+  await untilStill(payment);
   await page.screenshot({ path: `${SHOTS}/payment-settings.png` });
   await payment.getByText('支付宝绑定').click();
   await expect(page.getByTestId('pending-page')).toContainText('绑定支付宝');

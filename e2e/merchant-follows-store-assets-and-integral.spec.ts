@@ -125,6 +125,7 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   await expect(page.getByText('充值成功')).toHaveCount(0);
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const LIST = '/api/v1/o2o/store/orderManage/list';
@@ -151,7 +152,7 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await detail.getByRole('button', { name: '确认完成' }).click();
   const confirm = page.getByTestId('order-confirm-dialog');
   await expect(confirm).toContainText('完成订单');
-  await page.waitForTimeout(300);
+  await untilStill(confirm);
   await page.screenshot({ path: `${SHOTS}/store-orders-confirm.png` });
   await confirm.getByRole('button', { name: '确认' }).click();
   await expect(detail.getByTestId('detail-state')).toHaveText('已完成');
@@ -169,7 +170,7 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   const verify = page.getByTestId('store-order-detail-page');
   await expect(verify.getByTestId('detail-state')).toHaveText('到店制作(待消费)');
   await expect(verify.getByRole('button', { name: '核销' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(verify);
   await page.screenshot({ path: `${SHOTS}/store-orders-verify.png` });
   await verify.getByRole('button', { name: '核销' }).click();
   await expect(page.getByText('核销成功')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { swipe } from './support/touch';
+import { untilStill } from './support/still';
 
 async function openGoodsManagement(page: Page) {
   await playMerchantHost(page);
@@ -19,7 +20,7 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   // The server chose 果茶 (7): the second group is current.
   await expect(list.getByRole('button', { name: '果茶' })).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByTestId('goods-row').first()).toContainText('满杯百香果');
-  await page.waitForTimeout(400);
+  await untilStill(list);
   await page.screenshot({ path: 'test-results/shots/goods-manage.png' });
 
   // Scrolling past the end of 果茶 goes on into 小食.

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
@@ -192,7 +193,7 @@ test('a merchant publishes goods with two pictures and 颜色 × 尺码 at a bat
 
   const created = list.getByTestId('goods-row').filter({ hasText: '冬季限定·红丝绒奶茶' });
   await expect(created).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(created);
   await page.screenshot({ path: 'test-results/shots/goods-list-with-new.png' });
 
   // Tapping it refills the form; leaving after an edit asks first.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/discount/scheme/';
 
@@ -130,7 +131,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该积分活动方案');
   // the dialog fades in; the picture is of the settled dialog
-  await page.waitForTimeout(400);
+  await untilStill(dialog);
   await page.screenshot({ path: 'test-results/shots/discount-join-ask.png' });
   await dialog.getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
 
@@ -79,7 +80,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
     await ownRows.filter({ hasText: name }).click();
     await expect(detail.getByTestId('scheme-content-line')).toHaveText(line);
     await expect(detail).toContainText('秒杀商品数量有限，售完即止');
-    if (name === '周末限时秒杀') await page.waitForTimeout(400);
+    await untilStill(detail);
     if (name === '周末限时秒杀') await page.screenshot({ path: 'test-results/shots/flash-sale-detail.png' });
     await page.goBack();
     await expect(detail).toHaveCount(0);
@@ -152,7 +153,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('库存设置不能为空')).toBeVisible();
   await sheet.getByLabel('批量库存').fill('20');
-  await page.waitForTimeout(300);
+  await untilStill(sheet);
   await page.screenshot({ path: 'test-results/shots/flash-sale-batch-stock.png' });
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(stock.getByLabel('活动库存').nth(0)).toHaveValue('20');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/integral/scheme/';
 
@@ -89,7 +90,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await dialog.getByRole('button', { name: '我再想想' }).click();
   expect(await sandbox.requests(`${BASE}join_official`)).toHaveLength(0);
   await detail.getByRole('button', { name: '立即参与' }).click();
-  await page.waitForTimeout(400);
+  await untilStill(dialog);
   await page.screenshot({ path: 'test-results/shots/integral-join-ask.png' });
   await dialog.getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -40,7 +41,7 @@ test('a merchant manages the store printers, picks a template and reprints from 
   // The key is a secret of the printer: the card shows only its ends.
   await expect(front).toContainText('KEY：k7****Qa');
   await expect(front).not.toContainText('k7Hd29Qa');
-  await page.waitForTimeout(300);
+  await untilStill(front);
   await page.screenshot({ path: `${SHOTS}/printer-settings.png`, animations: 'disabled' });
 
   // Test prints: a bluetooth printer is driven by the phone, so only the cloud printer asks the server.
@@ -98,6 +99,7 @@ test('a merchant manages the store printers, picks a template and reprints from 
   const before = await listCalls();
   await templates.getByRole('button', { name: '取消' }).click();
   await expect(printers).toBeVisible();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   expect(await listCalls()).toBe(before);
   await kitchen.getByTestId('printer-template').click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openOnlineGoods } from './online-goods-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -19,7 +20,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   await expect(rows.first()).toContainText('CNY88.00');
   const head = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
   expect(head[0]).toEqual({ store_id: '12', page: '1', page_size: '15' });
-  await page.waitForTimeout(400);
+  await untilStill(rows.first());
   await page.screenshot({ path: `${SHOTS}/online-goods-manage.png` });
 
   // Scrolling past the end of 爆款 loads page 1 of 清仓.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts) opens the online store 40066.
 const NEW_MERCHANT = '13900005555';
@@ -89,20 +90,20 @@ test('an online merchant opens the workbench and member page, edits the store in
   await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);
   await expect(workbench.getByTestId('b2c-settle-in')).toHaveCount(0);
   await expect(workbench.getByTestId('b2c-tip')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await untilStill(workbench);
   await page.screenshot({ path: `${SHOTS}/online-workbench.png` });
 
   // The member page with the merchant and the store, then the store management menu and its three tiles.
   await page.getByTestId('merchant-bottom-bar').getByText('我的').click();
   await expect(page.getByTestId('store-user-page').getByText('禾栎优选旗舰店').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page.getByTestId('store-user-page'));
   await page.screenshot({ path: `${SHOTS}/online-member-page.png` });
   let menu = await openMenuFromMemberPage(page);
   await expect(menu.getByText('禾栎优选旗舰店')).toBeVisible();
   await expect(menu.getByText('店铺已认证')).toBeVisible();
   await expect(menu.getByTestId('store-tile')).toHaveText(['客服设置', '收货地址设置', '货币种类设置']);
   await expect(menu.getByRole('switch')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await untilStill(menu);
   await page.screenshot({ path: `${SHOTS}/online-store-management.png` });
 
   // Store information: a new name with "确定" posts the typed owner fields, the id and the position.
@@ -230,7 +231,7 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await expect(supplier.getByRole('tab')).toHaveText(['食品', '美妆', '家居'], { timeout: 20_000 });
   const food = supplier.getByTestId('supplier-category').first();
   await expect(food.getByTestId('supplier-goods')).toHaveCount(10);
-  await page.waitForTimeout(300);
+  await untilStill(food);
   await page.screenshot({ path: `${SHOTS}/online-supplier-goods.png` });
   // Scrolling to the end brings the category's second page.
   await food.getByTestId('supplier-goods').last().scrollIntoViewIfNeeded();
@@ -256,7 +257,7 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   const detail = page.getByTestId('supplier-detail-page');
   await expect(detail.getByTestId('supplier-sku')).toHaveCount(2);
   await expect(detail.getByTestId('supplier-sku').first()).toContainText('规格:标准装');
-  await page.waitForTimeout(300);
+  await untilStill(detail);
   await page.screenshot({ path: `${SHOTS}/online-supplier-detail.png` });
   await detail.getByRole('button', { name: '添加到仓库' }).dblclick();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -279,7 +280,7 @@ test('an online merchant whose store is not yet certified sees the settle-in ste
   await expect(workbench.getByTestId('b2c-tip')).toContainText('请先完成商家认证才可使用功能哦');
   await expect(workbench.getByTestId('b2c-head')).toContainText('店铺还未认证，前往再次认证 >');
   await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);
-  await page.waitForTimeout(300);
+  await untilStill(workbench);
   await page.screenshot({ path: `${SHOTS}/online-workbench-uncertified.png` });
   await workbench.getByRole('button', { name: '立即入驻' }).click();
   await expect(page.locator('[data-route-name="b2c_store_certification"]')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts) opens the online store 40066, whose
 // orders and freight templates are kept per sign-in (sandbox/demo-online-orders.ts, demo-freight.ts).
@@ -47,7 +48,7 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   // The tabs are the `condition`'s states, in the server's order.
   await expect(orders.getByRole('tab')).toHaveText(['全部', '待付款', '待发货', '待收货', '已完成', '已取消'], { timeout: 20_000 });
   await expect(orders.getByTestId('b2cb-order-card').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(orders.getByTestId('b2cb-order-card').first());
   await page.screenshot({ path: `${SHOTS}/online-orders-all.png` });
 
   // Unpaid: "提醒付款" and "取消订单" ask first; a cancelled question sends nothing.
@@ -87,7 +88,7 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   await expect(detail.getByTestId('b2cb-detail-paid')).toHaveText('¥129.80');
   await expect(subOrders.nth(0).getByRole('button')).toHaveText(['发货']);
   await expect(subOrders.nth(1).getByRole('button', { name: '查看物流' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(detail);
   await page.screenshot({ path: `${SHOTS}/online-order-detail.png` });
 
   // The supplier's parcel: traced through "kdniao", its five events in answer order.
@@ -100,7 +101,7 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   const [query] = await asked(scope, '/api/v1/b2cb/order/logisticQuery');
   expect(query?.body).toEqual({ com: '顺丰速运', num: 'SF1409872260033' });
   expect(query?.query).toMatchObject({ pvd: 'kdniao' });
-  await page.waitForTimeout(300);
+  await untilStill(rows.last());
   await page.screenshot({ path: `${SHOTS}/online-order-trace.png` });
   await page.goBack();
   await expect(trace).toHaveCount(0);
@@ -110,7 +111,7 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   const after = page.getByTestId('aftersale-detail-page');
   await expect(after.getByTestId('aftersale-info')).toContainText('39.90');
   await expect(after.getByTestId('aftersale-actions').getByRole('button')).toHaveText(['不同意', '同意', '退款']);
-  await page.waitForTimeout(300);
+  await untilStill(after);
   await page.screenshot({ path: `${SHOTS}/online-aftersale.png` });
   const input = page.getByTestId('aftersale-input-dialog');
   await after.getByRole('button', { name: '退款' }).click();
@@ -163,7 +164,7 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   await expect(rows.nth(0)).toContainText('全国包邮');
   await expect(rows.nth(0)).toContainText('默认');
   await expect(rows.nth(1)).toContainText('江浙沪按件');
-  await page.waitForTimeout(300);
+  await untilStill(rows.nth(0));
   await page.screenshot({ path: `${SHOTS}/freight-list.png` });
 
   // The interval template opens in interval cards.

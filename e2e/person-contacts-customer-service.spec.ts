@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { untilStill } from './support/still';
 
 test('a person opens "联系客服" and sees the configured sections, entries and codes', async ({ page }) => {
   await page.goto('/harness/?scene=widgets2');
@@ -19,7 +20,7 @@ test('a person opens "联系客服" and sees the configured sections, entries an
   await expect(sections.nth(1).getByText('长按保存二维码')).toHaveCount(2);
   // pictures from the fixture have arrived
   await expect(view.locator('[data-state="loaded"]').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await untilStill(view);
   await page.screenshot({ path: 'test-results/screens/customer-service.png', fullPage: true, animations: 'disabled' });
 
   await view.getByRole('button', { name: 'back' }).click();

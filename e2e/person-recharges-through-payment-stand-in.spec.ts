@@ -25,6 +25,7 @@ test('a person recharges with WeChat Pay and confirms in the payment stand-in', 
   const prepay = (await standIn.textContent())?.match(/wx_prepay_(R\d+)/)?.[1];
   const mine = (await payRequests(page)).filter((r) => r.body?.order_id === prepay);
   expect(mine.map((r) => r.body)).toEqual([{ order_type: 'vmos_recharge', pay_method: 'wxpay', order_id: prepay }]);
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   await expect(page.getByText('支付成功')).toHaveCount(0);
 

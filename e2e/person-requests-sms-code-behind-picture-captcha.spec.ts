@@ -61,6 +61,7 @@ test('a person who closes the picture captcha gets no SMS code, and a number wit
   await login.getByRole('button', { name: '获取验证码' }).click();
   await page.getByTestId('picture-captcha').getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('picture-captcha')).toHaveCount(0);
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   expect((await requestsFor(page, SMS_PATH, risky)).length).toBe(sentBefore);
   await expect(login.getByRole('button', { name: '获取验证码' })).toBeEnabled();

@@ -32,6 +32,7 @@ test('a person scrolls a list whose second page fails, retries it, and sees ever
   await expect(footer).toContainText('服务器繁忙，请稍后重试');
   await expect(footer.getByRole('button', { name: '重新加载' })).toBeVisible();
   expect(await shownIds(page)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(400);
   expect(await pagesAsked(page, before)).toEqual(['1', '2']);
   await footer.scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';
 const SHOTS = 'test-results/screens';
@@ -186,7 +187,7 @@ test('the status pages and the other widgets draw at phone width', async ({ page
     await openScene(page, part);
     const height = await page.getByTestId('widgets-home').evaluate((el) => el.scrollHeight);
     await page.setViewportSize({ width: 375, height: Math.max(812, height) });
-    await page.waitForTimeout(700);
+    await untilStill(page.getByTestId('widgets-home'));
     await page.screenshot({ path: `${SHOTS}/widgets-${part}.png`, animations: 'disabled' });
     await page.setViewportSize({ width: 375, height: 812 });
   }
@@ -198,7 +199,7 @@ test('popups open beside their anchors and close with a tap outside or the back 
   const bubble = page.getByTestId('anchored-popup');
   await expect(bubble).toBeVisible();
   await expect(bubble).toHaveAttribute('data-side', 'below');
-  await page.waitForTimeout(400); // the scale-in runs 200 ms
+  await untilStill(bubble);
   const box = (await bubble.boundingBox())!;
   expect(Math.round(box.x + box.width)).toBe(375 - 10);
   await page.screenshot({ path: `${SHOTS}/widgets-anchored-popup.png`, animations: 'disabled' });

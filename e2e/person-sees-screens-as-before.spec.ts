@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { useShippedFonts } from './shipped-fonts';
 
 // What a person sees of home and of every harness scene, compared with the pictures committed under
 // e2e/screenshots/ (see snapshotPathTemplate in playwright.config.ts). A change that is meant to look the
@@ -19,6 +20,7 @@ const inFlight = new WeakMap<Page, Set<unknown>>();
 async function quiet(page: Page): Promise<void> {
   const pending = inFlight.get(page)!;
   for (let idleFor = 0; idleFor < 100; ) {
+    // Time itself: the network counts as quiet once no request has been open for 100 ms of real time.
     await page.waitForTimeout(25);
     idleFor = pending.size === 0 ? idleFor + 25 : 0;
   }
@@ -38,6 +40,7 @@ async function imagesIn(page: Page): Promise<void> {
           });
     await Promise.all(shown.map(loaded));
   });
+  // Time itself: the limit after which a picture that has not come is drawn as missing.
   await Promise.race([images, page.waitForTimeout(3000)]);
 }
 
@@ -57,7 +60,30 @@ async function advance(page: Page, ms: number): Promise<void> {
   await quiet(page);
 }
 
+/**
+ * The sandbox listens on whatever port was free, and some scenes print addresses: the picture shows the
+ * port as a word, so it is the same on every run.
+ */
+async function withoutPort(page: Page): Promise<void> {
+  const port = new URL(page.url()).port;
+  if (!port) return;
+  for (const frame of page.frames()) {
+    await frame.evaluate((p) => {
+      const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeValue?.includes(`:${p}`)) n.nodeValue = n.nodeValue.replaceAll(`:${p}`, ':port');
+      }
+    }, port);
+  }
+}
+
+async function looksAsBefore(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await withoutPort(page);
+  await expect(page).toHaveScreenshot(name, options);
+}
+
 test.beforeEach(async ({ page }) => {
+  await useShippedFonts(page);
   const pending = new Set<unknown>();
   inFlight.set(page, pending);
   page.on('request', (r) => pending.add(r));
@@ -96,7 +122,7 @@ for (const scene of scenes) {
     await advance(page, 1000);
     await scene.ready?.(page);
     await advance(page, 2000);
-    await expect(page).toHaveScreenshot(`${scene.name}.png`, { fullPage: true });
+    await looksAsBefore(page, `${scene.name}.png`, { fullPage: true });
   });
 }
 
@@ -129,7 +155,7 @@ for (const o of opened) {
     await advance(page, 1000);
     await o.shown(page);
     await advance(page, 1000);
-    await expect(page).toHaveScreenshot(`${o.name}.png`);
+    await looksAsBefore(page, `${o.name}.png`);
   });
 }
 
@@ -145,7 +171,7 @@ test('home looks as before', async ({ page }) => {
   for (let waited = 0; waited < 10_000 && !(await grid.isVisible()); waited += 250) await advance(page, 250);
   await grid.waitFor();
   await advance(page, 2000);
-  await expect(page).toHaveScreenshot('home.png');
+  await looksAsBefore(page, 'home.png');
 });
 
 test('the personal centre on the 我的 tab looks as before', async ({ page }) => {
@@ -158,5 +184,5 @@ test('the personal centre on the 我的 tab looks as before', async ({ page }) =
   await advance(page, 1000);
   await page.locator('[data-personal-centre] [data-member-app-bar]').filter({ visible: true }).waitFor();
   await advance(page, 2000);
-  await expect(page).toHaveScreenshot('mine.png');
+  await looksAsBefore(page, 'mine.png');
 });

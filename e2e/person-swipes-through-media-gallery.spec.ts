@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { swipe, fingerTap } from './support/touch';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/screens';
 const CLIP = '/__widgets2/clip.mp4';
@@ -51,6 +52,7 @@ test('a person opens the gallery on its third item, plays the video, and swiping
 
   await video.getByTestId('video-start').click();
   await expect(video).toHaveAttribute('data-playing', 'true');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(600);
   // the tap on the video's own control neither closed the gallery nor opened anything over it
   await expect(gallery).toBeVisible();
@@ -60,12 +62,13 @@ test('a person opens the gallery on its third item, plays the video, and swiping
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3');
   await expect.poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="inline-video"] video')?.paused)).toBe(true);
   await expect(video).toHaveAttribute('data-playing', 'false');
-  await page.waitForTimeout(600);
+  await untilStill(gallery);
   await page.screenshot({ path: `${SHOTS}/gallery-second-image.png`, animations: 'disabled' });
 
   // Back to the video: it was paused when it went away, so it stays paused at its place.
   await swipe(page, gallery, -260, 0, 0);
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/3');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="inline-video"] video')?.paused)).toBe(true);
 

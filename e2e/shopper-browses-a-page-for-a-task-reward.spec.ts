@@ -62,6 +62,7 @@ test.describe('the browse task', () => {
     // One second counts when the task's detail arrives; then the bar waits for scrolling.
     await expect(bar).toContainText('浏览4秒可得20金币');
     await page.screenshot({ path: `${SHOTS}/browse-task-counting.png` });
+    // Time itself: the bar counts browsing time: 1.5 s without scrolling must not count.
     await page.waitForTimeout(1500);
     await expect(bar).toContainText('浏览4秒可得20金币');
 
@@ -78,6 +79,7 @@ test.describe('the browse task', () => {
     // More scrolling after the reward reports nothing more.
     for (let i = 0; i < 3; i += 1) {
       await page.mouse.wheel(0, i % 2 === 0 ? 300 : -300);
+      // Time itself: a window of time in which nothing may happen: its length is what is tested.
       await page.waitForTimeout(400);
     }
     const counts = await scope.requests(COUNT, 'POST');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 // Each journey counts the pickup-point requests of its own sandbox scope, from before it started: the
 // same journey may run beside itself in another worker.
@@ -40,6 +41,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (box.width * 0.7 * step) / 10, y }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -68,7 +70,7 @@ test.describe('a shopper browses the common modules of a module page', () => {
 
     const headerColour = () => page.locator('[data-template-header-bg] [data-header-color]').getAttribute('data-header-color');
     await expect.poll(headerColour).toBe('#ff5a5f');
-    await page.waitForTimeout(300);
+    await untilStill(page.locator('[data-goods-tabs]'));
     await page.screenshot({ path: 'test-results/screens/common-modules-page.png', animations: 'disabled' });
     // The hidden fourth slide never shows: three slides, and the header takes the second one's colour.
     await expect(page.locator('[data-module="carousel"] [data-carousel-slide]')).toHaveCount(3);

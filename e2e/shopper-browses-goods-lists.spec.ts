@@ -157,6 +157,7 @@ test('a feed opened again shows its stored first page while the network answer i
   });
   // Back home (past the reuse window of a just-finished request), then in again.
   await page.goBack();
+  // Time itself: past the reuse window of a just-finished request: that window is time.
   await page.waitForTimeout(600);
   await page.getByText('好货专区').click();
   // The stored copy stands while the network is held back ...

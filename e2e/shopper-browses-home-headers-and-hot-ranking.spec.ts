@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 // Home's "好物" tab carries the immersive search header and the hovering red packet; the header demo
 // ("页头样式") carries the pick-up point header; "品牌特卖" opens the hot ranking.
@@ -44,6 +45,7 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
   await rank.getByRole('tab', { name: '美食榜' }).click();
   const titles = rank.locator('[data-hot-rank-list] [data-testid="goods-title"]');
   await expect(titles.first()).toContainText('【美食榜】');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(2600);
   await expect(titles.first()).toContainText('【美食榜】');
   await expect(rank.getByText('【综合榜】')).toHaveCount(0);
@@ -136,6 +138,7 @@ test('the pick-up header shows its title picture while the store has pick-up poi
   await scope.script('GET', '/api/v1/self_pick_up_point_info', [{ code: 1, msg: 'success', data: { is_open_index_point: '0' } }]);
   const header = await openPickupHeader(page);
   await expect(header.getByTestId('pickup-title')).toBeVisible();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(header.locator('[data-pickup-city]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/pickup-title.png' });
@@ -189,7 +192,7 @@ test('the contact page opened by its address copies a number and asks before dia
   // The browser asks before it hands the number to the dialler.
   await expect(page.getByText('即将离开应用')).toBeVisible();
   await expect(page.getByText(/tel:4008001234/)).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByText('即将离开应用'));
   await page.screenshot({ path: 'test-results/shots/contact-dial.png' });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('即将离开应用')).toHaveCount(0);

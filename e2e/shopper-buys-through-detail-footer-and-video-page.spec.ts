@@ -51,6 +51,7 @@ test('a shopper opens a goods detail from its address, collects it, watches the 
   await expect(page.getByTestId('reward-ad-stand-in')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/reward-ad-stand-in.png' });
   await page.getByRole('button', { name: '关闭' }).click();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   expect(await sandbox.requests(CONVERT)).toHaveLength(0);
   await expect(page.getByText('需要去观看视频才能进入操作')).toBeVisible();

@@ -71,6 +71,7 @@ test.describe('the password and Alipay forms', () => {
     await form.getByRole('textbox', { name: '验证码' }).fill('123456');
     await form.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(300);
     expect(await scope.requests(PASSCODE)).toHaveLength(0);
 

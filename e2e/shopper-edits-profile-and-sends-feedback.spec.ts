@@ -244,6 +244,7 @@ test.describe('profile, WeChat details and feedback', () => {
     await open(page, 'pub.flutter.user_info_collect_list');
     const list = top(page, 'info-collection-page');
     await expect(list.getByRole('button', { name: '设备信息' })).toBeVisible();
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(300);
     await expect(list.getByText('用户基本信息')).toHaveCount(0);
     await list.getByRole('button', { name: '设备信息' }).click();

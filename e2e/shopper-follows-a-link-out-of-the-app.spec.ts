@@ -28,6 +28,7 @@ test('a link to about:blank never replaces the app; an outside link opens in a n
 
   // Another copy of these entries may be mounted out of sight; tap the one a person sees.
   await page.getByText('领券中心', { exact: true }).filter({ visible: true }).first().click();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();

@@ -29,6 +29,7 @@ test('a copied goods code opens the goods dialog; a banned word sends nothing; o
   await expect.poll(async () => (await scope.requests('/api/v1/cfg/clipboard_base')).length).toBeGreaterThan(0);
 
   await copyAndComeBack(page, '您的验证码是 884422，请勿告诉他人');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(800);
   expect(await sent()).toEqual([]);
 
@@ -56,6 +57,7 @@ test('a copied goods code opens the goods dialog; a banned word sends nothing; o
   await scope.script('POST', '/api/v1/clipboard/parse', [{ code: 1, msg: 'success', data: 403032 }]);
   await copyAndComeBack(page, '【淘宝】￥Zz9999￥ 另一件');
   await expect.poll(sent).toContain('【淘宝】￥Zz9999￥ 另一件');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(500);
   await expect(page.locator('[data-clipboard-dialog]')).toHaveCount(0);
 });

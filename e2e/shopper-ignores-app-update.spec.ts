@@ -23,6 +23,7 @@ test('the update dialog offers a newer version; "忽略此版本" keeps it away 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await page.goBack();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '忽略此版本' }).click();
@@ -33,6 +34,7 @@ test('the update dialog offers a newer version; "忽略此版本" keeps it away 
     await page.reload();
     await expectTabFrame(page);
     await checked;
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   }

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope } from './support/sandbox';
 import { readSavedPicture } from './support/pictures';
+import { untilStill } from './support/still';
 
 const ADDRESS = '/#/pub.flutter.invite_friends';
 const INVITE = '/api/v1/user/invitefriend';
@@ -19,6 +20,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (box.width * 0.7 * step) / 10, y }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -38,7 +40,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await expect(screen.getByTestId('invite-carousel')).toHaveAttribute('data-count', '3');
   await expect(screen.getByTestId('invite-wechat-tip')).toContainText('填写微信号');
   await waitForPictures(page);
-  await page.waitForTimeout(300);
+  await untilStill(screen);
   await page.screenshot({ path: 'test-results/shots/invite-friends.png' });
 
   // The link text goes to the clipboard exactly, and only then the toast.
@@ -71,7 +73,7 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   await swipeLeft(page, pager);
   const empty = pager.getByRole('button', { name: '空分类' });
   await expect(empty).toBeInViewport();
-  await page.waitForTimeout(500);
+  await untilStill(empty);
   await page.screenshot({ path: 'test-results/shots/invite-friends-second-pager-page.png' });
   await empty.click();
   await expect(screen.getByTestId('invite-carousel')).toHaveAttribute('data-count', '0');

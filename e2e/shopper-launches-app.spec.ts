@@ -99,6 +99,7 @@ test('a new build number shows the guide again, without asking for consent twice
   await useHostSettings(page, (s) => ({ ...s, app_version: '2', app_version_name: '1.0.1' }));
   await page.reload();
   await expect(page.getByTestId('guide-page')).toBeVisible();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('permission-notice')).toHaveCount(0);
   await page.getByRole('button', { name: '跳过' }).click();

@@ -60,6 +60,7 @@ test.describe('the account pages', () => {
     await set.getByRole('textbox', { name: '手机号' }).fill('1380');
     await set.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(300);
     expect(await scope.requests(SMS_PATH)).toHaveLength(sentBefore);
 

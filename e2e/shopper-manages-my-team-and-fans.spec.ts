@@ -4,6 +4,7 @@ import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { signInWithPassword } from './support/sign-in';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 type Logged = { query: Record<string, string>; path: string; body: unknown };
@@ -60,7 +61,7 @@ test.describe('my team', () => {
     // The wheel opens on the fan's own level; turned two rows on it rests on 合伙人.
     await expect(sheet.getByText('普通会员')).toBeVisible();
     await turnWheel(page, sheet.getByTestId('fan-level-wheel'), 2, 40);
-    await page.waitForTimeout(600);
+    await untilStill(sheet);
     await page.screenshot({ path: `${SHOTS}/my-team-level-sheet.png` });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();

@@ -90,6 +90,7 @@ test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU an
   await sheet.getByRole('button', { name: '350ml' }).click();
   await sheet.getByRole('button', { name: '500ml' }).click();
   await expect.poll(async () => (await requestsTo(page, SKU_ONE, 'POST')).slice(skuBefore).map((r) => r.body.sku_id)).toEqual(['11,21', '11,22', '11,21', '11,22']);
+  // Time itself: the held answers come in over these 3 s; none of them may replace the last choice.
   await page.waitForTimeout(3000);
   await expect(sheet.getByText('¥15.90')).toBeVisible();
   await expect(sheet.getByText('¥12.50')).toHaveCount(0);

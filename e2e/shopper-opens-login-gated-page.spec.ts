@@ -33,6 +33,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
     button.click();
   });
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
@@ -102,6 +103,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await page.screenshot({ path: 'test-results/screens/jumps-condition-pop.png', animations: 'disabled' });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
 
@@ -134,6 +136,7 @@ test('a web page outside the bridge whitelist gets no configuration; a whitelist
 
   const foreign = page.frameLocator('[data-testid="frame-foreign"]').getByTestId('frame-answer');
   await expect(foreign).toContainText('localhost');
+  // Time itself: the foreign frame must get no answer within this second.
   await page.waitForTimeout(1000);
   await expect(foreign).toContainText('waiting');
   await page.screenshot({ path: 'test-results/screens/jumps-web-page-frames.png', animations: 'disabled' });

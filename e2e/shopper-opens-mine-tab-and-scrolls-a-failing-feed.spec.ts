@@ -37,6 +37,7 @@ test('a feed whose next page fails offers a retry instead of claiming its end, a
   await expect(footer).toHaveAttribute('data-footer-state', 'failed');
   await expect(footer).toHaveText('加载失败，点击重试');
   await expect(tab.getByText('没有更多数据了')).toHaveCount(0);
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(3500);
   await expect(footer).toHaveAttribute('data-footer-state', 'failed');
   await page.screenshot({ path: `${SHOTS}/feed-next-page-failed.png` });

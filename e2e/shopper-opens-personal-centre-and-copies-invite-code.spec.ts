@@ -45,6 +45,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + (300 * step) / 12 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -165,12 +166,14 @@ test.describe('the personal centre', () => {
     const scroller = centre(page).locator('[data-module-list-scroll]');
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 40);
+      // Time itself: the wheel's pace: a scroll spread over frames, as a hand turns it.
       await page.waitForTimeout(30);
     }
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(96);
     await expect(centre(page).locator('[data-member-app-bar]')).toHaveAttribute('data-details', 'hidden');
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, -40);
+      // Time itself: the wheel's pace: a scroll spread over frames, as a hand turns it.
       await page.waitForTimeout(30);
     }
     const { longestTask, longestFrame } = await page.evaluate(() => {

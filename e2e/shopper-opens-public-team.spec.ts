@@ -94,6 +94,7 @@ test.describe('public team', () => {
     const before = (await asked()).length;
     await members.getByRole('textbox', { name: '搜索成员' }).pressSequentially('李小萌', { delay: 80 });
     await expect.poll(async () => (await asked()).slice(before).map((q) => q.keyword)).toContain('李小萌');
+    // Time itself: past the typing pause: only the whole name may be asked.
     await page.waitForTimeout(800);
     // Only the whole name was asked, and its first page once.
     expect(new Set((await asked()).slice(before).map((q) => q.keyword))).toEqual(new Set(['李小萌']));

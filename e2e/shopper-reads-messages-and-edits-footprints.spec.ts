@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -83,7 +84,7 @@ test.describe('messages and footprints', () => {
     const dialog = page.getByTestId('delete-confirm-dialog');
     await expect(dialog).toContainText('确定删除选中的足迹吗？');
     await expect(page.getByText('请选择需要删除的商品～')).toBeHidden();
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
     await page.screenshot({ path: `${SHOTS}/footprints-delete-asks.png` });
     await dialog.getByRole('button', { name: '确认删除' }).click();
     // The two are gone; the rest keep their order (the shorter list may page on at once).

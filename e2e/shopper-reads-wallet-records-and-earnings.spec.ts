@@ -124,6 +124,7 @@ test.describe('the wallet detail page', () => {
     await side(page).locator('[data-wallet-month]').click();
     await page.getByTestId('year-month-sheet').getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('year-month-sheet')).toHaveCount(0);
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(300);
     expect(await scope.requests(INPUT)).toHaveLength(before);
     await expect(side(page).locator('[data-wallet-month]')).toHaveText(new RegExp(month));
@@ -197,6 +198,7 @@ test.describe('the earnings dashboard', () => {
     await board(page).getByRole('tab', { name: '拼多多' }).click();
     await expect(finish(page)).toHaveText('55.80');
     await expect.poll(async () => (await scope.requests(`${FIGURES}/jd`)).map((r) => r.status)).toEqual([200]);
+    // Time itself: a window of time in which nothing may happen: its length is what is tested.
     await page.waitForTimeout(300);
     await expect(finish(page)).toHaveText('55.80');
     await expect(board(page).getByRole('tab', { name: '拼多多' })).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope } from './support/sandbox';
 import { readSavedPicture } from './support/pictures';
+import { untilStill } from './support/still';
 
 async function saveFrom(page: Page, button: ReturnType<Page['getByTestId']>) {
   const download = page.waitForEvent('download');
@@ -19,7 +20,7 @@ test('a shopper saves and shares the acquisition poster with a Base64 and with a
     const dialog = page.getByTestId('acquisition-poster-dialog');
     await expect(dialog).toHaveAttribute('data-loaded', '1');
     await expect(dialog.getByTestId('acquisition-poster')).toHaveAttribute('data-drawn', '1');
-    await page.waitForTimeout(300);
+    await untilStill(dialog);
     if (qr.endsWith('9101')) await page.screenshot({ path: 'test-results/shots/acquisition-poster.png' });
     const saved = await saveFrom(page, dialog.getByTestId('acquisition-save'));
     await expect(page.getByText('图片已保存到相册')).toBeVisible();
@@ -48,7 +49,7 @@ test("a shopper saves the live room's share poster at 828 by 1380 and shares it"
   await page.getByRole('button', { name: '直播间分享海报' }).click();
   const sheet = page.getByTestId('share-poster-sheet');
   await expect(sheet.getByTestId('share-poster')).toHaveAttribute('data-drawn', '1');
-  await page.waitForTimeout(300);
+  await untilStill(sheet);
   await page.screenshot({ path: 'test-results/shots/live-share-poster-sheet.png' });
   const saved = await saveFrom(page, sheet.getByRole('button', { name: '保存图片' }));
   await expect(page.getByText('图片已保存到相册')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { completeFirstStart, expectTabFrame } from './launch-helpers';
+import { untilStill } from './support/still';
 
 // Home's grid loads its code after the column is laid out; it keeps its room meanwhile, so the modules
 // below it do not move when it arrives.
@@ -26,7 +27,7 @@ test('home holds still while its grid loads: its room is kept, and the modules b
   const shown = await grid.boundingBox();
   expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);
   expect(shown?.height).toBeCloseTo(reserved?.height ?? -1, 0);
-  await page.waitForTimeout(500);
+  await untilStill(grid);
   await page.screenshot({ path: 'test-results/shots/home-after-grid-loaded.png', animations: 'disabled' });
   expect((await banner.boundingBox())?.y).toBe(bannerBefore?.y);
 });

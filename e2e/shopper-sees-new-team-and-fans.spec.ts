@@ -103,6 +103,7 @@ test.describe('new team', () => {
     expect((await asked()).slice(before).filter((q) => q.search !== 'NF5' && q.search !== 'NF5002')).toEqual([]);
     expect((await asked()).slice(before).filter((q) => q.search === 'NF5')).toHaveLength(1);
     await expect(list.getByTestId('new-fans-count')).toHaveText('粉丝数1人');
+    // Time itself: past the typing pause: a late answer may not change what the list shows.
     await page.waitForTimeout(2600);
     await expect(list.getByTestId('new-fans-count')).toHaveText('粉丝数1人');
     await expect(list.getByTestId('new-fan-row')).toHaveCount(1);

@@ -100,6 +100,7 @@ test.describe('the cash-out page', () => {
         if (row.name.startsWith('new user, 100.01')) await page.screenshot({ path: `${SHOTS}/cash-out-real-name.png` });
         // Close whatever dialog the gate opened without going on (the next row opens the page afresh).
         await page.goBack();
+        // Time itself: a window of time in which nothing may happen: its length is what is tested.
         await page.waitForTimeout(200);
         expect(await scope.requests(INFO).then((r) => r.filter((x) => x.method === 'POST'))).toHaveLength(0);
       });

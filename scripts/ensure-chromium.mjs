@@ -29,14 +29,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
   }
-  // Screenshots are for people to read: without a CJK font every Chinese text is a row of boxes.
-  // The tests themselves read texts from the page, so a missing font is only a warning.
+  // The compared pictures draw only the fonts the tests ship (e2e/shipped-fonts.ts), so the suite needs no
+  // font from the machine. The pictures journeys save for people to look at use the machine's fonts:
+  // without a CJK one their Chinese texts are rows of boxes, which is worth a line, not an install.
   const fonts = spawnSync('sh', ['-c', 'fc-list :lang=zh family 2>/dev/null'], { encoding: 'utf8' });
   if (!fonts.stdout?.trim()) {
-    if (process.getuid?.() === 0) {
-      spawnSync('apt-get', ['install', '-y', 'fonts-wqy-microhei'], { stdio: 'inherit' });
-    } else {
-      console.warn('No CJK font found: screenshots will show boxes for Chinese text (Debian package fonts-wqy-microhei).');
-    }
+    console.warn('No CJK font found: pictures saved for people show boxes for Chinese text (for example Debian package fonts-noto-cjk); the tests do not need one.');
   }
 }

@@ -28,9 +28,10 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number,
   const steps = 6;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
     await page.waitForTimeout(16);
   }
-  // At rest before lifting: no fling, the wheel stops where the finger left it.
+  // Time itself: at rest before lifting, no fling, the wheel stops where the finger left it.
   await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -54,6 +55,7 @@ export async function turnWheelFromTo(page: Page, wheel: Locator, from: number, 
 export async function fingerTap(page: Page, x: number, y: number, holdMs = 60): Promise<void> {
   const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // Time itself: how long the finger stays down is what makes a tap rather than a press.
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -8,3 +8,4 @@ export * from './latest';
 export * from './json-read';
 export * from './identity-number';
 export * from './whole-number';
+export * from './record-table';

@@ -59,6 +59,11 @@ export type {
 } from './records';
 export {
   readGoodsRecord,
+  goodsRecordList,
+  GoodsRecordTable,
+  SelectableGoodsRecordTable,
+  ProviderGoodsGroupTable,
+  CoinRecordTable,
   goodsRecordToMap,
   goodsRecordForAd,
   sameGoods,

@@ -20,7 +20,7 @@ const GOODS = {
   good_id: '6123',
   good_title: '保温杯',
   coupon: '5',
-  current_price: 19.9,
+  current_price: '19.9',
   detail_data: { is_can_buy: '1' },
   video_height: 200,
   update_time: '2026-01-01',
@@ -29,15 +29,46 @@ const GOODS = {
 
 describe('readGoodsRecord', () => {
   it.each([
-    ['numbers as text', { current_price: 19.9, coupon: 5 }, { current_price: '19.9', coupon: '5' }],
     ['inorder_count_num absent gives ""', {}, { inorder_count_num: '', inorder_count: null }],
+    ['a key holding null reads as absent', { inorder_count_num: null, good_id: null }, { inorder_count_num: '', good_id: null }],
     ['coin_list absent stays absent', {}, { coin_list: null }],
     ['coin_list empty stays empty', { coin_list: [] }, { coin_list: [] }],
-    ['a wrongly typed field reads empty, the rest stays', { good_title: ['x'], good_id: '7', video_height: 'tall' }, { good_title: null, good_id: '7', video_height: null }],
-    ['a coin that is not a map is skipped', { coin_list: ['bad', { coin_id: 'c2' }] }, { coin_list: [{ coin_id: 'c2', coin_name: null, coin_value: null, max_coin_value: null }] }],
-    ['detail_data that is not a map reads empty', { detail_data: 'x' }, { detail_data: null }],
+    ['video_height is a number', { video_height: 200.5 }, { video_height: 200.5 }],
+    ['detail_data stays the map it is', { detail_data: { is_can_buy: '1' } }, { detail_data: { is_can_buy: '1' } }],
+    ['list index 0 and no ad slot after reading', GOODS, { listIndex: 0, adSlot: null }],
   ])('%s', (_name, json, expected) => {
     expect(readGoodsRecord(json)).toMatchObject(expected);
+  });
+
+  // A value of the wrong type fails the whole item; the list's load fails with it.
+  it.each([
+    [{ current_price: 19.9 }, 'GoodsRecord.current_price is not text (number)'],
+    [{ coupon: 5 }, 'GoodsRecord.coupon is not text (number)'],
+    [{ good_title: ['x'] }, 'GoodsRecord.good_title is not text (list)'],
+    [{ video_height: '200' }, 'GoodsRecord.video_height is not a number (text)'],
+    [{ detail_data: 'x' }, 'GoodsRecord.detail_data is not a map (text)'],
+    [{ coin_list: {} }, 'GoodsRecord.coin_list is not a list (CoinRecord) (map)'],
+    [{ coin_list: ['bad'] }, 'GoodsRecord.coin_list[0] is not a map (text)'],
+    [{ coin_list: [{ coin_value: 10 }] }, 'GoodsRecord.coin_list[0].coin_value is not text (number)'],
+    [{ isSelect: 1 }, null],
+  ])('%j fails the read', (json, message) => {
+    if (message === null) expect(() => readGoodsRecord(json)).not.toThrow();
+    else expect(() => readGoodsRecord(json)).toThrow(message);
+  });
+
+  it('a selectable item takes only a truth value for isSelect, false when absent', () => {
+    expect(readSelectableGoodsRecord({ isSelect: true }).isSelect).toBe(true);
+    expect(readSelectableGoodsRecord({}).isSelect).toBe(false);
+    expect(() => readSelectableGoodsRecord({ isSelect: '1' })).toThrow('SelectableGoodsRecord.isSelect is not a flag (text)');
+  });
+
+  it('writes the keys in the order the detail page and lists expect, absent values as null', () => {
+    expect(Object.keys(goodsRecordToMap(readGoodsRecord({ coin_list: [] })))).toEqual([
+      'provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price',
+      'current_price', 'inorder_count', 'detail_data', 'pvd', 'video', 'new_goods_img_list', 'new_goods_content', 'video_height',
+      'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
+    ]);
+    expect(goodsRecordToMap(readGoodsRecord({})).good_title).toBeNull();
   });
 
   it('is equal over good_id, provider and provider_name only', () => {

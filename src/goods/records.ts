@@ -1,33 +1,13 @@
-// Goods records that the cards and lists draw: the platform goods item, the own-mall goods item, and
-// the goods-list module record, each with one tolerant reader and one writer.
-import { logDebug } from '@/core/log';
+// Goods records that the cards and lists draw: the platform goods item (a record table: a key of the
+// wrong type fails its read), the own-mall goods item, and the goods-list module record.
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
+import { coinRecordToMap, readCoinRecord, type CoinRecord, type GoodsRecord } from './goods-record';
+
+export * from './goods-record';
 import { goodsCardStyleToMap, readGoodsCardStyle, readMallGoodsCardStyle, type GoodsCardStyle, type MallGoodsCardStyle } from './card-style';
 
 // ---- small shared pieces -----------------------------------------------------------------------------
-
-/** One virtual-coin deduction of a goods item. */
-export interface CoinRecord {
-  coin_id: string | null;
-  coin_name: string | null;
-  coin_value: string | null;
-  max_coin_value: string | null;
-}
-
-export function readCoinRecord(json: unknown): CoinRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    coin_id: textField(m, 'coin_id', 'CoinRecord'),
-    coin_name: textField(m, 'coin_name', 'CoinRecord'),
-    coin_value: textField(m, 'coin_value', 'CoinRecord'),
-    max_coin_value: textField(m, 'max_coin_value', 'CoinRecord'),
-  };
-}
-
-export function coinRecordToMap(coin: CoinRecord): JsonMap {
-  return { coin_id: coin.coin_id, coin_name: coin.coin_name, coin_value: coin.coin_value, max_coin_value: coin.max_coin_value };
-}
 
 /** An image ad that a goods list puts in place of a goods item. */
 export interface ImageLinkItem {
@@ -54,120 +34,7 @@ export function imageLinkItemToMap(item: ImageLinkItem): JsonMap {
   return out;
 }
 
-function numberField(m: JsonMap, key: string, label: string): number | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  logDebug(`${label}: ${key} is not a number (${typeof v})`);
-  return null;
-}
-
-function detailDataField(m: JsonMap): JsonMap | null {
-  const v = m.detail_data;
-  if (v === null || v === undefined) return null;
-  if (isMap(v)) return { ...v };
-  logDebug(`GoodsRecord: detail_data is not a map (${typeof v})`);
-  return null;
-}
-
 // ---- platform goods ------------------------------------------------------------------------------------
-
-const GOODS_TEXT_KEYS = [
-  'provider',
-  'provider_name',
-  'good_id',
-  'good_image',
-  'good_title',
-  'shop_name',
-  'coupon',
-  'commission',
-  'market_price',
-  'current_price',
-  'inorder_count',
-  'pvd',
-  'video',
-  'new_goods_img_list',
-  'new_goods_content',
-  'update_time',
-  'commission_rate',
-  'public_commission_rate',
-  'pvd_icon',
-  'platform_commission_rate',
-  'jump_new_detail',
-] as const;
-
-type GoodsTextKey = (typeof GOODS_TEXT_KEYS)[number];
-
-/** One goods item of a platform (taobao, jd, pdd ...), as every goods list reads it. */
-export type GoodsRecord = { [K in GoodsTextKey]: string | null } & {
-  detail_data: JsonMap | null;
-  video_height: number | null;
-  /** Absent stays absent (null), an empty list stays empty. */
-  coin_list: CoinRecord[] | null;
-  /** "" when the server sent none. */
-  inorder_count_num: string;
-  /** Set only on the entries a list inserts for image ads; never read from JSON. */
-  adSlot: ImageLinkItem | null;
-  /** Position in the list being drawn; the list body sets it before a one-column card is built. */
-  listIndex: number;
-};
-
-/** A goods item of an editable list (favourites, footprints). */
-export type SelectableGoodsRecord = GoodsRecord & { isSelect: boolean };
-
-export function isSelectableGoodsRecord(goods: GoodsRecord): goods is SelectableGoodsRecord {
-  return typeof (goods as Partial<SelectableGoodsRecord>).isSelect === 'boolean';
-}
-
-/** Reads a goods item. A field of the wrong kind reads as empty and is logged; the rest of the item stays. */
-export function readGoodsRecord(json: unknown): GoodsRecord {
-  const m = isMap(json) ? json : {};
-  const goods = {} as GoodsRecord;
-  goods.listIndex = 0;
-  for (const k of GOODS_TEXT_KEYS) goods[k] = textField(m, k, 'GoodsRecord');
-  goods.detail_data = detailDataField(m);
-  goods.video_height = numberField(m, 'video_height', 'GoodsRecord');
-  goods.inorder_count_num = textField(m, 'inorder_count_num', 'GoodsRecord') ?? '';
-  goods.coin_list = listField(m, 'coin_list', 'GoodsRecord', readCoinRecord);
-  goods.adSlot = null;
-  return goods;
-}
-
-/** A placeholder entry that carries an image ad where a goods item would stand. */
-export function goodsRecordForAd(ad: ImageLinkItem): GoodsRecord {
-  return { ...readGoodsRecord({}), adSlot: ad };
-}
-
-export function goodsRecordToMap(goods: GoodsRecord): JsonMap {
-  const out: JsonMap = {
-    provider: goods.provider,
-    provider_name: goods.provider_name,
-    good_id: goods.good_id,
-    good_image: goods.good_image,
-    good_title: goods.good_title,
-    shop_name: goods.shop_name,
-    coupon: goods.coupon,
-    commission: goods.commission,
-    market_price: goods.market_price,
-    current_price: goods.current_price,
-    inorder_count: goods.inorder_count,
-    detail_data: goods.detail_data ? { ...goods.detail_data } : null,
-    pvd: goods.pvd,
-    video: goods.video,
-    new_goods_img_list: goods.new_goods_img_list,
-    new_goods_content: goods.new_goods_content,
-    video_height: goods.video_height,
-  };
-  if (goods.coin_list) out.coin_list = goods.coin_list.map(coinRecordToMap);
-  out.inorder_count_num = goods.inorder_count_num;
-  out.commission_rate = goods.commission_rate;
-  out.public_commission_rate = goods.public_commission_rate;
-  out.pvd_icon = goods.pvd_icon;
-  out.platform_commission_rate = goods.platform_commission_rate;
-  out.jump_new_detail = goods.jump_new_detail;
-  return out;
-}
 
 /** Goods items are the same item when platform, platform name and id agree, whatever their prices say. */
 export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
@@ -177,33 +44,6 @@ export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
 /** A key for sets and maps of goods items, agreeing with `sameGoods`. */
 export function goodsKey(goods: GoodsRecord): string {
   return JSON.stringify([goods.good_id, goods.provider, goods.provider_name]);
-}
-
-export function readSelectableGoodsRecord(json: unknown): SelectableGoodsRecord {
-  const m = isMap(json) ? json : {};
-  const v = m.isSelect;
-  return { ...readGoodsRecord(m), isSelect: v === true || v === 1 || v === '1' || v === 'true' };
-}
-
-export function selectableGoodsRecordToMap(goods: SelectableGoodsRecord): JsonMap {
-  return { ...goodsRecordToMap(goods), isSelect: goods.isSelect };
-}
-
-/** The goods of one platform, as the hot-ranking lists deliver them. */
-export interface ProviderGoodsGroup {
-  provider: string | null;
-  good: GoodsRecord[] | null;
-}
-
-export function readProviderGoodsGroup(json: unknown): ProviderGoodsGroup {
-  const m = isMap(json) ? json : {};
-  return { provider: textField(m, 'provider', 'ProviderGoodsGroup'), good: listField(m, 'good', 'ProviderGoodsGroup', readGoodsRecord) };
-}
-
-export function providerGoodsGroupToMap(group: ProviderGoodsGroup): JsonMap {
-  const out: JsonMap = { provider: group.provider };
-  if (group.good) out.good = group.good.map((g) => (isSelectableGoodsRecord(g) ? selectableGoodsRecordToMap(g) : goodsRecordToMap(g)));
-  return out;
 }
 
 // ---- own-mall goods ------------------------------------------------------------------------------------

@@ -172,7 +172,8 @@ describe('the demo data', () => {
   beforeAll(async () => {
     registerAllRoutes();
     jumps = await demoJumps();
-  });
+    // It loads every fixture handler of the sandbox: seconds alone, far more beside the rest of the suite.
+  }, 120_000);
 
   it('offers jumps to walk', () => {
     // The walk itself must see the data: home and the personal centre are full of jumps.

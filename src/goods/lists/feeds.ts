@@ -4,10 +4,10 @@
 import { bus } from '@/core/bus';
 import { logMessage, logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { apiRequest, UNREADABLE_ANSWER } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
-import { readGoodsRecord, readMallGoodsRecord, type GoodsRecord, type MallGoodsRecord } from '../records';
+import { goodsRecordList, readMallGoodsRecord, type GoodsRecord, type MallGoodsRecord } from '../records';
 
 export const RECOMMEND_FEED_PATH = '/api/v1/rec';
 export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
@@ -68,7 +68,16 @@ function ask<T>(
           }
         : undefined,
       onSuccess: (data) => {
-        const items = read(data);
+        let items: T[];
+        try {
+          items = read(data);
+        } catch (error) {
+          // An answer that does not read is a failed load: the list keeps what it had.
+          logWarn(`${path}: answer unreadable`, error instanceof Error ? error.message : String(error));
+          reportLoad(signal, 'error');
+          resolve(pageFailure(UNREADABLE_ANSWER));
+          return;
+        }
         reportLoad(signal, items.length > 0 ? 'success' : 'noData');
         resolve({ items });
       },
@@ -92,7 +101,7 @@ export function fetchRecommendPage(
   onCachedItems?: CachedPageHandler<GoodsRecord>,
 ): Promise<PageAnswer<GoodsRecord>> {
   const query: JsonMap = { ...params, [pageKey]: page };
-  const read = (data: unknown) => (isMap(data) ? readGoodsList(data.good, readGoodsRecord, 'rec') : []);
+  const read = (data: unknown) => (isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : []);
   return ask(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
 }
 

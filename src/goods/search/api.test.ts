@@ -29,6 +29,11 @@ describe('the goods search over HTTP', () => {
     expect(await received(sb, '/api/v1/s/taobao')).toHaveLength(2);
   });
 
+  it('a found item with a price sent as a number fails the page as a failed request does', async () => {
+    await script(sb, '/api/v1/s/taobao', [{ code: 1, data: { search_list: [{ good_id: 'a', current_price: '1' }, { good_id: 'b', current_price: 9.9 }] } }]);
+    expect(await fetchSearchGoodsPage('/api/v1/s/taobao', '杯', 1)).toBeNull();
+  });
+
   it('suggestions ask for the typed text as one path segment', async () => {
     expect(await fetchSuggestions('杯 子&1')).toEqual([
       { type: 'taobao', keywords: '杯 子&1' },

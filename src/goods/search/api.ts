@@ -5,7 +5,7 @@ import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
-import { readGoodsRecord, type GoodsRecord } from '../records';
+import { goodsRecordList, type GoodsRecord } from '../records';
 import { DEFAULT_PLATFORM } from './history';
 import type { SearchQuery } from './records';
 import { SEARCH_RESULT_PAGE_ID } from './routes';
@@ -96,7 +96,8 @@ export async function fetchSearchGoodsPage(path: string, keyword: string, page: 
     const answer = await sendRequest(path, { method: 'POST', postData: { keyword, p: String(page) } });
     if (!answer || !isSuccessResponse(answer)) return null;
     const data = isMap(answer.data) ? answer.data : {};
-    return listOf(data.search_list).filter(isMap).map(readGoodsRecord);
+    // One item that does not read fails the page, as a failed request does.
+    return data.search_list === undefined || data.search_list === null ? [] : goodsRecordList.read(data.search_list);
   } catch (error) {
     logError('search goods request failed', errText(error));
     return null;

@@ -8,7 +8,8 @@ import { LatestGate } from '@/core/latest';
 import { apiRequest } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { dismissLoading } from '@/widgets';
-import { readProviderGoodsGroup, type GoodsRecord, type ProviderGoodsGroup } from '@/goods';
+import { ProviderGoodsGroupTable, type ProviderGoodsGroup } from '@/goods';
+import { tryRead } from '@/core/record-table';
 
 export const HOT_RANK_PATH = '/api/v1/rec';
 export const FIRST_LOAD_WAIT_MS = 300;
@@ -59,18 +60,21 @@ export class HotRankListBloc {
   }
 }
 
-function goodsOf(data: unknown): GoodsRecord[] {
-  return readProviderGoodsGroup(data).good ?? [];
+// An answer that does not read is dropped as a failed load would be: the list keeps what it shows.
+function groupOf(data: unknown): ProviderGoodsGroup | null {
+  return tryRead(ProviderGoodsGroupTable, data, (error) => logWarn('hot rank answer unreadable', error.message));
 }
 
 /** Makes an answer the list's content: the first answer becomes the result, later ones refill its goods. */
 export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
+  const group = groupOf(data);
+  if (!group) return;
   if (!bloc.current || !bloc.current.good) {
-    bloc.current = readProviderGoodsGroup(data);
+    bloc.current = group;
     bloc.current.good ??= [];
   } else {
     bloc.current.good.length = 0;
-    bloc.current.good.push(...goodsOf(data));
+    bloc.current.good.push(...(group.good ?? []));
   }
   bloc.results.emit(bloc.current);
 }
@@ -141,8 +145,9 @@ export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: str
       finish();
       if (!fresh) return;
       bloc.page = next;
-      if (bloc.current?.good) {
-        bloc.current.good.push(...goodsOf(data));
+      const group = groupOf(data);
+      if (group && bloc.current?.good) {
+        bloc.current.good.push(...(group.good ?? []));
         bloc.results.emit(bloc.current);
       }
     },

@@ -1,9 +1,10 @@
 // The favourites requests: the page style (stored copy, then the server's), one page of a tab, a search
 // and a delete.
 import { logMessage } from '@/core/log';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, readCachedApiData, sendRequest, UNREADABLE_ANSWER } from '@/platform/http';
 import { modulePagePath } from '@/modules';
-import { readSelectableGoodsRecord } from '@/goods';
+import { SelectableGoodsRecordTable } from '@/goods';
+import { listReader, tryRead } from '@/core/record-table';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import type { JsonMap } from '@/core/json-read';
 import {
@@ -46,11 +47,16 @@ export async function fetchFavPageStyle(args: JsonMap): Promise<FavPageStyle | n
   }
 }
 
+const selectableGoodsList = listReader(SelectableGoodsRecordTable);
+
 function itemsOf(answer: Record<string, unknown> | null): FavoriteGoodsItem[] | string {
   if (!answer) return '';
   if (!isSuccessResponse(answer)) return typeof answer.msg === 'string' ? answer.msg : '';
   const data = answer.data;
-  return Array.isArray(data) ? data.map(readSelectableGoodsRecord) : [];
+  if (!Array.isArray(data)) return [];
+  // One item that does not read fails the page.
+  const items = tryRead(selectableGoodsList, data, (error) => logMessage(`favourites: ${error.message}`));
+  return items ?? UNREADABLE_ANSWER;
 }
 
 /**

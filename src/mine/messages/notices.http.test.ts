@@ -13,7 +13,7 @@ vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefi
 // The goods folder's front door carries its card widgets, which need a browser; the goods items are
 // only passed through here, so a plain copy stands in for its reader.
 vi.mock('@/goods', () => ({
-  readSelectableGoodsRecord: (m: Record<string, unknown>) => ({ ...m, isSelect: false }),
+  SelectableGoodsRecordTable: { name: 'SelectableGoodsRecord', read: (m: Record<string, unknown>) => ({ ...m, isSelect: false }) },
   readGoodsCardStyle: () => null,
   FOOTMARK_LABEL: 'footmark',
 }));

@@ -1,7 +1,6 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { isSuccessResponse, sendRequest, storedStoreId, askApi } from '@/platform/http';
 import { logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
@@ -56,16 +55,12 @@ interface AskOptions {
 }
 
 export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      noStore: options.personal,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    noStore: options.personal,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 
@@ -87,9 +82,8 @@ function logPersonal(what: string, data: unknown): void {
   logMessage(`${what} ${logText(redactValue(masked))}`);
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 // ---- asset home and flows ---------------------------------------------------------------------------
 

@@ -1,7 +1,6 @@
 // The branch, staff and role paths, one function per path. Failures are toasted by the request layer;
 // each function answers whether the server said success (and its data).
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 
@@ -55,6 +54,6 @@ export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
   });
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
+

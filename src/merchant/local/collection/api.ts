@@ -1,7 +1,6 @@
 // The collection codes' paths, one function per path. Failures are toasted by the request layer; every
 // loader answers null (or false) for a failed request or an answer that cannot be read.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import {
@@ -32,15 +31,11 @@ export const RECORDS_PAGE_SIZE = 10;
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
 function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 
@@ -54,9 +49,8 @@ async function read<T>(answer: Answer, reader: (json: unknown) => T): Promise<T 
   }
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 export async function fetchQrcodeStyles(): Promise<QrcodeStyleRecord | null> {
   return read(await ask(STYLE_PATH), readQrcodeStyleRecord);

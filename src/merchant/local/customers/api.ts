@@ -1,8 +1,7 @@
 // The customer paths, one function per path. The management list and the detail go through
 // `sendRequest` (whose failures toast on their own); the information tabs through `apiRequest`.
 import dayjs from 'dayjs';
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
 import { logError } from '@/core/log';
 import { apiPath, isMap, listOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
@@ -27,10 +26,6 @@ export const CUSTOMER_TOTAL_PATH = '/api/v1/o2o/customer/total';
 export const CUSTOMER_TAB_LIST_PATH = '/api/v1/o2o/customer/list';
 /** The management list asks for 20 a page, sent as a number (unlike the other lists). */
 export const CUSTOMER_PAGE_SIZE = 20;
-
-function storedStoreId(): Promise<string> {
-  return kvGet(STORE_ID_KEY, '');
-}
 
 function logCaught(error: unknown): void {
   const stack = error instanceof Error ? error.stack : '';

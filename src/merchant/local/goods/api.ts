@@ -5,8 +5,7 @@
 import { apiPath, withQuery, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { showToast } from '@/widgets';
 
 export const STORE_ID_KEY = 'store_id';
@@ -70,10 +69,8 @@ export const LOCAL_GOODS_PATHS: GoodsPaths = {
 
 export type Answer = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
 
-/** The stored store id, "" when none is stored. */
-export function storedStoreId(): Promise<string> {
-  return kvGet(STORE_ID_KEY, '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 export function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}): Promise<Answer> {
   return new Promise((resolve) => {

@@ -1,8 +1,7 @@
 // The store orders' paths, one function per path. Every request goes through the request layer, which
 // toasts the server's message on a failure; the callers add their own failure toast where the order
 // pages have one, and keep what they show.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { anyAsText, isMap, withQuery, type JsonMap } from '@/core';
 import {
@@ -33,9 +32,8 @@ export const STORE_ID_KEY = 'store_id';
 /** The order lists ask for 20 orders a page. */
 export const ORDER_PAGE_SIZE = '20';
 
-export function storedStoreId(): Promise<string> {
-  return kvGet(STORE_ID_KEY, '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 

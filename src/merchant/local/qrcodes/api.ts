@@ -1,6 +1,5 @@
 // The ordering codes' paths, one function per path. Failures are toasted by the request layer.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { readOrderingQrcodeDetail, readOrderingQrcodeList, type OrderingQrcodeDetail, type OrderingQrcodeList } from './records';
@@ -14,21 +13,16 @@ export const QRCODE_PAGE_SIZE = '15';
 type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
 function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string };
 

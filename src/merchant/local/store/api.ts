@@ -2,8 +2,7 @@
 // changes it one field at a time through updateStoreInfo, whose answer is the whole store after the change.
 // An edition names its paths, its reader and whether its fixed texts are translated, so the online
 // store's pages can run the same flows against their own area.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
@@ -44,9 +43,8 @@ export function ask(path: string, options: { method?: 'GET' | 'POST'; query?: Js
   });
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 async function answerRecord<R>(edition: StoreEdition<R>, pending: Promise<{ ok: true; data: unknown } | { ok: false; message: string }>): Promise<StoreAnswer<R>> {
   const answer = await pending;

@@ -1,7 +1,6 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, editionText, isSuccessResponse, sendRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, editionText, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
 
@@ -20,10 +19,8 @@ export const STORE_USER_TEMPLATE = 'o2o_store_user';
 
 export const STORE_ID_KEY = 'store_id';
 
-/** The stored store id, "" when none is stored. */
-export function storedStoreId(): Promise<string> {
-  return kvGet(STORE_ID_KEY, '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 /** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
 export function profileArea(mode: string | null = editionText() ?? 'o2o'): 'o2o' | 'b2cb' {

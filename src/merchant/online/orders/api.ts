@@ -1,8 +1,7 @@
 // The online store's order paths, one function per path. Several actions go to the local store's order
 // paths, which is how the online store talks to the server for them; cancelling is the online path
 // "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
-import { apiRequest, type NetMethod } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { type NetMethod, storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, withQuery, type JsonMap } from '@/core';
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
@@ -25,22 +24,17 @@ export type Answer = { ok: true; data: unknown } | { ok: false; message: string 
 
 /** One request as a promise of its outcome; the request layer has toasted a failure already. */
 export function ask(path: string, options: { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: options.fresh,
-      noStore: options.noStore,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
+  return askApi(path, {
+    method: options.method,
+    fresh: options.fresh,
+    noStore: options.noStore,
+    queryParameters: options.query,
+    postData: options.postData,
   });
 }
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 /**
  * An order change the server takes as a GET. It always reaches the server: a second tap a moment after

@@ -1,7 +1,6 @@
 // The online store's paths, one function per path. Every request goes through the request layer, whose
 // toast is the only failure feedback; callers keep what they had.
-import { apiRequest } from '@/platform/http';
-import { kvGet } from '@/platform/kv';
+import { apiRequest, storedStoreId } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
@@ -36,9 +35,8 @@ export const B2CB_STORE: StoreEdition<B2cbStoreRecord> = {
   text: localizeText,
 };
 
-export function storedStoreId(): Promise<string> {
-  return kvGet('store_id', '');
-}
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
 
 /** GET with only a success callback: resolves the answer's `data`, or undefined after a failure (toasted). */
 export function getData(path: string, query?: JsonMap, fresh = false): Promise<{ data: unknown } | null> {

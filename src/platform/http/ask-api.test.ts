@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as log from '@/core/log';
+import { field, recordTable } from '@/core/record-table';
+import { kvPut } from '@/platform/kv';
+import { askApi, storedStoreId } from './ask-api';
+import { freshClient, script, spyUi, useTestSandbox } from './http-test-kit';
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+const ECHO = '/api/v1/sandbox/echo';
+const Price = recordTable('Price', { good_id: field.text(), current_price: field.text() });
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+});
+
+describe('askApi', () => {
+  it.each([
+    ['reads the data with the table', { code: 1, data: { good_id: 'g', current_price: '9.9' }, msg: '' }, { ok: true, data: { good_id: 'g', current_price: '9.9' } }],
+    ['hands the server message on', { code: 0, msg: '库存不足' }, { ok: false, message: '库存不足' }],
+    ['turns data that does not read into a failed answer', { code: 1, data: { good_id: 'g', current_price: 9.9 }, msg: '' }, { ok: false, message: '未知错误' }],
+    ['fails a data that is no record', { code: 1, data: [1], msg: '' }, { ok: false, message: '未知错误' }],
+  ])('%s', async (_, answer, outcome) => {
+    const warn = vi.spyOn(log, 'logWarn');
+    await script(sb, ECHO, [answer]);
+    expect(await askApi(ECHO, { fresh: true, showErrorToast: false }, Price)).toEqual(outcome);
+    if ('message' in outcome && outcome.message === '未知错误') expect(String(warn.mock.calls.at(-1)?.[0])).toContain(`${ECHO}: Price`);
+    warn.mockRestore();
+  });
+
+  it('without a table hands the data on unread', async () => {
+    await script(sb, ECHO, [{ code: 1, data: [1, 'a'], msg: '' }]);
+    expect(await askApi(ECHO, { fresh: true })).toEqual({ ok: true, data: [1, 'a'] });
+  });
+});
+
+describe('storedStoreId', () => {
+  it('is the stored store id, "" when none', async () => {
+    expect(await storedStoreId()).toBe('');
+    await kvPut('store_id', '20001');
+    expect(await storedStoreId()).toBe('20001');
+  });
+});

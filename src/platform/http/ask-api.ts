@@ -1,0 +1,55 @@
+// The promise form of `apiRequest` for code that awaits its answer: one call, one settled outcome, the
+// answer's `data` read by a record table. Pages reach it through their feature's `api.ts`.
+import { kvGet } from '@/platform/kv';
+import { logError, logWarn } from '@/core/log';
+import { RecordReadError, type Reader } from '@/core/record-table';
+import { apiRequest } from './api-request';
+import type { ApiRequestOptions } from './types';
+
+/** What `askApi` settles with: the read `data`, or the failure text (never a thrown error). */
+export type ApiAnswer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+/** `apiRequest`'s options without its callbacks: the promise takes their place. */
+export type AskOptions = Omit<ApiRequestOptions, 'onSuccess' | 'onFailure' | 'onCached'>;
+
+/** The text of a failed answer whose `data` does not read: the request layer's word for an unusable answer. */
+export const UNREADABLE_ANSWER = '未知错误';
+
+/**
+ * Sends the request and settles once. A success whose `data` the reader rejects is a failed answer
+ * ("未知错误"), logged with the record and key that failed; without a reader `data` is handed on unread.
+ * Failures are toasted (or not) by the request layer as `showErrorToast` says; nothing is toasted here.
+ */
+export function askApi(path: string, options?: AskOptions): Promise<ApiAnswer<unknown>>;
+export function askApi<T>(path: string, options: AskOptions | undefined, reader: Reader<T>): Promise<ApiAnswer<T>>;
+export function askApi<T>(path: string, options: AskOptions = {}, reader?: Reader<T>): Promise<ApiAnswer<T>> {
+  return new Promise<ApiAnswer<T>>((resolve) => {
+    apiRequest(path, {
+      ...options,
+      onSuccess: (data) => {
+        if (!reader) {
+          resolve({ ok: true, data: data as T });
+          return;
+        }
+        try {
+          resolve({ ok: true, data: reader.read(data) });
+        } catch (error) {
+          // A reader fault other than a wrong type is logged as an error; either way the caller settles.
+          if (error instanceof RecordReadError) logWarn(`${path}: ${error.message}`);
+          else logError(`${path}: reading the answer failed`, error instanceof Error ? (error.stack ?? error.message) : String(error));
+          resolve({ ok: false, message: UNREADABLE_ANSWER });
+        }
+      },
+      onFailure: (message) => resolve({ ok: false, message }),
+    }).catch((error: unknown) => {
+      // apiRequest settles its callbacks itself; this only guards a fault before it reached them.
+      logError(`request ${path}`, error instanceof Error ? error.message : String(error));
+      resolve({ ok: false, message: UNREADABLE_ANSWER });
+    });
+  });
+}
+
+/** The id of the merchant's current store as stored on the device ("" when none). */
+export function storedStoreId(): Promise<string> {
+  return kvGet('store_id', '');
+}
