@@ -116,6 +116,10 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   const checks = await requestsTo(page, CONDITION_PATH);
   expect(checks.at(-1)?.body).toEqual({ skip: 'team_check' });
   await page.screenshot({ path: 'test-results/screens/jumps-condition-target.png', animations: 'disabled' });
+  // The pop-up waited under the page it opened and goes with it.
+  await page.goBack();
+  await expect(page.getByTestId('pending-route-id')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a web page outside the bridge whitelist gets no configuration; a whitelisted one gets it without the signing key', async ({ page }) => {

@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// Entries on home whose page definition the server refuses, as a server without that page answers
-// ("接口不存在"). The demo has pages for them: the refusal is scripted for this journey's scope alone.
-const ENTRIES: [string, string, string][] = [
-  ['领券中心', '/api/v1/mod/pub.flutter.coupon_center', 'no-page-coupon-center'],
-  ['9.9包邮', '/api/v1/mod/pub.flutter.custom.9_9', 'no-page-nine-nine'],
+// Entries on home whose page definition the server does not have. The demo has pages for them: what a
+// server without that page answers is scripted for this journey's scope alone.
+const ENTRIES: [string, string][] = [
+  ['领券中心', '/api/v1/mod/pub.flutter.coupon_center'],
+  ['9.9包邮', '/api/v1/mod/pub.flutter.custom.9_9'],
 ];
 
 let scope: SandboxScope;
@@ -17,24 +17,55 @@ test.afterEach(async () => {
   await scope.reset();
 });
 
-for (const [title, path, shot] of ENTRIES) {
-  test(`a shopper taps ${title} on home: one request, nothing opens, one short message`, async ({ page }) => {
+const pages = (page: Page) => page.locator('[data-route-kind="page"]');
+
+async function tap(page: Page, title: string): Promise<void> {
+  // Another copy of these entries may be mounted out of sight; tap the one a person sees.
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** Two painted frames after the answer reached the page: whatever the answer opens is on screen by then. */
+async function afterAnswerPainted(page: Page, answered: Promise<unknown>): Promise<void> {
+  await answered;
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+for (const [title, path] of ENTRIES) {
+  test(`a shopper taps ${title} on home and the server refuses the id: the server's message, then the page's retry view`, async ({ page }) => {
     await completeFirstStart(page);
-    await scope.script('GET', path, [{ status: 404, code: 0, msg: `接口不存在: ${path}`, data: null }]);
+    const msg = `接口不存在: ${path}`;
+    await scope.script('GET', path, [
+      { status: 404, code: 0, msg, data: null },
+      { status: 404, code: 0, msg, data: null },
+    ]);
     const before = (await scope.requests(path)).length;
-    const routes = page.locator('[data-route-kind="page"]');
-    const pagesBefore = await routes.count();
-    // Another copy of these entries may be mounted out of sight; tap the one a person sees.
-    await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
-    await expect(page.getByText('页面不存在')).toBeVisible();
-    // The page opened at once (a skeleton may show for a moment) and went when the server refused the id.
-    await expect(routes).toHaveCount(pagesBefore);
-    await page.screenshot({ path: `test-results/shots/${shot}.png`, animations: 'disabled' });
-    // Time itself: a window of time in which nothing may happen: its length is what is tested.
-    await page.waitForTimeout(500);
+    const pagesBefore = await pages(page).count();
+    await tap(page, title);
+    // The request layer shows the server's text as it shows any refusal; the jump still opens the page.
+    await expect(page.getByText(msg).first()).toBeVisible();
+    await expect(pages(page)).toHaveCount(pagesBefore + 1);
+    await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+    await expect(page.getByText('页面不存在')).toHaveCount(0);
     expect((await scope.requests(path)).length).toBe(before + 1);
-    await expect(routes).toHaveCount(pagesBefore);
-    await expect(page.getByText(/接口不存在/)).toHaveCount(0);
-    await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
+
+    // "刷新一下" asks for the id again; refused again, the retry view stays.
+    await page.getByText('刷新一下', { exact: true }).click();
+    await expect.poll(async () => (await scope.requests(path)).length).toBe(before + 2);
+    await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
+    await expect(pages(page)).toHaveCount(pagesBefore + 1);
   });
 }
+
+test('a shopper taps an entry whose definition answer cannot be read: one request, nothing opens', async ({ page }) => {
+  const [title, path] = ENTRIES[1];
+  await completeFirstStart(page);
+  await scope.script('GET', path, [{ status: 500, envelope: 'Internal Server Error' }]);
+  const before = (await scope.requests(path)).length;
+  const pagesBefore = await pages(page).count();
+  const answered = page.waitForResponse((r) => r.url().includes(path));
+  await tap(page, title);
+  await afterAnswerPainted(page, answered);
+  expect((await scope.requests(path)).length).toBe(before + 1);
+  await expect(pages(page)).toHaveCount(pagesBefore);
+  await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
+});

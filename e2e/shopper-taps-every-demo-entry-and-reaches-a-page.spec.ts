@@ -3,8 +3,8 @@ import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 
-// The demo's entries lead to pages: none of them ends in "页面不存在" or asks the sandbox a path it has
-// no answer for.
+// The demo's entries lead to pages: none of them ends in the retry view of a page the server did not
+// define or asks the sandbox a path it has no answer for.
 
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 
@@ -34,7 +34,7 @@ async function tapReaches(page: Page, entry: Locator, route: string, text: strin
   await expect(pages(page)).toHaveCount(before + 1);
   await expect(pages(page).last()).toHaveAttribute('data-route-name', route);
   await expect(pages(page).last().getByText(text, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('页面不存在')).toHaveCount(0);
+  await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
   await page.goBack();
   await expect(pages(page)).toHaveCount(before);
 }
@@ -90,7 +90,7 @@ test.describe('the demo entries', () => {
     const prompt = page.getByTestId('taobao-auth-prompt');
     await expect(prompt).toContainText('淘宝授权');
     await expect(prompt).toContainText('授权淘宝账号后');
-    await expect(page.getByText('页面不存在')).toHaveCount(0);
+    await expect(page.getByText('网络似乎开小差了～')).toHaveCount(0);
     await prompt.getByRole('button', { name: '前往授权' }).click();
     await expect.poll(async () => (await scope.requests('/api/v1/taobao/auth')).map((r) => r.answeredBy)).toEqual(['fixture']);
     await expect(prompt).toHaveCount(0);

@@ -348,10 +348,18 @@ function local<T>(initial: () => T): Field<T> {
 }
 
 /**
+ * A key read by a rule of its own that never fails the record (a value the record reads in steps inside
+ * its own guard, logging what it cannot use): `read` answers the value for any present JSON value.
+ */
+function guarded<T>(word: string, read: (v: unknown) => T, write: (v: NonNullable<T>) => unknown, absent: () => T): Field<T> {
+  return makeField<T>({ word, convert: (v) => read(v), write, absent });
+}
+
+/**
  * The type words a table's keys are declared with: `const { text, integer } = field;` or `field.text()`.
  * Each absent (or null) key reads as null unless `.or(default)` gives its default.
  */
-export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, textList, local } as const;
+export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, textList, local, guarded } as const;
 
 // ---- tables ------------------------------------------------------------------------------------------------
 

@@ -22,6 +22,15 @@ function anyTexts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
   return out;
 }
 
+/**
+ * The jump of an image item: these items take their own `skip_identifier` in its text form whatever JSON
+ * type it came in, and the jump they open is that id, so the jump is read with it.
+ */
+function imageItemJump(m: JsonMap): JumpRecord {
+  const id = m.skip_identifier;
+  return readSkipRecord(id === null || id === undefined || typeof id === 'string' ? m : { ...m, skip_identifier: anyAsText(id) });
+}
+
 // ---- the initialiser ----------------------------------------------------------------------------
 
 /**
@@ -57,7 +66,7 @@ export interface ImageAdModuleStyle extends Texts<(typeof MODULE_STYLE_KEYS)[num
 }
 
 export function readImageAdItem(m: JsonMap): ImageAdItem {
-  return { jump: readSkipRecord(m), ...textFields(m, IMAGE_AD_ITEM_TEXTS), ...anyTexts(m, IMAGE_AD_ITEM_ANY) };
+  return { jump: imageItemJump(m), ...textFields(m, IMAGE_AD_ITEM_TEXTS), ...anyTexts(m, IMAGE_AD_ITEM_ANY) };
 }
 
 export function imageAdItemToMap(item: ImageAdItem): JsonMap {
@@ -114,7 +123,7 @@ export interface SidePanelBannerStyle extends Texts<(typeof MODULE_STYLE_KEYS)[n
 }
 
 export function readLabelImageItem(m: JsonMap): LabelImageItem {
-  return { jump: readSkipRecord(m), ...textFields(m, LABEL_ITEM_TEXTS), ...anyTexts(m, LABEL_ITEM_ANY) };
+  return { jump: imageItemJump(m), ...textFields(m, LABEL_ITEM_TEXTS), ...anyTexts(m, LABEL_ITEM_ANY) };
 }
 
 export function labelImageItemToMap(item: LabelImageItem): JsonMap {

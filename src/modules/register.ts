@@ -3,7 +3,6 @@
 // loads when a page first needs it (or when the launch knows home comes next), not with the first page:
 // a first start shows the guide long before any module page.
 import { registerPage, setTemplatePageBuilder } from '@/navigation';
-import { logWarn } from '@/core/log';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { PageProps } from '@/toolkit';
 import { registerConsumerModules } from './registry/consumer-table';
@@ -26,15 +25,13 @@ export function registerModules(): void {
   if (registered) return;
   registered = true;
   for (const id of TEMPLATE_PAGE_IDS) registerPage(id, TemplatePage);
-  // An id without a page of its own: the page opens at once and loads the id itself, stored copy first;
-  // when the server refuses the id and nothing is stored, the page goes and `onMissing` says why.
-  // A definition someone already fetched is shown as it is; an unusable one makes the page load the id.
-  setTemplatePageBuilder((definition, id, onMissing) =>
+  // An id without a page of its own opens with the definition the dispatcher fetched for it; one that
+  // holds no modules shows the retry view, whose refresh asks for the id again.
+  setTemplatePageBuilder((definition, id) =>
     lazyComponent<PageProps>(async () => {
       const [{ createTemplatePage }, { modulePageFromAnswer }] = await Promise.all([loadTemplatePage(), import('./loading/module-page-loader')]);
-      const page = definition ? modulePageFromAnswer(definition, id) : null;
-      if (definition && !page) logWarn(`页面定义不可用 ${id}`);
-      return createTemplatePage({ preloaded: page, pageId: id, onMissing });
+      const page = modulePageFromAnswer(definition, id) ?? { mod_list: [], out_style: null };
+      return createTemplatePage({ preloaded: page, pageId: id });
     }),
   );
   registerConsumerModules();

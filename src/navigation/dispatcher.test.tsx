@@ -6,7 +6,6 @@ import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
-import { useEffect } from 'react';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
@@ -134,62 +133,63 @@ describe('dispatchSkip', () => {
     expect(screen.getByTestId('pending-route-args').textContent).toContain('"id": "5"');
   });
 
-  it('opens an unknown id at once as the template page, which asks for the id itself', async () => {
-    const built: unknown[] = [];
-    setTemplatePageBuilder((definition, id) => {
-      built.push([definition, id]);
-      return TargetPage;
+  describe('an id no page of ours answers', () => {
+    const modules = { code: 1, msg: '', data: { mod_list: [{ mod_name: 'banner' }] } };
+    const refused = { code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null };
+    const built: unknown[][] = [];
+    beforeEach(() => {
+      built.length = 0;
+      setTemplatePageBuilder((definition, id) => {
+        built.push([definition, id]);
+        return TargetPage;
+      });
     });
-    respond(() => ({ code: 1, data: { mod_list: [] } }));
-    await open({ skip_identifier: 'shop/../x?y=1' });
-    expect(net.calls.filter((c) => c.path.startsWith('/api/v1/mod/shop'))).toEqual([]);
-    expect(built).toEqual([[null, 'shop/../x?y=1']]);
-    expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
-  });
 
-  it('without a template page loads an unknown id as a server page definition, percent-encoding the id', async () => {
-    respond(() => ({ code: 1, data: { mod_list: [] } }));
-    await open({ skip_identifier: 'shop/../x?y=1' });
-    expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
-  });
-
-  it.each([
-    ['a failure envelope', { code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.unknown', data: null }, '页面不存在'],
-    ['no answer', null, '页面加载失败，请稍后重试'],
-  ])('without a template page fails after one request for %s, opens nothing and shows one short message', async (_case, answer, message) => {
-    respond(() => answer);
-    const { done } = await open({ skip_identifier: 'pub.flutter.unknown' });
-    await expect(done).rejects.toThrow();
-    expect(net.calls.map((c) => [c.path, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.unknown', false]]);
-    expect(routeNames()).toEqual(['/homePage']);
-    expect(toasts).toEqual([message]);
-  });
-
-  it('an id the server has no page for fails, opens nothing and shows one short message; the page asks, not the dispatcher', async () => {
-    // The template page asks for the id itself (once) and, refused with nothing stored, removes itself.
-    const built: unknown[] = [];
-    setTemplatePageBuilder((definition, id, onMissing) => {
-      built.push([definition, id]);
-      return function RefusedPage({ route }: PageProps) {
-        useEffect(() => {
-          onMissing?.();
-          navigator.removeRoute(route.id);
-        }, [route.id]);
-        return <div data-testid="refused-page" />;
-      };
+    it.each([
+      ['a definition with modules', modules],
+      ['a failure envelope (the page shows its retry view)', refused],
+      ['a definition without modules', { code: 1, msg: '', data: { mod_list: [] } }],
+    ])('asks the server first, then opens %s as the template page', async (_case, answer) => {
+      respond(() => answer);
+      await open({ skip_identifier: 'pub.flutter.coupon_center' });
+      // One request, with the request layer's own messages left on.
+      expect(net.calls.map((c) => [c.path, c.options.method, c.options.showErrorToast])).toEqual([['/api/v1/mod/pub.flutter.coupon_center', 'GET', undefined]]);
+      expect(built).toEqual([[answer, 'pub.flutter.coupon_center']]);
+      expect(routeNames()).toEqual(['/homePage', 'pub.flutter.coupon_center']);
+      expect(toasts).toEqual([]);
     });
-    respond(() => ({ code: 0, msg: '接口不存在: /api/v1/mod/pub.flutter.coupon_center', data: null }));
-    const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
-    await expect(done).rejects.toThrow();
-    expect(built).toEqual([[null, 'pub.flutter.coupon_center']]);
-    expect(net.calls.filter((c) => c.path.startsWith('/api/v1/mod/'))).toEqual([]);
-    expect(routeNames()).toEqual(['/homePage']);
-    expect(screen.queryByTestId('refused-page')).toBeNull();
-    expect(toasts).toEqual(['页面不存在']);
+
+    it.each([
+      ['no answer', null],
+      ['an answer that is no map', ['x']],
+    ])('fails the jump for %s: nothing opens and the dispatcher adds no message', async (_case, answer) => {
+      respond(() => answer as never);
+      const { done } = await open({ skip_identifier: 'pub.flutter.coupon_center' });
+      await expect(done).rejects.toThrow();
+      expect(net.calls).toHaveLength(1);
+      expect(built).toEqual([]);
+      expect(routeNames()).toEqual(['/homePage']);
+      expect(toasts).toEqual([]);
+    });
+
+    it('percent-encodes the id into the path', async () => {
+      respond(() => modules);
+      await open({ skip_identifier: 'shop/../x?y=1' });
+      expect(net.calls[0].path).toBe('/api/v1/mod/shop%2F..%2Fx%3Fy%3D1');
+      expect(routeNames()).toEqual(['/homePage', 'shop/../x?y=1']);
+    });
+  });
+
+  it('without a template page builds "index" from the registry: the placeholder page', async () => {
+    respond(() => ({ code: 1, data: { mod_list: [] } }));
+    await open({ skip_identifier: 'pub.flutter.unknown' });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.unknown']);
+    expect(screen.queryByTestId('target-page')).toBeNull();
   });
 
   it('a template page closed by the person settles the jump with its result, no message', async () => {
     setTemplatePageBuilder(() => TargetPage);
+    respond(() => ({ code: 1, data: { mod_list: [{ mod_name: 'banner' }] } }));
     const { done } = await open({ skip_identifier: 'pub.flutter.custom.9_9' });
     expect(routeNames()).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
     act(() => {

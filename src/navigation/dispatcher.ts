@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, isSuccessResponse, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -165,26 +165,17 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
   await openWebUrl(url, data, textOf(data.link_name));
 }
 
-export const NO_SUCH_PAGE = '页面不存在';
-export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
-
 /**
- * The page of an id no page of ours answers: its definition is the server's. With the template page it
- * opens at once (stored copy, else a skeleton) and asks the server once itself; when the server refuses
- * the id and nothing is stored, the page removes itself and `onMissing` runs. Without it, the definition
- * is fetched first: anything but a success envelope ends the jump after that one request, opening
- * nothing. Either way the person reads one short message instead of the server's text about its paths.
+ * The page of an id no page of ours answers: the server's page definition for it, asked once with the
+ * request layer's usual messages. Any map is opened (a definition without modules shows the template
+ * page's retry view); no map at all fails the jump.
  */
-async function openPageDefinition(id: string, onMissing: () => void): Promise<PageComponent> {
-  const template = currentTemplatePageBuilder();
-  if (template) return template(null, id, onMissing);
-  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET', showErrorToast: false });
+async function openPageDefinition(id: string): Promise<PageComponent> {
+  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
   logDebug(jsonText(answer));
-  if (!isMap(answer) || !isSuccessResponse(answer)) {
-    void showToast(localizeText(isMap(answer) ? NO_SUCH_PAGE : PAGE_LOAD_FAILED));
-    throw new Error(`no page definition for ${id}`);
-  }
-  return buildRegisteredPage('index', answer);
+  if (!isMap(answer)) throw new Error(`no page definition for ${id}`);
+  const template = currentTemplatePageBuilder();
+  return template ? template(answer, id) : buildRegisteredPage('index', answer);
 }
 
 /**
@@ -225,17 +216,13 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
   if (typeof outcome === 'object') id = outcome.id;
 
   let page: PageComponent = FallbackPage;
-  let missing = false;
   if (isPageRegistered(id)) {
     page = buildRegisteredPage(id, args);
   } else if (hasNamedFunction(id)) {
     await runNamedFunction(id);
     return undefined;
   } else {
-    page = await openPageDefinition(id, () => {
-      missing = true;
-      void showToast(localizeText(NO_SUCH_PAGE));
-    });
+    page = await openPageDefinition(id);
   }
 
   const options = { name: id, args: args ?? {} };
@@ -246,8 +233,6 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
   } else {
     result = await navigator.push(page, options);
   }
-  // The opened page went because the server has no page for the id: the jump failed.
-  if (missing) throw new Error(`no page definition for ${id}`);
   return result;
 }
 

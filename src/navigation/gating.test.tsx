@@ -5,6 +5,7 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log';
+import { navigator } from '@/toolkit';
 import { checkJumpPermission, requestTaobaoAuthorization, runConditionCheck, setFunctionPermissionList } from './gating';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
@@ -183,6 +184,19 @@ describe('the coupon-list gate', () => {
     expect(routeNames()).toEqual(expected);
     expect(seen).toEqual([{ is_show_coupon_list: '1', coupon: 'c' }]);
   });
+
+  it('fails a record whose parameters could not be read: no buy dialog, nothing opens', async () => {
+    signIn();
+    const seen: unknown[] = [];
+    registerMethodHandler('openGoToBuyDialog', (data, callback) => {
+      seen.push(data);
+      callback?.(true);
+      return true;
+    });
+    await tap({ skip_identifier: 'pub.flutter.cash_out', data: 'not json' }, { data: { is_show_coupon_list: '1' } });
+    expect(seen).toEqual([]);
+    expect(routeNames()).toEqual(['/homePage']);
+  });
 });
 
 describe('the condition check', () => {
@@ -236,9 +250,16 @@ describe('the condition check', () => {
     await tap(record);
     expect(routeNames()).toEqual(['/homePage', 'ConfirmDialog']);
     fireEvent.click(screen.getByText('立即前往'));
+    fireEvent.click(screen.getByText('立即前往'));
     await settle();
-    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.cash_out']);
+    // One jump; the pop-up waits under its page and closes when that page does.
+    expect(routeNames()).toEqual(['/homePage', 'ConfirmDialog', 'pub.flutter.cash_out']);
     expect(JSON.parse(screen.getByTestId('target-args').textContent!)).toMatchObject({ data: { from: 'pop' } });
+    act(() => {
+      navigator.pop();
+    });
+    await settle();
+    expect(routeNames()).toEqual(['/homePage']);
   });
 
   it('answers false without a pop-up when the request fails outright', async () => {
@@ -246,6 +267,41 @@ describe('the condition check', () => {
       throw new Error('offline');
     });
     await expect(runConditionCheck('wallet')).resolves.toBe(false);
+  });
+});
+
+describe('what the jump completes with', () => {
+  // Wrapped: the jump itself settles only when the opened page is closed.
+  async function jump(record: Record<string, unknown>): Promise<{ done: Promise<unknown> }> {
+    const r = readSkipRecord(record);
+    let done!: Promise<unknown>;
+    await act(async () => {
+      done = checkJumpPermission(r, jumpRecordToMap(r));
+    });
+    await settle();
+    return { done };
+  }
+
+  it.each([
+    ['true', true],
+    ['a map', { saved: '1' }],
+    ['nothing (closed by back)', undefined],
+  ])('the value the opened page closes with: %s', async (_case, value) => {
+    signIn();
+    const { done } = await jump({ skip_identifier: 'pub.flutter.my_wallet' });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']);
+    act(() => {
+      navigator.pop(value);
+    });
+    await expect(done).resolves.toEqual(value);
+  });
+
+  it.each([
+    ['a signed-out jump that needs login', { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' }],
+    ['a record without an identifier', { skip_identifier: '' }],
+  ])('nothing for %s', async (_case, record) => {
+    signOut();
+    await expect((await jump(record)).done).resolves.toBeUndefined();
   });
 });
 

@@ -48,21 +48,27 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The condition pop-up: only "立即前往" runs the jump the server names. */
+/**
+ * The condition pop-up: only "立即前往" runs the jump the server names. The pop-up stays under the page
+ * that jump opens and closes when the jump completes; a second tap meanwhile starts no second jump.
+ */
 async function showConditionPop(message: string, skip: unknown): Promise<void> {
-  const confirmed = await showConfirmDialog({
+  let jumping = false;
+  await showConfirmDialog({
     title: '',
     content: message,
     confirmText: localizeText('立即前往'),
     cancelText: localizeText('取消'),
+    onConfirm: (close) => {
+      if (jumping) return;
+      if (!isMap(skip)) {
+        logDebug('show_condition_skip is not a map');
+        return;
+      }
+      jumping = true;
+      void checkJumpPermission(readSkipRecord(skip), skip).finally(() => close());
+    },
   });
-  if (!confirmed) return;
-  if (!isMap(skip)) {
-    logDebug('show_condition_skip is not a map');
-    return;
-  }
-  // The dialog is already closed here, so the page this opens is not stacked above it.
-  void checkJumpPermission(readSkipRecord(skip), skip);
 }
 
 /**
@@ -159,16 +165,17 @@ export function setSkipDispatcher(dispatch: SkipDispatcher | null): void {
 
 /**
  * The door of every jump: removes the host's loading view on a clear-stack jump, runs the coupon-list
- * gate, and otherwise hands the record to the dispatcher. Completes when the opened page is closed.
+ * gate, and otherwise hands the record to the dispatcher. Completes with the value the opened page
+ * closes with (nothing when the jump opened no page or failed).
  */
-export async function checkJumpPermission(
+export async function checkJumpPermission<T = unknown>(
   record: JumpRecord | null | undefined,
   args?: RouteArgs | null,
   clearStack = false,
-): Promise<void> {
+): Promise<T | undefined> {
   try {
     if (clearStack) await removeHostLoading();
-    if (!record) return;
+    if (!record) return undefined;
     const dispatchSkip = skipDispatcher.current();
     if (!dispatchSkip) throw new Error('no jump dispatcher installed');
     const gateData = args && isMap(args.data) ? args.data : null;
@@ -177,10 +184,12 @@ export async function checkJumpPermission(
       if (!hasToken(user)) {
         debugPrint('need login...');
         void openLoginPage();
-        return;
+        return undefined;
       }
+      // This gate reads the record's parameters: a record without them is a broken jump.
+      if (!record.data) throw new Error('coupon-list jump without data');
       const type = conditionTypeOf(record);
-      if (type !== null && !(await runConditionCheck(type))) return;
+      if (type !== null && !(await runConditionCheck(type))) return undefined;
       rememberJumpContext();
       await callRegisteredMethod('openGoToBuyDialog', {
         data: gateData,
@@ -188,12 +197,13 @@ export async function checkJumpPermission(
           if (value === true) void dispatchSkip(record, args ?? null, clearStack).catch(reportJumpFailure);
         },
       });
-      return;
+      return undefined;
     }
     await interceptJump();
-    await dispatchSkip(record, args ?? null, clearStack);
+    return (await dispatchSkip(record, args ?? null, clearStack)) as T | undefined;
   } catch (e) {
     reportJumpFailure(e);
+    return undefined;
   }
 }
 

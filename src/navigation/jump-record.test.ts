@@ -42,22 +42,31 @@ describe('readSkipRecord', () => {
   });
 
   it.each([
-    ['skip_identifier', { skip_identifier: 12 }],
-    ['url', { url: 12 }],
-    ['skip_name', { skip_name: { a: 1 } }],
-  ])('a %s of the wrong type reads as empty instead of failing the whole record', (key, json) => {
-    const record = readSkipRecord({ skip_identifier: 'keep', url: 'keep', skip_name: 'keep', ...json, required_login: '1' });
-    expect(record[key as 'url']).toBeNull();
-    expect(record.required_login).toBe('1');
+    ['skip_identifier', { skip_identifier: 12 }, 'JumpRecord.skip_identifier is not text (number)'],
+    ['url', { url: true }, 'JumpRecord.url is not text (boolean)'],
+    ['skip_name', { skip_name: { a: 1 } }, 'JumpRecord.skip_name is not text (map)'],
+    ['task_type', { source: { task_type: 3 } }, 'JumpRecord.source.task_type is not text (number)'],
+    ['task_id', { source: { task_id: ['5'] } }, 'JumpRecord.source.task_id is not text (list)'],
+    ['source', { source: 'ad' }, 'JumpRecord.source is not a map (TaskSource) (text)'],
+    ['source', { source: [] }, 'JumpRecord.source is not a map (TaskSource) (list)'],
+  ])('a %s of the wrong type fails the read', (_key, json, message) => {
+    expect(() => readSkipRecord({ skip_identifier: 'keep', url: 'keep', skip_name: 'keep', required_login: '1', ...json })).toThrow(
+      expect.objectContaining({ name: 'RecordReadError', message }),
+    );
   });
 
-  it('reads the task source, and no source when the key is missing', () => {
+  it('reads the task source, and no source when the key is missing or null', () => {
     expect(readSkipRecord({ source: { task_type: 'ad', task_id: '5' } }).source).toEqual({ task_type: 'ad', task_id: '5' });
-    expect(readSkipRecord({ source: { task_type: 3 } }).source).toEqual({ task_type: null, task_id: null });
+    expect(readSkipRecord({ source: {} }).source).toEqual({ task_type: null, task_id: null });
     expect(readSkipRecord({}).source).toBeNull();
+    expect(readSkipRecord({ source: null }).source).toBeNull();
   });
 
-  it.each([null, undefined, 'text', 5, []])('a record that is not a map (%j) reads as an empty record', (json) => {
+  it.each(['text', 5, [], true])('a jump that is not a map (%j) fails the read', (json) => {
+    expect(() => readSkipRecord(json)).toThrow(/^JumpRecord is not a map/);
+  });
+
+  it.each([null, undefined])('no jump at all (%j) reads as the empty jump', (json) => {
     const record = readSkipRecord(json);
     expect(record.skip_identifier).toBeNull();
     expect(record.data).toEqual({});

@@ -1,65 +1,62 @@
 import { logDebug } from '@/core/log';
-import { isMap, anyAsText, textField, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+
+const { text, anyAsText, record, guarded } = field;
 
 /** Where a rewarded task came from. */
-export interface TaskSource {
-  task_type: string | null;
-  task_id: string | null;
+export const TaskSourceTable = recordTable('TaskSource', {
+  task_type: text(),
+  task_id: text(),
+});
+export type TaskSource = RecordOf<typeof TaskSourceTable>;
+export const readTaskSource = TaskSourceTable.read;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? (e.stack ?? e.message) : String(e);
 }
 
-/** The tap target of modules, menu entries, tabs and banners. */
-export interface JumpRecord {
-  skip_identifier: string | null;
-  skip_name: string | null;
-  url: string | null;
-  /** "1" when a signed-in user is required; kept as text whatever type the server sent. */
-  required_login: string | null;
-  required_taobao_auth: string | null;
-  is_jump: string | null;
-  /** Parameters of the target; null only when the server sent something unreadable. */
-  data: Record<string, unknown> | null;
-  source: TaskSource | null;
-}
-
-// Ids, names and urls are read from texts only; any other value reads as absent and is logged.
-const STRINGS_ONLY = { numbers: false, booleans: false } as const;
-
+// `data` is read inside a guard of its own: what cannot be used is printed and leaves `data` unset
+// (null), and the record's other keys are still read. Absent or null gives an empty map.
 function readData(v: unknown): JsonMap | null {
-  if (v === null || v === undefined) return {};
-  if (typeof v === 'string') {
-    try {
+  try {
+    if (typeof v === 'string') {
       const decoded: unknown = JSON.parse(v);
-      if (isMap(decoded)) return { ...decoded };
-      logDebug('JumpRecord: data text is not an object');
-    } catch (e) {
-      logDebug(`JumpRecord: data text is not JSON: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      if (!isMap(decoded)) throw new TypeError(`JumpRecord.data: JSON text of ${Array.isArray(decoded) ? 'a list' : typeof decoded}, not of a map`);
+      return { ...decoded };
     }
+    if (!isMap(v)) throw new TypeError(`JumpRecord.data is neither a map nor JSON text (${Array.isArray(v) ? 'list' : typeof v})`);
+    return { ...v };
+  } catch (e) {
+    logDebug(`JumpRecord.data: ${errorText(e)}`);
     return null;
   }
-  if (isMap(v)) return { ...v };
-  logDebug(`JumpRecord: data is neither a map nor JSON text (${typeof v})`);
-  return null;
 }
 
-export function readTaskSource(json: unknown): TaskSource {
-  const m = isMap(json) ? json : {};
-  return { task_type: textField(m, 'task_type', 'TaskSource', STRINGS_ONLY), task_id: textField(m, 'task_id', 'TaskSource', STRINGS_ONLY) };
-}
+/**
+ * The tap target of modules, menu entries, tabs and banners, keys in the order its map form writes them.
+ * The three flags are compared with "1" everywhere, so a number 1 or true keeps its text form; ids, names
+ * and links must be texts, and a task source must be a map: anything else fails the read.
+ */
+export const JumpRecordTable = recordTable('JumpRecord', {
+  url: text(),
+  required_login: anyAsText(),
+  required_taobao_auth: anyAsText(),
+  skip_identifier: text(),
+  is_jump: anyAsText(),
+  /** Parameters of the target; null only when the server sent something unreadable. */
+  data: guarded<JsonMap | null>('a map or JSON text of a map', readData, (v) => ({ ...v }), () => ({})),
+  skip_name: text(),
+  source: record(TaskSourceTable).omitWhenAbsent(),
+});
+export type JumpRecord = RecordOf<typeof JumpRecordTable>;
 
-/** Tolerant reader of a jump target: a wrong type reads as the empty value and is logged, nothing throws. */
+/**
+ * Reads a jump target from a map; throws `RecordReadError` for a value that is no map or a key of the
+ * wrong type, so the caller's read fails with it. No jump at all (null or absent) reads as the empty jump.
+ */
 export function readSkipRecord(json: unknown): JumpRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    data: readData(m.data),
-    url: textField(m, 'url', 'JumpRecord', STRINGS_ONLY),
-    // The three flags are compared with "1" everywhere, so a number 1 or true must keep its text form.
-    required_login: anyAsText(m.required_login),
-    required_taobao_auth: anyAsText(m.required_taobao_auth),
-    skip_identifier: textField(m, 'skip_identifier', 'JumpRecord', STRINGS_ONLY),
-    is_jump: anyAsText(m.is_jump),
-    skip_name: textField(m, 'skip_name', 'JumpRecord', STRINGS_ONLY),
-    source: m.source === null || m.source === undefined ? null : isMap(m.source) ? readTaskSource(m.source) : null,
-  };
+  return JumpRecordTable.read(json === null || json === undefined ? {} : json);
 }
 
 /** A jump built in code (the dispatcher's own follow-up jumps). */
@@ -77,19 +74,7 @@ export function makeJumpRecord(skipIdentifier: string, data: JsonMap = {}, extra
   };
 }
 
-export function jumpRecordToMap(record: JumpRecord): JsonMap {
-  const out: JsonMap = {
-    url: record.url,
-    required_login: record.required_login,
-    required_taobao_auth: record.required_taobao_auth,
-    skip_identifier: record.skip_identifier,
-    is_jump: record.is_jump,
-    data: record.data === null ? null : { ...record.data },
-    skip_name: record.skip_name,
-  };
-  if (record.source) out.source = { task_type: record.source.task_type, task_id: record.source.task_id };
-  return out;
-}
+export const jumpRecordToMap = JumpRecordTable.write;
 
 /**
  * Where a page finds its parameters, whoever opened it: a jump (a module's tap, the host's jump, an

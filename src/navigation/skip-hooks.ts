@@ -32,11 +32,10 @@ export function specialSkipHook(slot: SpecialSkipSlot): SpecialSkipHook | null {
 }
 
 /**
- * Builds the template page of a server page id (the module-page feature installs it). The dispatcher
- * passes no definition: the page opens at once and loads its id itself, stored copy first. `onMissing`
- * is called when the server refuses the id while nothing is shown; the page then removes itself.
+ * Builds the template page of a server page id from the definition the dispatcher fetched for it (the
+ * module-page feature installs it). A definition without modules gives the page's retry view.
  */
-export type TemplatePageBuilder = (definition: Record<string, unknown> | null, id: string, onMissing?: () => void) => PageComponent;
+export type TemplatePageBuilder = (definition: Record<string, unknown>, id: string) => PageComponent;
 
 const templatePageBuilder = defineSlot<TemplatePageBuilder | null>('navigation: template page builder', null);
 

@@ -1,6 +1,6 @@
 // Every jump the sandbox's demo data offers must lead somewhere: to a page this module registers, to a
 // module page whose definition the sandbox answers, or to an id the dispatcher or the reading page acts
-// on itself. A demo entry that toasts "页面不存在" or asks the sandbox a path it has no answer for is a
+// on itself. A demo entry whose page definition the sandbox refuses or does not have is a
 // fault of the demo data (or of the page that should have acted on it), and this walk names it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -9,6 +9,7 @@ import { findFixture, loadHandler, readJsonFixture } from '../../../sandbox/fixt
 import type { FixtureContext, SandboxSettings } from '../../../sandbox/types';
 import { registerAllRoutes } from './register';
 import { isPageRegistered, pageFor } from '@/navigation/page-registry';
+import { JumpRecordTable } from '@/navigation/jump-record';
 import { hasNamedFunction } from '@/platform/host';
 
 const ROOT = join(__dirname, '..', '..', '..');
@@ -31,6 +32,8 @@ interface Found {
   id: string;
   where: string;
   record: Record<string, unknown>;
+  /** Read from an answer the sandbox serves (not a literal id found in its code). */
+  served?: boolean;
 }
 
 function filesUnder(dir: string): string[] {
@@ -44,13 +47,13 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Walks a value, JSON texts inside it included, and collects every map that carries a jump id. */
-function collect(value: unknown, where: string, out: Found[], depth = 0): void {
+function collect(value: unknown, where: string, out: Found[], depth = 0, served = false): void {
   if (depth > 40) return;
   if (typeof value === 'string') {
     const t = value.trim();
     if ((t.startsWith('{') || t.startsWith('[')) && t.includes('skip_identifier')) {
       try {
-        collect(JSON.parse(t), where, out, depth + 1);
+        collect(JSON.parse(t), where, out, depth + 1, served);
       } catch {
         // not JSON after all
       }
@@ -58,13 +61,14 @@ function collect(value: unknown, where: string, out: Found[], depth = 0): void {
     return;
   }
   if (Array.isArray(value)) {
-    for (const v of value) collect(v, where, out, depth + 1);
+    for (const v of value) collect(v, where, out, depth + 1, served);
     return;
   }
   if (value && typeof value === 'object') {
     const map = value as Record<string, unknown>;
-    if (typeof map.skip_identifier === 'string' && map.skip_identifier !== '') out.push({ id: map.skip_identifier, where, record: map });
-    for (const v of Object.values(map)) collect(v, where, out, depth + 1);
+    // A jump with an empty id or one that is no text is still a jump: the type check names a wrong type.
+    if (map.skip_identifier !== undefined && map.skip_identifier !== null) out.push({ id: String(map.skip_identifier), where, record: map, served });
+    for (const v of Object.values(map)) collect(v, where, out, depth + 1, served);
   }
 }
 
@@ -128,12 +132,12 @@ async function demoJumps(): Promise<Found[]> {
   const out: Found[] = [];
   for (const file of filesUnder(FIXTURES)) {
     const where = relative(ROOT, file);
-    if (file.endsWith('.json')) collect(readJsonFixture(file, ORIGIN).envelope, where, out);
+    if (file.endsWith('.json')) collect(readJsonFixture(file, ORIGIN).envelope, where, out, 0, true);
     else if (/\.(ts|mjs)$/.test(file) && !file.endsWith('.test.ts')) {
       literalIds(file, out);
       try {
         const handler = await loadHandler(file);
-        collect(await handler(contextFor(file)), where, out);
+        collect(await handler(contextFor(file)), where, out, 0, true);
       } catch {
         // A handler that needs a particular request still has its literal ids read above.
       }
@@ -154,7 +158,8 @@ const answered = (method: string, path: string) => findFixture(FIXTURES, method,
 /** What is wrong with one jump, or null when it leads somewhere. */
 function fault(found: Found, special: Set<string>): string | null {
   const { id, record } = found;
-  if (HANDLED_BY_THEIR_PAGE[id]) return null;
+  // An entry without an id opens nothing, as the dispatcher's first step says.
+  if (id === '' || HANDLED_BY_THEIR_PAGE[id]) return null;
   if (record.required_taobao_auth === '1' || record.required_taobao_auth === 1) {
     for (const path of ['/api/v1/tb/auth_base', '/api/v1/taobao/auth']) if (!answered('GET', path)) return `asks Taobao authorisation, GET ${path} unanswered`;
   }
@@ -179,6 +184,20 @@ describe('the demo data', () => {
     // The walk itself must see the data: home and the personal centre are full of jumps.
     expect(jumps.filter((j) => j.where.endsWith('pub.flutter.index.json')).length).toBeGreaterThan(5);
     expect(jumps.some((j) => j.where.includes('tempModuleGet'))).toBe(true);
+  });
+
+  it('gives every key of every served jump the JSON type the jump reader takes', () => {
+    const served = jumps.filter((j) => j.served);
+    expect(served.length).toBeGreaterThan(20);
+    const faults = new Set<string>();
+    for (const j of served) {
+      try {
+        JumpRecordTable.read(j.record);
+      } catch (e) {
+        faults.add(`${j.where}: ${j.id}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    expect([...faults].sort()).toEqual([]);
   });
 
   it('leads every jump to a page or an answered path', () => {

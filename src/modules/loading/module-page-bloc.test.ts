@@ -5,7 +5,7 @@ import { readCachedApiData, sendRequest } from '@/platform/http';
 import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/platform/http/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
-import { fetchServerDefinedPage, loadModulePage, modulePagePath, readModulePageCached, type ModulePageData } from './module-page-loader';
+import { loadModulePage, modulePagePath, type ModulePageData } from './module-page-loader';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -106,31 +106,8 @@ describe('ModulePageBloc states', () => {
   });
 });
 
-describe('a page only the server defines', () => {
-  const serverDefined = { readCached: readModulePageCached, fetch: fetchServerDefinedPage };
-  const noEnvelope: ScriptedAnswer = { status: 500, envelope: 'Internal Server Error' };
-
-  it.each([
-    // stored, network answers, events, states after the initial one
-    [false, [answers.fail], ['load'], ['missing']],
-    [false, [noEnvelope], ['load'], ['loadFailed']],
-    [false, [answers.empty], ['load'], ['loadFailed']],
-    [true, [answers.fail], ['load'], ['loaded:stored:1', 'kept']],
-    [true, [noEnvelope], ['load'], ['loaded:stored:1', 'kept']],
-    // The retry view's refresh refused: nothing is shown, so there is nothing to keep.
-    [false, [noEnvelope, answers.fail], ['load', 'refresh'], ['loadFailed', 'refreshFailed', 'missing']],
-    [true, [answers.fail, answers.fail], ['load', 'refresh'], ['loaded:stored:1', 'kept', 'refreshFailed', 'kept']],
-  ] as const)('stored=%s answers=%j %j -> %j, one request an event, no server text toasted', async (stored, network, events, expected) => {
-    if (stored) await primeStoredCopy();
-    await script(sb, PATH, [...network], 'GET');
-    const before = (await received(sb, PATH)).length;
-    const bloc = new ModulePageBloc({ skip_identifier: PAGE_ID }, serverDefined);
-    expect(await run(bloc, [...events])).toEqual(['initial', ...expected]);
-    expect((await received(sb, PATH)).length - before).toBe(events.length);
-    expect(ui.toasts).toEqual([]);
-  });
-
-  it('the layer still toasts the server text for a page the app registers', async () => {
+describe('a page id the server refuses', () => {
+  it('shows the retry view and the request layer toasts the server text', async () => {
     await script(sb, PATH, [answers.fail], 'GET');
     const seen = await run(new ModulePageBloc({ skip_identifier: PAGE_ID }), ['load']);
     expect(seen).toEqual(['initial', 'loadFailed']);

@@ -20,9 +20,7 @@ export type ModulePageState =
   | { kind: 'refreshDone' }
   | { kind: 'refreshFailed' }
   | { kind: 'kept' }
-  | { kind: 'loadFailed' }
-  /** The server refused the id (no such page) while nothing is shown: there is no page to keep open. */
-  | { kind: 'missing' };
+  | { kind: 'loadFailed' };
 
 type LoadedState = Extract<ModulePageState, { kind: 'loaded' }>;
 
@@ -43,14 +41,12 @@ const defaultLoaders: ModulePageLoaders = { readCached: readModulePageCached, pe
 
 /** The states that change what the template page shows; the others leave the shown content alone. */
 export function rebuildsTemplatePage(state: ModulePageState): boolean {
-  return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'loadFailed' || state.kind === 'missing';
+  return state.kind === 'initial' || state.kind === 'loaded' || state.kind === 'loadFailed';
 }
 
 export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState> {
   /** The last state that changes the page; what the page renders from. */
   readonly view: StreamHolder<ModulePageState>;
-  /** Whether a page (stored or network copy) has been shown; a refusal then only keeps it. */
-  private shown = false;
   /** The stored copy the view starts with, when it was at hand as the page opened. */
   private readonly peeked: LoadedState | null;
 
@@ -78,7 +74,6 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
 
   protected override emit(state: ModulePageState): void {
     if (this.isClosed) return;
-    if (state.kind === 'loaded') this.shown = true;
     super.emit(state);
     // The stored copy the view opened with is not shown a second time.
     if (rebuildsTemplatePage(state) && state !== this.view.value) this.view.emit(state);
@@ -106,7 +101,7 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
     } else if (stored) {
       this.emit({ kind: 'kept' });
     } else {
-      this.emit(fetched === PAGE_REFUSED ? { kind: 'missing' } : { kind: 'loadFailed' });
+      this.emit({ kind: 'loadFailed' });
     }
   }
 
@@ -117,8 +112,7 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
       this.emit({ kind: 'loaded', page: fetched, source: 'network' });
     } else {
       this.emit({ kind: 'refreshFailed' });
-      // A retry from the error view that the server refuses: the page is not there to keep.
-      this.emit(fetched === PAGE_REFUSED && !this.shown ? { kind: 'missing' } : { kind: 'kept' });
+      this.emit({ kind: 'kept' });
     }
   }
 }

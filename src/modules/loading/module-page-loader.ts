@@ -9,7 +9,7 @@ import type { ModuleEntryMap } from '../registry/module-registry';
 import { parsePageOutStyle, type PageOutStyle } from '../records/page-out-style';
 
 export interface ModulePageData {
-  /** The entry maps in server order; never empty. */
+  /** The entry maps in server order; empty only for a fetched definition that held none. */
   mod_list: ModuleEntryMap[];
   /** Absent when the answer has no (readable) page settings. */
   out_style: PageOutStyle | null;
@@ -169,15 +169,6 @@ export function peekModulePageCached(args: ModulePageArgs | null | undefined): M
 export async function fetchModulePage(args: ModulePageArgs | null | undefined): Promise<ModulePageData | null> {
   const id = pageIdOf(args);
   return id === null ? null : fetchModulePageById(id);
-}
-
-/**
- * The network copy of a page only the server defines: its refusal is told apart, and the server's own
- * text about it is not toasted (the page that asked says what a person should read).
- */
-export async function fetchServerDefinedPage(args: ModulePageArgs | null | undefined): Promise<ModulePageAnswer> {
-  const id = pageIdOf(args);
-  return id === null ? null : fetchModulePageAnswerById(id, { showErrorToast: false });
 }
 
 /** Writes one "页面数据： " entry per module of a network copy. */

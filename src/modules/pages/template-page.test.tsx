@@ -6,7 +6,7 @@ import * as log from '@/core/log';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
 import type { ModulePageLoaders } from '../loading/module-page-bloc';
-import { PAGE_REFUSED, type ModulePageData } from '../loading/module-page-loader';
+import type { ModulePageData } from '../loading/module-page-loader';
 import { navigator, NavigatorHost } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
@@ -215,60 +215,45 @@ describe('TemplatePage', () => {
     expect(loaders.fetch).toHaveBeenCalledTimes(2);
   });
 
-  describe('opened for an id only the server defines', () => {
+  describe('opened with the definition the jump fetched', () => {
     const wait = (ms: number) =>
       act(async () => {
         await new Promise((r) => setTimeout(r, ms));
       });
 
-    async function openOnStack(fetched: ModulePageData | typeof PAGE_REFUSED | null, stored: ModulePageData | null, asRoot = false) {
-      const onMissing = vi.fn();
-      const loaders = { readCached: vi.fn(async () => stored), fetch: vi.fn(async () => fetched) };
-      const Page = createTemplatePage({ loaders, pageId: 'pub.flutter.custom.9_9', onMissing });
+    async function openWith(preloaded: ModulePageData) {
+      const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(async () => ({ mod_list: entries('banner'), out_style: null })) };
+      const Page = createTemplatePage({ loaders, preloaded, pageId: 'pub.flutter.custom.9_9' });
       const Home = () => <p>home</p>;
       render(
         <CustomItemLoadersProvider value={customLoaders}>
-          <NavigatorHost initial={asRoot ? Page : Home} initialName={asRoot ? 'pub.flutter.custom.9_9' : '/homePage'} browserHistory={false} />
+          <NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />
         </CustomItemLoadersProvider>,
       );
-      if (!asRoot) act(() => void navigator.push(Page, { name: 'pub.flutter.custom.9_9', args: {} }));
+      act(() => void navigator.push(Page, { name: 'pub.flutter.custom.9_9', args: { skip_identifier: 'pub.flutter.custom.9_9' } }));
       await wait(60);
-      return { onMissing, loaders };
+      return loaders;
     }
-
-    const storedPage: ModulePageData = {
-      mod_list: [
-        { mod_id: 1, mod_name: 'banner', data: '{"title":"stored"}' },
-        { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
-      ],
-      out_style: null,
-    };
 
     afterEach(() => resetNavigator());
 
-    it('refused with nothing stored: the page removes itself and says so once', async () => {
-      const { onMissing, loaders } = await openOnStack(PAGE_REFUSED, null);
-      expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
-      expect(onMissing).toHaveBeenCalledTimes(1);
-      expect(loaders.fetch).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
-    });
-
     it.each([
-      ['no answer, nothing stored: the retry view stays open', null, null, '网络似乎开小差了～'],
-      ['refused with a stored copy: the stored page stays', PAGE_REFUSED, storedPage, 'banner stored'],
-    ] as const)('%s', async (_case, fetched, stored, shown) => {
-      const { onMissing } = await openOnStack(fetched, stored);
+      ['with modules: shown as given, nothing asked', { mod_list: [{ mod_id: 1, mod_name: 'banner', data: '{"title":"given"}' }, { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' }], out_style: null }, 'banner given'],
+      ['without modules: the retry view, the page stays open', { mod_list: [], out_style: null }, '网络似乎开小差了～'],
+    ] as const)('%s', async (_case, preloaded, shown) => {
+      const loaders = await openWith({ mod_list: [...preloaded.mod_list], out_style: null });
       expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'pub.flutter.custom.9_9']);
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(onMissing).not.toHaveBeenCalled();
+      expect(loaders.readCached).not.toHaveBeenCalled();
+      expect(loaders.fetch).not.toHaveBeenCalled();
     });
 
-    it('refused as the only route: it cannot go, so it keeps the retry view', async () => {
-      const { onMissing } = await openOnStack(PAGE_REFUSED, null, true);
-      expect(navigator.routes()).toHaveLength(1);
-      expect(onMissing).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('网络似乎开小差了～')).toBeTruthy();
+    it('without modules: "刷新一下" asks for the id and shows the page it gets', async () => {
+      const loaders = await openWith({ mod_list: [], out_style: null });
+      fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+      await wait(20);
+      expect(loaders.fetch).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.custom.9_9' }));
+      expect(screen.queryByText('网络似乎开小差了～')).toBeNull();
     });
   });
 

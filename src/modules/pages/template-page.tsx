@@ -6,7 +6,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { afterNextPaint, getViewport, navigator, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
@@ -15,7 +15,7 @@ import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from 
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
-import { fetchServerDefinedPage, peekModulePageCached, readModulePageCached, type ModulePageData } from '../loading/module-page-loader';
+import type { ModulePageData } from '../loading/module-page-loader';
 import { TemplateTabEvent, type ScrollControllerLike } from '../loading/events';
 import { customPageView } from './custom-page-slots';
 import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
@@ -326,7 +326,7 @@ function AppBarSlot(props: { first: ModuleEntryMap | null; title: string; colorT
   );
 }
 
-function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, unknown>; routeId: number; onMissing?: () => void }): ReactNode {
+function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, unknown> }): ReactNode {
   const { bloc, args } = props;
   const state: ModulePageState = useStream(bloc.view);
   const [pageBus] = useState(() => new MessageBus());
@@ -335,29 +335,10 @@ function TemplatePageBody(props: { bloc: ModulePageBloc; args: Record<string, un
   if (state.kind === 'loaded' && state.page.mod_list.length > 0) {
     return <LoadedPage page={state.page} args={args} pageBus={pageBus} />;
   }
-  if (state.kind === 'missing' && props.onMissing) {
-    return <MissingPage routeId={props.routeId} onMissing={props.onMissing} onRetry={() => retryTemplatePage(bloc)} />;
-  }
-  if (state.kind === 'loaded' || state.kind === 'loadFailed' || state.kind === 'missing') {
+  if (state.kind === 'loaded' || state.kind === 'loadFailed') {
     return <NetworkErrorView onRetry={() => retryTemplatePage(bloc)} />;
   }
   return <BlankPage />;
-}
-
-// The server has no page for this id and nothing is shown: the page takes itself off the stack and its
-// opener says so. The only route on the stack cannot go (that would leave a blank screen): it keeps the
-// retry view instead.
-function MissingPage(props: { routeId: number; onMissing: () => void; onRetry: () => void }): ReactNode {
-  const { routeId, onMissing } = props;
-  const told = useRef(false);
-  const removable = navigator.routes().length > 1 && navigator.routes().some((r) => r.id === routeId);
-  useEffect(() => {
-    if (told.current) return;
-    told.current = true;
-    onMissing();
-    navigator.removeRoute(routeId);
-  }, [routeId, onMissing]);
-  return removable ? <div className={styles.templateRoot} data-template-blank="" /> : <NetworkErrorView onRetry={props.onRetry} />;
 }
 
 // Nothing stored yet: the page is open, blank, until the server answers.
@@ -380,24 +361,18 @@ function LoadedPage(props: ScaffoldProps): ReactNode {
 }
 
 export interface TemplatePageOptions {
-  /** A page definition already fetched by whoever opened the page. */
+  /** A page definition already fetched by whoever opened the page (an empty one shows the retry view). */
   preloaded?: ModulePageData | null;
   /** Where the page takes its module list from (the request layer unless given). */
   loaders?: ModulePageLoaders;
   /** The page id used when the route arguments carry none (a refresh asks for this id). */
   pageId?: string;
-  /**
-   * Set for an id whose page only the server defines. When the server refuses the id (a failure envelope)
-   * and nothing is shown, the page removes itself after calling this; the server's own text is not
-   * toasted. A transport failure keeps the page open with its retry view.
-   */
-  onMissing?: () => void;
 }
 
 /** The template page component; with a preloaded definition it shows that instead of loading again. */
 export function createTemplatePage(options: TemplatePageOptions = {}): PageComponent {
-  const loaders: ModulePageLoaders | undefined = options.loaders ?? (options.onMissing ? { readCached: readModulePageCached, peekCached: peekModulePageCached, fetch: fetchServerDefinedPage } : undefined);
-  function Page({ args, route }: PageProps): ReactNode {
+  const loaders = options.loaders;
+  function Page({ args }: PageProps): ReactNode {
     const given = (args ?? {}) as Record<string, unknown>;
     const routeArgs = options.pageId && (given.skip_identifier === undefined || given.skip_identifier === null || given.skip_identifier === '') ? { ...given, skip_identifier: options.pageId } : given;
     const [bloc] = useState(() => {
@@ -416,7 +391,7 @@ export function createTemplatePage(options: TemplatePageOptions = {}): PageCompo
     return (
       <BlocContext.Provider value={bloc}>
         <PageWidgetProvider value={widgetNotifier}>
-          <TemplatePageBody bloc={bloc} args={routeArgs} routeId={route.id} onMissing={options.onMissing} />
+          <TemplatePageBody bloc={bloc} args={routeArgs} />
         </PageWidgetProvider>
       </BlocContext.Provider>
     );

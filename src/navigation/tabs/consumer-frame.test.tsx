@@ -11,12 +11,17 @@ import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { checkJumpPermission, openLoginPage, registerPage } from '@/navigation';
 import { HOME_PAGE_ROUTE, HomePageRoute, setHomePageBuilder } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
+import { openWebPage } from '@/platform/location';
 import { AppRestartEvent } from './events';
 import { ConsumerRootFrame } from './consumer-frame';
 import { handleHostEvent, loadTabsFromConfig, onFrameBackPress, reloadBaseConfigForRestart, resetRootFrameForTests, INVITATION_CODE_KEY } from './root-frame';
 import { readTabItem, resolveImageUrl } from './tab-item';
 import { PendingPage } from '../pending-page';
 
+vi.mock('@/platform/location', async (original) => ({
+  ...(await original<typeof import('@/platform/location')>()),
+  openWebPage: vi.fn(async () => undefined),
+}));
 vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
@@ -113,6 +118,7 @@ beforeEach(async () => {
   vi.mocked(checkJumpPermission).mockClear();
   vi.mocked(openLoginPage).mockClear();
   vi.mocked(showToast).mockClear();
+  vi.mocked(openWebPage).mockClear();
 });
 
 afterEach(() => {
@@ -202,6 +208,17 @@ describe('taps', () => {
     const [record, args] = vi.mocked(checkJumpPermission).mock.calls[0];
     expect(record).toMatchObject({ skip_identifier: 'pub.flutter.not_a_page_here', data: { id: 5 } });
     expect(args).toMatchObject({ name: '活动', skip_identifier: 'pub.flutter.not_a_page_here' });
+    expect(tabButton('首页').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a web tab opens its link through the web page opener and leaves the selection', async () => {
+    await config([tab('首页', 't.home'), tab('网页', 'pub.flutter.url', { url: 'https://a.example/x' })]);
+    mount();
+    await screen.findByText('home page');
+    await userEvent.click(tabButton('网页'));
+    await waitFor(() => expect(openWebPage).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(openWebPage).mock.calls[0][0]).toBe('https://a.example/x');
+    expect(checkJumpPermission).not.toHaveBeenCalled();
     expect(tabButton('首页').getAttribute('aria-selected')).toBe('true');
   });
 

@@ -1,7 +1,7 @@
 // The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
 // bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint, navigator, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
+import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
 import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
@@ -10,6 +10,7 @@ import { navigationShell } from '@/navigation/shell-port';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
 import { kvPut } from '@/platform/kv';
+import { openWebPage } from '@/platform/location';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
@@ -293,10 +294,7 @@ export function ConsumerTabFrame(): ReactNode {
       if (bounce.current) clearTimeout(bounce.current);
       bounce.current = setTimeout(() => setSelectedScale(1), SELECT_BOUNCE_MS);
       await tapTab(item, i === index, {
-        openWeb: () => {
-          const args = { url: item.url ?? '' };
-          void navigator.push(buildRegisteredPage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
-        },
+        openWeb: () => openWebPage(item.url ?? ''),
         select: (id) => {
           setCurrentIndex(i);
           bus.fire(homeTapEvent(id));

@@ -1,6 +1,8 @@
 // One bottom tab as the base configuration's `bottom_nav` lists it.
 import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { currentBaseConfig } from '@/platform/config';
+import { logWarn } from '@/core/log';
+import { RecordReadError } from '@/core/record-table';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { RouteArgs, RouteInfo } from '@/toolkit';
 
@@ -43,9 +45,20 @@ export function readTabItem(json: unknown): TabItem {
   };
 }
 
-/** The tabs whose `is_show` is "1", in their order. */
+/**
+ * The tabs whose `is_show` is "1", in their order. A tab whose jump cannot be read (an id that is no
+ * text) is left out and logged: it costs that tab, not the frame every page of the app sits in.
+ */
 export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
-  return tabs.filter((m) => readTabItem(m).is_show === '1');
+  return tabs.filter((m) => {
+    try {
+      return readTabItem(m).is_show === '1';
+    } catch (e) {
+      if (!(e instanceof RecordReadError)) throw e;
+      logWarn(`bottom_nav: tab left out: ${e.message}`);
+      return false;
+    }
+  });
 }
 
 /** The map handed to the jump gate on a tap: the same keys. */

@@ -43,50 +43,36 @@ async function tapNavTarget(page: Page): Promise<void> {
 
 const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 
-test('a shopper opens a server-defined page from home: it opens at once, from its stored copy the second time, asking once each time', async ({ page }) => {
+test('a shopper opens a server-defined page from home: the server is asked first, then the page shows what it answered, once each open', async ({ page }) => {
   await completeFirstStart(page);
   const before = await asked();
 
-  // A slow server: the page is there at once, blank, not the home page waiting.
-  await script([{ ...definition, delayMs: 3000 }]);
-  // Timed in the page from the tap itself: on a loaded machine the test's own click can take a while
-  // to land, and that is no time the app spends.
-  await page.evaluate(() => {
-    document.addEventListener('click', () => ((window as unknown as { __tappedAt: number }).__tappedAt = performance.now()), { capture: true, once: true });
-  });
-  await tapNavTarget(page);
-  await expect(page.getByTestId('template-blank')).toBeVisible({ timeout: 1500 });
-  await expect(pages(page)).toHaveCount(2);
-  expect(await page.evaluate(() => performance.now() - (window as unknown as { __tappedAt: number }).__tappedAt)).toBeLessThan(2000);
-  await page.screenshot({ path: `${SHOTS}/nav-target-skeleton.png` });
-  await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 6000 });
-  expect((await asked()) - before).toBe(1);
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await expect(pages(page)).toHaveCount(1);
-
-  // Second open: the stored copy shows while the server is still slow, and the server is asked once more.
-  await script([{ ...definition, delayMs: 3000 }]);
-  await tapNavTarget(page);
-  await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 1500 });
-  await page.screenshot({ path: `${SHOTS}/nav-target-from-store.png` });
-  await page.waitForTimeout(3500);
-  expect((await asked()) - before).toBe(2);
+  for (const round of [1, 2]) {
+    // A slow server: home stays until the definition is there; the page then shows it without asking again.
+    await script([{ ...definition, delayMs: 1500 }]);
+    await tapNavTarget(page);
+    await expect.poll(asked).toBe(before + round);
+    await expect(pages(page)).toHaveCount(1);
+    await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 6000 });
+    await expect(pages(page)).toHaveCount(2);
+    if (round === 1) await page.screenshot({ path: `${SHOTS}/nav-target-opened.png` });
+    expect(await asked()).toBe(before + round);
+    await page.goBack();
+    await expect(pages(page)).toHaveCount(1);
+  }
 });
 
-test('a failing server-defined page is asked once and shows its retry view', async ({ page }) => {
+test('a server-defined page whose definition holds no modules shows its retry view, and "刷新一下" loads it', async ({ page }) => {
   await completeFirstStart(page);
-  // No stored copy for this browser, and no answer to read: a 500 whose body is no envelope. (A refusal,
-  // an envelope saying the page does not exist, closes the page instead: see the journey of the entries
-  // the server has no page for.)
-  await script([{ status: 500, envelope: 'Internal Server Error' }]);
+  await script([{ code: 1, msg: 'success', data: { mod_list: [] } }, definition]);
   const before = await asked();
   await tapNavTarget(page);
   await expect(page.getByText('网络似乎开小差了～')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/nav-target-retry-view.png`, animations: 'disabled' });
-  // Time itself: a window of time in which nothing may happen: its length is what is tested.
-  await page.waitForTimeout(1000);
   expect((await asked()) - before).toBe(1);
   await expect(pages(page)).toHaveCount(2);
+  await page.getByText('刷新一下', { exact: true }).click();
+  await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible();
+  expect((await asked()) - before).toBe(2);
   await expect(page.getByText('页面不存在')).toHaveCount(0);
 });
