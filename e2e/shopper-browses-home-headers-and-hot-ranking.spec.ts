@@ -189,9 +189,9 @@ test('the contact page opened by its address copies a number and asks before dia
   await expect(page.getByText('复制成功')).toBeVisible();
   await expect(page.getByText('复制成功')).toHaveCount(0, { timeout: 5000 });
   await view.getByRole('button', { name: 'phone' }).first().click();
-  // The browser asks before it hands the number to the dialler.
+  // The browser asks before it hands the number, as the server gave it, to the dialler.
   await expect(page.getByText('即将离开应用')).toBeVisible();
-  await expect(page.getByText(/tel:4008001234/)).toBeVisible();
+  await expect(page.getByText(/tel:400-800-1234/)).toBeVisible();
   await untilStill(page.getByText('即将离开应用'));
   await page.screenshot({ path: 'test-results/shots/contact-dial.png' });
   await page.getByRole('button', { name: '取消' }).click();

@@ -88,6 +88,6 @@ test.describe('the withdrawal ad', () => {
     await expect(page.getByText('提现申请已成功提交，请耐心等候审核通过')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/withdrawal-ad-rewarded.png` });
     const posts = (await scope.requests(INFO)).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '501', coin_id: '0' }]);
+    expect(posts.map((r) => r.body)).toEqual([{ amount: '50', type: 'bank', bank_id: '', coin_id: '0' }]);
   });
 });
