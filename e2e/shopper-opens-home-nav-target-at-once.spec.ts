@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStored } from './support/stored-at-rest';
 
 // A home navigation target that only the server defines. Other journeys tap it too: the scripts and the
 // request log of this one are kept to its own sandbox scope.
@@ -60,7 +61,7 @@ test('a shopper opens a server-defined page from home: it opens at once, from it
   await page.screenshot({ path: `${SHOTS}/nav-target-skeleton.png` });
   await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 6000 });
   expect((await asked()) - before).toBe(1);
-  await page.waitForTimeout(300);
+  await untilStored(page, '每日九块九，全场包邮');
   await page.goBack();
   await expect(pages(page)).toHaveCount(1);
 
@@ -69,8 +70,7 @@ test('a shopper opens a server-defined page from home: it opens at once, from it
   await tapNavTarget(page);
   await expect(page.getByText('每日九块九，全场包邮').first()).toBeVisible({ timeout: 1500 });
   await page.screenshot({ path: `${SHOTS}/nav-target-from-store.png` });
-  await page.waitForTimeout(3500);
-  expect((await asked()) - before).toBe(2);
+  await expect.poll(async () => (await asked()) - before, { timeout: 10_000 }).toBe(2);
 });
 
 test('a failing server-defined page is asked once and shows its retry view', async ({ page }) => {
