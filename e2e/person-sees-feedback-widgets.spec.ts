@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { shippedFontsTest as test } from './shipped-fonts';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
 import { untilStored } from './support/stored-at-rest';
@@ -201,6 +202,7 @@ test('popups open beside their anchors and close with a tap outside or the back 
   await expect(bubble).toBeVisible();
   await expect(bubble).toHaveAttribute('data-side', 'below');
   await untilStill(bubble);
+  // The bubble is as wide as its text: drawn with the shipped fonts it is wide enough to meet the margin.
   const box = (await bubble.boundingBox())!;
   expect(Math.round(box.x + box.width)).toBe(375 - 10);
   await page.screenshot({ path: `${SHOTS}/widgets-anchored-popup.png`, animations: 'disabled' });
