@@ -8,11 +8,12 @@ import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yu
 import { editionAssetPages, editionOf, type AssetEdition } from './edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
-import { AmountText, AssetStatItem, AssetsAppBar, Chevron, StatisticsCard } from './parts';
+import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts';
 import { openWithdrawalPage } from './withdrawal-pages';
 import { RedPacketTransferPage } from './red-packet-page';
 import { openIncomeExpenseDetail } from './flow-list-pages';
 import styles from './assets.module.css';
+import { RowChevron } from '@/widgets';
 
 /** The asset data holder: the current data and an event per new answer. Other pages keep their own. */
 export class AssetDataHolder {
@@ -43,7 +44,7 @@ function CardFigure(props: { caption: string; value: string; testId: string; onT
       <span className={styles.headerCellCaption}>{localizeText(props.caption)}</span>
       <span className={`${styles.headerCellValue} ${styles.din}`} data-testid={props.testId}>
         {props.value}
-        {props.onTap ? <Chevron color="#FFFFFF" /> : null}
+        {props.onTap ? <RowChevron size={12} color="#FFFFFF" /> : null}
       </span>
     </>
   );

@@ -8,7 +8,7 @@ export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from '
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';
-export { AmountText, AssetStatItem, AssetsAppBar, Chevron, FigureCell, StatisticsCard, breakableTitle } from './parts';
+export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
 export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
 export { WithdrawalPage, WithdrawResultPage, checkWithdrawAmount } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
@@ -16,7 +16,7 @@ import { applyIntegralWithdrawal, fetchWithdrawBasics, fetchWithdrawCalculation,
 import { todayText } from './month-range';
 import { checkIntegralQuantity, filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
-import { AssetStatItem, AssetsAppBar, Chevron, FigureCell, StatisticsCard } from './parts';
+import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
 import { openBindAlipay, SplitSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
@@ -277,7 +277,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
               <span className={integral.small}>{`${localizeText('支付宝')}${localizeText(bound ? '已绑定' : '未绑定')}`}</span>
               <span className={styles.grow} />
               <span className={integral.small}>{basics.alipay_account || localizeText('请前往绑定支付宝账户')}</span>
-              <Chevron />
+              <RowChevron size={12} />
             </button>
             <div className={integral.inputCard}>
               <b>{localizeText('提现')}</b>

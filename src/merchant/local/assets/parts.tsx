@@ -2,9 +2,7 @@
 // (also used by the integral and online-store asset pages), the figure cell, the statistics card, flow
 // rows and the name/value rows of the detail pages.
 import type { CSSProperties, ReactNode } from 'react';
-import { navigator } from '@/toolkit';
-import { useCanPopPage } from '@/navigation';
-import { BackGlyph, copyTextWithToast } from '@/widgets';
+import { copyTextWithToast, RowChevron, titleBarWithLook } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
@@ -14,22 +12,7 @@ import styles from './assets.module.css';
 
 export { inIcon, outIcon };
 
-export function AssetsAppBar(props: { title: string; tone?: 'white' | 'grey' | 'orange'; action?: ReactNode }): ReactNode {
-  const canPop = useCanPopPage();
-  const tone = props.tone ?? 'white';
-  const ink = tone === 'orange' ? '#FFFFFF' : '#333333';
-  return (
-    <div className={`${styles.appBar} ${styles[`bar_${tone}`]}`}>
-      {canPop && (
-        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
-          <BackGlyph size={18} color={ink} />
-        </button>
-      )}
-      <h1 className={styles.appBarTitle}>{localizeText(props.title)}</h1>
-      {props.action ? <div className={styles.appBarAction}>{props.action}</div> : null}
-    </div>
-  );
-}
+export const AssetsAppBar = titleBarWithLook(styles.titleBar, { grey: styles.titleBarGrey, orange: styles.titleBarOrange });
 
 /** `buildAmountText`: the caption over the value in the figure font; the caller gives "" for none. */
 export function AmountText(props: { caption: string; value: string | null | undefined; testId?: string }): ReactNode {
@@ -56,15 +39,6 @@ export function AssetStatItem(props: { caption: string; subtitle: string; image:
   );
 }
 
-export function Chevron(props: { color?: string; size?: number }): ReactNode {
-  const s = props.size ?? 12;
-  return (
-    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" className={styles.chevron}>
-      <path fill={props.color ?? '#999999'} d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-    </svg>
-  );
-}
-
 /** `buildIntegralAssetHeader`: a figure's title over its amount and a white chevron. */
 export function FigureCell(props: { title: string | null; amount: string | null }): ReactNode {
   return (
@@ -72,7 +46,7 @@ export function FigureCell(props: { title: string | null; amount: string | null 
       <span className={styles.figureTitle}>{props.title ?? ''}</span>
       <span className={styles.figureAmount}>
         {props.amount ?? '0'}
-        <Chevron color="#FFFFFF" />
+        <RowChevron size={12} color="#FFFFFF" />
       </span>
     </div>
   );

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -14,7 +14,7 @@ import { editionOf, type AssetEdition } from './edition';
 import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
-import { AssetsAppBar, Chevron } from './parts';
+import { AssetsAppBar } from './parts';
 import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
 import { openIncomeExpenseDetail } from './flow-list-pages';
 import { openBindAlipay, SplitSettingsPage } from './payout-pages';
@@ -164,7 +164,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
           <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
           <span className={styles.grow} />
           <span className={integral.small}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
-          <Chevron />
+          <RowChevron size={12} />
         </button>
         <div className={integral.inputCard}>
           <b>{localizeText('提现')}</b>

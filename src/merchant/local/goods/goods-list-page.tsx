@@ -6,14 +6,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { MessageBus } from '@/core/bus';
 import { readSkipRecord, checkJumpPermission, jumpRecordToMap } from '@/navigation';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast, CheckGlyph } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
 import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem } from './records';
-import { CenteredHint, CheckGlyph, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
@@ -276,7 +276,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     return (
       <div className={styles.row} data-testid="goods-row" onClick={() => onRowTap(item)}>
         <span className={`${styles.mark} ${batchMode ? styles.markShown : ''}`}>
-          <CheckGlyph on={on} />
+          <CheckGlyph checked={on} />
         </span>
         <div className={styles.card}>
           <div className={styles.image}>
@@ -392,7 +392,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
             }}
           >
-            <CheckGlyph on={allMarked} />
+            <CheckGlyph checked={allMarked} />
           </button>
           <div className={styles.count}>
             <span>{localizeText('全选')}</span>

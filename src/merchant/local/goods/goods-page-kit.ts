@@ -2,4 +2,4 @@
 // use (through `loadGoodsPageKit`), so the launch path carries none of them.
 export { GoodsManagementView } from './goods-management-page';
 export { CategoryPickerPage, GoodsTagEditorPage, GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage, showTextInputDialog, formatPublishTime } from './pickers';
-export { GoodsAppBar, CenteredHint, ListSpinner, CheckGlyph } from './page-parts';
+export { GoodsAppBar, CenteredHint, ListSpinner } from './page-parts';

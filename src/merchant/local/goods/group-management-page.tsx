@@ -4,11 +4,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showToast } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import { readListOf, readStoreGoodsGroup, type StoreGoodsGroup } from './records';
-import { CenteredHint, CheckGlyph, GoodsAppBar, ListSpinner } from './page-parts';
+import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
 import { editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
@@ -144,7 +144,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             groups.map((g, i) => (
               <div key={`${g.id ?? 'x'}-${i}`} className={styles.groupRow} data-testid="group-row" onClick={() => onRowTap(g)}>
                 <span className={`${styles.mark} ${batchMode ? styles.markShown : ''}`}>
-                  <CheckGlyph on={marked.has(g.id ?? '')} />
+                  <CheckGlyph checked={marked.has(g.id ?? '')} />
                 </span>
                 <div className={styles.groupRowMain}>
                   <span className={styles.groupName}>
@@ -182,7 +182,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               if (hasAnyEntry(groups)) setMarked(new Set(groups.map((g) => g.id ?? '')));
             }}
           >
-            <CheckGlyph on={allMarked} />
+            <CheckGlyph checked={allMarked} />
           </button>
           <span className={styles.count}>
             <span>{localizeText('全选')}</span>

@@ -6,13 +6,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { showToast, CheckGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
 import { firstImageOf, readGroupGoodsItem, readListOf, type GroupGoodsItem } from './records';
-import { CenteredHint, CheckGlyph, GoodsAppBar, ListSpinner } from './page-parts';
+import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
 import { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
@@ -56,7 +56,7 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
   return (
     <div className={styles.row} data-testid="group-goods-row" onClick={props.onTap}>
       <span className={`${styles.mark} ${styles.markShown}`}>
-        <CheckGlyph on={props.marked} />
+        <CheckGlyph checked={props.marked} />
       </span>
       <div className={styles.card}>
         <div className={styles.image}>{image ? <img src={image} alt="" loading="lazy" decoding="async" /> : null}</div>
@@ -220,7 +220,7 @@ function GoodsTab(props: TabProps): ReactNode {
             if (items.length > 0) setMarked(new Set(items.map((g) => g.goods_id ?? '')));
           }}
         >
-          <CheckGlyph on={allMarked} />
+          <CheckGlyph checked={allMarked} />
         </button>
         <div className={styles.count}>
           <span>{localizeText('全选')}</span>

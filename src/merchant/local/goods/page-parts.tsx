@@ -1,28 +1,16 @@
-// Pieces every page of the goods back office shares: the white title bar, the centred hint, the spinner,
-// the selection glyph, the batch confirm dialog and the opening of the goods form.
+// Pieces every page of the goods back office shares: the white title bar's look, the centred hint, the
+// spinner, the batch confirm dialog and the opening of the goods form.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { navigator, showDialog } from '@/toolkit';
-import { checkJumpPermission, makeJumpRecord, useCanPopPage } from '@/navigation';
+import { showDialog } from '@/toolkit';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { titleBarWithLook } from '@/widgets';
 import styles from './goods.module.css';
 
 export const PUBLISH_GOODS_ROUTE = 'pub.flutter.o2o_business_publish_goods';
 
-export function GoodsAppBar(props: { title: string; action?: ReactNode; onBack?: () => void }): ReactNode {
-  const canPop = useCanPopPage();
-  return (
-    <div className={styles.bar}>
-      {canPop ? (
-        <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => navigator.pop())}>
-          ‹
-        </button>
-      ) : null}
-      <h1 className={styles.title}>{props.title}</h1>
-      {props.action}
-    </div>
-  );
-}
+export const GoodsAppBar = titleBarWithLook(styles.titleBar, undefined, { backGlyph: '‹' });
 
 export function CenteredHint(props: { text: string; children?: ReactNode }): ReactNode {
   return (
@@ -39,11 +27,6 @@ export function ListSpinner(): ReactNode {
       <SpinLoading style={{ '--size': '30px', '--color': '#FF4E00' }} />
     </div>
   );
-}
-
-/** The filled check circle when marked, the empty circle otherwise. */
-export function CheckGlyph(props: { on: boolean }): ReactNode {
-  return <span aria-hidden="true">{props.on ? '●' : '○'}</span>;
 }
 
 /** The goods form for an item (or a new one); resolves when it is closed. */

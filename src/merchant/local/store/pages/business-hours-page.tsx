@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSheet, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
+import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import {
@@ -18,7 +18,7 @@ import {
   type ClockTime,
 } from '../business-hours';
 import type { O2oStoreRecord } from '../records';
-import { Chevron, StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from './page-parts';
 import styles from '../store.module.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => (i < 10 ? `0${i}` : String(i)));
@@ -163,14 +163,14 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.rowValue} data-testid="business-time-text">
               {holder.timeRangeText}
             </span>
-            <Chevron />
+            <RowChevron />
           </button>
           <button type="button" className={styles.row} onClick={() => void pickBusinessDays.run()}>
             <span className={styles.rowLabel}>{localizeText('每周营业天数')}</span>
             <span className={styles.rowValue} data-testid="business-days-text">
               {holder.record?.business_day_title ?? ''}
             </span>
-            <Chevron />
+            <RowChevron />
           </button>
         </div>
       </div>

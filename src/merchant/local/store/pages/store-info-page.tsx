@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { hideKeyboard, NetImage, showToast } from '@/widgets';
+import { hideKeyboard, NetImage, showToast, RowChevron } from '@/widgets';
 import { dismissLoading, showLoading } from '@/widgets/feedback/loading';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
@@ -17,7 +17,7 @@ import { coordinatesText, type O2oStoreRecord } from '../records';
 import { StoreFormController } from '../store-form-controller';
 import { StoreInfoHolder, STORE_INFO_INPUT_KEYS, type StoreInfoInput, type StoreInfoSaveKey } from '../store-info-holder';
 import { openStoreTextInputSheet, pickCropUploadStoreImage, pickStorePicture, uploadStorePicture } from '../store-inputs';
-import { Chevron, StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from './page-parts';
 import { BusinessHoursPage } from './business-hours-page';
 import { StoreTagEditorPage } from './store-tag-editor-page';
 import styles from '../store.module.css';
@@ -158,7 +158,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
       <span className={styles.rowValue} data-testid={testId}>
         {value}
       </span>
-      <Chevron />
+      <RowChevron />
     </button>
   );
 
@@ -183,7 +183,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
               {localizeText('店铺头像')}
             </span>
             <NetImage src={record?.shop_avatar_url ?? ''} width={40} height={40} radius={20} fit="cover" alt="" testId="info-avatar" />
-            <Chevron />
+            <RowChevron />
           </button>
           {textRow('nameInput')}
           <div className={styles.row}>
@@ -200,7 +200,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
               <span className={styles.rowNote}>{localizeText('建议尺寸：750*300px')}</span>
             </span>
             <NetImage src={record?.shop_bgImg_url ?? ''} width={140} height={56} fit="cover" alt="" testId="info-background" />
-            <Chevron />
+            <RowChevron />
           </button>
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
           {variant.taxCode && (

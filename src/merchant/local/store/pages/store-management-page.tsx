@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { NetImage, showToast } from '@/widgets';
+import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import payIcon from '@/assets/lanyard_quoin_tamarisk/images/payment_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
@@ -13,7 +13,7 @@ import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_print
 import { StoreManagementBloc } from '../store-management-bloc';
 import type { O2oStoreRecord, StoreTileKey } from '../records';
 import { O2O_STORE, type StoreEdition } from '../api';
-import { Chevron, StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from './page-parts';
 import { PaymentSettingsPage } from './payment-settings-page';
 import { StoreSettingsPage } from './store-settings-page';
 import { StoreInfoPage, LOCAL_STORE_INFO, type StoreInfoVariant } from './store-info-page';
@@ -110,7 +110,7 @@ export function StoreManagementPage(props: Partial<PageProps> & { variant?: Stor
       {record?.shop_bgImg_url ? <img className={styles.menuBg} src={record.shop_bgImg_url} alt="" /> : null}
       <div className={styles.menuBgShade} />
       <div className={styles.menuBody}>
-        <StoreAppBar title={localizeText('店铺管理')} clear />
+        <StoreAppBar title={localizeText('店铺管理')} tone="clear" />
         <div className={styles.menuPanel}>
           <button type="button" className={styles.headerCard} data-testid="store-header" onClick={openInfo}>
             <NetImage src={record?.shop_avatar_url ?? ''} width={70} height={70} radius={8} fit="cover" alt="" />
@@ -121,7 +121,7 @@ export function StoreManagementPage(props: Partial<PageProps> & { variant?: Stor
               </span>
               <span className={styles.headerIntro}>{record?.remake ?? ''}</span>
             </span>
-            <Chevron />
+            <RowChevron />
           </button>
           <div className={styles.stateRow}>
             <span className={styles.mark} />

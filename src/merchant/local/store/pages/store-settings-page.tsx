@@ -4,13 +4,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { NetImage } from '@/widgets';
+import { NetImage, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreFormController, type MealFeeInput, type StoreSettingsChange } from '../store-form-controller';
 import { pickCropUploadStoreImage } from '../store-inputs';
 import type { O2oStoreRecord } from '../records';
 import { openYesNoPickerSheet } from './yes-no-picker-sheet';
-import { Chevron, StoreAppBar } from './page-parts';
+import { StoreAppBar } from './page-parts';
 import styles from '../store.module.css';
 
 type YesNoRow = { label: string; value: (f: StoreFormController) => boolean; change: (yes: boolean) => StoreSettingsChange };
@@ -65,7 +65,7 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
             <button key={row.label} type="button" className={styles.row} onClick={() => void ask.run(row)}>
               <span className={styles.rowLabel}>{localizeText(row.label)}</span>
               <span className={styles.rowValue}>{localizeText(row.value(form) ? '是' : '否')}</span>
-              <Chevron />
+              <RowChevron />
             </button>
           ))}
           {INPUT_ROWS.map((row) => (
@@ -87,7 +87,7 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
               <span className={styles.rowNote}>{localizeText('建议尺寸：70*70px')}</span>
             </span>
             {image ? <NetImage src={image} width={40} height={40} fit="cover" alt="" testId="meal-fee-logo" /> : <span className={styles.thumb} />}
-            <Chevron />
+            <RowChevron />
           </button>
         </div>
       </div>

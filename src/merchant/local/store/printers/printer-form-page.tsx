@@ -5,10 +5,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
+import { showToast, RowChevron } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { Chevron, StoreAppBar } from '../pages/page-parts';
+import { StoreAppBar } from '../pages/page-parts';
 import { loadPrinterPositions, loadPrinterTypes, requireStoreId, savePrinterBody } from './api';
 import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
 import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';
@@ -97,13 +97,13 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
           <Row label={localizeText('打印机类型')} required onTap={() => void chooseType()} testId="printer-type-row">
             <span className={styles.lineValue}>{values.chosenType?.name || localizeText('请选择')}</span>
             <span className={styles.chevron}>
-              <Chevron />
+              <RowChevron />
             </span>
           </Row>
           <Row label={localizeText('打印机位置')} required onTap={() => void choosePosition()} testId="printer-position-row">
             <span className={styles.lineValue}>{values.chosenPosition?.name || localizeText('请选择')}</span>
             <span className={styles.chevron}>
-              <Chevron />
+              <RowChevron />
             </span>
           </Row>
           {cloud && (

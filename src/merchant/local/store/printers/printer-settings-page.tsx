@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { NetImage, showConfirmDialog, showToast } from '@/widgets';
+import { NetImage, showConfirmDialog, showToast, RowChevron } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_empty_icon.svg';
-import { Chevron, StoreAppBar, StoreSwitch } from '../pages/page-parts';
+import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
 import { NO_STORE_MESSAGE, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
 import { maskedKey } from './forms';
 import { isBluetoothType, isInUse, type PrinterRecord } from './records';
@@ -122,7 +122,7 @@ export function PrinterSettingsPage(): ReactNode {
                     {printer.module_str ? printer.module_str : '未选择'}
                   </span>
                   <span className={styles.chevron}>
-                    <Chevron />
+                    <RowChevron />
                   </span>
                 </button>
                 <div className={styles.line}>
