@@ -3,12 +3,13 @@
 // "分账设置" (is Alipay bound) and the Alipay authorisation and signing QR pages.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { sendSmsCode } from '@/platform/upload/sms';
 import { launchWechatMiniProgram } from '@/platform/pay';
 import { saveImageWithPermission } from '@/merchant/local/qrcodes';
 import { openSharePanel } from '@/share';
+import { SecurityConfirmButton, SecurityInputRow, SmsCodeButton, useCodeCountdown } from '@/account';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
@@ -25,77 +26,18 @@ import {
   type PayoutKind,
 } from './api';
 import type { MerchantPhone } from './records';
-import { AssetsAppBar, Chevron } from './parts';
+import { AssetsAppBar } from './parts';
 import styles from './assets.module.css';
 
-export const SMS_SECONDS = 60;
-
-/** Seconds left `elapsedMs` after a code went out; 0 when idle again. */
-export function secondsLeft(elapsedMs: number): number {
-  const left = SMS_SECONDS - Math.floor(elapsedMs / 1000);
-  return left > 0 && left <= SMS_SECONDS ? left : 0;
-}
-
-/** The countdown is read from the clock, so a page hidden for a while shows the right figure at once. */
-function useCountdown(): { left: number; start: () => void } {
-  const [startedAt, setStartedAt] = useState<number | null>(null);
-  const [, tick] = useState(0);
-  useEffect(() => {
-    if (startedAt === null) return undefined;
-    const timer = setInterval(() => {
-      if (secondsLeft(Date.now() - startedAt) === 0) setStartedAt(null);
-      else tick((t) => t + 1);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [startedAt]);
-  return { left: startedAt === null ? 0 : secondsLeft(Date.now() - startedAt), start: () => setStartedAt(Date.now()) };
-}
-
-export function SecurityInputRow(props: {
-  label: string;
-  hint?: string;
-  value: string;
-  onChange?: (v: string) => void;
-  trailing?: ReactNode;
-  numeric?: boolean;
-  maxLength?: number;
-  bold?: boolean;
-  readOnly?: boolean;
-}): ReactNode {
+/** The phone the code goes to: a plain row that cannot be edited. */
+function PhoneRow(props: { phone: string }): ReactNode {
   return (
-    <label className={styles.formRow}>
-      <span className={props.bold ? `${styles.formLabel} ${styles.formLabelBold}` : styles.formLabel}>{localizeText(props.label)}</span>
-      {props.readOnly ? (
-        <span className={styles.formInput} data-testid="phone-text">{props.value}</span>
-      ) : (
-        <input
-          className={styles.formInput}
-          placeholder={props.hint ? localizeText(props.hint) : undefined}
-          value={props.value}
-          inputMode={props.numeric ? 'numeric' : undefined}
-          maxLength={props.maxLength}
-          aria-label={localizeText(props.label)}
-          onChange={(e) => props.onChange?.(props.numeric ? e.target.value.replace(/\D/g, '') : e.target.value)}
-        />
-      )}
-      {props.trailing}
-    </label>
-  );
-}
-
-export function SmsCodeButton(props: { text: string; enabled: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.smsButton} disabled={!props.enabled} onClick={props.onTap}>
-      {props.text}
-    </button>
-  );
-}
-
-export function SecurityConfirmButton(props: { enabled: boolean; onTap: () => void; text?: string }): ReactNode {
-  return (
-    <button type="button" className={styles.confirmButton} disabled={!props.enabled} onClick={props.onTap}>
-      {localizeText(props.text ?? '确定')}
-    </button>
+    <div className={styles.phoneRow}>
+      <span className={styles.phoneLabel}>手机号码</span>
+      <span className={styles.phoneText} data-testid="phone-text">
+        {props.phone}
+      </span>
+    </div>
   );
 }
 
@@ -107,7 +49,7 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
   const [account, setAccount] = useState('');
   const [openId, setOpenId] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCountdown();
+  const countdown = useCodeCountdown(60);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -168,32 +110,34 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
     <div className={styles.page} data-testid={wechat ? 'bind-wechat-page' : 'bind-alipay-page'}>
       <AssetsAppBar title={wechat ? '绑定微信账号' : '绑定支付宝'} />
       <div className={styles.scroll}>
-        <SecurityInputRow label="真实姓名" hint={wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名'} value={name} onChange={setName} />
-        <SecurityInputRow label={wechat ? '微信号' : '支付宝号'} hint={wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号'} value={account} onChange={setAccount} />
-        {wechat && (
+        <div className={styles.bindCard}>
+          <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText(wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名')} value={name} onChange={setName} />
+          <SecurityInputRow label={localizeText(wechat ? '微信号' : '支付宝号')} hint={localizeText(wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
+          {wechat && (
+            <SecurityInputRow
+              label={localizeText('微信OpenId')}
+              hint={localizeText('请输入微信OpenId (选填)')}
+              value={openId}
+              onChange={setOpenId}
+              trailing={
+                <button type="button" className={styles.linkText} onClick={() => void fetchOpenIdHelp()}>
+                  {localizeText('去获取')}
+                </button>
+              }
+            />
+          )}
+          <PhoneRow phone={phone.phone} />
           <SecurityInputRow
-            label="微信OpenId"
-            hint="请输入微信OpenId (选填)"
-            value={openId}
-            onChange={setOpenId}
-            trailing={
-              <button type="button" className={styles.linkText} onClick={() => void fetchOpenIdHelp()}>
-                {localizeText('去获取')}
-              </button>
-            }
+            label={localizeText('验证码')}
+            hint={localizeText('请输入验证码')}
+            keyboard="number"
+            maxLength={6}
+            value={code}
+            onChange={setCode}
+            trailing={<SmsCodeButton text={countdown.text} enabled={countdown.left < 1} onTap={() => void sendCode()} />}
           />
-        )}
-        <SecurityInputRow label="手机号码" bold readOnly value={phone.phone} />
-        <SecurityInputRow
-          label="验证码"
-          hint="请输入验证码"
-          numeric
-          maxLength={6}
-          value={code}
-          onChange={setCode}
-          trailing={<SmsCodeButton text={countdown.left > 0 ? `${countdown.left}s` : localizeText('获取验证码')} enabled={countdown.left < 1} onTap={() => void sendCode()} />}
-        />
-        <SecurityConfirmButton enabled={!save.busy && formComplete} onTap={() => void save.run()} />
+        </div>
+        <SecurityConfirmButton text={localizeText('确定')} enabled={!save.busy && formComplete} onTap={() => void save.run()} />
       </div>
     </div>
   );
@@ -243,7 +187,7 @@ export function SplitSettingsPage(props: Partial<PageProps>): ReactNode {
         <img src={alipayIcon} alt="" />
         <span className={styles.grow}>{localizeText('支付宝账号')}</span>
         <span className={styles.muted} data-testid="ali-state">{localizeText(bound ? '已绑定' : '未绑定')}</span>
-        <Chevron />
+        <RowChevron size={12} />
       </button>
     </div>
   );
