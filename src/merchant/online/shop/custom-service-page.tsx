@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { logMessage } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadStorePageKit, TypedTexts } from '@/merchant/local/store';
+import { loadStorePageKit, TypedTexts } from '@/merchant/store-core/store';
 import { CUSTOM_SERVICE_LIST_PATH, CUSTOM_SERVICE_SAVE_PATH, getData, postData } from './api';
 import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, readCustomServiceAnswer, type CustomServiceSetting } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';

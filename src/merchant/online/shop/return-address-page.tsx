@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
-import { TypedTexts } from '@/merchant/local/store';
+import { TypedTexts } from '@/merchant/store-core/store';
 import { getData, postData, RETURN_ADDRESS_GET_PATH, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { readReturnAddress, returnAddressProblem, returnAddressToJson } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';

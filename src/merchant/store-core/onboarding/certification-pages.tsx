@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { intOf, textOf } from '@/core';
 import { kvPut } from '@/platform/kv';
 import { canPopPage } from '@/navigation';
-import { STORE_ID_KEY } from '@/merchant/local/workbench';
+import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';

@@ -10,7 +10,7 @@ import { copyTextWithToast, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { ACTION_FAILURE_TEXT, runOrderAction, type OrderAction } from './api';
 import { firstRow, isExpressOrder, type StoreOrderAnswer } from './records';
-import { printOrderTicket, requestOrderPrint } from '@/merchant/local/store';
+import { printOrderTicket, requestOrderPrint } from '@/merchant/store-core/store';
 import { FillLogisticsPage } from './logistics-pages';
 import styles from './orders.module.css';
 

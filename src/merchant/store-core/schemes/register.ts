@@ -14,7 +14,7 @@ export const MONEY_INTEGRAL_EXCHANGE_ROUTE = 'pub.flutter.o2ob_money_integral_ex
 
 export function registerSchemes(): void {
   registerLazyPage(COUPON_SCHEME_ROUTE, namedExport(() => import('./coupon/coupon-list-page'), 'CouponSchemeListPage'));
-  registerLazyPage(FLASH_SALE_SCHEME_ROUTE, namedExport(() => import('./flash_sale/flash-sale-list-page'), 'FlashSaleSchemeListPage'));
+  registerLazyPage(FLASH_SALE_SCHEME_ROUTE, namedExport(() => import('./flash-sale/flash-sale-list-page'), 'FlashSaleSchemeListPage'));
   registerLazyPage(DISCOUNT_SCHEME_ROUTE, namedExport(() => import('./discount/discount-list-page'), 'DiscountSchemeListPage'));
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(() => import('./integral/integral-list-page'), 'IntegralActivityPage'));
   registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(() => import('./integral/activities/give-integral-pages'), 'LocalGiveIntegralActivityPage'));

@@ -11,7 +11,7 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { dismissLoading, showLoading } from '@/widgets';
-import { LOCAL_SHOP_TYPE, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, onlineStoreState, routeOnlineStore } from '@/merchant/local/workbench';
+import { LOCAL_SHOP_TYPE, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, onlineStoreState, routeOnlineStore } from '@/merchant/store-core/workbench';
 import { fetchOnlineBasicSettings, postCreateStoreFirst } from './api';
 import { readOnlineStoreBasicSettings, onlineStoreBasicSettingsToMap, type StoreTypeOption } from './records';
 

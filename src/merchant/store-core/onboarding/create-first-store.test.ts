@@ -111,7 +111,7 @@ describe('createFirstStore', () => {
 
 describe('the edition chooser route', () => {
   it('is registered under the id the workbench sign-in looks up', async () => {
-    const workbench = await import('@/merchant/local/workbench');
+    const workbench = await import('@/merchant/store-core/workbench');
     const { EDITION_CHOOSER_ROUTE } = await import('./register');
     expect(EDITION_CHOOSER_ROUTE).toBe(workbench.EDITION_CHOOSER_ROUTE);
   });

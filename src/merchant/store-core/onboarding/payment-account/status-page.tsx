@@ -10,7 +10,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { STORE_ID_KEY } from '@/merchant/local/workbench';
+import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
 import { pickPhotoFile } from '../photos';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';

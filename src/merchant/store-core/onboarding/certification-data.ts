@@ -7,7 +7,7 @@ import { logMessage } from '@/core/log';
 import { isValidIdNumber, type JsonMap } from '@/core';
 import { kvGet } from '@/platform/kv';
 import { showToast } from '@/widgets';
-import { STORE_ID_KEY } from '@/merchant/local/workbench';
+import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
 import { fetchMajorBusiness, fetchSubjectTypes, postStoreAuditApply, type EditionArea } from './api';
 import { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 import type { UploadState } from './photos';
