@@ -34,10 +34,8 @@ import { installRedPacketDialogs } from '@/app/startup-dialogs/red-packet/instal
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
-import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
-import { registerRewards } from '@/rewards/register';
 import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
@@ -99,10 +97,8 @@ function registerConsumerAccountPages(): void {
 /** The consumer app's sharing, content and incentive features, its start-up dialogs and handlers. */
 function registerConsumerFeatures(): void {
   registerShare();
-  registerShowcase();
   registerTalent();
   registerLive();
-  registerRewards();
   registerOilAndPrivilegeLists();
   registerPictureLinkModules();
   registerSoldOutFallback();
