@@ -10,7 +10,8 @@ const { api } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+// The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   requireStoreId: async () => '20001',

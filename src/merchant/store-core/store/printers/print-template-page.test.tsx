@@ -11,7 +11,8 @@ const { api, toast } = vi.hoisted(() => ({
   toast: vi.fn(async () => undefined),
 }));
 
-vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+// The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: toast }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
