@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { untilStored } from './support/stored-at-rest';
 
 // A home navigation target that only the server defines. Other journeys tap it too: the scripts and the
 // request log of this one are kept to its own sandbox scope.
