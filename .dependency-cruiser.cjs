@@ -3,8 +3,8 @@
 // Babel reads the sources (it drops type-only imports: those never run, so they cannot close a circle).
 const LAYERS = ['core', 'platform', 'toolkit', 'widgets', 'navigation', 'modules'];
 const FEATURES = [
-  'home', 'goods', 'mine', 'account', 'wallet', 'orders', 'team', 'share', 'showcase', 'talent', 'live', 'rewards', 'incentives',
-  'merchant/local/[^/]+', 'merchant/online/[^/]+',
+  'home', 'goods', 'mine', 'account', 'wallet', 'orders', 'team', 'share', 'talent', 'live', 'incentives',
+  'merchant/local/[^/]+', 'merchant/store-core/[^/]+', 'merchant/online/[^/]+',
 ];
 const TESTS = ['\\.test\\.tsx?$', '(^|/)test-setup\\.ts$'];
 const feature = `(${FEATURES.join('|')})`;

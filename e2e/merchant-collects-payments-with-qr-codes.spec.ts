@@ -5,6 +5,7 @@ import { useSandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { COLLECTION_CONTENT, DEFAULT_COLLECTION_LINK } from '../sandbox/demo-collection';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const DETAIL = '/api/v1/o2o/qrcode/collection/getCollectionQrcode';
@@ -17,7 +18,7 @@ const LUNCH = encodeURIComponent('午餐');
 /** Turns the open wheel sheet by whole rows once it has slid in. */
 async function turnSheet(page: Page, sheet: Locator, rows: number): Promise<void> {
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(350);
+  await untilStill(sheet);
   await turnWheel(page, sheet.getByTestId('collection-wheel'), rows, 48);
   await expect(sheet.getByTestId('collection-wheel')).toHaveAttribute('data-index', String(rows));
 }

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { untilStill } from './support/still';
+import { untilStill, untilWheelRests } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const UPDATE = '/api/v1/o2o/store/updateStoreInfo';
@@ -40,7 +40,7 @@ async function setWheel(page: Page, wheel: Locator, index: number): Promise<void
     if (at === index) return;
     const step = Math.max(-4, Math.min(4, index - at));
     await turnWheel(page, wheel, step, 45, 250);
-    await page.waitForTimeout(150);
+    await untilWheelRests(wheel);
   }
   await expect(wheel).toHaveAttribute('data-index', String(index));
 }

@@ -2,28 +2,31 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { untilWheelRests, untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const BASE = '/api/v1/o2o/store/activity_manage/';
 
-async function turnPickerColumn(page: Page, sheet: Locator, column: number, steps: number) {
-  const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+async function turnPickerColumn(sheet: Locator, column: number, steps: number) {
+  const wheel = sheet.locator('.adm-picker-view-column').nth(column);
+  const items = wheel.locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
   // kept within the column, so the journey runs on the first and the last day of a month alike
   const target = Math.min(Math.max(at + steps, 0), (await items.count()) - 1);
   await items.nth(target).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(items.nth(target)).toHaveAttribute('data-selected', 'true');
+  await untilWheelRests(wheel);
 }
 
 /** The date sheet turned by `days`, then the time sheet by `hours`; both confirmed. */
 async function pickMoment(page: Page, days: number, hours: number) {
   const dateSheet = page.getByTestId('select-date-sheet');
   await expect(dateSheet.getByText('选择日期')).toBeVisible();
-  await turnPickerColumn(page, dateSheet, 2, days);
+  await turnPickerColumn(dateSheet, 2, days);
   await dateSheet.getByRole('button', { name: '确定' }).click();
   const timeSheet = page.getByTestId('select-time-sheet');
   await expect(timeSheet.getByText('选择时间')).toBeVisible();
-  await turnPickerColumn(page, timeSheet, 0, hours);
+  await turnPickerColumn(timeSheet, 0, hours);
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await expect(timeSheet).toHaveCount(0);
 }
@@ -197,11 +200,12 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await records.getByTestId('record-month').click();
   const sheet = page.getByTestId('year-month-sheet');
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(600);
+  await untilStill(sheet);
   const now = new Date();
   await turnWheel(page, sheet.getByTestId('year-wheel'), 2024 - now.getFullYear(), 40);
   await turnWheel(page, sheet.getByTestId('month-wheel'), 5 - (now.getMonth() + 1), 40);
-  await page.waitForTimeout(500);
+  await untilWheelRests(sheet.getByTestId('year-wheel'));
+  await untilWheelRests(sheet.getByTestId('month-wheel'));
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(records.getByTestId('record-month')).toHaveText('2024-05');
   // The month's first page is asked; its footer may come into view at once and ask the next one too.

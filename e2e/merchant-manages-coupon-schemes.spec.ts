@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { untilStill } from './support/still';
 
 const ADD_PATH = '/api/v1/o2o/act/merchant/coupon/scheme/add';
 
@@ -18,11 +19,7 @@ async function chooseOption(page: Page, n: number) {
   await expect(sheet).toBeVisible();
   if (n > 0) {
     // the sheet slides up first; a finger on a moving wheel does not turn it
-    await expect(async () => {
-      const a = await sheet.boundingBox();
-      await page.waitForTimeout(100);
-      expect((await sheet.boundingBox())?.y).toBe(a?.y);
-    }).toPass();
+    await untilStill(sheet);
     await turnWheel(page, sheet.getByTestId('option-wheel'), n, 40);
     await expect(sheet.getByTestId('option-wheel')).toHaveAttribute('data-index', String(n));
   }

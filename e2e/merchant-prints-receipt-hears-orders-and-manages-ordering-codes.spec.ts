@@ -5,8 +5,8 @@ import jsQR from 'jsqr';
 import { patchAnswerData } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
-import { decodeTicket, rasterToRgba } from '../src/merchant/local/store/printing/ticket-decoder';
+import { buildReceiptTicket } from '../src/merchant/store-core/store/printing/escpos';
+import { decodeTicket, rasterToRgba } from '../src/merchant/store-core/store/printing/ticket-decoder';
 import { DEMO_NOTICES, orderingUrl, receiptFor } from '../sandbox/demo-printing';
 
 const SHOTS = 'test-results/shots';

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
-import { untilStill } from './support/still';
+import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
 
@@ -19,24 +19,26 @@ async function pickNow(page: Page) {
 }
 
 /** Turns one wheel column of an open sheet by `steps` rows by tapping the row there. */
-async function turnWheel(page: Page, sheet: Locator, column: number, steps: number) {
-  const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+async function turnWheel(sheet: Locator, column: number, steps: number) {
+  const wheel = sheet.locator('.adm-picker-view-column').nth(column);
+  const items = wheel.locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
   // at the wheel's end (23 o'clock, the last year) the wheel turns the other way
   const to = at + steps < (await items.count()) ? at + steps : at - steps;
   await items.nth(to).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(items.nth(to)).toHaveAttribute('data-selected', 'true');
+  await untilWheelRests(wheel);
 }
 
 /** The activity date sheet with its year turned by `years`, then the time sheet by `hours`; both confirmed. */
 async function pickMoment(page: Page, years: number, hours: number) {
   const dateSheet = page.getByTestId('select-date-sheet');
   await expect(dateSheet.getByText('选择日期')).toBeVisible();
-  await turnWheel(page, dateSheet, 0, years);
+  await turnWheel(dateSheet, 0, years);
   await dateSheet.getByRole('button', { name: '确定' }).click();
   const timeSheet = page.getByTestId('select-time-sheet');
   await expect(timeSheet.getByText('选择时间')).toBeVisible();
-  await turnWheel(page, timeSheet, 0, hours);
+  await turnWheel(timeSheet, 0, hours);
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await expect(timeSheet).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
-import { untilStill } from './support/still';
+import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/integral/scheme/';
 
@@ -9,22 +9,24 @@ const BASE = '/api/v1/o2o/act/merchant/integral/scheme/';
 const queryOf = (r: unknown) => (r as { query: Record<string, string> }).query;
 
 /** Turns one wheel column of an open sheet by `steps` rows (negative: back) by tapping the row there. */
-async function turnWheel(page: Page, sheet: Locator, column: number, steps: number) {
-  const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+async function turnWheel(sheet: Locator, column: number, steps: number) {
+  const wheel = sheet.locator('.adm-picker-view-column').nth(column);
+  const items = wheel.locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
   await items.nth(at + steps).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(items.nth(at + steps)).toHaveAttribute('data-selected', 'true');
+  await untilWheelRests(wheel);
 }
 
 /** The date sheet turned by `days`, then the time sheet by `hours`; both confirmed. */
 async function pickMoment(page: Page, days: number, hours: number) {
   const dateSheet = page.getByTestId('select-date-sheet');
   await expect(dateSheet.getByText('选择日期')).toBeVisible();
-  await turnWheel(page, dateSheet, 2, days);
+  await turnWheel(dateSheet, 2, days);
   await dateSheet.getByRole('button', { name: '确定' }).click();
   const timeSheet = page.getByTestId('select-time-sheet');
   await expect(timeSheet.getByText('选择时间')).toBeVisible();
-  await turnWheel(page, timeSheet, 0, hours);
+  await turnWheel(timeSheet, 0, hours);
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await expect(timeSheet).toHaveCount(0);
 }
@@ -230,10 +232,10 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(page.getByTestId('select-time-sheet')).toHaveCount(0);
   await expect(notes.getByRole('button', { name: '设置开始时间' }).first()).toBeVisible();
   await notes.getByRole('button', { name: '设置开始时间' }).first().click();
-  await turnWheel(page, page.getByTestId('select-date-sheet'), 2, -2);
+  await turnWheel(page.getByTestId('select-date-sheet'), 2, -2);
   await page.screenshot({ path: 'test-results/shots/integral-date-sheet.png' });
   await page.getByTestId('select-date-sheet').getByRole('button', { name: '确定' }).click();
-  await turnWheel(page, page.getByTestId('select-time-sheet'), 0, -1);
+  await turnWheel(page.getByTestId('select-time-sheet'), 0, -1);
   await page.screenshot({ path: 'test-results/shots/integral-time-sheet.png' });
   await page.getByTestId('select-time-sheet').getByRole('button', { name: '确定' }).click();
   await notes.getByRole('button', { name: '设置结束时间' }).first().click();
@@ -247,10 +249,10 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await notes.getByRole('button', { name: '周日' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await turnWheel(page, page.getByTestId('select-time-sheet'), 0, 1);
+  await turnWheel(page.getByTestId('select-time-sheet'), 0, 1);
   await page.getByTestId('select-time-sheet').getByRole('button', { name: '确定' }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await turnWheel(page, page.getByTestId('select-time-sheet'), 0, 3);
+  await turnWheel(page.getByTestId('select-time-sheet'), 0, 3);
   await page.getByTestId('select-time-sheet').getByRole('button', { name: '确定' }).click();
   await notes.getByPlaceholder('更多说明内容').fill('禾豆不可与其他优惠同享');
   await page.screenshot({ path: 'test-results/shots/integral-usage-notes.png' });

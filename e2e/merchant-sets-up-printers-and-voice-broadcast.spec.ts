@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { untilStill } from './support/still';
+import { untilStill, untilWheelRests } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -16,7 +16,7 @@ async function setWheel(page: Page, wheel: Locator, index: number): Promise<void
     const at = Number(await wheel.getAttribute('data-index'));
     if (at === index) return;
     await turnWheel(page, wheel, Math.max(-4, Math.min(4, index - at)), 40, 250);
-    await page.waitForTimeout(150);
+    await untilWheelRests(wheel);
   }
   await expect(wheel).toHaveAttribute('data-index', String(index));
 }
@@ -140,7 +140,8 @@ test('a merchant manages the store printers, picks a template and reprints from 
   await expect(records.getByTestId('print-record')).toHaveCount(1);
   await records.getByTestId('date-label').click();
   await page.getByTestId('date-picker-sheet').getByText('完成').click();
-  await page.waitForTimeout(300);
+  // the list is asked again with the day picked
+  await expect.poll(async () => Object.keys((await bodies(scope, '/api/v1/o2o/printer/record/list')).at(-1) ?? {})).toContain('start_time');
   const listed = await bodies(scope, '/api/v1/o2o/printer/record/list');
   expect(listed.length).toBeGreaterThanOrEqual(4);
   expect(Object.keys(listed[listed.length - 1])).toEqual(['store_id', 'printer_id', 'start_time', 'sort']);

@@ -18,6 +18,7 @@ test('a merchant signs in, sees the workbench, renames themself and stays signed
   await expect(workbench.getByTestId('order-notice-module')).toContainText('订单提醒');
   await expect(workbench.getByText('待接单')).toBeVisible();
   await expect(workbench.getByText('商品管理')).toBeVisible();
+  // Time itself: the login page's 2 s clean-up has run by now, and the token must still be there after it.
   await page.waitForTimeout(2500);
   await page.screenshot({ path: 'test-results/shots/merchant-workbench.png' });
 

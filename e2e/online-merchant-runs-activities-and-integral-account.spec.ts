@@ -2,22 +2,25 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { turnWheel, turnWheelFromTo } from './support/touch';
+import { untilWheelRests, untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const ACT = '/api/v1/b2cb/act/';
 
-async function turnPickerColumn(page: Page, sheet: Locator, column: number, steps: number) {
-  const items = sheet.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+async function turnPickerColumn(sheet: Locator, column: number, steps: number) {
+  const wheel = sheet.locator('.adm-picker-view-column').nth(column);
+  const items = wheel.locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
   const target = Math.min(Math.max(at + steps, 0), (await items.count()) - 1);
   await items.nth(target).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(items.nth(target)).toHaveAttribute('data-selected', 'true');
+  await untilWheelRests(wheel);
 }
 
 async function pickMoment(page: Page, days: number) {
   const dateSheet = page.getByTestId('select-date-sheet');
   await expect(dateSheet.getByText('选择日期')).toBeVisible();
-  await turnPickerColumn(page, dateSheet, 2, days);
+  await turnPickerColumn(dateSheet, 2, days);
   await dateSheet.getByRole('button', { name: '确定' }).click();
   const timeSheet = page.getByTestId('select-time-sheet');
   await timeSheet.getByRole('button', { name: '确定' }).click();
@@ -150,7 +153,7 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   const year = sheet.getByTestId('picker-year-wheel');
   const month = sheet.getByTestId('picker-month-wheel');
   await expect(year).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(sheet);
   for (let i = 0; i < new Date().getFullYear() - 2024; i++) await turnWheel(page, year, -1, 40);
   await expect(sheet.getByText('2024年')).toBeVisible();
   const monthAt = Number(await month.getAttribute('data-index'));

@@ -3,6 +3,7 @@ import { openMerchantLogin, playMerchantHost, signInAsDemoMerchant } from './mer
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
+import { untilStill } from './support/still';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts) opens the online store 40066.
 const NEW_MERCHANT = '13900005555';
@@ -188,11 +189,7 @@ test('an online merchant follows the store assets: figures, flows by type, store
   const wheel = sheet.getByTestId('flow-time-wheel');
   await expect(wheel).toHaveAttribute('data-index', '0');
   // the sheet slides up: the finger goes down once it has come to rest
-  await expect(async () => {
-    const before = await wheel.boundingBox();
-    await page.waitForTimeout(100);
-    expect(await wheel.boundingBox()).toEqual(before);
-  }).toPass();
+  await untilStill(wheel);
   await turnWheel(page, wheel, 1, 40);
   await expect(wheel).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();

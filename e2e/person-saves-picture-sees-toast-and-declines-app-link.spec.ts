@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { swipe } from './support/touch';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -20,7 +21,8 @@ test('a person saves an SVG picture from the gallery and is told it was saved', 
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/3');
   await swipe(page, gallery, 260, 0, 0);
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  // the swiped page glides to its place first
+  await untilStill(gallery.locator('.adm-image-viewer-slides-inner'));
   const download = page.waitForEvent('download');
   await gallery.getByTestId('gallery-save').click();
   expect((await download).suggestedFilename()).toMatch(/\.svg$/);
@@ -48,7 +50,7 @@ test('the year-month wheels show the rows around the choice in their own faint c
   await page.getByRole('button', { name: 'year month' }).click();
   const sheet = page.getByTestId('year-month-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(700);
+  await untilStill(sheet);
   const masks = sheet.locator('.adm-picker-view-mask-top, .adm-picker-view-mask-bottom');
   await expect(masks).toHaveCount(4);
   for (const mask of await masks.all()) await expect(mask).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');

@@ -37,9 +37,9 @@ test('the city picker asks for the cities once, 500 ms after the province wheel 
   await expect(province).toHaveAttribute('data-index', '3');
 
   await expect(sheet.getByTestId('region-wheel-county').getByText('玄武区')).toBeVisible();
-  await page.waitForTimeout(700);
+  // the provinces passed on the way were never asked for
+  await expect.poll(async () => (await regionRequests(page)).slice(afterOpen).map((r) => r.query)).toEqual([{ parent: 'province', id: '320000' }, { parent: 'city', id: '320100' }]);
   const later = (await regionRequests(page)).slice(afterOpen);
-  expect(later.map((r) => r.query)).toEqual([{ parent: 'province', id: '320000' }, { parent: 'city', id: '320100' }]);
   const delay = Date.parse(later[0].time) - rested;
   expect(delay).toBeGreaterThanOrEqual(450);
   expect(delay).toBeLessThan(1500);

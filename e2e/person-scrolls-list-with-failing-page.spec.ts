@@ -42,12 +42,10 @@ test('a person scrolls a list whose second page fails, retries it, and sees ever
   await expect(page.locator('[data-item-id="20"]')).toBeAttached();
 
   // Scroll on until the list says it has everything.
-  for (let i = 0; i < 20; i++) {
-    if ((await footer.getAttribute('data-paged-footer')) === 'end') break;
+  await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(250);
-  }
-  await expect(footer).toHaveAttribute('data-paged-footer', 'end');
+    await expect(footer).toHaveAttribute('data-paged-footer', 'end', { timeout: 1000 });
+  }).toPass();
   await expect(footer).toHaveText('没有更多了');
 
   expect(await shownIds(page)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { shippedFontsTest as test } from './shipped-fonts';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
+import { untilStored } from './support/stored-at-rest';
 
 const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';
 const SHOTS = 'test-results/screens';
@@ -83,7 +85,7 @@ test('the under-development page shows the cached style first, then the network 
   await expect(title).toHaveText('功能开发中');
   await expect(page.getByTestId('status-message')).toHaveText('这个功能正在加紧开发，上线后第一时间通知您');
   await page.screenshot({ path: `${SHOTS}/widgets-under-development-network.png`, animations: 'disabled' });
-  await page.waitForTimeout(500);
+  await untilStored(page, '这个功能正在加紧开发，上线后第一时间通知您');
 
   // Next time the server is slow and answers a new style.
   const style = { app_bar_name: '新版本即将上线', content_text: '更新到最新版本即可体验', btn_text: '去更新', btn_type: 'update', bg_color: '#F0F7FF', btn_color1: '#6FA8FF', btn_color2: '#2D7CFF' };
@@ -200,6 +202,7 @@ test('popups open beside their anchors and close with a tap outside or the back 
   await expect(bubble).toBeVisible();
   await expect(bubble).toHaveAttribute('data-side', 'below');
   await untilStill(bubble);
+  // The bubble is as wide as its text: drawn with the shipped fonts it is wide enough to meet the margin.
   const box = (await bubble.boundingBox())!;
   expect(Math.round(box.x + box.width)).toBe(375 - 10);
   await page.screenshot({ path: `${SHOTS}/widgets-anchored-popup.png`, animations: 'disabled' });

@@ -62,7 +62,7 @@ test('a person opens the gallery on its third item, plays the video, and swiping
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3');
   await expect.poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="inline-video"] video')?.paused)).toBe(true);
   await expect(video).toHaveAttribute('data-playing', 'false');
-  await untilStill(gallery);
+  await untilStill(gallery.locator('.adm-image-viewer-slides-inner'));
   await page.screenshot({ path: `${SHOTS}/gallery-second-image.png`, animations: 'disabled' });
 
   // Back to the video: it was paused when it went away, so it stays paused at its place.
@@ -85,7 +85,8 @@ test('a tap on a picture closes the gallery', async ({ page }) => {
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/3');
   await swipe(page, gallery, 260, 0, 0);
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  // the swiped page glides to its place first
+  await untilStill(gallery.locator('.adm-image-viewer-slides-inner'));
   await fingerTap(page, 187, 400);
   await expect(gallery).toHaveCount(0);
 });

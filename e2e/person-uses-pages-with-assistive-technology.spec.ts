@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { untilSettled } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -26,7 +27,7 @@ async function audit(page: Page, where: string, include?: string): Promise<void>
 test('the home page reads well with assistive technology', async ({ page }) => {
   await completeFirstStart(page);
   await expect(page.locator('[data-module="multi-nav"]').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilSettled(page);
   await audit(page, 'home');
   await page.screenshot({ path: `${SHOTS}/axe-home.png` });
 });
@@ -34,7 +35,7 @@ test('the home page reads well with assistive technology', async ({ page }) => {
 test('a module page of common modules reads well with assistive technology', async ({ page }) => {
   await page.goto('/harness/?scene=common-modules');
   await expect(page.locator('[data-module="multi-nav"][data-variant="paged"] [data-nav-page]')).toHaveCount(2);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
   await audit(page, 'common modules');
   await page.screenshot({ path: `${SHOTS}/axe-common-modules.png` });
 });

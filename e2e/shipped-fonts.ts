@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -135,3 +135,14 @@ export async function useShippedFonts(page: Page): Promise<void> {
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   }, pageSheet);
 }
+
+/**
+ * The suite's `test` for journeys that measure a box whose size follows its text (a bubble's width, a
+ * line's height): every page draws with the shipped fonts, so the measure is the same on every machine.
+ */
+export const shippedFontsTest = base.extend({
+  page: async ({ page }, use) => {
+    await useShippedFonts(page);
+    await use(page);
+  },
+});

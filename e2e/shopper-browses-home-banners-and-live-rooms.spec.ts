@@ -91,10 +91,11 @@ test('a shopper taps the home banners and pages through the live rooms, retrying
   await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached();
   expect(await pagesAsked(scope)).toEqual(['1', '2', '2']);
 
-  // After that answer, the end of the list asks page 3.
-  await page.waitForTimeout(3200);
-  await scrollToEnd(page);
-  await expect(rooms(page).locator('[data-live-room="room-30"]')).toBeAttached();
+  // After that answer, the end of the list asks page 3 (a signal while the list is still busy asks nothing).
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(rooms(page).locator('[data-live-room="room-30"]')).toBeAttached({ timeout: 5000 });
+  }).toPass();
   expect(await pagesAsked(scope)).toEqual(['1', '2', '2', '3']);
   await expect(rooms(page).locator('[data-live-room]')).toHaveCount(30);
 

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
-import { untilStill } from './support/still';
+import { untilStill, afterFrames } from './support/still';
 
 // Home's "好物" tab carries the immersive search header and the hovering red packet; the header demo
 // ("页头样式") carries the pick-up point header; "品牌特卖" opens the hot ranking.
@@ -175,7 +175,7 @@ test('the scroll-faded header of a page opened by its address follows that page 
     el.scrollTop = 0;
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(100);
+  await afterFrames(page);
   await expect(faded).toHaveAttribute('data-percent', '-0.100');
 });
 

@@ -33,11 +33,9 @@ test('a shopper opens a goods detail from its address, collects it, watches the 
   await footer.getByTestId('footer-icon-2').click();
   await signIn(page);
   // Signing in lands on home; the address brings the goods back.
-  await page.waitForTimeout(500);
-  if ((await page.getByTestId('detail-footer').count()) === 0) {
-    await page.goto(DETAIL);
-    await page.reload();
-  }
+  await expect(page.getByTestId('detail-footer')).toHaveCount(0);
+  await page.goto(DETAIL);
+  await page.reload();
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '0');
   await page.getByTestId('footer-icon-2').click();
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '1');
@@ -105,8 +103,8 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await page.clock.runFor(3000);
   await expect(guide.getByTestId('barrage-row')).toHaveCount(3);
   await expect(guide.getByTestId('content-item')).toHaveCount(4);
-  // The clock ran the ticks in a moment: give the last lines their second of slide before the picture.
-  await page.waitForTimeout(1100);
+  // The clock ran the ticks in a moment: the last lines finish their slide before the picture.
+  await guide.getByTestId('barrage-row').evaluateAll((rows) => Promise.all(rows.flatMap((row) => row.getAnimations().map((a) => a.finished))));
   await page.screenshot({ path: 'test-results/shots/video-goods-page.png' });
 
   // The page's own buttons: play while the video stands still, pause while the controls show after a tap.

@@ -5,6 +5,7 @@ import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { signInWithPassword } from './support/sign-in';
 import { historyAtDepth } from './support/history';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -79,11 +80,7 @@ test.describe('profile, WeChat details and feedback', () => {
     await expect(genderSheet.getByText('选择性别')).toBeVisible();
     // The wheel starts at "女"; one row further is "男".
     // The sheet slides up first; a finger on a moving wheel does not turn it.
-    await expect(async () => {
-      const a = await genderSheet.boundingBox();
-      await page.waitForTimeout(100);
-      expect((await genderSheet.boundingBox())?.y).toBe(a?.y);
-    }).toPass();
+    await untilStill(genderSheet);
     await turnWheel(page, genderSheet.getByTestId('option-wheel'), 1, 40);
     await expect(genderSheet.getByTestId('option-wheel')).toHaveAttribute('data-index', '1');
     await genderSheet.getByText('完成').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStored } from './support/stored-at-rest';
 
 // Only paths these journeys own are scripted: the second page's id and its tab list.
 const HOME = 'pub.flutter.index';
@@ -169,8 +170,8 @@ test.describe('a shopper opens a module page', () => {
   test('reports the time from pushing a page with a stored copy to its first paint', async ({ page }) => {
     await openModulePage(page, RETRY_PAGE);
     await expect(page.locator('[data-template-app-bar="inline"]')).toHaveText('重试页');
-    // Let the answer reach the store, then hold the next network answer back so the stored copy paints.
-    await page.waitForTimeout(500);
+    // Once the answer is in the store, the next network answer is held back so the stored copy paints.
+    await untilStored(page, '重试页');
     await script(page, `/api/v1/mod/${RETRY_PAGE}`, [{ delayMs: 1500 }]);
     await page.evaluate((id) => window.__pushModulePage?.(id), RETRY_PAGE);
     await page.waitForFunction(() => typeof window.__firstPaintMs === 'number');

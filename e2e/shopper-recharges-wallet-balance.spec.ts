@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 const PAY_METHOD = '/api/v1/mall/pay_method';
@@ -77,7 +78,7 @@ test.describe('the recharge page', () => {
     await recharge.getByRole('button', { name: '立即充值' }).click();
     const sheet = page.getByTestId('pay-method-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(sheet);
     await sheet.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByText('您未选择支付方式，请选择支付方式后支付')).toBeVisible();
     expect(await scope.requests(CREATE)).toHaveLength(0);

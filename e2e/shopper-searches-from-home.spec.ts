@@ -3,6 +3,7 @@ import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type RecordedRequest, type SandboxScope } from './support/sandbox';
 import { swipe } from './support/touch';
 import { SEARCH_BOX } from './support/search-box';
+import { afterFrames } from './support/still';
 
 // From home's search box to the search pages. This browser's home carries a search box under its app bar
 // (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
@@ -126,12 +127,15 @@ test('suggestions follow the text being typed; a late answer for an older text d
 
   const bar = result(page).locator('[data-result-search-bar]');
   const input = bar.locator('input');
+  const older = page.waitForEvent('requestfinished', (r) => decodeURIComponent(new URL(r.url()).pathname).endsWith('/s/t/蓝牙'));
   await input.fill('');
   await input.pressSequentially('蓝牙');
   await input.pressSequentially('耳机', { delay: 50 });
   const suggestions = result(page).locator('[data-search-suggestions] button');
   await expect(suggestions.first()).toHaveText('蓝牙耳机');
-  await page.waitForTimeout(1800);
+  // the older text's answer has come and been read
+  await older;
+  await afterFrames(page);
   await expect(suggestions).toHaveText(['蓝牙耳机', '蓝牙耳机 官方旗舰店', '蓝牙耳机 包邮']);
   await expect(bar.getByRole('button', { name: '取消' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/search-suggestions.png' });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { completeFirstStart, expectTabFrame, patchAnswerData } from './launch-helpers';
+import { untilStored } from './support/stored-at-rest';
 
 test('a returning shopper sees the configured open-screen ad, skips it and lands on home', async ({ page }) => {
   // This tenant switches the open-screen ad on (this browser only); the sandbox configures the ad itself.
@@ -13,8 +14,8 @@ test('a returning shopper sees the configured open-screen ad, skips it and lands
   await page.reload();
   await fetched;
   await expectTabFrame(page);
-  // The record is stored beside the start; give the store a moment before the next start reads it.
-  await page.waitForTimeout(1500);
+  // The record is stored beside the start; the next start reads it from there.
+  await untilStored(page, '沙盒开屏广告');
   await page.reload();
   const ad = page.getByTestId('open-screen-ad');
   await expect(ad).toBeVisible({ timeout: 20_000 });

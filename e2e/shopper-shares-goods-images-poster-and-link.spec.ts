@@ -17,11 +17,10 @@ async function openSharePage(page: Page, goodId: string, navigate = true): Promi
   await expect(shareButton).toBeVisible({ timeout: 20_000 });
   await shareButton.click();
   await signIn(page);
-  await page.waitForTimeout(500);
-  if ((await page.getByTestId('detail-footer').count()) === 0) {
-    await page.goto(DETAIL(goodId));
-    await page.reload();
-  }
+  // Signing in lands on home; the address brings the goods back.
+  await expect(page.getByTestId('detail-footer')).toHaveCount(0);
+  await page.goto(DETAIL(goodId));
+  await page.reload();
   await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' }).click();
   await expect(page.getByTestId('goods-share-page')).toBeVisible({ timeout: 20_000 });
 }

@@ -36,6 +36,7 @@ test('a shopper with two tabs signs in in one and out in the other: both follow 
   await expect(first.getByTestId('signed-in')).toHaveText('未登录');
   // The first tab now holds no token: a login-gated jump asks for the login again. The login page opens
   // at most once in 2 s, so a quick sign-in and sign-out waits out the first opening's window.
+  // Time itself: the window is a span of time; nothing on the page shows when it has passed.
   await first.waitForTimeout(Math.max(0, firstLoginOpened + 2_100 - Date.now()));
   await first.getByTestId('tap-wallet').click();
   await expect(first.getByTestId('login-page')).toBeVisible();

@@ -1,6 +1,6 @@
 // The time to build one receipt ticket: 40 lines of Chinese text with 2 QR lines, encoded in GBK.
 import iconv from 'iconv-lite';
-import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
+import { buildReceiptTicket } from '../src/merchant/store-core/store/printing/escpos';
 
 const lines: string[] = [];
 for (let i = 0; i < 38; i += 1) lines.push(`商品${i + 1} 招牌牛肉面 x1      ￥${(28 + i).toFixed(2)}`);

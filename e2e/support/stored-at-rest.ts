@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Everything this origin keeps on the device, as text: the files in its private file system (the store's
@@ -50,4 +50,9 @@ export async function textAtRest(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** Resolves once `text` is kept on the device (an answer the app stores has reached its store). */
+export async function untilStored(page: Page, text: string): Promise<void> {
+  await expect.poll(() => textAtRest(page), { message: `"${text}" kept on the device` }).toContain(text);
 }

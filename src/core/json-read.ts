@@ -1,7 +1,7 @@
 // Field readers for server JSON. The server sends numbers as text, text as numbers, flags as 1/"1"/true
 // and nested records as JSON text; every record reader goes through these so a wrong type reads as the
 // empty value, never throws, and (where the record names itself) leaves one debug line.
-// Imported on the launch path: it depends on the log console alone, never on the `@/shared` barrel.
+// Imported on the launch path: it depends on the log console alone, never on a folder's index.
 import { logDebug } from '@/core/log/console';
 
 export type JsonMap = Record<string, unknown>;

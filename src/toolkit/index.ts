@@ -12,7 +12,7 @@ export type {
 export { navigator, registerNamedRoute, handleBackKey } from './navigator';
 export { setRouteAddresser } from './browser-history';
 export type { RouteAddresser } from './browser-history';
-export { NavigatorHost, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
+export { NavigatorHost, canPopPage, useCanPopPage, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
 export { useIsOnScreen, useIsDocumentVisible } from './on-screen';
 export type { NavigatorHostProps } from './navigator-host';
 export { showDialog, showSheet } from './dialogs';

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { attachBrowserHistory } from './browser-history';
 import { PageErrorBoundary } from './error-boundary';
-import { closeEntry, getStack, mountRoot, requestPop, resetNavigator, subscribeStack, type PopGuard, type RouteEntry } from './navigator';
+import { closeEntry, getStack, mountRoot, navigator, requestPop, resetNavigator, subscribeStack, type PopGuard, type RouteEntry } from './navigator';
 import { OverlayHost } from './overlay';
 import type { PageComponent, RouteArgs, RouteInfo } from './types';
 import styles from './toolkit.module.css';
@@ -213,6 +213,22 @@ export function useRoute(): RouteInfo {
   const entry = useRouteEntry();
   if (!entry) throw new Error('useRoute() is only available inside a route of the NavigatorHost');
   return entry.info;
+}
+
+/**
+ * Whether a route could be popped: false when it is not on the stack (no enclosing page route) or when
+ * it is the first route, which nothing lies below.
+ */
+export function canPopPage(route: RouteInfo | number | null | undefined): boolean {
+  if (route === null || route === undefined) return false;
+  const id = typeof route === 'number' ? route : route.id;
+  const index = navigator.routes().findIndex((r) => r.id === id);
+  return index > 0;
+}
+
+/** canPopPage for the route the calling component is rendered in. */
+export function useCanPopPage(): boolean {
+  return canPopPage(useRoute());
 }
 
 /**

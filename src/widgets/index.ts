@@ -2,7 +2,7 @@
 
 // colours, numbers, text styles
 export type { Color } from './format/color';
-export { parseHexColor, parseHexColorWithAlpha, colorToCss, cssHex, argb, alphaOf, withOpacity } from './format/color';
+export { parseHexColor, parseHexColorWithAlpha, colorToCss, cssColor, cssHex, argb, alphaOf, withOpacity } from './format/color';
 export { parseDoubleOr, isZeroOrEmpty, truncateWithEllipsis, stripRouteIdSuffix, utf8Bytes } from './format/numbers';
 export type { FontWeight, TextDecoration, TextOverflow, TextStyleOptions, TextStyle } from './format/text-style';
 export { makeTextStyle, normalizeFontWeight, ellipsisLines } from './format/text-style';
@@ -85,7 +85,9 @@ export type { PagedList, FlashSaleGoodsRecord, NameValue, NextPageLoader } from 
 export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap, readNameValue, nameValueToJson, onFlashSalePickerPullUp } from './common/list-records';
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
-export { BackGlyph, CloseGlyph } from './common/icons';
+export { BackGlyph, CloseGlyph, CheckGlyph, RowChevron } from './common/icons';
+export type { PageTitleBarProps, LookedTitleBarProps } from './page-title-bar/page-title-bar';
+export { PageTitleBar, titleBarWithLook } from './page-title-bar/page-title-bar';
 export type { IconTextActionItemProps } from './common/icon-text-action-item';
 export { IconTextActionItem } from './common/icon-text-action-item';
 

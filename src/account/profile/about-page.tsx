@@ -10,11 +10,11 @@ import { closeHostPage } from '@/platform/host/webview/web-url';
 import { kvGet } from '@/platform/kv';
 import { checkJumpPermission, clearLocalData } from '@/navigation';
 import { menuEntryToMap, type MenuEntry } from '@/modules';
-import { requestUpdateCheck, showConfirmDialog } from '@/widgets';
+import { requestUpdateCheck, showConfirmDialog, cssColor } from '@/widgets';
 import { PERSONALISED_PUSH, type AboutStyle } from './records';
 import { AboutBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
-import { Arrow, cssColor, ProfileAppBar } from './shared';
+import { Arrow, ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './settings.module.css';
 

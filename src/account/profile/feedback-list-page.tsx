@@ -9,9 +9,10 @@ import { usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { loadFeedbackListPage, loadFeedbackListStyle, readCachedFeedbackListStyle } from './api';
 import { stampImageFor, type FeedbackListStyle, type FeedbackRecord } from './records';
-import { cssColor, ProfileAppBar } from './shared';
+import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
+import { cssColor } from '@/widgets';
 
 export function FeedbackListEntry(props: { record: FeedbackRecord; style: FeedbackListStyle | null; onTap: () => void }): ReactNode {
   const { record } = props;

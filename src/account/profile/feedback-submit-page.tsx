@@ -7,13 +7,13 @@ import { logDebug } from '@/core/log';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import { checkJumpPermission } from '@/navigation';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard, showToast, cssColor } from '@/widgets';
 import { pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { loadFeedbackStyle, readCachedFeedbackStyle, saveFeedback, type FeedbackSubmit } from './api';
 import { feedbackStyleToMap, type FeedbackPageStyle } from './records';
-import { cssColor, optionalColor, ProfileAppBar } from './shared';
+import { optionalColor, ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
 

@@ -5,11 +5,11 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { useStream, type PageProps } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
-import { showToast } from '@/widgets';
+import { showToast, cssColor } from '@/widgets';
 import { isSwitchOn, type SettingsItem, type SettingsValues } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
-import { Arrow, cssColor, ProfileAppBar } from './shared';
+import { Arrow, ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './settings.module.css';
 

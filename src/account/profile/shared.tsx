@@ -3,12 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { navigator } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
+import { BackGlyph, colorToCss, cssColor, parseHexColor } from '@/widgets';
 import styles from './profile.module.css';
-
-export function cssColor(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColor(hex ? hex : fallback));
-}
 
 /** A server colour, or nothing (the element keeps its own) when the server gave none. */
 export function optionalColor(hex: string | null | undefined): string | undefined {

@@ -34,22 +34,20 @@ import { installRedPacketDialogs } from '@/app/startup-dialogs/red-packet/instal
 import { registerOrders } from '@/orders/register';
 import { registerTeam } from '@/team/register';
 import { registerShare } from '@/share/register';
-import { registerShowcase } from '@/showcase/register';
 import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
-import { registerRewards } from '@/rewards/register';
 import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
-import { registerLocalGoods } from '@/merchant/local/goods/register';
-import { registerLocalOrders } from '@/merchant/local/orders/register';
+import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
+import { registerLocalGoods } from '@/merchant/store-core/goods/register';
+import { registerLocalOrders } from '@/merchant/store-core/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
-import { registerStoreSettings } from '@/merchant/local/store/register';
-import { registerLocalOnboarding } from '@/merchant/local/onboarding/register';
-import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/local/assets/register';
+import { registerStoreSettings } from '@/merchant/store-core/store/register';
+import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
+import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/store-core/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
-import { registerSchemes } from '@/merchant/local/schemes/register';
+import { registerSchemes } from '@/merchant/store-core/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
@@ -99,10 +97,8 @@ function registerConsumerAccountPages(): void {
 /** The consumer app's sharing, content and incentive features, its start-up dialogs and handlers. */
 function registerConsumerFeatures(): void {
   registerShare();
-  registerShowcase();
   registerTalent();
   registerLive();
-  registerRewards();
   registerOilAndPrivilegeLists();
   registerPictureLinkModules();
   registerSoldOutFallback();

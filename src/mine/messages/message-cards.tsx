@@ -4,8 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { decodeJson } from '@/core/utils';
 import { isMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { NetImage } from '@/widgets';
-import { cssColor } from '../shared/styled-app-bar';
+import { NetImage, cssColor } from '@/widgets';
 import { badgeShown, categoryEntryFor, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
 import styles from './messages.module.css';
 

@@ -10,11 +10,12 @@ import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
 import { onNotificationSwitchChanged, refreshNotificationSwitch, type NotificationSwitchPage } from '@/platform/push';
 import { openWebPage } from '@/platform/location';
-import { cssColor, StyledAppBar } from '../shared/styled-app-bar';
+import { StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
 import { settingLinkUrl, type MessageSettingItem, type MessageSettingsStyle } from './settings-records';
 import { openMessageSettingsSource, type MessageSettingsSource } from './message-settings-source';
 import styles from './message-settings.module.css';
+import { cssColor } from '@/widgets';
 
 type MessageSettingsState = { phase: 'initial' } | { phase: 'failed' } | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap };
 

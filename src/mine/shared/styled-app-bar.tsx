@@ -3,12 +3,8 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
+import { BackGlyph, cssColor } from '@/widgets';
 import styles from './mine-pages.module.css';
-
-export function cssColor(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColor(hex ? hex : fallback));
-}
 
 export function StyledAppBar(props: { title: string; titleColor?: string | null; background?: string | null; action?: ReactNode }): ReactNode {
   // A page shown as a tab has nothing behind it, so no way back either.

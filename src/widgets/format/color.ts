@@ -75,6 +75,11 @@ export function colorToCss(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** A server colour in CSS form; the fallback's when the server gave none or an empty text. */
+export function cssColor(hex: string | null | undefined, fallback: string): string {
+  return colorToCss(parseHexColor(hex ? hex : fallback));
+}
+
 /** Shorthand for the fixed colours the design uses everywhere ("#333333", "#FF4242" ...). */
 export function cssHex(text: string): string {
   return colorToCss(parseHexColor(text));

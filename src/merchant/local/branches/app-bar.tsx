@@ -1,26 +1,9 @@
-// The app bar of the branch and staff pages: centred title, the back arrow when the page can be popped.
+// The app bar's look of the branch and staff pages, and their small glyphs.
 import type { ReactNode } from 'react';
-import { navigator } from '@/toolkit';
-import { useCanPopPage } from '@/navigation';
-import { BackGlyph } from '@/widgets';
+import { titleBarWithLook } from '@/widgets';
 import styles from './branches.module.css';
 
-export function BranchesAppBar(props: { title: string; tone?: 'white' | 'orange'; actions?: ReactNode }): ReactNode {
-  const canPop = useCanPopPage();
-  const orange = props.tone === 'orange';
-  const ink = orange ? '#FFFFFF' : '#333333';
-  return (
-    <div className={`${styles.appBar} ${orange ? styles.appBarOrange : ''}`}>
-      {canPop && (
-        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
-          <BackGlyph size={18} color={ink} />
-        </button>
-      )}
-      <h1 className={styles.appBarTitle}>{props.title}</h1>
-      {props.actions && <div className={styles.appBarActions}>{props.actions}</div>}
-    </div>
-  );
-}
+export const BranchesAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange });
 
 export function Glyph(props: { name: 'search' | 'more' | 'check' | 'circle' | 'pin' | 'arrow' | 'clear'; color?: string; size?: number }): ReactNode {
   const s = props.size ?? 22;

@@ -29,7 +29,7 @@ export function BranchManagementPage(): ReactNode {
     <div className={styles.page} data-testid="branch-management-page">
       <BranchesAppBar
         title="分店管理"
-        actions={
+        action={
           <>
             <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void openSearch()}>
               <Glyph name="search" />

@@ -30,7 +30,7 @@ export function StaffManagementPage(): ReactNode {
       <BranchesAppBar
         title="员工管理"
         tone="orange"
-        actions={
+        action={
           <>
             <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void openSearch()}>
               <Glyph name="search" color="#FFFFFF" />

@@ -166,7 +166,7 @@ export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="customer-detail-page">
       <div className={styles.gradient} style={{ height: 250 }} />
-      <CustomerAppBar title={localizeText('客户详情')} tone="light" />
+      <CustomerAppBar title={localizeText('客户详情')} backSize={22} />
       <div className={styles.scroll}>
         <PullToRefresh
           completeText={refreshFailed ? localizeText('刷新失败') : undefined}

@@ -94,7 +94,7 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   return (
     <div className={styles.page} data-testid="customer-manage-page">
       <div className={styles.gradient} style={{ height: 170 }} />
-      <CustomerAppBar title={localizeText('客户管理')} tone="light" />
+      <CustomerAppBar title={localizeText('客户管理')} backSize={22} />
       <div className={styles.scroll}>
         <PagedList
           list={list}

@@ -19,7 +19,8 @@ const { api } = vi.hoisted(() => ({
 }));
 
 // The pages stand alone here, outside the navigator.
-vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+// The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),

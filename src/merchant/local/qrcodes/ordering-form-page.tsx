@@ -5,7 +5,7 @@ import { Picker } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { kvGet } from '@/platform/kv';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import type { JsonMap } from '@/core';
 import { saveOrderingQrcodeBody } from './api';
@@ -63,14 +63,6 @@ export function orderingFormBody(state: OrderingFormState, detail: OrderingQrcod
   return { body };
 }
 
-function Chevron(props: { muted: boolean }): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={props.muted ? '#999999' : '#333333'} d="M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z" />
-    </svg>
-  );
-}
-
 export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
   const detail = (props.args?.detail as OrderingQrcodeDetail | null | undefined) ?? null;
   const editing = detail?.data !== null && detail?.data !== undefined;
@@ -109,7 +101,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
           >
             <span className={styles.formLabel}>类型</span>
             <span className={`${styles.formValue} ${typeMuted ? styles.formValueMuted : ''}`}>{state.typeLabel}</span>
-            <Chevron muted={typeMuted} />
+            <RowChevron color={typeMuted ? '#999999' : '#333333'} />
           </button>
           <div className={styles.formBlock}>
             <button
@@ -123,7 +115,7 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
             >
               <span className={styles.formLabel}>桌号设置</span>
               <span className={styles.formValue}>{state.tableSettingLabel}</span>
-              <Chevron muted={false} />
+              <RowChevron color="#333333" />
             </button>
             <div className={styles.divider} />
             {state.tableNumberOn && (

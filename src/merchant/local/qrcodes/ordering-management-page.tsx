@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { showConfirmDialog, showToast } from '@/widgets';
+import { showConfirmDialog, showToast, CheckGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -11,7 +11,7 @@ import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import deleteIcon from '@/assets/wicket_farrow_plover/delete_icon.svg';
 import { deleteOrderingQrcodes, loadOrderingQrcodePage, storedStoreId } from './api';
 import { hasTableNumber, kindLabel, pngDataUrl, type OrderingQrcodeRecord } from './records';
-import { CheckGlyph, QrcodesAppBar } from './app-bar';
+import { QrcodesAppBar } from './app-bar';
 import { OrderingQrcodeFormPage } from './ordering-form-page';
 import { OrderingQrcodeViewPage } from './ordering-view-page';
 import styles from './qrcodes.module.css';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSkuRows, renameSpecValue, specImagesComplete } from '@/merchant/local/goods';
+import { buildSkuRows, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
 import {
   B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,

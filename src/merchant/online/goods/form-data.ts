@@ -7,11 +7,11 @@ import { Money, isMap, typedWholeOrNull, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
-import { GoodsEditController, decimalToText, goodsLabelToMap, readMemberLevel, type ImageSlot, type LevelPriceInput, type MemberLevel, type SkuRow } from '@/merchant/local/goods';
+import { GoodsEditController, decimalToText, goodsLabelToMap, readMemberLevel, type ImageSlot, type LevelPriceInput, type MemberLevel, type SkuRow } from '@/merchant/store-core/goods';
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { readB2cbGoodsInfo, originLabelToMap, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
-import { decimalIdOrToast, storedStoreId } from '@/merchant/local/goods';
+import { decimalIdOrToast, storedStoreId } from '@/merchant/store-core/goods';
 import { postOnlineGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestOnlineGoodsInfo } from './api';
 
 export type SubmitMode = 'push' | 'push_in';

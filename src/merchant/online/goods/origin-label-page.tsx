@@ -6,7 +6,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { requestOriginLabels } from './api';
 import { readOriginLabelPage, type OriginLabel } from './records';
-import { GoodsAppBar as OnlineBar } from '@/merchant/local/goods';
+import { GoodsAppBar as OnlineBar } from '@/merchant/store-core/goods';
 import styles from './online-goods.module.css';
 
 export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {

@@ -38,7 +38,7 @@ import {
   type ImageSlot,
   type GoodsEdition,
   type SkuCardField,
-} from '@/merchant/local/goods';
+} from '@/merchant/store-core/goods';
 import { requestMainCategories } from './api';
 import {
   B2cbGoodsFormController,

@@ -16,7 +16,7 @@ import {
   type SkuSpecValue,
   type StoreGoodsItem,
   type StoreGoodsListAnswer,
-} from '@/merchant/local/goods';
+} from '@/merchant/store-core/goods';
 
 // ---- goods list answer -----------------------------------------------------------------------------------
 

@@ -2,7 +2,7 @@
 // store reads the stored id just before it is built. Failures are toasted by the request layer.
 import { logMessage, logText } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { askAssetPath, assetPath, storedStoreId, type AssetAnswer } from '@/merchant/local/assets';
+import { askAssetPath, assetPath, storedStoreId, type AssetAnswer } from '@/merchant/store-core/assets';
 
 export type Answer = AssetAnswer;
 

@@ -24,7 +24,7 @@ import {
   breakableTitle,
   setEditionAssetPages,
   storedStoreId,
-} from '@/merchant/local/assets';
+} from '@/merchant/store-core/assets';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForOnline, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,

@@ -14,7 +14,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
-import { AssetsAppBar, askAssetPath } from '@/merchant/local/assets';
+import { AssetsAppBar, askAssetPath } from '@/merchant/store-core/assets';
 import {
   CertificationStepBanner,
   CertificationTextRow,
@@ -26,7 +26,7 @@ import {
   recognizeCardImage,
   submitStoreAudit,
   type PhotoUploadSettings,
-} from '@/merchant/local/onboarding';
+} from '@/merchant/store-core/onboarding';
 import {
   UNLIMITED,
   emptyStoreAuditInfo,

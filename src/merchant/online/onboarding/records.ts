@@ -2,7 +2,7 @@
 // and detail, and the withdrawal page. One reader and one writer each; readers never throw.
 import { parseAmount } from '@/core/money';
 import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
-import type { OnlineStoreBasicSettings } from '@/merchant/local/onboarding';
+import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
 
 // ---- settle-in steps ----------------------------------------------------------------------------------
 

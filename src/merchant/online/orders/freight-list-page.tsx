@@ -11,7 +11,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { LoadingView } from '@/widgets';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
-import { OrdersAppBar } from '@/merchant/local/orders';
+import { OrdersAppBar } from '@/merchant/store-core/orders';
 import { deleteFreightTemplates, loadFreightTemplateList } from './freight-api';
 import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';
 import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';

@@ -4,7 +4,7 @@ import { apiRequest, storedStoreId } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import type { StoreEdition } from '@/merchant/local/store';
+import type { StoreEdition } from '@/merchant/store-core/store';
 import { readB2cbStoreRecord, type B2cbStoreRecord } from './records';
 
 export const B2CB_TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';

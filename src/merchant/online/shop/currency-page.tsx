@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
+import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { CURRENCY_LIST_PATH, CURRENCY_SET_PATH, getData, postData } from './api';
 import { readCurrencyOption, type CurrencyOption } from './records';
 import { setStoreCurrencyCode } from './currency';
-import { Chevron, SaveButton, SettingsAppBar } from './settings-parts';
+import { SaveButton, SettingsAppBar } from './settings-parts';
 import styles from './shop.module.css';
 
 export function CurrencyPage(): ReactNode {
@@ -58,7 +58,7 @@ export function CurrencyPage(): ReactNode {
             <span className={styles.rowValue} data-testid="currency-name">
               {selected?.currency_name ?? ''}
             </span>
-            <Chevron />
+            <RowChevron />
           </button>
         </div>
         <SaveButton busy={save.busy} onSave={() => void save.run()} />

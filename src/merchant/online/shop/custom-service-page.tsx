@@ -3,12 +3,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { logMessage } from '@/core/log';
-import { NetImage, showToast } from '@/widgets';
+import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadStorePageKit, TypedTexts } from '@/merchant/local/store';
+import { loadStorePageKit, TypedTexts } from '@/merchant/store-core/store';
 import { CUSTOM_SERVICE_LIST_PATH, CUSTOM_SERVICE_SAVE_PATH, getData, postData } from './api';
 import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, readCustomServiceAnswer, type CustomServiceSetting } from './records';
-import { Chevron, SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
 import styles from './shop.module.css';
 
 type Input = 'number' | 'wx_contact_link' | 'phone';
@@ -63,7 +63,7 @@ export function CustomServicePage(): ReactNode {
     <button type="button" className={styles.row} onClick={() => void pick.run(key)}>
       <span className={styles.rowLabelGrow}>{label}</span>
       <NetImage src={setting[key] ?? ''} width={24} height={24} fit="cover" alt="" testId={testId} />
-      <Chevron />
+      <RowChevron />
     </button>
   );
 

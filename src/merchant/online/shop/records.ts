@@ -3,7 +3,7 @@
 // address. Read tolerantly: a value of the wrong kind reads empty (a number where text is expected reads
 // as its text) and leaves a debug line naming the key.
 import { intField, isMap, listField, mapField, textField, textOf, type JsonMap } from '@/core/json-read';
-import { readO2oStoreRecord, o2oStoreRecordToJson, type O2oStoreRecord } from '@/merchant/local/store';
+import { readO2oStoreRecord, o2oStoreRecordToJson, type O2oStoreRecord } from '@/merchant/store-core/store';
 
 // ---- the workbench's store answer ----------------------------------------------------------------------
 

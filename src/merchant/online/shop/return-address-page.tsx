@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
-import { TypedTexts } from '@/merchant/local/store';
+import { TypedTexts } from '@/merchant/store-core/store';
 import { getData, postData, RETURN_ADDRESS_GET_PATH, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { readReturnAddress, returnAddressProblem, returnAddressToJson } from './records';
-import { Chevron, SaveButton, SettingsAppBar, TextRow } from './settings-parts';
+import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
 import styles from './shop.module.css';
 
 type Input = 'contact' | 'phone' | 'detail';
@@ -71,7 +71,7 @@ export function ReturnAddressPage(): ReactNode {
             <span className={`${styles.rowValue} ${region ? '' : styles.placeholder}`} data-testid="return-region">
               {region ?? localizeText('请选择')}
             </span>
-            <Chevron />
+            <RowChevron />
           </button>
           <TextRow label={localizeText('详细地址')} hint={localizeText('请输入详细地址')} value={texts.get('detail')} onType={(t) => type('detail', t)} />
         </div>

@@ -1,0 +1,212 @@
+// "提现": the store's balance paid out to the bound Alipay account. The server's figures, the payout
+// row, the amount with a live fee preview from the server, and the request; "提现详情" repeats what was
+// asked for. The amount is money: at most two decimals, above 0 and not above the balance, checked here
+// before anything is sent.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { localizeText } from '@/core/i18n';
+import { logDebug } from '@/core/log';
+import { parseAmount, type AmountRefusal } from '@/core/money';
+import { editionOf, type AssetEdition } from './edition';
+import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
+import { filterQuantityInput } from './quantity';
+import type { WithdrawFeePreview, WithdrawPageData } from './records';
+import { AssetsAppBar } from './parts';
+import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
+import { openIncomeExpenseDetail } from './flow-list-pages';
+import { openBindAlipay, SplitSettingsPage } from './payout-pages';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+
+const REFUSALS: Record<AmountRefusal, string> = {
+  empty: '请输入要提现的数量',
+  malformed: '请输入正确的金额',
+  'too-many-decimals': '提现金额最多两位小数',
+  'not-positive': '提现金额须大于0',
+  'above-limit': '提现金额不能大于可提现余额',
+};
+
+export type WithdrawAmountCheck = { ok: true; text: string } | { ok: false; toast: string };
+
+/** What may be asked for: decimal text, two places at most, above 0, not above the balance. */
+export function checkWithdrawAmount(typed: string, balance: string | null | undefined): WithdrawAmountCheck {
+  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: balance ?? '0' });
+  // Sent as typed ("12.50" keeps its zero), but a dangling point ("12.") is no part of an amount.
+  return parsed.ok ? { ok: true, text: typed.trim().replace(/\.$/, '') } : { ok: false, toast: REFUSALS[parsed.reason] };
+}
+
+export function WithdrawResultPage(props: PageProps): ReactNode {
+  const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
+  return (
+    <div className={`${styles.page} ${styles.white}`} data-testid="withdraw-result-page">
+      <AssetsAppBar title="提现详情" />
+      <div className={`${styles.scroll} ${integral.detailList}`}>
+        <WithdrawSubmitted />
+        <WithdrawRecordDetail record={record} amountLabel="提现金额" />
+        <button type="button" className={integral.knowButton} onClick={() => navigator.pop()}>
+          {localizeText('我知道了')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [data, setData] = useState<WithdrawPageData | null>(null);
+  const [aliBound, setAliBound] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [preview, setPreview] = useState<WithdrawFeePreview | null>(null);
+  const dataRef = useRef<WithdrawPageData | null>(null);
+  const gate = useLatestGate();
+
+  const loadPage = useCallback(async () => {
+    const d = await fetchWithdrawPage(edition);
+    if (!d) return;
+    dataRef.current = d;
+    setData(d);
+  }, [edition]);
+  useEffect(() => {
+    void loadPage();
+    void fetchBindState(edition).then((s) => {
+      if (s) setAliBound(s.ali_state);
+    });
+  }, [edition, loadPage]);
+
+  const askPreview = (text: string) => {
+    // Only an amount that could be withdrawn is priced; an older amount's answer never replaces a newer one.
+    const check = checkWithdrawAmount(text, dataRef.current?.account_balance);
+    if (!check.ok) {
+      gate.cancel();
+      setPreview(null);
+      return;
+    }
+    void gate.run(() => previewWithdrawFee(edition, check.text)).then((outcome) => {
+      if (outcome.latest) setPreview(outcome.value);
+    });
+  };
+  const change = (typed: string) => {
+    const text = filterQuantityInput(typed);
+    setAmount(text);
+    askPreview(text);
+  };
+  const all = () => {
+    const text = dataRef.current?.account_balance ?? '0';
+    setAmount(text);
+    askPreview(text);
+  };
+
+  const send = useSubmitGuard(
+    async (request: { amount: string; storeId: number }) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
+      const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
+      if (!answer.ok) return;
+      const account = dataRef.current?.account_alipay ?? '';
+      await loadPage();
+      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+      void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
+    },
+  );
+
+  const confirm = async () => {
+    hideKeyboard();
+    const d = dataRef.current;
+    if (!d) return;
+    if (d.is_bind_alipay === '0') {
+      void showToast(localizeText('请绑定支付宝'));
+      void openBindAlipay(edition);
+      return;
+    }
+    const check = checkWithdrawAmount(amount, d.account_balance);
+    if (!check.ok) {
+      void showToast(localizeText(check.toast));
+      return;
+    }
+    // Without the store nobody knows whose balance is meant: nothing is sent for store 0.
+    const stored = (await storedStoreId()).trim();
+    const storeId = /^\d+$/.test(stored) ? Number(stored) : 0;
+    if (storeId <= 0) {
+      void showToast(localizeText('未找到当前门店，请重新进入'));
+      return;
+    }
+    void send.run({ amount: check.text, storeId });
+  };
+
+  if (!data) return <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page" />;
+  return (
+    <div className={styles.page} data-testid="withdrawal-page">
+      <AssetsAppBar
+        title="提现"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIncomeExpenseDetail(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+        <div className={integral.headerCard}>
+          <FigureGrid figures={data.list} />
+        </div>
+        <button
+          type="button"
+          className={integral.payoutRow}
+          data-testid="payout-row"
+          onClick={async () => {
+            logDebug('绑定支付宝');
+            await navigator.push(SplitSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+            await loadPage();
+          }}
+        >
+          <span>{localizeText('支付账户设置  ')}</span>
+          <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
+          <span className={styles.grow} />
+          <span className={integral.small}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
+          <RowChevron size={12} />
+        </button>
+        <div className={integral.inputCard}>
+          <b>{localizeText('提现')}</b>
+          <div className={integral.inputBox}>
+            <input
+              className={integral.quantityInput}
+              placeholder={localizeText('请输入金额')}
+              inputMode="decimal"
+              enterKeyHint="done"
+              aria-label={localizeText('提现金额')}
+              value={amount}
+              onChange={(e) => change(e.target.value)}
+            />
+            <button type="button" className={integral.allButton} onClick={all}>
+              {localizeText('全部')}
+            </button>
+          </div>
+          {preview && (
+            <div className={`${integral.calc} ${integral.calcLine}`} data-testid="fee-preview">
+              <span>
+                <span className={styles.muted}>{preview.new_amount_str}</span>
+                <span className={integral.orange}>{`${preview.new_amount} `}</span>
+              </span>
+              <span>
+                <span className={styles.muted}>{preview.new_fee_str}</span>
+                <span className={integral.orange}>{preview.new_fee_bili}</span>
+              </span>
+            </div>
+          )}
+          <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>
+            {localizeText('确认提现')}
+          </button>
+        </div>
+        <div className={integral.noteCard}>
+          <b>{localizeText('提现说明')}</b>
+          <span className={integral.noteText}>{data.withdrawCloseTip}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openWithdrawalPage(edition: AssetEdition): Promise<unknown> {
+  return navigator.push(WithdrawalPage, { name: 'WithdrawalPage', args: { edition } });
+}

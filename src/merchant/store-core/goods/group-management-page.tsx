@@ -1,0 +1,232 @@
+// "分组管理": the store's goods groups with their goods counts; each row opens the editor, and its menu
+// deletes, hides or shows the group. Batch mode marks rows for one delete. Every delete asks first.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { navigator, type PageProps } from '@/toolkit';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
+import { readListOf, readStoreGoodsGroup, type StoreGoodsGroup } from './records';
+import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
+import { editionOf, type GoodsEdition } from './edition';
+import styles from './goods.module.css';
+
+/** True when the list holds at least one group. */
+export function hasAnyEntry(groups: readonly StoreGoodsGroup[] | null | undefined): boolean {
+  return !!groups && groups.length > 0;
+}
+
+const BUBBLE = parseHexColor('#333333');
+
+async function openEditor(storeId: string, group: StoreGoodsGroup | null, edition: GoodsEdition): Promise<string | undefined> {
+  const { GroupEditorPage } = await import('./group-editor-page');
+  return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group, edition } });
+}
+
+export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
+  const given = typeof props.args?.storeId === 'string' ? props.args.storeId : '';
+  const storeIdRef = useRef(given);
+  const [edition] = useState(() => editionOf(props.args));
+  const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [batchMode, setBatchMode] = useState(false);
+  const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
+
+  const load = async (): Promise<void> => {
+    if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
+    const answer = await loadStoreGoodsGroups(storeIdRef.current, edition.paths);
+    setLoaded(true);
+    if (!answer.ok) return;
+    setGroups(readListOf(answer.data, readStoreGoodsGroup, 'StoreGoodsGroup'));
+    // Marks belong to the list they were made on.
+    setMarked(new Set());
+  };
+
+  useEffect(() => {
+    void load();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the list loads once at the start; later by pull and after edits
+  }, []);
+
+  const removeGroups = useSubmitGuard(async (ids: readonly number[]) => {
+    if (await deleteStoreGoodsGroups(ids, edition.paths)) {
+      void showToast(localizeText('删除成功'));
+      await load();
+    }
+  });
+  const showGroups = useSubmitGuard(async (ids: readonly number[], isShow: boolean) => {
+    if (await setStoreGoodsGroupsShown(ids, isShow, edition.paths)) {
+      void showToast(localizeText('操作成功'));
+      await load();
+    }
+  });
+
+  const idsOf = (list: readonly StoreGoodsGroup[]): number[] | null => goodsIdsOf(list.map((g) => g.id), '分组');
+
+  const openRowMenu = (anchor: Element | null, group: StoreGoodsGroup): void => {
+    const shown = group.is_show === '1';
+    void openAnchoredPopup(
+      measureAnchor(anchor),
+      (close) => (
+        <div className={styles.menu} data-testid="group-row-menu">
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              console.debug('删除分组');
+              const ids = idsOf([group]);
+              if (ids) void removeGroups.run(ids);
+            }}
+          >
+            {localizeText('删除分组')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              const ids = idsOf([group]);
+              if (ids) void showGroups.run(ids, !shown);
+            }}
+          >
+            {localizeText(shown ? '不在列表显示' : '展示在列表')}
+          </button>
+        </div>
+      ),
+      BUBBLE,
+      { placement: 'self_adaption', margin: 0 },
+    );
+  };
+
+  const onRowTap = (group: StoreGoodsGroup): void => {
+    if (batchMode) {
+      console.debug('列表Item点击事件');
+      const id = group.id ?? '';
+      setMarked((before) => {
+        const next = new Set(before);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      });
+      return;
+    }
+    void openEditor(storeIdRef.current, group, edition).then(() => load());
+  };
+
+  const batchDelete = (): void => {
+    console.debug('批量删除');
+    if (!hasAnyEntry(groups)) {
+      void showToast(localizeText('当前没有可删除分组'));
+      return;
+    }
+    const chosen = groups.filter((g) => marked.has(g.id ?? ''));
+    if (chosen.length === 0) {
+      void showToast(localizeText('请先选择需要的删除分组'));
+      return;
+    }
+    const ids = idsOf(chosen);
+    if (ids) void removeGroups.run(ids);
+  };
+
+  const allMarked = hasAnyEntry(groups) && groups.every((g) => marked.has(g.id ?? ''));
+
+  return (
+    <div className={styles.page} data-testid="group-management-page">
+      <GoodsAppBar title={localizeText('分组管理')} />
+      <div className={styles.scroll}>
+        <PullToRefresh onRefresh={load}>
+          {groups.length === 0 ? (
+            loaded ? (
+              <CenteredHint text={localizeText('当前店铺还没有分类哦~')} />
+            ) : (
+              <ListSpinner />
+            )
+          ) : (
+            groups.map((g, i) => (
+              <div key={`${g.id ?? 'x'}-${i}`} className={styles.groupRow} data-testid="group-row" onClick={() => onRowTap(g)}>
+                <span className={`${styles.mark} ${batchMode ? styles.markShown : ''}`}>
+                  <CheckGlyph checked={marked.has(g.id ?? '')} />
+                </span>
+                <div className={styles.groupRowMain}>
+                  <span className={styles.groupName}>
+                    {g.name ?? ''}
+                    {g.is_show !== '1' ? <span className={styles.hiddenBadge}>{localizeText('已隐藏')}</span> : null}
+                  </span>
+                  <span className={styles.groupCount}>{localizeText(`组内商品：${g.selected_goods_num ?? '0'}`)}</span>
+                </div>
+                {batchMode ? null : (
+                  <button
+                    type="button"
+                    className={styles.more}
+                    aria-label={localizeText('更多')}
+                    data-testid="group-more"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      openRowMenu(e.currentTarget, g);
+                    }}
+                  >
+                    ⋯
+                  </button>
+                )}
+              </div>
+            ))
+          )}
+        </PullToRefresh>
+      </div>
+      {batchMode ? (
+        <div className={styles.bottomBar} key="2">
+          <button
+            type="button"
+            className={styles.selectAll}
+            aria-label={localizeText('全选')}
+            onClick={() => {
+              if (hasAnyEntry(groups)) setMarked(new Set(groups.map((g) => g.id ?? '')));
+            }}
+          >
+            <CheckGlyph checked={allMarked} />
+          </button>
+          <span className={styles.count}>
+            <span>{localizeText('全选')}</span>
+          </span>
+          <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={batchDelete}>
+            {localizeText('删除')}
+          </button>
+          <button
+            type="button"
+            className={`${styles.smallButton} ${styles.primary}`}
+            onClick={() => {
+              console.debug('操作完成');
+              setBatchMode(false);
+            }}
+          >
+            {localizeText('完成')}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar} key="1">
+          <button
+            type="button"
+            className={`${styles.wideButton} ${styles.ghostButton}`}
+            onClick={() => {
+              console.debug('展示批量管理点击事件');
+              setBatchMode(true);
+            }}
+          >
+            {localizeText('批量管理')}
+          </button>
+          <button
+            type="button"
+            className={styles.wideButton}
+            onClick={() => {
+              console.debug('新建分组');
+              void openEditor(storeIdRef.current, null, edition).then((result) => {
+                if (result) void load();
+              });
+            }}
+          >
+            {localizeText('新建分组')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// Pieces every page of the goods back office shares: the white title bar's look, the centred hint, the
+// spinner, the batch confirm dialog and the opening of the goods form.
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import { showDialog } from '@/toolkit';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { titleBarWithLook } from '@/widgets';
+import styles from './goods.module.css';
+
+export const PUBLISH_GOODS_ROUTE = 'pub.flutter.o2o_business_publish_goods';
+
+export const GoodsAppBar = titleBarWithLook(styles.titleBar, undefined, { backGlyph: '‹' });
+
+export function CenteredHint(props: { text: string; children?: ReactNode }): ReactNode {
+  return (
+    <div className={styles.hint}>
+      {props.text}
+      {props.children}
+    </div>
+  );
+}
+
+export function ListSpinner(): ReactNode {
+  return (
+    <div className={styles.spinner} data-testid="goods-spinner">
+      <SpinLoading style={{ '--size': '30px', '--color': '#FF4E00' }} />
+    </div>
+  );
+}
+
+/** The goods form for an item (or a new one); resolves when it is closed. */
+export function openGoodsForm(goodsId: string | null): Promise<void> {
+  return checkJumpPermission(makeJumpRecord(PUBLISH_GOODS_ROUTE, goodsId ? { id: goodsId } : {}), goodsId ? { id: goodsId } : {});
+}
+
+export type BatchConfirmKind = 'off' | 'delete';
+
+const CONFIRM_TEXTS: Record<BatchConfirmKind, { title: string; message: string }> = {
+  off: { title: '确认下架', message: '是否确认下架当前选择的商品，下架后商品可在仓库中查看' },
+  delete: { title: '确认删除', message: '是否确认删除已选中商品，删除后该不可找回，请谨慎选择' },
+};
+
+/** Resolves "ok" when confirmed; null for "取消" or a tap outside the card. */
+export function showBatchConfirmDialog(kind: BatchConfirmKind, count: number): Promise<'ok' | null> {
+  const texts = CONFIRM_TEXTS[kind];
+  return showDialog<'ok'>(
+    (close) => (
+      <div className={styles.confirmCard} role="dialog" data-testid="batch-confirm" onClick={(e) => e.stopPropagation()}>
+        <h2>{localizeText(texts.title)}</h2>
+        <div className={styles.confirmCount}>{localizeText(`当前已选 ${count} 件商品`)}</div>
+        <p className={styles.confirmText}>{localizeText(texts.message)}</p>
+        <div className={styles.confirmActions}>
+          <button type="button" onClick={() => close()}>
+            {localizeText('取消')}
+          </button>
+          <button type="button" onClick={() => close('ok')}>
+            {localizeText(texts.title)}
+          </button>
+        </div>
+      </div>
+    ),
+    { name: 'ConfirmBatchDialog' },
+  );
+}

@@ -1,0 +1,179 @@
+// "营业时间": holiday opening, the daily range and the week days. The sheets open on the store's current
+// choice, and confirming what the store already has sends nothing.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { showSheet, useStream, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast, RowChevron } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import {
+  BusinessHoursHolder,
+  businessDayOptions,
+  businessDaysChange,
+  businessTimeProblem,
+  businessTimeValue,
+  currentBusinessDays,
+  readBusinessTime,
+  type BusinessDayOption,
+  type ClockTime,
+} from '../business-hours';
+import type { O2oStoreRecord } from '../records';
+import { StoreAppBar, StoreSwitch } from './page-parts';
+import styles from '../store.module.css';
+
+const HOURS = Array.from({ length: 24 }, (_, i) => (i < 10 ? `0${i}` : String(i)));
+const MINUTES = Array.from({ length: 60 }, (_, i) => (i < 10 ? `0${i}` : String(i)));
+
+function SheetFrame(props: { title: string; testId: string; onCancel: () => void; onConfirm: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.sheetLayer} onClick={props.onCancel}>
+      <div className={styles.sheetPanel} role="dialog" aria-label={props.title} data-testid={props.testId} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.sheetHeader}>
+          <span className={styles.sheetTitle}>{props.title}</span>
+          <button type="button" className={styles.sheetCancel} onClick={props.onCancel}>
+            {localizeText('取消')}
+          </button>
+        </div>
+        {props.children}
+        <button type="button" className={styles.orangeButton} onClick={props.onConfirm}>
+          {localizeText('确定')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]; initial: ReadonlySet<string>; onClose: (days?: Set<string>) => void }): ReactNode {
+  const [chosen, setChosen] = useState(() => new Set(props.initial));
+  const toggle = (value: string) =>
+    setChosen((s) => {
+      const next = new Set(s);
+      if (next.has(value)) next.delete(value);
+      else next.add(value);
+      return next;
+    });
+  return (
+    <SheetFrame
+      title={localizeText('每周营业天数')}
+      testId="business-days-sheet"
+      onCancel={() => props.onClose()}
+      onConfirm={() => {
+        if (chosen.size === 0) return void showToast(localizeText('还未选择营业时间哦~'));
+        props.onClose(chosen);
+      }}
+    >
+      {props.options.map((o) => {
+        const on = chosen.has(o.value);
+        return (
+          <button key={o.value} type="button" className={`${styles.dayRow} ${on ? styles.daySelected : ''}`} aria-pressed={on} onClick={() => toggle(o.value)}>
+            <span>{o.title}</span>
+            {on && (
+              <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="#FF4E00" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+              </svg>
+            )}
+          </button>
+        );
+      })}
+    </SheetFrame>
+  );
+}
+
+export interface BusinessTimeRange {
+  start: ClockTime;
+  end: ClockTime;
+}
+
+export function BusinessTimeSheet(props: { initial: BusinessTimeRange; onClose: (range?: BusinessTimeRange) => void }): ReactNode {
+  const [range, setRange] = useState(props.initial);
+  const set = (part: 'start' | 'end', unit: 'hour' | 'minute') => (index: number) => setRange((r) => ({ ...r, [part]: { ...r[part], [unit]: index } }));
+  const wheel = (rows: readonly string[], initialIndex: number, onSettle: (i: number) => void, label: string) => (
+    <WheelColumn rows={rows} initialIndex={initialIndex} itemHeight={45} height={270} onSettle={onSettle} testId={label} />
+  );
+  return (
+    <SheetFrame
+      title={localizeText('每日营业时间')}
+      testId="business-time-sheet"
+      onCancel={() => props.onClose()}
+      onConfirm={() => {
+        const problem = businessTimeProblem(range.start, range.end);
+        if (problem) return void showToast(localizeText(problem));
+        props.onClose(range);
+      }}
+    >
+      <div className={styles.wheels}>
+        {wheel(HOURS, props.initial.start.hour, set('start', 'hour'), 'start-hour')}
+        <span className={styles.wheelText}>:</span>
+        {wheel(MINUTES, props.initial.start.minute, set('start', 'minute'), 'start-minute')}
+        <span className={styles.wheelText}>{localizeText('至')}</span>
+        {wheel(HOURS, props.initial.end.hour, set('end', 'hour'), 'end-hour')}
+        <span className={styles.wheelText}>:</span>
+        {wheel(MINUTES, props.initial.end.minute, set('end', 'minute'), 'end-minute')}
+      </div>
+    </SheetFrame>
+  );
+}
+
+export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.record as O2oStoreRecord | null | undefined;
+  const [holder] = useState(() => new BusinessHoursHolder());
+  useStream(holder.stream);
+  useEffect(() => {
+    if (given) holder.applyBusinessHoursRecord(given);
+    else void holder.loadBusinessHoursStore();
+    return () => holder.close();
+  }, [holder, given]);
+  const options = useMemo(() => businessDayOptions(), []);
+
+  const holiday = useSubmitGuard((on: boolean) => holder.updateBusinessHours({ is_holiday: on ? '1' : '0' }));
+
+  const pickBusinessTime = useSubmitGuard(async () => {
+    const record = holder.record;
+    const initial = { start: readBusinessTime(record?.business_start_time ?? null), end: readBusinessTime(record?.business_end_time ?? null) };
+    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet initial={initial} onClose={close} />, { name: 'BusinessTimeSheet' });
+    if (!range) return;
+    const start = businessTimeValue(range.start.hour, range.start.minute);
+    const end = businessTimeValue(range.end.hour, range.end.minute);
+    if (start === record?.business_start_time && end === record?.business_end_time) return;
+    await holder.updateBusinessHours({ business_start_time: start, business_end_time: end });
+  });
+
+  const pickBusinessDays = useSubmitGuard(async () => {
+    const current = currentBusinessDays(holder.record);
+    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} initial={current} onClose={close} />, { name: 'BusinessDaysSheet' });
+    if (!days) return;
+    const change = businessDaysChange(options, days);
+    if (change.business_day === holder.record?.business_day) return;
+    await holder.updateBusinessHours(change);
+  });
+
+  return (
+    <div className={styles.page} data-testid="business-hours-page">
+      <StoreAppBar title={localizeText('营业时间')} />
+      <div className={styles.scroll}>
+        <div className={styles.block}>
+          <div className={styles.row}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
+              {localizeText('节假日是否营业')}
+            </span>
+            <StoreSwitch label={localizeText('节假日是否营业')} checked={holder.holidayOpen} busy={holiday.busy} onTurn={(on) => void holiday.run(on)} />
+          </div>
+          <button type="button" className={styles.row} onClick={() => void pickBusinessTime.run()}>
+            <span className={styles.rowLabel}>{localizeText('每日营业时间')}</span>
+            <span className={styles.rowValue} data-testid="business-time-text">
+              {holder.timeRangeText}
+            </span>
+            <RowChevron />
+          </button>
+          <button type="button" className={styles.row} onClick={() => void pickBusinessDays.run()}>
+            <span className={styles.rowLabel}>{localizeText('每周营业天数')}</span>
+            <span className={styles.rowValue} data-testid="business-days-text">
+              {holder.record?.business_day_title ?? ''}
+            </span>
+            <RowChevron />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// What the store settings pages draw alike: the title bar's look and the business switches.
+import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { titleBarWithLook } from '@/widgets';
+import styles from '../store.module.css';
+
+export const StoreAppBar = titleBarWithLook(styles.titleBar, { clear: styles.titleBarClear });
+
+/**
+ * A switch that shows only what the server answered: a turn asks `onTurn` and the switch stays where it
+ * is until the answer has been applied; while one turn is on its way, others are ignored.
+ */
+export function StoreSwitch(props: { checked: boolean; busy: boolean; label: string; onTurn: (next: boolean) => void }): ReactNode {
+  return (
+    <span className={styles.switch}>
+      <Switch
+        aria-label={props.label}
+        checked={props.checked}
+        className={styles.switchControl}
+        onChange={(next) => {
+          if (!props.busy) props.onTurn(next);
+        }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,96 @@
+// "店铺设置": the service switches (auto-accept within business hours, dine-in, delivery, the table fee)
+// and the table fee's name, price, largest party and logo. Each change goes out on its own: a yes/no row
+// after the sheet's answer, the three texts a second after the last keystroke, the logo after its upload.
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStream, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { NetImage, RowChevron } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { StoreFormController, type MealFeeInput, type StoreSettingsChange } from '../store-form-controller';
+import { pickCropUploadStoreImage } from '../store-inputs';
+import type { O2oStoreRecord } from '../records';
+import { openYesNoPickerSheet } from './yes-no-picker-sheet';
+import { StoreAppBar } from './page-parts';
+import styles from '../store.module.css';
+
+type YesNoRow = { label: string; value: (f: StoreFormController) => boolean; change: (yes: boolean) => StoreSettingsChange };
+
+const YES_NO_ROWS: readonly YesNoRow[] = [
+  { label: '营业时间内自动接单', value: (f) => f.autoAccept, change: (yes) => ({ is_auto_order: yes ? '1' : '0' }) },
+  { label: '是否开放堂食', value: (f) => f.eatIn, change: (yes) => ({ is_eat_in: yes ? '1' : '0' }) },
+  { label: '是否开放配送', value: (f) => f.delivery, change: (yes) => ({ is_delivery: yes ? '1' : '0' }) },
+  { label: '是否开启茶位费', value: (f) => f.tableFee, change: (yes) => ({ is_meal_fee: yes ? 1 : 0 }) },
+];
+
+const INPUT_ROWS: readonly { input: MealFeeInput; label: string; hint: string; mode: 'text' | 'decimal' | 'numeric' }[] = [
+  { input: 'mealFeeNameInput', label: '餐位费名称', hint: '输入餐位费名称', mode: 'text' },
+  { input: 'mealFeePriceInput', label: '餐位费价格', hint: '输入餐位费价格', mode: 'decimal' },
+  { input: 'maxDinersInput', label: '就餐最大人数', hint: '输入就餐最大人数', mode: 'numeric' },
+];
+
+export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
+  const given = props.args?.record as O2oStoreRecord | null | undefined;
+  const [form] = useState(() => new StoreFormController());
+  useStream(form.stream);
+
+  useEffect(() => {
+    if (given) form.applyStoreRecordToForm(given);
+    else void form.loadStoreFormInfo();
+    // Leaving the page sends what was typed in its last second instead of dropping it.
+    return () => {
+      if (form.mealFeeSavePending) void form.saveMealFeeInputs();
+    };
+  }, [form, given]);
+
+  const ask = useSubmitGuard(async (row: YesNoRow) => {
+    const current = row.value(form);
+    const yes = await openYesNoPickerSheet(localizeText(row.label), current);
+    if (yes === null || yes === current) return;
+    await form.updateStoreSettings(row.change(yes));
+  });
+
+  const logo = useSubmitGuard(async () => {
+    const answer = await pickCropUploadStoreImage();
+    const fname = answer?.data?.fname;
+    if (fname) await form.saveMealFeeInputs(fname);
+  });
+
+  const image = form.record?.meal_fee_data_json?.image_url ?? '';
+  return (
+    <div className={styles.page} data-testid="store-settings-page">
+      <StoreAppBar title={localizeText('店铺设置')} />
+      <div className={styles.scroll}>
+        <div className={styles.block}>
+          {YES_NO_ROWS.map((row) => (
+            <button key={row.label} type="button" className={styles.row} onClick={() => void ask.run(row)}>
+              <span className={styles.rowLabel}>{localizeText(row.label)}</span>
+              <span className={styles.rowValue}>{localizeText(row.value(form) ? '是' : '否')}</span>
+              <RowChevron />
+            </button>
+          ))}
+          {INPUT_ROWS.map((row) => (
+            <label key={row.input} className={styles.row}>
+              <span className={styles.rowLabel}>{localizeText(row.label)}</span>
+              <input
+                className={styles.rowInput}
+                aria-label={localizeText(row.label)}
+                inputMode={row.mode}
+                placeholder={localizeText(row.hint)}
+                value={form.inputs.get(row.input)}
+                onChange={(e) => form.typeMealFee(row.input, e.target.value)}
+              />
+            </label>
+          ))}
+          <button type="button" className={`${styles.row} ${styles.tallRow}`} onClick={() => void logo.run()}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
+              {localizeText('上传餐位费logo')}
+              <span className={styles.rowNote}>{localizeText('建议尺寸：70*70px')}</span>
+            </span>
+            {image ? <NetImage src={image} width={40} height={40} fit="cover" alt="" testId="meal-fee-logo" /> : <span className={styles.thumb} />}
+            <RowChevron />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { PrintRecord } from './records';
+
+const { api } = vi.hoisted(() => ({
+  api: {
+    filters: vi.fn<(storeId: string) => Promise<unknown>>(),
+    records: vi.fn<(query: unknown) => Promise<unknown>>(),
+    reprint: vi.fn<(ordId: string) => Promise<boolean>>(),
+  },
+}));
+
+// The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  requireStoreId: async () => '20001',
+  loadPrintRecordFilters: (storeId: string) => api.filters(storeId),
+  loadPrintRecords: (query: unknown) => api.records(query),
+  reprintOrder: (ordId: string) => api.reprint(ordId),
+}));
+
+const { PrintRecordsPage, tapPrinterLabel, tapSortLabel, CLOSED_PANELS } = await import('./print-records-page');
+
+function record(id: string, ordId: string | null): PrintRecord {
+  return { id, ord_id: ordId, ord_type: '1', title: `订单${id}`, print_content: '', state: '1', print_time: '', create_time: '', ord_type_str: '', state_str: '打印成功' };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  api.reprint.mockResolvedValue(true);
+});
+
+describe('the filter panels', () => {
+  it.each([
+    ['sort with the printer panel open: both open, mask hidden', tapSortLabel, { mask: true, sortOpen: false, printerOpen: true }, { mask: false, sortOpen: true, printerOpen: true }],
+    ['printer with the sort panel open: sort closes, mask stays', tapPrinterLabel, { mask: true, sortOpen: true, printerOpen: false }, { mask: true, sortOpen: false, printerOpen: true }],
+    ['printer again: its panel closes and the mask flips', tapPrinterLabel, { mask: true, sortOpen: false, printerOpen: true }, { mask: false, sortOpen: false, printerOpen: false }],
+    ['sort from closed: mask and panel open', tapSortLabel, CLOSED_PANELS, { mask: true, sortOpen: true, printerOpen: false }],
+  ])('%s', (_, tap, before, after) => {
+    expect(tap(before)).toEqual(after);
+  });
+});
+
+describe('the print records', () => {
+  it('an empty printer list sends printer_id null; a record without an order offers no reprint', async () => {
+    api.filters.mockResolvedValue({ ok: true, value: { time_sort: [{ key: 'desc', name: '最新' }], printer_list: [] } });
+    api.records.mockResolvedValue({ ok: true, value: [record('1', '202412310001'), record('2', null)] });
+    render(<PrintRecordsPage />);
+    const rows = await screen.findAllByTestId('print-record');
+    expect(api.records).toHaveBeenCalledWith(expect.objectContaining({ storeId: '20001', printerId: null, sort: 'desc' }));
+    expect(within(rows[1]).queryByText('打印')).toBeNull();
+    fireEvent.click(within(rows[0]).getByText('打印'));
+    await waitFor(() => expect(api.reprint).toHaveBeenCalledWith('202412310001'));
+  });
+
+  it('without sort options nothing is listed and the page says so', async () => {
+    api.filters.mockResolvedValue({ ok: true, value: { time_sort: null, printer_list: [{ key: '31', name: '前台打印机' }] } });
+    render(<PrintRecordsPage />);
+    await screen.findByText('暂无数据');
+    expect(api.records).not.toHaveBeenCalled();
+    expect(screen.getByTestId('printer-label').textContent).toContain('前台打印机');
+  });
+});

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { PrintTemplateRecord } from './records';
+
+const { api, toast } = vi.hoisted(() => ({
+  api: {
+    page: vi.fn<(storeId: string, page: number) => Promise<unknown>>(),
+    save: vi.fn<(moduleId: string | null, printerId: string | null) => Promise<boolean>>(),
+    storeId: vi.fn<() => Promise<string | null>>(),
+  },
+  toast: vi.fn(async () => undefined),
+}));
+
+// The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: toast }));
+vi.mock('./api', async (original) => ({
+  ...(await original<object>()),
+  loadPrintTemplatePage: (storeId: string, page: number) => api.page(storeId, page),
+  savePrintTemplate: (moduleId: string | null, printerId: string | null) => api.save(moduleId, printerId),
+  requireStoreId: () => api.storeId(),
+}));
+
+const { PrintTemplatePage, markedTemplate } = await import('./print-template-page');
+
+function template(id: string, name: string): PrintTemplateRecord {
+  return { id, name, content: `${name}的内容` };
+}
+
+const printer = { id: '32', name: '后厨蓝牙' };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  api.storeId.mockResolvedValue('20001');
+  api.save.mockResolvedValue(false);
+});
+
+describe('choosing a print template', () => {
+  it('nothing is marked at first, even for a printer that has a template', async () => {
+    api.page.mockResolvedValue({ ok: true, value: [template('1', '标准小票'), template('2', '后厨单')] });
+    render(<PrintTemplatePage args={{ record: { ...printer, module_id: '1' } }} />);
+    await screen.findByText('后厨单');
+    fireEvent.click(screen.getByText('确认选择'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请先选择模板'));
+    expect(api.save).not.toHaveBeenCalled();
+  });
+
+  it("marking the second card and confirming posts its id with the printer's id", async () => {
+    api.page.mockResolvedValue({ ok: true, value: [template('1', '标准小票'), template('2', '后厨单')] });
+    render(<PrintTemplatePage args={{ record: printer }} />);
+    fireEvent.click(await screen.findByText('后厨单'));
+    fireEvent.click(screen.getByText('确认选择'));
+    await waitFor(() => expect(api.save).toHaveBeenCalledWith('2', '32'));
+  });
+
+  it('a reload that moves the marked template keeps it by id; one that drops it leaves nothing to save', () => {
+    const reordered = [template('3', '外卖单'), template('2', '后厨单'), template('1', '标准小票')];
+    expect(markedTemplate(reordered, '2')?.name).toBe('后厨单');
+    expect(markedTemplate([template('1', '标准小票')], '2')).toBeNull();
+  });
+
+  it('without a stored store nothing is asked and the list says why', async () => {
+    api.storeId.mockResolvedValue(null);
+    render(<PrintTemplatePage args={{ record: printer }} />);
+    await screen.findByText('店铺信息获取失败，请重新登录');
+    expect(api.page).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,149 @@
+// "添加打印机" / "修改打印机": type and position from the server's catalogues, SN, key and name, and
+// whether the printer is in use. A bluetooth printer is driven by the phone, so its SN and key lines are
+// hidden (what was typed there stays). Returns "success" after a save.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { showToast, RowChevron } from '@/widgets';
+import { openListPickerSheet } from '@/widgets/pickers';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { StoreAppBar } from '../pages/page-parts';
+import { loadPrinterPositions, loadPrinterTypes, requireStoreId, savePrinterBody } from './api';
+import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
+import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';
+import styles from './printers.module.css';
+
+type OptionMap = Record<string, unknown>;
+
+function Row(props: { label: string; required?: boolean; children: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
+  const inner = (
+    <>
+      <span className={styles.lineLabel}>
+        {props.label}
+        {props.required && <span className={styles.required}>*</span>}
+      </span>
+      {props.children}
+    </>
+  );
+  if (props.onTap) {
+    return (
+      <button type="button" className={styles.formRow} onClick={props.onTap} data-testid={props.testId}>
+        {inner}
+      </button>
+    );
+  }
+  return (
+    <label className={styles.formRow} data-testid={props.testId}>
+      {inner}
+    </label>
+  );
+}
+
+export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
+  const record = (props.args?.record as PrinterRecord | null | undefined) ?? null;
+  const [values, setValues] = useState<PrinterFormValues>(() => initialPrinterForm(record));
+  const [types, setTypes] = useState<PrinterOptionRecord[]>([]);
+  const [positions, setPositions] = useState<PrinterOptionRecord[]>([]);
+  const editing = record !== null;
+  const title = localizeText(editing ? '修改打印机' : '添加打印机');
+  const confirmText = localizeText(editing ? '确认修改' : '确认添加');
+
+  useEffect(() => {
+    let live = true;
+    // Both catalogues leave at once; each fills its picker whenever it arrives.
+    void loadPrinterTypes().then((a) => live && a.ok && setTypes(a.value));
+    void loadPrinterPositions().then((a) => live && a.ok && setPositions(a.value));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (patch: Partial<PrinterFormValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  const pick = async (options: PrinterOptionRecord[], pickerTitle: string): Promise<PrinterOptionRecord | null> => {
+    const chosen = await openListPickerSheet<OptionMap>({ options: options.map(printerOptionRecordToMap), displayKey: 'name', title: localizeText(pickerTitle) });
+    if (!chosen || Object.keys(chosen).length === 0) return null;
+    return readPrinterOptionRecord(chosen);
+  };
+
+  const chooseType = async () => {
+    const chosen = await pick(types, '选择打印机类型');
+    if (chosen) set({ chosenType: chosen });
+  };
+
+  const choosePosition = async () => {
+    const chosen = await pick(positions, '选择打印机位置');
+    if (chosen) set({ chosenPosition: chosen });
+  };
+
+  const save = useSubmitGuard(async () => {
+    const problem = checkPrinterForm(values);
+    if (problem) return void showToast(localizeText(problem));
+    const storeId = await requireStoreId();
+    if (storeId === null) return;
+    if (await savePrinterBody(printerSaveBody(values, storeId))) {
+      void showToast(localizeText(editing ? '修改成功' : '添加成功'));
+      navigator.pop('success');
+    }
+  });
+
+  const cloud = needsSnAndKey(values);
+  return (
+    <div className={styles.page} data-testid="printer-form-page">
+      <StoreAppBar title={title} />
+      <div className={styles.body}>
+        <div className={styles.form}>
+          <Row label={localizeText('打印机类型')} required onTap={() => void chooseType()} testId="printer-type-row">
+            <span className={styles.lineValue}>{values.chosenType?.name || localizeText('请选择')}</span>
+            <span className={styles.chevron}>
+              <RowChevron />
+            </span>
+          </Row>
+          <Row label={localizeText('打印机位置')} required onTap={() => void choosePosition()} testId="printer-position-row">
+            <span className={styles.lineValue}>{values.chosenPosition?.name || localizeText('请选择')}</span>
+            <span className={styles.chevron}>
+              <RowChevron />
+            </span>
+          </Row>
+          {cloud && (
+            <Row label={localizeText('打印机编号SN')} required>
+              <input className={styles.input} value={values.sn} placeholder={localizeText('请输入SN号')} enterKeyHint="done" onChange={(e) => set({ sn: e.target.value })} />
+            </Row>
+          )}
+          {cloud && (
+            <Row label={localizeText('密钥')} required>
+              {/* A printer's key opens it to anyone who has it: typed like a password, never shown in the clear. */}
+              <input
+                className={styles.input}
+                type="password"
+                autoComplete="off"
+                value={values.key}
+                placeholder={localizeText('请输入密钥')}
+                enterKeyHint="done"
+                onChange={(e) => set({ key: e.target.value })}
+              />
+            </Row>
+          )}
+          <Row label={localizeText('打印机名称')} required>
+            <input className={styles.input} value={values.name} placeholder={localizeText('请输入名称')} enterKeyHint="done" onChange={(e) => set({ name: e.target.value })} />
+          </Row>
+          <div className={styles.formRow}>
+            <span className={styles.lineLabel}>{localizeText('是否启用')}</span>
+            <span className={styles.switch}>
+              <Switch className={styles.switchControl} aria-label={localizeText('是否启用')} checked={values.enabled} onChange={(on) => set({ enabled: on })} />
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={`${styles.button} ${styles.buttonPlain}`} onClick={() => navigator.pop()}>
+          取消
+        </button>
+        <button type="button" className={styles.button} disabled={save.busy} onClick={() => void save.run()}>
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}

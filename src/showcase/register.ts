@@ -1,5 +1,0 @@
-// What this folder adds to the registries at start-up.
-/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerShowcase(): void {
-  // nothing registered yet
-}

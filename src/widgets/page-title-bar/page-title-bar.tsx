@@ -1,0 +1,57 @@
+// The title bar most pages open with: the back arrow when the page can be popped, the centred title and
+// an optional action at the right. A folder gives its pages their look with a class that sets the
+// --page-bar-* variables (page-title-bar.module.css lists them), so the bar itself is written once.
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
+import { navigator, useCanPopPage } from '@/toolkit';
+import { BackGlyph } from '../common/icons';
+import styles from './page-title-bar.module.css';
+
+export interface PageTitleBarProps {
+  title: ReactNode;
+  /** Drawn at the bar's right edge, in a slot placed by --page-bar-action-right. */
+  action?: ReactNode;
+  /** What the back arrow does; popping the page unless given. */
+  onBack?: () => void;
+  /** The look: a class setting the bar's variables. */
+  className?: string;
+  /** The back arrow's size in CSS pixels (18 unless given). */
+  backSize?: number;
+  /** Drawn instead of the back arrow glyph. */
+  backGlyph?: ReactNode;
+  /** Only for values the server sends, such as its colours given as the bar's variables. */
+  style?: CSSProperties;
+}
+
+export function PageTitleBar(props: PageTitleBarProps): ReactNode {
+  const canPop = useCanPopPage();
+  return (
+    <div className={props.className ? `${styles.bar} ${props.className}` : styles.bar} style={props.style}>
+      {canPop && (
+        <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => navigator.pop())}>
+          {props.backGlyph ?? <BackGlyph size={props.backSize ?? 18} color="currentColor" />}
+        </button>
+      )}
+      <h1 className={styles.title}>{typeof props.title === 'string' ? localizeText(props.title) : props.title}</h1>
+      {props.action ? <div className={styles.action}>{props.action}</div> : null}
+    </div>
+  );
+}
+
+export type LookedTitleBarProps<Tone extends string> = Omit<PageTitleBarProps, 'className'> & { tone?: Tone };
+
+/**
+ * The bar in one folder's look: `look` is the class every page of the folder uses, `tones` the classes a
+ * page adds for a variant of it (an orange bar, a clear one over a picture), `fixed` what every bar of the
+ * folder draws alike (its own back glyph).
+ */
+export function titleBarWithLook<Tone extends string = never>(
+  look: string,
+  tones?: Readonly<Record<Tone, string>>,
+  fixed?: Pick<PageTitleBarProps, 'backGlyph'>,
+): ComponentType<LookedTitleBarProps<Tone>> {
+  return function LookedTitleBar({ tone, ...rest }: LookedTitleBarProps<Tone>): ReactNode {
+    const toneClass = tone && tones ? tones[tone] : '';
+    return <PageTitleBar {...fixed} {...rest} className={toneClass ? `${look} ${toneClass}` : look} />;
+  };
+}
