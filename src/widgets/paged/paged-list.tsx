@@ -16,6 +16,8 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** False turns pull-to-refresh off (the list still pages). */
   pullToRefresh?: boolean;
+  /** False turns pull-up off: the list shows its first page only, with no footer. */
+  loadMore?: boolean;
   /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
   endText?: ReactNode;
   className?: string;
@@ -101,22 +103,24 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
         </div>
       ))}
       {isEmpty ? props.empty : null}
-      <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
-        {(hasMore, _failed, retry) => {
-          const current = footerState(hasMore);
-          return (
-            <div data-paged-footer={current}>
-              <Footer
-                state={current}
-                message={state.failure?.message ?? ''}
-                endText={props.endText === undefined ? '没有更多了' : props.endText}
-                // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
-                onRetry={retry}
-              />
-            </div>
-          );
-        }}
-      </InfiniteScroll>
+      {props.loadMore === false ? null : (
+        <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
+          {(hasMore, _failed, retry) => {
+            const current = footerState(hasMore);
+            return (
+              <div data-paged-footer={current}>
+                <Footer
+                  state={current}
+                  message={state.failure?.message ?? ''}
+                  endText={props.endText === undefined ? '没有更多了' : props.endText}
+                  // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
+                  onRetry={retry}
+                />
+              </div>
+            );
+          }}
+        </InfiniteScroll>
+      )}
     </div>
   );
 
