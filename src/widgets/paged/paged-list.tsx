@@ -81,13 +81,15 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
 export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const { list, renderItem, itemKey } = props;
   const { state } = list;
-  const isEmpty = state.loaded && state.items.length === 0 && !state.failure;
+  const firstFailedEmpty = !state.loaded && state.failure?.during === 'refresh' && list.failureViews.first === 'empty';
+  const isEmpty = (state.loaded && state.items.length === 0 && !state.failure) || (firstFailedEmpty && !state.refreshing);
 
   const footerState = (hasMore: boolean): FooterState => {
     // A failed refresh over a loaded list is reported by the pull-to-refresh header; the rows stay valid.
     const failure = state.failure;
     if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) {
       const view = failure.during === 'more' ? list.failureViews.next : list.failureViews.first;
+      if (view === 'empty') return 'none';
       return view === 'quiet' ? 'quiet' : 'failed';
     }
     if (!hasMore) return state.items.length === 0 ? 'none' : 'end';
