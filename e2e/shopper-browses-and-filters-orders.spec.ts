@@ -94,14 +94,21 @@ test.describe('order centre', () => {
     await page.screenshot({ path: `${SHOTS}/orders-filtered.png` });
     expect(filtered).toEqual({ start_time: bounds.start, end_time: bounds.end, provider: 'jd', page_no: '1', is_sub_agent: true, state: '1', type: '0' });
 
-    // The fourth kind tab gives fresh lists of its kind, without the old filter.
-    await kinds.getByRole('tab', { name: '区域订单' }).click();
-    await expect.poll(async () => (await orderBodies()).some((b) => b.type === '3')).toBe(true);
-    expect((await orderBodies()).find((b) => b.type === '3')).toEqual({ page_no: '1', is_sub_agent: true, state: '1', type: '3' });
+    // The third kind tab gives fresh lists of its kind, without the old filter.
+    await kinds.getByRole('tab', { name: '粉丝订单' }).click();
+    await expect.poll(async () => (await orderBodies()).some((b) => b.type === '2')).toBe(true);
+    expect((await orderBodies()).find((b) => b.type === '2')).toEqual({ page_no: '1', is_sub_agent: true, state: '1', type: '2' });
     await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
-    await expect(active.locator('[data-order-title]').first()).toHaveText('区域订单');
-    await expect(active.locator('[data-order-region]').first()).toContainText('所在区域：浙江省杭州市西湖区');
-    await page.screenshot({ path: `${SHOTS}/orders-regional.png` });
+    await page.screenshot({ path: `${SHOTS}/orders-fans.png` });
+
+    // The fourth is selected but changes no list: nothing is asked and the fans' orders stay.
+    const sentBefore = (await orderBodies()).length;
+    await kinds.getByRole('tab', { name: '区域订单' }).click();
+    await expect(kinds.getByRole('tab', { name: '区域订单' })).toHaveAttribute('aria-selected', 'true');
+    // Time itself: a window in which no request may go out; its length is what is tested.
+    await page.waitForTimeout(400);
+    expect(await orderBodies()).toHaveLength(sentBefore);
+    await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
   });
 
   test('exchanges an order once per tap and retries a failed list', async ({ page }) => {
@@ -130,7 +137,7 @@ test.describe('order centre', () => {
     expect(settled).toEqual(['1', '1']);
   });
 
-  test('shows the app bar and a retry when the order kinds cannot be loaded', async ({ page }) => {
+  test('shows the app bar over a white page when the order kinds cannot be loaded', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/getOrderTab', [{ code: 0, msg: '网络异常' }]);
@@ -138,9 +145,10 @@ test.describe('order centre', () => {
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
     await expect(orders.getByRole('button', { name: '返回' })).toBeVisible();
-    await orders.getByRole('button', { name: '刷新一下' }).click();
-    await expect(orders.locator('[data-order-kind-tabs]').getByRole('tab')).toHaveCount(4);
-    await expect(orders.locator('[data-order-card]').first()).toBeVisible();
+    await expect.poll(async () => (await scope.requests('/api/v1/getOrderTab')).length).toBe(1);
+    await expect(orders.locator('[data-order-kind-tabs]')).toHaveCount(0);
+    await expect(orders.locator('[data-order-list]')).toHaveCount(0);
+    await expect(orders.getByRole('button', { name: '刷新一下' })).toHaveCount(0);
   });
 
   test('member-upgrade and source-type orders use their own lists and no kind tabs', async ({ page }) => {

@@ -36,6 +36,10 @@ test.describe('messages and footprints', () => {
     // "0" and "" show no badge.
     await expect(centre.locator('[data-type="official_notification"] [data-testid="unread-badge"]')).toHaveCount(0);
     await expect(centre.locator('[data-type="promotion_notification"] [data-testid="unread-badge"]')).toHaveCount(0);
+    // The centre's categories are one page: no pull-up footer, page 1 asked and nothing after it.
+    await expect(centre.locator('[data-paged-footer]')).toHaveCount(0);
+    const mainPages = (await scope.requests('/api/v1/user/notice/main')).map((r) => (r as unknown as { query: Record<string, string> }).query.page);
+    expect(new Set(mainPages)).toEqual(new Set(['1']));
     await page.screenshot({ path: `${SHOTS}/message-centre.png` });
 
     await activity.click();

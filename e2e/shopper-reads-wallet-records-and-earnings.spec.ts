@@ -138,7 +138,7 @@ test.describe('the wallet detail page', () => {
     await page.screenshot({ path: `${SHOTS}/wallet-detail-2023-03.png` });
   });
 
-  test('a failed next page shows a retry that asks the same page again', async ({ page }) => {
+  test('a failed next page leaves the rows and the toast, and the next scroll asks the same page again', async ({ page }) => {
     const month = thisMonth();
     await scope.script('GET', OUTPUT, [{ delayMs: 0 }, { code: 0, msg: '服务繁忙，请稍后再试', data: null }]);
     await openWalletDetail(page);
@@ -148,14 +148,29 @@ test.describe('the wallet detail page', () => {
     await page.screenshot({ path: `${SHOTS}/wallet-detail-expense.png` });
 
     await scrollToEnd(page);
-    const retry = side(page).locator('[data-paged-footer="failed"]');
-    await expect(retry).toContainText('服务繁忙，请稍后再试');
-    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`, `page=2&time=${month}`]);
-    await page.screenshot({ path: `${SHOTS}/wallet-detail-retry.png` });
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(side(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(side(page).getByText('没有更多了')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(8);
 
-    await retry.getByRole('button', { name: '重新加载' }).click();
+    const box = await side(page).locator('[data-wallet-scroll]').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 200);
     await expect(cards(page)).toHaveCount(16);
-    expect(queriesOf(await scope.requests(OUTPUT))).toEqual([`page=1&time=${month}`, `page=2&time=${month}`, `page=2&time=${month}`]);
+    // The failed page was asked again, not skipped.
+    expect(queriesOf(await scope.requests(OUTPUT)).slice(0, 3)).toEqual([`page=1&time=${month}`, `page=2&time=${month}`, `page=2&time=${month}`]);
+  });
+
+  test('a failed first page shows the empty view, and a type chosen then asks page 1', async ({ page }) => {
+    const month = thisMonth();
+    await scope.script('GET', INPUT, [{ code: 0, msg: '服务繁忙，请稍后再试', data: null }]);
+    await openWalletDetail(page);
+    await expect(side(page).getByText('暂无数据~')).toBeVisible();
+    await expect(side(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    expect(queriesOf(await scope.requests(INPUT))).toEqual([`page=1&time=${month}`]);
+    await side(page).getByRole('button', { name: '自购佣金' }).click();
+    await expect(side(page).locator('[data-record-card]').first()).toBeVisible();
+    expect(queriesOf(await scope.requests(INPUT)).slice(0, 2)).toEqual([`page=1&time=${month}`, `page=1&time=${month}&type=self_buy`]);
   });
 });
 

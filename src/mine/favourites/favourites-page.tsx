@@ -24,8 +24,8 @@ function useFavPageStyle(args: Record<string, unknown>): StyleState {
       const cached = await loadCachedFavPageStyle(args);
       if (alive && cached) setState({ phase: 'done', style: cached });
       const fresh = await fetchFavPageStyle(args);
-      // A failed fetch keeps the stored style on screen rather than turning the page white.
-      if (alive) setState((prev) => ({ phase: 'done', style: fresh ?? (prev.phase === 'done' ? prev.style : null) }));
+      // The stored style stands in only until the fetch answers: a failed fetch leaves the page white.
+      if (alive) setState({ phase: 'done', style: fresh });
     })();
     return () => {
       alive = false;

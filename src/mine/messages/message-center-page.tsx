@@ -75,12 +75,11 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const cached = styleRound === 0 ? await loadCachedMessageCenterStyle(page) : null;
-      if (alive && cached) setStyleState({ phase: 'done', style: cached });
+      const cached = await loadCachedMessageCenterStyle(page);
       const fresh = await loadMessageCenterStyle(page);
       if (fresh) logMessage(JSON.stringify(messageCenterStyleToMap(fresh)));
-      // A failed server copy keeps the stored one on screen.
-      if (alive) setStyleState((prev) => ({ phase: 'done', style: fresh ?? (prev.phase === 'done' ? prev.style : null) }));
+      // The stored copy is drawn only when the server's cannot be had.
+      if (alive) setStyleState({ phase: 'done', style: fresh ?? cached });
     })();
     return () => {
       alive = false;
@@ -123,7 +122,6 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
     body = (
       <PullToRefresh
         onRefresh={async () => {
-          if (!style) setStyleRound((n) => n + 1);
           await list.refresh();
         }}
       >
@@ -137,6 +135,8 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
     body = (
       <PagedList
         list={list}
+        // The centre's categories come on one page: only a notice list pages on pull-up.
+        loadMore={style.isFist !== true}
         className={styles.list}
         itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(record) =>

@@ -49,7 +49,7 @@ afterEach(() => setMessageSettingsSource(null));
 describe('the message settings page', () => {
   it.each([
     ['the server style', [loaded('服务器')], 'loaded', '服务器'],
-    ['the stored style when the style fails again', [loaded('已存'), failed], 'loaded', '已存'],
+    ['the empty page when the fresh style fails after the stored one showed', [loaded('已存'), failed], 'failed', '消息设置'],
     ['the fresh style after the stored one', [loaded('已存'), loaded('服务器')], 'loaded', '服务器'],
     ['an empty page when nothing loads', [failed], 'failed', '消息设置'],
   ])('shows %s', async (_name, states, phase, title) => {

@@ -74,16 +74,16 @@ export function MessageSettingsPage({ args }: PageProps): ReactNode {
         if (!alive) return opened?.close();
         if (!opened) return setState({ phase: 'failed' });
         source = opened;
-        // A style that fails to load again after the stored one showed keeps the stored one on screen.
+        // The stored style only stands in while the fresh one loads: a fresh load that fails empties the page.
         stop = opened.states.subscribe((next) => {
           if (next.phase === 'loaded') setState(next);
-          else if (next.phase === 'load-failed') setState((prev) => (prev.phase === 'loaded' ? prev : { phase: 'failed' }));
+          else if (next.phase === 'load-failed') setState({ phase: 'failed' });
         });
         return opened.load(args);
       })
       .catch((error: unknown) => {
         logError('message settings', error);
-        if (alive) setState((prev) => (prev.phase === 'loaded' ? prev : { phase: 'failed' }));
+        if (alive) setState({ phase: 'failed' });
       });
     return () => {
       alive = false;

@@ -112,14 +112,14 @@ describe('OrderListBody', () => {
     expect(currentOrderType.value).toBe('3');
   });
 
-  it('a failed style load offers a retry that asks again', async () => {
+  it('a failed style load leaves the body empty and asks for nothing more', async () => {
     const el = mount();
     const [first] = pending.splice(pending.findIndex((p) => p.path.startsWith('/api/v1/mod/')), 1);
     act(() => first.options.onFailure?.('网络异常'));
-    await waitFor(() => expect(el.querySelector('[data-order-retry]')).not.toBeNull());
-    fireEvent.click(el.querySelector('[data-order-retry] button')!);
-    await waitFor(() => expect(pending.some((p) => p.path === '/api/v1/mod/pub.flutter.my_order?level_type=')).toBe(true));
-    answerStyle();
-    await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).not.toBeNull());
+    await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).toBeNull());
+    await act(async () => undefined);
+    expect(el.textContent).toBe('');
+    expect(pending.some((p) => p.path.startsWith('/api/v1/mod/'))).toBe(false);
+    expect(orderRequests()).toHaveLength(0);
   });
 });

@@ -17,7 +17,6 @@ import { OrderFilterSheet } from './order-filter-sheet';
 import { OrderListTabHeader } from './order-list-tab-header';
 import { newOrderQueryFilter, type OrderQueryFilter } from './order-query';
 import { OrderStateList } from './order-state-list';
-import { RetryView } from './retry-view';
 import styles from './order-list.module.css';
 
 export interface OrderListBodyProps {
@@ -61,7 +60,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const hasRoute = routeArgs.skip_identifier !== undefined && routeArgs.skip_identifier !== null;
 
   const [styleState, setStyleState] = useState<StyleState>(hasRoute ? { kind: 'loading' } : { kind: 'none' });
-  const [styleTry, setStyleTry] = useState(0);
   const [icons, setIcons] = useState<OrderFilterIcon[]>([]);
   const [show, setShow] = useState(!props.waitForKind);
   const [generation, setGeneration] = useState(0);
@@ -89,8 +87,8 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
         setStyleState({ kind: 'ready', style: answer.value });
       }
     });
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the style is asked for once per start and per retry
-  }, [styleTry]);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the style is asked for once, when the body starts
+  }, []);
 
   useEffect(() => {
     void loadUpgradeStyle(() => setBadges((n) => n + 1));
@@ -122,8 +120,8 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   };
 
   if (styleState.kind === 'loading') return <LoadingView />;
-  if (styleState.kind === 'failed') return <RetryView onRetry={() => setStyleTry((n) => n + 1)} />;
-  if (styleState.kind === 'none' || !show) return <div className={styles.bodyEmpty} />;
+  // A style that failed leaves the body empty, as a page without a style does.
+  if (styleState.kind === 'failed' || styleState.kind === 'none' || !show) return <div className={styles.bodyEmpty} />;
 
   const style = styleState.style;
   const states = style.filter?.order_state ?? [];

@@ -14,7 +14,6 @@ import { openOrderSearch } from '../state/page-slots';
 import { fetchOrderTabs, MY_ORDER_ROUTE, UPGRADE_ORDER_ROUTE } from './api';
 import { OrderListBody } from './order-list-body';
 import { tenantUsesTabKind } from './order-settings';
-import { RetryView } from './retry-view';
 import styles from './order-list.module.css';
 
 export const ORDER_TAB_SELECT_DELAY_MS = 200;
@@ -52,7 +51,6 @@ export function OrderListPage(props: PageProps): ReactNode {
 
   const [tabKindRule, setTabKindRule] = useState<boolean | null>(null);
   const [tabs, setTabs] = useState<TabsState>(withKinds ? { kind: 'loading' } : { kind: 'none' });
-  const [tabsTry, setTabsTry] = useState(0);
   const [kindIndex, setKindIndex] = useState(0);
 
   useEffect(() => {
@@ -93,14 +91,14 @@ export function OrderListPage(props: PageProps): ReactNode {
       live = false;
       clearTimeout(timer);
     };
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- asked once per start and per retry
-  }, [tabsTry]);
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page starts
+  }, []);
 
   const tapKind = (i: number): void => {
     if (tabs.kind !== 'ready') return;
     setKindIndex(i);
-    // Every kind tab posts its kind, the fourth and later ones too.
-    postOrderKind((tabs.info.list ?? [])[i]);
+    // Only the first three kinds change the lists; a later tab is selected and the lists keep their kind.
+    if (i <= 2) postOrderKind((tabs.info.list ?? [])[i]);
   };
 
   const searchIcon = routeId === MY_ORDER_ROUTE ? style?.search_icon_url : null;
@@ -113,7 +111,8 @@ export function OrderListPage(props: PageProps): ReactNode {
 
   let body: ReactNode;
   if (tabKindRule === null || tabs.kind === 'loading') body = <LoadingView />;
-  else if (tabs.kind === 'failed') body = <RetryView onRetry={() => setTabsTry((n) => n + 1)} />;
+  // Without its kinds the page stays white: nothing is said, the back arrow leads away.
+  else if (tabs.kind === 'failed') body = null;
   else {
     const waitForKind = tabs.kind === 'ready' && (tabs.info.list?.length ?? 0) > 0;
     body = <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} waitForKind={waitForKind} />;

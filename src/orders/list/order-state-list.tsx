@@ -57,6 +57,8 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
   const gate = useLatestGate();
   const list = usePagedList<CpsOrderRecord>({
     deps: [applied],
+    // A failed later page keeps the rows and says nothing; the next pull up asks that page again.
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const body = buildOrderListBody({
         query,

@@ -40,6 +40,10 @@ function useSideList(side: WalletSide, filter: SideFilter): PagedListController<
   const gate = useLatestGate();
   return usePagedList<WalletRecord>({
     deps: [filter.month, filter.type],
+    // A failed first page leaves the side empty (the request layer has said why); a failed later page
+    // leaves the rows, and the next pull up asks that page again rather than the one after it.
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const outcome = await gate.run(() => fetchWalletRecords(side, page, filter.month, filter.type));
       if (!outcome.latest) return pageFailure('');

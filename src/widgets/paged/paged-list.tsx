@@ -16,6 +16,8 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** False turns pull-to-refresh off (the list still pages). */
   pullToRefresh?: boolean;
+  /** False turns pull-up off: the list shows its first page only, with no footer. */
+  loadMore?: boolean;
   /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
   endText?: ReactNode;
   className?: string;
@@ -79,13 +81,15 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
 export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const { list, renderItem, itemKey } = props;
   const { state } = list;
-  const isEmpty = state.loaded && state.items.length === 0 && !state.failure;
+  const firstFailedEmpty = !state.loaded && state.failure?.during === 'refresh' && list.failureViews.first === 'empty';
+  const isEmpty = (state.loaded && state.items.length === 0 && !state.failure) || (firstFailedEmpty && !state.refreshing);
 
   const footerState = (hasMore: boolean): FooterState => {
     // A failed refresh over a loaded list is reported by the pull-to-refresh header; the rows stay valid.
     const failure = state.failure;
     if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) {
       const view = failure.during === 'more' ? list.failureViews.next : list.failureViews.first;
+      if (view === 'empty') return 'none';
       return view === 'quiet' ? 'quiet' : 'failed';
     }
     if (!hasMore) return state.items.length === 0 ? 'none' : 'end';
@@ -101,22 +105,24 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
         </div>
       ))}
       {isEmpty ? props.empty : null}
-      <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
-        {(hasMore, _failed, retry) => {
-          const current = footerState(hasMore);
-          return (
-            <div data-paged-footer={current}>
-              <Footer
-                state={current}
-                message={state.failure?.message ?? ''}
-                endText={props.endText === undefined ? '没有更多了' : props.endText}
-                // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
-                onRetry={retry}
-              />
-            </div>
-          );
-        }}
-      </InfiniteScroll>
+      {props.loadMore === false ? null : (
+        <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
+          {(hasMore, _failed, retry) => {
+            const current = footerState(hasMore);
+            return (
+              <div data-paged-footer={current}>
+                <Footer
+                  state={current}
+                  message={state.failure?.message ?? ''}
+                  endText={props.endText === undefined ? '没有更多了' : props.endText}
+                  // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
+                  onRetry={retry}
+                />
+              </div>
+            );
+          }}
+        </InfiniteScroll>
+      )}
     </div>
   );
 

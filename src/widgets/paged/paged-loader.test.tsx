@@ -8,7 +8,7 @@ vi.mock('../feedback/toast', () => ({
   },
 }));
 
-import { PagedLoader, pageFailure, usePagedList, type PageAnswer, type PagedLoaderOptions } from './paged-loader';
+import { PagedLoader, pageFailure, usePagedList, type PageAnswer, type PagedListController, type PagedLoaderOptions } from './paged-loader';
 import { PagedList } from './paged-list';
 
 interface Row { id: string }
@@ -421,5 +421,30 @@ describe('PagedList', () => {
     expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
     await act(async () => server.next().release());
     expect(shown()).toEqual(which === 'next' ? ['a1', 'a2', 'b1', 'b2'] : ['a1', 'a2']);
+  });
+  it('a failed first page of a list that shows its empty view for it asks nothing more until a pull down', async () => {
+    const server = fakeServer(PAGES);
+    let controller: PagedListController<Row> | null = null;
+    function EmptyOnFailure() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, firstFailure: 'empty', onFetchError: () => {} });
+      controller = list;
+      return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />;
+    }
+    render(<EmptyOnFailure />);
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    await screen.findByText('暂无数据');
+    expect(footer()).toBe('none');
+    expect(screen.queryByText('服务器繁忙')).toBeNull();
+    expect(controller!.infiniteScrollProps.hasMore).toBe(false);
+    await act(async () => {
+      window.dispatchEvent(new Event('wheel'));
+    });
+    expect(server.requests).toEqual([1]);
+    await act(async () => {
+      void controller!.pullToRefreshProps.onRefresh();
+    });
+    await act(async () => server.next().release());
+    expect(shown()).toEqual(['a1', 'a2']);
+    expect(server.requests).toEqual([1, 1]);
   });
 });

@@ -51,9 +51,10 @@ export type PagedEndRule = 'empty' | 'short' | 'flag' | 'total';
 /**
  * What a failure shows: `retry`, the message with a retry (the list's rows stay); `quiet`, nothing of the
  * list's own (the request layer's message is all), the rows as they were, and the person's next scroll
- * or pull asks the same page again.
+ * or pull asks the same page again; `empty` (a first page only), the list's empty view as an empty first
+ * page shows it, with nothing asked again until the person pulls down.
  */
-export type PagedFailureView = 'retry' | 'quiet';
+export type PagedFailureView = 'retry' | 'quiet' | 'empty';
 
 export interface PagedLoaderOptions<T> {
   fetchPage: PageFetcher<T>;
@@ -429,7 +430,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     failureViews: { first: options.firstFailure ?? 'retry', next: options.nextFailure ?? 'retry' },
     // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
     pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message || '加载失败' } : { onRefresh: actions.onRefresh },
-    infiniteScrollProps: { loadMore: actions.onInfiniteLoad, hasMore: !state.loaded || state.hasMore },
+    infiniteScrollProps: {
+      loadMore: actions.onInfiniteLoad,
+      hasMore: state.loaded ? state.hasMore : !(refreshFailed && options.firstFailure === 'empty'),
+    },
     infiniteScrollKey: state.epoch,
   };
 }
