@@ -119,12 +119,15 @@ test('each carousel pagination kind shows its indicator, and a pdd goods with no
   await expect(page.getByTestId('price-parity-bar')).toHaveCount(0);
 });
 
-test('a shopper meets a failing detail, retries and the page loads', async ({ page }) => {
+test('a failing detail keeps the placeholder without a message; opening the goods again loads it', async ({ page }) => {
   await script(page, 'GET', detailPath('taobao', 'tb-detail-fail'), [{ code: 0, msg: '服务器繁忙', data: null }]);
   await openCard(page, '保温杯 先失败后成功');
-  await expect(page.getByText('刷新一下')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/goods-detail-retry.png' });
-  await page.getByText('刷新一下').click();
+  await expect.poll(async () => (await requestsTo(page, detailPath('taobao', 'tb-detail-fail'))).length).toBe(1);
+  await expect(page.getByTestId('goods-detail-skeleton')).toBeVisible();
+  await expect(page.getByText('刷新一下')).toHaveCount(0);
+  await expect(page.getByText('服务器繁忙')).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId('goods-grid-cell').filter({ hasText: '保温杯 先失败后成功' }).first().click();
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1');
   await expect(page.getByTestId('goods-detail-title-module')).toBeVisible();
 });

@@ -7,7 +7,8 @@ import { compareMoney, parseAmount, textOf, type JsonMap } from '@/core';
 import { kvGet } from '@/platform/kv';
 import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
+import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation';
+import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast, ShimmerBox } from '@/widgets';
@@ -431,15 +432,7 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => readModuleData(props.entry, readGoodsEvaluateStyle, 'GoodsDetailsEvaluateWidget e = '), [props.entry]);
   if (!style || !style.comment_url) return null;
   const url = style.comment_url;
-  const tap = async () => {
-    const user = await currentUserInfo(userState).catch(() => null);
-    if (!hasToken(user)) {
-      await openLoginPage();
-      return;
-    }
-    if (user?.isTBAuth !== true && !(await requestTaobaoAuthorization())) return;
-    await callRegisteredMethod('alibc_sdk_open_url', { data: { url } });
-  };
+  const tap = () => openGoodsCommentUrl(url);
   return (
     <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -77,14 +77,17 @@ async function open(args: Record<string, unknown>) {
 }
 
 describe('goods detail page', () => {
-  it('a failed first load shows the retry view, and the retry loads the page', async () => {
-    api.answers.push({ code: 0, msg: '服务器繁忙', data: null }, answer([title()]));
+  it.each([
+    ['a failure envelope', { code: 0, msg: '服务器繁忙', data: null }],
+    ['no answer', null],
+    ['an empty module list', { code: 1, data: { mod_list: [] } }],
+  ])('%s on the first load keeps the placeholder, with no message and no second request', async (_name, failed) => {
+    api.answers.push(failed);
     await open({ provider: 'taobao', good_id: 'g1' });
-    expect(screen.getByText('刷新一下')).toBeTruthy();
-    fireEvent.click(screen.getByText('刷新一下'));
-    await flush();
-    expect(api.detailCalls).toBe(2);
-    expect(await screen.findByText('不锈钢保温杯')).toBeTruthy();
+    expect(screen.getByTestId('goods-detail-skeleton')).toBeTruthy();
+    expect(screen.queryByText('刷新一下')).toBeNull();
+    expect(screen.queryByText('服务器繁忙')).toBeNull();
+    expect(api.detailCalls).toBe(1);
   });
 
   it('shows the card copy first; a failed network answer after it keeps the shown list', async () => {

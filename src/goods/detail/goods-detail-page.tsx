@@ -5,7 +5,7 @@ import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
-import { buildRegisteredModule, NetworkErrorView, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
+import { buildRegisteredModule, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
 import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackToTopButton, colorToCss, parseHexColorWithAlpha } from '@/widgets';
@@ -27,7 +27,7 @@ import { PriceParityBar } from './price-parity-bar';
 import { LazyDetailModule } from './lazy-module';
 import styles from './detail.module.css';
 
-type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number } | { kind: 'failed' };
+type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number };
 
 /** Shown while no module list has come: the loading skeleton of a detail page. */
 export function GoodsDetailPlaceholderView(): ReactNode {
@@ -39,8 +39,10 @@ function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactN
   for (let i = 1; i < modules.length - 1; i += 1) {
     const entry = modules[i];
     const name = textOf(entry.mod_name) ?? '';
+    debugPrint('商品详情页面item.modName ', name);
     if (name === 'price_parity') continue;
     if (name === 'product') entry.eventBus = bus;
+    debugPrint('item.data=====', entry, entry.sku_param, entry.copy_url_param);
     for (const widget of buildRegisteredModule(name, true, entry)) out.push(<div key={`${i}-${out.length}`}>{widget}</div>);
   }
   if (out.length === 0)
@@ -78,9 +80,8 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
       const modules = outcome.value.modules;
       setState({ kind: 'loaded', modules, generation: ++generation.current });
     } else {
+      // A failed answer leaves the screen as it was: the list already shown, or the placeholder.
       debugPrint('数据加载出错');
-      // A list already on screen stays; with nothing shown the person gets the retry view.
-      setState((previous) => (previous.kind === 'loaded' ? previous : { kind: 'failed' }));
     }
   }, [args, gate, repository]);
 
@@ -111,21 +112,14 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
     fraction.set(scrollFractionAt(position, fraction.value));
   }, [flags, fraction]);
 
+  debugPrint('GoodsDetailsPage currente state = ', state.kind);
   let content: ReactNode;
-  if (state.kind === 'failed') {
-    content = (
-      <NetworkErrorView
-        onRetry={() => {
-          setState({ kind: 'initial' });
-          void loadNetwork();
-        }}
-      />
-    );
-  } else if (state.kind === 'initial' || state.modules.length === 0) {
+  if (state.kind === 'initial' || state.modules.length === 0) {
     content = <GoodsDetailPlaceholderView />;
   } else {
     const modules = state.modules;
     const parity = findPriceParityEntry(modules);
+    debugPrint('priceParityData  ==== ', parity, args.provider);
     const first = mapOf(modules[0].data);
     const last = modules[modules.length - 1];
     const background = colorToCss(parseHexColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1'));

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { useCanPopPage } from '@/navigation';
 import { navigator, useViewport } from '@/toolkit';
-import { BackGlyph, colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
+import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
 import type { GoodsDetailAppBarStyle } from './records';
 import { useGoodsDetailPage } from './page-context';
 import styles from './detail.module.css';
@@ -53,7 +53,7 @@ export function GoodsDetailTitleBar(props: { style: GoodsDetailAppBarStyle }): R
     <div ref={barRef} className={styles.titleBar} data-testid="goods-detail-title-bar" style={{ height: viewport.top + 44, paddingTop: viewport.top }}>
       {canPop ? (
         <button type="button" className={styles.titleBack} aria-label={localizeText('返回')} onClick={back}>
-          {props.style.app_bar_backup_icon ? <NetImage src={props.style.app_bar_backup_icon} width={37.5} height={25} fit="contain" /> : <BackGlyph size={18} color="#333333" />}
+          <NetImage src={props.style.app_bar_backup_icon ?? ''} width={37.5} height={25} fit="contain" />
         </button>
       ) : (
         <span className={styles.titleSide} />

@@ -121,13 +121,13 @@ describe('tapOilStationItem', () => {
     expect(calls.requests).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j opens nothing and says so', async (url) => {
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j opens nothing and shows no message of its own', async (url) => {
     calls.user = LOGGED_IN;
     calls.answer = { Url: url };
     await tapOilStationItem({ ...STATION, is_show_coupon_list: '0' }, { lat: 1, lng: 2 });
     expect(calls.requests).toHaveLength(1);
     expect(calls.web).toEqual([]);
-    expect(calls.toasts).toEqual(['链接无法打开']);
+    expect(calls.toasts).toEqual([]);
   });
 });
 
@@ -140,7 +140,7 @@ describe('openGoodsCommentUrl', () => {
     calls.taobao = false;
     await openGoodsCommentUrl('https://c.example.com/2');
     expect(calls.named).toEqual([['alibc_sdk_open_url', { url: 'https://c.example.com/1' }]]);
-    expect(calls.toasts).toEqual(['链接无法打开']);
+    expect(calls.toasts).toEqual([]);
   });
 });
 
@@ -152,7 +152,7 @@ describe('live goods', () => {
     [{ app_url: 'snssdk1128://goods/1', h5_url: 'https://h5.example.com/1' }, false, 'web', ['https://h5.example.com/1'], []],
     [{ app_url: 'snssdk1128://goods/1', h5_url: '' }, false, 'noApp', [], ['请确认已安装相关app']],
     [{ app_url: '', h5_url: 'https://h5.example.com/1' }, true, 'nothing', [], []],
-    [{ app_url: 'javascript:alert(1)', h5_url: 'javascript:alert(2)' }, true, 'nothing', [], ['链接无法打开']],
+    [{ app_url: 'javascript:alert(1)', h5_url: 'javascript:alert(2)' }, true, 'nothing', [], []],
   ])('buy %j (launchable %s) → %s', async (answer, launchable, outcome, web, toasts) => {
     calls.launchable = launchable;
     expect(await buyLiveGoods(link(answer))).toBe(outcome);

@@ -14,7 +14,6 @@ import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthor
 import { showToast, writeClipboard } from '@/widgets';
 
 export const OIL_DETAIL_PATH = '/api/v1/oil/detail';
-export const REFUSED_LINK_TOAST = '链接无法打开';
 
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
@@ -30,12 +29,11 @@ export async function loggedInUserOrLogin(): Promise<LoginUser | null> {
   return user;
 }
 
-/** Opens a server link in the in-app web page when the policy lets it; otherwise only says so. */
+/** Opens a server link in the in-app web page when the policy lets it; a refused one is only logged. */
 export async function openServerWebLink(url: string | null | undefined): Promise<boolean> {
   const decision = decideLink(url ?? '');
   if (decision.kind !== 'web') {
     logDebug(`refused link ${url ?? ''}`);
-    void showToast(localizeText(REFUSED_LINK_TOAST));
     return false;
   }
   await openWebPage(decision.url).catch((error: unknown) => logError('open web page failed', error instanceof Error ? error.message : String(error)));
@@ -80,7 +78,7 @@ export async function onGoToBuyAnswer(answer: unknown, item: JsonMap, place: Oil
   await openOilStationDetail(place, item);
 }
 
-/** POST /api/v1/oil/detail for the station, then its `Url` in the in-app web page. */
+/** POST /api/v1/oil/detail for the station, then its `Url` in the in-app web page; the request layer toasts a failure. */
 export async function openOilStationDetail(place: OilStationPlace, item: JsonMap): Promise<void> {
   await new Promise<void>((resolve) => {
     void apiRequest(OIL_DETAIL_PATH, {
@@ -89,10 +87,7 @@ export async function openOilStationDetail(place: OilStationPlace, item: JsonMap
       onSuccess: (data) => {
         void openServerWebLink(isMap(data) ? text(data.Url) : null).finally(resolve);
       },
-      onFailure: (message) => {
-        void showToast(message);
-        resolve();
-      },
+      onFailure: () => resolve(),
     }).catch(() => resolve());
   });
 }
@@ -105,7 +100,7 @@ export async function openGoodsCommentUrl(commentUrl: string | null | undefined)
   if (isEmptyValue(commentUrl)) return;
   const decision = decideLink(commentUrl);
   if (decision.kind !== 'web') {
-    void showToast(localizeText(REFUSED_LINK_TOAST));
+    logDebug(`refused link ${commentUrl ?? ''}`);
     return;
   }
   const answer = await callRegisteredMethod('alibc_sdk_open_url', { data: { url: decision.url } }).catch((error: unknown) => String(error));

@@ -29,9 +29,7 @@ export type CustomItemPageState =
   | { kind: 'refreshFailed' }
   | { kind: 'refreshEmpty' }
   | { kind: 'appRestart' }
-  | { kind: 'noRestart' }
-  /** No answer came (or none that could be read): the short text for the person. */
-  | { kind: 'noAnswer'; message: string };
+  | { kind: 'noRestart' };
 
 /** The path of a custom item page's module list; "" when the ids it needs are missing. */
 export function customModulePath(args: CustomItemPageArgs): string {
@@ -58,8 +56,7 @@ export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleE
 
 export interface CustomItemLoaders {
   readCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
-  /** `onNoAnswer` hears why nothing came when the request got no readable answer. */
-  fetch(args: CustomItemPageArgs, onNoAnswer?: (text: string) => void): Promise<ModuleEntryMap[] | null>;
+  fetch(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null>;
   bottomNavChanged(): Promise<boolean>;
 }
 
@@ -74,11 +71,11 @@ export async function readCustomListCached(args: CustomItemPageArgs): Promise<Mo
   }
 }
 
-export async function fetchCustomList(args: CustomItemPageArgs, onNoAnswer?: (text: string) => void): Promise<ModuleEntryMap[] | null> {
+export async function fetchCustomList(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
   const path = customModulePath(args);
   if (!path) return null;
   try {
-    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES, onNoAnswer });
+    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES });
     if (!answer || !isSuccessResponse(answer)) return null;
     return customListFrom(answer.data, args);
   } catch (error) {
@@ -109,7 +106,7 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
   private async load(): Promise<void> {
     const stored = await this.loaders.readCached(this.args);
     if (stored) this.emit({ kind: 'loaded', list: stored, source: 'stored' });
-    const fetched = await this.fetchTelling();
+    const fetched = await this.loaders.fetch(this.args);
     // No network list gives the no-data view, also over a stored list: its pull-down asks again.
     if (fetched) this.emit({ kind: 'loaded', list: fetched, source: 'network' });
     else this.emit({ kind: 'empty' });
@@ -118,18 +115,9 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
     if (changed) this.emit({ kind: 'appRestart' });
   }
 
-  /** The network list; when no answer came the page hears why first (the server's own failures toast already). */
-  private async fetchTelling(): Promise<ModuleEntryMap[] | null> {
-    let noAnswer = '';
-    const fetched = await this.loaders.fetch(this.args, (text) => {
-      noAnswer = text;
-    });
-    if (!fetched && noAnswer !== '') this.emit({ kind: 'noAnswer', message: noAnswer });
-    return fetched;
-  }
-
+  // No answer at all shows the no-data view (first load) or a failed header (pull-down), no message.
   private async reload(): Promise<void> {
-    const fetched = await this.fetchTelling();
+    const fetched = await this.loaders.fetch(this.args);
     if (fetched) {
       this.emit({ kind: 'loaded', list: fetched, source: 'network' });
       this.emit({ kind: 'refreshDone' });

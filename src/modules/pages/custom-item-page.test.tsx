@@ -318,18 +318,15 @@ describe('custom page segments', () => {
 
 describe('custom item page without an answer', () => {
   it.each([
-    ['no answer came', '响应超时', [{ kind: 'noAnswer', message: '响应超时' }, { kind: 'refreshFailed' }]],
-    ['the server refused (it toasts its own msg)', '', [{ kind: 'refreshFailed' }]],
-  ])('on a failed reload when %s tells the page only what the server did not', async (_case, told, expected) => {
-    const fetch = vi.fn(async (_args: CustomItemPageArgs, onNoAnswer?: (text: string) => void) => {
-      if (told) onNoAnswer?.(told);
-      return null;
-    });
+    ['load', ['empty']],
+    ['reload', ['refreshFailed', 'refreshEmpty']],
+  ] as const)('a %s that gets no list ends in %j and nothing else tells the person', async (event, expected) => {
+    const fetch = vi.fn(async () => null);
     const bloc = new CustomItemPageBloc(ARGS, fakeLoaders({ fetch }));
     const seen: { kind: string }[] = [];
     bloc.subscribe((s) => seen.push(s));
-    await bloc.add('reload');
+    await bloc.add(event);
     await flush(10);
-    expect(seen.filter((s) => s.kind === 'noAnswer' || s.kind === 'refreshFailed')).toEqual(expected);
+    expect(seen.map((s) => s.kind).filter((k) => k !== 'noRestart' && k !== 'appRestart' && k !== 'loaded')).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { bus, MessageBus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { getViewport, StreamHolder, useStream } from '@/toolkit';
-import { BackToTopButton, EmptyStateView, refreshHeaderProps, showToast } from '@/widgets';
+import { BackToTopButton, EmptyStateView, refreshHeaderProps } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
@@ -244,9 +244,6 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           requestPageRefresh(latest.current.hub);
           return;
         case 'refreshEmpty':
-          return;
-        case 'noAnswer':
-          void showToast(localizeText(state.message));
           return;
         case 'appRestart':
           logMessage('开始重新启动App CustomItemPageAppRestartState');
