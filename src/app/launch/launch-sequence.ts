@@ -244,7 +244,7 @@ function openHomePage(): void {
 }
 
 export async function onStartupTasksDone(): Promise<void> {
-  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList, showErrorToast: false });
+  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList });
   installHostCallListener();
   if (await fetchHostSkip()) return;
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, hostSettingsFor, received, script, useTestSandbox } from './http-test-kit';
-import { gatewayFailing, gatewayHostsInRotation, onGatewayFailingChange, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
+import { gatewayHostsInRotation, selectBaseUrl, decryptDomainPayload, encryptDomainPayload } from './gateway';
 import { getApiClient, setChosenBaseUrl } from './client';
 import { sendRequest } from './send-request';
 import { configureHttpSettings } from './settings';
@@ -51,19 +51,6 @@ describe('selectBaseUrl', () => {
     expect(hits).toHaveLength(2);
     expect(JSON.parse(await kvGet('sp_remove_super_api'))).toEqual([host(1)]);
     expect(gatewayHostsInRotation()).not.toContain(host(1));
-  });
-
-  it('reports the lookup as failing from the first failed host until a gateway answers', async () => {
-    const seen: boolean[] = [];
-    const stop = onGatewayFailingChange((f) => seen.push(f));
-    try {
-      await script(sb, gw(1), [{ status: 503 }], 'POST');
-      expect(await selectBaseUrl('')).toBe(sb.url);
-      expect(seen).toEqual([true, false]);
-      expect(gatewayFailing()).toBe(false);
-    } finally {
-      stop();
-    }
   });
 
   it('keeps removed gateways out after a restart (stored list)', async () => {

@@ -16,33 +16,6 @@ let hostList: string[] | null = null;
 let removed: string[] = [];
 let firstPick = true;
 let found = false;
-let failing = false;
-const failingListeners = new Set<(failing: boolean) => void>();
-
-function setFailing(next: boolean): void {
-  if (failing === next) return;
-  failing = next;
-  for (const listener of [...failingListeners]) {
-    try {
-      listener(next);
-    } catch {
-      // a viewer's fault stays its own
-    }
-  }
-}
-
-/** True from a failed lookup until a gateway answers with a domain (the screen can say it retries). */
-export function gatewayFailing(): boolean {
-  return failing;
-}
-
-export function onGatewayFailingChange(listener: (failing: boolean) => void): () => void {
-  failingListeners.add(listener);
-  return () => {
-    failingListeners.delete(listener);
-  };
-}
-
 function configuredHosts(): string[] {
   return currentHttpSettings().gatewayHosts;
 }
@@ -149,7 +122,6 @@ export async function selectBaseUrl(url: string): Promise<string> {
         const domain = domainOf(decoded);
         if (domain !== '') {
           found = true;
-          setFailing(false);
           return (await debugSwitchOn()) ? toPlainHttp(domain) : domain;
         }
       }
@@ -159,7 +131,6 @@ export async function selectBaseUrl(url: string): Promise<string> {
       await markGatewayRemoved(gateway);
     }
     if (found) return url;
-    setFailing(true);
   }
 }
 
@@ -169,7 +140,6 @@ export function resetGatewayState(): void {
   removed = [];
   firstPick = true;
   found = false;
-  failing = false;
 }
 
 // The shared client asks the gateway when no base URL was chosen.

@@ -41,8 +41,6 @@ export {
 export type { ApiClient, ClientRequest, ClientResponse, RequestLogEntry, TransportErrorKind } from './client';
 export {
   selectBaseUrl,
-  gatewayFailing,
-  onGatewayFailingChange,
   pickGatewayHost,
   markGatewayRemoved,
   loadRemovedGateways,

@@ -36,13 +36,13 @@ describe('sendRequest against the sandbox', () => {
     expect(stored.code).toBe(1);
   });
 
-  it('sends query parameters from the path and the map, percent-encoded, and signs both', async () => {
+  it('sends query parameters from the path and the map, percent-encoded, an empty text as it stands, and signs the non-empty ones', async () => {
     const answer = await sendRequest('/api/v1/sandbox/echo?from=path&x=1', {
       method: 'GET',
       queryParameters: { kw: 'a&b=c 奶茶/..', x: '2', empty: '' },
     });
     expect(answer?.code).toBe(1);
-    expect((answer?.data as { query: unknown } | undefined)?.query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..' });
+    expect((answer?.data as { query: unknown } | undefined)?.query).toEqual({ from: 'path', x: '2', kw: 'a&b=c 奶茶/..', empty: '' });
     const [rec] = await received(sb, '/api/v1/sandbox/echo');
     expect(rec.signOk).toBe(true);
     expect(rec.signBase).not.toContain('empty=');

@@ -303,10 +303,19 @@ function queryOfPath(path: string): Record<string, string> {
   return out;
 }
 
-function nonEmptyEntries(query: JsonMap | null): JsonMap | null {
+/**
+ * The query as it goes out: the map as given (an empty text goes out as "name="), except empty lists and
+ * maps. The client writes those as "[]" and "{}", which the server would sign while the signature leaves
+ * empty values out, so the request would be refused; they are left out of the URL as they are of the
+ * signature.
+ */
+function sentQueryOf(query: JsonMap | null): JsonMap | null {
   if (!query) return null;
   const out: JsonMap = {};
-  for (const [k, v] of Object.entries(query)) if (!isEmptyValue(v)) out[k] = v;
+  for (const [k, v] of Object.entries(query)) {
+    if (typeof v === 'object' && v !== null && isEmptyValue(v)) continue;
+    out[k] = v;
+  }
   return Object.keys(out).length > 0 ? out : null;
 }
 
@@ -427,9 +436,7 @@ export async function sendRequest(path: string, options: SendRequestOptions = {}
   const serverKey = await fetchRsaKey();
   const aesKey = headers.key;
   headers.key = rsaWrapKey(serverKey, aesKey);
-  // Empty values are left out of the signature, so they are left out of the URL too: an empty list would
-  // otherwise go out as "[]", which the server signs and we did not.
-  const sentQuery = nonEmptyEntries(query);
+  const sentQuery = sentQueryOf(query);
   const signParams: JsonMap = { ...queryOfPath(path), ...(sentQuery ?? {}) };
   headers.sign = await signRequest(headers, signParams);
 

@@ -108,18 +108,12 @@ export function applySessionRules(answer: Record<string, unknown>, opts: FailedA
     return false;
   }
 
-  // Several rules toast the same message; the person sees it once.
-  let toasted = false;
-  const toastOnce = (long: boolean, gravity?: 'bottom') => {
-    if (toasted || msg === '') return;
-    toasted = true;
-    guard(() => ui.toast(msg, long, gravity));
-  };
-
+  // The rules are independent tests: a code that the general rule toasts and a later rule toasts again
+  // shows its message twice.
   if (code !== 401000 && code !== 404004) {
     guard(() => {
       debugPrint(msg);
-      if (opts.showErrorToast) toastOnce(opts.toastLong, 'bottom');
+      if (msg !== '' && opts.showErrorToast) return ui.toast(msg, opts.toastLong, 'bottom');
     });
   }
   if (codeText === '401003') {
@@ -133,19 +127,19 @@ export function applySessionRules(answer: Record<string, unknown>, opts: FailedA
   }
   if (codeText === '403028' || codeText === '403029') {
     guard(() => {
-      toastOnce(false);
+      void ui.toast(msg, false).catch(() => undefined);
       later(() => logout());
     });
   }
   if (codeText === '403004') {
     guard(async () => {
-      toastOnce(false);
+      void ui.toast(msg, false).catch(() => undefined);
       await ui.openMobileBinding();
     });
   }
   if (codeText === '401006') {
     guard(async () => {
-      toastOnce(false);
+      void ui.toast(msg, false).catch(() => undefined);
       await ui.popCurrentPage();
     });
   }

@@ -91,10 +91,10 @@ describe('payWithAlipay', () => {
     expect(ui.toasts).toEqual(toasts);
   });
 
-  it('an http order opens the Alipay app through the start-app link with the address encoded', async () => {
+  it('an http order opens the Alipay app through the start-app link with the address appended as it stands', async () => {
     const order = { use_pay_method: 'third_party', params: 'https://pay.example.com/cashier?o=1&s=2#x' };
     expect(await payWithAlipay(order, CONTEXT)).toBe(true);
-    expect(ui.launched).toEqual([`alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(order.params)}`]);
+    expect(ui.launched).toEqual([`alipays://platformapi/startapp?appId=20000067&url=${order.params}`]);
   });
 
   it('an alipays order text goes to the app as it is', async () => {
@@ -113,7 +113,7 @@ describe('payWithAlipay', () => {
     ['the person says it is paid', true, true, true],
     ['the person says it is not', false, true, false],
     ['the question is closed', null, true, false],
-    ['nobody is asked', true, false, false],
+    ['nobody is asked', false, false, true],
   ])('after the app: %s answers %s', async (_what, answer, ask, want) => {
     ui.completion = answer;
     expect(await payWithAlipay({ use_pay_method: 'third_party', params: 'https://p.example.com' }, CONTEXT, ask)).toBe(want);
@@ -174,7 +174,7 @@ describe('payWithWechat', () => {
   it.each([
     [true, true, true],
     [false, true, false],
-    [true, false, false],
+    [false, false, true],
   ])('the mini-program route with the answer %s (asked: %s) reports %s', async (answer, ask, want) => {
     ui.completion = answer;
     host(WECHAT_CHANNEL, 'launchMiniProgram', () => true);

@@ -116,8 +116,9 @@ export async function wechatPayOutcome(params: WechatPayParams, context: RouteIn
       return null;
     }
     await launchWechatMiniProgram(textOrEmpty(inner.applet_original_id), typeof inner.wx_url === 'string' ? inner.wx_url : null);
-    // Only the person can tell whether the mini program took the money.
-    return outcomeOf(askCompletion ? await askPaymentCompleted(context) : false);
+    // Only the person can tell whether the mini program took the money; a caller that does not ask
+    // takes the hand-over as done.
+    return outcomeOf(askCompletion ? await askPaymentCompleted(context) : true);
   }
   debugPrint('打开微信支付');
   const p: JsonMap = 'appid' in params ? params : inner;
@@ -148,14 +149,15 @@ export async function payWithAlipayApp(context: RouteInfo | null, order: unknown
   const orderText = typeof order === 'string' ? order : isMap(order) ? textOrEmpty(order.params) : '';
   if (await canLaunchUrl(ALIPAY_START_APP)) {
     if (orderText.startsWith('http')) {
-      await launchExternalUrl(`${ALIPAY_START_APP}&url=${encodeURIComponent(orderText)}`);
+      // The server's address goes after "url=" as it stands; the Alipay app reads the rest of the link as it.
+      await launchExternalUrl(`${ALIPAY_START_APP}&url=${orderText}`);
     } else {
       await launchExternalUrl(orderText);
     }
   } else {
     await openWebPage(orderText, null, null);
   }
-  if (!askCompletion) return false;
+  if (!askCompletion) return true;
   return askPaymentCompleted(context);
 }
 

@@ -24,23 +24,28 @@ function isMap(v: unknown): v is JsonMap {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  logDebug(`CaptchaRecord: ${key} is not a text`);
-  return null;
-}
+const KEYS = ['captchaId', 'image_base64', 'pic_code_type', 'thumb_base64'] as const;
 
-/** null when the answer's data is not a map. */
+/**
+ * The four keys are texts or absent; a value of another type fails the read (null), so the check ends
+ * with no record instead of waiting for one that never comes.
+ */
 export function readCaptchaRecord(json: unknown, mobile = ''): CaptchaRecord | null {
   if (!isMap(json)) return null;
+  const values: Partial<Record<(typeof KEYS)[number], string | null>> = {};
+  for (const key of KEYS) {
+    const v = json[key];
+    if (v !== null && v !== undefined && typeof v !== 'string') {
+      logDebug(`CaptchaRecord: ${key} is not a text`);
+      return null;
+    }
+    values[key] = v ?? null;
+  }
   return {
-    captchaId: text(json, 'captchaId'),
-    image_base64: text(json, 'image_base64'),
-    pic_code_type: text(json, 'pic_code_type'),
-    thumb_base64: text(json, 'thumb_base64'),
+    captchaId: values.captchaId ?? null,
+    image_base64: values.image_base64 ?? null,
+    pic_code_type: values.pic_code_type ?? null,
+    thumb_base64: values.thumb_base64 ?? null,
     closed: '',
     mobile,
     code: '',
@@ -56,7 +61,7 @@ export function captchaRecordToMap(record: CaptchaRecord): JsonMap {
   };
 }
 
-/** Asks the back-end for a (new) captcha for the number; null when the request failed. */
+/** Asks the back-end for a (new) captcha for the number; null when the request failed or its data does not read. */
 export function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
   return new Promise((resolve) => {
     void apiRequest(PIC_CODE_PATH, {

@@ -51,9 +51,10 @@ describe('sendSmsCode', () => {
     ['the person closes the captcha', {}, { closed: '1', code: '' }],
     ['the person enters nothing', {}, { closed: '', code: '' }],
     ['the dialog answers nothing', {}, 'none'],
+    ['the check answers a key that is no text', { captcha: { ...PICTURE, pic_code_type: 1 } }, null],
   ])('sends nothing when %s', async (_what, setup, dialogAnswer) => {
-    Object.assign(http, setup);
     http.captcha = PICTURE;
+    Object.assign(http, setup);
     setPictureCaptchaDialog(async (record) => (dialogAnswer === 'none' ? null : dialogAnswer ? { ...record, ...dialogAnswer } : record));
     expect(await sendSmsCode('13800000002', 'LOGIN')).toBe(false);
     expect(http.smsSent).toEqual([]);
