@@ -113,6 +113,18 @@ test('each live tab renders its list, and taps reach the host with their method 
   expect(await sb.requests('/api/v1/live_room/url')).toHaveLength(0);
 });
 
+test('a Douyin room list that comes back empty keeps its loading indicator', async ({ page }) => {
+  test.setTimeout(90_000);
+  await sb.script('POST', '/api/v1/live_room/tik_tok_list', [{ code: 1, msg: 'success', data: [] }]);
+  await completeFirstStart(page);
+  await page.goto('about:blank');
+  await page.goto(LIVE_PAGE);
+  await expect.poll(async () => (await sb.requests('/api/v1/live_room/tik_tok_list')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('tiktok-room-indicator')).toBeVisible();
+  await expect(page.getByTestId('tiktok-room')).toHaveCount(0);
+  await expect(page.locator('[data-source-list]').getByText('暂无数据')).toHaveCount(0);
+});
+
 test('a chat opens with a friend at once, and with someone else after the host adds the friend', async ({ page }) => {
   const host = watchHost(page);
   await page.goto('/harness/?scene=chat-entry');

@@ -7,7 +7,6 @@ import { signInWithPassword } from './support/sign-in';
 // The demo page "pub.flutter.oil_demo" (opened by its address) holds a notice, the personal-centre
 // privilege module and a goods-tabs module with an oil-station tab and a privilege-card tab.
 const LIST = '/api/v1/oil_card/list';
-const SCREEN = '/api/v1/oil_card/screen';
 
 let scope: SandboxScope;
 
@@ -47,7 +46,7 @@ async function choose(page: Page, group: string, option: string): Promise<void> 
 }
 
 test.describe('oil stations', () => {
-  test('with location refused the filters still narrow the list, without distances, and after 10 s the location prompt shows', async ({ page }) => {
+  test('with location refused the list takes the default place in Beijing, the filters narrow it, and no location prompt follows', async ({ page }) => {
     await openOilDemoFromHome(page);
     // The app explains why it asks; the person closes the question.
     const question = page.getByTestId('permission-explain-dialog');
@@ -55,14 +54,15 @@ test.describe('oil stations', () => {
     await page.screenshot({ path: 'test-results/shots/oil-stations-location-question.png' });
     await question.getByTestId('permission-close').click();
     await expect(question).toHaveCount(0);
+    // The service's default place is stored like any location and page 1 is asked with it.
+    const located = async () => (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>).filter((b) => b.lat === '39.903179');
+    await expect.poll(async () => (await located()).map((b) => [b.p, b.lng])).toContainEqual(['1', '116.397755']);
+    expect((await located())[0]).toEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: '39.903179', lng: '116.397755', oil_type: 'station' });
     await expect(stations(page)).toHaveCount(4);
-    await expect(stations(page).first().locator('[data-oil-distance]')).toHaveText('');
-    expect((await scope.requests(LIST)).map((r) => r.body)).toEqual([
-      { p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null, oil_type: 'station' },
-    ]);
     await expect(filterTab(page, 'brand')).toHaveText('全部品牌');
     await expect(filterTab(page, 'oil_no')).toHaveText('92#');
 
+    const before = (await scope.requests(LIST)).length;
     await choose(page, 'brand', '中石化');
     await expect(filterTab(page, 'brand')).toHaveText('中石化');
     await expect(stations(page)).toHaveCount(2);
@@ -70,29 +70,15 @@ test.describe('oil stations', () => {
     await choose(page, 'oil_no', '95#');
     await choose(page, 'sort', '价格优先');
     await expect(stations(page).first()).toContainText('¥7.82');
-    const bodies = (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>);
-    expect(bodies.slice(1).map((b) => [b.p, b.brand_name, b.item_name, b.sort, b.lat])).toEqual([
-      ['1', 'sinopec', '92', 'distance', null],
-      ['1', 'sinopec', '95', 'distance', null],
-      ['1', 'sinopec', '95', 'price', null],
+    const bodies = (await scope.requests(LIST)).slice(before).map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.p, b.brand_name, b.item_name, b.sort, b.lat])).toEqual([
+      ['1', 'sinopec', '92', 'distance', '39.903179'],
+      ['1', 'sinopec', '95', 'distance', '39.903179'],
+      ['1', 'sinopec', '95', 'price', '39.903179'],
     ]);
     await page.screenshot({ path: 'test-results/shots/oil-stations-filtered.png' });
-
-    // No location came: the prompt waits its 10 s, counted from the page's start.
-    const [screen] = await scope.requests(SCREEN);
-    const prompt = demo(page).locator('[data-oil-location-prompt]');
-    await expect(prompt).toBeVisible({ timeout: 20_000 });
-    expect(Date.now() - new Date(screen!.time).getTime()).toBeGreaterThanOrEqual(9_500);
-    await expect(prompt).toContainText('请检查网络/定位服务是否开启');
-    // The person said no: nothing puts the question again by itself.
-    await expect(question).toHaveCount(0);
-    await expect(stations(page)).toHaveCount(2);
-    await page.screenshot({ path: 'test-results/shots/oil-stations-location-prompt.png' });
-
-    // "立即定位" is the person asking again.
-    await prompt.getByRole('button', { name: '立即定位' }).click();
-    await expect(question).toBeVisible();
-    await question.getByTestId('permission-close').click();
+    // A location came (the default one): the prompt has no reason to show, and nobody asks again.
+    await expect(demo(page).locator('[data-oil-location-prompt]')).toHaveCount(0);
     await expect(question).toHaveCount(0);
   });
 });

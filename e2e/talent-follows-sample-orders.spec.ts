@@ -78,12 +78,21 @@ test('a talent follows sample orders by tab, confirms a receipt, reads the trace
   expect(lists[0]?.body).toEqual({ p: '1', state: '' });
   await expect(all.locator('[data-testid="sample-order"][data-state="5"]')).toHaveCount(2);
 
+  // "取消审样" on a sample under review withdraws it at once, without a question, and the tab reloads.
+  const reviewing = all.locator('[data-testid="sample-order"][data-state="3"]');
+  await reviewing.getByRole('button', { name: '取消审样' }).click();
+  await expect(all.locator('[data-testid="sample-order"][data-state="6"]')).toHaveCount(1);
+  await expect(reviewing).toHaveCount(0);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  const listCancels = await sb.requests('/api/v1/communityTeam/order/cancel');
+  expect(listCancels).toHaveLength(1);
+
   // A tab of its own: the list for its state.
   await tabs.filter({ hasText: '待审核' }).click();
   const waiting = page.locator('[data-testid="sample-order-tab"][data-value="0"]');
   await expect(waiting.getByTestId('sample-order')).toHaveCount(1);
 
-  // The detail of the waiting sample: its progress and terms; cancelling asks first, then the state follows.
+  // The detail of the waiting sample: its progress and terms; "取消领样" cancels at once and the state follows.
   await waiting.getByTestId('sample-order').click();
   const detail = page.getByTestId('sample-detail-page');
   await expect(detail).toHaveAttribute('data-state', '0');
@@ -94,14 +103,12 @@ test('a talent follows sample orders by tab, confirms a receipt, reads the trace
   await expect(detail).toContainText('LY20241230002');
   await page.screenshot({ path: 'test-results/shots/sample-detail.png' });
   await detail.getByTestId('sample-detail-action').click();
-  const confirm = page.getByTestId('confirm-dialog');
-  await expect(confirm).toContainText('确定取消该领样申请吗？');
-  await confirm.getByRole('button', { name: '确定' }).click();
   await expect(detail).toHaveAttribute('data-state', '6');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(detail.locator('h1')).toHaveText('已取消');
   const cancels = await sb.requests('/api/v1/selection/order/cancel');
   expect(cancels.map((r) => r.body)).toEqual([{ oid: 'LY20241230002' }]);
-  expect(await sb.requests('/api/v1/communityTeam/order/cancel')).toHaveLength(0);
+  expect(await sb.requests('/api/v1/communityTeam/order/cancel')).toHaveLength(1);
   await emptyClipboard(page);
 });
 

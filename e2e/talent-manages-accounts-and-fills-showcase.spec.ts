@@ -123,12 +123,16 @@ test('from a goods item the talent picks an account, renews an expired one on th
   await leave.getByRole('button', { name: '取消' }).click();
   await expect(leave).toHaveCount(0);
 
-  // A tap beside the card closes it; back on the picker the accounts are asked for again.
+  // A tap beside the card closes it; back on the picker the page after the first is asked for, and the
+  // first page's rows stay as they were (the deleted account among them).
   await page.mouse.click(187, 60);
   await expect(dialog).toHaveCount(0);
+  const listsBefore = (await sb.requests('/api/v1/tik_tok/auth_list')).length;
   await accountsPage.getByRole('button', { name: '返回' }).click();
   await expect(accountsPage).toHaveCount(0);
-  await expect(sheet.getByTestId('talent-pick-row')).toHaveCount(2);
+  await expect.poll(async () => (await sb.requests('/api/v1/tik_tok/auth_list')).slice(listsBefore).map((r) => r.body)).toEqual([{ p: '2', provider: 'taobao' }]);
+  await expect(sheet.getByTestId('talent-pick-row')).toHaveCount(3);
+  await expect(sheet.getByTestId('talent-pick-row').nth(2)).toContainText('快乐小厨娘');
 
   // A Douyin account takes the goods.
   await sheet.getByTestId('talent-pick-row').nth(0).click();
@@ -175,6 +179,14 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   const windows = (await sb.requests('/api/v1/selection/windows/add')).at(-1)?.body as { douyin_id: string; goods_list: { gid: string }[] };
   expect(windows.douyin_id).toBe('601');
   expect(windows.goods_list.map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
+
+  // The same two goods as one free-sample application; the talent is asked nothing, the fixed texts go out.
+  await car.getByRole('button', { name: '批量领样' }).click();
+  await expect(page.getByText('领样成功')).toBeVisible();
+  const batch = (await sb.requests('/api/v1/selection/order/add')).at(-1)?.body as Record<string, unknown>;
+  expect(Object.keys(batch)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);
+  expect(batch).toMatchObject({ douyin_id: '', live_at: '2024-10-08', live_num: '1000', memo: '', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' });
+  expect((batch.goods_list as { gid: string }[]).map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
 
   // Emptying asks first and reloads the first page.
   await car.getByRole('button', { name: '清空' }).click();
@@ -268,11 +280,13 @@ test('a selection goods item meets the store condition, goes to a showcase, is a
   expect(added.douyin_id).toBe('602');
   expect(added.goods_list).toEqual([expect.objectContaining({ gid: 'tg-880012', num_gid: '880012', pvd: 'taobao' })]);
 
-  // A free sample: the goods only, nothing made up about the talent.
+  // A free sample: the goods with the fixed texts every application carries; the talent is asked nothing.
   await page.getByRole('button', { name: '免费领样' }).click();
   await expect(page.getByText('领样成功')).toBeVisible();
   const sample = (await sb.requests('/api/v1/selection/order/add')).at(-1)?.body as Record<string, unknown>;
-  expect(Object.keys(sample)).toEqual(['goods_list', 'douyin_id', 'memo']);
+  expect(Object.keys(sample)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);
+  expect(sample).toMatchObject({ douyin_id: '', live_at: '2024-10-08', live_num: '1000', memo: '', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' });
+  expect(sample.goods_list).toEqual([expect.objectContaining({ gid: 'tg-880012' })]);
 
   // The detail link is copied.
   await page.getByRole('button', { name: '复制链接' }).click();

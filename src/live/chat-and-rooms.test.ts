@@ -55,10 +55,15 @@ describe('chat by phone number', () => {
     expect(host.call.mock.calls[0]?.[1]).toEqual({ data: { user_id: null, type: 'auto_add_friend' } });
   });
 
-  it('never writes the phone into the log, also when the lookup throws', async () => {
+  it('writes a failed lookup to the debug log without the phone, and opens nothing', async () => {
+    const before = logRecords().length;
     http.send.mockRejectedValueOnce(new Error('offline 13812345678'));
-    await openImChatByPhone('13812345678');
+    expect(await openImChatByPhone('13812345678')).toBeUndefined();
+    const written = logRecords().slice(before);
+    expect(written.map((r) => r.level)).toEqual(['debug']);
+    expect(JSON.stringify(written)).toContain('offline');
     expect(JSON.stringify(logRecords())).not.toContain('13812345678');
+    expect(host.call).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@
 // makes the two users friends when they are not yet, then opens the chat. The phone never reaches a log.
 import { localizeText } from '@/core/i18n';
 import { mapOf, textOf } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { redactText } from '@/core/redact';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { fetchImUser } from './api';
@@ -16,7 +16,7 @@ export async function openImChatByPhone(phone: string): Promise<false | undefine
   try {
     envelope = await fetchImUser(phone);
   } catch (error) {
-    logError(redactText(`im lookup ${phone}`), error instanceof Error ? redactText(error.message) : '');
+    logDebug(redactText(`im lookup ${phone}: ${error instanceof Error ? error.message : String(error)}`));
     return undefined;
   } finally {
     dismissLoading();

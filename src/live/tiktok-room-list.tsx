@@ -186,10 +186,10 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const controller = useMemo(() => new TikTokRoomListController(tab, list.loader), [tab, list.loader]);
   useLiveListSignals(list, props.bus);
   const { state } = list;
+  // No rooms yet, none after a reload, or none at all: the indicator is all the module shows.
   if (state.items.length === 0) {
-    if (state.loaded && !state.refreshing) return <div className={styles.noData}>{localizeText('暂无数据')}</div>;
     return (
-      <div className={styles.spinner}>
+      <div className={styles.spinner} data-testid="tiktok-room-indicator">
         <SpinLoading style={{ '--size': '24px' }} />
       </div>
     );

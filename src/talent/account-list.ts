@@ -11,6 +11,11 @@ export interface TalentAccountListController {
   readonly list: PagedListController<TalentAccountRecord>;
   /** The latest answer, its `list` replaced by every account loaded so far; null before the first one. */
   readonly answer: TalentAccountListAnswer | null;
+  /**
+   * Asks for the page after the last one that brought accounts, keeping the rows shown (a picker's
+   * reload after the renewal question). A list that ended on an empty page asks that page again.
+   */
+  loadAgain(): Promise<void>;
 }
 
 /** `query` is the post data besides `p` (the management tab's `provider`, a picker's `size`). */
@@ -18,17 +23,38 @@ export function useTalentAccountList(query: JsonMap, options: { auto?: boolean }
   const [last, setLast] = useState<TalentAccountListAnswer | null>(null);
   const queryRef = useRef(query);
   queryRef.current = query;
+  const shownRef = useRef<readonly TalentAccountRecord[]>([]);
   const list = usePagedList<TalentAccountRecord>({
     auto: options.auto,
+    // A failed call is told by the request layer alone; the rows stay and the next pull asks again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchTalentAccounts({ p: String(page), ...queryRef.current });
       if (!answer.ok) return pageFailure(answer.message);
-      if (answer.value) setLast(answer.value);
-      return { items: answer.value?.list ?? [] };
+      // An answer without data changes nothing the person sees, a refresh's included.
+      if (!answer.value) return { items: page === 1 ? shownRef.current : [] };
+      setLast(answer.value);
+      return { items: answer.value.list ?? [] };
     },
   });
+  shownRef.current = list.items;
   const answer = last ? { ...last, list: [...list.items] } : null;
-  return { list, answer };
+
+  const loadAgain = async (): Promise<void> => {
+    const { loaded, hasMore, nextPage } = list.loader.getState();
+    if (!loaded || hasMore) {
+      await list.loadMore();
+      return;
+    }
+    // The loader has closed the list after its empty page; that page is still the next one to ask.
+    const again = await fetchTalentAccounts({ p: String(Math.max(1, nextPage - 1)), ...queryRef.current });
+    if (!again.ok || !again.value) return;
+    const more = again.value.list ?? [];
+    setLast(again.value);
+    if (more.length > 0) list.updateItems((items) => [...items, ...more]);
+  };
+  return { list, answer, loadAgain };
 }
 
 /** The row a picker starts on: the last default account, else the first. */

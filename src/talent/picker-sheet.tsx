@@ -42,7 +42,7 @@ function AccountRow(props: { account: TalentAccountRecord; chosen: boolean; onTa
 }
 
 export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close: (added: boolean) => void }): ReactNode {
-  const { list } = useTalentAccountList(accountQueryOf(props.target));
+  const { list, loadAgain } = useTalentAccountList(accountQueryOf(props.target));
   const [selected, setSelected] = useState(-1);
   const { state } = list;
   useEffect(() => {
@@ -54,7 +54,8 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     if (!account) return;
     const outcome = await addToShowcase(props.target, account);
     if (outcome === 'added') props.close(true);
-    else if (outcome === 'expired') await list.refresh();
+    // The rows already shown stay; the list asks for the page after them.
+    else if (outcome === 'expired') await loadAgain();
   });
   const goAdd = useSubmitGuard(async () => {
     await openTalentAuthPage();

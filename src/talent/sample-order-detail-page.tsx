@@ -10,7 +10,7 @@ import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { LineGlyph } from './parts';
 import { loadSampleOrderDetail, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
-import { askCancelSample, askConfirmReceipt } from './sample-asks';
+import { askConfirmReceipt } from './sample-asks';
 import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail } from './sample-records';
 import styles from './samples.module.css';
 
@@ -81,7 +81,6 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
         await load();
       }
     } else if (text === '取消领样') {
-      if (!(await askCancelSample())) return;
       if (await postSampleOrderAction(SAMPLE_CANCEL_PATH, shown.oid)) await load();
     }
     // "再次带货" leads nowhere yet.

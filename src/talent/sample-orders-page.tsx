@@ -11,7 +11,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadSampleOrderCategories, loadSampleOrderPage, postSampleOrderAction, TEAM_SAMPLE_CANCEL_PATH, TEAM_SAMPLE_CONFIRM_PATH } from './api';
 import { TalentAppBar } from './parts';
-import { askCancelSample, askConfirmReceipt } from './sample-asks';
+import { askConfirmReceipt } from './sample-asks';
 import { sampleOrderButtons, type SampleOrderButton, type SampleOrderCategory, type SampleOrderItem } from './sample-records';
 import styles from './samples.module.css';
 
@@ -133,8 +133,7 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
         }
         return;
       case '取消审样':
-        if (!(await askCancelSample())) return;
-        if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
+          if (await postSampleOrderAction(TEAM_SAMPLE_CANCEL_PATH, item.oid)) await list.refresh();
         return;
       case '查看详情':
         openSampleDetail(item.oid);

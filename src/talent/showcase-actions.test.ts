@@ -75,10 +75,14 @@ describe('the store condition', () => {
 });
 
 describe('a free sample', () => {
-  it('sends the goods and makes up nobody\'s name, phone, address or audience', () => {
-    const body = samplePostData([goods]);
-    expect(body).toEqual({ goods_list: [expect.objectContaining({ gid: 'g1' })], douyin_id: '', memo: '' });
-    expect(samplePostData([]).goods_list).toEqual([]);
+  const FIXED = { douyin_id: '', live_at: '2024-10-08', live_num: '1000', memo: '', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' };
+  it.each([
+    ['one goods', [goods], [expect.objectContaining({ gid: 'g1' })]],
+    ['no goods', [], []],
+  ])('%s: the goods and the fixed texts, in the server\'s key order', (_name, list, sent) => {
+    const body = samplePostData(list);
+    expect(body).toEqual({ goods_list: sent, ...FIXED });
+    expect(Object.keys(body)).toEqual(['goods_list', 'douyin_id', 'live_at', 'live_num', 'memo', 'user_name', 'user_phone', 'address']);
   });
 });
 

@@ -96,12 +96,21 @@ export async function copyGoodsDetailLink(param: SelectionParam | null): Promise
   if (url) await copyTextWithToast(url);
 }
 
-/**
- * A free sample of these goods. Only what the person gave goes out: no name, phone, address, live date or
- * audience is made up here, the server asks for what it still needs.
- */
+/** The fixed texts every sample application carries besides its goods; the person is asked for none of them. */
+const SAMPLE_FIXED_TEXTS = { live_at: '2024-10-08', live_num: '1000', user_name: '2024-10-08', user_phone: '2024-10-08', address: '2024-10-08' } as const;
+
+/** A free sample of these goods, keys in the order the server reads them. */
 export function samplePostData(goods: readonly SelectionGoods[]): JsonMap {
-  return { goods_list: goods.map(selectionGoodsToMap), douyin_id: '', memo: '' };
+  return {
+    goods_list: goods.map(selectionGoodsToMap),
+    douyin_id: '',
+    live_at: SAMPLE_FIXED_TEXTS.live_at,
+    live_num: SAMPLE_FIXED_TEXTS.live_num,
+    memo: '',
+    user_name: SAMPLE_FIXED_TEXTS.user_name,
+    user_phone: SAMPLE_FIXED_TEXTS.user_phone,
+    address: SAMPLE_FIXED_TEXTS.address,
+  };
 }
 
 export async function applyForTalentSample(goods: readonly SelectionGoods[]): Promise<boolean> {

@@ -34,8 +34,6 @@ export { ReferrerSlot, ReferrerLogic, RELATE_PATH } from './my-team/referrer';
 export type { ReferrerState } from './my-team/referrer';
 export type { TeamTotals, MemberInfoStyle } from './my-team/records';
 export { readTeamTotals, teamTotalsToMap, imOpenSwitch, readMemberInfoStyle, memberInfoStyleToMap, dashboardValue } from './my-team/records';
-export { openImChatByPhone, readImUserLookup } from './my-team/chat';
-export type { ImUserLookup, ImUserRecord } from './my-team/chat';
 
 // The level pill next to a person's name (also drawn by the order cards) and its level tag list.
 export { buildLevelBadge, chooseLevelTag, levelIdText } from './level/level-badge';

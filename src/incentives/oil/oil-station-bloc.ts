@@ -4,13 +4,7 @@ import { bus as globalBus } from '@/core/bus';
 import { logMessage, logText } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
-import {
-  fetchLocationOnce,
-  isLocationServiceDisabled,
-  isPermissionGranted,
-  locationService,
-  type LocationRecord,
-} from '@/platform/location';
+import { fetchLocationOnce, isLocationServiceDisabled, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { ListTabRecord } from '@/modules/list-source';
@@ -65,16 +59,14 @@ export interface OilStationView {
 }
 
 export interface OilStationDeps {
+  /** Answers the host's location, or the service's default place in Beijing when the host gives none. */
   locate(callback: (record: LocationRecord) => void): void;
   serviceDisabled(): Promise<boolean>;
-  /** Whether a location answer is the person's own: a refused permission answers the built-in default place. */
-  permitted(): Promise<boolean>;
 }
 
 const hostLocation: OilStationDeps = {
   locate: (callback) => void fetchLocationOnce(locationService(), callback),
   serviceDisabled: isLocationServiceDisabled,
-  permitted: () => isPermissionGranted('location'),
 };
 
 export class OilStationBloc {
@@ -85,8 +77,6 @@ export class OilStationBloc {
   private locationUnavailable = false;
   private screened = false;
   private arrived = false;
-  /** The person refused the location: the timers ask no more, only "立即定位" does. */
-  private refused = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly listeners = new Set<() => void>();
   private view: OilStationView;
@@ -140,37 +130,30 @@ export class OilStationBloc {
     this.clearTimers();
     const run = ++this.locating;
     this.arrived = false;
-    this.refused = false;
     const disabled = await this.deps.serviceDisabled();
     if (this.disposed || run !== this.locating) return;
     this.locationUnavailable = disabled;
     this.notify();
     this.timers.push(
       setTimeout(() => {
-        if (!this.arrived && !this.refused) this.askLocation();
+        if (!this.arrived) this.askLocation();
       }, LOCATION_RETRY_MS),
       setTimeout(() => {
         if (this.arrived) return;
         this.locationUnavailable = true;
         this.notify();
-        if (!this.refused) this.askLocation();
+        this.askLocation();
       }, LOCATION_PROMPT_MS),
     );
     this.askLocation();
   }
 
   private askLocation(): void {
-    this.deps.locate((record) => void this.onLocation(record));
+    this.deps.locate((record) => this.onLocation(record));
   }
 
-  private async onLocation(record: LocationRecord): Promise<void> {
-    // A refusal answers the default place in Beijing: distances from there would be wrong, so the list
-    // goes on without a location and the prompt comes when its time is up. Asking again by itself would
-    // put the same question to a person who has just said no.
-    if (!(await this.deps.permitted())) {
-      this.refused = true;
-      return;
-    }
+  /** Every answer counts, the default place of a refused permission included: it is stored and page 1 loads. */
+  private onLocation(record: LocationRecord): void {
     if (this.disposed) return;
     this.arrived = true;
     this.locationUnavailable = false;

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { OilStationList } from './oil-station-list';
+import { defaultLocationRecord } from '@/platform/location';
 import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
 
-const silent: OilStationDeps = { locate: () => {}, serviceDisabled: async () => false, permitted: async () => true };
+const silent: OilStationDeps = { locate: () => {}, serviceDisabled: async () => false };
+const located: OilStationDeps = { locate: (callback) => callback(defaultLocationRecord()), serviceDisabled: async () => false };
 const tab = readGoodsTabRecord({ title: '加油', pvd: 'oil' });
 const flush = () =>
   act(async () => {
@@ -25,12 +27,18 @@ function answer(byPath: Record<string, { data: unknown } | 'fail'>) {
 describe('OilStationList', () => {
   beforeEach(() => vi.mocked(apiRequest).mockReset());
 
-  it('a failed filter screen ends in "暂无数据", not a spinner', async () => {
-    answer({ '/api/v1/oil_card/screen': 'fail' });
-    const { container } = render(<OilStationList tab={tab} deps={silent} />);
+  const GROUPS = { data: [{ name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }] }] };
+  it.each([
+    ['no location yet', silent, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'loading'],
+    ['no location yet and a failed screen', silent, { '/api/v1/oil_card/screen': 'fail' as const }, 'loading'],
+    ['a location and an empty page', located, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'empty'],
+    ['a location and a failed screen', located, { '/api/v1/oil_card/screen': 'fail' as const }, 'empty'],
+  ])('without stations, %s: %s', async (_name, deps, byPath, shown) => {
+    answer(byPath);
+    const { container } = render(<OilStationList tab={tab} deps={deps} />);
     await flush();
-    expect(container.querySelector('[data-oil-empty]')?.getAttribute('data-oil-empty')).toBe('empty');
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(container.querySelector('[data-oil-empty]')?.getAttribute('data-oil-empty')).toBe(shown);
+    expect(screen.queryByText('暂无数据') !== null).toBe(shown === 'empty');
   });
 
   it('a chip shows its name on its tab and closes the panel', async () => {

@@ -127,11 +127,10 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   ) : null;
   const prompt = view.locationUnavailable ? <OilLocationPrompt onLocate={() => void bloc.initLocation()} /> : null;
   const { list } = view;
-  // The list no longer waits for a location (a refused one would keep it spinning): it spins while the
-  // filters or a page are on their way.
-  const waiting = !view.screened || list.refreshing || list.loadingMore || (view.choices.length > 0 && !list.loaded && list.failure === null);
+  // It spins while there is no location yet, and while the filters or a page are on their way; a failed
+  // request ends the spinning (the request layer has said what went wrong).
+  const waiting = view.location === null || !view.screened || list.refreshing || list.loadingMore || (view.choices.length > 0 && !list.loaded && list.failure === null);
   if (stations.length === 0) {
-    // A refused location keeps the list going without distances; the prompt stands above it then.
     return (
       <div data-oil-station-list="empty">
         {prompt}

@@ -89,7 +89,7 @@ interface FakeLocation extends OilStationDeps {
   answer(record: LocationRecord): void;
 }
 
-function fakeLocation(options: { disabled?: boolean; permitted?: boolean } = {}): FakeLocation {
+function fakeLocation(options: { disabled?: boolean } = {}): FakeLocation {
   const waiting: ((r: LocationRecord) => void)[] = [];
   const fake: FakeLocation = {
     asks: 0,
@@ -98,7 +98,6 @@ function fakeLocation(options: { disabled?: boolean; permitted?: boolean } = {})
       waiting.push(callback);
     },
     serviceDisabled: async () => options.disabled === true,
-    permitted: async () => options.permitted !== false,
     answer(record) {
       for (const cb of waiting.splice(0)) cb(record);
     },
@@ -198,21 +197,18 @@ describe('OilStationBloc', () => {
     expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
   });
 
-  it('a refused permission answers the default place: it is not taken, the list stays without distance, nothing asks again by itself and the prompt comes at 10 s', async () => {
-    const location = fakeLocation({ permitted: false });
+  it('a refused permission answers the default place in Beijing: it is stored, page 1 loads with it and no prompt follows', async () => {
+    const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
     await flush();
     location.answer(defaultLocationRecord());
     await flush();
-    expect(bloc.getState().location).toBeNull();
+    expect(bloc.getState().location).toMatchObject({ latitude: '39.903179', longitude: '116.397755' });
+    expect(listCalls().at(-1)).toMatchObject({ p: '1', lat: '39.903179', lng: '116.397755' });
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
-    expect(bloc.getState().locationUnavailable).toBe(true);
+    expect(bloc.getState().locationUnavailable).toBe(false);
     expect(location.asks).toBe(1);
-    expect(listCalls().every((b) => b.lat === null && b.lng === null)).toBe(true);
-    // "立即定位" is the person asking: the question comes again.
-    await bloc.initLocation();
-    expect(location.asks).toBe(2);
   });
 
   it('a switched-off location service shows the prompt at once; a location that still arrives clears it', async () => {

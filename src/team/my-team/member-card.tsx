@@ -3,10 +3,11 @@
 // own team.
 import { useState, type ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
+import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
+import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
-import { openImChatByPhone } from './chat';
 import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle } from './records';
 import styles from './my-team.module.css';
@@ -15,6 +16,11 @@ type StyleKey = keyof typeof MEMBER_INFO_DEFAULTS;
 
 function copy(text: string | null | undefined): void {
   void copyTextWithToast(text, { empty: '内容不能为空', done: '复制成功~' });
+}
+
+/** The chat with the member, by phone, through the live folder's chat entry. */
+function openMemberChat(phone: string | null): Promise<unknown> {
+  return callRegisteredMethod(IM_CHAT_BY_PHONE_HANDLER, { data: { phone } });
 }
 
 export const TEAM_DETAIL_ROUTE = 'pub.flutter.my_team_detail';
@@ -106,7 +112,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         </div>
         <div className={styles.pills}>
           {imOpenSwitch() === '1' && (
-            <button type="button" className={styles.chatPill} onClick={() => void openImChatByPhone(fan?.phone ?? null)}>
+            <button type="button" className={styles.chatPill} onClick={() => void openMemberChat(fan?.phone ?? null)}>
               聊天
             </button>
           )}
