@@ -88,6 +88,8 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(20);
   await manage.getByTestId('managed-customer-card').nth(19).scrollIntoViewIfNeeded();
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(26);
+  // Six on page 2 are fewer than a page: scrolling to the end still asks for page 3, whose emptiness ends it.
+  await manage.getByTestId('managed-customer-card').nth(25).scrollIntoViewIfNeeded();
   await expect.poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => !r.query.keyword).map((r) => r.query.p).slice(-2)).toEqual(['2', '3']);
 
   // A card's detail: three cards, one load time in every note, the last order's three goods.
