@@ -156,9 +156,12 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect(hours.getByTestId('business-time-text')).toHaveText('08:30:00-21:00:00');
   await hours.getByText('每日营业时间').click();
   const time = page.getByTestId('business-time-sheet');
-  // The wheels open on the store's own hours.
-  await expect(time.getByTestId('start-hour')).toHaveAttribute('data-index', '8');
-  await expect(time.getByTestId('start-minute')).toHaveAttribute('data-index', '30');
+  // Every wheel opens on its first item, not on the store's hours: 确定 at once posts midnight twice.
+  for (const wheel of ['start-hour', 'start-minute', 'end-hour', 'end-minute']) await expect(time.getByTestId(wheel)).toHaveAttribute('data-index', '0');
+  await time.getByRole('button', { name: '确定' }).click();
+  await expect(hours.getByTestId('business-time-text')).toHaveText('00:00:00-00:00:00');
+  expect((await posts(scope)).at(-1)).toEqual({ business_start_time: '00:00:00', business_end_time: '00:00:00', id: '20001' });
+  await hours.getByText('每日营业时间').click();
   await setWheel(page, time.getByTestId('start-hour'), 9);
   await setWheel(page, time.getByTestId('start-minute'), 5);
   await setWheel(page, time.getByTestId('end-hour'), 18);
@@ -170,8 +173,9 @@ test('a merchant edits the store information, tags and business hours, and sets 
 
   await hours.getByText('每周营业天数').click();
   const days = page.getByTestId('business-days-sheet');
-  await expect(days.getByRole('button', { pressed: true })).toHaveCount(5);
-  for (const day of ['周二', '周四', '周五', '周日']) await days.getByRole('button', { name: day }).click();
+  // No day is chosen when the sheet opens, whatever the store has.
+  await expect(days.getByRole('button', { pressed: true })).toHaveCount(0);
+  for (const day of ['周日', '周一', '周三']) await days.getByRole('button', { name: day }).click();
   await days.getByRole('button', { name: '确定' }).click();
   await expect(hours.getByTestId('business-days-text')).toHaveText('周一,周三,周日');
   expect((await posts(scope)).at(-1)).toEqual({ id: '20001', business_day: '1,3,7', business_day_title: '周一,周三,周日' });
@@ -182,22 +186,28 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await page.goBack();
   await expect(menu.getByText('禾栎茶饮（前海店）')).toBeVisible();
 
-  // Store settings: a yes/no row confirmed as it stands sends nothing; the table fee switched off sends 0.
+  // Store settings: the yes/no wheel always opens on 是, and 确定 sends the answer even when the row
+  // shows it already; the table fee switched off sends the integer 0.
   await menu.getByTestId('store-tile').filter({ hasText: '店铺设置' }).click();
   const settings = page.getByTestId('store-settings-page');
-  const before = (await posts(scope)).length;
-  await settings.getByText('营业时间内自动接单').click();
-  await page.getByTestId('yes-no-sheet').getByRole('button', { name: '确定' }).click();
-  // Time itself: a window of time in which nothing may happen: its length is what is tested.
-  await page.waitForTimeout(500);
-  expect(await posts(scope)).toHaveLength(before);
-  await settings.getByText('是否开启茶位费').click();
   const sheet = page.getByTestId('yes-no-sheet');
+  const feeRow = settings.getByRole('button', { name: /是否开启茶位费/ });
+  await settings.getByText('营业时间内自动接单').click();
+  await expect(sheet.locator('[data-index]')).toHaveAttribute('data-index', '0');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await posts(scope)).at(-1)).toEqual({ id: '20001', is_auto_order: '1' });
+  await feeRow.click();
   await turnWheel(page, sheet.locator('[data-index]'), 1, 45, 250);
   await expect(sheet.locator('[data-index]')).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(settings.getByRole('button', { name: /是否开启茶位费/ })).toContainText('否');
+  await expect(feeRow).toContainText('否');
   expect((await posts(scope)).at(-1)).toEqual({ id: '20001', is_meal_fee: 0 });
+  // The row shows 否, yet the wheel opens on 是: 确定 at once switches the fee back on.
+  await feeRow.click();
+  await expect(sheet.locator('[data-index]')).toHaveAttribute('data-index', '0');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(feeRow).toContainText('是');
+  expect((await posts(scope)).at(-1)).toEqual({ id: '20001', is_meal_fee: 1 });
 
   // The fee's name and then its price: one post, a second after the last key.
   const count = (await posts(scope)).length;

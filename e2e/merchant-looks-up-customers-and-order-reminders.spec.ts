@@ -73,7 +73,13 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await box.fill(' 王 ');
   await manage.getByRole('button', { name: '搜索' }).click();
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(3);
-  expect((await asked(page, CUSTOMER_LIST)).at(-1)?.query).toEqual({ store_id: '20001', p: '1', size: '20', keyword: '王' });
+  // Three found are fewer than a page, yet only the empty page 2 ends the list.
+  await expect
+    .poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => r.query.keyword === '王').map((r) => r.query))
+    .toEqual([
+      { store_id: '20001', p: '1', size: '20', keyword: '王' },
+      { store_id: '20001', p: '2', size: '20', keyword: '王' },
+    ]);
   await expect(manage.getByTestId('managed-customer-card').first()).toContainText('138****5678');
   await page.screenshot({ path: `${SHOTS}/customer-manage-search.png`, animations: 'disabled' });
 
@@ -82,7 +88,9 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(20);
   await manage.getByTestId('managed-customer-card').nth(19).scrollIntoViewIfNeeded();
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(26);
-  expect((await asked(page, CUSTOMER_LIST)).at(-1)?.query).toMatchObject({ store_id: '20001', p: '2', size: '20' });
+  // Six on page 2 are fewer than a page: scrolling to the end still asks for page 3, whose emptiness ends it.
+  await manage.getByTestId('managed-customer-card').nth(25).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => !r.query.keyword).map((r) => r.query.p).slice(-2)).toEqual(['2', '3']);
 
   // A card's detail: three cards, one load time in every note, the last order's three goods.
   await manage.getByTestId('managed-customer-card').first().scrollIntoViewIfNeeded();

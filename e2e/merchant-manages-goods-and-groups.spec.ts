@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { swipe } from './support/touch';
 import { untilStill } from './support/still';
+import { useSandboxScope } from './support/sandbox';
 
 async function openGoodsManagement(page: Page) {
   await playMerchantHost(page);
@@ -101,6 +102,29 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(groups.getByTestId('group-row').filter({ hasText: '小食' })).toContainText('组内商品：20');
+});
+
+test('the goods row menu takes one item off the shelf or deletes it at once, asking nothing', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'goods-row-menu');
+  const manage = await openGoodsManagement(page);
+  const list = manage.getByTestId('goods-list-page').first();
+  const rows = list.getByTestId('goods-row');
+  await expect(rows.first()).toContainText('满杯百香果');
+  for (const [entry, path, toast] of [
+    ['下架', '/api/v1/o2o/store/goodsManage/off', '下架成功'],
+    ['删除', '/api/v1/o2o/store/goodsManage/delete', '删除成功'],
+  ] as const) {
+    const title = (await rows.first().getByTestId('goods-title').textContent()) ?? '';
+    const sent = page.waitForRequest((r) => r.url().includes(path) && r.method() === 'POST');
+    await rows.first().getByTestId('goods-more').click();
+    await page.getByTestId('goods-action-menu').getByRole('button', { name: entry }).click();
+    await sent;
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(page.getByTestId('batch-confirm')).toHaveCount(0);
+    const [asked] = await scope.requests(path, 'POST');
+    expect(asked.body).toEqual({ goods_id: [expect.any(String)] });
+    await expect(rows.first()).not.toContainText(title);
+  }
 });
 
 test('a group goods page the server fails is asked for again, the same page', async ({ page }) => {

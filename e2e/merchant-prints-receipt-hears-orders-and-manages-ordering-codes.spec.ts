@@ -199,5 +199,14 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(row).toHaveCount(0);
   await expect(manage.getByTestId('ordering-qrcode-row')).toHaveCount(3);
+
+  // A row's own delete icon asks nothing, in batch mode too: the code goes at once.
+  const deletesBefore = (await asked('/api/v1/o2o/qrcode/deleteQrcode')).length;
+  await manage.getByTestId('ordering-qrcode-row').first().getByRole('button', { name: '删除' }).click();
+  await expect(manage.getByTestId('ordering-qrcode-row')).toHaveCount(2);
+  await expect(page.getByText('当前已选 1 个二维码')).toHaveCount(0);
+  const deletes = await asked('/api/v1/o2o/qrcode/deleteQrcode');
+  expect(deletes).toHaveLength(deletesBefore + 1);
+  expect(deletes.at(-1)?.body).toEqual({ ids: [expect.any(String)] });
   await scope.reset();
 });

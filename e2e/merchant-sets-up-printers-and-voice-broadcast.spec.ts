@@ -112,16 +112,11 @@ test('a merchant manages the store printers, picks a template and reprints from 
   await expect(kitchen.getByTestId('printer-template')).toHaveText('后厨单');
   expect(await bodies(scope, '/api/v1/o2o/printer/module/save')).toEqual([{ module_id: '2', id: '32' }]);
 
-  // Deleting asks first; "取消" keeps the printer.
+  // Deleting asks nothing: the printer goes at once.
   const bar = cards.filter({ hasText: '吧台蓝牙' });
   await bar.getByRole('button', { name: '删除' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog).toContainText('吧台蓝牙');
-  await dialog.getByRole('button', { name: '取消' }).click();
-  expect(await bodies(scope, '/api/v1/o2o/printer/del')).toEqual([]);
-  await bar.getByRole('button', { name: '删除' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '删除' }).click();
   await expect(cards).toHaveCount(2);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   expect((await bodies(scope, '/api/v1/o2o/printer/del'))[0]).toMatchObject({ store_id: '20001' });
 
   // The print records, filtered by sort, printer and date.
@@ -210,8 +205,9 @@ test('a merchant adds, edits, switches and deletes a voice-broadcast device', as
   expect(await bodies(scope, '/api/v1/o2o/voice/use/save')).toEqual([{ is_use: '0', id: saves[1].id }]);
   await page.screenshot({ path: `${SHOTS}/voice-broadcast.png`, animations: 'disabled' });
 
+  // Deleting a device asks nothing either.
   await renamed.getByRole('button', { name: '删除' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '删除' }).click();
   await expect(cards).toHaveCount(1);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   expect(await bodies(scope, '/api/v1/o2o/voice/del')).toEqual([{ store_id: '20001', id: saves[1].id }]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collectionFormBody, NO_STORE_TEXT } from './form-page';
+import { collectionFormBody } from './form-page';
 import { formatSearchTime, quickRangeStart } from './search-page';
 import { readCollectionQrcodeListAnswer } from './records';
 
@@ -15,9 +15,16 @@ describe('the add form', () => {
     ['no kind', { name: 'a', kind: null, style, bili: share }, withShare, '20001', '请选择二维码类型'],
     ['no style', { name: 'a', kind, style: null, bili: share }, withShare, '20001', '请选择二维码样式'],
     ['no share where one is required', { name: 'a', kind, style, bili: null }, withShare, '20001', '请选择让利比例'],
-    ['no stored store', { name: 'a', kind, style, bili: share }, withShare, '', NO_STORE_TEXT],
   ])('stops at %s', (_label, form, answer, store, toast) => {
     expect(collectionFormBody(form, answer, store)).toEqual({ refused: toast });
+  });
+
+  it.each([
+    ['no stored store', '', null],
+    ['a store id that is not a number', '20a01', null],
+    ['a stored store', '20001', 20001],
+  ])('with %s the form is still sent, store_id %j', (_label, stored, sent) => {
+    expect(collectionFormBody({ name: 'a', kind, style, bili: share }, withShare, stored)).toEqual({ body: { store_id: sent, name: 'a', kind: 1, style_kind: 1, pay_bili_key: '3' } });
   });
 
   it('sends the name as typed, integer ids and an empty share key where shares are not used', () => {

@@ -1,5 +1,5 @@
 // "添加收款码": a name, a kind, a poster style and (where the store uses them) a discount share, posted by
-// "确定" once at a time. Without a stored store there is nothing to add the code to, so nothing is sent.
+// "确定" once at a time. A store id that is not stored (or not a number) goes out as null; the server judges it.
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
@@ -10,8 +10,6 @@ import { postSaveCollectionQrcode, storedStoreId } from './api';
 import { showQrcodeKindPicker, showPayBiliPicker } from './pickers';
 import type { CollectionQrcodeListAnswer, PayBiliOption, QrcodeKindOption, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
 import styles from './collection.module.css';
-
-export const NO_STORE_TEXT = '未获取到门店信息，请重新登录后再试';
 
 export interface CollectionForm {
   name: string;
@@ -27,7 +25,6 @@ export function collectionFormBody(form: CollectionForm, answer: CollectionQrcod
   if (!form.style) return { refused: '请选择二维码样式' };
   if (answer?.is_show_pay_bili === '1' && !form.bili) return { refused: '请选择让利比例' };
   const storeId = /^\d+$/.test(storeIdText) ? Number(storeIdText) : null;
-  if (storeId === null) return { refused: NO_STORE_TEXT };
   return { body: { store_id: storeId, name: form.name, kind: form.kind.value, style_kind: form.style.value, pay_bili_key: form.bili?.value ?? '' } };
 }
 

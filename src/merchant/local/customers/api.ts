@@ -49,13 +49,12 @@ export async function fetchCustomerManageFigures(): Promise<CustomerManageFigure
 export type CustomerPage = { ok: true; customers: ManagedCustomer[] } | { ok: false; message: string };
 
 /**
- * One page of the store's customers. Without a stored store nothing is sent: the list would only come
- * back empty for an unnamed store. An empty page is a success with no customers (paging ends there).
+ * One page of the store's customers, asked with the stored store id as it stands (empty when none is
+ * stored). An empty page is a success with no customers (paging ends there).
  */
 export async function fetchCustomerManagePage(page: number, keyword: string): Promise<CustomerPage> {
   try {
     const storeId = await storedStoreId();
-    if (!storeId) return { ok: false, message: '' };
     const answer = await sendRequest(CUSTOMER_LIST_PATH, {
       method: 'GET',
       queryParameters: { store_id: storeId, p: String(page), size: CUSTOMER_PAGE_SIZE, keyword: keyword.trim() },

@@ -84,7 +84,8 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   const search = useStream(bloc.search);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const list = usePagedList<ManagedCustomer>({ fetchPage: bloc.fetchPage, pageSize: CUSTOMER_PAGE_SIZE, deps: [search.seq] });
+  // Only an empty page ends the list: a page shorter than 20 still asks for the next one.
+  const list = usePagedList<ManagedCustomer>({ fetchPage: bloc.fetchPage, pageSize: CUSTOMER_PAGE_SIZE, end: 'empty', deps: [search.seq] });
 
   const submit = (): void => {
     input.current?.blur();
@@ -102,7 +103,8 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
           endText={null}
           header={
             <>
-              <Figures figures={figures} />
+              {/* The figures belong to a list that holds customers; an empty one shows every figure as "0". */}
+              <Figures figures={list.state.items.length > 0 ? figures : null} />
               <div className={styles.panel}>
                 <form
                   className={styles.searchBox}

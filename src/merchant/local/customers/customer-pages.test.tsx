@@ -45,13 +45,17 @@ beforeEach(() => {
 });
 
 describe('customer management', () => {
-  it('shows the figures its own request answered, also over an empty list', async () => {
+  it.each([
+    ['an empty list shows every figure as "0"', [], ['0', '0', '0']],
+    ['a list with customers shows the figures as answered', [customer('1', '王小明')], ['26', '68.5', '42.80']],
+  ])('%s', async (_name, customers, shown) => {
     api.figures.mockResolvedValue(FIGURES);
-    api.page.mockResolvedValue({ ok: true, customers: [] });
+    api.page.mockResolvedValue({ ok: true, customers });
     render(<CustomerManagePage />);
-    await waitFor(() => expect(screen.getByTestId('customer-figures').textContent).toContain('26'));
-    expect(screen.getByTestId('customer-figures').textContent).toContain('42.80');
-    expect(screen.queryAllByTestId('managed-customer-card')).toHaveLength(0);
+    await waitFor(() => expect(api.figures).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryAllByTestId('managed-customer-card')).toHaveLength(customers.length));
+    await waitFor(() => expect(screen.getByTestId('customer-figures').textContent).toContain(shown[0]));
+    for (const value of shown) expect(screen.getByTestId('customer-figures').textContent).toContain(value);
   });
 
   it('a second search while the first runs drops the older answer, and searches send the trimmed text', async () => {

@@ -1,6 +1,6 @@
 // "点餐码管理": the store's ordering codes page by page, a batch mode for deleting several at once, and the
-// way to a code's view and to the add form. Every delete asks first, the row icon's too.
-import { useState, type ReactNode } from 'react';
+// way to a code's view and to the add form. A batch delete asks first; a row's own delete icon posts at once.
+import { useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { showConfirmDialog, showToast, CheckGlyph } from '@/widgets';
@@ -46,12 +46,12 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   const [batchMode, setBatchMode] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
+  // Read once on the first load and kept for the page's life; an empty one is sent as it stands.
+  const storeIdRef = useRef('');
   const list = usePagedList<OrderingQrcodeRecord>({
     fetchPage: async (page) => {
-      // Without a stored store there is nothing of this merchant to list.
-      const storeId = await storedStoreId();
-      if (!storeId) return { items: [] };
-      const answer = await loadOrderingQrcodePage(storeId, page);
+      if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
+      const answer = await loadOrderingQrcodePage(storeIdRef.current, page);
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.list.list ?? [] };
     },
@@ -63,12 +63,15 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     void list.refresh();
   };
 
-  const remove = useSubmitGuard(async (ids: (string | null)[]) => {
-    if (!(await askDelete(ids.length))) return;
+  const removeNow = async (ids: (string | null)[]): Promise<void> => {
     if (await deleteOrderingQrcodes(ids)) {
       void showToast('删除成功');
       refresh();
     }
+  };
+  const removeOne = useSubmitGuard(removeNow);
+  const remove = useSubmitGuard(async (ids: (string | null)[]) => {
+    if (await askDelete(ids.length)) await removeNow(ids);
   });
 
   const toggle = (index: number) => {
@@ -159,7 +162,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
                   aria-label="删除"
                   onClick={() => {
                     debugPrint('单个删除二维码');
-                    void remove.run([idText(r)]);
+                    void removeOne.run([idText(r)]);
                   }}
                 >
                   <img src={deleteIcon} alt="" />

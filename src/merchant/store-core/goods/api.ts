@@ -130,7 +130,6 @@ export interface GoodsListQuery {
 
 /** The goods list with its parameters in the server's order; an absent value is left out. */
 export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
-  if (decimalIdOrToast(q.storeId, '店铺') === null) return Promise.resolve(refused());
   const query: Record<string, string> = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined && q.groupId !== null) query.goods_group_id = String(q.groupId);
@@ -175,8 +174,6 @@ export interface GroupSaveInput {
   pvd: string | null;
   source: string | null;
   goodsIds: readonly number[] | null;
-  /** Sends `goods_ids: []` when the merchant removed every goods item in the picker. */
-  goodsCleared?: boolean;
   name: string;
   storeId: string;
 }
@@ -192,7 +189,6 @@ export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
   if (input.pvd) body.pvd = input.pvd;
   if (input.source) body.source = input.source;
   if (input.goodsIds && input.goodsIds.length > 0) body.goods_ids = [...input.goodsIds];
-  else if (input.goodsCleared) body.goods_ids = [];
   body.name = input.name;
   const storeId = decimalIdOrToast(input.storeId, '店铺');
   if (storeId === null) return null;

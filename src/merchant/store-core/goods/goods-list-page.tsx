@@ -3,6 +3,7 @@
 // down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
 // for the batch bar instead of opening them.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import type { MessageBus } from '@/core/bus';
 import { readSkipRecord, checkJumpPermission, jumpRecordToMap } from '@/navigation';
@@ -164,6 +165,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const onShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
   const offShelf = useSubmitGuard(askedThen('off'));
   const remove = useSubmitGuard(askedThen('delete'));
+  // A row's own menu acts on its one item at once; only the batch bar asks first.
+  const removeOne = useSubmitGuard((ids: readonly string[]) => shelfAction('delete', ids));
+  const offShelfOne = useSubmitGuard((ids: readonly string[]) => shelfAction('off', ids));
   const copy = useSubmitGuard(async (item: StoreGoodsItem) => {
     showLoading();
     const done = await copyGoods(item.id);
@@ -199,7 +203,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             type="button"
             onClick={() => {
               close();
-              void remove.run([id]);
+              console.debug('删除');
+              console.debug('单个删除');
+              void removeOne.run([id]);
             }}
           >
             <img src={deleteIcon} alt="" />
@@ -210,6 +216,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
+                console.debug('上架');
+                console.debug('单个上架');
                 void onShelf.run([id]);
               }}
             >
@@ -221,7 +229,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                void offShelf.run([id]);
+                console.debug('下架');
+                console.debug('单个下架');
+                void offShelfOne.run([id]);
               }}
             >
               <img src={offIcon} alt="" />
@@ -284,7 +294,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             {item.activity ? <span className={styles.activityTag}>{item.activity}</span> : null}
           </div>
           <div className={styles.info}>
-            <p className={styles.goodsTitle}>{item.title ?? ''}</p>
+            <p className={styles.goodsTitle} data-testid="goods-title">{item.title ?? ''}</p>
             <div className={styles.figures}>
               <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
               <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
@@ -321,19 +331,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const allMarked = items.length > 0 && items.every((g) => marked.has(g.id ?? ''));
-  const failedFirst = !state.loaded && state.failure !== null && !state.refreshing;
+  const failedGroupLoad = !state.loaded && state.failure !== null && !state.refreshing;
 
   let content: ReactNode;
   if (groups === null) {
-    if (failedFirst) {
-      content = (
-        <CenteredHint text={localizeText('加载失败')}>
-          <button type="button" onClick={() => void loader.refresh()}>
-            {localizeText('重新加载')}
-          </button>
-        </CenteredHint>
-      );
-    } else content = state.loaded ? <CenteredHint text={localizeText('当前分类还没有分组哦~')} /> : <ListSpinner />;
+    // A first load that failed has had the request layer's toast; the spinner stays.
+    content = state.loaded ? <CenteredHint text={localizeText('当前分类还没有分组哦~')} /> : <ListSpinner />;
   } else {
     content = (
       <div className={styles.listBody}>
@@ -356,12 +359,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           </div>
         ) : null}
         <div className={styles.goodsArea} data-testid="goods-area">
-          {failedFirst ? (
-            <CenteredHint text={localizeText('加载失败')}>
-              <button type="button" onClick={() => void loader.refresh()}>
-                {localizeText('重新加载')}
-              </button>
-            </CenteredHint>
+          {failedGroupLoad ? (
+            // A group whose first page failed keeps its spinner under the pull control, so a pull asks again.
+            <PullToRefresh {...chained.pullToRefreshProps}>
+              <ListSpinner />
+            </PullToRefresh>
           ) : !state.loaded ? (
             <ListSpinner />
           ) : (

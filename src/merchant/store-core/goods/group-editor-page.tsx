@@ -22,8 +22,6 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const storeIdRef = useRef(typeof props.args?.storeId === 'string' ? props.args.storeId : '');
   const [name, setName] = useState(group?.name ?? '');
   const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
-  // The picker answered an empty list: every goods item was taken out, which the save must say.
-  const [cleared, setCleared] = useState(false);
 
   const save = useSubmitGuard(async () => {
     console.debug('保存分组');
@@ -38,7 +36,6 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       pvd: group?.pvd ?? null,
       source: group?.source ?? null,
       goodsIds,
-      goodsCleared: cleared,
       name,
       storeId: storeIdRef.current,
     });
@@ -57,11 +54,10 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       name: 'GroupSelectGoodsPage',
       args: { storeId: storeIdRef.current, groupId: group?.id ?? null, goodsIds: goodsIds ?? [], edition },
     });
-    // Going back answers nothing and keeps the ids; "完成" answers the list, an empty one included.
-    if (!Array.isArray(result)) return;
+    // Going back, or an empty answer, keeps the ids the editor already holds.
+    if (!Array.isArray(result) || result.length === 0) return;
     logMessage(JSON.stringify(result));
     setGoodsIds([...result]);
-    setCleared(result.length === 0);
   };
 
   const count = goodsIds?.length ?? 0;

@@ -65,7 +65,7 @@ describe('goods group', () => {
       { groupId: '7', pvd: 'o2o', source: 'store', goodsIds: [1, 2] },
       { id: 7, pvd: 'o2o', source: 'store', goods_ids: [1, 2], name: '夏季新品', store_id: 20001 },
     ],
-    ['every goods taken out sends an empty list', { groupId: '7', pvd: null, source: null, goodsIds: [], goodsCleared: true }, { id: 7, goods_ids: [], name: '夏季新品', store_id: 20001 }],
+    ['an empty goods-id list leaves goods_ids out', { groupId: '7', pvd: null, source: null, goodsIds: [] }, { id: 7, name: '夏季新品', store_id: 20001 }],
   ])('%s', (_name, input, body) => {
     const out = groupSaveBody({ name: '夏季新品', storeId: '20001', ...input });
     expect(out).toEqual(body);

@@ -76,11 +76,16 @@ describe('store changes over HTTP', () => {
     expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '', image_url: '', price: '', name: '茶位费' } });
   });
 
-  it('a price that is no amount is refused with a toast and nothing is sent', async () => {
+  it.each([
+    ['a price of three decimals', 'mealFeePriceInput', ' 2.345 ', { price: '2.345' }],
+    ['a price that is no number', 'mealFeePriceInput', 'abc', { price: 'abc' }],
+    ['a party size with a fraction', 'maxDinersInput', '3.5', { allow_max_person_num: '3.5' }],
+    ['an emptied price', 'mealFeePriceInput', '', { price: '' }],
+  ] as const)('%s goes to the server trimmed, which judges it', async (_name, input, typed, sent) => {
     const form = await loadedForm();
-    form.inputs.type('mealFeePriceInput', '2.345');
-    expect(await form.saveMealFeeInputs()).toBe(false);
-    expect(await posted()).toEqual([]);
+    form.inputs.type(input, typed);
+    await form.saveMealFeeInputs();
+    expect((await posted())[0]?.meal_fee_data_json).toMatchObject(sent);
   });
 
   it('tags A, B, C with B deleted post "A,C"; deleting the last tag posts an empty label', async () => {

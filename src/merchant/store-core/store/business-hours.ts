@@ -29,11 +29,6 @@ export function businessDayOptions(text: (t: string) => string = localizeText): 
   return DAYS.map(([title, value]) => ({ title: text(title), value }));
 }
 
-/** The days the store opens on now, by their numbers. */
-export function currentBusinessDays(record: O2oStoreRecord | null): Set<string> {
-  return new Set((record?.business_day ?? '').split(',').map((d) => d.trim()).filter((d) => d !== ''));
-}
-
 /** The chosen days in week order: their numbers and their titles, each joined by ",". */
 export function businessDaysChange(options: readonly BusinessDayOption[], chosen: ReadonlySet<string>): { business_day: string; business_day_title: string } {
   const picked = options.filter((o) => chosen.has(o.value));
@@ -52,26 +47,6 @@ export function businessTimeValue(hour: number, minute: number): string {
 export interface ClockTime {
   hour: number;
   minute: number;
-}
-
-/** "18:30:00" or "18:30" read back into a time; midnight when the text holds none. */
-export function readBusinessTime(text: string | null): ClockTime {
-  const m = /^\s*(\d{1,2}):(\d{1,2})/.exec(text ?? '');
-  if (!m) return { hour: 0, minute: 0 };
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour < 24 && minute < 60 ? { hour, minute } : { hour: 0, minute: 0 };
-}
-
-/**
- * Why a chosen range cannot be the store's hours; null when it can. An end before the start is an
- * overnight range (18:00 to 02:00) and is kept; only an empty range is refused.
- */
-export function businessTimeProblem(start: ClockTime, end: ClockTime): string | null {
-  const a = start.hour * 60 + start.minute;
-  const b = end.hour * 60 + end.minute;
-  if (a === b) return '结束时间不能与开始时间相同';
-  return null;
 }
 
 export class BusinessHoursHolder {

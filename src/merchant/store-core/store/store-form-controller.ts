@@ -2,7 +2,6 @@
 // information page and the service settings and table fee of the store settings page. Each page makes its
 // own; each change goes out on its own and the answer's store replaces the holder's.
 import { StreamHolder } from '@/toolkit';
-import { parseAmount } from '@/core/money';
 import { showToast } from '@/widgets';
 import { dismissLoading } from '@/widgets/feedback/loading';
 import type { JsonMap } from '@/core';
@@ -23,19 +22,6 @@ export interface StoreSettingsChange {
   /** Sent as a number: 1 or 0. */
   is_meal_fee?: number;
   mealFee?: MealFeeItem;
-}
-
-/** Why the table-fee texts cannot go out as typed; null when they can. */
-export function mealFeeInputProblem(price: string, maxDiners: string): string | null {
-  const p = price.trim();
-  // A fee of 0 is a free seat; anything else must be an amount of at most two decimals.
-  if (p !== '') {
-    const checked = parseAmount(p, { decimals: 2, positive: true });
-    if (!checked.ok && checked.reason !== 'not-positive') return '请输入正确的餐位费价格';
-  }
-  const n = maxDiners.trim();
-  if (n !== '' && !/^\d+$/.test(n)) return '请输入正确的就餐最大人数';
-  return null;
 }
 
 export class StoreFormController {
@@ -125,18 +111,15 @@ export class StoreFormController {
 
   /**
    * Sends the table fee with the three typed texts (trimmed) and, for a new logo, its address. A store
-   * without a table fee yet gets one made from them, so nothing typed is lost.
+   * without a table fee yet gets one made from them: sending only the id would throw the typed texts
+   * away while the answer still says "更新完成".
    */
   async saveMealFeeInputs(imageUrl?: string): Promise<boolean> {
     this.cancelMealFeeSave();
     if (!this.record?.id) return false;
+    // The server judges the texts; they go out trimmed, as typed otherwise.
     const price = this.inputs.get('mealFeePriceInput');
     const diners = this.inputs.get('maxDinersInput');
-    const problem = mealFeeInputProblem(price, diners);
-    if (problem) {
-      void showToast(this.edition.text(problem));
-      return false;
-    }
     const item: MealFeeItem = { ...(this.record.meal_fee_data_json ?? emptyMealFeeItem()) };
     item.price = price.trim();
     item.name = this.inputs.get('mealFeeNameInput').trim();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnswerOrder, TypedTexts } from './typed-texts';
-import { StoreFormController, mealFeeInputProblem } from './store-form-controller';
+import { StoreFormController } from './store-form-controller';
 import { readO2oStoreRecord } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -43,20 +43,5 @@ describe('typed texts and answers', () => {
     expect(form.inputs.get('mealFeeNameInput')).toBe('雅座');
     expect(form.inputs.get('mealFeePriceInput')).toBe('3');
     expect(form.tableFee).toBe(false);
-  });
-});
-
-describe('table fee inputs', () => {
-  it.each([
-    ['2', '8', null],
-    ['0', '', null],
-    ['', '', null],
-    ['12.50', '10', null],
-    ['2.345', '8', '请输入正确的餐位费价格'],
-    ['-1', '8', '请输入正确的餐位费价格'],
-    ['abc', '8', '请输入正确的餐位费价格'],
-    ['2', '3.5', '请输入正确的就餐最大人数'],
-  ])('price %j and diners %j: %j', (price, diners, problem) => {
-    expect(mealFeeInputProblem(price, diners)).toBe(problem);
   });
 });

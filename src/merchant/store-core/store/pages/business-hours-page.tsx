@@ -1,5 +1,5 @@
-// "营业时间": holiday opening, the daily range and the week days. The sheets open on the store's current
-// choice, and confirming what the store already has sends nothing.
+// "营业时间": holiday opening, the daily range and the week days. Every opening of a sheet starts afresh
+// (no day chosen, every wheel on its first item), and whatever is confirmed is sent, as chosen.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSheet, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -10,10 +10,7 @@ import {
   BusinessHoursHolder,
   businessDayOptions,
   businessDaysChange,
-  businessTimeProblem,
   businessTimeValue,
-  currentBusinessDays,
-  readBusinessTime,
   type BusinessDayOption,
   type ClockTime,
 } from '../business-hours';
@@ -43,8 +40,8 @@ function SheetFrame(props: { title: string; testId: string; onCancel: () => void
   );
 }
 
-export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]; initial: ReadonlySet<string>; onClose: (days?: Set<string>) => void }): ReactNode {
-  const [chosen, setChosen] = useState(() => new Set(props.initial));
+export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]; onClose: (days?: Set<string>) => void }): ReactNode {
+  const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = (value: string) =>
     setChosen((s) => {
       const next = new Set(s);
@@ -59,7 +56,7 @@ export function BusinessDaysSheet(props: { options: readonly BusinessDayOption[]
       onCancel={() => props.onClose()}
       onConfirm={() => {
         if (chosen.size === 0) return void showToast(localizeText('还未选择营业时间哦~'));
-        props.onClose(chosen);
+        props.onClose(new Set(chosen));
       }}
     >
       {props.options.map((o) => {
@@ -84,8 +81,10 @@ export interface BusinessTimeRange {
   end: ClockTime;
 }
 
-export function BusinessTimeSheet(props: { initial: BusinessTimeRange; onClose: (range?: BusinessTimeRange) => void }): ReactNode {
-  const [range, setRange] = useState(props.initial);
+const MIDNIGHT: BusinessTimeRange = { start: { hour: 0, minute: 0 }, end: { hour: 0, minute: 0 } };
+
+export function BusinessTimeSheet(props: { onClose: (range?: BusinessTimeRange) => void }): ReactNode {
+  const [range, setRange] = useState(MIDNIGHT);
   const set = (part: 'start' | 'end', unit: 'hour' | 'minute') => (index: number) => setRange((r) => ({ ...r, [part]: { ...r[part], [unit]: index } }));
   const wheel = (rows: readonly string[], initialIndex: number, onSettle: (i: number) => void, label: string) => (
     <WheelColumn rows={rows} initialIndex={initialIndex} itemHeight={45} height={270} onSettle={onSettle} testId={label} />
@@ -95,20 +94,16 @@ export function BusinessTimeSheet(props: { initial: BusinessTimeRange; onClose: 
       title={localizeText('每日营业时间')}
       testId="business-time-sheet"
       onCancel={() => props.onClose()}
-      onConfirm={() => {
-        const problem = businessTimeProblem(range.start, range.end);
-        if (problem) return void showToast(localizeText(problem));
-        props.onClose(range);
-      }}
+      onConfirm={() => props.onClose(range)}
     >
       <div className={styles.wheels}>
-        {wheel(HOURS, props.initial.start.hour, set('start', 'hour'), 'start-hour')}
+        {wheel(HOURS, 0, set('start', 'hour'), 'start-hour')}
         <span className={styles.wheelText}>:</span>
-        {wheel(MINUTES, props.initial.start.minute, set('start', 'minute'), 'start-minute')}
+        {wheel(MINUTES, 0, set('start', 'minute'), 'start-minute')}
         <span className={styles.wheelText}>{localizeText('至')}</span>
-        {wheel(HOURS, props.initial.end.hour, set('end', 'hour'), 'end-hour')}
+        {wheel(HOURS, 0, set('end', 'hour'), 'end-hour')}
         <span className={styles.wheelText}>:</span>
-        {wheel(MINUTES, props.initial.end.minute, set('end', 'minute'), 'end-minute')}
+        {wheel(MINUTES, 0, set('end', 'minute'), 'end-minute')}
       </div>
     </SheetFrame>
   );
@@ -128,23 +123,17 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   const holiday = useSubmitGuard((on: boolean) => holder.updateBusinessHours({ is_holiday: on ? '1' : '0' }));
 
   const pickBusinessTime = useSubmitGuard(async () => {
-    const record = holder.record;
-    const initial = { start: readBusinessTime(record?.business_start_time ?? null), end: readBusinessTime(record?.business_end_time ?? null) };
-    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet initial={initial} onClose={close} />, { name: 'BusinessTimeSheet' });
+    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet onClose={close} />, { name: 'BusinessTimeSheet' });
     if (!range) return;
     const start = businessTimeValue(range.start.hour, range.start.minute);
     const end = businessTimeValue(range.end.hour, range.end.minute);
-    if (start === record?.business_start_time && end === record?.business_end_time) return;
     await holder.updateBusinessHours({ business_start_time: start, business_end_time: end });
   });
 
   const pickBusinessDays = useSubmitGuard(async () => {
-    const current = currentBusinessDays(holder.record);
-    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} initial={current} onClose={close} />, { name: 'BusinessDaysSheet' });
+    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} onClose={close} />, { name: 'BusinessDaysSheet' });
     if (!days) return;
-    const change = businessDaysChange(options, days);
-    if (change.business_day === holder.record?.business_day) return;
-    await holder.updateBusinessHours(change);
+    await holder.updateBusinessHours(businessDaysChange(options, days));
   });
 
   return (

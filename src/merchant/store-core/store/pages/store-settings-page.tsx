@@ -43,9 +43,9 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
   }, [form, given]);
 
   const ask = useSubmitGuard(async (row: YesNoRow) => {
-    const current = row.value(form);
-    const yes = await openYesNoPickerSheet(localizeText(row.label), current);
-    if (yes === null || yes === current) return;
+    // The answer goes out even when it is what the row already shows.
+    const yes = await openYesNoPickerSheet(localizeText(row.label));
+    if (yes === null) return;
     await form.updateStoreSettings(row.change(yes));
   });
 

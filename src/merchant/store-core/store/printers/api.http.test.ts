@@ -21,6 +21,7 @@ import {
   loadPrinterTypes,
   loadVoiceDevicePage,
   requireStoreId,
+  formStoreId,
   savePrintTemplate,
   savePrinterBody,
   saveVoiceDeviceBody,
@@ -127,9 +128,11 @@ describe('voice devices over HTTP', () => {
 });
 
 describe('without a stored store', () => {
-  it('nothing is asked and the merchant is told to sign in again', async () => {
+  it('the lists ask nothing; the printer and voice-device forms and the template list name the store "2"', async () => {
     await kvPut('store_id', '');
-    expect(await requireStoreId()).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('店铺信息获取失败，请重新登录');
+    expect(await requireStoreId({ quiet: true })).toBeNull();
+    expect(await formStoreId()).toBe('2');
+    await kvPut('store_id', '20001');
+    expect(await formStoreId()).toBe('20001');
   });
 });

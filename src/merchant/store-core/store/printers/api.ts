@@ -1,6 +1,6 @@
 // The printers', print records' and voice devices' paths, one function per path. Failures are the request
-// layer's toasts; callers keep what they had. Nothing here sends a request for another store: without a
-// stored store id the callers stop before asking (see `requireStoreId`).
+// layer's toasts; callers keep what they had. Without a stored store id the lists ask nothing, while the
+// printer and voice-device forms save under the server's fallback store "2" (see `formStoreId`).
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { listOf, isMap, type JsonMap } from '@/core/json-read';
@@ -50,6 +50,21 @@ export async function requireStoreId(options: { quiet?: boolean } = {}): Promise
   if (storeId !== '') return storeId;
   if (!options.quiet) void showToast(localizeText(NO_STORE_MESSAGE));
   return null;
+}
+
+/** The store id a printer or voice-device save carries: the stored one, or "2" when none is stored. */
+export async function formStoreId(): Promise<string> {
+  const storeId = await storedStoreId();
+  logMessage(`storeId: ${storeId}`);
+  return storeId === '' ? '2' : storeId;
+}
+
+/** Without a stored store a list asks nothing and keeps its loading state until the page lets it go. */
+export function waitUntilAborted<T>(signal: AbortSignal, value: T): Promise<T> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve(value);
+    else signal.addEventListener('abort', () => resolve(value), { once: true });
+  });
 }
 
 function post(path: string, postData: JsonMap) {

@@ -18,7 +18,7 @@ vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadPrintTemplatePage: (storeId: string, page: number) => api.page(storeId, page),
   savePrintTemplate: (moduleId: string | null, printerId: string | null) => api.save(moduleId, printerId),
-  requireStoreId: () => api.storeId(),
+  formStoreId: async () => (await api.storeId()) || '2',
 }));
 
 const { PrintTemplatePage, markedTemplate } = await import('./print-template-page');
@@ -59,10 +59,10 @@ describe('choosing a print template', () => {
     expect(markedTemplate([template('1', '标准小票')], '2')).toBeNull();
   });
 
-  it('without a stored store nothing is asked and the list says why', async () => {
-    api.storeId.mockResolvedValue(null);
+  it('without a stored store the list is asked for the store "2"', async () => {
+    api.storeId.mockResolvedValue('');
+    api.page.mockResolvedValue({ ok: true, value: [] });
     render(<PrintTemplatePage args={{ record: printer }} />);
-    await screen.findByText('店铺信息获取失败，请重新登录');
-    expect(api.page).not.toHaveBeenCalled();
+    await waitFor(() => expect(api.page).toHaveBeenCalledWith('2', 1));
   });
 });

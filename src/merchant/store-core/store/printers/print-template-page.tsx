@@ -10,7 +10,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '../pages/page-parts';
-import { NO_STORE_MESSAGE, loadPrintTemplatePage, requireStoreId, savePrintTemplate } from './api';
+import { formStoreId, loadPrintTemplatePage, savePrintTemplate } from './api';
 import type { PrintTemplateRecord, PrinterRecord } from './records';
 import styles from './printers.module.css';
 
@@ -34,9 +34,8 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
   const list = usePagedList<PrintTemplateRecord>({
     fetchPage: async (page) => {
       if (page > 1) debugPrint('上拉加载');
-      const storeId = await requireStoreId({ quiet: true });
-      if (storeId === null) return pageFailure(localizeText(NO_STORE_MESSAGE));
-      const answer = await loadPrintTemplatePage(storeId, page);
+      // Asked in every case: without a stored store the server's fallback store "2" is named.
+      const answer = await loadPrintTemplatePage(await formStoreId(), page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
   });

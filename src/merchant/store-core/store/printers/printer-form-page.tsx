@@ -9,7 +9,7 @@ import { showToast, RowChevron } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '../pages/page-parts';
-import { loadPrinterPositions, loadPrinterTypes, requireStoreId, savePrinterBody } from './api';
+import { loadPrinterPositions, loadPrinterTypes, formStoreId, savePrinterBody } from './api';
 import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
 import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';
 import styles from './printers.module.css';
@@ -80,8 +80,7 @@ export function PrinterFormPage(props: Partial<PageProps>): ReactNode {
   const save = useSubmitGuard(async () => {
     const problem = checkPrinterForm(values);
     if (problem) return void showToast(localizeText(problem));
-    const storeId = await requireStoreId();
-    if (storeId === null) return;
+    const storeId = await formStoreId();
     if (await savePrinterBody(printerSaveBody(values, storeId))) {
       void showToast(localizeText(editing ? '修改成功' : '添加成功'));
       navigator.pop('success');

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { NetImage, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { NetImage, showToast, RowChevron } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_empty_icon.svg';
 import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
-import { NO_STORE_MESSAGE, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
+import { waitUntilAborted, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
 import { maskedKey } from './forms';
 import { isBluetoothType, isInUse, type PrinterRecord } from './records';
 import { PrinterFormPage } from './printer-form-page';
@@ -28,10 +28,9 @@ export function EmptyDevices(props: { text: string }): ReactNode {
 
 export function PrinterSettingsPage(): ReactNode {
   const list = usePagedList<PrinterRecord>({
-    fetchPage: async (page) => {
-      // No stored store: nothing of this merchant to list, and never another store's printers.
+    fetchPage: async (page, signal) => {
       const storeId = await requireStoreId({ quiet: true });
-      if (storeId === null) return pageFailure(localizeText(NO_STORE_MESSAGE));
+      if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadPrinterPage(storeId, page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
@@ -66,13 +65,6 @@ export function PrinterSettingsPage(): ReactNode {
 
   const remove = useSubmitGuard(async (printer: PrinterRecord) => {
     debugPrint('删除点击事件');
-    const sure = await showConfirmDialog({
-      title: localizeText('删除打印机'),
-      content: localizeText(`确定删除打印机“${printer.name ?? ''}”吗？`),
-      cancelText: '取消',
-      confirmText: localizeText('删除'),
-    });
-    if (!sure) return;
     if (await deletePrinter(printer)) {
       void showToast(localizeText('删除成功'));
       void list.refresh();

@@ -6,12 +6,12 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { resolveImageUrl } from '@/navigation/tabs';
-import { NetImage, showConfirmDialog, showToast } from '@/widgets';
+import { NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
-import { NO_STORE_MESSAGE, deleteVoiceDevice, loadVoiceDevicePage, requireStoreId, saveVoiceDeviceBody, setVoiceDeviceInUse } from './api';
+import { formStoreId, waitUntilAborted, deleteVoiceDevice, loadVoiceDevicePage, requireStoreId, saveVoiceDeviceBody, setVoiceDeviceInUse } from './api';
 import { checkVoiceForm, initialVoiceForm, voiceSaveBody, type VoiceFormValues } from './forms';
 import { isInUse, type VoiceDevice } from './records';
 import { EmptyDevices } from './printer-settings-page';
@@ -26,10 +26,10 @@ export function voiceDevicePictureUrl(): string {
 
 export function VoiceBroadcastPage(): ReactNode {
   const list = usePagedList<VoiceDevice>({
-    fetchPage: async (page) => {
+    fetchPage: async (page, signal) => {
       if (page > 1) debugPrint('上拉加载');
       const storeId = await requireStoreId({ quiet: true });
-      if (storeId === null) return pageFailure(localizeText(NO_STORE_MESSAGE));
+      if (storeId === null) return waitUntilAborted(signal, pageFailure(''));
       const answer = await loadVoiceDevicePage(storeId, page);
       if (answer.ok) debugPrint('list-data--------------');
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -52,13 +52,6 @@ export function VoiceBroadcastPage(): ReactNode {
 
   const remove = useSubmitGuard(async (device: VoiceDevice) => {
     debugPrint('删除点击事件');
-    const sure = await showConfirmDialog({
-      title: localizeText('删除设备'),
-      content: localizeText(`确定删除语音播报设备“${device.name ?? ''}”吗？`),
-      cancelText: '取消',
-      confirmText: localizeText('删除'),
-    });
-    if (!sure) return;
     if (await deleteVoiceDevice(device)) {
       void showToast(localizeText('删除成功'));
       void list.refresh();
@@ -118,8 +111,7 @@ export function VoiceDeviceFormPage(props: Partial<PageProps>): ReactNode {
   const save = useSubmitGuard(async () => {
     const problem = checkVoiceForm(values);
     if (problem) return void showToast(localizeText(problem));
-    const storeId = await requireStoreId();
-    if (storeId === null) return;
+    const storeId = await formStoreId();
     const body = voiceSaveBody(values, storeId);
     debugPrint('print-params----', body);
     if (await saveVoiceDeviceBody(body)) {

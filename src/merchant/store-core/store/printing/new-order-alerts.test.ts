@@ -34,7 +34,7 @@ vi.mock('@/platform/speech', () => ({
 }));
 vi.mock('@/core/log', () => ({ logMessage: (m: string) => h.logs.push(m), debugPrint: () => undefined }));
 
-import { pollNewOrderNotices, resetNewOrderAlertsForTests, restartNewOrderPolling, stopNewOrderPolling, isNewOrderPollingOn } from './new-order-alerts';
+import { pollNewOrderNotices, resetNewOrderAlertsForTests, restartNewOrderPolling, isNewOrderPollingOn } from './new-order-alerts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -96,17 +96,21 @@ describe('new-order polling', () => {
     expect(h.requests).toBe(requests + 1);
   });
 
-  it('two starts leave one timer polling every 10 s; signing out stops it and releases the wake lock', async () => {
+  it('two starts leave one timer polling every 10 s; signed out it keeps ticking but asks nothing, and the wake lock stays on', async () => {
     restartNewOrderPolling();
     restartNewOrderPolling();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.requests).toBe(1); // the second start's poll met the first still running
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.requests).toBe(2);
-    stopNewOrderPolling();
-    expect(isNewOrderPollingOn()).toBe(false);
+    h.token = '';
     await vi.advanceTimersByTimeAsync(30_000);
+    expect(isNewOrderPollingOn()).toBe(true);
     expect(h.requests).toBe(2);
-    expect(h.wake.released).toBe(1);
+    expect(h.wake).toMatchObject({ on: true, released: 0 });
+    // Signed in again, the next tick asks with the new token.
+    h.token = 'tok-2';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.requests).toBe(3);
   });
 });

@@ -1,9 +1,10 @@
 // New-order announcements: every 10 s the store asks for the texts to announce and speaks them one after
 // the other; while a poll is requesting or speaking, the ticks in between do nothing. Each poll also keeps
-// the screen awake. Signing out stops the polling and lets the screen sleep again.
+// the screen awake. The polling runs for the life of the process: once signed out a tick finds no token
+// and asks nothing, and the screen stays awake.
 import { apiRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
-import { enableWakeLock, isWakeLockOn, releaseWakeLock, speakText } from '@/platform/speech';
+import { enableWakeLock, isWakeLockOn, speakText } from '@/platform/speech';
 import { debugPrint, logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
 
@@ -81,15 +82,10 @@ export function restartNewOrderPolling(): void {
   pollTimer = setInterval(() => void pollNewOrderNotices(), POLL_INTERVAL_MS);
 }
 
-export function stopNewOrderPolling(): void {
-  if (pollTimer !== null) clearInterval(pollTimer);
-  pollTimer = null;
-  void releaseWakeLock();
-}
-
 /** Test-only. */
 export function resetNewOrderAlertsForTests(): void {
-  stopNewOrderPolling();
+  if (pollTimer !== null) clearInterval(pollTimer);
+  pollTimer = null;
   running = false;
 }
 
