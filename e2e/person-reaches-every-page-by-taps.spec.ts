@@ -13,7 +13,7 @@ import { signInWithPassword } from './support/sign-in';
 type Step =
   | string
   | { text: string; nth?: number }
-  | { role: 'button' | 'tab' | 'radio' | 'menuitem'; name: string | RegExp }
+  | { role: 'button' | 'tab' | 'radio' | 'menuitem'; name: string | RegExp; within?: string }
   | { css: string; nth?: number }
   | { fill: string; value: string; enter?: boolean };
 
@@ -41,20 +41,30 @@ const pages = (page: Page) => page.locator('[data-route-kind="page"]');
 function locate(page: Page, step: Step): Locator {
   if (typeof step === 'string') return page.getByText(step, { exact: true }).filter({ visible: true }).first();
   if ('text' in step) return page.getByText(step.text, { exact: true }).filter({ visible: true }).nth(step.nth ?? 0);
-  if ('role' in step) return page.getByRole(step.role, { name: step.name, exact: typeof step.name === 'string' }).filter({ visible: true }).first();
+  if ('role' in step) {
+    const scope = step.within ? page.locator(step.within).filter({ visible: true }).first() : page;
+    return scope.getByRole(step.role, { name: step.name, exact: typeof step.name === 'string' }).filter({ visible: true }).first();
+  }
   if ('css' in step) return page.locator(step.css).filter({ visible: true }).nth(step.nth ?? 0);
-  return page.getByPlaceholder(step.fill).filter({ visible: true }).first();
+  return page.locator(step.fill).filter({ visible: true }).first();
 }
 
 async function take(page: Page, step: Step): Promise<void> {
   const target = locate(page, step);
-  await target.scrollIntoViewIfNeeded({ timeout: 20_000 });
   if (typeof step === 'object' && 'fill' in step) {
-    await target.fill(step.value);
+    await target.fill(step.value, { timeout: 20_000 });
     if (step.enter) await target.press('Enter');
     return;
   }
-  await target.click();
+  // A list that draws again as its data comes in may swap the entry for its new copy under the tap.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.click({ timeout: 20_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('not attached')) throw error;
+    }
+  }
 }
 
 /** What went wrong in the browser while the row ran: uncaught errors and failed or unanswered requests. */
@@ -91,21 +101,25 @@ async function expectArrived(page: Page, row: Row): Promise<void> {
 
 // ---- the shopper's app ------------------------------------------------------------------------------
 
+/** The 9.9包邮 picture of home's picture cube (the icon grid's 9.9包邮 opens a module page). */
+const BANNER_99: Step = { role: 'button', name: '9.9包邮', within: '[data-image-ad-layout="banner3"]' };
+
 const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.index', from: '首页', taps: [], tab: true },
   { id: 'pub.flutter.profile', from: '我的', taps: [], tab: true },
-  { id: 'pub.flutter.message_center', from: '消息', taps: [], tab: true },
+  { id: 'pub.flutter.message_center', from: '消息', signIn: true, taps: [], tab: true },
   { id: 'pub.flutter.custom', from: '首页', taps: ['9.9包邮'], arrive: 'pub.flutter.custom.9_9' },
   { id: 'pub.flutter.hot_rank', from: '首页', taps: [{ role: 'button', name: '品牌特卖' }] },
-  { id: 'pub.flutter.search_index', from: '首页', taps: [{ css: '[data-search-box] >> text=搜索商品，领券更省钱' }] },
+  { id: 'pub.flutter.search_index', from: '首页', taps: [BANNER_99] },
   {
     id: 'pub.flutter.search_result',
     from: '首页',
-    taps: [{ css: '[data-search-box] >> text=搜索商品，领券更省钱' }, { fill: '请输入商品名称或粘贴宝贝标题', value: '牛奶', enter: true }],
+    // The Taobao tab comes first and asks a guest for the Taobao authorisation before it searches.
+    taps: [BANNER_99, { role: 'button', name: '前往授权' }, { fill: '[data-search-index] input', value: '保温杯', enter: true }],
   },
-  { id: 'goods_details', from: '首页', taps: [{ css: '[data-testid="goods-grid-cell"]' }] },
+  { id: 'goods_details', from: '首页', taps: ['好货专区', { css: '[data-testid="goods-grid-cell"], [data-testid="goods-row-card"]' }] },
   { id: 'pub.flutter.login', from: '我的', taps: [{ css: '[data-member-header="guest"]' }] },
-  { id: 'pub.flutter.profile_settings', from: '我的', signIn: true, taps: [{ css: '[data-member-header="invite-code"]' }] },
+  { id: 'pub.flutter.profile_settings', from: '我的', signIn: true, taps: ['系统设置', '个人信息'] },
   { id: 'pub.flutter.settings', from: '我的', signIn: true, taps: ['系统设置'] },
   { id: 'pub.flutter.privacy_settings', from: '我的', signIn: true, taps: ['系统设置', '隐私设置'] },
   { id: 'pub.flutter.about_us', from: '我的', signIn: true, taps: ['系统设置', '关于我们'] },
@@ -118,18 +132,18 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.message_settings', from: '我的', signIn: true, taps: ['通知设置'] },
   { id: 'pub.flutter.user_info_collect_list', from: '我的', taps: ['信息清单'] },
   { id: 'pub.flutter.bank_card_list', from: '我的', signIn: true, taps: ['提现卡'] },
-  { id: 'pub.flutter.open_bank_card', from: '我的', signIn: true, taps: [{ css: '[data-member-header="invite-code"]' }, '银行卡'] },
+  { id: 'pub.flutter.open_bank_card', from: '我的', signIn: true, taps: ['系统设置', '个人信息', '工商银行卡信息'] },
   { id: 'pub.flutter.my_wallet', from: '我的', signIn: true, taps: ['我的钱包'] },
   { id: 'pub.flutter.cash_out', from: '我的', signIn: true, taps: [{ role: 'button', name: '提现' }] },
-  { id: 'pub.flutter.my_wallet_detail', from: '我的', signIn: true, taps: ['我的钱包', '明细'] },
-  { id: 'pub.flutter.recharge', from: '我的', signIn: true, taps: ['我的钱包', '充值'] },
+  { id: 'pub.flutter.my_wallet_detail', from: '我的', signIn: true, taps: ['我的钱包', '收支明细'] },
+  { id: 'pub.flutter.recharge', from: '我的', signIn: true, taps: ['我的钱包', '余额充值'] },
   { id: 'pub.flutter.my_order', from: '我的', signIn: true, taps: ['待付款'] },
-  { id: 'pub.flutter.order_find', from: '我的', signIn: true, taps: ['待付款', { css: '[data-order-find-icon]' }] },
+  { id: 'pub.flutter.order_find', from: '我的', signIn: true, taps: ['待付款', { css: '[data-order-floating-icon]' }] },
   { id: 'pub.flutter.cps_order', from: '我的', signIn: true, taps: ['返利订单'] },
   { id: 'pub.flutter.new_team', from: '我的', signIn: true, taps: ['我的粉丝'] },
   { id: 'pub.flutter.invite_friends', from: '我的', signIn: true, taps: ['我的粉丝', '去邀请好友'] },
   { id: 'pub.flutter.extend_public_team', from: '我的', signIn: true, taps: ['共富团队'] },
-  { id: 'pub.flutter.public_platoon_team_user_list', from: '我的', signIn: true, taps: ['共富团队', { role: 'tab', name: '共富粉丝' }] },
+  { id: 'pub.flutter.public_platoon_team_user_list', from: '我的', signIn: true, taps: ['共富团队', { role: 'tab', name: '共富粉丝' }, { css: 'img[alt="查看明细"]' }] },
   { id: 'pub.flutter.tik_tok_team_order_income', from: '我的', signIn: true, taps: ['达人收益'] },
   { id: 'pub.flutter.tik_tok_team_selection_car', from: '我的', signIn: true, taps: ['达人选品'] },
   { id: 'pub.flutter.tik_tok_team_ranking', from: '我的', signIn: true, taps: ['达人榜单'] },
@@ -144,7 +158,7 @@ const LOCAL_ROWS: Row[] = [
   { id: 'pub.flutter.o2o_business_order', from: '订单', taps: [], tab: true },
   { id: 'pub.flutter.o2o_store_user', from: '我的', taps: [], tab: true },
   { id: 'pub.flutter.o2o_business_goods', from: '工作台', taps: ['商品管理'] },
-  { id: 'pub.flutter.o2o_business_publish_goods', from: '工作台', taps: ['商品管理', { role: 'button', name: '发布商品' }] },
+  { id: 'pub.flutter.o2o_business_publish_goods', from: '工作台', taps: ['商品管理', '新建商品'] },
   { id: 'pub.flutter.o2o_receive_payment_qrcode', from: '工作台', taps: ['收款码'] },
   { id: 'pub.flutter.o2o_business_store_management', from: '工作台', taps: ['店铺管理'] },
   { id: 'pub.flutter.o2ob_coupon', from: '工作台', taps: ['优惠券'] },
@@ -181,7 +195,7 @@ const ONLINE_ROWS: Row[] = [
   { id: 'pub.flutter.b2c_store_index', from: '店铺', taps: [], tab: true },
   { id: 'pub.flutter.b2c_business_order', from: '订单', taps: [], tab: true },
   { id: 'pub.flutter.b2c_store_user', from: '我的', taps: [], tab: true },
-  { id: 'pub.flutter.b2c_business_goods', from: '店铺', taps: [{ css: '[data-testid="b2c-head"] >> text=更多' }, '商品管理'] },
+  { id: 'pub.flutter.b2c_business_goods', from: '我的', taps: ['商品管理'] },
   { id: 'pub.flutter.b2c_business_store_management', from: '我的', taps: ['店铺管理'] },
   { id: 'pub.flutter.b2c_business_supplier_goods', from: '我的', taps: ['选品中心'] },
   { id: 'pub.flutter.freight_template_list', from: '我的', taps: ['运费设置'] },
