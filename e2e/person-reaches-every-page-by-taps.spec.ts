@@ -108,6 +108,7 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.index', from: '首页', taps: [], tab: true },
   { id: 'pub.flutter.profile', from: '我的', taps: [], tab: true },
   { id: 'pub.flutter.message_center', from: '消息', signIn: true, taps: [], tab: true },
+  { id: 'pub.flutter.message', from: '消息', signIn: true, taps: [{ css: '[data-testid="message-category"][data-type="official_activity"]' }] },
   { id: 'pub.flutter.custom', from: '首页', taps: ['9.9包邮'], arrive: 'pub.flutter.custom.9_9' },
   { id: 'pub.flutter.hot_rank', from: '首页', taps: [{ role: 'button', name: '品牌特卖' }] },
   { id: 'pub.flutter.search_index', from: '首页', taps: [BANNER_99] },
@@ -149,6 +150,23 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.tik_tok_team_ranking', from: '我的', signIn: true, taps: ['达人榜单'] },
   { id: 'pub.flutter.tik_tok_team_check_commission', from: '我的', signIn: true, taps: ['橱窗佣金'] },
   { id: 'pub.flutter.tik_tok_team_order', from: '我的', signIn: true, taps: ['寄样订单'] },
+  { id: 'pub.flutter.tik_tok_auth', from: '我的', signIn: true, taps: ['达人账号'] },
+  { id: 'pub.flutter.order_list', from: '我的', signIn: true, taps: ['加油订单'] },
+  { id: 'pub.flutter.order_by_userlvup', from: '我的', signIn: true, taps: ['升级订单'] },
+  { id: 'pub.flutter.url', from: '我的', taps: ['用户协议'] },
+  { id: 'pub.flutter.my_team', from: '我的', signIn: true, taps: ['团队成员'] },
+  { id: 'pub.flutter.my_team_detail', from: '我的', signIn: true, taps: ['团队成员', { css: '[data-figure="month_invite_text"]' }] },
+  {
+    id: 'pub.flutter.my_fan_detail',
+    from: '我的',
+    signIn: true,
+    taps: ['共富团队', { role: 'tab', name: '共富粉丝' }, { css: 'img[alt="查看明细"]' }, { css: '[data-testid="public-member-card"] [role="button"]' }],
+  },
+  { id: 'pub.flutter.my_fav', from: '我的', signIn: true, taps: ['收藏夹'] },
+  { id: 'pub.flutter.my_footmark', from: '我的', signIn: true, taps: ['浏览足迹'] },
+  { id: 'pub.flutter.feedback', from: '我的', signIn: true, taps: ['意见反馈'] },
+  { id: 'pub.flutter.feedback_list', from: '我的', signIn: true, taps: ['意见反馈', { role: 'button', name: '反馈记录' }] },
+  { id: 'pub.flutter.aggregation_ad_count', from: '我的', signIn: true, taps: ['广告统计'] },
 ];
 
 // ---- the local store ---------------------------------------------------------------------------------
@@ -178,6 +196,13 @@ const LOCAL_ROWS: Row[] = [
   { id: 'pub.flutter.o2o_receive_payment_record', from: '工作台', taps: ['收款流水'] },
   { id: 'pub.flutter.o2o_receive_payment_qrcode_management', from: '工作台', taps: ['收款码列表'] },
   { id: 'pub.flutter.o2o_code_management', from: '工作台', taps: ['点餐码'] },
+  { id: 'pub.flutter.o2ob_custom_info', from: '工作台', taps: ['客户统计'] },
+  { id: 'pub.flutter.o2ob_merchant_qrcode_integral_send', from: '工作台', taps: ['扫码送积分'] },
+  // The integral account pushes its withdraw and recharge pages directly (the same pages as their ids).
+  { id: 'pub.flutter.o2ob_merchant_integral_withdraw', from: '工作台', taps: ['积分账本', '提现至支付宝'], arrive: 'IntegralWithdrawPage' },
+  { id: 'pub.flutter.o2ob_merchant_integral_recharge', from: '工作台', taps: ['积分账本', '前往充值'], arrive: 'IntegralRechargePage' },
+  // The order lists push the detail page with the tapped order (the host opens the same page by its id).
+  { id: 'pub.flutter.o2o_business_ord_detail', from: '订单', taps: [{ css: '[data-testid="store-order-card"]' }], arrive: 'store_order_detail' },
   { id: 'pub.flutter.o2o_personal_info', from: '我的', taps: ['个人信息'] },
   { id: 'pub.flutter.o2o_trade_statistics', from: '我的', taps: ['交易统计'] },
   { id: 'pub.flutter.o2o_store_certification', from: '我的', taps: ['门店资质'] },
@@ -191,6 +216,8 @@ const LOCAL_ROWS: Row[] = [
 // ---- the online store --------------------------------------------------------------------------------
 
 const ONLINE_ROWS: Row[] = [
+  // The sign-in of a merchant whose store is not chosen yet opens the edition chooser.
+  { id: 'pub.flutter.o2o_edition_chooser', from: '登录', taps: [] },
   { id: 'o2ob_c_home_page', from: '店铺', taps: [] },
   { id: 'pub.flutter.b2c_store_index', from: '店铺', taps: [], tab: true },
   { id: 'pub.flutter.b2c_business_order', from: '订单', taps: [], tab: true },
@@ -212,10 +239,18 @@ const ONLINE_ROWS: Row[] = [
 // ---- ids no tap of the demo data leads to --------------------------------------------------------------
 
 /** Ids that only the host (or a push it delivers) opens; each row opens its id the way the host does. */
-const OPENED_BY_THE_HOST: Unreachable[] = [];
+const OPENED_BY_THE_HOST: Unreachable[] = [
+  { id: 'LaunchPage', why: 'the host starts the module on it; every row above passes it on the way to its frame' },
+];
 
 /** Ids of the route tables whose page is not part of this module: they open the pending page that names them. */
-const NOT_IN_THIS_MODULE: Unreachable[] = [];
+const NOT_IN_THIS_MODULE: Unreachable[] = [
+  { id: 'pub.flutter.task_center', why: 'the task centre is a page of the host app (the personal centre’s 签到有礼 leads to it)' },
+  { id: 'pub.flutter.task_center_customer', why: 'the merchant task centre is a page of the host app' },
+  { id: 'pub.flutter.bottom_nav', why: 'a bottom-navigation page of the host app' },
+  { id: 'pub.flutter.o2ob_amount', why: 'the local store’s amounts page is a page of the host app' },
+  { id: 'pub.flutter.o2o_business_set_page', why: 'the merchant settings page is a page of the host app' },
+];
 
 // ---- the journeys ------------------------------------------------------------------------------------
 
@@ -265,6 +300,7 @@ async function startLocalStore(page: Page, row: Row): Promise<void> {
 
 async function startOnlineStore(page: Page, row: Row): Promise<void> {
   await merchantLogin(page, ONLINE_MERCHANT);
+  if (row.from === '登录') return;
   const editions = page.getByTestId('edition-chooser');
   await editions.getByRole('radio', { name: /线上商城商家/ }).click();
   await editions.getByRole('button', { name: '下一步' }).click();
@@ -299,16 +335,19 @@ journeys('the online store', ONLINE_ROWS, startOnlineStore);
 
 test.describe('ids no tap leads to', () => {
   for (const item of OPENED_BY_THE_HOST) {
-    test(`${item.id} opens as the host opens it`, async ({ page }) => {
-      await page.goto(`/#/${item.id}`);
-      await expect(pages(page).last()).toHaveAttribute('data-route-name', item.id, { timeout: 20_000 });
-      await expect(page.getByTestId('pending-page')).toHaveCount(0);
+    test(`${item.id}: ${item.why}`, async ({ page }) => {
+      // The host loads the module; the launch page runs the start-up and opens the first start's guide.
+      await page.goto('/');
+      await expect(page.getByTestId('guide-page')).toBeVisible({ timeout: 20_000 });
     });
   }
   for (const item of NOT_IN_THIS_MODULE) {
-    test(`${item.id} names itself on the pending page`, async ({ page }) => {
+    test(`${item.id}: ${item.why}`, async ({ page }) => {
+      await completeFirstStart(page);
+      // In a browser the address is what the stand-in answers to the host's get_skip.
+      await page.goto('about:blank');
       await page.goto(`/#/${item.id}`);
-      await expect(page.getByTestId('pending-route-id')).toHaveText(item.id, { timeout: 20_000 });
+      await expect(page.getByTestId('pending-route-id').filter({ visible: true })).toHaveText(item.id, { timeout: 20_000 });
     });
   }
 });
