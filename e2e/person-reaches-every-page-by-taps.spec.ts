@@ -8,6 +8,7 @@ import { signInWithPassword } from './support/sign-in';
 // offers and arrives at the page of that id: not the pending page, with no uncaught error and no request
 // that failed or that the sandbox had no answer for. Every row is a browser of its own, so rows run in
 // any order and on any worker.
+test.describe.configure({ mode: 'parallel' });
 
 /** One tap (or a typed search word) on the way to a page. */
 type Step =
