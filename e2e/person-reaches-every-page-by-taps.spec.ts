@@ -25,6 +25,10 @@ interface Row {
   from: string;
   /** The demo account signs in first. */
   signIn?: boolean;
+  /** Another demo shopper than the usual one signs in. */
+  mobile?: string;
+  /** A text the page shows for that account. */
+  shows?: string;
   taps: Step[];
   /** The route name the page is pushed under, when it is not the id itself (module pages add their key). */
   arrive?: string;
@@ -98,6 +102,7 @@ async function expectArrived(page: Page, row: Row): Promise<void> {
   }
   await expect(page.getByTestId('pending-page').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('页面不存在')).toHaveCount(0);
+  if (row.shows) await expect(pages(page).last().getByText(row.shows)).toBeVisible();
 }
 
 // ---- the shopper's app ------------------------------------------------------------------------------
@@ -137,6 +142,8 @@ const SHOPPER_ROWS: Row[] = [
   { id: 'pub.flutter.open_bank_card', from: '我的', signIn: true, taps: ['系统设置', '个人信息', '工商银行卡信息'] },
   { id: 'pub.flutter.my_wallet', from: '我的', signIn: true, taps: ['我的钱包'] },
   { id: 'pub.flutter.cash_out', from: '我的', signIn: true, taps: [{ role: 'button', name: '提现' }] },
+  // This shopper is paid out through the flexible-employment service: the rows show the registered details.
+  { id: 'pub.flutter.cash_out', mobile: '13800000088', shows: '绑定了支付宝账号lin***@example.com', from: '我的', signIn: true, taps: [{ role: 'button', name: '提现' }] },
   { id: 'pub.flutter.my_wallet_detail', from: '我的', signIn: true, taps: ['我的钱包', '收支明细'] },
   { id: 'pub.flutter.recharge', from: '我的', signIn: true, taps: ['我的钱包', '余额充值'] },
   { id: 'pub.flutter.my_order', from: '我的', signIn: true, taps: ['待付款'] },
@@ -273,7 +280,7 @@ async function startShopper(page: Page, row: Row): Promise<void> {
     await bar.getByRole('tab', { name: '我的' }).click();
     const centre = page.locator('[data-personal-centre="pub.flutter.profile"]').filter({ visible: true });
     await centre.locator('[data-member-header="guest"]').click();
-    await signInWithPassword(page, SHOPPER);
+    await signInWithPassword(page, row.mobile ?? SHOPPER);
     for (let i = 0; i < 3 && (await centre.count()) === 0; i++) await page.goBack();
     await expect(centre.locator('[data-member-header="invite-code"]')).toBeVisible();
   }
@@ -314,9 +321,9 @@ async function startOnlineStore(page: Page, row: Row): Promise<void> {
 function journeys(edition: string, rows: Row[], start: (page: Page, row: Row) => Promise<void>): void {
   test.describe(edition, () => {
     for (const row of rows) {
-      test(`${row.id} from ${row.from}${row.taps.length ? ` by ${row.taps.length} tap${row.taps.length > 1 ? 's' : ''}` : ''}`, async ({ page, context, baseURL }) => {
+      test(`${row.id}${row.mobile ? ` of ${row.mobile}` : ''} from ${row.from}${row.taps.length ? ` by ${row.taps.length} tap${row.taps.length > 1 ? 's' : ''}` : ''}`, async ({ page, context, baseURL }) => {
         test.setTimeout(90_000);
-        const scope = await useSandboxScope(context, baseURL ?? '', `site-map-${row.id}`);
+        const scope = await useSandboxScope(context, baseURL ?? '', `site-map-${row.id}${row.mobile ?? ''}`);
         const faults = watch(page);
         await dismissStartupPrompts(page);
         await start(page, row);

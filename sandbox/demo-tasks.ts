@@ -4,6 +4,8 @@
 import type { FixtureContext } from './types';
 
 export const NOT_SIGNED_MOBILE = '13800000066';
+/** The demo shopper whose cash-out goes through the flexible-employment service. */
+export const FLEX_WORKER_MOBILE = '13800000088';
 const MOBILES = 'demoTaskMobiles';
 const CHECKS = 'demoTaskChecks';
 
@@ -16,6 +18,12 @@ function table(ctx: FixtureContext, key: string): Record<string, unknown> {
 /** The sign-in fixture notes who a new token belongs to. */
 export function rememberSignedInMobile(ctx: FixtureContext, token: string, mobile: string): void {
   table(ctx, MOBILES)[token] = mobile;
+}
+
+/** The mobile the token's shopper signed in with, or null for the demo token and unknown tokens. */
+export function signedInMobile(ctx: FixtureContext): string | null {
+  const mobile = table(ctx, MOBILES)[ctx.token];
+  return typeof mobile === 'string' ? mobile : null;
 }
 
 /** Whether the token's shopper has signed in today (the first check of 13800000066 says no). */
