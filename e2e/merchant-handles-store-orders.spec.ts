@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
@@ -24,22 +23,9 @@ async function asked(_page: Page, path: string): Promise<Asked[]> {
   return scope.requests(path);
 }
 
-/** The workbench's function row offers "扫码核销" (in place of a page this build has not got yet). */
-async function offerScanOnWorkbench(page: Page): Promise<void> {
-  await patchAnswerData(page, '/api/v1/o2o/comm/style/tempModuleGet', (data) => {
-    const modules = Array.isArray(data.module_list) ? (data.module_list as Record<string, unknown>[]) : [];
-    for (const m of modules) {
-      if (m.module_type !== 'multi_nav' || !Array.isArray(m.list_style)) continue;
-      m.list_style = (m.list_style as Record<string, unknown>[]).map((e) => (e.title === '收款码' ? { ...e, title: '扫码核销', skip_identifier: 'pub.flutter.o2o_scan_to_scan' } : e));
-    }
-    return data;
-  });
-}
-
 test('a merchant filters the store orders, accepts and ships orders, traces a parcel and verifies a scanned order code', async ({ page }) => {
   await page.context().grantPermissions(['camera']);
   await playMerchantHost(page);
-  await offerScanOnWorkbench(page);
   const bar = await signInAsDemoMerchant(page);
 
   // The tabs are the states the first page of orders names.

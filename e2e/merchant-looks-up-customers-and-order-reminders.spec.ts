@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
@@ -23,21 +22,8 @@ async function asked(_page: Page, path: string): Promise<Asked[]> {
   return scope.requests(path);
 }
 
-/** The workbench's function row offers "客户管理" in place of the payment code. */
-async function offerCustomersOnWorkbench(page: Page): Promise<void> {
-  await patchAnswerData(page, '/api/v1/o2o/comm/style/tempModuleGet', (data) => {
-    const modules = Array.isArray(data.module_list) ? (data.module_list as Record<string, unknown>[]) : [];
-    for (const m of modules) {
-      if (m.module_type !== 'multi_nav' || !Array.isArray(m.list_style)) continue;
-      m.list_style = (m.list_style as Record<string, unknown>[]).map((e) => (e.title === '收款码' ? { ...e, title: '客户管理', skip_identifier: 'pub.flutter.o2o_business_customer' } : e));
-    }
-    return data;
-  });
-}
-
 test('a merchant sees the order reminders, opens the orders, and looks up a customer with detail and profile', async ({ page }) => {
   await playMerchantHost(page);
-  await offerCustomersOnWorkbench(page);
   await signInAsDemoMerchant(page);
 
   // The reminder card: five cells, four in the first row and one below, each with its figure.
@@ -121,8 +107,7 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
 test('a merchant switches the customer information tabs, and a failed tab page offers a retry', async ({ page }) => {
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.o2ob_custom_info');
+  await page.getByText('客户统计', { exact: true }).filter({ visible: true }).click();
   const info = page.getByTestId('customer-info-page');
   await expect(info.getByTestId('customer-totals')).toContainText('客户总数', { timeout: 20_000 });
   const all = info.locator('[data-testid="customer-tab-list"][data-type=""]');

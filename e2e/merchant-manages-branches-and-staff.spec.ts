@@ -23,9 +23,13 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'branches-staff');
   await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
+  const tabs = await signInAsDemoMerchant(page);
 
-  const branches = await openByAddress(page, 'pub.flutter.o2o_branch_management', 'branch-management-page');
+  // The member centre's service list leads to the branches.
+  await tabs.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('连锁分店', { exact: true }).filter({ visible: true }).click();
+  const branches = page.getByTestId('branch-management-page');
+  await expect(branches).toBeVisible({ timeout: 20_000 });
   const enabled = branches.getByRole('tabpanel', { name: '已启用' });
   await expect(enabled.getByTestId('branch-card').first()).toContainText('鲜果铺·西湖店');
   await expect(enabled.getByTestId('branch-card')).toHaveCount(2);

@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import iconv from 'iconv-lite';
 import jsQR from 'jsqr';
-import { patchAnswerData } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { buildReceiptTicket } from '../src/merchant/store-core/store/printing/escpos';
@@ -44,18 +43,6 @@ async function standInDevices(page: Page): Promise<void> {
   }, SPEECH_MS);
 }
 
-/** The workbench's function row offers "点餐码" in place of the collection code. */
-async function offerOrderingCodes(page: Page): Promise<void> {
-  await patchAnswerData(page, '/api/v1/o2o/comm/style/tempModuleGet', (data) => {
-    const modules = Array.isArray(data.module_list) ? (data.module_list as Record<string, unknown>[]) : [];
-    for (const m of modules) {
-      if (m.module_type !== 'multi_nav' || !Array.isArray(m.list_style)) continue;
-      m.list_style = (m.list_style as Record<string, unknown>[]).map((e) => (e.title === '收款码' ? { ...e, title: '点餐码', skip_identifier: 'pub.flutter.o2o_code_management' } : e));
-    }
-    return data;
-  });
-}
-
 /** Decodes a PNG into RGBA pixels with the browser's own decoder. */
 async function pngPixels(page: Page, base64: string): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
   const out = await page.evaluate(async (b64) => {
@@ -83,7 +70,6 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   const asked = (path: string) => scope.requests(path);
   await standInDevices(page);
   await playMerchantHost(page);
-  await offerOrderingCodes(page);
   const bar = await signInAsDemoMerchant(page);
 
   // The three notices are spoken one after the other, each a second after the one before ended; the

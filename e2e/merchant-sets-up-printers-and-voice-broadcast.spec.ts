@@ -164,9 +164,9 @@ test('a merchant adds, edits, switches and deletes a voice-broadcast device', as
     if (response.url().endsWith('/o2o_printer-945339.png')) asked.push({ url: response.url(), status: response.status() });
   });
   await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.o2o_voice');
+  const bar = await signInAsDemoMerchant(page);
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('云喇叭', { exact: true }).filter({ visible: true }).click();
 
   const voice = page.getByTestId('voice-broadcast-page');
   const cards = voice.getByTestId('voice-card');

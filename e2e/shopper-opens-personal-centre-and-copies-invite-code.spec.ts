@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { controlSandbox, useSandboxScope, type SandboxScope } from './support/sandbox';
+import { answerEveryCentreModule } from './support/personal-centre';
 import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
@@ -60,6 +61,7 @@ test.describe('the personal centre', () => {
   let scope: SandboxScope;
   test.beforeEach(async ({ page, context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'personal-centre');
+    await answerEveryCentreModule(scope, baseURL ?? '');
     await useClipboard(page, context, baseURL ?? '');
   });
   test.afterEach(async ({ page }) => {
@@ -130,7 +132,7 @@ test.describe('the personal centre', () => {
     await page.screenshot({ path: `${SHOTS}/personal-centre-signed-out.png` });
   });
 
-  test('a second visit shows the stored list at once while the server is slow, and scrolling stays smooth', async ({ page }) => {
+  test('a second visit shows the stored list at once while the server is slow, and scrolling stays smooth', async ({ page, baseURL }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { longestTask: number };
       w.longestTask = 0;
@@ -142,7 +144,9 @@ test.describe('the personal centre', () => {
     await openMine(page);
     await expect(centre(page).locator('[data-member-app-bar]')).toBeVisible();
 
-    await scope.script('GET', LIST_PATH, [{ delayMs: 6000 }]);
+    // The answers queued so far go, and the next one is six seconds away.
+    await scope.reset();
+    await answerEveryCentreModule(scope, baseURL ?? '', { firstDelayMs: 6000 });
     await page.reload();
     await openMine(page);
     // The network copy is still six seconds away: what shows is the stored one.

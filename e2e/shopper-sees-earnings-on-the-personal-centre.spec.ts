@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { answerEveryCentreModule } from './support/personal-centre';
 import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
@@ -18,6 +19,7 @@ test.describe('the earning modules of the personal centre', () => {
   let scope: SandboxScope;
   test.beforeEach(async ({ context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'earnings');
+    await answerEveryCentreModule(scope, baseURL ?? '');
   });
   test.afterEach(async () => {
     await scope.reset();

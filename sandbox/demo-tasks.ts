@@ -4,6 +4,8 @@
 import type { FixtureContext } from './types';
 
 export const NOT_SIGNED_MOBILE = '13800000066';
+/** The demo shopper whose cash-out goes through the flexible-employment service. */
+export const FLEX_WORKER_MOBILE = '13800000088';
 const MOBILES = 'demoTaskMobiles';
 const CHECKS = 'demoTaskChecks';
 

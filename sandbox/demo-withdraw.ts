@@ -2,7 +2,7 @@
 // and a bank card bound, 100.00 available) except the numbers below, one for each other regime:
 // "2" a signed flexible-employment contract with only a bank account registered, "3" and "4" the
 // payout details of the two flexible-employment look-ups, and "0" the single Alipay row.
-import { signedInMobile } from './demo-tasks';
+import { FLEX_WORKER_MOBILE, signedInMobile } from './demo-tasks';
 import type { FixtureContext } from './types';
 
 export const WITHDRAW_TYPE_MOBILES: Readonly<Record<string, string>> = {
@@ -10,6 +10,8 @@ export const WITHDRAW_TYPE_MOBILES: Readonly<Record<string, string>> = {
   '13800000172': '2',
   '13800000173': '3',
   '13800000174': '4',
+  // the flexible-employment worker the site map reaches the payout pages with
+  [FLEX_WORKER_MOBILE]: '3',
 };
 
 const BASE = {

@@ -11,6 +11,7 @@ import { registerAllRoutes } from './register';
 import { isPageRegistered, pageFor } from '@/navigation/page-registry';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { hasNamedFunction } from '@/platform/host';
+import { routeTables } from '@/navigation/route-tables';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const SANDBOX = join(ROOT, 'sandbox');
@@ -208,5 +209,14 @@ describe('the demo data', () => {
       if (f) faults.add(`${j.where}: ${j.id}: ${f}`);
     }
     expect([...faults].sort()).toEqual([]);
+  });
+
+  it('names every id of the route tables in the site-map journey', () => {
+    // The journey reaches each id by taps, or names it as one the host opens or the host app owns; an id
+    // added to the tables without a way to it shows here.
+    const journey = readFileSync(join(ROOT, 'e2e', 'person-reaches-every-page-by-taps.spec.ts'), 'utf8');
+    const named = new Set([...journey.matchAll(/\bid: '([^']+)'/g)].map((m) => m[1]));
+    const tableIds = routeTables.flatMap((group) => group.map((entry) => entry.id));
+    expect(tableIds.filter((id) => !named.has(id))).toEqual([]);
   });
 });
