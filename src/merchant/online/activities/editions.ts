@@ -27,6 +27,7 @@ export const ONLINE_INTEGRAL_SCHEMES = {
   apiBase: `${ACT}merchant/integral/scheme/`,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
-  // The detail page of a row: one bar for every row, and bounds held until the first official answer.
-  detail: { detailPageName: 'IntegralSchemeDetailPage', detailBar: true, detailBounds: { lower: '9.0', upper: '1.0' } },
+  // The online detail page has a name of its own and writes the ratio range with one decimal at least.
+  detail: { detailPageName: 'IntegralSchemeDetailPage' },
+  rangeWithDecimal: true,
 };
