@@ -126,6 +126,13 @@ test('an online merchant opens every activity from the hub and runs integral sch
   expect((await sandbox.requests(`${ACT}give_integral_add`)).map((r) => (r.body as { name: string }).name)).toEqual(['挂耳咖啡送优选豆']);
   await rows.nth(1).click();
   await expect(form.getByLabel('活动方案名称')).toHaveValue('买咖啡豆送优选豆');
+  // A saved activity keeps its goods item: the row only says so.
+  const goodsRow = form.getByRole('button', { name: /选择商品/ });
+  const goodsBefore = await goodsRow.textContent();
+  await goodsRow.click();
+  await expect(page.getByText('商品不支持修改')).toBeVisible();
+  await expect(page.getByTestId('give-integral-goods-picker')).toHaveCount(0);
+  expect(await goodsRow.textContent()).toBe(goodsBefore);
   await form.getByRole('button', { name: '下架' }).click();
   await page.getByRole('button', { name: '确认下架' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();

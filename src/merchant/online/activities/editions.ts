@@ -16,6 +16,7 @@ export const ONLINE_GIVE_INTEGRAL: GiveIntegralEdition = {
   // The join chips stay the local store's, as the server keeps one list of them.
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
+  goodsFixedOnEdit: true,
 };
 
 export const ONLINE_MARKETING_HUB: MarketingHubEdition = {
