@@ -82,7 +82,7 @@ test('an online merchant opens every activity from the hub and runs integral sch
   await schemeRows.first().getByRole('button', { name: '立即参与' }).click();
   const detail = page.locator('[data-route-name="IntegralSchemeDetailPage"]').getByTestId('scheme-detail');
   await expect(detail.getByRole('heading', { name: '周末积分抵现' })).toBeVisible();
-  await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10%-50%');
+  await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10.0%-50.0%');
   await page.screenshot({ path: `${SHOTS}/online-activities-scheme-detail.png`, animations: 'disabled' });
   await detail.getByRole('button', { name: '立即参与' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认参与' }).click();
