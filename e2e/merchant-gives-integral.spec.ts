@@ -97,10 +97,11 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   // an existing one: the shelf button asks first and sends the other state
   await rows.nth(1).click();
   await expect(form.getByLabel('活动方案名称')).toHaveValue('买奶茶送禾豆');
-  // an unsaved edit is not thrown away without a word
+  // the shelf question is the same whether or not the form holds edits
   await form.getByLabel('活动方案名称').fill('买奶茶送双倍禾豆');
   await form.getByRole('button', { name: '下架' }).click();
-  await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toBeVisible();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认下架该活动');
+  await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/give-integral-shelf-confirm.png` });
   await page.getByRole('button', { name: '确认下架' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();

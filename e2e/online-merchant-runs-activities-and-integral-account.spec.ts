@@ -82,7 +82,7 @@ test('an online merchant opens every activity from the hub and runs integral sch
   await schemeRows.first().getByRole('button', { name: '立即参与' }).click();
   const detail = page.locator('[data-route-name="IntegralSchemeDetailPage"]').getByTestId('scheme-detail');
   await expect(detail.getByRole('heading', { name: '周末积分抵现' })).toBeVisible();
-  await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10%-50%');
+  await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10.0%-50.0%');
   await page.screenshot({ path: `${SHOTS}/online-activities-scheme-detail.png`, animations: 'disabled' });
   await detail.getByRole('button', { name: '立即参与' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认参与' }).click();
@@ -126,6 +126,13 @@ test('an online merchant opens every activity from the hub and runs integral sch
   expect((await sandbox.requests(`${ACT}give_integral_add`)).map((r) => (r.body as { name: string }).name)).toEqual(['挂耳咖啡送优选豆']);
   await rows.nth(1).click();
   await expect(form.getByLabel('活动方案名称')).toHaveValue('买咖啡豆送优选豆');
+  // A saved activity keeps its goods item: the row only says so.
+  const goodsRow = form.getByRole('button', { name: /选择商品/ });
+  const goodsBefore = await goodsRow.textContent();
+  await goodsRow.click();
+  await expect(page.getByText('商品不支持修改')).toBeVisible();
+  await expect(page.getByTestId('give-integral-goods-picker')).toHaveCount(0);
+  expect(await goodsRow.textContent()).toBe(goodsBefore);
   await form.getByRole('button', { name: '下架' }).click();
   await page.getByRole('button', { name: '确认下架' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -163,7 +170,7 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(flows.getByTestId('integral-flow-row').first()).toBeVisible();
   const asked = (await sandbox.requests(`${ACT}recharge_flow`)).map((r) => r.body as Record<string, unknown>);
-  expect(asked.at(-1)).toMatchObject({ start_time: '2024-02-01', end_time: '2024-02-29' });
+  expect(asked.at(-1)).toMatchObject({ start_time: '2024-02-01', end_time: '2024-02-31' });
   await page.screenshot({ path: `${SHOTS}/online-integral-flows.png` });
   await page.goBack();
   await account.getByRole('button', { name: /提现至支付宝/ }).click();
@@ -182,16 +189,20 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   await account.getByRole('button', { name: /前往充值/ }).click();
   const recharge = page.getByTestId('integral-recharge-page');
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('47000');
+  await expect(recharge.getByRole('button', { name: '立即充值 需要0元' })).toBeVisible();
   await recharge.getByRole('button', { name: '自定义' }).click();
+  await expect(recharge.getByTestId('custom-price')).toHaveText('需要0元');
+  await expect(recharge.getByRole('button', { name: '立即充值 需要0元' })).toBeVisible();
   await recharge.getByLabel('充值数量').pressSequentially('1000');
   await expect(recharge.getByTestId('custom-price')).toHaveText('需要10.00元');
   await recharge.getByRole('button', { name: '立即充值 需要10.00元' }).click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('充值成功')).toBeVisible();
+  // After the payment the page only asks its options again: the balance is the server's, no result is shown.
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('48000');
-  expect((await sandbox.requests(`${ACT}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 1000, type: 'custom', id: '' }]);
+  await expect(page.getByText('充值成功')).toHaveCount(0);
+  expect((await sandbox.requests(`${ACT}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: '1000', type: 'custom', id: '' }]);
   await page.screenshot({ path: `${SHOTS}/online-integral-recharge.png` });
 
   expect(await foreignLocalPaths(sandbox, before)).toEqual([]);

@@ -106,7 +106,8 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   await page.goBack();
   await expect(trace).toHaveCount(0);
 
-  // The after-sale asking ¥39.90: a refund above it is refused, 12 is confirmed and sent as 12.0.
+  // The after-sale asking ¥39.90: the page sets no bound, so 50 goes to the server, which refuses it;
+  // 12 is sent at once as 12.0.
   await subOrders.nth(1).getByRole('button', { name: '查看售后' }).click();
   const after = page.getByTestId('aftersale-detail-page');
   await expect(after.getByTestId('aftersale-info')).toContainText('39.90');
@@ -117,13 +118,15 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   await after.getByRole('button', { name: '退款' }).click();
   await input.getByLabel('请输入金额').fill('50');
   await input.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('退款金额不能大于39.90')).toBeVisible();
+  await expect(page.getByText('退款金额不正确')).toBeVisible();
   await after.getByRole('button', { name: '退款' }).click();
   await input.getByLabel('请输入金额').fill('12');
   await input.getByRole('button', { name: '确定' }).click();
-  await answer(page, '退款', '确认');
   await expect(page.getByText('退款成功')).toBeVisible();
-  expect((await asked(scope, '/api/v1/b2cb/order/aftersale/refund')).map((r) => r.body)).toEqual([{ ord_id: '88012', refund_amount: '12.0', comment: '售后退款' }]);
+  expect((await asked(scope, '/api/v1/b2cb/order/aftersale/refund')).map((r) => r.body)).toEqual([
+    { ord_id: '88012', refund_amount: '50.0', comment: '售后退款' },
+    { ord_id: '88012', refund_amount: '12.0', comment: '售后退款' },
+  ]);
   await expect(after.getByTestId('aftersale-actions').getByRole('button')).toHaveCount(0);
   await after.getByRole('button', { name: /协商历史/ }).click();
   await expect(page.getByTestId('negotiation-card')).toHaveCount(2);

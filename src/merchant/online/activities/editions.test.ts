@@ -4,8 +4,10 @@ import { ONLINE_GIVE_INTEGRAL, ONLINE_INTEGRAL_SCHEMES, ONLINE_MARKETING_HUB } f
 
 describe('online activity editions', () => {
   it('asks the online area for everything but the join chips and member levels the server keeps once', () => {
-    const { conditionPath, ...own } = ONLINE_GIVE_INTEGRAL;
+    const { conditionPath, goodsFixedOnEdit, ...own } = ONLINE_GIVE_INTEGRAL;
     expect(conditionPath).toBe(LOCAL_GIVE_INTEGRAL.conditionPath);
+    // a saved online activity keeps its goods item; the local form lets it be picked again
+    expect([goodsFixedOnEdit, LOCAL_GIVE_INTEGRAL.goodsFixedOnEdit]).toEqual([true, undefined]);
     for (const path of [...Object.values(own), ONLINE_MARKETING_HUB.dataPath, ONLINE_INTEGRAL_SCHEMES.apiBase]) expect(path).toMatch(/^\/api\/v1\/b2cb\/act\//);
     expect(ONLINE_INTEGRAL_SCHEMES.memberLevelPath).toBe('/api/v1/o2o/comm/member/level/get');
   });

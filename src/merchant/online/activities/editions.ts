@@ -16,6 +16,7 @@ export const ONLINE_GIVE_INTEGRAL: GiveIntegralEdition = {
   // The join chips stay the local store's, as the server keeps one list of them.
   conditionPath: '/api/v1/o2o/act/merchant/integral/scheme/get/condition',
   coinNamePath: `${ACT}integral_info`,
+  goodsFixedOnEdit: true,
 };
 
 export const ONLINE_MARKETING_HUB: MarketingHubEdition = {
@@ -27,6 +28,7 @@ export const ONLINE_INTEGRAL_SCHEMES = {
   apiBase: `${ACT}merchant/integral/scheme/`,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
-  // The detail page of a row: one bar for every row, and bounds held until the first official answer.
-  detail: { detailPageName: 'IntegralSchemeDetailPage', detailBar: true, detailBounds: { lower: '9.0', upper: '1.0' } },
+  // The online detail page has a name of its own and writes the ratio range with one decimal at least.
+  detail: { detailPageName: 'IntegralSchemeDetailPage' },
+  rangeWithDecimal: true,
 };

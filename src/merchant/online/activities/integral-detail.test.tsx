@@ -23,7 +23,7 @@ vi.mock('@/merchant/store-core/schemes/api', async (original) => ({
 // the coin's name is asked of the server beside the list; these tests keep its default
 vi.mock('@/merchant/store-core/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
 
-import { OnlineIntegralSchemePage, onlineIntegralSchemeKind } from './activity-pages';
+import { OnlineIntegralSchemePage } from './activity-pages';
 
 const flush = () =>
   act(async () => {
@@ -36,11 +36,6 @@ afterEach(async () => {
 });
 
 describe('the online integral scheme detail', () => {
-  it('holds the bounds 9.0 and 1.0 until the first official answer, with one bar for every row', () => {
-    expect(onlineIntegralSchemeKind.detailBounds).toEqual({ lower: '9.0', upper: '1.0' });
-    expect(onlineIntegralSchemeKind.detailBar).toBe(true);
-  });
-
   it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
     render(<NavigatorHost initial={OnlineIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
     const row = await screen.findByTestId('scheme-row');
@@ -51,5 +46,7 @@ describe('the online integral scheme detail', () => {
     expect(asked.official).toEqual([31]);
     expect(asked.own).toEqual([]);
     expect(within(detail).getByRole('button', { name: '立即参与' })).toBeTruthy();
+    // the official bounds 10 and 50 are written with one decimal at least
+    expect(within(detail).getByTestId('scheme-content-line').textContent).toMatch(/范围为10\.0%-50\.0%$/);
   });
 });

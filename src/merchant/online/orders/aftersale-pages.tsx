@@ -9,7 +9,7 @@ import { isMap } from '@/core';
 import { showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { OrdersAppBar, showOrderConfirmDialog } from '@/merchant/store-core/orders';
+import { OrdersAppBar } from '@/merchant/store-core/orders';
 import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAftersale } from './api';
 import { afterSaleButtons, checkRefundAmount, decodeImageList, readAfterSaleInfo, readNegotiationEntry, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
 import type { B2cbOrderGroup } from './records';
@@ -92,12 +92,11 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   const refund = useSubmitGuard(async () => {
     const typed = await askAfterSaleText('请输入金额');
     if (typed === null) return;
-    const checked = checkRefundAmount(typed, info?.refund_money ?? null);
+    const checked = checkRefundAmount(typed);
     if (!checked.ok) {
       void showToast(localizeText(checked.toast));
       return;
     }
-    if (!(await showOrderConfirmDialog(localizeText('退款'), `${localizeText('确认退款')} ¥${checked.shown}？`))) return;
     if (await refundAftersale(ordId, checked.wire, localizeText('售后退款'))) {
       void showToast(localizeText('退款成功'));
       reload();

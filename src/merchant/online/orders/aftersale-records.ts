@@ -1,5 +1,6 @@
 // The after-sale request of a sub-order, its negotiation steps, and the check of a typed refund amount.
-import { anyAsText, intField, isMap, mapField, parseAmount, textField, type JsonMap } from '@/core';
+import { anyAsText, intField, isMap, mapField, textField, type JsonMap } from '@/core';
+import { Money } from '@/core/money';
 import { logDebug } from '@/core/log';
 
 type Text = string | null;
@@ -49,25 +50,22 @@ export function afterSaleButtons(status: Text | undefined): ('disagree' | 'agree
 
 // ---- the refund amount ---------------------------------------------------------------------------------
 
-export type RefundCheck = { ok: true; wire: string; shown: string } | { ok: false; toast: string };
+export type RefundCheck = { ok: true; wire: string } | { ok: false; toast: string };
+
+// A decimal number as a person may type it: a sign, a fraction and an exponent allowed.
+const REFUND_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * What a typed refund may be: a plain decimal of at most two places (no sign, no exponent), above 0 and
- * not above what the buyer asks for (`refund_money`, when the request names it). The amount goes out as
- * the server has always read it: the shortest decimal, whole amounts with ".0" (12 as "12.0").
+ * What a typed refund goes out as: the number without the spaces around it, written as the shortest
+ * decimal, whole amounts with ".0" (12 and 12.00 as "12.0", 12.50 as "12.5"). The page sets no bound:
+ * zero, a negative amount or more than the buyer asks for is the server's to judge.
  */
-export function checkRefundAmount(typed: string, refundMoney: Text): RefundCheck {
-  const limit = refundMoney !== null && refundMoney.trim() !== '' ? refundMoney : undefined;
-  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: limit });
-  if (!parsed.ok) {
-    if (parsed.reason === 'not-positive') return { ok: false, toast: '退款金额需大于0' };
-    if (parsed.reason === 'above-limit') return { ok: false, toast: `退款金额不能大于${refundMoney ?? ''}` };
-    return { ok: false, toast: '输入金额异常' };
-  }
-  const plain = parsed.value.toFixed();
-  return { ok: true, wire: plain.includes('.') ? plain : `${plain}.0`, shown: parsed.value.toFixed(2) };
+export function checkRefundAmount(typed: string): RefundCheck {
+  const text = typed.trim();
+  if (!REFUND_NUMBER.test(text)) return { ok: false, toast: '输入金额异常' };
+  const plain = new Money(text).toFixed();
+  return { ok: true, wire: plain.includes('.') ? plain : `${plain}.0` };
 }
-
 
 // ---- negotiation history -------------------------------------------------------------------------------
 

@@ -122,20 +122,20 @@ describe('after-sale', () => {
   });
 
   it.each([
-    ['12', '39.90', { ok: true, wire: '12.0' }],
-    [' 8 ', '39.90', { ok: true, wire: '8.0' }],
-    ['12.50', '39.90', { ok: true, wire: '12.5' }],
-    ['39.90', '39.90', { ok: true, wire: '39.9' }],
-    ['39.91', '39.90', { ok: false, toast: '退款金额不能大于39.90' }],
-    ['0', '39.90', { ok: false, toast: '退款金额需大于0' }],
-    ['-5', '39.90', { ok: false, toast: '输入金额异常' }],
-    ['1e2', '39.90', { ok: false, toast: '输入金额异常' }],
-    ['1.234', '39.90', { ok: false, toast: '输入金额异常' }],
-    ['abc', '39.90', { ok: false, toast: '输入金额异常' }],
-    ['   ', '39.90', { ok: false, toast: '输入金额异常' }],
-    ['100', null, { ok: true, wire: '100.0' }],
-  ])('a typed refund of %j against %s', (typed, limit, expected) => {
-    expect(checkRefundAmount(typed, limit)).toMatchObject(expected);
+    ['12', { ok: true, wire: '12.0' }],
+    ['12.00', { ok: true, wire: '12.0' }],
+    [' 8 ', { ok: true, wire: '8.0' }],
+    ['12.50', { ok: true, wire: '12.5' }],
+    ['39.91', { ok: true, wire: '39.91' }],
+    ['0', { ok: true, wire: '0.0' }],
+    ['-5', { ok: true, wire: '-5.0' }],
+    ['1e2', { ok: true, wire: '100.0' }],
+    ['1.234', { ok: true, wire: '1.234' }],
+    ['abc', { ok: false, toast: '输入金额异常' }],
+    ['   ', { ok: false, toast: '输入金额异常' }],
+    ['12元', { ok: false, toast: '输入金额异常' }],
+  ])('a typed refund of %j', (typed, expected) => {
+    expect(checkRefundAmount(typed)).toEqual(expected);
   });
 
   it('reads the request with its pictures, and a picture text that is no list as none', () => {

@@ -226,8 +226,8 @@ export async function quoteCustomIntegralRecharge(edition: AssetEdition, quantit
 
 export interface RechargeOrderRequest {
   pay_channel: string;
-  /** The custom quantity as a number, or "" for a fixed option. */
-  amount: number | '';
+  /** The custom quantity ("" for a fixed option): a number for the local store, the typed text for the online one. */
+  amount: number | string;
   type: string;
   id: string;
 }

@@ -6,7 +6,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import { editionOf, type AssetEdition } from './edition';
 import { fetchIntegralFlows } from './api';
-import { monthRangeOfDate, monthText } from './month-range';
+import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
 import { AssetsAppBar } from './parts';
 import { openIntegralFlowDetail } from './flow-detail-pages';
@@ -26,9 +26,13 @@ const TABS: readonly { text: string; type: number }[] = [
   { text: '支出', type: 2 },
 ];
 
-/** The month's range as the flow request takes it: the first to the month's real last day. */
+/**
+ * The month's range as the flow request takes it: "-01" to "-31" for every month, February included
+ * ("2024-02-31"); the server reads it as "up to the month's end".
+ */
 export function integralFlowRange(month: Date): { start_time: string; end_time: string } {
-  return monthRangeOfDate(month);
+  const m = monthText(month);
+  return { start_time: `${m}-01`, end_time: `${m}-31` };
 }
 
 export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: string }): ReactNode {

@@ -62,15 +62,22 @@ export async function runIntegralRecharge(
 ): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
   if (!channel) return 'stopped';
-  if (channel === NO_PAY_METHOD) {
-    void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
-    return 'stopped';
+  // The online store hands every chosen channel to the server: an order is made and its pay data asked
+  // even for a channel the page cannot pay through.
+  const online = edition === 'b2cb';
+  if (!online) {
+    if (channel === NO_PAY_METHOD) {
+      void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
+      return 'stopped';
+    }
+    // A channel nobody can pay through gets no order on the server.
+    if (!PAY_CHANNELS.includes(channel)) return 'stopped';
   }
-  // A channel nobody can pay through gets no order on the server.
-  if (!PAY_CHANNELS.includes(channel)) return 'stopped';
+  const custom = order.customQuantity;
   const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
     pay_channel: channel,
-    amount: order.customQuantity !== null ? Number(order.customQuantity) : '',
+    // The online store's server reads the count as the text typed.
+    amount: custom === null ? '' : online ? custom.trim() : Number(custom),
     type: order.optionType,
     id: order.optionId,
   });
@@ -86,6 +93,12 @@ export async function runIntegralRecharge(
     paid = false;
   }
   if (paid === null) return 'stopped';
+  if (online) {
+    // The online page shows no result of its own: whatever the provider answered, it asks its options
+    // (and so the balance) again.
+    await reload();
+    return paid ? 'paid' : 'unpaid';
+  }
   if (!paid) return 'unpaid';
   // The provider's word is not the server's: the balance it now reports decides what is shown.
   const after = await reload();
@@ -99,7 +112,9 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
   const [data, setData] = useState<IntegralRechargeData | null>(null);
   const [selected, setSelected] = useState(-1);
   const [quantity, setQuantity] = useState('');
-  const [price, setPrice] = useState<string | null>(null);
+  const online = edition === 'b2cb';
+  // The online page's price of the custom count starts as "0"; the local one is empty until quoted.
+  const [price, setPrice] = useState<string | null>(online ? '0' : null);
   const gate = useLatestGate();
   const dataRef = useRef<IntegralRechargeData | null>(null);
 
@@ -115,13 +130,22 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
     void load();
   }, [load]);
 
-  const options = data ? shownRechargeOptions(data) : [];
+  // The online store's options answer has no custom switch: its custom tile always shows.
+  const options = data ? (online ? (data.list ?? []) : shownRechargeOptions(data)) : [];
   const option: IntegralRechargeOption | null = options[selected] ?? null;
   const custom = option?.type === 'custom';
 
   const changeQuantity = (typed: string) => {
     const text = filterQuantityInput(typed);
     setQuantity(text);
+    if (online) {
+      // Every change, clearing included, asks the server for the price of the text in the field; the
+      // price shown stays the last one until the newest answer arrives.
+      void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
+        if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
+      });
+      return;
+    }
     const check = checkIntegralQuantity(text);
     // The price shown always belongs to the quantity in the field.
     setPrice(null);
@@ -141,7 +165,13 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       return;
     }
     let customQuantity: string | null = null;
-    if (custom) {
+    if (custom && online) {
+      if (quantity === '') {
+        void showToast(localizeText('请先输入充值数量'));
+        return;
+      }
+      customQuantity = quantity;
+    } else if (custom) {
       const check = checkIntegralQuantity(quantity, '请先输入充值数量');
       if (!check.ok) {
         void showToast(localizeText(check.toast));
@@ -152,7 +182,13 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
     await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, dataRef.current?.amount ?? '0', load);
   });
 
-  const payText = custom ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}` : option ? option.content : '0元';
+  const payText = online
+    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || '0元'}`
+    : custom
+      ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}`
+      : option
+        ? option.content
+        : '0元';
 
   return (
     <div className={styles.page} data-testid="integral-recharge-page">
@@ -212,7 +248,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
                 )}
               </div>
             )}
-            <button type="button" className={integral.payButton} disabled={submit.busy} onClick={() => void submit.run()}>
+            <button type="button" className={integral.payButton} disabled={!online && submit.busy} onClick={() => void submit.run()}>
               {payText}
             </button>
             <div className={integral.section}>

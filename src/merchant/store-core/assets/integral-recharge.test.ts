@@ -70,3 +70,31 @@ describe('integral recharge payment', () => {
     if (outcome === 'stopped') expect(state.orders).toEqual([]);
   });
 });
+
+describe('online integral recharge payment', () => {
+  it('sends the custom count as the trimmed text and a fixed option with an empty amount', async () => {
+    await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: '', customQuantity: ' 2500 ' }, '100', reloadWith('2600'));
+    await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, '2600', reloadWith('7600'));
+    expect(state.orders).toEqual([
+      { pay_channel: 'alipay', amount: '2500', type: 'custom', id: '' },
+      { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
+    ]);
+  });
+
+  it.each([
+    ['a paid Alipay payment', 'alipay', true, 'paid', 1, 1],
+    ['a cancelled Alipay payment', 'alipay', false, 'unpaid', 1, 1],
+    ['a WeChat payment', 'wxpay', true, 'paid', 1, 1],
+    ['"balance_pay"', 'balance_pay', true, 'stopped', 1, 0],
+    ['a channel the page cannot pay through', 'cash_on_delivery', true, 'stopped', 1, 0],
+    ['the sheet closed', null, true, 'stopped', 0, 0],
+  ])('%s: orders, pay data and reloads, and no toast of the page', async (_label, channel, paid, outcome, asked, reloads) => {
+    Object.assign(state, { channel, paid });
+    const reload = reloadWith('17800');
+    expect(await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, '12800', reload)).toBe(outcome);
+    expect(state.orders).toHaveLength(asked);
+    expect(state.pays).toHaveLength(asked);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(state.toasts).toEqual([]);
+  });
+});

@@ -69,12 +69,8 @@ export interface SchemeKind<S> {
   contentActionColor?: string;
   /** "新建活动方案" as a plain full-width bar rather than a button. */
   plainNewBar?: boolean;
-  /** The detail page's button as a full-width bar for every row. */
-  detailBar?: boolean;
   /** The name the detail page is opened under, when the edition gives it one of its own. */
   detailPageName?: string;
-  /** The official ratio bounds the detail page holds before the first official answer replaces them. */
-  detailBounds?: RatioBounds;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
   readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
 }

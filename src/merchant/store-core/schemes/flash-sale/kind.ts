@@ -43,7 +43,6 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   listShape: 'tabs',
   tabBar: true,
   plainNewBar: true,
-  detailBar: true,
   contentActionColor: '#FFA220',
   rowFigures: [['已参与量', 'join_count'], ['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']],
   emptyList: () => buildNoDataPlaceholder('当前分类还没有商品哦~'),

@@ -7,9 +7,8 @@ import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records'
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
 import { DISCOUNT_LIST_FIELDS } from '../discount/kind';
 import { checkIntegralScheme } from './integral-form-page';
-import { integralSchemeKind, integralSchemeRangeLine, makeIntegralSchemeKind } from './kind';
-import { asAnyKind } from '../kinds';
-import { officialBounds, openingDetail } from '../shared/scheme-detail-page';
+import { integralSchemeRangeLine } from './kind';
+import { openingDetail } from '../shared/scheme-detail-page';
 import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIntegralSchemeData } from './records';
 
 const GOODS_ROW = { id: 95320, goods_id: 6004, ratio_id: 9532, merchant_scheme_id: 832, stock: 49, title: '黑椒牛柳饭', sale_count: 123, integral_price: null, integral: null, price: '19.00', goods_img: 'a.svg' };
@@ -69,6 +68,18 @@ describe('integral scheme records', () => {
     ['10', '12.5', '禾豆范围为10%-12.5%'],
   ])('official bounds %s and %s read "%s"', (start, end, value) => {
     expect(integralSchemeRangeLine({ integral_ratio_start: start, integral_ratio_end: end }, '禾豆')).toEqual({ label: '禾豆', value });
+  });
+
+  it.each([
+    ['5', '30', '禾豆范围为5.0%-30.0%'],
+    ['1', '50', '禾豆范围为1.0%-50.0%'],
+    ['10', '12.5', '禾豆范围为10.0%-12.5%'],
+  ])('the online store writes official bounds %s and %s with a decimal: "%s"', (start, end, value) => {
+    expect(integralSchemeRangeLine({ integral_ratio_start: start, integral_ratio_end: end }, '禾豆', true)).toEqual({ label: '禾豆', value });
+  });
+
+  it('the online store leaves equal bounds 5 and 5 without a value', () => {
+    expect(integralSchemeRangeLine({ integral_ratio_start: '5', integral_ratio_end: '5' }, '禾豆', true)).toBeNull();
   });
 
   it('official bounds 10 and 10.0 count as equal and leave the line as it was', () => {
@@ -165,25 +176,11 @@ describe('the own scheme form', () => {
 });
 
 describe('what the detail page holds when it opens', () => {
-  const edition = asAnyKind(
-    makeIntegralSchemeKind({ apiBase: '/api/v1/x/scheme/', detail: { detailPageName: 'IntegralSchemeDetailPage', detailBounds: { lower: '9.0', upper: '1.0' } } }),
-  );
-
   it.each([
     ['an official scheme not joined', { id: 0, official_scheme_id: 31, is_official_act: 1, is_join: 2 }, true, 31],
     ['a joined official scheme', { id: 7, official_scheme_id: 31, is_official_act: 1, is_join: 1 }, false, 7],
     ['an own scheme', { id: 8, official_scheme_id: 0, is_official_act: 0, is_join: 0 }, false, 8],
-  ])('%s: the mode and id from the row, the edition\'s start bounds', (_name, row, official, id) => {
-    expect(openingDetail(edition, row)).toEqual({ official, id, bounds: { lower: '9.0', upper: '1.0' } });
-    // the local store's page starts with no bounds at all
-    expect(openingDetail(asAnyKind(integralSchemeKind), row).bounds).toEqual({ lower: null, upper: null });
-  });
-
-  it.each([
-    [{ integral_ratio_start: '10', integral_ratio_end: '50.5' }, { lower: '10', upper: '50.5' }],
-    [{ integral_ratio_start: 12 }, { lower: '12', upper: null }],
-    [{ integral_ratio_start: 'abc', integral_ratio_end: '' }, { lower: null, upper: null }],
-  ])('an official answer %j replaces both bounds', (answer, bounds) => {
-    expect(officialBounds(answer)).toEqual(bounds);
+  ])('%s: the mode and id from the row', (_name, row, official, id) => {
+    expect(openingDetail(row)).toEqual({ official, id });
   });
 });

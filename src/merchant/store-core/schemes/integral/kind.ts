@@ -6,7 +6,7 @@ import { Money } from '@/core/money';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
 import type { OfficialScheme } from '../records';
 import { DISCOUNT_LIST_FIELDS, DISCOUNT_OFFICIAL_KEYS } from '../discount/kind';
-import { readDecimal } from '../shared/ratio-drafts';
+import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
@@ -20,21 +20,27 @@ function plainNumber(d: string | null): string {
   return d === null ? '' : new Money(d).toFixed();
 }
 
-/** "禾豆范围为10%-50%" when the two bounds differ; null (the row keeps what it showed) otherwise. */
-export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string): SchemeContentLine | null {
+/**
+ * "禾豆范围为10%-50%" when the two bounds differ; null (the row keeps what it showed) otherwise. The online
+ * store writes each bound with one decimal at least ("禾豆范围为5.0%-30.0%").
+ */
+export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, withDecimal = false): SchemeContentLine | null {
   const str = (k: string) => (typeof o?.[k] === 'string' ? (o[k] as string) : null);
   const start = readDecimal(str('integral_ratio_start'));
   const end = readDecimal(str('integral_ratio_end'));
   if (start === end) return null;
-  return { label: coin, value: `${coin}范围为${plainNumber(start)}%-${plainNumber(end)}%` };
+  const write = withDecimal ? formatRatio : plainNumber;
+  return { label: coin, value: `${coin}范围为${write(start)}%-${write(end)}%` };
 }
 
 /** Where an edition's integral schemes live; the online store passes its own paths. */
 export interface IntegralSchemeEdition {
   apiBase: string;
   memberLevelPath?: string;
-  /** How the edition's detail page differs: its name, its full-width bar, its start bounds. */
-  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName' | 'detailBar' | 'detailBounds'>;
+  /** How the edition's detail page differs: its name. */
+  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** The official ratio range with one decimal at least on each bound. */
+  rangeWithDecimal?: boolean;
 }
 
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
@@ -64,7 +70,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
       line: { label: coinName(), value: '' },
       rules: s?.need_to_know?.more_content ?? '',
     }),
-    officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName()) }),
+    officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName(), edition.rangeWithDecimal === true) }),
     openForm: (row) =>
       import('./integral-form-page').then(({ IntegralSchemeFormPage }) =>
         navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind, row } }),

@@ -1,6 +1,7 @@
 // The scheme pages' confirm dialog and picker sheets, on the app's shared dialog and pickers: each
 // answers a value, or null when dismissed, and the caller then changes nothing.
-import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { showDialog } from '@/toolkit';
+import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
 import { openDatePickerSheet, openOptionWheelSheet, showDateTimePicker } from '@/widgets/pickers';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
@@ -14,15 +15,32 @@ export interface SchemeConfirmOptions {
   note?: string;
 }
 
-/** True only when the confirm text was tapped. */
-export function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
+/** True only when the confirm text was tapped; any other tap, on the card's text too, closes it without a value. */
+export async function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
   const contentWidget = o.note ? (
     <div className={styles.confirmBody}>
       <div className={styles.confirmNote}>{o.note}</div>
       <div>{o.message}</div>
     </div>
   ) : undefined;
-  return showConfirmDialog({ title: o.title, content: o.message, contentWidget, cancelText: o.cancelText, confirmText: o.confirmText });
+  const answer = await showDialog<boolean>(
+    (close) => (
+      // the two buttons answer for themselves; a tap anywhere else on the card closes it
+      <div onClick={(e) => (e.target instanceof Element && e.target.closest('button') ? undefined : close())}>
+        <ConfirmDialog
+          title={o.title}
+          content={o.message}
+          contentWidget={contentWidget}
+          cancelText={o.cancelText}
+          confirmText={o.confirmText}
+          onConfirm={() => close(true)}
+          onCancel={() => close()}
+        />
+      </div>
+    ),
+    { name: 'ConfirmDialog', barrierDismissible: true },
+  );
+  return answer === true;
 }
 
 function blurFocus(): void {

@@ -6,11 +6,9 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
 import { loadOfficialSchemeDetail, loadOwnSchemeDetail } from '../api';
 import { awaitsJoin, isOfficialRow, rowInt, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
-import type { AnySchemeKind, RatioBounds, SchemeContentLine } from '../kinds';
-import { readDecimal } from './ratio-drafts';
+import type { AnySchemeKind, SchemeContentLine } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
-import { SchemeLoadError } from './load-error';
 import styles from './schemes.module.css';
 
 interface Shown {
@@ -28,38 +26,28 @@ export function officialShown(kind: AnySchemeKind, o: OfficialScheme): Shown {
   return { name: str('name'), start: str('activity_time_start'), end: str('activity_time_end'), line: kind.officialContent(o).line, rules: str('activity_statement') };
 }
 
-/** What the page holds when it opens: the mode and id the row decides, and the kind's start bounds. */
+/** What the page holds when it opens: the mode and id the row decides. */
 export interface DetailOpening {
   official: boolean;
   id: number | null;
-  bounds: RatioBounds;
 }
 
-export function openingDetail(kind: AnySchemeKind, row: SchemeListItem): DetailOpening {
+export function openingDetail(row: SchemeListItem): DetailOpening {
   const official = awaitsJoin(row);
   return {
     official,
     id: official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id'),
-    bounds: kind.detailBounds ?? { lower: null, upper: null },
   };
-}
-
-/** Every official answer replaces both bounds, a missing or unreadable one by null. */
-export function officialBounds(o: OfficialScheme): RatioBounds {
-  const dec = (k: string) => readDecimal(typeof o[k] === 'string' || typeof o[k] === 'number' ? String(o[k]) : null);
-  return { lower: dec('integral_ratio_start'), upper: dec('integral_ratio_end') };
 }
 
 export function SchemeListRowPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   // the row decides the mode once, when the page opens
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
-  const opening = useMemo(() => openingDetail(kind, row), [kind, row]);
+  const opening = useMemo(() => openingDetail(row), [row]);
   const { official, id: currentId } = opening;
-  const bounds = useRef(opening.bounds);
+  // A failed or unreadable answer has been toasted by the request layer; the page keeps what it shows.
   const [shown, setShown] = useState<Shown>(NOTHING);
-  // a failed or unreadable answer before anything is shown leaves an error with a retry, not a blank page
-  const [failure, setFailure] = useState<string | null>(null);
   const gate = useLatestGate();
   const held = useRef<SchemeDetailResponse<unknown> | null>(null);
 
@@ -68,17 +56,14 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
     if (official) {
       void loadOfficialSchemeDetail(kind, currentId).then((a) => {
         if (!ticket.isLatest()) return;
-        if (!a.ok) return setFailure(a.message);
-        setFailure(null);
+        if (!a.ok) return;
         logMessage('官方活动');
-        bounds.current = officialBounds(a.data);
         setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
       });
     } else {
       void loadOwnSchemeDetail(kind, currentId).then((a) => {
         if (!ticket.isLatest()) return;
-        if (!a.ok) return setFailure(a.message);
-        setFailure(null);
+        if (!a.ok) return;
         const detail = a.data as SchemeDetailResponse<unknown>;
         held.current = detail;
         setShown((prev) => keepLine(prev, kind.ownContent(detail.scheme_data)));
@@ -92,18 +77,18 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   }, [row, load]);
 
   const openContent = useCallback(
-    (r: SchemeListItem) => void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load),
+    (r: SchemeListItem) => {
+      // A joined official scheme is set up on its loaded detail: before it has arrived the tap does nothing.
+      if (isOfficialRow(r) && !held.current?.scheme_data) return;
+      void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load);
+    },
     [kind, load],
   );
   const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
 
-  const plainButton = !kind.detailBar && rowInt(row, 'is_official_act') !== 1;
   return (
     <div className={styles.page} data-testid="scheme-detail">
       <SchemeAppBar title={shown.name} />
-      {failure !== null && shown === NOTHING ? (
-        <SchemeLoadError message={failure} onRetry={load} />
-      ) : (
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.cardHead}>活动内容</div>
@@ -127,18 +112,9 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
           <div className={styles.cardBody}>{shown.rules}</div>
         </div>
       </div>
-      )}
-      {plainButton ? (
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.button} onClick={() => openContent(row)}>
-            设置内容
-          </button>
-        </div>
-      ) : (
-        <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
-          {official ? '立即参与' : '设置内容'}
-        </button>
-      )}
+      <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
+        {official ? '立即参与' : '设置内容'}
+      </button>
     </div>
   );
 }

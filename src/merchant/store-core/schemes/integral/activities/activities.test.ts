@@ -40,9 +40,13 @@ describe('the give-integral activity body', () => {
     [{ coin: '' }, '请设置赠送的数量'],
     [{ start: null }, '请设置活动开始时间'],
     [{ end: null }, '请设置活动结束时间'],
-    [{ start: end, end: start }, '结束时间必须大于开始时间，请重新选择'],
   ] as const)('refuses %o with "%s"', (over, message) => {
     expect(checkGiveIntegralForm(null, form(over as Partial<GiveIntegralFormValues>))).toEqual({ ok: false, message });
+  });
+
+  it('sends an end before the start as picked: the server judges the times', () => {
+    const check = checkGiveIntegralForm(null, form({ start: end, end: start }));
+    expect(check.ok).toBe(true);
   });
 
   it('a value of another JSON type makes the detail unreadable', () => {

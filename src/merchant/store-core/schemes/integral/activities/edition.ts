@@ -8,6 +8,8 @@ export interface GiveIntegralEdition {
   goodsPath: string;
   conditionPath: string;
   coinNamePath: string;
+  /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
+  goodsFixedOnEdit?: boolean;
 }
 
 const BASE = '/api/v1/o2o/store/activity_manage/';

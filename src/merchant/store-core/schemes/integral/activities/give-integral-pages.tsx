@@ -16,7 +16,6 @@ import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
 import { SchemeAppBar } from '../../shared/app-bar';
 import { SchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
-import { SchemeLoadError } from '../../shared/load-error';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
 import {
   emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
@@ -171,17 +170,6 @@ export function LocalGiveIntegralActivityPage(props: PageProps): ReactNode {
 
 // ---- the form ------------------------------------------------------------------------------------------
 
-interface FormSnapshot {
-  name: string;
-  coin: string;
-  stock: string;
-  limit: string;
-  limitOn: boolean;
-  goodsId: number | null;
-  start: string | null;
-  end: string | null;
-}
-
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const edition = props.route.args.edition as GiveIntegralEdition;
   const id = (props.route.args.id as string | null | undefined) ?? '';
@@ -194,10 +182,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const [limitOn, setLimitOn] = useState(false);
   const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
   const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
-  const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>(isNew ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
   const held = useRef<StoreGiveIntegralActivity | null>(null);
-  const loaded = useRef<FormSnapshot | null>(null);
   const timeRef = useRef(time);
   timeRef.current = time;
 
@@ -206,7 +192,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     let live = true;
     void loadGiveIntegralDetail(edition, id).then((a) => {
       if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      if (!a.ok) return;
       const d = a.data;
       held.current = d;
       const gid = d.gid === null ? 0 : Number.parseInt(d.gid, 10);
@@ -223,16 +209,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         startText: d.activity_start_time,
         endText: d.activity_end_time,
       });
-      loaded.current = {
-        name: d.name ?? '', coin: d.coin ?? '', stock: d.stock ?? '', limit: d.total_limit ?? '', limitOn: d.is_open_total_limit === '1',
-        goodsId: Number.isNaN(gid) ? null : gid, start: d.activity_start_time, end: d.activity_end_time,
-      };
-      setLoad({ state: 'ready' });
     });
     return () => {
       live = false;
     };
-  }, [edition, id, isNew, attempt]);
+  }, [edition, id, isNew]);
 
   const pickTime = (which: 'start' | 'end') => {
     const model = {
@@ -243,6 +224,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   };
 
   const pickGoods = async () => {
+    // The online store keeps a saved activity's goods item.
+    if (edition.goodsFixedOnEdit && !isNew) return void showToast('商品不支持修改');
     const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition } });
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
@@ -258,15 +241,6 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     navigator.pop(true);
   });
 
-  const unsaved = (): boolean => {
-    const l = loaded.current;
-    if (!l) return false;
-    return (
-      l.name !== name || l.coin !== coin || l.stock !== stock || l.limit !== limit || l.limitOn !== limitOn || l.goodsId !== (goods?.goods_id ?? null) ||
-      l.start !== time.startText || l.end !== time.endText
-    );
-  };
-
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
@@ -275,60 +249,54 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       message: down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动',
       cancelText: '取消',
       confirmText: down ? '确认下架' : '确认上架',
-      // the shelf change closes the form: edits not saved yet would be lost without a word
-      note: unsaved() ? '当前修改尚未保存，继续将放弃这些修改' : undefined,
     });
-    if (!sure) return;
-    const answer = await toggleGiveIntegralShelf(edition, held.current?.id ?? id, nextShelfState(state));
+    // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
+    if (!sure || !held.current) return;
+    const answer = await toggleGiveIntegralShelf(edition, held.current.id ?? id, nextShelfState(state));
     if (!answer.ok) return;
     logMessage(JSON.stringify(answer.data ?? null));
     showToast('操作成功');
     navigator.pop(true);
   });
 
-  const failed = load.state === 'failed' ? load : null;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-form">
       <SchemeAppBar title="方案设置" />
-      {failed ? (
-        <SchemeLoadError message={failed.message} onRetry={() => setAttempt((n) => n + 1)} />
-      ) : (
-        <div className={schemeStyles.formScroll}>
-          <div className={styles.gap} />
-          <div className={schemeStyles.block} style={{ marginTop: 0 }}>
-            <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
-          </div>
-          <div className={styles.gap} />
-          <div style={{ background: '#fff' }}>
-            <ChoiceRow
-              label="选择商品"
-              required
-              value={<span className={styles.goodsValue}>{goods?.title ? goods.title : '去设置'}</span>}
-              set={Boolean(goods?.title)}
-              onTap={() => void pickGoods()}
-            />
-            <SwitchRow label="每人总限购" checked={limitOn} onChange={setLimitOn} />
-            {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numeric digitsOnly onChange={setLimit} />}
-          </div>
-          <div className={styles.gap} />
-          <div style={{ background: '#fff' }}>
-            <InputRow label="商品总库存" required value={stock} hint="请输入库存" numeric digitsOnly onChange={setStock} />
-            <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numeric digitsOnly onChange={setCoin} />
-          </div>
-          <div className={styles.gap} />
-          <div style={{ background: '#fff' }}>
-            <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
-            <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
-          </div>
+      <div className={schemeStyles.formScroll}>
+        <div className={styles.gap} />
+        <div className={schemeStyles.block} style={{ marginTop: 0 }}>
+          <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
         </div>
-      )}
+        <div className={styles.gap} />
+        <div style={{ background: '#fff' }}>
+          <ChoiceRow
+            label="选择商品"
+            required
+            value={<span className={styles.goodsValue}>{goods?.title ? goods.title : '去设置'}</span>}
+            set={Boolean(goods?.title)}
+            onTap={() => void pickGoods()}
+          />
+          <SwitchRow label="每人总限购" checked={limitOn} onChange={setLimitOn} />
+          {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numeric digitsOnly onChange={setLimit} />}
+        </div>
+        <div className={styles.gap} />
+        <div style={{ background: '#fff' }}>
+          <InputRow label="商品总库存" required value={stock} hint="请输入库存" numeric digitsOnly onChange={setStock} />
+          <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numeric digitsOnly onChange={setCoin} />
+        </div>
+        <div className={styles.gap} />
+        <div style={{ background: '#fff' }}>
+          <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
+          <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
+        </div>
+      </div>
       <div className={schemeStyles.bottomBar}>
         {!isNew && (
-          <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} disabled={shelf.busy || load.state !== 'ready'} onClick={() => void shelf.run()}>
+          <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
             {held.current?.state === '1' ? '下架' : '上架'}
           </button>
         )}
-        <button type="button" className={schemeStyles.button} disabled={save.busy || load.state !== 'ready'} onClick={() => void save.run()}>
+        <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
           确定
         </button>
       </div>

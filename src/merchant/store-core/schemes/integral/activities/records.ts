@@ -136,7 +136,6 @@ export function checkGiveIntegralForm(held: StoreGiveIntegralActivity | null, f:
   if (f.coin === '') return { ok: false, message: '请设置赠送的数量' };
   if (!f.start) return { ok: false, message: '请设置活动开始时间' };
   if (!f.end) return { ok: false, message: '请设置活动结束时间' };
-  if (f.end < f.start) return { ok: false, message: '结束时间必须大于开始时间，请重新选择' };
   const a = { ...(held ?? emptyGiveIntegralActivity()) };
   a.name = f.name;
   a.gid = f.goods.goods_id === null ? null : String(f.goods.goods_id);
