@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 describe('customer management against the sandbox', () => {
-  it('pages with store_id, p as text, size as 20 and the trimmed keyword (an empty one is left out)', async () => {
+  it('pages with store_id, p as text, size as 20 and the trimmed keyword (an empty one goes as empty text)', async () => {
     await signInAsMerchant();
     const page2 = await fetchCustomerManagePage(2, '');
     expect(page2.ok && page2.customers.length).toBe(6);
@@ -41,7 +41,7 @@ describe('customer management against the sandbox', () => {
     expect(found.ok && found.customers.map((c) => c.nickname)).toEqual(['王小明', '王芳', '王建国']);
     const asked = await received(sb, CUSTOMER_LIST_PATH);
     expect(asked.map((r) => r.query)).toEqual([
-      { store_id: '20001', p: '2', size: '20' },
+      { store_id: '20001', p: '2', size: '20', keyword: '' },
       { store_id: '20001', p: '1', size: '20', keyword: '王' },
     ]);
   });
@@ -59,8 +59,8 @@ describe('customer management against the sandbox', () => {
     await fetchCustomerManagePage(1, '');
     expect(await fetchCustomerManageFigures()).toBeNull();
     expect(await fetchCustomerDetail({ uid: '10001' })).toBeNull();
-    // The empty store id goes out as an empty value, which the wire leaves out of the query.
-    expect((await received(sb, CUSTOMER_LIST_PATH)).map((r) => r.query)).toEqual([{ p: '1', size: '20' }]);
+    // The empty store id goes out as empty text, as every empty text value of a query does.
+    expect((await received(sb, CUSTOMER_LIST_PATH)).map((r) => r.query)).toEqual([{ store_id: '', p: '1', size: '20', keyword: '' }]);
     expect(await received(sb, CUSTOMER_DETAIL_PATH)).toEqual([]);
   });
 
