@@ -26,7 +26,9 @@ export interface PagedListProps<T> {
 
 type FooterState = 'loading' | 'failed' | 'quiet' | 'end' | 'none';
 
-const GESTURES = ['touchmove', 'wheel', 'scroll'] as const;
+// The person's own gestures only: a scroll event also follows a layout change (the failed page's rows
+// settling, scroll anchoring), and answering that would ask a failing page again with nobody asking.
+const GESTURES = ['touchmove', 'wheel', 'keydown'] as const;
 
 /**
  * After a failure the list shows nothing of its own: the person's next scroll asks the same page again.

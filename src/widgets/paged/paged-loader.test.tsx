@@ -412,8 +412,10 @@ describe('PagedList', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
     expect(shown()).toEqual(which === 'next' ? ['a1', 'a2'] : []);
     const asked = server.requests.length;
-    // Nothing is asked until the person scrolls again; then the same page is.
-    await act(async () => {});
+    // Nothing is asked until the person scrolls again (a scroll the layout makes is not the person); then the same page is.
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+    });
     expect(server.requests.length).toBe(asked);
     await act(async () => {
       window.dispatchEvent(new Event('wheel'));
