@@ -12,6 +12,8 @@ const queryOf = (r: unknown) => (r as { query: Record<string, string> }).query;
 async function turnWheel(sheet: Locator, column: number, steps: number) {
   const wheel = sheet.locator('.adm-picker-view-column').nth(column);
   const items = wheel.locator('.adm-picker-view-column-item');
+  // The row the wheel opened on is read once the opening sheet has put it in place.
+  await untilWheelRests(wheel);
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
   await items.nth(at + steps).dispatchEvent('click');
   await expect(items.nth(at + steps)).toHaveAttribute('data-selected', 'true');
