@@ -109,4 +109,20 @@ describe('the branch management', () => {
     expect(listCalls()).toEqual(['4']);
     expect(toasts).toEqual(['启用成功', '删除成功']);
   });
+
+  it.each([
+    ['删除', '/api/v1/o2o/store/branchStore/del', '删除成功'],
+    ['解除', '/api/v1/o2o/store/branchStore/freeze', '解除成功'],
+  ])('a row\'s "%s" goes out at once with its one id, without the count dialog', async (entry, path, toast) => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    fireEvent.click(within(within(enabled).getByTestId('branch-card')).getByRole('button', { name: '更多' }));
+    fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: entry }));
+    await flush();
+    expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
+    expect(actions().map((a) => [a.path, a.body?.ids])).toEqual([[path, ['301']]]);
+    expect(toasts).toEqual([toast]);
+  });
 });
