@@ -40,7 +40,7 @@ function withApplicationEntry(value: unknown): unknown {
 
 test.use({ permissions: ['geolocation'] });
 
-test('a merchant fills the four steps with photos and pickers, stays after the back key's question, submits and sees the audit', async ({ page, context, baseURL }) => {
+test('a merchant fills the four steps with photos and pickers, stays when the back key asks, submits and sees the audit', async ({ page, context, baseURL }) => {
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'payment-apply');
   await playMerchantHost(page);
