@@ -56,6 +56,7 @@ describe('staff form', () => {
     ['a role without id', { ...filled, role: { ...filled.role!, id: '' } }, true, '请添加职位'],
     ['a 10-digit phone', { ...filled, phone: '1370000444' }, true, '请填写正确手机号'],
     ['a 12-digit phone', { ...filled, phone: '137000044445' }, true, '请填写正确手机号'],
+    ['any 11 characters', { ...filled, phone: '2370000444a' }, true, null],
     ['no password when adding', { ...filled, password: '' }, true, '请填写密码'],
     ['no password when editing', { ...filled, password: '' }, false, null],
   ])('%s: %s', (_, form, adding, toast) => {
