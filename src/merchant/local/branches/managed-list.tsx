@@ -149,6 +149,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
+    // A failed first page keeps the loading indicator until a pull-down or a refresh event brings one.
+    firstFailure: 'quiet',
     fetchPage: async (page) => {
       const id = await currentStoreId();
       const answer = await ask(kind.listPath, { query: { store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state } });
