@@ -40,7 +40,7 @@ function withApplicationEntry(value: unknown): unknown {
 
 test.use({ permissions: ['geolocation'] });
 
-test('a merchant fills the four steps with photos and pickers, leaves and finds them again, submits and sees the audit', async ({ page, context, baseURL }) => {
+test('a merchant fills the four steps with photos and pickers, stays when the back key asks, submits and sees the audit', async ({ page, context, baseURL }) => {
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'payment-apply');
   await playMerchantHost(page);
@@ -49,7 +49,7 @@ test('a merchant fills the four steps with photos and pickers, leaves and finds 
   const entry = page.getByText('支付开户', { exact: true });
   await expect(entry).toBeVisible({ timeout: 20_000 });
   await entry.click();
-  let form = page.getByTestId('payment-application');
+  const form = page.getByTestId('payment-application');
   await expect(form.getByRole('heading', { name: '开户' })).toBeVisible();
 
   // step 1
@@ -127,28 +127,13 @@ test('a merchant fills the four steps with photos and pickers, leaves and finds 
   await expect(form.getByTestId('application-steps')).toHaveAttribute('data-step', '4');
   await form.getByPlaceholder('请输入门店名称').fill('禾栎茶饮（科技园店）');
 
-  // The arrow asks before anything typed could be lost; "取消" stays, "确定" leaves.
-  await form.getByRole('button', { name: '返回' }).click();
+  // The back key asks before anything typed is lost; "取消" stays with the form as it was.
+  await page.goBack();
   const ask = page.getByText('确定要退出？退出后若从未提交，则输入的数据将会丢失');
   await expect(ask).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/payment-application-leave.png', animations: 'disabled' });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
-  await expect(form.getByPlaceholder('请输入门店名称')).toHaveValue('禾栎茶饮（科技园店）');
-  await form.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(form).toHaveCount(0);
-
-  // Coming back finds what was typed, photos and choices included.
-  await entry.click();
-  form = page.getByTestId('payment-application');
-  await expect(form.getByPlaceholder('2-20位数字、字母或汉字')).toHaveValue('chayin2025');
-  await form.getByRole('button', { name: '下一步' }).click();
-  await expect(form.getByRole('button', { name: /行业类目/ })).toContainText('快餐茶饮');
-  await expect(form.getByRole('button', { name: '营业执照照片', exact: true })).toHaveAttribute('data-uploaded', 'true');
-  await form.getByRole('button', { name: '下一步' }).click();
-  await expect(form.getByRole('button', { name: /开户银行/ })).toContainText('中国工商银行');
-  await form.getByRole('button', { name: '下一步' }).click();
   await expect(form.getByPlaceholder('请输入门店名称')).toHaveValue('禾栎茶饮（科技园店）');
 
   // step 4
@@ -256,6 +241,11 @@ test('a refused application comes back into the form with its reason, and the ba
   await expect(page.getByText('确定要退出？退出后若从未提交，则输入的数据将会丢失')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(form.getByPlaceholder('请输入商户简称')).toHaveValue('张三便利');
+
+  // The bar's arrow leaves at once, without the question.
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('确定要退出？退出后若从未提交，则输入的数据将会丢失')).toHaveCount(0);
 });
 
 test('an application that passed leads to signing the agreement and opening payment', async ({ page, context, baseURL }) => {

@@ -165,9 +165,13 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   await expect(withdraw.getByTestId('payout-row')).toContainText('lin***@example.com');
 
   const field = withdraw.getByLabel('提现数量');
-  await field.pressSequentially('1.5');
+  // The quantity goes out as typed; the server judges it, and its refusal opens nothing.
+  await field.pressSequentially('1.50');
+  await expect.poll(async () => (await sandbox.requests(`${INTEGRAL}withdraw_change_bili`)).map((r) => (r.body as { amount: string }).amount)).toContain('1.50');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
-  await expect(page.getByText('积分数量须为整数')).toBeVisible();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sandbox.requests(`${INTEGRAL}withdraw_apply`)).map((r) => r.body)).toEqual([{ amount: '1.50' }]);
+  await expect(page.getByTestId('withdraw-detail-page')).toHaveCount(0);
   await field.fill('');
   await field.pressSequentially('5000');
   await expect(withdraw.getByTestId('withdraw-calc')).toContainText('可到账金额：49.70');
@@ -177,7 +181,7 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   const detail = page.getByTestId('withdraw-detail-page');
   await expect(detail.getByTestId('record-提现额度')).toHaveText('5000');
   await expect(page.getByText('提现申请已提交,请耐心等待审核')).toBeVisible();
-  expect((await sandbox.requests(`${INTEGRAL}withdraw_apply`)).map((r) => r.body)).toEqual([{ amount: '5000' }]);
+  expect((await sandbox.requests(`${INTEGRAL}withdraw_apply`)).map((r) => r.body)).toEqual([{ amount: '1.50' }, { amount: '5000' }]);
   await page.screenshot({ path: `${SHOTS}/integral-withdraw-detail.png` });
   await detail.getByRole('button', { name: '我知道了' }).click();
   await expect(withdraw.getByTestId('figure-grid')).toContainText('7800');

@@ -100,14 +100,15 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await expect(unbound.getByTestId('branch-card')).toHaveCount(3);
   await expect(unbound.getByTestId('batch-bar')).toBeVisible();
 
-  // A single delete asks too; cancelling sends nothing.
+  await page.screenshot({ path: `${SHOTS}/branches-unbound-tab.png` });
+
+  // A single delete from a row's popup goes at once, without the count dialog.
   await unbound.getByTestId('branch-card').first().getByRole('button', { name: '更多' }).click();
   await page.getByTestId('row-action-popup').getByRole('button', { name: '删除' }).click();
-  await expect(dialog).toContainText('当前已选 1 个分店');
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect(await sandbox.requests(BRANCH_DELETE)).toEqual([]);
-  await page.screenshot({ path: `${SHOTS}/branches-unbound-tab.png` });
+  expect((await sandbox.requests(BRANCH_DELETE)).map((r) => (r.body as { ids: unknown[] }).ids.length)).toEqual([1]);
+  await expect(unbound.getByTestId('branch-card')).toHaveCount(2);
 
   // Staff: a new member with a position; the password goes out hashed and is shown nowhere.
   const staff = await openByAddress(page, 'pub.flutter.o2o_employee_manager', 'staff-management-page');

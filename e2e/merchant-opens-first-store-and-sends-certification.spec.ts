@@ -116,11 +116,11 @@ test('a new store sends its certification from the materials to the review, with
   await identity.getByRole('button', { name: '提交认证' }).click();
   await expect(page.getByText('请输入正确的身份证号码')).toBeVisible();
 
-  // A picture the reader cannot read leaves what was typed.
+  // A picture the reader cannot read empties what was typed.
   await pickFromAlbum(page, identity.getByRole('button', { name: '法人身份证正面照片', exact: true }), 'blurry-photo.png', [150, 150, 150]);
   await expect(page.getByText('未识别到证件信息，请手动填写')).toBeVisible();
-  await expect(name).toHaveValue('张 三');
-  await expect(number).toHaveValue('11010519491231002');
+  await expect(name).toHaveValue('');
+  await expect(number).toHaveValue('');
 
   // The card's front, in place of the blurry one, fills the name and the number.
   await identity.getByRole('button', { name: '删除法人身份证正面照片' }).click();

@@ -133,7 +133,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await pickGoods(page, goods, [0, 1]);
   await expect(goods.getByTestId('scheme-goods-row').first()).toContainText('库存：30');
 
-  // typing more than the goods have sets the most they have; leaving by the back key drops it
+  // typing more than the goods have sets the most they have; leaving by the back key keeps what was typed
   await goods.getByRole('button', { name: '设置库存' }).click();
   const stock = page.getByTestId('stock-setting');
   const first = stock.getByTestId('stock-row').first();
@@ -146,10 +146,11 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await first.getByLabel('活动库存').fill('12');
   await page.goBack();
   await expect(stock).toHaveCount(0);
-  await expect(goods.getByTestId('scheme-goods-row').first()).toContainText('库存：30');
 
   // the batch value is bounded by the smallest stock and saved on every row
   await goods.getByRole('button', { name: '设置库存' }).click();
+  await expect(first.getByLabel('活动库存')).toHaveValue('12');
+  await expect(first).toContainText('库存：12');
   await stock.getByRole('button', { name: '批量设置' }).click();
   const sheet = page.getByTestId('batch-stock-sheet');
   await sheet.getByRole('button', { name: '保存' }).click();

@@ -50,20 +50,23 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   const field = withdrawal.getByLabel('提现金额');
   await field.pressSequentially('100.5');
   await expect(withdrawal.getByTestId('fee-preview')).toHaveText('实际到账：99.90 手续费：0.60');
-  const previews = (await sandbox.requests(`${ASSETS}withdrawApplyBili`)).map((r) => (r.body as { amount: string }).amount);
-  // every keystroke is priced ("100." without its dangling point); the requests may arrive in any order
-  expect(previews.sort()).toEqual(['1', '10', '100', '100', '100.5']);
-  await field.pressSequentially('55');
-  await withdrawal.getByRole('button', { name: '确认提现' }).click();
-  // the page's notes say "提现金额最多两位小数" too: the refusal is looked for in the toast
+  const previews = async () => (await sandbox.requests(`${ASSETS}withdrawApplyBili`)).map((r) => (r.body as { amount: string }).amount);
+  // every keystroke is priced as typed, "100." too; the requests may arrive in any order
+  expect((await previews()).sort()).toEqual(['1', '10', '100', '100.', '100.5']);
+
+  // The page judges no amount: the server's refusals are the toasts, and a refused request opens nothing.
   const toast = (text: string) => page.locator('.adm-toast-main', { hasText: text });
-  await expect(toast('提现金额最多两位小数')).toBeVisible();
-  // the next refusal gets a toast of its own, not one that replaces this one while it is closing
-  await expect(toast('提现金额最多两位小数')).toHaveCount(0);
-  await field.fill('');
-  await field.pressSequentially('99999');
+  await field.pressSequentially('55');
+  await expect(toast('请输入正确的金额')).toBeVisible();
+  await expect(withdrawal.getByTestId('fee-preview')).toHaveText('实际到账：99.90 手续费：0.60');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
-  await expect(toast('提现金额不能大于可提现余额')).toBeVisible();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sandbox.requests(`${ASSETS}withdrawApply`)).map((r) => (r.body as { amount: string }).amount)).toEqual(['100.555']);
+  await expect(withdrawal).toBeVisible();
+  await expect(page.getByTestId('withdraw-result-page')).toHaveCount(0);
+  await field.fill('');
+  await field.pressSequentially('1.2.3');
+  await expect.poll(previews).toContain('1.2.3');
   await field.fill('');
   await field.pressSequentially('200.50');
   await expect(withdrawal.getByTestId('fee-preview')).toContainText('199.30');
@@ -73,7 +76,7 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog).toContainText('确定要提现？');
   await dialog.getByRole('button', { name: '取消' }).click();
-  expect(await sandbox.requests(`${ASSETS}withdrawApply`)).toEqual([]);
+  expect(await sandbox.requests(`${ASSETS}withdrawApply`)).toHaveLength(1);
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
 
@@ -82,9 +85,9 @@ test('a merchant withdraws part of the balance with fee previews and sees the re
   await expect(result.getByTestId('record-支付宝账户')).toHaveText('xia***@example.com');
   await expect(page.getByText('提现申请已提交,请耐心等待审核')).toBeVisible();
   const sent = (await sandbox.requests(`${ASSETS}withdrawApply`)).map((r) => r.body as { amount: string; store_id: unknown });
-  expect(sent).toHaveLength(1);
-  expect(sent[0].amount).toBe('200.50');
-  expect(typeof sent[0].store_id).toBe('number');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].amount).toBe('200.50');
+  expect(typeof sent[1].store_id).toBe('number');
   await page.screenshot({ path: `${SHOTS}/balance-withdrawal-result.png` });
   await result.getByRole('button', { name: '我知道了' }).click();
   await expect(withdrawal.getByTestId('figure-grid')).toContainText('3067.90');

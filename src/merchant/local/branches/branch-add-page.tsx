@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
-import { debugPrint } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { sendSmsCode } from '@/platform/upload';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { pickLocationWithPermission } from '@/widgets/permissions/permission-flow';
@@ -15,7 +15,6 @@ import { useSmsCountdown } from './sms-countdown';
 import styles from './branches.module.css';
 
 export const REGION_UNSET = '请选择';
-const MOBILE = /^1\d{10}$/;
 
 export interface BranchAddForm {
   name: string;
@@ -34,7 +33,6 @@ export const emptyBranchAddForm = (): BranchAddForm => ({ name: '', mobile: '', 
 export function branchAddRefusal(f: BranchAddForm): string | null {
   if (isEmptyValue(f.name)) return '请输入分店名';
   if (isEmptyValue(f.mobile)) return '请输入注册商家手机号';
-  if (!MOBILE.test(f.mobile)) return '请输入正确的注册商家手机号';
   if (f.region === REGION_UNSET) return '请选择分店地址';
   if (isEmptyValue(f.details)) return '请输入详细地址';
   if (isEmptyValue(f.latitude)) return '请先设置分店具体位置';
@@ -86,7 +84,6 @@ export function BranchStoreAddPage(): ReactNode {
     hideKeyboard();
     if (countdown.running) return;
     if (isEmptyValue(form.mobile)) return void showToast('请先输入注册商家手机号');
-    if (!MOBILE.test(form.mobile)) return void showToast('请输入正确的注册商家手机号');
     showLoading();
     const sent = await sendSmsCode(form.mobile, 'NORMAL').catch(() => false);
     dismissLoading();
@@ -116,6 +113,7 @@ export function BranchStoreAddPage(): ReactNode {
     const storeId = await storedStoreId();
     const answer = await ask(BRANCH_ADD_PATH, { method: 'POST', query: { store_id: storeId, captcha: form.code }, body: branchAddBody(form) });
     if (!answer.ok) return;
+    logMessage(JSON.stringify(answer.data ?? null));
     void showToast('分店添加成功');
     navigator.pop(true);
   });

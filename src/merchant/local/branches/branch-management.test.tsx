@@ -5,6 +5,7 @@ import { NavigatorHost, navigator } from '@/toolkit';
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
   lists: {} as Record<string, unknown[]>,
+  failLists: false,
 }));
 vi.mock('./api', async (importOriginal) => {
   const real = await importOriginal<typeof import('./api')>();
@@ -13,6 +14,7 @@ vi.mock('./api', async (importOriginal) => {
     storedStoreId: async () => '20001',
     ask: async (path: string, options: { query?: Record<string, unknown>; body?: Record<string, unknown> } = {}) => {
       api.sent.push({ path, query: options.query, body: options.body });
+      if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
       if (path === real.BRANCH_LIST_PATH) return { ok: true, data: Number(options.query?.p) === 1 ? (api.lists[String(options.query?.state)] ?? []) : [] };
       return { ok: true, data: null };
     },
@@ -26,6 +28,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 }));
 
 import { BranchManagementPage } from './branch-management-page';
+import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
 
 const flush = () =>
   act(async () => {
@@ -39,6 +42,7 @@ const listCalls = () => api.sent.filter((s) => s.path.endsWith('/list') && s.que
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
+  api.failLists = false;
   toasts.length = 0;
   await flush();
 });
@@ -108,5 +112,37 @@ describe('the branch management', () => {
     await flush();
     expect(listCalls()).toEqual(['4']);
     expect(toasts).toEqual(['启用成功', '删除成功']);
+  });
+
+  it.each([
+    ['删除', '/api/v1/o2o/store/branchStore/del', '删除成功'],
+    ['解除', '/api/v1/o2o/store/branchStore/freeze', '解除成功'],
+  ])('a row\'s "%s" goes out at once with its one id, without the count dialog', async (entry, path, toast) => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    fireEvent.click(within(within(enabled).getByTestId('branch-card')).getByRole('button', { name: '更多' }));
+    fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: entry }));
+    await flush();
+    expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
+    expect(actions().map((a) => [a.path, a.body?.ids])).toEqual([[path, ['301']]]);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a failed first page keeps the loading indicator, with no retry of its own, until a refresh brings the rows', async () => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    api.failLists = true;
+    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    expect(within(enabled).getByTestId('loading-indicator')).toBeTruthy();
+    expect(within(enabled).queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(within(enabled).queryByText('重新加载')).toBeNull();
+    api.failLists = false;
+    act(() => fireOn(branchPagesBus, REFRESH_EVENT));
+    await flush();
+    expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
+    expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ describe('branch add form', () => {
   it.each([
     ['an empty form', {}, '请输入分店名'],
     ['no mobile', { mobile: '' }, '请输入注册商家手机号'],
-    ['a short mobile', { mobile: '1390000555' }, '请输入正确的注册商家手机号'],
+    ['a short mobile (the server judges it)', { mobile: '1390000555' }, null],
     ['the region left at 请选择', { region: '请选择' }, '请选择分店地址'],
     ['no map position, even with a code', { latitude: null }, '请先设置分店具体位置'],
     ['no label', { label: '' }, '请输入店铺标签'],
@@ -56,6 +56,7 @@ describe('staff form', () => {
     ['a role without id', { ...filled, role: { ...filled.role!, id: '' } }, true, '请添加职位'],
     ['a 10-digit phone', { ...filled, phone: '1370000444' }, true, '请填写正确手机号'],
     ['a 12-digit phone', { ...filled, phone: '137000044445' }, true, '请填写正确手机号'],
+    ['any 11 characters', { ...filled, phone: '2370000444a' }, true, null],
     ['no password when adding', { ...filled, password: '' }, true, '请填写密码'],
     ['no password when editing', { ...filled, password: '' }, false, null],
   ])('%s: %s', (_, form, adding, toast) => {

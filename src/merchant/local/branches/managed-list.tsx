@@ -149,6 +149,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
+    // A failed first page keeps the loading indicator until a pull-down or a refresh event brings one.
+    firstFailure: 'quiet',
     fetchPage: async (page) => {
       const id = await currentStoreId();
       const answer = await ask(kind.listPath, { query: { store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state } });
@@ -191,9 +193,9 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
       debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.freezeLabel}单个` : '删除单个');
     }
     const count = String(chosen.length);
-    // A single delete asks too: nothing brings a deleted record back.
-    if (action === 'delete' && !(await kind.confirmDelete(count))) return;
-    if (action === 'freeze' && !single && !(await kind.confirmFreeze(count))) return;
+    // Only the batch bar asks first; a row's own action goes at once.
+    if (!single && action === 'delete' && !(await kind.confirmDelete(count))) return;
+    if (!single && action === 'freeze' && !(await kind.confirmFreeze(count))) return;
     const ok = await sendRowAction(kind.paths, action, chosen.map(kind.idOf), kind.deleteQuery, await currentStoreId());
     if (ok) afterSuccess(action);
   });

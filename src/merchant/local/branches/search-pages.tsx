@@ -134,7 +134,6 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
 
   const act = useSubmitGuard(async (item: T, action: RowAction) => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
-    if (action === 'delete' && !(await kind.list.confirmDelete('1'))) return;
     const ok = await sendRowAction(kind.list.paths, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
     if (!ok) return;
     void showToast(`${actionLabel(action, kind.list.freezeLabel)}成功`);

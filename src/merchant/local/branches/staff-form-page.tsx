@@ -43,14 +43,14 @@ export function staffFormFromRecord(record: StaffRecord, storeId: string): Staff
   };
 }
 
-const MOBILE = /^1\d{10}$/;
 
 /** The first failing check's toast; the password is checked only when adding. */
 export function staffFormRefusal(f: StaffForm, adding: boolean): string | null {
   if (f.stationName === '') return '请填写岗位名称';
   if (f.name === '') return '请填写员工名称';
   if (!f.role || !f.role.id) return '请添加职位';
-  if (!MOBILE.test(f.phone)) return '请填写正确手机号';
+  // Only the length is checked; the number keyboard is what keeps other characters out.
+  if (f.phone.length !== 11) return '请填写正确手机号';
   if (adding && f.password === '') return '请填写密码';
   return null;
 }

@@ -10,7 +10,7 @@ export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from '
 export { monthRange, monthRangeOfTexts } from './month-range';
 export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
 export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
-export { WithdrawalPage, WithdrawResultPage, checkWithdrawAmount } from './withdrawal-pages';
+export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';
 export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';

@@ -14,7 +14,7 @@ import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
 import { applyIntegralWithdrawal, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
 import { todayText } from './month-range';
-import { checkIntegralQuantity, filterQuantityInput } from './quantity';
+import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
 import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
@@ -190,14 +190,8 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
 
   const quote = (text: string) => {
     if (!basicsRef.current) return;
-    const check = checkIntegralQuantity(text);
-    // A fee preview belongs to one quantity: an older one's answer is dropped, and nothing is asked for
-    // a quantity that cannot be withdrawn.
-    if (!check.ok) {
-      gate.cancel();
-      return;
-    }
-    void gate.run(() => fetchWithdrawCalculation(edition, check.text)).then((outcome) => {
+    // The quantity goes out as typed and the server judges it; an older quantity's answer is dropped.
+    void gate.run(() => fetchWithdrawCalculation(edition, text)).then((outcome) => {
       if (outcome.latest && outcome.value) setCalc(outcome.value);
     });
   };
@@ -224,23 +218,17 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   );
   const submit = () => {
     hideKeyboard();
-    const b = basicsRef.current;
-    // Until the summary has answered nothing is known about the payout account.
-    if (!b) {
-      void showToast(localizeText('数据加载中，请稍候'));
-      return;
-    }
-    if (b.is_bind_alipay === '0') {
+    // A summary that has not arrived counts as bound.
+    if (basicsRef.current?.is_bind_alipay === '0') {
       void showToast(localizeText('请绑定支付宝'));
       void openBindAlipay(edition);
       return;
     }
-    const check = checkIntegralQuantity(quantity, '请输入要提现的数量');
-    if (!check.ok) {
-      void showToast(localizeText(check.toast));
+    if (quantity === '') {
+      void showToast(localizeText('请输入要提现的数量'));
       return;
     }
-    void confirm.run(check.text);
+    void confirm.run(quantity);
   };
 
   const bound = truthOf(basics?.is_bind_alipay);

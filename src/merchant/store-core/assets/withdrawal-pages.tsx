@@ -1,7 +1,7 @@
 // "提现": the store's balance paid out to the bound Alipay account. The server's figures, the payout
 // row, the amount with a live fee preview from the server, and the request; "提现详情" repeats what was
-// asked for. The amount is money: at most two decimals, above 0 and not above the balance, checked here
-// before anything is sent.
+// asked for. The page checks only that an amount was entered: the amount goes out as typed, and the
+// server's answers to the preview and to the request judge it.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -9,7 +9,6 @@ import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widget
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { parseAmount, type AmountRefusal } from '@/core/money';
 import { editionOf, type AssetEdition } from './edition';
 import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
@@ -21,21 +20,10 @@ import { openBindAlipay, SplitSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 
-const REFUSALS: Record<AmountRefusal, string> = {
-  empty: '请输入要提现的数量',
-  malformed: '请输入正确的金额',
-  'too-many-decimals': '提现金额最多两位小数',
-  'not-positive': '提现金额须大于0',
-  'above-limit': '提现金额不能大于可提现余额',
-};
-
-export type WithdrawAmountCheck = { ok: true; text: string } | { ok: false; toast: string };
-
-/** What may be asked for: decimal text, two places at most, above 0, not above the balance. */
-export function checkWithdrawAmount(typed: string, balance: string | null | undefined): WithdrawAmountCheck {
-  const parsed = parseAmount(typed, { decimals: 2, positive: true, max: balance ?? '0' });
-  // Sent as typed ("12.50" keeps its zero), but a dangling point ("12.") is no part of an amount.
-  return parsed.ok ? { ok: true, text: typed.trim().replace(/\.$/, '') } : { ok: false, toast: REFUSALS[parsed.reason] };
+/** The stored store id as the request's integer: 0 when it is no whole number. */
+export function withdrawStoreId(stored: string): number {
+  const text = stored.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
 export function WithdrawResultPage(props: PageProps): ReactNode {
@@ -77,15 +65,10 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
   }, [edition, loadPage]);
 
   const askPreview = (text: string) => {
-    // Only an amount that could be withdrawn is priced; an older amount's answer never replaces a newer one.
-    const check = checkWithdrawAmount(text, dataRef.current?.account_balance);
-    if (!check.ok) {
-      gate.cancel();
-      setPreview(null);
-      return;
-    }
-    void gate.run(() => previewWithdrawFee(edition, check.text)).then((outcome) => {
-      if (outcome.latest) setPreview(outcome.value);
+    // Every text is priced, the empty one too; an older text's answer never replaces a newer one's.
+    // A refused or unreadable answer leaves the preview that was shown.
+    void gate.run(() => previewWithdrawFee(edition, text)).then((outcome) => {
+      if (outcome.latest && outcome.value) setPreview(outcome.value);
     });
   };
   const change = (typed: string) => {
@@ -120,19 +103,11 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
       void openBindAlipay(edition);
       return;
     }
-    const check = checkWithdrawAmount(amount, d.account_balance);
-    if (!check.ok) {
-      void showToast(localizeText(check.toast));
+    if (amount === '') {
+      void showToast(localizeText('请输入要提现的数量'));
       return;
     }
-    // Without the store nobody knows whose balance is meant: nothing is sent for store 0.
-    const stored = (await storedStoreId()).trim();
-    const storeId = /^\d+$/.test(stored) ? Number(stored) : 0;
-    if (storeId <= 0) {
-      void showToast(localizeText('未找到当前门店，请重新进入'));
-      return;
-    }
-    void send.run({ amount: check.text, storeId });
+    void send.run({ amount, storeId: withdrawStoreId(await storedStoreId()) });
   };
 
   if (!data) return <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page" />;

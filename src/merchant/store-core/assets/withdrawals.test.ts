@@ -1,28 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { checkWithdrawAmount } from './withdrawal-pages';
+import { withdrawStoreId } from './withdrawal-pages';
 import { balanceText, checkTransferInput } from './red-packet-page';
 import { flowDetailRows } from './flow-detail-pages';
 import { readFlowDetail } from './records';
 
-describe('balance withdrawal amounts (balance 12.5)', () => {
+describe('the store id of a balance withdrawal', () => {
   it.each([
-    ['', { ok: false, toast: '请输入要提现的数量' }],
-    ['.', { ok: false, toast: '请输入正确的金额' }],
-    ['1.2.3', { ok: false, toast: '请输入正确的金额' }],
-    ['0', { ok: false, toast: '提现金额须大于0' }],
-    ['0.00', { ok: false, toast: '提现金额须大于0' }],
-    ['0.001', { ok: false, toast: '提现金额最多两位小数' }],
-    ['12.5', { ok: true, text: '12.5' }],
-    ['12.', { ok: true, text: '12' }],
-    ['12.50', { ok: true, text: '12.50' }],
-    ['12.51', { ok: false, toast: '提现金额不能大于可提现余额' }],
-    ['0.1', { ok: true, text: '0.1' }],
-  ])('%j -> %j', (typed, expected) => {
-    expect(checkWithdrawAmount(typed, '12.5')).toEqual(expected);
-  });
-
-  it('without a known balance nothing can be withdrawn', () => {
-    expect(checkWithdrawAmount('1', null)).toEqual({ ok: false, toast: '提现金额不能大于可提现余额' });
+    ['30088', 30088],
+    [' 30088 ', 30088],
+    ['', 0],
+    ['abc', 0],
+    ['12.5', 0],
+    ['0', 0],
+  ])('%j is sent as %d', (stored, sent) => {
+    expect(withdrawStoreId(stored)).toBe(sent);
   });
 });
 

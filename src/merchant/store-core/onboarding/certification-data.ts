@@ -4,7 +4,7 @@
 import { StreamHolder } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { isValidIdNumber, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import { kvGet } from '@/platform/kv';
 import { showToast } from '@/widgets';
 import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
@@ -163,9 +163,9 @@ export interface IdentityInput {
 
 /** The first refusal of "提交认证", or null when the step may be sent. */
 export function identityStepRefusal(input: IdentityInput): string | null {
-  // A name of blanks is no name.
-  if (input.name.trim() === '') return '请先输入真实姓名';
-  if (!isValidIdNumber(input.idNumber.trim())) return '请输入正确的身份证号码';
+  if (input.name === '') return '请先输入真实姓名';
+  // Only a short number is refused here; the server judges the rest of it.
+  if (input.idNumber === '' || input.idNumber.trim().length < 18) return '请输入正确的身份证号码';
   if (input.front.state !== 'UploadSucceeded') return '请先上传身份证正面照片';
   if (input.back.state !== 'UploadSucceeded') return '请先上传身份证背面照片';
   return null;

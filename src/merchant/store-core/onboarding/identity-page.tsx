@@ -36,10 +36,10 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
     if (key !== 'front' || url === null) return;
     if (!(await isCardRecognitionEnabled(STORE_JOIN_SCENE))) return;
     const result = await recognizeCardImage(url, OcrType.IdCardFront);
-    // What the merchant typed stays unless the card gave a text in its place.
+    // The card's texts replace what was typed, with empty texts for what it did not give.
     const read = result?.id_card;
-    if (read?.name) setName(read.name);
-    if (read?.num) setIdNumber(read.num);
+    setName(read?.name ?? '');
+    setIdNumber(read?.num ?? '');
   };
 
   const submit = useSubmitGuard(async () => {
@@ -68,7 +68,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
         <div className={styles.whiteCard}>
           <CertificationTextRow label="真实姓名" name="real_name" hint="输入法人身份信息" value={name} onChange={setName} send />
           <div className={styles.divider} />
-          <CertificationTextRow label="身份证号码" name="id_num" hint="输入18位身份证号码" value={idNumber} onChange={setIdNumber} maxLength={18} send />
+          <CertificationTextRow label="身份证号码" name="id_num" hint="输入18位身份证号码" value={idNumber} onChange={setIdNumber} send />
           <div className={styles.dividerPhoto} />
           <div className={styles.photoLabel}>{localizeText('法人身份证正面照片')}</div>
           <div className={styles.photoHint}>{localizeText('请保持图片内容清晰可见')}</div>

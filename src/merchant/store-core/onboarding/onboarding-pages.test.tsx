@@ -30,6 +30,8 @@ vi.mock('./recognition', async (importOriginal) => ({ ...(await importOriginal<o
 import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { setLoginPageBuilder } from '@/navigation';
+import { homePageBuilder, setHomePageBuilder } from '@/navigation/home-page-slot';
+import { editionText, setEditionText } from '@/platform/http';
 import { EditionChooserPage, StoreTypeChooserPage } from './store-type-chooser';
 import { StoreCertificationPage } from './identity-page';
 import { certificationResultView } from './certification-pages';
@@ -60,11 +62,17 @@ describe('the choosers', () => {
     expect(navigator.routes()).toHaveLength(0);
   });
 
-  it('the store-type page without a parent id or a stored edition sends the merchant to sign in and asks nothing', async () => {
-    answers.set('/api/v1/o2o/store/sonStoreType', []);
-    render(<StoreTypeChooserPage args={{}} />);
-    await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
-    expect(requests.map((r) => r.path).filter((p) => p.includes('sonStoreType'))).toEqual([]);
+  it.each([
+    ['no argument and no stored edition', {}, null, ['merchant_login'], '/api/v1/o2o/store/sonStoreType?pid='],
+    ['no argument, the stored edition', {}, '9', [], '/api/v1/o2o/store/sonStoreType?pid=9'],
+    ['the argument over the stored edition', { parentId: '3' }, '9', [], '/api/v1/o2o/store/sonStoreType?pid=3'],
+  ])('the store-type page with %s', async (_what, args, stored, routes, asked) => {
+    if (stored !== null) kv.set('shop_type_pid', stored);
+    answers.set('/api/v1/o2o/store/sonStoreType', [{ id: 30, name: '餐饮' }]);
+    render(<StoreTypeChooserPage args={args} />);
+    await screen.findByRole('radio', { name: /餐饮/ });
+    expect(navigator.routes().map((r) => r.name)).toEqual(routes);
+    expect(requests.map((r) => r.path).filter((p) => p.includes('sonStoreType'))).toEqual([asked]);
   });
 
   it('a tap selects a card and "下一步" opens the store types of that edition', async () => {
@@ -81,6 +89,22 @@ describe('the choosers', () => {
     expect(kv.get('shop_type_pid')).toBe('9');
     expect(navigator.routes().map((r) => [r.name, r.args.parentId])).toEqual([['store_type_chooser', '9']]);
   });
+
+  it.each([
+    ['an empty pvd installs the local edition', '', 'o2o', true],
+    ['a null pvd leaves the edition settings', null, 'b2cb', false],
+    ['another pvd leaves the edition settings', 'b2cb', 'b2cb', false],
+  ])('"下一步": %s', async (_what, pvd, edition, localHome) => {
+    setEditionText('b2cb');
+    const onlineHome = () => null;
+    setHomePageBuilder(onlineHome);
+    answers.set('/api/v1/o2o/store/parentStoreType', [{ id: 1, name: '本地生活商家', pvd }]);
+    render(<EditionChooserPage />);
+    await screen.findByRole('radio', { name: /本地生活商家/ });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+    expect(editionText()).toBe(edition);
+    expect(homePageBuilder() !== onlineHome).toBe(localHome);
+  });
 });
 
 describe('the identity step', () => {
@@ -92,8 +116,8 @@ describe('the identity step', () => {
 
   it.each([
     ['fills both', { name: '张三', num: '11010519491231002X' }, ['张三', '11010519491231002X']],
-    ['keeps typed texts for missing ones', { name: '', num: null }, ['李四', '1101']],
-    ['keeps typed texts when nothing was read', null, ['李四', '1101']],
+    ['empties both for missing ones', { name: '', num: null }, ['', '']],
+    ['empties both when nothing was read', null, ['', '']],
   ])('a front photo with recognition on %s', async (_what, card, expected) => {
     pickCertificationPhoto.mockImplementation(uploaded('F'));
     recognizeCardImage.mockResolvedValue(card === null ? null : { id_card: card, business_license: null, bank_card: null });
@@ -108,16 +132,17 @@ describe('the identity step', () => {
     });
   });
 
-  it('sends the audit once for a double tap, with the step-1 record and nulls for the photos a subject type "2" has not', async () => {
+  it('sends the audit once for a double tap, with the step-1 record, a 19-character ID as typed and nulls for the photos a subject type "2" has not', async () => {
     pickCertificationPhoto.mockImplementation(async (slots: PhotoSlots<string>, key: string) => uploaded(key === 'front' ? 'F' : 'B')(slots, key));
     recognizeCardImage.mockResolvedValue(null);
     answers.set('/api/v1/o2o/store/storeAuditApply', null);
     render(<StoreCertificationPage args={{ request, subjectType: '2' }} />);
     expect(screen.queryByText('手持身份证照片')).toBeNull();
-    fireEvent.change(screen.getByPlaceholderText('输入法人身份信息'), { target: { value: ' 张三 ' } });
-    fireEvent.change(screen.getByPlaceholderText('输入18位身份证号码'), { target: { value: '11010519491231002x' } });
+    // The photos first: a recognised front photo overwrites both texts.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '法人身份证正面照片' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '法人身份证背面照片' })));
+    fireEvent.change(screen.getByPlaceholderText('输入法人身份信息'), { target: { value: ' 张三 ' } });
+    fireEvent.change(screen.getByPlaceholderText('输入18位身份证号码'), { target: { value: '11010519491231002x9' } });
     const submit = screen.getByRole('button', { name: '提交认证' });
     await act(async () => {
       fireEvent.click(submit);
@@ -127,7 +152,7 @@ describe('the identity step', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
       store_id: '30088',
-      store_audit: { subject_type: '2', business_license_url: 'L', real_name: '张三', id_num: '11010519491231002x', id_card_url: 'F', id_card_reverse_url: 'B', hand_id_card_url: null, industry_certification_url: null },
+      store_audit: { subject_type: '2', business_license_url: 'L', real_name: '张三', id_num: '11010519491231002x9', id_card_url: 'F', id_card_reverse_url: 'B', hand_id_card_url: null, industry_certification_url: null },
     });
     expect(navigator.routes().map((r) => [r.name, r.args.status])).toEqual([['certification_result', 5]]);
   });

@@ -9,6 +9,7 @@ import { setEditionText } from '@/platform/http';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
+import { installLocalStoreHome } from '@/merchant/store-core/workbench';
 import { createFirstStore } from './create-first-store';
 import type { StoreTypeOption } from './records';
 import { loadParentStoreTypes, loadSonStoreTypes, replaceStackWithLogin, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
@@ -100,8 +101,11 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
     const selected = state.selected;
     await kvPut(SHOP_TYPE_PID_KEY, selected?.id === null || selected?.id === undefined ? '' : String(selected.id));
     if (!selected) return;
-    // The local-store edition's settings; the "/homePage" builder already is the workbench's in this edition.
-    if (selected.pvd === '') setEditionText(LOCAL_EDITION_TEXT);
+    // The local-store edition's two settings, as its registration makes them at start-up.
+    if (selected.pvd === '') {
+      setEditionText(LOCAL_EDITION_TEXT);
+      installLocalStoreHome();
+    }
     void navigator.push(StoreTypeChooserPage as PageComponent, { name: 'store_type_chooser', args: { parentId: selected.id === null ? null : String(selected.id) } });
   };
 

@@ -42,14 +42,13 @@ export function loadParentStoreTypes(chooser: StoreTypeChooser): Promise<void> {
 }
 
 /**
- * The child types of the given or stored parent type. Without one the merchant signs in again and nothing
- * is asked: a request with an empty `pid` has no answer this chooser could use.
+ * The child types of the given or stored parent type. Without either the merchant signs in again, and the
+ * list is still asked for (with an empty `pid`).
  */
 export async function loadSonStoreTypes(chooser: StoreTypeChooser): Promise<void> {
-  if (chooser.parentId === undefined || chooser.parentId === null) chooser.parentId = await kvGet(SHOP_TYPE_PID_KEY, '');
-  if (chooser.parentId === '') {
-    replaceStackWithLogin();
-    return;
+  if (chooser.parentId === undefined || chooser.parentId === null) {
+    chooser.parentId = await kvGet(SHOP_TYPE_PID_KEY, '');
+    if (!chooser.parentId) replaceStackWithLogin();
   }
-  await loadTypes(chooser, fetchSonStoreTypes(chooser.parentId));
+  await loadTypes(chooser, fetchSonStoreTypes(chooser.parentId ?? ''));
 }

@@ -20,6 +20,11 @@ export function applyLocalStoreEdition(): void {
   void import('@/navigation/merchant-tabs').then((m) => m.setMerchantLoginPage(MerchantLoginPage));
 }
 
+/** "/homePage" becomes the local-store home, as the merchant chose that edition (after an online store's frame). */
+export function installLocalStoreHome(): void {
+  setHomePageBuilder(() => createElement(Suspense, null, createElement(LocalStoreHomePage)));
+}
+
 export function registerLocalWorkbench(): void {
   const shopperHome: HomePageBuilder | null = homePageBuilder();
   setHomePageBuilder(

@@ -1,6 +1,6 @@
 // The payment-account application page: the step bar over the current step, the opening check for an
-// earlier application, the submission, and the question before leaving unsubmitted. What was typed is
-// kept for this run when the merchant leaves, so coming back finds it again.
+// earlier application, the submission, and the back key's question before leaving unsubmitted. What was
+// typed lives as long as the page, as the question tells the merchant.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
@@ -10,19 +10,12 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { fetchHasIncome, postIncome, postIncomeDetails, postIncomeSuccess } from './api';
 import { buildIncomeApplication, IncomeApplicationForm, restoreIncomeApplication } from './form';
 import { PaymentBar } from './form-rows';
-import { incomeApplicationToMap, providerData, providerResp, readIncomeApplication, type IncomeApplication } from './records';
+import { incomeApplicationToMap, providerData, providerResp, readIncomeApplication } from './records';
 import { PaymentStatusPage } from './status-page';
 import { AccountStep, BaseStep, SettlementStep, StoreStep } from './steps';
 import styles from './payment-account.module.css';
 
 export const OPENING_OVERLAY_MS = 4000;
-
-/** What was typed when the merchant last left without submitting; memory only, never stored. */
-let keptDraft: IncomeApplication | null = null;
-
-export function clearApplicationDraft(): void {
-  keptDraft = null;
-}
 
 function StepBar({ form }: { form: IncomeApplicationForm }): ReactNode {
   return (
@@ -47,7 +40,6 @@ function StepBar({ form }: { form: IncomeApplicationForm }): ReactNode {
 async function openStatusThenLeave(form: IncomeApplicationForm): Promise<void> {
   await navigator.push(PaymentStatusPage as PageComponent, { name: 'payment_status' });
   form.submitted = true;
-  keptDraft = null;
   navigator.pop();
 }
 
@@ -55,7 +47,6 @@ async function openStatusThenLeave(form: IncomeApplicationForm): Promise<void> {
 export async function checkExistingIncome(form: IncomeApplicationForm, data: unknown): Promise<void> {
   if (!(isMap(data) && truthOf(data.has_income))) {
     dismissLoading();
-    if (keptDraft) restoreIncomeApplication(form, keptDraft);
     return;
   }
   const answer = await postIncomeSuccess();
@@ -67,8 +58,7 @@ export async function checkExistingIncome(form: IncomeApplicationForm, data: unk
     await openStatusThenLeave(form);
     return;
   }
-  if (keptDraft) restoreIncomeApplication(form, keptDraft);
-  else await loadIncomeDetails(form);
+  await loadIncomeDetails(form);
   await showTipDialog({ content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''), buttonText: localizeText('知道了') });
 }
 
@@ -109,7 +99,6 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
       if (!live) return;
       if (!answer) {
         dismissLoading();
-        if (keptDraft) restoreIncomeApplication(form, keptDraft);
         return;
       }
       void checkExistingIncome(form, answer.data);
@@ -117,7 +106,6 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
     return () => {
       live = false;
       clearTimeout(overlay);
-      if (!form.submitted) keptDraft = buildIncomeApplication(form, false);
       form.close();
     };
   }, [form]);
@@ -137,7 +125,8 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
   const step = form.currentStep;
   return (
     <div className={styles.page} data-testid="payment-application">
-      <PaymentBar title="开户" />
+      {/* The bar's arrow leaves at once; only the back key asks. */}
+      <PaymentBar title="开户" onBack={() => navigator.pop()} />
       <StepBar form={form} />
       <div className={styles.scroll} ref={scroller}>
         {step === 1 && <AccountStep form={form} />}

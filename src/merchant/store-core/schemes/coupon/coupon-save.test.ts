@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkCouponForm, type CouponFormDraft } from './coupon-save';
 import { couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './records';
 import { emptyCouponForm, fillCouponForm } from './coupon-form-page';
-import { confirmUsageNotes, draftFromNotes } from '../shared/usage-notes-page';
+import { confirmUsageNotes, draftFromNotes, emptyUsageNotes } from '../shared/usage-notes-page';
 import { mergePickedGoods } from '../shared/scheme-goods-pages';
 import { readSchemeGoodsRow } from '../records';
 
@@ -80,30 +80,45 @@ describe('coupon form save checks', () => {
 });
 
 describe('usage notes editor', () => {
+  const row = (start: string | null, end: string | null) => ({ start, end, startSet: start !== null, endSet: end !== null });
+
   it('returns weekdays Monday first, complete slots only, and no remark when none was typed', () => {
-    const d = { ...draftFromNotes(null), validStart: '2024-05-01 09:30', validEnd: '2024-05-31 18:00', days: new Set([0, 1]), rows: [{ start: '08:00', end: '12:00' }, { start: '09:00', end: null }] };
-    expect(confirmUsageNotes(d, null)).toEqual({
+    const d = { ...draftFromNotes(null), validStart: '2024-05-01 09:30', validEnd: '2024-05-31 18:00', days: new Set([0, 1]), rows: [row('08:00', '12:00'), row('09:00', null)] };
+    expect(confirmUsageNotes(d, emptyUsageNotes())).toEqual({
       ok: true,
       notes: { validate_time_start: '2024-05-01 09:30', validate_time_end: '2024-05-31 18:00', days: [1, 0], times: [{ time_start: '08:00', time_end: '12:00' }], more_content: null },
     });
   });
 
   it.each([
-    [{ validStart: '' }, '请先选择有效期开始时间'],
-    [{ validEnd: '' }, '请先选择有效期结束时间'],
-    [{ days: new Set<number>() }, '每周至少选择一天使用'],
-    [{ rows: [] }, '每日使用至少添加一个使用时间段'],
-    [{ rows: [{ start: null, end: '10:00' }] }, '请先设置时间段的开始结束时间'],
-  ])('refuses %j', (patch, message) => {
-    const base = { ...draftFromNotes(NOTES), ...patch };
-    expect(confirmUsageNotes(base, NOTES)).toEqual({ ok: false, message });
+    ['no start', { validStart: '' }, '请先选择有效期开始时间', {}],
+    ['no end', { validStart: '2024-06-01 08:00', validEnd: '' }, '请先选择有效期结束时间', { validate_time_start: '2024-06-01 08:00' }],
+    ['no weekday', { validEnd: '2024-06-30 20:00', days: new Set<number>() }, '每周至少选择一天使用', { validate_time_end: '2024-06-30 20:00' }],
+    ['no row', { days: new Set([6]), rows: [] }, '每日使用至少添加一个使用时间段', { days: [6] }],
+    ['incomplete rows only', { rows: [row(null, '10:00')] }, '请先设置时间段的开始结束时间', {}],
+  ])('%s: refuses, and what the chain wrote before stays in the caller\'s record', (_what, patch, message, written) => {
+    const record = { ...NOTES };
+    const before = { ...NOTES };
+    expect(confirmUsageNotes({ ...draftFromNotes(NOTES), ...patch }, record)).toEqual({ ok: false, message });
+    expect(record).toEqual({ ...before, ...written });
   });
 
-  it('keeps the caller notes untouched and the old remark for a blank one', () => {
-    const before = JSON.stringify(NOTES);
-    const r = confirmUsageNotes({ ...draftFromNotes({ ...NOTES, more_content: '旧' }), remark: '  ' }, { ...NOTES, more_content: '旧' });
-    expect(r.ok && r.notes.more_content).toBe('旧');
-    expect(JSON.stringify(NOTES)).toBe(before);
+  it('writes into the record it was given and keeps the old remark for a blank one', () => {
+    const record = { ...NOTES, more_content: '旧' };
+    const r = confirmUsageNotes({ ...draftFromNotes(record), remark: '  ' }, record);
+    expect(r.ok && r.notes).toBe(record);
+    expect(record.more_content).toBe('旧');
+  });
+
+  it.each([
+    ['08:00', true],
+    ['8:00', false],
+    ['25:00', false],
+    ['', false],
+    [null, false],
+  ])('a stored slot time %j counts as set: %s, and the box shows it as stored', (time, set) => {
+    const [r] = draftFromNotes({ ...NOTES, times: [{ time_start: time, time_end: '12:00' }] }).rows;
+    expect(r).toEqual({ start: time, end: '12:00', startSet: set, endSet: true });
   });
 });
 

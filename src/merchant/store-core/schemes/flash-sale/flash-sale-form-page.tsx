@@ -31,7 +31,8 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     let live = true;
     void loadOwnSchemeDetail(kind, rowInt(row, 'id')).then((a) => {
       if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      // A failed load leaves the defaults in place; the request layer's toast says what went wrong.
+      if (!a.ok) return setLoad({ state: 'ready' });
       setLoad({ state: 'ready' });
       const s = (a.data as SchemeDetailResponse<FlashSaleScheme>).scheme_data;
       if (!s) return;

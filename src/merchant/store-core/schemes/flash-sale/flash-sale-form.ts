@@ -2,7 +2,7 @@
 // A loaded scheme keeps its id, state and anything the form does not show.
 import type { JsonMap } from '@/core';
 import { applySchemeLimits, draftOfRatioScheme } from '../discount/discount-settings';
-import { checkActivityTimes, emptyActivityTimeFields, formatActivityDateTime, parseActivityDateTime, type ActivityTimeFields } from '../shared/activity-time';
+import { emptyActivityTimeFields, formatActivityDateTime, parseActivityDateTime, type ActivityTimeFields } from '../shared/activity-time';
 import type { SchemeLimitDraft } from '../shared/form-rows';
 import type { RatioDraft } from '../shared/ratio-drafts';
 import { contentsOfDrafts, draftsOfContents } from './content';
@@ -52,8 +52,6 @@ export function checkFlashSaleForm(held: FlashSaleScheme | null, f: FlashSaleFor
   if (!f.notes) return fail('请先设置使用须知');
   if (!f.time.startText) return fail('请先设置活动开始时间');
   if (!f.time.endText) return fail('请先设置活动结束时间');
-  const refused = checkActivityTimes(f.time);
-  if (refused) return fail(refused);
   return {
     ok: true,
     body: seckillSchemeToJson({ ...limited.scheme, need_to_know: f.notes, activity_time_start: f.time.startText, activity_time_end: f.time.endText }),

@@ -177,6 +177,14 @@ describe('the flash-sale form and settings on "确定"', () => {
     expect(check.ok && check.body).toEqual(SAVED);
   });
 
+  it('sends an end before the start as it stands: the server judges the period', () => {
+    const held = readFlashSaleScheme(SAVED);
+    const f = fillFlashSaleForm(held);
+    const time = { ...f.time, startText: '2027-01-05 10:00', startDateTime: new Date(2027, 0, 5, 10), endText: '2027-01-03 22:00', endDateTime: new Date(2027, 0, 3, 22) };
+    const check = checkFlashSaleForm(held, { ...f, time });
+    expect(check.ok && [check.body.activity_time_start, check.body.activity_time_end]).toEqual(['2027-01-05 10:00', '2027-01-03 22:00']);
+  });
+
   it('refuses settings without contents before anything else', () => {
     const check = checkFlashSaleSettings(readFlashSaleScheme({ ...SAVED, discount_list: [], need_to_know: null }), fillFlashSaleForm(readFlashSaleScheme(SAVED)).limits);
     expect(check.ok ? '' : check.message).toBe('请先设置商品折扣');

@@ -1,7 +1,7 @@
 // "设置库存": the activity stock of each flash-sale goods row, one at a time or all at once. A flash sale
 // sells from a stock of its own, never more than the goods have: a row takes a whole number up to the
-// stock it was read with. The page edits copies and hands them back on "保存" only; the back key drops
-// what was typed.
+// stock it was read with. The page sets `stock` on the opener's own row objects as the merchant types, so
+// a stock entered stays on its row whichever way the page is left; "保存" answers with the same list.
 import { useState, type ReactNode } from 'react';
 import { readTypedWhole } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
@@ -45,7 +45,7 @@ export function batchStockBound(rows: readonly SchemeGoodsRow[]): number {
 }
 
 export function openStockSetting(rows: readonly SchemeGoodsRow[]): Promise<SchemeGoodsRow[] | undefined> {
-  return navigator.push<SchemeGoodsRow[]>(StockSettingPage, { name: 'StockSettingPage', args: { rows: rows.map((r) => ({ ...r })) } });
+  return navigator.push<SchemeGoodsRow[]>(StockSettingPage, { name: 'StockSettingPage', args: { rows } });
 }
 
 function digits(v: string): string {
@@ -95,41 +95,38 @@ export function showBatchStockSheet(bound: number): Promise<number | null> {
   return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet' });
 }
 
-interface EditedRow {
-  row: SchemeGoodsRow;
-  input: string;
-}
-
 export function StockSettingPage(props: PageProps): ReactNode {
-  const [rows, setRows] = useState<EditedRow[]>(() =>
-    ((props.route.args.rows ?? []) as SchemeGoodsRow[]).map((row) => ({ row, input: row.stock === null ? '' : String(row.stock) })),
-  );
+  // The opener's list and rows themselves, not copies.
+  const rows = (props.route.args.rows ?? []) as SchemeGoodsRow[];
+  const [inputs, setInputs] = useState<string[]>(() => rows.map((row) => (row.stock === null ? '' : String(row.stock))));
   const change = (at: number, typed: string) => {
     const v = digits(typed);
     console.debug(`value: ${v}`);
-    const e = rows[at];
-    const c = clampStock(v, e.row.maximumStock ?? null);
+    const row = rows[at];
+    const c = clampStock(v, row.maximumStock ?? null);
     if (c.toast) showToast(c.toast);
-    const next: EditedRow = { row: c.value === null ? e.row : { ...e.row, stock: c.value }, input: c.value === null ? v : c.text };
-    setRows((all) => all.map((x, i) => (i === at ? next : x)));
+    if (c.value !== null) row.stock = c.value;
+    const input = c.value === null ? v : c.text;
+    setInputs((all) => all.map((x, i) => (i === at ? input : x)));
   };
   const batch = async () => {
     blurFocus();
     if (rows.length === 0) return;
-    const n = await showBatchStockSheet(batchStockBound(rows.map((e) => e.row)));
+    const n = await showBatchStockSheet(batchStockBound(rows));
     if (n === null) return;
-    setRows((all) => all.map((e) => ({ row: { ...e.row, stock: n }, input: String(n) })));
+    for (const row of rows) row.stock = n;
+    setInputs(rows.map(() => String(n)));
   };
   const save = () => {
     console.debug(String(rows.length));
-    navigator.pop(rows.map((e) => e.row));
+    navigator.pop(rows);
   };
   return (
     <div className={styles.page} data-testid="stock-setting">
       <SchemeAppBar title="设置库存" />
       <div className={styles.formScroll}>
         <div className={own.tip}>温馨提示：活动库存为独立库存，请合理操作</div>
-        {rows.map(({ row, input }, i) => (
+        {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
             <div className={own.stockGoods}>
               {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
@@ -145,7 +142,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
               <span>
                 活动库存<span className={styles.required}>*</span>
               </span>
-              <input className={own.stockInput} aria-label="活动库存" inputMode="numeric" placeholder="请合理设置库存" value={input} onChange={(e) => change(i, e.target.value)} />
+              <input className={own.stockInput} aria-label="活动库存" inputMode="numeric" placeholder="请合理设置库存" value={inputs[i] ?? ''} onChange={(e) => change(i, e.target.value)} />
             </label>
             <div className={own.stockLine}>
               <span>

@@ -33,7 +33,7 @@ export interface SchemeContentSpec {
   deduction?: { coin: string; loadExchangeRatio(): Promise<string | null> };
   /**
    * Rates in tenths ("折", above 0 and below 10) where the ratio kinds use percentages: the flash-sale
-   * contents, whose goods also take an activity stock (`setStock` opens that page on a copy of the rows).
+   * contents, whose goods also take an activity stock (`setStock` opens that page on the list's own rows).
    */
   tenths?: { setStock(rows: readonly SchemeGoodsRow[]): Promise<SchemeGoodsRow[] | undefined> };
   /** The content list's add button and empty text, where a kind words them its own way. */

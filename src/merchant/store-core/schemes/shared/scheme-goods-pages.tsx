@@ -37,7 +37,7 @@ export interface GoodsListOptions {
   ratio?: string | null;
   /** The integral kind: each price split into cash and the coin at its exchange ratio (null: unknown). */
   integral?: { coin: string; exchangeRatio: string | null };
-  /** The flash-sale goods: "设置库存" opens the stock page on a copy of the rows and takes what it saves. */
+  /** The flash-sale goods: "设置库存" opens the stock page on the list's own rows, which it edits in place. */
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 

@@ -9,16 +9,18 @@ import { isOfficialRow, rowInt, rowText, type SchemeCondition, type SchemeListIt
 import type { AnySchemeKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
-import { SchemeLoadError } from './load-error';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
+import tabEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
+import { LoadingIndicator } from '@/widgets';
 import styles from './schemes.module.css';
 
 /** The tab lists' empty view. */
 export function buildNoSchemesView(): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
+      <img className={styles.emptyImage} src={tabEmptyIcon} alt="" />
       <span>当前分类还没有活动哦~</span>
     </div>
   );
@@ -39,19 +41,17 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
   const { kind } = props;
   const title = props.title ?? kind.texts.listTitle;
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  // Asked once: without conditions (a failure or an empty answer) the body stays white, and the request
+  // layer's toast is all that is said.
   useEffect(() => {
     let live = true;
     void loadSchemeConditions(kind).then((a) => {
-      if (!live) return;
-      if (a.ok) setConditions(a.data);
-      setFailure(a.ok ? null : a.message);
+      if (live && a.ok) setConditions(a.data);
     });
     return () => {
       live = false;
     };
-  }, [kind, attempt]);
+  }, [kind]);
   const tabsRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const showTab = (i: number) => {
@@ -59,19 +59,17 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
     const el = tabsRef.current;
     el?.scrollTo?.({ left: i * el.clientWidth });
   };
-  const retry = <SchemeLoadError message={failure ?? ''} onRetry={() => setAttempt((n) => n + 1)} />;
   if (kind.listShape === 'single') {
     return (
       <div className={styles.page} data-testid="scheme-list-frame">
         <SchemeAppBar title={title} />
-        {failure !== null ? retry : <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />}
+        <SchemeSingleList kind={kind} condition={conditions[0] ?? null} />
       </div>
     );
   }
   return (
     <div className={styles.page} data-testid="scheme-list-frame">
       <SchemeAppBar title={title} />
-      {failure !== null && retry}
       {kind.tabBar && conditions.length > 0 && (
         <div className={styles.tabBar} role="tablist" data-testid="scheme-tab-bar">
           {conditions.map((c, i) => (
@@ -206,6 +204,8 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const isJoin = options.length > 0 && selected < options.length ? (options[selected].value ?? null) : null;
   const list = usePagedList<SchemeListItem>({
     deps: [isJoin],
+    // A failed first page keeps the loading indicator; the next pull-down asks again.
+    firstFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await loadSchemeListPage(kind, { type: condition.type, page, isJoin });
       if (!answer.ok) return pageFailure(answer.message);
@@ -245,6 +245,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
         </div>
       )}
       <div className={styles.list}>
+      {!list.state.loaded && <LoadingIndicator />}
       <PagedList
         list={list}
         className={styles.rows}

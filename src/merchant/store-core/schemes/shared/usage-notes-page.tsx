@@ -1,7 +1,7 @@
-// The usage-notes editor: validity, weekdays, daily time slots and a remark. It edits a copy of the
-// caller's notes and hands the new notes back only on a successful "确定"; a refused check or the back
-// key leaves the caller's record as it was.
-import { useState, type ReactNode } from 'react';
+// The usage-notes editor: validity, weekdays, daily time slots and a remark. It works on the caller's
+// own record: each step of "确定" writes its value there before the next check runs, so what a refused
+// "确定" already wrote stays with the caller, and the back key takes nothing away from it.
+import { useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
@@ -14,9 +14,12 @@ export const WEEKDAYS = [
   { day: 5, label: '周五' }, { day: 6, label: '周六' }, { day: 0, label: '周日' },
 ] as const;
 
+/** One line of the daily time card: what each box shows, and whether its time was read or picked. */
 export interface UsageTimeRow {
   start: string | null;
   end: string | null;
+  startSet: boolean;
+  endSet: boolean;
 }
 
 export interface UsageNotesDraft {
@@ -28,34 +31,43 @@ export interface UsageNotesDraft {
   remark: string;
 }
 
+/** A stored slot time counts only when it reads as a time of day; the box shows the stored text either way. */
+function readsAsTime(t: string | null): boolean {
+  return t !== null && /^([01]\d|2[0-3])(:[0-5]\d(:[0-5]\d(\.\d+)?)?)?$/.test(t);
+}
+
 export function draftFromNotes(n: SchemeUsageNotes | null): UsageNotesDraft {
   return {
     validStart: n?.validate_time_start ?? '',
     validEnd: n?.validate_time_end ?? '',
     days: new Set((n?.days ?? []).filter((d) => d >= 0 && d <= 6)),
-    rows: (n?.times ?? []).map((t) => ({ start: readHourMinute(t.time_start), end: readHourMinute(t.time_end) })),
+    rows: (n?.times ?? []).map((t) => ({ start: t.time_start, end: t.time_end, startSet: readsAsTime(t.time_start), endSet: readsAsTime(t.time_end) })),
     remark: n?.more_content ?? '',
   };
 }
 
-function readHourMinute(t: string | null): string | null {
-  return t !== null && /^\d{2}:\d{2}$/.test(t) ? t : null;
-}
+export const emptyUsageNotes = (): SchemeUsageNotes => ({ validate_time_start: null, validate_time_end: null, more_content: null, days: null, times: null });
 
-/** The "确定" checks in their order; a new record on success. */
-export function confirmUsageNotes(d: UsageNotesDraft, base: SchemeUsageNotes | null): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
-  if (d.validStart.trim() === '') return { ok: false, message: '请先选择有效期开始时间' };
-  if (d.validEnd.trim() === '') return { ok: false, message: '请先选择有效期结束时间' };
+/**
+ * The "确定" chain: each check that passes writes its value into `record` before the next one runs. The
+ * record is the caller's own when it gave one, so the written values stay there even when a later check
+ * refuses.
+ */
+export function confirmUsageNotes(d: UsageNotesDraft, record: SchemeUsageNotes): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
+  if (d.validStart === '') return { ok: false, message: '请先选择有效期开始时间' };
+  record.validate_time_start = d.validStart;
+  if (d.validEnd === '') return { ok: false, message: '请先选择有效期结束时间' };
+  record.validate_time_end = d.validEnd;
   const days = WEEKDAYS.map((w) => w.day).filter((day) => d.days.has(day));
   if (days.length === 0) return { ok: false, message: '每周至少选择一天使用' };
+  record.days = days;
   if (d.rows.length === 0) return { ok: false, message: '每日使用至少添加一个使用时间段' };
-  const times: SchemeTimeSlot[] = d.rows.filter((r) => r.start !== null && r.end !== null).map((r) => ({ time_start: r.start, time_end: r.end }));
+  const times: SchemeTimeSlot[] = d.rows.filter((r) => r.startSet && r.endSet).map((r) => ({ time_start: r.start, time_end: r.end }));
   if (times.length === 0) return { ok: false, message: '请先设置时间段的开始结束时间' };
+  record.times = times;
   const remark = d.remark.trim();
-  return {
-    ok: true,
-    notes: { validate_time_start: d.validStart, validate_time_end: d.validEnd, days, times, more_content: remark !== '' ? remark : (base?.more_content ?? null) },
-  };
+  if (remark !== '') record.more_content = remark;
+  return { ok: true, notes: record };
 }
 
 /** The sheets the page picks its dates and times on; a kind may bring its own. */
@@ -71,9 +83,11 @@ export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: Us
 }
 
 export function UsageNotesPage(props: PageProps): ReactNode {
-  const base = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
+  const given = (props.route.args.notes ?? null) as SchemeUsageNotes | null;
+  // The caller's record itself, or the new one the first "确定" makes.
+  const record = useRef<SchemeUsageNotes | null>(given);
   const sheets = (props.route.args.sheets as UsageNotesSheets | undefined) ?? SCHEME_SHEETS;
-  const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(base));
+  const [draft, setDraft] = useState<UsageNotesDraft>(() => draftFromNotes(given));
   // dates picked on this page, for the start/end checks; texts that came with the record are not compared
   const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const patch = (p: Partial<UsageNotesDraft>) => setDraft((d) => ({ ...d, ...p }));
@@ -99,7 +113,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const pickSlot = async (index: number, which: 'start' | 'end') => {
     const time = await sheets.time();
     if (!time) return;
-    setDraft((d) => ({ ...d, rows: d.rows.map((r, i) => (i === index ? { ...r, [which]: formatHourMinute(time) } : r)) }));
+    setDraft((d) => ({ ...d, rows: d.rows.map((r, i) => (i === index ? { ...r, [which]: formatHourMinute(time), [`${which}Set`]: true } : r)) }));
   };
   const toggleDay = (day: number) =>
     setDraft((d) => {
@@ -109,7 +123,8 @@ export function UsageNotesPage(props: PageProps): ReactNode {
       return { ...d, days };
     });
   const confirm = () => {
-    const r = confirmUsageNotes(draft, base);
+    record.current ??= emptyUsageNotes();
+    const r = confirmUsageNotes(draft, record.current);
     if (!r.ok) return showToast(r.message);
     navigator.pop(r.notes);
   };
@@ -139,16 +154,16 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         <div className={styles.card}>
           <div className={styles.cardHead} style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span>每日使用时间</span>
-            <button type="button" style={{ background: 'none', border: 'none', color: '#fff' }} onClick={() => patch({ rows: [...draft.rows, { start: null, end: null }] })}>
+            <button type="button" style={{ background: 'none', border: 'none', color: '#fff' }} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
               ＋添加时间段
             </button>
           </div>
           <div className={styles.cardBody}>
             {draft.rows.map((r, i) => (
               <div key={i} className={styles.slot} data-testid="usage-slot">
-                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'start')}>{r.start ?? '设置开始时间'}</button>
+                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'start')}>{r.start ?? ''}</button>
                 <span>至</span>
-                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'end')}>{r.end ?? '设置结束时间'}</button>
+                <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'end')}>{r.end ?? ''}</button>
                 <button type="button" aria-label="删除时间段" style={{ background: 'none', border: 'none', color: '#FF4242' }} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
                   ✕
                 </button>
