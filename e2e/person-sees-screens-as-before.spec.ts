@@ -182,7 +182,8 @@ test('the personal centre on the 我的 tab looks as before', async ({ page }) =
   await advance(page, 1000);
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
   await advance(page, 1000);
-  await page.locator('[data-personal-centre] [data-member-app-bar]').filter({ visible: true }).waitFor();
+  await page.locator('[data-personal-centre] [data-member-header="guest"]').filter({ visible: true }).waitFor();
+  await page.locator('[data-personal-centre] [data-member-integral]').filter({ visible: true }).waitFor();
   await advance(page, 2000);
   await looksAsBefore(page, 'mine.png');
 });
