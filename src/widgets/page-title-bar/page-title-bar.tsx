@@ -3,7 +3,7 @@
 // --page-bar-* variables (page-title-bar.module.css lists them), so the bar itself is written once.
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { canPopPage, navigator, useOptionalRoute } from '@/toolkit';
+import { navigator, useCanPopPage } from '@/toolkit';
 import { BackGlyph } from '../common/icons';
 import { cssColor } from '../format/color';
 import styles from './page-title-bar.module.css';
@@ -27,8 +27,7 @@ export interface PageTitleBarProps {
 }
 
 export function PageTitleBar(props: PageTitleBarProps): ReactNode {
-  // Outside a page of the navigator (a bar drawn on its own) there is nothing to go back to.
-  const canPop = canPopPage(useOptionalRoute());
+  const canPop = useCanPopPage();
   return (
     <div className={props.className ? `${styles.bar} ${props.className}` : styles.bar} style={props.style}>
       {(canPop || props.alwaysBack) && (
