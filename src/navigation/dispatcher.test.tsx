@@ -12,7 +12,7 @@ import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
-import { mountNavigator, routeNames, settle, TargetPage, type Responder } from './nav-test-kit';
+import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),

@@ -11,7 +11,7 @@ import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { registerRouteTables } from './route-tables';
 import { resetLoginOpenerForTests } from './login-opener';
-import { mountNavigator, routeNames, settle, TargetPage, type Responder } from './nav-test-kit';
+import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
 // The dispatcher installs itself into the gate when it loads, as the navigation index does.
 import './dispatcher';
 

@@ -5,7 +5,7 @@ import { setDevLogSink } from '@/core/log';
 import { currentPageData, currentRouteData, installRouteObserver, resetRouteObserverForTests } from './route-observer';
 import { canPopPage } from './page-stack';
 import { clearLocalData, openLoginPage, resetLoginOpenerForTests, setLoginPageBuilder } from './login-opener';
-import { HomePage, mountNavigator, routeNames, TargetPage } from './nav-test-kit';
+import { HomePage, mountNavigator, routeNames, TargetPage } from '@/test-support/nav-test-kit';
 
 const store = vi.hoisted(() => new Map<string, string>());
 vi.mock('@/platform/kv', async (orig) => ({

@@ -87,7 +87,7 @@ export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
 export { BackGlyph, CloseGlyph, CheckGlyph, RowChevron } from './common/icons';
 export type { PageTitleBarProps, LookedTitleBarProps } from './page-title-bar/page-title-bar';
-export { PageTitleBar, titleBarWithLook } from './page-title-bar/page-title-bar';
+export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 export type { IconTextActionItemProps } from './common/icon-text-action-item';
 export { IconTextActionItem } from './common/icon-text-action-item';
 

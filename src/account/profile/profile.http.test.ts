@@ -2,7 +2,7 @@
 // The profile, feedback and privacy paths against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadFeedbackListPage, postPersonalInfo, saveFeedback, submitWeChatInfo } from './api';
 import { PrivacySettingsBloc } from './settings-blocs';
 

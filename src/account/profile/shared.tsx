@@ -1,9 +1,7 @@
 // The white title bar and the caption/value rows these pages share.
 import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { navigator } from '@/toolkit';
-import { useCanPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, cssColor, parseHexColor } from '@/widgets';
+import { colorToCss, PageTitleBar, parseHexColor, serverBarColours } from '@/widgets';
 import styles from './profile.module.css';
 
 /** A server colour, or nothing (the element keeps its own) when the server gave none. */
@@ -12,18 +10,13 @@ export function optionalColor(hex: string | null | undefined): string | undefine
 }
 
 export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {
-  const canPop = useCanPopPage();
   return (
-    <div className={styles.appBar} style={{ background: cssColor(props.background, '#FFFFFF') }}>
-      {canPop && (
-        <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.canPop() && navigator.pop()}>
-          <BackGlyph size={18} color="#333333" />
-        </button>
-      )}
-      <h1 className={styles.appBarTitle} style={{ color: cssColor(props.titleColor, '#333333') }}>
-        {props.title}
-      </h1>
-    </div>
+    <PageTitleBar
+      className={styles.titleBar}
+      // the title stands as the caller gives it, untranslated
+      title={<>{props.title}</>}
+      style={serverBarColours(props.background, props.titleColor)}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, useTestSandbox } from '@/test-support/http-test-kit';
 import { initAdSdks, loadOpenScreenAd, resetAdsForTests, OPEN_AD_KEY, OPEN_AD_PATH } from './ads';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -6,7 +6,7 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
 import { navigator } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
@@ -29,7 +29,7 @@ import {
 } from './launch-sequence';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
-vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
+vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 vi.mock('@/app/guide/guide-flow', async (original) => ({
   ...(await original<typeof import('@/app/guide/guide-flow')>()),
   showGuidePages: vi.fn(async () => null),
@@ -238,7 +238,7 @@ describe('failed start', () => {
   it('a base configuration that cannot be loaded fails the run', async () => {
     const { loadBaseConfigTask } = await import('@/app/startup');
     resetStartupTasksForTests([loadBaseConfigTask]);
-    const { script } = await import('@/platform/http/http-test-kit');
+    const { script } = await import('@/test-support/http-test-kit');
     await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);
     await runLaunchSequence();
     expect(launchState().failureCount).toBe(1);

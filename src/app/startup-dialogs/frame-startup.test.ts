@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvGet, kvPut } from '@/platform/kv';
-import { control, freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { control, freshClient, received, script, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { resetCurrentUserForTests } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
@@ -18,7 +18,7 @@ import {
   showSubsidyRedPacket,
 } from './frame-startup';
 
-vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
+vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 vi.mock('@/app/update', () => ({ runUpdateCheck: vi.fn(async () => undefined) }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -5,14 +5,14 @@ import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, received, script, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { loadGuideData, currentGuideData, resetGuideDataForTests, startupValues, GUIDE_KEY, GUIDE_PATH } from './guide-data';
 import { BASE_CONFIG_FAILED, addStartupTask, loadBaseConfigTask, loadGuideDataTask, resetStartupTasksForTests, runStartupTasks } from './startup-tasks';
 import { applicationInitHandler, cancelDeferredSdkSetupForTests, integerAppId, runDeferredSdkSetup, sharePlatformSet } from './sdk-setup';
 import { readGuideData } from '@/app/guide/records';
 
-vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
+vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, script, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, script, useTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import { showUpdateDialog } from './update-dialog';
 import {
@@ -17,7 +17,7 @@ import {
   updateEntityToString,
 } from './update-check';
 
-vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
+vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 vi.mock('./update-dialog', () => ({ showUpdateDialog: vi.fn(async () => true) }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -6,7 +6,7 @@ import { setMessageSettingsSource, type MessageSettingsSourceState } from './mes
 import type { MessageSettingsStyle } from './settings-records';
 
 vi.mock('@/platform/push', () => ({ refreshNotificationSwitch: vi.fn(async () => undefined), onNotificationSwitchChanged: vi.fn(async () => undefined) }));
-vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const style = (title: string): MessageSettingsStyle => ({
   app_bar_name: title,

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { fetchNoticePage } from './api';
 import type { MessageRecord } from './records';
 import { deleteFavorites, fetchFavPageStyle, fetchFavoritesPage } from '../favourites/api';

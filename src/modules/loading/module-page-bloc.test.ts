@@ -2,7 +2,7 @@
 // The page states over the real request layer and sandbox: stored copy x network answer x event.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readCachedApiData, sendRequest } from '@/platform/http';
-import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { control, freshClient, received, script, spyUi, type ScriptedAnswer, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageState } from './module-page-bloc';
 import { loadModulePage, modulePagePath, type ModulePageData } from './module-page-loader';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, useTestSandbox } from '@/test-support/http-test-kit';
 import { currentBaseConfig, loadBaseConfig } from '@/platform/config';
 import { reloadBaseConfigForRestart } from './root-frame';
 
-vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets());
+vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -32,7 +32,7 @@ describe('restart reload', () => {
 
   it('without an answer it falls back to the ordinary load', async () => {
     await kvPut('sp_main_config', JSON.stringify(oldCopy));
-    const { script } = await import('@/platform/http/http-test-kit');
+    const { script } = await import('@/test-support/http-test-kit');
     await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);
     await reloadBaseConfigForRestart();
     expect(currentBaseConfig()?.bottom_nav.template_id).toBe('old_template');

@@ -5,10 +5,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textField } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
-import { useCanPopPage } from '@/navigation';
-import { navigator, useRoute } from '@/toolkit';
+import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, EmptyStateView, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
+import { EmptyStateView, PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
@@ -42,17 +41,8 @@ export function readCpsRoute(args: Record<string, unknown>): RouteInput {
 }
 
 function AppBar(props: { title: string }): ReactNode {
-  const canPop = useCanPopPage();
-  return (
-    <div className={styles.appBar}>
-      {canPop && (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-          <BackGlyph size={18} color="#333333" />
-        </button>
-      )}
-      <h1 className={styles.appBarTitle}>{props.title}</h1>
-    </div>
-  );
+  // the title is the route's name as the jump gives it, untranslated
+  return <PageTitleBar className={styles.titleBar} title={<>{props.title}</>} />;
 }
 
 function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: string | null }): ReactNode {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
 import {
   BASE_CONFIG_PATH,
   compareBottomNavMd5,

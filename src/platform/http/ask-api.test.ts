@@ -4,7 +4,7 @@ import * as log from '@/core/log';
 import { field, recordTable } from '@/core/record-table';
 import { kvPut } from '@/platform/kv';
 import { askApi, storedStoreId } from './ask-api';
-import { freshClient, script, spyUi, useTestSandbox } from './http-test-kit';
+import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

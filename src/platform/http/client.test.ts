@@ -9,7 +9,7 @@ import { buildRequestUri, createHttpClient, getApiClient, resetApiClient, setCho
 import { sendRequest, transportErrorText, resetRequestState } from './send-request';
 import { apiRequest } from './api-request';
 import { resetRegistries } from './registry';
-import { quietConsole } from './http-test-kit';
+import { quietConsole } from '@/test-support/http-test-kit';
 
 beforeEach(() => {
   quietConsole();

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CAPTURE_TICK_MS, captureLine, captureLines, createMemoryLogFile, debugPrint, logCaptureTick, resetLogCaptureForTest, startLogCapture } from '@/core/log';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
-import { freshClient, received, spyUi, until, useTestSandbox } from './http-test-kit';
+import { freshClient, received, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

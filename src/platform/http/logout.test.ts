@@ -5,7 +5,7 @@ import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';
 import { logout } from './logout';
-import { quietConsole } from './http-test-kit';
+import { quietConsole } from '@/test-support/http-test-kit';
 
 const undo: Array<() => void> = [];
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatRequestLogEntry, onRequestLogTagsChange, recordRequest, recordedRequests, requestLogTags, latestRequestFor } from './client';
 import { resetLogCaptureForTest, setLogCaptureOpen } from '@/core/log';
-import { quietConsole } from './http-test-kit';
+import { quietConsole } from '@/test-support/http-test-kit';
 
 beforeEach(() => {
   quietConsole();

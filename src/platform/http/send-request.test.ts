@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
-import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from './http-test-kit';
+import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';

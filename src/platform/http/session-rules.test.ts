@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
-import { freshClient, script, spyUi, until, type UiSpy, useTestSandbox } from './http-test-kit';
+import { freshClient, script, spyUi, until, type UiSpy, useTestSandbox } from '@/test-support/http-test-kit';
 import { sendRequest } from './send-request';
 import { settleSessionRules } from './session-rules';
 import { apiRequest } from './api-request';

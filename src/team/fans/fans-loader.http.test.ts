@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import type { PublicFanRecord } from './fans-records';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
 
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));

@@ -1,16 +1,19 @@
-// The flat app bar of the new team pages: a back arrow and the centred title.
-import type { ReactNode } from 'react';
+// The flat app bar of the new team pages: a back arrow, always there, and the centred title, both in the
+// page's colour.
+import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { BackGlyph } from '@/widgets';
+import { PageTitleBar } from '@/widgets';
 import styles from './new-team.module.css';
 
 export function AppBar(props: { title: string; color: string }): ReactNode {
   return (
-    <div className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.canPop() && navigator.pop()}>
-        <BackGlyph size={18} color={props.color} />
-      </button>
-      <h1 style={{ color: props.color }}>{props.title}</h1>
-    </div>
+    <PageTitleBar
+      className={styles.titleBar}
+      // the title stands as the page gives it, untranslated
+      title={<>{props.title}</>}
+      alwaysBack
+      onBack={() => navigator.canPop() && navigator.pop()}
+      style={{ '--page-bar-ink': props.color } as CSSProperties}
+    />
   );
 }

@@ -12,6 +12,9 @@ vi.mock('@/platform/http', async (orig) => ({
   },
 }));
 
+// rendered without a navigator host: the title bar asks whether the page can pop
+vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
+
 import { NewFansListPage, SEARCH_DEBOUNCE_MS } from './new-fans-list-page';
 
 const props = (type: string) => ({ args: { type, title: '我的粉丝' }, route: { id: 1, name: 'new_fans_list', args: {}, kind: 'page' } }) as PageProps;

@@ -23,6 +23,8 @@ vi.mock('@/platform/http', async (orig) => ({
   },
 }));
 vi.mock('@/account', () => ({ cachedLevelTags: () => null, loadUpgradeStyle: async () => undefined }));
+// rendered without a navigator host: the title bar asks whether the page can pop
+vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 
 import { bindInviterCode, NewTeamPage } from './new-team-page';
 

@@ -5,6 +5,7 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, useCanPopPage } from '@/toolkit';
 import { BackGlyph } from '../common/icons';
+import { cssColor } from '../format/color';
 import styles from './page-title-bar.module.css';
 
 export interface PageTitleBarProps {
@@ -19,6 +20,8 @@ export interface PageTitleBarProps {
   backSize?: number;
   /** Drawn instead of the back arrow glyph. */
   backGlyph?: ReactNode;
+  /** The back arrow even on a page with nothing below it (the pages that close themselves out to the host). */
+  alwaysBack?: boolean;
   /** Only for values the server sends, such as its colours given as the bar's variables. */
   style?: CSSProperties;
 }
@@ -27,7 +30,7 @@ export function PageTitleBar(props: PageTitleBarProps): ReactNode {
   const canPop = useCanPopPage();
   return (
     <div className={props.className ? `${styles.bar} ${props.className}` : styles.bar} style={props.style}>
-      {canPop && (
+      {(canPop || props.alwaysBack) && (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={props.onBack ?? (() => navigator.pop())}>
           {props.backGlyph ?? <BackGlyph size={props.backSize ?? 18} color="currentColor" />}
         </button>
@@ -54,4 +57,9 @@ export function titleBarWithLook<Tone extends string = never>(
     const toneClass = tone && tones ? tones[tone] : '';
     return <PageTitleBar {...fixed} {...rest} className={toneClass ? `${look} ${toneClass}` : look} />;
   };
+}
+
+/** The bar in the server's colours, given as its variables: the background (white) and the title's ink (#333333). */
+export function serverBarColours(background: string | null | undefined, titleInk: string | null | undefined): CSSProperties {
+  return { '--page-bar-bg': cssColor(background, '#FFFFFF'), '--page-bar-title-ink': cssColor(titleInk, '#333333') } as CSSProperties;
 }

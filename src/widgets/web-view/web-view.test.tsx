@@ -103,7 +103,7 @@ describe('the browser stand-in of the host web view', () => {
     const { callHost } = await import('@/platform/host');
     const { WEBVIEW_CHANNEL } = await import('@/platform/host/webview');
     const { navigator } = await import('@/toolkit');
-    const { mountNavigator } = await import('@/navigation/nav-test-kit');
+    const { mountNavigator } = await import('@/test-support/nav-test-kit');
     const { installWebPageView } = await import('./register');
     const view = mountNavigator();
     installWebPageView();

@@ -2,7 +2,8 @@
 // storage permission first, then the drawing at pixel ratio 5 under the loading overlay. Every outcome
 // ends in exactly one toast.
 import { permissionStatus, requestPermission, type PermissionKind } from '@/platform/location';
-import { renderCardToPng, saveGalleryImage, type CardRecord } from '@/merchant/local/qrcodes';
+import { saveGalleryImage } from '@/widgets/gallery';
+import { renderCardToPng, type CardRecord } from '@/merchant/local/qrcodes';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 
 export const POSTER_PIXEL_RATIO = 5;

@@ -4,6 +4,5 @@ export { registerPaymentQrCodes } from './register';
 
 export type { CardItem, CardRecord } from './card-renderer';
 export { renderCardToPng, isDrawableImageSource } from './card-renderer';
-export { saveBoundaryToGallery, saveImageWithPermission, saveGalleryImage } from './save-image';
 export { CardView } from './ordering-card';
 export { QrcodesAppBar } from './app-bar';

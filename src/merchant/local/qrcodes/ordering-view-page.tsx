@@ -6,7 +6,7 @@ import { showToast } from '@/widgets';
 import { loadOrderingQrcodeDetail } from './api';
 import type { OrderingQrcodeDetail, OrderingQrcodeRecord } from './records';
 import { renderCardToPng } from './card-renderer';
-import { saveBoundaryToGallery } from './save-image';
+import { saveBoundaryToGallery } from '@/widgets/gallery';
 import { CardView, orderingCodeCard, orderingQrBox } from './ordering-card';
 import { QrcodesAppBar } from './app-bar';
 import { OrderingQrcodeFormPage } from './ordering-form-page';

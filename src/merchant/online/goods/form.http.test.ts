@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/store-core/goods';
 import { ONLINE_GOODS_ADD_PATH, ONLINE_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS } from './edition';
@@ -53,7 +53,7 @@ describe('the online publishing form over HTTP', () => {
 
     expect(await submitB2cbGoodsForm(c, 'push')).toBe(true);
     const [post] = await received(sb, ONLINE_GOODS_ADD_PATH);
-    const expected = JSON.parse(readFileSync(join(__dirname, 'coffee-beans-unchanged.json'), 'utf8')) as unknown;
+    const expected = JSON.parse(readFileSync(join(__dirname, '../../../test-support/fixtures/coffee-beans-unchanged.json'), 'utf8')) as unknown;
     expect(post.body).toEqual(withOrigin(expected));
   });
 

@@ -8,7 +8,7 @@ vi.mock('./api', async (importOriginal) => {
 });
 
 import { navigator, type PageComponent } from '@/toolkit';
-import { mountNavigator, routeNames, settle } from '@/navigation/nav-test-kit';
+import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
 
 describe('online asset pages the server refused', () => {

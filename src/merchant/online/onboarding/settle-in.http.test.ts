@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
 import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, readServiceFeeOrderPage, storeAuditApplyToMap, withdrawRequest } from './records';

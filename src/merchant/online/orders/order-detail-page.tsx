@@ -1,4 +1,4 @@
-// "订单详情" of an online-store order: the number and state, the buyer with a phone call, every sub-order
+// The online store's edition of "订单详情": the number and state, the buyer with a phone call, every sub-order
 // (one per supplier) with its goods line and its ship, logistics and after-sale actions, the amount paid,
 // the order number and the server's information rows. Shows the list row at once and then the detail.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
 import { copyTextWithToast, isZeroOrEmpty } from '@/widgets';
-import { CopyGlyph, LogisticsDetailPage, OrdersAppBar, PhoneGlyph, callBuyer, copyOrderNumber } from '@/merchant/store-core/orders';
+import { LogisticsDetailPage, OrderDetailFrame, type OrderDetailLook } from '@/merchant/store-core/orders';
 import { loadB2cbOrderDetail } from './api';
 import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup } from './records';
 import { ShipOrderPage } from './ship-order-page';
@@ -44,6 +44,30 @@ export function canShipWholeOrder(order: B2cbOrderDetail): boolean {
   return info?.state === 1 && isOwnGoods(info);
 }
 
+const ONLINE_DETAIL_LOOK: OrderDetailLook = {
+  page: styles.page,
+  blank: styles.blank,
+  scroll: styles.scroll,
+  card: styles.card,
+  head: styles.head,
+  bold: styles.bold,
+  grey: styles.grey,
+  divider: styles.divider,
+  buyer: styles.buyer,
+  buyerName: styles.buyerName,
+  memberTag: styles.memberTag,
+  phoneButton: styles.iconButton,
+  phoneSize: 20,
+  remark: styles.remark,
+  count: styles.count,
+  payLine: styles.line,
+  paid: styles.paid,
+  numberLine: styles.line,
+  numberValue: styles.numberRow,
+  copyIcon: styles.copyIcon,
+  bottomBar: styles.bottomBar,
+};
+
 export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
   const given = isMap(props.args?.order) ? (props.args.order as unknown as B2cbOrderDetail) : null;
   const number = useRef(given?.main_ord_id ?? null);
@@ -70,106 +94,43 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
 
   const first = firstGroup(shown)?.ord_info ?? null;
 
-  return (
-    <div className={styles.page} data-testid="b2cb-order-detail-page">
-      <OrdersAppBar title={localizeText('订单详情')} />
-      {!shown || !shown.ord_list ? (
-        <div className={styles.blank} />
-      ) : (
-        <>
-          <div className={styles.scroll}>
-            <div className={styles.card}>
-              <section className={styles.head}>
-                <div>
-                  <div className={styles.bold}>
-                    {'# '}
-                    {shown.pick_up ?? ''}
-                  </div>
-                  <div className={styles.grey}>
-                    {localizeText('下单时间：')}
-                    {shown.create_date ?? ''}
-                  </div>
-                </div>
-                <div className={styles.bold} data-testid="b2cb-detail-state">
-                  {shown.ord_status ?? ''}
-                </div>
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.buyer}>
-                  <div>
-                    <span className={styles.buyerName}>{first?.buyer_name ?? ''}</span>
-                    <span>
-                      {localizeText(' 手机号')}
-                      {first?.buyer_phone ?? ''}
-                    </span>
-                    <div>
-                      <span className={styles.memberTag}>{localizeText('注册会员')}</span>
-                    </div>
-                  </div>
-                  <button type="button" className={styles.iconButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(first?.buyer_phone ?? '', true)}>
-                    <PhoneGlyph size={20} color="#FF4E00" />
-                  </button>
-                </div>
-                {shown.remark ? (
-                  <div className={styles.remark}>
-                    {localizeText('备注：')}
-                    {shown.remark}
-                  </div>
-                ) : null}
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.count}>
-                  {localizeText('共')}
-                  {shown.total_goods ?? ''}
-                  {localizeText('件商品')}
-                </div>
-                {shown.ord_list.map((group, i) => (
-                  <SubOrderRow key={`${group.ord_id ?? ''}-${i}`} order={shown} group={group} onShip={() => void shipOne(group)} />
-                ))}
-                <div className={styles.line}>
-                  <span className={styles.grey}>{localizeText('实际支付')}</span>
-                  <span className={styles.paid} data-testid="b2cb-detail-paid">
-                    {paidAmountText(shown)}
-                  </span>
-                </div>
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.line}>
-                  <span>{localizeText('订单编号')}</span>
-                  <span className={styles.numberRow}>
-                    {shown.main_ord_id ?? ''}
-                    <button type="button" className={styles.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id)}>
-                      <CopyGlyph size={16} color="#FF5104" />
-                    </button>
-                  </span>
-                </div>
-                {(shown.detail_info ?? []).map((row, i) => (
-                  <div key={i} className={styles.infoRow}>
-                    <span className={styles.infoTitle}>{row.title ?? ''}</span>
-                    <span className={styles.infoContent}>{row.content ?? ''}</span>
-                    {row.type === 'copy' && (
-                      <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制' })}>
-                        复制
-                      </button>
-                    )}
-                  </div>
-                ))}
-              </section>
-            </div>
-          </div>
-          <div className={styles.bottomBar}>
-            {canShipWholeOrder(shown) && (
-              <button type="button" className={styles.bottomShip} onClick={() => void shipAll(shown)}>
-                {localizeText('发货')}
-              </button>
-            )}
-          </div>
-        </>
+  const infoRows = (shown?.detail_info ?? []).map((row, i) => (
+    <div key={i} className={styles.infoRow}>
+      <span className={styles.infoTitle}>{row.title ?? ''}</span>
+      <span className={styles.infoContent}>{row.content ?? ''}</span>
+      {row.type === 'copy' && (
+        <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制' })}>
+          复制
+        </button>
       )}
     </div>
+  ));
+
+  return (
+    <OrderDetailFrame
+      order={shown}
+      parts={{
+        testId: 'b2cb-order-detail-page',
+        stateTestId: 'b2cb-detail-state',
+        paidTestId: 'b2cb-detail-paid',
+        look: ONLINE_DETAIL_LOOK,
+        stateText: shown?.ord_status ?? '',
+        buyerName: first?.buyer_name ?? '',
+        buyerPhone: first?.buyer_phone ?? '',
+        callAlways: true,
+        goodsRows: (shown?.ord_list ?? []).map((group, i) => (
+          <SubOrderRow key={`${group.ord_id ?? ''}-${i}`} order={shown as B2cbOrderDetail} group={group} onShip={() => void shipOne(group)} />
+        )),
+        paidText: shown ? paidAmountText(shown) : '',
+        infoRows,
+        bottomBar:
+          shown && canShipWholeOrder(shown) ? (
+            <button type="button" className={styles.bottomShip} onClick={() => void shipAll(shown)}>
+              {localizeText('发货')}
+            </button>
+          ) : null,
+      }}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { sendSmsCode } from '@/platform/upload/sms';
 import { launchWechatMiniProgram } from '@/platform/pay';
-import { saveImageWithPermission } from '@/merchant/local/qrcodes';
+import { saveImageWithPermission } from '@/widgets/gallery';
 import { openSharePanel } from '@/share';
 import { SecurityConfirmButton, SecurityInputRow, SmsCodeButton, useCodeCountdown } from '@/account';
 import { localizeText } from '@/core/i18n';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { control, freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { control, freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { readOrderFilterConditions } from './records';
 import {
   CONFIRM_RECEIPT_PATH,

@@ -11,3 +11,4 @@ export type { ActionButton, ActionButtonKind, ActionPlace } from './order-action
 export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './logistics-pages';
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph, PhoneGlyph } from './icons';
+export { OrderDetailFrame, type OrderDetailFields, type OrderDetailLook, type OrderDetailParts } from './order-detail-frame';

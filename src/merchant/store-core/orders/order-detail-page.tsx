@@ -1,5 +1,5 @@
-// "订单详情": one order with its state, buyer, goods, amounts, number and information lines, the way to
-// its express trace, and the same actions as the list. Opened from a list card (with that card's order,
+// The local store's edition of "订单详情": one order with its state, buyer, goods, amounts, number and
+// information lines, the way to its express trace, and the same actions as the list. Opened from a list card (with that card's order,
 // shown at once), by route id (with the order number in the route's `data`), or after a scanned order
 // code (with the code, which adds "核销" while the order waits).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -11,10 +11,9 @@ import { isMap, type JsonMap } from '@/core';
 import { copyTextWithToast, dismissLoading, isZeroOrEmpty, showLoading, showToast } from '@/widgets';
 import { loadStoreOrderDetail, verifyOrderCode } from './api';
 import { firstRow, type StoreOrderAnswer } from './records';
-import { StoreOrderActionBar, callBuyer, copyOrderNumber, useOrderActions } from './order-actions';
+import { StoreOrderActionBar, useOrderActions } from './order-actions';
 import { LogisticsDetailPage } from './logistics-pages';
-import { OrdersAppBar } from './orders-app-bar';
-import { CopyGlyph, PhoneGlyph } from './icons';
+import { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
 import styles from './orders.module.css';
 
 export interface StoreOrderDetailPageProps extends Partial<PageProps> {
@@ -46,6 +45,32 @@ export function detailStateText(order: StoreOrderAnswer): string {
   const status = order.ord_status ?? '';
   return status === localizeText('待接单') && order.consumption_type === '1' ? localizeText('到店制作(待消费)') : status;
 }
+
+const STORE_DETAIL_LOOK: OrderDetailLook = {
+  page: `${styles.page} ${styles.detailPage}`,
+  blank: styles.blank,
+  scroll: styles.scroll,
+  card: styles.detailCard,
+  head: styles.detailState,
+  bold: styles.bold16,
+  grey: styles.grey14,
+  divider: styles.divider,
+  buyer: styles.buyerRow,
+  buyerName: styles.buyerName,
+  buyerPhone: styles.buyerPhone,
+  memberTag: styles.memberTag,
+  phoneButton: styles.phoneButton,
+  phoneSize: 18,
+  remark: styles.remark,
+  count: styles.goodsCount,
+  payLine: styles.payLine,
+  paid: styles.payAmount,
+  numberLine: styles.infoLine,
+  numberLabel: styles.grey14,
+  numberValue: styles.infoContent,
+  copyIcon: styles.copyIcon,
+  bottomBar: styles.bottomBar,
+};
 
 function moneyLine(order: StoreOrderAnswer): string {
   const money = !isZeroOrEmpty(order.total_amount);
@@ -107,136 +132,76 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   const info = row?.ord_info ?? null;
   const verifyShown = verify !== null && latest?.state_num === '1';
 
+  const goodsRows = (shown?.ord_list ?? []).map((r, i) => {
+    const g = r.ord_goods_info;
+    const price = !isZeroOrEmpty(g?.goods_price);
+    const coin = !isZeroOrEmpty(g?.use_coin) && g?.integral_type === '1';
+    return (
+      <div key={i} className={styles.detailGoods}>
+        {g?.goods_img ? <img className={styles.goodsImage} src={g.goods_img} alt="" /> : <span className={styles.goodsImage} />}
+        <div className={styles.detailGoodsText}>
+          <span className={styles.detailGoodsTitle}>{g?.goods_title ?? ''}</span>
+          <span className={styles.skuText}>{g?.sku_text ?? ''}</span>
+        </div>
+        <div className={styles.detailGoodsPrice}>
+          <span>
+            {price ? `¥${g?.goods_price ?? ''}` : ''}
+            {price && coin ? '+' : ''}
+            {coin ? `${g?.use_coin ?? '0'}${g?.coin_name ?? ''}` : ''}
+          </span>
+          <span className={styles.grey14}>x{g?.goods_num ?? 0}</span>
+        </div>
+      </div>
+    );
+  });
+  const infoRows = (shown?.order_info_list ?? [])
+    .filter((l) => l.content)
+    .map((l, i) => (
+      <div key={i} className={styles.infoLine}>
+        <span className={styles.grey14}>{l.title ?? ''}</span>
+        <span className={l.title === '桌号' ? `${styles.infoContent} ${styles.bold}` : styles.infoContent}>
+          {l.content}
+          {l.type === 'copy' && (
+            <button type="button" className={styles.copyText} onClick={() => void copyTextWithToast(l.content, { done: '已复制' })}>
+              {'   复制'}
+            </button>
+          )}
+        </span>
+      </div>
+    ));
+  const logistics = info?.logistic_company ? (
+    <button
+      type="button"
+      className={styles.logisticsButton}
+      onClick={() =>
+        void navigator.push(LogisticsDetailPage, {
+          name: 'logistics_detail',
+          args: { logistic_company: info.logistic_company, logistic_num: info.logistic_num ?? '', goods_img: row?.ord_goods_info?.goods_img ?? '' },
+        })
+      }
+    >
+      {localizeText('查看物流')} <span className={styles.chevron}>›</span>
+    </button>
+  ) : null;
+
   return (
-    <div className={`${styles.page} ${styles.detailPage}`} data-testid="store-order-detail-page">
-      <OrdersAppBar title={localizeText('订单详情')} />
-      {!shown || !shown.ord_list ? (
-        <div className={styles.blank} />
-      ) : (
-        <>
-          <div className={styles.scroll}>
-            <div className={styles.detailCard}>
-              <section className={styles.detailState}>
-                <div>
-                  <div className={styles.bold16}># {shown.pick_up ?? ''}</div>
-                  <div className={styles.grey14}>
-                    {localizeText('下单时间：')}
-                    {shown.create_date ?? ''}
-                  </div>
-                </div>
-                <div className={styles.bold16} data-testid="detail-state">
-                  {detailStateText(shown)}
-                </div>
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.buyerRow}>
-                  <div>
-                    <span className={styles.buyerName}>{info?.buyer_name ?? ''}</span>
-                    <span className={styles.buyerPhone}>
-                      {localizeText(' 手机号')}
-                      {info?.buyer_phone ?? ''}
-                    </span>
-                    <div>
-                      <span className={styles.memberTag}>{localizeText('注册会员')}</span>
-                    </div>
-                  </div>
-                  <button type="button" className={styles.phoneButton} aria-label={localizeText('拨打电话')} onClick={() => void callBuyer(info?.buyer_phone ?? '')}>
-                    <PhoneGlyph size={18} color="#FF4E00" />
-                  </button>
-                </div>
-                {shown.remark ? (
-                  <div className={styles.remark}>
-                    {localizeText('备注：')}
-                    {shown.remark}
-                  </div>
-                ) : null}
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.goodsCount}>
-                  {localizeText('共')}
-                  {shown.total_goods ?? ''}
-                  {localizeText('件商品')}
-                </div>
-                {shown.ord_list.map((r, i) => {
-                  const g = r.ord_goods_info;
-                  const price = !isZeroOrEmpty(g?.goods_price);
-                  const coin = !isZeroOrEmpty(g?.use_coin) && g?.integral_type === '1';
-                  return (
-                    <div key={i} className={styles.detailGoods}>
-                      {g?.goods_img ? <img className={styles.goodsImage} src={g.goods_img} alt="" /> : <span className={styles.goodsImage} />}
-                      <div className={styles.detailGoodsText}>
-                        <span className={styles.detailGoodsTitle}>{g?.goods_title ?? ''}</span>
-                        <span className={styles.skuText}>{g?.sku_text ?? ''}</span>
-                      </div>
-                      <div className={styles.detailGoodsPrice}>
-                        <span>
-                          {price ? `¥${g?.goods_price ?? ''}` : ''}
-                          {price && coin ? '+' : ''}
-                          {coin ? `${g?.use_coin ?? '0'}${g?.coin_name ?? ''}` : ''}
-                        </span>
-                        <span className={styles.grey14}>x{g?.goods_num ?? 0}</span>
-                      </div>
-                    </div>
-                  );
-                })}
-                <div className={styles.payLine}>
-                  <span className={styles.grey14}>{localizeText('实际支付')}</span>
-                  <span className={styles.payAmount} data-testid="detail-paid">
-                    {moneyLine(shown)}
-                  </span>
-                </div>
-              </section>
-              <div className={styles.divider} />
-              <section>
-                <div className={styles.infoLine}>
-                  <span className={styles.grey14}>{localizeText('订单编号')}</span>
-                  <span className={styles.infoContent}>
-                    {shown.main_ord_id ?? ''}
-                    <button type="button" className={styles.copyIcon} aria-label={localizeText('复制')} onClick={() => copyOrderNumber(shown.main_ord_id)}>
-                      <CopyGlyph size={16} color="#FF5104" />
-                    </button>
-                  </span>
-                </div>
-                {shown.order_info_list
-                  .filter((l) => l.content)
-                  .map((l, i) => (
-                    <div key={i} className={styles.infoLine}>
-                      <span className={styles.grey14}>{l.title ?? ''}</span>
-                      <span className={l.title === '桌号' ? `${styles.infoContent} ${styles.bold}` : styles.infoContent}>
-                        {l.content}
-                        {l.type === 'copy' && (
-                          <button type="button" className={styles.copyText} onClick={() => void copyTextWithToast(l.content, { done: '已复制' })}>
-                            {'   复制'}
-                          </button>
-                        )}
-                      </span>
-                    </div>
-                  ))}
-              </section>
-            </div>
-            {info?.logistic_company ? (
-              <button
-                type="button"
-                className={styles.logisticsButton}
-                onClick={() =>
-                  void navigator.push(LogisticsDetailPage, {
-                    name: 'logistics_detail',
-                    args: { logistic_company: info.logistic_company, logistic_num: info.logistic_num ?? '', goods_img: row?.ord_goods_info?.goods_img ?? '' },
-                  })
-                }
-              >
-                {localizeText('查看物流')} <span className={styles.chevron}>›</span>
-              </button>
-            ) : null}
-          </div>
-          <div className={styles.bottomBar}>
-            <StoreOrderActionBar order={shown} verifyShown={verifyShown} onAction={onAction} />
-          </div>
-        </>
-      )}
-    </div>
+    <OrderDetailFrame
+      order={shown}
+      parts={{
+        testId: 'store-order-detail-page',
+        stateTestId: 'detail-state',
+        paidTestId: 'detail-paid',
+        look: STORE_DETAIL_LOOK,
+        stateText: shown ? detailStateText(shown) : '',
+        buyerName: info?.buyer_name ?? '',
+        buyerPhone: info?.buyer_phone ?? '',
+        goodsRows,
+        paidText: shown ? moneyLine(shown) : '',
+        infoRows,
+        belowCard: logistics,
+        bottomBar: shown ? <StoreOrderActionBar order={shown} verifyShown={verifyShown} onAction={onAction} /> : null,
+      }}
+    />
   );
 }
 

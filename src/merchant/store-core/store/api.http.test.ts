@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { O2O_STORE, O2O_STORE_UPDATE_PATH } from './api';
 import { StoreFormController } from './store-form-controller';
 import { StoreTagHolder } from './store-tags';

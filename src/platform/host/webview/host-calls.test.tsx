@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
 import { logRecords, setDevLogSink } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
-import { mountNavigator, routeNames, settle, TargetPage } from '@/navigation/nav-test-kit';
+import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
   decideWebNavigation,

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadGoodsListPage } from '../api';
 import { readStoreGoodsListAnswer } from '../records';
 import { addSlot } from './edit-records';
@@ -42,7 +42,7 @@ describe('the goods form over HTTP', () => {
 
     expect(await publishStoreGoods(c, 'push')).toBe(true);
     const [post] = await received(sb, GOODS_ADD_PATH);
-    const expected = JSON.parse(readFileSync(join(__dirname, 'yang-zhi-gan-lu-unchanged.json'), 'utf8')) as unknown;
+    const expected = JSON.parse(readFileSync(join(__dirname, '../../../../test-support/fixtures/yang-zhi-gan-lu-unchanged.json'), 'utf8')) as unknown;
     expect(post.body).toEqual(withOrigin(expected));
   });
 

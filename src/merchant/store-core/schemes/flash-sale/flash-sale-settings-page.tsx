@@ -1,21 +1,17 @@
-// A joined official flash-sale scheme's settings: the data overview, its discount contents, the purchase
-// limits, the usage notes and the refund switch. Opened with the detail the caller holds, or the id alone.
-import { useEffect, useState, type ReactNode } from 'react';
+// The flash-sale kind's settings record for the shared settings page: the "商品折扣设置" row opens the
+// discount contents, every tap first clears the input focus, edited usage notes keep the held notes' id,
+// and "确定" names itself on the console before its checks.
+import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
-import { loadOwnSchemeDetail, saveScheme } from '../api';
 import type { SchemeKind } from '../kinds';
-import type { SchemeDetailResponse } from '../records';
-import { applySchemeLimits, draftOfRatioScheme } from '../discount/discount-settings';
-import { blurFocus, ChoiceRow, SchemeLimitRows, type SchemeLimitDraft } from '../shared/form-rows';
-import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
+import { applySchemeLimits } from '../discount/discount-settings';
+import type { SchemeLimitDraft } from '../shared/form-rows';
 import { openSchemeContentList } from '../shared/scheme-content';
-import { openUsageNotesEditor } from '../shared/usage-notes-page';
-import styles from '../shared/schemes.module.css';
+import { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from '../shared/scheme-settings-page';
 import { contentsOfDrafts, draftsOfContents, FLASH_SALE_CONTENT } from './content';
 import { seckillSchemeToJson, type FlashSaleScheme } from './records';
 
-export type FlashSaleSettingsCheck = { ok: true; scheme: FlashSaleScheme } | { ok: false; message: string };
+export type FlashSaleSettingsCheck = SchemeSettingsCheck<FlashSaleScheme>;
 
 /** "确定": contents, then the limits, then the usage notes. */
 export function checkFlashSaleSettings(s: FlashSaleScheme | null, d: SchemeLimitDraft): FlashSaleSettingsCheck {
@@ -26,71 +22,23 @@ export function checkFlashSaleSettings(s: FlashSaleScheme | null, d: SchemeLimit
   return limited;
 }
 
+export function flashSaleSettings(kind: SchemeKind<FlashSaleScheme>): SchemeSettingsRecord<FlashSaleScheme> {
+  return {
+    testId: 'flash-sale-scheme-settings',
+    contentsLabel: '商品折扣设置',
+    contentCount: (s) => s?.discount_list?.length ?? 0,
+    editContents: async (s) => {
+      const edited = await openSchemeContentList(kind, draftsOfContents(s?.discount_list ?? null), FLASH_SALE_CONTENT);
+      return edited ? (held) => ({ ...held, discount_list: contentsOfDrafts(edited) }) : null;
+    },
+    blurFirst: true,
+    withNotes: (s, notes) => ({ ...s, need_to_know: { ...notes, ...(s.need_to_know?.id != null ? { id: s.need_to_know.id } : {}) } }),
+    saveLine: '设置活动',
+    check: checkFlashSaleSettings,
+    write: seckillSchemeToJson,
+  };
+}
+
 export function FlashSaleSchemeSettingsPage(props: PageProps): ReactNode {
-  const kind = props.route.args.kind as SchemeKind<FlashSaleScheme>;
-  const [given] = useState(() => (props.route.args.detail ?? null) as SchemeDetailResponse<FlashSaleScheme> | null);
-  const schemeId = (props.route.args.id ?? null) as number | null;
-  const [detail, setDetail] = useState<SchemeDetailResponse<FlashSaleScheme> | null>(given);
-  const [scheme, setScheme] = useState<FlashSaleScheme | null>(given?.scheme_data ?? null);
-  // unlike the form, the limit inputs show the scheme's figures whether or not their switch is on
-  const [draft, setDraft] = useState<SchemeLimitDraft>(() => draftOfRatioScheme(given?.scheme_data ?? null));
-  const [load, setLoad] = useState<SchemeLoadState>(given ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (given && attempt === 0) return;
-    let live = true;
-    setLoad({ state: 'loading' });
-    void loadOwnSchemeDetail(kind, schemeId).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
-      const d = a.data as SchemeDetailResponse<FlashSaleScheme>;
-      setDetail(d);
-      setScheme(d.scheme_data);
-      setDraft(draftOfRatioScheme(d.scheme_data));
-      setLoad({ state: 'ready' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [given, kind, schemeId, attempt]);
-
-  const editContents = async () => {
-    console.debug('设置折扣');
-    blurFocus();
-    const edited = await openSchemeContentList(kind, draftsOfContents(scheme?.discount_list ?? null), FLASH_SALE_CONTENT);
-    if (edited) setScheme((s) => (s ? { ...s, discount_list: contentsOfDrafts(edited) } : s));
-  };
-  const editNotes = async () => {
-    blurFocus();
-    const notes = await openUsageNotesEditor(scheme?.need_to_know ?? null);
-    if (notes) setScheme((s) => (s ? { ...s, need_to_know: { ...notes, ...(s.need_to_know?.id != null ? { id: s.need_to_know.id } : {}) } } : s));
-  };
-  const save = async () => {
-    console.debug('设置活动');
-    const check = checkFlashSaleSettings(scheme, draft);
-    if (!check.ok) {
-      showToast(check.message);
-      return;
-    }
-    const answer = await saveScheme(kind, seckillSchemeToJson(check.scheme));
-    if (answer.ok) finishSchemeSettingsSave(answer.data);
-  };
-
-  const contents = scheme?.discount_list?.length ?? 0;
-  return (
-    <SchemeSettingsFrame
-      title={scheme?.name ?? ''}
-      testId="flash-sale-scheme-settings"
-      overview={detail?.overview_data}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
-      onSave={save}
-    >
-      <div className={styles.block}>
-        <ChoiceRow label="商品折扣设置" value={contents > 0 ? '已设置' : '请设置'} set={contents > 0} onTap={() => void editContents()} />
-      </div>
-      <SchemeLimitRows draft={draft} patch={(p) => setDraft((d) => ({ ...d, ...p }))} notesSet={Boolean(scheme?.need_to_know)} onNotes={() => void editNotes()} />
-    </SchemeSettingsFrame>
-  );
+  return <SchemeSettingsPage {...props} settings={flashSaleSettings(props.route.args.kind as SchemeKind<FlashSaleScheme>)} />;
 }

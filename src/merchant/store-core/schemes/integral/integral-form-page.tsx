@@ -1,18 +1,12 @@
-// "方案设置": the store's own integral scheme, its name and its content groups. Opened with a list row to
-// edit (and take down) that scheme, or with nothing for a new one. The limits, the usage notes and the
-// times are edited elsewhere and go back as loaded.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
-import { loadSchemeDetailAs, saveScheme } from '../api';
-import { asAnyKind, type SchemeKind } from '../kinds';
-import { rowInt, type SchemeListItem } from '../records';
-import { ChoiceRow, InputRow } from '../shared/form-rows';
-import { SchemeFormFrame, type SchemeLoadState } from '../shared/frames';
+// The integral kind's form record for the shared scheme form: its content groups, edited in the content
+// list and sent as new ones, behind the "商品<coin>设置" row. The limits, the usage notes and the times are
+// edited elsewhere and go back as loaded.
+import type { ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { SchemeFormPage, type SchemeFormRecord } from '../shared/scheme-name-form-page';
 import { openSchemeContentList } from '../shared/scheme-content';
 import type { RatioDraft } from '../shared/ratio-drafts';
 import { ratioDraftsOfEntries } from '../discount/records';
-import styles from '../shared/schemes.module.css';
 import { coinInfoPathOf, useIntegralCoinName } from './coin';
 import { integralContentSpec } from './content';
 import { emptyIntegralSchemeData, integralSchemeCodec, integralSchemeOfForm, integralSchemeToJson, type IntegralSchemeData } from './records';
@@ -50,67 +44,22 @@ export function checkIntegralScheme(scheme: IntegralSchemeData | null, name: str
   return { ok: true, body: integralSchemeToJson(integralSchemeOfForm(scheme ?? emptyIntegralSchemeData(), { name: name.trim(), ...held }, drafts)) };
 }
 
-export function IntegralSchemeFormPage(props: PageProps): ReactNode {
-  const kind = props.route.args.kind as SchemeKind<IntegralSchemeData>;
-  const [row] = useState(() => (props.route.args.row ?? null) as SchemeListItem | null);
-  const isNew = row === null;
-  const coin = useIntegralCoinName();
-  const [name, setName] = useState('');
-  const [drafts, setDrafts] = useState<RatioDraft[]>([]);
-  const held = useRef<IntegralSchemeData | null>(null);
-  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (isNew) return;
-    let live = true;
-    void loadSchemeDetailAs(kind, rowInt(row, 'id'), integralSchemeCodec).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
-      setLoad({ state: 'ready' });
-      const s = a.data.scheme_data;
-      if (!s) return;
-      held.current = s;
-      setName(s.name ?? '');
-      // the groups are new ones to the server: the form sends them without their ids
-      setDrafts(ratioDraftsOfEntries(s.ratio_list).map((d) => ({ ...d, id: null, merchant_scheme_id: null })));
-    });
-    return () => {
-      live = false;
-    };
-  }, [isNew, row, kind, attempt]);
-
-  const editContents = async () => {
+const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, readonly RatioDraft[]> = {
+  testId: 'integral-scheme-form',
+  codec: integralSchemeCodec,
+  useCoin: useIntegralCoinName,
+  contentsLabel: (coin) => `商品${coin}设置`,
+  contentsMarked: false,
+  noContents: [],
+  // the groups are new ones to the server: the form sends them without their ids
+  contentsOf: (s) => ratioDraftsOfEntries(s.ratio_list).map((d) => ({ ...d, id: null, merchant_scheme_id: null })),
+  editContents: async (kind, drafts, coin) => {
     const edited = await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)));
-    if (edited && edited.length > 0) setDrafts(edited);
-  };
+    return edited && edited.length > 0 ? edited : null;
+  },
+  check: checkIntegralScheme,
+};
 
-  const save = async () => {
-    const check = checkIntegralScheme(held.current, name, drafts, coin);
-    if (!check.ok) {
-      showToast(check.message);
-      return;
-    }
-    const answer = await saveScheme(kind, check.body);
-    if (!answer.ok) return;
-    showToast(isNew ? '新建成功' : '修改成功');
-    navigator.pop(true);
-  };
-
-  return (
-    <SchemeFormFrame
-      kind={asAnyKind(kind)}
-      title="方案设置"
-      testId="integral-scheme-form"
-      takeDownId={isNew ? null : () => held.current?.id ?? null}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
-      onSave={save}
-    >
-      <div className={styles.block}>
-        <InputRow label="活动方案名称" value={name} hint="请设置名称" onChange={setName} />
-        <ChoiceRow label={`商品${coin}设置`} value="去设置" set={false} onTap={() => void editContents()} />
-      </div>
-    </SchemeFormFrame>
-  );
+export function IntegralSchemeFormPage(props: PageProps): ReactNode {
+  return <SchemeFormPage {...props} form={INTEGRAL_FORM} />;
 }

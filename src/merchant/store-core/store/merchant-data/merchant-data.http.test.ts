@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { COMM_CONFIG_PATH, loadStoreDeleteSwitch } from './catalogues';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

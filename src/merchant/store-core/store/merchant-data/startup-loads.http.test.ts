@@ -5,7 +5,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, startStoreWithdrawPage } from './startup-loads';
 import { readMerchantNotificationSwitch, reregisterPushAlias } from './notification';
 

@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { logRecords } from '@/core/log';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, spyUi, useTestSandbox } from '@/platform/http/http-test-kit';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import {
   PRINTER_SAVE_PATH,

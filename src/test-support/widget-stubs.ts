@@ -1,5 +1,5 @@
 // The widget library needs a DOM; the Node tests that run against the sandbox replace it with
-// `vi.mock('@/widgets', async () => (await import('@/platform/http/widget-stubs')).stubWidgets())`,
+// `vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets())`,
 // which turns every widget export into a spy answering true. This file imports nothing of the app, so the
 // mock can load it while the app's modules are still being loaded.
 import { vi } from 'vitest';

@@ -1,18 +1,18 @@
 // Shared set-up of the request layer's tests against the running sandbox: a clean store, registries,
 // settings and host settings per test, and small helpers for the sandbox's control endpoint.
 import { afterAll, beforeAll, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { sandboxControl } from '../../../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { sandboxControl } from '../../sandbox/control-client';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { closeKvDatabase } from '@/platform/kv';
 import { resetBaseConfigForTests } from '@/platform/config';
-import { resetApiClient, setChosenBaseUrl } from './client';
-import { resetCachedAnswerIndex } from './cached-answers';
-import { resetGatewayState } from './gateway';
-import { resetRegistries } from './registry';
-import { resetRequestState } from './send-request';
-import { resetSessionFlags, setSessionUi, type SessionUi } from './session-rules';
-import { resetHttpSettings } from './settings';
+import { resetApiClient, setChosenBaseUrl } from '@/platform/http/client';
+import { resetCachedAnswerIndex } from '@/platform/http/cached-answers';
+import { resetGatewayState } from '@/platform/http/gateway';
+import { resetRegistries } from '@/platform/http/registry';
+import { resetRequestState } from '@/platform/http/send-request';
+import { resetSessionFlags, setSessionUi, type SessionUi } from '@/platform/http/session-rules';
+import { resetHttpSettings } from '@/platform/http/settings';
 
 export interface RecordedRequest {
   method: string;

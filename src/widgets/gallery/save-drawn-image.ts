@@ -1,10 +1,11 @@
-// Saving a drawn card to the phone's gallery after the permission checks. One saver serves the ordering
-// code's view and the payment-account QR page: the PNG goes to the app's image saver (the host's gallery,
-// or a download in a browser). Every outcome ends in exactly one toast.
+// Saving a drawn picture (a card, a QR code) to the phone's gallery after the permission checks: the PNG goes
+// to the app's image saver (the host's gallery, or a download in a browser). Every outcome ends in exactly
+// one toast.
 import { checkGalleryPermission, permissionStatus, requestGalleryPermission, requestPermission } from '@/platform/location';
 import { saveBase64Image, SAVE_OK } from '@/platform/host/webview';
 import { localizeText } from '@/core/i18n';
-import { dismissLoading, showToast } from '@/widgets';
+import { dismissLoading } from '../feedback/loading';
+import { showToast } from '../feedback/toast';
 
 export const NO_PERMISSION_TEXT = '暂无权限，保存失败';
 
@@ -41,7 +42,7 @@ async function finish(text: string, translate: boolean): Promise<void> {
   dismissLoading();
 }
 
-/** The ordering code pages' saver: the gallery permission, then storage, then the save. */
+/** The gallery permission, then storage, then the save (the ordering code's view). */
 export async function saveBoundaryToGallery(render: CardRender): Promise<void> {
   const bytes = await safeRender(render);
   if (!(await checkGalleryPermission()) && (await requestGalleryPermission()) === 'denied') return finish(NO_PERMISSION_TEXT, false);
@@ -49,7 +50,7 @@ export async function saveBoundaryToGallery(render: CardRender): Promise<void> {
   return finish((await saveGalleryImage(bytes)) ? '保存成功' : '保存失败', false);
 }
 
-/** The payment-account page's saver: the photos permission, then storage, then the save. */
+/** The photos permission, then storage, then the save, its toast translated (the payment-account QR page). */
 export async function saveImageWithPermission(render: CardRender): Promise<void> {
   const bytes = await safeRender(render);
   if ((await permissionStatus('photos')) !== 'granted' && (await requestPermission('photos')) === 'denied') return finish(NO_PERMISSION_TEXT, true);

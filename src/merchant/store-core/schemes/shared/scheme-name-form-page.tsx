@@ -1,0 +1,102 @@
+// "方案设置": the form of one of the store's own ratio schemes (the integral-ratio discount and the integral
+// kinds), its name and its contents row. Opened with a list row to edit (and take down) that scheme, or
+// with nothing for a new one. What the kinds make different (how the contents are held and edited, the
+// row's label and mark, the checks and the body) comes in the kind's form record.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '@/core';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { loadSchemeDetailAs, saveScheme } from '../api';
+import { asAnyKind, type SchemeKind } from '../kinds';
+import { rowInt, type SchemeCodec, type SchemeListItem } from '../records';
+import { ChoiceRow, InputRow } from './form-rows';
+import { SchemeFormFrame, type SchemeLoadState } from './frames';
+import styles from './schemes.module.css';
+
+export type SchemeFormCheck = { ok: true; body: JsonMap } | { ok: false; message: string };
+
+/** What one scheme kind's form makes its own; `C` is how the form holds the scheme's contents. */
+export interface SchemeFormRecord<T extends { id: number | null; name: string | null }, C> {
+  testId: string;
+  codec: SchemeCodec<T>;
+  /** The coin name the texts use (a hook: the integral kind follows the store's coin name). */
+  useCoin: () => string;
+  contentsLabel: (coin: string) => string;
+  /** The contents row shows its mark as set. */
+  contentsMarked: boolean;
+  /** The contents of a new scheme. */
+  noContents: C;
+  /** The contents of a loaded scheme; null leaves the form's as they are. */
+  contentsOf: (scheme: T) => C | null;
+  /** Opens the contents editor; the new contents, or null when they stay. */
+  editContents: (kind: SchemeKind<unknown>, contents: C, coin: string) => Promise<C | null>;
+  /** "确定"'s checks and the body sent. */
+  check: (held: T | null, name: string, contents: C, coin: string) => SchemeFormCheck;
+}
+
+export function SchemeFormPage<T extends { id: number | null; name: string | null }, C>(props: PageProps & { form: SchemeFormRecord<T, C> }): ReactNode {
+  const { form } = props;
+  const kind = props.route.args.kind as SchemeKind<unknown>;
+  const [row] = useState(() => (props.route.args.row ?? null) as SchemeListItem | null);
+  const isNew = row === null;
+  const coin = form.useCoin();
+  const [name, setName] = useState('');
+  const [contents, setContents] = useState<C>(form.noContents);
+  const held = useRef<T | null>(null);
+  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const { codec, contentsOf } = form;
+
+  useEffect(() => {
+    if (isNew) return;
+    let live = true;
+    void loadSchemeDetailAs(kind, rowInt(row, 'id'), codec).then((a) => {
+      if (!live) return;
+      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      setLoad({ state: 'ready' });
+      const s = a.data.scheme_data;
+      if (!s) return;
+      held.current = s;
+      setName(s.name ?? '');
+      const loaded = contentsOf(s);
+      if (loaded !== null) setContents(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isNew, row, kind, attempt, codec, contentsOf]);
+
+  const editContents = async () => {
+    const edited = await form.editContents(kind, contents, coin);
+    if (edited !== null) setContents(edited);
+  };
+
+  const save = async () => {
+    const check = form.check(held.current, name, contents, coin);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    const answer = await saveScheme(kind, check.body);
+    if (!answer.ok) return;
+    showToast(isNew ? '新建成功' : '修改成功');
+    navigator.pop(true);
+  };
+
+  return (
+    <SchemeFormFrame
+      kind={asAnyKind(kind)}
+      title="方案设置"
+      testId={form.testId}
+      takeDownId={isNew ? null : () => held.current?.id ?? null}
+      load={load}
+      onRetry={() => setAttempt((n) => n + 1)}
+      onSave={save}
+    >
+      <div className={styles.block}>
+        <InputRow label="活动方案名称" value={name} hint="请设置名称" onChange={setName} />
+        <ChoiceRow label={form.contentsLabel(coin)} value="去设置" set={form.contentsMarked} onTap={() => void editContents()} />
+      </div>
+    </SchemeFormFrame>
+  );
+}

@@ -1,0 +1,117 @@
+// The settings page of a joined official scheme, one page for the integral-ratio discount, integral and
+// flash-sale kinds: the data overview, the row of the scheme's contents, the purchase limits, the usage
+// notes and the refund switch. Opened with the detail the caller holds, or the id alone. What the kinds
+// make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
+// tap first clears the input focus) comes in the kind's settings record.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { JsonMap } from '@/core';
+import type { PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { loadOwnSchemeDetail, saveScheme } from '../api';
+import type { SchemeKind } from '../kinds';
+import type { SchemeDetailResponse, SchemeUsageNotes } from '../records';
+import type { SchemeLimitFields } from '../discount/discount-settings';
+import { draftOfRatioScheme } from '../discount/discount-settings';
+import { blurFocus, ChoiceRow, SchemeLimitRows, type SchemeLimitDraft } from './form-rows';
+import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './frames';
+import { openUsageNotesEditor, type UsageNotesSheets } from './usage-notes-page';
+import styles from './schemes.module.css';
+
+export type SchemeSettingsCheck<T> = { ok: true; scheme: T } | { ok: false; message: string };
+
+type SettingsScheme = SchemeLimitFields & { name: string | null };
+
+/** What one scheme kind's settings page makes its own. */
+export interface SchemeSettingsRecord<T extends SettingsScheme> {
+  testId: string;
+  /** The label of the contents row. */
+  contentsLabel: string;
+  /** How many contents the held scheme has; the row reads "已设置" from one on. */
+  contentCount: (scheme: T | null) => number;
+  /** Opens the contents editor on the held scheme; the change to apply to it, or null when none came back. */
+  editContents: (scheme: T | null) => Promise<((scheme: T) => T) | null>;
+  /** Each row tap first clears the input focus. */
+  blurFirst: boolean;
+  /** The date and time sheets the usage-notes editor opens, where the kind has its own. */
+  notesSheets?: UsageNotesSheets;
+  /** The held scheme with the edited usage notes. */
+  withNotes: (scheme: T, notes: SchemeUsageNotes) => T;
+  /** The console line of "确定", where the kind writes one. */
+  saveLine?: string;
+  /** "确定"'s checks, in the kind's order. */
+  check: (scheme: T | null, draft: SchemeLimitDraft) => SchemeSettingsCheck<T>;
+  /** The body sent for a checked scheme. */
+  write: (scheme: T) => JsonMap;
+}
+
+
+export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & { settings: SchemeSettingsRecord<T> }): ReactNode {
+  const { settings } = props;
+  const kind = props.route.args.kind as SchemeKind<T>;
+  const [given] = useState(() => (props.route.args.detail ?? null) as SchemeDetailResponse<T> | null);
+  const schemeId = (props.route.args.id ?? null) as number | null;
+  const [detail, setDetail] = useState<SchemeDetailResponse<T> | null>(given);
+  const [scheme, setScheme] = useState<T | null>(given?.scheme_data ?? null);
+  // unlike the forms, the limit inputs show the scheme's figures whether or not their switch is on
+  const [draft, setDraft] = useState<SchemeLimitDraft>(() => draftOfRatioScheme(given?.scheme_data ?? null));
+  const [load, setLoad] = useState<SchemeLoadState>(given ? { state: 'ready' } : { state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (given && attempt === 0) return;
+    let live = true;
+    setLoad({ state: 'loading' });
+    void loadOwnSchemeDetail(kind, schemeId).then((a) => {
+      if (!live) return;
+      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      const d = a.data as SchemeDetailResponse<T>;
+      setDetail(d);
+      setScheme(d.scheme_data);
+      setDraft(draftOfRatioScheme(d.scheme_data));
+      setLoad({ state: 'ready' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [given, kind, schemeId, attempt]);
+
+  const editContents = async () => {
+    console.debug('设置折扣');
+    if (settings.blurFirst) blurFocus();
+    const change = await settings.editContents(scheme);
+    if (change) setScheme((s) => (s ? change(s) : s));
+  };
+  const editNotes = async () => {
+    if (settings.blurFirst) blurFocus();
+    const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
+    const notes = await openUsageNotesEditor(held, settings.notesSheets);
+    if (notes) setScheme((s) => (s ? settings.withNotes(s, notes) : s));
+  };
+  const save = async () => {
+    if (settings.saveLine) console.debug(settings.saveLine);
+    const check = settings.check(scheme, draft);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    const answer = await saveScheme(kind, settings.write(check.scheme));
+    if (answer.ok) finishSchemeSettingsSave(answer.data);
+  };
+
+  const count = settings.contentCount(scheme);
+  return (
+    <SchemeSettingsFrame
+      title={scheme?.name ?? ''}
+      testId={settings.testId}
+      overview={detail?.overview_data}
+      load={load}
+      onRetry={() => setAttempt((n) => n + 1)}
+      onSave={save}
+    >
+      <div className={styles.block}>
+        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
+      </div>
+      <SchemeLimitRows draft={draft} patch={(p) => setDraft((d) => ({ ...d, ...p }))} notesSet={Boolean(scheme?.need_to_know)} onNotes={() => void editNotes()} />
+    </SchemeSettingsFrame>
+  );
+}
