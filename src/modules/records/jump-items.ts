@@ -17,3 +17,10 @@ export function itemWithJumpAfter<G extends Fields>(name: string, own: G): Recor
   for (const [key, f] of Object.entries(JumpRecordTable.fields)) if (!(key in own)) fields[key] = f;
   return recordTable(name, fields as Omit<JumpFields, keyof G> & G);
 }
+
+/** An item whose map form holds its own keys only: the jump keys it does not declare are read, not written. */
+export function itemWithJumpUnwritten<G extends Fields>(name: string, own: G): RecordTable<Omit<JumpFields, keyof G> & G> {
+  const fields: Fields = { ...own };
+  for (const [key, f] of Object.entries(JumpRecordTable.fields)) if (!(key in own)) fields[key] = f.notWritten();
+  return recordTable(name, fields as Omit<JumpFields, keyof G> & G);
+}
