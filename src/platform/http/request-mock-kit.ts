@@ -8,7 +8,8 @@ import { vi } from 'vitest';
 import { askApiThrough } from './ask-api';
 import type * as Http from './index';
 
-export function withMockedApiRequest<M extends typeof Http>(original: M): M {
-  const apiRequest = vi.fn<M['apiRequest']>();
+/** `answer` is the mock's implementation from the start (tests may also set one later with `vi.mocked`). */
+export function withMockedApiRequest<M extends typeof Http>(original: M, answer?: M['apiRequest']): M {
+  const apiRequest = answer ? vi.fn<M['apiRequest']>(answer) : vi.fn<M['apiRequest']>();
   return { ...original, apiRequest, askApi: askApiThrough(apiRequest) };
 }
