@@ -6,6 +6,7 @@ import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/r
 import { logWarn } from '@/core/log/console';
 import type { JsonMap } from '@/core/json-read';
 import { CoinRecordTable, type GoodsRecord } from './goods-record';
+import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
 import { goodsCardStyleToMap, readGoodsCardStyle, readMallGoodsCardStyle, type GoodsCardStyle } from './card-style';
@@ -17,16 +18,8 @@ const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpR
 
 // ---- small shared pieces -----------------------------------------------------------------------------
 
-/** An image ad that a goods list puts in place of a goods item. */
-export const ImageLinkItemTable = recordTable('ImageLinkItem', {
-  name: text(),
-  img: text(),
-  skip: skipField().omitWhenAbsent(),
-  img_url: text(),
-});
-export type ImageLinkItem = RecordOf<typeof ImageLinkItemTable>;
-export const readImageLinkItem = ImageLinkItemTable.read;
-export const imageLinkItemToMap = ImageLinkItemTable.write;
+// The image ad a goods list puts in place of a goods item is declared with the goods tabs that carry it.
+export { ImageLinkItemTable, readImageLinkItem, imageLinkItemToMap, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 // ---- platform goods ------------------------------------------------------------------------------------
 

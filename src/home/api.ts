@@ -1,12 +1,12 @@
 // The home modules' requests, one function per path. Paging (one load in flight, the page advancing only
 // on success) is the shared paged loader's; these only ask and read.
 import { bus } from '@/core/bus';
-import { logWarn } from '@/core/log';
-import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import type { JsonMap } from '@/core/json-read';
+import { listReader, type Reader } from '@/core/record-table';
+import { apiRequest, askApi } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
-import { readHomeLiveRoomItem, type HomeLiveRoomItem } from './records';
+import { HomeLiveRoomItemTable, type HomeLiveRoomItem } from './records';
 
 export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
 export const USER_AMOUNT_PATH = '/api/v1/user/amount';
@@ -22,15 +22,12 @@ export function liveRoomRequestBody(tabData: JsonMap | null, page: number): Json
   return { ...tabData, page: String(page), page_size: LIVE_ROOM_PAGE_SIZE };
 }
 
-export function readLiveRoomAnswer(data: unknown): HomeLiveRoomItem[] {
-  if (!Array.isArray(data)) return [];
-  const rooms: HomeLiveRoomItem[] = [];
-  data.forEach((item, index) => {
-    if (isMap(item)) rooms.push(readHomeLiveRoomItem(item));
-    else logWarn(`room list: entry ${index} skipped`, typeof item);
-  });
-  return rooms;
-}
+const roomList = listReader(HomeLiveRoomItemTable);
+
+/** The rooms of one answer; no `data` is no rooms, and a room that does not read fails the whole answer. */
+export const LiveRoomAnswer: Reader<HomeLiveRoomItem[]> = {
+  read: (data) => (data === null || data === undefined ? [] : roomList.read(data)),
+};
 
 /** Tells the custom item page's footer how a load ended; a superseded load says nothing. */
 function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error'): void {
@@ -39,23 +36,13 @@ function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error')
 
 /** One page of a tab's rooms (POST, 10 a page). */
 export function fetchLiveRoomPage(tabData: JsonMap | null, page: number, signal: AbortSignal): Promise<PageAnswer<HomeLiveRoomItem>> {
-  return new Promise((resolve) => {
-    apiRequest(LIVE_ROOM_LIST_PATH, {
-      method: 'POST',
-      postData: liveRoomRequestBody(tabData, page),
-      onSuccess: (data) => {
-        const items = readLiveRoomAnswer(data);
-        reportLoad(signal, items.length > 0 ? 'success' : 'noData');
-        resolve({ items });
-      },
-      onFailure: (message) => {
-        reportLoad(signal, 'error');
-        resolve(pageFailure(message));
-      },
-    }).catch((error: unknown) => {
+  return askApi(LIVE_ROOM_LIST_PATH, { method: 'POST', postData: liveRoomRequestBody(tabData, page) }, LiveRoomAnswer).then((answer) => {
+    if (!answer.ok) {
       reportLoad(signal, 'error');
-      resolve(pageFailure(error instanceof Error ? error.message : String(error)));
-    });
+      return pageFailure(answer.message);
+    }
+    reportLoad(signal, answer.data.length > 0 ? 'success' : 'noData');
+    return { items: answer.data };
   });
 }
 

@@ -37,6 +37,7 @@ export {
   tagStyleToMap,
   readHomeLiveRoomItem,
   readDataCardModule,
+  tryReadDataCardModule,
   readDataCardSkip,
   dataCardSkipToMap,
   dataCardValue,

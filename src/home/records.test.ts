@@ -3,7 +3,13 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
 import {
+  dataCardSkipToMap,
   dataCardValue,
+  imageAdItemToMap,
+  liveRoomCardStyleToMap,
+  readLiveRoomTabsStyle,
+  readNotificationTipModule,
+  readProfileAmountsModule,
   imageAdModuleToMap,
   initModuleStyle,
   readDataCardModule,
@@ -12,7 +18,7 @@ import {
   readLiveRoomCardStyle,
   sidePanelBannerToMap,
 } from './records';
-import { liveRoomRequestBody } from './api';
+import { LiveRoomAnswer, liveRoomRequestBody } from './api';
 import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
 
 beforeEach(() => clearLogRecords());
@@ -41,8 +47,10 @@ describe('the module initialiser', () => {
 
 describe('image ad records and layouts', () => {
   it('slot names, ratios and ids sent as numbers keep their text form; list absent stays null', () => {
-    const style = readImageAdModule({ list_style: [item(1, { ratio: 2, skip_identifier: 7, required_login: 1 })], module_key_id: '12' });
+    const style = readImageAdModule({ list_style: [item(1, { ratio: 2, skip_identifier: 7, required_login: 1 })], module_key_id: 12 });
     expect(style.list_style?.[0]).toMatchObject({ location_type: '1', ratio: '2', skip_identifier: '7', required_login: '1' });
+    // The jump the image opens is its own id in text form.
+    expect(imageAdItemToMap(style.list_style![0]!)).toMatchObject({ skip_identifier: '7' });
     expect(style.module_key_id).toBe(12);
     expect(readImageAdModule({}).list_style).toBeNull();
     expect(readImageAdModule({ list_style: [] }).list_style).toEqual([]);
@@ -88,7 +96,7 @@ describe('side panel banner record', () => {
   it('reads both panels with their entries and writes them back in order', () => {
     const data = {
       module_type: 'new_banner_1',
-      mod_id: 5,
+      mod_id: '5',
       list_style: { left: { name: 'L', list: [{ img_url: 'a', ratio: 1 }, { img_url: 'b' }] }, right: { name: 'R', list: [] } },
     };
     const style = readLeftRightListModule(data);
@@ -130,6 +138,39 @@ describe('carousel, placard and data card records', () => {
     const style = readDataCardModule({ type: 'integral', skip: { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' } });
     expect(style.skip).toMatchObject({ skip_identifier: 'pub.flutter.my_wallet', required_login: '1' });
     expect(style.sub_skip).toBeNull();
+  });
+});
+
+describe('wrong types fail the read of the home module records', () => {
+  it.each([
+    ['ImageAdModuleStyle', () => readImageAdModule({ module_key_id: '12' }), 'ImageAdModuleStyle.module_key_id is not an integer (text)'],
+    ['ImageAdModuleStyle', () => readImageAdModule({ top_margin: 10 }), 'ImageAdModuleStyle.top_margin is not text (number)'],
+    ['ImageAdItem', () => readImageAdModule({ list_style: [item('left1', { required_taobao_auth: 0 })] }), 'ImageAdModuleStyle.list_style[0].required_taobao_auth is not text (number)'],
+    ['ImageAdItem', () => readImageAdModule({ list_style: [item('left1', { name: true })] }), 'ImageAdModuleStyle.list_style[0].name is not text (boolean)'],
+    ['SidePanelBannerStyle', () => readLeftRightListModule({ mod_id: 5 }), 'SidePanelBannerStyle.mod_id is not text (number)'],
+    ['SidePanelBannerStyle', () => readLeftRightListModule({ list_style: { left: { list: [{ content: 1 }] } } }), 'SidePanelBannerStyle.list_style.left.list[0].content is not text (number)'],
+    ['LiveRoomTabsStyle', () => readLiveRoomTabsStyle({ tilte_color: 0 }), 'LiveRoomTabsStyle.tilte_color is not text (number)'],
+    ['LiveRoomTabsStyle', () => readLiveRoomTabsStyle({ recommend_list: [{ index: '1' }] }), 'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)'],
+    ['LiveRoomCardStyle', () => readLiveRoomCardStyle({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
+    ['HomeLiveRoomItem', () => LiveRoomAnswer.read([{ live_id: 'a' }, { fans_num: 3 }]), 'HomeLiveRoomItem list[1].fans_num is not text (number)'],
+    ['DataCardModuleStyle', () => readDataCardModule({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
+    ['ProfileAmountsModuleStyle', () => readProfileAmountsModule({ amount_list: [{ val_color: 0 }] }), 'ProfileAmountsModuleStyle.amount_list[0].val_color is not text (number)'],
+    ['NotificationTipModuleStyle', () => readNotificationTipModule({ list_style: 'x' }), 'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)'],
+  ])('%s: %s', (_, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('the module initialiser turns a wrong type into no style and one warning', () => {
+    expect(initModuleStyle({ data: JSON.stringify({ module_key_id: '1' }) }, readImageAdModule, 'ImageAdModule')).toBeNull();
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it('item writers: image items begin with the jump keys, data-card jumps end with them', () => {
+    const image = readImageAdModule({ list_style: [item('left1')] }).list_style![0]!;
+    expect(Object.keys(imageAdItemToMap(image))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'location_type', 'location_name', 'ratio']);
+    const skip = readDataCardModule({ skip: { skip_identifier: 'x' } }).skip!;
+    expect(Object.keys(dataCardSkipToMap(skip))).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name', 'url', 'data']);
+    expect(Object.keys(liveRoomCardStyleToMap(readLiveRoomCardStyle({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual(['template_id', 'top_margin', 'left_right_margin', 'left_top_label', 'join_live_btn_font_color']);
   });
 });
 

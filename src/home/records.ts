@@ -1,35 +1,33 @@
 // Records of the home modules: the image banners, the live-room list, the data card and the
 // personal-centre modules whose set-ups live here. Readers leave an absent key null and fill in no
-// defaults; defaults are applied where a value is used.
+// defaults (defaults are applied where a value is used); a key of another type than its table says fails
+// the read, and the module's initialiser leaves the module without a style.
 import { logWarn } from '@/core/log';
-import { anyAsText, intOf, isMap, listOf, textFields, textOf, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { anyAsText as anyText, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
+import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, anyAsText, integer, record, recordBy, list } = field;
 
+/** The keys module styles share from `module_type` on, in the writers' order (`bg_color` follows apart). */
+const styleFromModuleType = () => ({
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+});
 
-/** A list exists only when its key is present; its map elements are read in the server's order. */
-function listWhenPresent<T>(m: JsonMap, key: string, read: (json: JsonMap) => T): T[] | null {
-  if (m[key] === null || m[key] === undefined) return null;
-  return listOf(m[key]).filter(isMap).map(read);
-}
-
-/** Fields the server may send as numbers or texts alike, kept in their text form. */
-function anyTexts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const k of keys) out[k] = anyAsText(m[k]);
-  return out;
-}
-
-/**
- * The jump of an image item: these items take their own `skip_identifier` in its text form whatever JSON
- * type it came in, and the jump they open is that id, so the jump is read with it.
- */
-function imageItemJump(m: JsonMap): JumpRecord {
-  const id = m.skip_identifier;
-  return readSkipRecord(id === null || id === undefined || typeof id === 'string' ? m : { ...m, skip_identifier: anyAsText(id) });
-}
+/** The keys module styles share, in the writers' order. */
+const moduleStyle = () => ({ name: text(), desc: text(), ...styleFromModuleType() });
 
 // ---- the initialiser ----------------------------------------------------------------------------
 
@@ -53,263 +51,235 @@ export function initModuleStyle<T>(entry: JsonMap | null | undefined, read: (dat
 
 // ---- image ad module (`banner`) ---------------------------------------------------------------
 
-const IMAGE_AD_ITEM_TEXTS = ['name', 'img', 'required_taobao_auth'] as const;
-const IMAGE_AD_ITEM_ANY = ['location_type', 'location_name', 'required_login', 'skip_identifier', 'ratio'] as const;
+/** An image of the image ad module; slot, ids and ratio take any value as their text. */
+export const ImageAdItemTable = itemWithJumpBefore('ImageAdItem', {
+  name: text(),
+  img: text(),
+  location_type: anyAsText(),
+  location_name: anyAsText(),
+  required_login: anyAsText(),
+  required_taobao_auth: text(),
+  skip_identifier: anyAsText(),
+  ratio: anyAsText(),
+});
+export type ImageAdItem = RecordOf<typeof ImageAdItemTable>;
+export const readImageAdItem = ImageAdItemTable.read;
+export const imageAdItemToMap = ImageAdItemTable.write;
 
-export interface ImageAdItem extends Texts<(typeof IMAGE_AD_ITEM_TEXTS)[number] | (typeof IMAGE_AD_ITEM_ANY)[number]> {
-  jump: JumpRecord;
-}
-
-export interface ImageAdModuleStyle extends Texts<(typeof MODULE_STYLE_KEYS)[number] | 'bg_color'> {
-  list_style: ImageAdItem[] | null;
-  module_key_id: number | null;
-}
-
-export function readImageAdItem(m: JsonMap): ImageAdItem {
-  return { jump: imageItemJump(m), ...textFields(m, IMAGE_AD_ITEM_TEXTS), ...anyTexts(m, IMAGE_AD_ITEM_ANY) };
-}
-
-export function imageAdItemToMap(item: ImageAdItem): JsonMap {
-  const { jump, ...own } = item;
-  return {
-    ...jumpRecordToMap(jump),
-    name: own.name,
-    img: own.img,
-    location_type: own.location_type,
-    location_name: own.location_name,
-    required_login: own.required_login,
-    required_taobao_auth: own.required_taobao_auth,
-    skip_identifier: own.skip_identifier,
-    ratio: own.ratio,
-  };
-}
-
-export function readImageAdModule(m: JsonMap): ImageAdModuleStyle {
-  return {
-    ...textFields(m, MODULE_STYLE_KEYS),
-    list_style: listWhenPresent(m, 'list_style', readImageAdItem),
-    module_key_id: intOf(m.module_key_id),
-    bg_color: textOf(m.bg_color),
-  };
-}
-
-export function imageAdModuleToMap(style: ImageAdModuleStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of MODULE_STYLE_KEYS) out[k] = style[k];
-  if (style.list_style) out.list_style = style.list_style.map(imageAdItemToMap);
-  out.module_key_id = style.module_key_id;
-  out.bg_color = style.bg_color;
-  return out;
-}
+export const ImageAdModuleStyleTable = recordTable('ImageAdModuleStyle', {
+  ...moduleStyle(),
+  list_style: list(ImageAdItemTable).omitWhenAbsent(),
+  module_key_id: integer(),
+  bg_color: text(),
+});
+export type ImageAdModuleStyle = RecordOf<typeof ImageAdModuleStyleTable>;
+export const readImageAdModule = ImageAdModuleStyleTable.read;
+export const imageAdModuleToMap = ImageAdModuleStyleTable.write;
 
 // ---- side panel banner (`new_banner`) ---------------------------------------------------------
 
-const LABEL_ITEM_TEXTS = ['name', 'content_color', 'img', 'img_url', 'skip_name', 'label_url', 'content', 'required_taobao_auth'] as const;
-const LABEL_ITEM_ANY = ['location_type', 'required_login', 'skip_identifier', 'ratio'] as const;
-const LABEL_ITEM_ORDER = ['name', 'content_color', 'img', 'img_url', 'skip_name', 'label_url', 'location_type', 'content', 'required_login', 'required_taobao_auth', 'skip_identifier', 'ratio'] as const;
+export const LabelImageItemTable = itemWithJumpBefore('LabelImageItem', {
+  name: text(),
+  content_color: text(),
+  img: text(),
+  img_url: text(),
+  skip_name: text(),
+  label_url: text(),
+  location_type: anyAsText(),
+  content: text(),
+  required_login: anyAsText(),
+  required_taobao_auth: text(),
+  skip_identifier: anyAsText(),
+  ratio: anyAsText(),
+});
+export type LabelImageItem = RecordOf<typeof LabelImageItemTable>;
+export const readLabelImageItem = LabelImageItemTable.read;
+export const labelImageItemToMap = LabelImageItemTable.write;
 
-export interface LabelImageItem extends Texts<(typeof LABEL_ITEM_ORDER)[number]> {
-  jump: JumpRecord;
-}
+export const BannerPanelTable = recordTable('BannerPanel', {
+  name: text(),
+  name_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  label: text(),
+  label_url: text(),
+  list: list(LabelImageItemTable).omitWhenAbsent(),
+});
+export type BannerPanel = RecordOf<typeof BannerPanelTable>;
+export const readBannerPanel = BannerPanelTable.read;
+export const bannerPanelToMap = BannerPanelTable.write;
 
-const PANEL_TEXTS = ['name', 'name_color', 'bg_img', 'bg_img_url', 'label', 'label_url'] as const;
+const SidePanelsTable = recordTable('SidePanels', {
+  left: record(BannerPanelTable).omitWhenAbsent(),
+  right: record(BannerPanelTable).omitWhenAbsent(),
+});
 
-export interface BannerPanel extends Texts<(typeof PANEL_TEXTS)[number]> {
-  list: LabelImageItem[] | null;
-}
-
-export interface SidePanelBannerStyle extends Texts<(typeof MODULE_STYLE_KEYS)[number] | 'mod_id' | 'bg_color'> {
-  list_style: { left: BannerPanel | null; right: BannerPanel | null } | null;
-}
-
-export function readLabelImageItem(m: JsonMap): LabelImageItem {
-  return { jump: imageItemJump(m), ...textFields(m, LABEL_ITEM_TEXTS), ...anyTexts(m, LABEL_ITEM_ANY) };
-}
-
-export function labelImageItemToMap(item: LabelImageItem): JsonMap {
-  const out: JsonMap = { ...jumpRecordToMap(item.jump) };
-  for (const k of LABEL_ITEM_ORDER) out[k] = item[k];
-  return out;
-}
-
-export function readBannerPanel(m: JsonMap): BannerPanel {
-  return { ...textFields(m, PANEL_TEXTS), list: listWhenPresent(m, 'list', readLabelImageItem) };
-}
-
-export function bannerPanelToMap(panel: BannerPanel): JsonMap {
-  const out: JsonMap = {};
-  for (const k of PANEL_TEXTS) out[k] = panel[k];
-  if (panel.list) out.list = panel.list.map(labelImageItemToMap);
-  return out;
-}
-
-export function readLeftRightListModule(m: JsonMap): SidePanelBannerStyle {
-  const list = isMap(m.list_style) ? m.list_style : null;
-  return {
-    ...textFields(m, MODULE_STYLE_KEYS),
-    mod_id: anyAsText(m.mod_id),
-    bg_color: textOf(m.bg_color),
-    list_style: list
-      ? { left: isMap(list.left) ? readBannerPanel(list.left) : null, right: isMap(list.right) ? readBannerPanel(list.right) : null }
-      : null,
-  };
-}
-
-export function sidePanelBannerToMap(style: SidePanelBannerStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of MODULE_STYLE_KEYS) out[k] = style[k];
-  if (style.list_style) {
-    const list: JsonMap = {};
-    if (style.list_style.left) list.left = bannerPanelToMap(style.list_style.left);
-    if (style.list_style.right) list.right = bannerPanelToMap(style.list_style.right);
-    out.list_style = list;
-  }
-  out.mod_id = style.mod_id;
-  out.bg_color = style.bg_color;
-  return out;
-}
+export const SidePanelBannerStyleTable = recordTable('SidePanelBannerStyle', {
+  ...moduleStyle(),
+  list_style: record(SidePanelsTable).omitWhenAbsent(),
+  mod_id: text(),
+  bg_color: text(),
+});
+export type SidePanelBannerStyle = RecordOf<typeof SidePanelBannerStyleTable>;
+export const readLeftRightListModule = SidePanelBannerStyleTable.read;
+export const sidePanelBannerToMap = SidePanelBannerStyleTable.write;
 
 // ---- live-room list ---------------------------------------------------------------------------
 
-const TAG_KEYS = ['str', 'icon', 'bg_color', 'font_color', 'icon_url', 'is_show'] as const;
-export type TagStyle = Texts<(typeof TAG_KEYS)[number]>;
+export const TagStyleTable = recordTable('TagStyle', {
+  str: text(),
+  icon: text(),
+  bg_color: text(),
+  font_color: text(),
+  icon_url: text(),
+  is_show: text(),
+});
+export type TagStyle = RecordOf<typeof TagStyleTable>;
+export const readTagStyle = TagStyleTable.read;
+export const tagStyleToMap = TagStyleTable.write;
 
-export function readTagStyle(m: JsonMap): TagStyle {
-  return textFields(m, TAG_KEYS);
+export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
+  template_id: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  left_top_label: record(TagStyleTable).omitWhenAbsent(),
+  join_live_btn_font_color: text(),
+  join_live_btn_bg_color: text(),
+  join_live_btn_bg_sub_color: text(),
+  name_color: text(),
+  fans_color: text(),
+  share_btn_font_color: text(),
+  share_btn_bg_color: text(),
+  left_right_top_bottom_circular: text(),
+});
+export type LiveRoomCardStyle = RecordOf<typeof LiveRoomCardStyleTable>;
+export const readLiveRoomCardStyle = LiveRoomCardStyleTable.read;
+export const liveRoomCardStyleToMap = LiveRoomCardStyleTable.write;
+
+export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
+  ...moduleStyle(),
+  bg_color: text(),
+  pagination_select_color: text(),
+  tilte_color: text(),
+  choose_title_color: text(),
+  /** The tabs; null when the key is missing, empty when the list is. */
+  recommend_list: list(GoodsTabRecordTable).omitWhenAbsent(),
+  is_show_sort: text(),
+});
+export type LiveRoomTabsStyle = RecordOf<typeof LiveRoomTabsStyleTable>;
+export const readLiveRoomTabsStyle = LiveRoomTabsStyleTable.read;
+export const liveRoomTabsStyleToMap = LiveRoomTabsStyleTable.write;
+
+/** The live-room module's style, or null (logged) when a key has the wrong type: the module shows nothing. */
+export function tryReadLiveRoomTabsStyle(json: unknown): LiveRoomTabsStyle | null {
+  return tryRead(LiveRoomTabsStyleTable, json, (e) => logWarn(`live-room list: ${e.message}`));
 }
 
-export function tagStyleToMap(tag: TagStyle): JsonMap {
-  return { ...tag };
-}
-
-const CARD_KEYS = [
-  'template_id',
-  'top_margin',
-  'left_right_margin',
-  'join_live_btn_font_color',
-  'join_live_btn_bg_color',
-  'join_live_btn_bg_sub_color',
-  'name_color',
-  'fans_color',
-  'share_btn_font_color',
-  'share_btn_bg_color',
-  'left_right_top_bottom_circular',
-] as const;
-
-export interface LiveRoomCardStyle extends Texts<(typeof CARD_KEYS)[number]> {
-  left_top_label: TagStyle | null;
-}
-
-export function readLiveRoomCardStyle(m: JsonMap): LiveRoomCardStyle {
-  return { ...textFields(m, CARD_KEYS), left_top_label: isMap(m.left_top_label) ? readTagStyle(m.left_top_label) : null };
-}
-
-export function liveRoomCardStyleToMap(style: LiveRoomCardStyle): JsonMap {
-  const { left_top_label, ...texts } = style;
-  const out: JsonMap = { template_id: texts.template_id, top_margin: texts.top_margin, left_right_margin: texts.left_right_margin };
-  if (left_top_label) out.left_top_label = tagStyleToMap(left_top_label);
-  for (const k of CARD_KEYS.slice(3)) out[k] = texts[k];
-  return out;
-}
-
-export interface LiveRoomTabsStyle extends Texts<(typeof MODULE_STYLE_KEYS)[number] | 'bg_color' | 'pagination_select_color' | 'tilte_color' | 'choose_title_color' | 'is_show_sort'> {
-  /** The tabs, kept as the server sent them (the list-source tab reader reads each). */
-  recommend_list: JsonMap[] | null;
-}
-
-export function readLiveRoomTabsStyle(m: JsonMap): LiveRoomTabsStyle {
-  return {
-    ...textFields(m, [...MODULE_STYLE_KEYS, 'bg_color', 'pagination_select_color', 'tilte_color', 'choose_title_color', 'is_show_sort'] as const),
-    recommend_list: listWhenPresent(m, 'recommend_list', (tab) => ({ ...tab })),
-  };
-}
-
-const ROOM_KEYS = ['fans_num', 'head_img', 'live_id', 'name', 'pvd'] as const;
-export type HomeLiveRoomItem = Texts<(typeof ROOM_KEYS)[number]>;
-
-/** One room; fans counts and ids come as numbers as often as texts. */
-export function readHomeLiveRoomItem(m: JsonMap): HomeLiveRoomItem {
-  return textFields(m, ROOM_KEYS);
-}
+/** One room of the list; every key a text. */
+export const HomeLiveRoomItemTable = recordTable('HomeLiveRoomItem', {
+  fans_num: text(),
+  head_img: text(),
+  live_id: text(),
+  name: text(),
+  pvd: text(),
+});
+export type HomeLiveRoomItem = RecordOf<typeof HomeLiveRoomItemTable>;
+export const readHomeLiveRoomItem = HomeLiveRoomItemTable.read;
 
 // ---- data card (`member_integral`) --------------------------------------------------------------
 
-const SKIP_KEYS = ['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name'] as const;
+/** A jump of the data card; its map form puts its own keys first. */
+export const DataCardSkipTable = itemWithJumpAfter('DataCardSkip', {
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  skip_name: text(),
+});
+export type DataCardSkip = RecordOf<typeof DataCardSkipTable>;
+export const readDataCardSkip = DataCardSkipTable.read;
+export const dataCardSkipToMap = DataCardSkipTable.write;
 
-export interface DataCardSkip extends Texts<(typeof SKIP_KEYS)[number]> {
-  jump: JumpRecord;
-}
+export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
+  name: text(),
+  desc: text(),
+  title: text(),
+  ico: text(),
+  type: text(),
+  ...styleFromModuleType(),
+  bg_color: text(),
+  ico_url: text(),
+  title_color: text(),
+  value_color: text(),
+  btn_font_color: text(),
+  btn_bg_color: text(),
+  btn_sub_bg_color: text(),
+  btn_str: text(),
+  skip: record(DataCardSkipTable).omitWhenAbsent(),
+  sub_title: text(),
+  sub_btn_str: text(),
+  sub_skip: record(DataCardSkipTable).omitWhenAbsent(),
+  value_skip: record(DataCardSkipTable).omitWhenAbsent(),
+});
+export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
+export const readDataCardModule = DataCardModuleStyleTable.read;
+export const dataCardModuleToMap = DataCardModuleStyleTable.write;
 
-export function readDataCardSkip(m: JsonMap): DataCardSkip {
-  return { jump: readSkipRecord(m), ...textFields(m, SKIP_KEYS) };
-}
-
-export function dataCardSkipToMap(skip: DataCardSkip): JsonMap {
-  const { jump, ...own } = skip;
-  return { ...jumpRecordToMap(jump), ...own };
-}
-
-const CARD_HEAD_KEYS = ['name', 'desc', 'title', 'ico', 'type'] as const;
-const CARD_STYLE_KEYS = [...MODULE_STYLE_KEYS.slice(2), 'bg_color'] as const;
-const CARD_TAIL_KEYS = ['ico_url', 'title_color', 'value_color', 'btn_font_color', 'btn_bg_color', 'btn_sub_bg_color', 'btn_str', 'sub_title', 'sub_btn_str'] as const;
-
-export interface DataCardModuleStyle
-  extends Texts<(typeof CARD_HEAD_KEYS)[number] | (typeof CARD_STYLE_KEYS)[number] | (typeof CARD_TAIL_KEYS)[number]> {
-  skip: DataCardSkip | null;
-  sub_skip: DataCardSkip | null;
-  value_skip: DataCardSkip | null;
-}
-
-export function readDataCardModule(m: JsonMap): DataCardModuleStyle {
-  const skip = (key: string) => (isMap(m[key]) ? readDataCardSkip(m[key] as JsonMap) : null);
-  return {
-    ...textFields(m, CARD_HEAD_KEYS),
-    ...textFields(m, CARD_STYLE_KEYS),
-    ...textFields(m, CARD_TAIL_KEYS),
-    skip: skip('skip'),
-    sub_skip: skip('sub_skip'),
-    value_skip: skip('value_skip'),
-  };
+/** The data card's style, or null (logged) when a key has the wrong type. */
+export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
+  return tryRead(DataCardModuleStyleTable, json, (e) => logWarn(`data card: ${e.message}`));
 }
 
 /** The card's value: the `value` of the amount named as the card's `type`, "0" when there is none. */
 export function dataCardValue(amounts: unknown, type: string | null): string {
   const list = isMap(amounts) ? listOf(amounts.user_amount_list) : [];
   for (const item of list) {
-    if (isMap(item) && type !== null && textOf(item.name) === type) return anyAsText(item.value) ?? '0';
+    if (isMap(item) && type !== null && textOf(item.name) === type) return anyText(item.value) ?? '0';
   }
   return '0';
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------
 
-export interface ProfileAmountEntry extends Texts<'name' | 'type' | 'name_color' | 'val_color'> {
-  skip: JumpRecord | null;
-}
-
-export interface ProfileAmountsModuleStyle extends Texts<'name' | 'desc' | 'title' | (typeof CARD_STYLE_KEYS)[number] | 'title_color' | 'update_timer_color'> {
-  amount_list: ProfileAmountEntry[] | null;
-}
-
-export function readProfileAmountEntry(m: JsonMap): ProfileAmountEntry {
-  return { ...textFields(m, ['name', 'type', 'name_color', 'val_color'] as const), skip: isMap(m.skip) ? readSkipRecord(m.skip) : null };
-}
+export const ProfileAmountEntryTable = recordTable('ProfileAmountEntry', {
+  name: text(),
+  type: text(),
+  skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap).omitWhenAbsent(),
+  name_color: text(),
+  val_color: text(),
+});
+export type ProfileAmountEntry = RecordOf<typeof ProfileAmountEntryTable>;
+export const readProfileAmountEntry = ProfileAmountEntryTable.read;
 
 /** The amounts module and its timed variant (which adds `update_timer_color`). */
-export function readProfileAmountsModule(m: JsonMap): ProfileAmountsModuleStyle {
-  return {
-    ...textFields(m, ['name', 'desc', 'title', ...CARD_STYLE_KEYS, 'title_color', 'update_timer_color'] as const),
-    amount_list: listWhenPresent(m, 'amount_list', readProfileAmountEntry),
-  };
-}
+export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleStyle', {
+  name: text(),
+  desc: text(),
+  title: text(),
+  ...styleFromModuleType(),
+  bg_color: text(),
+  title_color: text(),
+  amount_list: list(ProfileAmountEntryTable).omitWhenAbsent(),
+  update_timer_color: text(),
+});
+export type ProfileAmountsModuleStyle = RecordOf<typeof ProfileAmountsModuleStyleTable>;
+export const readProfileAmountsModule = ProfileAmountsModuleStyleTable.read;
 
-const TIP_KEYS = ['title', 'title_color', 'button_title', 'button_title_color', 'button_bg_color', 'close_icon', 'close_icon_url'] as const;
-export type NotificationTipStyle = Texts<(typeof TIP_KEYS)[number]>;
+export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
+  title: text(),
+  title_color: text(),
+  button_title: text(),
+  button_title_color: text(),
+  button_bg_color: text(),
+  close_icon: text(),
+  close_icon_url: text(),
+});
+export type NotificationTipStyle = RecordOf<typeof NotificationTipStyleTable>;
 
-export interface NotificationTipModuleStyle extends Texts<(typeof MODULE_STYLE_KEYS)[number] | 'bg_color'> {
-  list_style: NotificationTipStyle | null;
-}
-
-export function readNotificationTipModule(m: JsonMap): NotificationTipModuleStyle {
-  return { ...textFields(m, [...MODULE_STYLE_KEYS, 'bg_color'] as const), list_style: isMap(m.list_style) ? textFields(m.list_style, TIP_KEYS) : null };
-}
+export const NotificationTipModuleStyleTable = recordTable('NotificationTipModuleStyle', {
+  ...moduleStyle(),
+  bg_color: text(),
+  list_style: record(NotificationTipStyleTable).omitWhenAbsent(),
+});
+export type NotificationTipModuleStyle = RecordOf<typeof NotificationTipModuleStyleTable>;
+export const readNotificationTipModule = NotificationTipModuleStyleTable.read;

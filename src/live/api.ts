@@ -2,10 +2,9 @@
 // so a failed page is asked again rather than skipped; each answer tells the global bus how it went.
 import { bus } from '@/core/bus';
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { logError } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { LoadStateEvent } from '@/modules';
-import { apiRequest, sendRequest, type ApiEnvelope } from '@/platform/http';
+import { askApi, sendRequest, type ApiEnvelope } from '@/platform/http';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import {
   readBroadcastRoomEntry,
@@ -37,18 +36,7 @@ export const IM_USER_PATH = '/api/v1/comm/im/getUserInfo';
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
 function ask(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<Outcome> {
-  return new Promise((resolve) => {
-    apiRequest(path, {
-      method,
-      postData,
-      fresh: true,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => {
-      logError(`live request ${path}`, error instanceof Error ? error.message : String(error));
-      resolve({ ok: false, message: '' });
-    });
-  });
+  return askApi(path, { method, postData, fresh: true });
 }
 
 function report(signal: AbortSignal | undefined, count: number): void {

@@ -4,7 +4,7 @@
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
-import { apiRequest, sendRequest, type ApiEnvelope } from '@/platform/http';
+import { askApi, sendRequest, type ApiEnvelope } from '@/platform/http';
 import {
   readCheckCommissionStyle,
   readSelectionCarItem,
@@ -70,19 +70,9 @@ export const AUTH_EXPIRED_CODE = '400100';
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
 function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; showErrorToast?: boolean } = {}): Promise<Answer<unknown>> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method ?? 'POST',
-      postData: options.postData,
-      fresh: true,
-      showErrorToast: options.showErrorToast,
-      onSuccess: (data) => resolve({ ok: true, value: data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => {
-      logError(`talent request ${path}`, error instanceof Error ? error.message : String(error));
-      resolve({ ok: false, message: '' });
-    });
-  });
+  return askApi(path, { method: options.method ?? 'POST', postData: options.postData, fresh: true, showErrorToast: options.showErrorToast }).then((answer) =>
+    answer.ok ? { ok: true, value: answer.data } : answer,
+  );
 }
 
 function mapped<T>(answer: Answer<unknown>, read: (data: unknown) => T): Answer<T> {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { readWalletHeaderStyle, readWalletListEntry, walletHeaderStyleToMap, walletListEntryToMap } from './entries';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/platform/http';
+import { loadWalletEntries, readWalletHeaderStyle, readWalletListEntry, walletHeaderStyleToMap, walletListEntryToMap } from './entries';
+
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 describe('the wallet list entry', () => {
   it('written back without a link has no skip key at all', () => {
@@ -19,8 +22,41 @@ describe('the wallet list entry', () => {
     expect(entry.skip?.data).toEqual({ a: 1 });
   });
 
-  it.each([[{ skip: 'x' }], [{ skip: [1] }], [null]])('an entry %j reads without a link', (json) => {
-    expect(readWalletListEntry(json).skip).toBeNull();
+  it.each([
+    [{ skip: 'x' }, 'WalletListEntry.skip is not a map (WalletEntryLink) (text)'],
+    [{ skip: [1] }, 'WalletListEntry.skip is not a map (WalletEntryLink) (list)'],
+    [{ tip_str: 2 }, 'WalletListEntry.tip_str is not text (number)'],
+    [{ skip: { name: '提现', required_login: 1 } }, 'WalletListEntry.skip.required_login is not text (number)'],
+    [{ skip: { skip_identifier: 'a', source: 'x' } }, 'WalletListEntry.skip.source is not a map (TaskSource) (text)'],
+    [null, 'WalletListEntry is not a map (null)'],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => readWalletListEntry(json)).toThrow(message);
+  });
+});
+
+describe('loading the wallet entries', () => {
+  const answer = (data: unknown) =>
+    vi.mocked(apiRequest).mockImplementation((_path, options) => {
+      options?.onSuccess?.(data);
+      return Promise.resolve();
+    });
+  afterEach(() => vi.mocked(apiRequest).mockReset());
+
+  it.each([
+    ['a list of entries', [{ name: '银行卡', tip_str: '已绑定2张' }], [{ name: '银行卡', skip: null, tip_str: '已绑定2张' }]],
+    ['no list', null, []],
+    ['an entry of the wrong type', [{ name: '银行卡' }, { name: 1 }], null],
+  ])('%s gives %j', async (_, data, expected) => {
+    answer(data);
+    expect(await loadWalletEntries()).toEqual(expected);
+  });
+
+  it('a failed request gives none', async () => {
+    vi.mocked(apiRequest).mockImplementation((_path, options) => {
+      options?.onFailure?.('网络错误');
+      return Promise.resolve();
+    });
+    expect(await loadWalletEntries()).toBeNull();
   });
 });
 

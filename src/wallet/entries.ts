@@ -1,86 +1,59 @@
-// The app-bar style and the list entries of the module-built wallet page.
-import { isMap, mapField, textField, type JsonMap } from '@/core/json-read';
-import { logWarn } from '@/core/log';
-import { apiRequest } from '@/platform/http';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
+// The app-bar style of the module-built wallet page and the entries of the "我的钱包" list, with the
+// request that loads them. Every key is a text; a key of another type fails the read.
+import { logMessage, logWarn } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { askApi } from '@/platform/http';
+import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
-export interface WalletHeaderStyle {
-  app_bar_name: string | null;
-  app_bar_name_color: string | null;
-  app_bar_bg_color: string | null;
-  bg_img: string | null;
-}
+const { text, record } = field;
 
-const HEADER_KEYS = ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_img'] as const;
+export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  bg_img: text(),
+});
+export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
+export const readWalletHeaderStyle = WalletHeaderStyleTable.read;
+export const walletHeaderStyleToMap = WalletHeaderStyleTable.write;
 
-export function readWalletHeaderStyle(json: unknown): WalletHeaderStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    app_bar_name: textField(m, 'app_bar_name', 'WalletHeaderStyle'),
-    app_bar_name_color: textField(m, 'app_bar_name_color', 'WalletHeaderStyle'),
-    app_bar_bg_color: textField(m, 'app_bar_bg_color', 'WalletHeaderStyle'),
-    bg_img: textField(m, 'bg_img', 'WalletHeaderStyle'),
-  };
-}
+/** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
+export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
+  name: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  url: text(),
+  is_jump: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+});
+export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
+export const readWalletEntryLink = WalletEntryLinkTable.read;
+export const namedLinkToMap = WalletEntryLinkTable.write;
 
-export function walletHeaderStyleToMap(style: WalletHeaderStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const key of HEADER_KEYS) out[key] = style[key];
-  return out;
-}
-
-/** Where a wallet entry leads: a jump record plus its own name and the jump texts as sent. */
-export interface WalletEntryLink extends JumpRecord {
-  name: string | null;
-}
-
-const LINK_KEYS = ['name', 'skip_identifier', 'skip_name', 'url', 'is_jump', 'required_login', 'required_taobao_auth'] as const;
-
-export function readWalletEntryLink(m: JsonMap): WalletEntryLink {
-  return { ...readSkipRecord(m), name: textField(m, 'name', 'WalletEntryLink') };
-}
-
-export function namedLinkToMap(link: WalletEntryLink): JsonMap {
-  const out: JsonMap = {};
-  for (const key of LINK_KEYS) out[key] = link[key];
-  return out;
-}
-
-export interface WalletListEntry {
-  name: string | null;
-  skip: WalletEntryLink | null;
-  tip_str: string | null;
-}
-
-export function readWalletListEntry(json: unknown): WalletListEntry {
-  const m = isMap(json) ? json : {};
-  return {
-    name: textField(m, 'name', 'WalletListEntry'),
-    skip: mapField(m, 'skip', 'WalletListEntry', readWalletEntryLink),
-    tip_str: textField(m, 'tip_str', 'WalletListEntry'),
-  };
-}
-
-/** `skip` only when there is a link: the server reads a missing key as "no link". */
-export function walletListEntryToMap(entry: WalletListEntry): JsonMap {
-  const out: JsonMap = { name: entry.name };
-  if (entry.skip) out.skip = namedLinkToMap(entry.skip);
-  out.tip_str = entry.tip_str;
-  return out;
-}
+export const WalletListEntryTable = recordTable('WalletListEntry', {
+  name: text(),
+  /** Written only when there is a link: the server reads a missing key as "no link". */
+  skip: record(WalletEntryLinkTable).omitWhenAbsent(),
+  tip_str: text(),
+});
+export type WalletListEntry = RecordOf<typeof WalletListEntryTable>;
+export const readWalletListEntry = WalletListEntryTable.read;
+export const walletListEntryToMap = WalletListEntryTable.write;
 
 export const WALLET_LIST_PATH = '/api/v1/comm/pointToPoint/wallet_list';
 
-/** The wallet page's entries; none when the request failed or the answer is no list. */
-export function loadWalletEntries(): Promise<WalletListEntry[]> {
-  return new Promise((resolve) => {
-    apiRequest(WALLET_LIST_PATH, {
-      method: 'GET',
-      onSuccess: (data) => resolve(Array.isArray(data) ? data.map(readWalletListEntry) : []),
-      onFailure: () => resolve([]),
-    }).catch((error: unknown) => {
-      logWarn('钱包入口加载失败', error instanceof Error ? error.message : String(error));
-      resolve([]);
-    });
-  });
+const entryList = listReader(WalletListEntryTable);
+
+/**
+ * The wallet page's entries (an answer that is no list has none); null when the request failed or an
+ * entry does not read, so the page keeps what it shows.
+ */
+export async function loadWalletEntries(): Promise<WalletListEntry[] | null> {
+  const answer = await askApi(WALLET_LIST_PATH, { method: 'GET' });
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(redactValue(answer.data)));
+  if (!Array.isArray(answer.data)) return [];
+  return tryRead(entryList, answer.data, (e) => logWarn(`${WALLET_LIST_PATH}: ${e.message}`));
 }

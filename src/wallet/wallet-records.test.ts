@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
 import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
-import { readMyWalletHeaderStyle, walletValue } from './home/wallet-records';
+import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
 
 describe('the cash-out amount rule', () => {
@@ -120,5 +120,26 @@ describe('the wallet home', () => {
     expect(walletValue({ balance: '1.00' }, style.header_cash_out_key)).toBe('');
     expect(walletValue({ balance: 12.5 }, 'balance')).toBe('12.5');
     expect(style.header_bottom_list).toBeNull();
+  });
+});
+
+describe('the wallet header style record', () => {
+  it.each([
+    [{ header_cash_out_key: 1 }, 'MyWalletHeaderStyle.header_cash_out_key is not text (number)'],
+    [{ required_login: 1 }, 'MyWalletHeaderStyle.required_login is not text (number)'],
+    [{ skip_name: false }, 'MyWalletHeaderStyle.skip_name is not text (boolean)'],
+    [{ header_bottom_list: [{ value_key: 'a' }, { value_color: 0 }] }, 'MyWalletHeaderStyle.header_bottom_list[1].value_color is not text (number)'],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => readMyWalletHeaderStyle(json)).toThrow(message);
+  });
+
+  it('writes its eleven keys, then the value rows when present; the other jump keys are not written', () => {
+    const style = readMyWalletHeaderStyle({ header_img: 'i', url: 'u', header_bottom_list: [{ text: '余额' }] });
+    expect(style.url).toBe('u');
+    expect(Object.keys(walletHeaderStyleToMap(style))).toEqual([
+      'header_img', 'header_avatar', 'header_cash_out_text', 'header_cash_out_text_color', 'header_cash_out_key', 'header_cash_out_btn_text',
+      'header_cash_out_btn_text_color', 'header_cash_out_btn_img', 'skip_identifier', 'required_login', 'required_taobao_auth', 'header_bottom_list',
+    ]);
+    expect('header_bottom_list' in walletHeaderStyleToMap(readMyWalletHeaderStyle({}))).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { GoodsTabChangedEvent, ListSourceSwitch, readGoodsTabRecord, type ListTabRecord } from '@/modules/list-source';
+import { GoodsTabChangedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
@@ -16,7 +16,7 @@ const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
 
 export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }): ReactNode {
   const { data, bus } = props;
-  const tabs = Array.isArray(data.recommend_list) ? data.recommend_list.map(readGoodsTabRecord) : [];
+  const tabs = readGoodsTabs(data.recommend_list) ?? [];
   const [selected, setSelected] = useState(0);
   const width = useViewportWidth();
   const cell = tabs.length < 4 ? width / Math.max(1, tabs.length) : width / 4;
@@ -87,8 +87,8 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
 export function buildGoodsTabsModule(entry: JsonMap, data: JsonMap): ReactNode[] {
   const bus = entry.eventBus instanceof MessageBus ? entry.eventBus : null;
   logMessage('goods tabs module', textOf(entry.mod_id) ?? '');
-  if (!Array.isArray(data.recommend_list)) return [];
-  const tabs = data.recommend_list.map(readGoodsTabRecord);
+  const tabs = readGoodsTabs(data.recommend_list);
+  if (!tabs) return [];
   const out: ReactNode[] = [];
   if (tabs.length > 1) {
     out.push(

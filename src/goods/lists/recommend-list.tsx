@@ -4,11 +4,11 @@
 // own `data` is never written), and a newer query drops the answers of older ones.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { readListSkipping } from '@/core/record-table';
+import { readListSkipping, tryRead } from '@/core/record-table';
 import { FeedSearchEvent, PageRefreshEvent, useReachedBottom } from '@/modules';
-import { readGoodsTabRecord, type SourceListViewProps } from '@/modules/list-source';
+import { GoodsTabRecordTable, type SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type ImageLinkItem, type RecommendListModule } from '../records';
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
@@ -27,8 +27,8 @@ export interface AdSource {
 export function adSourceOf(data: JsonMap): AdSource | null {
   let source: AdSource | null = null;
   if (isMap(data.recommend)) {
-    const tab = readGoodsTabRecord(data.recommend);
-    source = { type: tab.img_ad_type, list: readListSkipping(ImageLinkItemTable, tab.img_ad_list, 'image ads') };
+    const tab = tryRead(GoodsTabRecordTable, data.recommend, (e) => logWarn(`recommend tab: ${e.message}`));
+    if (tab) source = { type: tab.img_ad_type, list: tab.img_ad_list };
   }
   if (isMap(data.advert_list)) {
     const ads = data.advert_list;

@@ -29,7 +29,7 @@ export async function loadDataCard(type: string | null, previous: DataCardState)
 const readCard = (entry: JsonMap) => initModuleStyle(entry, readDataCardModule, 'DataCardModule');
 
 function open(skip: DataCardSkip | null): void {
-  if (skip) void checkJumpPermission(skip.jump, dataCardSkipToMap(skip));
+  if (skip) void checkJumpPermission(skip, dataCardSkipToMap(skip));
 }
 
 export function DataCardModule(props: { entry: JsonMap }): ReactNode {

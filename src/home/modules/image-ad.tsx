@@ -51,7 +51,7 @@ function BannerFrame(props: { module: string; style: FrameStyle | null; children
 }
 
 function openImageAd(item: ImageAdItem): void {
-  void checkJumpPermission(item.jump, imageAdItemToMap(item));
+  void checkJumpPermission(item, imageAdItemToMap(item));
 }
 
 type CellShape = 'slot' | 'natural' | 'fill';
@@ -158,7 +158,7 @@ export function ImageAdModule(props: { entry: JsonMap }): ReactNode {
 // ---- side panel banner ----------------------------------------------------------------------------
 
 function openPanelEntry(item: LabelImageItem): void {
-  void checkJumpPermission(item.jump, labelImageItemToMap(item));
+  void checkJumpPermission(item, labelImageItemToMap(item));
 }
 
 /** One titled panel: its first two entries as images with captions; a missing entry leaves its place empty. */

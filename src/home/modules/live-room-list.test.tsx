@@ -5,7 +5,7 @@ import { apiRequest } from '@/platform/http';
 import { PageRefreshEvent } from '@/modules';
 import { FeedLoadMoreEvent, LiveRoomListModule } from './live-room-list';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 type Call = { page: unknown; body: Record<string, unknown> | null; succeed: (n: number) => void; fail: (msg: string) => void };
 let calls: Call[] = [];
@@ -17,7 +17,7 @@ beforeEach(() => {
     calls.push({
       page: body?.page,
       body,
-      succeed: (n) => options?.onSuccess?.(Array.from({ length: n }, (_, i) => ({ live_id: `${String(body?.page)}-${i}`, name: `房间${i}`, fans_num: 3 }))),
+      succeed: (n) => options?.onSuccess?.(Array.from({ length: n }, (_, i) => ({ live_id: `${String(body?.page)}-${i}`, name: `房间${i}`, fans_num: '3' }))),
       fail: (msg) => options?.onFailure?.(msg),
     });
     return Promise.resolve();

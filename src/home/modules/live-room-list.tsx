@@ -6,15 +6,16 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { PageRefreshEvent, useReachedBottom } from '@/modules';
-import { readGoodsTabRecord, type ListTabRecord, type SourceListViewProps } from '@/modules/list-source';
+import type { ListTabRecord, SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type LoadOutcome, type PagedLoader } from '@/widgets/paged/paged-loader';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
 import { fetchLiveRoomPage } from '../api';
-import { readLiveRoomCardStyle, readLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
+import { LiveRoomCardStyleTable, tryReadLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
 import styles from './home-modules.module.css';
 import { liveRoomCardView } from './live-room-card-slot';
 
@@ -41,10 +42,9 @@ export class LiveRoomListController {
 
 /** The tab at `tabIndex` and its card style; neither when the index is outside the tabs. */
 export function chooseLiveRoomTab(style: LiveRoomTabsStyle, tabIndex: number): { tab: ListTabRecord | null; cardStyle: LiveRoomCardStyle | null } {
-  const raw = style.recommend_list?.[tabIndex];
-  if (!raw) return { tab: null, cardStyle: null };
-  const tab = readGoodsTabRecord(raw);
-  return { tab, cardStyle: readLiveRoomCardStyle(tab.list_style ?? {}) };
+  const tab = style.recommend_list?.[tabIndex];
+  if (!tab) return { tab: null, cardStyle: null };
+  return { tab, cardStyle: tryRead(LiveRoomCardStyleTable, tab.list_style ?? {}, (e) => logWarn(`live-room card: ${e.message}`)) };
 }
 
 /** A fresh first page, or the next page after the last one that arrived. */
@@ -99,9 +99,15 @@ export interface LiveRoomListModuleProps {
   entry?: JsonMap;
 }
 
+/** A style with a key of the wrong type shows no list (and asks for no rooms). */
 export function LiveRoomListModule(props: LiveRoomListModuleProps): ReactNode {
-  const { bus, tabIndex, entry } = props;
-  const chosen = useMemo(() => chooseLiveRoomTab(readLiveRoomTabsStyle(props.data), tabIndex), [props.data, tabIndex]);
+  const style = useMemo(() => tryReadLiveRoomTabsStyle(props.data), [props.data]);
+  return style ? <LiveRoomList {...props} style={style} /> : null;
+}
+
+function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyle }): ReactNode {
+  const { bus, tabIndex, entry, style } = props;
+  const chosen = useMemo(() => chooseLiveRoomTab(style, tabIndex), [style, tabIndex]);
   const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ?? null)}`;
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;

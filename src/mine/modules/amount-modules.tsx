@@ -10,7 +10,7 @@ import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
 import { NetImage } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, readDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
+import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
 import { get, loadUserAmounts, loadUserProfile, USER_AMOUNT_PATH } from '../centre/loaders';
 import { emptyProfileUser, readUserAmountList, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
@@ -466,27 +466,30 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 
 export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
-  const record = readDataCardModule(data ?? {});
-  const open = (skip: DataCardSkip | null) => openJump(skip?.jump, skip ? dataCardSkipToMap(skip) : null);
+  // A style with a key of the wrong type leaves the card out.
+  const record = tryReadDataCardModule(data ?? {});
+  const open = (skip: DataCardSkip | null) => openJump(skip, skip ? dataCardSkipToMap(skip) : null);
   const [profile, setProfile] = useState<ProfileUser>(emptyProfileUser);
   const [value, setValue] = useState('0');
   const alive = useAlive();
   const load = () => {
     void loadUserProfile().then((p) => alive.current && setProfile(p));
-    void loadUserAmounts(record.type).then((v) => alive.current && setValue(v));
+    void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
   useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {
+    if (!record) return;
     if (sub) {
       if (!record.sub_skip) return;
-      await checkJumpPermission(record.sub_skip.jump, dataCardSkipToMap(record.sub_skip));
+      await checkJumpPermission(record.sub_skip, dataCardSkipToMap(record.sub_skip));
       load();
       return;
     }
     open(record.skip);
   };
+  if (!record) return null;
   const side = numberOr(record.left_right_margin, 0);
   return (
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">

@@ -9,13 +9,13 @@ import type { ModuleEntryMap } from '@/modules';
 import { fetchUserProfile } from '../centre/loaders';
 import type { ProfileUser } from '../centre/records';
 import { decodeModuleData } from './member-header-record';
-import { greetingHeaderIconToMap, greetingHeaderMeasures, openIcons, readGreetingHeaderStyle, type GreetingHeaderIcon } from './greeting-header-record';
+import { greetingHeaderIconToMap, greetingHeaderMeasures, openIcons, tryReadGreetingHeaderStyle, type GreetingHeaderIcon } from './greeting-header-record';
 import styles from './member.module.css';
 
 export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const style = useMemo(() => {
     const data = decodeModuleData(entry, 'index_header_img');
-    return data ? readGreetingHeaderStyle(data) : null;
+    return data ? tryReadGreetingHeaderStyle(data) : null;
   }, [entry]);
   const [profile, setProfile] = useState<ProfileUser | null>(null);
   const generation = useRef(0);

@@ -1,68 +1,86 @@
-// Records of the image carousels: the slideshow and the carousel banner.
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, intOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
+// Records of the image carousels: the slideshow and the carousel banner. Every style value is a text; a
+// key of another type fails the module's read, which then shows nothing.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
-import { MODULE_STYLE_KEYS } from '../records/module-style-keys';
+import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
 
-const COMMON_STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
+const { text, integer, map, list } = field;
 
-type Texts<K extends string> = { [P in K]: string | null };
+const moduleStyle = () => ({
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+});
 
 // ---- slideshow ------------------------------------------------------------------------------------
 
-const SLIDESHOW_ITEM_KEYS = ['img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const;
+/** A slide: a jump record with its own keys; its map form puts them first. */
+export const SlideshowItemTable = itemWithJumpAfter('SlideshowItem', {
+  index: integer(),
+  img: text(),
+  img_url: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+  is_show: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+  /** Taken as sent; null when missing. */
+  data: map(),
+});
+export type SlideshowItem = RecordOf<typeof SlideshowItemTable>;
+export const readSlideshowItem = SlideshowItemTable.read;
+export const slideshowItemToMap = SlideshowItemTable.write;
 
-export interface SlideshowItem extends Texts<(typeof SLIDESHOW_ITEM_KEYS)[number]> {
-  jump: JumpRecord;
-  index: number | null;
-  data: JsonMap | null;
-}
+/** One of the two fixed pictures on the right. */
+export const SlideshowSideItemTable = itemWithJumpAfter('SlideshowSideItem', {
+  img: text(),
+  img_url: text(),
+  location_name: text(),
+  location_type: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+  is_show: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+});
+export type SlideshowSideItem = RecordOf<typeof SlideshowSideItemTable>;
+export const readSlideshowSideItem = SlideshowSideItemTable.read;
+export const slideshowSideItemToMap = SlideshowSideItemTable.write;
 
-const SIDE_ITEM_KEYS = ['img', 'img_url', 'location_name', 'location_type', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const;
-
-export interface SlideshowSideItem extends Texts<(typeof SIDE_ITEM_KEYS)[number]> {
-  jump: JumpRecord;
-}
-
-const SLIDESHOW_KEYS = [...COMMON_STYLE_KEYS, 'carousel_time', 'image_height', 'pagination_select_color', 'pagination_unselect_color', 'mod_id', 'bar_width_height_ratio'] as const;
-
-export interface SlideshowData extends Texts<(typeof SLIDESHOW_KEYS)[number]> {
-  index_carousel_list: SlideshowItem[];
+export const SlideshowDataTable = recordTable('SlideshowData', {
+  ...moduleStyle(),
+  index_carousel_list: list(SlideshowItemTable).or(() => []),
+  carousel_time: text(),
+  image_height: text(),
+  pagination_select_color: text(),
+  pagination_unselect_color: text(),
   /** The two fixed pictures on the right. */
-  list_style: SlideshowSideItem[];
-}
+  list_style: list(SlideshowSideItemTable).or(() => []),
+  mod_id: text(),
+  bar_width_height_ratio: text(),
+});
+export type SlideshowData = RecordOf<typeof SlideshowDataTable>;
+export const readSlideshowModule = SlideshowDataTable.read;
+export const slideshowModuleToMap = SlideshowDataTable.write;
 
-export function readSlideshowItem(json: unknown): SlideshowItem {
-  const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...textFields(m, SLIDESHOW_ITEM_KEYS), index: intOf(m.index), data: isMap(m.data) ? { ...m.data } : null };
-}
-
-export function slideshowItemToMap(item: SlideshowItem): JsonMap {
-  const { jump, ...own } = item;
-  return { ...jumpRecordToMap(jump), ...own, data: item.data };
-}
-
-export function readSlideshowSideItem(json: unknown): SlideshowSideItem {
-  const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...textFields(m, SIDE_ITEM_KEYS) };
-}
-
-export function slideshowSideItemToMap(item: SlideshowSideItem): JsonMap {
-  const { jump, ...own } = item;
-  return { ...jumpRecordToMap(jump), ...own };
-}
-
-export function readSlideshowModule(json: unknown): SlideshowData {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textFields(m, SLIDESHOW_KEYS),
-    index_carousel_list: mapListOf(m.index_carousel_list, readSlideshowItem),
-    list_style: mapListOf(m.list_style, readSlideshowSideItem),
-  };
-}
-
-/** The slideshow of an entry; null (and one log line) when its `data` does not decode. */
+/** The slideshow of an entry; null (and one log line) when its `data` does not decode or read. */
 export function parseSlideshowModule(entry: JsonMap | null | undefined): SlideshowData | null {
   try {
     if (!entry) return null;
@@ -75,59 +93,50 @@ export function parseSlideshowModule(entry: JsonMap | null | undefined): Slidesh
 
 // ---- carousel banner ------------------------------------------------------------------------------
 
-const CAROUSEL_ITEM_KEYS = ['name', 'img', 'bg_color', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_show'] as const;
+/** A slide of the carousel banner; `bg_color` is what the page header takes while it shows. */
+export const CarouselItemTable = itemWithJumpBefore('CarouselItem', {
+  name: text(),
+  img: text(),
+  bg_color: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  is_show: text(),
+});
+export type CarouselItem = RecordOf<typeof CarouselItemTable>;
+export const readCarouselItem = CarouselItemTable.read;
+export const carouselItemToMap = CarouselItemTable.write;
 
-export interface CarouselItem extends Texts<(typeof CAROUSEL_ITEM_KEYS)[number]> {
-  jump: JumpRecord;
-}
-
-const CAROUSEL_KEYS = [
-  'name',
-  'desc',
-  'pagination',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'carousel_type',
-  'pagination_select_color',
-  'pagination_unselect_color',
-  'bar_width_height_ratio',
-  'bg_width_height_ratio',
-  'carousel_time',
-  'top_margin',
-  'left_right_margin',
-  'bg_color',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-] as const;
-
-export interface CarouselData extends Texts<(typeof CAROUSEL_KEYS)[number]> {
-  index_carousel_list: CarouselItem[];
-  module_key_id: number | null;
-}
-
-export function readCarouselItem(json: unknown): CarouselItem {
-  const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...textFields(m, CAROUSEL_ITEM_KEYS) };
-}
-
-export function carouselItemToMap(item: CarouselItem): JsonMap {
-  const { jump, ...own } = item;
-  return { ...jumpRecordToMap(jump), ...own };
-}
-
-export function readCarouselModule(json: unknown): CarouselData {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textFields(m, CAROUSEL_KEYS),
-    index_carousel_list: mapListOf(m.index_carousel_list, readCarouselItem),
-    module_key_id: intOf(m.module_key_id),
-  };
-}
+// The writer leaves out the background colours and the radii.
+export const CarouselDataTable = recordTable('CarouselData', {
+  name: text(),
+  desc: text(),
+  pagination: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  carousel_type: text(),
+  pagination_select_color: text(),
+  pagination_unselect_color: text(),
+  bar_width_height_ratio: text(),
+  bg_width_height_ratio: text(),
+  carousel_time: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  bg_color: text().notWritten(),
+  bg_color2: text().notWritten(),
+  top_left_radius: text().notWritten(),
+  top_right_radius: text().notWritten(),
+  bottom_right_radius: text().notWritten(),
+  bottom_left_radius: text().notWritten(),
+  index_carousel_list: list(CarouselItemTable).or(() => []),
+  module_key_id: integer(),
+});
+export type CarouselData = RecordOf<typeof CarouselDataTable>;
+export const readCarouselModule = CarouselDataTable.read;
+export const carouselModuleToMap = CarouselDataTable.write;
 
 /** Items the server hid ("0") never show. */
 export function withoutHidden<T extends { is_show: string | null }>(items: readonly T[]): T[] {

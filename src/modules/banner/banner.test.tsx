@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { parseModuleDataList, parseSlideshowModule, readCarouselModule } from './banner-records';
+import { carouselItemToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowModule, slideshowItemToMap } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
@@ -21,15 +21,47 @@ describe('banner records', () => {
     expect(parseModuleDataList(entry)).toBeNull();
   });
 
-  it('reads numbers as text and a numeric module_key_id as a number', () => {
-    const data = readCarouselModule({ carousel_time: 3, bar_width_height_ratio: 0.5, module_key_id: '12', index_carousel_list: [{ bg_color: '#FF0000', required_login: 1 }, 'x'] });
-    expect(data).toMatchObject({ carousel_time: '3', bar_width_height_ratio: '0.5', module_key_id: 12 });
-    expect(data.index_carousel_list).toHaveLength(1);
-    expect(data.index_carousel_list[0].jump.required_login).toBe('1');
+  it('reads texts, a whole-number module_key_id and the slides as jump records', () => {
+    const data = readCarouselModule({ carousel_time: '3', module_key_id: 12, index_carousel_list: [{ bg_color: '#FF0000', required_login: '1', skip_identifier: 'pub.flutter.x' }] });
+    expect(data).toMatchObject({ carousel_time: '3', module_key_id: 12 });
+    expect(data.index_carousel_list[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
+  });
+
+  it.each([
+    [{ carousel_time: 3 }, 'CarouselData.carousel_time is not text (number)'],
+    [{ module_key_id: '12' }, 'CarouselData.module_key_id is not an integer (text)'],
+    [{ bg_color2: 0 }, 'CarouselData.bg_color2 is not text (number)'],
+    [{ index_carousel_list: [{ img: 'a' }, 'x'] }, 'CarouselData.index_carousel_list[1] is not a map (text)'],
+    [{ index_carousel_list: [{ required_login: 1 }] }, 'CarouselData.index_carousel_list[0].required_login is not text (number)'],
+  ])('fails the carousel read of %j', (json, message) => {
+    expect(() => readCarouselModule(json)).toThrow(message);
+    expect(parseModuleDataList({ data: JSON.stringify(json) })).toBeNull();
+  });
+
+  it.each([
+    [{ mod_id: 5 }, 'SlideshowData.mod_id is not text (number)'],
+    [{ index_carousel_list: [{ index: '2' }] }, 'SlideshowData.index_carousel_list[0].index is not an integer (text)'],
+    [{ index_carousel_list: [{ data: '{}' }] }, 'SlideshowData.index_carousel_list[0].data is not a map (text)'],
+    [{ list_style: [{ location_type: 1 }] }, 'SlideshowData.list_style[0].location_type is not text (number)'],
+  ])('fails the slideshow read of %j', (json, message) => {
+    expect(() => readSlideshowModule(json)).toThrow(message);
+    expect(parseSlideshowModule({ data: JSON.stringify(json) })).toBeNull();
+  });
+
+  it('writes slides with their own keys first, then the jump keys; carousel slides the other way round', () => {
+    const slide = readSlideshowModule({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list[0];
+    expect(Object.keys(slideshowItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
+    const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list[0];
+    expect(Object.keys(carouselItemToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
+    expect(Object.keys(carouselModuleToMap(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
+      'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
+      'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
+      'top_margin', 'left_right_margin', 'index_carousel_list', 'module_key_id',
+    ]);
   });
 
   it('reads a slideshow and refuses undecodable data', () => {
-    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: '2', img: 'a' }] }) })?.index_carousel_list[0].index).toBe(2);
+    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list[0].index).toBe(2);
     expect(parseSlideshowModule({ data: 'nope' })).toBeNull();
   });
 });

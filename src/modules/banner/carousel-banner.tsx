@@ -31,7 +31,7 @@ function headerColorOf(item: CarouselItem | undefined): Color {
 export function openCarouselItem(item: CarouselItem | undefined): void {
   debugPrint('点击了 ', item ? carouselItemToMap(item) : null);
   if (!item) return;
-  void checkJumpPermission(item.jump, carouselItemToMap(item));
+  void checkJumpPermission(item, carouselItemToMap(item));
 }
 
 export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {

@@ -14,11 +14,11 @@ import { REVEAL_DELAY_MS } from './use-reveal';
 import styles from './banner.module.css';
 
 function openSlide(item: SlideshowItem): void {
-  void checkJumpPermission(item.jump, slideshowItemToMap(item));
+  void checkJumpPermission(item, slideshowItemToMap(item));
 }
 
 function openSide(item: SlideshowSideItem): void {
-  void checkJumpPermission(item.jump, slideshowSideItemToMap(item));
+  void checkJumpPermission(item, slideshowSideItemToMap(item));
 }
 
 export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
-import { readPageHeaderData } from './page-header-records';
+import { headerIconEntryToMap, pageHeaderDataToMap, readPageHeaderData } from './page-header-records';
 import { FadingPageHeader, headerColorAt } from './fading-page-header';
 
 const data = readPageHeaderData(JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }));
@@ -33,11 +33,22 @@ describe('header fade', () => {
   });
 
   it('reads its icon entries and menu as jump records', () => {
-    const header = readPageHeaderData({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: 1 }, 'x'], left_icon_image: 'dropped' });
-    expect(header.right_icon1?.jump.skip_identifier).toBe('pub.flutter.msg');
+    const header = readPageHeaderData({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: '1' }], left_icon_image: 'dropped' });
+    expect(header.right_icon1?.skip_identifier).toBe('pub.flutter.msg');
     expect(header.right_icon2_list).toHaveLength(1);
     expect(header.right_icon2_list[0].status).toBe('1');
-    expect('left_icon_image' in header).toBe(false);
+    expect('left_icon_image' in pageHeaderDataToMap(header)).toBe(false);
+    expect(Object.keys(headerIconEntryToMap(header.right_icon1!))).toEqual(['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text', 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data']);
+  });
+
+  it.each([
+    [{ app_bar_bg_color: 0xff0000 }, 'PageHeaderData.app_bar_bg_color is not text (number)'],
+    [{ left_icon_image: 1 }, 'PageHeaderData.left_icon_image is not text (number)'],
+    [{ right_icon1: 'a.png' }, 'PageHeaderData.right_icon1 is not a map (HeaderIconEntry) (text)'],
+    [{ right_icon2_list: [{ text: '设置', status: 1 }] }, 'PageHeaderData.right_icon2_list[0].status is not text (number)'],
+    [{ right_icon2_list: [{ text: '设置' }, 'x'] }, 'PageHeaderData.right_icon2_list[1] is not a map (text)'],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => readPageHeaderData(json)).toThrow(message);
   });
 });
 
@@ -87,5 +98,10 @@ describe('FadingPageHeader', () => {
     });
     expect((container.querySelector('[data-module="page-header"]') as HTMLElement).style.background).toBe('#800080');
     expect(framesRead).toEqual([]);
+  });
+
+  it('shows nothing for a header whose data has a key of the wrong type', () => {
+    const { container } = render(<FadingPageHeader entry={{ data: JSON.stringify({ app_bar_bg_color: 1 }) }} distance={100} />);
+    expect(container.querySelector('[data-module="page-header"]')).toBeNull();
   });
 });

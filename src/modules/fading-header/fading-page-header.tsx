@@ -11,7 +11,7 @@ import type { JsonMap } from '@/core/json-read';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
 import { useScrollFrames } from './scroll-frames';
-import { headerIconEntryToMap, headerListEntryToMap, readPageHeaderData, type HeaderIconEntry, type HeaderListEntry, type PageHeaderData } from './page-header-records';
+import { headerIconEntryToMap, headerListEntryToMap, tryReadPageHeaderData, type HeaderIconEntry, type HeaderListEntry, type PageHeaderData } from './page-header-records';
 import styles from './fading-header.module.css';
 
 export const HEADER_BAR_HEIGHT = 44;
@@ -29,11 +29,11 @@ export function headerColorAt(data: PageHeaderData, offset: number, distance: nu
 }
 
 function openIcon(entry: HeaderIconEntry): void {
-  void checkJumpPermission(entry.jump, headerIconEntryToMap(entry));
+  void checkJumpPermission(entry, headerIconEntryToMap(entry));
 }
 
 function openListEntry(entry: HeaderListEntry): void {
-  void checkJumpPermission(entry.jump, headerListEntryToMap(entry));
+  void checkJumpPermission(entry, headerListEntryToMap(entry));
 }
 
 function HeaderIcon(props: { entry: HeaderIconEntry; onTap: (button: HTMLElement) => void }): ReactNode {
@@ -84,9 +84,14 @@ export interface FadingPageHeaderProps {
   distance: number;
 }
 
+/** A header whose data has a key of the wrong type shows nothing. */
 export function FadingPageHeader(props: FadingPageHeaderProps): ReactNode {
-  const { controller, distance } = props;
-  const [data] = useState(() => readPageHeaderData(props.entry.data));
+  const [data] = useState(() => tryReadPageHeaderData(props.entry.data));
+  return data ? <ReadPageHeader data={data} controller={props.controller} distance={props.distance} /> : null;
+}
+
+function ReadPageHeader(props: { data: PageHeaderData; controller?: ScrollControllerLike | null; distance: number }): ReactNode {
+  const { controller, distance, data } = props;
   const viewport = useViewport();
   const box = useRef<HTMLDivElement | null>(null);
 

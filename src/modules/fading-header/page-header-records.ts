@@ -1,71 +1,74 @@
-// The colour-fading page header's record: colours, margins, radii and its icon entries.
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, mapListOf, mapOf, textFields, type JsonMap } from '@/core/json-read';
+// The colour-fading page header's record: colours, margins, radii and its icon entries. Every value is a
+// text; a key of another type fails the read.
+import { logWarn } from '@/core/log';
+import { mapOf } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { itemWithJumpAfter } from '../records/jump-items';
 
-const ICON_KEYS = ['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text'] as const;
-const LIST_KEYS = ['cate_tag', 'image', 'image_url', 'is_jump', 'name', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'status', 'text'] as const;
-const HEADER_KEYS = [
-  'app_bar_bg_color',
-  'bg_color',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'desc',
-  'is_left_right_margin',
-  'is_show',
-  'is_top_margin',
-  'left_right_margin',
-  'module_key',
-  'module_type',
-  'name',
-  'top_left_radius',
-  'top_margin',
-  'top_right_radius',
-  'after_bg_color',
-] as const;
+const { text, record, list } = field;
 
-type Texts<K extends string> = { [P in K]: string | null };
+export const HeaderIconEntryTable = itemWithJumpAfter('HeaderIconEntry', {
+  image: text(),
+  image_url: text(),
+  name: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  status: text(),
+  text: text(),
+});
+export type HeaderIconEntry = RecordOf<typeof HeaderIconEntryTable>;
+export const readHeaderIconEntry = HeaderIconEntryTable.read;
+export const headerIconEntryToMap = HeaderIconEntryTable.write;
 
-export interface HeaderIconEntry extends Texts<(typeof ICON_KEYS)[number]> {
-  jump: JumpRecord;
-}
+export const HeaderListEntryTable = itemWithJumpAfter('HeaderListEntry', {
+  cate_tag: text(),
+  image: text(),
+  image_url: text(),
+  is_jump: text(),
+  name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  status: text(),
+  text: text(),
+});
+export type HeaderListEntry = RecordOf<typeof HeaderListEntryTable>;
+export const readHeaderListEntry = HeaderListEntryTable.read;
+export const headerListEntryToMap = HeaderListEntryTable.write;
 
-export interface HeaderListEntry extends Texts<(typeof LIST_KEYS)[number]> {
-  jump: JumpRecord;
-}
-
-export interface PageHeaderData extends Texts<(typeof HEADER_KEYS)[number]> {
-  right_icon1: HeaderIconEntry | null;
-  right_icon2: HeaderIconEntry | null;
-  right_icon2_list: HeaderListEntry[];
-}
-
-export function readHeaderIconEntry(json: unknown): HeaderIconEntry {
-  const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...textFields(m, ICON_KEYS) };
-}
-
-export function headerIconEntryToMap(entry: HeaderIconEntry): JsonMap {
-  const { jump, ...own } = entry;
-  return { ...jumpRecordToMap(jump), ...own };
-}
-
-export function readHeaderListEntry(json: unknown): HeaderListEntry {
-  const m = isMap(json) ? json : {};
-  return { jump: readSkipRecord(m), ...textFields(m, LIST_KEYS) };
-}
-
-export function headerListEntryToMap(entry: HeaderListEntry): JsonMap {
-  const { jump, ...own } = entry;
-  return { ...jumpRecordToMap(jump), ...own };
-}
+export const PageHeaderDataTable = recordTable('PageHeaderData', {
+  app_bar_bg_color: text(),
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  desc: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  module_key: text(),
+  module_type: text(),
+  name: text(),
+  right_icon1: record(HeaderIconEntryTable).omitWhenAbsent(),
+  right_icon2: record(HeaderIconEntryTable).omitWhenAbsent(),
+  right_icon2_list: list(HeaderListEntryTable).or(() => []),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+  after_bg_color: text(),
+  /** Read, never used or written. */
+  left_icon_image: text().notWritten(),
+});
+export type PageHeaderData = RecordOf<typeof PageHeaderDataTable>;
+export const pageHeaderDataToMap = PageHeaderDataTable.write;
 
 /** Reads the header from the module map's data (a map or its JSON text); an absent map reads as empty. */
 export function readPageHeaderData(data: unknown): PageHeaderData {
-  const m = mapOf(data) ?? {};
-  return {
-    ...textFields(m, HEADER_KEYS),
-    right_icon1: isMap(m.right_icon1) ? readHeaderIconEntry(m.right_icon1) : null,
-    right_icon2: isMap(m.right_icon2) ? readHeaderIconEntry(m.right_icon2) : null,
-    right_icon2_list: mapListOf(m.right_icon2_list, readHeaderListEntry),
-  };
+  return PageHeaderDataTable.read(mapOf(data) ?? {});
+}
+
+/** The header of a module's data, or null (logged) when a key has the wrong type: the module shows nothing. */
+export function tryReadPageHeaderData(data: unknown): PageHeaderData | null {
+  return tryRead(PageHeaderDataTable, mapOf(data) ?? {}, (e) => logWarn(`page header: ${e.message}`));
 }

@@ -1,6 +1,6 @@
 // The list under a goods-tabs module, chosen by the current tab's source.
-export type { ListTabRecord } from './list-tab-record';
-export { readGoodsTabRecord, goodsListTabConfigToMap } from './list-tab-record';
+export type { ListTabRecord, GoodsListFilter, ImageLinkItem } from './list-tab-record';
+export { readGoodsTabRecord, readGoodsTabs, goodsListTabConfigToMap, GoodsTabRecordTable, GoodsListFilterTable, ImageLinkItemTable, readImageLinkItem, imageLinkItemToMap } from './list-tab-record';
 export type { SourceListKind } from './source-table';
 export { sourceListKind, shortVideoType, goodsListModuleMap, PLATFORM_SOURCES } from './source-table';
 export { GoodsTabChangedEvent } from './events';

@@ -5,10 +5,10 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { logError, logMessage } from '@/core/log';
 import { useViewport } from '@/toolkit';
-import { mapListOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
 import { GoodsTabChangedEvent } from './events';
-import { readGoodsTabRecord, type ListTabRecord } from './list-tab-record';
+import { readGoodsTabs, type ListTabRecord } from './list-tab-record';
 import { goodsListModuleMap, shortVideoType, sourceListKind } from './source-table';
 import { CardListView, NearbyPlaceListView, PendingSourceList, sourceListView, type SourceListViewProps } from './source-lists';
 
@@ -17,7 +17,7 @@ export const SOURCE_SWITCH_MS = 100;
 /** The tabs of a goods-tabs entry (`recommend_list` of its `data`); none when it does not decode. */
 export function readListTabs(entry: JsonMap): ListTabRecord[] {
   try {
-    return mapListOf(decodeModuleData(entry.data).recommend_list, readGoodsTabRecord);
+    return readGoodsTabs(decodeModuleData(entry.data).recommend_list) ?? [];
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error));
     return [];

@@ -6,7 +6,7 @@ import { registerMethodHandler } from '@/platform/host';
 import { LoadStateEvent } from '../loading/events';
 import { GoodsTabChangedEvent } from './events';
 import { goodsListModuleMap, sourceListKind } from './source-table';
-import { readGoodsTabRecord } from './list-tab-record';
+import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, readNearbyPlace } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
@@ -55,6 +55,35 @@ describe('source table', () => {
     const mall = JSON.parse(goodsListModuleMap('mall_goods', tab)?.data as string);
     expect(mall).toMatchObject({ title: '精选', pvd: 'jd', list_column: '2' });
     expect(goodsListModuleMap('oil', tab)).toBeNull();
+  });
+});
+
+describe('GoodsTabRecord', () => {
+  it.each([
+    [{ index: '1' }, 'GoodsTabRecord.index is not an integer (text)'],
+    [{ pvd: 3 }, 'GoodsTabRecord.pvd is not text (number)'],
+    [{ data: '{"cid":1}' }, 'GoodsTabRecord.data is not a map (text)'],
+    [{ card_type: ['a', 1] }, 'GoodsTabRecord.card_type[1] is not text (number)'],
+    [{ list_column: 2 }, 'GoodsTabRecord.list_column is not text (number)'],
+    [{ sort_list: [{ name: '综合', select_list: [{ sub_type: 1 }] }] }, 'GoodsTabRecord.sort_list[0].select_list[0].sub_type is not text (number)'],
+    [{ img_ad_list: [{ img: 'a' }, 'b'] }, 'GoodsTabRecord.img_ad_list[1] is not a map (text)'],
+    [{ img_ad_list: [{ skip: 'x' }] }, 'GoodsTabRecord.img_ad_list[0].skip is not a map (JumpRecord) (text)'],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => readGoodsTabRecord(json)).toThrow(message);
+  });
+
+  it('a tab that does not read leaves the module without tabs; an absent list is none, an empty one empty', () => {
+    expect(readGoodsTabs([{ title: 'a' }, { title: 1 }])).toBeNull();
+    expect(readGoodsTabs(undefined)).toBeNull();
+    expect(readGoodsTabs([])).toEqual([]);
+  });
+
+  it('writes data and list_style only when set, in the writer order', () => {
+    expect(Object.keys(goodsListTabConfigToMap(readGoodsTabRecord({ title: 't' })))).toEqual(['type', 'title', 'index', 'pvd', 'is_show_sort', 'css_type', 'card_type', 'list_column', 'sort_list', 'img_ad_list', 'img_ad_type']);
+    const full = goodsListTabConfigToMap(readGoodsTabRecord({ data: {}, list_style: { a: '1' }, img_ad_list: [{ img: 'i', skip: { skip_identifier: 's' } }] }));
+    expect(Object.keys(full).slice(0, 5)).toEqual(['type', 'title', 'index', 'data', 'pvd']);
+    expect(full.data).toEqual({});
+    expect(Object.keys((full.img_ad_list as Record<string, unknown>[])[0]!)).toEqual(['name', 'img', 'skip', 'img_url']);
   });
 });
 

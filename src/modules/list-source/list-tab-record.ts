@@ -1,56 +1,71 @@
-// One tab of a goods-tabs module (`recommend_list`): its title and the source key that picks its list.
-import { isMap, textOf, intOf, listOf, textListOf, type JsonMap } from '@/core/json-read';
+// One tab of a goods-tabs module (`recommend_list`): its title, the source key that picks its list, the
+// request parameters, sort entries and image ads. A key of another type fails the tab's read.
+import { logWarn } from '@/core/log';
+import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
-export interface ListTabRecord {
-  type: string | null;
-  title: string | null;
-  index: number | null;
-  /** Request parameters of the tab's list. */
-  data: JsonMap | null;
+const { text, integer, map, recordBy, list, textList } = field;
+
+/** An image ad (or icon entry) a goods list puts in place of a goods item. */
+export const ImageLinkItemTable = recordTable('ImageLinkItem', {
+  name: text(),
+  img: text(),
+  /** Written only when set. */
+  skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap).omitWhenAbsent(),
+  img_url: text(),
+});
+export type ImageLinkItem = RecordOf<typeof ImageLinkItemTable>;
+export const readImageLinkItem = ImageLinkItemTable.read;
+export const imageLinkItemToMap = ImageLinkItemTable.write;
+
+export const GoodsListFilterOptionTable = recordTable('GoodsListFilterOption', {
+  type: text(),
+  name: text(),
+  sub_type: text(),
+});
+
+/** A sort entry of a tab's sort bar. */
+export const GoodsListFilterTable = recordTable('GoodsListFilter', {
+  type: text(),
+  name: text(),
+  icon_1: text(),
+  icon_2: text(),
+  icon_3: text(),
+  select_list: list(GoodsListFilterOptionTable).omitWhenAbsent(),
+});
+export type GoodsListFilter = RecordOf<typeof GoodsListFilterTable>;
+
+export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
+  type: text(),
+  title: text(),
+  index: integer(),
+  /** Request parameters of the tab's list; written only when set. */
+  data: map().omitWhenAbsent(),
   /** The source key that selects the list. */
-  pvd: string | null;
-  css_type: string | null;
-  card_type: string[] | null;
-  list_style: JsonMap | null;
-  list_column: string | null;
-  is_show_sort: string | null;
-  /** Sort entries, kept as the server sent them (the sort bar reads them). */
-  sort_list: JsonMap[];
-  img_ad_type: string | null;
-  img_ad_list: JsonMap[];
+  pvd: text(),
+  is_show_sort: text(),
+  css_type: text(),
+  card_type: textList(),
+  /** The tab's card style, read by the module that shows it; written only when set. */
+  list_style: map().omitWhenAbsent(),
+  list_column: text(),
+  sort_list: list(GoodsListFilterTable).or(() => []),
+  img_ad_list: list(ImageLinkItemTable).or(() => []),
+  img_ad_type: text(),
+});
+export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;
+
+export const readGoodsTabRecord = GoodsTabRecordTable.read;
+export const goodsListTabConfigToMap = GoodsTabRecordTable.write;
+
+const readTabList = listReader(GoodsTabRecordTable);
+
+/**
+ * The tabs of a module's `recommend_list`: null when the key is absent, and null (logged) when one tab
+ * does not read, so the module shows no tabs rather than some of them.
+ */
+export function readGoodsTabs(json: unknown): ListTabRecord[] | null {
+  if (json === null || json === undefined) return null;
+  return tryRead(readTabList, json, (e) => logWarn(`goods tabs: ${e.message}`));
 }
 
-export function readGoodsTabRecord(json: unknown): ListTabRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    type: textOf(m.type),
-    title: textOf(m.title),
-    index: intOf(m.index),
-    data: isMap(m.data) ? { ...m.data } : null,
-    pvd: textOf(m.pvd),
-    css_type: textOf(m.css_type),
-    card_type: Array.isArray(m.card_type) ? textListOf(m.card_type) : null,
-    list_style: isMap(m.list_style) ? { ...m.list_style } : null,
-    list_column: textOf(m.list_column),
-    is_show_sort: textOf(m.is_show_sort),
-    sort_list: listOf(m.sort_list).filter(isMap),
-    img_ad_type: textOf(m.img_ad_type),
-    img_ad_list: listOf(m.img_ad_list).filter(isMap),
-  };
-}
-
-/** The map form; `data` and `list_style` only when set. */
-export function goodsListTabConfigToMap(tab: ListTabRecord): JsonMap {
-  const out: JsonMap = { type: tab.type, title: tab.title, index: tab.index };
-  if (tab.data) out.data = { ...tab.data };
-  out.pvd = tab.pvd;
-  out.is_show_sort = tab.is_show_sort;
-  out.css_type = tab.css_type;
-  out.card_type = tab.card_type;
-  if (tab.list_style) out.list_style = { ...tab.list_style };
-  out.list_column = tab.list_column;
-  out.sort_list = tab.sort_list.map((m) => ({ ...m }));
-  out.img_ad_list = tab.img_ad_list.map((m) => ({ ...m }));
-  out.img_ad_type = tab.img_ad_type;
-  return out;
-}

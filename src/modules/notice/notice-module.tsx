@@ -37,7 +37,7 @@ export function openNoticeLine(lines: readonly NoticeLine[], index: number): voi
   const line = lines[at];
   debugPrint(line?.content_text ?? '');
   if (!line) return;
-  void checkJumpPermission(line.jump, noticeItemToMap(line));
+  void checkJumpPermission(line, noticeItemToMap(line));
 }
 
 export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {

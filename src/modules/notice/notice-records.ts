@@ -1,68 +1,52 @@
-// The notice bar's record: style keys, the title and jump pictures and the notice lines.
+// The notice bar's record: style keys, the title and jump pictures and the notice lines. Radii take any
+// value as their text; every other value is a text, and a key of another type fails the read.
 import { logError } from '@/core/log';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { decodeModuleData } from '../nav/read-kit';
+import { itemWithJumpBefore } from '../records/jump-items';
 
-export interface NoticeLine {
-  jump: JumpRecord;
-  content_text: string | null;
-  required_login: string | null;
-  required_taobao_auth: string | null;
-  skip_identifier: string | null;
-}
+const { text, anyAsText, list } = field;
 
-const STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'bg_color',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'text_color',
-  'app_name_img',
-  'jump_img',
-  'outside_bg_color',
-] as const;
+/** A notice line: a jump record whose map form begins with the jump keys. */
+export const NoticeLineTable = itemWithJumpBefore('NoticeLine', {
+  content_text: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+});
+export type NoticeLine = RecordOf<typeof NoticeLineTable>;
+export const readNoticeLine = NoticeLineTable.read;
+export const noticeItemToMap = NoticeLineTable.write;
 
-export type NoticeModuleData = { [K in (typeof STYLE_KEYS)[number]]: string | null } & { list_style: NoticeLine[] };
+// The writer leaves out `outside_bg_color`.
+export const NoticeModuleDataTable = recordTable('NoticeModuleData', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  bg_color: text(),
+  top_left_radius: anyAsText(),
+  top_right_radius: anyAsText(),
+  bottom_left_radius: anyAsText(),
+  bottom_right_radius: anyAsText(),
+  text_color: text(),
+  app_name_img: text(),
+  jump_img: text(),
+  list_style: list(NoticeLineTable).or(() => []),
+  outside_bg_color: text().notWritten(),
+});
+export type NoticeModuleData = RecordOf<typeof NoticeModuleDataTable>;
 
-export function readNoticeLine(json: unknown): NoticeLine {
-  const m = isMap(json) ? json : {};
-  return {
-    jump: readSkipRecord(m),
-    content_text: textOf(m.content_text),
-    required_login: textOf(m.required_login),
-    required_taobao_auth: textOf(m.required_taobao_auth),
-    skip_identifier: textOf(m.skip_identifier),
-  };
-}
+export const readAppHeaderModule = NoticeModuleDataTable.read;
+export const appHeaderModuleToMap = NoticeModuleDataTable.write;
 
-export function noticeItemToMap(line: NoticeLine): JsonMap {
-  return {
-    ...jumpRecordToMap(line.jump),
-    content_text: line.content_text,
-    required_login: line.required_login,
-    required_taobao_auth: line.required_taobao_auth,
-    skip_identifier: line.skip_identifier,
-  };
-}
-
-/** Reads the notice record; radii sent as numbers keep their text form. */
-export function readAppHeaderModule(json: unknown): NoticeModuleData {
-  const m = isMap(json) ? json : {};
-  return { list_style: mapListOf(m.list_style, readNoticeLine), ...textFields(m, STYLE_KEYS) };
-}
-
-/** The record of an entry; an undecodable `data` is logged and gives none. */
+/** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
 export function parseNoticeModule(entry: JsonMap | null | undefined): NoticeModuleData | null {
   try {
     if (!entry) return null;

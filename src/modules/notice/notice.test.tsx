@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
 import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
-import { readAppHeaderModule } from './notice-records';
+import { appHeaderModuleToMap, noticeItemToMap, parseNoticeModule, readAppHeaderModule } from './notice-records';
 import { NoticeModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
@@ -84,5 +84,22 @@ describe('notice bar', () => {
 
   it('reads radii sent as numbers in their text form', () => {
     expect(readAppHeaderModule({ top_left_radius: 4, bottom_right_radius: '4' })).toMatchObject({ top_left_radius: '4', bottom_right_radius: '4' });
+  });
+
+  it.each([
+    [{ text_color: 0xff0000 }, 'NoticeModuleData.text_color is not text (number)'],
+    [{ outside_bg_color: true }, 'NoticeModuleData.outside_bg_color is not text (boolean)'],
+    [{ list_style: {} }, 'NoticeModuleData.list_style is not a list (NoticeLine) (map)'],
+    [{ list_style: [{ content_text: 7 }] }, 'NoticeModuleData.list_style[0].content_text is not text (number)'],
+    [{ list_style: [{ skip_name: 1 }] }, 'NoticeModuleData.list_style[0].skip_name is not text (number)'],
+  ])('fails the read of %j, and the module has no record', (json, message) => {
+    expect(() => readAppHeaderModule(json)).toThrow(message);
+    expect(parseNoticeModule({ data: JSON.stringify(json) })).toBeNull();
+  });
+
+  it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
+    expect(Object.keys(noticeItemToMap(lines[0]))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'content_text']);
+    const map = appHeaderModuleToMap(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
+    expect(Object.keys(map).slice(-4)).toEqual(['text_color', 'app_name_img', 'jump_img', 'list_style']);
   });
 });

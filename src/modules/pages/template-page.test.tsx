@@ -127,14 +127,18 @@ describe('TemplatePage', () => {
 
   it('renders a page in which some entries are malformed: the rest stands', async () => {
     const list: ModuleEntryMap[] = [
-      { mod_id: 'x1', mod_name: 'banner', data: '{"title":"top"}' },
+      { mod_id: 1, mod_name: 'banner', data: '{"title":"top"}' },
+      { mod_id: 'x1', mod_name: 'banner', data: '{"title":"wrong id"}' },
+      { mod_id: 5, mod_name: 'banner', is_show: 1, data: '{"title":"wrong flag"}' },
       { mod_id: 2, mod_name: 'bad_style', data: '{"title":' },
       { mod_id: 3, mod_name: 'never_heard_of' },
       { mod_id: 4, mod_name: 7, data: '{}' },
-      { mod_id: 9001, mod_pid: '900', mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }] }) },
+      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }] }) },
     ];
     await show(pageOf(list));
     expect(screen.getByText('banner top')).toBeTruthy();
+    expect(screen.queryByText('banner wrong id')).toBeNull();
+    expect(screen.queryByText('banner wrong flag')).toBeNull();
     // The feed's code loads late (the first test of the file pays for it, slowly under a full run).
     expect(await screen.findByRole('tab', { name: '推荐' })).toBeTruthy();
     expect(await screen.findByText('banner tab 0')).toBeTruthy();

@@ -1,127 +1,53 @@
-// One entry of a page's module list. The server sometimes sends numbers as text and text as numbers;
-// a value that cannot be read leaves its field empty and the entry is logged once, so one malformed
-// entry never stops the page from rendering the others.
+// One entry of a page's module list. A key of another type than the entry's table says makes the entry
+// malformed: its read fails, is logged, and the entry reads as the empty entry, whose missing module name
+// the registry answers with nothing, so one malformed entry never stops the page drawing the others.
 import { logWarn } from '@/core/log';
-import { isMap, anyAsText, intOf } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-export interface ModuleEntry {
-  mod_id: number | null;
-  mod_pid: number | null;
-  mod_name: string | null;
-  position: string | null;
-  skip_identifier: string | null;
-  title: string | null;
-  subtitle: string | null;
-  url: string | null;
-  margin: string | null;
-  aspect_ratio: string | null;
-  icon: string | null;
-  img: string | null;
-  font_color: string | null;
-  bg_img: string | null;
-  bg_color: string | null;
-  bg_color_t: string | null;
-  badge: string | null;
-  path: string | null;
+const { text, integer } = field;
+
+/** Keys in the server's order, as the writer emits them. */
+export const ModuleEntryTable = recordTable('ModuleEntry', {
+  /** 12 or "12"; a text that is no whole number ("a12") fails the read. */
+  mod_id: integer({ fromText: true }),
+  mod_pid: integer(),
+  mod_name: text(),
+  position: text(),
+  skip_identifier: text(),
+  title: text(),
+  subtitle: text(),
+  url: text(),
+  margin: text(),
+  aspect_ratio: text(),
+  icon: text(),
+  img: text(),
+  font_color: text(),
+  bg_img: text(),
+  bg_color: text(),
+  bg_color_t: text(),
+  badge: text(),
+  path: text(),
   /** The module's own style and content as JSON text; each renderer decodes it. */
-  data: string | null;
-  sort: number | null;
-  is_global: number | null;
-  is_show: string | null;
-}
+  data: text(),
+  sort: integer(),
+  is_global: integer(),
+  is_show: text(),
+});
+export type ModuleEntry = RecordOf<typeof ModuleEntryTable>;
 
-/** The keys in the server's order, as the writer emits them. */
-export const MODULE_ENTRY_KEYS = [
-  'mod_id',
-  'mod_pid',
-  'mod_name',
-  'position',
-  'skip_identifier',
-  'title',
-  'subtitle',
-  'url',
-  'margin',
-  'aspect_ratio',
-  'icon',
-  'img',
-  'font_color',
-  'bg_img',
-  'bg_color',
-  'bg_color_t',
-  'badge',
-  'path',
-  'data',
-  'sort',
-  'is_global',
-  'is_show',
-] as const satisfies readonly (keyof ModuleEntry)[];
+export const MODULE_ENTRY_KEYS = Object.keys(ModuleEntryTable.fields) as readonly (keyof ModuleEntry)[];
 
-const INTEGER_KEYS = ['mod_id', 'mod_pid', 'sort', 'is_global'] as const;
-type IntegerKey = (typeof INTEGER_KEYS)[number];
-const TEXT_KEYS = MODULE_ENTRY_KEYS.filter((k): k is Exclude<(typeof MODULE_ENTRY_KEYS)[number], IntegerKey> => !(INTEGER_KEYS as readonly string[]).includes(k));
+export const emptyModuleEntry = ModuleEntryTable.empty;
 
-export function emptyModuleEntry(): ModuleEntry {
-  return {
-    mod_id: null,
-    mod_pid: null,
-    mod_name: null,
-    position: null,
-    skip_identifier: null,
-    title: null,
-    subtitle: null,
-    url: null,
-    margin: null,
-    aspect_ratio: null,
-    icon: null,
-    img: null,
-    font_color: null,
-    bg_img: null,
-    bg_color: null,
-    bg_color_t: null,
-    badge: null,
-    path: null,
-    data: null,
-    sort: null,
-    is_global: null,
-    is_show: null,
-  };
-}
-
-/** Reads one `mod_list` map. Never throws; unreadable values stay empty and are logged. */
+/** Reads one `mod_list` map; a malformed entry is logged and reads as the empty entry (it shows nothing). */
 export function readModuleEntry(map: unknown): ModuleEntry {
-  const entry = emptyModuleEntry();
-  if (!isMap(map)) {
-    if (map !== null && map !== undefined) logWarn('模块条目无法读取', typeof map);
-    return entry;
-  }
-  const unreadable: string[] = [];
-  for (const key of INTEGER_KEYS) {
-    const raw = map[key];
-    if (raw === null || raw === undefined) continue;
-    const value = intOf(raw);
-    if (value === null) unreadable.push(key);
-    else entry[key] = value;
-  }
-  for (const key of TEXT_KEYS) {
-    const raw = map[key];
-    if (raw === null || raw === undefined) continue;
-    // `data` sometimes arrives already decoded: keep it as the JSON text renderers expect.
-    const value = anyAsText(raw);
-    if (value === null) unreadable.push(key);
-    else entry[key] = value;
-  }
-  if (unreadable.length > 0) {
-    logWarn(`模块条目字段无法读取: ${unreadable.join(', ')}`, { mod_name: entry.mod_name, mod_id: entry.mod_id });
-  }
-  return entry;
+  if (map === null || map === undefined) return ModuleEntryTable.empty();
+  return tryRead(ModuleEntryTable, map, (e) => logWarn(`模块条目无法读取: ${e.message}`)) ?? ModuleEntryTable.empty();
 }
 
 /** The map form with all 22 keys in order; absent fields are written as null. */
-export function moduleEntryToMap(entry: ModuleEntry): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  for (const key of MODULE_ENTRY_KEYS) map[key] = entry[key];
-  return map;
-}
+export const moduleEntryToMap = ModuleEntryTable.write;
 
 /**
  * The decoded `data` of an entry as a map: {} when it is missing, not JSON or not an object. A failure is

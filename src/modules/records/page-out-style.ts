@@ -1,44 +1,25 @@
-// The page settings of a module page (`out_data`): the header background and the page colour.
-import { isMap, textOf } from '@/core/json-read';
+// The page settings of a module page (`out_data`): the header background and the page colour. A key of
+// another type fails the read; the loaders decide what that costs (a stored copy is not used, a fresh
+// page shows without its settings).
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-// Style values are texts or numbers; a boolean is no style value.
-const text = (value: unknown): string | null => textOf(value, { booleans: false });
+const { text, record } = field;
 
-export interface HeaderBgStyle {
-  height: string | null;
-  main_color: string | null;
-  assist_color: string | null;
-  minor_color: string | null;
-  bg_img: string | null;
-}
+export const HeaderBgStyleTable = recordTable('HeaderBgStyle', {
+  height: text(),
+  main_color: text(),
+  assist_color: text(),
+  minor_color: text(),
+  bg_img: text(),
+});
+export type HeaderBgStyle = RecordOf<typeof HeaderBgStyleTable>;
+export const readHeaderBgStyle = HeaderBgStyleTable.read;
 
-export interface PageOutStyle {
-  header_bg: HeaderBgStyle | null;
-  bg_color: string | null;
-}
+export const PageOutStyleTable = recordTable('PageOutStyle', {
+  header_bg: record(HeaderBgStyleTable).omitWhenAbsent(),
+  bg_color: text(),
+});
+export type PageOutStyle = RecordOf<typeof PageOutStyleTable>;
 
-export function readHeaderBgStyle(map: unknown): HeaderBgStyle {
-  const m = isMap(map) ? map : {};
-  return {
-    height: text(m.height),
-    main_color: text(m.main_color),
-    assist_color: text(m.assist_color),
-    minor_color: text(m.minor_color),
-    bg_img: text(m.bg_img),
-  };
-}
-
-export function parsePageOutStyle(map: unknown): PageOutStyle {
-  const m = isMap(map) ? map : {};
-  return {
-    header_bg: isMap(m.header_bg) ? readHeaderBgStyle(m.header_bg) : null,
-    bg_color: text(m.bg_color),
-  };
-}
-
-export function pageOutStyleToMap(style: PageOutStyle): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  if (style.header_bg) map.header_bg = { ...style.header_bg };
-  map.bg_color = style.bg_color;
-  return map;
-}
+export const parsePageOutStyle = PageOutStyleTable.read;
+export const pageOutStyleToMap = PageOutStyleTable.write;

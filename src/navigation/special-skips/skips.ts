@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { insertOverlay, navigator, type RouteArgs } from '@/toolkit';
 import { callHost, callRegisteredMethod, type MethodCallback } from '@/platform/host';
 import { setMiniProgramLaunchContext } from '@/platform/host/webview';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { fetchMicroApplication, webPageRegistry } from '@/platform/miniapp';
 import { WECHAT_CHANNEL } from '@/platform/pay/channels';
 import { canLaunchUrl, fetchLocationIfPermitted, GatedLocationFetch, hasCoordinates, launchExternalUrl, openWebPage } from '@/platform/location';
@@ -40,14 +40,7 @@ function numberOr(v: unknown, fallback: number): number {
 }
 
 function request(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<{ ok: true; data: unknown } | { ok: false }> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method,
-      postData: postData ?? null,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: () => resolve({ ok: false }),
-    });
-  });
+  return askApi(path, { method, postData: postData ?? null });
 }
 
 function advInfoMember(data: JsonMap): JsonMap {

@@ -15,13 +15,13 @@ vi.mock('@/widgets', async (importOriginal) => ({
   showLoading: vi.fn(),
   dismissLoading: vi.fn(),
 }));
-vi.mock('@/platform/http', () => ({
-  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
     h.requests.push({ path, postData: o.postData ?? null });
     if (h.answers.has(path)) o.onSuccess?.(h.answers.get(path));
     else o.onFailure?.('未知错误');
   }),
-}));
+);
 vi.mock('@/platform/location', () => ({
   GatedLocationFetch: class {},
   fetchLocationIfPermitted: vi.fn(async (_holder: unknown, cb: (r: unknown) => void) => {

@@ -1,6 +1,6 @@
 // The rebate order page's paths, one function per path.
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { apiRequest, askApi } from '@/platform/http';
 import { newOrderQueryFilter, type OrderQueryFilter } from '../list/order-query';
 import { readCpsOrderCategories, readCpsOrderPage, type CpsOrderCategories, type CpsOrderItem } from './records';
 
@@ -51,12 +51,8 @@ export function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery
 
 /** The category tree for the route's order type and platform; a failure is toasted by the request layer. */
 export function fetchCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
-  return new Promise((resolve) => {
-    void apiRequest(CPS_ORDER_CATE_PATH, {
-      method: 'POST',
-      postData: { order_type: orderType, platform },
-      onSuccess: (data) => resolve({ ok: true, value: readCpsOrderCategories(isMap(data) ? data : {}) }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
+  const categories = { read: (data: unknown) => readCpsOrderCategories(isMap(data) ? data : {}) };
+  return askApi(CPS_ORDER_CATE_PATH, { method: 'POST', postData: { order_type: orderType, platform } }, categories).then((answer) =>
+    answer.ok ? { ok: true, value: answer.data } : answer,
+  );
 }

@@ -2,7 +2,7 @@
 // learn whether an answer came.
 import { decodeMap, isMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { readOrderFindStyle, type OrderFindStyle } from './records';
 
 export const ORDER_FIND_CSS_PATH = '/api/v1/order/find/css';
@@ -12,16 +12,7 @@ export const ORDER_FIND_CLAIM_PATH = '/api/v1/order/find';
 type Answer = { ok: true; data: unknown } | { ok: false };
 
 function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: Record<string, unknown> } = {}): Promise<Answer> {
-  return new Promise<Answer>((resolve) => {
-    apiRequest(path, {
-      ...options,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: () => resolve({ ok: false }),
-    }).catch((error: unknown) => {
-      logError(path, error instanceof Error ? error.message : String(error));
-      resolve({ ok: false });
-    });
-  });
+  return askApi(path, options);
 }
 
 /** The page style; null when the request failed or its `data` entry is not the JSON text of an object. */

@@ -3,7 +3,7 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { apiRequest, sendRequest } from '@/platform/http';
+import { askApi, sendRequest } from '@/platform/http';
 import { readCpsOrderList, type CpsOrderRecord } from '../records/cps-order-record';
 import { readOrderAgentInfo, type OrderAgentInfo } from '../records/order-agent-info';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
@@ -17,14 +17,7 @@ export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
 function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }): Promise<Answer<unknown>> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      ...options,
-      showErrorToast: false,
-      onSuccess: (data) => resolve({ ok: true, value: data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
-  });
+  return askApi(path, { ...options, showErrorToast: false }).then((answer) => (answer.ok ? { ok: true, value: answer.data } : answer));
 }
 
 /** The order-kind tabs and the person's agent standing. */

@@ -10,10 +10,9 @@ interface Pending {
   options: ApiRequestOptions;
 }
 const pending = vi.hoisted(() => [] as Pending[]);
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+);
 
 const { OrderListBody } = await import('./order-list-body');
 

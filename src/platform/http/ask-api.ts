@@ -23,8 +23,20 @@ export const UNREADABLE_ANSWER = '未知错误';
 export function askApi(path: string, options?: AskOptions): Promise<ApiAnswer<unknown>>;
 export function askApi<T>(path: string, options: AskOptions | undefined, reader: Reader<T>): Promise<ApiAnswer<T>>;
 export function askApi<T>(path: string, options: AskOptions = {}, reader?: Reader<T>): Promise<ApiAnswer<T>> {
+  return askThrough(apiRequest, path, options, reader);
+}
+
+/** The shape of `askApi`, for tests that answer `apiRequest` themselves (see `request-mock-kit.ts`). */
+export type AskApi = typeof askApi;
+
+/** `askApi` over another request function with `apiRequest`'s callbacks: tests hand in their stand-in. */
+export function askApiThrough(request: typeof apiRequest): AskApi {
+  return (<T>(path: string, options: AskOptions = {}, reader?: Reader<T>) => askThrough(request, path, options, reader)) as AskApi;
+}
+
+function askThrough<T>(request: typeof apiRequest, path: string, options: AskOptions, reader: Reader<T> | undefined): Promise<ApiAnswer<T>> {
   return new Promise<ApiAnswer<T>>((resolve) => {
-    apiRequest(path, {
+    const sent = request(path, {
       ...options,
       onSuccess: (data) => {
         if (!reader) {
@@ -41,7 +53,9 @@ export function askApi<T>(path: string, options: AskOptions = {}, reader?: Reade
         }
       },
       onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => {
+    });
+    // A stand-in request of a test may answer nothing at all.
+    Promise.resolve(sent).catch((error: unknown) => {
       // apiRequest settles its callbacks itself; this only guards a fault before it reached them.
       logError(`request ${path}`, error instanceof Error ? error.message : String(error));
       resolve({ ok: false, message: UNREADABLE_ANSWER });

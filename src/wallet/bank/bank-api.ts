@@ -1,6 +1,6 @@
 // The bank card requests; every one settles (never rejects).
 import type { JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { readBankCards, readBankFormOptions, type BankCardRecord, type BankFormOptions } from './bank-records';
 
 export const BANK_LIST_PATH = '/api/v1/bank_list';
@@ -10,12 +10,8 @@ export const BANK_DEL_PATH = '/api/v1/bank_del';
 export const ICBC_INFO_PATH = '/api/v1/mall/icbc_user_info';
 export const ICBC_SAVE_PATH = '/api/v1/mall/icbc_user_info/save';
 
-export function request(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
-  return new Promise((resolve) => {
-    void apiRequest(path, { method, ...(postData ? { postData } : {}), onSuccess: (data) => resolve({ ok: true, data }), onFailure: (message) => resolve({ ok: false, message }) }).catch((error: unknown) =>
-      resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }),
-    );
-  });
+export function request(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(path, { method, ...(postData ? { postData } : {}) });
 }
 
 /** The user's cards; null when the request failed (the previous list stays). */

@@ -2,7 +2,7 @@
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { apiRequest } from '@/platform/http';
+import { apiRequest, askApi } from '@/platform/http';
 import type { ModuleEntryMap, ModuleListHolder } from '@/modules';
 import type { WalletRecord, WalletSide } from './records';
 
@@ -49,21 +49,12 @@ export function walletRecordsPath(side: WalletSide, page: number, month: string,
 export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: false; message: string };
 
 /** One page of a side's records; a failure's message was already toasted by the request layer. */
-export function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
-  return new Promise((resolve) => {
-    apiRequest(walletRecordsPath(side, page, month, type), {
-      method: 'GET',
-      fresh: true,
-      noStore: true,
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) {
-          logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细不是列表`);
-          resolve({ ok: false, message: '' });
-          return;
-        }
-        resolve({ ok: true, records: data.filter(isMap) });
-      },
-      onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
-  });
+export async function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
+  const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET', fresh: true, noStore: true });
+  if (!answer.ok) return answer;
+  if (!Array.isArray(answer.data)) {
+    logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细不是列表`);
+    return { ok: false, message: '' };
+  }
+  return { ok: true, records: answer.data.filter(isMap) };
 }

@@ -7,10 +7,12 @@ interface Pending {
   options: ApiRequestOptions;
 }
 const pending = vi.hoisted(() => [] as Pending[]);
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
+  ),
+);
 const picks = vi.hoisted(() => [] as ({ year: string; month: string } | null)[]);
 vi.mock('@/widgets/pickers/openers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/pickers/openers')>()),

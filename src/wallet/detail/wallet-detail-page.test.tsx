@@ -3,12 +3,11 @@ import { act, render } from '@testing-library/react';
 import type { ApiRequestOptions } from '@/platform/http';
 
 const answers = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => {
     if (answers.has(path)) options.onSuccess?.(answers.get(path));
   }),
-}));
+);
 
 const { WalletDetailPage } = await import('./wallet-detail-page');
 const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules');

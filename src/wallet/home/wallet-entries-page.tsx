@@ -2,28 +2,18 @@
 // entry's page, whatever it did.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, listOf } from '@/core/json-read';
-import { logMessage } from '@/core/log';
-import { redactValue } from '@/core/redact';
-import { apiRequest } from '@/platform/http';
 import { checkJumpPermission } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { namedLinkToMap, readWalletListEntry, type WalletListEntry } from './wallet-records';
+import { loadWalletEntries, namedLinkToMap, type WalletListEntry } from '../entries';
 import styles from './wallet-home.module.css';
-
-export const WALLET_LIST_PATH = '/api/v1/comm/pointToPoint/wallet_list';
 
 export function WalletEntriesPage(_props: PageProps): ReactNode {
   const [entries, setEntries] = useState<WalletListEntry[]>([]);
   const alive = useRef(true);
   const load = () => {
-    void apiRequest(WALLET_LIST_PATH, {
-      method: 'GET',
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(redactValue(data)));
-        if (alive.current) setEntries(listOf(data).filter(isMap).map(readWalletListEntry));
-      },
-    }).catch(() => undefined);
+    void loadWalletEntries().then((read) => {
+      if (read && alive.current) setEntries(read);
+    });
   };
   useEffect(() => {
     alive.current = true;

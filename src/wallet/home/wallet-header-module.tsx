@@ -5,7 +5,7 @@ import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { useWalletHeaderValues } from '@/mine';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
-import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './wallet-records';
+import { tryReadMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './wallet-records';
 import styles from './wallet-home.module.css';
 
 const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
@@ -19,7 +19,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   const values = useWalletHeaderValues();
   const style = useMemo(() => {
     if (!('data' in props.entry)) return null;
-    return readMyWalletHeaderStyle(decodeEntryData(props.entry.data, 'my_wallet_header'));
+    return tryReadMyWalletHeaderStyle(decodeEntryData(props.entry.data, 'my_wallet_header'));
   }, [props.entry]);
   if (!style || !values || Object.keys(values).length === 0) return <WalletBlankBlock />;
   const labelColor = css(style.header_cash_out_text_color);
