@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), clip: vi.fn(async () => undefined
 const user = vi.hoisted(() => ({ token: 'tk' as string | null }));
 const links = vi.hoisted(() => ({ can: vi.fn(async () => false), launch: vi.fn(async () => true), web: vi.fn(async () => undefined) }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), http.api), sendRequest: http.send }));
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), http.api), sendRequest: http.send }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), callRegisteredMethod: host.call }));
 vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => (user.token === null ? null : { token: user.token }) }));
 vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), canLaunchUrl: links.can, launchExternalUrl: links.launch, openWebPage: links.web }));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { loadWalletEntries, readWalletHeaderStyle, readWalletListEntry, walletHeaderStyleToMap, walletListEntryToMap } from './entries';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 describe('the wallet list entry', () => {
   it('written back without a link has no skip key at all', () => {

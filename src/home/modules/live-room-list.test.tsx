@@ -5,7 +5,7 @@ import { apiRequest } from '@/platform/http';
 import { PageRefreshEvent } from '@/modules';
 import { FeedLoadMoreEvent, LiveRoomListModule } from './live-room-list';
 
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 type Call = { page: unknown; body: Record<string, unknown> | null; succeed: (n: number) => void; fail: (msg: string) => void };
 let calls: Call[] = [];

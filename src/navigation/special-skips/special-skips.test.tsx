@@ -16,7 +16,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
   dismissLoading: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
     h.requests.push({ path, postData: o.postData ?? null });
     if (h.answers.has(path)) o.onSuccess?.(h.answers.get(path));
     else o.onFailure?.('未知错误');

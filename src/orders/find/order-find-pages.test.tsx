@@ -7,7 +7,7 @@ import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 type Options = { method?: string; postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
 const http = vi.hoisted(() => ({ answer: vi.fn<(path: string, o: Options) => void>() }));
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o = {}) => http.answer(path, o as Options)),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o = {}) => http.answer(path, o as Options)),
 );
 const feedback = vi.hoisted(() => ({ toast: vi.fn(async (_m: string) => true), write: vi.fn(async (_t: string) => undefined) }));
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: feedback.toast }));

@@ -11,7 +11,7 @@ interface Pending {
 }
 const pending = vi.hoisted(() => [] as Pending[]);
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
 );
 
 const { OrderListBody } = await import('./order-list-body');

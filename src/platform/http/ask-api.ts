@@ -26,7 +26,7 @@ export function askApi<T>(path: string, options: AskOptions = {}, reader?: Reade
   return askThrough(apiRequest, path, options, reader);
 }
 
-/** The shape of `askApi`, for tests that answer `apiRequest` themselves (see `request-mock-kit.ts`). */
+/** The shape of `askApi`, for tests that answer `apiRequest` themselves (see `src/test-support/request-mock-kit.ts`). */
 export type AskApi = typeof askApi;
 
 /** `askApi` over another request function with `apiRequest`'s callbacks: tests hand in their stand-in. */

@@ -8,7 +8,7 @@ interface Pending {
 }
 const pending = vi.hoisted(() => [] as Pending[]);
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
     await importOriginal<typeof import('@/platform/http')>(),
     async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
   ),

@@ -4,7 +4,7 @@ import type { ApiRequestOptions } from '@/platform/http';
 
 const answers = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('@/platform/http', async (importOriginal) =>
-  (await import('@/platform/http/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: ApiRequestOptions = {}) => {
     if (answers.has(path)) options.onSuccess?.(answers.get(path));
   }),
 );
