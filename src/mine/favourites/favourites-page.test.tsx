@@ -16,6 +16,7 @@ vi.mock('./api', () => ({
   deleteFavorites: vi.fn(async () => false),
 }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { FavoritesPage } = await import('./favourites-page');
 
