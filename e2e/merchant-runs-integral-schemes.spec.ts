@@ -159,12 +159,16 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   // 30 % of 100.00 and of 17.00 paid in 禾豆 at 10 a yuan
   await expect(goods.getByTestId('goods-price')).toHaveText(['¥70.00+300.00 禾豆', '¥11.90+51.00 禾豆']);
   await page.screenshot({ path: 'test-results/shots/integral-goods-list.png' });
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods are the group's own list: back keeps the picked goods
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
   await page.screenshot({ path: 'test-results/shots/integral-content-editor.png' });
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(contents.getByTestId('scheme-content-row')).toHaveText([/招牌面食共2件商品/]);
-  await contents.getByRole('button', { name: '确定' }).click();
+  // the list is the form's own: leaving it by back keeps the group
+  await page.goBack();
+  await expect(contents).toHaveCount(0);
 
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('新建成功')).toBeVisible();

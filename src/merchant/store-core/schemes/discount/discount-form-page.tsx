@@ -25,7 +25,7 @@ const DISCOUNT_FORM: SchemeFormRecord<DiscountSchemeData, RatioDraft | null> = {
   useCoin: () => '积分',
   contentsLabel: () => '商品折扣设置',
   contentsMarked: true,
-  noContents: null,
+  noContents: () => null,
   contentsOf: (s) => ratioDraftOfScheme(s),
   editContents: async (kind, group) => {
     console.debug('设置折扣');

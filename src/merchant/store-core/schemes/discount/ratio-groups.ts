@@ -9,7 +9,7 @@ export function openRatioGroupEditor<S>(kind: SchemeKind<S>, group: RatioDraft |
   return openSchemeContentEditor(kind, group);
 }
 
-/** `RatioGroupListPage`: the groups edited on a copy and handed back on "确定" only. */
-export function openRatioGroups<S>(kind: SchemeKind<S>, groups: readonly RatioDraft[], spec?: SchemeContentSpec): Promise<RatioDraft[] | undefined> {
+/** `RatioGroupListPage`: the groups edited as `spec` says (a copy handed back on "确定" unless `inPlace`). */
+export function openRatioGroups<S>(kind: SchemeKind<S>, groups: RatioDraft[], spec?: SchemeContentSpec): Promise<RatioDraft[] | undefined> {
   return openSchemeContentList(kind, groups, spec);
 }

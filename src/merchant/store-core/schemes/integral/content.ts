@@ -11,6 +11,7 @@ export function integralContentSpec(coin: string, coinInfoPath: string = COIN_IN
     levelHint: `请设置${coin}`,
     valueWord: '比例',
     ratioMissing: `请设置${coin}支付比例`,
+    inPlace: true,
     deduction: { coin, loadExchangeRatio: () => loadIntegralCoinInfo(coinInfoPath).then((i) => i?.exchangeRatio ?? null) },
   };
 }

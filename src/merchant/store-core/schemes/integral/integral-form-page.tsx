@@ -44,19 +44,18 @@ export function checkIntegralScheme(scheme: IntegralSchemeData | null, name: str
   return { ok: true, body: integralSchemeToJson(integralSchemeOfForm(scheme ?? emptyIntegralSchemeData(), { name: name.trim(), ...held }, drafts)) };
 }
 
-const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, readonly RatioDraft[]> = {
+const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, RatioDraft[]> = {
   testId: 'integral-scheme-form',
   codec: integralSchemeCodec,
   useCoin: useIntegralCoinName,
   contentsLabel: (coin) => `商品${coin}设置`,
   contentsMarked: false,
-  noContents: [],
+  noContents: () => [],
   // the groups are new ones to the server: the form sends them without their ids
   contentsOf: (s) => ratioDraftsOfEntries(s.ratio_list).map((d) => ({ ...d, id: null, merchant_scheme_id: null })),
-  editContents: async (kind, drafts, coin) => {
-    const edited = await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)));
-    return edited && edited.length > 0 ? edited : null;
-  },
+  // the content list edits the form's own groups and answers with them however it is left, an emptied
+  // list included
+  editContents: async (kind, drafts, coin) => (await openSchemeContentList(kind, drafts, integralContentSpec(coin, coinInfoPathOf(kind.apiBase)))) ?? null,
   check: checkIntegralScheme,
 };
 

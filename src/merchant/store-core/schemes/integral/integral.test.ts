@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPage, SchemeReadError, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
-import { confirmRatioContent } from '../shared/scheme-content';
+import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records';
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
@@ -110,20 +110,25 @@ describe('content groups with deduction modes', () => {
   const levels = [createLevelRatioDraft({ level_id: 1, level_name: '普通会员' }), createLevelRatioDraft({ level_id: 2, level_name: '银卡会员' })];
   const edit = { name: '招牌面食', ratio: '', levelsOn: false, levels, goods: [goods(6001)] };
   it.each<[string, { mode: string; amount: string }, Partial<typeof edit>, string]>([
+    ['an empty name', { mode: '0', amount: '' }, { name: '', ratio: '10' }, '请填写名称'],
     ['a fixed amount of 0', { mode: '1', amount: '0.0' }, {}, '请填写禾豆数量'],
     ['an empty fixed amount', { mode: '1', amount: ' ' }, {}, '请填写禾豆数量'],
     ['a percentage mode without a percentage', { mode: '0', amount: '5' }, {}, '请填写比例'],
     ['a fixed amount without goods', { mode: '1', amount: '5' }, { goods: [] }, '请选择商品'],
   ])('%s is refused', (_name, d, patch, message) => {
-    expect(confirmRatioContent(null, { ...edit, ...patch }, { coin: '禾豆', fixedType: '0', ...d })).toEqual({ ok: false, message });
+    expect(confirmIntegralContent({ ...edit, ...patch }, { coin: '禾豆', fixedType: '0', ...d })).toEqual({ ok: false, message });
   });
 
-  it('a fixed-amount group keeps a percentage typed before the mode changed, and an edited group keeps its ids', () => {
-    const base: RatioDraft = { ...ratioDraftsOfEntries(readIntegralSchemeData(SCHEME).ratio_list)[0] };
-    const check = confirmRatioContent(base, { ...edit, ratio: '25' }, { coin: '禾豆', mode: '1', fixedType: '1', amount: ' 200 ' });
-    expect(check.ok && check.draft).toMatchObject({ id: 9532, merchant_scheme_id: 832, ratio: '25', mode: '1', fixedType: '1', amount: '200' });
+  it.each<[string, { ratio: string; levelInputs: [string, string]; mode: string; amount: string }, Partial<RatioDraft>]>([
+    // the server judges the numbers: a percentage in letters goes as typed, a level in letters has no ratio
+    ['letters in the percentage and a level', { ratio: 'abc', levelInputs: ['x', '12'], mode: '0', amount: '' }, { ratio: 'abc', mode: '0', amount: '' }],
+    ['a percentage typed before the mode changed', { ratio: '25', levelInputs: ['', ''], mode: '1', amount: ' 200 ' }, { ratio: '25', mode: '1', fixedType: '0', amount: ' 200 ' }],
+  ])('%s is taken as typed, as a new group without ids', (_name, d, expected) => {
+    const rows = levels.map((l, i) => ({ ...l, input: d.levelInputs[i] }));
+    const check = confirmIntegralContent({ ...edit, ratio: d.ratio, levelsOn: true, levels: rows }, { coin: '禾豆', fixedType: '0', mode: d.mode, amount: d.amount });
+    expect(check.ok && check.draft).toMatchObject({ id: null, merchant_scheme_id: null, ...expected });
+    expect(check.ok && check.draft.levels.map((l) => l.ratio)).toEqual(d.levelInputs.map((t) => (t === '12' ? '12' : null)));
   });
-
   it('the settings page hands the groups back with their deduction modes', () => {
     const scheme = readIntegralSchemeData(SCHEME);
     const [entry] = ratioEntriesOfDrafts(ratioDraftsOfEntries(scheme.ratio_list));

@@ -1,7 +1,10 @@
 // The contents of a scheme (ratio groups of the discount and integral kinds): the list of groups and the
-// editor of one group, name, percentage, per-level percentages and goods. Both work on copies: the list
-// hands its groups back on "确定", the editor its group on "确定"; the back key changes nothing.
-import { useEffect, useState, type ReactNode } from 'react';
+// editor of one group, name, percentage, per-level percentages and goods. The list works on the array it
+// is given; the discount and flash-sale kinds give it a copy and take it back on "确定" only, the integral
+// kinds give it their own list, which every add, edit and delete changes at once (back keeps them too).
+// The editor builds a new group on "确定" and nothing on back; an integral group's goods are its own list,
+// so goods changed on the goods page stay changed however the editor is left.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
@@ -40,6 +43,8 @@ export interface SchemeContentSpec {
   addText?: string;
   emptyText?: string;
   nameHint?: string;
+  /** The integral kinds: the list and a group's goods are edited on the caller's own records. */
+  inPlace?: boolean;
 }
 
 export const RATIO_CONTENT: SchemeContentSpec = {
@@ -121,16 +126,12 @@ export function confirmTenthsContent(
 export function confirmRatioContent(
   base: RatioDraft | null,
   edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
-  deduction?: DeductionEdit,
 ): ContentCheck {
   if (edit.name.trim() === '') return { ok: false, message: '请填写名称' };
-  const fixed = deduction?.mode === '1';
-  if (fixed && isZeroOrEmpty(deduction.amount)) return { ok: false, message: `请填写${deduction.coin}数量` };
-  // a fixed amount needs no percentage; one typed before the mode changed stays in the group
-  if (!fixed && parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
+  if (parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
   const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: parseRatio(l.input) }), input: l.input }));
   // a level left empty takes the group's percentage; one typed wrong is refused, not dropped silently
-  if (!fixed && edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
+  if (edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
   if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
@@ -143,16 +144,56 @@ export function confirmRatioContent(
       levelsOn: edit.levelsOn,
       levels,
       goods: edit.goods,
-      ...(deduction ? { mode: deduction.mode, fixedType: deduction.fixedType, amount: deduction.amount.trim() } : {}),
+    },
+  };
+}
+
+/**
+ * "确定" of an integral group: only the texts' presence is checked, the server judges the numbers. The
+ * group is a new one (no ids, whatever the group it replaces had) and takes every field whatever the mode,
+ * so a percentage typed before switching to a fixed amount stays in it.
+ */
+export function confirmIntegralContent(
+  edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
+  deduction: DeductionEdit,
+): ContentCheck {
+  const fixed = deduction.mode === '1';
+  if (edit.name === '') return { ok: false, message: '请填写名称' };
+  if (!fixed && edit.ratio === '') return { ok: false, message: '请填写比例' };
+  if (fixed && isZeroOrEmpty(deduction.amount)) return { ok: false, message: `请填写${deduction.coin}数量` };
+  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
+  return {
+    ok: true,
+    draft: {
+      id: null,
+      merchant_scheme_id: null,
+      name: edit.name,
+      ratio: edit.ratio,
+      levelsOn: edit.levelsOn,
+      // rebuilt from the level rows shown, so a level the store no longer has drops out
+      levels: edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
+      goods: edit.goods,
+      mode: deduction.mode === '' ? '0' : deduction.mode,
+      fixedType: deduction.fixedType,
+      amount: deduction.amount,
     },
   };
 }
 
 export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraft | null, spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft | undefined> {
-  return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: draft ? copyDraft(draft) : null, spec } });
+  // an integral group is never changed by its editor, only its goods list by the goods page
+  const given = draft && !spec.inPlace ? copyDraft(draft) : draft;
+  return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: given, spec } });
 }
 
-export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: readonly RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
+/**
+ * `RatioGroupListPage`. A spec `inPlace` edits the caller's `drafts` themselves and answers with that
+ * list however the page is left; otherwise a copy is edited and handed back on "确定" only.
+ */
+export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
+  if (spec.inPlace) {
+    return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
+  }
   return navigator.push<RatioDraft[]>(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts: drafts.map(copyDraft), spec } });
 }
 
@@ -164,7 +205,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [ratio, setRatio] = useState(base?.ratio ?? '');
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
-  const [goods, setGoods] = useState<SchemeGoodsRow[]>(() => base?.goods ?? []);
+  // the goods page edits this list itself; an integral group's own list, a copy's for the other kinds
+  const [goods] = useState<SchemeGoodsRow[]>(() => base?.goods ?? []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const deduction = spec.deduction;
   const [mode, setMode] = useState(base?.mode ?? '0');
   const [fixedType, setFixedType] = useState(base?.fixedType ?? '0');
@@ -190,22 +233,24 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const openGoods = async () => {
     if (tenths) {
       blurFocus();
-      const rows = await openSchemeGoodsList(kind, goods, { setStock: tenths.setStock });
-      if (rows) setGoods(rows);
+      await openSchemeGoodsList(kind, goods, { setStock: tenths.setStock });
+      rebuild();
       return;
     }
     if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
     const shownRatio = fixed ? '0' : parseRatio(ratio);
-    const rows = await openSchemeGoodsList(kind, goods, {
+    await openSchemeGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
       ...(deduction ? { integral: { coin: deduction.coin, exchangeRatio } } : {}),
     });
-    if (rows) setGoods(rows);
+    rebuild();
   };
   const confirm = () => {
     const check = tenths
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
-      : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods }, deduction ? { coin: deduction.coin, mode, fixedType, amount } : undefined);
+      : deduction
+        ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
+        : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
   };
@@ -262,18 +307,23 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
-  const [drafts, setDrafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[]) ?? []);
+  // the list given is the one edited: the caller's own for the integral kinds, a copy for the others
+  const [drafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[] | undefined) ?? []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const add = async () => {
     const d = await openSchemeContentEditor(kind, null, spec);
-    if (d) setDrafts((all) => [...all, d]);
+    if (d) drafts.push(d);
+    rebuild();
   };
   const edit = async (at: number) => {
     const d = await openSchemeContentEditor(kind, drafts[at], spec);
-    if (d) setDrafts((all) => all.map((x, i) => (i === at ? d : x)));
+    if (d) drafts[at] = d;
+    rebuild();
   };
   const remove = async (at: number) => {
     const sure = await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
-    if (sure) setDrafts((all) => all.filter((_, i) => i !== at));
+    if (sure === true) drafts.splice(at, 1);
+    rebuild();
   };
   return (
     <div className={styles.page} data-testid="scheme-content-list">

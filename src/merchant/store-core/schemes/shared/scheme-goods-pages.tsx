@@ -1,7 +1,7 @@
-// The goods of a scheme: the list a form opens with a copy of its rows (single and batch delete, adding
-// through the picker), and the picker of the store's goods. The list hands its rows back on "确定"
-// only, so leaving it by the back key keeps the form's rows, and no list outlives its editor.
-import { useState, type ReactNode } from 'react';
+// The goods of a scheme: the list a form opens with its own rows (single and batch delete, adding
+// through the picker), and the picker of the store's goods. The list edits the opener's array and row
+// objects themselves, ticks included, so every change is the opener's however the page is left.
+import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -41,11 +41,14 @@ export interface GoodsListOptions {
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
-export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | undefined> {
-  return navigator.push<SchemeGoodsRow[]>(SchemeGoodsListPage, {
-    name: 'SchemeGoodsListPage',
-    args: { kind: asAnyKind(kind), rows: rows.map((r) => ({ ...r, ticked: false })), ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
-  });
+/** `SchemeGoodsListPage` on the opener's `rows`; answers with that same list, by back or "确定". */
+export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[]> {
+  return navigator
+    .push(SchemeGoodsListPage, {
+      name: 'SchemeGoodsListPage',
+      args: { kind: asAnyKind(kind), rows, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
+    })
+    .then(() => rows);
 }
 
 /** The price line of a row with its own price: a "价格" tag, that price, the normal one struck through. */
@@ -127,7 +130,12 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
-  const [rows, setRows] = useState<SchemeGoodsRow[]>(() => (props.route.args.rows as SchemeGoodsRow[]) ?? []);
+  const [rows] = useState<SchemeGoodsRow[]>(() => (props.route.args.rows as SchemeGoodsRow[] | undefined) ?? []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const refill = (next: SchemeGoodsRow[]) => {
+    rows.splice(0, rows.length, ...next);
+    rebuild();
+  };
   const [batch, setBatch] = useState(false);
   const ratioMode = props.route.args.ratioMode === true;
   const ratio = (props.route.args.ratio ?? null) as string | null;
@@ -138,7 +146,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const add = async () => {
     console.debug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
-    if (picked) setRows((r) => mergePickedGoods(r, picked));
+    if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
     console.debug('设置库存');
@@ -147,7 +155,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
     console.debug(`商品数量：${saved.length}`);
-    setRows((r) => mergePickedGoods(r, saved));
+    refill(mergePickedGoods(rows, saved));
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
@@ -160,7 +168,8 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       cancelText: '取消',
       confirmText: '确认删除',
     });
-    if (sure) setRows((r) => r.filter((x) => !x.ticked));
+    if (sure === true) refill(rows.filter((x) => !x.ticked));
+    else rebuild();
   };
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
@@ -175,10 +184,17 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               row={row}
               price={priceOf(row)}
               tick={batch ? row.ticked : undefined}
-              onTap={batch ? () => setRows((r) => r.map((x, j) => (j === i ? { ...x, ticked: !x.ticked } : x))) : undefined}
+              onTap={
+                batch
+                  ? () => {
+                      row.ticked = !row.ticked;
+                      rebuild();
+                    }
+                  : undefined
+              }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={() => setRows((r) => r.filter((_, j) => j !== i))}>
+                  <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={() => refill(rows.filter((_, j) => j !== i))}>
                     删除
                   </button>
                 )
@@ -190,7 +206,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       <div className={styles.bottomBar}>
         {batch ? (
           <>
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setRows((r) => r.map((x) => ({ ...x, ticked: true })))}>
+            <button
+              type="button"
+              className={`${styles.button} ${styles.buttonLight}`}
+              onClick={() => {
+                if (rows.length === 0) return;
+                for (const r of rows) r.ticked = true;
+                rebuild();
+              }}
+            >
               全选
             </button>
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
@@ -213,7 +237,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void add()}>
               添加商品
             </button>
-            <button type="button" className={styles.button} onClick={() => navigator.pop(rows.map((r) => ({ ...r, ticked: false })))}>
+            <button type="button" className={styles.button} onClick={() => navigator.pop()}>
               确定
             </button>
           </>

@@ -24,8 +24,8 @@ export interface SchemeFormRecord<T extends { id: number | null; name: string | 
   contentsLabel: (coin: string) => string;
   /** The contents row shows its mark as set. */
   contentsMarked: boolean;
-  /** The contents of a new scheme. */
-  noContents: C;
+  /** A new scheme's contents, made for each form (a content list may edit them in place). */
+  noContents: () => C;
   /** The contents of a loaded scheme; null leaves the form's as they are. */
   contentsOf: (scheme: T) => C | null;
   /** Opens the contents editor; the new contents, or null when they stay. */

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+
+const answer = vi.hoisted(() => ({ sure: true }));
+vi.mock('./dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./dialogs')>()),
+  SchemeConfirmDialog: async () => answer.sure,
+}));
+
+import type { SchemeKind } from '../kinds';
+import type { SchemeGoodsRow } from '../records';
+import { openSchemeGoodsList } from './scheme-goods-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const row = (goods_id: number): SchemeGoodsRow => ({
+  id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
+});
+const button = (name: string) => screen.getByRole('button', { name });
+const tap = async (el: HTMLElement) => {
+  fireEvent.click(el);
+  await flush();
+};
+
+type Steps = (goodsRows: HTMLElement[]) => Promise<void>;
+const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
+  answer.sure = sure;
+  await tap(button('批量管理'));
+  await tap(goodsRows[0]);
+  await tap(goodsRows[2]);
+  await tap(button('删除(2)'));
+  await tap(button('确认'));
+};
+
+describe('the scheme goods list', () => {
+  it.each<[string, Steps, 'back' | 'confirm', number[], number[]]>([
+    ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), 'back', [1, 3], []],
+    ['a single delete, left by "确定"', async (r) => tap(r[1].querySelector('button') as HTMLElement), 'confirm', [1, 3], []],
+    ['a confirmed batch delete, left by back', batchDelete(true), 'back', [2], []],
+    ['a cancelled batch delete keeps rows and ticks', batchDelete(false), 'back', [1, 2, 3], [1, 3]],
+  ])('edits the opener\'s rows themselves: %s', async (_name, steps, how, left, ticked) => {
+    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    const rows = [row(1), row(2), row(3)];
+    const objects = [...rows];
+    let result: SchemeGoodsRow[] | 'pending' = 'pending';
+    act(() => void openSchemeGoodsList({} as SchemeKind<unknown>, rows).then((r) => (result = r)));
+    await flush();
+    await steps(screen.getAllByTestId('scheme-goods-row'));
+    // the opener's list has changed before the page is left
+    expect(rows.map((r) => r.goods_id)).toEqual(left);
+    act(() => void (how === 'back' ? navigator.pop() : fireEvent.click(button('确定'))));
+    await flush();
+    expect(result).toBe(rows);
+    expect(rows.every((r) => objects.includes(r))).toBe(true);
+    expect(rows.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
+  });
+});
