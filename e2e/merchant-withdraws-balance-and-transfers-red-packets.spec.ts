@@ -7,8 +7,8 @@ const SHOTS = 'test-results/shots';
 const ASSETS = '/api/v1/o2o/asset/management/';
 
 async function openAssetHome(page: Page) {
-  await page.goto('/#/pub.flutter.o2ob_merchant_property_management');
-  await page.reload();
+  // From the signed-in workbench, as a merchant reaches it.
+  await page.getByText('门店资产', { exact: true }).click();
   const home = page.getByTestId('asset-management-page');
   await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40', { timeout: 20_000 });
   return home;
