@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+// The level sheet's layout follows its text: drawn with the shipped fonts, one swipe turns its wheel the same rows on any machine.
+import { shippedFontsTest as test } from './shipped-fonts';
 import { completeFirstStart } from './launch-helpers';
 import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
