@@ -1,13 +1,9 @@
 // Writers of the category (rank) goods module record read by `readCategoryGoodsModule`. Its keys after
 // `desc` and `name` stand in alphabetical order; every plain key is written, null included, while a
 // sub-record or list is written only when present, each item by its own writer.
-import { textOf, type JsonMap } from '@/core/json-read';
+import { textFields, type JsonMap } from '@/core/json-read';
 import type { CategoryGoodsModule, CategoryListStyle, CoinTagStyle, FirstLevelCategory, GoodsCategory, SecondLevelCategory } from './list-records';
 
-function textsOf(source: JsonMap, keys: readonly string[], out: JsonMap = {}): JsonMap {
-  for (const k of keys) out[k] = textOf(source[k]);
-  return out;
-}
 
 const MODULE_KEYS = [
   'desc',
@@ -61,7 +57,7 @@ export function goodsCategoryToMap(category: GoodsCategory): JsonMap {
 }
 
 export function coinTagStyleToMap(coin: CoinTagStyle): JsonMap {
-  return textsOf(coin as unknown as JsonMap, COIN_KEYS);
+  return textFields(coin, COIN_KEYS);
 }
 
 function secondLevelCategoryToMap(category: SecondLevelCategory): JsonMap {
@@ -79,11 +75,11 @@ function firstLevelCategoryToMap(category: FirstLevelCategory): JsonMap {
 export function categoryListStyleToMap(style: CategoryListStyle): JsonMap {
   const out: JsonMap = {};
   if (style.cate) out.cate = style.cate.map(firstLevelCategoryToMap);
-  if (style.first_cate_css) out.first_cate_css = textsOf(style.first_cate_css, FIRST_CSS_KEYS);
-  if (style.second_cate_css) out.second_cate_css = textsOf(style.second_cate_css, SECOND_CSS_KEYS);
-  if (style.third_cate_css) out.third_cate_css = textsOf(style.third_cate_css, THIRD_CSS_KEYS);
+  if (style.first_cate_css) out.first_cate_css = textFields(style.first_cate_css, FIRST_CSS_KEYS);
+  if (style.second_cate_css) out.second_cate_css = textFields(style.second_cate_css, SECOND_CSS_KEYS);
+  if (style.third_cate_css) out.third_cate_css = textFields(style.third_cate_css, THIRD_CSS_KEYS);
   if (style.goods_css) {
-    const css = textsOf(style.goods_css, GOODS_CSS_KEYS);
+    const css: JsonMap = textFields(style.goods_css, GOODS_CSS_KEYS);
     // The reader keeps the coin tags of a present `virtual_coin_list` (an absent one reads as none).
     if (style.goods_css.virtual_coin_list !== undefined && style.goods_css.virtual_coin_list !== null) css.virtual_coin_list = style.goods_css.coins.map(coinTagStyleToMap);
     out.goods_css = css;
@@ -92,7 +88,7 @@ export function categoryListStyleToMap(style: CategoryListStyle): JsonMap {
 }
 
 export function categoryGoodsModuleToMap(module: CategoryGoodsModule): JsonMap {
-  const out = textsOf(module as unknown as JsonMap, MODULE_KEYS);
+  const out: JsonMap = textFields(module, MODULE_KEYS);
   if (module.list_style) out.list_style = categoryListStyleToMap(module.list_style);
   return out;
 }
