@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as log from '@/core/log';
 import { field, recordTable } from '@/core/record-table';
 import { kvPut } from '@/platform/kv';
-import { askApi, storedStoreId } from './ask-api';
+import { askApi, askApiThrough, storedStoreId } from './ask-api';
+import type { apiRequest } from './api-request';
 import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
@@ -33,6 +34,26 @@ describe('askApi', () => {
   it('without a table hands the data on unread', async () => {
     await script(sb, ECHO, [{ code: 1, data: [1, 'a'], msg: '' }]);
     expect(await askApi(ECHO, { fresh: true })).toEqual({ ok: true, data: [1, 'a'] });
+  });
+});
+
+describe('askApi keepAnswer', () => {
+  it.each([
+    ['keeps the answer stored but settles with the network answer only', true],
+    ['asks for no stored answer without it', false],
+  ])('%s', async (_, keepAnswer) => {
+    const seen: Array<Parameters<typeof apiRequest>[1]> = [];
+    const request = ((_path, options) => {
+      seen.push(options);
+      // A stored copy arrives first, then the network's answer.
+      options?.onCached?.({ good_id: 'old', current_price: '1' });
+      options?.onSuccess?.({ good_id: 'new', current_price: '2' });
+      return Promise.resolve();
+    }) as typeof apiRequest;
+    const answer = await askApiThrough(request)(ECHO, { method: 'GET', keepAnswer }, Price);
+    expect(answer).toEqual({ ok: true, data: { good_id: 'new', current_price: '2' } });
+    expect(typeof seen[0]?.onCached).toBe(keepAnswer ? 'function' : 'undefined');
+    expect(seen[0]).not.toHaveProperty('keepAnswer');
   });
 });
 

@@ -9,8 +9,14 @@ import type { ApiRequestOptions } from './types';
 /** What `askApi` settles with: the read `data`, or the failure text (never a thrown error). */
 export type ApiAnswer<T> = { ok: true; data: T } | { ok: false; message: string };
 
-/** `apiRequest`'s options without its callbacks: the promise takes their place. */
-export type AskOptions = Omit<ApiRequestOptions, 'onSuccess' | 'onFailure' | 'onCached'>;
+/**
+ * `apiRequest`'s options without its callbacks: the promise takes their place. `keepAnswer` keeps the
+ * answer in the response store (as a stored-answer callback would) without ever settling with a stored
+ * copy: the promise settles once, with the network's answer.
+ */
+export type AskOptions = Omit<ApiRequestOptions, 'onSuccess' | 'onFailure' | 'onCached'> & { keepAnswer?: boolean };
+
+const ignoreStored = (): void => undefined;
 
 /** The text of a failed answer whose `data` does not read: the request layer's word for an unusable answer. */
 export const UNREADABLE_ANSWER = '未知错误';
@@ -35,9 +41,11 @@ export function askApiThrough(request: typeof apiRequest): AskApi {
 }
 
 function askThrough<T>(request: typeof apiRequest, path: string, options: AskOptions, reader: Reader<T> | undefined): Promise<ApiAnswer<T>> {
+  const { keepAnswer, ...requestOptions } = options;
   return new Promise<ApiAnswer<T>>((resolve) => {
     const sent = request(path, {
-      ...options,
+      ...requestOptions,
+      ...(keepAnswer ? { onCached: ignoreStored } : {}),
       onSuccess: (data) => {
         if (!reader) {
           resolve({ ok: true, data: data as T });
