@@ -6,7 +6,7 @@ import { readTypedWhole, typedWholeOrNull } from '@/core';
 import { addSlot, emptySkuRow } from './store-core/goods/form/edit-records';
 import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './store-core/goods/form/goods-edit-controller';
 import { batchTemplate, LOCAL_CARD_FIELDS } from './store-core/goods/form/sku-table-page';
-import { B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
+import { initB2cbGoodsFormController, type B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
 import { onlineCardFields } from './online/goods/publish-page';
 import { checkCouponForm, type CouponFormDraft } from './store-core/schemes/coupon/coupon-save';
 import { emptyCouponForm } from './store-core/schemes/coupon/coupon-form-page';
@@ -64,7 +64,7 @@ function localGoodsForm(): GoodsEditController {
 }
 
 function onlineGoodsForm(): B2cbGoodsFormController {
-  const c = new B2cbGoodsFormController();
+  const c = initB2cbGoodsFormController();
   c.imageSlots = [{ localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' }, { localPath: null, state: '-1', url: null, name: null }];
   c.titleText = '挂耳咖啡';
   c.goodsType = { name: '实物商品', val: 1, description: null };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSkuRows, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
 import {
-  B2cbGoodsFormController,
+  initB2cbGoodsFormController, type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
   currencySettings,
   expectedReceiptOf,
@@ -113,13 +113,37 @@ describe('the goods record', () => {
     ]);
   });
 
+  it.each([
+    ['an integer key as text', { base: { goods_id: '12' } }, 'B2cbGoodsInfo.base.goods_id is not an integer (text)'],
+    ['a text key as a number', { base: { price: 68 } }, 'B2cbGoodsInfo.base.price is not text (number)'],
+    ['a SKU stock as text', { sku_list: [{ stock: '3' }] }, 'B2cbGoodsInfo.sku_list[0].stock is not an integer (text)'],
+    ['a SKU sale price as a number', { sku_list: [{ sales_price: 60 }] }, 'B2cbGoodsInfo.sku_list[0].sales_price is not text (number)'],
+  ])('%s fails the read, and the form keeps only its defaults', (_name, answer, message) => {
+    expect(() => readB2cbGoodsInfo(answer)).toThrow(message);
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, answer);
+    expect([c.loadedInfo, c.goodsId, c.priceText, c.skuRows.length]).toEqual([null, null, '', 0]);
+  });
+
+  it.each([
+    ['null or missing lists stay absent', { vip_price: null, spe: null, custom_property: null, labels: null }, [null, null, null, null]],
+    ['empty lists are kept', { vip_price: [], spe: [], custom_property: [], labels: [] }, [[], [], [], []]],
+  ])('%s', (_name, base, expected) => {
+    const b = readB2cbGoodsInfo({ base }).base;
+    expect([b?.vip_price, b?.spe, b?.custom_property, b?.labels]).toEqual(expected);
+  });
+
+  it('a null base gives no base; pvd 2 as a number reads as "2"', () => {
+    expect(readB2cbGoodsInfo({ base: null }).base).toBeNull();
+    expect(readB2cbGoodsInfo({ base: { pvd: 2 } }).base?.pvd).toBe('2');
+  });
+
   it('an origin label without label_id takes its id', () => {
     expect(readOriginLabel({ id: 7, label_name: '云南' })).toEqual({ id: 7, label_name: '云南', label_id: 7 });
   });
 
   it('fills the form: images before the add slot, spec images by position, markup-only for a supplier item', () => {
-    const c = new B2cbGoodsFormController();
-    c.imageSlots.push({ localPath: null, state: '-1', url: null, name: null });
+    const c = initB2cbGoodsFormController();
     fillB2cbGoodsForm(c, COFFEE);
     expect(c.imageSlots.map((s) => s.name ?? s.state)).toEqual(['1.png', '2.png', '-1']);
     expect(c.specImages).toEqual({ '250g': 'https://img.example/s1.png', '500g': 'https://img.example/s2.png' });
@@ -132,7 +156,7 @@ describe('the goods record', () => {
 });
 
 function readyForm(): B2cbGoodsFormController {
-  const c = new B2cbGoodsFormController();
+  const c = initB2cbGoodsFormController();
   c.imageSlots = [{ localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' }, { localPath: null, state: '-1', url: null, name: null }];
   c.titleText = '挂耳咖啡';
   c.goodsType = { name: '实物商品', val: 1, description: null };
@@ -153,7 +177,6 @@ describe('checks before goods/add, in their order', () => {
     ['请设置运费模板', (c) => ((c.shippingFeeType = 2), (c.titleText = ''))],
     ['商品标题不能为空', (c) => (c.titleText = '')],
     ['商品图片不能为空', (c) => (c.imageSlots = c.imageSlots.slice(-1))],
-    ['图片上传中，请稍后再试', (c) => c.imageSlots.unshift({ localPath: 'blob:x', state: 'uploading', url: '', name: null })],
     ['商品类型不能为空', (c) => (c.goodsType = null)],
     ['商品类目不能为空', (c) => (c.category = null)],
     ['商品规格不能为空，请前往设置', (c) => (c.multipleSpecs = true)],
@@ -214,8 +237,7 @@ describe('the submission body', () => {
   });
 
   it('a supplier item keeps its loaded sale state whatever the button', () => {
-    const c = new B2cbGoodsFormController();
-    c.imageSlots.push({ localPath: null, state: '-1', url: null, name: null });
+    const c = initB2cbGoodsFormController();
     fillB2cbGoodsForm(c, COFFEE);
     expect((b2cbGoodsSubmissionToMap(c, 12, 'push_in').base as Record<string, unknown>).sale_state).toBe(2);
   });

@@ -3,15 +3,32 @@
 // category, origin label, custom parameters and specification images. It is the local controller with
 // those fields; the pages both forms share (images, description, specifications, SKU table) work on it
 // as they work on the local one.
-import { Money, isMap, typedWholeOrNull, type JsonMap } from '@/core';
+import { Money, isMap, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { logError, logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
+import { listReader, tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
-import { GoodsEditController, decimalToText, goodsLabelToMap, readMemberLevel, type ImageSlot, type LevelPriceInput, type MemberLevel, type SkuRow } from '@/merchant/store-core/goods';
+import {
+  B2cbGoodsInfoTable,
+  GoodsEditController,
+  MemberLevelTable,
+  addSlot,
+  decimalToText,
+  emptySkuRow,
+  goodsLabelToMap,
+  intOrNull,
+  levelPrices,
+  loadedGroup,
+  loadedLevelPrices,
+  originLabelToMap,
+  readDetail,
+  storedImageSlot,
+  storedStoreId,
+  type LevelPriceInput,
+  type SkuRow,
+} from '@/merchant/store-core/goods';
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { readB2cbGoodsInfo, originLabelToMap, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
-import { decimalIdOrToast, storedStoreId } from '@/merchant/store-core/goods';
 import { postOnlineGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestOnlineGoodsInfo } from './api';
 
 export type SubmitMode = 'push' | 'push_in';
@@ -21,28 +38,14 @@ export function immediateSale(): string {
   return localizeText('立即开售');
 }
 
-export class B2cbGoodsFormController extends GoodsEditController {
-  salesPriceText = '';
-  /** The markup (`add_price`), typed only for an item taken from the supply chain. */
-  addPriceText = '';
-  discountText = '';
-  freightFeeText = '';
-  expectedReceipt: string | null = null;
-  params: B2cbGoodsParam[] = [];
-  originLabels: OriginLabel[] = [];
-  mainCategoryId: number | null = null;
-  specImages: Record<string, string | null> = {};
-  specImageOn = false;
-  specImageInDetail = false;
-  /** Taken out of every main picture address before it is sent. */
-  imageDomain = '';
-  shippingFeeType: number | null = 1;
-  freightTemplateName: string | null = null;
-  freightTemplateId: number | null = null;
-  loadedInfo: B2cbGoodsInfo | null = null;
-  /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
-  fullEditMode = true;
-  override saleTimeText: string | null = immediateSale();
+/** The online edition's name for the one goods form controller. */
+export type B2cbGoodsFormController = GoodsEditController;
+
+/** A form controller with the online store's defaults and the add tile. */
+export function initB2cbGoodsFormController(): GoodsEditController {
+  const c = new GoodsEditController(immediateSale());
+  c.imageSlots.push(addSlot());
+  return c;
 }
 
 // ---- store settings ------------------------------------------------------------------------------------
@@ -111,7 +114,9 @@ export async function loadImageDomain(c: B2cbGoodsFormController): Promise<void>
 export async function loadMemberLevelInputs(c: B2cbGoodsFormController): Promise<void> {
   const answer = await requestMemberLevels();
   if (!answer.ok) return;
-  c.memberLevels = Array.isArray(answer.data) ? answer.data.filter(isMap).map(readMemberLevel) : [];
+  const levels = tryRead(listReader(MemberLevelTable), answer.data, (e) => logWarn(`member levels: ${e.message}`));
+  if (levels === null) return;
+  c.memberLevels = levels;
   c.onChange?.();
 }
 
@@ -124,33 +129,13 @@ export async function loadB2cbGoodsForEdit(c: B2cbGoodsFormController, goodsId: 
   fillB2cbGoodsForm(c, answer.data);
 }
 
-function readDetail(detail: string | null): { text: string; images: string[] } {
-  if (!detail || detail.trim() === '') return { text: '', images: [] };
-  try {
-    const decoded: unknown = JSON.parse(detail);
-    if (!isMap(decoded)) throw new Error('not a map');
-    return {
-      text: typeof decoded.detail_info === 'string' ? decoded.detail_info : '',
-      images: Array.isArray(decoded.images) ? decoded.images.filter((u): u is string => typeof u === 'string') : [],
-    };
-  } catch (e) {
-    // An item whose description was stored otherwise still opens with everything else.
-    logError('goods detail is not a JSON map', e);
-    return { text: '', images: [] };
-  }
-}
-
-const storedSlot = (url: string): ImageSlot => ({ localPath: null, state: 'success', url, name: url.slice(url.lastIndexOf('/') + 1) });
-
-/** A member price as typed: the decimal text, or null when empty or no number. */
-function decimalOrNull(text: string | null | undefined): string | null {
-  const t = (text ?? '').trim();
-  return DECIMAL_TEXT.test(t) ? new Money(t).toString() : null;
-}
-
 export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): void {
   logMessage(JSON.stringify(data ?? null));
-  if (data !== null && data !== undefined) c.loadedInfo = readB2cbGoodsInfo(data);
+  if (data !== null && data !== undefined) {
+    // A key of the wrong type fails the whole item: the form keeps what it had.
+    const read = tryRead(B2cbGoodsInfoTable, data, (e) => logWarn(`goods info: ${e.message}`));
+    if (read) c.loadedInfo = read;
+  }
   const info = c.loadedInfo;
   if (!info) return;
   const b = info.base;
@@ -164,14 +149,13 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
     if (i < images.length) c.specImages[value] = images[i];
   });
   c.fullEditMode = b?.pvd !== '2';
-  const add = c.imageSlots.pop() ?? { localPath: null, state: '-1' as const, url: null, name: null };
-  c.imageSlots.push(...(b?.image_list ?? []).map(storedSlot), add);
+  const add = c.imageSlots.pop() ?? addSlot();
+  c.imageSlots.push(...(b?.image_list ?? []).map(storedImageSlot), add);
   c.goodsType = { name: b?.goods_type_str ?? null, val: b?.goods_type ?? null, description: null };
   c.category = { id: b?.category_id ?? null, name: b?.category_name ?? null, pid: null, children: null };
   c.multipleSpecs = b?.is_single_sku === 0;
   // A missing switch counts as on, as the server reads it.
   c.memberPricesOn = b?.is_open_vip_price !== 0;
-  c.loadedVipPrice = b?.vip_price ? b.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
   c.stockText = b?.stock === null || b?.stock === undefined ? '' : String(b.stock);
   c.priceText = b?.price ?? '0';
   c.salesPriceText = b?.sales_price ?? '0';
@@ -186,31 +170,25 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
   const detail = readDetail(b?.detail ?? null);
   c.descriptionText = detail.text;
   c.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
-  const groupId = b?.source_ids?.[0];
-  c.group =
-    groupId === undefined
-      ? null
-      : { id: groupId, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+  c.group = loadedGroup(b?.source_ids?.[0]);
   c.saleTimeText = b?.sale_state === 1 ? immediateSale() : (b?.sale_start_time ?? null);
-  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: spec.values ? [...spec.values] : null });
   for (const sku of info.sku_list ?? []) {
     c.skuRows.push({
+      ...emptySkuRow(),
       sku_id: sku.sku_id,
       goods_id: c.goodsId,
       price: sku.price,
       is_open_vip_price: sku.is_open_vip_price ?? 0,
-      vip_price: sku.vip_price ? sku.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null,
+      vip_price: loadedLevelPrices(sku.vip_price),
       stock: sku.stock,
       indexes: sku.indexes ?? '',
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,
-      discountPrice: null,
-      memberPrices: [],
       stockText: sku.stock === null ? '' : String(sku.stock),
       priceText: sku.price ?? '',
       discountText: sku.discount ?? '',
-      valueKey: null,
       salesPriceText: sku.sales_price ?? '',
       addPriceText: sku.add_price ?? '',
     });
@@ -223,24 +201,7 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
 
 // ---- submission ----------------------------------------------------------------------------------------
 
-/** A typed integer, or null when it is not one a number carries exactly (the checks then refuse it). */
-const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
-
 const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
-
-/** Member prices as typed for each level; a level left empty keeps what the loaded item had. */
-function levelPrices(levels: readonly MemberLevel[], loaded: readonly LevelPriceInput[] | null): LevelPriceInput[] {
-  return levels.map((l) => {
-    const kept = loaded?.find((p) => p.level_id === l.level_id)?.value ?? null;
-    return { level_id: l.level_id, value: l.priceText.trim() === '' ? kept : decimalOrNull(l.priceText) };
-  });
-}
-
-function rowVipPrice(row: SkuRow): LevelPriceInput[] {
-  // A loaded row the SKU table never rebuilt keeps its own member prices.
-  if (row.memberPrices.length === 0) return row.vip_price ?? [];
-  return levelPrices(row.memberPrices, row.vip_price);
-}
 
 export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
   return {
@@ -249,7 +210,7 @@ export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
     price: row.priceText,
     add_price: row.addPriceText ?? '',
     is_open_vip_price: row.is_open_vip_price,
-    vip_price: rowVipPrice(row).map(levelPriceToMap),
+    vip_price: (row.vip_price ?? []).map(levelPriceToMap),
     stock: row.stock,
     sales_price: row.salesPriceText ?? '',
     indexes: row.indexes,
@@ -258,7 +219,10 @@ export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
   };
 }
 
-/** goods/add's body: `base` in the server's key order, then `sku_list`. Built without changing the form. */
+/**
+ * goods/add's body: `base` in the server's key order, then `sku_list`. Every SKU row's member prices are
+ * made again from its member-level inputs first (the only change the submission makes to the form).
+ */
 export function b2cbGoodsSubmissionToMap(c: B2cbGoodsFormController, storeId: number | null, mode: SubmitMode): JsonMap {
   let saleState: number | null;
   let saleStartTime: string | null = null;
@@ -283,7 +247,7 @@ export function b2cbGoodsSubmissionToMap(c: B2cbGoodsFormController, storeId: nu
     area_labels: c.originLabels.map(originLabelToMap),
     discount_price: c.expectedReceipt,
     is_open_vip_price: c.memberPricesOn ? 1 : 0,
-    vip_price: c.memberPricesOn ? (c.memberLevels.length === 0 ? (c.loadedVipPrice ?? []) : levelPrices(c.memberLevels, c.loadedVipPrice)).map(levelPriceToMap) : null,
+    vip_price: c.memberPricesOn ? levelPrices(c.memberLevels).map(levelPriceToMap) : null,
     stock: intOrNull(c.stockText),
     sale_state: saleState,
     sale_start_time: saleStartTime,
@@ -301,10 +265,9 @@ export function b2cbGoodsSubmissionToMap(c: B2cbGoodsFormController, storeId: nu
     is_spe_image_on: c.specImageOn ? 1 : 0,
     is_spe_image_in_detail: c.specImageInDetail ? 1 : 0,
   };
+  for (const row of c.skuRows) row.vip_price = levelPrices(row.memberPrices);
   return { base, sku_list: c.skuRows.map(b2cbSkuDraftToMap) };
 }
-
-const isUploading = (s: ImageSlot) => s.state === 'uploading';
 
 /** The first check the form fails, as its toast text; null when it may be sent. */
 export function firstProblem(c: B2cbGoodsFormController, body: JsonMap): string | null {
@@ -314,8 +277,6 @@ export function firstProblem(c: B2cbGoodsFormController, body: JsonMap): string 
   if (c.shippingFeeType === 2 && isEmptyValue(c.freightTemplateName)) return localizeText('请设置运费模板');
   if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
   if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
-  // A picture still on its way has no address yet; it would be stored as an empty text.
-  if (c.imageSlots.some(isUploading) || c.descriptionImages.some(isUploading)) return localizeText('图片上传中，请稍后再试');
   if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
   if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
   if (c.multipleSpecs) {
@@ -323,7 +284,7 @@ export function firstProblem(c: B2cbGoodsFormController, body: JsonMap): string 
     for (const row of c.skuRows) {
       if (isEmptyValue(row.priceText)) return localizeText('规格价格不能为空');
       if (row.stock === null) return localizeText('规格库存不能为空');
-      if (row.is_open_vip_price === 1 && rowVipPrice(row).some((p) => p.value === null)) return localizeText('vip价格不能为空');
+      if (row.is_open_vip_price === 1 && (row.vip_price ?? []).some((p) => p.value === null)) return localizeText('vip价格不能为空');
     }
   } else {
     if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
@@ -343,15 +304,13 @@ export function checkFormValue(value: unknown, message: string): boolean {
 
 /** Checks and sends the form; true after the server took it (the form then closes with true). */
 export async function submitB2cbGoodsForm(c: B2cbGoodsFormController, mode: SubmitMode): Promise<boolean> {
-  const storeText = await storedStoreId();
-  const problem = firstProblem(c, b2cbGoodsSubmissionToMap(c, null, mode));
+  const storeId = intOrNull(await storedStoreId());
+  const body = b2cbGoodsSubmissionToMap(c, storeId, mode);
+  const problem = firstProblem(c, body);
   if (problem !== null) {
     void showToast(problem);
     return false;
   }
-  const storeId = decimalIdOrToast(storeText, '店铺');
-  if (storeId === null) return false;
-  const body = b2cbGoodsSubmissionToMap(c, storeId, mode);
   logMessage(JSON.stringify(body));
   const answer = await postOnlineGoods(body);
   if (!answer.ok) return false;

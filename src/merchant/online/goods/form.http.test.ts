@@ -11,7 +11,7 @@ import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/htt
 import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/store-core/goods';
 import { ONLINE_GOODS_ADD_PATH, ONLINE_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS } from './edition';
-import { B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
+import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
 
 // The form's pages come along with its records; their widgets' style sheets have no place under Node.
 const shown = vi.hoisted(() => [] as string[]);
@@ -36,8 +36,7 @@ function withOrigin(value: unknown): unknown {
 }
 
 function newForm(): B2cbGoodsFormController {
-  const c = new B2cbGoodsFormController();
-  c.imageSlots.push({ localPath: null, state: '-1', url: null, name: null });
+  const c = initB2cbGoodsFormController();
   return c;
 }
 

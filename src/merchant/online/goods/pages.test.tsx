@@ -7,7 +7,7 @@ vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showT
 
 import { MultiSpecPage } from '@/merchant/store-core/goods';
 import { CustomParamsEditor } from './custom-params-page';
-import { B2cbGoodsFormController } from './form-data';
+import { initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import type { B2cbGoodsParam } from './records';
 
 const flush = () =>
@@ -66,7 +66,7 @@ describe('the custom parameters editor', () => {
 
 describe('the specification editor with value pictures', () => {
   function form(images: Record<string, string | null>): B2cbGoodsFormController {
-    const c = new B2cbGoodsFormController();
+    const c = initB2cbGoodsFormController();
     c.specGroups = [{ name: '规格', values: ['250g', '500g'] }];
     c.specImageOn = true;
     c.specImages = images;

@@ -11,6 +11,12 @@ export {
   notifyFormChange,
   applyGoodsEditData,
   recomputeDiscountFigure,
+  intOrNull,
+  levelPrices,
+  loadedGroup,
+  loadedLevelPrices,
+  readDetail,
+  type PublishAction,
 } from './form/goods-edit-controller';
 export {
   readGoodsEditData,
@@ -25,8 +31,43 @@ export {
   readMemberLevel,
   skuRowToMap,
   specGroupDraftToMap,
+  readB2cbGoodsInfo,
+  b2cbGoodsInfoToMap,
+  readB2cbGoodsBaseInfo,
+  b2cbGoodsBaseInfoToMap,
+  readB2cbGoodsInfoSku,
+  b2cbGoodsInfoSkuToMap,
+  readB2cbGoodsParam,
+  b2cbGoodsParamToMap,
+  readOriginLabel,
+  originLabelToMap,
+  originLabelList,
+  OriginLabelTable,
+  B2cbGoodsInfoTable,
+  MemberLevelTable,
+  addSlot,
+  emptySkuRow,
+  storedImageSlot,
 } from './form/edit-records';
-export type { GoodsEditData, GoodsBaseInfo, GoodsSku, SkuLevelPrice, GoodsSpec, SkuSpecValue, MemberLevel, LevelPriceInput, SpecGroupDraft, SkuRow, ImageSlot, SkuOwner } from './form/edit-records';
+export type {
+  GoodsEditData,
+  GoodsBaseInfo,
+  GoodsSku,
+  SkuLevelPrice,
+  GoodsSpec,
+  SkuSpecValue,
+  MemberLevel,
+  LevelPriceInput,
+  SpecGroupDraft,
+  SkuRow,
+  ImageSlot,
+  SkuOwner,
+  B2cbGoodsInfo,
+  B2cbGoodsBaseInfo,
+  B2cbGoodsInfoSku,
+  B2cbGoodsParam,
+  OriginLabel,
+} from './form/edit-records';
 export { buildSkuRows, decimalToText, discountPriceText, discountFigure, renameSpecValue } from './form/sku-combos';
 export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
 export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
@@ -40,6 +81,8 @@ export { goodsSkuToMap as storeGoodsSkuToMap, readGoodsLabel, goodsLabelToMap } 
 export type { StoreGoodsItem, StoreGoodsListAnswer, GoodsLabel, GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from './records';
 export { call as goodsCall, storedStoreId, decimalIdOrToast, type Answer } from './api';
 export { GoodsAppBar } from './page-parts';
+export { GoodsFormPage, LOCAL_GOODS_FORM } from './form/goods-form-page';
+export type { GoodsFormEdition, GoodsFormKit } from './form/form-edition';
 export { Label, ChoiceRow, TypedRow, SwitchRow, ValueRow, FormList, FormCard, IndentDivider, TitleRow, ImageBox, PublishBar } from './form/form-rows';
 export { openCategoryPicker, openGroupPicker, openGoodsTypePicker, openPublishTimePicker, openGoodsTagEditor } from './pickers';
 export type { CategoryPickerVariant, MainCategoryChoice } from './category-picker-page';

@@ -1,235 +1,267 @@
-// Records of the goods form: what goods/info/get answers for an item being edited, the member levels,
-// and the form's own value records (specification groups, SKU rows, picture slots) with the writers of
-// what goods/add is sent. Readers go through the shared field readers, so a value of the wrong kind reads
-// empty with a debug line instead of failing the whole item.
-import { anyAsText, intField, intOf, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
-import { logMessage } from '@/core/log';
-import { readGoodsLabel, type GoodsLabel } from '../records';
+// Records of the goods forms of both stores: what goods/info/get answers for an item being edited (the
+// local store's record and the online store's twin), the member levels, and the forms' own value records
+// (specification groups, SKU rows, picture slots) with the writers of what goods/add is sent. The answers
+// are record tables: a key of the wrong JSON type fails the whole item's read.
+import { RecordReadError, field, jsonKind, recordTable, type Field, type RecordOf } from '@/core/record-table';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { goodsLabelToMap, readGoodsLabel } from '../records';
+
+const { text, anyAsText, integer, list, textList, guarded, local } = field;
+
+/** A list of JSON integers; any other element fails the read. */
+function integerList(): Field<number[] | null> {
+  return guarded(
+    'a list of integers',
+    (v) => {
+      if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of integers', jsonKind(v));
+      return v.map((x: unknown, i) => {
+        if (typeof x !== 'number' || !Number.isInteger(x)) throw new RecordReadError('', `[${i}]`, 'an integer', jsonKind(x));
+        return x;
+      });
+    },
+    (v) => [...v],
+    () => null,
+  );
+}
+
+/**
+ * A list of records read by a reader of their own (a twin that tidies after its table, a record kept
+ * outside these tables); every element must read, or the list fails at its position.
+ */
+function listBy<T>(name: string, read: (json: unknown) => T, write: (v: T) => unknown): Field<T[] | null> {
+  return guarded(
+    `a list (${name})`,
+    (v) => {
+      if (!Array.isArray(v)) throw new RecordReadError('', '', `a list (${name})`, jsonKind(v));
+      return v.map((x: unknown, i) => {
+        try {
+          if (!isMap(x)) throw new RecordReadError(name, '', 'a map', jsonKind(x));
+          return read(x);
+        } catch (e) {
+          if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
+          throw e;
+        }
+      });
+    },
+    (v) => v.map(write),
+    () => null,
+  );
+}
+
+const labelList = () => listBy('GoodsLabel', (m) => readGoodsLabel(m as JsonMap), goodsLabelToMap);
 
 // ---- loaded item ---------------------------------------------------------------------------------------
 
-export interface SkuLevelPrice {
-  level_id: number | null;
-  /** Kept as the text of whatever the server sent, a number or a text. */
-  value: string | null;
-}
+/** A member price of the loaded item: kept as the text of whatever the server sent, a number or a text. */
+export const SkuLevelPriceTable = recordTable('SkuLevelPrice', {
+  level_id: integer(),
+  value: anyAsText(),
+});
+export type SkuLevelPrice = RecordOf<typeof SkuLevelPriceTable>;
+export const readSkuLevelPrice = SkuLevelPriceTable.read;
+export const skuLevelPriceToMap = SkuLevelPriceTable.write;
 
-export function readSkuLevelPrice(m: JsonMap): SkuLevelPrice {
-  return { level_id: intField(m, 'level_id', 'SkuLevelPrice'), value: anyAsText(m.value) };
-}
+export const GoodsSpecTable = recordTable('GoodsSpec', {
+  spe_id: integer(),
+  name: text(),
+  values: textList().or(() => []),
+});
+export type GoodsSpec = RecordOf<typeof GoodsSpecTable>;
+export const readGoodsSpec = GoodsSpecTable.read;
+export const goodsSpecToMap = GoodsSpecTable.write;
 
-export function skuLevelPriceToMap(p: SkuLevelPrice): JsonMap {
-  return { level_id: p.level_id, value: p.value };
-}
+export const SkuSpecValueTable = recordTable('SkuSpecValue', {
+  name: text(),
+  value: text(),
+});
+export type SkuSpecValue = RecordOf<typeof SkuSpecValueTable>;
+export const readSkuSpecValue = SkuSpecValueTable.read;
+export const skuSpecValueToMap = SkuSpecValueTable.write;
 
-export interface GoodsSpec {
-  spe_id: number | null;
-  name: string | null;
-  values: string[];
-}
+export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
+  goods_id: integer(),
+  goods_type: integer(),
+  goods_type_str: text(),
+  title: text(),
+  category_id: integer(),
+  category_name: text(),
+  is_single_sku: integer(),
+  image_list: textList().or(() => []),
+  price: text(),
+  discount: text(),
+  discount_price: text(),
+  is_open_vip_price: integer(),
+  vip_price: list(SkuLevelPriceTable).omitWhenAbsent(),
+  sale_state: integer(),
+  sale_start_time: text(),
+  spe: list(GoodsSpecTable).omitWhenAbsent(),
+  detail: text(),
+  store_id: integer(),
+  labels: labelList(),
+  source_ids: integerList().or(() => []),
+  stock: integer().notWritten(),
+  sort: integer(),
+  is_show_integral_model: text().or('0'),
+  virtual_sale: integer(),
+});
+export type GoodsBaseInfo = RecordOf<typeof GoodsBaseInfoTable>;
+export const readGoodsBaseInfo = GoodsBaseInfoTable.read;
+export const goodsBaseInfoToMap = GoodsBaseInfoTable.write;
 
-export function readGoodsSpec(m: JsonMap): GoodsSpec {
-  return { spe_id: intField(m, 'spe_id', 'GoodsSpec'), name: textField(m, 'name', 'GoodsSpec'), values: textListField(m, 'values', 'GoodsSpec') ?? [] };
-}
+/** One SKU of the loaded item; the online store's twin adds its sale price and markup. */
+export const GoodsSkuTable = recordTable('GoodsSku', {
+  sku_id: integer(),
+  goods_id: integer(),
+  price: text(),
+  discount: text(),
+  discount_price: text(),
+  is_open_vip_price: integer(),
+  vip_price: list(SkuLevelPriceTable).omitWhenAbsent(),
+  weight: text(),
+  stock: integer(),
+  indexes: text(),
+  sku: list(SkuSpecValueTable).omitWhenAbsent(),
+  virtual_coin_price: text(),
+  virtual_coin_vip_price: text(),
+  seckill_stock: integer(),
+});
+export type GoodsSku = RecordOf<typeof GoodsSkuTable>;
+export const readGoodsSku = GoodsSkuTable.read;
+export const goodsSkuToMap = GoodsSkuTable.write;
 
-export function goodsSpecToMap(s: GoodsSpec): JsonMap {
-  return { spe_id: s.spe_id, name: s.name, values: [...s.values] };
-}
+export const GoodsEditDataTable = recordTable('GoodsEditData', {
+  base: field.record(GoodsBaseInfoTable).omitWhenAbsent(),
+  sku_list: list(GoodsSkuTable).omitWhenAbsent(),
+});
+export type GoodsEditData = RecordOf<typeof GoodsEditDataTable>;
+export const readGoodsEditData = GoodsEditDataTable.read;
+export const goodsEditDataToMap = GoodsEditDataTable.write;
 
-export interface SkuSpecValue {
-  name: string | null;
-  value: string | null;
-}
+// ---- the online store's item -------------------------------------------------------------------------------
 
-export function readSkuSpecValue(m: JsonMap): SkuSpecValue {
-  return { name: textField(m, 'name', 'SkuSpecValue'), value: textField(m, 'value', 'SkuSpecValue') };
-}
+/** One custom goods parameter: a name with its value. */
+export const B2cbGoodsParamTable = recordTable('B2cbGoodsParam', {
+  name: text().or(''),
+  val: text().or(''),
+});
+export type B2cbGoodsParam = RecordOf<typeof B2cbGoodsParamTable>;
+export const readB2cbGoodsParam = B2cbGoodsParamTable.read;
+export const b2cbGoodsParamToMap = B2cbGoodsParamTable.write;
 
-export function skuSpecValueToMap(v: SkuSpecValue): JsonMap {
-  return { name: v.name, value: v.value };
+/** An origin label; the label list sends `id` alone, the goods record keeps it twice (`label_id` too). */
+export const OriginLabelTable = recordTable('OriginLabel', {
+  id: integer(),
+  label_name: text(),
+  label_id: integer(),
+});
+export type OriginLabel = RecordOf<typeof OriginLabelTable>;
+export function readOriginLabel(json: unknown): OriginLabel {
+  const label = OriginLabelTable.read(json);
+  label.label_id ??= label.id;
+  return label;
 }
+export const originLabelToMap = OriginLabelTable.write;
+/** A list of origin labels as the goods record keeps them. */
+export const originLabelList = () => listBy('OriginLabel', readOriginLabel, originLabelToMap);
 
-export interface GoodsBaseInfo {
-  goods_id: number | null;
-  goods_type: number | null;
-  goods_type_str: string | null;
-  title: string | null;
-  category_id: number | null;
-  category_name: string | null;
-  is_single_sku: number | null;
-  image_list: string[];
-  price: string | null;
-  discount: string | null;
-  discount_price: string | null;
-  is_open_vip_price: number | null;
-  vip_price: SkuLevelPrice[] | null;
-  sale_state: number | null;
-  sale_start_time: string | null;
-  spe: GoodsSpec[] | null;
-  detail: string | null;
-  store_id: number | null;
-  labels: GoodsLabel[] | null;
-  source_ids: number[];
-  stock: number | null;
-  sort: number | null;
-  is_show_integral_model: string;
-  virtual_sale: number | null;
+// Keys in the order the writer puts them; the reader reads `stock`, the writer leaves it out.
+export const B2cbGoodsBaseInfoTable = recordTable('B2cbGoodsBaseInfo', {
+  goods_id: integer(),
+  goods_type: integer(),
+  goods_type_str: text(),
+  title: text(),
+  sales_price: text(),
+  category_id: integer(),
+  category_name: text(),
+  is_single_sku: integer(),
+  image_list: textList(),
+  pvd: anyAsText(),
+  add_price: text(),
+  price: text(),
+  discount: text(),
+  discount_price: text(),
+  is_open_vip_price: integer(),
+  vip_price: list(SkuLevelPriceTable).omitWhenAbsent(),
+  sale_state: integer(),
+  sale_start_time: text(),
+  spe: list(GoodsSpecTable.extend('B2cbGoodsSpec', { values: textList() })).omitWhenAbsent(),
+  detail: text(),
+  store_id: integer(),
+  custom_property: list(B2cbGoodsParamTable),
+  labels: labelList(),
+  area_labels: originLabelList(),
+  source_ids: integerList(),
+  shipping_fee_type: integer(),
+  shipping_tpl_id: integer(),
+  shipping_fee: text(),
+  main_category_id: integer(),
+  spe_images: textList(),
+  is_spe_image_on: integer(),
+  is_spe_image_in_detail: integer(),
+  shipping_tpl_name: text(),
+  stock: integer().notWritten(),
+});
+export type B2cbGoodsBaseInfo = RecordOf<typeof B2cbGoodsBaseInfoTable>;
+export function readB2cbGoodsBaseInfo(json: unknown): B2cbGoodsBaseInfo {
+  const base = B2cbGoodsBaseInfoTable.read(json);
+  // These lists count only when they hold something.
+  if (base.area_labels?.length === 0) base.area_labels = null;
+  if (base.source_ids?.length === 0) base.source_ids = null;
+  for (const spec of base.spe ?? []) if (spec.values?.length === 0) spec.values = null;
+  return base;
 }
+export const b2cbGoodsBaseInfoToMap = B2cbGoodsBaseInfoTable.write;
 
-function intList(m: JsonMap, key: string, label: string): number[] {
-  const v = m[key];
-  if (!Array.isArray(v)) {
-    if (v !== undefined && v !== null) logMessage(`${label}.${key}: not a list`);
-    return [];
-  }
-  return v.map((x) => intOf(x)).filter((n): n is number => n !== null);
-}
-
-export function readGoodsBaseInfo(m: JsonMap): GoodsBaseInfo {
-  const L = 'GoodsBaseInfo';
-  return {
-    goods_id: intField(m, 'goods_id', L),
-    goods_type: intField(m, 'goods_type', L),
-    goods_type_str: textField(m, 'goods_type_str', L),
-    title: textField(m, 'title', L),
-    category_id: intField(m, 'category_id', L),
-    category_name: textField(m, 'category_name', L),
-    is_single_sku: intField(m, 'is_single_sku', L),
-    image_list: textListField(m, 'image_list', L) ?? [],
-    price: textField(m, 'price', L),
-    discount: textField(m, 'discount', L),
-    discount_price: textField(m, 'discount_price', L),
-    is_open_vip_price: intField(m, 'is_open_vip_price', L),
-    vip_price: listField(m, 'vip_price', L, readSkuLevelPrice),
-    sale_state: intField(m, 'sale_state', L),
-    sale_start_time: textField(m, 'sale_start_time', L),
-    spe: listField(m, 'spe', L, readGoodsSpec),
-    detail: textField(m, 'detail', L),
-    store_id: intField(m, 'store_id', L),
-    labels: listField(m, 'labels', L, readGoodsLabel),
-    source_ids: intList(m, 'source_ids', L),
-    stock: intField(m, 'stock', L),
-    sort: intField(m, 'sort', L),
-    is_show_integral_model: textField(m, 'is_show_integral_model', L) ?? '0',
-    virtual_sale: intField(m, 'virtual_sale', L),
-  };
-}
-
-export function goodsBaseInfoToMap(b: GoodsBaseInfo): JsonMap {
-  const out: JsonMap = {
-    goods_id: b.goods_id,
-    goods_type: b.goods_type,
-    goods_type_str: b.goods_type_str,
-    title: b.title,
-    category_id: b.category_id,
-    category_name: b.category_name,
-    is_single_sku: b.is_single_sku,
-    image_list: [...b.image_list],
-    price: b.price,
-    discount: b.discount,
-    discount_price: b.discount_price,
-    is_open_vip_price: b.is_open_vip_price,
-  };
-  if (b.vip_price) out.vip_price = b.vip_price.map(skuLevelPriceToMap);
-  out.sale_state = b.sale_state;
-  out.sale_start_time = b.sale_start_time;
-  if (b.spe) out.spe = b.spe.map(goodsSpecToMap);
-  out.detail = b.detail;
-  out.store_id = b.store_id;
-  out.labels = b.labels ? b.labels.map((l) => ({ label_name: l.label_name, label_id: l.label_id })) : null;
-  out.source_ids = [...b.source_ids];
-  out.sort = b.sort;
-  out.is_show_integral_model = b.is_show_integral_model;
-  out.virtual_sale = b.virtual_sale;
-  return out;
-}
-
-export interface GoodsSku {
-  sku_id: number | null;
-  goods_id: number | null;
-  price: string | null;
-  discount: string | null;
-  discount_price: string | null;
-  is_open_vip_price: number | null;
-  vip_price: SkuLevelPrice[] | null;
-  weight: string | null;
-  stock: number | null;
-  indexes: string | null;
-  sku: SkuSpecValue[] | null;
-  virtual_coin_price: string | null;
-  virtual_coin_vip_price: string | null;
-  seckill_stock: number | null;
-}
-
-export function readGoodsSku(m: JsonMap): GoodsSku {
-  const L = 'GoodsSku';
-  return {
-    sku_id: intField(m, 'sku_id', L),
-    goods_id: intField(m, 'goods_id', L),
-    price: textField(m, 'price', L),
-    discount: textField(m, 'discount', L),
-    discount_price: textField(m, 'discount_price', L),
-    is_open_vip_price: intField(m, 'is_open_vip_price', L),
-    vip_price: listField(m, 'vip_price', L, readSkuLevelPrice),
-    weight: textField(m, 'weight', L),
-    stock: intField(m, 'stock', L),
-    indexes: textField(m, 'indexes', L),
-    sku: listField(m, 'sku', L, readSkuSpecValue),
-    virtual_coin_price: textField(m, 'virtual_coin_price', L),
-    virtual_coin_vip_price: textField(m, 'virtual_coin_vip_price', L),
-    seckill_stock: intField(m, 'seckill_stock', L),
-  };
-}
-
-export function goodsSkuToMap(s: GoodsSku): JsonMap {
-  const out: JsonMap = {
-    sku_id: s.sku_id,
-    goods_id: s.goods_id,
-    price: s.price,
-    discount: s.discount,
-    discount_price: s.discount_price,
-    is_open_vip_price: s.is_open_vip_price,
-  };
-  if (s.vip_price) out.vip_price = s.vip_price.map(skuLevelPriceToMap);
-  out.weight = s.weight;
-  out.stock = s.stock;
-  out.indexes = s.indexes;
-  if (s.sku) out.sku = s.sku.map(skuSpecValueToMap);
-  out.virtual_coin_price = s.virtual_coin_price;
-  out.virtual_coin_vip_price = s.virtual_coin_vip_price;
-  out.seckill_stock = s.seckill_stock;
-  return out;
-}
-
-export interface GoodsEditData {
-  base: GoodsBaseInfo | null;
-  sku_list: GoodsSku[] | null;
-}
-
-export function readGoodsEditData(json: unknown): GoodsEditData {
-  const m = isMap(json) ? json : {};
-  return { base: mapField(m, 'base', 'GoodsEditData', readGoodsBaseInfo), sku_list: listField(m, 'sku_list', 'GoodsEditData', readGoodsSku) };
-}
-
-export function goodsEditDataToMap(d: GoodsEditData): JsonMap {
+export const B2cbGoodsInfoSkuTable = GoodsSkuTable.extend('B2cbGoodsInfoSku', {
+  sales_price: text(),
+  add_price: text(),
+});
+export type B2cbGoodsInfoSku = RecordOf<typeof B2cbGoodsInfoSkuTable>;
+export const readB2cbGoodsInfoSku = B2cbGoodsInfoSkuTable.read;
+const B2CB_SKU_WRITTEN = [
+  'sku_id',
+  'goods_id',
+  'price',
+  'discount',
+  'add_price',
+  'discount_price',
+  'is_open_vip_price',
+  'vip_price',
+  'weight',
+  'stock',
+  'indexes',
+  'sales_price',
+  'sku',
+  'virtual_coin_price',
+  'virtual_coin_vip_price',
+  'seckill_stock',
+] as const;
+/** The twin's keys in the server's order: the markup after the discount, the sale price after the indexes. */
+export function b2cbGoodsInfoSkuToMap(sku: B2cbGoodsInfoSku): JsonMap {
+  const written = B2cbGoodsInfoSkuTable.write(sku);
   const out: JsonMap = {};
-  if (d.base) out.base = goodsBaseInfoToMap(d.base);
-  if (d.sku_list) out.sku_list = d.sku_list.map(goodsSkuToMap);
+  for (const key of B2CB_SKU_WRITTEN) if (key in written) out[key] = written[key];
   return out;
 }
+
+export const B2cbGoodsInfoTable = recordTable('B2cbGoodsInfo', {
+  base: field.recordBy('B2cbGoodsBaseInfo', readB2cbGoodsBaseInfo, b2cbGoodsBaseInfoToMap).omitWhenAbsent(),
+  sku_list: listBy('B2cbGoodsInfoSku', readB2cbGoodsInfoSku, b2cbGoodsInfoSkuToMap).omitWhenAbsent(),
+});
+export type B2cbGoodsInfo = RecordOf<typeof B2cbGoodsInfoTable>;
+export const readB2cbGoodsInfo = B2cbGoodsInfoTable.read;
+export const b2cbGoodsInfoToMap = B2cbGoodsInfoTable.write;
 
 // ---- member levels -------------------------------------------------------------------------------------
 
-export interface MemberLevel {
-  level_id: number | null;
-  level_name: string | null;
-  /** The level's own price input; no control of the form fills it yet. */
-  priceText: string;
-}
-
-export function readMemberLevel(m: JsonMap): MemberLevel {
-  return { level_id: intField(m, 'level_id', 'MemberLevel'), level_name: textField(m, 'level_name', 'MemberLevel'), priceText: '' };
-}
+export const MemberLevelTable = recordTable('MemberLevel', {
+  level_id: integer(),
+  level_name: text(),
+  /** The level's own price input, empty when read; no control of the form fills it. */
+  priceText: local(() => ''),
+});
+export type MemberLevel = RecordOf<typeof MemberLevelTable>;
+export const readMemberLevel = MemberLevelTable.read;
 
 export interface LevelPriceInput {
   level_id: number | null;
@@ -247,11 +279,6 @@ export interface SpecGroupDraft {
   name: string;
   /** Absent for a group just created: its first value makes the list. */
   values: string[] | null;
-  /**
-   * One key per value, in the same order, that stays with a value through renames and moves. SKU rows
-   * are matched by these, so deleting a value never hands its neighbour's figures to another row.
-   */
-  keys?: number[];
 }
 
 export function specGroupDraftToMap(g: SpecGroupDraft): JsonMap {
@@ -274,8 +301,6 @@ export interface SkuRow {
   stockText: string;
   priceText: string;
   discountText: string;
-  /** The row's values by their keys (see `SpecGroupDraft.keys`); null when the row has none yet. */
-  valueKey: string | null;
   /** The online store's sale price and markup as typed, and the expected receipt shown from them. */
   salesPriceText?: string;
   addPriceText?: string;
@@ -299,7 +324,6 @@ export function emptySkuRow(): SkuRow {
     stockText: '',
     priceText: '',
     discountText: '',
-    valueKey: null,
   };
 }
 

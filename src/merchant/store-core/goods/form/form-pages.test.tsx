@@ -149,12 +149,13 @@ describe('the goods form page', () => {
     expect(within(form()).getByRole('button', { name: /分组/ }).textContent).toBe('分组*›');
 
     fireEvent.change(within(form()).getByLabelText('商品价格'), { target: { value: '1.234' } });
+    fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '' } });
     fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
     await flush();
-    expect(calls.toasts).toEqual(['商品价格格式不正确']);
+    expect(calls.toasts).toEqual(['商品库存不能为空']);
     expect((within(form()).getByLabelText('商品价格') as HTMLInputElement).value).toBe('1.234');
 
-    fireEvent.change(within(form()).getByLabelText('商品价格'), { target: { value: '15' } });
+    fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '5' } });
     fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
     fireEvent.click(within(form()).getByRole('button', { name: '放入仓库' }));
     await act(async () => {

@@ -105,14 +105,14 @@ export function ImageBox(props: { children: ReactNode }): ReactNode {
   return <div className={styles.imageBox}>{props.children}</div>;
 }
 
-/** "放入仓库" and "立即发布". */
-export function PublishBar(props: { busy: boolean; onWarehouse: () => void; onPublish: () => void }): ReactNode {
+/** "放入仓库" and "立即发布", always enabled. */
+export function PublishBar(props: { onWarehouse: () => void; onPublish: () => void }): ReactNode {
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={`${styles.button} ${styles.ghost}`} disabled={props.busy} onClick={props.onWarehouse}>
+      <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={props.onWarehouse}>
         {localizeText('放入仓库')}
       </button>
-      <button type="button" className={styles.button} disabled={props.busy} onClick={props.onPublish}>
+      <button type="button" className={styles.button} onClick={props.onPublish}>
         {localizeText('立即发布')}
       </button>
     </div>

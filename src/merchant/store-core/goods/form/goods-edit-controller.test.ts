@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core';
-import { addSlot, readGoodsEditData, skuRowToMap, emptySkuRow } from './edit-records';
+import { addSlot, readGoodsEditData, skuRowToMap, emptySkuRow, storedImageSlot as storedSlot } from './edit-records';
 import { applyGoodsEditData, buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './goods-edit-controller';
 import { buildSkuRows, deleteSpecValue } from './sku-combos';
 
@@ -62,12 +62,17 @@ describe('the edit readers', () => {
     expect(data.sku_list?.[1].vip_price).toBeNull();
   });
 
-  it('a wrong kind reads empty without losing the item', () => {
-    const data = readGoodsEditData({ base: { ...loaded.base, stock: '四十', source_ids: ['3', 'x'], image_list: 'no list' } });
-    expect(data.base?.title).toBe('杨枝甘露');
-    expect(data.base?.stock).toBeNull();
-    expect(data.base?.source_ids).toEqual([3]);
-    expect(data.base?.image_list).toEqual([]);
+  it.each([
+    ['a stock as text', { stock: '四十' }, 'GoodsEditData.base.stock is not an integer (text)'],
+    ['a group id as text', { source_ids: ['3', 'x'] }, 'GoodsEditData.base.source_ids[0] is not an integer (text)'],
+    ['pictures that are no list', { image_list: 'no list' }, 'GoodsEditData.base.image_list is not a list of texts (text)'],
+    ['a price as a number', { price: 16 }, 'GoodsEditData.base.price is not text (number)'],
+    ['a member level id as text', { vip_price: [{ level_id: '1', value: 15 }] }, 'GoodsEditData.base.vip_price[0].level_id is not an integer (text)'],
+  ])('%s fails the whole read, and the form stays a new item', (_name, patch, message) => {
+    const answer = { ...loaded, base: { ...loaded.base, ...patch } };
+    expect(() => readGoodsEditData(answer)).toThrow(message);
+    const c = loadedController(answer);
+    expect([c.goodsId, c.titleText, c.skuRows.length, c.imageSlots.length]).toEqual([null, '', 0, 1]);
   });
 });
 
@@ -111,56 +116,72 @@ describe('filling the form from a loaded item', () => {
     expect(c.skuRows).toHaveLength(4);
   });
 
-  it('an absent member-price switch reads as off', () => {
-    const { is_open_vip_price: _gone, ...base } = loaded.base;
-    expect(loadedController({ ...loaded, base }).memberPricesOn).toBe(false);
+  it.each([
+    ['absent', undefined, true],
+    ['1', 1, true],
+    ['0', 0, false],
+  ])('a member-price switch %s reads as on: %s', (_name, value, on) => {
+    const { is_open_vip_price: _gone, ...rest } = loaded.base;
+    const base = value === undefined ? rest : { ...rest, is_open_vip_price: value };
+    expect(loadedController({ ...loaded, base }).memberPricesOn).toBe(on);
   });
 });
 
 describe('the goods/add body', () => {
-  it('a loaded item sent unchanged keeps its names, member prices and SKUs', () => {
+  it('a loaded item sent unchanged keeps its names and SKUs; member prices come from the levels\' inputs alone', () => {
     const c = loadedController();
     c.memberLevels = [
       { level_id: 1, level_name: '白银会员', priceText: '' },
-      { level_id: 2, level_name: '黄金会员', priceText: '' },
+      { level_id: 2, level_name: '黄金会员', priceText: '13.5' },
       { level_id: 3, level_name: '钻石会员', priceText: '' },
     ];
     const body = buildGoodsSubmitData(c, 20001, 'push');
     const base = body.base as JsonMap;
     expect(base.image_list).toEqual(['a1.png', 'a2.png']);
+    // The loaded 15 and 14.5 are not sent again: an empty input sends null.
     expect(base.vip_price).toEqual([
-      { level_id: 1, value: 15 },
-      { level_id: 2, value: 14.5 },
+      { level_id: 1, value: null },
+      { level_id: 2, value: 13.5 },
       { level_id: 3, value: null },
     ]);
     expect([base.sale_state, base.sale_start_time, base.source_ids, base.sort, base.virtual_sale, base.stock]).toEqual([2, '2027-01-05 09:00', [3], 5, 100, 40]);
     expect(JSON.parse(base.detail as string)).toEqual({ images: ['https://img.example/d1.png'], detail_info: '芒果西柚' });
     const skus = body.sku_list as JsonMap[];
+    // A row the SKU table never rebuilt has no member-level inputs: its list is made again, empty.
     expect(skus[0]).toEqual({
       sku_id: 11,
       goods_id: 2001,
       price: '16',
       is_open_vip_price: 1,
-      vip_price: [{ level_id: 1, value: 15 }],
+      vip_price: [],
       stock: 10,
       indexes: '0-0',
       sku: [{ name: '杯型', value: '中杯' }, { name: '温度', value: '冷' }],
       discount: '',
     });
-    expect('vip_price' in skus[1]).toBe(false);
+    expect(skus.map((s) => s.vip_price)).toEqual([[], [], [], []]);
   });
 
-  it('after the SKU table rebuilt the rows, loaded member prices and ids stay with their values', () => {
+  it('an item without a member-price switch sends member prices built from the levels\' inputs', () => {
+    const { is_open_vip_price: _gone, ...base } = loaded.base;
+    const c = loadedController({ ...loaded, base });
+    c.memberLevels = [{ level_id: 1, level_name: '白银会员', priceText: '12' }];
+    const sent = buildGoodsSubmitData(c, 20001, 'push').base as JsonMap;
+    expect([sent.is_open_vip_price, sent.vip_price]).toEqual([1, [{ level_id: 1, value: 12 }]]);
+  });
+
+  it('after a value is deleted the rows carry the figures of the positions they now have', () => {
     const c = loadedController();
     c.memberLevels = [{ level_id: 1, level_name: '白银会员', priceText: '' }];
     deleteSpecValue(c.specGroups[0], '中杯');
     c.skuRows = buildSkuRows(c.specGroups, c.skuRows, c.memberLevels);
     const skus = buildGoodsSubmitData(c, 20001, 'push').sku_list as JsonMap[];
-    expect(skus.map((s) => [s.sku_id, s.indexes, s.price])).toEqual([
-      [13, '0-0', '19'],
-      [14, '0-1', '19'],
+    // 大杯 now has position 0: its rows take what 中杯's rows (0-0, 0-1) had.
+    expect(skus.map((s) => [s.sku_id, s.indexes, s.price, (s.sku as JsonMap[]).map((v) => v.value).join('-')])).toEqual([
+      [11, '0-0', '16', '大杯-冷'],
+      [12, '0-1', '16', '大杯-热'],
     ]);
-    expect(skus[0].vip_price).toEqual([{ level_id: 1, value: null }]);
+    expect(skus[0].vip_price).toEqual([{ level_id: 1, value: 15 }]);
   });
 
   it.each([
@@ -184,6 +205,14 @@ describe('the goods/add body', () => {
   });
 });
 
+describe('pictures still uploading', () => {
+  it('go with a null name, in their place', () => {
+    const c = new GoodsEditController();
+    c.imageSlots = [storedSlot('u/a.png'), { localPath: 'blob:x', state: 'uploading', url: '', name: null }, addSlot()];
+    expect((buildGoodsSubmitData(c, 1, 'push').base as JsonMap).image_list).toEqual(['a.png', null]);
+  });
+});
+
 describe('the checks before sending, in order', () => {
   function complete(): GoodsEditController {
     const c = new GoodsEditController();
@@ -204,17 +233,18 @@ describe('the checks before sending, in order', () => {
     ['complete', () => {}, null],
     ['title', (c) => (c.titleText = ''), '商品标题不能为空'],
     ['pictures', (c) => (c.imageSlots = [addSlot()]), '商品图片不能为空'],
-    ['a picture uploading', (c) => c.imageSlots.unshift({ localPath: 'blob:x', state: 'uploading', url: '', name: null }), '图片上传中，请稍后再试'],
-    ['a description picture uploading', (c) => c.descriptionImages.push({ localPath: 'blob:x', state: 'uploading', url: '', name: null }), '图片上传中，请稍后再试'],
+    ['a picture still uploading', (c) => c.imageSlots.unshift({ localPath: 'blob:x', state: 'uploading', url: '', name: null }), null],
+    ['only a picture still uploading', (c) => (c.imageSlots = [{ localPath: 'blob:x', state: 'uploading', url: '', name: null }, addSlot()]), null],
     ['type', (c) => (c.goodsType = null), '商品类型不能为空'],
     ['category', (c) => (c.category = null), '商品类目不能为空'],
     ['price', (c) => (c.priceText = ''), '商品价格不能为空'],
-    ['price that is no amount', (c) => (c.priceText = '1.2.3'), '商品价格格式不正确'],
+    ['a price that is no amount goes to the server', (c) => (c.priceText = '1.2.3'), null],
     ['stock', (c) => (c.stockText = ''), '商品库存不能为空'],
     ['stock that is no integer', (c) => (c.stockText = '1.5'), '商品库存不能为空'],
     ['multiple specs without rows', (c) => (c.multipleSpecs = true), '商品规格不能为空，请前往设置'],
     ['a row without price', (c) => ((c.multipleSpecs = true), (c.skuRows = [row('5', 1), row(null, 1), row('5', null)])), '规格价格不能为空'],
     ['a row without stock first', (c) => ((c.multipleSpecs = true), (c.skuRows = [row('5', null), row(null, 1)])), '规格库存不能为空'],
+    ['a row price that is no amount goes to the server', (c) => ((c.multipleSpecs = true), (c.skuRows = [row('abc', 1)])), null],
     ['rows complete', (c) => ((c.multipleSpecs = true), (c.priceText = ''), (c.skuRows = [row('5', 1), row('0', 0)])), null],
     ['group', (c) => (c.group = null), '分组不能为空'],
     ['description', (c) => (c.descriptionText = '  '), '商品详情不能为空'],

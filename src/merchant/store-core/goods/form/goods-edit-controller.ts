@@ -1,33 +1,44 @@
 // Everything the goods form holds, shared by the form and every page it opens (specifications, the SKU
 // table, picture grids, the description). The pages change its lists in place and call the change
 // callback; the form redraws from it. Submission checks the form in a fixed order and sends goods/add.
-import { Money, isMap, parseAmount, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
+import { Money, isMap, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
+import { tryRead } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
-import { logError, logMessage } from '@/core/log';
+import { logError, logMessage, logWarn } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { decimalIdOrToast, storedStoreId } from '../api';
+import { storedStoreId } from '../api';
 import { goodsLabelToMap, readListOf, type GoodsCategoryNode, type GoodsGroupOption, type GoodsLabel, type GoodsTypeOption } from '../records';
 import {
   addSlot,
-  readGoodsEditData,
+  emptySkuRow,
+  GoodsEditDataTable,
   readMemberLevel,
   skuRowToMap,
   specGroupDraftToMap,
   storedImageSlot,
   levelPriceInputToMap,
+  type B2cbGoodsInfo,
+  type B2cbGoodsParam,
   type GoodsEditData,
   type ImageSlot,
   type LevelPriceInput,
   type MemberLevel,
+  type OriginLabel,
   type SkuRow,
   type SpecGroupDraft,
 } from './edit-records';
-import { attachValueKeys, discountFigure } from './sku-combos';
+import { discountFigure } from './sku-combos';
 import { postGoods, requestGoodsInfo, requestMemberLevels, requestPickUpFeeSwitch, requestStoreFunctionData } from './edit-api';
 
 export type PublishAction = 'push' | 'push_in';
 
+/**
+ * The goods form's state, for either store's edition of the form: the fields both editions share, the
+ * rows only the local store has (packing fee, auto-add, sort, virtual sales) and those only the online
+ * store has (sale price, markup, freight, parameters, origin label, specification images). An edition
+ * leaves the other's fields at their defaults.
+ */
 export class GoodsEditController {
   imageSlots: ImageSlot[] = [];
   onChange: (() => void) | null = null;
@@ -37,7 +48,7 @@ export class GoodsEditController {
   category: GoodsCategoryNode | null = null;
   discountFigure: string | null = null;
   group: GoodsGroupOption | null = null;
-  saleTimeText: string | null = localizeText('立即发售');
+  saleTimeText: string | null;
   goodsId: number | null = null;
   titleText = '';
   stockText = '';
@@ -55,10 +66,36 @@ export class GoodsEditController {
   skuRows: SkuRow[] = [];
   autoAddToCart = false;
   loadedData: GoodsEditData | null = null;
-  /** The loaded item's member prices, sent again unless the merchant types others. */
-  loadedVipPrice: LevelPriceInput[] | null = null;
   showPickUpFee = false;
+  /** Set after a successful submission (and, in the local store, a failed settings load): leaving asks nothing. */
   leaveWithoutAsking = false;
+
+  // The online store's rows.
+  salesPriceText = '';
+  /** The markup (`add_price`), typed only for an item taken from the supply chain. */
+  addPriceText = '';
+  discountText = '';
+  freightFeeText = '';
+  expectedReceipt: string | null = null;
+  params: B2cbGoodsParam[] = [];
+  originLabels: OriginLabel[] = [];
+  mainCategoryId: number | null = null;
+  specImages: Record<string, string | null> = {};
+  specImageOn = false;
+  specImageInDetail = false;
+  /** Taken out of every main picture address before it is sent. */
+  imageDomain = '';
+  shippingFeeType: number | null = 1;
+  freightTemplateName: string | null = null;
+  freightTemplateId: number | null = null;
+  loadedInfo: B2cbGoodsInfo | null = null;
+  /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
+  fullEditMode = true;
+
+  /** `immediateSale`: the sale time an edition starts with and reads as "on sale at once". */
+  constructor(immediateSale: string = localizeText('立即发售')) {
+    this.saleTimeText = immediateSale;
+  }
 }
 
 export function initGoodsController(): GoodsEditController {
@@ -117,13 +154,15 @@ export async function loadStoreGoodsInfo(controller: GoodsEditController, goodsI
   const answer = await requestGoodsInfo(goodsId);
   dismissLoading();
   if (!answer.ok) return;
+  logMessage(JSON.stringify(answer.data ?? null));
   applyGoodsEditData(controller, answer.data);
 }
 
 export const loadGoodsForEdit = loadStoreGoodsInfo;
 
-function readDetail(detail: string): { text: string; images: string[] } {
-  if (detail.trim() === '') return { text: '', images: [] };
+/** The description's text and pictures; a description stored otherwise reads as empty. */
+export function readDetail(detail: string | null): { text: string; images: string[] } {
+  if (!detail || detail.trim() === '') return { text: '', images: [] };
   try {
     const decoded: unknown = JSON.parse(detail);
     if (!isMap(decoded)) throw new Error('not a map');
@@ -137,8 +176,23 @@ function readDetail(detail: string): { text: string; images: string[] } {
   }
 }
 
+/** A loaded group: its id alone, the other fields empty. */
+export function loadedGroup(id: number | undefined): GoodsGroupOption | null {
+  if (id === undefined) return null;
+  return { id, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+}
+
+/** A loaded SKU's member prices as sent again: each value's text parsed as a decimal. */
+export function loadedLevelPrices(prices: readonly { level_id: number | null; value: string | null }[] | null): LevelPriceInput[] | null {
+  return prices ? prices.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
+}
+
 export function applyGoodsEditData(controller: GoodsEditController, answer: unknown): void {
-  if (isMap(answer)) controller.loadedData = readGoodsEditData(answer);
+  if (isMap(answer)) {
+    // A key of the wrong type fails the whole item: the form stays as it was.
+    const read = tryRead(GoodsEditDataTable, answer, (e) => logWarn(`goods info: ${e.message}`));
+    if (read) controller.loadedData = read;
+  }
   const data = controller.loadedData;
   if (!data) return;
   const base = data.base;
@@ -150,9 +204,8 @@ export function applyGoodsEditData(controller: GoodsEditController, answer: unkn
     controller.goodsType = { name: base.goods_type_str, val: base.goods_type, description: null };
     controller.category = { id: base.category_id, name: base.category_name, pid: null, children: null };
     controller.multipleSpecs = base.is_single_sku === 0;
-    // An item that names no member-price switch has none.
-    controller.memberPricesOn = base.is_open_vip_price !== null && base.is_open_vip_price !== 0;
-    controller.loadedVipPrice = base.vip_price ? base.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
+    // Only an explicit 0 turns member prices off; an item that names no switch has them on.
+    controller.memberPricesOn = base.is_open_vip_price !== 0;
     controller.stockText = base.stock === null ? '' : String(base.stock);
     controller.priceText = base.price ?? '0';
     controller.listPriceText = base.discount ?? '';
@@ -160,47 +213,41 @@ export function applyGoodsEditData(controller: GoodsEditController, answer: unkn
     controller.integralDisplayFlag = base.is_show_integral_model;
     controller.virtualSalesText = base.virtual_sale === null ? '' : String(base.virtual_sale);
     controller.discountFigure = discountFigure(controller.priceText, controller.listPriceText);
-    const detail = readDetail(base.detail ?? '');
+    const detail = readDetail(base.detail);
     controller.descriptionText = detail.text;
     controller.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
     const groupId = base.source_ids[0];
     if (groupId === undefined) logMessage('goods without a group: source_ids is empty');
-    controller.group =
-      groupId === undefined
-        ? null
-        : { id: groupId, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+    controller.group = loadedGroup(groupId);
     controller.saleTimeText = base.sale_state === 1 ? localizeText('立即发售') : base.sale_start_time;
     for (const spec of base.spe ?? []) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
     controller.labels = base.labels ?? [];
   }
   for (const sku of data.sku_list ?? []) {
     controller.skuRows.push({
+      ...emptySkuRow(),
       sku_id: sku.sku_id,
       goods_id: controller.goodsId,
       price: sku.price,
       is_open_vip_price: sku.is_open_vip_price ?? 0,
-      vip_price: sku.vip_price ? sku.vip_price.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null,
+      vip_price: loadedLevelPrices(sku.vip_price),
       stock: sku.stock,
       indexes: sku.indexes ?? '',
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,
-      discountPrice: null,
-      memberPrices: [],
       stockText: sku.stock === null ? '' : String(sku.stock),
       priceText: sku.price ?? '',
       discountText: sku.discount ?? '',
-      valueKey: null,
     });
   }
-  attachValueKeys(controller.specGroups, controller.skuRows);
   notifyFormChange(controller);
 }
 
 // ---- submission ---------------------------------------------------------------------------------------
 
 /** A typed integer, or null when it is not one a number carries exactly (the checks then refuse it). */
-const intOrNull = (text: string): number | null => typedWholeOrNull(text, { signed: true });
+export const intOrNull = (text: string): number | null => typedWholeOrNull(text.trim(), { signed: true });
 
 /** Virtual sales: 0 when empty or not an integer; one too large to send exactly goes as null, never as another number. */
 function virtualSalesOf(text: string): number | null {
@@ -208,26 +255,9 @@ function virtualSalesOf(text: string): number | null {
   return r.kind === 'whole' ? r.value : r.kind === 'too-large' ? null : 0;
 }
 
-/** Member prices of one level list: what was typed, else what the loaded item had for that level. */
-function levelPrices(levels: readonly MemberLevel[], loaded: readonly LevelPriceInput[] | null): LevelPriceInput[] {
-  return levels.map((l) => {
-    const typed = decimalOrNull(l.priceText);
-    const kept = loaded?.find((p) => p.level_id === l.level_id)?.value ?? null;
-    return { level_id: l.level_id, value: l.priceText.trim() === '' ? kept : typed };
-  });
-}
-
-function baseVipPrice(c: GoodsEditController): LevelPriceInput[] | null {
-  if (!c.memberPricesOn) return null;
-  // Until the levels have come, the loaded prices go back as they were.
-  if (c.memberLevels.length === 0) return c.loadedVipPrice;
-  return levelPrices(c.memberLevels, c.loadedVipPrice);
-}
-
-function rowVipPrice(row: SkuRow): LevelPriceInput[] | null {
-  // A loaded row the SKU table never rebuilt keeps its own member prices.
-  if (row.memberPrices.length === 0) return row.vip_price;
-  return levelPrices(row.memberPrices, row.vip_price);
+/** One price per member level, each parsed from that level's own input (null when empty or no number). */
+export function levelPrices(levels: readonly MemberLevel[]): LevelPriceInput[] {
+  return levels.map((l) => ({ level_id: l.level_id, value: decimalOrNull(l.priceText) }));
 }
 
 export interface GoodsSubmitDraft {
@@ -235,7 +265,10 @@ export interface GoodsSubmitDraft {
   skuRows: SkuRow[];
 }
 
-/** What goods/add is sent, built from the form without changing it (a refused save loses nothing). */
+/**
+ * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
+ * first (the only change the submission makes to the form).
+ */
 export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | null, action: PublishAction): JsonMap {
   let saleState = localizeText(c.saleTimeText ?? '') === localizeText('立即发售') ? 1 : 2;
   const saleStartTime = saleState === 2 ? c.saleTimeText : null;
@@ -246,13 +279,14 @@ export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | n
     goods_type: c.goodsType?.val ?? null,
     title: c.titleText,
     category_id: c.category?.id ?? null,
+    // A picture still uploading has no name yet and goes as null.
     image_list: c.imageSlots.slice(0, -1).map((s) => s.name),
     is_single_sku: c.multipleSpecs ? 0 : 1,
     price: c.priceText,
     discount: c.listPriceText,
     discount_price: c.discountFigure,
     is_open_vip_price: c.memberPricesOn ? 1 : 0,
-    vip_price: baseVipPrice(c)?.map(levelPriceInputToMap) ?? null,
+    vip_price: c.memberPricesOn ? levelPrices(c.memberLevels).map(levelPriceInputToMap) : null,
     stock: intOrNull(c.stockText),
     sale_state: saleState,
     sale_start_time: saleStartTime,
@@ -265,40 +299,29 @@ export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | n
     is_show_integral_model: c.integralDisplayFlag,
     virtual_sale: virtualSalesOf(c.virtualSalesText),
   };
-  const skuList = c.skuRows.map((row) => skuRowToMap({ ...row, vip_price: rowVipPrice(row) }));
-  return { base, sku_list: skuList };
+  for (const row of c.skuRows) row.vip_price = levelPrices(row.memberPrices);
+  return { base, sku_list: c.skuRows.map(skuRowToMap) };
 }
-
-function priceIsValid(text: string | null): boolean {
-  const parsed = parseAmount(text, { decimals: 2, positive: true });
-  // A price of 0 is a price; signs, letters and a third decimal are not.
-  return parsed.ok || parsed.reason === 'not-positive';
-}
-
-const isUploading = (s: ImageSlot) => s.state === 'uploading';
 
 /** The first check the form fails, as its toast text; null when it may be sent. */
 export function firstSubmitProblem(c: GoodsEditController, body: JsonMap): string | null {
   const base = body.base as JsonMap;
   if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
   if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
-  // A picture still on its way has no name yet; sending it would store a goods item with a hole.
-  if (c.imageSlots.some(isUploading) || c.descriptionImages.some(isUploading)) return localizeText('图片上传中，请稍后再试');
   if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
   if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
   if (c.multipleSpecs) {
     if (c.skuRows.length === 0) return localizeText('商品规格不能为空，请前往设置');
     for (const row of c.skuRows) {
       if (isEmptyValue(row.price)) return localizeText('规格价格不能为空');
-      if (!priceIsValid(row.price)) return localizeText('规格价格格式不正确');
       if (isEmptyValue(row.stock)) return localizeText('规格库存不能为空');
     }
   } else {
     if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
-    if (!priceIsValid(c.priceText)) return localizeText('商品价格格式不正确');
     if (isEmptyValue(base.stock)) return '商品库存不能为空';
   }
   if (isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
+  // The description always goes as a JSON text with both keys; it counts as empty with no text and no picture.
   if (c.descriptionText.trim() === '' && c.descriptionImages.length === 0) return '商品详情不能为空';
   return null;
 }
@@ -315,16 +338,13 @@ export function requireFilled(value: unknown, message: string): boolean {
  * false after a refused check or a failed request, with every value still in the form.
  */
 export async function publishStoreGoods(c: GoodsEditController, action: PublishAction): Promise<boolean> {
-  const storeText = await storedStoreId();
-  const probe = buildGoodsSubmitData(c, null, action);
-  const problem = firstSubmitProblem(c, probe);
+  const storeId = intOrNull(await storedStoreId());
+  const body = buildGoodsSubmitData(c, storeId, action);
+  const problem = firstSubmitProblem(c, body);
   if (problem !== null) {
     void showToast(problem);
     return false;
   }
-  const storeId = decimalIdOrToast(storeText, '店铺');
-  if (storeId === null) return false;
-  const body = buildGoodsSubmitData(c, storeId, action);
   showLoading();
   const answer = await postGoods(body);
   dismissLoading();

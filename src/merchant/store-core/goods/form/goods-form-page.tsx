@@ -1,17 +1,17 @@
-// "发布商品": publishes a new goods item or edits one. Every value lives in the page's controller, which
-// the sub-pages change in place; the page redraws on its change callback. Leaving asks first, unless the
-// item was just saved or the store's settings could not be loaded.
+// "发布商品": publishes a new goods item or edits one, in the local store's edition of the form unless the
+// page is given another. Every value lives in the page's controller, which the sub-pages change in
+// place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
+// (or, in the local store, the store's settings could not be loaded).
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Switch } from 'antd-mobile';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { navigator, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { decimalIdOrToast } from '../api';
 import { GoodsAppBar } from '../page-parts';
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '../pickers';
 import { addSlot } from './edit-records';
+import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
 import {
   initGoodsController,
   loadMemberLevels,
@@ -25,9 +25,8 @@ import {
   type PublishAction,
 } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { ChoiceRow, Label, TypedRow } from './form-rows';
+import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow, TypedRow } from './form-rows';
 import goodsStyles from '../goods.module.css';
-import styles from './form.module.css';
 import { namedExport } from '@/navigation/page-registry';
 
 /** " a b": every tag's name after one blank, as the row shows them. */
@@ -40,7 +39,8 @@ export function labelsText(c: GoodsEditController): string {
 export function goodsIdOf(args: Record<string, unknown> | undefined): string | null {
   if (!args) return null;
   const data = isMap(args.data) ? args.data : {};
-  return anyAsText(args.id ?? args.goods_id ?? data.id ?? data.goods_id);
+  const id = anyAsText(args.id ?? args.goods_id ?? data.id ?? data.goods_id);
+  return id && id.trim() !== '' ? id : null;
 }
 
 async function openSubPage(c: GoodsEditController, load: () => Promise<{ default: PageComponent }>, name: string): Promise<void> {
@@ -48,26 +48,86 @@ async function openSubPage(c: GoodsEditController, load: () => Promise<{ default
   await navigator.push(Page, { name, args: { controller: c } });
 }
 
-export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
-  const [controller] = useState(() => {
+/** The local store's edition of the form. */
+export const LOCAL_GOODS_FORM: GoodsFormEdition = {
+  key: 'o2o',
+  testId: 'goods-form-page',
+  goodsIdOf,
+  create: () => {
     const c = initGoodsController();
     c.imageSlots.push(addSlot());
     return c;
-  });
+  },
+  start: (c, goodsId, redraw) => {
+    void loadPickUpFeeSwitch(c, redraw);
+    if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
+    void loadMemberLevels(c);
+    void loadStoreFunctionData(c, redraw);
+  },
+  leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
+  backArrowAsks: true,
+  submit: publishStoreGoods,
+  openCategory: () => openCategoryPicker(),
+  takeCategory: (c, node) => (c.category = node),
+  openGroup: () => openGroupPicker(),
+  openSaleTime: () => openPublishTimePicker(),
+  openSpecs: (c) => void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage'),
+  priceRows: ({ c, set }) => (
+    <>
+      <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
+      <IndentDivider />
+      <TypedRow
+        label="商品价格"
+        required
+        width={90}
+        value={c.priceText}
+        hint="请输入价格"
+        decimal
+        onChange={(t) => {
+          c.priceText = t;
+          recomputeDiscountFigure(c);
+        }}
+      />
+      {c.showPickUpFee ? (
+        <>
+          <IndentDivider />
+          <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
+          <IndentDivider />
+          <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
+        </>
+      ) : null}
+    </>
+  ),
+  cardsAfterLabels: ({ c, set }) => (
+    <>
+      <FormCard>
+        <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+      </FormCard>
+      <FormCard>
+        <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+      </FormCard>
+    </>
+  ),
+};
+
+function isFormEdition(v: unknown): v is GoodsFormEdition {
+  return typeof v === 'object' && v !== null && 'priceRows' in v && 'submit' in v;
+}
+
+/** The goods form, in the edition it is given (`form`, or `args.form`); the local store's by default. */
+export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
+  const [form] = useState(() => props.form ?? (isFormEdition(props.args?.form) ? props.args.form : LOCAL_GOODS_FORM));
+  const [c] = useState(() => form.create());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
-  const c = controller;
+  const full = c.fullEditMode;
 
   useEffect(() => {
-    c.onChange = redraw;
     if (!started.current) {
       started.current = true;
-      const given = goodsIdOf(props.args);
-      void loadPickUpFeeSwitch(c, redraw);
-      if (given && given.trim() !== '' && decimalIdOrToast(given, '商品') !== null) void loadStoreGoodsInfo(c, given);
-      void loadMemberLevels(c);
-      void loadStoreFunctionData(c, redraw);
+      form.start(c, form.goodsIdOf(props.args), redraw);
     }
+    c.onChange = redraw;
     return () => {
       c.onChange = null;
     };
@@ -76,99 +136,82 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
 
   usePopGuard(async () => {
     if (c.leaveWithoutAsking) return true;
-    return showConfirmDialog({ title: '', content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') });
+    return showConfirmDialog({ title: '', ...form.leaveDialog() });
   });
 
+  // A second tap while the first submission is on its way is dropped; the buttons stay as they are.
   const submit = useSubmitGuard(async (action: PublishAction) => {
     hideKeyboard();
-    if (await publishStoreGoods(c, action)) navigator.pop(true);
+    if (await form.submit(c, action)) navigator.pop(true);
   });
 
-  const set = (apply: () => void) => {
-    apply();
-    notifyFormChange(c);
+  const kit: GoodsFormKit = {
+    c,
+    set: (apply) => {
+      apply();
+      notifyFormChange(c);
+    },
+    choose: (open, take) => {
+      hideKeyboard();
+      void open().then((value) => {
+        if (value === null || value === undefined) return;
+        take(value);
+        notifyFormChange(c);
+      });
+    },
   };
-
-  const choose = async <T,>(open: () => Promise<T | null>, take: (value: T) => void) => {
-    hideKeyboard();
-    const value = await open();
-    if (value === null || value === undefined) return;
-    take(value);
-    notifyFormChange(c);
-  };
+  const { set, choose } = kit;
 
   return (
     <BlocProvider value={c}>
-      <div className={goodsStyles.page} data-testid="goods-form-page">
-        <GoodsAppBar title={localizeText('发布商品')} onBack={() => void navigator.maybePop()} />
-        <div className={styles.list}>
-          <div className={styles.card}>
-            <input
-              className={styles.titleInput}
-              value={c.titleText}
-              placeholder={localizeText('商品标题')}
-              aria-label={localizeText('商品标题')}
-              onChange={(e) => set(() => (c.titleText = e.target.value))}
-            />
-            <div className={styles.divider} />
-            <div className={styles.imageBox}>
-              <GoodsImageGrid />
-            </div>
-          </div>
+      <div className={goodsStyles.page} data-testid={form.testId}>
+        <GoodsAppBar title={localizeText('发布商品')} onBack={() => (form.backArrowAsks ? void navigator.maybePop() : navigator.pop())} />
+        <FormList>
+          <FormCard>
+            <TitleRow value={c.titleText} disabled={!full} onChange={(t) => set(() => (c.titleText = t))} />
+            <ImageBox>
+              <GoodsImageGrid variant={form.pictures} enabled={full} />
+            </ImageBox>
+          </FormCard>
 
-          <div className={styles.card}>
+          {form.freightRows ? <FormCard>{form.freightRows(kit)}</FormCard> : null}
+
+          <FormCard>
             <ChoiceRow
               label="商品类型"
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onOpen={() => void choose(openGoodsTypePicker, (v) => (c.goodsType = v))}
+              onOpen={() => choose(openGoodsTypePicker, (v) => full && (c.goodsType = v))}
             />
-            <div className={styles.indentDivider} />
+            <IndentDivider />
             <ChoiceRow
               label="商品类目"
               required
               width={70}
               value={c.category ? (c.category.name ?? '') : localizeText('选择类目')}
-              onOpen={() => void choose(openCategoryPicker, (v) => (c.category = v))}
+              onOpen={() => choose(() => form.openCategory(c), (v) => form.takeCategory(c, v))}
             />
-            <div className={styles.indentDivider} />
-            <label className={`${styles.row} ${styles.switchRow}`}>
-              <Label text="多规格" width={70} />
-              <Switch className={styles.switch} checked={c.multipleSpecs} onChange={(on) => set(() => (c.multipleSpecs = on))} aria-label={localizeText('多规格')} />
-            </label>
-            <div className={styles.indentDivider} />
+            <IndentDivider />
+            <SwitchRow label="多规格" width={70} on={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
+            <IndentDivider />
             {c.multipleSpecs ? (
               <ChoiceRow
                 label="设置规格与价格"
                 required
                 value={localizeText('前往设置')}
+                testId="spec-settings-row"
                 onOpen={() => {
                   hideKeyboard();
-                  void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage');
+                  form.openSpecs(c);
                 }}
               />
             ) : (
-              <>
-                <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
-                <div className={styles.indentDivider} />
-                <TypedRow
-                  label="商品价格"
-                  required
-                  width={90}
-                  value={c.priceText}
-                  hint="请输入价格"
-                  decimal
-                  onChange={(t) => {
-                    c.priceText = t;
-                    recomputeDiscountFigure(c);
-                  }}
-                />
-              </>
+              form.priceRows(kit)
             )}
-          </div>
+          </FormCard>
 
-          <div className={styles.card}>
+          <FormCard>
             <ChoiceRow
               label="商品详情"
               required
@@ -176,46 +219,40 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
               testId="goods-description-row"
               onOpen={() => {
                 hideKeyboard();
-                void openSubPage(c, namedExport(() => import('./goods-description-page'), 'GoodsDescriptionPage'), 'GoodsDescriptionPage');
+                void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
+                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full } }).then((answer) => {
+                    if (answer !== null && answer !== undefined) notifyFormChange(c);
+                  }),
+                );
               }}
             />
-          </div>
-          <div className={styles.card}>
+          </FormCard>
+          <FormCard>
             <ChoiceRow
               label="分组"
               required
               value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
-              onOpen={() => void choose(openGroupPicker, (v) => (c.group = v))}
+              testId="group-row"
+              onOpen={() => choose(form.openGroup, (v) => full && (c.group = v))}
             />
-          </div>
-          <div className={styles.card}>
-            <ChoiceRow label="开始出售时间" required value={c.saleTimeText ?? ''} onOpen={() => void choose(openPublishTimePicker, (v) => (c.saleTimeText = v))} />
-          </div>
-          <div className={styles.card}>
+          </FormCard>
+          <FormCard>
+            <ChoiceRow label="开始出售时间" required value={c.saleTimeText ?? ''} onOpen={() => choose(() => form.openSaleTime(c), (v) => (c.saleTimeText = v))} />
+          </FormCard>
+          {form.cardsBeforeLabels?.(kit)}
+          <FormCard>
             <ChoiceRow
               label="商品标签"
               value={labelsText(c)}
               onOpen={() => {
                 hideKeyboard();
-                void openGoodsTagEditor(c.labels).then(() => notifyFormChange(c));
+                void openGoodsTagEditor(c.labels, full).then(() => notifyFormChange(c));
               }}
             />
-          </div>
-          <div className={styles.card}>
-            <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
-          </div>
-          <div className={styles.card}>
-            <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
-          </div>
-        </div>
-        <div className={styles.bottomBar}>
-          <button type="button" className={`${styles.button} ${styles.ghost}`} disabled={submit.busy} onClick={() => void submit.run('push_in')}>
-            {localizeText('放入仓库')}
-          </button>
-          <button type="button" className={styles.button} disabled={submit.busy} onClick={() => void submit.run('push')}>
-            {localizeText('立即发布')}
-          </button>
-        </div>
+          </FormCard>
+          {form.cardsAfterLabels?.(kit)}
+        </FormList>
+        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} />
       </div>
     </BlocProvider>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '@/core';
 import type { MemberLevel, SkuRow, SpecGroupDraft } from './edit-records';
-import { addSpecValue, attachValueKeys, buildSkuRows, decimalToText, deleteSpecValue, discountFigure, discountPriceText, renameSpecValue } from './sku-combos';
+import { addSpecValue, buildSkuRows, decimalToText, deleteSpecValue, discountFigure, discountPriceText, renameSpecValue } from './sku-combos';
 
 const levels: MemberLevel[] = [
   { level_id: 1, level_name: '白银会员', priceText: '' },
@@ -68,15 +68,16 @@ describe('carrying figures over when the table opens again', () => {
     ]);
   });
 
-  it('after a middle value is deleted the remaining rows keep their own figures, with positions as indexes', () => {
+  it('after a middle value is deleted the rows take the figures of the rows that had their positions', () => {
     const { groups, rows } = table();
     deleteSpecValue(groups[0], '绿');
     const next = buildSkuRows(groups, rows, levels);
+    // 蓝 now sits at position 1, where 绿 was: its rows show what was typed for 绿.
     expect(next.map((r) => [r.displayName, r.indexes, r.priceText, r.stock])).toEqual([
       ['红-S', '0-0', '10', 1],
       ['红-M', '0-1', '11', 2],
-      ['蓝-S', '1-0', '14', 5],
-      ['蓝-M', '1-1', '15', 6],
+      ['蓝-S', '1-0', '12', 3],
+      ['蓝-M', '1-1', '13', 4],
     ]);
   });
 
@@ -100,24 +101,32 @@ describe('carrying figures over when the table opens again', () => {
     expect(next.every((r) => r.priceText === '' && r.stock === null)).toBe(true);
   });
 
-  it('loaded rows keep ids, figures and member prices by level, then follow their values', () => {
+  it.each([
+    ['by position from the loaded prices', [{ level_id: 2, value: '11' }, { level_id: 1, value: null }], [[1, '11'], [2, '0']]],
+    ['only for the positions the loaded list has', [{ level_id: 9, value: '7' }], [[1, '7'], [2, '']]],
+  ])('a loaded row keeps ids and figures at its position; member prices %s', (_name, vipPrice, expected) => {
     const groups = [group('杯型', ['中杯', '大杯']), group('温度', ['冷', '热'])];
-    const loaded: SkuRow = {
-      ...buildSkuRows(groups, [], [])[3],
-      sku_id: 88,
-      goods_id: 5,
-      valueKey: null,
-      vip_price: [
-        { level_id: 2, value: '11' },
-        { level_id: 1, value: '12' },
-      ],
-    };
+    const loaded: SkuRow = { ...buildSkuRows(groups, [], [])[1], sku_id: 88, goods_id: 5, vip_price: vipPrice };
     typeInto(loaded, '15', '9');
-    attachValueKeys(groups, [loaded]);
     deleteSpecValue(groups[0], '中杯');
     const [, hot] = buildSkuRows(groups, [loaded], levels);
     expect([hot.displayName, hot.indexes, hot.sku_id, hot.goods_id, hot.priceText, hot.stock]).toEqual(['大杯-热', '0-1', 88, 5, '15', 9]);
-    expect(hot.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual([[1, '12'], [2, '11']]);
+    expect(hot.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual(expected);
+  });
+
+  it.each([
+    ['level_id', [[1, 'a'], [2, 'b']]],
+    ['level_name', [[1, 'b'], [2, 'a']]],
+  ] as const)('typed member prices follow their level by %s', (levelKey, expected) => {
+    const groups = [group('杯型', ['中杯'])];
+    const [old] = buildSkuRows(groups, [], [
+      { level_id: 1, level_name: '黄金会员', priceText: '' },
+      { level_id: 2, level_name: '白银会员', priceText: '' },
+    ]);
+    old.memberPrices[0].priceText = 'a';
+    old.memberPrices[1].priceText = 'b';
+    const [row] = buildSkuRows(groups, [old], levels, levelKey);
+    expect(row.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual(expected);
   });
 
   it('a rename to the same text reports no change; renaming two equal values changes both, delete takes the first', () => {
@@ -128,7 +137,6 @@ describe('carrying figures over when the table opens again', () => {
     addSpecValue(g, '小');
     deleteSpecValue(g, '大');
     expect(g.values).toEqual(['大', '小']);
-    expect(g.keys).toHaveLength(2);
   });
 });
 

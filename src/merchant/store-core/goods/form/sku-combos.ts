@@ -3,48 +3,25 @@
 import { Money } from '@/core';
 import { emptySkuRow, type MemberLevel, type SkuRow, type SpecGroupDraft } from './edit-records';
 
-// ---- value keys ---------------------------------------------------------------------------------------
-
-let lastKey = 0;
-
-function freshKey(): number {
-  lastKey += 1;
-  return lastKey;
-}
-
-/** The group's value keys, made for values that have none yet (a loaded or a just-made group). */
-export function keysOf(group: SpecGroupDraft): number[] {
-  const values = group.values ?? [];
-  if (!group.keys || group.keys.length !== values.length) {
-    const kept = group.keys ?? [];
-    group.keys = values.map((_, i) => kept[i] ?? freshKey());
-  }
-  return group.keys;
-}
+// ---- values -------------------------------------------------------------------------------------------
 
 export function addSpecValue(group: SpecGroupDraft, text: string): void {
-  keysOf(group);
   group.values ??= [];
   group.values.push(text);
-  group.keys!.push(freshKey());
 }
 
-/** Renames every value equal to `from`; the values keep their places and keys. True when anything changed. */
+/** Renames every value equal to `from`; the values keep their places. True when anything changed. */
 export function renameSpecValue(group: SpecGroupDraft, from: string, to: string): boolean {
   if (!group.values) return false;
-  keysOf(group);
   group.values = group.values.map((v) => (v === from ? to : v));
   return from !== to;
 }
 
-/** Removes the first value equal to `text`, with its key. */
+/** Removes the first value equal to `text`. */
 export function deleteSpecValue(group: SpecGroupDraft, text: string): void {
   if (!group.values) return;
-  const keys = keysOf(group);
   const at = group.values.indexOf(text);
-  if (at < 0) return;
-  group.values.splice(at, 1);
-  keys.splice(at, 1);
+  if (at >= 0) group.values.splice(at, 1);
 }
 
 // ---- combinations -------------------------------------------------------------------------------------
@@ -53,7 +30,6 @@ export interface SpecChoice {
   groupName: string;
   value: string;
   index: number;
-  key: number;
 }
 
 /** Every combination of one value per group, the first group varying slowest. */
@@ -61,8 +37,7 @@ export function specCombinations(groups: readonly (SpecGroupDraft | null | undef
   const lists: SpecChoice[][] = [];
   for (const g of groups) {
     if (!g || !g.values) continue;
-    const keys = keysOf(g);
-    lists.push(g.values.map((value, index) => ({ groupName: g.name, value, index, key: keys[index] })));
+    lists.push(g.values.map((value, index) => ({ groupName: g.name, value, index })));
   }
   const out: SpecChoice[][] = [];
   const last = lists.length - 1;
@@ -88,12 +63,14 @@ function rowFor(combo: readonly SpecChoice[], levels: readonly MemberLevel[]): S
     displayName: combo.map((c) => c.value).join('-'),
     sku: combo.map((c) => ({ name: c.groupName, value: c.value })),
     memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: '' })),
-    valueKey: combo.map((c) => String(c.key)).join('-'),
   };
 }
 
+/** What ties a typed member price to its level on the new row: the local store its id, the online store its name. */
+export type MemberLevelKey = 'level_id' | 'level_name';
+
 /** Moves what was entered for a combination onto its new row. */
-function carryOver(from: SkuRow, to: SkuRow): void {
+function carryOver(from: SkuRow, to: SkuRow, levelKey: MemberLevelKey): void {
   to.goods_id = from.goods_id;
   to.sku_id = from.sku_id;
   to.discountText = from.discountText;
@@ -105,49 +82,36 @@ function carryOver(from: SkuRow, to: SkuRow): void {
   to.discount = from.discount;
   to.is_open_vip_price = from.is_open_vip_price;
   to.discountPrice = discountPriceText(to.priceText, to.discountText);
-  to.vip_price = from.vip_price ? from.vip_price.map((p) => ({ ...p })) : null;
   // The online store's inputs travel with the row as well.
   if (from.salesPriceText !== undefined) to.salesPriceText = from.salesPriceText;
   if (from.addPriceText !== undefined) to.addPriceText = from.addPriceText;
   if (from.expectedReceipt !== undefined) to.expectedReceipt = from.expectedReceipt;
-  // Member prices follow their level, whether they were typed here or came with the loaded item.
-  for (const entry of to.memberPrices) {
-    const typed = from.memberPrices.find((e) => e.level_id === entry.level_id);
-    if (typed) entry.priceText = typed.priceText;
-    else {
-      const loaded = from.vip_price?.find((p) => p.level_id === entry.level_id);
-      if (loaded) entry.priceText = loaded.value ?? '0';
+  if (from.memberPrices.length > 0) {
+    // Typed member prices follow their level.
+    for (const entry of to.memberPrices) {
+      const typed = from.memberPrices.find((e) => e[levelKey] === entry[levelKey]);
+      if (typed) entry.priceText = typed.priceText;
     }
+  } else {
+    // A loaded row's member prices go to the levels by position.
+    const loaded = from.vip_price ?? [];
+    to.memberPrices.forEach((entry, i) => {
+      if (i < loaded.length) entry.priceText = loaded[i].value ?? '0';
+    });
   }
 }
 
 /**
- * The rows of the current groups. A combination already entered keeps its figures: matched by its
- * values' keys, so a renamed value keeps them and a deleted value takes only its own rows along; a row
- * that has no keys yet (just loaded) is matched by its value positions.
+ * The rows of the current groups. A row keeps what was entered for the row at the same value
+ * positions (`indexes`): renaming a value keeps its figures, deleting one in the middle of a group hands
+ * the later rows the figures of their former neighbours.
  */
-export function buildSkuRows(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[]): SkuRow[] {
+export function buildSkuRows(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[], levelKey: MemberLevelKey = 'level_id'): SkuRow[] {
   const rows = specCombinations(groups).map((combo) => rowFor(combo, levels));
   for (const old of previous) {
-    for (const row of rows) {
-      const same = old.valueKey !== null ? old.valueKey === row.valueKey : old.indexes === row.indexes;
-      if (same) carryOver(old, row);
-    }
+    for (const row of rows) if (old.indexes === row.indexes) carryOver(old, row, levelKey);
   }
   return rows;
-}
-
-/** Gives loaded rows the keys of the values at their positions, so later edits follow the values. */
-export function attachValueKeys(groups: readonly SpecGroupDraft[], rows: SkuRow[]): void {
-  const keyed = groups.filter((g) => g.values !== null).map((g) => keysOf(g));
-  for (const row of rows) {
-    const positions = row.indexes === '' ? [] : row.indexes.split('-');
-    const usable = keyed.filter((k) => k.length > 0);
-    if (positions.length !== usable.length || !positions.every((p) => /^\d+$/.test(p))) continue;
-    const keys = positions.map((p, i) => usable[i][Number(p)]);
-    if (keys.some((k) => k === undefined)) continue;
-    row.valueKey = keys.map(String).join('-');
-  }
 }
 
 // ---- arithmetic ---------------------------------------------------------------------------------------

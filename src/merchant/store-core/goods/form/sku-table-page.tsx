@@ -203,7 +203,8 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
   const [c] = useState(() => {
     const controller: SkuOwner = isSkuOwner(given) ? given : new GoodsEditController();
-    controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels);
+    const levelKey = props.args?.levelKey === 'level_name' ? 'level_name' : 'level_id';
+    controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
     return controller;
   });
   const [rows] = useState(() => c.skuRows);
@@ -231,7 +232,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('多规格设置')} />
       <div className={styles.specList}>
         {rows.map((row, i) => (
-          <SkuCard key={`${row.valueKey ?? row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} />
+          <SkuCard key={`${row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} />
         ))}
       </div>
       <div className={styles.twoButtons}>
