@@ -2,7 +2,7 @@
 // on a failure; these resolve with what the form needs and never throw. Specifications, goods types and
 // member levels stay on the shared o2o paths.
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import { decimalIdOrToast, goodsCall, storedStoreId, type Answer } from '@/merchant/store-core/goods';
+import { goodsCall, storedStoreId, type Answer } from '@/merchant/store-core/goods';
 
 export const CURRENCY_SETTINGS_PATH = '/api/v1/b2cb/store/currencySet';
 export const IMAGE_DOMAIN_PATH = '/api/v1/b2cb/domain';
@@ -25,11 +25,9 @@ export function requestMemberLevels(): Promise<Answer> {
   return goodsCall(MEMBER_LEVELS_PATH);
 }
 
-/** Both ids go into the path; one that is no decimal number is refused with a toast, never sent. */
+/** Both ids go into the path as texts (each as one path segment, whatever it holds). */
 export async function requestOnlineGoodsInfo(goodsId: string): Promise<Answer> {
-  const storeId = (await storedStoreId()).trim();
-  if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(goodsId, '商品') === null) return { ok: false, message: '' };
-  return goodsCall(apiPath(ONLINE_GOODS_INFO_PATH, storeId, goodsId.trim()));
+  return goodsCall(apiPath(ONLINE_GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim()));
 }
 
 export function postOnlineGoods(body: JsonMap): Promise<Answer> {

@@ -78,15 +78,13 @@ describe('the online publishing form over HTTP', () => {
   });
 
   it.each([
-    ['a goods id', '12', '34 5'],
-    ['a store id', '12abc', '345'],
-  ])('%s that is no decimal number is refused with a toast and never sent', async (_what, storeId, goodsId) => {
+    ['a goods id', '12', '34 5', '/12/34 5'],
+    ['a store id', '12abc', '345', '/12abc/345'],
+  ])('%s that is no decimal number still goes, as one path segment of its own', async (_what, storeId, goodsId, tail) => {
     await kvPut('store_id', storeId);
     const c = newForm();
     await loadB2cbGoodsForEdit(c, goodsId);
-    expect(await received(sb, ONLINE_GOODS_INFO_PATH)).toHaveLength(0);
-    // The toast's library loads on first use, so the message may come a moment later.
-    await vi.waitFor(() => expect(shown.some((t) => /信息有误/.test(t))).toBe(true));
+    expect(await received(sb, `${ONLINE_GOODS_INFO_PATH}${tail}`)).toHaveLength(1);
     expect(c.goodsId).toBeNull();
   });
 });
