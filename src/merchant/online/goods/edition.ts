@@ -38,4 +38,6 @@ export const ONLINE_GOODS_EDITION: GoodsEdition = {
   pricePrefix: (code) => code ?? '',
   pickGoodsForNewGroup: true,
   openForm: openOnlineGoodsForm,
+  keepsTabs: false,
+  searchIcon: true,
 };

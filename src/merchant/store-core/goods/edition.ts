@@ -21,6 +21,13 @@ export interface GoodsEdition {
   readonly pickGoodsForNewGroup: boolean;
   /** Opens the goods form for an item, or for a new one; resolves when it is closed. */
   readonly openForm: (goodsId: string | null) => Promise<void>;
+  /**
+   * Whether a state tab once built stays built off screen. The online store's does not: a tab shown
+   * again starts afresh, and the tab of the state the first answer selected takes that answer again.
+   */
+  readonly keepsTabs: boolean;
+  /** The online store's app bar carries a search icon (it does nothing) before the menu. */
+  readonly searchIcon: boolean;
 }
 
 export const LOCAL_GOODS_EDITION: GoodsEdition = {
@@ -33,6 +40,8 @@ export const LOCAL_GOODS_EDITION: GoodsEdition = {
   pricePrefix: () => '¥',
   pickGoodsForNewGroup: false,
   openForm: openGoodsForm,
+  keepsTabs: true,
+  searchIcon: false,
 };
 
 function isEdition(v: unknown): v is GoodsEdition {

@@ -13,7 +13,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
-import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem } from './records';
+import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem, type StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
@@ -34,6 +34,8 @@ export interface StoreGoodsListPageProps {
   /** The local store's category tab; none in the online store. */
   type: string | null;
   edition?: GoodsEdition;
+  /** The first answer of the page, taken as this list's first load instead of asking again. */
+  initial?: StoreGoodsListAnswer | null;
 }
 
 /** A state is off the shelf only when it is "3"; every other value, the empty one included, is on it. */
@@ -67,14 +69,23 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const indexRef = useRef(0);
   const firstLoadRef = useRef(true);
   const backOnPullRef = useRef(true);
+  const initialRef = useRef(props.initial ?? null);
 
   const list = usePagedList<StoreGoodsItem>({
     fetchPage: async (page, signal) => {
       const first = firstLoadRef.current;
-      const group = groupsRef.current?.[indexRef.current] ?? null;
-      const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths);
-      if (!answer.ok) return pageFailure(answer.message);
-      const read = readStoreGoodsListAnswer(answer.data);
+      const given = first ? initialRef.current : null;
+      initialRef.current = null;
+      let read: StoreGoodsListAnswer;
+      if (given) {
+        console.debug('默认数据');
+        read = given;
+      } else {
+        const group = groupsRef.current?.[indexRef.current] ?? null;
+        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths);
+        if (!answer.ok) return pageFailure(answer.message);
+        read = readStoreGoodsListAnswer(answer.data);
+      }
       // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.
       if (first && !signal.aborted) {
         const found = read.group;

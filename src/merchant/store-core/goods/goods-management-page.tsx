@@ -6,7 +6,8 @@ import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor } from '@/widgets';
 import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
-import { readGoodsCategoryTabs, readStoreGoodsListAnswer, type GoodsCategoryTab, type GoodsStateTab } from './records';
+import { readGoodsCategoryTabs, readStoreGoodsListAnswer, type GoodsCategoryTab, type GoodsStateTab, type StoreGoodsListAnswer } from './records';
+import { SearchIcon } from './form/form-icons';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
 import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
@@ -47,6 +48,8 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
   const [storeId, setStoreId] = useState('');
   const [category, setCategory] = useState(0);
   const [stateIndex, setStateIndex] = useState(0);
+  // The first answer, for the tab of the state it selected (an edition whose tabs do not stay built).
+  const [head, setHead] = useState<StoreGoodsListAnswer | null>(null);
   // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -66,6 +69,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
       const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths);
       if (!live || !answer.ok) return;
       const read = readStoreGoodsListAnswer(answer.data);
+      setHead(read);
       const list = read.stateList ?? [];
       const index = selectedStateIndex(list, read.select_goods_state);
       setStates(list.map((s, i) => ({ ...s, selected: i === index && list.some((x) => x.value === read.select_goods_state) })));
@@ -128,9 +132,16 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
       <GoodsAppBar
         title={localizeText('商品管理')}
         action={
-          <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
-            ⋯
-          </button>
+          <>
+            {edition.searchIcon ? (
+              <span className={styles.barAction} role="img" aria-label={localizeText('搜索')} data-testid="goods-manage-search">
+                <SearchIcon />
+              </span>
+            ) : null}
+            <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
+              ⋯
+            </button>
+          </>
         }
       />
       {edition.categoryTabs ? (
@@ -170,9 +181,12 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
           states.map((s, si) => {
             const pageKey = `${ci}:${si}`;
             if (!visited.has(pageKey)) return null;
+            // A tab that does not stay built is dropped when another is shown, so it starts afresh.
+            if (!edition.keepsTabs && pageKey !== key) return null;
+            const initial = !edition.keepsTabs && s.selected ? head : null;
             return (
               <div key={pageKey} className={styles.listPage} hidden={pageKey !== key} style={pageKey !== key ? { display: 'none' } : undefined}>
-                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
+                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} initial={initial} />
               </div>
             );
           }),

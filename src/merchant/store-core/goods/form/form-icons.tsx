@@ -26,3 +26,12 @@ export function PictureIcon(props: { size?: number }): ReactNode {
     </Icon>
   );
 }
+
+export function SearchIcon(props: { size?: number }): ReactNode {
+  return (
+    <Icon size={props.size ?? 22}>
+      <circle cx="11" cy="11" r="6" />
+      <path d="M16 16l4 4" />
+    </Icon>
+  );
+}
