@@ -65,8 +65,8 @@ test('an online merchant publishes goods with specifications, a description pict
   const form = page.getByTestId('b2cb-publish-page');
   await expect(form.getByText('立即开售')).toBeVisible();
 
-  // The app bar's arrow asks as the back key does; "取消" keeps the form.
-  await form.getByRole('button', { name: '返回' }).first().click();
+  // The back key asks (the app bar's arrow would close the form at once); "取消" keeps the form.
+  await page.goBack();
   await expect(page.getByText('任何修改都需要重新发布才会生效,要退出编辑？')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(form).toBeVisible();
