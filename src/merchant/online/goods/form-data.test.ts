@@ -133,6 +133,11 @@ describe('the goods record', () => {
     expect([b?.vip_price, b?.spe, b?.custom_property, b?.labels]).toEqual(expected);
   });
 
+  it('reads back the null entries of spe_images the form sends for values without a picture', () => {
+    expect(readB2cbGoodsInfo({ base: { spe_images: [null, 'https://img.example/s2.png'] } }).base?.spe_images).toEqual([null, 'https://img.example/s2.png']);
+    expect(() => readB2cbGoodsInfo({ base: { spe_images: [3] } })).toThrow('B2cbGoodsInfo.base.spe_images[0] is not text or null (number)');
+  });
+
   it('a null base gives no base; pvd 2 as a number reads as "2"', () => {
     expect(readB2cbGoodsInfo({ base: null }).base).toBeNull();
     expect(readB2cbGoodsInfo({ base: { pvd: 2 } }).base?.pvd).toBe('2');

@@ -25,6 +25,25 @@ function integerList(): Field<number[] | null> {
 }
 
 /**
+ * A list of texts that may hold null entries: the online form sends a specification value without a
+ * picture as null, so the item it saved reads back the same way.
+ */
+function textOrNullList(): Field<(string | null)[] | null> {
+  return guarded(
+    'a list of texts or nulls',
+    (v) => {
+      if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of texts or nulls', jsonKind(v));
+      return v.map((x: unknown, i) => {
+        if (x !== null && typeof x !== 'string') throw new RecordReadError('', `[${i}]`, 'text or null', jsonKind(x));
+        return x;
+      });
+    },
+    (v) => [...v],
+    () => null,
+  );
+}
+
+/**
  * A list of records read by a reader of their own (a twin that tidies after its table, a record kept
  * outside these tables); every element must read, or the list fails at its position.
  */
@@ -195,7 +214,7 @@ export const B2cbGoodsBaseInfoTable = recordTable('B2cbGoodsBaseInfo', {
   shipping_tpl_id: integer(),
   shipping_fee: text(),
   main_category_id: integer(),
-  spe_images: textList(),
+  spe_images: textOrNullList(),
   is_spe_image_on: integer(),
   is_spe_image_in_detail: integer(),
   shipping_tpl_name: text(),
