@@ -114,3 +114,30 @@ describe('the specification editor with value pictures', () => {
     expect(c.specGroups).toHaveLength(1);
   });
 });
+
+describe('a value its group already has', () => {
+  async function save(page: HTMLElement, tap: string, text: string): Promise<void> {
+    fireEvent.click(within(page).getByRole('button', { name: tap }));
+    await flush();
+    const dialog = screen.getByTestId('text-input-dialog');
+    fireEvent.change(within(dialog).getByPlaceholderText('输入规格名称'), { target: { value: text } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    await flush();
+  }
+
+  it.each([
+    ['added again', '＋添加', '250g', true, ['250g', '500g']],
+    ['given to another value', '500g', '250g', true, ['250g', '500g']],
+    ['saved unchanged', '250g', '250g', true, ['250g', '500g']],
+    ['a new text', '500g', '1kg', true, ['250g', '1kg']],
+    ['added again where values may repeat', '＋添加', '250g', false, ['250g', '500g', '250g']],
+  ])('a value %s', async (_name, tap, text, unique, values) => {
+    const c = initB2cbGoodsFormController();
+    c.specGroups = [{ name: '规格', values: ['250g', '500g'] }];
+    await open(MultiSpecPage, { controller: c, uniqueValues: unique });
+    await save(screen.getByTestId('multi-spec-page'), tap, text);
+    expect(c.specGroups[0].values).toEqual(values);
+    const refused = unique && values.length === 2 && values[1] === '500g';
+    expect(calls.toasts).toEqual(refused ? ['不能设置相同的规格名称'] : []);
+  });
+});

@@ -171,6 +171,7 @@ function openSpecs(c: B2cbGoodsFormController): void {
       controller: c,
       maxGroups: 2,
       editable: c.fullEditMode,
+      uniqueValues: true,
       specImages: { owner: c, upload: uploadSpecImage },
       skuTableArgs: {
         levelKey: 'level_name',

@@ -2,18 +2,18 @@
 // table, picture grids, the description). The pages change its lists in place and call the change
 // callback; the form redraws from it. Submission checks the form in a fixed order and sends goods/add.
 import { Money, isMap, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
-import { tryRead } from '@/core/record-table';
+import { listReader, tryRead } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage, logWarn } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { storedStoreId } from '../api';
-import { goodsLabelToMap, readListOf, type GoodsCategoryNode, type GoodsGroupOption, type GoodsLabel, type GoodsTypeOption } from '../records';
+import { goodsLabelToMap, type GoodsCategoryNode, type GoodsGroupOption, type GoodsLabel, type GoodsTypeOption } from '../records';
 import {
   addSlot,
   emptySkuRow,
   GoodsEditDataTable,
-  readMemberLevel,
+  MemberLevelTable,
   skuRowToMap,
   specGroupDraftToMap,
   storedImageSlot,
@@ -144,7 +144,10 @@ export async function loadStoreFunctionData(controller: GoodsEditController, don
 export async function loadMemberLevels(controller: GoodsEditController): Promise<void> {
   const answer = await requestMemberLevels();
   if (!answer.ok) return;
-  controller.memberLevels = readListOf(answer.data, readMemberLevel, 'MemberLevel');
+  // A level of the wrong shape fails the whole list: the form keeps the levels it had.
+  const levels = tryRead(listReader(MemberLevelTable), answer.data, (e) => logWarn(`member levels: ${e.message}`));
+  if (levels === null) return;
+  controller.memberLevels = levels;
   notifyFormChange(controller);
 }
 

@@ -110,6 +110,8 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const maxGroups = typeof props.args?.maxGroups === 'number' ? props.args.maxGroups : MAX_SPEC_GROUPS;
   // False for an item whose specifications belong to its supplier: taps that would change them do nothing.
   const editable = props.args?.editable !== false;
+  // The online store refuses a value its group already has, with a toast.
+  const uniqueValues = props.args?.uniqueValues === true;
   const [pictures] = useState(() => specImagesOf(props.args?.specImages));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
@@ -135,6 +137,11 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       tip: '建议字数在6个中文字符以内',
       initialText: old ?? '',
       onSave: (text) => {
+        if (uniqueValues && (group.values ?? []).includes(text)) {
+          if (old !== null && text !== old) changed.current = true;
+          void showToast('不能设置相同的规格名称');
+          return;
+        }
         if (old === null) {
           addSpecValue(group, text);
           changed.current = true;
