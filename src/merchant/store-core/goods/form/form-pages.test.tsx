@@ -99,6 +99,33 @@ describe('the goods form page', () => {
     expect(within(form()).queryByText('每份打包费')).toBeNull();
   });
 
+  it.each([
+    ['the text "1"', { is_show_pick_up_fee: '1' }, true],
+    ['the number 1', { is_show_pick_up_fee: 1 }, false],
+    ['"0"', { is_show_pick_up_fee: '0' }, false],
+    ['nothing', null, false],
+  ])('the packing-fee and auto-add rows show (or not) when the switch answers %s', async (_name, data, shown) => {
+    calls.answers.fee = ok(data);
+    await openForm();
+    expect(within(form()).queryByPlaceholderText('请输入打包费') !== null).toBe(shown);
+    expect(within(form()).queryByRole('switch', { name: '是否自动加入购物车' }) !== null).toBe(shown);
+  });
+
+  it('keeps the packing fee and the auto-add switch through multiple specs', async () => {
+    calls.answers.fee = ok({ is_show_pick_up_fee: '1' });
+    await openForm();
+    fireEvent.change(within(form()).getByLabelText('每份打包费'), { target: { value: '1.5' } });
+    fireEvent.click(within(form()).getByRole('switch', { name: '是否自动加入购物车' }));
+    fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
+    await flush();
+    expect(within(form()).queryByLabelText('每份打包费')).toBeNull();
+    expect(within(form()).queryByRole('switch', { name: '是否自动加入购物车' })).toBeNull();
+    fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
+    await flush();
+    expect((within(form()).getByLabelText('每份打包费') as HTMLInputElement).value).toBe('1.5');
+    expect(within(form()).getByRole('switch', { name: '是否自动加入购物车' }).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('hides stock and price while multiple specs is on, and shows the old values again after', async () => {
     await openForm();
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '40' } });
