@@ -257,7 +257,7 @@ export function onlineGoodsForm(edition: GoodsEdition): GoodsFormEdition {
           {!full ? (
             <>
               <IndentDivider />
-              <TypedRow label="商品加价" width={90} value={c.addPriceText} hint="请输入加价额度" decimal onChange={(t) => priceChanged(() => (c.addPriceText = t))} />
+              <TypedRow label="商品加价" width={90} value={c.addPriceText} hint="请输入加价额度" decimal asWritten onChange={(t) => priceChanged(() => (c.addPriceText = t))} />
             </>
           ) : null}
           {currencySettings.showDiscountInput ? (

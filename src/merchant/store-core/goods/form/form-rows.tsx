@@ -5,10 +5,10 @@ import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import styles from './form.module.css';
 
-export function Label(props: { text: string; required?: boolean; width?: number }): ReactNode {
+export function Label(props: { text: string; required?: boolean; width?: number; asWritten?: boolean }): ReactNode {
   return (
     <span className={`${styles.label} ${props.width ? (styles[`w${props.width}`] ?? '') : ''}`}>
-      {localizeText(props.text)}
+      {props.asWritten ? props.text : localizeText(props.text)}
       <span className={styles.mark}>{props.required ? '*' : ''}</span>
     </span>
   );
@@ -34,19 +34,22 @@ export function TypedRow(props: {
   hint: string;
   decimal?: boolean;
   disabled?: boolean;
+  /** The label and hint as written, not passed through the translation. */
+  asWritten?: boolean;
   onChange: (text: string) => void;
 }): ReactNode {
   const onChange = (e: ChangeEvent<HTMLInputElement>) => props.onChange(e.target.value);
+  const shown = (t: string) => (props.asWritten ? t : localizeText(t));
   return (
     <label className={styles.row}>
-      <Label text={props.label} required={props.required} width={props.width} />
+      <Label text={props.label} required={props.required} width={props.width} asWritten={props.asWritten} />
       <input
         className={styles.input}
         value={props.value}
-        placeholder={localizeText(props.hint)}
+        placeholder={shown(props.hint)}
         inputMode={props.decimal ? 'decimal' : 'numeric'}
         disabled={props.disabled}
-        aria-label={localizeText(props.label)}
+        aria-label={shown(props.label)}
         onChange={onChange}
       />
     </label>
