@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useShippedFonts } from './shipped-fonts';
+import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 
 // What a person sees of home and of every harness scene, compared with the pictures committed under
 // e2e/screenshots/ (see snapshotPathTemplate in playwright.config.ts). A change that is meant to look the
@@ -186,4 +187,71 @@ test('the personal centre on the 我的 tab looks as before', async ({ page }) =
   await page.locator('[data-personal-centre] [data-member-integral]').filter({ visible: true }).waitFor();
   await advance(page, 2000);
   await looksAsBefore(page, 'mine.png');
+});
+
+/** A first start on the running clock, then home again on the stopped one. */
+async function startOnStoppedClock(page: Page, start: () => Promise<unknown>): Promise<void> {
+  await page.clock.resume();
+  await start();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.reload();
+  await advance(page, 1000);
+}
+
+/** Moves the stopped clock on until `shown` is there: on a busy machine code and answers take more ticks. */
+async function until(page: Page, shown: ReturnType<Page['locator']>): Promise<void> {
+  for (let waited = 0; waited < 15_000 && !(await shown.isVisible()); waited += 250) await advance(page, 250);
+  await shown.waitFor();
+}
+
+/** Taps `target` once it is there and lets the clock move until `shown` is there and the page has settled. */
+async function tapTo(page: Page, target: ReturnType<Page['locator']>, shown: ReturnType<Page['locator']>): Promise<void> {
+  await until(page, target);
+  await target.click();
+  await until(page, shown);
+  await advance(page, 2000);
+}
+
+test.describe('the pages a restyle touches most', () => {
+  test('the goods list of 好货专区 looks as before', async ({ page }) => {
+    await startOnStoppedClock(page, () => completeFirstStart(page));
+    await tapTo(page, page.getByText('好货专区'), page.locator('[data-module="flash-sale"]').first());
+    await looksAsBefore(page, 'goods-list.png');
+  });
+
+  test('a goods detail opened from 好货专区 looks as before', async ({ page }) => {
+    await startOnStoppedClock(page, () => completeFirstStart(page));
+    await tapTo(page, page.getByText('好货专区'), page.locator('[data-module="flash-sale"]').first());
+    const card = page.locator('[data-custom-item-page="0"]').getByTestId('goods-grid-cell').first();
+    await tapTo(page, card, page.getByTestId('goods-detail-page'));
+    await looksAsBefore(page, 'goods-detail.png');
+  });
+
+  test.describe('the local store', () => {
+    test.beforeEach(async ({ page }) => {
+      await playMerchantHost(page);
+      await startOnStoppedClock(page, () => signInAsDemoMerchant(page));
+      await until(page, page.getByTestId('workbench-page'));
+      await advance(page, 2000);
+    });
+
+    test('the workbench looks as before', async ({ page }) => {
+      await looksAsBefore(page, 'workbench.png');
+    });
+
+    test('the goods form looks as before', async ({ page }) => {
+      await tapTo(page, page.getByTestId('workbench-page').getByText('商品管理'), page.getByTestId('goods-manage-page'));
+      const list = page.getByTestId('goods-manage-page').getByTestId('goods-list-page').first();
+      await tapTo(page, list.getByRole('button', { name: '新建商品' }), page.getByTestId('goods-form-page'));
+      await looksAsBefore(page, 'goods-form.png');
+    });
+
+    test('the coupon schemes and their form look as before', async ({ page }) => {
+      const frame = page.getByTestId('scheme-list-frame');
+      await tapTo(page, page.getByTestId('workbench-page').getByText('优惠券', { exact: true }).first(), frame.getByTestId('scheme-row').first());
+      await looksAsBefore(page, 'coupon-schemes.png');
+      await tapTo(page, frame.getByTestId('scheme-tab').nth(0).getByRole('button', { name: '新建活动方案' }), page.getByTestId('coupon-scheme-form'));
+      await looksAsBefore(page, 'coupon-scheme-form.png');
+    });
+  });
 });

@@ -95,7 +95,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
       <button type="button" className={styles.shareEarn} style={{ background: css(s?.share_btn_bg_color) ?? '#FFE9EE', color: css(s?.share_btn_font_color) ?? '#FF3A61' }} onClick={share}>
         {localizeText('分享赚钱')}
       </button>
-      <div style={{ height: 10 }} aria-hidden />
+      <div className={styles.spacer10} aria-hidden />
     </div>
   );
 }
@@ -114,7 +114,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
       style={{ margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`, borderRadius: px(style.left_right_top_bottom_circular, 10) }}
       data-testid="kuaishou-room"
     >
-      <div className={styles.header} style={{ gap: 20, alignItems: 'center' }}>
+      <div className={`${styles.header} ${styles.tabRow}`}>
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
           {label?.is_show === '1' ? (
@@ -150,8 +150,8 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
                   {g.goods_title ?? ''}
                 </span>
                 <span className={styles.cost} style={{ color: css(gc?.price_color) }}>
-                  <span style={{ fontSize: 10 }}>¥</span>
-                  <span style={{ fontSize: 14 }}>{g.price ?? ''}</span>
+                  <span className={styles.textXs}>¥</span>
+                  <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
                 {coin && value !== null ? (
                   <span className={styles.coinTag} data-testid="coin-tag">
@@ -209,15 +209,15 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
         padding={10}
         renderItem={(entry) => (
           <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void openBroadcastRoom(entry)} data-testid="broadcast-room">
-            <div className={styles.cellCover} style={{ height: 243 }}>
+            <div className={`${styles.cellCover} ${styles.cardHigh}`}>
               <NetImage src={entry.ali_result?.CoverUrl} width="100%" height={243} fit="cover" block />
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
             </div>
-            <div className={styles.cellBody} style={{ height: 68, boxSizing: 'border-box', gap: 8 }}>
+            <div className={`${styles.cellBody} ${styles.cardFoot}`}>
               <span className={styles.cellTitle} style={{ color: css(style.title_color) }}>
                 {entry.ali_result?.Title ?? ''}
               </span>
-              <span className={styles.cellRow} style={{ gap: 4 }}>
+              <span className={`${styles.cellRow} ${styles.gap4}`}>
                 <NetImage src={entry.avatar_url} width={18} height={18} radius={9} fit="cover" />
                 <span style={{ fontSize: 10, color: css(style.nickname_color) }}>{entry.user_name ?? ''}</span>
               </span>
@@ -265,10 +265,10 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
                 {g.title ?? ''}
               </span>
               <span className={styles.priceRow} style={{ color: css(style.price_text_color) }}>
-                <span style={{ fontSize: 11 }}>{symbol}</span>
+                <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
                 <span style={{ fontSize: 9, color: css(style.buyer_num_color) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
-                <span style={{ flex: 1 }} />
+                <span className={styles.grow} />
                 {style.buy_car_img ? <img src={style.buy_car_img} alt="" width={23} height={23} /> : null}
               </span>
             </div>
@@ -328,7 +328,7 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
         renderItem={(v, i) => (
           <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))} data-testid="short-video">
             <div className={styles.cellCover}>
-              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" style={{ maxHeight: 243 }} errorImage={<div style={{ height: 150 }} />} block />
+              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" style={{ maxHeight: 243 }} errorImage={<div className={styles.coverHolder} />} block />
               {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
             </div>
             <div className={styles.cellBody}>
@@ -340,7 +340,7 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.cellName} style={{ color: css(style.like_user_num_color) }}>
                   {v.user_name ?? ''}
                 </span>
-                <span style={{ width: 14 }} />
+                <span className={styles.iconGap} />
                 {(v.is_like === '1' ? style.is_like_img : style.like_img) ? <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} /> : null}
                 <span style={{ fontSize: 12, color: css(style.like_user_num_color) }}>{v.likes_num ?? ''}</span>
               </span>

@@ -53,7 +53,7 @@ export function LineGlyph(props: { kind: 'pin' | 'person' | 'copy'; size: number
     copy: 'M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z',
   };
   return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden className={styles.fixed}>
       <path d={paths[props.kind]} fill={props.color} />
     </svg>
   );

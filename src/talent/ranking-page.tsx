@@ -133,7 +133,7 @@ function TalentGoodsPage(props: PageProps): ReactNode {
   return (
     <div className={styles.plain} data-testid="talent-goods-page">
       <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
-      <div style={{ padding: 12 }}>
+      <div className={styles.padded}>
         {!list.state.loaded ? <LoadingView /> : null}
         <PagedList list={list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} empty={<EmptyStateView message="" />} />
       </div>

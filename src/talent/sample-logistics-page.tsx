@@ -49,7 +49,7 @@ export function SampleLogisticsPage(props: { company: string; number: string; im
   return (
     <div className={styles.page} data-testid="sample-logistics-page">
       <TalentAppBar title="物流详情" />
-      <div className={styles.detailScroll} style={{ paddingTop: 0 }}>
+      <div className={`${styles.detailScroll} ${styles.noTopPadding}`}>
         <div className={styles.logHead}>
           {props.image !== '' ? <img src={props.image} alt="" /> : null}
           <div>

@@ -108,7 +108,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
           <div className={styles.addrLine}>
             <LineGlyph kind="person" size={14} color="#999999" />
             {shown.user_name ?? ''}
-            <span style={{ fontSize: 12 }}>{shown.user_phone ?? ''}</span>
+            <span className={styles.text12}>{shown.user_phone ?? ''}</span>
           </div>
           <div className={styles.addrSub}>{shown.user_address ?? ''}</div>
         </div>

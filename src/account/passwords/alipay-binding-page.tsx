@@ -125,7 +125,7 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
     <AccountPageFrame title={localizeText('绑定支付宝')} background="#f9f9f9" testId="alipay-bind-page">
       {style ? (
         <>
-          <div className={styles.column} style={{ paddingTop: 5 }}>
+          <div className={`${styles.column} ${styles.formTop}`}>
             <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText('请输入支付宝认证的真实姓名')} value={realName} onChange={setRealName} />
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
             <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />

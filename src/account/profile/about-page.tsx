@@ -122,7 +122,7 @@ export function AboutPage(_props: PageProps): ReactNode {
     };
   }, [bloc]);
   return (
-    <div className={page.page} style={{ background: '#F9F9F9' }} data-testid="about-page" data-state={state.phase}>
+    <div className={`${page.page} ${page.aboutPage}`} data-testid="about-page" data-state={state.phase}>
       <ProfileAppBar title={localizeText('关于我们')} />
       {state.phase === 'loaded' && <Loaded style={state.style} review={review} />}
     </div>

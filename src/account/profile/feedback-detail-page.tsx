@@ -76,14 +76,14 @@ export function FeedbackDetailPage({ args }: PageProps): ReactNode {
         <span>
           {localizeText('反馈时间')} {detail?.create_time ?? ''}
         </span>
-        <span style={{ maxWidth: 300 }}>
+        <span className={page.replyText}>
           {localizeText('反馈内容:')}
           {detail?.content ?? ''}
         </span>
         <span>{localizeText('反馈图片:')}</span>
         <div className={styles.images}>
           {images.map((url, i) => (
-            <button key={i} type="button" style={{ padding: 0, border: 'none', background: 'none' }} onClick={() => void openImagePreview(images, { index: i, suffix: 'top' })}>
+            <button key={i} type="button" className={page.pictureButton} onClick={() => void openImagePreview(images, { index: i, suffix: 'top' })}>
               <img className={styles.image60} src={url} alt="" />
             </button>
           ))}

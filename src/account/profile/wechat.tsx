@@ -151,7 +151,7 @@ function QrBox(props: { form: FormState; placeholder: string; textClass: string 
 export function WeChatInfoPage(_props: PageProps): ReactNode {
   const form = useWeChatForm(() => undefined);
   return (
-    <div className={page.page} style={{ background: '#F9F9F9' }} data-testid="wechat-info-page">
+    <div className={`${page.page} ${page.wechatPage}`} data-testid="wechat-info-page">
       <ProfileAppBar title={localizeText('填写微信号')} />
       <div className={page.scroll}>
         <div className={page.card}>

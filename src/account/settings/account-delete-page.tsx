@@ -16,6 +16,7 @@ import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
 import { confirmsDeletion, readAccountDeleteStyle } from './account-delete-records';
 import styles from '../shared/account-pages.module.css';
+import ownStyles from './account-delete-page.module.css';
 
 export const USER_DELETE_PATH = '/api/v1/user/delete';
 
@@ -80,7 +81,7 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
     logMessage(JSON.stringify(redactValue(answer.message)));
     await showTipDialog({ content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
   });
-  if (!style) return <div className={styles.blank} style={{ background: '#ffffff' }} data-testid="account-delete-page" />;
+  if (!style) return <div className={`${styles.blank} ${ownStyles.blankPage}`} data-testid="account-delete-page" />;
   const left = style.buttom?.left ?? null;
   const right = style.buttom?.right ?? null;
   return (

@@ -4,6 +4,7 @@ import { showDialog } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { NOTIFICATION_AGREE_KEY } from './frame-startup';
+import styles from './notification-prompt.module.css';
 
 
 export interface NotificationPromptProps {
@@ -17,11 +18,11 @@ export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: N
   const hint = systemPermissionOn ? '' : localizeText('系统检查到您还未开启通知权限，点击确认开启后会跳转到系统设置');
   const button = { width: '100%', height: 38, borderRadius: 19, border: 'none', fontSize: 14 } as const;
   return (
-    <div data-testid="notification-prompt" role="dialog" aria-label={localizeText('开启消息通知')} style={{ width: 265, background: '#ffffff', borderRadius: 10, padding: '20px 20px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {imageUrl ? <img src={imageUrl} alt="" style={{ width: 73, height: 70 }} /> : <div style={{ width: 73, height: 70 }} />}
-      <div style={{ marginTop: 10, fontSize: 15, color: '#FF4F39' }}>{localizeText('开启消息通知')}</div>
-      <div style={{ marginTop: 8, fontSize: 13, color: '#999999', textAlign: 'center' }}>{localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等')}</div>
-      <div style={{ marginTop: 6, minHeight: 16, fontSize: 12, color: '#FF4F39', textAlign: 'center' }}>{hint}</div>
+    <div data-testid="notification-prompt" role="dialog" aria-label={localizeText('开启消息通知')} className={styles.prompt}>
+      {imageUrl ? <img src={imageUrl} alt="" className={styles.bell} /> : <div className={styles.bell} />}
+      <div className={styles.title}>{localizeText('开启消息通知')}</div>
+      <div className={styles.text}>{localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等')}</div>
+      <div className={styles.hint}>{hint}</div>
       <button type="button" onClick={() => onAnswer(true)} style={{ ...button, marginTop: 14, color: '#ffffff', background: 'linear-gradient(to right, #FF5632, #FF4242)' }}>
         {localizeText('确认开启')}
       </button>

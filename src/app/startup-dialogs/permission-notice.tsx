@@ -11,6 +11,7 @@ import { decideLink } from '@/core/url-policy';
 import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+import styles from './permission-notice.module.css';
 
 export { PERMISSION_NOTICE_PATH, POLICY_KEY };
 
@@ -132,10 +133,10 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
           </div>
         }
       />
-      <div style={{ height: 1, background: '#eeeeee' }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+      <div className={styles.divider} />
+      <div className={styles.buttons}>
         {button(dialog.leftText, dialog.leftTextColor, dialog.leftBackground, false)}
-        <div style={{ width: 0.5, height: 48, background: '#eeeeee' }} />
+        <div className={styles.buttonDivider} />
         {button(dialog.rightText, dialog.rightTextColor, dialog.rightBackground, true)}
       </div>
     </div>

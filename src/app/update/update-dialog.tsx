@@ -11,6 +11,7 @@ import type { UpdateEntity } from './update-check';
 import { ignoreVersion } from './ignored-version';
 import topImage from './update-top-image.svg';
 import closeImage from './update-close.svg';
+import styles from './update-dialog.module.css';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 
@@ -85,7 +86,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
             onClick={() => {
               void ignoreVersion(entity.versionCode).then(onClose);
             }}
-            style={{ marginTop: 8, border: 'none', background: 'transparent', color: '#999999', fontSize: 12, padding: 4 }}
+            className={styles.laterButton}
           >
             {localizeText('忽略此版本')}
           </button>
@@ -96,7 +97,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
     action = (
       <div role="progressbar" aria-valuenow={Math.floor(progress * 100)} style={{ position: 'relative', height: 20, borderRadius: 20, background: style.progressBackground, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: style.theme, borderRadius: 20 }} />
-        <span style={{ position: 'relative', display: 'block', textAlign: 'center', lineHeight: '20px', color: '#ffffff', fontSize: 13 }}>{progressText(progress)}</span>
+        <span className={styles.progressText}>{progressText(progress)}</span>
       </div>
     );
   } else {
@@ -105,20 +106,20 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
 
   return (
     <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={topImage} alt="" style={{ width: '100%', display: 'block' }} />
+      <img src={topImage} alt="" className={styles.topImage} />
       <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: `0 0 ${style.radius}px ${style.radius}px`, padding: '12px 16px 16px' }}>
-        <div style={{ fontSize: 14, fontWeight: 500, color: '#000000' }}>
+        <div className={styles.title}>
           {localizeText('新版本升级')}
           {entity.versionName}
         </div>
-        <div style={{ fontSize: 12, color: '#666666', margin: '8px 0 14px', whiteSpace: 'pre-wrap', maxHeight: '40vh', overflowY: 'auto' }}>{entity.updateContent}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{action}</div>
+        <div className={styles.content}>{entity.updateContent}</div>
+        <div className={styles.column}>{action}</div>
       </div>
       {!entity.isForce && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ width: 1.5, height: 50, background: '#ffffff' }} />
-          <button type="button" aria-label={localizeText('关闭')} onClick={onClose} style={{ border: 'none', background: 'transparent', padding: 0, width: 30, height: 30 }}>
-            <img src={closeImage} alt="" style={{ width: 30, height: 30, display: 'block' }} />
+        <div className={styles.column}>
+          <div className={styles.closeLine} />
+          <button type="button" aria-label={localizeText('关闭')} onClick={onClose} className={styles.closeButton}>
+            <img src={closeImage} alt="" className={styles.closeIcon} />
           </button>
         </div>
       )}

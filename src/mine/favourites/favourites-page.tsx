@@ -139,7 +139,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
 
 export function FavoritesPage({ args }: PageProps): ReactNode {
   const state = useFavPageStyle(args);
-  if (state.phase === 'loading' || !state.style) return <div className={frame.page} style={{ background: '#FFFFFF' }} data-testid="favorites-page-blank" />;
+  if (state.phase === 'loading' || !state.style) return <div className={`${frame.page} ${styles.whitePage}`} data-testid="favorites-page-blank" />;
   return <StyledFavoritesPage style={state.style} />;
 }
 

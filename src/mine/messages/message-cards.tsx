@@ -112,7 +112,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
         <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
           {content?.content ?? ''}
         </span>
-        <span className={styles.noticeDate} style={{ color: '#999999', marginTop: 7 }}>
+        <span className={`${styles.noticeDate} ${styles.timeText}`}>
           {record.date_time ?? ''}
         </span>
       </button>

@@ -80,7 +80,7 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
   const entries = count > 0 ? count + 1 : 0;
   return (
     <div ref={setBox} className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
-      <div ref={track} style={{ transform: 'translateY(0px)' }}>
+      <div ref={track} className={styles.atRest}>
         {Array.from({ length: entries }, (_, i) => (
           <div key={i} className={styles.entry} style={{ height: extent }} aria-hidden={i === count ? true : undefined}>
             {props.itemBuilder(i === count ? 0 : i)}

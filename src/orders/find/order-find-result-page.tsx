@@ -46,7 +46,7 @@ export function OrderFindResultPage({ args }: PageProps): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: '#333333' }}>
+        <h1 className={`${styles.title} ${styles.textStrong}`}>
           {localizeText('订单查询')}
         </h1>
       </div>

@@ -43,13 +43,13 @@ export function SharePosterSheet(props: { input: SharePosterSheetInput; close: (
     <div className={styles.screen} data-testid="share-poster-sheet">
       <div className={styles.sheet}>
         <div className={styles.buttonRow}>
-          <button type="button" className={styles.sheetButton} style={{ background: '#EEEEEE', color: '#B0B0B0' }} onClick={props.close}>
+          <button type="button" className={`${styles.sheetButton} ${styles.stepDone}`} onClick={props.close}>
             {localizeText('取消')}
           </button>
-          <button type="button" className={styles.sheetButton} style={{ background: '#FF721F', color: '#FFFFFF' }} onClick={() => void save.run()}>
+          <button type="button" className={`${styles.sheetButton} ${styles.stepCurrent}`} onClick={() => void save.run()}>
             {localizeText('保存图片')}
           </button>
-          <button type="button" className={styles.sheetButton} style={{ background: '#FF2828', color: '#FFFFFF' }} onClick={() => void share.run()}>
+          <button type="button" className={`${styles.sheetButton} ${styles.stepNext}`} onClick={() => void share.run()}>
             {localizeText('分享海报')}
           </button>
         </div>

@@ -157,7 +157,7 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
 export function FanDetailPage({ args }: PageProps): ReactNode {
   const state = useFanDetail(args);
   const [period, setPeriod] = useState(0);
-  if (state.phase !== 'loaded') return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="fan-detail-blank" />;
+  if (state.phase !== 'loaded') return <div className={`${styles.page} ${styles.whitePage}`} data-testid="fan-detail-blank" />;
   const { style, detail } = state;
   const tabs = style.dashbord ?? [];
   const rows = dashboardRowsFor(style, detail, period);

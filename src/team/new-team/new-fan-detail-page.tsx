@@ -71,7 +71,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   const value = (t: DetailTileSpec | undefined) => lookupSummaryValue(team, t?.data_source_id ?? '');
   const first = tiles[0];
   return (
-    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="new-fan-detail-page">
+    <div className={`${styles.page} ${styles.greyPage}`} data-testid="new-fan-detail-page">
       <AppBar title="粉丝详情" color="#333333" />
       <div className={styles.scroll}>
         <div className={styles.whiteCard}>
@@ -83,7 +83,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
                 {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
                 {fan.fans_type_str ? <span className={styles.redTag}>{fan.fans_type_str}</span> : null}
               </span>
-              <span className={styles.small} style={{ color: '#999999' }}>
+              <span className={`${styles.small} ${styles.weakText}`}>
                 {team?.data?.my_account ?? ''}
               </span>
             </div>

@@ -141,7 +141,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
   }, [input, search]);
 
   return (
-    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="new-fans-list-page">
+    <div className={`${styles.page} ${styles.greyPage}`} data-testid="new-fans-list-page">
       <AppBar title={title} color="#333333" />
       {withTabs && (
         <div className={styles.tabs} role="tablist">

@@ -108,9 +108,9 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
       <b className={styles.activeLabel} style={{ color: css(color) }}>
         {label}
       </b>
-      <span className={styles.vline} style={{ background: '#EEEEEE' }} />
+      <span className={`${styles.vline} ${styles.lineFill}`} />
       <StatTile label="新增粉丝" value={added ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
-      <span className={styles.vline} style={{ background: '#EEEEEE' }} />
+      <span className={`${styles.vline} ${styles.lineFill}`} />
       <StatTile label="活跃粉丝" value={active ?? '0'} labelColor={s.name_color} valueColor={s.data_color} />
     </div>
   );

@@ -144,7 +144,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
     }, MEMBER_SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [text]);
-  if (!style) return <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-user-list" data-state="loading" />;
+  if (!style) return <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-user-list" data-state="loading" />;
   const tabs = style.user_lv_tabs ?? [];
   // A level's list is built the first time its page is reached, by a tab tap or a swipe.
   const choose = (i: number) => {
@@ -156,8 +156,8 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
     pages.current?.swipeTo(i);
   };
   return (
-    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="public-team-user-list" data-state="shown">
-      <div className={styles.appBar} style={{ background: '#FFFFFF' }}>
+    <div className={`${styles.page} ${styles.greyFill}`} data-testid="public-team-user-list" data-state="shown">
+      <div className={`${styles.appBar} ${styles.whiteFill}`}>
         {navigator.canPop() && (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             <BackGlyph size={18} color="#333333" />

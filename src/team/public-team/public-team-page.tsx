@@ -109,7 +109,7 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
   if (!direct) {
     // A failed first answer keeps the way back and offers to ask again instead of a blank page.
     return (
-      <div className={styles.page} style={{ background: '#FFFFFF' }} data-testid="public-team-page" data-state={failed ? 'failed' : 'loading'}>
+      <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-page" data-state={failed ? 'failed' : 'loading'}>
         {failed && (
           <>
             <TitleBar />
@@ -152,11 +152,11 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
           </div>
           <img src={buttonImg} alt="查看明细" width={91} height={28} onClick={open} className={styles.counterButton} />
         </div>
-        <div style={{ height: 10 }} />
+        <div className={styles.gap10} />
         <Groups summary={summary} direct={directTab} />
-        <div style={{ height: 5 }} />
+        <div className={styles.gap5} />
         {directTab && <ReferrerSlot />}
-        <div style={{ height: 15 }} />
+        <div className={styles.gap15} />
       </div>
     </div>
   );

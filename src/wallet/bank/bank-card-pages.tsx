@@ -246,7 +246,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
       <div className={styles.sheetHead}>
-        <button type="button" className={styles.back} aria-label="back" style={{ color: '#323233' }} onClick={() => props.close()}>
+        <button type="button" className={`${styles.back} ${styles.cardText}`} aria-label="back" onClick={() => props.close()}>
           ‹
         </button>
         {localizeText('切换银行卡')}

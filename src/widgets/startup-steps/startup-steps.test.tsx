@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator, showDialog } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { HiddenUntilReady, PopupCloseRequestEvent, initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
+import styles from './startup-steps.module.css';
 
 const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
 vi.mock('@/platform/http', async (original) => ({
@@ -70,7 +71,10 @@ describe('small start-up steps', () => {
       </HiddenUntilReady>,
     );
     expect(screen.queryByText('红包')).toBeNull();
-    expect(screen.getByTestId('hidden-dialog').style.opacity).toBe('0');
+    const box = screen.getByTestId('hidden-dialog');
+    expect(box.childNodes).toHaveLength(0);
+    expect(box.className).toBe(styles.hiddenClear);
+    expect(styles.hiddenClear).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { debugPrint } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { AnimationController } from '../paint/animation-controller';
+import styles from './startup-steps.module.css';
 
 // ---- phone zones ------------------------------------------------------------------------------------------
 
@@ -213,6 +214,6 @@ export function useStartsHidden(): [boolean, (hidden: boolean) => void] {
 
 /** While hidden, only an empty, fully transparent box. */
 export function HiddenUntilReady({ hidden, children }: { hidden: boolean; children: ReactNode }): ReactNode {
-  if (hidden) return <div data-testid="hidden-dialog" style={{ opacity: 0, background: 'transparent' }} />;
+  if (hidden) return <div data-testid="hidden-dialog" className={styles.hiddenClear} />;
   return children;
 }

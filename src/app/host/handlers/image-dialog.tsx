@@ -1,6 +1,7 @@
 // The picture pop-up of "open_image_dialog": the image of the data map, a tap on it runs the map's jump
 // (when it has one) and closes, the round button under it closes.
 import type { ReactNode } from 'react';
+import styles from './image-dialog.module.css';
 
 type JsonMap = Record<string, unknown>;
 
@@ -23,13 +24,13 @@ export interface ImageDialogProps {
 export function ImageDialog({ data, onImageTap, onClose }: ImageDialogProps): ReactNode {
   const src = imageOfDialogData(data);
   return (
-    <div data-testid="image-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '80vw', maxWidth: 320 }}>
-      {src !== '' && <img src={src} alt="" onClick={onImageTap} style={{ width: '100%', height: 'auto', borderRadius: 8, display: 'block' }} />}
+    <div data-testid="image-dialog" className={styles.dialog}>
+      {src !== '' && <img src={src} alt="" onClick={onImageTap} className={styles.picture} />}
       <button
         type="button"
         aria-label="关闭"
         onClick={onClose}
-        style={{ marginTop: 20, width: 32, height: 32, borderRadius: 16, border: '1.5px solid #ffffff', background: 'transparent', color: '#ffffff', fontSize: 18, lineHeight: '28px', padding: 0 }}
+        className={styles.closeButton}
       >
         ×
       </button>

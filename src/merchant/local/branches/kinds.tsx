@@ -138,7 +138,7 @@ export const staffKind: ManagedKind<StaffRecord> = {
       <span className={styles.staffButtons}>
         <button
           type="button"
-          style={{ background: '#32C5FF' }}
+          className={styles.kindBlue}
           onClick={() => {
             debugPrint('员工item点击事件');
             void openStaffInfo(record);
@@ -146,15 +146,15 @@ export const staffKind: ManagedKind<StaffRecord> = {
         >
           修改
         </button>
-        <button type="button" style={{ background: '#F7B500' }} onClick={() => tools.act(tools.status)}>
+        <button type="button" className={styles.kindYellow} onClick={() => tools.act(tools.status)}>
           {tools.statusLabel}
         </button>
-        <button type="button" style={{ background: '#E02020' }} onClick={() => tools.act('delete')}>
+        <button type="button" className={styles.kindRed} onClick={() => tools.act('delete')}>
           删除
         </button>
         <button
           type="button"
-          style={{ background: '#6DD400' }}
+          className={styles.kindGreen}
           onClick={() =>
             void import('./staff-collection-records-page').then(({ StaffCollectionRecordsPage }) =>
               navigator.push(StaffCollectionRecordsPage, { name: 'StaffCollectionRecordsPage', args: { record } }),

@@ -41,7 +41,7 @@ export function RoleChooserPage(): ReactNode {
             <span>{role.name ?? ''}</span>
             <button
               type="button"
-              style={{ color: '#FF4E00' }}
+              className={styles.accent}
               onClick={(e) => {
                 e.stopPropagation();
                 void openForm(role);
@@ -51,7 +51,7 @@ export function RoleChooserPage(): ReactNode {
             </button>
             <button
               type="button"
-              style={{ color: '#FF0000' }}
+              className={styles.requiredMark}
               onClick={(e) => {
                 e.stopPropagation();
                 void remove.run(role);
@@ -125,8 +125,8 @@ export function RoleFormPage(props: PageProps): ReactNode {
             >
               <button
                 type="button"
-                className={styles.mark}
-                style={{ margin: '0 12px' }}
+                className={`${styles.mark} ${styles.sideMargins}`}
+               
                 aria-label={`全选${group.name ?? ''}`}
                 aria-pressed={group.selected}
                 onClick={(e) => {

@@ -49,7 +49,7 @@ export function CollectionAmountPage(props: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.amountCard}>
           <div>
-            收款金额<span style={{ color: '#FF2020' }}>（可用红包抵扣金额）</span>
+            收款金额<span className={styles.amountRed}>（可用红包抵扣金额）</span>
           </div>
           <label className={styles.amountInput}>
             ¥
@@ -64,7 +64,7 @@ export function CollectionAmountPage(props: PageProps): ReactNode {
             <span className={styles.arrow}>›</span>
           </button>
         )}
-        <button type="button" className={styles.wideButton} style={{ width: 'calc(100% - 32px)' }} onClick={confirm}>
+        <button type="button" className={`${styles.wideButton} ${styles.fullButton}`} onClick={confirm}>
           确定
         </button>
       </div>

@@ -109,7 +109,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
           <button
             type="button"
             aria-label="更多"
-            style={{ position: 'absolute', right: 0, bottom: 0, height: 44, padding: '0 12px', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center' }}
+            className={styles.cornerButton}
             onClick={(e) => openMenu(e.currentTarget)}
           >
             <MenuGlyph />
@@ -165,7 +165,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
       </div>
       {batchMode && (
         <div className={styles.batchBar} data-testid="collection-batch-bar">
-          <button type="button" aria-label="全选" style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }} onClick={selectAll}>
+          <button type="button" aria-label="全选" className={styles.plainButton} onClick={selectAll}>
             <Mark on={allSelected} />
           </button>
           <span className={styles.batchCount}>

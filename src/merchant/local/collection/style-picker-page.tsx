@@ -35,7 +35,7 @@ export function QrcodeStylePickerPage(props: PageProps): ReactNode {
           <div key={r} className={styles.styleRow}>
             {[0, 1].map((j) => {
               const entry = row[j];
-              if (!entry) return <div key={j} style={{ flex: 1 }} />;
+              if (!entry) return <div key={j} className={styles.grow} />;
               // Previews draw the style alone, with no code's link.
               const preview = { ...entry, link: '' };
               return (

@@ -84,11 +84,11 @@ function LastOrder(props: { detail: CustomerDetail | null }): ReactNode {
       ))}
       <div className={styles.amountRow}>
         <span>{localizeText('预计支付')}</span>
-        <span className={styles.din} style={{ color: '#FF5104' }}>¥ {order?.cost_price || '0'}</span>
+        <span className={`${styles.din} ${styles.figureOrange}`}>¥ {order?.cost_price || '0'}</span>
       </div>
       <div className={styles.amountRow}>
         <span>{localizeText('平台抽佣')}</span>
-        <span className={styles.din} style={{ color: '#333333' }}>- ¥ {order?.estimate_commission || '0'}</span>
+        <span className={`${styles.din} ${styles.figureText}`}>- ¥ {order?.estimate_commission || '0'}</span>
       </div>
       <div className={styles.incomeLabel}>{localizeText('本单预计收入')}</div>
       <div className={styles.income}>¥ {order?.estimated_income || '0'}</div>
@@ -112,7 +112,7 @@ function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
           <NetImage src={user?.avatar_img} width={56} height={56} fit="cover" />
           <div className={styles.headerName}>
             <span>{user?.nickname ?? ''}</span>
-            <span className={styles.tags} style={{ marginTop: 0 }}>
+            <span className={`${styles.tags} ${styles.noTopMargin}`}>
               {user?.level_name ? <span className={styles.lightTag}>{localizeText(user.level_name)}</span> : null}
               <span className={styles.lightTag}>{localizeText(isOldCustomer(user?.is_old_customer) ? '老客户' : '新客户')}</span>
             </span>
@@ -165,7 +165,7 @@ export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="customer-detail-page">
-      <div className={styles.gradient} style={{ height: 250 }} />
+      <div className={`${styles.gradient} ${styles.chartBox}`} />
       <CustomerAppBar title={localizeText('客户详情')} backSize={22} />
       <div className={styles.scroll}>
         <PullToRefresh

@@ -94,7 +94,7 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="customer-manage-page">
-      <div className={styles.gradient} style={{ height: 170 }} />
+      <div className={`${styles.gradient} ${styles.manageChartBox}`} />
       <CustomerAppBar title={localizeText('客户管理')} backSize={22} />
       <div className={styles.scroll}>
         <PagedList
@@ -131,7 +131,7 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
               </div>
             </>
           }
-          empty={<div style={{ height: 16 }} />}
+          empty={<div className={styles.gap16} />}
           renderItem={(c) => (
             <div className={styles.cards}>
               <ManagedCustomerCard customer={c} />

@@ -28,7 +28,7 @@ export function CustomerProfilePage(props: Partial<PageProps>): ReactNode {
   const user = isMap(given) ? readCustomerUserInfo(given) : null;
   const rows = profileRows(user);
   return (
-    <div className={styles.page} style={{ background: '#F9F9F9' }} data-testid="customer-profile-page">
+    <div className={`${styles.page} ${styles.profilePage}`} data-testid="customer-profile-page">
       <CustomerAppBar title={localizeText('客户资料')} tone="dark" backSize={22} />
       <div className={styles.rows}>
         {rows.map((row, i) => {

@@ -24,9 +24,9 @@ async function askDelete(count: number): Promise<boolean> {
   return showConfirmDialog({
     title: '确认删除',
     contentWidget: (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign: 'center' }}>
-        <span style={{ color: '#FF4E00', fontSize: 12 }}>{`当前已选 ${count} 个二维码`}</span>
-        <span style={{ color: '#999999', fontSize: 14 }}>是否确认删除当前选择的二维码，删除后将不能用该二维码</span>
+      <div className={styles.emptyBox}>
+        <span className={styles.emptyAccent}>{`当前已选 ${count} 个二维码`}</span>
+        <span className={styles.emptyText}>是否确认删除当前选择的二维码，删除后将不能用该二维码</span>
       </div>
     ),
     cancelText: '取消',
@@ -146,7 +146,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
                 <CheckGlyph checked={selected.has(i)} />
               </button>
               <div className={styles.card}>
-                <button type="button" className={styles.card} style={{ padding: 0 }} onClick={() => void openRow(r, i)}>
+                <button type="button" className={`${styles.card} ${styles.noPadding}`} onClick={() => void openRow(r, i)}>
                   <span className={styles.thumb}>{r.content ? <img src={pngDataUrl(r.content)} alt="" /> : null}</span>
                   <span className={styles.rowTexts}>
                     <span className={styles.rowName}>{r.name ?? ''}</span>
@@ -180,7 +180,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           <span className={styles.batchCount}>
             <b>全选</b>
             <span>
-              已选<span style={{ color: '#FF4E00' }}>{`${selected.size}/`}</span>
+              已选<span className={styles.accent}>{`${selected.size}/`}</span>
               {items.length}
             </span>
           </span>

@@ -187,17 +187,17 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
           {t('立即入驻')}
         </button>
       </div>
-      <div className={styles.titleLine} style={{ marginTop: 16 }}>
+      <div className={`${styles.titleLine} ${styles.topGap}`}>
         <span className={styles.accent} />
         <span style={{ color: plain(entry.enter_process_title_color), fontSize: 16 }}>{textOf(entry.enter_process_title) ?? ''}</span>
       </div>
       <div className={styles.process}>
         <div style={{ color: plain(entry.enter_process_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
         <div className={styles.progress}>
-          <span className={styles.dot} style={{ background: '#FF6F01' }} />
+          <span className={`${styles.dot} ${styles.dotOn}`} />
           <span className={styles.line} style={{ background: wait }} />
           <span className={styles.dot} style={{ background: wait }}>
-            <i style={{ background: '#EAEAEA' }} />
+            <i className={styles.dotOff} />
           </span>
           <span className={styles.line} style={{ background: wait }} />
           <span className={styles.dot} style={{ background: wait }}>

@@ -134,7 +134,7 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="category-picker-page">
       <GoodsAppBar title={localizeText('选择类目')} />
       {variant ? (
-        <button type="button" className={styles.formRow} style={{ width: '100%', border: 'none' }} data-testid="main-category-row" onClick={() => void chooseMain()}>
+        <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} data-testid="main-category-row" onClick={() => void chooseMain()}>
           <span>{localizeText('主营类目')}</span>
           <span className={styles.formValue}>{main?.name ?? localizeText('选择类目')} ›</span>
         </button>

@@ -78,7 +78,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
           />
         </label>
         {group || edition.pickGoodsForNewGroup ? (
-          <button type="button" className={styles.formRow} style={{ width: '100%', border: 'none' }} onClick={() => void pickGoods()} data-testid="group-goods-row">
+          <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
             <span className={styles.formValue}>
               <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('已选')}</span>

@@ -68,7 +68,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar
         title={localizeText('选择分组')}
         action={
-          <button type="button" className={styles.barAction} style={{ color: '#FF4E00' }} aria-label={localizeText('新建分组')} onClick={() => void addGroup()}>
+          <button type="button" className={`${styles.barAction} ${styles.accent}`} aria-label={localizeText('新建分组')} onClick={() => void addGroup()}>
             ⊕
           </button>
         }
@@ -128,7 +128,7 @@ export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
               data-testid="goods-type-option"
               onClick={() => setSelected(i)}
             >
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span className={styles.column}>
                 <span style={{ color: i === selected ? '#FF4E00' : '#323233' }}>{t.name ?? ''}</span>
                 <span className={styles.optionDesc}>{t.description ?? ''}</span>
               </span>
@@ -191,9 +191,9 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
           <Switch checked={immediate} onChange={flip} style={{ '--checked-color': '#FF4E00' }} aria-label="立即发布" />
         </label>
         {immediate ? null : (
-          <button type="button" className={styles.switchRow} style={{ width: 'calc(100% - 20px)', border: 'none', marginTop: 1 }} onClick={openPublishDatePicker} data-testid="publish-date-row">
+          <button type="button" className={`${styles.switchRow} ${styles.confirmButton}`} onClick={openPublishDatePicker} data-testid="publish-date-row">
             <span>发布日期</span>
-            <span style={{ color: '#999999' }}>{timeText} ›</span>
+            <span className={styles.hintText}>{timeText} ›</span>
           </button>
         )}
       </div>

@@ -9,6 +9,7 @@ import { showToast } from '@/widgets';
 import { openQrScanPage } from '@/widgets/qr-scan';
 import { storeOrderWithId } from './records';
 import { StoreOrderDetailPage } from './order-detail-page';
+import styles from './scan-verify.module.css';
 
 export const GIFT_BAG_HANDLER = 'open_gift_bag_page';
 const BAD_CODE = '不合规的二维码';
@@ -75,5 +76,5 @@ export function ScanVerifyPage(props: Partial<PageProps>): ReactNode {
       clearTimeout(timer);
     };
   }, [route]);
-  return <div data-testid="scan-verify-page" style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
+  return <div data-testid="scan-verify-page" className={styles.cameraBack} />;
 }

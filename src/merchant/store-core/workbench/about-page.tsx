@@ -43,7 +43,7 @@ export function MerchantAboutPage(_props: Partial<PageProps>): ReactNode {
         </span>
       </div>
       <div className={styles.rows}>
-        <button type="button" className={styles.row} style={{ width: '100%', border: 'none', background: '#fff' }} onClick={() => void checkForUpdate()}>
+        <button type="button" className={`${styles.row} ${styles.wideWhiteButton}`} onClick={() => void checkForUpdate()}>
           <span>{localizeText('检查更新')}</span>
           <span>›</span>
         </button>
@@ -53,8 +53,8 @@ export function MerchantAboutPage(_props: Partial<PageProps>): ReactNode {
             <button
               key={i}
               type="button"
-              className={styles.row}
-              style={{ width: '100%', border: 'none', background: '#fff' }}
+              className={`${styles.row} ${styles.wideWhiteButton}`}
+             
               onClick={() => void openWebPage(link.url ?? '', null, link.text)}
             >
               <span>{link.text}</span>

@@ -1,5 +1,6 @@
 // "/homePage" of a build that holds both editions: asks once which one the host runs, then shows it.
 import { useEffect, useState, type ReactNode } from 'react';
+import styles from './edition-home-page.module.css';
 
 export interface EditionHomePageProps {
   decide: () => Promise<boolean>;
@@ -21,6 +22,6 @@ export function EditionHomePage(props: EditionHomePageProps): ReactNode {
       live = false;
     };
   }, [decide, onLocalStore]);
-  if (localStore === null) return <div style={{ minHeight: '100%', background: '#f5f5f5' }} />;
+  if (localStore === null) return <div className={styles.editionHome} />;
   return localStore ? props.localStore() : props.shopper();
 }

@@ -70,7 +70,7 @@ export function MerchantLoginPage(_props: Partial<PageProps>): ReactNode {
           e.preventDefault();
           void signIn.run();
         }}
-        style={{ display: 'contents' }}
+        className={styles.contents}
       >
         <label className={styles.field}>
           <span className={styles.zone}>+{zoneCode}</span>

@@ -9,6 +9,7 @@ import { maskCustomerPhone, type SchemeCustomer } from '../customers';
 import { SchemeAppBar } from '../shared/app-bar';
 import styles from '../shared/schemes.module.css';
 import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
+import ownStyles from './customer-picker-page.module.css';
 
 /** The uids of the customers ticked, or null when the page was left without "确认". */
 export async function openCustomerPicker<S>(kind: SchemeKind<S>): Promise<number[] | null> {
@@ -50,20 +51,20 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
         empty={<div className={styles.empty}>当前分类还没有用户哦~</div>}
         itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
         renderItem={(c) => (
-          <div className={styles.row} data-testid="customer-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={() => toggle(c)}>
-            <span style={{ color: '#FF4E00', fontSize: 20 }}>{picked.has(c) ? '●' : '○'}</span>
-            {c.avatar_url ? <img className={styles.thumb} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" style={{ borderRadius: 20 }} /> : <span className={styles.thumb} style={{ width: 40, height: 40, borderRadius: 20 }} />}
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 16, color: '#333' }}>{c.username ?? ''}</span>
-              <span style={{ fontSize: 14, color: '#999' }}>{maskCustomerPhone(c.phone)}</span>
+          <div className={`${styles.row} ${ownStyles.customerRow}`} data-testid="customer-row" onClick={() => toggle(c)}>
+            <span className={ownStyles.tickIcon}>{picked.has(c) ? '●' : '○'}</span>
+            {c.avatar_url ? <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" /> : <span className={`${styles.thumb} ${ownStyles.avatar}`} />}
+            <div className={ownStyles.customerText}>
+              <span className={ownStyles.customerName}>{c.username ?? ''}</span>
+              <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
             </div>
-            {c.old_customer === 1 && <span style={{ color: '#FF4E00', border: '1px solid #FF4E00', borderRadius: 4, fontSize: 11, padding: '0 4px' }}>老客户</span>}
+            {c.old_customer === 1 && <span className={ownStyles.levelTag}>老客户</span>}
           </div>
         )}
       />
       </div>
-      <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
-        <button type="button" style={{ background: 'none', border: 'none', color: '#FF4E00', fontSize: 14 }} onClick={() => setPicked(new Set(list.items))}>
+      <div className={`${styles.bottomBar} ${ownStyles.barRow}`}>
+        <button type="button" className={ownStyles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
           {all ? '●' : '○'} 全选 已选{shown.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={confirm}>

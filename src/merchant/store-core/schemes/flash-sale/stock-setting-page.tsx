@@ -129,7 +129,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
         {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
             <div className={own.stockGoods}>
-              {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+              {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} /> : <span className={`${styles.thumb} ${own.goodsPicture}`} />}
               <div className={own.stockInfo}>
                 <span className={own.stockTitle}>{row.title ?? ''}</span>
                 <span className={own.stockFigures}>

@@ -89,7 +89,7 @@ export function RadioRow(props: { label: string; value: string; options: readonl
   return (
     <div className={styles.formRow} role="radiogroup" aria-label={props.label}>
       <Label text={props.label} />
-      <span className={styles.formValue} style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+      <span className={`${styles.formValue} ${styles.endRow}`}>
         {props.options.map(([value, text]) => (
           <button
             key={value}

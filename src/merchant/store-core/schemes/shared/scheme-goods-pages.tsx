@@ -110,18 +110,18 @@ function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
 function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void; action?: ReactNode; price?: ReactNode }): ReactNode {
   const { row } = props;
   return (
-    <div className={styles.row} data-testid="scheme-goods-row" style={{ display: 'flex', gap: 10, alignItems: 'center' }} onClick={props.onTap}>
-      {props.tick !== undefined && <span style={{ color: '#FF4E00', fontSize: 20 }}>{props.tick ? '●' : '○'}</span>}
+    <div className={`${styles.row} ${styles.goodsRow}`} data-testid="scheme-goods-row" onClick={props.onTap}>
+      {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
       <span className={styles.thumbBox}>
-        {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={styles.thumb} style={{ width: 80, height: 80 }} />}
+        {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
         {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ color: '#333', fontSize: 16 }}>{row.title ?? ''}</span>
-        <span style={{ color: '#999', fontSize: 12 }}>
+      <div className={styles.goodsText}>
+        <span className={styles.goodsName}>{row.title ?? ''}</span>
+        <span className={styles.goodsNote}>
           库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
         </span>
-        {props.price !== undefined ? props.price : <span style={{ color: '#FF4E00', fontSize: 17 }}>¥{row.price ?? ''}</span>}
+        {props.price !== undefined ? props.price : <span className={styles.goodsPrice}>¥{row.price ?? ''}</span>}
       </div>
       {props.action}
     </div>
@@ -194,7 +194,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                  <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={() => refill(rows.filter((_, j) => j !== i))}>
                     删除
                   </button>
                 )
@@ -279,8 +279,8 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />
       </div>
-      <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
-        <button type="button" style={{ background: 'none', border: 'none', color: '#FF4E00', fontSize: 14 }} onClick={() => setPicked(new Set(list.items))}>
+      <div className={`${styles.bottomBar} ${styles.barRow}`}>
+        <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
           {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={() => { console.debug('确认选择'); navigator.pop(shownPicked); }}>

@@ -185,7 +185,7 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
     <div className={styles.row} data-testid="scheme-row">
       <div className={styles.rowHead}>
         <span className={styles.rowName}>{rowText(row, 'name')}</span>
-        <button type="button" className={styles.rowAction} style={{ background: '#FF4E00' }} onClick={joinable ? props.onJoin : props.onContent}>
+        <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
           {joinable ? '立即参与' : '设置内容'}
         </button>
       </div>

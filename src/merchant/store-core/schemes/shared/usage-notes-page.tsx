@@ -135,7 +135,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.cardHead}>有效期</div>
-          <div className={`${styles.cardBody} ${styles.slot}`} style={{ flexDirection: 'row' }}>
+          <div className={`${`${styles.cardBody} ${styles.slot}`} ${styles.rowFlow}`}>
             <button type="button" className={styles.box} onClick={() => void pickValid('start')}>{draft.validStart || '设置开始时间'}</button>
             <span>至</span>
             <button type="button" className={styles.box} onClick={() => void pickValid('end')}>{draft.validEnd || '设置结束时间'}</button>
@@ -143,7 +143,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
         </div>
         <div className={styles.card}>
           <div className={styles.cardHead}>每周使用天数</div>
-          <div className={`${styles.cardBody} ${styles.weekdays}`} style={{ display: 'grid' }}>
+          <div className={`${`${styles.cardBody} ${styles.weekdays}`} ${styles.gridFlow}`}>
             {WEEKDAYS.map((w) => (
               <button key={w.day} type="button" aria-pressed={draft.days.has(w.day)} className={`${styles.weekday} ${draft.days.has(w.day) ? styles.weekdayOn : ''}`} onClick={() => toggleDay(w.day)}>
                 {w.label}
@@ -152,9 +152,9 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           </div>
         </div>
         <div className={styles.card}>
-          <div className={styles.cardHead} style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div className={`${styles.cardHead} ${styles.spread}`}>
             <span>每日使用时间</span>
-            <button type="button" style={{ background: 'none', border: 'none', color: '#fff' }} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
+            <button type="button" className={styles.whiteTextButton} onClick={() => patch({ rows: [...draft.rows, { start: '设置开始时间', end: '设置结束时间', startSet: false, endSet: false }] })}>
               ＋添加时间段
             </button>
           </div>
@@ -164,7 +164,7 @@ export function UsageNotesPage(props: PageProps): ReactNode {
                 <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'start')}>{r.start ?? ''}</button>
                 <span>至</span>
                 <button type="button" className={styles.box} onClick={() => void pickSlot(i, 'end')}>{r.end ?? ''}</button>
-                <button type="button" aria-label="删除时间段" style={{ background: 'none', border: 'none', color: '#FF4242' }} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
+                <button type="button" aria-label="删除时间段" className={styles.redTextButton} onClick={() => patch({ rows: draft.rows.filter((_, j) => j !== i) })}>
                   ✕
                 </button>
               </div>

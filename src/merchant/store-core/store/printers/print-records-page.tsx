@@ -129,7 +129,7 @@ export function PrintRecordsPage(): ReactNode {
   };
 
   // Until the filters are known there is nothing to choose from: a plain page the back gesture leaves.
-  if (!filters) return <div className={styles.page} data-testid="print-records-page" style={{ background: '#ffffff' }} />;
+  if (!filters) return <div className={`${styles.page} ${styles.whitePage}`} data-testid="print-records-page" />;
 
   return (
     <div className={styles.page} data-testid="print-records-page">

@@ -264,11 +264,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       <SchemeAppBar title="方案设置" />
       <div className={schemeStyles.formScroll}>
         <div className={styles.gap} />
-        <div className={schemeStyles.block} style={{ marginTop: 0 }}>
+        <div className={`${schemeStyles.block} ${styles.noTopMargin}`}>
           <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
         </div>
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <ChoiceRow
             label="选择商品"
             required
@@ -280,12 +280,12 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numeric digitsOnly onChange={setLimit} />}
         </div>
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <InputRow label="商品总库存" required value={stock} hint="请输入库存" numeric digitsOnly onChange={setStock} />
           <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numeric digitsOnly onChange={setCoin} />
         </div>
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
           <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
         </div>
@@ -323,7 +323,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
       <SchemeAppBar title="选择商品" />
       <div className={styles.searchBar}>
         <label className={styles.search}>
-          <span aria-hidden="true" style={{ color: '#999', fontSize: 14 }}>⌕</span>
+          <span aria-hidden="true" className={styles.hintText}>⌕</span>
           <input aria-label="搜索商品" placeholder="搜索商品" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
         </label>
       </div>

@@ -27,7 +27,7 @@ function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): P
   const shelf = useSubmitGuard(props.onShelf);
   const save = useSubmitGuard(props.onSave);
   return (
-    <div className={schemeStyles.bottomBar} style={{ gap: 16 }}>
+    <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
       <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} disabled={shelf.busy} onClick={() => void shelf.run()}>
         {props.state === '1' ? '下架' : '上架'}
       </button>
@@ -78,7 +78,7 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 
 function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void }): ReactNode {
   return (
-    <div style={{ background: '#fff' }}>
+    <div className={styles.whiteCard}>
       <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} />
       <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} />
     </div>
@@ -87,7 +87,7 @@ function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'
 
 function StateRow(props: { on: boolean; off: string }): ReactNode {
   return (
-    <div style={{ background: '#fff' }}>
+    <div className={styles.whiteCard}>
       <ChoiceRow label="当前活动状态" value={props.on ? '上架中' : props.off} set />
     </div>
   );
@@ -122,7 +122,7 @@ export function ScanQrIntegralPage(): ReactNode {
       <div className={schemeStyles.formScroll}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <RadioRow label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
           {discountType === '0' && <InputRow label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
           {discountType === '1' && <InputRow label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
@@ -168,13 +168,13 @@ export function QrGiveIntegralPage(): ReactNode {
       <div className={schemeStyles.formScroll}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <RadioRow label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
           {integralType === '0' && <InputRow label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
           {integralType === '1' && <InputRow label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
         </div>
         <div className={styles.gap} />
-        <div style={{ background: '#fff' }}>
+        <div className={styles.whiteCard}>
           <InputRow label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
         </div>
         <div className={styles.orangeLine}>{page.setting?.min_freeze_amount_str ?? ''}</div>

@@ -64,11 +64,11 @@ function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CS
 
 function GiveRecordsBar(): ReactNode {
   return (
-    <div style={{ background: '#fff', position: 'relative', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <button type="button" className={styles.back} style={{ top: 0 }} aria-label="返回" onClick={() => navigator.pop()}>
+    <div className={styles.titleBar}>
+      <button type="button" className={`${styles.back} ${styles.backAtTop}`} aria-label="返回" onClick={() => navigator.pop()}>
         <BackGlyph size={18} color="#333333" />
       </button>
-      <h1 className={styles.title} style={{ color: '#333' }}>明细</h1>
+      <h1 className={`${styles.title} ${styles.titleText}`}>明细</h1>
     </div>
   );
 }
@@ -103,9 +103,9 @@ export function IntegralGiveRecordPage(): ReactNode {
     setSearch((x) => ({ phone, n: x.n + 1 }));
   };
   return (
-    <div className={styles.page} style={{ background: '#f7f7f7' }} data-testid="give-records">
+    <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
       <GiveRecordsBar />
-      <div style={{ background: '#fff', flex: 'none' }}>
+      <div className={styles.fixedWhite}>
         <label className={`${styles.search} ${styles.hinted}`} style={{ background: c(s?.bg_color), ...hint(s?.un_write_font_color) }}>
           <img src={s?.icon ?? ''} alt="" />
           <input aria-label="转出手机号" inputMode="numeric" placeholder="请输入转出手机号" value={phone} style={{ color: c(s?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
@@ -314,8 +314,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       />
       {menu && (
         <>
-          <div style={{ position: 'absolute', inset: 0, zIndex: 3 }} onClick={() => setMenu(false)} />
-          <div className={styles.menu} style={{ position: 'absolute', right: 12, top: 60, zIndex: 4 }} role="menu">
+          <div className={styles.cover} onClick={() => setMenu(false)} />
+          <div className={`${styles.menu} ${styles.coverClose}`} role="menu">
             {['余额收支明细', '积分收支明细', '积分赠送明细'].map((e) => (
               <button key={e} type="button" role="menuitem" onClick={() => detail(e)}>{e}</button>
             ))}
@@ -344,7 +344,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
             ))}
           </select>
           {(store || kinds.counterpart === 'customer') && (
-            <select aria-label="金额类型" style={{ marginLeft: 60 }} value={kinds.amount} onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}>
+            <select aria-label="金额类型" className={styles.indent60} value={kinds.amount} onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}>
               {subKinds.map((t, i) => (
                 <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
               ))}

@@ -1,0 +1,112 @@
+// Style rules the linter cannot express:
+// - a `style={{...}}` in a component whose every value is a literal belongs in the folder's CSS module
+//   (inline style objects are for values computed at run time or sent by the server);
+// - a hex colour in a CSS module that equals a theme token's value is written as that token.
+// `node scripts/check-styles.mjs` fails with one line per finding; `--count` prints the counts and exits 0.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from '@babel/parser';
+
+const countOnly = process.argv.includes('--count');
+
+function walk(dir, out = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) walk(path, out);
+    else out.push(path.split('\\').join('/'));
+  }
+  return out;
+}
+
+const files = walk('src').sort();
+const isTest = (f) => /\.test\.tsx?$/.test(f) || f.startsWith('src/test-support/');
+
+function isLiteral(node) {
+  if (!node) return false;
+  switch (node.type) {
+    case 'StringLiteral':
+    case 'NumericLiteral':
+    case 'BooleanLiteral':
+    case 'NullLiteral':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.length === 0;
+    case 'UnaryExpression':
+      return node.operator === '-' && node.argument.type === 'NumericLiteral';
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+      return isLiteral(node.expression);
+    default:
+      return false;
+  }
+}
+
+/** An object literal every one of whose entries is a plain key with a literal value. */
+function allLiteral(obj) {
+  if (obj.properties.length === 0) return false;
+  return obj.properties.every((p) => p.type === 'ObjectProperty' && !p.computed && isLiteral(p.value));
+}
+
+function visit(node, onNode) {
+  if (!node || typeof node.type !== 'string') return;
+  onNode(node);
+  for (const key of Object.keys(node)) {
+    if (key === 'loc' || key === 'start' || key === 'end' || key === 'leadingComments' || key === 'trailingComments') continue;
+    const child = node[key];
+    if (Array.isArray(child)) for (const c of child) visit(c, onNode);
+    else if (child && typeof child.type === 'string') visit(child, onNode);
+  }
+}
+
+const findings = [];
+let inlineObjects = 0;
+for (const file of files.filter((f) => f.endsWith('.tsx') && !isTest(f))) {
+  const ast = parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['jsx', 'typescript'] });
+  visit(ast.program, (node) => {
+    if (node.type !== 'JSXAttribute' || node.name.name !== 'style') return;
+    const value = node.value;
+    if (value?.type !== 'JSXExpressionContainer' || value.expression.type !== 'ObjectExpression') return;
+    inlineObjects += 1;
+    if (allLiteral(value.expression)) findings.push(`${file}:${node.loc.start.line}: a style object of literals only belongs in the CSS module`);
+  });
+}
+
+// Theme tokens: `--name: #hex;` in the theme stylesheet.
+function normalHex(hex) {
+  let h = hex.slice(1).toLowerCase();
+  if (h.length === 3 || h.length === 4) h = [...h].map((c) => c + c).join('');
+  return `#${h}`;
+}
+const theme = readFileSync('src/widgets/theme.css', 'utf8');
+const tokens = new Map();
+for (const m of theme.matchAll(/(--[\w-]+)\s*:\s*(#[0-9a-fA-F]{3,8})\s*;/g)) {
+  const hex = normalHex(m[2]);
+  if (!tokens.has(hex)) tokens.set(hex, m[1]);
+}
+let hexLiterals = 0;
+for (const file of files.filter((f) => f.endsWith('.module.css'))) {
+  // Comments may name a colour; only declarations count.
+  const lines = readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    .split('\n');
+  lines.forEach((line, i) => {
+    for (const m of line.matchAll(/#[0-9a-fA-F]{3,8}\b/g)) {
+      if (![4, 5, 7, 9].includes(m[0].length)) continue;
+      hexLiterals += 1;
+      const token = tokens.get(normalHex(m[0]));
+      if (token) findings.push(`${file}:${i + 1}: ${m[0]} is var(${token})`);
+    }
+  });
+}
+
+const literalObjects = findings.filter((f) => f.includes('style object')).length;
+const tokenHex = findings.length - literalObjects;
+if (countOnly) {
+  console.log(`inline style objects: ${inlineObjects} (${literalObjects} of literals only); hex colours in CSS modules: ${hexLiterals} (${tokenHex} equal to a token)`);
+  process.exit(0);
+}
+for (const f of findings) console.log(f);
+if (findings.length) {
+  console.log(`\n${findings.length} style findings (${literalObjects} literal style objects, ${tokenHex} hex colours that are tokens)`);
+  process.exit(1);
+}
