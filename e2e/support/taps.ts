@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Taps the entries named, one after the other, as a person reaches a page from home, a tab, the
+ * workbench or 我的: each one the first entry on show whose whole text is that name.
+ */
+export async function tapEntries(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) {
+    const entry = page.getByText(name, { exact: true }).filter({ visible: true }).first();
+    // A grid that draws again as its data comes in may swap the entry for its new copy under the tap.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await entry.click({ timeout: 20_000 });
+        break;
+      } catch (error) {
+        if (attempt === 3 || !String(error).includes('not attached')) throw error;
+      }
+    }
+  }
+}
