@@ -165,7 +165,11 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
     await expect(search.getByTestId('staff-search-card').first()).toContainText(term);
   }
   await page.screenshot({ path: `${SHOTS}/staff-search-results.png` });
-  // The app starts again on its first page and the merchant walks to the staff once more.
+  // Back on 我的, the app starts again and the merchant walks to the staff once more.
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await page.goBack();
+  await expect(staff).toHaveCount(0);
   await page.reload();
   await expect(tabs).toBeVisible({ timeout: 20_000 });
   await tabs.getByRole('tab', { name: '我的' }).click();
