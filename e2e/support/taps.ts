@@ -18,3 +18,8 @@ export async function tapEntries(page: Page, ...names: string[]): Promise<void> 
     }
   }
 }
+
+/** From 我的, signed in: the earning module's 提现 button opens the cash-out page. */
+export async function tapCashOutOnMine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '提现', exact: true }).filter({ visible: true }).first().click();
+}
