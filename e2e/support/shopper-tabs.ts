@@ -5,6 +5,14 @@ import { signInWithPassword } from './sign-in';
 /** A first start, then the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in. */
 export async function signInOnMine(page: Page): Promise<void> {
   await completeFirstStart(page);
+  await signInFromMine(page);
+}
+
+/**
+ * After the first start: the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in.
+ * The personal centre asks for its pop-ups as it first shows, a guest's none, so none covers its entries.
+ */
+export async function signInFromMine(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
   await signInWithPassword(page);
@@ -26,4 +34,17 @@ export async function openSecurityHubFromMine(page: Page) {
   const hub = page.locator('[data-route-name="pub.flutter.account_security"]').getByTestId('account-security-page');
   await expect(hub.locator('[data-security-row="pub.flutter.account_security_mobile"]')).toContainText('13800000000', { timeout: 20_000 });
   return hub;
+}
+
+/**
+ * The signed-in personal centre's pop-ups of the demo data, on its first show in a run: the gift, then
+ * the public-team pop-up; the person closes both.
+ */
+export async function closeCentrePopUps(page: Page): Promise<void> {
+  const dialog = page.getByTestId('push-dialog');
+  for (const type of ['1', '2']) {
+    await expect(dialog).toHaveAttribute('data-popup-type', type, { timeout: 20_000 });
+    await dialog.getByRole('button', { name: '关闭' }).click();
+  }
+  await expect(dialog).toHaveCount(0);
 }

@@ -23,3 +23,9 @@ export async function tapEntries(page: Page, ...names: string[]): Promise<void> 
 export async function tapCashOutOnMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '提现', exact: true }).filter({ visible: true }).first().click();
 }
+
+/** On the team page (团队成员), a member's avatar opens that member's detail. */
+export async function tapTeamMember(page: Page, uid: string): Promise<void> {
+  const list = page.getByTestId('my-team-page').filter({ visible: true }).locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
+  await list.locator(`[data-testid="member-card"][data-uid="${uid}"]`).getByRole('button', { name: '成员详情' }).click({ timeout: 20_000 });
+}
