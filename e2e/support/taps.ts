@@ -29,3 +29,14 @@ export async function tapTeamMember(page: Page, uid: string): Promise<void> {
   const list = page.getByTestId('my-team-page').filter({ visible: true }).locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
   await list.locator(`[data-testid="member-card"][data-uid="${uid}"]`).getByRole('button', { name: '成员详情' }).click({ timeout: 20_000 });
 }
+
+/**
+ * From home, 好货专区 and in its 精选 list the goods card of that id (the demo list's first page holds the
+ * goods whose details show the showcase and share buttons); ends on the goods detail.
+ */
+export async function tapGoodsFromHome(page: Page, goodId: string): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
+  await tapEntries(page, '好货专区');
+  await page.locator(`[data-feed-goods="${goodId}"]`).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('goods-detail-page').filter({ visible: true }).waitFor({ timeout: 20_000 });
+}
