@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { completeFirstStart } from '../launch-helpers';
 import { signInWithPassword } from './sign-in';
+import { backToFirstPage } from './history';
+import { tapEntries } from './taps';
 
 /** A first start, then the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in. */
 export async function signInOnMine(page: Page): Promise<void> {
@@ -47,4 +49,26 @@ export async function closeCentrePopUps(page: Page): Promise<void> {
     await dialog.getByRole('button', { name: '关闭' }).click();
   }
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Whenever the signed-in personal centre shows a pop-up (the demo data's gift and public-team pop-ups, on
+ * a visit after a sign-in elsewhere), the person closes it before tapping on.
+ */
+export async function closeCentrePopUpsWhenShown(page: Page): Promise<void> {
+  // The next pop-up takes the place of the one closed, so the handler does not wait for none to show.
+  await page.addLocatorHandler(
+    page.getByTestId('push-dialog'),
+    async (dialog) => {
+      await dialog.getByRole('button', { name: '关闭' }).click();
+    },
+    { noWaitAfter: true },
+  );
+}
+
+/** Back to the tabs, then 我的 and its entries named (the pop-ups a visit shows are closed). */
+export async function openFromMine(page: Page, ...names: string[]): Promise<void> {
+  await backToFirstPage(page);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, ...names);
 }
