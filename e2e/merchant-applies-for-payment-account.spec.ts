@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { patchAnswerData } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
-
-const ROUTE = '/#/pub.flutter.o2ob_merchant_fb';
+import { tapEntries } from './support/taps';
 
 async function upload(page: Page, tile: Locator, name: string, colour: number[]): Promise<void> {
   await tile.click();
@@ -18,24 +16,17 @@ async function toast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 }
 
+/** From the signed-in workbench, 我的 and its 开通收款 entry. */
+async function openPaymentEntry(page: Page): Promise<void> {
+  await page.getByTestId('merchant-bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, '开通收款');
+}
+
 async function openApplication(page: Page): Promise<Locator> {
-  // the page's address, opened as a link from the signed-in workbench
-  await page.goto(ROUTE);
-  await page.reload();
+  await openPaymentEntry(page);
   const form = page.getByTestId('payment-application');
   await expect(form).toBeVisible({ timeout: 20_000 });
   return form;
-}
-
-/** The tenant's workbench menu, with the payment-account entry beside the coupons. */
-function withApplicationEntry(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map(withApplicationEntry);
-    const coupon = items.find((i) => typeof i === 'object' && i !== null && (i as Record<string, unknown>).skip_identifier === 'pub.flutter.o2ob_coupon');
-    return coupon ? [...items, { ...(coupon as object), skip_identifier: 'pub.flutter.o2ob_merchant_fb', title: '支付开户' }] : items;
-  }
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withApplicationEntry(v)]));
-  return value;
 }
 
 test.use({ permissions: ['geolocation'] });
@@ -44,11 +35,8 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'payment-apply');
   await playMerchantHost(page);
-  await patchAnswerData(page, '/api/v1/o2o/comm/style/tempModuleGet', (d) => withApplicationEntry(d) as Record<string, unknown>);
   await signInAsDemoMerchant(page);
-  const entry = page.getByText('支付开户', { exact: true });
-  await expect(entry).toBeVisible({ timeout: 20_000 });
-  await entry.click();
+  await openPaymentEntry(page);
   const form = page.getByTestId('payment-application');
   await expect(form.getByRole('heading', { name: '开户' })).toBeVisible();
 
@@ -255,8 +243,7 @@ test('an application that passed leads to signing the agreement and opening paym
   const passed = { code: 1, msg: 'success', data: { resp: { result_code: 200, result_message: '成功', data: { income_status: 'PASSED', refusal_reason: '' }, success: true } } };
   await sandbox.script('GET', '/api/v1/o2o/comm/fb/merchant/has/income', [{ code: 1, msg: 'success', data: { has_income: true } }]);
   await sandbox.script('POST', '/api/v1/o2o/comm/fb/merchant/income/success', [passed, passed, passed]);
-  await page.goto(ROUTE);
-  await page.reload();
+  await openPaymentEntry(page);
   const status = page.getByTestId('payment-status');
   await expect(status.getByTestId('audit-status')).toContainText('审核成功', { timeout: 20_000 });
   await expect(status.getByRole('button', { name: '去签署' })).toBeVisible();

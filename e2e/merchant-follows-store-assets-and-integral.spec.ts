@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { turnWheel, turnWheelFromTo } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const ASSETS = '/api/v1/o2o/asset/management/';
 const INTEGRAL = '/api/v1/o2o/store/activity_manage/';
 
-async function openByAddress(page: Page, route: string, testId: string) {
-  await page.goto(`/#/${route}`);
-  await page.reload();
+/** From the signed-in workbench, the tiles and buttons a merchant taps on the way to the page. */
+async function openByTaps(page: Page, taps: string[], testId: string) {
+  await tapEntries(page, ...taps);
   const screen = page.getByTestId(testId);
   await expect(screen).toBeVisible({ timeout: 20_000 });
   return screen;
@@ -21,7 +22,7 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
 
-  const home = await openByAddress(page, 'pub.flutter.o2ob_merchant_property_management', 'asset-management-page');
+  const home = await openByTaps(page, ['门店资产'], 'asset-management-page');
   await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40');
   await expect(home.getByTestId('stat-today')).toHaveText('1288.60');
   await expect(home.getByTestId('store-turnover')).toHaveCount(2);
@@ -85,7 +86,7 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
 
-  const account = await openByAddress(page, 'pub.flutter.o2ob_merchant_integral_management', 'integral-asset-page');
+  const account = await openByTaps(page, ['积分账本'], 'integral-asset-page');
   await expect(account.getByTestId('integral-balance')).toHaveText('12800');
   await page.screenshot({ path: `${SHOTS}/integral-account.png` });
   await account.getByRole('button', { name: /充值/ }).click();
@@ -137,7 +138,7 @@ test('a merchant binds Alipay with the SMS code and withdraws integral to it', a
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
 
-  const withdraw = await openByAddress(page, 'pub.flutter.o2ob_merchant_integral_withdraw', 'integral-withdraw-page');
+  const withdraw = await openByTaps(page, ['积分账本', '提现至支付宝'], 'integral-withdraw-page');
   await expect(withdraw.getByTestId('payout-row')).toContainText('支付宝已绑定');
   await expect(withdraw.getByTestId('figure-grid')).toContainText('可提现积分');
 

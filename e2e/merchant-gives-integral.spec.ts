@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { turnWheel } from './support/touch';
 import { untilWheelRests, untilStill } from './support/still';
 
@@ -32,8 +33,7 @@ async function pickMoment(page: Page, days: number, hours: number) {
 }
 
 async function openHub(page: Page) {
-  await page.goto('/#/pub.flutter.o2ob_promotion_management');
-  await page.reload();
+  await tapEntries(page, '营销中心');
   const hub = page.getByTestId('promotion-management');
   await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible({ timeout: 20_000 });
   return hub;
@@ -152,8 +152,7 @@ test('the scan-QR give page refuses an empty fixed amount', async ({ page, conte
   const sandbox = await useSandboxScope(context, baseURL!, 'qr-give-integral');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  await page.goto('/#/pub.flutter.o2ob_merchant_qrcode_integral_send');
-  await page.reload();
+  await tapEntries(page, '扫码送积分');
   const give = page.getByTestId('qr-give-integral');
   await expect(give).toContainText('冻结数量不能少于500禾豆', { timeout: 20_000 });
   await expect(give).toContainText('已下架');
@@ -170,8 +169,7 @@ test('a merchant gives integral by phone, looks through the records and gives in
   const sandbox = await useSandboxScope(context, baseURL!, 'integral-present');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  await page.goto('/#/pub.flutter.o2ob_integral_present');
-  await page.reload();
+  await tapEntries(page, '积分转赠');
   const present = page.getByTestId('integral-present');
   await expect(present.getByTestId('available-integral')).toHaveText('500', { timeout: 20_000 });
 

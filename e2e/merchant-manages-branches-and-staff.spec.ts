@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const BRANCH_ADD = '/api/v1/o2o/store/branchStore/add';
@@ -11,10 +12,10 @@ const STAFF_ADD = '/api/v1/o2o/staffs/add';
 
 test.use({ permissions: ['geolocation'] });
 
-async function openByAddress(page: Page, route: string, testId: string) {
-  // A fresh load of the page's address, as a link from outside opens it.
-  await page.goto(`/?open=${Date.now()}#/${route}`);
-  const root = page.getByTestId(testId);
+/** From the member centre's service list (the 我的 tab on show), the staff page. */
+async function openStaff(page: Page) {
+  await tapEntries(page, '店员管理');
+  const root = page.getByTestId('staff-management-page');
   await expect(root).toBeVisible({ timeout: 20_000 });
   return root;
 }
@@ -111,7 +112,9 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await expect(unbound.getByTestId('branch-card')).toHaveCount(2);
 
   // Staff: a new member with a position; the password goes out hashed and is shown nowhere.
-  const staff = await openByAddress(page, 'pub.flutter.o2o_employee_manager', 'staff-management-page');
+  await page.goBack();
+  await expect(branches).toHaveCount(0);
+  const staff = await openStaff(page);
   const active = staff.getByRole('tabpanel', { name: '已启用' });
   await expect(active.getByTestId('staff-card').first()).toContainText('李四');
   await expect(active.getByTestId('staff-card').first()).toContainText('店长');
@@ -162,7 +165,15 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
     await expect(search.getByTestId('staff-search-card').first()).toContainText(term);
   }
   await page.screenshot({ path: `${SHOTS}/staff-search-results.png` });
-  const again = await openByAddress(page, 'pub.flutter.o2o_employee_manager', 'staff-management-page');
+  // Back on 我的, the app starts again and the merchant walks to the staff once more.
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await page.goBack();
+  await expect(staff).toHaveCount(0);
+  await page.reload();
+  await expect(tabs).toBeVisible({ timeout: 20_000 });
+  await tabs.getByRole('tab', { name: '我的' }).click();
+  const again = await openStaff(page);
   await again.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['李四', '孙九']);
   await expect(page.getByTestId('search-page')).toBeInViewport({ ratio: 1 });

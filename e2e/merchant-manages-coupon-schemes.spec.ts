@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { turnWheel } from './support/touch';
 import { untilStill } from './support/still';
 
@@ -36,9 +37,8 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   const sandbox = await useSandboxScope(context, baseURL!, 'coupon-schemes');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  // the page's address, opened as a link from the signed-in workbench
-  await page.goto('/#/pub.flutter.o2ob_coupon');
-  await page.reload();
+  // the workbench's 优惠券 tile
+  await tapEntries(page, '优惠券');
 
   const frame = page.getByTestId('scheme-list-frame');
   await expect(frame.getByRole('heading', { name: '优惠券方案' })).toBeVisible({ timeout: 20_000 });
@@ -204,8 +204,7 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   const sandbox = await useSandboxScope(context, baseURL!, 'coupon-settings');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  await page.goto('/#/pub.flutter.o2ob_coupon');
-  await page.reload();
+  await tapEntries(page, '优惠券');
 
   const frame = page.getByTestId('scheme-list-frame');
   await expect(frame.getByRole('heading', { name: '优惠券方案' })).toBeVisible({ timeout: 20_000 });

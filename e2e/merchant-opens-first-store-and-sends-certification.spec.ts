@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts).
 const NEW_MERCHANT = '13900005555';
@@ -61,11 +62,12 @@ test('a new store sends its certification from the materials to the review, with
   await signInAsNewMerchant(page);
   await page.getByTestId('edition-chooser').getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
-  await expect(page.getByTestId('merchant-bottom-bar')).toBeVisible({ timeout: 20_000 });
+  const bar = page.getByTestId('merchant-bottom-bar');
+  await expect(bar).toBeVisible({ timeout: 20_000 });
 
-  // The workbench sends a store that is not certified to the materials page, which has an address of its own.
-  await page.goto('/#/pub.flutter.o2o_store_certification');
-  await page.reload();
+  // 我的 lists the store's certification, which opens on the materials page while the store is not certified.
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, '门店资质');
   const materials = page.getByTestId('certification-materials');
   await expect(materials.getByText('法人身份证件正反面照片')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/shots/onboarding-materials.png', animations: 'disabled' });

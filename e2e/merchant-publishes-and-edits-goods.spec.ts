@@ -268,10 +268,16 @@ test('a merchant refused for a missing title keeps what was typed; the SKU table
       },
     },
   ]);
-  await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.o2o_business_publish_goods?id=1014');
+  // The goods list's 杨枝甘露 (goods 1014), answered above as the goods of 1,000 SKUs without a title.
+  const list = await openGoodsList(page);
+  await list.getByText('招牌奶茶', { exact: true }).click();
+  const row = list.getByTestId('goods-row').filter({ hasText: '杨枝甘露' }).first();
+  // It is on the group's second page, which comes as the list is scrolled to its end.
+  await expect(async () => {
+    await list.getByTestId('goods-row').last().scrollIntoViewIfNeeded();
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await row.click();
   const form = page.getByTestId('goods-form-page');
   await expect(form.getByRole('button', { name: /商品类目/ })).toContainText('奶茶');
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
@@ -57,9 +58,8 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   const sandbox = await useSandboxScope(context, baseURL!, 'flash-sale-schemes');
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  // the page's address, opened as a link from the signed-in workbench
-  await page.goto('/#/pub.flutter.o2ob_sec_kill');
-  await page.reload();
+  // the workbench's 限时秒杀 tile
+  await tapEntries(page, '限时秒杀');
 
   const frame = page.getByTestId('scheme-list-frame');
   await expect(frame.getByRole('heading', { name: '秒杀方案' })).toBeVisible({ timeout: 20_000 });

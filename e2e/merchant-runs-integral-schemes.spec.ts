@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/integral/scheme/';
@@ -40,9 +41,8 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await page.clock.install({ time: new Date(2026, 4, 20, 10, 30) });
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
-  // the hub's address, opened as a link from the signed-in workbench
-  await page.goto('/#/pub.flutter.o2ob_promotion_management');
-  await page.reload();
+  // the workbench's 营销中心 tile
+  await tapEntries(page, '营销中心');
 
   const hub = page.getByTestId('promotion-management');
   await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible({ timeout: 20_000 });

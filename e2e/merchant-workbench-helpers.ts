@@ -47,3 +47,26 @@ export async function signInAsDemoMerchant(page: Page) {
   await expect(bar).toBeVisible({ timeout: 20_000 });
   return bar;
 }
+
+/** The settled-in online store's merchant (sandbox/demo-onboarding.ts). */
+export const ONLINE_MERCHANT = '13900004066';
+
+/**
+ * The online store's merchant signs in, answers the chooser (线上商城商家, 下一步, 确认选择) and lands on
+ * the online store's home and puts off the notification question; ends with that frame's bottom bar, whose tabs are 店铺, 订单 and 我的.
+ */
+export async function signInToOnlineStore(page: Page) {
+  const login = await openMerchantLogin(page);
+  await login.getByPlaceholder('请输入手机号').fill(ONLINE_MERCHANT);
+  await login.getByPlaceholder('请输入密码').fill('demo-pass');
+  await login.getByRole('button', { name: '登录' }).click();
+  const editions = page.getByTestId('edition-chooser');
+  await editions.getByRole('radio', { name: /线上商城商家/ }).click();
+  await editions.getByRole('button', { name: '下一步' }).click();
+  await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
+  const frame = page.getByTestId('online-store-tab-frame');
+  await expect(frame.getByTestId('b2c-workbench-page').getByTestId('b2c-head')).toBeVisible({ timeout: 20_000 });
+  // The frame asks about notifications a moment after it opens; the merchant answers "later".
+  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  return frame.getByTestId('merchant-bottom-bar');
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { playMerchantHost, signInToOnlineStore } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { turnWheel, turnWheelFromTo } from './support/touch';
 import { untilWheelRests, untilStill } from './support/still';
 
@@ -27,9 +28,10 @@ async function pickMoment(page: Page, days: number) {
   await expect(timeSheet).toHaveCount(0);
 }
 
-async function openByAddress(page: Page, route: string, testId: string) {
-  await page.goto(`/#/${route}`);
-  await page.reload();
+/** From the online store's 我的, the entry that leads to the page. */
+async function openFromMine(page: Page, bar: Locator, entry: string, testId: string) {
+  await bar.getByText('我的', { exact: true }).click();
+  await tapEntries(page, entry);
   const screen = page.getByTestId(testId);
   await expect(screen).toBeVisible({ timeout: 20_000 });
   return screen;
@@ -49,11 +51,11 @@ test('an online merchant opens every activity from the hub and runs integral sch
   test.setTimeout(180_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'online-activities');
   await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
+  const bar = await signInToOnlineStore(page);
   const before = (await sandbox.requests('/api/v1/o2o/act/')).length + (await sandbox.requests('/api/v1/o2o/store/activity_manage/')).length;
 
   // The hub: every activity type opens its page; the integral ones are the online store's own.
-  const hub = await openByAddress(page, 'pub.flutter.b2cb_promotion_management', 'promotion-management');
+  const hub = await openFromMine(page, bar, '营销活动', 'promotion-management');
   await expect(hub.getByTestId('marketing-activity')).toHaveCount(6);
   await page.screenshot({ path: `${SHOTS}/online-activities-hub.png` });
   for (const [name, route] of [
@@ -146,10 +148,10 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   test.setTimeout(120_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'online-integral-account');
   await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
+  const bar = await signInToOnlineStore(page);
   const before = (await sandbox.requests('/api/v1/o2o/act/')).length + (await sandbox.requests('/api/v1/o2o/store/activity_manage/')).length;
 
-  const account = await openByAddress(page, 'pub.flutter.b2cb_merchant_integral_management', 'integral-asset-page');
+  const account = await openFromMine(page, bar, '积分中心', 'integral-asset-page');
   await expect(account.getByTestId('integral-balance')).toHaveText('52000');
   await page.screenshot({ path: `${SHOTS}/online-integral-account.png` });
   // The flows of February 2024, picked on the month sheet.

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openMerchantLogin, playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { openMerchantLogin, playMerchantHost, signInToOnlineStore } from './merchant-workbench-helpers';
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { turnWheel } from './support/touch';
 import { untilStill } from './support/still';
 
@@ -164,9 +165,9 @@ test('an online merchant follows the store assets: figures, flows by type, store
   test.setTimeout(150_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'online-assets');
   await playMerchantHost(page);
-  await signInAsDemoMerchant(page);
-  await page.goto('/#/pub.flutter.b2cb_merchant_property_management');
-  await page.reload();
+  const bar = await signInToOnlineStore(page);
+  await bar.getByText('我的', { exact: true }).click();
+  await tapEntries(page, '资产中心');
   const home = page.getByTestId('asset-management-page');
   await expect(home.getByTestId('asset-balance-card')).toContainText('1288.50', { timeout: 20_000 });
   await expect(home.getByTestId('balance-withdrawn')).toHaveText('3200.00');

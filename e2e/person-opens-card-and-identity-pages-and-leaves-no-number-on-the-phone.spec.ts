@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { completeFirstStart, patchAnswerData } from './launch-helpers';
+import { completeFirstStart } from './launch-helpers';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { CASH_OUT_INFO, CASH_OUT_INFO_PATH } from './support/cash-out';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { backToFirstPage } from './support/history';
+import { tapCashOutOnMine, tapEntries } from './support/taps';
 import { textAtRest } from './support/stored-at-rest';
 
 // The full numbers as the sandbox answers them (sandbox/demo-bank-cards.ts, the ICBC form, the
@@ -23,20 +25,10 @@ async function expectNoNumberAtRest(page: Page, markers: string[]): Promise<void
   for (const number of [...CARD_NUMBERS, ...IDENTITY_NUMBERS]) expect(stored, number).not.toContain(number);
 }
 
-/** The tenant's workbench menu, with the payment-account entry beside the coupons. */
-function withApplicationEntry(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map(withApplicationEntry);
-    const coupon = items.find((i) => typeof i === 'object' && i !== null && (i as Record<string, unknown>).skip_identifier === 'pub.flutter.o2ob_coupon');
-    return coupon ? [...items, { ...(coupon as object), skip_identifier: 'pub.flutter.o2ob_merchant_fb', title: '支付开户' }] : items;
-  }
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withApplicationEntry(v)]));
-  return value;
-}
-
-async function openAddress(page: Page, id: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/${id}`);
+/** Back to the tabs and from 我的 by its entries, as the shopper reaches each page. */
+async function openFromMineTab(page: Page, ...entries: string[]): Promise<void> {
+  await backToFirstPage(page);
+  await tapEntries(page, ...entries);
 }
 
 test.describe('card and identity numbers on the phone', () => {
@@ -57,7 +49,7 @@ test.describe('card and identity numbers on the phone', () => {
     await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 
     // The card list and the add-card form with its banks and card types.
-    await openAddress(page, 'pub.flutter.bank_card_list');
+    await openFromMineTab(page, '提现卡');
     const list = page.getByTestId('bank-card-list-page');
     await expect(list.locator('[data-bank-tile]')).toHaveCount(3);
     await list.getByRole('button', { name: '添加银行卡' }).click();
@@ -65,14 +57,15 @@ test.describe('card and identity numbers on the phone', () => {
     await expect(page.getByTestId('bank-picker-page').getByRole('button', { name: '招商银行' })).toBeVisible();
 
     // The open-card form shows the card the server holds, in full: the page has it from the server.
-    await openAddress(page, 'pub.flutter.open_bank_card');
+    await openFromMineTab(page, '系统设置', '个人信息', '工商银行卡信息');
     const form = page.getByTestId('open-bank-card-page');
     await expect(form.getByRole('textbox', { name: '真实姓名' })).toHaveValue('林小禾');
     await expect(form.getByRole('textbox', { name: '银行卡号' })).toHaveValue(CARD_NUMBERS[0]);
 
     // The cash-out page of a flexible-employment withdrawal: the worker's identity and bank account.
     await scope.script('GET', CASH_OUT_INFO_PATH, [{ code: 1, msg: 'success', data: { ...CASH_OUT_INFO, withdraw_type: '3', gong_mao_bank_account_no: CARD_NUMBERS[0] } }]);
-    await openAddress(page, 'pub.flutter.cash_out');
+    await backToFirstPage(page);
+    await tapCashOutOnMine(page);
     await expect(page.getByTestId('cash-out-page').locator('[data-available]')).toHaveText('100.00');
     await expect.poll(async () => (await scope.requests(FLEX_INFO_PATH)).length).toBeGreaterThan(0);
     await expect(page.getByTestId('cash-out-page')).toContainText('提现协议');
@@ -83,13 +76,12 @@ test.describe('card and identity numbers on the phone', () => {
   test('after a merchant reopens a refused payment-account application the phone keeps no identity or card number', async ({ page }) => {
     test.setTimeout(120_000);
     await playMerchantHost(page);
-    await patchAnswerData(page, '/api/v1/o2o/comm/style/tempModuleGet', (d) => withApplicationEntry(d) as Record<string, unknown>);
     // An application was sent before and refused: the form comes back filled with it.
     await scope.script('GET', HAS_INCOME_PATH, [{ code: 1, msg: 'success', data: { has_income: true } }]);
-    await signInAsDemoMerchant(page);
-    const entry = page.getByText('支付开户', { exact: true });
-    await expect(entry).toBeVisible({ timeout: 20_000 });
-    await entry.click();
+    const tabs = await signInAsDemoMerchant(page);
+    // 我的's 开通收款.
+    await tabs.getByRole('tab', { name: '我的' }).click();
+    await tapEntries(page, '开通收款');
     await expect(page.getByText('门店门头照片不清晰，请重新上传')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '知道了' }).click();
     const form = page.getByTestId('payment-application');

@@ -1,20 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope, type RecordedRequest } from './support/sandbox';
-import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 type Body = Record<string, unknown>;
 
+/** The demo shopper signs in from 我的's guest header; the journey goes on from 我的. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
+  await signInFromMine(page);
 }
 
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
-}
 
 const bodies = (records: RecordedRequest[]): Body[] => records.map((r) => r.body as Body);
 
@@ -32,7 +29,7 @@ test.describe('order centre', () => {
   test('switches kinds and states, pages each state on its own, filters by platform and date', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
-    await openByAddress(page, '/#/pub.flutter.my_order');
+    await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     const kinds = orders.locator('[data-order-kind-tabs]');
     await expect(kinds.getByRole('tab')).toHaveText(['我的订单', '分享订单', '粉丝订单', '区域订单']);
@@ -115,7 +112,7 @@ test.describe('order centre', () => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
-    await openByAddress(page, '/#/pub.flutter.my_order');
+    await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     const active = orders.locator('[data-order-list][data-active="1"]');
     const exchange = active.locator('[data-order-exchange]').first();
@@ -141,7 +138,7 @@ test.describe('order centre', () => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/getOrderTab', [{ code: 0, msg: '网络异常' }]);
-    await openByAddress(page, '/#/pub.flutter.my_order');
+    await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
     await expect(orders.getByRole('button', { name: '返回' })).toBeVisible();
@@ -154,7 +151,7 @@ test.describe('order centre', () => {
   test('member-upgrade and source-type orders use their own lists and no kind tabs', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
-    await openByAddress(page, '/#/pub.flutter.order_by_userlvup');
+    await tapEntries(page, '升级订单');
     const upgrade = page.locator('[data-order-page="pub.flutter.order_by_userlvup"]').filter({ visible: true });
     await expect(upgrade.getByRole('heading', { name: '会员升级订单' })).toBeVisible();
     await expect(upgrade.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('会员升级');
@@ -163,7 +160,9 @@ test.describe('order centre', () => {
     await expect(upgrade.locator('[data-order-search]')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/orders-upgrade.png` });
 
-    await openByAddress(page, '/#/pub.flutter.order_list?source_type=oil&level_type=2');
+    await page.goBack();
+    await expect(upgrade).toHaveCount(0);
+    await tapEntries(page, '加油订单');
     const oil = page.locator('[data-order-page="pub.flutter.order_list"]').filter({ visible: true });
     await expect(oil.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('加油券');
     const styleAsk = (await scope.requests('/api/v1/mod/pub.flutter.my_order')).at(-1);

@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
 import { untilStill, afterFrames } from './support/still';
+import { tapEntries } from './support/taps';
 
 // Home's "好物" tab carries the immersive search header and the hovering red packet; the header demo
 // ("页头样式") carries the pick-up point header; "品牌特卖" opens the hot ranking.
@@ -179,10 +180,11 @@ test('the scroll-faded header of a page opened by its address follows that page 
   await expect(faded).toHaveAttribute('data-percent', '-0.100');
 });
 
-test('the contact page opened by its address copies a number and asks before dialling', async ({ page, context, baseURL }) => {
+test("the contact page of 我的's 客服 copies a number and asks before dialling", async ({ page, context, baseURL }) => {
   await useClipboard(page, context, baseURL ?? '', { read: false });
   await completeFirstStart(page);
-  await openByAddress(page, '/#/pub.flutter.mall_custom_service');
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, '客服');
   const view = page.getByTestId('customer-service-page');
   await expect(view.getByTestId('contact-section').first()).toBeVisible();
   await view.getByText('复制', { exact: true }).first().click();

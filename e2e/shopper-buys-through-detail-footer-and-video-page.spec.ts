@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { patchAnswerData } from './launch-helpers';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
 // A jd goods: no platform authorisation stands between the tap and the conversion.
 const DETAIL = '/#/goods_details?provider=jd&good_id=jd-footer-1';
@@ -68,7 +69,9 @@ test('a shopper opens a goods detail from its address, collects it, watches the 
 });
 
 test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
-  await page.goto('/#/pub.flutter.goods_demo');
+  // Home's 好货专区.
+  await completeFirstStart(page);
+  await tapEntries(page, '好货专区');
   // The video list's card (its picture carries the viewer badge), not the feed's card of the same name.
   const card = page.getByRole('button', { name: /^观看13 .*竹炭软毛牙刷 4 支装 第1件/ });
   await expect(card).toBeVisible({ timeout: 20_000 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const SMS_PATH = '/api/v1/sign/more_sms/captcha';
@@ -17,8 +18,7 @@ async function openSecurityHub(page: Page) {
   await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
   await signInWithPassword(page);
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toContainText('林小禾');
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.account_security');
+  await tapEntries(page, '账号与安全');
   const hub = page.locator('[data-route-name="pub.flutter.account_security"]').getByTestId('account-security-page');
   await expect(hub.locator('[data-security-row="pub.flutter.account_security_mobile"]')).toContainText('13800000000');
   return hub;
@@ -141,8 +141,8 @@ test.describe('the password and Alipay forms', () => {
     await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
     await signInWithPassword(page);
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.account_security');
+    await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
+    await tapEntries(page, '账号与安全');
     const hub = page.locator('[data-route-name="pub.flutter.account_security"]').getByTestId('account-security-page');
     const row = hub.locator('[data-security-row="pub.flutter.account_security_alipay"]');
     await expect(row).toContainText('li***@example.com');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 let sb: SandboxScope;
 
@@ -28,11 +29,8 @@ test('a member card\'s "聊天" looks the member up by phone, adds a friend thro
   test.setTimeout(90_000);
   const host = watchHost(page);
   await completeFirstStart(page);
-  await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
-  // A fresh load of the app at the team page's address (the sign-in is kept in the browser's storage).
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.my_team?skip_identifier=pub.flutter.my_team');
+  await signInFromMine(page);
+  await tapEntries(page, '团队成员');
   const list = page.getByTestId('my-team-page').filter({ visible: true }).locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
 
   // A member who is a friend already: the chat opens at once.

@@ -3,8 +3,9 @@ import { crc32, deflateSync } from 'node:zlib';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
-import { signInWithPassword } from './support/sign-in';
-import { historyAtDepth } from './support/history';
+import { signInFromMine } from './support/shopper-tabs';
+import { backToFirstPage, historyAtDepth } from './support/history';
+import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
@@ -32,16 +33,29 @@ function png(w: number, h: number, rgb: [number, number, number]): Buffer {
 
 async function signIn(page: Page): Promise<void> {
   await completeFirstStart(page);
-  const bar = page.getByTestId('bottom-bar');
-  await bar.getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
+  await signInFromMine(page);
 }
 
-/** Opens a page by its address, as a reload of that address does; the start-up runs first. */
+/** The taps from 我的 to each page the journeys open. */
+const TAPS: Record<string, string[]> = {
+  'pub.flutter.profile_settings': ['系统设置', '个人信息'],
+  'pub.flutter.feedback': ['意见反馈'],
+  'pub.flutter.privacy_settings': ['系统设置', '隐私设置'],
+  'pub.flutter.about_us': ['系统设置', '关于我们'],
+  'pub.flutter.user_info_collect_list': ['信息清单'],
+};
+
+/** Back to the tabs, then from 我的 by its entries to the page, as a person reaches it. */
 async function open(page: Page, route: string): Promise<void> {
-  // A fresh load of the address, so no page of the previous address can answer the change first.
-  await page.goto('about:blank');
-  await page.goto(`/#/${route}`);
+  await backToFirstPage(page);
+  const mine = page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' });
+  if ((await mine.getAttribute('aria-selected')) !== 'true') await mine.click();
+  if (route === 'pub.flutter.feedback_list') {
+    await tapEntries(page, '意见反馈');
+    await page.getByRole('button', { name: '反馈记录' }).filter({ visible: true }).click();
+  } else {
+    await tapEntries(page, ...TAPS[route]!);
+  }
   await expect(page.locator(`[data-route-name="${route}"]`)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -212,8 +226,8 @@ test.describe('profile, WeChat details and feedback', () => {
     await page.screenshot({ path: `${SHOTS}/privacy-confirm.png` });
     await page.getByTestId('personalised-push-confirm').getByRole('button', { name: '确认' }).click();
     await expect(privacy.getByRole('switch', { name: '个性化推送' })).toHaveAttribute('aria-checked', 'false');
-    // The closed dialog gives its history entry back before the next address loads.
-    await historyAtDepth(page, 1);
+    // The closed dialog gives its history entry back before the person goes back.
+    await historyAtDepth(page, 2);
 
     await open(page, 'pub.flutter.about_us');
     const about = top(page, 'about-page');
@@ -226,7 +240,8 @@ test.describe('profile, WeChat details and feedback', () => {
 
   test('under store review the about page shows only its header and footer', async ({ page }) => {
     await patchAnswerData(page, '/api/v1/new/config.json', (d) => ({ ...d, is_ios_review: '1' }));
-    await completeFirstStart(page);
+    // The settings are for a signed-in shopper.
+    await signIn(page);
     await open(page, 'pub.flutter.about_us');
     const about = top(page, 'about-page');
     await expect(about).toHaveAttribute('data-state', 'loaded');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const LIST = '/api/v1/cps_order_list';
@@ -28,9 +29,10 @@ const orderStyle = {
 
 type Logged = { body: Record<string, unknown> };
 
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
+/** A first start, the demo shopper signed in on 我的, and the personal centre's 返利订单 entry. */
+async function openRebateOrders(page: Page): Promise<void> {
+  await signInOnMine(page);
+  await tapEntries(page, '返利订单');
 }
 
 test.describe('rebate orders', () => {
@@ -49,12 +51,11 @@ test.describe('rebate orders', () => {
   const listAsked = async () => (await scope.requests(LIST, 'POST')) as unknown as Logged[];
 
   test('a shopper pages rebate orders by tab, switches tabs while an answer is late, and filters by platform and dates', async ({ page }) => {
-    await completeFirstStart(page);
     let answered = 0;
     page.on('response', (r) => {
       if (new URL(r.url()).pathname === LIST) answered += 1;
     });
-    await openByAddress(page, '/#/pub.flutter.cps_order?order_type=1&platform=');
+    await openRebateOrders(page);
     const screen = page.getByTestId('cps-order-page').filter({ visible: true });
     await expect(screen.getByRole('tab', { name: '全部订单' })).toBeVisible();
     const cards = screen.getByTestId('cps-order-card');
@@ -137,9 +138,8 @@ test.describe('rebate orders', () => {
   });
 
   test('a shopper whose category answer fails sees why, with the way back and a retry that opens the orders', async ({ page }) => {
-    await completeFirstStart(page);
     await scope.script('POST', CATE, [{ code: 0, msg: '服务器繁忙', data: null }]);
-    await openByAddress(page, '/#/pub.flutter.cps_order?order_type=&platform=');
+    await openRebateOrders(page);
     const screen = page.getByTestId('cps-order-page').filter({ visible: true });
     await expect(screen.getByText('加载失败')).toBeVisible();
     await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();

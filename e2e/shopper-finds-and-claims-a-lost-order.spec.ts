@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
 // The find-order page by its address: a blank number, a number the server does not know, then the demo
 // order (sandbox/fixtures/POST/api/v1/order/find/search.ts) found, copied and claimed.
@@ -37,8 +38,9 @@ const parsed = async () => (await sb.requests('/api/v1/clipboard/parse')).map((r
 test('a shopper looks a lost order up by its number, sees the not-found tip, then claims the order found', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.order_find');
+  // The order centre's floating 找回订单 icon.
+  await tapEntries(page, '待付款');
+  await page.locator('[data-order-floating-icon]').filter({ visible: true }).click();
   const find = page.getByTestId('order-find-page');
   await expect(find).toHaveAttribute('data-state', 'shown', { timeout: 20_000 });
   await expect(find.getByRole('heading', { name: '找回订单' })).toBeVisible();
@@ -96,6 +98,9 @@ test('a shopper looks a lost order up by its number, sees the not-found tip, the
   expect(claims.map((r) => r.body)).toEqual([{ oid: FOUND }]);
   await expect(result).toHaveCount(0);
   await expect(find).toHaveCount(0);
+  // Back on the order centre the search was opened from; one more back and the tabs show.
+  await expect(page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true })).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
   // Both pages are gone: the smart search looks at the clipboard again; what was copied while they were open was never sent.

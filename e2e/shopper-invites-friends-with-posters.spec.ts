@@ -2,9 +2,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useSandboxScope } from './support/sandbox';
 import { readSavedPicture } from './support/pictures';
 import { untilStill } from './support/still';
+import { signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
-const ADDRESS = '/#/pub.flutter.invite_friends';
 const INVITE = '/api/v1/user/invitefriend';
+
+/** The demo shopper signs in on 我的 and goes by 我的粉丝 to its 去邀请好友. */
+async function openInviteFriends(page: Page): Promise<void> {
+  await signInOnMine(page);
+  await tapEntries(page, '我的粉丝', '去邀请好友');
+}
 
 async function waitForPictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].filter((i) => i.loading !== 'lazy').every((i) => i.complete));
@@ -29,7 +36,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 test('a shopper copies the invite link, saves and shares the poster in view, and meets a category without posters', async ({ page, context, baseURL }) => {
   await useSandboxScope(context, baseURL ?? '', 'invite-friends');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto(ADDRESS);
+  await openInviteFriends(page);
   const screen = page.getByTestId('invite-friends-page');
   await expect(screen.getByTestId('invite-bottom-bar')).toBeVisible({ timeout: 20_000 });
 
@@ -89,7 +96,7 @@ test('an invite answer without posters shows "暂无数据~", and a failed one o
     { code: 0, msg: '网络繁忙', data: null },
     { code: 1, msg: 'success', data: { is_bind_teacher: '1', poster_list: [], invite_link: 'https://invite.example.com/r/X', rule_link: '', app_logo: '' } },
   ]);
-  await page.goto(ADDRESS);
+  await openInviteFriends(page);
   const retry = page.getByTestId('invite-retry');
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('invite-friends-page')).toContainText('邀请好友');

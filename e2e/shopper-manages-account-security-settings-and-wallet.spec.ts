@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
@@ -14,11 +15,6 @@ async function signedInStart(page: Page): Promise<void> {
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toContainText('林小禾');
 }
 
-/** Opens a page by its address, as a link from outside would: a fresh load of the app. */
-async function openAddress(page: Page, id: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/${id}`);
-}
 
 function route(page: Page, id: string) {
   return page.locator(`[data-route-name="${id}"]`);
@@ -35,7 +31,7 @@ test.describe('the account pages', () => {
 
   test('the security hub shows the bound phone; a new one is bound after both codes, a short one is refused by the server', async ({ page }) => {
     await signedInStart(page);
-    await openAddress(page, 'pub.flutter.account_security');
+    await tapEntries(page, '账号与安全');
     const hub = route(page, 'pub.flutter.account_security').getByTestId('account-security-page');
     const phoneRow = hub.locator('[data-security-row="pub.flutter.account_security_mobile"]');
     await expect(phoneRow).toContainText('13800000000');
@@ -81,7 +77,7 @@ test.describe('the account pages', () => {
 
   test('logging out from the settings empties the session after the overlay; the wallet home shows its header', async ({ page }) => {
     await signedInStart(page);
-    await openAddress(page, 'pub.flutter.my_wallet');
+    await tapEntries(page, '我的钱包');
     const wallet = route(page, 'pub.flutter.my_wallet').getByTestId('my-wallet-page');
     await expect(wallet.locator('[data-wallet-cash-out]')).toHaveText('100.00');
     await expect(wallet.locator('[data-wallet-backdrop]')).toHaveCSS('background-color', 'rgb(255, 78, 0)');
@@ -91,8 +87,9 @@ test.describe('the account pages', () => {
     await expect(page.locator('[data-route-name="pub.flutter.cash_out"]')).toBeVisible();
     await page.goBack();
     await page.goBack();
+    await expect(wallet).toHaveCount(0);
 
-    await openAddress(page, 'pub.flutter.settings');
+    await tapEntries(page, '系统设置');
     const settings = route(page, 'pub.flutter.settings').getByTestId('settings-page');
     await expect(settings).toContainText('账号与安全');
     await page.screenshot({ path: `${SHOTS}/settings.png` });
@@ -111,7 +108,7 @@ test.describe('the account pages', () => {
 
   test('deleting the account needs the exact words, then nothing stored is left and back leads nowhere earlier', async ({ page }) => {
     await signedInStart(page);
-    await openAddress(page, 'pub.flutter.account_delete');
+    await tapEntries(page, '账号与安全', '注销账号');
     const del = route(page, 'pub.flutter.account_delete').getByTestId('account-delete-page');
     await expect(del).toContainText('账号注销后以下信息将无法找回');
     await page.screenshot({ path: `${SHOTS}/account-delete.png` });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { tapCashOutOnMine, tapEntries } from './support/taps';
 import { signInWithPassword } from './support/sign-in';
 
 const SHOTS = 'test-results/shots';
@@ -13,10 +14,6 @@ async function signedInStart(page: Page): Promise<void> {
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 }
 
-async function openAddress(page: Page, id: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/${id}`);
-}
 
 test.describe('bank cards', () => {
   let scope: SandboxScope;
@@ -29,7 +26,7 @@ test.describe('bank cards', () => {
 
   test('the list shows masked tiles red, blue, red; an empty save asks for the name; a card is added, picked and unbound', async ({ page }) => {
     await signedInStart(page);
-    await openAddress(page, 'pub.flutter.bank_card_list');
+    await tapEntries(page, '提现卡');
     const list = page.getByTestId('bank-card-list-page');
     const tiles = list.locator('[data-bank-tile]');
     await expect(tiles).toHaveCount(3);
@@ -71,7 +68,10 @@ test.describe('bank cards', () => {
     ]);
 
     // The switch sheet of the cash-out page: pick the new card, then unbind it (one request per confirmation).
-    await openAddress(page, 'pub.flutter.cash_out');
+    // Back on 我的, its earning module's 提现 button.
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await tapCashOutOnMine(page);
     const cashOut = page.getByTestId('cash-out-page');
     await cashOut.locator('[data-target="bank"]').getByRole('button', { name: '切换银行卡' }).click();
     const sheet = page.getByTestId('switch-bank-card-sheet');
@@ -95,7 +95,7 @@ test.describe('bank cards', () => {
 
   test('the open-card form shows the stored debit card and the default zone', async ({ page }) => {
     await signedInStart(page);
-    await openAddress(page, 'pub.flutter.open_bank_card');
+    await tapEntries(page, '系统设置', '个人信息', '工商银行卡信息');
     const form = page.getByTestId('open-bank-card-page');
     await expect(form.locator('[data-type-row]')).toContainText('借记卡');
     await expect(form.locator('[data-zone]')).toHaveText('+86');

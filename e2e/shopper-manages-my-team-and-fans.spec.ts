@@ -5,23 +5,18 @@ import { completeFirstStart } from './launch-helpers';
 import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
-import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
+import { tapEntries, tapTeamMember } from './support/taps';
 import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 type Logged = { query: Record<string, string>; path: string; body: unknown };
 
+/** The demo shopper signs in from 我的's guest header; the journey goes on from 我的. */
 async function signIn(page: Page): Promise<void> {
-  const bar = page.getByTestId('bottom-bar');
-  await bar.getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
+  await signInFromMine(page);
 }
 
-/** A fresh load of the app at a page's address (the sign-in is kept in the browser's storage). */
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
-}
 
 test.describe('my team', () => {
   let scope: SandboxScope;
@@ -39,7 +34,7 @@ test.describe('my team', () => {
   test('pages, searches, sorts, changes a level, opens a member\'s month and binds an inviter', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
-    await openByAddress(page, '/#/pub.flutter.my_team?skip_identifier=pub.flutter.my_team');
+    await tapEntries(page, '团队成员');
     const team = page.getByTestId('my-team-page').filter({ visible: true });
     await expect(team.getByRole('heading', { name: '我的团队' })).toBeVisible();
     const list = team.locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
@@ -137,7 +132,7 @@ test.describe('my team', () => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/user/myteam', [{}, { code: 0, msg: '服务器繁忙', data: null }]);
-    await openByAddress(page, '/#/pub.flutter.my_team?skip_identifier=pub.flutter.my_team');
+    await tapEntries(page, '团队成员');
     const team = page.getByTestId('my-team-page').filter({ visible: true });
     await expect(team.getByTestId('referrer-retry')).toBeVisible();
     await expect(team.getByTestId('referrer-form')).toHaveCount(0);
@@ -160,7 +155,9 @@ test.describe('fan detail', () => {
   test('switching the period changes every row\'s values; a dashboard of another length shows rows without values', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
-    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3002');
+    // The team page's member 3002.
+    await tapEntries(page, '团队成员');
+    await tapTeamMember(page, '3002');
     const detail = page.getByTestId('fan-detail-page').filter({ visible: true });
     await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
     await expect(detail.getByTestId('fan-referrer-card')).toContainText('林小禾');
@@ -178,7 +175,9 @@ test.describe('fan detail', () => {
     await scope.script('GET', '/api/v1/user/fan/3003', [
       { code: 1, msg: 'success', data: { dash_board: [{ type: 'current_month', list: [{ type: 'invite', data_list: ['6', '3', '9'] }] }], info: { uid: '3003', username: '短数据成员' }, referrer: null } },
     ]);
-    await openByAddress(page, '/#/pub.flutter.my_fan_detail?uid=3003');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await tapTeamMember(page, '3003');
     const short = page.getByTestId('fan-detail-page').filter({ visible: true });
     await expect(short.getByTestId('member-card')).toContainText('短数据成员');
     await expect(short.getByTestId('fan-dashboard-value')).toHaveText(['0.0', '0.0', '0.0', '0.0', '0.0', '0.0']);

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { signInWithPassword } from './support/sign-in';
+import { signInFromMine, signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const SEARCH = '/api/v1/order';
@@ -51,11 +52,6 @@ const found = [
 
 type Logged = { body: Record<string, unknown> };
 
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
-}
-
 test.describe('order search and detail', () => {
   let scope: SandboxScope;
   test.beforeEach(async ({ page, context, baseURL }) => {
@@ -70,9 +66,9 @@ test.describe('order search and detail', () => {
 
   test('a shopper opens an order of the order centre, copies its whole order number, and searches for "abc"', async ({ page }) => {
     await completeFirstStart(page);
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
-    await signInWithPassword(page);
-    await openByAddress(page, '/#/pub.flutter.my_order');
+    await signInFromMine(page);
+    // The personal centre's order states lead to the order centre.
+    await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     const active = orders.locator('[data-order-list][data-active="1"]');
     await active.locator('[data-order-card]').first().locator('[data-order-title]').click();
@@ -105,8 +101,8 @@ test.describe('order search and detail', () => {
 
   test('a shopper searches orders from the rebate order page, pages on, and opens a found order', async ({ page }) => {
     await scope.script('GET', STYLE, [{ code: 1, msg: 'success', data: { mod_list: [{ data: JSON.stringify(orderStyle) }] } }]);
-    await completeFirstStart(page);
-    await openByAddress(page, '/#/pub.flutter.cps_order?order_type=&platform=');
+    await signInOnMine(page);
+    await tapEntries(page, '返利订单');
     const cps = page.getByTestId('cps-order-page').filter({ visible: true });
     await expect(cps.getByTestId('cps-order-card').first()).toBeVisible();
     await cps.getByRole('button', { name: '搜索订单' }).click();

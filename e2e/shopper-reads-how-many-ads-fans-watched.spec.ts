@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const STATS = '/api/v1/comm/aggregationAd/statisticalData';
@@ -23,8 +24,7 @@ test.describe('the ad statistics page', () => {
     await signInWithPassword(page);
     await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.aggregation_ad_count');
+    await tapEntries(page, '广告统计');
     const stats = page.getByTestId('ad-statistics-page');
     await expect(stats.getByRole('heading', { name: '广告统计' })).toBeVisible();
     for (const name of ['激励视频', '开屏广告', '信息流广告']) await expect(stats.getByRole('tab', { name })).toBeVisible();

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
@@ -61,11 +63,8 @@ test.describe('messages and footprints', () => {
 
   test('footprints use their own paths with browse times; edit, "全选", "删除" asks and deletes; a search lists once', async ({ page }) => {
     await completeFirstStart(page);
-    await signInFromMessageTab(page);
-    await expect(top(page, 'message-center-page')).toBeVisible();
-    // a fresh load of the address, not a hash change under the page that just closed the login
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.my_footmark');
+    await signInFromMine(page);
+    await tapEntries(page, '浏览足迹');
     const fav = top(page, 'favorites-page');
     await expect(fav).toHaveAttribute('data-label', 'footmark');
     const rows = fav.getByTestId('favorite-row');

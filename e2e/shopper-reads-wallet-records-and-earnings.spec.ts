@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 import { turnWheel } from './support/touch';
 import { dashboardStyle } from './support/earnings-dashboard-style';
 
@@ -19,11 +20,10 @@ function queriesOf(requests: { query: Record<string, string> }[]): string[] {
   return requests.map((r) => new URLSearchParams(r.query).toString());
 }
 
+/** The demo shopper signs in on 我的 and opens the wallet's 收支明细. */
 async function openWalletDetail(page: Page): Promise<void> {
-  await completeFirstStart(page);
-  // The address opens its page on a load, as a link from outside would.
-  await page.goto('/#/pub.flutter.my_wallet_detail');
-  await page.reload();
+  await signInOnMine(page);
+  await tapEntries(page, '我的钱包', '收支明细');
   await expect(page.locator('[data-wallet-detail]')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
@@ -9,9 +10,8 @@ const CREATE = '/api/v1/comm/recharge/create_ord';
 const PAY = '/api/v1/comm/pay/user/pay';
 
 async function openRecharge(page: Page) {
-  await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.recharge');
+  await signInOnMine(page);
+  await tapEntries(page, '我的钱包', '余额充值');
   const recharge = page.locator('[data-route-name="pub.flutter.recharge"]').getByTestId('recharge-page');
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('36.50');
   return recharge;

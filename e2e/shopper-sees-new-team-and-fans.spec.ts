@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
-import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 
+/** The demo shopper signs in from 我的's guest header; the journey goes on from 我的. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar').getByRole('tab', { name: '消息' }).click();
-  await signInWithPassword(page);
+  await signInFromMine(page);
 }
 
+/** The personal centre's 我的粉丝 entry. */
 async function openNewTeam(page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.new_team?skip_identifier=pub.flutter.new_team');
+  await tapEntries(page, '我的粉丝');
 }
 
 test.describe('new team', () => {

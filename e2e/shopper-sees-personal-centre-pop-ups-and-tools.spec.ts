@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { signInFromMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 const PROFILE_PAGE = '/api/v1/mod/pub.flutter.profile';
@@ -128,10 +130,8 @@ test.describe('message settings', () => {
 
   test('the switches follow the system permission within a second and the help row opens its page', async ({ page, context }) => {
     await completeFirstStart(page);
-    await signIn(page);
-    // a fresh load of the address, not a hash change under the page that just closed the login
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.message_settings');
+    await signInFromMine(page);
+    await tapEntries(page, '通知设置');
     const settings = page.locator('[data-testid="message-settings-page"][data-state="loaded"]');
     await expect(settings.getByText('接收推送通知')).toBeVisible();
     const switches = settings.getByRole('switch');

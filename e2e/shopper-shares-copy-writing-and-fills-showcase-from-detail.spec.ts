@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapGoodsFromHome } from './support/taps';
 
-const SHARE_DETAIL = '/#/goods_details?provider=taobao&good_id=tb-3001-share-friend';
-const FOOTER_WINDOW_DETAIL = '/#/goods_details?provider=taobao&good_id=tb-3002-footer-window';
+// Goods of 好货专区's demo list whose details allow sharing the copy-writing and add to a showcase in the footer.
+const SHARE_GOODS = 'tb-3001-share-friend';
+const FOOTER_WINDOW_GOODS = 'tb-3002-footer-window';
 
 let sb: SandboxScope;
 
@@ -12,16 +14,10 @@ test.beforeEach(async ({ context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'detail-hooks');
 });
 
-/** Opens a page by its address, as a fresh start of the app on that address. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
-}
-
 test('the copy-writing card shares its text through the share panel, and its poster twin opens the server-made poster', async ({ page }) => {
   test.setTimeout(90_000);
   await completeFirstStart(page);
-  await open(page, SHARE_DETAIL);
+  await tapGoodsFromHome(page, SHARE_GOODS);
 
   // With sharing allowed the card has a copy and a share button instead of the one long copy button.
   const content = page.getByTestId('share-content');
@@ -39,7 +35,8 @@ test('the copy-writing card shares its text through the share panel, and its pos
   const poster = page.getByTestId('share-poster');
   await poster.getByRole('button', { name: '分享' }).click();
   await signInWithPassword(page);
-  await open(page, SHARE_DETAIL);
+  // The sign-in ends on home; the shopper opens the goods again.
+  await tapGoodsFromHome(page, SHARE_GOODS);
   await page.getByTestId('share-poster').getByRole('button', { name: '分享' }).click({ timeout: 20_000 });
   const dialog = page.getByTestId('acquisition-poster-dialog');
   await expect(dialog).toBeVisible();
@@ -51,11 +48,11 @@ test('the copy-writing card shares its text through the share panel, and its pos
 test("the footer's add-to-showcase button checks the store condition and opens the account picker", async ({ page }) => {
   test.setTimeout(90_000);
   await completeFirstStart(page);
-  await open(page, FOOTER_WINDOW_DETAIL);
+  await tapGoodsFromHome(page, FOOTER_WINDOW_GOODS);
   const button = () => page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '加橱窗' });
   await button().click({ timeout: 20_000 });
   await signInWithPassword(page);
-  await open(page, FOOTER_WINDOW_DETAIL);
+  await tapGoodsFromHome(page, FOOTER_WINDOW_GOODS);
   await button().click({ timeout: 20_000 });
 
   const sheet = page.getByTestId('talent-picker-sheet');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapCashOutOnMine } from './support/taps';
 import { CASH_OUT_INFO as INFO_DATA, CASH_OUT_INFO_PATH as INFO, CASH_OUT_STYLE_PATH as STYLE, cashOutStyleAnswer } from './support/cash-out';
 
 const SHOTS = 'test-results/shots';
@@ -44,8 +45,7 @@ test.describe('the withdrawal ad', () => {
     await scope.script('GET', AD_SETTINGS, [adSettings, adSettings, adSettings]);
     await scope.script('GET', STYLE, [styleWithBanner()]);
     await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: INFO_DATA }]);
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.cash_out');
+    await tapCashOutOnMine(page);
     const cashOut = page.getByTestId('cash-out-page');
     await expect(cashOut.locator('[data-available]')).toHaveText('100.00');
 

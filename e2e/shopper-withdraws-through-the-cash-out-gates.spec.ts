@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { backToFirstPage } from './support/history';
+import { closeCentrePopUps } from './support/shopper-tabs';
+import { tapCashOutOnMine } from './support/taps';
 import { CASH_OUT_INFO as BASE_INFO, CASH_OUT_INFO_PATH as INFO, CASH_OUT_STYLE_PATH as STYLE, cashOutStyleAnswer } from './support/cash-out';
 
 const SHOTS = 'test-results/shots';
@@ -23,6 +26,11 @@ interface Row {
   expectText: string;
   /** The gate also answers when the page loads. */
   atLoad?: boolean;
+  /**
+   * The row's style differs from the one the earlier visits kept: the app starts again first, so the page
+   * does not draw the kept copy (and the target picked from it) before the new style arrives.
+   */
+  restart?: boolean;
 }
 
 const ROWS: Row[] = [
@@ -35,7 +43,7 @@ const ROWS: Row[] = [
     atLoad: true,
     expectText: '您还未填写提现信息',
   },
-  { name: 'no target', info: { is_bind_bank: '0', bank_info: null }, prepare: (s) => s.script('GET', STYLE, [styleWithoutAlipay()]), expectText: '请绑定支付宝账号或添加银行卡' },
+  { name: 'no target', info: { is_bind_bank: '0', bank_info: null }, prepare: (s) => s.script('GET', STYLE, [styleWithoutAlipay()]), restart: true, expectText: '请绑定支付宝账号或添加银行卡' },
   { name: 'new user, 100 within the limit', info: { is_need_real_auth: '1' }, amount: { item: '100元' }, expectText: '确定要提现?' },
   { name: 'new user, 100.01 above the limit', info: { is_need_real_auth: '1' }, amount: '100.01', expectText: '需要完成实名认证才能提现哦！' },
   { name: 'Alipay not bound', info: { is_bind_alipay: '0', alipay_user_name: '' }, expectText: '请绑定支付宝' },
@@ -45,9 +53,16 @@ const ROWS: Row[] = [
   { name: 'amount 100.001', amount: '100.001', expectText: '请输入正确的金额' },
 ];
 
-async function openCashOut(page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.cash_out');
+/** From 我的, signed in (or back to it from the page the row before left open), the 提现 button. */
+async function openCashOut(page: Page, restart = false): Promise<void> {
+  await backToFirstPage(page);
+  await expect(page.getByTestId('cash-out-page')).toHaveCount(0);
+  if (restart) {
+    await page.reload();
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    await closeCentrePopUps(page);
+  }
+  await tapCashOutOnMine(page);
   await expect(page.getByTestId('cash-out-page').locator('[data-available]')).toHaveText('100.00');
 }
 
@@ -84,7 +99,7 @@ test.describe('the cash-out page', () => {
       await test.step(row.name, async () => {
         await scope.script('GET', INFO, [{ code: 1, msg: 'success', data: { ...BASE_INFO, ...row.info } }]);
         if (row.prepare) await row.prepare(scope);
-        await openCashOut(page);
+        await openCashOut(page, row.restart);
         // Gates that answer at load (the signing dialog) show without a tap.
         if (row.atLoad) {
           await expect(page.getByText(row.expectText)).toBeVisible();
@@ -98,7 +113,7 @@ test.describe('the cash-out page', () => {
         await expect(page.getByText(row.expectText).first()).toBeVisible();
         if (row.name === 'agreement open and not ticked') await page.screenshot({ path: `${SHOTS}/cash-out-agreement-toast.png` });
         if (row.name.startsWith('new user, 100.01')) await page.screenshot({ path: `${SHOTS}/cash-out-real-name.png` });
-        // Close whatever dialog the gate opened without going on (the next row opens the page afresh).
+        // Close whatever dialog the gate opened without going on (the next row opens the page afresh from 我的).
         await page.goBack();
         // Time itself: a window of time in which nothing may happen: its length is what is tested.
         await page.waitForTimeout(200);

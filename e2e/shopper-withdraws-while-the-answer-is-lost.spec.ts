@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { CASH_OUT_INFO_PATH as CASH_OUT } from './support/cash-out';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
 const NETWORK_TIP = '提现申请提交开小差啦！请检查网络是否可用后再试';
 const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -43,8 +44,7 @@ test.describe('a withdrawal whose answer is lost', () => {
     await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
     await signInWithPassword(page);
     await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.my_wallet');
+    await tapEntries(page, '我的钱包');
     await page.getByTestId('my-wallet-page').getByRole('button', { name: '去提现' }).click();
 
     const cashOut = page.getByTestId('cash-out-page');

@@ -3,13 +3,16 @@ import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
+import { tapGoodsFromHome } from './support/taps';
 
 const SAMPLES = '/#/pub.flutter.tik_tok_team_order';
 
 let sb: SandboxScope;
 
-test.beforeEach(async ({ context, baseURL }) => {
+test.beforeEach(async ({ page, context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'samples');
+  await closeCentrePopUpsWhenShown(page);
 });
 
 async function open(page: Page, address: string): Promise<void> {
@@ -17,13 +20,17 @@ async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
 }
 
-/** The talent signs in from a goods item's showcase button, then opens the sample page by its address. */
-async function openSamplesSignedIn(page: Page, address = SAMPLES): Promise<void> {
+/**
+ * The talent signs in from the showcase button of a goods item of 好货专区, then opens the sample page from
+ * 我的 (寄样订单), or by an address the host opens it with.
+ */
+async function openSamplesSignedIn(page: Page, address?: string): Promise<void> {
   await completeFirstStart(page);
-  await open(page, '/#/goods_details?provider=taobao&good_id=tb-2001-window');
+  await tapGoodsFromHome(page, 'tb-2001-window');
   await page.getByText('加入橱窗').click({ timeout: 20_000 });
   await signInWithPassword(page);
-  await open(page, address);
+  if (address) await open(page, address);
+  else await openFromMine(page, '寄样订单');
   await expect(page.getByTestId('sample-orders-page')).toBeVisible({ timeout: 20_000 });
 }
 

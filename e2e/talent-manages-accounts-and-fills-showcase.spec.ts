@@ -3,16 +3,17 @@ import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
+import { tapGoodsFromHome } from './support/taps';
 
-const DETAIL = '/#/goods_details?provider=taobao&good_id=tb-2001-window';
-const CAR = '/#/pub.flutter.tik_tok_team_selection_car';
-const CHECK = '/#/pub.flutter.tik_tok_team_check_commission';
-const INCOME = '/#/pub.flutter.tik_tok_team_order_income';
+// A goods item of 好货专区's demo list that may go into a talent's showcase.
+const WINDOW_GOODS = 'tb-2001-window';
 
 let sb: SandboxScope;
 
-test.beforeEach(async ({ context, baseURL }) => {
+test.beforeEach(async ({ page, context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'talent');
+  await closeCentrePopUpsWhenShown(page);
 });
 
 async function signIn(page: Page): Promise<void> {
@@ -25,13 +26,14 @@ async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
 }
 
-/** The shopper agrees to the terms, opens a goods item and signs in through its showcase button. */
+/** The shopper agrees to the terms, opens a goods item from home and signs in through its showcase button. */
 async function signInFromDetail(page: Page): Promise<void> {
   await completeFirstStart(page);
-  await open(page, DETAIL);
+  await tapGoodsFromHome(page, WINDOW_GOODS);
   await page.getByText('加入橱窗').click({ timeout: 20_000 });
   await signIn(page);
-  await open(page, DETAIL);
+  // The sign-in ends on home; the talent opens the goods again.
+  await tapGoodsFromHome(page, WINDOW_GOODS);
 }
 
 async function waitForPictures(page: Page, testId: string): Promise<void> {
@@ -146,7 +148,7 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   test.setTimeout(120_000);
   await signInFromDetail(page);
 
-  await open(page, CAR);
+  await openFromMine(page, '达人选品');
   const car = page.getByTestId('selection-car-page');
   const goods = car.getByTestId('car-goods');
   await expect(goods).toHaveCount(4, { timeout: 20_000 });
@@ -194,7 +196,7 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   await expect(car).toContainText('还没有订单哦~');
 
   // The check-commission page: pick a Douyin account, open its showcase check and raise two goods in one go.
-  await open(page, CHECK);
+  await openFromMine(page, '橱窗佣金');
   const check = page.getByTestId('check-commission-page');
   await expect(check).toContainText('橱窗佣金体检', { timeout: 20_000 });
   await expect(check.getByTestId('commission-account')).toContainText('暂无账号');
@@ -224,7 +226,7 @@ test('on the order income page the talent switches account, sees its figures and
   test.setTimeout(120_000);
   await useClipboard(page, context, baseURL!, { read: false });
   await signInFromDetail(page);
-  await open(page, INCOME);
+  await openFromMine(page, '达人收益');
   const income = page.getByTestId('order-income-page');
   await expect(income).toContainText('美食探店小王', { timeout: 20_000 });
   // Without a chosen talent every request names none, and the server answers for the default one.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInOnMine } from './support/shopper-tabs';
+import { tapEntries } from './support/taps';
 
 let sb: SandboxScope;
 
@@ -10,9 +11,9 @@ test.beforeEach(async ({ context, baseURL }) => {
 
 test('the rankings mark the top three, switch category and view, show the own rank and open a talent’s goods', async ({ page }) => {
   test.setTimeout(90_000);
-  await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.tik_tok_team_ranking');
+  // The rankings are an entry of the signed-in personal centre (达人榜单).
+  await signInOnMine(page);
+  await tapEntries(page, '达人榜单');
   const ranking = page.getByTestId('ranking-page');
   const goods = ranking.getByTestId('ranking-goods');
   await expect(goods).toHaveCount(5, { timeout: 20_000 });

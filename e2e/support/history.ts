@@ -8,3 +8,16 @@ import type { Page } from '@playwright/test';
 export async function historyAtDepth(page: Page, depth: number): Promise<void> {
   await page.waitForFunction((d) => (history.state as { __toolkitNav?: { depth?: number } } | null)?.__toolkitNav?.depth === d, depth);
 }
+
+/**
+ * Goes back, one entry at a time, until the first page (a tab of the frame) is on show again: whatever
+ * pages and dialogs are above it close as a person's back presses close them.
+ */
+export async function backToFirstPage(page: Page): Promise<void> {
+  for (;;) {
+    const depth = await page.evaluate(() => (history.state as { __toolkitNav?: { depth?: number } } | null)?.__toolkitNav?.depth ?? 0);
+    if (depth <= 0) return;
+    await page.goBack();
+    await historyAtDepth(page, depth - 1);
+  }
+}

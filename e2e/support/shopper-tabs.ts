@@ -1,10 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 import { completeFirstStart } from '../launch-helpers';
 import { signInWithPassword } from './sign-in';
+import { backToFirstPage } from './history';
+import { tapEntries } from './taps';
 
 /** A first start, then the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in. */
 export async function signInOnMine(page: Page): Promise<void> {
   await completeFirstStart(page);
+  await signInFromMine(page);
+}
+
+/**
+ * After the first start: the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in.
+ * The personal centre asks for its pop-ups as it first shows, a guest's none, so none covers its entries.
+ */
+export async function signInFromMine(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-member-header="guest"]').filter({ visible: true }).click();
   await signInWithPassword(page);
@@ -26,4 +36,39 @@ export async function openSecurityHubFromMine(page: Page) {
   const hub = page.locator('[data-route-name="pub.flutter.account_security"]').getByTestId('account-security-page');
   await expect(hub.locator('[data-security-row="pub.flutter.account_security_mobile"]')).toContainText('13800000000', { timeout: 20_000 });
   return hub;
+}
+
+/**
+ * The signed-in personal centre's pop-ups of the demo data, on its first show in a run: the gift, then
+ * the public-team pop-up; the person closes both.
+ */
+export async function closeCentrePopUps(page: Page): Promise<void> {
+  const dialog = page.getByTestId('push-dialog');
+  for (const type of ['1', '2']) {
+    await expect(dialog).toHaveAttribute('data-popup-type', type, { timeout: 20_000 });
+    await dialog.getByRole('button', { name: '关闭' }).click();
+  }
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Whenever the signed-in personal centre shows a pop-up (the demo data's gift and public-team pop-ups, on
+ * a visit after a sign-in elsewhere), the person closes it before tapping on.
+ */
+export async function closeCentrePopUpsWhenShown(page: Page): Promise<void> {
+  // The next pop-up takes the place of the one closed, so the handler does not wait for none to show.
+  await page.addLocatorHandler(
+    page.getByTestId('push-dialog'),
+    async (dialog) => {
+      await dialog.getByRole('button', { name: '关闭' }).click();
+    },
+    { noWaitAfter: true },
+  );
+}
+
+/** Back to the tabs, then 我的 and its entries named (the pop-ups a visit shows are closed). */
+export async function openFromMine(page: Page, ...names: string[]): Promise<void> {
+  await backToFirstPage(page);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, ...names);
 }
