@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { completeFirstStart } from './launch-helpers';
 import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
 import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
@@ -14,6 +15,7 @@ interface Row {
 }
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const mineEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first();
 
 const securityRow = (route: string) => async (page: Page) => {
   await signInOnMine(page);
@@ -73,6 +75,26 @@ const SHOPPER_ROWS: Row[] = [
     },
   },
   {
+    // The team detail is titled by its jump's name (the total figure's label), not by its parameters.
+    route: 'pub.flutter.my_team_detail',
+    open: async (page) => {
+      await signInOnMine(page);
+      await mineEntry(page, '团队成员').click();
+      await page.locator('[data-route-name="pub.flutter.my_team"] [data-figure="month_invite_text"]').filter({ visible: true }).first().click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.my_team_detail').getByRole('heading', { name: '邀请人数(人)' }),
+  },
+  {
+    // 我的's 用户协议 is a web link: the link is its jump's own `url`, the page's parameters are empty.
+    route: 'pub.flutter.url',
+    open: async (page) => {
+      await completeFirstStart(page);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.url').locator('iframe[src$="/sandbox-assets/agreement.html"]'),
+  },
+  {
     // No demo tap reaches one member's detail: its address opens it once, and the reload must keep it.
     route: 'pub.flutter.my_fan_detail',
     open: async (page) => {
@@ -119,3 +141,27 @@ function reloadEach(rows: Row[]): void {
 
 test.describe('the shopper edition', () => reloadEach(SHOPPER_ROWS));
 test.describe('the local-store edition', () => reloadEach(LOCAL_STORE_ROWS));
+
+// A link read back from the address is outside input like any other: the web page opens it only under
+// the link rule every link follows, so an address edited to a script or local link loads nothing.
+test.describe('a web page reopened from an edited address', () => {
+  for (const link of ['javascript:document.title="ran"', 'data:text/html,<script>parent.document.title="ran"</script>', 'file:///etc/passwd']) {
+    test(`${link.slice(0, link.indexOf(':'))}: link opens nothing`, async ({ page }) => {
+      await completeFirstStart(page);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
+      await expect(onRoute(page, 'pub.flutter.url').locator('iframe')).toBeVisible({ timeout: 20_000 });
+      const url = new URL(page.url());
+      const query = new URLSearchParams(url.hash.slice(url.hash.indexOf('?') + 1));
+      const jump = JSON.parse(query.get('_jump') ?? '{}') as Record<string, unknown>;
+      expect(jump.url).toMatch(/\/sandbox-assets\/agreement\.html$/);
+      query.set('_jump', JSON.stringify({ ...jump, url: link }));
+      await page.goto('about:blank');
+      await page.goto(`${url.pathname}#/pub.flutter.url?${query.toString()}`);
+      const web = onRoute(page, 'pub.flutter.url');
+      await expect(web.getByTestId('web-page-view')).toBeVisible({ timeout: 20_000 });
+      await expect(web.locator('iframe')).toHaveCount(0);
+      expect(await page.title()).not.toBe('ran');
+    });
+  }
+});
