@@ -106,13 +106,25 @@ describe('guide page', () => {
     expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
   });
 
-  it('the button finishes the guide once the terms are agreed', async () => {
+  it('the button has no action of its own: a tap keeps the guide, consent or not', async () => {
     await kvPut('is_show_policy', '2');
-    const done = openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
+    void openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
     await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
-    await expect(done).resolves.toBe(true);
-    expect(await kvGet('is_show_policy', '')).toBe('1');
-    expect(navigator.current()?.name).toBe('LaunchPage');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.current()?.name).toBe('GuidePage');
+    expect(await kvGet('is_show_policy', '')).toBe('2');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"1" with one page', '1', ['c1'], 1],
+    ['"1" with three pages', '1', ['c1', 'c2', 'c3'], 3],
+    ['"0"', '0', ['c1', 'c2', 'c3'], 0],
+  ])('indicator type %s shows its dots', async (_, type, content, count) => {
+    void openGuide(content, content, spec({ indicator_type: type }));
+    await screen.findByTestId('guide-pager');
+    const dots = screen.queryByTestId('guide-dots');
+    expect(dots?.children.length ?? 0).toBe(count);
   });
 
   it('"跳过" before the terms are agreed keeps the guide', async () => {
@@ -150,14 +162,16 @@ describe('guide page', () => {
     await waitFor(() => expect(navigator.current()?.name).toBe('LaunchPage'));
   });
 
-  it('"跳过" without consent brings the consent dialog up again', async () => {
-    // The first step ended without a stored consent (the dialog went away unanswered).
+  it('"跳过" without consent only shows the toast: the guide stays and the consent is not asked again', async () => {
+    // The first step ended without a stored consent.
     vi.mocked(runPolicyNotice).mockResolvedValue(true);
     void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
     await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
     await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('未同意隐私协议'));
-    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runPolicyNotice).toHaveBeenCalledTimes(1);
+    expect(navigator.current()?.name).toBe('GuidePage');
   });
 });
 
