@@ -174,14 +174,15 @@ describe('calls from the native bridge', () => {
     return { sent, call };
   }
 
-  it('get_config reaches put_config with the token, domain and tenant, never the signing key', async () => {
+  it('get_config reaches put_config with the token, domain, tenant and the host\'s own signing key, which no log line carries', async () => {
     installHostCallListener();
     const host = nativeHost();
     host.call('get_config');
     await settle(4);
     const put = host.sent.find((m) => m.method === 'put_config');
-    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } });
-    expect(JSON.stringify(host.sent)).not.toContain('SIGNING-KEY');
+    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' } });
+    expect(Object.keys((put as { args: object }).args)).toEqual(['token', 'domain', 'master_id', 'secret_key']);
+    expect(lines.join('\n')).not.toContain('SIGNING-KEY');
     // every incoming call is answered with null
     expect(host.sent).toContainEqual({ type: 'result', id: 'h-get_config', result: null });
   });
