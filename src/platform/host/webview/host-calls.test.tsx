@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readMicroApplication } from '@/platform/miniapp/records';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
 import { logRecords, setDevLogSink } from '@/core/log';
@@ -333,6 +334,17 @@ describe('openWebUrl', () => {
 
   it('fails for an empty URL', async () => {
     await expect(openWebUrl('', null)).rejects.toThrow('跳转链接不能为空');
+  });
+
+  it('names the page "网页" in the web-page registry under "webview" before it opens, replacing a mini program\'s name there', async () => {
+    const { webPageRegistry } = await import('@/platform/miniapp/registry');
+    webPageRegistry().put('webview', { micro_applications: readMicroApplication({ id: 7, name: '旧小程序' }) });
+    let seenWhenOpened: unknown = undefined;
+    const { registerMethodHandler } = await import('@/platform/host');
+    registerMethodHandler('openUrl', () => void (seenWhenOpened = webPageRegistry().get('webview')?.micro_applications?.name));
+    await openWebUrl('https://a.example/x', null);
+    expect(seenWhenOpened).toBe('网页');
+    expect(webPageRegistry().get('webview')?.micro_applications).toMatchObject({ name: '网页', id: 0, app_key: null });
   });
 });
 
