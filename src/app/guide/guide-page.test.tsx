@@ -223,20 +223,27 @@ describe('loadGuideImages', () => {
     vi.restoreAllMocks();
   });
 
-  it('asks for every image at once and keeps page order, leaving out a failed one', async () => {
-    const pending = new Map<string, (status: number) => void>();
-    vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => pending.set(url, (status) => resolve(new Response(url, { status })))));
+  it('asks for the images one after another, content before background, and leaves out a failed one', async () => {
+    const asked: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 1));
+      inFlight -= 1;
+      return new Response(url, { status: url === 'c2' ? 404 : 200 });
+    });
     const blobs = new Map<string, Blob>();
     vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       const id = `blob:${blobs.size}`;
       blobs.set(id, blob as Blob);
       return id;
     });
-    const done = loadGuideImages(spec());
-    await waitFor(() => expect([...pending.keys()].sort()).toEqual(['bg1', 'bg2', 'bg3', 'c1', 'c2', 'c3']));
-    // The answers land last page first, and the second page's content image fails.
-    for (const url of ['bg3', 'c3', 'bg2', 'c2', 'bg1', 'c1']) pending.get(url)!(url === 'c2' ? 404 : 200);
-    const images = await done;
+    const images = await loadGuideImages(spec());
+    expect(asked).toEqual(['c1', 'bg1', 'c2', 'bg2', 'c3', 'bg3']);
+    expect(most).toBe(1);
     const sources = (ids: string[]) => Promise.all(ids.map((id) => blobs.get(id)!.text()));
     expect(await sources(images.contentImages)).toEqual(['c1', 'c3']);
     expect(await sources(images.backgroundImages)).toEqual(['bg1', 'bg2', 'bg3']);
