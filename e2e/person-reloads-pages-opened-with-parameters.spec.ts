@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { completeFirstStart } from './launch-helpers';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
 import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
@@ -83,6 +83,22 @@ const SHOPPER_ROWS: Row[] = [
       await page.locator('[data-route-name="pub.flutter.my_team"] [data-figure="month_invite_text"]').filter({ visible: true }).first().click();
     },
     content: async (page) => onRoute(page, 'pub.flutter.my_team_detail').getByRole('heading', { name: '邀请人数(人)' }),
+  },
+  {
+    // Home's 9.9包邮 icon opens a template page; with no name of its own in the app bar, the bar shows the
+    // title its icon's entry put beside the jump.
+    route: 'pub.flutter.custom.9_9',
+    open: async (page) => {
+      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9_9', (data) => ({
+        ...data,
+        mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
+          m.mod_name === 'index_appbar' ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) } : m,
+        ),
+      }));
+      await completeFirstStart(page);
+      await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.custom.9_9').locator('[data-template-app-bar="inline"]').getByText('9.9包邮', { exact: true }),
   },
   {
     // 我的's 用户协议 is a web link: the link is its jump's own `url`, the page's parameters are empty.
