@@ -158,11 +158,13 @@ function reloadEach(rows: Row[]): void {
 test.describe('the shopper edition', () => reloadEach(SHOPPER_ROWS));
 test.describe('the local-store edition', () => reloadEach(LOCAL_STORE_ROWS));
 
-// A link read back from the address is outside input like any other: the web page opens it only under
-// the link rule every link follows, so an address edited to a script or local link loads nothing.
+// A link read back from the address is outside input like any other: an address edited to a script,
+// data or local link opens no web page at all, and the person's own tap still opens the real one.
 test.describe('a web page reopened from an edited address', () => {
   for (const link of ['javascript:document.title="ran"', 'data:text/html,<script>parent.document.title="ran"</script>', 'file:///etc/passwd']) {
     test(`${link.slice(0, link.indexOf(':'))}: link opens nothing`, async ({ page }) => {
+      const opened: string[] = [];
+      page.on('framenavigated', (frame) => opened.push(frame.url()));
       await completeFirstStart(page);
       await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
       await mineEntry(page, '用户协议').click();
@@ -174,9 +176,13 @@ test.describe('a web page reopened from an edited address', () => {
       query.set('_jump', JSON.stringify({ ...jump, url: link }));
       await page.goto('about:blank');
       await page.goto(`${url.pathname}#/pub.flutter.url?${query.toString()}`);
+      // The address's jump is opened before the person can tap: after these taps it has been dealt with.
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
       const web = onRoute(page, 'pub.flutter.url');
-      await expect(web.getByTestId('web-page-view')).toBeVisible({ timeout: 20_000 });
-      await expect(web.locator('iframe')).toHaveCount(0);
+      await expect(web.locator('iframe[src$="/sandbox-assets/agreement.html"]')).toBeVisible({ timeout: 20_000 });
+      await expect(web).toHaveCount(1);
+      expect(opened.filter((u) => /^(javascript|data|file):/i.test(u))).toEqual([]);
       expect(await page.title()).not.toBe('ran');
     });
   }

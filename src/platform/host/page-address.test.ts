@@ -55,6 +55,20 @@ describe('page addresses', () => {
   });
 
   it.each([
+    ['a web link', 'https://h5.example.com/terms?a=1', true],
+    ['another app\'s link', 'weixin://dl/business', true],
+    ['a script link', 'javascript:alert(1)', false],
+    ['a script link behind spaces and case', '  JavaScript:alert(1)', false],
+    ['a data link', 'data:text/html,<script>1</script>', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['a relative path', '/sandbox-assets/agreement.html', false],
+    ['a number', 7, false],
+  ])('a link read back from an address keeps %s only when the link rule lets it open', (_, url, kept) => {
+    const address = `#/pub.flutter.url?_jump=${encodeURIComponent(JSON.stringify({ url, title: 't' }))}`;
+    expect(readPageAddress(address)?.jump).toEqual(kept ? { url, title: 't' } : { title: 't' });
+  });
+
+  it.each([
     ['a text', '_jump=abc'],
     ['a list', `_jump=${encodeURIComponent('[1]')}`],
     ['a map of other things', `_jump=${encodeURIComponent('{"skip_identifier":"x","data":{"a":1},"m":{"b":1}}')}`],

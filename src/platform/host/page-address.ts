@@ -1,3 +1,5 @@
+import { decideLink } from '@/core/url-policy';
+
 // Page addresses: the browser's form of the host opening a page by route id. "#/<route id>?<params>"
 // names the page and the parameters of its jump; the browser stand-in answers "get_skip" from it and the
 // shell writes the top page's address as pages come and go.
@@ -52,6 +54,15 @@ export function isAddressableId(id: string): boolean {
   return ROUTE_ID.test(id);
 }
 
+// The jump fields of an address someone may have typed or been sent: a link the link rule refuses (a
+// script, local or browser-internal address, or one that is no link at all) is left out, so the page opens
+// as a jump without it; what remains still goes through that rule where it is opened.
+function addressJumpFields(map: Record<string, unknown>): Record<string, string | number | boolean> {
+  const fields = jumpFieldsOf(map);
+  if ('url' in fields && (typeof fields.url !== 'string' || decideLink(fields.url).kind === 'refuse')) delete fields.url;
+  return fields;
+}
+
 /** Reads "#/<id>?k=v" (the leading "#" may be missing); null when it names no page. */
 export function readPageAddress(hash: string): PageAddress | null {
   const body = hash.startsWith('#') ? hash.slice(1) : hash;
@@ -71,7 +82,7 @@ export function readPageAddress(hash: string): PageAddress | null {
     for (const [key, value] of new URLSearchParams(rest.slice(q + 1))) {
       if (!key) continue;
       const read = paramValue(value);
-      if (key === JUMP_FIELDS_KEY) jump = read !== null && typeof read === 'object' && !Array.isArray(read) ? jumpFieldsOf(read as Record<string, unknown>) : {};
+      if (key === JUMP_FIELDS_KEY) jump = read !== null && typeof read === 'object' && !Array.isArray(read) ? addressJumpFields(read as Record<string, unknown>) : {};
       else params[key] = read;
     }
   }
