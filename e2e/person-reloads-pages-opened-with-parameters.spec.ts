@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
 import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
@@ -14,6 +15,7 @@ interface Row {
 }
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const mineEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first();
 
 const securityRow = (route: string) => async (page: Page) => {
   await signInOnMine(page);
@@ -73,6 +75,42 @@ const SHOPPER_ROWS: Row[] = [
     },
   },
   {
+    // The team detail is titled by its jump's name (the total figure's label), not by its parameters.
+    route: 'pub.flutter.my_team_detail',
+    open: async (page) => {
+      await signInOnMine(page);
+      await mineEntry(page, '团队成员').click();
+      await page.locator('[data-route-name="pub.flutter.my_team"] [data-figure="month_invite_text"]').filter({ visible: true }).first().click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.my_team_detail').getByRole('heading', { name: '邀请人数(人)' }),
+  },
+  {
+    // Home's 9.9包邮 icon opens a template page; with no name of its own in the app bar, the bar shows the
+    // title its icon's entry put beside the jump.
+    route: 'pub.flutter.custom.9_9',
+    open: async (page) => {
+      await patchAnswerData(page, '/api/v1/mod/pub.flutter.custom.9_9', (data) => ({
+        ...data,
+        mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
+          m.mod_name === 'index_appbar' ? { ...m, data: JSON.stringify({ app_bar_name: '', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFFFF', is_float_top: '0' }) } : m,
+        ),
+      }));
+      await completeFirstStart(page);
+      await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.custom.9_9').locator('[data-template-app-bar="inline"]').getByText('9.9包邮', { exact: true }),
+  },
+  {
+    // 我的's 用户协议 is a web link: the link is its jump's own `url`, the page's parameters are empty.
+    route: 'pub.flutter.url',
+    open: async (page) => {
+      await completeFirstStart(page);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
+    },
+    content: async (page) => onRoute(page, 'pub.flutter.url').locator('iframe[src$="/sandbox-assets/agreement.html"]'),
+  },
+  {
     // No demo tap reaches one member's detail: its address opens it once, and the reload must keep it.
     route: 'pub.flutter.my_fan_detail',
     open: async (page) => {
@@ -119,3 +157,33 @@ function reloadEach(rows: Row[]): void {
 
 test.describe('the shopper edition', () => reloadEach(SHOPPER_ROWS));
 test.describe('the local-store edition', () => reloadEach(LOCAL_STORE_ROWS));
+
+// A link read back from the address is outside input like any other: an address edited to a script,
+// data or local link opens no web page at all, and the person's own tap still opens the real one.
+test.describe('a web page reopened from an edited address', () => {
+  for (const link of ['javascript:document.title="ran"', 'data:text/html,<script>parent.document.title="ran"</script>', 'file:///etc/passwd']) {
+    test(`${link.slice(0, link.indexOf(':'))}: link opens nothing`, async ({ page }) => {
+      const opened: string[] = [];
+      page.on('framenavigated', (frame) => opened.push(frame.url()));
+      await completeFirstStart(page);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
+      await expect(onRoute(page, 'pub.flutter.url').locator('iframe')).toBeVisible({ timeout: 20_000 });
+      const url = new URL(page.url());
+      const query = new URLSearchParams(url.hash.slice(url.hash.indexOf('?') + 1));
+      const jump = JSON.parse(query.get('_jump') ?? '{}') as Record<string, unknown>;
+      expect(jump.url).toMatch(/\/sandbox-assets\/agreement\.html$/);
+      query.set('_jump', JSON.stringify({ ...jump, url: link }));
+      await page.goto('about:blank');
+      await page.goto(`${url.pathname}#/pub.flutter.url?${query.toString()}`);
+      // The address's jump is opened before the person can tap: after these taps it has been dealt with.
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+      await mineEntry(page, '用户协议').click();
+      const web = onRoute(page, 'pub.flutter.url');
+      await expect(web.locator('iframe[src$="/sandbox-assets/agreement.html"]')).toBeVisible({ timeout: 20_000 });
+      await expect(web).toHaveCount(1);
+      expect(opened.filter((u) => /^(javascript|data|file):/i.test(u))).toEqual([]);
+      expect(await page.title()).not.toBe('ran');
+    });
+  }
+});

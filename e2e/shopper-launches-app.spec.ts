@@ -75,7 +75,7 @@ test('refusing the terms twice leaves the app: a browser shows the closing page,
   await expectTabFrame(page);
 });
 
-test('the guide button finishes the guide; with a missing background it sits on the second page', async ({ page }) => {
+test('the guide button sits on the page where the backgrounds run out and only marks it: with a missing background it is on the second page', async ({ page }) => {
   // Only two of three backgrounds load, so the button moves to the second page (index 1).
   await patchAnswerData(page, '/api/v1/app/guide', (data) => {
     const spec = data.guide_data as { guide_css: { bg_image: string }[] };
@@ -89,7 +89,11 @@ test('the guide button finishes the guide; with a missing background it sits on 
   const button = second.getByRole('button', { name: '立即体验' });
   await expect(button).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/launch-guide-button.png', animations: 'disabled' });
+  // The button has no action of its own: the guide stays until "跳过" or the last page.
   await button.click();
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  await page.getByRole('button', { name: '跳过' }).click();
   await expectTabFrame(page);
 });
 

@@ -11,8 +11,10 @@ export function pageAddressOf(route: RouteInfo): string | null {
   if (route.kind !== 'page' || !isAddressableId(route.name)) return null;
   const { args } = route;
   // Opening the address hands the page a jump whose `data` is what is written here: the page's
-  // parameters, wherever its opener put them.
-  if ('skip_identifier' in args || isPageRegistered(route.name)) return formatPageAddress(route.name, pageParams(args));
+  // parameters, wherever its opener put them. A jump's own keys that pages read (its `skip_name` as a
+  // title, its `url`, a title or flag its opener put beside them) come back beside `data`.
+  if ('skip_identifier' in args) return formatPageAddress(route.name, pageParams(args), args);
+  if (isPageRegistered(route.name)) return formatPageAddress(route.name, pageParams(args));
   return null;
 }
 

@@ -372,3 +372,19 @@ describe('pub.flutter.im_message without a mobile number', () => {
 });
 
 void ({} as PageProps);
+
+describe('where a short link leads', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    ['a web link is asked', 'https://s.example/a', true],
+    ['a script link is never fetched', 'javascript:fetch("/x")', false],
+    ['a data link is never fetched', 'data:text/html,<b>x</b>', false],
+    ['a blob link is never fetched', 'blob:https://app.example/1', false],
+  ])('%s', async (_, url, fetched) => {
+    const fetchMock = vi.fn(async () => ({ url: 'https://land.example/b' }) as Response);
+    vi.stubGlobal('fetch', fetchMock);
+    const { resolveFinalUrl } = await import('./dispatcher');
+    expect(await resolveFinalUrl(url)).toBe(fetched ? 'https://land.example/b' : url);
+    expect(fetchMock).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});

@@ -8,6 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
 import { apiPath } from '@/core/path';
+import { decideLink } from '@/core/url-policy';
 import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
@@ -87,6 +88,8 @@ async function currentUserId(): Promise<string> {
 
 /** Resolves a link's final address by following its redirects. */
 export async function resolveFinalUrl(url: string): Promise<string> {
+  // Only a web link is asked where it leads; a local or script link is never fetched.
+  if (decideLink(url).kind !== 'web') return url;
   const response = await fetch(url, { redirect: 'follow' });
   return response.url || url;
 }

@@ -9,7 +9,7 @@ vi.mock('@/platform/host', () => ({
 }));
 
 const { clearCrashReportsForTest, crashReports, errorTypeName, handlePageError, installCrashHandlers } = await import('./crash');
-const { clearLogRecords, logRecords } = await import('@/core/log');
+const { clearLogRecords } = await import('@/core/log');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -59,16 +59,14 @@ describe('uncaught errors', () => {
 });
 
 describe('page errors', () => {
-  it('a failed render is logged at error level and reported with its stack', () => {
+  it('a failed render is reported with its stack', () => {
     handlePageError(new Error('render broke'), '\n    at BrokenPage');
-    expect(logRecords().map((r) => [r.level, r.message])).toEqual([['error', 'Error: render broke']]);
     expect(crashReports()).toHaveLength(1);
   });
 
-  it('a report with no stack at all is only printed', () => {
+  it('a report with no stack at all is not sent', () => {
     handlePageError('thrown text', '');
     expect(crashReports()).toHaveLength(0);
-    expect(console.error).toHaveBeenCalled();
   });
 
   it('a text thrown inside a component is reported with the component stack', () => {

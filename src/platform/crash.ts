@@ -2,7 +2,7 @@
 // error's text, its stack and its type name; the browser stand-in has no such SDK, so the latest reports are
 // also kept in memory (and on `window.__crashReports`) where a tester or the browser suite can read them.
 import { callHost } from '@/platform/host';
-import { logError, logText } from '@/core/log';
+import { logText } from '@/core/log';
 
 export const CRASH_CHANNEL = 'crash_report';
 export const CRASH_METHOD = 'postCatchedException';
@@ -80,17 +80,11 @@ export function handleUncaughtError(error: unknown, stack?: string): void {
 }
 
 /**
- * A page whose render failed: the error view is already shown by the toolkit's boundary; here the error is
- * logged, printed and, when it carries a stack, reported. A report without any stack is only printed.
+ * A page whose render failed: the toolkit's boundary has already shown the error view, written the error
+ * entry to the log console and printed "报错信息" with the stack; here it is reported when it carries a
+ * stack. A report without any stack is only printed.
  */
 export function handlePageError(error: unknown, componentStack: string): void {
-  const text = errorText(error);
-  logError(text, componentStack);
-  try {
-    console.error('报错信息\n' + logText(text) + '\n' + logText(errorStack(error) || componentStack));
-  } catch {
-    // no console
-  }
   const stack = errorStack(error) || componentStack;
   if (stack.trim() !== '') reportCrash(error, stack);
 }

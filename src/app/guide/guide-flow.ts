@@ -41,17 +41,19 @@ async function loadImage(url: string | null): Promise<string | null> {
 }
 
 /**
- * Fetches the guide's images, all at once (each is a round trip of its own), and keeps them in page order;
- * a failed one is left out.
+ * Fetches the guide's images one after another, page by page (its content image, then its background),
+ * and keeps them in page order; a failed one is left out.
  */
 export async function loadGuideImages(spec: GuidePagesSpec): Promise<{ contentImages: string[]; backgroundImages: string[] }> {
-  const pages = spec.guide_css ?? [];
-  const loaded = await Promise.all(pages.map((page) => Promise.all([loadImage(page.content_image), loadImage(page.bg_image)])));
-  const present = (url: string | null): url is string => url !== null;
-  return {
-    contentImages: loaded.map(([content]) => content).filter(present),
-    backgroundImages: loaded.map(([, bg]) => bg).filter(present),
-  };
+  const contentImages: string[] = [];
+  const backgroundImages: string[] = [];
+  for (const page of spec.guide_css ?? []) {
+    const content = await loadImage(page.content_image);
+    if (content !== null) contentImages.push(content);
+    const background = await loadImage(page.bg_image);
+    if (background !== null) backgroundImages.push(background);
+  }
+  return { contentImages, backgroundImages };
 }
 
 let guidePageCode: Promise<typeof import('./guide-page')> | null = null;

@@ -106,13 +106,25 @@ describe('guide page', () => {
     expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
   });
 
-  it('the button finishes the guide once the terms are agreed', async () => {
+  it('the button has no action of its own: a tap keeps the guide, consent or not', async () => {
     await kvPut('is_show_policy', '2');
-    const done = openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
+    void openGuide(['c1', 'c2', 'c3'], ['bg1', 'bg2', 'bg3']);
     await userEvent.click(await screen.findByRole('button', { name: '立即体验' }));
-    await expect(done).resolves.toBe(true);
-    expect(await kvGet('is_show_policy', '')).toBe('1');
-    expect(navigator.current()?.name).toBe('LaunchPage');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.current()?.name).toBe('GuidePage');
+    expect(await kvGet('is_show_policy', '')).toBe('2');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"1" with one page', '1', ['c1'], 1],
+    ['"1" with three pages', '1', ['c1', 'c2', 'c3'], 3],
+    ['"0"', '0', ['c1', 'c2', 'c3'], 0],
+  ])('indicator type %s shows its dots', async (_, type, content, count) => {
+    void openGuide(content, content, spec({ indicator_type: type }));
+    await screen.findByTestId('guide-pager');
+    const dots = screen.queryByTestId('guide-dots');
+    expect(dots?.children.length ?? 0).toBe(count);
   });
 
   it('"跳过" before the terms are agreed keeps the guide', async () => {
@@ -150,14 +162,16 @@ describe('guide page', () => {
     await waitFor(() => expect(navigator.current()?.name).toBe('LaunchPage'));
   });
 
-  it('"跳过" without consent brings the consent dialog up again', async () => {
-    // The first step ended without a stored consent (the dialog went away unanswered).
+  it('"跳过" without consent only shows the toast: the guide stays and the consent is not asked again', async () => {
+    // The first step ended without a stored consent.
     vi.mocked(runPolicyNotice).mockResolvedValue(true);
     void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
     await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
     await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('未同意隐私协议'));
-    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runPolicyNotice).toHaveBeenCalledTimes(1);
+    expect(navigator.current()?.name).toBe('GuidePage');
   });
 });
 
@@ -209,20 +223,27 @@ describe('loadGuideImages', () => {
     vi.restoreAllMocks();
   });
 
-  it('asks for every image at once and keeps page order, leaving out a failed one', async () => {
-    const pending = new Map<string, (status: number) => void>();
-    vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => pending.set(url, (status) => resolve(new Response(url, { status })))));
+  it('asks for the images one after another, content before background, and leaves out a failed one', async () => {
+    const asked: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 1));
+      inFlight -= 1;
+      return new Response(url, { status: url === 'c2' ? 404 : 200 });
+    });
     const blobs = new Map<string, Blob>();
     vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       const id = `blob:${blobs.size}`;
       blobs.set(id, blob as Blob);
       return id;
     });
-    const done = loadGuideImages(spec());
-    await waitFor(() => expect([...pending.keys()].sort()).toEqual(['bg1', 'bg2', 'bg3', 'c1', 'c2', 'c3']));
-    // The answers land last page first, and the second page's content image fails.
-    for (const url of ['bg3', 'c3', 'bg2', 'c2', 'bg1', 'c1']) pending.get(url)!(url === 'c2' ? 404 : 200);
-    const images = await done;
+    const images = await loadGuideImages(spec());
+    expect(asked).toEqual(['c1', 'bg1', 'c2', 'bg2', 'c3', 'bg3']);
+    expect(most).toBe(1);
     const sources = (ids: string[]) => Promise.all(ids.map((id) => blobs.get(id)!.text()));
     expect(await sources(images.contentImages)).toEqual(['c1', 'c3']);
     expect(await sources(images.backgroundImages)).toEqual(['bg1', 'bg2', 'bg3']);

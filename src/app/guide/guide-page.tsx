@@ -40,29 +40,19 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
       asking.current = false;
     }
   }, []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const finishGuide = useCallback(async () => {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      if (!(await confirmConsent())) {
-        // Without a consent the buttons cannot end the guide: they bring the consent dialog back.
-        void askConsent(() => !mounted.current).catch((e: unknown) => debugPrint(String(e)));
-        return;
-      }
+      // Without a consent the guide stays, under the gate's toast.
+      if (!(await confirmConsent())) return;
       navigator.popUntil((r) => r.id === routeId);
       navigator.pop(true);
     } finally {
       finishing.current = false;
     }
-  }, [routeId, askConsent]);
+  }, [routeId]);
 
   useEffect(() => {
     let cancelled = false;
@@ -114,7 +104,7 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
     };
   }, [onPageChange]);
 
-  const dots = spec.indicator_type === '1' && contentImages.length > 1;
+  const dots = spec.indicator_type === '1';
   const barStyle = spec.indicator_css_type === '2';
   return (
     <div className={styles.page} data-testid="guide-page">
@@ -124,11 +114,11 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
             {backgroundImages[i] ? <img className={styles.background} src={backgroundImages[i]} alt="" /> : <div className={styles.background} />}
             <img className={styles.content} src={src} alt="" />
             {i + 1 === backgroundImages.length && (
+              // The button only marks the last background; leaving is the pager's and "跳过"'s.
               <button
                 type="button"
                 className={styles.button}
                 style={{ background: css(spec.btn_bg_color, '#FF5252'), color: css(spec.btn_text_color, '#FFFFFF') }}
-                onClick={() => void finishGuide()}
               >
                 {localizeText(spec.btn_text ?? '')}
               </button>
@@ -140,7 +130,7 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
         {localizeText('跳过')}
       </button>
       {dots && (
-        <div className={styles.dots} aria-hidden="true">
+        <div className={styles.dots} aria-hidden="true" data-testid="guide-dots">
           {contentImages.map((_, i) => (
             <span
               key={i}

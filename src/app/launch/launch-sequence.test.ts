@@ -201,6 +201,60 @@ describe('embedded start', () => {
   });
 });
 
+describe('a page reloaded from its browser address', () => {
+  // What a tap handed each page, as the page stack holds it; the address written for it is opened again.
+  const jump = (id: string, fields: Record<string, unknown>, data: Record<string, unknown> = {}) => ({ skip_identifier: id, required_login: null, data, ...fields });
+  it.each([
+    ['a team page titled by its jump\'s name', jump('pub.flutter.my_team', { skip_name: '团队成员' }), { skip_name: '团队成员' }],
+    ['a template page titled beside its jump', jump('common_modules_demo', { title: '九块九' }, { tab: '2' }), { title: '九块九', data: { tab: '2' } }],
+    ['an order list started on its area tab', jump('pub.flutter.order_list', { is_area: '1' }), { is_area: '1' }],
+    ['a number kept as a number', jump('pub.flutter.order_list', { is_area: 1 }), { is_area: 1 }],
+    ['a web page keeps its link and title', jump('pub.flutter.url', { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议' }, { link_name: '用户协议' }), { url: 'https://h5.example.com/terms?a=1&b=2', title: '用户协议', data: { link_name: '用户协议' } }],
+    ['the identifier and data stay the address\'s own', jump('pub.flutter.my_order', { skip_name: '订单' }, { id: '3' }), { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }],
+  ])('%s', async (_, args, expected) => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const { pageAddressOf } = await import('@/navigation/addresses');
+    const { setLaunchAddressForTest } = await import('@/platform/host/stand-in');
+    const address = pageAddressOf({ id: 1, kind: 'page', name: args.skip_identifier, args });
+    expect(address).not.toBeNull();
+    setLaunchAddressForTest(address!);
+    try {
+      await runLaunchSequence();
+      await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    } finally {
+      setLaunchAddressForTest('');
+    }
+    const [record, opened] = vi.mocked(checkJumpPermission).mock.calls[0];
+    expect(record?.skip_identifier).toBe(args.skip_identifier);
+    expect(opened).toMatchObject(expected);
+  });
+
+  it('an address cannot name another page or other parameters through the jump\'s own keys', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const { setLaunchAddressForTest } = await import('@/platform/host/stand-in');
+    setLaunchAddressForTest(`#/pub.flutter.my_order?id=3&_jump=${encodeURIComponent(JSON.stringify({ skip_identifier: 'pub.flutter.url', data: { id: '9' }, url: 'javascript:alert(1)' }))}`);
+    try {
+      await runLaunchSequence();
+      await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    } finally {
+      setLaunchAddressForTest('');
+    }
+    const [record, opened] = vi.mocked(checkJumpPermission).mock.calls[0];
+    expect(record?.skip_identifier).toBe('pub.flutter.my_order');
+    expect(opened).toMatchObject({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } });
+  });
+
+  it('a native host\'s jump hands its page the jump\'s own map only', async () => {
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.order_list', is_area: '1', skip_name: '加油订单' }));
+    registerHostStandIn(ENGINE_CHANNEL, 'close_page', () => null);
+    await runLaunchSequence();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    const opened = vi.mocked(checkJumpPermission).mock.calls[0][1] as Record<string, unknown>;
+    expect(opened.skip_name).toBe('加油订单');
+    expect('is_area' in opened).toBe(false);
+  });
+});
+
 describe('failed start', () => {
   it('retries every 5 s with the guide and configuration fetched afresh, and answers host calls once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });

@@ -200,7 +200,10 @@ export async function openHostJump(text: string): Promise<void> {
     // cleared stack, so the browser's back returns home rather than leaving the app.
     const native = isNativeHost();
     if (!native) openHomePage();
-    await checkJumpPermission(record, jumpRecordToMap(record), native);
+    // The address also keeps what its page's opener put beside the jump (a title, a flag): the page reads
+    // them as it read them from the tap.
+    const args = native ? jumpRecordToMap(record) : { ...decoded, ...jumpRecordToMap(record) };
+    await checkJumpPermission(record, args, native);
     if (native && !canPopPage(navigator.current())) await closeHostPage();
   } catch (error) {
     logError(`host jump: ${errorText(error)}`);

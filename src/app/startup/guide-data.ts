@@ -132,7 +132,7 @@ export async function loadGuideData(): Promise<GuideData | null> {
     } catch (error) {
       debugPrint(`stored guide data unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
-    void apiRequest(GUIDE_PATH, { onSuccess: (data) => void storeGuideDataCopy(data), showErrorToast: false });
+    void apiRequest(GUIDE_PATH, { onSuccess: (data) => void storeGuideDataCopy(data) });
     return current;
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error));

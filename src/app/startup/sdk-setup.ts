@@ -52,7 +52,7 @@ export function sharePlatformSet(keys: GuideData['keys']): Record<string, Record
   };
 }
 
-let deferredTimer: ReturnType<typeof setTimeout> | null = null;
+const deferredTimers = new Set<ReturnType<typeof setTimeout>>();
 
 /**
  * The body of "applicationInit". It ignores its arguments; every run sets the SDKs up again (the guide's
@@ -89,11 +89,12 @@ export async function applicationInitHandler(): Promise<void> {
     bd_ios_key: keys?.baidu_list?.ios_key ?? null,
   });
 
-  if (deferredTimer) clearTimeout(deferredTimer);
-  deferredTimer = setTimeout(() => {
-    deferredTimer = null;
+  // Each run has its own second half: a second call sets everything up again.
+  const timer = setTimeout(() => {
+    deferredTimers.delete(timer);
     void runDeferredSdkSetup(guide).catch((error: unknown) => debugPrint(String(error)));
   }, DEFERRED_SETUP_DELAY_MS);
+  deferredTimers.add(timer);
 }
 
 function hasAnyValue(set: SdkKeySet | null | undefined): boolean {
@@ -105,8 +106,7 @@ function hasAnyValue(set: SdkKeySet | null | undefined): boolean {
 export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
   const keys = guide.keys;
   const duoyou = keys?.dou_you_android ?? null;
-  // The media id is an app key; only its presence goes to the console.
-  debugPrint(`初始化多游${duoyou?.appkey ? '***' : ''}`);
+  debugPrint(`初始化多游${duoyou?.appkey ?? ''}`);
   quietHandler('duoyou_ad_init', { media_id: duoyou?.appkey ?? null, app_secret: duoyou?.secret ?? null });
   quietHandler('initCommon', { androidAppKey: keys?.umeng_list?.android_key ?? null, iosAppKey: keys?.umeng_list?.ios_key ?? null, channel: 'nomarl' });
   quiet(
@@ -137,6 +137,6 @@ export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
 
 /** Stops a pending second half (tests). */
 export function cancelDeferredSdkSetupForTests(): void {
-  if (deferredTimer) clearTimeout(deferredTimer);
-  deferredTimer = null;
+  for (const timer of deferredTimers) clearTimeout(timer);
+  deferredTimers.clear();
 }

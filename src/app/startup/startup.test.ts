@@ -83,6 +83,15 @@ describe('guide data', () => {
     expect(logRecords().some((r) => r.message === 'app 初始化失败')).toBe(true);
   });
 
+  it('a failed background refresh of the stored copy shows the server\'s message as any request does, and keeps the copy', async () => {
+    const copy = JSON.stringify({ push_type: 'jg', guide_data: { btn_text: '旧按钮' } });
+    await kvPut(GUIDE_KEY, copy);
+    await script(sb, GUIDE_PATH, [{ code: 0, msg: '服务维护中' }]);
+    expect((await loadGuideData())?.guide_data?.btn_text).toBe('旧按钮');
+    await until(() => logRecords().some((r) => r.message === 'toast: 服务维护中'));
+    expect(await kvGet(GUIDE_KEY, '')).toBe(copy);
+  });
+
   it('the stored-copy refresh writes no SDK secret into the log', async () => {
     await kvPut(GUIDE_KEY, JSON.stringify({ push_type: 'mob' }));
     await loadGuideData();
@@ -109,6 +118,17 @@ describe('SDK set-up', () => {
     if (data) expect(pushCalls[0].data).toEqual(data);
     expect(calls.some((c) => c.name === 'init_map_sdk')).toBe(true);
     // Let the background refresh of the stored copy land before the next test's store opens.
+    await until(async () => (await kvGet(GUIDE_KEY, '')).includes('立即体验'));
+  });
+
+  it('a second call sets everything up again, both halves', async () => {
+    await kvPut(GUIDE_KEY, JSON.stringify({ push_type: 'mob' }));
+    const calls: string[] = [];
+    for (const name of ['init_map_sdk', 'duoyou_ad_init']) registerMethodHandler(name, () => void calls.push(name));
+    await applicationInitHandler();
+    await applicationInitHandler();
+    await until(() => calls.filter((c) => c === 'duoyou_ad_init').length === 2, 5000);
+    expect(calls.filter((c) => c === 'init_map_sdk')).toHaveLength(2);
     await until(async () => (await kvGet(GUIDE_KEY, '')).includes('立即体验'));
   });
 

@@ -84,8 +84,21 @@ describe('toTraditional', () => {
   it.each([
     ['an emoji', '🐾', '🐾'],
     ['emoji among converted characters', '发🐾货👞了', '發🐾貨👞了'],
-    ['a character outside the basic plane', '𠮷并', '𠮷並'],
+    ['a character outside the basic plane the table does not hold', '𠮷并', '𠮷並'],
+    // Emoji whose low halves are the low halves of the table's own characters outside the basic plane.
+    ['emoji sharing a low half with a table character', '\u{1F43E}\u{1F657}\u{1F4B3}', '\u{1F43E}\u{1F657}\u{1F4B3}'],
+    ['a lone half', '\ud840并\udc3e', '\ud840並\udc3e'],
   ])('leaves %s whole (surrogate pairs are never converted by halves)', (_l, text, expected) => {
+    expect(toTraditional(text)).toBe(expected);
+  });
+
+  it.each([
+    ['𠀾', '𠁞'],
+    ['𠆿', '𠌥'],
+    ['𠉗', '𠏢'],
+    ['𠚳', '𠠎'],
+    ['发𠀾货', '發𠁞貨'],
+  ])('converts the table\'s characters outside the basic plane as whole characters: %s', (text, expected) => {
     expect(toTraditional(text)).toBe(expected);
   });
 

@@ -96,8 +96,9 @@ export function localizeText(text: string): string {
 }
 
 /**
- * Character conversion by UTF-16 code unit; the first position of a simplified unit decides. Surrogate
- * pairs (emoji, rare characters) are left whole: converting their halves turned one emoji into another.
+ * Character conversion: the first table position of a simplified character decides. A character outside
+ * the basic plane (two code units) is looked up as the whole pair, so the table's own such characters
+ * convert and an emoji is never turned into another by converting its halves one at a time.
  */
 export function toTraditional(text: string): string {
   if (text === '') return text;
@@ -108,6 +109,13 @@ export function toTraditional(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const unit = text[i]!;
+    if (isHighSurrogate(unit) && i + 1 < text.length && isLowSurrogate(text[i + 1]!)) {
+      const pair = unit + text[i + 1]!;
+      i += 1;
+      const at = pairPosition(pair);
+      out += at < 0 ? pair : traditionalTable.slice(at, at + 2);
+      continue;
+    }
     if (isSurrogate(unit)) {
       out += unit;
       continue;
@@ -118,6 +126,25 @@ export function toTraditional(text: string): string {
   }
   conversionCache.set(text, out);
   return out;
+}
+
+// The table's position of a whole pair: a match must start on a high surrogate, never on the low half of
+// the pair before it.
+function pairPosition(pair: string): number {
+  for (let at = simplifiedTable.indexOf(pair); at >= 0; at = simplifiedTable.indexOf(pair, at + 1)) {
+    if (isHighSurrogate(simplifiedTable[at]!) && isHighSurrogate(traditionalTable[at]!) && isLowSurrogate(traditionalTable[at + 1] ?? '')) return at;
+  }
+  return -1;
+}
+
+function isHighSurrogate(unit: string): boolean {
+  const c = unit.charCodeAt(0);
+  return c >= 0xd800 && c <= 0xdbff;
+}
+
+function isLowSurrogate(unit: string): boolean {
+  const c = unit.charCodeAt(0);
+  return c >= 0xdc00 && c <= 0xdfff;
 }
 
 /** Installs the character tables (normally done by `prepareTranslation`). */

@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, navigator, handleBackKey, type PageProps } from '@/toolkit';
 import { installBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import { bus } from '@/core/bus';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
@@ -320,15 +321,21 @@ describe('tab records', () => {
     await installBaseConfig({ bottom_nav: { data: '{not json' } });
     expect(loadTabsFromConfig()).toBeNull();
     await installBaseConfig({ bottom_nav: { data: '[{"name":"a"},3]' } });
-    expect(loadTabsFromConfig()).toEqual([{ name: 'a' }]);
+    expect(loadTabsFromConfig()).toBeNull();
+    await installBaseConfig({ bottom_nav: { data: '[{"name":"a"},{"name":"b"}]' } });
+    expect(loadTabsFromConfig()).toEqual([{ name: 'a' }, { name: 'b' }]);
   });
 
   it.each([
     ['a number tgid', { params: { tgid: 42 } }, '42'],
     ['a JSON text event', '{"params":{"tgid":"ab12"}}', 'ab12'],
     ['an event without params', { tgid: 1 }, 'none'],
+    ['an unreadable text event', '{"params":', 'none'],
   ])('host event with %s', async (_name, event, stored) => {
+    clearLogRecords();
     await handleHostEvent(event);
     expect(await kvGet(INVITATION_CODE_KEY, 'none')).toBe(stored);
+    // Only a bad event writes an error entry.
+    expect(logRecords().some((r) => r.level === 'error')).toBe(typeof event === 'string' && stored === 'none');
   });
 });

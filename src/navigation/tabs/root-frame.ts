@@ -38,7 +38,8 @@ export function loadTabsFromConfig(config: BaseSettingModel | null = currentBase
     const raw = config.bottom_nav?.data;
     const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
     if (!Array.isArray(decoded)) throw new Error('bottom_nav.data is not a list');
-    const tabs = decoded.filter(isMap).map((m) => ({ ...m }));
+    if (!decoded.every(isMap)) throw new Error('bottom_nav.data holds an entry that is not a map');
+    const tabs = decoded.map((m) => ({ ...m }));
     logDebug(JSON.stringify(tabs));
     return tabs;
   } catch (error) {
@@ -90,13 +91,8 @@ export async function handleHostEvent(event: unknown): Promise<void> {
   logDebug(`返回的内容: ${anyAsText(event) ?? 'null'}`);
   try {
     let value: unknown = event;
-    if (typeof value === 'string') {
-      try {
-        value = JSON.parse(value) as unknown;
-      } catch {
-        return;
-      }
-    }
+    // A host that sends its event as JSON text: an unreadable one is a bad event.
+    if (typeof value === 'string') value = JSON.parse(value) as unknown;
     if (!isMap(value) || !isMap(value.params)) return;
     const tgid = anyAsText(value.params.tgid);
     if (tgid !== null) await storeInvitationCode(tgid);

@@ -28,25 +28,22 @@ const nav = { mod_id: '1', mod_pid: '0', template_id: 't', data: '[]' };
 const storedCopy = (isOpenCache: string) => JSON.stringify({ bottom_nav: nav, is_open_cache: isOpenCache, app_name_cn: '旧名字' });
 
 describe('readBaseSetting / writeBaseSetting', () => {
-  it('reads wrong types as empty values and any review value as text', () => {
-    const m = readBaseSetting({
-      bottom_nav: nav,
-      file_bucket_host: 12,
-      is_ios_review: 1,
-      is_android_review: { a: 1 },
-      velos_open_domain_whitelist: ['a.com', 3, null],
-      is_open_cache: null,
-      app_name_cn: ['x'],
-    });
-    expect(m).toMatchObject({
-      file_bucket_host: '12',
-      is_ios_review: '1',
-      is_android_review: '{"a":1}',
-      velos_open_domain_whitelist: ['a.com', '3'],
-      is_open_cache: null,
-      app_name_cn: null,
-      file_provider: null,
-    });
+  it('reads texts as they are and any iOS review value as its text', () => {
+    const m = readBaseSetting({ bottom_nav: nav, file_bucket_host: 'img.example', is_ios_review: 1, velos_open_domain_whitelist: ['a.com'], is_open_cache: null });
+    expect(m).toMatchObject({ file_bucket_host: 'img.example', is_ios_review: '1', velos_open_domain_whitelist: ['a.com'], is_open_cache: null, file_provider: null });
+    expect(readBaseSetting({ bottom_nav: nav, is_ios_review: { a: 1 } })?.is_ios_review).toBe('{"a":1}');
+    expect(readBaseSetting({ bottom_nav: nav })?.velos_open_domain_whitelist).toEqual([]);
+  });
+
+  it.each([
+    ['a number for a text', { file_bucket_host: 12 }],
+    ['a list for a text', { app_name_cn: ['x'] }],
+    ['a map for the Android review flag', { is_android_review: { a: 1 } }],
+    ['a number for the cache switch', { is_open_cache: 1 }],
+    ['a number among the whitelist', { velos_open_domain_whitelist: ['a.com', 3] }],
+    ['a text for the whitelist', { velos_open_domain_whitelist: 'a.com' }],
+  ])('fails the read for %s', (_l, extra) => {
+    expect(readBaseSetting({ bottom_nav: nav, ...extra })).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { logDebug, logError, logMessage } from '@/core/log';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { setCacheSwitch } from '@/platform/http/api-request';
-import { isMap, textOf, anyAsText, textListOf } from '@/core/json-read';
+import { isMap, textOf } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
 export const MAIN_CONFIG_KEY = 'sp_main_config';
@@ -18,56 +19,37 @@ export interface BottomNav {
   data: unknown;
 }
 
-export interface BaseSettingModel {
-  file_provider: string | null;
-  file_bucket_host: string | null;
-  file_bucket_host_protocol: string | null;
-  is_ios_review: string | null;
-  is_android_review: string | null;
+/**
+ * The tenant's base settings, keys in the order the writer emits them. Texts are JSON strings (another
+ * type fails the read, and with it the whole load); the iOS review flag takes any value as its text.
+ */
+export const BaseSettingTable = recordTable('BaseSettingModel', {
+  file_provider: field.text(),
+  file_bucket_host: field.text(),
+  file_bucket_host_protocol: field.text(),
   /** The bottom-navigation template as the server sent it (`mod_id`, `mod_pid`, `template_id`, `data`). */
-  bottom_nav: Record<string, unknown>;
-  velos_open_domain_whitelist: string[];
-  is_open_cache: string | null;
-  app_name_cn: string | null;
-  is_auto_add_region: string | null;
-}
+  bottom_nav: field.map(),
+  is_ios_review: field.anyAsText(),
+  is_android_review: field.text(),
+  is_open_cache: field.text(),
+  app_name_cn: field.text(),
+  is_auto_add_region: field.text(),
+  velos_open_domain_whitelist: field.textList().or(() => []),
+});
+export type BaseSettingModel = Omit<RecordOf<typeof BaseSettingTable>, 'bottom_nav'> & { bottom_nav: Record<string, unknown> };
 
 /**
- * Reads the record; null (a failed read) when `bottom_nav` is missing or not a map, since nothing can be
- * built without it. Every other field reads as its empty value when its type is wrong.
+ * Reads the record; null (a failed read) when `bottom_nav` is missing or not a map, or when a key holds a
+ * value of another type than its own.
  */
 export function readBaseSetting(json: unknown): BaseSettingModel | null {
-  if (!isMap(json)) return null;
-  if (!isMap(json.bottom_nav)) return null;
-  return {
-    file_provider: textOf(json.file_provider),
-    file_bucket_host: textOf(json.file_bucket_host),
-    file_bucket_host_protocol: textOf(json.file_bucket_host_protocol),
-    // The review flags take any JSON value as its text.
-    is_ios_review: anyAsText(json.is_ios_review),
-    is_android_review: anyAsText(json.is_android_review),
-    bottom_nav: json.bottom_nav,
-    velos_open_domain_whitelist: textListOf(json.velos_open_domain_whitelist),
-    is_open_cache: textOf(json.is_open_cache),
-    app_name_cn: textOf(json.app_name_cn),
-    is_auto_add_region: textOf(json.is_auto_add_region),
-  };
+  const model = tryRead(BaseSettingTable, json, (error) => logDebug(`BaseSettingModel: ${error.message}`));
+  if (!model || !model.bottom_nav) return null;
+  return { ...model, bottom_nav: model.bottom_nav };
 }
 
 export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    file_provider: model.file_provider,
-    file_bucket_host: model.file_bucket_host,
-    file_bucket_host_protocol: model.file_bucket_host_protocol,
-    bottom_nav: model.bottom_nav,
-    is_ios_review: model.is_ios_review,
-    is_android_review: model.is_android_review,
-    is_open_cache: model.is_open_cache,
-    app_name_cn: model.app_name_cn,
-    is_auto_add_region: model.is_auto_add_region,
-  };
-  if (model.velos_open_domain_whitelist) out.velos_open_domain_whitelist = model.velos_open_domain_whitelist;
-  return out;
+  return BaseSettingTable.write(model);
 }
 
 export function readBottomNav(json: unknown): BottomNav {
@@ -105,7 +87,7 @@ export function isOpenCacheSetting(opts: { quiet?: boolean } = {}): string {
 /** Makes the record read from `map` current and writes the derived review flags; throws on a bad map. */
 export async function installBaseConfig(map: unknown): Promise<BaseSettingModel> {
   const model = readBaseSetting(map);
-  if (!model) throw new Error(isMap(map) ? 'base settings without bottom_nav' : 'base settings are not a map');
+  if (!model) throw new Error(isMap(map) ? 'base settings unreadable (no bottom_nav map, or a key of another type)' : 'base settings are not a map');
   current = model;
   await kvPut('is_ios_review', model.is_ios_review === '1' ? '1' : '0');
   await kvPut('is_android_review', model.is_android_review === '1' ? '1' : '0');

@@ -6,9 +6,9 @@ import { ENGINE_CHANNEL } from './webview/channels';
 
 describe('page addresses', () => {
   it.each([
-    ['#/pub.flutter.my_order?id=3', { id: 'pub.flutter.my_order', params: { id: '3' } }],
-    ['/pub.flutter.my_order', { id: 'pub.flutter.my_order', params: {} }],
-    ['#/pub.flutter.search_result?keyword=%E6%89%8B%E6%9C%BA%20%26%20x&page=2', { id: 'pub.flutter.search_result', params: { keyword: '手机 & x', page: '2' } }],
+    ['#/pub.flutter.my_order?id=3', { id: 'pub.flutter.my_order', params: { id: '3' }, jump: {} }],
+    ['/pub.flutter.my_order', { id: 'pub.flutter.my_order', params: {}, jump: {} }],
+    ['#/pub.flutter.search_result?keyword=%E6%89%8B%E6%9C%BA%20%26%20x&page=2', { id: 'pub.flutter.search_result', params: { keyword: '手机 & x', page: '2' }, jump: {} }],
     ['', null],
     ['#', null],
     ['#/', null],
@@ -38,10 +38,42 @@ describe('page addresses', () => {
     expect(readPageAddress(address)).toEqual({
       id: 'pub.flutter.search_result',
       params: { keyword: '手机 & x', page: '2', on: 'true', filter: { a: 1 }, consume_type_list: [{ name: '全部', value: '0' }], braces: '{"a":1}', list: '[1]', quoted: '"x"', broken: '{not json' },
+      jump: {},
     });
     // An address typed by hand keeps what does not read as JSON.
     expect(readPageAddress('#/x?a=%7Bnot&b=%5B1%5D')?.params).toEqual({ a: '{not', b: [1] });
     expect(formatPageAddress('pub.flutter.index')).toBe('#/pub.flutter.index');
+  });
+
+  it.each([
+    ['texts, numbers and truth values kept as they are', { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }, { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }],
+    ['the page and its parameters are not the jump fields\' to name', { skip_identifier: 'pub.flutter.url', data: { id: '9' }, title: 't' }, { title: 't' }],
+    ['empty texts, nulls, maps, lists and objects left out', { skip_name: '', url: null, source: { task_id: '1' }, list: [1], bus: new Map() }, {}],
+  ])('keeps the jump\'s own keys apart from its parameters: %s', (_, jump, expected) => {
+    const address = formatPageAddress('pub.flutter.my_team', { id: '3', _jump: 'a parameter of that name is not written' }, jump);
+    expect(readPageAddress(address)).toEqual({ id: 'pub.flutter.my_team', params: { id: '3' }, jump: expected });
+  });
+
+  it.each([
+    ['a web link', 'https://h5.example.com/terms?a=1', true],
+    ['another app\'s link', 'weixin://dl/business', true],
+    ['a script link', 'javascript:alert(1)', false],
+    ['a script link behind spaces and case', '  JavaScript:alert(1)', false],
+    ['a data link', 'data:text/html,<script>1</script>', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['a relative path', '/sandbox-assets/agreement.html', false],
+    ['a number', 7, false],
+  ])('a link read back from an address keeps %s only when the link rule lets it open', (_, url, kept) => {
+    const address = `#/pub.flutter.url?_jump=${encodeURIComponent(JSON.stringify({ url, title: 't' }))}`;
+    expect(readPageAddress(address)?.jump).toEqual(kept ? { url, title: 't' } : { title: 't' });
+  });
+
+  it.each([
+    ['a text', '_jump=abc'],
+    ['a list', `_jump=${encodeURIComponent('[1]')}`],
+    ['a map of other things', `_jump=${encodeURIComponent('{"skip_identifier":"x","data":{"a":1},"m":{"b":1}}')}`],
+  ])('an address typed by hand with %s for the jump fields gives none', (_, query) => {
+    expect(readPageAddress(`#/x?a=1&${query}`)).toEqual({ id: 'x', params: { a: '1' }, jump: {} });
   });
 });
 
@@ -52,6 +84,13 @@ describe('the browser stand-in answers "get_skip" from the address', () => {
     const answer = await callHost(ENGINE_CHANNEL, 'get_skip');
     expect(JSON.parse(answer as string)).toEqual({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } });
     expect(answer).toBe(addressJumpText({ id: 'pub.flutter.my_order', params: { id: '3' } }));
+  });
+
+  it('answers the jump\'s own keys beside its data, never over its identifier or data', async () => {
+    resetHostStandInsForTest();
+    setLaunchAddressForTest(formatPageAddress('pub.flutter.my_team', { id: '3' }, { skip_name: '团队成员', title: '团队' }));
+    const answer = JSON.parse((await callHost(ENGINE_CHANNEL, 'get_skip')) as string);
+    expect(answer).toEqual({ skip_name: '团队成员', title: '团队', skip_identifier: 'pub.flutter.my_team', data: { id: '3' } });
   });
 
   it.each(['', '#/', '#/no such page'])('fails as a hostless call would for %j, so the launch stands alone', async (hash) => {

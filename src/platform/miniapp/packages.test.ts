@@ -195,11 +195,11 @@ describe('openMicroApplication', () => {
   });
 
   it.each([
-    ['no data', null, '小程序加载失败'],
-    ['a digest mismatch', answer('0'.repeat(32)), '小程序加载失败，文件md5校验失败'],
-  ])('%s is told to the person', async (_what, data, toast) => {
+    ['no data is told to the person', null, ['小程序加载失败']],
+    ['a digest mismatch after the download only prints its reason', answer('0'.repeat(32)), []],
+  ])('%s, and nothing opens', async (_what, data, toasts) => {
     expect(await openMicroApplication(data, 'game_1', new WebPageRegistry(), files)).toBe(false);
-    expect(ui.toasts).toEqual([toast]);
+    expect(ui.toasts).toEqual(toasts);
     expect(loads).toEqual([]);
   });
 });

@@ -207,11 +207,6 @@ function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function failureText(failure: Failure): string {
-  if (failure === 'md5') return `${localizeText(MINIAPP_LOAD_FAILED)}，${localizeText(MINIAPP_MD5_FAILED)}`;
-  return localizeText(MINIAPP_LOAD_FAILED);
-}
-
 /** What the description answer starts: register, fetch or reuse, unpack or reuse, open. */
 export async function openMicroApplication(
   data: unknown,
@@ -233,12 +228,10 @@ export async function openMicroApplication(
       const url = entry.micro_applications?.address_url ?? '';
       const fetched = await download(url, appKey, digest, files);
       debugPrint('path' in fetched ? fetched.path : 'null');
-      if (!('path' in fetched) || fetched.path.length <= 1) {
-        void platformUi().toast('failure' in fetched ? failureText(fetched.failure) : localizeText(MINIAPP_LOAD_FAILED));
-        return false;
-      }
+      // A failed download, a digest that does not match or a failed unpack only prints its reason: the
+      // package simply does not open.
+      if (!('path' in fetched) || fetched.path.length <= 1) return false;
       const opened = await load(fetched.path, appKey, data, digest, files);
-      if (!opened.ok && opened.failure) void platformUi().toast(failureText(opened.failure));
       return opened.ok;
     });
   } catch (e) {

@@ -16,7 +16,9 @@ export function installWebPageView(): void {
     const data = m.data && typeof m.data === 'object' && !Array.isArray(m.data) ? (m.data as Record<string, unknown>) : {};
     const title = [data.web_title, data.link_name].find((t): t is string => typeof t === 'string' && t !== '') ?? '';
     const { WebPageView } = await import('./web-page-view');
-    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { url, title } });
+    // Pushed as the jump that opens it, so the page's address opens the same link (through the same
+    // link rule) and the same title again.
+    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { skip_identifier: 'pub.flutter.url', url, title, data } });
     return true;
   });
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readMicroApplication } from '@/platform/miniapp/records';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
 import { logRecords, setDevLogSink } from '@/core/log';
@@ -174,14 +175,15 @@ describe('calls from the native bridge', () => {
     return { sent, call };
   }
 
-  it('get_config reaches put_config with the token, domain and tenant, never the signing key', async () => {
+  it('get_config reaches put_config with the token, domain, tenant and the host\'s own signing key, which no log line carries', async () => {
     installHostCallListener();
     const host = nativeHost();
     host.call('get_config');
     await settle(4);
     const put = host.sent.find((m) => m.method === 'put_config');
-    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1' } });
-    expect(JSON.stringify(host.sent)).not.toContain('SIGNING-KEY');
+    expect(put).toMatchObject({ type: 'call', channel: WEBVIEW_CHANNEL, args: { token: 'tok-secret-1', domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' } });
+    expect(Object.keys((put as { args: object }).args)).toEqual(['token', 'domain', 'master_id', 'secret_key']);
+    expect(lines.join('\n')).not.toContain('SIGNING-KEY');
     // every incoming call is answered with null
     expect(host.sent).toContainEqual({ type: 'result', id: 'h-get_config', result: null });
   });
@@ -332,6 +334,17 @@ describe('openWebUrl', () => {
 
   it('fails for an empty URL', async () => {
     await expect(openWebUrl('', null)).rejects.toThrow('跳转链接不能为空');
+  });
+
+  it('names the page "网页" in the web-page registry under "webview" before it opens, replacing a mini program\'s name there', async () => {
+    const { webPageRegistry } = await import('@/platform/miniapp/registry');
+    webPageRegistry().put('webview', { micro_applications: readMicroApplication({ id: 7, name: '旧小程序' }) });
+    let seenWhenOpened: unknown = undefined;
+    const { registerMethodHandler } = await import('@/platform/host');
+    registerMethodHandler('openUrl', () => void (seenWhenOpened = webPageRegistry().get('webview')?.micro_applications?.name));
+    await openWebUrl('https://a.example/x', null);
+    expect(seenWhenOpened).toBe('网页');
+    expect(webPageRegistry().get('webview')?.micro_applications).toMatchObject({ name: '网页', id: 0, app_key: null });
   });
 });
 

@@ -142,9 +142,13 @@ export async function sendTokenToHost(token: string, caller: HostCaller = NATIVE
   await toHost('put_token', { token }, caller);
 }
 
-/** The configuration a web page may know. The signing key is never part of it. */
-export async function sendConfigToHost(domain: string, masterId: string, token: string, caller: HostCaller = NATIVE_CALLER): Promise<void> {
-  await toHost('put_config', { token, domain, master_id: masterId }, caller);
+/**
+ * The configuration: the native host gets all four values back (the signing key is its own, from its
+ * settings). A framed web page in a browser is no host: it never receives the signing key.
+ */
+export async function sendConfigToHost(domain: string, masterId: string, secretKey: string, token: string, caller: HostCaller = NATIVE_CALLER): Promise<void> {
+  const args: JsonMap = caller.kind === 'native' ? { token, domain, master_id: masterId, secret_key: secretKey } : { token, domain, master_id: masterId };
+  await toHost('put_config', args, caller);
 }
 
 let baseUrlSource: () => string = () => '';
@@ -154,7 +158,7 @@ export function setChosenBaseUrlSource(source: () => string): void {
   baseUrlSource = source;
 }
 
-async function configValues(): Promise<{ domain: string; masterId: string }> {
+async function configValues(): Promise<{ domain: string; masterId: string; secretKey: string }> {
   let settings: JsonMap = {};
   try {
     const s = await getHostSettings();
@@ -166,6 +170,7 @@ async function configValues(): Promise<{ domain: string; masterId: string }> {
   return {
     domain: chosen || textOf(settings.domain) || '',
     masterId: textOf(settings.master_id) ?? '',
+    secretKey: textOf(settings.secret_key) ?? '',
   };
 }
 
@@ -249,8 +254,8 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     }
     case 'get_config': {
       const token = await kvGet('sp_token', '');
-      const { domain, masterId } = await configValues();
-      await sendConfigToHost(domain, masterId, token, caller);
+      const { domain, masterId, secretKey } = await configValues();
+      await sendConfigToHost(domain, masterId, secretKey, token, caller);
       return;
     }
     case 'login_success': {

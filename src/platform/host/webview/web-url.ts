@@ -5,6 +5,8 @@ import { currentUserInfo, userState } from '@/platform/session';
 import { logError, logMessage } from '@/core/log';
 import { isSameOrigin, decideLink } from '@/core/url-policy';
 import { encodeQueryComponent } from '@/core/path';
+import { readMicroApplication } from '@/platform/miniapp/records';
+import { webPageRegistry } from '@/platform/miniapp/registry';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL } from './channels';
 import { debugPrint } from './debug-print';
 import { canLaunchUrl, launchExternalUrl } from './external-url';
@@ -61,6 +63,8 @@ export async function openWebUrl(url: string | null | undefined, data: unknown, 
   if (finalUrl.includes('official/redirect_url')) {
     finalUrl += `&zuid=${encodeQueryComponent(user?.user_id ?? '')}`;
   }
+  // The in-app web page names a plain web page by this entry, as it names a mini program by its own.
+  webPageRegistry().put('webview', { micro_applications: readMicroApplication({ name: '网页' }) });
   return callRegisteredMethod('openUrl', { data: { url: finalUrl, params: data ?? null } });
 }
 
