@@ -20,6 +20,14 @@ import {
   type CustomServiceSetting,
   type ReturnAddress,
 } from './records';
+import {
+  supplierGoodsDetailReader,
+  SupplierGoodsConditionTable,
+  SupplierGoodsPageTable,
+  type SupplierGoodsCondition,
+  type SupplierGoodsDetail,
+  type SupplierGoodsPage,
+} from './supplier-records';
 
 export const B2CB_TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 export const B2CB_WORKBENCH_TEMPLATE = 'b2c_store_index';
@@ -104,6 +112,21 @@ export async function loadReturnAddress(): Promise<ReturnAddress | null> {
 /** The workbench's store answer; `absent` when the answer carried none, null after a failure. */
 export async function loadB2cbWorkbenchData(storeId: string): Promise<{ data: B2cbWorkbenchData | null } | null> {
   return getData(withQuery(B2CB_STORE_INDEX_PATH, { store_id: storeId }), undefined, true, orAbsent(B2cbWorkbenchDataTable));
+}
+
+/** The supply chain's conditions; null after a failure or an answer that does not read. */
+export async function loadSupplierConditions(): Promise<SupplierGoodsCondition | null> {
+  return (await getData(SUPPLIER_CONDITION_PATH, undefined, false, SupplierGoodsConditionTable))?.data ?? null;
+}
+
+/** One page of the supply chain's goods, always asked fresh; null after a failure. */
+export async function loadSupplierGoodsPage(query: JsonMap): Promise<SupplierGoodsPage | null> {
+  return (await getData(SUPPLIER_LIST_PATH, query, true, SupplierGoodsPageTable))?.data ?? null;
+}
+
+/** One supplier goods item with its specifications; null after a failure. */
+export async function loadSupplierGoodsDetail(id: string): Promise<SupplierGoodsDetail | null> {
+  return (await getData(SUPPLIER_DETAIL_PATH, { id }, false, supplierGoodsDetailReader))?.data ?? null;
 }
 
 export function asMap(data: unknown): JsonMap | null {
