@@ -14,7 +14,7 @@ import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/store-core/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreDeposit, fetchStoreInfoForFee, postStorePay } from './api';
-import { buildServiceFeePlans, readFeeStoreHeader, readServiceFeeOrderPage, type FeeStoreHeader, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { buildServiceFeePlans, type FeeStoreHeader, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
 
@@ -65,7 +65,7 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
     fetchPage: async (page) => {
       const answer = await fetchServiceFeeOrders(page);
       if (!answer.ok) return pageFailure(answer.message);
-      return { items: readServiceFeeOrderPage(answer.data).list ?? [] };
+      return { items: answer.data.list ?? [] };
     },
   });
   return (
@@ -97,7 +97,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
   const [store, setStore] = useState<FeeStoreHeader | null>(null);
   useEffect(() => {
-    void fetchStoreInfoForFee().then((a) => a.ok && setStore(readFeeStoreHeader(a.data)));
+    void fetchStoreInfoForFee().then((a) => a.ok && setStore(a.data));
   }, []);
 
   const pay = useSubmitGuard(async () => {

@@ -7,7 +7,7 @@ import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
-import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, readServiceFeeOrderPage, storeAuditApplyToMap, withdrawRequest } from './records';
+import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawRequest } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
@@ -73,7 +73,7 @@ describe('fees', () => {
     expect(fee.ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([[{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }]]);
     const orders = await fetchServiceFeeOrders(1);
-    expect(orders.ok && readServiceFeeOrderPage(orders.data).list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
+    expect(orders.ok && orders.data.list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
     expect(await storeState()).toBe('2');
   });
 });
