@@ -199,7 +199,8 @@ export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication
   withdraw_account: text(),
   withdraw_name: text(),
   amount: text(),
-  reason: integer(),
+  /** Shown as its text; the server writes a reason's words here as well as a code. */
+  reason: anyAsText(),
   memo: text(),
   create_at: text(),
   update_at: text(),
@@ -231,8 +232,7 @@ export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][
   if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
   if (kind === 'withdraw') {
     rows.push(['到账时间', t(f.expected_time)], ['提现手续费', t(f.sys_fee)]);
-    const reason = d?.flow_apply?.reason;
-    if (status === '失败') rows.push(['失败原因', reason === null || reason === undefined ? '' : String(reason)]);
+    if (status === '失败') rows.push(['失败原因', d?.flow_apply?.reason ?? '']);
   }
   return rows;
 }

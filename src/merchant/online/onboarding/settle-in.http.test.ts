@@ -87,3 +87,20 @@ describe('withdrawal', () => {
     expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
   });
 });
+
+describe("the sandbox's settle-in and asset answers read with the onboarding records", () => {
+  it('the fee header, flow filters, flows, a withdrawal detail, the withdrawal page and the certification lists read', async () => {
+    const api = await import('./api');
+    const records = await import('./records');
+    expect((await api.fetchStoreInfoForFee()).ok).toBe(true);
+    const conditions = await api.fetchFlowConditionsForOnline();
+    expect(conditions.ok && conditions.data.store_list?.length).toBeGreaterThan(0);
+    const flows = await api.fetchB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
+    expect(flows.ok && flows.data.length).toBeGreaterThan(0);
+    for (const f of flows.ok ? flows.data : []) expect((await api.fetchB2cbFlowDetail(f.id ?? '')).ok).toBe(true);
+    expect((await api.fetchB2cbWithdrawPage()).ok).toBe(true);
+    expect(await api.fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', records.SubjectTypeTable)).not.toEqual([]);
+    expect(await api.fetchCertificationList('/api/v1/b2cb/first_category/get', records.MainCategoryOptionTable)).not.toEqual([]);
+    expect(await api.fetchCertificationList('/api/v1/b2cb/overseas', records.OverseasRegionTable, false)).not.toEqual([]);
+  });
+});
