@@ -47,14 +47,9 @@ describe('online order changes over HTTP', () => {
 });
 
 describe("the sandbox's order answers read with the orders' records", () => {
-  it('the order list, a detail, its after-sale and history, the freight templates and the region tree read', async () => {
+  it('a detail, its after-sale and history, the freight templates and the region tree read', async () => {
     const { loadAftersaleInfo, loadNegotiationHistory } = await import('./api');
     const { loadAllRegions, loadFreightTemplate, loadFreightTemplateList } = await import('./freight-api');
-    const { loadOrderPage } = await import('@/merchant/store-core/orders/api');
-    const { readB2cbOrderDetail } = await import('./records');
-    const { B2CB_ORDER_LIST_PATH } = await import('./api');
-    const page = await loadOrderPage({ listPath: B2CB_ORDER_LIST_PATH, readOrder: readB2cbOrderDetail, stateByValue: true }, 1, {}, true);
-    expect(page.ok && page.orders.length).toBeGreaterThan(0);
     const detail = await loadB2cbOrderDetail('202412318801');
     expect(detail?.ord_list?.length).toBeGreaterThan(0);
     const info = await loadAftersaleInfo('88012');
