@@ -17,7 +17,9 @@ import {
   type B2cbWithdrawPageData,
   type FeeStoreHeader,
   type FlowConditionRecord,
+  storeDepositReader,
   type ServiceFeeOrderPage,
+  type StoreDeposit,
 } from './records';
 
 export type Answer = AssetAnswer;
@@ -67,8 +69,8 @@ export async function fetchServiceFeeOrders(page: number): Promise<ApiAnswer<Ser
   return readAnswer('ord/list', answer, ServiceFeeOrderPageTable);
 }
 
-export async function fetchStoreDeposit(): Promise<Answer> {
-  return logged('getDeposit', await askAssetPath(`${STORE}getDeposit`, { query: { store_id: await storedStoreId() } }));
+export async function fetchStoreDeposit(): Promise<ApiAnswer<StoreDeposit | null>> {
+  return readAnswer('getDeposit', logged('getDeposit', await askAssetPath(`${STORE}getDeposit`, { query: { store_id: await storedStoreId() } })), storeDepositReader);
 }
 
 /** The store's fee or deposit order for a pay way; the way is a path segment, encoded like any other. */

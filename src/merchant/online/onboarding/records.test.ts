@@ -26,6 +26,8 @@ import {
   withdrawPageToMap,
   withdrawRequest,
   type IdentityInput,
+  readBelongCities,
+  storeDepositReader,
 } from './records';
 
 const settings = (m: Record<string, unknown>) => readOnlineStoreBasicSettings(m);
@@ -229,5 +231,28 @@ describe('withdrawal request', () => {
     ['50', '', 'abc', { refusal: '店铺信息有误，请重新登录' }],
   ])('option %s, custom "%s", store "%s"', (option, custom, store, expected) => {
     expect(withdrawRequest(option, custom, store)).toEqual(expected);
+  });
+});
+
+describe('the deposit and the belong cities', () => {
+  it.each([
+    [null, null],
+    [{}, null],
+    [{ deposit: '2000.00', main_category_name: '食品生鲜' }, { deposit: '2000.00' }],
+  ])('the deposit answer %j reads as %j', (json, deposit) => {
+    expect(storeDepositReader.read(json)).toEqual(deposit);
+  });
+
+  it('a deposit amount as a number fails the read', () => {
+    expect(() => storeDepositReader.read({ deposit: 2000 })).toThrow('StoreDeposit.deposit is not text (number)');
+  });
+
+  it.each([
+    [{ b2c_belong_city: [{ name: '杭州', key: 'hz' }] }, [{ name: '杭州', key: 'hz' }]],
+    [{ b2c_belong_city: [{ name: '杭州' }] }, [{ name: '杭州', key: '' }]],
+    [{}, []],
+    [{ b2c_belong_city: [{ name: '杭州', key: 1 }] }, []],
+  ])('the settings %j offer %j', (settings, cities) => {
+    expect(readBelongCities(settings)).toEqual(cities);
   });
 });

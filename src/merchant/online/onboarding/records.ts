@@ -2,7 +2,9 @@
 // and detail, and the withdrawal page, as record tables. A key of another JSON type than its table's
 // fails the read: the page keeps what it showed.
 import { parseAmount } from '@/core/money';
-import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+import { isMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
 
 const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
@@ -102,6 +104,24 @@ export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
 });
 export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
 export const readFeeStoreHeader = FeeStoreHeaderTable.read;
+
+/** The deposit answer: only its amount is read. */
+export const StoreDepositTable = recordTable('StoreDeposit', { deposit: text() });
+export type StoreDeposit = RecordOf<typeof StoreDepositTable>;
+/** An absent or empty answer is no deposit yet (the page answers "数据加载中，请稍后重试"). */
+export const storeDepositReader: Reader<StoreDeposit | null> = {
+  read: (json) => (json === null || json === undefined || (isMap(json) && Object.keys(json).length === 0) ? null : StoreDepositTable.read(json)),
+};
+
+/** One city the belong-city sheet offers: `name` shown, `key` saved. */
+export const BelongCityTable = recordTable('BelongCity', { name: text().or(''), key: text().or('') });
+export type BelongCity = RecordOf<typeof BelongCityTable>;
+const BelongCitySettingsTable = recordTable('BelongCitySettings', { b2c_belong_city: list(BelongCityTable).or(() => []) });
+
+/** The cities of the basic-settings answer; a list that does not read offers none (and is logged). */
+export function readBelongCities(settings: unknown): BelongCity[] {
+  return tryRead(BelongCitySettingsTable, settings, (e) => logWarn(e.message))?.b2c_belong_city ?? [];
+}
 
 // ---- flows ------------------------------------------------------------------------------------------------
 
