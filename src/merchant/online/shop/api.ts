@@ -3,7 +3,7 @@
 import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { isMap, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { withQuery } from '@/core';
 import type { Reader } from '@/core/record-table';
 import type { StoreEdition } from '@/merchant/store-core/store';
@@ -127,8 +127,4 @@ export async function loadSupplierGoodsPage(query: JsonMap): Promise<SupplierGoo
 /** One supplier goods item with its specifications; null after a failure. */
 export async function loadSupplierGoodsDetail(id: string): Promise<SupplierGoodsDetail | null> {
   return (await getData(SUPPLIER_DETAIL_PATH, { id }, false, supplierGoodsDetailReader))?.data ?? null;
-}
-
-export function asMap(data: unknown): JsonMap | null {
-  return isMap(data) ? data : null;
 }
