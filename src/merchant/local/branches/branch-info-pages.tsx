@@ -12,7 +12,7 @@ import { BranchesAppBar } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { FormInput, TapRow } from './branch-add-page';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
-import { readBranchStoreRecord, type BranchStoreRecord } from './records';
+import { BranchStoreRecordTable, type BranchStoreRecord } from './records';
 import styles from './branches.module.css';
 
 function InfoRow(props: { label: string; value: string | null; grey?: boolean }): ReactNode {
@@ -92,9 +92,9 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
       method: 'POST',
       query: { store_id: storeId },
       body: { id: record.id, name, store_address: region, store_address_details: details, label, latitude: position.latitude, longitude: position.longitude },
-    });
+    }, BranchStoreRecordTable);
     if (!answer.ok) return;
-    const saved = readBranchStoreRecord(answer.data);
+    const saved = answer.data;
     void showToast('修改成功');
     fireOn(branchPagesBus, REFRESH_EVENT);
     navigator.pop(saved);

@@ -12,11 +12,12 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: async (path: string, options: { query?: Record<string, unknown>; body?: Record<string, unknown> } = {}) => {
+    ask: async (path: string, options: { query?: Record<string, unknown>; body?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
       api.sent.push({ path, query: options.query, body: options.body });
+      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
       if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
-      if (path === real.BRANCH_LIST_PATH) return { ok: true, data: Number(options.query?.p) === 1 ? (api.lists[String(options.query?.state)] ?? []) : [] };
-      return { ok: true, data: null };
+      if (path === real.BRANCH_LIST_PATH) return read(Number(options.query?.p) === 1 ? (api.lists[String(options.query?.state)] ?? []) : []);
+      return read(null);
     },
   };
 });

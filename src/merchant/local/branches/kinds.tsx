@@ -12,7 +12,7 @@ import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
 import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
 import { MoreButton, openRowActionPopup, type ManagedKind, type RowTools } from './managed-list';
-import { readBranchStoreList, readStaffListResult, type BranchStoreRecord, type StaffRecord } from './records';
+import { branchStoreList, staffListPage, type BranchStoreRecord, type StaffRecord } from './records';
 import styles from './branches.module.css';
 
 export function BranchCard(props: { record: BranchStoreRecord; tools: Pick<RowTools, 'status' | 'statusLabel' | 'act'>; onTap: () => void }): ReactNode {
@@ -49,7 +49,7 @@ export const branchKind: ManagedKind<BranchStoreRecord> = {
   enabledState: '2',
   otherState: '4',
   deleteQuery: true,
-  readPage: readBranchStoreList,
+  pageReader: branchStoreList,
   idOf: (r) => r.id,
   confirmFreeze: BranchUnbindConfirmDialog,
   confirmDelete: BranchDeleteConfirmDialog,
@@ -119,7 +119,7 @@ export const staffKind: ManagedKind<StaffRecord> = {
   enabledState: '1',
   otherState: '2',
   deleteQuery: false,
-  readPage: (data) => readStaffListResult(data).staffs ?? [],
+  pageReader: staffListPage,
   idOf: (r) => r.id,
   confirmFreeze: StaffStopConfirmDialog,
   confirmDelete: StaffDeleteConfirmDialog,

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import type { MessageBus } from '@/core/bus';
+import type { Reader } from '@/core/record-table';
 import { EmptyStateView, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -40,7 +41,8 @@ export interface ManagedKind<T extends { selected: boolean }> {
   otherState: string;
   /** The delete request carries the store id in its query too (branches) or only in its body (staff). */
   deleteQuery: boolean;
-  readPage(data: unknown): T[];
+  /** Reads one page of the list answer; an answer that does not read fails the page. */
+  pageReader: Reader<T[]>;
   idOf(item: T): unknown;
   confirmFreeze(count: string): Promise<boolean>;
   confirmDelete(count: string): Promise<boolean>;
@@ -153,9 +155,9 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     firstFailure: 'quiet',
     fetchPage: async (page) => {
       const id = await currentStoreId();
-      const answer = await ask(kind.listPath, { query: { store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state } });
+      const answer = await ask(kind.listPath, { query: { store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state } }, kind.pageReader);
       if (!answer.ok) return pageFailure(answer.message);
-      return { items: kind.readPage(answer.data) };
+      return { items: answer.data };
     },
   });
   const latestList = useRef(list);

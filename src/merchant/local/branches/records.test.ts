@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyRoleUrls,
+  permissionGroupList,
+  readRoleRecord,
+  roleList,
   branchStoreRecordToMap,
   readBranchStoreRecord,
   readPermissionGroup,
@@ -23,7 +26,7 @@ describe('BranchStoreRecord', () => {
   it.each([
     ['numbers and flags as text', { id: 7, state: 2, is_eat_in: true, name: '鲜果铺·西湖店' }, { id: '7', state: '2', is_eat_in: 'true', name: '鲜果铺·西湖店' }],
     ['missing and null keys as null', { name: null }, { name: null, latitude: null, longitude: null }],
-    ['not a map at all', 'oops', { id: null }],
+    ['lists and maps as their JSON', { label: ['a'], business_day: { mon: 1 } }, { label: '["a"]', business_day: '{"mon":1}' }],
   ])('reads %s', (_, json, expected) => {
     const record = readBranchStoreRecord(json);
     expect(record).toMatchObject({ ...expected, selected: false });
@@ -57,10 +60,10 @@ describe('StaffRecord', () => {
   });
 
   it('drops the password of every listed member and keeps the total', () => {
-    const result = readStaffListResult({ staffs: [json, { id: '502' }], total: '2' });
+    const result = readStaffListResult({ staffs: [json, { id: '502' }], total: 2 });
     expect(result.total).toBe(2);
     expect(result.staffs?.map((s) => s.password)).toEqual([null, null]);
-    expect(readStaffListResult({ total: null }).staffs).toBeUndefined();
+    expect(readStaffListResult({ total: null }).staffs).toBeNull();
   });
 
   it.each([
@@ -93,8 +96,33 @@ describe('roles and permissions', () => {
 describe('StaffCollectionEntry', () => {
   it.each([
     [{ list: [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }] }, [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }]],
-    [{}, undefined],
+    [{}, null],
   ])('reads %j', (json, lines) => {
     expect(readStaffCollectionEntry(json).list).toEqual(lines);
+  });
+});
+
+describe('wrong types in the branch and staff records', () => {
+  it.each([
+    ['a branch that is no map', () => readBranchStoreRecord('oops'), 'BranchStoreRecord is not a map (text)'],
+    ['a staff total as text', () => readStaffListResult({ total: '2' }), 'StaffListResult.total is not an integer (text)'],
+    ['staffs that is no list', () => readStaffListResult({ staffs: {} }), 'StaffListResult.staffs is not a list (StaffRecord) (map)'],
+    ['a number role url', () => readRoleRecord({ url: ['goods/manage', 3] }), 'RoleRecord.url[1] is not text (number)'],
+    ['a number role id', () => readRoleRecord({ id: 11 }), 'RoleRecord.id is not text (number)'],
+    ['a number permission url', () => readPermissionGroup({ permission_list: [{ title: '改价', url: 9 }] }), 'PermissionGroup.permission_list[0].url is not text (number)'],
+    ['a number collection value', () => readStaffCollectionEntry({ list: [{ name: '收款金额', value: 18.5 }] }), 'StaffCollectionEntry.list[0].value is not text (number)'],
+  ])('%s fails the read', (_what, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('a number id or a role object of a staff member reads as its text', () => {
+    expect(readStaffRecord({ id: 501, functional_authority: { '20001': '11' } })).toMatchObject({ id: '501', functional_authority: '{"20001":"11"}' });
+  });
+
+  it('a role or permission answer that is no list is no roles; an element of the wrong type fails it', () => {
+    expect(roleList.read(null)).toEqual([]);
+    expect(permissionGroupList.read({})).toEqual([]);
+    expect(readRoleRecord({ id: '11' }).url).toEqual([]);
+    expect(() => roleList.read([{ id: '11' }, 'x'])).toThrow('RoleRecord list[1] is not a map (text)');
   });
 });

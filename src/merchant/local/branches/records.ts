@@ -1,105 +1,81 @@
-// Branch stores, staff members, roles and their permissions as the back-end sends them. Each record has
-// one reader and one writer; readers never throw, a wrong type reads as the field's empty value.
-import { anyAsText, isMap, listOf, textOf, intOf, type JsonMap } from '@/core/json-read';
-import { readNameValue, nameValueToJson, type NameValue } from '@/widgets';
+// Branch stores, staff members, roles and their permissions as the back-end sends them, as record tables.
+// Branch stores and staff members keep every JSON value as its text form (a number id reads as its text);
+// roles, permissions and collection lines take texts only, and another type fails the read.
+import { isMap, textOf } from '@/core/json-read';
+import { field, listReader, recordTable, type RecordOf, type Reader } from '@/core/record-table';
 
-const BRANCH_KEYS = [
-  'id', 'pid', 'shop_avatar_url', 'name', 'label', 'remake', 'store_address', 'store_address_details',
-  'shop_bgImg_url', 'merchant_id', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'state', 'state_name',
-  'is_eat_in', 'is_delivery', 'is_auto_order', 'is_holiday', 'business_day', 'business_day_title',
-  'business_start_time', 'business_end_time', 'longitude', 'latitude', 'join_key', 'creat_time',
-] as const;
+const { text, integer, record, list, textList, local } = field;
 
-export type BranchStoreKey = (typeof BRANCH_KEYS)[number];
-
-/** Every field is the JSON value's text form, or null when the key is absent or null. */
-export type BranchStoreRecord = { [K in BranchStoreKey]: string | null } & { selected: boolean };
-
-const asText = (v: unknown): string | null => (isMap(v) || Array.isArray(v) ? anyAsText(v) : textOf(v));
-
-export function readBranchStoreRecord(json: unknown): BranchStoreRecord {
-  const m = isMap(json) ? json : {};
-  const record = { selected: false } as BranchStoreRecord;
-  for (const key of BRANCH_KEYS) record[key] = asText(m[key]);
-  return record;
-}
-
-export function branchStoreRecordToMap(record: BranchStoreRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const key of BRANCH_KEYS) out[key] = record[key];
-  return out;
-}
-
-export function readBranchStoreList(data: unknown): BranchStoreRecord[] {
-  return listOf(data).map(readBranchStoreRecord);
-}
+export const BranchStoreRecordTable = recordTable(
+  'BranchStoreRecord',
+  {
+    id: text(), pid: text(), shop_avatar_url: text(), name: text(), label: text(), remake: text(), store_address: text(),
+    store_address_details: text(), shop_bgImg_url: text(), merchant_id: text(), merchant_name: text(),
+    merchant_phone: text(), merchant_wechat: text(), state: text(), state_name: text(), is_eat_in: text(),
+    is_delivery: text(), is_auto_order: text(), is_holiday: text(), business_day: text(), business_day_title: text(),
+    business_start_time: text(), business_end_time: text(), longitude: text(), latitude: text(), join_key: text(),
+    creat_time: text(),
+    /** The branch list's batch selection; never read or written. */
+    selected: local(() => false),
+  },
+  { everyKeyAsText: true },
+);
+export type BranchStoreRecord = RecordOf<typeof BranchStoreRecordTable>;
+export type BranchStoreKey = Exclude<keyof BranchStoreRecord, 'selected'>;
+export const readBranchStoreRecord = BranchStoreRecordTable.read;
+export const branchStoreRecordToMap = BranchStoreRecordTable.write;
+/** A page of the branch list: every element a branch map. */
+export const branchStoreList: Reader<BranchStoreRecord[]> = listReader(BranchStoreRecordTable);
+export const readBranchStoreList = branchStoreList.read;
 
 // ---------------------------------------------------------------------------------------------------
 // Staff
 
-export interface StaffExtraInfo {
-  label: string | null;
-  working_time: string | null;
+export const StaffExtraInfoTable = recordTable('StaffExtraInfo', { label: text(), working_time: text() }, { everyKeyAsText: true });
+export type StaffExtraInfo = RecordOf<typeof StaffExtraInfoTable>;
+export const readStaffExtraInfo = StaffExtraInfoTable.read;
+
+// The server's own writer's order (`station_name` before `functional_authority`, `creat_time` before
+// `birthday`). A number id, or `functional_authority` sent as the object itself, reads as its text.
+export const StaffRecordTable = recordTable(
+  'StaffRecord',
+  {
+    id: text(), avatar_url: text(), type: text(), phone: text(), wechat: text(), account_alipay: text(),
+    account_alipay_real_name: text(), password: text(), name: text(), station_name: text(),
+    functional_authority: text(), functional_authority_name: text(), state: text(), gender: text(), creat_time: text(),
+    birthday: text(),
+    /** Read only when present; written only when present. */
+    info: record(StaffExtraInfoTable).omitWhenAbsent(),
+    /** The staff list's batch selection; never sent. */
+    selected: local(() => false),
+  },
+  { everyKeyAsText: true },
+);
+export type StaffRecord = RecordOf<typeof StaffRecordTable>;
+export const readStaffRecord = StaffRecordTable.read;
+export const staffRecordToMap = StaffRecordTable.write;
+
+
+/** The `data` of the staff list: `staffs` absent or null leaves the result without a list. */
+export const StaffListResultTable = recordTable('StaffListResult', {
+  staffs: list(StaffRecordTable).omitWhenAbsent(),
+  total: integer(),
+});
+export type StaffListResult = RecordOf<typeof StaffListResultTable>;
+export const staffListResultToMap = StaffListResultTable.write;
+
+/** The list answer with every member's password left behind. */
+export function readStaffListResult(json: unknown): StaffListResult {
+  const result = StaffListResultTable.read(json);
+  return result.staffs ? { ...result, staffs: result.staffs.map(withoutPassword) } : result;
 }
 
-const STAFF_TEXT_KEYS = [
-  'id', 'avatar_url', 'type', 'phone', 'wechat', 'account_alipay', 'account_alipay_real_name', 'password', 'name',
-  'functional_authority', 'station_name', 'functional_authority_name', 'state', 'gender', 'birthday', 'creat_time',
-] as const;
-type StaffTextKey = (typeof STAFF_TEXT_KEYS)[number];
-
-export type StaffRecord = { [K in StaffTextKey]: string | null } & { info?: StaffExtraInfo; selected: boolean };
-
-// The order the server's own writer uses.
-const STAFF_WRITE_ORDER: readonly StaffTextKey[] = [
-  'id', 'avatar_url', 'type', 'phone', 'wechat', 'account_alipay', 'account_alipay_real_name', 'password', 'name',
-  'station_name', 'functional_authority', 'functional_authority_name', 'state', 'gender', 'creat_time', 'birthday',
-];
-
-export function readStaffExtraInfo(json: unknown): StaffExtraInfo {
-  const m = isMap(json) ? json : {};
-  return { label: textOf(m.label), working_time: textOf(m.working_time) };
-}
-
-export function readStaffRecord(json: unknown): StaffRecord {
-  const m = isMap(json) ? json : {};
-  const record = { selected: false } as StaffRecord;
-  // `functional_authority` may come as the object itself rather than its JSON text.
-  for (const key of STAFF_TEXT_KEYS) record[key] = asText(m[key]);
-  if ('info' in m && m.info !== null && m.info !== undefined) record.info = readStaffExtraInfo(m.info);
-  return record;
-}
-
-export function staffRecordToMap(record: StaffRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const key of STAFF_WRITE_ORDER) out[key] = record[key];
-  if (record.info) out.info = { label: record.info.label, working_time: record.info.working_time };
-  return out;
-}
+/** A page of the staff list: its members, none when the answer had no list. */
+export const staffListPage: Reader<StaffRecord[]> = { read: (json) => readStaffListResult(json).staffs ?? [] };
 
 /** What a staff member looks like once it leaves the list: the password (even hashed) stays behind. */
 export function withoutPassword(record: StaffRecord): StaffRecord {
   return { ...record, password: null };
-}
-
-export interface StaffListResult {
-  /** Absent when the answer had no `staffs`. */
-  staffs?: StaffRecord[];
-  total: number | null;
-}
-
-export function readStaffListResult(json: unknown): StaffListResult {
-  const m = isMap(json) ? json : {};
-  const result: StaffListResult = { total: intOf(m.total) };
-  if (Array.isArray(m.staffs)) result.staffs = m.staffs.map((s) => withoutPassword(readStaffRecord(s)));
-  return result;
-}
-
-export function staffListResultToMap(result: StaffListResult): JsonMap {
-  const out: JsonMap = {};
-  if (result.staffs) out.staffs = result.staffs.map(staffRecordToMap);
-  out.total = result.total;
-  return out;
 }
 
 /** The role id the member holds in the store, from the JSON object text `functional_authority`. */
@@ -124,62 +100,42 @@ export function avatarFileName(url: string | null): string | null {
 // ---------------------------------------------------------------------------------------------------
 // Roles and permissions
 
-export interface RoleRecord {
-  id: string | null;
-  name: string | null;
-  url: string[];
-  store_id: string | null;
-  create_time: string | null;
-}
+export const RoleRecordTable = recordTable('RoleRecord', {
+  id: text(),
+  name: text(),
+  url: textList().or(() => []),
+  store_id: text(),
+  create_time: text(),
+});
+export type RoleRecord = RecordOf<typeof RoleRecordTable>;
+export const readRoleRecord = RoleRecordTable.read;
+export const roleRecordToMap = RoleRecordTable.write;
 
-export function readRoleRecord(json: unknown): RoleRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    id: textOf(m.id),
-    name: textOf(m.name),
-    url: listOf(m.url).flatMap((u) => {
-      const t = textOf(u);
-      return t === null ? [] : [t];
-    }),
-    store_id: textOf(m.store_id),
-    create_time: textOf(m.create_time),
-  };
-}
+export const PermissionEntryTable = recordTable('PermissionEntry', {
+  title: text(),
+  url: text(),
+  selected: local(() => false),
+});
+export type PermissionEntry = RecordOf<typeof PermissionEntryTable>;
+export const readPermissionEntry = PermissionEntryTable.read;
 
-export function roleRecordToMap(role: RoleRecord): JsonMap {
-  return { id: role.id, name: role.name, url: [...role.url], store_id: role.store_id, create_time: role.create_time };
-}
+export const PermissionGroupTable = recordTable('PermissionGroup', {
+  name: text(),
+  /** Read when present, absent otherwise; written only when present. */
+  permission_list: list(PermissionEntryTable).omitWhenAbsent(),
+  expanded: local(() => false),
+  selected: local(() => false),
+});
+export type PermissionGroup = RecordOf<typeof PermissionGroupTable>;
+export const readPermissionGroup = PermissionGroupTable.read;
+export const permissionGroupToMap = PermissionGroupTable.write;
 
-export interface PermissionEntry {
-  title: string | null;
-  url: string | null;
-  selected: boolean;
+/** A role or permission answer: `data` that is no list counts as an empty list; a bad element fails it. */
+function listOrNone<T>(reader: Reader<T[]>): Reader<T[]> {
+  return { read: (json) => (Array.isArray(json) ? reader.read(json) : []) };
 }
-
-export interface PermissionGroup {
-  name: string | null;
-  permission_list?: PermissionEntry[];
-  expanded: boolean;
-  selected: boolean;
-}
-
-export function readPermissionEntry(json: unknown): PermissionEntry {
-  const m = isMap(json) ? json : {};
-  return { title: textOf(m.title), url: textOf(m.url), selected: false };
-}
-
-export function readPermissionGroup(json: unknown): PermissionGroup {
-  const m = isMap(json) ? json : {};
-  const group: PermissionGroup = { name: textOf(m.name), expanded: false, selected: false };
-  if ('permission_list' in m && m.permission_list !== null) group.permission_list = listOf(m.permission_list).map(readPermissionEntry);
-  return group;
-}
-
-export function permissionGroupToMap(group: PermissionGroup): JsonMap {
-  const out: JsonMap = { name: group.name };
-  if (group.permission_list) out.permission_list = group.permission_list.map((p) => ({ title: p.title, url: p.url }));
-  return out;
-}
+export const roleList = listOrNone(listReader(RoleRecordTable));
+export const permissionGroupList = listOrNone(listReader(PermissionGroupTable));
 
 /** Marks the permissions the role grants, and each group holding one of them. */
 export function applyRoleUrls(groups: PermissionGroup[], urls: readonly string[]): void {
@@ -201,15 +157,15 @@ export function selectedUrls(groups: readonly PermissionGroup[]): string[] {
 // ---------------------------------------------------------------------------------------------------
 // Collection records of one staff member
 
-export interface StaffCollectionEntry {
-  list?: NameValue[];
-}
+/** One line of a collection record, shown as it comes. */
+export const NameValueItemTable = recordTable('NameValueItem', { name: text(), value: text() });
+export type NameValueItem = RecordOf<typeof NameValueItemTable>;
 
-export function readStaffCollectionEntry(json: unknown): StaffCollectionEntry {
-  const m = isMap(json) ? json : {};
-  return Array.isArray(m.list) ? { list: m.list.map(readNameValue) } : {};
-}
-
-export function staffCollectionEntryToMap(entry: StaffCollectionEntry): JsonMap {
-  return entry.list ? { list: entry.list.map(nameValueToJson) } : {};
-}
+/** Without `list` the entry has no lines, and is written as an empty map. */
+export const StaffCollectionEntryTable = recordTable('StaffCollectionEntry', {
+  list: list(NameValueItemTable).omitWhenAbsent(),
+});
+export type StaffCollectionEntry = RecordOf<typeof StaffCollectionEntryTable>;
+export const readStaffCollectionEntry = StaffCollectionEntryTable.read;
+export const staffCollectionEntryToMap = StaffCollectionEntryTable.write;
+export const staffCollectionEntryList = listReader(StaffCollectionEntryTable);

@@ -3,19 +3,18 @@
 // really has is the server's to enforce; these pages only send the chosen urls.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { listOf } from '@/core/json-read';
 import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { ask, ROLE_ADD_PATH, ROLE_DELETE_PATH, ROLE_LIST_PATH, ROLE_UPDATE_PATH, ROLE_URL_PATH, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
-import { applyRoleUrls, readPermissionGroup, readRoleRecord, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
+import { applyRoleUrls, permissionGroupList, roleList, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
 import styles from './branches.module.css';
 
 export function RoleChooserPage(): ReactNode {
   const [roles, setRoles] = useState<RoleRecord[]>([]);
   const load = async () => {
-    const answer = await ask(ROLE_LIST_PATH);
-    if (answer.ok) setRoles(listOf(answer.data).map(readRoleRecord));
+    const answer = await ask(ROLE_LIST_PATH, {}, roleList);
+    if (answer.ok) setRoles(answer.data);
   };
   useEffect(() => {
     void load();
@@ -79,9 +78,9 @@ export function RoleFormPage(props: PageProps): ReactNode {
   const redraw = () => setTick((t) => t + 1);
 
   useEffect(() => {
-    void ask(ROLE_URL_PATH).then((answer) => {
+    void ask(ROLE_URL_PATH, {}, permissionGroupList).then((answer) => {
       if (!answer.ok) return;
-      const read = listOf(answer.data).map(readPermissionGroup);
+      const read = answer.data;
       if (role) applyRoleUrls(read, role.url);
       setGroups(read);
     });

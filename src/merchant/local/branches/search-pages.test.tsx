@@ -12,9 +12,10 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: (path: string, options: { query?: Record<string, unknown> } = {}) => {
+    ask: (path: string, options: { query?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
       api.sent.push({ path, query: options.query });
-      return new Promise((resolve) => api.pending.push({ keyword: options.query?.key_word, answer: (data) => resolve({ ok: true, data }) }));
+      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+      return new Promise((resolve) => api.pending.push({ keyword: options.query?.key_word, answer: (data) => resolve(read(data)) }));
     },
   };
 });

@@ -108,9 +108,9 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
         void showToast(localizeText('请输入搜索内容'));
         return pageFailure('');
       }
-      const answer = await ask(kind.list.listPath, { query: { store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword } });
+      const answer = await ask(kind.list.listPath, { query: { store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword } }, kind.list.pageReader);
       if (!answer.ok) return pageFailure(answer.message);
-      return { items: kind.list.readPage(answer.data) };
+      return { items: answer.data };
     },
   });
 

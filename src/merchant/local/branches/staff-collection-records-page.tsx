@@ -1,19 +1,13 @@
 // "收款详情": the collections one staff member took, page by page as the merchant scrolls to the end.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { listOf } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
 import { EmptyStateView, LoadingIndicator } from '@/widgets';
-import { ask, STAFF_RECORD_PATH } from './api';
+import { fetchStaffCollectionPage } from './api';
 import { BranchesAppBar } from './app-bar';
-import { readStaffCollectionEntry, type StaffCollectionEntry, type StaffRecord } from './records';
+import type { StaffCollectionEntry, StaffRecord } from './records';
 import styles from './branches.module.css';
 
 const NEAR_END_PX = 50;
-
-export async function fetchStaffCollectionPage(page: number, id: string | null): Promise<StaffCollectionEntry[] | null> {
-  const answer = await ask(STAFF_RECORD_PATH, { method: 'POST', body: { p: String(page), id } });
-  return answer.ok ? listOf(answer.data).map(readStaffCollectionEntry) : null;
-}
 
 export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
   const record = props.args.record as StaffRecord;

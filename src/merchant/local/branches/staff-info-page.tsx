@@ -4,16 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { NetImage } from '@/widgets';
-import { ask, STAFF_DETAILS_PATH, storedStoreId } from './api';
+import { loadStaffDetails } from './api';
 import { BranchesAppBar } from './app-bar';
-import { readStaffRecord, withoutPassword, type StaffRecord } from './records';
+import type { StaffRecord } from './records';
 import styles from './branches.module.css';
-
-export async function loadStaffDetails(id: string | null): Promise<StaffRecord | null> {
-  const storeId = await storedStoreId();
-  const answer = await ask(STAFF_DETAILS_PATH, { query: { store_id: storeId, id: id ?? '' }, logData: false, noStore: true });
-  return answer.ok ? withoutPassword(readStaffRecord(answer.data)) : null;
-}
 
 function Row(props: { label: string; children: ReactNode; tall?: boolean }): ReactNode {
   return (

@@ -5,26 +5,29 @@ import { NavigatorHost, navigator } from '@/toolkit';
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; body?: Record<string, unknown> }[],
   pending: [] as ((data: unknown) => void)[],
-  holdRecords: false,
 }));
 vi.mock('./api', async (importOriginal) => {
   const real = await importOriginal<typeof import('./api')>();
+  const { staffCollectionEntryList } = await import('./records');
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: (path: string, options: { body?: Record<string, unknown> } = {}) => {
+    ask: (path: string, options: { body?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
       api.sent.push({ path, body: options.body });
+      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
       if (path === real.ROLE_URL_PATH) {
-        return Promise.resolve({
-          ok: true,
-          data: [
+        return Promise.resolve(
+          read([
             { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
             { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] },
-          ],
-        });
+          ]),
+        );
       }
-      if (path === real.STAFF_RECORD_PATH && api.holdRecords) return new Promise((resolve) => api.pending.push((data) => resolve({ ok: true, data })));
-      return Promise.resolve({ ok: true, data: null });
+      return Promise.resolve(read(null));
+    },
+    fetchStaffCollectionPage: (page: number, id: string | null) => {
+      api.sent.push({ path: real.STAFF_RECORD_PATH, body: { p: String(page), id } });
+      return new Promise((resolve) => api.pending.push((data) => resolve(staffCollectionEntryList.read(data))));
     },
   };
 });
@@ -83,7 +86,6 @@ describe('the role form', () => {
 
 describe('the staff collection records', () => {
   it('loads the next page once while it is on its way, and stops after an empty page', async () => {
-    api.holdRecords = true;
     const record = { id: '501', name: '李四', phone: '13700001111' };
     render(<NavigatorHost initial={() => <StaffCollectionRecordsPage args={{ record }} route={route} />} initialName="/homePage" browserHistory={false} />);
     await flush();

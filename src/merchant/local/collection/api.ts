@@ -1,15 +1,15 @@
 // The collection codes' paths, one function per path. Failures are toasted by the request layer; every
 // loader answers null (or false) for a failed request or an answer that cannot be read.
 import { storedStoreId, askApi } from '@/platform/http';
-import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
+import type { Reader } from '@/core/record-table';
 import {
-  readCollectionQrcodeDetail,
-  readCollectionQrcodeListAnswer,
-  readCollectionRecordListAnswer,
-  readCollectionSearchAnswer,
-  readDefaultCollection,
-  readQrcodeStyleRecord,
+  CollectionQrcodeDetailTable,
+  CollectionQrcodeListAnswerTable,
+  CollectionRecordListAnswerTable,
+  CollectionSearchAnswerTable,
+  DefaultCollectionTable,
+  QrcodeStyleRecordTable,
   type CollectionQrcodeDetail,
   type CollectionQrcodeListAnswer,
   type CollectionRecordListAnswer,
@@ -28,71 +28,57 @@ export const RECORDS_PATH = '/api/v1/o2o/qrcode/collection/getCollectionRecordLi
 export const SEARCH_PATH = '/api/v1/o2o/qrcode/collection/customSearch';
 export const RECORDS_PAGE_SIZE = 10;
 
-type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+type AskOptions = { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap };
 
-function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap } = {}): Promise<Answer> {
-  return askApi(path, {
-    method: options.method,
-    fresh: true,
-    queryParameters: options.query,
-    postData: options.postData,
-  });
+function asked(options: AskOptions) {
+  return { method: options.method, fresh: true, queryParameters: options.query, postData: options.postData };
 }
 
-async function read<T>(answer: Answer, reader: (json: unknown) => T): Promise<T | null> {
-  if (!answer.ok) return null;
-  try {
-    return reader(answer.data);
-  } catch (e) {
-    logMessage(`collection answer dropped: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+/** The read record, or null for a failed request or an answer that does not read (logged). */
+async function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Promise<T | null> {
+  const answer = await askApi(path, asked(options), reader);
+  return answer.ok ? answer.data : null;
 }
 
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
 
 export async function fetchQrcodeStyles(): Promise<QrcodeStyleRecord | null> {
-  return read(await ask(STYLE_PATH), readQrcodeStyleRecord);
+  return ask(STYLE_PATH, {}, QrcodeStyleRecordTable);
 }
 
 export async function fetchCollectionList(): Promise<CollectionQrcodeListAnswer | null> {
-  return read(await ask(LIST_PATH), readCollectionQrcodeListAnswer);
+  return ask(LIST_PATH, {}, CollectionQrcodeListAnswerTable);
 }
 
 export async function postDeleteCollectionQrcodes(ids: readonly number[]): Promise<boolean> {
-  return (await ask(DELETE_PATH, { method: 'POST', postData: { ids: [...ids] } })).ok;
+  return (await askApi(DELETE_PATH, asked({ method: 'POST', postData: { ids: [...ids] } }))).ok;
 }
 
 export async function postSaveCollectionQrcode(body: JsonMap): Promise<boolean> {
-  return (await ask(SAVE_PATH, { method: 'POST', postData: body })).ok;
+  return (await askApi(SAVE_PATH, asked({ method: 'POST', postData: body }))).ok;
 }
 
 export async function fetchDefaultCollection(): Promise<DefaultCollection | null> {
-  return read(await ask(DEFAULT_PATH), readDefaultCollection);
+  return ask(DEFAULT_PATH, {}, DefaultCollectionTable);
 }
 
 export async function fetchCollectionQrcodeDetail(id: string): Promise<CollectionQrcodeDetail | null> {
   const storeId = await storedStoreId();
-  return read(await ask(DETAIL_PATH, { query: { store_id: storeId, id } }), readCollectionQrcodeDetail);
+  return ask(DETAIL_PATH, { query: { store_id: storeId, id } }, CollectionQrcodeDetailTable);
 }
 
 export type Paged<T> = { ok: true; answer: T } | { ok: false; message: string };
 
-async function paged<T>(path: string, body: JsonMap, reader: (json: unknown) => T): Promise<Paged<T>> {
-  const answer = await ask(path, { method: 'POST', postData: body });
-  if (!answer.ok) return answer;
-  try {
-    return { ok: true, answer: reader(answer.data) };
-  } catch (e) {
-    return { ok: false, message: e instanceof Error ? e.message : String(e) };
-  }
+async function paged<T>(path: string, body: JsonMap, reader: Reader<T>): Promise<Paged<T>> {
+  const answer = await askApi(path, asked({ method: 'POST', postData: body }), reader);
+  return answer.ok ? { ok: true, answer: answer.data } : answer;
 }
 
 export function fetchCollectionRecords(page: number): Promise<Paged<CollectionRecordListAnswer>> {
-  return paged(RECORDS_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: '', end_time: '' } }, readCollectionRecordListAnswer);
+  return paged(RECORDS_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: '', end_time: '' } }, CollectionRecordListAnswerTable);
 }
 
 export function searchCollectionRecordPage(page: number, start: string, end: string): Promise<Paged<CollectionSearchAnswer>> {
-  return paged(SEARCH_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: start, end_time: end } }, readCollectionSearchAnswer);
+  return paged(SEARCH_PATH, { p: page, p_size: RECORDS_PAGE_SIZE, create_time: { start_time: start, end_time: end } }, CollectionSearchAnswerTable);
 }

@@ -25,13 +25,15 @@ describe('option readers', () => {
   });
 
   it.each([
-    ['a kind whose value is text', () => readQrcodeKindOption({ name: 'x', value: '1' })],
-    ['a kind whose value is a fraction', () => readQrcodeKindOption({ name: 'x', value: 1.5 })],
-    ['a share whose value is a number', () => readPayBiliOption({ name: '3%', value: 3 })],
-    ['a list answer whose list is a map', () => readCollectionQrcodeListAnswer({ list: {} })],
-    ['a code whose id is text', () => readCollectionQrcodeListAnswer({ list: [{ id: '25' }] })],
-  ])('refuse %s', (_label, read) => {
-    expect(read).toThrow(TypeError);
+    ['a kind whose value is text', () => readQrcodeKindOption({ name: 'x', value: '1' }), 'QrcodeKindOption.value is not an integer (text)'],
+    ['a kind whose value is a fraction', () => readQrcodeKindOption({ name: 'x', value: 1.5 }), 'QrcodeKindOption.value is not an integer (number)'],
+    ['a share whose value is a number', () => readPayBiliOption({ name: '3%', value: 3 }), 'PayBiliOption.value is not text (number)'],
+    ['a list answer whose list is a map', () => readCollectionQrcodeListAnswer({ list: {} }), 'CollectionQrcodeListAnswer.list is not a list (CollectionQrcodeRecord) (map)'],
+    ['a code whose id is text', () => readCollectionQrcodeListAnswer({ list: [{ id: '25' }] }), 'CollectionQrcodeListAnswer.list[0].id is not an integer (text)'],
+    ['a payment whose channel is text', () => readCollectionRecordEntry({ record_info: { pay_channel: '3' } }), 'CollectionRecordEntry.record_info.pay_channel is not an integer (text)'],
+    ['a poster icon whose name is a number', () => readQrcodeStyleRecord({ icon_list: [{ name: 1 }] }), 'QrcodeStyleRecord.icon_list[0].name is not text (number)'],
+  ])('refuse %s', (_label, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 
@@ -104,6 +106,6 @@ describe('payment records', () => {
 
   it('reads a search answer without a list and keeps its count and total', () => {
     expect(readCollectionSearchAnswer({ total: 3, total_amount: '45.00' })).toEqual({ list: null, total: 3, total_amount: '45.00' });
-    expect(() => readCollectionSearchAnswer({ total: '3' })).toThrow(TypeError);
+    expect(() => readCollectionSearchAnswer({ total: '3' })).toThrow('CollectionSearchAnswer.total is not an integer (text)');
   });
 });

@@ -1,16 +1,16 @@
 // The customer paths, one function per path. The management list and the detail go through
-// `sendRequest` (whose failures toast on their own); the information tabs through `apiRequest`.
+// `sendRequest` (whose failures toast on their own); the information tabs through `askApi`.
 import dayjs from 'dayjs';
-import { apiRequest, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
+import { askApi, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
 import { logError } from '@/core/log';
-import { apiPath, isMap, listOf, type JsonMap } from '@/core';
+import { apiPath, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import {
+  customerInfoItemList,
+  customerTotalList,
+  managedCustomerList,
   readCustomerDetail,
-  readCustomerInfoItem,
   readCustomerManageFigures,
-  readCustomerTotalItem,
-  readManagedCustomer,
   type CustomerDetail,
   type CustomerInfoItem,
   type CustomerManageFigures,
@@ -62,7 +62,7 @@ export async function fetchCustomerManagePage(page: number, keyword: string): Pr
     if (!isSuccessResponse(answer)) return { ok: false, message: typeof answer?.msg === 'string' ? answer.msg : '' };
     const data = answer?.data;
     if (isEmptyValue(data)) return { ok: true, customers: [] };
-    return { ok: true, customers: listOf(data).filter(isMap).map(readManagedCustomer) };
+    return { ok: true, customers: managedCustomerList.read(data) };
   } catch (error) {
     logCaught(error);
     return { ok: false, message: '' };
@@ -84,31 +84,16 @@ export async function fetchCustomerDetail(customer: JsonMap, now: () => Date = (
   }
 }
 
-type Answer = { ok: true; data: unknown } | { ok: false; message: string };
-
-function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap }): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
-}
-
 /** The totals band of the information page; a failure resolves to none so the page can stop its spinner. */
 export async function loadCustomerTotals(): Promise<CustomerTotalItem[] | null> {
-  const answer = await ask(CUSTOMER_TOTAL_PATH, { method: 'GET' });
-  if (!answer.ok) return null;
-  return listOf(answer.data).filter(isMap).map(readCustomerTotalItem);
+  const answer = await askApi(CUSTOMER_TOTAL_PATH, { method: 'GET' }, customerTotalList);
+  return answer.ok ? answer.data : null;
 }
 
 export type CustomerTabPage = { ok: true; customers: CustomerInfoItem[] } | { ok: false; message: string };
 
 /** One page of a tab: `p` as text, `type` "" (all), "1" (ordinary) or "2" (fans). */
 export async function loadCustomerTabPage(page: number, type: string): Promise<CustomerTabPage> {
-  const answer = await ask(CUSTOMER_TAB_LIST_PATH, { method: 'POST', postData: { p: String(page), type } });
-  if (!answer.ok) return answer;
-  return { ok: true, customers: listOf(answer.data).filter(isMap).map(readCustomerInfoItem) };
+  const answer = await askApi(CUSTOMER_TAB_LIST_PATH, { method: 'POST', postData: { p: String(page), type } }, customerInfoItemList);
+  return answer.ok ? { ok: true, customers: answer.data } : answer;
 }

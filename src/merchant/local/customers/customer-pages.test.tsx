@@ -74,7 +74,8 @@ describe('customer management', () => {
     fireEvent.change(box, { target: { value: '李' } });
     fireEvent.submit(box.closest('form')!);
     await waitFor(() => expect(screen.getAllByTestId('managed-customer-card').map((c) => c.textContent)).toEqual([expect.stringContaining('李晓红')]));
-    await act(async () => slow.resolve({ ok: true, customers: [customer('1', '王小明')] }));
+    const older = { ok: true, customers: [customer('1', '王小明')] };
+    await act(async () => slow.resolve(older));
     expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
     expect(screen.getByText('李晓红')).toBeTruthy();
     expect(api.page.mock.calls.map((c) => c[1])).toEqual(['', '王', '李']);

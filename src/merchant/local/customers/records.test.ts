@@ -7,8 +7,9 @@ import {
   lastOrderGoods,
   managedCustomerToMap,
   maskPhoneNumber,
-  MANAGED_CUSTOMER_KEYS,
   readCustomerDetail,
+  readCustomerManageFigures,
+  readCustomerTotalItem,
   readCustomerInfoItem,
   readManagedCustomer,
 } from './records';
@@ -29,7 +30,10 @@ describe('the customer readers', () => {
   it('read numbers as text and keep absent keys absent, in the server order', () => {
     const c = readManagedCustomer({ uid: 10001, total_amount: 12.5, order_num: '3', nickname: '王小明', phone: null });
     expect(c).toMatchObject({ uid: '10001', total_amount: '12.5', order_num: '3', nickname: '王小明', phone: null, level_name: null });
-    expect(Object.keys(managedCustomerToMap(c))).toEqual([...MANAGED_CUSTOMER_KEYS]);
+    expect(Object.keys(managedCustomerToMap(c))).toEqual([
+      'uid', 'store_id', 'username', 'nickname', 'phone', 'total_amount', 'order_num', 'comment_num', 'level_id',
+      'level_name', 'is_old_customer', 'avatar_url',
+    ]);
   });
 
   it.each([
@@ -45,7 +49,7 @@ describe('the customer readers', () => {
 
   it('the detail reads sub-records only when present, and an order without lines has no goods', () => {
     const withGoods = readCustomerDetail(
-      { user_info: { uid: 7, sex: null }, order_info: { order: { cost_price: 74 }, order_item_list: [{ goods_num: 2 }, 'junk', { goods_num: '1' }] } },
+      { user_info: { uid: 7, sex: null }, order_info: { order: { cost_price: 74 }, order_item_list: [{ goods_num: 2 }, { goods_num: '1' }] } },
       't',
     );
     expect(withGoods.data_statistics).toBeNull();
@@ -58,11 +62,31 @@ describe('the customer readers', () => {
   });
 
   it('an information item keeps `list` only when the answer had it', () => {
-    const bare = readCustomerInfoItem({ nickname: '李晓红', phone: 13987654321 });
+    const bare = readCustomerInfoItem({ nickname: '李晓红', phone: '13987654321' });
     expect(bare.list).toBeNull();
     expect(customerInfoItemToMap(bare)).toEqual({ head_img: null, label: null, phone: '13987654321', nickname: '李晓红' });
-    const withList = readCustomerInfoItem({ list: [{ name: '下单数', value: 3 }] });
+    const withList = readCustomerInfoItem({ list: [{ name: '下单数', value: '3' }] });
     expect(customerInfoItemToMap(withList).list).toEqual([{ name: '下单数', value: '3' }]);
+  });
+});
+
+describe('wrong types in the customer records', () => {
+  it.each([
+    ['a list value in the management list', () => readManagedCustomer({ uid: 1, level_name: ['金'] }), null],
+    ['a map value in the figures', () => readCustomerManageFigures({ order_rate: { v: 1 } }), null],
+    ['a goods line that is no map', () => readCustomerDetail({ order_info: { order_item_list: [{ goods_num: 2 }, 'junk'] } }, 't'), 'CustomerDetail.order_info.order_item_list[1] is not a map (text)'],
+    ['a user_info that is text', () => readCustomerDetail({ user_info: '7' }, 't'), 'CustomerDetail.user_info is not a map (CustomerUserInfo) (text)'],
+    ['a number as a total value', () => readCustomerTotalItem({ name: '客户总数', value: 26 }), 'CustomerTotalItem.value is not text (number)'],
+    ['a number as a phone of the tabs', () => readCustomerInfoItem({ phone: 13987654321 }), 'CustomerInfoItem.phone is not text (number)'],
+    ['a number inside an information field', () => readCustomerInfoItem({ list: [{ name: '下单数', value: 3 }] }), 'CustomerInfoItem.list[0].value is not text (number)'],
+  ])('%s', (_what, read, message) => {
+    if (message === null) expect(read).not.toThrow();
+    else expect(read).toThrow(message);
+  });
+
+  it('lists and maps in the text-everywhere records read as their JSON text', () => {
+    expect(readManagedCustomer({ level_name: ['金'] }).level_name).toBe('["金"]');
+    expect(readCustomerManageFigures({ order_rate: { v: 1 } }).order_rate).toBe('{"v":1}');
   });
 });
 

@@ -1,56 +1,46 @@
 // The customer records of the local store. The customer paths send ids, counts and amounts sometimes as
-// numbers and sometimes as text, so every key of these records is read as text; a missing or null key
-// stays absent, and the writers give absent keys back as null so the detail page gets the same map shape.
-import { isMap, listOf, textFields, type JsonMap } from '@/core';
+// numbers and sometimes as text, so the management and detail records read every key as text; a missing
+// or null key stays absent, and the writers give absent keys back as null so the detail page gets the
+// same map shape. The information tabs take texts only: a number there fails the read.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-type TextRecord<K extends string> = { [P in K]: string | null };
-
-function readTexts<K extends string>(json: unknown, keys: readonly K[], label: string): TextRecord<K> {
-  return textFields(json, keys, label);
-}
-
-function textsToMap<K extends string>(record: TextRecord<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k];
-  return out;
-}
+const { text, record, list, local } = field;
+const everyKeyAsText = { everyKeyAsText: true } as const;
 
 // ---- the customer management list -------------------------------------------------------------------
 
-export const MANAGED_CUSTOMER_KEYS = [
-  'uid',
-  'store_id',
-  'username',
-  'nickname',
-  'phone',
-  'total_amount',
-  'order_num',
-  'comment_num',
-  'level_id',
-  'level_name',
-  'is_old_customer',
-  'avatar_url',
-] as const;
-export type ManagedCustomer = TextRecord<(typeof MANAGED_CUSTOMER_KEYS)[number]>;
+export const ManagedCustomerTable = recordTable(
+  'ManagedCustomer',
+  {
+    uid: text(),
+    store_id: text(),
+    username: text(),
+    nickname: text(),
+    phone: text(),
+    total_amount: text(),
+    order_num: text(),
+    comment_num: text(),
+    level_id: text(),
+    level_name: text(),
+    is_old_customer: text(),
+    avatar_url: text(),
+  },
+  everyKeyAsText,
+);
+export type ManagedCustomer = RecordOf<typeof ManagedCustomerTable>;
+export const readManagedCustomer = ManagedCustomerTable.read;
+export const managedCustomerToMap = ManagedCustomerTable.write;
+/** A page of the management list: `data` must be a list, every element a customer. */
+export const managedCustomerList = listReader(ManagedCustomerTable);
 
-export function readManagedCustomer(json: unknown): ManagedCustomer {
-  return readTexts(json, MANAGED_CUSTOMER_KEYS, 'ManagedCustomer');
-}
-
-export function managedCustomerToMap(c: ManagedCustomer): JsonMap {
-  return textsToMap(c, MANAGED_CUSTOMER_KEYS);
-}
-
-export const CUSTOMER_MANAGE_FIGURE_KEYS = ['customer_num', 'order_rate', 'almost_seven_customer_price'] as const;
-export type CustomerManageFigures = TextRecord<(typeof CUSTOMER_MANAGE_FIGURE_KEYS)[number]>;
-
-export function readCustomerManageFigures(json: unknown): CustomerManageFigures {
-  return readTexts(json, CUSTOMER_MANAGE_FIGURE_KEYS, 'CustomerManageFigures');
-}
-
-export function customerManageFiguresToMap(f: CustomerManageFigures): JsonMap {
-  return textsToMap(f, CUSTOMER_MANAGE_FIGURE_KEYS);
-}
+export const CustomerManageFiguresTable = recordTable(
+  'CustomerManageFigures',
+  { customer_num: text(), order_rate: text(), almost_seven_customer_price: text() },
+  everyKeyAsText,
+);
+export type CustomerManageFigures = RecordOf<typeof CustomerManageFiguresTable>;
+export const readCustomerManageFigures = CustomerManageFiguresTable.read;
+export const customerManageFiguresToMap = CustomerManageFiguresTable.write;
 
 /** "老客户" only for the text "1" (a number 1 reads as "1"); "true", 2 and absent are new customers. */
 export function isOldCustomer(value: string | null | undefined): boolean {
@@ -66,103 +56,97 @@ export function maskPhoneNumber(phone: string | null | undefined): string {
 
 // ---- the customer detail ------------------------------------------------------------------------------
 
-export const CUSTOMER_USER_INFO_KEYS = [
-  'uid',
-  'nickname',
-  'level_id',
-  'level_name',
-  'is_old_customer',
-  'avatar_img',
-  'remark',
-  'phone',
-  'sex',
-  'birthday',
-  'become_customer',
-  'become_user',
-] as const;
-export type CustomerUserInfo = TextRecord<(typeof CUSTOMER_USER_INFO_KEYS)[number]>;
+export const CustomerUserInfoTable = recordTable(
+  'CustomerUserInfo',
+  {
+    uid: text(),
+    nickname: text(),
+    level_id: text(),
+    level_name: text(),
+    is_old_customer: text(),
+    avatar_img: text(),
+    remark: text(),
+    phone: text(),
+    sex: text(),
+    birthday: text(),
+    become_customer: text(),
+    become_user: text(),
+  },
+  everyKeyAsText,
+);
+export type CustomerUserInfo = RecordOf<typeof CustomerUserInfoTable>;
+export const readCustomerUserInfo = CustomerUserInfoTable.read;
 
-export const CUSTOMER_DATA_STATISTICS_KEYS = ['total_amount', 'order_num', 'customer_price', 'like_rate'] as const;
-export type CustomerDataStatistics = TextRecord<(typeof CUSTOMER_DATA_STATISTICS_KEYS)[number]>;
+export const CustomerDataStatisticsTable = recordTable(
+  'CustomerDataStatistics',
+  { total_amount: text(), order_num: text(), customer_price: text(), like_rate: text() },
+  everyKeyAsText,
+);
+export type CustomerDataStatistics = RecordOf<typeof CustomerDataStatisticsTable>;
 
-export const CUSTOMER_ASSET_DATA_KEYS = ['fin_valid', 'integral'] as const;
-export type CustomerAssetData = TextRecord<(typeof CUSTOMER_ASSET_DATA_KEYS)[number]>;
+export const CustomerAssetDataTable = recordTable('CustomerAssetData', { fin_valid: text(), integral: text() }, everyKeyAsText);
+export type CustomerAssetData = RecordOf<typeof CustomerAssetDataTable>;
 
-export const CUSTOMER_LAST_ORDER_KEYS = [
-  'ord_id', 'main_ord_id', 'ord_id_str', 'main_ord_id_str', 'uid', 'store_id', 'buyer_name', 'buyer_phone',
-  'cost_price', 'cost_virtual_coin', 'virtual_coin_id', 'state', 'pay_time', 'pick_up', 'pay_channel',
-  'shipping_time', 'logistic_company', 'logistic_num', 'receiver_phone', 'receiver_name',
-  'receiver_address_detail', 'shipping_type', 'coupon_discount', 'discount_price', 'user_coupon_id',
-  'return_insurance_fee', 'is_receipt', 'shipping_fee', 'comment', 'province_name', 'city_name',
-  'county_name', 'pay_num', 'confirm_time', 'estimate_commission', 'create_time', 'update_time',
-  'deleted_time', 'finish_time', 'order_type', 'data', 'settle_time', 'commission_time', 'share_uid',
-  'estimated_income',
-] as const;
-export type CustomerLastOrder = TextRecord<(typeof CUSTOMER_LAST_ORDER_KEYS)[number]>;
+export const CustomerLastOrderTable = recordTable(
+  'CustomerLastOrder',
+  {
+    ord_id: text(), main_ord_id: text(), ord_id_str: text(), main_ord_id_str: text(), uid: text(), store_id: text(),
+    buyer_name: text(), buyer_phone: text(), cost_price: text(), cost_virtual_coin: text(), virtual_coin_id: text(),
+    state: text(), pay_time: text(), pick_up: text(), pay_channel: text(), shipping_time: text(),
+    logistic_company: text(), logistic_num: text(), receiver_phone: text(), receiver_name: text(),
+    receiver_address_detail: text(), shipping_type: text(), coupon_discount: text(), discount_price: text(),
+    user_coupon_id: text(), return_insurance_fee: text(), is_receipt: text(), shipping_fee: text(), comment: text(),
+    province_name: text(), city_name: text(), county_name: text(), pay_num: text(), confirm_time: text(),
+    estimate_commission: text(), create_time: text(), update_time: text(), deleted_time: text(), finish_time: text(),
+    order_type: text(), data: text(), settle_time: text(), commission_time: text(), share_uid: text(),
+    estimated_income: text(),
+  },
+  everyKeyAsText,
+);
+export type CustomerLastOrder = RecordOf<typeof CustomerLastOrderTable>;
 
-export const CUSTOMER_ORDER_GOODS_KEYS = [
-  'id', 'ord_id', 'ord_id_str', 'goods_copy', 'goods_num', 'origin_price', 'goods_price', 'goods_title',
-  'goods_img', 'coupon_discount', 'discount_price', 'return_insurance_fee', 'shipping_fee', 'create_time',
-  'update_time', 'sku_id', 'sku_text',
-] as const;
-export type CustomerOrderGoods = TextRecord<(typeof CUSTOMER_ORDER_GOODS_KEYS)[number]>;
+export const CustomerOrderGoodsTable = recordTable(
+  'CustomerOrderGoods',
+  {
+    id: text(), ord_id: text(), ord_id_str: text(), goods_copy: text(), goods_num: text(), origin_price: text(),
+    goods_price: text(), goods_title: text(), goods_img: text(), coupon_discount: text(), discount_price: text(),
+    return_insurance_fee: text(), shipping_fee: text(), create_time: text(), update_time: text(), sku_id: text(),
+    sku_text: text(),
+  },
+  everyKeyAsText,
+);
+export type CustomerOrderGoods = RecordOf<typeof CustomerOrderGoodsTable>;
 
-export interface CustomerOrderInfo {
-  order: CustomerLastOrder | null;
-  /** Present only when the answer carried the key. */
-  order_item_list: CustomerOrderGoods[] | null;
-}
+/** A sub-record or list absent from the answer stays absent, and is left out of the written map. */
+export const CustomerOrderInfoTable = recordTable(
+  'CustomerOrderInfo',
+  {
+    order: record(CustomerLastOrderTable).omitWhenAbsent(),
+    order_item_list: list(CustomerOrderGoodsTable).omitWhenAbsent(),
+  },
+  everyKeyAsText,
+);
+export type CustomerOrderInfo = RecordOf<typeof CustomerOrderInfoTable>;
+export const readCustomerOrderInfo = CustomerOrderInfoTable.read;
 
-export interface CustomerDetail {
-  user_info: CustomerUserInfo | null;
-  data_statistics: CustomerDataStatistics | null;
-  asset_data: CustomerAssetData | null;
-  order_info: CustomerOrderInfo | null;
-  /** When the answer was read ("yyyy-MM-dd HH:mm:ss"); every card of the page notes this one time. */
-  loadTime: string;
-}
+export const CustomerDetailTable = recordTable(
+  'CustomerDetail',
+  {
+    user_info: record(CustomerUserInfoTable).omitWhenAbsent(),
+    data_statistics: record(CustomerDataStatisticsTable).omitWhenAbsent(),
+    asset_data: record(CustomerAssetDataTable).omitWhenAbsent(),
+    order_info: record(CustomerOrderInfoTable).omitWhenAbsent(),
+    /** When the answer was read ("yyyy-MM-dd HH:mm:ss"); every card of the page notes this one time. */
+    loadTime: local(() => ''),
+  },
+  everyKeyAsText,
+);
+export type CustomerDetail = RecordOf<typeof CustomerDetailTable>;
+export const customerDetailToMap = CustomerDetailTable.write;
 
-function present(m: JsonMap, key: string): boolean {
-  return m[key] !== undefined && m[key] !== null;
-}
-
-export function readCustomerUserInfo(json: unknown): CustomerUserInfo {
-  return readTexts(json, CUSTOMER_USER_INFO_KEYS, 'CustomerUserInfo');
-}
-
-export function readCustomerOrderInfo(json: unknown): CustomerOrderInfo {
-  const m = isMap(json) ? json : {};
-  return {
-    order: present(m, 'order') ? readTexts(m.order, CUSTOMER_LAST_ORDER_KEYS, 'CustomerLastOrder') : null,
-    order_item_list: present(m, 'order_item_list')
-      ? listOf(m.order_item_list).filter(isMap).map((g) => readTexts(g, CUSTOMER_ORDER_GOODS_KEYS, 'CustomerOrderGoods'))
-      : null,
-  };
-}
-
+/** The detail as read now: `loadTime` is when the answer was read. */
 export function readCustomerDetail(json: unknown, loadTime: string): CustomerDetail {
-  const m = isMap(json) ? json : {};
-  return {
-    user_info: present(m, 'user_info') ? readCustomerUserInfo(m.user_info) : null,
-    data_statistics: present(m, 'data_statistics') ? readTexts(m.data_statistics, CUSTOMER_DATA_STATISTICS_KEYS, 'CustomerDataStatistics') : null,
-    asset_data: present(m, 'asset_data') ? readTexts(m.asset_data, CUSTOMER_ASSET_DATA_KEYS, 'CustomerAssetData') : null,
-    order_info: present(m, 'order_info') ? readCustomerOrderInfo(m.order_info) : null,
-    loadTime,
-  };
-}
-
-export function customerDetailToMap(d: CustomerDetail): JsonMap {
-  const out: JsonMap = {};
-  if (d.user_info) out.user_info = textsToMap(d.user_info, CUSTOMER_USER_INFO_KEYS);
-  if (d.data_statistics) out.data_statistics = textsToMap(d.data_statistics, CUSTOMER_DATA_STATISTICS_KEYS);
-  if (d.asset_data) out.asset_data = textsToMap(d.asset_data, CUSTOMER_ASSET_DATA_KEYS);
-  if (d.order_info) {
-    const info: JsonMap = {};
-    if (d.order_info.order) info.order = textsToMap(d.order_info.order, CUSTOMER_LAST_ORDER_KEYS);
-    if (d.order_info.order_item_list) info.order_item_list = d.order_info.order_item_list.map((g) => textsToMap(g, CUSTOMER_ORDER_GOODS_KEYS));
-    out.order_info = info;
-  }
-  return out;
+  return { ...CustomerDetailTable.read(json), loadTime };
 }
 
 /** The goods lines of the last order; an order without lines shows the empty picture. */
@@ -172,43 +156,26 @@ export function lastOrderGoods(detail: CustomerDetail | null): CustomerOrderGood
 
 // ---- the customer information tabs --------------------------------------------------------------------
 
-export interface CustomerTotalItem {
-  name: string | null;
-  value: string | null;
-}
+export const CustomerTotalItemTable = recordTable('CustomerTotalItem', { name: text(), value: text() });
+export type CustomerTotalItem = RecordOf<typeof CustomerTotalItemTable>;
+export const readCustomerTotalItem = CustomerTotalItemTable.read;
+export const customerTotalList = listReader(CustomerTotalItemTable);
 
-export interface CustomerInfoField {
-  name: string | null;
-  value: string | null;
-}
+export const CustomerInfoFieldTable = recordTable('CustomerInfoField', { name: text(), value: text() });
+export type CustomerInfoField = RecordOf<typeof CustomerInfoFieldTable>;
 
-export interface CustomerInfoItem {
-  head_img: string | null;
-  label: string | null;
-  nickname: string | null;
-  phone: string | null;
-  /** Present only when the answer carried the key. */
-  list: CustomerInfoField[] | null;
-}
-
-export function readCustomerTotalItem(json: unknown): CustomerTotalItem {
-  return readTexts(json, ['name', 'value'] as const, 'CustomerTotalItem');
-}
-
-export function readCustomerInfoItem(json: unknown): CustomerInfoItem {
-  const m = isMap(json) ? json : {};
-  const head = readTexts(m, ['head_img', 'label', 'nickname', 'phone'] as const, 'CustomerInfoItem');
-  return {
-    ...head,
-    list: present(m, 'list') ? listOf(m.list).filter(isMap).map((f) => readTexts(f, ['name', 'value'] as const, 'CustomerInfoField')) : null,
-  };
-}
-
-export function customerInfoItemToMap(item: CustomerInfoItem): JsonMap {
-  const out: JsonMap = { head_img: item.head_img, label: item.label, phone: item.phone, nickname: item.nickname };
-  if (item.list) out.list = item.list.map((f) => ({ name: f.name, value: f.value }));
-  return out;
-}
+// The writer's order (`phone` before `nickname`); `list` is written only when the answer had it.
+export const CustomerInfoItemTable = recordTable('CustomerInfoItem', {
+  head_img: text(),
+  label: text(),
+  phone: text(),
+  nickname: text(),
+  list: list(CustomerInfoFieldTable).omitWhenAbsent(),
+});
+export type CustomerInfoItem = RecordOf<typeof CustomerInfoItemTable>;
+export const readCustomerInfoItem = CustomerInfoItemTable.read;
+export const customerInfoItemToMap = CustomerInfoItemTable.write;
+export const customerInfoItemList = listReader(CustomerInfoItemTable);
 
 export const CUSTOMER_TAB_LABELS = ['全部客户', '普通客户', '粉丝客户'] as const;
 

@@ -35,7 +35,7 @@ describe('the ordering code form', () => {
   });
 
   it('a list with a value of the wrong kind fails as a whole', () => {
-    expect(() => readOrderingQrcodeList({ list: [{ id: 1 }, { id: '2' }] })).toThrow(TypeError);
+    expect(() => readOrderingQrcodeList({ list: [{ id: 1 }, { id: '2' }] })).toThrow('OrderingQrcodeList.list[1].id is not an integer (text)');
     expect(readOrderingQrcodeList({}).list).toBeNull();
   });
 });

@@ -1,74 +1,42 @@
 // The ordering codes: one code of the list and of the detail answer, the list answer, and the detail.
-// Readers are strict about kinds, as the pages rely on: a value of another kind fails the whole read and
-// the page keeps what it had.
-import { isMap, type JsonMap } from '@/core';
+// An "integer" key takes only a JSON integer and a "text" key only a JSON string: a value of another type
+// fails the whole read and the page keeps what it had.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface OrderingQrcodeRecord {
-  id: number | null;
-  store_id: number | null;
-  name: string | null;
-  content: string | null;
-  type: number | null;
-  table_number: number | null;
-  temp_id: number | null;
-  state: number | null;
-  create_time: string | null;
-  update_time: string | null;
-}
+const { text, integer, record, list } = field;
 
-const INT_KEYS = ['id', 'store_id', 'type', 'table_number', 'temp_id', 'state'] as const;
-const TEXT_KEYS = ['name', 'content', 'create_time', 'update_time'] as const;
-const KEY_ORDER = ['id', 'store_id', 'name', 'content', 'type', 'table_number', 'temp_id', 'state', 'create_time', 'update_time'] as const;
+export const OrderingQrcodeRecordTable = recordTable('OrderingQrcodeRecord', {
+  id: integer(),
+  store_id: integer(),
+  name: text(),
+  content: text(),
+  type: integer(),
+  table_number: integer(),
+  temp_id: integer(),
+  state: integer(),
+  create_time: text(),
+  update_time: text(),
+});
+export type OrderingQrcodeRecord = RecordOf<typeof OrderingQrcodeRecordTable>;
+export const readOrderingQrcode = OrderingQrcodeRecordTable.read;
+export const orderingQrcodeRecordToMap = OrderingQrcodeRecordTable.write;
 
-function intAt(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`OrderingQrcodeRecord.${key}: an integer was expected`);
-  return v;
-}
+/** `list` is written only when the answer had one. */
+export const OrderingQrcodeListTable = recordTable('OrderingQrcodeList', {
+  list: list(OrderingQrcodeRecordTable).omitWhenAbsent(),
+  total: integer(),
+});
+export type OrderingQrcodeList = RecordOf<typeof OrderingQrcodeListTable>;
+export const readOrderingQrcodeList = OrderingQrcodeListTable.read;
+export const orderingQrcodeListToMap = OrderingQrcodeListTable.write;
 
-function textAt(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`OrderingQrcodeRecord.${key}: a text was expected`);
-  return v;
-}
-
-export function readOrderingQrcode(json: unknown): OrderingQrcodeRecord {
-  if (!isMap(json)) throw new TypeError('OrderingQrcodeRecord: a map was expected');
-  const out = {} as OrderingQrcodeRecord;
-  for (const k of INT_KEYS) out[k] = intAt(json, k);
-  for (const k of TEXT_KEYS) out[k] = textAt(json, k);
-  return out;
-}
-
-export function orderingQrcodeRecordToMap(r: OrderingQrcodeRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const k of KEY_ORDER) out[k] = r[k];
-  return out;
-}
-
-export interface OrderingQrcodeList {
-  list: OrderingQrcodeRecord[] | null;
-  total: number | null;
-}
-
-export function readOrderingQrcodeList(json: unknown): OrderingQrcodeList {
-  if (!isMap(json)) throw new TypeError('OrderingQrcodeList: a map was expected');
-  const list = json.list;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('OrderingQrcodeList.list: a list was expected');
-  return { list: list ? list.map(readOrderingQrcode) : null, total: intAt(json, 'total') };
-}
-
-export interface OrderingQrcodeDetail {
-  data: OrderingQrcodeRecord | null;
-  image: string | null;
-}
-
-export function readOrderingQrcodeDetail(json: unknown): OrderingQrcodeDetail {
-  if (!isMap(json)) throw new TypeError('OrderingQrcodeDetail: a map was expected');
-  return { data: json.data === undefined || json.data === null ? null : readOrderingQrcode(json.data), image: textAt(json, 'image') };
-}
+export const OrderingQrcodeDetailTable = recordTable('OrderingQrcodeDetail', {
+  data: record(OrderingQrcodeRecordTable).omitWhenAbsent(),
+  image: text(),
+});
+export type OrderingQrcodeDetail = RecordOf<typeof OrderingQrcodeDetailTable>;
+export const readOrderingQrcodeDetail = OrderingQrcodeDetailTable.read;
+export const orderingQrcodeDetailToMap = OrderingQrcodeDetailTable.write;
 
 /** A set table number is 0 or more; null or a negative number means none. */
 export function hasTableNumber(r: OrderingQrcodeRecord | null | undefined): r is OrderingQrcodeRecord & { table_number: number } {

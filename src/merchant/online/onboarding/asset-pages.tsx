@@ -33,10 +33,6 @@ import {
   flowDateRange,
   flowDetailSign,
   flowRowSign,
-  readB2cbFlowDetail,
-  readB2cbFlowRow,
-  readB2cbWithdrawPage,
-  readFlowConditionRecord,
   withdrawNotes,
   withdrawOptions,
   withdrawRequest,
@@ -44,7 +40,8 @@ import {
   type B2cbFlowRow,
   type B2cbWithdrawPageData,
   type FlowConditionRecord,
-  type FlowNameValue,
+  type FlowTransactionType,
+  type FlowTypeTab,
   type FlowStoreOption,
 } from './records';
 import styles from './assets.module.css';
@@ -106,9 +103,9 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
-function FlowListTab(props: { tab: FlowNameValue; conditions: FlowConditionRecord }): ReactNode {
+function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
-  const [transaction, setTransaction] = useState<FlowNameValue | null>(() => conditions.transaction_type?.[0] ?? null);
+  const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
   const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
   const [range, setRange] = useState<string>('全部');
   const [panel, setPanel] = useState<'none' | 'transaction' | 'store'>('none');
@@ -119,7 +116,7 @@ function FlowListTab(props: { tab: FlowNameValue; conditions: FlowConditionRecor
     deps: [transaction, store, range, round],
     fetchPage: async (page) => {
       const answer = await fetchB2cbFlowList({
-        type: tab.val,
+        type: tab.val ?? '',
         transaction_type: transaction?.val ?? null,
         store_id: store?.store_id === null || store?.store_id === undefined ? '' : String(store.store_id),
         ...flowDateRange(range),
@@ -127,7 +124,7 @@ function FlowListTab(props: { tab: FlowNameValue; conditions: FlowConditionRecor
         p_size: 15,
       });
       if (!answer.ok) return pageFailure(answer.message);
-      return { items: Array.isArray(answer.data) ? answer.data.map(readB2cbFlowRow) : [] };
+      return { items: answer.data };
     },
   });
 
@@ -154,7 +151,7 @@ function FlowListTab(props: { tab: FlowNameValue; conditions: FlowConditionRecor
         <Chips
           items={conditions.transaction_type ?? []}
           selected={transaction}
-          label={(t) => t.name}
+          label={(t) => t.name ?? ''}
           onPick={(t) => {
             setTransaction(t);
             setPanel('none');
@@ -166,7 +163,7 @@ function FlowListTab(props: { tab: FlowNameValue; conditions: FlowConditionRecor
         <Chips
           items={conditions.store_list ?? []}
           selected={store}
-          label={(s) => s.store_name}
+          label={(s) => s.store_name ?? ''}
           onPick={(s) => {
             setStore(s);
             setPanel('none');
@@ -197,7 +194,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);
   useEffect(() => {
-    void fetchFlowConditionsForOnline().then((a) => a.ok && setConditions(readFlowConditionRecord(a.data)));
+    void fetchFlowConditionsForOnline().then((a) => a.ok && setConditions(a.data));
   }, []);
   // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
   if (!conditions) {
@@ -230,7 +227,7 @@ export function B2cbFlowDetailPage(props: Partial<PageProps>): ReactNode {
   const id = typeof props.args?.id === 'string' ? props.args.id : '';
   const [detail, setDetail] = useState<B2cbFlowDetail | null>(null);
   useEffect(() => {
-    void fetchB2cbFlowDetail(id).then((a) => a.ok && setDetail(readB2cbFlowDetail(a.data)));
+    void fetchB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
   }, [id]);
   const type = typeof detail?.flow_detail?.type === 'number' ? detail.flow_detail.type : null;
   const amount = detail?.flow_detail?.amount;
@@ -265,7 +262,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const loadPage = useCallback(async () => {
     const a = await fetchB2cbWithdrawPage();
     if (!a.ok) return;
-    dataRef.current = readB2cbWithdrawPage(a.data);
+    dataRef.current = a.data;
     setData(dataRef.current);
   }, []);
   const loadBind = useCallback(async () => {

@@ -2,23 +2,13 @@
 // The sheet cannot be backed out of before the save went through.
 import { useRef, useState, type ReactNode } from 'react';
 import { showSheet, usePopGuard } from '@/toolkit';
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
+import { readBelongCities } from './records';
 import { showLoading, dismissLoading, showToast } from '@/widgets';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { postBelongCity } from './api';
 import styles from './settle-in.module.css';
-
-export interface BelongCity {
-  name: string;
-  key: string;
-}
-
-export function readBelongCities(settings: JsonMap): BelongCity[] {
-  return listOf(settings.b2c_belong_city)
-    .filter(isMap)
-    .map((c) => ({ name: textOf(c.name) ?? '', key: textOf(c.key) ?? '' }));
-}
 
 export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void }): ReactNode {
   const [cities] = useState(() => readBelongCities(props.settings));

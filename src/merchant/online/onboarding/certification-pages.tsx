@@ -6,7 +6,7 @@ import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
-import { isMap, intOf, listOf } from '@/core/json-read';
+import { isMap, intOf } from '@/core/json-read';
 import { kvGet } from '@/platform/kv';
 import { hideKeyboard, showToast } from '@/widgets';
 import { openCityPicker, openOptionWheelSheet } from '@/widgets/pickers';
@@ -14,7 +14,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
-import { AssetsAppBar, askAssetPath } from '@/merchant/store-core/assets';
+import { AssetsAppBar } from '@/merchant/store-core/assets';
+import { fetchCertificationList } from './api';
 import {
   CertificationStepBanner,
   CertificationTextRow,
@@ -34,9 +35,9 @@ import {
   identityStepApply,
   licenceStepInfo,
   licenceStepRefusal,
-  readMainCategoryOption,
-  readOverseasRegion,
-  readSubjectType,
+  MainCategoryOptionTable,
+  OverseasRegionTable,
+  SubjectTypeTable,
   recognisedValidity,
   storeAuditApplyToMap,
   type B2cbStoreAuditApply,
@@ -64,14 +65,7 @@ export function resetRegionsForTests(): void {
   identityRegion = null;
 }
 
-async function loadList<T>(path: string, read: (m: Record<string, unknown>) => T, log = true): Promise<T[] | null> {
-  const answer = await askAssetPath(path);
-  if (!answer.ok) return null;
-  if (log) logMessage(logText(answer.data));
-  return listOf(answer.data).filter(isMap).map(read);
-}
-
-const loadSubjectTypes = () => loadList('/api/v1/o2o/store/getSubjectTypes', readSubjectType);
+const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', SubjectTypeTable);
 
 async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
   if (list.length === 0) return null;
@@ -146,7 +140,7 @@ export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNod
       setTypes(l);
       setType(l[0] ?? null);
     });
-    void loadList('/api/v1/b2cb/first_category/get', readMainCategoryOption).then((l) => {
+    void fetchCertificationList('/api/v1/b2cb/first_category/get', MainCategoryOptionTable).then((l) => {
       if (!l) return;
       setCategories(l);
       setCategory(l[0] ?? null);
@@ -204,7 +198,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     void loadSubjectTypes().then((l) => {
       if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
     });
-    void loadList('/api/v1/b2cb/overseas', readOverseasRegion, false).then((l) => {
+    void fetchCertificationList('/api/v1/b2cb/overseas', OverseasRegionTable, false).then((l) => {
       if (!l) return;
       regions = l;
       if (l.length > 0) licenceRegion = l[0];

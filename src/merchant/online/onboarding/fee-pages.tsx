@@ -14,7 +14,7 @@ import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/store-core/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreDeposit, fetchStoreInfoForFee, postStorePay } from './api';
-import { buildServiceFeePlans, readFeeStoreHeader, readServiceFeeOrderPage, type FeeStoreHeader, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { buildServiceFeePlans, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
 
@@ -65,7 +65,7 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
     fetchPage: async (page) => {
       const answer = await fetchServiceFeeOrders(page);
       if (!answer.ok) return pageFailure(answer.message);
-      return { items: readServiceFeeOrderPage(answer.data).list ?? [] };
+      return { items: answer.data.list ?? [] };
     },
   });
   return (
@@ -97,7 +97,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
   const [store, setStore] = useState<FeeStoreHeader | null>(null);
   useEffect(() => {
-    void fetchStoreInfoForFee().then((a) => a.ok && setStore(readFeeStoreHeader(a.data)));
+    void fetchStoreInfoForFee().then((a) => a.ok && setStore(a.data));
   }, []);
 
   const pay = useSubmitGuard(async () => {
@@ -171,18 +171,18 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
 
 export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   const settings = settingsOf(props);
-  const [deposit, setDeposit] = useState<Record<string, unknown> | null>(null);
+  const [deposit, setDeposit] = useState<StoreDeposit | null>(null);
   useEffect(() => {
-    void fetchStoreDeposit().then((a) => a.ok && setDeposit(isMap(a.data) ? a.data : null));
+    void fetchStoreDeposit().then((a) => a.ok && setDeposit(a.data));
   }, []);
-  const amount = textOf(deposit?.deposit) || '0';
+  const amount = deposit?.deposit || '0';
 
   const pay = useSubmitGuard(async () => {
     debugPrint('充值按钮点击事件');
-    if (!deposit || Object.keys(deposit).length === 0) return void showToast('数据加载中，请稍后重试');
+    if (!deposit) return void showToast('数据加载中，请稍后重试');
     const category = (settings?.main_category_id ?? '').trim();
     if (!/^\d+$/.test(category)) return void showToast(localizeText('数据出错，请稍后重试'));
-    await payStoreOrder('deposit', { deposit: textOf(deposit.deposit) ?? '', main_category_id: Number(category) });
+    await payStoreOrder('deposit', { deposit: deposit.deposit ?? '', main_category_id: Number(category) });
   });
   const canPop = navigator.canPop();
 

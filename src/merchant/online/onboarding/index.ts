@@ -5,7 +5,7 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 
 export { registerOnlineOnboarding, OnlineSettleInPage } from './register';
 export { CertificationSubmittedEvent } from './events';
-export type { BelongCity } from './belong-city-sheet';
+export type { BelongCity } from './records';
 
 /** The belong-city chooser as a component, loaded when first shown. */
 export const BelongCitySheet = lazyComponent(() => import('./belong-city-sheet').then((m) => m.BelongCitySheet));

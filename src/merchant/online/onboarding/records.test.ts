@@ -13,6 +13,7 @@ import {
   licenceStepInfo,
   licenceStepRefusal,
   nextStepOf,
+  readB2cbFlowDetail,
   readB2cbFlowRow,
   readB2cbWithdrawPage,
   readFlowConditionRecord,
@@ -25,6 +26,8 @@ import {
   withdrawPageToMap,
   withdrawRequest,
   type IdentityInput,
+  readBelongCities,
+  storeDepositReader,
 } from './records';
 
 const settings = (m: Record<string, unknown>) => readOnlineStoreBasicSettings(m);
@@ -75,17 +78,33 @@ describe('service-fee plans', () => {
     if (plans[0]) expect(plans[0].type).toBe(chosen ? 'fee_for_life_long' : 'fee_for_year');
   });
 
-  it('reads and writes the records page in the server key order, dropping a list that is no list', () => {
-    const page = readServiceFeeOrderPage({ list: [{ amount: 79, end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }], page: '2', page_size: 10 });
+  it('reads and writes the records page in the server key order, a missing list left out', () => {
+    const page = readServiceFeeOrderPage({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }], page: 2, page_size: 10 });
     expect(Object.keys(serviceFeeOrderPageToMap(page))).toEqual(['list', 'page', 'page_size']);
     expect(serviceFeeOrderPageToMap(page)).toEqual({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付' }], page: 2, page_size: 10 });
-    expect(serviceFeeOrderPageToMap(readServiceFeeOrderPage({ list: 'x', page: null }))).toEqual({ page: null, page_size: null });
+    expect(serviceFeeOrderPageToMap(readServiceFeeOrderPage({ page: null }))).toEqual({ page: null, page_size: null });
+  });
+
+  it.each([
+    ['a fee amount as a number', () => readServiceFeeOrderPage({ list: [{ amount: 79 }] }), 'ServiceFeeOrderPage.list[0].amount is not text (number)'],
+    ['a list that is no list', () => readServiceFeeOrderPage({ list: 'x' }), 'ServiceFeeOrderPage.list is not a list (ServiceFeeOrder) (text)'],
+    ['a page number as text', () => readServiceFeeOrderPage({ page: '2' }), 'ServiceFeeOrderPage.page is not an integer (text)'],
+    ['a store id as text', () => readFlowConditionRecord({ store_list: [{ store_id: '301' }] }), 'FlowConditionRecord.store_list[0].store_id is not an integer (text)'],
+    ['a flow type value as a number', () => readFlowConditionRecord({ type: [{ val: 1 }] }), 'FlowConditionRecord.type[0].val is not text (number)'],
+    ['a flow row id as a number', () => readB2cbFlowRow({ id: 8801 }), 'B2cbFlowRow.id is not text (number)'],
+    ['a flow row type as text', () => readB2cbFlowRow({ type: '0' }), 'B2cbFlowRow.type is not an integer (text)'],
+    ['a flow state as text', () => readB2cbFlowDetail({ flow_detail: { state: '3' } }), 'B2cbFlowDetail.flow_detail.state is not an integer (text)'],
+    ['a price that is text', () => readB2cbWithdrawPage({ priceList: [50, '100'] }), 'B2cbWithdrawPageData.priceList[1] is not a number (text)'],
+    ['a withdrawn amount as text', () => readB2cbWithdrawPage({ withdraw_amount: '3200' }), 'B2cbWithdrawPageData.withdraw_amount is not a number (text)'],
+    ['a notes text as a number', () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }), 'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)'],
+  ])('%s fails the read', (_what, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 
 describe('flows', () => {
-  it('reads the filters tolerantly: a missing list stays null, a store without id has none', () => {
-    const c = readFlowConditionRecord({ store_list: [{ store_name: '全部门店' }, { store_id: '301', store_name: '西湖店' }], type: [{ name: '收入', val: 1, id: '1' }] });
+  it('reads the filters: a missing list stays null, a store without id has none', () => {
+    const c = readFlowConditionRecord({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], type: [{ name: '收入', val: '1', id: '1' }] });
     expect(c.transaction_type).toBeNull();
     expect(c.store_list).toEqual([
       { store_id: null, store_name: '全部门店' },
@@ -104,8 +123,8 @@ describe('flows', () => {
     expect(flowDetailSign(type)).toBe(detail);
   });
 
-  it('reads a row with a numeric id as its text', () => {
-    expect(readB2cbFlowRow({ id: 8801, type: '0', amount: 89 })).toMatchObject({ id: '8801', type: 0, amount: '89', title: null });
+  it('reads a row as the server sends it', () => {
+    expect(readB2cbFlowRow({ id: '8801', type: 0, amount: '89' })).toMatchObject({ id: '8801', type: 0, amount: '89', title: null });
   });
 
   it.each([
@@ -123,7 +142,7 @@ describe('flows', () => {
     ['withdrawal under way', { ord_type: 'withdraw', state: 0 }, ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费']],
     ['store order', { ord_type: 'store_ord', state: 2 }, ['订单号', '创建时间', '下单人昵称', '下单手机号', '订单完成时间', '平台抽佣']],
   ])('%s rows', (_, detail, labels) => {
-    const rows = buildFlowDetailRows({ flow_detail: detail, ord_info: null, flow_apply: { reason: 7 } });
+    const rows = buildFlowDetailRows(readB2cbFlowDetail({ flow_detail: detail, flow_apply: { reason: 7 } }));
     expect(rows.map(([l]) => l)).toEqual(labels);
     if (labels.includes('失败原因')) expect(rows.at(-1)).toEqual(['失败原因', '7']);
   });
@@ -131,7 +150,7 @@ describe('flows', () => {
 
 describe('withdrawal page', () => {
   it('reads numbers as the server sends them and writes the keys back in order', () => {
-    const d = readB2cbWithdrawPage({ account_alipay: 'a@b.c', account_balance: 1288.5, is_bind_alipay: 1, priceList: [50, '100', 'x', 200], withdraw_amount: '3200', withdraw_amount_apply: null, withdraw_setting: { withdrawLimitData: { msg: '最低 10 元' } } });
+    const d = readB2cbWithdrawPage({ account_alipay: 'a@b.c', account_balance: 1288.5, is_bind_alipay: 1, priceList: [50, 100, 200], withdraw_amount: 3200, withdraw_amount_apply: null, withdraw_setting: { withdrawLimitData: { msg: '最低 10 元' } } });
     expect(d).toMatchObject({ account_balance: '1288.5', is_bind_alipay: '1', priceList: [50, 100, 200], withdraw_amount: 3200, withdraw_amount_apply: null });
     expect(Object.keys(withdrawPageToMap(d))).toEqual(['account_alipay', 'account_balance', 'is_bind_alipay', 'priceList', 'withdraw_amount', 'withdraw_amount_apply', 'withdraw_setting']);
     expect(Object.keys(withdrawPageToMap(readB2cbWithdrawPage({})))).not.toContain('withdraw_setting');
@@ -212,5 +231,28 @@ describe('withdrawal request', () => {
     ['50', '', 'abc', { refusal: '店铺信息有误，请重新登录' }],
   ])('option %s, custom "%s", store "%s"', (option, custom, store, expected) => {
     expect(withdrawRequest(option, custom, store)).toEqual(expected);
+  });
+});
+
+describe('the deposit and the belong cities', () => {
+  it.each([
+    [null, null],
+    [{}, null],
+    [{ deposit: '2000.00', main_category_name: '食品生鲜' }, { deposit: '2000.00' }],
+  ])('the deposit answer %j reads as %j', (json, deposit) => {
+    expect(storeDepositReader.read(json)).toEqual(deposit);
+  });
+
+  it('a deposit amount as a number fails the read', () => {
+    expect(() => storeDepositReader.read({ deposit: 2000 })).toThrow('StoreDeposit.deposit is not text (number)');
+  });
+
+  it.each([
+    [{ b2c_belong_city: [{ name: '杭州', key: 'hz' }] }, [{ name: '杭州', key: 'hz' }]],
+    [{ b2c_belong_city: [{ name: '杭州' }] }, [{ name: '杭州', key: '' }]],
+    [{}, []],
+    [{ b2c_belong_city: [{ name: '杭州', key: 1 }] }, []],
+  ])('the settings %j offer %j', (settings, cities) => {
+    expect(readBelongCities(settings)).toEqual(cities);
   });
 });

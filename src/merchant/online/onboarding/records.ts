@@ -1,8 +1,13 @@
 // Records of the online store's settle-in and assets: fee plans and fee orders, the flow filters, rows
-// and detail, and the withdrawal page. One reader and one writer each; readers never throw.
+// and detail, and the withdrawal page, as record tables. A key of another JSON type than its table's
+// fails the read: the page keeps what it showed.
 import { parseAmount } from '@/core/money';
-import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
+
+const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
 
 // ---- settle-in steps ----------------------------------------------------------------------------------
 
@@ -70,105 +75,87 @@ export function buildServiceFeePlans(s: OnlineStoreBasicSettings | null): { plan
   return { plans, selected: plans[0]?.type === 'fee_for_life_long' ? plans[0] : null };
 }
 
-export interface ServiceFeeOrder {
-  amount: string | null;
-  end_time: string | null;
-  name: string | null;
-  open_time: string | null;
-  ord_sn: string | null;
-  pay_type: string | null;
-}
+export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
+  amount: text(),
+  end_time: text(),
+  name: text(),
+  open_time: text(),
+  ord_sn: text(),
+  pay_type: text(),
+});
+export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
+export const readServiceFeeOrder = ServiceFeeOrderTable.read;
+export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
-const ORDER_KEYS = ['amount', 'end_time', 'name', 'open_time', 'ord_sn', 'pay_type'] as const;
+export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
+  list: list(ServiceFeeOrderTable).omitWhenAbsent(),
+  page: integer(),
+  page_size: integer(),
+});
+export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
+export const readServiceFeeOrderPage = ServiceFeeOrderPageTable.read;
+export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 
-export function readServiceFeeOrder(m: JsonMap): ServiceFeeOrder {
-  const out = {} as ServiceFeeOrder;
-  for (const k of ORDER_KEYS) out[k] = textOf(m[k]);
-  return out;
-}
+/** The three keys the fee pages' header shows of the store record; absent texts show empty. */
+export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
+  shop_avatar_url: text().or(''),
+  name: text().or(''),
+  merchant_phone: text().or(''),
+});
+export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
+export const readFeeStoreHeader = FeeStoreHeaderTable.read;
 
-export function serviceFeeOrderToMap(o: ServiceFeeOrder): JsonMap {
-  const out: JsonMap = {};
-  for (const k of ORDER_KEYS) out[k] = o[k];
-  return out;
-}
+/** The deposit answer: only its amount is read. */
+export const StoreDepositTable = recordTable('StoreDeposit', { deposit: text() });
+export type StoreDeposit = RecordOf<typeof StoreDepositTable>;
+/** An absent or empty answer is no deposit yet (the page answers "数据加载中，请稍后重试"). */
+export const storeDepositReader: Reader<StoreDeposit | null> = {
+  read: (json) => (json === null || json === undefined || (isMap(json) && Object.keys(json).length === 0) ? null : StoreDepositTable.read(json)),
+};
 
-export interface ServiceFeeOrderPage {
-  list: ServiceFeeOrder[] | null;
-  page: number | null;
-  page_size: number | null;
-}
+/** One city the belong-city sheet offers: `name` shown, `key` saved. */
+export const BelongCityTable = recordTable('BelongCity', { name: text().or(''), key: text().or('') });
+export type BelongCity = RecordOf<typeof BelongCityTable>;
+const BelongCitySettingsTable = recordTable('BelongCitySettings', { b2c_belong_city: list(BelongCityTable).or(() => []) });
 
-export function readServiceFeeOrderPage(json: unknown): ServiceFeeOrderPage {
-  const m = isMap(json) ? json : {};
-  return { list: Array.isArray(m.list) ? mapListOf(m.list, readServiceFeeOrder) : null, page: intOf(m.page), page_size: intOf(m.page_size) };
-}
-
-export function serviceFeeOrderPageToMap(p: ServiceFeeOrderPage): JsonMap {
-  const out: JsonMap = {};
-  if (p.list) out.list = p.list.map(serviceFeeOrderToMap);
-  out.page = p.page;
-  out.page_size = p.page_size;
-  return out;
-}
-
-export interface FeeStoreHeader {
-  shop_avatar_url: string;
-  name: string;
-  merchant_phone: string;
-}
-
-export function readFeeStoreHeader(json: unknown): FeeStoreHeader {
-  const m = isMap(json) ? json : {};
-  return { shop_avatar_url: textOf(m.shop_avatar_url) ?? '', name: textOf(m.name) ?? '', merchant_phone: textOf(m.merchant_phone) ?? '' };
+/** The cities of the basic-settings answer; a list that does not read offers none (and is logged). */
+export function readBelongCities(settings: unknown): BelongCity[] {
+  return tryRead(BelongCitySettingsTable, settings, (e) => logWarn(e.message))?.b2c_belong_city ?? [];
 }
 
 // ---- flows ------------------------------------------------------------------------------------------------
 
-export interface FlowStoreOption {
-  store_id: number | null;
-  store_name: string;
-}
+export const FlowStoreOptionTable = recordTable('FlowStoreOption', { store_id: integer(), store_name: text() });
+export type FlowStoreOption = RecordOf<typeof FlowStoreOptionTable>;
 
-export interface FlowNameValue {
-  name: string;
-  val: string;
-  id?: string;
-}
+export const FlowTransactionTypeTable = recordTable('FlowTransactionType', { name: text(), val: text() });
+export type FlowTransactionType = RecordOf<typeof FlowTransactionTypeTable>;
 
-export interface FlowConditionRecord {
-  store_list: FlowStoreOption[] | null;
-  transaction_type: FlowNameValue[] | null;
-  type: FlowNameValue[] | null;
-}
+export const FlowTypeTabTable = recordTable('FlowTypeTab', { name: text(), val: text(), id: text() });
+export type FlowTypeTab = RecordOf<typeof FlowTypeTabTable>;
 
-function nameValue(m: JsonMap): FlowNameValue {
-  return { name: textOf(m.name) ?? '', val: textOf(m.val) ?? '', ...(m.id !== undefined ? { id: textOf(m.id) ?? '' } : {}) };
-}
+/** Each list is null when its key is missing or null. */
+export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
+  store_list: list(FlowStoreOptionTable).omitWhenAbsent(),
+  transaction_type: list(FlowTransactionTypeTable).omitWhenAbsent(),
+  type: list(FlowTypeTabTable).omitWhenAbsent(),
+});
+export type FlowConditionRecord = RecordOf<typeof FlowConditionRecordTable>;
+export const readFlowConditionRecord = FlowConditionRecordTable.read;
 
-export function readFlowConditionRecord(json: unknown): FlowConditionRecord {
-  const m = isMap(json) ? json : {};
-  const list = <T>(v: unknown, read: (x: JsonMap) => T): T[] | null => (Array.isArray(v) ? mapListOf(v, read) : null);
-  return {
-    store_list: list(m.store_list, (s) => ({ store_id: intOf(s.store_id), store_name: textOf(s.store_name) ?? '' })),
-    transaction_type: list(m.transaction_type, nameValue),
-    type: list(m.type, nameValue),
-  };
-}
-
-export interface B2cbFlowRow {
-  id: string | null;
-  ord_id: string | null;
-  title: string | null;
-  type: number | null;
-  create_time: string | null;
-  amount: string | null;
-}
-
-export function readB2cbFlowRow(json: unknown): B2cbFlowRow {
-  const m = isMap(json) ? json : {};
-  return { id: textOf(m.id), ord_id: textOf(m.ord_id), title: textOf(m.title), type: intOf(m.type), create_time: textOf(m.create_time), amount: textOf(m.amount) };
-}
+export const B2cbFlowRowTable = recordTable('B2cbFlowRow', {
+  id: text(),
+  ord_id: text(),
+  title: text(),
+  type: integer(),
+  create_time: text(),
+  amount: text(),
+});
+export type B2cbFlowRow = RecordOf<typeof B2cbFlowRowTable>;
+export const readB2cbFlowRow = B2cbFlowRowTable.read;
+const flowRows = listReader(B2cbFlowRowTable);
+/** A page of flows: `data` that is no list holds none; a row that does not read fails the page. */
+export const b2cbFlowPageReader: Reader<B2cbFlowRow[]> = { read: (json) => (Array.isArray(json) ? flowRows.read(json) : []) };
 
 /** The list's sign: "-" only for type 1. */
 export function flowRowSign(type: number | null): string {
@@ -180,26 +167,84 @@ export function flowDetailSign(type: number | null): string {
   return type === 0 ? '+' : '-';
 }
 
-export interface B2cbFlowDetail {
-  flow_detail: JsonMap | null;
-  ord_info: JsonMap | null;
-  flow_apply: JsonMap | null;
-}
+export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
+  id: integer(),
+  uid: integer(),
+  merchant_id: integer(),
+  store_id: integer(),
+  type: integer(),
+  amount: text(),
+  before_amount: text(),
+  after_amount: text(),
+  sys_fee: text(),
+  payment_type: integer(),
+  ord_type: text(),
+  ord_id: text(),
+  ord_title: text(),
+  ord_action: integer(),
+  ord_time: integer(),
+  ord_detail: text(),
+  expected_time: text(),
+  state: integer(),
+  memo: text(),
+  other_id: integer(),
+  ali_ord_id: text(),
+  create_at: text(),
+  update_at: text(),
+});
+export type B2cbFlowEntry = RecordOf<typeof B2cbFlowEntryTable>;
 
-export function readB2cbFlowDetail(json: unknown): B2cbFlowDetail {
-  const m = isMap(json) ? json : {};
-  return { flow_detail: mapOf(m.flow_detail), ord_info: mapOf(m.ord_info), flow_apply: mapOf(m.flow_apply) };
-}
+/** The order behind a flow: the order keys of an online order's sub-order, without its last five. */
+export const B2cbFlowOrderInfoTable = recordTable('B2cbFlowOrderInfo', {
+  ord_id: integer(), main_ord_id: integer(), ord_id_str: text(), main_ord_id_str: text(), uid: integer(),
+  belong_store_id: integer(), buyer_name: text(), buyer_phone: text(), cost_price: text(), cost_virtual_coin: text(),
+  virtual_coin_id: integer(), state: integer(), pay_time: text(), pick_up: integer(), pay_channel: integer(),
+  shipping_time: text(), logistic_company: text(), logistic_num: text(), receiver_phone: text(), receiver_name: text(),
+  receiver_address_detail: text(), shipping_type: integer(), coupon_discount: text(), discount_price: text(),
+  user_coupon_id: integer(), return_insurance_fee: text(), is_receipt: integer(), shipping_fee: text(), comment: text(),
+  province_name: text(), city_name: text(), county_name: text(), pay_num: text(), confirm_time: text(),
+  estimate_commission: text(), create_time: text(), update_time: text(), deleted_time: text(), finish_time: text(),
+  order_type: integer(), data: text(), settle_time: text(), commission_time: text(), share_uid: integer(),
+  estimated_income: text(),
+});
+export type B2cbFlowOrderInfo = RecordOf<typeof B2cbFlowOrderInfoTable>;
+
+export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication', {
+  id: integer(),
+  merchant_id: integer(),
+  store_id: integer(),
+  type: integer(),
+  adm_id: integer(),
+  withdraw_account_type: integer(),
+  withdraw_account: text(),
+  withdraw_name: text(),
+  amount: text(),
+  /** Shown as its text; the server writes a reason's words here as well as a code. */
+  reason: anyAsText(),
+  memo: text(),
+  create_at: text(),
+  update_at: text(),
+  state: integer(),
+});
+export type B2cbWithdrawApplication = RecordOf<typeof B2cbWithdrawApplicationTable>;
+
+export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
+  flow_detail: record(B2cbFlowEntryTable),
+  ord_info: record(B2cbFlowOrderInfoTable),
+  flow_apply: record(B2cbWithdrawApplicationTable),
+});
+export type B2cbFlowDetail = RecordOf<typeof B2cbFlowDetailTable>;
+export const readB2cbFlowDetail = B2cbFlowDetailTable.read;
 
 const WITHDRAW_STATES: Record<string, string> = { '0': '申请中', '1': '通过', '2': '完成', '3': '失败' };
 
 /** The detail's rows in their order; which rows depends on the flow being a store order or a withdrawal. */
 export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][] {
-  const f = d?.flow_detail ?? {};
-  const o = d?.ord_info ?? {};
-  const t = (v: unknown) => textOf(v) ?? '';
+  const f = d?.flow_detail ?? B2cbFlowEntryTable.empty();
+  const o = d?.ord_info ?? B2cbFlowOrderInfoTable.empty();
+  const t = (v: string | null) => v ?? '';
   const kind = t(f.ord_type);
-  const state = intOf(f.state);
+  const state = f.state;
   const status = state === null ? '' : (WITHDRAW_STATES[String(state)] ?? '');
   const rows: [string, string][] = [];
   if (kind === 'withdraw') rows.push(['当前状态', status]);
@@ -207,7 +252,7 @@ export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][
   if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
   if (kind === 'withdraw') {
     rows.push(['到账时间', t(f.expected_time)], ['提现手续费', t(f.sys_fee)]);
-    if (status === '失败') rows.push(['失败原因', anyAsText(d?.flow_apply?.reason) ?? '']);
+    if (status === '失败') rows.push(['失败原因', d?.flow_apply?.reason ?? '']);
   }
   return rows;
 }
@@ -232,53 +277,57 @@ export function flowDateRange(option: string, now: Date = new Date()): { start_t
 
 // ---- withdrawal ---------------------------------------------------------------------------------------------
 
-export interface B2cbWithdrawPageData {
-  account_alipay: string | null;
-  account_balance: string | null;
-  is_bind_alipay: string | null;
-  priceList: number[] | null;
-  withdraw_amount: number | null;
-  withdraw_amount_apply: number | null;
-  withdraw_setting: JsonMap | null;
+/** A JSON list of numbers, or the failure naming the first element that is none. */
+function numbersOrWrong(v: unknown): number[] {
+  if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of numbers', jsonKind(v));
+  return v.map((n: unknown, i) => {
+    if (typeof n === 'number' && Number.isFinite(n)) return n;
+    throw new RecordReadError('', `[${i}]`, 'a number', jsonKind(n));
+  });
 }
 
-function numberOrNull(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
+const WithdrawFrequencyTable = recordTable('WithdrawFrequency', { type: text(), value: textList() });
+const WithdrawAutoTransferTable = recordTable('WithdrawAutoTransfer', { isOn: text(), val: text() });
+const WithdrawFeeTable = recordTable('WithdrawFee', { type: text(), val: text() });
+const WithdrawTimeRangeTable = recordTable('WithdrawTimeRange', { start: text(), end: text() });
 
-export function readB2cbWithdrawPage(json: unknown): B2cbWithdrawPageData {
-  const m = isMap(json) ? json : {};
-  return {
-    account_alipay: textOf(m.account_alipay),
-    account_balance: anyAsText(m.account_balance),
-    is_bind_alipay: anyAsText(m.is_bind_alipay),
-    priceList: Array.isArray(m.priceList) ? listOf(m.priceList).map(numberOrNull).filter((n): n is number => n !== null) : null,
-    withdraw_amount: numberOrNull(m.withdraw_amount),
-    withdraw_amount_apply: numberOrNull(m.withdraw_amount_apply),
-    withdraw_setting: mapOf(m.withdraw_setting),
-  };
-}
+const WithdrawLimitDataTable = recordTable('WithdrawLimitData', {
+  autoTransfer: record(WithdrawAutoTransferTable),
+  dailyLimit: text(),
+  fee: record(WithdrawFeeTable),
+  min: text(),
+  msg: text(),
+  multiple: text(),
+  supportDecimal: text(),
+  timeRange: record(WithdrawTimeRangeTable),
+});
+
+export const WithdrawSettingTable = recordTable('WithdrawSetting', {
+  withdrawCloseTip: text(),
+  withdrawFrequency: record(WithdrawFrequencyTable),
+  withdrawLimit: text(),
+  withdrawLimitData: record(WithdrawLimitDataTable),
+});
+export type WithdrawSetting = RecordOf<typeof WithdrawSettingTable>;
 
 /** The keys in the server's order; the settings go back only when there were some. */
-export function withdrawPageToMap(d: B2cbWithdrawPageData): JsonMap {
-  const out: JsonMap = {
-    account_alipay: d.account_alipay,
-    account_balance: d.account_balance,
-    is_bind_alipay: d.is_bind_alipay,
-    priceList: d.priceList,
-    withdraw_amount: d.withdraw_amount,
-    withdraw_amount_apply: d.withdraw_amount_apply,
-  };
-  if (d.withdraw_setting) out.withdraw_setting = d.withdraw_setting;
-  return out;
-}
+export const B2cbWithdrawPageTable = recordTable('B2cbWithdrawPageData', {
+  account_alipay: text(),
+  account_balance: anyAsText(),
+  is_bind_alipay: anyAsText(),
+  /** Amounts offered; each a JSON number. */
+  priceList: guarded('a list of numbers', numbersOrWrong, (v: number[]) => [...v], (): number[] | null => null),
+  withdraw_amount: number(),
+  withdraw_amount_apply: number(),
+  withdraw_setting: record(WithdrawSettingTable).omitWhenAbsent(),
+});
+export type B2cbWithdrawPageData = RecordOf<typeof B2cbWithdrawPageTable>;
+export const readB2cbWithdrawPage = B2cbWithdrawPageTable.read;
+export const withdrawPageToMap = B2cbWithdrawPageTable.write;
 
 /** The notes the server sends under the limits. */
 export function withdrawNotes(d: B2cbWithdrawPageData | null): string {
-  const limits = mapOf(d?.withdraw_setting?.withdrawLimitData);
-  return textOf(limits?.msg) ?? '';
+  return d?.withdraw_setting?.withdrawLimitData?.msg ?? '';
 }
 
 export const CUSTOM_AMOUNT = '自定义';
@@ -291,104 +340,62 @@ export function withdrawOptions(d: B2cbWithdrawPageData | null): string[] {
 
 // ---- certification ---------------------------------------------------------------------------------------
 
-export interface SubjectType {
-  type_id: string | null;
-  type_name: string | null;
-}
+export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
+export type SubjectType = RecordOf<typeof SubjectTypeTable>;
+export const readSubjectType = SubjectTypeTable.read;
 
-export function readSubjectType(m: JsonMap): SubjectType {
-  return { type_id: textOf(m.type_id), type_name: textOf(m.type_name) };
-}
+export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
+export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
+export const readMainCategoryOption = MainCategoryOptionTable.read;
+export const mainCategoryOptionToMap = MainCategoryOptionTable.write;
 
-export interface MainCategoryOption {
-  id: string | null;
-  pid: string | null;
-  name: string | null;
-}
+export const OverseasRegionDocsTable = recordTable('OverseasRegionDocs', { business_license: text(), business_license_code: text() });
+export type OverseasRegionDocs = RecordOf<typeof OverseasRegionDocsTable>;
 
-export function readMainCategoryOption(m: JsonMap): MainCategoryOption {
-  return { id: anyAsText(m.id), pid: anyAsText(m.pid), name: textOf(m.name) };
-}
-
-export function mainCategoryOptionToMap(c: MainCategoryOption): JsonMap {
-  return { id: c.id, pid: c.pid, name: c.name };
-}
-
-export interface OverseasRegionDocs {
-  business_license: string | null;
-  business_license_code: string | null;
-}
-
-export interface OverseasRegion {
-  id_card: number | null;
-  name: string | null;
-  num: number | null;
-  store: OverseasRegionDocs | null;
-  type: string | null;
-}
-
-export function readOverseasRegion(m: JsonMap): OverseasRegion {
-  const store = mapOf(m.store);
-  return {
-    id_card: intOf(m.id_card),
-    name: textOf(m.name),
-    num: intOf(m.num),
-    store: store ? { business_license: textOf(store.business_license), business_license_code: textOf(store.business_license_code) } : null,
-    type: textOf(m.type),
-  };
-}
-
-export function overseasRegionToMap(r: OverseasRegion): JsonMap {
-  const out: JsonMap = { id_card: r.id_card, name: r.name, num: r.num };
-  if (r.store) out.store = { business_license: r.store.business_license, business_license_code: r.store.business_license_code };
-  out.type = r.type;
-  return out;
-}
+export const OverseasRegionTable = recordTable('OverseasRegion', {
+  id_card: integer(),
+  name: text(),
+  num: integer(),
+  store: record(OverseasRegionDocsTable).omitWhenAbsent(),
+  type: text(),
+});
+export type OverseasRegion = RecordOf<typeof OverseasRegionTable>;
+export const readOverseasRegion = OverseasRegionTable.read;
+export const overseasRegionToMap = OverseasRegionTable.write;
 
 /** What a validity without an end is called; stored as it stands, shown translated. */
 export const UNLIMITED = '无限期';
 
-export const AUDIT_INFO_KEYS = [
-  'subject_type',
-  'store_category',
-  'business_license_url',
-  'social_credit_num',
-  'business_license_name',
-  'valid_time',
-  'address',
-  'real_name',
-  'id_num',
-  'id_card_url',
-  'id_card_reverse_url',
-  'address_details',
-  'longitude',
-  'latitude',
-  'is_valid_date',
-] as const;
+/** The audit application's fields, in the order the request sends them. */
+export const B2cbStoreAuditInfoTable = recordTable('B2cbStoreAuditInfo', {
+  subject_type: text(),
+  store_category: text(),
+  business_license_url: text(),
+  social_credit_num: text(),
+  business_license_name: text(),
+  valid_time: text(),
+  address: text(),
+  real_name: text(),
+  id_num: text(),
+  id_card_url: text(),
+  id_card_reverse_url: text(),
+  address_details: text(),
+  longitude: text(),
+  latitude: text(),
+  is_valid_date: text(),
+});
+export type B2cbStoreAuditInfo = RecordOf<typeof B2cbStoreAuditInfoTable>;
+export const storeAuditInfoToMap = B2cbStoreAuditInfoTable.write;
 
-export type B2cbStoreAuditInfo = Record<(typeof AUDIT_INFO_KEYS)[number], string | null>;
-
-export interface B2cbStoreAuditApply {
-  store_id: string;
-  store_audit: B2cbStoreAuditInfo | null;
-}
+export const B2cbStoreAuditApplyTable = recordTable('B2cbStoreAuditApply', {
+  store_id: text().or(''),
+  store_audit: record(B2cbStoreAuditInfoTable).omitWhenAbsent(),
+});
+export type B2cbStoreAuditApply = RecordOf<typeof B2cbStoreAuditApplyTable>;
+export const storeAuditApplyToMap = B2cbStoreAuditApplyTable.write;
 
 export function emptyStoreAuditInfo(): B2cbStoreAuditInfo {
-  const out = {} as B2cbStoreAuditInfo;
-  for (const k of AUDIT_INFO_KEYS) out[k] = null;
-  return out;
-}
-
-export function storeAuditInfoToMap(i: B2cbStoreAuditInfo): JsonMap {
-  const out: JsonMap = {};
-  for (const k of AUDIT_INFO_KEYS) out[k] = i[k] ?? null;
-  return out;
-}
-
-export function storeAuditApplyToMap(a: B2cbStoreAuditApply): JsonMap {
-  const out: JsonMap = { store_id: a.store_id };
-  if (a.store_audit) out.store_audit = storeAuditInfoToMap(a.store_audit);
-  return out;
+  return B2cbStoreAuditInfoTable.empty();
 }
 
 /** A recognised validity: "29991231" has no end, any other eight digits a date; anything else nothing. */

@@ -7,7 +7,7 @@ import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
-import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, readServiceFeeOrderPage, storeAuditApplyToMap, withdrawRequest } from './records';
+import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawRequest } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
@@ -73,7 +73,7 @@ describe('fees', () => {
     expect(fee.ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([[{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }]]);
     const orders = await fetchServiceFeeOrders(1);
-    expect(orders.ok && readServiceFeeOrderPage(orders.data).list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
+    expect(orders.ok && orders.data.list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
     expect(await storeState()).toBe('2');
   });
 });
@@ -85,5 +85,22 @@ describe('withdrawal', () => {
     if (!('amount' in request)) return;
     expect((await postB2cbWithdraw(request.amount, request.store_id)).ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
+  });
+});
+
+describe("the sandbox's settle-in and asset answers read with the onboarding records", () => {
+  it('the fee header, flow filters, flows, a withdrawal detail, the withdrawal page and the certification lists read', async () => {
+    const api = await import('./api');
+    const records = await import('./records');
+    expect((await api.fetchStoreInfoForFee()).ok).toBe(true);
+    const conditions = await api.fetchFlowConditionsForOnline();
+    expect(conditions.ok && conditions.data.store_list?.length).toBeGreaterThan(0);
+    const flows = await api.fetchB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
+    expect(flows.ok && flows.data.length).toBeGreaterThan(0);
+    for (const f of flows.ok ? flows.data : []) expect((await api.fetchB2cbFlowDetail(f.id ?? '')).ok).toBe(true);
+    expect((await api.fetchB2cbWithdrawPage()).ok).toBe(true);
+    expect(await api.fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', records.SubjectTypeTable)).not.toEqual([]);
+    expect(await api.fetchCertificationList('/api/v1/b2cb/first_category/get', records.MainCategoryOptionTable)).not.toEqual([]);
+    expect(await api.fetchCertificationList('/api/v1/b2cb/overseas', records.OverseasRegionTable, false)).not.toEqual([]);
   });
 });

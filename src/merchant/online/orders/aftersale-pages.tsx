@@ -11,7 +11,7 @@ import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { OrdersAppBar } from '@/merchant/store-core/orders';
 import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAftersale } from './api';
-import { afterSaleButtons, checkRefundAmount, decodeImageList, readAfterSaleInfo, readNegotiationEntry, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
+import { afterSaleButtons, checkRefundAmount, decodeImageList, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
 import type { B2cbOrderGroup } from './records';
 import styles from './orders.module.css';
 
@@ -75,7 +75,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
 
   const reload = useCallback(() => {
     void gate.run(() => loadAftersaleInfo(ordId)).then((outcome) => {
-      if (outcome.latest && isMap(outcome.value)) setInfo(readAfterSaleInfo(outcome.value));
+      if (outcome.latest && outcome.value) setInfo(outcome.value);
     });
   }, [gate, ordId]);
   useEffect(() => reload(), [reload]);
@@ -226,7 +226,7 @@ export function NegotiationHistoryPage(props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     let alive = true;
     void loadNegotiationHistory(refundId).then((data) => {
-      if (alive && Array.isArray(data)) setEntries(data.filter(isMap).map(readNegotiationEntry));
+      if (alive && data && data.length > 0) setEntries(data);
     });
     return () => {
       alive = false;

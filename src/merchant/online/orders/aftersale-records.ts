@@ -1,45 +1,75 @@
 // The after-sale request of a sub-order, its negotiation steps, and the check of a typed refund amount.
-import { anyAsText, intField, isMap, mapField, textField, type JsonMap } from '@/core';
+// A value of another JSON type than its key's fails the read: the page keeps what it showed.
+import { anyAsText, isMap } from '@/core/json-read';
 import { Money } from '@/core/money';
 import { logDebug } from '@/core/log';
+import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+
+const { text, integer, record, local } = field;
 
 type Text = string | null;
 
-const INFO_KEYS = [
-  'id', 'uid', 'create_time', 'update_time', 'ord_id', 'ord_item_id', 'refund_money', 'actual_refund_amount', 'state', 'state_str',
-  'refund_num', 'type', 'type_str', 'goods_state', 'refund_money_reason', 'refund_goods_method', 'status', 'status_str',
-  'logistic_company', 'logistic_num', 'comment', 'image',
-] as const;
-
-export interface AfterSaleInfo extends Record<(typeof INFO_KEYS)[number], Text> {
-  /** The pictures of `image` (JSON text of a list); empty when it holds none or is not such a list. */
-  images: string[];
+/** The elements of a decoded `image` list, each as its text (null as the empty text). */
+function imageTexts(list: readonly unknown[]): string[] {
+  return list.map((v) => (isMap(v) || Array.isArray(v) ? '' : (anyAsText(v) ?? '')));
 }
 
-/** The URLs of an `image` text: a JSON list whose elements read as their text (null as the empty text). */
+/** The URLs of an `image` text (JSON text of a list); a text that holds none is logged and shows none. */
 export function decodeImageList(raw: Text, label: string): string[] {
   if (!raw) return [];
   try {
     const list: unknown = JSON.parse(raw);
     if (!Array.isArray(list)) throw new Error('not a list');
-    return list.map((v) => (isMap(v) || Array.isArray(v) ? '' : (anyAsText(v) ?? '')));
+    return imageTexts(list);
   } catch (error) {
     logDebug(`${label}: image is not a list of pictures (${error instanceof Error ? error.message : String(error)})`);
     return [];
   }
 }
 
-export function readAfterSaleInfo(m: JsonMap): AfterSaleInfo {
-  const out = {} as Record<(typeof INFO_KEYS)[number], Text>;
-  for (const k of INFO_KEYS) out[k] = textField(m, k, 'AfterSaleInfo');
-  return { ...out, images: decodeImageList(out.image, 'AfterSaleInfo') };
-}
+export const AfterSaleInfoTable = recordTable('AfterSaleInfo', {
+  id: text(),
+  uid: text(),
+  create_time: text(),
+  update_time: text(),
+  ord_id: text(),
+  ord_item_id: text(),
+  refund_money: text(),
+  actual_refund_amount: text(),
+  state: text(),
+  state_str: text(),
+  refund_num: text(),
+  type: text(),
+  type_str: text(),
+  goods_state: text(),
+  refund_money_reason: text(),
+  refund_goods_method: text(),
+  status: text(),
+  status_str: text(),
+  logistic_company: text(),
+  logistic_num: text(),
+  comment: text(),
+  image: text(),
+  /** The pictures of `image`, decoded when read; not written. */
+  images: local((): string[] => []),
+});
+export type AfterSaleInfo = RecordOf<typeof AfterSaleInfoTable>;
+export const afterSaleInfoToMap = AfterSaleInfoTable.write;
 
-export function afterSaleInfoToMap(info: AfterSaleInfo): JsonMap {
-  const out: JsonMap = {};
-  for (const k of INFO_KEYS) out[k] = info[k];
-  return out;
+/** The request with its pictures; an `image` text that is not JSON of a list fails the read. */
+export function readAfterSaleInfo(json: unknown): AfterSaleInfo {
+  const info = AfterSaleInfoTable.read(json);
+  if (!info.image) return info;
+  let list: unknown;
+  try {
+    list = JSON.parse(info.image);
+  } catch {
+    throw new RecordReadError('AfterSaleInfo', 'image', 'JSON text of a list', 'text');
+  }
+  if (!Array.isArray(list)) throw new RecordReadError('AfterSaleInfo', 'image', 'JSON text of a list', jsonKind(list));
+  return { ...info, images: imageTexts(list) };
 }
+export const afterSaleInfoReader: Reader<AfterSaleInfo> = { read: readAfterSaleInfo };
 
 /** The buttons of a request's processing status, left to right. */
 export function afterSaleButtons(status: Text | undefined): ('disagree' | 'agree' | 'refund')[] {
@@ -69,39 +99,38 @@ export function checkRefundAmount(typed: string): RefundCheck {
 
 // ---- negotiation history -------------------------------------------------------------------------------
 
-export interface ReturnAddress {
-  address: Text;
-  phone: Text;
-  contact: Text;
-}
+export const ReturnAddressTable = recordTable('ReturnAddress', { address: text(), phone: text(), contact: text() });
+export type ReturnAddress = RecordOf<typeof ReturnAddressTable>;
+export const readReturnAddress = ReturnAddressTable.read;
+export const returnAddressToMap = ReturnAddressTable.write;
 
-export function readReturnAddress(m: JsonMap): ReturnAddress {
-  return { address: textField(m, 'address', 'ReturnAddress'), phone: textField(m, 'phone', 'ReturnAddress'), contact: textField(m, 'contact', 'ReturnAddress') };
-}
+// The writer's order; the page decodes `image` per card, so bad image data hides only that card's pictures.
+export const NegotiationEntryTable = recordTable('NegotiationEntry', {
+  id: integer(),
+  refund_id: integer(),
+  create_time: text(),
+  update_time: text(),
+  operation_type: integer(),
+  comment: text(),
+  create_time_str: text(),
+  image: text(),
+  operator: integer(),
+  avatar: text(),
+  name: text(),
+  refund_type: integer(),
+  refund_type_str: text(),
+  refund_amount: text(),
+  refund_reason: text(),
+  refund_comment: text(),
+  /** Present only when the answer holds one; written only then. */
+  refund_address_info: record(ReturnAddressTable).omitWhenAbsent(),
+});
+export type NegotiationEntry = RecordOf<typeof NegotiationEntryTable>;
+export const readNegotiationEntry = NegotiationEntryTable.read;
+export const negotiationEntryToMap = NegotiationEntryTable.write;
 
-export function returnAddressToMap(a: ReturnAddress): JsonMap {
-  return { address: a.address, phone: a.phone, contact: a.contact };
-}
-
-const ENTRY_INT_KEYS = ['id', 'refund_id', 'operation_type', 'operator', 'refund_type'] as const;
-const ENTRY_TEXT_KEYS = ['create_time', 'create_time_str', 'update_time', 'comment', 'image', 'avatar', 'name', 'refund_type_str', 'refund_amount', 'refund_reason', 'refund_comment'] as const;
-const ENTRY_KEY_ORDER = ['id', 'refund_id', 'create_time', 'update_time', 'operation_type', 'comment', 'create_time_str', 'image', 'operator', 'avatar', 'name', 'refund_type', 'refund_type_str', 'refund_amount', 'refund_reason', 'refund_comment'] as const;
-
-export interface NegotiationEntry extends Record<(typeof ENTRY_INT_KEYS)[number], number | null>, Record<(typeof ENTRY_TEXT_KEYS)[number], Text> {
-  refund_address_info: ReturnAddress | null;
-}
-
-export function readNegotiationEntry(m: JsonMap): NegotiationEntry {
-  const label = 'NegotiationEntry';
-  const out = { refund_address_info: mapField(m, 'refund_address_info', label, readReturnAddress) } as NegotiationEntry;
-  for (const k of ENTRY_INT_KEYS) out[k] = intField(m, k, label);
-  for (const k of ENTRY_TEXT_KEYS) out[k] = textField(m, k, label);
-  return out;
-}
-
-export function negotiationEntryToMap(e: NegotiationEntry): JsonMap {
-  const out: JsonMap = {};
-  for (const k of ENTRY_KEY_ORDER) out[k] = e[k];
-  if (e.refund_address_info) out.refund_address_info = returnAddressToMap(e.refund_address_info);
-  return out;
-}
+const negotiationList = listReader(NegotiationEntryTable);
+/** The history answer: no `data` is no steps; `data` that is no list, or a step that does not read, fails. */
+export const negotiationHistoryReader: Reader<NegotiationEntry[]> = {
+  read: (json) => (json === null || json === undefined ? [] : negotiationList.read(json)),
+};

@@ -45,3 +45,19 @@ describe('online order changes over HTTP', () => {
     expect(detail?.state_num).toBe('2');
   });
 });
+
+describe("the sandbox's order answers read with the orders' records", () => {
+  it('a detail, its after-sale and history, the freight templates and the region tree read', async () => {
+    const { loadAftersaleInfo, loadNegotiationHistory } = await import('./api');
+    const { loadAllRegions, loadFreightTemplate, loadFreightTemplateList } = await import('./freight-api');
+    const detail = await loadB2cbOrderDetail('202412318801');
+    expect(detail?.ord_list?.length).toBeGreaterThan(0);
+    const info = await loadAftersaleInfo('88012');
+    expect(info?.images.length).toBe(2);
+    expect((await loadNegotiationHistory(info?.id ?? ''))?.length).toBeGreaterThan(0);
+    const templates = await loadFreightTemplateList();
+    expect(templates?.length).toBeGreaterThan(0);
+    for (const t of templates ?? []) expect(await loadFreightTemplate(String(t.id))).not.toBeNull();
+    expect((await loadAllRegions())?.length).toBeGreaterThan(0);
+  });
+});

@@ -1,10 +1,12 @@
 // The online store's order paths, one function per path. Several actions go to the local store's order
 // paths, which is how the online store talks to the server for them; cancelling is the online path
 // "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
-import { type NetMethod, storedStoreId, askApi } from '@/platform/http';
+import { type ApiAnswer, type NetMethod, storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
-import { isMap, withQuery, type JsonMap } from '@/core';
-import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
+import { withQuery, type JsonMap } from '@/core';
+import type { Reader } from '@/core/record-table';
+import { B2cbOrderDetailTable, type B2cbOrderDetail } from './records';
+import { afterSaleInfoReader, negotiationHistoryReader, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
 
 export const B2CB_ORDER_LIST_PATH = '/api/v1/b2cb/order/list';
 export const B2CB_ORDER_DETAIL_PATH = '/api/v1/b2cb/order/detail';
@@ -20,17 +22,26 @@ export const AFTERSALE_AUDIT_PATH = '/api/v1/b2cb/order/aftersale/audit';
 export const AFTERSALE_REFUND_PATH = '/api/v1/b2cb/order/aftersale/refund';
 export const AFTERSALE_NEGOTIATION_PATH = '/api/v1/b2cb/order/aftersale/negotiation';
 
-export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+export type { ApiAnswer as Answer } from '@/platform/http';
+
+type AskOptions = { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean };
 
 /** One request as a promise of its outcome; the request layer has toasted a failure already. */
-export function ask(path: string, options: { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean } = {}): Promise<Answer> {
-  return askApi(path, {
-    method: options.method,
-    fresh: options.fresh,
-    noStore: options.noStore,
-    queryParameters: options.query,
-    postData: options.postData,
-  });
+export function ask(path: string, options?: AskOptions): Promise<ApiAnswer<unknown>>;
+export function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Promise<ApiAnswer<T>>;
+export function ask<T>(path: string, options: AskOptions = {}, reader?: Reader<T>): Promise<ApiAnswer<T>> {
+  const asked = { method: options.method, fresh: options.fresh, noStore: options.noStore, queryParameters: options.query, postData: options.postData };
+  return reader ? askApi(path, asked, reader) : (askApi(path, asked) as Promise<ApiAnswer<T>>);
+}
+
+/** A reader that first writes the answer's `data` to the log console as JSON text. */
+function logged<T>(reader: Reader<T>): Reader<T> {
+  return {
+    read: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      return reader.read(data);
+    },
+  };
 }
 
 // Pages take the stored store id from here, not from the request layer.
@@ -51,9 +62,8 @@ export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Pro
   if (!ordNo) return null;
   const storeId = await storedStoreId();
   // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
-  const answer = await ask(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true });
-  if (!answer.ok || !isMap(answer.data)) return null;
-  return readB2cbOrderDetail(answer.data);
+  const answer = await ask(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
+  return answer.ok ? answer.data : null;
 }
 
 // ---- the card's actions --------------------------------------------------------------------------------
@@ -105,11 +115,10 @@ export async function shipB2cbOrder(type: ShipType, id: string, order: B2cbOrder
 
 // ---- after-sale ----------------------------------------------------------------------------------------
 
-export async function loadAftersaleInfo(ordId: string): Promise<unknown> {
-  const answer = await ask(AFTERSALE_INFO_PATH, { method: 'POST', postData: { ord_id: ordId } });
-  if (!answer.ok) return undefined;
-  logMessage(JSON.stringify(answer.data ?? null));
-  return answer.data;
+/** The after-sale request, or null (failure, or an answer that does not read). */
+export async function loadAftersaleInfo(ordId: string): Promise<AfterSaleInfo | null> {
+  const answer = await ask(AFTERSALE_INFO_PATH, { method: 'POST', postData: { ord_id: ordId } }, logged(afterSaleInfoReader));
+  return answer.ok ? answer.data : null;
 }
 
 export async function auditAftersale(ordId: string, agree: '1' | '2', comment: string): Promise<boolean> {
@@ -122,9 +131,8 @@ export async function refundAftersale(ordId: string, amount: string, comment: st
   return answer.ok;
 }
 
-export async function loadNegotiationHistory(refundId: string): Promise<unknown> {
-  const answer = await ask(AFTERSALE_NEGOTIATION_PATH, { query: { refund_id: refundId } });
-  if (!answer.ok) return undefined;
-  logMessage(JSON.stringify(answer.data ?? null));
-  return answer.data;
+/** The negotiation steps in the server's order, or null (failure, or an answer that does not read). */
+export async function loadNegotiationHistory(refundId: string): Promise<NegotiationEntry[] | null> {
+  const answer = await ask(AFTERSALE_NEGOTIATION_PATH, { query: { refund_id: refundId } }, logged(negotiationHistoryReader));
+  return answer.ok ? answer.data : null;
 }

@@ -1,8 +1,8 @@
 // The freight template paths, one function per path.
-import { isMap, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import { logMessage } from '@/core/log';
 import { ask, storedStoreId } from './api';
-import { readFreightTemplate, readFreightTemplateItem, readRegionTree, type FreightTemplate, type FreightTemplateItem, type RegionNode } from './freight-records';
+import { freightTemplateListReader, FreightTemplateTable, regionTreeReader, type FreightTemplate, type FreightTemplateItem, type RegionNode } from './freight-records';
 
 export const FREIGHT_LIST_PATH = '/api/v1/b2cb/shipping_template/list/get';
 export const FREIGHT_DELETE_PATH = '/api/v1/b2cb/shipping_template/del';
@@ -13,9 +13,8 @@ export const ALL_REGIONS_PATH = '/api/v1/b2cb/all_regions';
 /** `loadFreightTemplateList`: the store's templates, or null when the request failed. */
 export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] | null> {
   // A reload after a save or a deletion must not get the list of a moment ago.
-  const answer = await ask(FREIGHT_LIST_PATH, { query: { store_id: await storedStoreId() }, fresh: true });
-  if (!answer.ok) return null;
-  return Array.isArray(answer.data) ? answer.data.filter(isMap).map(readFreightTemplateItem) : [];
+  const answer = await ask(FREIGHT_LIST_PATH, { query: { store_id: await storedStoreId() }, fresh: true }, freightTemplateListReader);
+  return answer.ok ? answer.data : null;
 }
 
 /** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids. */
@@ -25,8 +24,8 @@ export async function deleteFreightTemplates(ids: number[]): Promise<boolean> {
 
 /** `loadFreightTemplate`: one template by its id, or null. */
 export async function loadFreightTemplate(id: string): Promise<FreightTemplate | null> {
-  const answer = await ask(FREIGHT_INFO_PATH, { query: { id }, fresh: true });
-  return answer.ok && isMap(answer.data) ? readFreightTemplate(answer.data) : null;
+  const answer = await ask(FREIGHT_INFO_PATH, { query: { id }, fresh: true }, FreightTemplateTable);
+  return answer.ok ? answer.data : null;
 }
 
 /** The save request with the template's map as its body; true once saved. */
@@ -37,8 +36,11 @@ export async function saveFreightTemplateBody(body: JsonMap): Promise<boolean> {
 
 /** `loadAllRegions`: the provinces with their cities, or null when the request failed. */
 export async function loadAllRegions(): Promise<RegionNode[] | null> {
-  const answer = await ask(ALL_REGIONS_PATH);
-  if (!answer.ok) return null;
-  logMessage(JSON.stringify(answer.data ?? null));
-  return readRegionTree(answer.data);
+  const answer = await ask(ALL_REGIONS_PATH, {}, {
+    read: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      return regionTreeReader.read(data);
+    },
+  });
+  return answer.ok ? answer.data : null;
 }

@@ -121,8 +121,30 @@ describe('fixed rules, names and regions', () => {
     expect(freightTemplateToMap(loaded)).toMatchObject({ id: 302, name: ' ', data: [{ region: [], title: null, cal: {} }] });
   });
 
-  it('a list item hands back its five keys, read tolerantly', () => {
-    expect(freightTemplateItemToMap(readFreightTemplateItem({ id: '7', name: 'A', sub_title: 's', calculate_type: 3, is_comm: 1 }))).toEqual({ id: 7, name: 'A', sub_title: 's', calculate_type: 3, is_comm: 1 });
+  it('a list item hands back its five keys in order', () => {
+    const map = freightTemplateItemToMap(readFreightTemplateItem({ is_comm: 1, calculate_type: 3, sub_title: 's', name: 'A', id: 7 }));
+    expect(Object.entries(map)).toEqual([['id', 7], ['name', 'A'], ['sub_title', 's'], ['calculate_type', 3], ['is_comm', 1]]);
+  });
+
+  it('a loaded rule fills its inputs from the read texts and places its interval rows', () => {
+    const t = readFreightTemplate({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
+    const cal = t.data![0]!.cal!;
+    expect(t.data![0]!.region).toEqual([]);
+    expect(cal.fixedInput).toBe('6');
+    expect(cal.stepped_type!.input).toEqual({ first_amount: '1', first_fee: '8', additional_amount: '', additional_fee: '' });
+    expect(cal.interval_type!.map((r) => [r.position, r.toInput, r.feeInput])).toEqual([['TOP', '10', '5'], ['BOTTOM', '', '']]);
+  });
+
+  it.each([
+    ['a text id of a list item', () => readFreightTemplateItem({ id: '7' }), 'FreightTemplateItem.id is not an integer (text)'],
+    ['a numeric fee', () => readFreightTemplate({ data: [{ cal: { fixed_billing: 5 } }] }), 'FreightTemplate.data[0].cal.fixed_billing is not text (number)'],
+    ['a numeric region id', () => readFreightTemplate({ data: [{ region: [330100] }] }), 'FreightTemplate.data[0].region[0] is not text (number)'],
+    ['a numeric interval bound', () => readFreightTemplate({ data: [{ cal: { interval_type: [{ to_amount: 10 }] } }] }), 'FreightTemplate.data[0].cal.interval_type[0].to_amount is not text (number)'],
+    ['a text calculate type', () => readFreightTemplate({ calculate_type: '2' }), 'FreightTemplate.calculate_type is not an integer (text)'],
+    ['a numeric region id in the tree', () => readRegionTree([{ region_id: 330000 }]), 'RegionNode list[0].region_id is not text (number)'],
+    ['a tree that is no list', () => readRegionTree({}), 'RegionNode list is not a list (map)'],
+  ])('%s fails the read', (_what, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

@@ -1,96 +1,74 @@
 // Freight templates: the list entries, the template with its region rules (the first is the default
 // rule for every region no other rule names), the charging of a rule (one fixed fee, stepped, or by
 // intervals), the starting templates of a new editor, and the checks a template passes before it is saved.
-// The rule records carry the texts their inputs show while the editor runs.
-import { exactWhole, intField, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
+// The rule records carry the texts their inputs show while the editor runs: they are filled from the
+// read values, never read from or written to JSON. A key of the wrong JSON type fails the read.
+import { exactWhole } from '@/core';
+import type { JsonMap } from '@/core/json-read';
+import { field, listReader, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+
+const { text, integer, record, recordBy, list, textList, local } = field;
 
 type Text = string | null;
 type Int = number | null;
 
 // ---- list entries --------------------------------------------------------------------------------------
 
-export interface FreightTemplateItem {
-  id: Int;
-  name: Text;
+// The writer's order: what the selection list hands back to the goods form.
+export const FreightTemplateItemTable = recordTable('FreightTemplateItem', {
+  id: integer(),
+  name: text(),
+  sub_title: text(),
   /** 1 by weight, 2 by piece count, 3 one fixed fee: chooses the editor. */
-  calculate_type: Int;
+  calculate_type: integer(),
   /** 1 marks the merchant's common template ("默认"). */
-  is_comm: Int;
-  sub_title: Text;
+  is_comm: integer(),
   /** The tick of the management list; false whenever read. */
-  selected: boolean;
-}
+  selected: local(() => false),
+});
+export type FreightTemplateItem = RecordOf<typeof FreightTemplateItemTable>;
+export const readFreightTemplateItem = FreightTemplateItemTable.read;
+export const freightTemplateItemToMap = FreightTemplateItemTable.write;
 
-export function readFreightTemplateItem(m: JsonMap): FreightTemplateItem {
-  const l = 'FreightTemplateItem';
-  return { id: intField(m, 'id', l), name: textField(m, 'name', l), calculate_type: intField(m, 'calculate_type', l), is_comm: intField(m, 'is_comm', l), sub_title: textField(m, 'sub_title', l), selected: false };
-}
-
-/** What the selection list hands back to the goods form. */
-export function freightTemplateItemToMap(t: FreightTemplateItem): JsonMap {
-  return { id: t.id, name: t.name, sub_title: t.sub_title, calculate_type: t.calculate_type, is_comm: t.is_comm };
-}
+const freightTemplateItems = listReader(FreightTemplateItemTable);
+/** The list answer: `data` that is no list holds no templates; an entry that does not read fails it. */
+export const freightTemplateListReader: Reader<FreightTemplateItem[]> = {
+  read: (json) => (Array.isArray(json) ? freightTemplateItems.read(json) : []),
+};
 
 // ---- a template ----------------------------------------------------------------------------------------
 
-export interface StepFee {
-  first_amount: Text;
-  first_fee: Text;
-  additional_amount: Text;
-  additional_fee: Text;
-  /** The four inputs' texts, by field. */
-  input: { first_amount: string; first_fee: string; additional_amount: string; additional_fee: string };
-}
-
 export type IntervalRowPosition = 'TOP' | 'CENTER' | 'BOTTOM';
 
-export interface IntervalFee {
-  from_amount: Text;
-  to_amount: Text;
-  fee: Text;
-  position: IntervalRowPosition;
-  toInput: string;
-  feeInput: string;
-}
+export const StepFeeTable = recordTable('StepFee', {
+  first_amount: text(),
+  first_fee: text(),
+  additional_amount: text(),
+  additional_fee: text(),
+  /** The four inputs' texts, by field. */
+  input: local(() => ({ first_amount: '', first_fee: '', additional_amount: '', additional_fee: '' })),
+});
+export type StepFee = RecordOf<typeof StepFeeTable>;
+export const stepFeeToMap = StepFeeTable.write;
 
-export interface FreightCalc {
-  fixed_billing: Text;
-  stepped_type: StepFee | null;
-  interval_type: IntervalFee[] | null;
-  fixedInput: string;
-}
+export const IntervalFeeTable = recordTable('IntervalFee', {
+  from_amount: text(),
+  to_amount: text(),
+  fee: text(),
+  position: local((): IntervalRowPosition => 'BOTTOM'),
+  toInput: local(() => ''),
+  feeInput: local(() => ''),
+});
+export type IntervalFee = RecordOf<typeof IntervalFeeTable>;
+export const intervalFeeToMap = IntervalFeeTable.write;
 
-export interface FreightRegionRule {
-  region: string[];
-  title: Text;
-  cal: FreightCalc | null;
-}
-
-export interface FreightTemplate {
-  id: Int;
-  name: Text;
-  data: FreightRegionRule[] | null;
-  calculate_type: Int;
-  /** 1 stepped, 2 interval, 0 fixed (the server spells the key "shippint_type"). */
-  shippint_type: Int;
-  incremental_rule: Int;
-  is_comm: Int;
-}
-
-export function readStepFee(m: JsonMap): StepFee {
-  const l = 'StepFee';
-  const first_amount = textField(m, 'first_amount', l);
-  const first_fee = textField(m, 'first_fee', l);
-  const additional_amount = textField(m, 'additional_amount', l);
-  const additional_fee = textField(m, 'additional_fee', l);
-  return {
-    first_amount,
-    first_fee,
-    additional_amount,
-    additional_fee,
-    input: { first_amount: first_amount ?? '', first_fee: first_fee ?? '', additional_amount: additional_amount ?? '', additional_fee: additional_fee ?? '' },
-  };
-}
+const FreightCalcTable = recordTable('FreightCalc', {
+  fixed_billing: text(),
+  stepped_type: record(StepFeeTable).omitWhenAbsent(),
+  interval_type: list(IntervalFeeTable).omitWhenAbsent(),
+  fixedInput: local(() => ''),
+});
+export type FreightCalc = RecordOf<typeof FreightCalcTable>;
 
 /** A row is the first when it starts at "1", the last when it has no upper bound (that wins), else a middle row. */
 export function intervalPosition(from: Text, to: Text): IntervalRowPosition {
@@ -98,72 +76,64 @@ export function intervalPosition(from: Text, to: Text): IntervalRowPosition {
   return from === '1' ? 'TOP' : 'CENTER';
 }
 
-export function readIntervalFee(m: JsonMap): IntervalFee {
-  const l = 'IntervalFee';
-  const from_amount = textField(m, 'from_amount', l);
-  const to_amount = textField(m, 'to_amount', l);
-  const fee = textField(m, 'fee', l);
-  return { from_amount, to_amount, fee, position: intervalPosition(from_amount, to_amount), toInput: to_amount ?? '', feeInput: fee ?? '' };
+function withStepInputs(s: StepFee): StepFee {
+  return { ...s, input: { first_amount: s.first_amount ?? '', first_fee: s.first_fee ?? '', additional_amount: s.additional_amount ?? '', additional_fee: s.additional_fee ?? '' } };
 }
 
-export function readFreightCalc(m: JsonMap): FreightCalc {
-  const l = 'FreightCalc';
-  const fixed_billing = textField(m, 'fixed_billing', l);
-  return { fixed_billing, stepped_type: mapField(m, 'stepped_type', l, readStepFee), interval_type: listField(m, 'interval_type', l, readIntervalFee), fixedInput: fixed_billing ?? '' };
+function withRowInputs(r: IntervalFee): IntervalFee {
+  return { ...r, position: intervalPosition(r.from_amount, r.to_amount), toInput: r.to_amount ?? '', feeInput: r.fee ?? '' };
 }
 
-export function readFreightRegionRule(m: JsonMap): FreightRegionRule {
-  const l = 'FreightRegionRule';
-  return { region: textListField(m, 'region', l) ?? [], title: textField(m, 'title', l), cal: mapField(m, 'cal', l, readFreightCalc) };
+export function readStepFee(json: unknown): StepFee {
+  return withStepInputs(StepFeeTable.read(json));
 }
 
-export function readFreightTemplate(m: JsonMap): FreightTemplate {
-  const l = 'FreightTemplate';
+export function readIntervalFee(json: unknown): IntervalFee {
+  return withRowInputs(IntervalFeeTable.read(json));
+}
+
+/** The charging with each input holding its field's text. */
+export function readFreightCalc(json: unknown): FreightCalc {
+  const c = FreightCalcTable.read(json);
   return {
-    id: intField(m, 'id', l),
-    name: textField(m, 'name', l),
-    data: listField(m, 'data', l, readFreightRegionRule),
-    calculate_type: intField(m, 'calculate_type', l),
-    shippint_type: intField(m, 'shippint_type', l),
-    incremental_rule: intField(m, 'incremental_rule', l),
-    is_comm: intField(m, 'is_comm', l),
+    ...c,
+    stepped_type: c.stepped_type && withStepInputs(c.stepped_type),
+    interval_type: c.interval_type && c.interval_type.map(withRowInputs),
+    fixedInput: c.fixed_billing ?? '',
   };
 }
 
-export function stepFeeToMap(s: StepFee): JsonMap {
-  return { first_amount: s.first_amount, first_fee: s.first_fee, additional_amount: s.additional_amount, additional_fee: s.additional_fee };
-}
-
-export function intervalFeeToMap(r: IntervalFee): JsonMap {
-  return { from_amount: r.from_amount, to_amount: r.to_amount, fee: r.fee };
-}
-
+/** `fixed_billing` only when not empty; `stepped_type` and `interval_type` only when present. */
 export function freightCalcToMap(c: FreightCalc): JsonMap {
-  const out: JsonMap = {};
-  if (c.fixed_billing) out.fixed_billing = c.fixed_billing;
-  if (c.stepped_type) out.stepped_type = stepFeeToMap(c.stepped_type);
-  if (c.interval_type) out.interval_type = c.interval_type.map(intervalFeeToMap);
+  const out = FreightCalcTable.write(c);
+  if (!c.fixed_billing) delete out.fixed_billing;
   return out;
 }
 
-export function freightRegionRuleToMap(r: FreightRegionRule): JsonMap {
-  const out: JsonMap = { region: r.region, title: r.title };
-  if (r.cal) out.cal = freightCalcToMap(r.cal);
-  return out;
-}
+export const FreightRegionRuleTable = recordTable('FreightRegionRule', {
+  /** Empty (or absent) for the default rule. */
+  region: textList().or(() => []),
+  title: text(),
+  cal: recordBy('FreightCalc', readFreightCalc, freightCalcToMap).omitWhenAbsent(),
+});
+export type FreightRegionRule = RecordOf<typeof FreightRegionRuleTable>;
+export const readFreightRegionRule = FreightRegionRuleTable.read;
+export const freightRegionRuleToMap = FreightRegionRuleTable.write;
 
-/** The save body: `id` only for a loaded template, `data` only when it has rules. */
-export function freightTemplateToMap(t: FreightTemplate): JsonMap {
-  const out: JsonMap = {};
-  if (t.id !== null) out.id = t.id;
-  out.name = t.name;
-  if (t.data) out.data = t.data.map(freightRegionRuleToMap);
-  out.is_comm = t.is_comm;
-  out.calculate_type = t.calculate_type;
-  out.shippint_type = t.shippint_type;
-  out.incremental_rule = t.incremental_rule;
-  return out;
-}
+/** The save body's order: `id` only for a loaded template, `data` only when it has rules. */
+export const FreightTemplateTable = recordTable('FreightTemplate', {
+  id: integer().omitWhenAbsent(),
+  name: text(),
+  data: list(FreightRegionRuleTable).omitWhenAbsent(),
+  is_comm: integer(),
+  calculate_type: integer(),
+  /** 1 stepped, 2 interval, 0 fixed (the server spells the key "shippint_type"). */
+  shippint_type: integer(),
+  incremental_rule: integer(),
+});
+export type FreightTemplate = RecordOf<typeof FreightTemplateTable>;
+export const readFreightTemplate = FreightTemplateTable.read;
+export const freightTemplateToMap = FreightTemplateTable.write;
 
 // ---- starting templates --------------------------------------------------------------------------------
 
@@ -317,43 +287,32 @@ export function sharedRegions(rules: readonly FreightRegionRule[], extra: readon
 
 // ---- the region tree -----------------------------------------------------------------------------------
 
-export interface RegionCountyNode {
-  name: Text;
-  region_id: Text;
-}
+export const RegionCountyNodeTable = recordTable('RegionCountyNode', { name: text(), region_id: text() });
+export type RegionCountyNode = RecordOf<typeof RegionCountyNodeTable>;
 
-export interface RegionCityNode {
-  name: Text;
-  region_id: Text;
-  counties: RegionCountyNode[] | null;
-  selected: boolean;
-}
+export const RegionCityNodeTable = recordTable('RegionCityNode', {
+  name: text(),
+  region_id: text(),
+  counties: list(RegionCountyNodeTable).omitWhenAbsent(),
+  selected: local(() => false),
+});
+export type RegionCityNode = RecordOf<typeof RegionCityNodeTable>;
 
-export interface RegionNode {
-  name: Text;
-  region_id: Text;
-  cities: RegionCityNode[] | null;
-  selected: boolean;
-  expanded: boolean;
-}
+export const RegionNodeTable = recordTable('RegionNode', {
+  name: text(),
+  region_id: text(),
+  cities: list(RegionCityNodeTable).omitWhenAbsent(),
+  selected: local(() => false),
+  expanded: local(() => false),
+});
+export type RegionNode = RecordOf<typeof RegionNodeTable>;
+export const readRegionNode = RegionNodeTable.read;
+export const regionNodeToMap = RegionNodeTable.write;
 
-function readCounty(m: JsonMap): RegionCountyNode {
-  return { name: textField(m, 'name', 'RegionCountyNode'), region_id: textField(m, 'region_id', 'RegionCountyNode') };
-}
-
-function readCity(m: JsonMap): RegionCityNode {
-  const l = 'RegionCityNode';
-  return { name: textField(m, 'name', l), region_id: textField(m, 'region_id', l), counties: listField(m, 'counties', l, readCounty), selected: false };
-}
-
-export function readRegionNode(m: JsonMap): RegionNode {
-  const l = 'RegionNode';
-  return { name: textField(m, 'name', l), region_id: textField(m, 'region_id', l), cities: listField(m, 'cities', l, readCity), selected: false, expanded: false };
-}
-
-export function readRegionTree(data: unknown): RegionNode[] {
-  return Array.isArray(data) ? data.filter(isMap).map(readRegionNode) : [];
-}
+const regionNodes = listReader(RegionNodeTable);
+/** The tree answer: no `data` is no provinces; `data` that is no list, or a node that does not read, fails. */
+export const regionTreeReader: Reader<RegionNode[]> = { read: (json) => (json === null || json === undefined ? [] : regionNodes.read(json)) };
+export const readRegionTree = regionTreeReader.read;
 
 export interface FreightRegionSelection {
   id_list: string[];

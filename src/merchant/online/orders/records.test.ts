@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
-import { afterSaleButtons, checkRefundAmount, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
+import { afterSaleButtons, checkRefundAmount, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
 import { b2cbOrderButtons } from './b2cb-edition';
 import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
 
@@ -41,7 +41,6 @@ describe('the online order records', () => {
   it.each([
     ['ord_list null', { ord_list: null }, null],
     ['ord_list empty', { ord_list: [] }, []],
-    ['ord_list of the wrong kind', { ord_list: { a: 1 } }, null],
     ['missing keys', {}, null],
   ])('%s', (_what, answer, list) => {
     const order = readB2cbOrderDetail(answer);
@@ -50,16 +49,22 @@ describe('the online order records', () => {
   });
 
   it.each([
-    ['a number where text is expected reads as its text', { main_ord_id: 202412318801 }, { main_ord_id: '202412318801' }],
-    ['a map where text is expected reads as absent', { ord_status: { a: 1 } }, { ord_status: null }],
-    ['a list element that is not a map is dropped', { ord_list: [1, { ord_id: '7' }] }, { ord_list: [expect.objectContaining({ ord_id: '7' })] }],
-  ])('wrong kinds never drop the order: %s', (_what, answer, expected) => {
-    expect(readB2cbOrderDetail(answer)).toMatchObject(expected);
+    ['a number where text is expected', () => readB2cbOrderDetail({ main_ord_id: 202412318801 }), 'B2cbOrderDetail.main_ord_id is not text (number)'],
+    ['a map where text is expected', () => readB2cbOrderDetail({ ord_status: { a: 1 } }), 'B2cbOrderDetail.ord_status is not text (map)'],
+    ['an ord_list of the wrong kind', () => readB2cbOrderDetail({ ord_list: { a: 1 } }), 'B2cbOrderDetail.ord_list is not a list (B2cbOrderGroup) (map)'],
+    ['a list element that is not a map', () => readB2cbOrderDetail({ ord_list: [1, { ord_id: '7' }] }), 'B2cbOrderDetail.ord_list[0] is not a map (number)'],
+    ['a text integer', () => readB2cbOrder({ ord_id: '12' }), 'B2cbOrder.ord_id is not an integer (text)'],
+    ['a fractional state', () => readB2cbOrder({ state: 1.5 }), 'B2cbOrder.state is not an integer (number)'],
+    ['a nested goods count as text', () => readB2cbOrderDetail({ ord_list: [{ ord_goods_info: { goods_num: '1' } }] }), 'B2cbOrderDetail.ord_list[0].ord_goods_info.goods_num is not an integer (text)'],
+    ['an information row title as a number', () => readB2cbOrderDetail({ detail_info: [{ title: 1 }] }), 'B2cbOrderDetail.detail_info[0].title is not text (number)'],
+  ])('a wrong kind fails the whole order: %s', (_what, read, message) => {
+    expect(read).toThrow(message);
   });
 
-  it('a text integer reads as the integer, a fraction and a map as absent', () => {
-    expect(readB2cbOrder({ ord_id: '12', state: 1.5, uid: {} })).toMatchObject({ ord_id: 12, state: null, uid: null });
-    expect(readB2cbOrderGoods({ sku_text: 'not json' }).sku_text).toBe('');
+  it('the any-as-text keys take numbers and texts alike; a specification that is not JSON shows none', () => {
+    expect(readB2cbOrder({ after_sales_state: -1, supplier_merchant_id: 0, table_num: '3' })).toMatchObject({ after_sales_state: '-1', supplier_merchant_id: '0', table_num: '3' });
+    const goods = readB2cbOrderGoods({ sku_text: 'not json', goods_num: 2 });
+    expect(goods).toMatchObject({ sku_text: '', goods_num: 2 });
   });
 
   it('writes every key in order, the shown specification, no pick_up_num and absent sub-records left out', () => {
@@ -138,9 +143,20 @@ describe('after-sale', () => {
     expect(checkRefundAmount(typed)).toEqual(expected);
   });
 
-  it('reads the request with its pictures, and a picture text that is no list as none', () => {
+  it('reads the request with its pictures and a step with its return address', () => {
     expect(readAfterSaleInfo({ status: '1', refund_money: '39.90', image: '["a.png", null]' })).toMatchObject({ status: '1', images: ['a.png', ''] });
-    expect(readAfterSaleInfo({ image: '{oops' }).images).toEqual([]);
-    expect(readNegotiationEntry({ id: '3', name: '林', refund_address_info: {} })).toMatchObject({ id: 3, name: '林', refund_address_info: { address: null, phone: null, contact: null } });
+    expect(readAfterSaleInfo({ image: '' }).images).toEqual([]);
+    expect(readNegotiationEntry({ id: 3, name: '林', refund_address_info: {} })).toMatchObject({ id: 3, name: '林', refund_address_info: { address: null, phone: null, contact: null } });
+    expect(negotiationHistoryReader.read(null)).toEqual([]);
+  });
+
+  it.each([
+    ['a picture text that is not JSON', () => readAfterSaleInfo({ image: '{oops' }), 'AfterSaleInfo.image is not JSON text of a list (text)'],
+    ['a picture text that holds a map', () => readAfterSaleInfo({ image: '{"a":1}' }), 'AfterSaleInfo.image is not JSON text of a list (map)'],
+    ['a refund amount as a number', () => readAfterSaleInfo({ refund_money: 39.9 }), 'AfterSaleInfo.refund_money is not text (number)'],
+    ['a step id as text', () => readNegotiationEntry({ id: '3' }), 'NegotiationEntry.id is not an integer (text)'],
+    ['a history that is no list', () => negotiationHistoryReader.read({ id: 3 }), 'NegotiationEntry list is not a list (map)'],
+  ])('%s fails the read', (_what, read, message) => {
+    expect(read).toThrow(message);
   });
 });

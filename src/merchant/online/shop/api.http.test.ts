@@ -94,3 +94,18 @@ describe('supplier goods over HTTP', () => {
     expect((await received(sb, '/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([{ id: 50101, store_id: 40066 }]);
   });
 });
+
+describe("the sandbox's shop answers read with the shop's records", () => {
+  it('every loader of the shop reads its answer', async () => {
+    const api = await import('./api');
+    expect(await api.loadCurrencyOptions()).not.toEqual([]);
+    expect(await api.loadStoreCurrency()).not.toBeNull();
+    expect(await api.loadReturnAddress()).not.toBeNull();
+    expect(await api.loadB2cbWorkbenchData('40066')).not.toBeNull();
+    const conditions = await api.loadSupplierConditions();
+    expect(conditions?.category_list?.length).toBeGreaterThan(0);
+    const page = await api.loadSupplierGoodsPage({ category_id: conditions?.category_list?.[0]?.value ?? 0, p: 1, p_size: 10, sale_sort: '', price_sort: '', is_free: false });
+    expect(page?.list.length).toBeGreaterThan(0);
+    expect(await api.loadSupplierGoodsDetail(String(page?.list[0]?.id))).not.toBeNull();
+  });
+});

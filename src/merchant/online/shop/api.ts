@@ -1,11 +1,33 @@
 // The online store's paths, one function per path. Every request goes through the request layer, whose
 // toast is the only failure feedback; callers keep what they had.
-import { apiRequest, storedStoreId } from '@/platform/http';
+import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { isMap, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
+import { withQuery } from '@/core';
+import type { Reader } from '@/core/record-table';
 import type { StoreEdition } from '@/merchant/store-core/store';
-import { readB2cbStoreRecord, type B2cbStoreRecord } from './records';
+import {
+  B2cbWorkbenchDataTable,
+  currencyOptionList,
+  CurrencyOptionTable,
+  customServiceAnswerReader,
+  readB2cbStoreRecord,
+  returnAddressReader,
+  type B2cbStoreRecord,
+  type B2cbWorkbenchData,
+  type CurrencyOption,
+  type CustomServiceSetting,
+  type ReturnAddress,
+} from './records';
+import {
+  supplierGoodsDetailReader,
+  SupplierGoodsConditionTable,
+  SupplierGoodsPageTable,
+  type SupplierGoodsCondition,
+  type SupplierGoodsDetail,
+  type SupplierGoodsPage,
+} from './supplier-records';
 
 export const B2CB_TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 export const B2CB_WORKBENCH_TEMPLATE = 'b2c_store_index';
@@ -38,36 +60,71 @@ export const B2CB_STORE: StoreEdition<B2cbStoreRecord> = {
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
 
-/** GET with only a success callback: resolves the answer's `data`, or undefined after a failure (toasted). */
-export function getData(path: string, query?: JsonMap, fresh = false): Promise<{ data: unknown } | null> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      queryParameters: query ?? null,
-      fresh,
-      onSuccess: (data) => resolve({ data }),
-      onFailure: () => resolve(null),
-    });
-  });
+/**
+ * GET: the answer's `data` (read by `reader` when one is given), or null after a failure (toasted by the
+ * request layer) or an answer that does not read (logged).
+ */
+export async function getData(path: string, query?: JsonMap, fresh?: boolean): Promise<{ data: unknown } | null>;
+export async function getData<T>(path: string, query: JsonMap | undefined, fresh: boolean, reader: Reader<T>): Promise<{ data: T } | null>;
+export async function getData<T>(path: string, query?: JsonMap, fresh = false, reader?: Reader<T>): Promise<{ data: T } | null> {
+  const options = { queryParameters: query ?? null, fresh };
+  const answer = reader ? await askApi(path, options, reader) : ((await askApi(path, options)) as ApiAnswer<T>);
+  return answer.ok ? { data: answer.data } : null;
 }
 
-/** POST; true only after the server's success envelope (a failure is the request layer's toast). */
-export function postData(path: string, body: JsonMap): Promise<{ data: unknown } | null> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: 'POST',
-      postData: body,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        resolve({ data });
-      },
-      onFailure: (message) => {
-        logMessage(message);
-        resolve(null);
-      },
-    });
-  });
+/** POST; the answer's `data` only after the server's success envelope (a failure is the request layer's toast). */
+export async function postData(path: string, body: JsonMap): Promise<{ data: unknown } | null> {
+  const answer = await askApi(path, { method: 'POST', postData: body });
+  if (!answer.ok) {
+    logMessage(answer.message);
+    return null;
+  }
+  logMessage(JSON.stringify(answer.data ?? null));
+  return { data: answer.data };
 }
 
-export function asMap(data: unknown): JsonMap | null {
-  return isMap(data) ? data : null;
+/** An answer whose `data` may be absent: absent reads as null, anything else by `reader`. */
+function orAbsent<T>(reader: Reader<T>): Reader<T | null> {
+  return { read: (data) => (data === null || data === undefined ? null : reader.read(data)) };
+}
+
+/** The currencies offered; `data` that is no list offers none. Null after a failure. */
+export async function loadCurrencyOptions(): Promise<CurrencyOption[] | null> {
+  const answer = await getData(CURRENCY_LIST_PATH, undefined, false, { read: (data) => (Array.isArray(data) ? currencyOptionList.read(data) : []) });
+  return answer ? answer.data : null;
+}
+
+/** The store's currency; null after a failure or without one. */
+export async function loadStoreCurrency(): Promise<CurrencyOption | null> {
+  return (await getData(CURRENCY_SET_PATH, undefined, true, orAbsent(CurrencyOptionTable)))?.data ?? null;
+}
+
+/** The store's customer-service contact; null after a failure or while none is saved. */
+export async function loadCustomServiceSetting(): Promise<CustomServiceSetting | null> {
+  return (await getData(CUSTOM_SERVICE_LIST_PATH, undefined, true, customServiceAnswerReader))?.data ?? null;
+}
+
+/** The saved return address; null after a failure. */
+export async function loadReturnAddress(): Promise<ReturnAddress | null> {
+  return (await getData(RETURN_ADDRESS_GET_PATH, undefined, true, returnAddressReader))?.data ?? null;
+}
+
+/** The workbench's store answer; `absent` when the answer carried none, null after a failure. */
+export async function loadB2cbWorkbenchData(storeId: string): Promise<{ data: B2cbWorkbenchData | null } | null> {
+  return getData(withQuery(B2CB_STORE_INDEX_PATH, { store_id: storeId }), undefined, true, orAbsent(B2cbWorkbenchDataTable));
+}
+
+/** The supply chain's conditions; null after a failure or an answer that does not read. */
+export async function loadSupplierConditions(): Promise<SupplierGoodsCondition | null> {
+  return (await getData(SUPPLIER_CONDITION_PATH, undefined, false, SupplierGoodsConditionTable))?.data ?? null;
+}
+
+/** One page of the supply chain's goods, always asked fresh; null after a failure. */
+export async function loadSupplierGoodsPage(query: JsonMap): Promise<SupplierGoodsPage | null> {
+  return (await getData(SUPPLIER_LIST_PATH, query, true, SupplierGoodsPageTable))?.data ?? null;
+}
+
+/** One supplier goods item with its specifications; null after a failure. */
+export async function loadSupplierGoodsDetail(id: string): Promise<SupplierGoodsDetail | null> {
+  return (await getData(SUPPLIER_DETAIL_PATH, { id }, false, supplierGoodsDetailReader))?.data ?? null;
 }

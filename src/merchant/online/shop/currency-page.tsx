@@ -6,8 +6,8 @@ import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openTextChoiceSheet } from '@/widgets/pickers';
-import { CURRENCY_LIST_PATH, CURRENCY_SET_PATH, getData, postData } from './api';
-import { readCurrencyOption, type CurrencyOption } from './records';
+import { CURRENCY_SET_PATH, loadCurrencyOptions, loadStoreCurrency, postData } from './api';
+import type { CurrencyOption } from './records';
 import { setStoreCurrencyCode } from './currency';
 import { SaveButton, SettingsAppBar } from './settings-parts';
 import styles from './shop.module.css';
@@ -19,12 +19,11 @@ export function CurrencyPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void getData(CURRENCY_LIST_PATH).then((answer) => {
-      if (live && answer) setOptions(Array.isArray(answer.data) ? answer.data.map(readCurrencyOption) : []);
+    void loadCurrencyOptions().then((options) => {
+      if (live && options) setOptions(options);
     });
-    void getData(CURRENCY_SET_PATH, undefined, true).then((answer) => {
-      if (!live || !answer) return;
-      const current = readCurrencyOption(answer.data);
+    void loadStoreCurrency().then((current) => {
+      if (!live || !current) return;
       if (!chosen.current) setSelected(current);
     });
     return () => {

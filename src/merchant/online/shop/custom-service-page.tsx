@@ -6,8 +6,8 @@ import { logMessage } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadStorePageKit, TypedTexts } from '@/merchant/store-core/store';
-import { CUSTOM_SERVICE_LIST_PATH, CUSTOM_SERVICE_SAVE_PATH, getData, postData } from './api';
-import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, readCustomServiceAnswer, type CustomServiceSetting } from './records';
+import { CUSTOM_SERVICE_SAVE_PATH, loadCustomServiceSetting, postData } from './api';
+import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, type CustomServiceSetting } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
 import styles from './shop.module.css';
 
@@ -21,8 +21,7 @@ export function CustomServicePage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void getData(CUSTOM_SERVICE_LIST_PATH, undefined, true).then((answer) => {
-      const loaded = answer ? readCustomServiceAnswer(answer.data) : null;
+    void loadCustomServiceSetting().then((loaded) => {
       if (!live || !loaded) return;
       // What the merchant typed while the answer was on its way stays.
       texts.fill({ number: loaded.number, wx_contact_link: loaded.wx_contact_link, phone: loaded.phone });

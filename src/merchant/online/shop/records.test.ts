@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  B2cbWorkbenchStoreTable,
+  readCurrencyOption,
   b2cbCoordinatesText,
   b2cbStoreRecordToJson,
   b2cbWorkbenchDataToJson,
@@ -14,7 +16,6 @@ import {
   readReturnAddress,
   returnAddressProblem,
   returnAddressToJson,
-  WORKBENCH_STORE_KEYS,
 } from './records';
 
 const WRITER_ORDER = [
@@ -34,36 +35,40 @@ describe('the workbench store record', () => {
 
   it('reads every integer key as an integer and every text key as text, and writes back what it read', () => {
     const json: Record<string, unknown> = {};
-    for (const [k, kind] of WORKBENCH_STORE_KEYS) json[k] = kind === 'int' ? 7 : `v-${k}`;
+    for (const [k, f] of Object.entries(B2cbWorkbenchStoreTable.fields)) json[k] = f.word === 'an integer' ? 7 : `v-${k}`;
     const store = readB2cbWorkbenchStore(json);
     expect(b2cbWorkbenchStoreToJson(store)).toEqual(Object.fromEntries(WRITER_ORDER.map((k) => [k, json[k]])));
   });
 
   it.each([
-    ['state as text of an integer', { state: '1' }, 'state', 1],
-    ['state as a word', { state: 'open' }, 'state', null],
-    ['state as a fraction', { state: 1.5 }, 'state', null],
-    ['name as a number', { name: 88 }, 'name', '88'],
-    ['name as a map', { name: { a: 1 } }, 'name', null],
-    ['avatar as a list', { shop_avatar_url: ['x'] }, 'shop_avatar_url', null],
-  ])('%s', (_what, json, key, expected) => {
-    expect(readB2cbWorkbenchStore(json)[key as keyof ReturnType<typeof readB2cbWorkbenchStore>]).toBe(expected);
+    ['state as text of an integer', () => readB2cbWorkbenchStore({ state: '1' }), 'B2cbWorkbenchStore.state is not an integer (text)'],
+    ['state as a fraction', () => readB2cbWorkbenchStore({ state: 1.5 }), 'B2cbWorkbenchStore.state is not an integer (number)'],
+    ['name as a number', () => readB2cbWorkbenchStore({ name: 88 }), 'B2cbWorkbenchStore.name is not text (number)'],
+    ['avatar as a list', () => readB2cbWorkbenchStore({ shop_avatar_url: ['x'] }), 'B2cbWorkbenchStore.shop_avatar_url is not text (list)'],
+    ['a figure as a number', () => readB2cbWorkbenchData({ index: { pay_ord_num: 3 } }), 'B2cbWorkbenchData.index.pay_ord_num is not text (number)'],
+    ['a subject type that is no map', () => readB2cbWorkbenchData({ subject_types: ['junk'] }), 'B2cbWorkbenchData.subject_types[0] is not a map (text)'],
+    ['an answer that is no map', () => readB2cbWorkbenchData('not a map'), 'B2cbWorkbenchData is not a map (text)'],
+    ['a currency code as a number', () => readCurrencyOption({ currency_code: 156 }), 'CurrencyOption.currency_code is not text (number)'],
+    ['a service phone as a number', () => readCustomServiceAnswer({ list: [{ phone: 1380000 }] }), 'CustomServiceList.list[0].phone is not text (number)'],
+    ['a return address contact as a number', () => readReturnAddress({ contact: 1 }), 'ReturnAddress.contact is not text (number)'],
+  ])('%s fails the read', (_what, read, message) => {
+    expect(read).toThrow(message);
   });
 
   it('keeps index, store and subject types absent when the answer lacks them, and writes only those present', () => {
-    const data = readB2cbWorkbenchData({ index: { pay_ord_num: 3 }, subject_types: [{ type_id: 1, type_name: '企业' }, 'junk'] });
+    const data = readB2cbWorkbenchData({ index: { pay_ord_num: '3' }, subject_types: [{ type_id: '1', type_name: '企业' }] });
     expect(data.store).toBeNull();
     expect(data.index?.pay_ord_num).toBe('3');
     expect(data.subject_types).toEqual([{ type_id: '1', type_name: '企业' }]);
     expect(Object.keys(b2cbWorkbenchDataToJson(data))).toEqual(['index', 'subject_types']);
-    expect(readB2cbWorkbenchData('not a map')).toEqual({ index: null, store: null, subject_types: null });
   });
 });
 
 describe('the online store record', () => {
   it('carries the tax number, keeps no table-fee switch and reads wrong kinds empty', () => {
-    const r = readB2cbStoreRecord({ id: 40066, name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1, state: ['2'] });
-    expect(r).toMatchObject({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null, state: null });
+    const r = readB2cbStoreRecord({ name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1 });
+    expect(r).toMatchObject({ name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null });
+    expect(() => readB2cbStoreRecord({ pay_taxes_code: 91330106 })).toThrow('B2cbStoreRecord.pay_taxes_code is not text (number)');
     expect(b2cbStoreRecordToJson(r).pay_taxes_code).toBe('91330106');
   });
 });
@@ -105,7 +110,7 @@ describe('the customer-service setting', () => {
   it('an empty list keeps the defaults; a record without link_type selects none', () => {
     expect(readCustomServiceAnswer({ list: [] })).toBeNull();
     expect(readCustomServiceAnswer(null)).toBeNull();
-    expect(readCustomServiceAnswer({ list: [{ id: 3, number: 'wx', phone: 1380000 }] })).toMatchObject({ id: 3, link_type: null, number: 'wx', phone: '1380000', wx_contact_link: '' });
+    expect(readCustomServiceAnswer({ list: [{ id: 3, number: 'wx', phone: '1380000' }] })).toMatchObject({ id: 3, link_type: null, number: 'wx', phone: '1380000', wx_contact_link: '' });
   });
 
   it('checks the avatar first in either link mode, never the phone, and writes the keys in order', () => {

@@ -1,142 +1,102 @@
 // The online store's records as its back-end gives them: the workbench's store answer, the store itself
 // as the settings pages edit it, the currency options, the customer-service contact and the return
-// address. Read tolerantly: a value of the wrong kind reads empty (a number where text is expected reads
-// as its text) and leaves a debug line naming the key.
-import { intField, isMap, listField, mapField, textField, textOf, type JsonMap } from '@/core/json-read';
+// address. A key of another JSON type than its table's fails the read: the page keeps what it had.
+import type { JsonMap } from '@/core/json-read';
+import { field, listReader, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 import { readO2oStoreRecord, o2oStoreRecordToJson, type O2oStoreRecord } from '@/merchant/store-core/store';
+
+const { text, integer, record, list } = field;
 
 // ---- the workbench's store answer ----------------------------------------------------------------------
 
-export const WORKBENCH_FIGURE_KEYS = [
-  'pay_ord_num',
-  'pay_value',
-  'views_num',
-  'per_customer_transaction',
-  'collection_num',
-  'evaluate_num',
-  'favorable_rate',
-  'no_evaluation_num',
-  'comment',
-  'yesterday_pay_ord_num',
-  'yesterday_pay_value',
-  'yesterday_views_num',
-] as const;
+export const WorkbenchFiguresTable = recordTable('WorkbenchFigures', {
+  pay_ord_num: text(),
+  pay_value: text(),
+  views_num: text(),
+  per_customer_transaction: text(),
+  collection_num: text(),
+  evaluate_num: text(),
+  favorable_rate: text(),
+  no_evaluation_num: text(),
+  comment: text(),
+  yesterday_pay_ord_num: text(),
+  yesterday_pay_value: text(),
+  yesterday_views_num: text(),
+});
+export type WorkbenchFigures = RecordOf<typeof WorkbenchFiguresTable>;
+export const readWorkbenchFigures = WorkbenchFiguresTable.read;
+export const workbenchFiguresToJson = WorkbenchFiguresTable.write;
 
-export type WorkbenchFigures = { [K in (typeof WORKBENCH_FIGURE_KEYS)[number]]: string | null };
+/** The store's forty keys in the order its writer puts them. */
+export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
+  id: integer(),
+  pid: integer(),
+  store_manager: integer(),
+  manager_realname: text(),
+  manager_phone: text(),
+  business: integer(),
+  name: text(),
+  type: integer(),
+  sales: text(),
+  shop_avatar_url: text(),
+  shop_bgImg_url: text(),
+  state: integer(),
+  label: text(),
+  remake: text(),
+  pay_channel: text(),
+  store_address: text(),
+  store_address_details: text(),
+  auth_information: text(),
+  is_holiday: integer(),
+  business_day: text(),
+  business_day_title: text(),
+  business_start_time: text(),
+  business_end_time: text(),
+  is_eat_in: integer(),
+  is_delivery: integer(),
+  is_auto_order: integer(),
+  qr_code_img_url: text(),
+  transfer_rate: integer(),
+  longitude: text(),
+  latitude: text(),
+  account_alipay: text(),
+  account_alipay_real_name: text(),
+  join_key: text(),
+  store_discount: text(),
+  valid_time: text(),
+  create_time: text(),
+  update_time: text(),
+  deleted_time: text(),
+  is_meal_fee: integer(),
+  meal_fee_data: text(),
+});
+export type B2cbWorkbenchStore = RecordOf<typeof B2cbWorkbenchStoreTable>;
+export const readB2cbWorkbenchStore = B2cbWorkbenchStoreTable.read;
+export const b2cbWorkbenchStoreToJson = B2cbWorkbenchStoreTable.write;
 
-const INT = 'int';
-const TEXT = 'text';
+export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
+export type SubjectType = RecordOf<typeof SubjectTypeTable>;
 
-/** The store's forty keys in the order its writer puts them, each with its kind. */
-export const WORKBENCH_STORE_KEYS = [
-  ['id', INT],
-  ['pid', INT],
-  ['store_manager', INT],
-  ['manager_realname', TEXT],
-  ['manager_phone', TEXT],
-  ['business', INT],
-  ['name', TEXT],
-  ['type', INT],
-  ['sales', TEXT],
-  ['shop_avatar_url', TEXT],
-  ['shop_bgImg_url', TEXT],
-  ['state', INT],
-  ['label', TEXT],
-  ['remake', TEXT],
-  ['pay_channel', TEXT],
-  ['store_address', TEXT],
-  ['store_address_details', TEXT],
-  ['auth_information', TEXT],
-  ['is_holiday', INT],
-  ['business_day', TEXT],
-  ['business_day_title', TEXT],
-  ['business_start_time', TEXT],
-  ['business_end_time', TEXT],
-  ['is_eat_in', INT],
-  ['is_delivery', INT],
-  ['is_auto_order', INT],
-  ['qr_code_img_url', TEXT],
-  ['transfer_rate', INT],
-  ['longitude', TEXT],
-  ['latitude', TEXT],
-  ['account_alipay', TEXT],
-  ['account_alipay_real_name', TEXT],
-  ['join_key', TEXT],
-  ['store_discount', TEXT],
-  ['valid_time', TEXT],
-  ['create_time', TEXT],
-  ['update_time', TEXT],
-  ['deleted_time', TEXT],
-  ['is_meal_fee', INT],
-  ['meal_fee_data', TEXT],
-] as const;
-
-type StoreKeyRow = (typeof WORKBENCH_STORE_KEYS)[number];
-export type B2cbWorkbenchStore = { [R in StoreKeyRow as R[0]]: R[1] extends 'int' ? number | null : string | null };
-
-export interface SubjectType {
-  type_id: string | null;
-  type_name: string | null;
-}
-
-export interface B2cbWorkbenchData {
-  index: WorkbenchFigures | null;
-  store: B2cbWorkbenchStore | null;
-  subject_types: SubjectType[] | null;
-}
-
-export function readWorkbenchFigures(json: unknown): WorkbenchFigures {
-  const m = isMap(json) ? json : {};
-  const out = {} as WorkbenchFigures;
-  for (const k of WORKBENCH_FIGURE_KEYS) out[k] = textField(m, k, 'WorkbenchFigures');
-  return out;
-}
-
-export function workbenchFiguresToJson(f: WorkbenchFigures): JsonMap {
-  const out: JsonMap = {};
-  for (const k of WORKBENCH_FIGURE_KEYS) out[k] = f[k];
-  return out;
-}
-
-export function readB2cbWorkbenchStore(json: unknown): B2cbWorkbenchStore {
-  const m = isMap(json) ? json : {};
-  const out: Record<string, string | number | null> = {};
-  for (const [k, kind] of WORKBENCH_STORE_KEYS) out[k] = kind === INT ? intField(m, k, 'B2cbWorkbenchStore') : textField(m, k, 'B2cbWorkbenchStore');
-  return out as B2cbWorkbenchStore;
-}
-
-export function b2cbWorkbenchStoreToJson(s: B2cbWorkbenchStore): JsonMap {
-  const out: JsonMap = {};
-  for (const [k] of WORKBENCH_STORE_KEYS) out[k] = s[k];
-  return out;
-}
-
-export function readB2cbWorkbenchData(json: unknown): B2cbWorkbenchData {
-  const m = isMap(json) ? json : {};
-  return {
-    index: mapField(m, 'index', 'B2cbWorkbenchData', readWorkbenchFigures),
-    store: mapField(m, 'store', 'B2cbWorkbenchData', readB2cbWorkbenchStore),
-    subject_types: listField(m, 'subject_types', 'B2cbWorkbenchData', (t) => ({ type_id: textField(t, 'type_id', 'SubjectType'), type_name: textField(t, 'type_name', 'SubjectType') })),
-  };
-}
-
-export function b2cbWorkbenchDataToJson(d: B2cbWorkbenchData): JsonMap {
-  const out: JsonMap = {};
-  if (d.index) out.index = workbenchFiguresToJson(d.index);
-  if (d.store) out.store = b2cbWorkbenchStoreToJson(d.store);
-  if (d.subject_types) out.subject_types = d.subject_types.map((t) => ({ type_id: t.type_id, type_name: t.type_name }));
-  return out;
-}
+/** Each part is absent when its key is, and then left out of the written map. */
+export const B2cbWorkbenchDataTable = recordTable('B2cbWorkbenchData', {
+  index: record(WorkbenchFiguresTable).omitWhenAbsent(),
+  store: record(B2cbWorkbenchStoreTable).omitWhenAbsent(),
+  subject_types: list(SubjectTypeTable).omitWhenAbsent(),
+});
+export type B2cbWorkbenchData = RecordOf<typeof B2cbWorkbenchDataTable>;
+export const readB2cbWorkbenchData = B2cbWorkbenchDataTable.read;
+export const b2cbWorkbenchDataToJson = B2cbWorkbenchDataTable.write;
 
 // ---- the store as the settings pages edit it ---------------------------------------------------------
 
 /** The online store's record: the local store's fields and its tax number. */
 export type B2cbStoreRecord = O2oStoreRecord & { pay_taxes_code: string | null };
 
+const B2cbStoreExtraTable = recordTable('B2cbStoreRecord', { pay_taxes_code: text() });
+
 export function readB2cbStoreRecord(json: unknown): B2cbStoreRecord {
-  const m = isMap(json) ? json : {};
   // The table-fee switch belongs to the local store; the online store reads it but keeps none.
-  return { ...readO2oStoreRecord(m), is_meal_fee: null, pay_taxes_code: textField(m, 'pay_taxes_code', 'B2cbStoreRecord') };
+  return { ...readO2oStoreRecord(json), is_meal_fee: null, pay_taxes_code: B2cbStoreExtraTable.read(json).pay_taxes_code };
 }
 
 export function b2cbStoreRecordToJson(record: B2cbStoreRecord): JsonMap {
@@ -145,54 +105,41 @@ export function b2cbStoreRecordToJson(record: B2cbStoreRecord): JsonMap {
 
 // ---- currency ------------------------------------------------------------------------------------------
 
-export interface CurrencyOption {
-  currency_code: string | null;
-  currency_name: string | null;
-}
-
-export function readCurrencyOption(json: unknown): CurrencyOption {
-  const m = isMap(json) ? json : {};
-  return { currency_code: textField(m, 'currency_code', 'CurrencyOption'), currency_name: textField(m, 'currency_name', 'CurrencyOption') };
-}
-
-export function currencyOptionToJson(o: CurrencyOption): JsonMap {
-  return { currency_code: o.currency_code, currency_name: o.currency_name };
-}
+export const CurrencyOptionTable = recordTable('CurrencyOption', { currency_code: text(), currency_name: text() });
+export type CurrencyOption = RecordOf<typeof CurrencyOptionTable>;
+export const readCurrencyOption = CurrencyOptionTable.read;
+export const currencyOptionToJson = CurrencyOptionTable.write;
+export const currencyOptionList = listReader(CurrencyOptionTable);
 
 // ---- customer service ----------------------------------------------------------------------------------
 
 export type LinkType = 'IN_APP' | 'OUT_APP';
 
-export interface CustomServiceSetting {
-  id: number | null;
-  link_type: string | null;
-  wx_contact_link: string;
-  number: string;
-  img_url: string | null;
-  head_portrait: string | null;
-  phone: string;
-}
+// The save body's order. A missing text input reads as empty; a missing `link_type` selects no radio.
+export const CustomServiceSettingTable = recordTable('CustomServiceSetting', {
+  id: integer(),
+  link_type: text(),
+  wx_contact_link: text().or(''),
+  number: text().or(''),
+  img_url: text(),
+  head_portrait: text(),
+  phone: text().or(''),
+});
+export type CustomServiceSetting = RecordOf<typeof CustomServiceSettingTable>;
+export const customServiceToJson = CustomServiceSettingTable.write;
 
 export function emptyCustomServiceSetting(): CustomServiceSetting {
-  return { id: null, link_type: 'IN_APP', wx_contact_link: '', number: '', img_url: null, head_portrait: null, phone: '' };
+  return { ...CustomServiceSettingTable.empty(), link_type: 'IN_APP' };
 }
+
+const CustomServiceListTable = recordTable('CustomServiceList', { list: list(CustomServiceSettingTable) });
 
 /** The first record of the list answer; null when the answer or its list is empty (the page keeps its defaults). */
 export function readCustomServiceAnswer(json: unknown): CustomServiceSetting | null {
-  const m = isMap(json) ? json : null;
-  const first = Array.isArray(m?.list) ? m.list[0] : undefined;
-  if (!isMap(first)) return null;
-  const label = 'CustomServiceSetting';
-  return {
-    id: intField(first, 'id', label),
-    link_type: textField(first, 'link_type', label),
-    wx_contact_link: textField(first, 'wx_contact_link', label) ?? '',
-    number: textField(first, 'number', label) ?? '',
-    img_url: textField(first, 'img_url', label),
-    head_portrait: textField(first, 'head_portrait', label),
-    phone: textField(first, 'phone', label) ?? '',
-  };
+  if (json === null || json === undefined) return null;
+  return CustomServiceListTable.read(json).list?.[0] ?? null;
 }
+export const customServiceAnswerReader: Reader<CustomServiceSetting | null> = { read: readCustomServiceAnswer };
 
 /** Why the setting cannot be saved, checked in this order; null when it can. */
 export function customServiceProblem(s: CustomServiceSetting): string | null {
@@ -203,11 +150,10 @@ export function customServiceProblem(s: CustomServiceSetting): string | null {
   return null;
 }
 
-export function customServiceToJson(s: CustomServiceSetting): JsonMap {
-  return { id: s.id, link_type: s.link_type, wx_contact_link: s.wx_contact_link, number: s.number, img_url: s.img_url, head_portrait: s.head_portrait, phone: s.phone };
-}
-
 // ---- return address ------------------------------------------------------------------------------------
+
+/** The saved address as the server keeps it: the region and the detail in one text, joined by "_". */
+export const ReturnAddressAnswerTable = recordTable('ReturnAddress', { contact: text(), phone: text(), address: text() });
 
 export interface ReturnAddress {
   contact: string;
@@ -219,14 +165,15 @@ export interface ReturnAddress {
 
 /** The saved address: the region and the detail are kept in one text, split at the first "_". */
 export function readReturnAddress(json: unknown): ReturnAddress {
-  const m = isMap(json) ? json : {};
-  const address = textOf(m.address) ?? '';
+  const m = ReturnAddressAnswerTable.read(json);
+  const address = m.address ?? '';
   const cut = address.indexOf('_');
   // Without "_" the whole text is taken as the detail, so nothing the merchant saved is hidden.
   const region = cut >= 0 ? address.slice(0, cut) : '';
   const detail = cut >= 0 ? address.slice(cut + 1) : address;
-  return { contact: textOf(m.contact) ?? '', phone: textOf(m.phone) ?? '', region: region === '' ? null : region, detail };
+  return { contact: m.contact ?? '', phone: m.phone ?? '', region: region === '' ? null : region, detail };
 }
+export const returnAddressReader: Reader<ReturnAddress> = { read: readReturnAddress };
 
 export function returnAddressProblem(a: ReturnAddress): string | null {
   if (a.contact === '') return '请输入收货人名称';

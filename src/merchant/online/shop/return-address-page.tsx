@@ -7,8 +7,8 @@ import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
 import { TypedTexts } from '@/merchant/store-core/store';
-import { getData, postData, RETURN_ADDRESS_GET_PATH, RETURN_ADDRESS_SAVE_PATH } from './api';
-import { readReturnAddress, returnAddressProblem, returnAddressToJson } from './records';
+import { loadReturnAddress, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
+import { returnAddressProblem, returnAddressToJson } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';
 import styles from './shop.module.css';
 
@@ -23,9 +23,8 @@ export function ReturnAddressPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void getData(RETURN_ADDRESS_GET_PATH, undefined, true).then((answer) => {
-      if (!live || !answer) return;
-      const loaded = readReturnAddress(answer.data);
+    void loadReturnAddress().then((loaded) => {
+      if (!live || !loaded) return;
       texts.fill({ contact: loaded.contact, phone: loaded.phone, detail: loaded.detail });
       if (!regionChosen.current) setRegion(loaded.region);
       rebuild((n) => n + 1);

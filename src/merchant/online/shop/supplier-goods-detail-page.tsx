@@ -7,8 +7,8 @@ import { localizeText } from '@/core/i18n';
 import { intOf } from '@/core/json-read';
 import { NetImage } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { getData, SUPPLIER_DETAIL_PATH } from './api';
-import { readSupplierGoodsDetail, type SupplierGoodsDetail } from './supplier-records';
+import { loadSupplierGoodsDetail } from './api';
+import type { SupplierGoodsDetail } from './supplier-records';
 import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
 import styles from './supplier.module.css';
@@ -23,8 +23,8 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void getData(SUPPLIER_DETAIL_PATH, { id }).then((answer) => {
-      if (live && answer) setDetail(readSupplierGoodsDetail(answer.data));
+    void loadSupplierGoodsDetail(id).then((loaded) => {
+      if (live && loaded) setDetail(loaded);
     });
     return () => {
       live = false;

@@ -9,10 +9,9 @@ import { NetImage } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { asMap, CURRENCY_SET_PATH, getData, SUPPLIER_CONDITION_PATH, SUPPLIER_LIST_PATH } from './api';
+import { loadStoreCurrency, loadSupplierConditions, loadSupplierGoodsPage } from './api';
 import { setStoreCurrencyCode } from './currency';
-import { textOf } from '@/core/json-read';
-import { cycleSortOption, readSupplierGoodsCondition, readSupplierGoodsPage, sortQuery, type SupplierCategory, type SupplierGoods, type SupplierSortOption } from './supplier-records';
+import { cycleSortOption, sortQuery, type SupplierCategory, type SupplierGoods, type SupplierSortOption } from './supplier-records';
 import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
 import styles from './supplier.module.css';
@@ -20,8 +19,8 @@ import styles from './supplier.module.css';
 export const SUPPLIER_PAGE_SIZE = 10;
 
 function refreshCurrency(): void {
-  void getData(CURRENCY_SET_PATH, undefined, true).then((answer) => {
-    const code = textOf(asMap(answer?.data)?.currency_code);
+  void loadStoreCurrency().then((currency) => {
+    const code = currency?.currency_code ?? null;
     if (code !== null) setStoreCurrencyCode(code);
   });
 }
@@ -103,9 +102,9 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
     deps: [props.category.value, query.sale_sort, query.price_sort, isFree],
     fetchPage: async (page) => {
       refreshCurrency();
-      const answer = await getData(SUPPLIER_LIST_PATH, { category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...query, is_free: isFree }, true);
+      const answer = await loadSupplierGoodsPage({ category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...query, is_free: isFree });
       if (!answer) return pageFailure('');
-      return { items: readSupplierGoodsPage(answer.data).list };
+      return { items: answer.list };
     },
   });
   const take = useSubmitGuard((action: SupplierAction, goods: SupplierGoods) => takeSupplierGoods(action, goods.id));
@@ -147,9 +146,8 @@ export function SupplierGoodsListPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void getData(SUPPLIER_CONDITION_PATH).then((answer) => {
-      if (!live || !answer) return;
-      const condition = readSupplierGoodsCondition(answer.data);
+    void loadSupplierConditions().then((condition) => {
+      if (!live || !condition) return;
       setSorts(condition.sort ?? []);
       setCategories(condition.category_list);
     });

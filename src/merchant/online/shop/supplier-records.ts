@@ -1,35 +1,32 @@
 // The supply chain's records: the list's conditions (categories and sort options), its goods pages, and
-// one goods item's detail with its specifications. Read tolerantly, as every record of this folder.
-import { intField, isMap, listField, listOf, mapListOf, textField, textListField, textOf, type JsonMap } from '@/core/json-read';
+// one goods item's detail with its specifications. A key of another JSON type than its table's fails the
+// read (the page keeps what it showed); the JSON texts inside (`sku`, `detail`) are decoded on their own.
+import { isMap, listOf, textOf } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface SupplierCategory {
-  name: string | null;
-  value: number | null;
-}
+const { text, integer, list, textList, local } = field;
 
-export interface SupplierSortOption {
-  name: string | null;
-  key: string | null;
-  values: string[] | null;
+export const SupplierCategoryTable = recordTable('SupplierCategory', { name: text(), value: integer() });
+export type SupplierCategory = RecordOf<typeof SupplierCategoryTable>;
+
+export const SupplierSortOptionTable = recordTable('SupplierSortOption', {
+  name: text(),
+  key: text(),
+  values: textList(),
   /** Local: the option the merchant tapped last. */
-  selected: boolean;
+  selected: local(() => false),
   /** Local: the value the option sends now. */
-  current: string | null;
-}
+  current: local((): string | null => null),
+});
+export type SupplierSortOption = RecordOf<typeof SupplierSortOptionTable>;
 
-export interface SupplierGoodsCondition {
-  category_list: SupplierCategory[] | null;
-  sort: SupplierSortOption[] | null;
-}
-
-export function readSupplierGoodsCondition(json: unknown): SupplierGoodsCondition {
-  const m = isMap(json) ? json : {};
-  const label = 'SupplierGoodsCondition';
-  return {
-    category_list: listField(m, 'category_list', label, (c) => ({ name: textField(c, 'name', label), value: intField(c, 'value', label) })),
-    sort: listField(m, 'sort', label, (s) => ({ name: textField(s, 'name', label), key: textField(s, 'key', label), values: textListField(s, 'values', label), selected: false, current: null })),
-  };
-}
+/** Each list is present only when its key is. */
+export const SupplierGoodsConditionTable = recordTable('SupplierGoodsCondition', {
+  category_list: list(SupplierCategoryTable).omitWhenAbsent(),
+  sort: list(SupplierSortOptionTable).omitWhenAbsent(),
+});
+export type SupplierGoodsCondition = RecordOf<typeof SupplierGoodsConditionTable>;
+export const readSupplierGoodsCondition = SupplierGoodsConditionTable.read;
 
 /**
  * The value a tap gives an option: `values[1]` first, then `values[2]`, then `values[1]` again. A list
@@ -58,64 +55,78 @@ export function sortQuery(options: readonly SupplierSortOption[]): { sale_sort: 
   return out;
 }
 
-export interface SupplierGoods {
-  id: number | null;
-  price: string | null;
-  discount_price: string | null;
-  create_time: string | null;
-  update_time: string | null;
-  on_stock_count: number | null;
-  sale_count: number | null;
-  title: string | null;
-  image: string | null;
-}
+export const SupplierGoodsTable = recordTable('SupplierGoods', {
+  id: integer(),
+  price: text(),
+  discount_price: text(),
+  create_time: text(),
+  update_time: text(),
+  on_stock_count: integer(),
+  sale_count: integer(),
+  title: text(),
+  image: text(),
+});
+export type SupplierGoods = RecordOf<typeof SupplierGoodsTable>;
+export const readSupplierGoods = SupplierGoodsTable.read;
+export const supplierGoodsToJson = SupplierGoodsTable.write;
 
-export function readSupplierGoods(json: unknown): SupplierGoods {
-  const m = isMap(json) ? json : {};
-  const label = 'SupplierGoods';
-  return {
-    id: intField(m, 'id', label),
-    price: textField(m, 'price', label),
-    discount_price: textField(m, 'discount_price', label),
-    create_time: textField(m, 'create_time', label),
-    update_time: textField(m, 'update_time', label),
-    on_stock_count: intField(m, 'on_stock_count', label),
-    sale_count: intField(m, 'sale_count', label),
-    title: textField(m, 'title', label),
-    image: textField(m, 'image', label),
-  };
-}
+export const SupplierGoodsPageTable = recordTable('SupplierGoodsPage', {
+  list: list(SupplierGoodsTable).or(() => []),
+  total: integer(),
+});
+export type SupplierGoodsPage = RecordOf<typeof SupplierGoodsPageTable>;
+export const readSupplierGoodsPage = SupplierGoodsPageTable.read;
 
-export function supplierGoodsToJson(g: SupplierGoods): JsonMap {
-  return { ...g };
-}
-
-export function readSupplierGoodsPage(json: unknown): { list: SupplierGoods[]; total: number | null } {
-  const m = isMap(json) ? json : {};
-  return { list: mapListOf(m.list, readSupplierGoods), total: intField(m, 'total', 'SupplierGoodsPage') };
-}
-
-export interface SupplierSku {
-  sku_id: number | null;
-  price: string | null;
+export const SupplierSkuTable = recordTable('SupplierSku', {
+  sku_id: integer(),
+  goods_id: integer(),
+  price: text(),
+  create_time: text(),
+  update_time: text(),
+  vip_price: text(),
+  weight: text(),
+  stock: integer(),
+  indexes: text(),
+  /** JSON text of the specification's name/value pairs. */
+  sku: text(),
+  sale_count: integer(),
+  sort: integer(),
+  activity_price: text(),
+  virtual_coin_price: text(),
+  virtual_coin_vip_price: text(),
+  discount: text(),
+  discount_price: text(),
+  vip_discount_type: integer(),
   /** The specification's name/value pairs as one text: "颜色:白色   尺码:M   ". */
-  specText: string;
-}
+  specText: local(() => ''),
+});
+export type SupplierSku = RecordOf<typeof SupplierSkuTable>;
 
-export interface SupplierGoodsDetail {
-  id: number | null;
-  price: string | null;
-  discount_price: string | null;
-  title: string | null;
-  image_list: string[];
-  skuList: SupplierSku[];
+export const SupplierGoodsDetailTable = recordTable('SupplierGoodsDetail', {
+  id: integer(),
+  price: text(),
+  discount_price: text(),
+  create_time: text(),
+  update_time: text(),
+  on_stock_count: integer(),
+  sale_count: integer(),
+  title: text(),
+  image: text(),
+  image_list: textList().or(() => []),
+  skuList: list(SupplierSkuTable).or(() => []),
+  /** JSON text holding the picture description (`images`, `detail_info`). */
+  detail: text(),
+  labels: text(),
+  stock: integer(),
+  sort: integer(),
   /** The picture description's images, in order. */
-  detailImages: string[];
-}
+  detailImages: local((): string[] => []),
+});
+export type SupplierGoodsDetail = RecordOf<typeof SupplierGoodsDetailTable>;
 
 /** JSON text as its value; text that is no JSON reads as nothing. */
-function parsed(v: unknown): unknown {
-  if (typeof v !== 'string') return v;
+function parsed(v: string | null): unknown {
+  if (v === null) return null;
   try {
     return JSON.parse(v) as unknown;
   } catch {
@@ -123,25 +134,21 @@ function parsed(v: unknown): unknown {
   }
 }
 
-export function specTextOf(sku: unknown): string {
-  const list = parsed(sku);
-  return listOf(list)
+export function specTextOf(sku: string | null): string {
+  return listOf(parsed(sku))
     .filter(isMap)
     .map((p) => `${textOf(p.name) ?? ''}:${textOf(p.value) ?? ''}   `)
     .join('');
 }
 
+/** The detail with each specification's text and the description's images decoded. */
 export function readSupplierGoodsDetail(json: unknown): SupplierGoodsDetail {
-  const m = isMap(json) ? json : {};
-  const label = 'SupplierGoodsDetail';
-  const detail = parsed(m.detail);
+  const d = SupplierGoodsDetailTable.read(json);
+  const description = parsed(d.detail);
   return {
-    id: intField(m, 'id', label),
-    price: textField(m, 'price', label),
-    discount_price: textField(m, 'discount_price', label),
-    title: textField(m, 'title', label),
-    image_list: textListField(m, 'image_list', label) ?? [],
-    skuList: listField(m, 'skuList', label, (s) => ({ sku_id: intField(s, 'sku_id', 'SupplierSku'), price: textField(s, 'price', 'SupplierSku'), specText: specTextOf(s.sku) })) ?? [],
-    detailImages: isMap(detail) ? listOf(detail.images).map((i) => textOf(i) ?? '') : [],
+    ...d,
+    skuList: d.skuList.map((s) => ({ ...s, specText: specTextOf(s.sku) })),
+    detailImages: isMap(description) ? listOf(description.images).map((i) => textOf(i) ?? '') : [],
   };
 }
+export const supplierGoodsDetailReader = { read: readSupplierGoodsDetail };

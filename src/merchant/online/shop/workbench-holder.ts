@@ -3,8 +3,8 @@
 import { StreamHolder } from '@/toolkit';
 import { withQuery, type JsonMap } from '@/core';
 import { isMap } from '@/core/json-read';
-import { getData, B2CB_BASIC_SETTINGS_PATH, B2CB_INDEX_ORDER_PATH, B2CB_STORE_INDEX_PATH, B2CB_TEMPLATE_PATH, B2CB_WORKBENCH_TEMPLATE, storedStoreId } from './api';
-import { readB2cbWorkbenchData, type B2cbWorkbenchData } from './records';
+import { getData, B2CB_BASIC_SETTINGS_PATH, B2CB_INDEX_ORDER_PATH, B2CB_TEMPLATE_PATH, B2CB_WORKBENCH_TEMPLATE, loadB2cbWorkbenchData, storedStoreId } from './api';
+import type { B2cbWorkbenchData } from './records';
 
 export class B2cbWorkbenchHolder {
   readonly stream = new StreamHolder<B2cbWorkbenchData | null>(null);
@@ -34,9 +34,9 @@ export async function loadB2cbWorkbenchTemplate(holder: B2cbWorkbenchHolder): Pr
  */
 export async function loadB2cbWorkbenchStore(holder: B2cbWorkbenchHolder, openBelongCity: (settings: JsonMap) => void): Promise<void> {
   const storeId = await storedStoreId();
-  const store = getData(withQuery(B2CB_STORE_INDEX_PATH, { store_id: storeId }), undefined, true).then((answer) => {
+  const store = loadB2cbWorkbenchData(storeId).then((answer) => {
     if (!answer) return;
-    if (answer.data !== null && answer.data !== undefined) holder.data = readB2cbWorkbenchData(answer.data);
+    if (answer.data) holder.data = answer.data;
     holder.emit();
   });
   const settings = getData(withQuery(B2CB_BASIC_SETTINGS_PATH, { store_id: storeId }), undefined, true).then((answer) => {

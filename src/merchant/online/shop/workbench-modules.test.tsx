@@ -69,7 +69,7 @@ describe('the certification modules and the head', () => {
     render(<HeadModule entry={{ bloc: holderWithState(5) }} />);
     fireEvent.click(screen.getByTestId('b2c-head'));
     expect(push).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ name: 'b2c_store_audit', args: expect.objectContaining({ state: 5 }) }));
-    render(<HeadModule entry={{ bloc: holderWithState('1') }} />);
+    render(<HeadModule entry={{ bloc: holderWithState(1) }} />);
     fireEvent.click(screen.getAllByTestId('b2c-head')[1]);
     expect(push).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ name: 'b2c_store_certification' }));
   });
