@@ -254,6 +254,18 @@ describe('OilStationBloc', () => {
     expect(listCalls()).toHaveLength(1);
   });
 
+  it('a filter screen that does not read stops the spinner too, and asks for no stations', async () => {
+    vi.mocked(apiRequest).mockImplementationOnce(async (path: string, options: ApiRequestOptions = {}) => {
+      calls.push({ path, body: {} });
+      options.onSuccess?.([{ name: 1, type: 'brand', list: [] }]);
+    });
+    bloc = new OilStationBloc(tab, fakeLocation());
+    bloc.start();
+    await flush();
+    expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
+    expect(listCalls()).toHaveLength(0);
+  });
+
   it('stops its timers when it goes', async () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
