@@ -1,10 +1,12 @@
 // The live and chat paths, one function per path. List pages answer the shared paged loader's page form,
 // so a failed page is asked again rather than skipped; each answer tells the global bus how it went.
 import { bus } from '@/core/bus';
-import { isMap, listOf, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { listReader, RecordReadError } from '@/core/record-table';
 import { withQuery } from '@/core/path';
 import { LoadStateEvent } from '@/modules';
-import { askApi, sendRequest, type ApiEnvelope } from '@/platform/http';
+import { askApi, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import {
   readBroadcastRoomEntry,
@@ -39,6 +41,22 @@ function ask(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<
   return askApi(path, { method, postData, fresh: true });
 }
 
+/** The read answer, or null (logged) when a value of it has the wrong type: the answer is then not used. */
+function readOrNull<T>(path: string, read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    logWarn(`${path}: ${error.message}`);
+    return null;
+  }
+}
+
+/** No list (null or absent) is no items; an element that does not read fails the whole answer. */
+function readItems<T>(raw: unknown, read: (json: unknown) => T): T[] {
+  return raw === null || raw === undefined ? [] : listReader({ read }).read(raw);
+}
+
 function report(signal: AbortSignal | undefined, count: number): void {
   if (!signal?.aborted) bus.fire(new LoadStateEvent(count > 0 ? 'success' : 'noData'));
 }
@@ -47,11 +65,13 @@ function report(signal: AbortSignal | undefined, count: number): void {
  * A page of a list. `data` null (or absent) is an answer without rooms: the list ends, and only the
  * lists whose Part says so tell the bus.
  */
-async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap | undefined, read: (m: JsonMap) => T, signal: AbortSignal | undefined, reportNull: boolean): Promise<PageAnswer<T>> {
+async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap | undefined, read: (json: unknown) => T, signal: AbortSignal | undefined, reportNull: boolean): Promise<PageAnswer<T>> {
   const answer = await ask(path, method, postData);
   if (!answer.ok) return pageFailure(answer.message);
   const raw = answer.data;
-  const list = listOf(raw).filter(isMap).map(read);
+  // An answer whose rooms do not read is a failed page: the list keeps what it had.
+  const list = readOrNull(path, () => readItems(raw, read));
+  if (list === null) return pageFailure(UNREADABLE_ANSWER);
   if (reportNull || (raw !== null && raw !== undefined)) report(signal, list.length);
   return { items: list };
 }
@@ -72,7 +92,7 @@ export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unkn
 /** A Douyin room's goods; null when the answer carried none or failed. */
 export async function loadTikTokLiveGoods(room: { live_id: string | null; name: string | null; pvd: string | null }, categoryId: string | null): Promise<TikTokRoomGoods | null> {
   const answer = await ask(TIKTOK_GOODS_PATH, 'POST', { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId });
-  return answer.ok && isMap(answer.data) ? readTikTokRoomGoods(answer.data) : null;
+  return answer.ok && isMap(answer.data) ? readOrNull(TIKTOK_GOODS_PATH, () => readTikTokRoomGoods(answer.data)) : null;
 }
 
 export interface ListAnswer<T> {
@@ -81,16 +101,22 @@ export interface ListAnswer<T> {
 }
 
 /** The goods and video lists answer `{ list }`; without `list` the answer may carry the currency. */
-function listAnswer<T>(data: unknown, read: (m: JsonMap) => T): ListAnswer<T> {
+function listAnswer<T>(data: unknown, read: (json: unknown) => T): ListAnswer<T> {
   if (!isMap(data)) return { items: null, currencyCode: null };
   const code = typeof data.currency_code === 'string' ? data.currency_code : null;
   if (data.list === undefined || data.list === null) return { items: null, currencyCode: code };
-  return { items: listOf(data.list).filter(isMap).map(read), currencyCode: code };
+  return { items: readItems(data.list, read), currencyCode: code };
+}
+
+/** A goods or video list answer; one whose items do not read is a failed answer (logged). */
+function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => T): { ok: true; value: ListAnswer<T> } | { ok: false; message: string } {
+  if (!answer.ok) return answer;
+  const value = readOrNull(path, () => listAnswer(answer.data, read));
+  return value ? { ok: true, value } : { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchLiveGoods(p: number, keyword: string): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
-  const answer = await ask(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), 'GET');
-  return answer.ok ? { ok: true, value: listAnswer(answer.data, readLiveGoodsItem) } : answer;
+  return listOutcome(LIVE_GOODS_PATH, await ask(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), 'GET'), readLiveGoodsItem);
 }
 
 export interface VideoQuery {
@@ -111,14 +137,13 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
 }
 
 export async function fetchShortVideos(p: number, q: VideoQuery): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
-  const answer = await ask(shortVideoPath(p, q), 'GET');
-  return answer.ok ? { ok: true, value: listAnswer(answer.data, readShortVideoRecord) } : answer;
+  return listOutcome(SHORT_VIDEOS_PATH, await ask(shortVideoPath(p, q), 'GET'), readShortVideoRecord);
 }
 
-/** The room request behind a share or an entry; null when it failed or its `data` is not a map. */
+/** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */
 export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<RoomShareInfo | null> {
   const answer = await ask(ROOM_URL_PATH, 'POST', { live_id: liveId, pvd, gid, type });
-  return answer.ok && isMap(answer.data) ? readRoomShareInfo(answer.data) : null;
+  return answer.ok && isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null;
 }
 
 /** The IM lookup of a phone number: the whole envelope, or null when no answer came. */

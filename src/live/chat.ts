@@ -2,12 +2,13 @@
 // makes the two users friends when they are not yet, then opens the chat. The phone never reaches a log.
 import { localizeText } from '@/core/i18n';
 import { mapOf, textOf } from '@/core/json-read';
-import { logDebug } from '@/core/log';
+import { logDebug, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { redactText } from '@/core/redact';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { fetchImUser } from './api';
 import { AUTO_ADD_FRIEND, callLiveHost, OPEN_IM_CHAT } from './host-methods';
-import { readImFriendLookup } from './records';
+import { ImFriendLookupTable } from './records';
 
 /** Opens the chat; false when the host could not make the two users friends. */
 export async function openImChatByPhone(phone: string): Promise<false | undefined> {
@@ -22,7 +23,9 @@ export async function openImChatByPhone(phone: string): Promise<false | undefine
     dismissLoading();
   }
   if (!envelope || textOf(envelope.code) !== '1') return undefined;
-  const lookup = readImFriendLookup(mapOf(envelope.data) ?? {});
+  // An answer that does not read ends the call like a non-success one (logged, without the phone).
+  const lookup = tryRead(ImFriendLookupTable, mapOf(envelope.data) ?? {}, (e) => logWarn(e.message));
+  if (!lookup) return undefined;
   const userId = lookup.user?.user_id ?? null;
   if (lookup.is_friend !== 1) {
     const answer = await callLiveHost(AUTO_ADD_FRIEND, { user_id: userId, type: 'auto_add_friend' });

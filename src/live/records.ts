@@ -1,317 +1,362 @@
 // The live and chat records: rooms by platform and their goods, the platform's own broadcast rooms, the
 // answer of a room request, live-shopping goods, short videos, the list styles of each module and the IM
-// lookup behind a phone number. One reader and one writer each; absent keys stay empty.
-import { intField, isMap, listOf, mapField, textFields, textListField, type JsonMap } from '@/core/json-read';
+// lookup behind a phone number. One table each; absent keys stay empty, and a value of another JSON type
+// fails the read of its answer. A module's style that does not read gives the style's defaults instead.
+import type { JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf, type RecordTable } from '@/core/record-table';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, integer, textList, list, record, local } = field;
 
-function write<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
-
-/** A list of maps read one by one; null when the key is absent (or null). */
-function maps<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return listOf(v).filter(isMap).map(read);
-}
-
-function texts<K extends string>(keys: readonly K[], label: string): { read: (m: JsonMap) => Texts<K>; write: (r: Texts<K>) => JsonMap } {
-  return { read: (m) => textFields(m, keys, label), write: (r) => write(r, keys) };
+/** A module's style: read from the tab's `list_style`; one that does not read falls back to every default. */
+function styleReader<F extends Parameters<typeof recordTable>[1]>(table: RecordTable<F>) {
+  return (m: JsonMap): RecordOf<RecordTable<F>> => tryRead(table, m, (e) => logWarn(e.message)) ?? table.empty();
 }
 
 // ---- room cards, Kuaishou and broadcast rooms --------------------------------------------------------
 
-const SUMMARY_KEYS = ['fans_num', 'head_img', 'live_id', 'name', 'pvd'] as const;
-export type LiveRoomSummary = Texts<(typeof SUMMARY_KEYS)[number]>;
-const summary = texts(SUMMARY_KEYS, 'LiveRoomSummary');
-export const readLiveRoomSummary = summary.read;
-export const liveRoomSummaryToMap = summary.write;
+export const LiveRoomSummaryTable = recordTable('LiveRoomSummary', { fans_num: text(), head_img: text(), live_id: text(), name: text(), pvd: text() });
+export type LiveRoomSummary = RecordOf<typeof LiveRoomSummaryTable>;
+export const readLiveRoomSummary = LiveRoomSummaryTable.read;
+export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
-const COIN_KEYS = ['coin_id', 'coin_name', 'coin_value'] as const;
 /** A goods' price in one of the platform's coins. */
-export type GoodsCoinValue = Texts<(typeof COIN_KEYS)[number]>;
+export const GoodsCoinValueTable = recordTable('GoodsCoinValue', { coin_id: text(), coin_name: text(), coin_value: text() });
+export type GoodsCoinValue = RecordOf<typeof GoodsCoinValueTable>;
 export type RoomGoodsCoin = GoodsCoinValue;
-const coin = texts(COIN_KEYS, 'GoodsCoinValue');
-export const readGoodsCoinValue = coin.read;
-export const goodsCoinValueToMap = coin.write;
-export const readRoomGoodsCoin = coin.read;
+export const readGoodsCoinValue = GoodsCoinValueTable.read;
+export const goodsCoinValueToMap = GoodsCoinValueTable.write;
+export const readRoomGoodsCoin = GoodsCoinValueTable.read;
 
-const ROOM_GOODS_KEYS = ['cost_price', 'goods_id', 'goods_img', 'goods_title', 'price'] as const;
 /** A room's goods (Kuaishou and Douyin rooms carry the same keys). */
-export type TikTokLiveGoodsItem = Texts<(typeof ROOM_GOODS_KEYS)[number]> & { coin_list: GoodsCoinValue[] | null };
+export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
+  cost_price: text(),
+  goods_id: text(),
+  goods_img: text(),
+  goods_title: text(),
+  price: text(),
+  coin_list: list(GoodsCoinValueTable).omitWhenAbsent(),
+});
+export type TikTokLiveGoodsItem = RecordOf<typeof TikTokLiveGoodsItemTable>;
 export type KuaishouRoomGoods = TikTokLiveGoodsItem;
-
-export function readTikTokLiveGoodsItem(m: JsonMap): TikTokLiveGoodsItem {
-  return { ...textFields(m, ROOM_GOODS_KEYS, 'TikTokLiveGoodsItem'), coin_list: maps(m, 'coin_list', readGoodsCoinValue) };
-}
+export const readTikTokLiveGoodsItem = TikTokLiveGoodsItemTable.read;
 export const readKuaishouRoomGoods = readTikTokLiveGoodsItem;
+export const tikTokLiveGoodsItemToMap = TikTokLiveGoodsItemTable.write;
 
-export function tikTokLiveGoodsItemToMap(r: TikTokLiveGoodsItem): JsonMap {
-  const out = write(r, ROOM_GOODS_KEYS);
-  if (r.coin_list) out.coin_list = r.coin_list.map(goodsCoinValueToMap);
-  return out;
-}
+export const KuaishouLiveRoomTable = recordTable('KuaishouLiveRoom', {
+  fans_num: text(),
+  goods_list: list(TikTokLiveGoodsItemTable),
+  goods_num: text(),
+  head_img: text(),
+  live_id: text(),
+  name: text(),
+  pvd: text(),
+});
+export type KuaishouLiveRoom = RecordOf<typeof KuaishouLiveRoomTable>;
+export const readKuaishouLiveRoom = KuaishouLiveRoomTable.read;
 
-const KUAISHOU_KEYS = ['fans_num', 'goods_num', 'head_img', 'live_id', 'name', 'pvd'] as const;
-export type KuaishouLiveRoom = Texts<(typeof KUAISHOU_KEYS)[number]> & { goods_list: KuaishouRoomGoods[] | null };
+export const RoomExtensionTable = recordTable('BroadcastRoomExtension', { resolution_ratio: text() });
 
-export function readKuaishouLiveRoom(m: JsonMap): KuaishouLiveRoom {
-  return { ...textFields(m, KUAISHOU_KEYS, 'KuaishouLiveRoom'), goods_list: maps(m, 'goods_list', readKuaishouRoomGoods) };
-}
+export const BroadcastRoomInfoTable = recordTable('BroadcastRoomInfo', {
+  AnchorId: text(),
+  AnchorNick: text(),
+  AppId: text(),
+  ChatId: text(),
+  CoverUrl: text(),
+  Extension: record(RoomExtensionTable),
+  LiveId: text(),
+  Notice: text(),
+  OnlineCount: integer(),
+  Pv: integer(),
+  RoomId: text(),
+  Status: integer(),
+  Title: text(),
+  Uv: integer(),
+});
+export type BroadcastRoomInfo = RecordOf<typeof BroadcastRoomInfoTable>;
+export const readBroadcastRoomInfo = BroadcastRoomInfoTable.read;
 
-const INFO_TEXT_KEYS = ['AnchorId', 'AnchorNick', 'AppId', 'ChatId', 'CoverUrl', 'LiveId', 'Notice', 'RoomId', 'Title'] as const;
-export type BroadcastRoomInfo = Texts<(typeof INFO_TEXT_KEYS)[number]> & {
-  Extension: { resolution_ratio: string | null } | null;
-  OnlineCount: number | null;
-  Pv: number | null;
-  Status: number | null;
-  Uv: number | null;
-};
+export const BroadcastRoomEntryTable = recordTable('BroadcastRoomEntry', {
+  ali_result: record(BroadcastRoomInfoTable),
+  uid: text(),
+  avatar_url: text(),
+  user_name: text(),
+  room_no: text(),
+});
+export type BroadcastRoomEntry = RecordOf<typeof BroadcastRoomEntryTable>;
+export const readBroadcastRoomEntry = BroadcastRoomEntryTable.read;
 
-export function readBroadcastRoomInfo(m: JsonMap): BroadcastRoomInfo {
-  return {
-    ...textFields(m, INFO_TEXT_KEYS, 'BroadcastRoomInfo'),
-    Extension: mapField(m, 'Extension', 'BroadcastRoomInfo', (e) => textFields(e, ['resolution_ratio'] as const)),
-    OnlineCount: intField(m, 'OnlineCount'),
-    Pv: intField(m, 'Pv'),
-    Status: intField(m, 'Status'),
-    Uv: intField(m, 'Uv'),
-  };
-}
-
-const ENTRY_KEYS = ['uid', 'avatar_url', 'user_name', 'room_no'] as const;
-export type BroadcastRoomEntry = Texts<(typeof ENTRY_KEYS)[number]> & { ali_result: BroadcastRoomInfo | null };
-
-export function readBroadcastRoomEntry(m: JsonMap): BroadcastRoomEntry {
-  return { ali_result: isMap(m.ali_result) ? readBroadcastRoomInfo(m.ali_result) : null, ...textFields(m, ENTRY_KEYS, 'BroadcastRoomEntry') };
-}
-
-const SHARE_KEYS = ['app_url', 'applet_appid', 'applet_page_url', 'content', 'h5_url', 'poster_color', 'poster_url', 'qrcode_url', 'str'] as const;
 /** The answer of a room request: where a "buy" enters the room and what a "share" shares. */
-export type RoomShareInfo = Texts<(typeof SHARE_KEYS)[number]>;
+export const RoomShareInfoTable = recordTable('RoomShareInfo', {
+  app_url: text(),
+  applet_appid: text(),
+  applet_page_url: text(),
+  content: text(),
+  h5_url: text(),
+  poster_color: text(),
+  poster_url: text(),
+  qrcode_url: text(),
+  str: text(),
+});
+export type RoomShareInfo = RecordOf<typeof RoomShareInfoTable>;
 export type LiveRoomShareRecord = RoomShareInfo;
-const share = texts(SHARE_KEYS, 'RoomShareInfo');
-export const readRoomShareInfo = share.read;
-export const roomShareInfoToMap = share.write;
+export const readRoomShareInfo = RoomShareInfoTable.read;
+export const roomShareInfoToMap = RoomShareInfoTable.write;
 
 export type RoomActionType = 'share' | 'buy';
 
 // ---- Douyin rooms -----------------------------------------------------------------------------------
 
-const ROOM_ITEM_KEYS = ['fans_num', 'goods_num', 'head_img', 'live_id', 'name', 'pvd'] as const;
-export type LiveRoomItem = Texts<(typeof ROOM_ITEM_KEYS)[number]> & {
-  label: string[] | null;
+export const TikTokRoomGoodsTable = recordTable('TikTokRoomGoods', { count: text(), goods_list: list(TikTokLiveGoodsItemTable), pvd: text() });
+export type TikTokRoomGoods = RecordOf<typeof TikTokRoomGoodsTable>;
+export const readTikTokRoomGoods = TikTokRoomGoodsTable.read;
+
+/** The room as the host is handed it (`liveRoomCardToMap`). */
+export const LiveRoomItemTable = recordTable('LiveRoomItem', {
+  fans_num: text(),
+  goods_num: text(),
+  head_img: text(),
+  label: textList(),
+  live_id: text(),
+  name: text(),
+  pvd: text(),
   /** The room's goods once asked for, kept so a card drawn again does not ask again; never sent. */
-  goods?: TikTokRoomGoods | null;
-};
-
-export function readLiveRoomItem(m: JsonMap): LiveRoomItem {
-  return { ...textFields(m, ROOM_ITEM_KEYS, 'LiveRoomItem'), label: textListField(m, 'label') };
-}
-
-/** The room as the host is handed it. */
-export function liveRoomCardToMap(r: LiveRoomItem): JsonMap {
-  return { fans_num: r.fans_num, goods_num: r.goods_num, head_img: r.head_img, label: r.label, live_id: r.live_id, name: r.name, pvd: r.pvd };
-}
-
-export interface TikTokRoomGoods {
-  count: string | null;
-  goods_list: TikTokLiveGoodsItem[] | null;
-  pvd: string | null;
-}
-
-export function readTikTokRoomGoods(m: JsonMap): TikTokRoomGoods {
-  const t = textFields(m, ['count', 'pvd'] as const, 'TikTokRoomGoods');
-  return { count: t.count, goods_list: maps(m, 'goods_list', readTikTokLiveGoodsItem), pvd: t.pvd };
-}
+  goods: local((): TikTokRoomGoods | null => null),
+});
+export type LiveRoomItem = RecordOf<typeof LiveRoomItemTable>;
+export const readLiveRoomItem = LiveRoomItemTable.read;
+export const liveRoomCardToMap = LiveRoomItemTable.write;
 
 // ---- module styles ----------------------------------------------------------------------------------
 
-const LABEL_KEYS = ['str', 'icon', 'bg_color', 'font_color', 'icon_url', 'is_show'] as const;
-export type RoomTopLabelStyle = Texts<(typeof LABEL_KEYS)[number]>;
+export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
+export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
 export type RoomLabelStyle = RoomTopLabelStyle;
-const label = texts(LABEL_KEYS, 'RoomTopLabelStyle');
-export const readRoomTopLabelStyle = label.read;
+export const readRoomTopLabelStyle = RoomTopLabelStyleTable.read;
 
-const VCOIN_KEYS = ['bg_color', 'bg_sub_color', 'price_bg_color', 'price_font_color', 'is_show', 'font_color', 'virtual_coin_name', 'virtual_coin_pre_fix_name', 'virtual_coin_type'] as const;
-export type RoomVirtualCoinStyle = Texts<(typeof VCOIN_KEYS)[number]>;
-export const readRoomVirtualCoinStyle = texts(VCOIN_KEYS, 'RoomVirtualCoinStyle').read;
+export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
+  bg_color: text(),
+  bg_sub_color: text(),
+  price_bg_color: text(),
+  price_font_color: text(),
+  is_show: text(),
+  font_color: text(),
+  virtual_coin_name: text(),
+  virtual_coin_pre_fix_name: text(),
+  virtual_coin_type: text(),
+});
+export type RoomVirtualCoinStyle = RecordOf<typeof RoomVirtualCoinStyleTable>;
+export const readRoomVirtualCoinStyle = RoomVirtualCoinStyleTable.read;
 
-const GOODS_CSS_KEYS = ['name_color', 'commission_color', 'price_color'] as const;
-export type RoomGoodsCss = Texts<(typeof GOODS_CSS_KEYS)[number]> & { virtual_coin_list: RoomVirtualCoinStyle | null };
+export const RoomGoodsCssTable = recordTable('RoomGoodsCss', { name_color: text(), commission_color: text(), price_color: text(), virtual_coin_list: record(RoomVirtualCoinStyleTable) });
+export type RoomGoodsCss = RecordOf<typeof RoomGoodsCssTable>;
+export const readRoomGoodsCss = RoomGoodsCssTable.read;
 
-export function readRoomGoodsCss(m: JsonMap): RoomGoodsCss {
-  return { ...textFields(m, GOODS_CSS_KEYS, 'RoomGoodsCss'), virtual_coin_list: isMap(m.virtual_coin_list) ? readRoomVirtualCoinStyle(m.virtual_coin_list) : null };
-}
+export const LiveListStyleTable = recordTable('LiveListStyle', { font: text(), type: text(), font_color: text(), border_color: text(), bg_color: text(), is_show: text() });
+export type LiveListStyle = RecordOf<typeof LiveListStyleTable>;
+export const readLiveListStyle = LiveListStyleTable.read;
+export const liveListStyleToMap = LiveListStyleTable.write;
 
-const BTN_KEYS = ['font', 'type', 'font_color', 'border_color', 'bg_color', 'is_show'] as const;
-export type LiveListStyle = Texts<(typeof BTN_KEYS)[number]>;
-const btn = texts(BTN_KEYS, 'LiveListStyle');
-export const readLiveListStyle = btn.read;
-export const liveListStyleToMap = btn.write;
-
-const TIKTOK_STYLE_KEYS = [
-  'num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
-  'name_color', 'fans_color', 'share_btn_font_color', 'share_btn_border_color', 'label_color', 'label_border_color', 'show_goods_str_color',
-  'show_goods_value_color', 'left_right_top_bottom_circular',
-] as const;
-export type TikTokRoomListStyle = Texts<(typeof TIKTOK_STYLE_KEYS)[number]> & {
-  top_label: RoomTopLabelStyle | null;
-  goods_css: RoomGoodsCss | null;
-  btn_list: LiveListStyle[] | null;
+export const TikTokRoomListStyleTable = recordTable('TikTokRoomListStyle', {
+  num: text(),
+  template_id: text(),
+  bg_color: text(),
+  top_margin: text().or('0'),
+  left_right_margin: text().or('12'),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  top_label: record(RoomTopLabelStyleTable),
+  name_color: text(),
+  fans_color: text(),
+  share_btn_font_color: text(),
+  share_btn_border_color: text(),
+  goods_css: record(RoomGoodsCssTable),
+  label_color: text(),
+  label_border_color: text(),
+  show_goods_str_color: text(),
+  show_goods_value_color: text(),
+  btn_list: list(LiveListStyleTable),
+  left_right_top_bottom_circular: text().or('8'),
   /** Copied from the tab's `data` when the module starts; sent with every goods request. */
-  category_id: string | null;
-};
+  category_id: local((): string | null => null),
+});
+export type TikTokRoomListStyle = RecordOf<typeof TikTokRoomListStyleTable>;
+export const readTikTokRoomListStyle = styleReader(TikTokRoomListStyleTable);
 
-export function readTikTokRoomListStyle(m: JsonMap): TikTokRoomListStyle {
-  const t = textFields(m, TIKTOK_STYLE_KEYS, 'TikTokRoomListStyle');
-  return {
-    ...t,
-    top_margin: t.top_margin ?? '0',
-    left_right_margin: t.left_right_margin ?? '12',
-    left_right_top_bottom_circular: t.left_right_top_bottom_circular ?? '8',
-    top_label: isMap(m.top_label) ? readRoomTopLabelStyle(m.top_label) : null,
-    goods_css: isMap(m.goods_css) ? readRoomGoodsCss(m.goods_css) : null,
-    btn_list: maps(m, 'btn_list', readLiveListStyle),
-    category_id: null,
-  };
-}
+export const KuaishouRoomStyleTable = recordTable('KuaishouRoomStyle', {
+  num: text(),
+  template_id: text(),
+  bg_color: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  top_label: record(RoomTopLabelStyleTable),
+  name_color: text(),
+  fans_color: text(),
+  share_btn_font_color: text(),
+  share_btn_border_color: text(),
+  goods_css: record(RoomGoodsCssTable),
+  left_right_top_bottom_circular: text(),
+});
+export type KuaishouRoomStyle = RecordOf<typeof KuaishouRoomStyleTable>;
+export const readKuaishouRoomStyle = styleReader(KuaishouRoomStyleTable);
 
-const KUAISHOU_STYLE_KEYS = [
-  'num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
-  'name_color', 'fans_color', 'share_btn_font_color', 'share_btn_border_color', 'left_right_top_bottom_circular',
-] as const;
-export type KuaishouRoomStyle = Texts<(typeof KUAISHOU_STYLE_KEYS)[number]> & { top_label: RoomLabelStyle | null; goods_css: RoomGoodsCss | null };
-
-export function readKuaishouRoomStyle(m: JsonMap): KuaishouRoomStyle {
-  return {
-    ...textFields(m, KUAISHOU_STYLE_KEYS, 'KuaishouRoomStyle'),
-    top_label: isMap(m.top_label) ? readRoomTopLabelStyle(m.top_label) : null,
-    goods_css: isMap(m.goods_css) ? readRoomGoodsCss(m.goods_css) : null,
-  };
-}
-
-const BROADCAST_STYLE_KEYS = [
-  'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
-  'title_color', 'nickname_color', 'living_img', 'order_live_img', 'living_img_url', 'order_live_img_url', 'left_right_top_bottom_circular',
-] as const;
-export type BroadcastRoomStyle = Texts<(typeof BROADCAST_STYLE_KEYS)[number]>;
-export const readBroadcastRoomStyle = texts(BROADCAST_STYLE_KEYS, 'BroadcastRoomStyle').read;
+export const BroadcastRoomStyleTable = recordTable('BroadcastRoomStyle', {
+  template_id: text(),
+  bg_color: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  title_color: text(),
+  nickname_color: text(),
+  living_img: text(),
+  order_live_img: text(),
+  living_img_url: text(),
+  order_live_img_url: text(),
+  left_right_top_bottom_circular: text(),
+});
+export type BroadcastRoomStyle = RecordOf<typeof BroadcastRoomStyleTable>;
+export const readBroadcastRoomStyle = styleReader(BroadcastRoomStyleTable);
 
 // ---- live-shopping goods and short videos ------------------------------------------------------------
 
-const LIVE_GOODS_STYLE_KEYS = [
-  'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'title_text_color', 'price_text_color', 'buyer_num_color', 'buy_car_img', 'buy_car_img_url',
-  'left_right_top_bottom_circular',
-] as const;
-const LABEL_STYLE_KEYS = ['name', 'title_text_color', 'border_color', 'is_user'] as const;
-export type LiveGoodsLabelStyle = Texts<(typeof LABEL_STYLE_KEYS)[number]>;
-export type LiveGoodsStyle = Texts<(typeof LIVE_GOODS_STYLE_KEYS)[number]> & { label_style: LiveGoodsLabelStyle[] | null };
+export const LiveGoodsLabelStyleTable = recordTable('LiveGoodsLabelStyle', { name: text(), title_text_color: text(), border_color: text(), is_user: text() });
+export type LiveGoodsLabelStyle = RecordOf<typeof LiveGoodsLabelStyleTable>;
 
-export function readLiveGoodsStyle(m: JsonMap): LiveGoodsStyle {
-  const t = textFields(m, LIVE_GOODS_STYLE_KEYS, 'LiveGoodsStyle');
-  return { ...t, left_right_top_bottom_circular: t.left_right_top_bottom_circular ?? '10', label_style: maps(m, 'label_style', (l) => textFields(l, LABEL_STYLE_KEYS)) };
-}
+export const LiveGoodsStyleTable = recordTable('LiveGoodsStyle', {
+  template_id: text(),
+  bg_color: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  title_text_color: text(),
+  price_text_color: text(),
+  buyer_num_color: text(),
+  buy_car_img: text(),
+  buy_car_img_url: text(),
+  label_style: list(LiveGoodsLabelStyleTable),
+  left_right_top_bottom_circular: text().or('10'),
+});
+export type LiveGoodsStyle = RecordOf<typeof LiveGoodsStyleTable>;
+export const readLiveGoodsStyle = styleReader(LiveGoodsStyleTable);
 
-export interface PurchaseLimit {
-  is_open_total_limit: number | null;
-  total_limit: number | null;
-  is_open_goods_limit: number | null;
-  goods_limit: number | null;
-}
+export const PurchaseLimitTable = recordTable('PurchaseLimit', { is_open_total_limit: integer(), total_limit: integer(), is_open_goods_limit: integer(), goods_limit: integer() });
+export type PurchaseLimit = RecordOf<typeof PurchaseLimitTable>;
 
-const LIVE_GOODS_KEYS = [
-  'shop_id', 'shop_name', 'shop_avatar_url', 'shop_address', 'shop_sale_count', 'shop_collection_num', 'id', 'price', 'line_price', 'create_time',
-  'update_time', 'stock', 'sale_count', 'sort', 'title', 'short_title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code', 'is_single_sku',
-  'spe', 'detail', 'share_url', 'applet_share_url', 'share_text', 'self_commission', 'share_commission', 'coin_name', 'is_collection', 'collection_num',
-  'price_currency', 'line_price_currency', 'currency_ratio', 'currency_code',
-] as const;
-export type LiveGoodsItem = Texts<(typeof LIVE_GOODS_KEYS)[number]> & {
-  image_list: string[] | null;
-  spe_img_url: string[] | null;
-  limit_data: PurchaseLimit | null;
-};
+export const LiveGoodsItemTable = recordTable('LiveGoodsItem', {
+  shop_id: text(),
+  shop_name: text(),
+  shop_avatar_url: text(),
+  shop_address: text(),
+  shop_sale_count: text(),
+  shop_collection_num: text(),
+  id: text(),
+  price: text(),
+  line_price: text(),
+  create_time: text(),
+  update_time: text(),
+  stock: text(),
+  sale_count: text(),
+  sort: text(),
+  title: text(),
+  short_title: text(),
+  image: text(),
+  image_list: textList(),
+  state: text(),
+  sale_state: text(),
+  sale_start_time: text(),
+  state_code: text(),
+  is_single_sku: text(),
+  spe: text(),
+  spe_img_url: textList(),
+  detail: text(),
+  share_url: text(),
+  applet_share_url: text(),
+  share_text: text(),
+  self_commission: text(),
+  share_commission: text(),
+  coin_name: text(),
+  limit_data: record(PurchaseLimitTable),
+  is_collection: text(),
+  collection_num: text(),
+  price_currency: text(),
+  line_price_currency: text(),
+  currency_ratio: text(),
+  currency_code: text(),
+});
+export type LiveGoodsItem = RecordOf<typeof LiveGoodsItemTable>;
+export const readLiveGoodsItem = LiveGoodsItemTable.read;
 
-export function readLiveGoodsItem(m: JsonMap): LiveGoodsItem {
-  return {
-    ...textFields(m, LIVE_GOODS_KEYS, 'LiveGoodsItem'),
-    image_list: textListField(m, 'image_list'),
-    spe_img_url: textListField(m, 'spe_img_url'),
-    limit_data: isMap(m.limit_data)
-      ? {
-          is_open_total_limit: intField(m.limit_data, 'is_open_total_limit'),
-          total_limit: intField(m.limit_data, 'total_limit'),
-          is_open_goods_limit: intField(m.limit_data, 'is_open_goods_limit'),
-          goods_limit: intField(m.limit_data, 'goods_limit'),
-        }
-      : null,
-  };
-}
+export const ShortVideoStyleTable = recordTable('ShortVideoStyle', {
+  template_id: text(),
+  bg_color: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  title_text_color: text(),
+  title_text_bold: text(),
+  user_nick_name_color: text(),
+  video_img: text(),
+  video_img_url: text(),
+  like_user_num_color: text(),
+  like_img: text(),
+  like_img_url: text(),
+  is_like_img: text(),
+  is_like_img_url: text(),
+  left_right_top_bottom_circular: text().or('10'),
+});
+export type ShortVideoStyle = RecordOf<typeof ShortVideoStyleTable>;
+export const readShortVideoStyle = styleReader(ShortVideoStyleTable);
 
-const VIDEO_STYLE_KEYS = [
-  'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'title_text_color', 'title_text_bold', 'user_nick_name_color', 'video_img', 'video_img_url',
-  'like_user_num_color', 'like_img', 'like_img_url', 'is_like_img', 'is_like_img_url', 'left_right_top_bottom_circular',
-] as const;
-export type ShortVideoStyle = Texts<(typeof VIDEO_STYLE_KEYS)[number]>;
-
-export function readShortVideoStyle(m: JsonMap): ShortVideoStyle {
-  const t = textFields(m, VIDEO_STYLE_KEYS, 'ShortVideoStyle');
-  return { ...t, left_right_top_bottom_circular: t.left_right_top_bottom_circular ?? '10' };
-}
-
-// Numbers and texts in the order the host expects them.
-const VIDEO_FIELDS = [
-  ['id', 'int'], ['title', 'text'], ['uid', 'int'], ['video_id', 'text'], ['creation_time', 'text'], ['storage_location', 'text'], ['cover_url', 'text'],
-  ['region_id', 'text'], ['duration', 'int'], ['size', 'text'], ['ali_status', 'text'], ['goods_id', 'int'], ['goods_type', 'int'], ['desc', 'text'],
-  ['play_info_list', 'text'], ['state', 'int'], ['comments_num', 'int'], ['likes_num', 'int'], ['collections_num', 'int'], ['views_num', 'int'],
-  ['create_at', 'text'], ['update_at', 'text'], ['longitude', 'text'], ['latitude', 'text'], ['share_num', 'int'], ['is_like', 'text'],
-  ['is_collection', 'text'], ['user_name', 'text'], ['avatar_url', 'text'],
-] as const;
-type VideoField = (typeof VIDEO_FIELDS)[number];
-export type ShortVideoRecord = { [F in VideoField as F[0]]: F[1] extends 'int' ? number | null : string | null };
-
-export function readShortVideoRecord(m: JsonMap): ShortVideoRecord {
-  const out: Record<string, string | number | null> = {};
-  const t = textFields(m, VIDEO_FIELDS.filter((f) => f[1] === 'text').map((f) => f[0]), 'ShortVideoRecord');
-  for (const [key, kind] of VIDEO_FIELDS) out[key] = kind === 'int' ? intField(m, key, 'ShortVideoRecord') : (t as Record<string, string | null>)[key]!;
-  return out as ShortVideoRecord;
-}
-
-export function shortVideoRecordToMap(r: ShortVideoRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const [key] of VIDEO_FIELDS) out[key] = r[key];
-  return out;
-}
+/** Numbers and texts in the order the host expects them. */
+export const ShortVideoRecordTable = recordTable('ShortVideoRecord', {
+  id: integer(),
+  title: text(),
+  uid: integer(),
+  video_id: text(),
+  creation_time: text(),
+  storage_location: text(),
+  cover_url: text(),
+  region_id: text(),
+  duration: integer(),
+  size: text(),
+  ali_status: text(),
+  goods_id: integer(),
+  goods_type: integer(),
+  desc: text(),
+  play_info_list: text(),
+  state: integer(),
+  comments_num: integer(),
+  likes_num: integer(),
+  collections_num: integer(),
+  views_num: integer(),
+  create_at: text(),
+  update_at: text(),
+  longitude: text(),
+  latitude: text(),
+  share_num: integer(),
+  is_like: text(),
+  is_collection: text(),
+  user_name: text(),
+  avatar_url: text(),
+});
+export type ShortVideoRecord = RecordOf<typeof ShortVideoRecordTable>;
+export const readShortVideoRecord = ShortVideoRecordTable.read;
+export const shortVideoRecordToMap = ShortVideoRecordTable.write;
 
 // ---- IM lookup --------------------------------------------------------------------------------------
 
-export interface ImUserRecord {
-  user_id: number | null;
-  nickname: string | null;
-  avatar_url: string | null;
-  master_id: number | null;
-}
+export const ImUserRecordTable = recordTable('ImUserRecord', { user_id: integer(), nickname: text(), avatar_url: text(), master_id: integer() });
+export type ImUserRecord = RecordOf<typeof ImUserRecordTable>;
+export const readImUserRecord = ImUserRecordTable.read;
 
-export interface ImFriendLookup {
-  is_friend: number | null;
-  user: ImUserRecord | null;
-}
-
-export function readImUserRecord(m: JsonMap): ImUserRecord {
-  const t = textFields(m, ['nickname', 'avatar_url'] as const, 'ImUserRecord');
-  return { user_id: intField(m, 'user_id'), nickname: t.nickname, avatar_url: t.avatar_url, master_id: intField(m, 'master_id') };
-}
-
-export function readImFriendLookup(m: JsonMap): ImFriendLookup {
-  return { is_friend: intField(m, 'is_friend'), user: isMap(m.user) ? readImUserRecord(m.user) : null };
-}
-
-export function imFriendLookupToMap(r: ImFriendLookup): JsonMap {
-  const out: JsonMap = {};
-  if (r.user) out.user = { user_id: r.user.user_id, nickname: r.user.nickname, avatar_url: r.user.avatar_url, master_id: r.user.master_id };
-  out.is_friend = r.is_friend;
-  return out;
-}
+export const ImFriendLookupTable = recordTable('ImFriendLookup', { user: record(ImUserRecordTable).omitWhenAbsent(), is_friend: integer() });
+export type ImFriendLookup = RecordOf<typeof ImFriendLookupTable>;
+export const readImFriendLookup = ImFriendLookupTable.read;
+export const imFriendLookupToMap = ImFriendLookupTable.write;

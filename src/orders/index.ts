@@ -9,7 +9,7 @@ export { LogisticsQueryController, queryShopperLogistics, LOGISTIC_QUERY_PATH } 
 
 // The order centre's records and page style, shared by the order list, detail, search and rebate pages.
 export type { CpsOrderRecord, OrderDetailLine } from './records/cps-order-record';
-export { readCpsOrderRecord, readCpsOrderList, cpsOrderRecordToMap, readOrderDetailLine, orderDetailLineToMap, isShoppingProvider } from './records/cps-order-record';
+export { readCpsOrderRecord, cpsOrderListReader, cpsOrderRecordToMap, readOrderDetailLine, orderDetailLineToMap, isShoppingProvider } from './records/cps-order-record';
 export type { OrderAgentInfo, UserAgentInfo, NameValueItem } from './records/order-agent-info';
 export { readOrderAgentInfo, orderAgentInfoToMap } from './records/order-agent-info';
 export type { OrderPageStyle, OrderFilterStyle, OrderListStyle, OrderOptionStyle, OrderStateStyle, OrderFilterIcon } from './style/order-page-style';

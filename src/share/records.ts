@@ -1,29 +1,42 @@
 // The records of a goods share: the goods item handed to the share page, the share and poster data of
 // /api/v1/share, the tab styles of the share page and the poster answer of /api/v1/third_party/poster/.
-import { isMap, listField, mapField, mapOf, textFields, textListField, type JsonMap } from '@/core/json-read';
+// A server answer whose text key holds another JSON type fails its read; the goods item the goods pages
+// hand over is taken forgivingly (any scalar as its text).
+import { isMap, mapOf, type JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { logWarn } from '@/core/log';
 
-type Texts<K extends string> = { [P in K]: string | null };
-
-function writeTexts<K extends string>(r: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = r[k];
-  return out;
-}
+const { text, any, textList, list, record, local } = field;
 
 // ---- ShareGoodsRecord ---------------------------------------------------------------------------------
 
-const SHARE_GOODS_KEYS = ['provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'coupon_url', 'commission', 'market_price', 'current_price', 'inorder_count'] as const;
+export const ShareGoodsRecordTable = recordTable(
+  'ShareGoodsRecord',
+  {
+    provider: text(),
+    provider_name: text(),
+    good_id: text(),
+    good_image: text(),
+    good_title: text(),
+    shop_name: text(),
+    coupon: text(),
+    coupon_url: text(),
+    commission: text(),
+    market_price: text(),
+    current_price: text(),
+    inorder_count: text(),
+    /** Passed through unchanged. */
+    detail_data: any(),
+  },
+  { everyKeyAsText: true },
+);
+export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
 
-export type ShareGoodsRecord = Texts<(typeof SHARE_GOODS_KEYS)[number]> & { detail_data: unknown };
-
+/** The goods item of a share; anything but a map reads as an empty item. */
 export function readShareGoods(json: unknown): ShareGoodsRecord {
-  const m = isMap(json) ? json : {};
-  return { ...textFields(m, SHARE_GOODS_KEYS, 'ShareGoodsRecord'), detail_data: m.detail_data ?? null };
+  return ShareGoodsRecordTable.read(isMap(json) ? json : {});
 }
-
-export function shareGoodsToJson(r: ShareGoodsRecord): JsonMap {
-  return { ...writeTexts(r, SHARE_GOODS_KEYS), detail_data: r.detail_data };
-}
+export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 // ---- GoodsCustomMessage ---------------------------------------------------------------------------------
 
@@ -67,49 +80,41 @@ export function goodsCustomMessageToJson(m: GoodsCustomMessage): JsonMap {
 
 // ---- ShareTemplateItem, ShareData ---------------------------------------------------------------------------
 
-const TEMPLATE_KEYS = ['name', 'val', 'temp'] as const;
-export type ShareTemplateItem = Texts<(typeof TEMPLATE_KEYS)[number]>;
+export const ShareTemplateItemTable = recordTable('ShareTemplateItem', { name: text(), val: text(), temp: text() });
+export type ShareTemplateItem = RecordOf<typeof ShareTemplateItemTable>;
+export const readShareTemplateItem = ShareTemplateItemTable.read;
+export const shareTemplateItemToJson = ShareTemplateItemTable.write;
 
-export function readShareTemplateItem(json: unknown): ShareTemplateItem {
-  return textFields(json, TEMPLATE_KEYS, 'ShareTemplateItem');
-}
-
-export function shareTemplateItemToJson(r: ShareTemplateItem): JsonMap {
-  return writeTexts(r, TEMPLATE_KEYS);
-}
-
-const SHARE_DATA_KEYS = [
-  'template_content',
-  'share_tip',
-  'app_url',
-  'title',
-  'content',
-  'app_name',
-  'app_logo',
-  'image_url',
-  'mini_app_title',
-  'mini_app_url',
-  'mini_app_code',
-  'mini_app_desc',
-  'app_id',
-  'user_name',
-  'miniprogram_type',
-  'page',
-  'taobao_word',
-  'short_url',
-] as const;
-
-export type ShareData = Texts<(typeof SHARE_DATA_KEYS)[number]> & {
+export const ShareDataTable = recordTable('ShareData', {
+  template_content: text(),
   /** Absent without the key: the copy-text box then shows no chips. */
-  share_template: ShareTemplateItem[] | null;
+  share_template: list(ShareTemplateItemTable),
+  share_tip: text(),
+  app_url: text(),
+  title: text(),
+  content: text(),
+  app_name: text(),
+  app_logo: text(),
+  image_url: text(),
+  mini_app_title: text(),
+  mini_app_url: text(),
+  mini_app_code: text(),
+  mini_app_desc: text(),
+  app_id: text(),
+  user_name: text(),
+  miniprogram_type: text(),
+  page: text(),
   /** The thumbnail of the WeChat share: a second reading of `image_url`. */
-  thumbnail_url: string | null;
-};
+  thumbnail_url: local((): string | null => null),
+  taobao_word: text(),
+  short_url: text(),
+});
+export type ShareData = RecordOf<typeof ShareDataTable>;
 
 export function readShareData(json: unknown): ShareData {
-  const m = isMap(json) ? json : {};
-  const texts = textFields(m, SHARE_DATA_KEYS, 'ShareData');
-  return { ...texts, share_template: listField(m, 'share_template', 'ShareData', readShareTemplateItem), thumbnail_url: texts.image_url };
+  const data = ShareDataTable.read(json);
+  data.thumbnail_url = data.image_url;
+  return data;
 }
 
 export function emptyShareData(): ShareData {
@@ -118,120 +123,127 @@ export function emptyShareData(): ShareData {
 
 // ---- SharePosterData, SharePosterStyle ------------------------------------------------------------------------
 
-const POSTER_DATA_KEYS = ['qrcode', 'avatar', 'title', 'provider', 'provider_name', 'poster_image', 'invite_code', 'coupon_price', 'coupon', 'market_price', 'style', 'qrcode_url'] as const;
-export type SharePosterData = Texts<(typeof POSTER_DATA_KEYS)[number]>;
+export const SharePosterDataTable = recordTable('SharePosterData', {
+  qrcode: text(),
+  avatar: text(),
+  title: text(),
+  provider: text(),
+  provider_name: text(),
+  poster_image: text(),
+  invite_code: text(),
+  coupon_price: text(),
+  coupon: text(),
+  market_price: text(),
+  /** A JSON object as text, read as `SharePosterStyle`. */
+  style: text(),
+  qrcode_url: text(),
+});
+export type SharePosterData = RecordOf<typeof SharePosterDataTable>;
+export const readSharePosterData = SharePosterDataTable.read;
+export const sharePosterDataToJson = SharePosterDataTable.write;
 
-export function readSharePosterData(json: unknown): SharePosterData {
-  return textFields(json, POSTER_DATA_KEYS, 'SharePosterData');
-}
+export const SharePosterStyleTable = recordTable('SharePosterStyle', {
+  invite_code_font_color: text(),
+  invite_code_bg_color: text(),
+  provider_name_color: text(),
+  provider_bg_color: text(),
+  title_color: text(),
+  couponprice_color: text(),
+  couponprice_bg_color: text(),
+  coupon_color: text(),
+  coupon_bg_color: text(),
+  market_price_color: text(),
+  fingerprint_img: text(),
+  fingerprint_text: text(),
+  fingerprint_text_color: text(),
+  applog_img: text(),
+});
+export type SharePosterStyle = RecordOf<typeof SharePosterStyleTable>;
 
-export function sharePosterDataToJson(r: SharePosterData): JsonMap {
-  return writeTexts(r, POSTER_DATA_KEYS);
-}
-
-const POSTER_STYLE_KEYS = [
-  'invite_code_font_color',
-  'invite_code_bg_color',
-  'provider_name_color',
-  'provider_bg_color',
-  'title_color',
-  'couponprice_color',
-  'couponprice_bg_color',
-  'coupon_color',
-  'coupon_bg_color',
-  'market_price_color',
-  'fingerprint_img',
-  'fingerprint_text',
-  'fingerprint_text_color',
-  'applog_img',
-] as const;
-export type SharePosterStyle = Texts<(typeof POSTER_STYLE_KEYS)[number]>;
-
-/** From the JSON text of `style`; an absent, empty or unreadable text reads as an empty style. */
+/** From the JSON text of `style`; an absent, empty or unreadable text (or style) reads as an empty style. */
 export function readSharePosterStyle(json: unknown): SharePosterStyle {
-  return textFields(mapOf(json) ?? {}, POSTER_STYLE_KEYS, 'SharePosterStyle');
+  return tryRead(SharePosterStyleTable, mapOf(json) ?? {}, (e) => logWarn(e.message)) ?? SharePosterStyleTable.empty();
 }
-
-export function sharePosterStyleToJson(r: SharePosterStyle): JsonMap {
-  return writeTexts(r, POSTER_STYLE_KEYS);
-}
+export const sharePosterStyleToJson = SharePosterStyleTable.write;
 
 // ---- ThirdPartyPosterData ---------------------------------------------------------------------------------------
 
-const THIRD_PARTY_KEYS = ['content', 'qrcode', 'qrcode_type', 'app_id', 'taobao_word', 'buy_url', 'share_url'] as const;
-export type ThirdPartyPosterData = Texts<(typeof THIRD_PARTY_KEYS)[number]>;
-
-export function readThirdPartyPosterData(json: unknown): ThirdPartyPosterData {
-  return textFields(json, THIRD_PARTY_KEYS, 'ThirdPartyPosterData');
-}
-
-export function thirdPartyPosterDataToJson(r: ThirdPartyPosterData): JsonMap {
-  return writeTexts(r, THIRD_PARTY_KEYS);
-}
+export const ThirdPartyPosterDataTable = recordTable('ThirdPartyPosterData', {
+  content: text(),
+  qrcode: text(),
+  qrcode_type: text(),
+  app_id: text(),
+  taobao_word: text(),
+  buy_url: text(),
+  share_url: text(),
+});
+export type ThirdPartyPosterData = RecordOf<typeof ThirdPartyPosterDataTable>;
+export const readThirdPartyPosterData = ThirdPartyPosterDataTable.read;
+export const thirdPartyPosterDataToJson = ThirdPartyPosterDataTable.write;
 
 // ---- tab styles ------------------------------------------------------------------------------------------------
 
-const BUTTON_KEYS = ['name', 'mod_name', 'bg_type', 'bg_color', 'bg_image', 'text_color', 'small_icon'] as const;
-export type ShareButtonStyle = Texts<(typeof BUTTON_KEYS)[number]>;
+export const ShareButtonStyleTable = recordTable('ShareButtonStyle', {
+  name: text(),
+  mod_name: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_image: text(),
+  text_color: text(),
+  small_icon: text(),
+});
+export type ShareButtonStyle = RecordOf<typeof ShareButtonStyleTable>;
+export const readShareButtonStyle = ShareButtonStyleTable.read;
 
-export function readShareButtonStyle(json: unknown): ShareButtonStyle {
-  return textFields(json, BUTTON_KEYS, 'ShareButtonStyle');
-}
+export const ShareEditTemplateTable = recordTable('ShareEditTemplate', {
+  regain_default: record(ShareButtonStyleTable),
+  save_template1: record(ShareButtonStyleTable),
+  preview_template: record(ShareButtonStyleTable),
+  back_edit: record(ShareButtonStyleTable),
+  save_template2: record(ShareButtonStyleTable),
+});
+export type ShareEditTemplate = RecordOf<typeof ShareEditTemplateTable>;
 
-const EDIT_TEMPLATE_KEYS = ['regain_default', 'save_template1', 'preview_template', 'back_edit', 'save_template2'] as const;
-export type ShareEditTemplate = { [K in (typeof EDIT_TEMPLATE_KEYS)[number]]: ShareButtonStyle | null };
+/** The buttons of each tab, by name. */
+export const ShareImageButtonsTable = recordTable('ShareImageButtons', {
+  copy_btn: record(ShareButtonStyleTable),
+  save_btn: record(ShareButtonStyleTable),
+  share_btn: record(ShareButtonStyleTable),
+});
+export const ShareLinkButtonsTable = recordTable('ShareLinkButtons', { copy_btn: record(ShareButtonStyleTable), share_btn: record(ShareButtonStyleTable) });
+export const ShareMiniButtonsTable = recordTable('ShareMiniButtons', { share_btn: record(ShareButtonStyleTable) });
 
-function readShareEditTemplate(m: JsonMap): ShareEditTemplate {
-  const out = {} as ShareEditTemplate;
-  for (const k of EDIT_TEMPLATE_KEYS) out[k] = mapField(m, k, 'ShareEditTemplate', readShareButtonStyle);
-  return out;
-}
+export const ShareCssListTable = recordTable('ShareCssList', {
+  un_choose_color: text(),
+  choose_color: text(),
+  header_image: text(),
+  choose_image: text(),
+  un_choose_image: text(),
+  reward_image: text(),
+  reward_text: text(),
+  share_image: record(ShareImageButtonsTable),
+  edit_template: record(ShareEditTemplateTable),
+  share_link: record(ShareLinkButtonsTable),
+  share_mini: record(ShareMiniButtonsTable),
+});
+export type ShareCssList = RecordOf<typeof ShareCssListTable>;
 
-const CSS_TEXT_KEYS = ['un_choose_color', 'choose_color', 'header_image', 'choose_image', 'un_choose_image', 'reward_image', 'reward_text'] as const;
+export const ShareFunctionStyleTable = recordTable('ShareFunctionStyle', {
+  content: text(),
+  format: text(),
+  template_id: text(),
+  show_fun_list: list(ShareTemplateItemTable),
+  is_edit_template: text(),
+  custom_content: textList(),
+  custom_image: textList(),
+  css_list: record(ShareCssListTable),
+});
+export type ShareFunctionStyle = RecordOf<typeof ShareFunctionStyleTable>;
 
-/** A tab's button map: the entries by name (`copy_btn`, `save_btn`, `share_btn`). */
-export type ShareButtonMap = Record<string, ShareButtonStyle>;
-
-export type ShareCssList = Texts<(typeof CSS_TEXT_KEYS)[number]> & {
-  share_image: ShareButtonMap | null;
-  share_link: ShareButtonMap | null;
-  share_mini: ShareButtonMap | null;
-  edit_template: ShareEditTemplate | null;
-};
-
-function readButtonMap(m: JsonMap): ShareButtonMap {
-  const out: ShareButtonMap = {};
-  for (const [k, v] of Object.entries(m)) if (isMap(v)) out[k] = readShareButtonStyle(v);
-  return out;
-}
-
-function readShareCssList(m: JsonMap): ShareCssList {
-  return {
-    ...textFields(m, CSS_TEXT_KEYS, 'ShareCssList'),
-    share_image: mapField(m, 'share_image', 'ShareCssList', readButtonMap),
-    share_link: mapField(m, 'share_link', 'ShareCssList', readButtonMap),
-    share_mini: mapField(m, 'share_mini', 'ShareCssList', readButtonMap),
-    edit_template: mapField(m, 'edit_template', 'ShareCssList', readShareEditTemplate),
-  };
-}
-
-const STYLE_TEXT_KEYS = ['content', 'format', 'template_id', 'is_edit_template'] as const;
-
-export type ShareFunctionStyle = Texts<(typeof STYLE_TEXT_KEYS)[number]> & {
-  show_fun_list: ShareTemplateItem[] | null;
-  custom_content: string[] | null;
-  custom_image: string[] | null;
-  css_list: ShareCssList | null;
-};
-
-/** A tab's style from its entry's `data` (a map or its JSON text); anything else reads as an empty style. */
+/**
+ * A tab's style from its entry's `data` (a map or its JSON text). Anything else, or a style whose values
+ * do not read (logged), gives the empty style: the tab then shows no buttons rather than failing.
+ */
 export function readShareFunctionStyle(json: unknown): ShareFunctionStyle {
-  const m = mapOf(json) ?? {};
-  return {
-    ...textFields(m, STYLE_TEXT_KEYS, 'ShareFunctionStyle'),
-    show_fun_list: listField(m, 'show_fun_list', 'ShareFunctionStyle', readShareTemplateItem),
-    custom_content: textListField(m, 'custom_content', 'ShareFunctionStyle'),
-    custom_image: textListField(m, 'custom_image', 'ShareFunctionStyle'),
-    css_list: mapField(m, 'css_list', 'ShareFunctionStyle', readShareCssList),
-  };
+  return tryRead(ShareFunctionStyleTable, mapOf(json) ?? {}, (e) => logWarn(e.message)) ?? ShareFunctionStyleTable.empty();
 }

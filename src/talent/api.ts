@@ -1,10 +1,11 @@
 // The talent showcase's paths, one function per path. Failures of `apiRequest` calls are toasted by the
 // request layer; the add calls use `sendRequest` with its toast off, because their callers tell the
 // authorisation failure (400100) apart from the rest themselves.
-import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core/json-read';
-import { logError, logMessage } from '@/core/log';
+import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
+import { logError, logMessage, logWarn } from '@/core/log';
+import { listReader, RecordReadError, tryRead } from '@/core/record-table';
 import { withQuery } from '@/core/path';
-import { askApi, sendRequest, type ApiEnvelope } from '@/platform/http';
+import { askApi, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
 import {
   readCheckCommissionStyle,
   readSelectionCarItem,
@@ -75,14 +76,23 @@ function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMa
   );
 }
 
+/** The answer read; one whose `data` does not read is a failed answer ("未知错误"), logged. */
 function mapped<T>(answer: Answer<unknown>, read: (data: unknown) => T): Answer<T> {
-  return answer.ok ? { ok: true, value: read(answer.value) } : answer;
+  if (!answer.ok) return answer;
+  try {
+    return { ok: true, value: read(answer.value) };
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    logWarn(`talent answer: ${error.message}`);
+    return { ok: false, message: UNREADABLE_ANSWER };
+  }
 }
 
+/** A list answer: no `data` is no records; an element that does not read fails the whole answer. */
 const listRead =
-  <T>(read: (m: JsonMap) => T) =>
+  <T>(read: (json: unknown) => T) =>
   (data: unknown): T[] =>
-    listOf(data).filter(isMap).map(read);
+    data === null || data === undefined ? [] : listReader({ read }).read(data);
 
 // ---- accounts
 
@@ -144,7 +154,7 @@ export async function fetchStoreCondition(): Promise<StoreCondition | null> {
   }
   if (!envelope || textOf(envelope.code) !== '1') return null;
   const data = mapOf(envelope.data);
-  return data ? readStoreCondition(data) : null;
+  return data ? tryRead({ read: readStoreCondition }, data, (e) => logWarn(`${STORE_CHECK_PATH}: ${e.message}`)) : null;
 }
 
 /** The goods' detail link to copy; "" when the answer has none. Null for a failed request. */
@@ -248,7 +258,8 @@ export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]
 
 export async function fetchOwnRank(): Promise<RankingTalent | null> {
   const answer = await ask(RANKING_OWN_PATH, { method: 'GET', showErrorToast: false });
-  return answer.ok && isMap(answer.value) && Object.keys(answer.value).length > 0 ? readRankingTalent(answer.value) : null;
+  if (!answer.ok || !isMap(answer.value) || Object.keys(answer.value).length === 0) return null;
+  return tryRead({ read: readRankingTalent }, answer.value, (e) => logError('Error loading style: ', e.message));
 }
 
 export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {

@@ -36,11 +36,23 @@ describe('ranking readers', () => {
   });
 
   it('keeps an absent selection parameter absent and inorder_count_num empty', () => {
-    const goods = readRankingGoods({ goods_id: 7, update_time: 'x' });
+    const goods = readRankingGoods({ goods_id: '7', update_time: 'x' });
     expect(goods.goods_id).toBe('7');
     expect(goods.inorder_count_num).toBe('');
     expect(rankingGoodsToMap(goods)).not.toHaveProperty('seletction_param');
     expect(rankingGoodsToMap(goods)).not.toHaveProperty('update_time');
-    expect(readRankingGoods({ seletction_param: { gid: 3, num_gid: 9 } }).seletction_param).toMatchObject({ gid: '3' });
+    expect(readRankingGoods({ seletction_param: { gid: '3', num_gid: '9' } }).seletction_param).toMatchObject({ gid: '3' });
+    expect(Object.keys(rankingGoodsToMap(readRankingGoods({ seletction_param: { num_gid: '9' } })).seletction_param as object)).not.toContain('num_gid');
+  });
+
+  it.each([
+    ['a number as a goods id', () => readRankingGoods({ goods_id: 7 }), 'RankingGoods.goods_id is not text (number)'],
+    ['a number in the parameter', () => readRankingGoods({ seletction_param: { gid: 3 } }), 'RankingGoods.seletction_param.gid is not text (number)'],
+  ])('fails the read for %s', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('gives no style for a style whose texts do not read', () => {
+    expect(readRankingPageStyle({ out_data: JSON.stringify({ top_one_color: 1 }) })).toBeNull();
   });
 });

@@ -1,82 +1,134 @@
 // The goods and talent rankings: the ranked goods (and a talent's carried goods), the ranked talents,
-// the goods categories and the page style the server configures. Absent keys stay empty.
-import { isMap, listOf, textFields, type JsonMap } from '@/core/json-read';
+// the goods categories and the page style the server configures. Absent keys stay empty; a value of
+// another JSON type fails the read (the list's answer is then a failure, printed to the debug console).
+import { isMap } from '@/core/json-read';
 import { logError } from '@/core/log';
+import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, map, list, record } = field;
 
-function write<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
+export const RankingGoodsParamTable = recordTable('RankingGoodsParam', {
+  commission: text(),
+  gid: text(),
+  type: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goodsSales: text(),
+  goods_title: text(),
+  pvd: text(),
+  num_gid: text().notWritten(),
+});
+export type RankingGoodsParam = RecordOf<typeof RankingGoodsParamTable>;
 
-const PARAM_KEYS = ['commission', 'gid', 'type', 'goods_img', 'goods_price', 'goodsSales', 'goods_title', 'pvd'] as const;
-export type RankingGoodsParam = Texts<(typeof PARAM_KEYS)[number]>;
+export const RankingGoodsTable = recordTable('RankingGoods', {
+  title_color: text(),
+  title_choose_color: text(),
+  bg_color: text(),
+  choose_bg_color: text(),
+  type: text(),
+  provider: text(),
+  provider_name: text(),
+  good_image: text(),
+  good_title: text(),
+  goods_img: text(),
+  goods_title: text(),
+  shop_name: text(),
+  coupon: text(),
+  commission: text(),
+  market_price: text(),
+  current_price: text(),
+  inorder_count: text(),
+  pvd: text(),
+  video: text(),
+  new_goods_img_list: text(),
+  new_goods_content: text(),
+  update_time: text().notWritten(),
+  inorder_count_num: text().or(''),
+  commission_rate: text(),
+  public_commission_rate: text(),
+  pvd_icon: text(),
+  platform_commission_rate: text(),
+  jump_new_detail: text(),
+  old_goods_id: text(),
+  price: text(),
+  sales: text(),
+  /** Spelt so on the wire; absent stays absent. */
+  seletction_param: record(RankingGoodsParamTable).omitWhenAbsent(),
+  goods_id: text(),
+  goods_price: text(),
+  goods_sales: text(),
+});
+export type RankingGoods = RecordOf<typeof RankingGoodsTable>;
+export const readRankingGoods = RankingGoodsTable.read;
+export const rankingGoodsToMap = RankingGoodsTable.write;
 
-const GOODS_KEYS = [
-  'title_color', 'title_choose_color', 'bg_color', 'choose_bg_color', 'type', 'provider', 'provider_name', 'good_image', 'good_title', 'goods_img',
-  'goods_title', 'shop_name', 'coupon', 'commission', 'market_price', 'current_price', 'inorder_count', 'pvd', 'video', 'new_goods_img_list',
-  'new_goods_content', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail', 'old_goods_id',
-  'price', 'sales', 'goods_id', 'goods_price', 'goods_sales',
-] as const;
-export type RankingGoods = Texts<(typeof GOODS_KEYS)[number]> & { inorder_count_num: string; seletction_param?: RankingGoodsParam };
+export const RankingTalentTable = recordTable('RankingTalent', { head_img: text(), nickname: text(), num: text(), rank: text(), sales: text(), uid: text() });
+export type RankingTalent = RecordOf<typeof RankingTalentTable>;
+export const readRankingTalent = RankingTalentTable.read;
+export const rankingTalentToMap = RankingTalentTable.write;
 
-export function readRankingGoods(m: JsonMap): RankingGoods {
-  const out: RankingGoods = { ...textFields(m, GOODS_KEYS, 'RankingGoods'), inorder_count_num: textFields(m, ['inorder_count_num'] as const).inorder_count_num ?? '' };
-  if (isMap(m.seletction_param)) out.seletction_param = textFields(m.seletction_param, PARAM_KEYS, 'RankingGoodsParam');
-  return out;
-}
+export const RankingCategoryTable = recordTable('RankingCategory', { name: text(), value: text(), title: text(), content: text(), type: text() });
+export type RankingCategory = RecordOf<typeof RankingCategoryTable>;
+export const readRankingCategory = RankingCategoryTable.read;
+export const rankingCategoryToMap = RankingCategoryTable.write;
 
-export function rankingGoodsToMap(r: RankingGoods): JsonMap {
-  const out = { ...write(r, GOODS_KEYS), inorder_count_num: r.inorder_count_num };
-  return r.seletction_param ? { ...out, seletction_param: write(r.seletction_param, PARAM_KEYS) } : out;
-}
+export const RankingViewEntryTable = recordTable('RankingViewEntry', { icon: text(), icon_url: text(), title: text(), content: text(), type: text() });
+export type RankingViewEntry = RecordOf<typeof RankingViewEntryTable>;
 
-const TALENT_KEYS = ['head_img', 'nickname', 'num', 'rank', 'sales', 'uid'] as const;
-export type RankingTalent = Texts<(typeof TALENT_KEYS)[number]>;
-export const readRankingTalent = (m: JsonMap): RankingTalent => textFields(m, TALENT_KEYS, 'RankingTalent');
-export const rankingTalentToMap = (r: RankingTalent): JsonMap => write(r, TALENT_KEYS);
+export const RankingCateCssTable = recordTable('RankingCateCss', {
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  title_choose_color: text(),
+  title_color: text(),
+  content_choose_color: text(),
+  content_color: text(),
+  list_item_title_color: text(),
+  choose_bg_img_url: text(),
+  btn_img: text(),
+  delete_img: text(),
+});
+export type RankingCateCss = RecordOf<typeof RankingCateCssTable>;
 
-const CATEGORY_KEYS = ['name', 'value', 'title', 'content', 'type'] as const;
-export type RankingCategory = Texts<(typeof CATEGORY_KEYS)[number]>;
-export const readRankingCategory = (m: JsonMap): RankingCategory => textFields(m, CATEGORY_KEYS, 'RankingCategory');
-export const rankingCategoryToMap = (r: RankingCategory): JsonMap => write(r, CATEGORY_KEYS);
-
-const ENTRY_KEYS = ['icon', 'icon_url', 'title', 'content', 'type'] as const;
-export type RankingViewEntry = Texts<(typeof ENTRY_KEYS)[number]>;
-
-const CATE_CSS_KEYS = ['bg_color', 'bg_img', 'bg_img_url', 'title_choose_color', 'title_color', 'content_choose_color', 'content_color', 'list_item_title_color', 'choose_bg_img_url', 'btn_img', 'delete_img'] as const;
-export type RankingCateCss = Texts<(typeof CATE_CSS_KEYS)[number]>;
-
-const STYLE_KEYS = [
-  'icon', 'font_img_url', 'bg_img', 'bg_img_url', 'title', 'content', 'bg_color', 'content_color', 'btn_bg_color', 'btn_font_color', 'cancel_font_color',
-  'cancel_font', 'btn_font', 'top_img_url', 'top_one_img_url', 'top_one_color', 'top_one_bg_color', 'top_two_img_url', 'top_two_color', 'top_two_bg_color',
-  'top_three_img_url', 'top_three_color', 'top_three_bg_color', 'btn_icon_url',
-] as const;
-export type RankingStyle = Texts<(typeof STYLE_KEYS)[number]> & {
-  cate: RankingViewEntry[];
-  cate_css: RankingCateCss | null;
+export const RankingStyleTable = recordTable('RankingStyle', {
+  icon: text(),
+  font_img_url: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  title: text(),
+  content: text(),
+  bg_color: text(),
+  content_color: text(),
+  btn_bg_color: text(),
+  btn_font_color: text(),
+  cancel_font_color: text(),
+  cancel_font: text(),
+  btn_font: text(),
+  cate: list(RankingViewEntryTable).or(() => []),
+  top_img_url: text(),
   /** Kept as the server sent them: the goods cards read no more than the rank colours. */
-  goods_cate_css: JsonMap | null;
-  goods_css: JsonMap | null;
-};
+  goods_cate_css: map(),
+  goods_css: map(),
+  cate_css: record(RankingCateCssTable),
+  top_one_img_url: text(),
+  top_one_color: text(),
+  top_one_bg_color: text(),
+  top_two_img_url: text(),
+  top_two_color: text(),
+  top_two_bg_color: text(),
+  top_three_img_url: text(),
+  top_three_color: text(),
+  top_three_bg_color: text(),
+  btn_icon_url: text(),
+});
+export type RankingStyle = RecordOf<typeof RankingStyleTable>;
+export const readRankingStyle = RankingStyleTable.read;
+export const rankingStyleToMap = RankingStyleTable.write;
 
-export function readRankingStyle(m: JsonMap): RankingStyle {
-  return {
-    ...textFields(m, STYLE_KEYS, 'RankingStyle'),
-    cate: listOf(m.cate).filter(isMap).map((e) => textFields(e, ENTRY_KEYS, 'RankingViewEntry')),
-    cate_css: isMap(m.cate_css) ? textFields(m.cate_css, CATE_CSS_KEYS, 'RankingCateCss') : null,
-    goods_cate_css: isMap(m.goods_cate_css) ? m.goods_cate_css : null,
-    goods_css: isMap(m.goods_css) ? m.goods_css : null,
-  };
-}
-
-export function rankingStyleToMap(r: RankingStyle): JsonMap {
-  return { ...write(r, STYLE_KEYS), cate: r.cate.map((e) => write(e, ENTRY_KEYS)), cate_css: r.cate_css ? write(r.cate_css, CATE_CSS_KEYS) : null, goods_cate_css: r.goods_cate_css, goods_css: r.goods_css };
-}
-
-/** The page answer holds the style as JSON text under `out_data`; a text that does not decode is logged. */
+/**
+ * The page answer holds the style as JSON text under `out_data`; a text that does not decode, or a style
+ * that does not read, is logged and gives no style.
+ */
 export function readRankingPageStyle(data: unknown): RankingStyle | null {
   if (!isMap(data)) return null;
   let raw: unknown = data.out_data;
@@ -88,7 +140,14 @@ export function readRankingPageStyle(data: unknown): RankingStyle | null {
       return null;
     }
   }
-  return isMap(raw) ? readRankingStyle(raw) : null;
+  if (!isMap(raw)) return null;
+  try {
+    return readRankingStyle(raw);
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    logError('Error loading style: ', error.message);
+    return null;
+  }
 }
 
 // ---- rank marks -------------------------------------------------------------------------------------

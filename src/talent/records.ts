@@ -1,17 +1,12 @@
 // The records of the talent showcase: talent (short-video creator) accounts and their list answer, the
 // goods of a talent's showcase, the selection home answer and its figures, talent orders and the goods
-// of the selection car. One reader and one writer each; every value reads as optional text unless the
-// record says otherwise, and an absent key stays empty (never a default).
-import { intField, isMap, listField, mapOf, textField, textFields, type JsonMap } from '@/core/json-read';
+// of the selection car. One table each; every value reads as optional text unless the record says
+// otherwise, an absent key stays empty (never a default), and a value of another JSON type fails the read.
+import { mapOf, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { readSelectionGoods, readTeamSkuParam, selectionGoodsToMap, teamSkuParamToMap, type SelectionGoods, type TeamSkuParam } from '@/goods';
 
-type Texts<K extends string> = { [P in K]: string | null };
-
-function writeTexts<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
+const { text, integer, list, record, guarded } = field;
 
 // ---- the selection goods carried to the server (shared with the goods folder's team goods) ------------
 
@@ -25,47 +20,46 @@ export const selectionParamToMap: (r: SelectionParam) => JsonMap = teamSkuParamT
 
 // ---- talent accounts ---------------------------------------------------------------------------------
 
-const CATEGORY_KEYS = ['name', 'type'] as const;
-export type TalentAccountCategory = Texts<(typeof CATEGORY_KEYS)[number]>;
-export const readTalentAccountCategory = (m: JsonMap): TalentAccountCategory => textFields(m, CATEGORY_KEYS, 'TalentAccountCategory');
-export const talentAccountCategoryToMap = (r: TalentAccountCategory): JsonMap => writeTexts(r, CATEGORY_KEYS);
+export const TalentAccountCategoryTable = recordTable('TalentAccountCategory', { name: text(), type: text() });
+export type TalentAccountCategory = RecordOf<typeof TalentAccountCategoryTable>;
+export const readTalentAccountCategory = TalentAccountCategoryTable.read;
+export const talentAccountCategoryToMap = TalentAccountCategoryTable.write;
 
-const DATA_ITEM_KEYS = ['icon', 'str', 'type', 'value'] as const;
-export type TalentAccountDataItem = Texts<(typeof DATA_ITEM_KEYS)[number]>;
-export const readTalentAccountDataItem = (m: JsonMap): TalentAccountDataItem => textFields(m, DATA_ITEM_KEYS, 'TalentAccountDataItem');
-export const talentAccountDataItemToMap = (r: TalentAccountDataItem): JsonMap => writeTexts(r, DATA_ITEM_KEYS);
+export const TalentAccountDataItemTable = recordTable('TalentAccountDataItem', { icon: text(), str: text(), type: text(), value: text() });
+export type TalentAccountDataItem = RecordOf<typeof TalentAccountDataItemTable>;
+export const readTalentAccountDataItem = TalentAccountDataItemTable.read;
+export const talentAccountDataItemToMap = TalentAccountDataItemTable.write;
 
-const ACCOUNT_KEYS = ['extra', 'fan', 'head_img', 'id', 'is_default', 'nickname', 'qrcode', 'scope', 'time_str', 'type', 'img'] as const;
-export type TalentAccountRecord = Texts<(typeof ACCOUNT_KEYS)[number]> & { data_list: TalentAccountDataItem[] | null };
+export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
+  data_list: list(TalentAccountDataItemTable).omitWhenAbsent(),
+  extra: text(),
+  fan: text(),
+  head_img: text(),
+  id: text(),
+  is_default: text(),
+  nickname: text(),
+  qrcode: text(),
+  scope: text(),
+  time_str: text(),
+  type: text(),
+  img: text(),
+});
+export type TalentAccountRecord = RecordOf<typeof TalentAccountRecordTable>;
+export const readTalentAccountRecord = TalentAccountRecordTable.read;
+export const talentAccountRecordToMap = TalentAccountRecordTable.write;
 
-export function readTalentAccountRecord(m: JsonMap): TalentAccountRecord {
-  return { data_list: listField(m, 'data_list', 'TalentAccountRecord', readTalentAccountDataItem), ...textFields(m, ACCOUNT_KEYS, 'TalentAccountRecord') };
-}
-
-export function talentAccountRecordToMap(r: TalentAccountRecord): JsonMap {
-  const out: JsonMap = {};
-  if (r.data_list) out.data_list = r.data_list.map(talentAccountDataItemToMap);
-  return { ...out, ...writeTexts(r, ACCOUNT_KEYS) };
-}
-
-const ANSWER_HEAD = ['create_auth_qrcode', 'extra'] as const;
-const ANSWER_TAIL = ['scope', 'tip_str', 'create_auth_type', 'img'] as const;
-export type TalentAccountListAnswer = Texts<(typeof ANSWER_HEAD)[number] | (typeof ANSWER_TAIL)[number]> & { list: TalentAccountRecord[] | null };
-
-export function readTalentAccountListAnswer(json: unknown): TalentAccountListAnswer {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textFields(m, ANSWER_HEAD, 'TalentAccountListAnswer'),
-    list: listField(m, 'list', 'TalentAccountListAnswer', readTalentAccountRecord),
-    ...textFields(m, ANSWER_TAIL, 'TalentAccountListAnswer'),
-  };
-}
-
-export function talentAccountListAnswerToMap(r: TalentAccountListAnswer): JsonMap {
-  const out = writeTexts(r, ANSWER_HEAD);
-  if (r.list) out.list = r.list.map(talentAccountRecordToMap);
-  return { ...out, ...writeTexts(r, ANSWER_TAIL) };
-}
+export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer', {
+  create_auth_qrcode: text(),
+  extra: text(),
+  list: list(TalentAccountRecordTable).omitWhenAbsent(),
+  scope: text(),
+  tip_str: text(),
+  create_auth_type: text(),
+  img: text(),
+});
+export type TalentAccountListAnswer = RecordOf<typeof TalentAccountListAnswerTable>;
+export const readTalentAccountListAnswer = TalentAccountListAnswerTable.read;
+export const talentAccountListAnswerToMap = TalentAccountListAnswerTable.write;
 
 /** What the authorisation dialog of an account's "重新授权" is built from: that account's own code. */
 export function reauthorisationAnswerOf(account: TalentAccountRecord): TalentAccountListAnswer {
@@ -74,140 +68,169 @@ export function reauthorisationAnswerOf(account: TalentAccountRecord): TalentAcc
 
 // ---- the goods of a talent's showcase --------------------------------------------------------------
 
-const SHOWCASE_PARAM_KEYS = ['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title'] as const;
 /** One goods item of a commission raise (the element of its `goods_list`). */
-export type ShowcaseGoodsParam = Texts<(typeof SHOWCASE_PARAM_KEYS)[number]>;
-export const readShowcaseGoodsParam = (m: JsonMap): ShowcaseGoodsParam => textFields(m, SHOWCASE_PARAM_KEYS, 'ShowcaseGoodsParam');
-export const showcaseGoodsParamToMap = (r: ShowcaseGoodsParam): JsonMap => writeTexts(r, SHOWCASE_PARAM_KEYS);
+export const ShowcaseGoodsParamTable = recordTable('ShowcaseGoodsParam', {
+  commission_rate: text(),
+  num_gid: text(),
+  pvd: text(),
+  commission: text(),
+  gid: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goods_sales: text(),
+  goods_title: text(),
+});
+export type ShowcaseGoodsParam = RecordOf<typeof ShowcaseGoodsParamTable>;
+export const readShowcaseGoodsParam = ShowcaseGoodsParamTable.read;
+export const showcaseGoodsParamToMap = ShowcaseGoodsParamTable.write;
 
-const SHOWCASE_KEYS = ['commission', 'max_commission', 'platform_commission', 'gid', 'num_gid', 'pvd', 'goods_img', 'goods_price', 'goods_sales', 'goods_title', 'jump_new_detail', 'is_can_up'] as const;
-export type ShowcaseGoods = Texts<(typeof SHOWCASE_KEYS)[number]> & { selection_param: ShowcaseGoodsParam | null };
-
-export function readShowcaseGoods(m: JsonMap): ShowcaseGoods {
-  const param = m.selection_param;
-  return { ...textFields(m, SHOWCASE_KEYS, 'ShowcaseGoods'), selection_param: isMap(param) ? readShowcaseGoodsParam(param) : null };
-}
-
-export function showcaseGoodsToMap(r: ShowcaseGoods): JsonMap {
-  const out = writeTexts(r, SHOWCASE_KEYS);
-  if (r.selection_param) out.selection_param = showcaseGoodsParamToMap(r.selection_param);
-  return out;
-}
+export const ShowcaseGoodsTable = recordTable('ShowcaseGoods', {
+  commission: text(),
+  max_commission: text(),
+  platform_commission: text(),
+  gid: text(),
+  num_gid: text(),
+  pvd: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goods_sales: text(),
+  goods_title: text(),
+  jump_new_detail: text(),
+  is_can_up: text(),
+  selection_param: record(ShowcaseGoodsParamTable).omitWhenAbsent(),
+});
+export type ShowcaseGoods = RecordOf<typeof ShowcaseGoodsTable>;
+export const readShowcaseGoods = ShowcaseGoodsTable.read;
+export const showcaseGoodsToMap = ShowcaseGoodsTable.write;
 
 // ---- the selection home answer ---------------------------------------------------------------------
 
-const NAME_VALUE_KEYS = ['name', 'value'] as const;
-export type SelectionNameValue = Texts<(typeof NAME_VALUE_KEYS)[number]>;
-export const readSelectionNameValue = (m: JsonMap): SelectionNameValue => textFields(m, NAME_VALUE_KEYS, 'SelectionNameValue');
-export const selectionNameValueToMap = (r: SelectionNameValue): JsonMap => writeTexts(r, NAME_VALUE_KEYS);
+export const SelectionNameValueTable = recordTable('SelectionNameValue', { name: text(), value: text() });
+export type SelectionNameValue = RecordOf<typeof SelectionNameValueTable>;
+export const readSelectionNameValue = SelectionNameValueTable.read;
+export const selectionNameValueToMap = SelectionNameValueTable.write;
 
-const GROUP_TEXTS = ['name', 'pvd', 'source', 'data', 'create_at', 'update_at'] as const;
-export type SelectionHomeGroup = Texts<(typeof GROUP_TEXTS)[number]> & { id: number | null; store_id: number | null; is_show: number | null };
+export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
+  id: integer(),
+  store_id: integer(),
+  name: text(),
+  pvd: text(),
+  source: text(),
+  data: text(),
+  create_at: text(),
+  update_at: text(),
+  is_show: integer(),
+});
+export type SelectionHomeGroup = RecordOf<typeof SelectionHomeGroupTable>;
+export const readSelectionHomeGroup = SelectionHomeGroupTable.read;
+export const selectionHomeGroupToMap = SelectionHomeGroupTable.write;
 
-export function readSelectionHomeGroup(m: JsonMap): SelectionHomeGroup {
-  const label = 'SelectionHomeGroup';
-  return { id: intField(m, 'id', label), store_id: intField(m, 'store_id', label), ...textFields(m, GROUP_TEXTS, label), is_show: intField(m, 'is_show', label) };
-}
-
-export function selectionHomeGroupToMap(r: SelectionHomeGroup): JsonMap {
-  return { id: r.id, store_id: r.store_id, ...writeTexts(r, GROUP_TEXTS), is_show: r.is_show };
-}
-
-const HOME_TEXTS = ['head_img', 'nickname', 'id', 'name'] as const;
-export type SelectionHomeRecord = Texts<(typeof HOME_TEXTS)[number]> & {
-  group: SelectionHomeGroup[] | null;
-  data_cate: SelectionNameValue[] | null;
-  order_cate: SelectionNameValue[] | null;
-  user_data: SelectionNameValue[] | null;
-};
-
-export function readSelectionHomeRecord(json: unknown): SelectionHomeRecord {
-  const m = isMap(json) ? json : {};
-  const label = 'SelectionHomeRecord';
-  return {
-    group: listField(m, 'group', label, readSelectionHomeGroup),
-    data_cate: listField(m, 'data_cate', label, readSelectionNameValue),
-    order_cate: listField(m, 'order_cate', label, readSelectionNameValue),
-    user_data: listField(m, 'user_data', label, readSelectionNameValue),
-    ...textFields(m, HOME_TEXTS, label),
-  };
-}
-
-export function selectionHomeRecordToMap(r: SelectionHomeRecord): JsonMap {
-  const out: JsonMap = {};
-  if (r.group) out.group = r.group.map(selectionHomeGroupToMap);
-  if (r.data_cate) out.data_cate = r.data_cate.map(selectionNameValueToMap);
-  if (r.order_cate) out.order_cate = r.order_cate.map(selectionNameValueToMap);
-  if (r.user_data) out.user_data = r.user_data.map(selectionNameValueToMap);
-  return { ...out, head_img: r.head_img, nickname: r.nickname, name: r.name, id: r.id };
-}
+export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
+  group: list(SelectionHomeGroupTable).omitWhenAbsent(),
+  data_cate: list(SelectionNameValueTable).omitWhenAbsent(),
+  order_cate: list(SelectionNameValueTable).omitWhenAbsent(),
+  user_data: list(SelectionNameValueTable).omitWhenAbsent(),
+  head_img: text(),
+  nickname: text(),
+  name: text(),
+  id: text(),
+});
+export type SelectionHomeRecord = RecordOf<typeof SelectionHomeRecordTable>;
+export const readSelectionHomeRecord = SelectionHomeRecordTable.read;
+export const selectionHomeRecordToMap = SelectionHomeRecordTable.write;
 
 // ---- talent orders ---------------------------------------------------------------------------------
 
-const ORDER_KEYS = ['amount', 'date', 'time', 'title', 'commission', 'create_at', 'img', 'oid', 'price', 'settle_at', 'state', 'state_str'] as const;
-export type TalentOrderRecord = Texts<(typeof ORDER_KEYS)[number]>;
-export const readTalentOrderRecord = (m: JsonMap): TalentOrderRecord => textFields(m, ORDER_KEYS, 'TalentOrderRecord');
-export const talentOrderRecordToMap = (r: TalentOrderRecord): JsonMap => writeTexts(r, ORDER_KEYS);
+export const TalentOrderRecordTable = recordTable('TalentOrderRecord', {
+  amount: text(),
+  date: text(),
+  time: text(),
+  title: text(),
+  commission: text(),
+  create_at: text(),
+  img: text(),
+  oid: text(),
+  price: text(),
+  settle_at: text(),
+  state: text(),
+  state_str: text(),
+});
+export type TalentOrderRecord = RecordOf<typeof TalentOrderRecordTable>;
+export const readTalentOrderRecord = TalentOrderRecordTable.read;
+export const talentOrderRecordToMap = TalentOrderRecordTable.write;
 
 // ---- the selection car -----------------------------------------------------------------------------
 
-const CAR_KEYS = ['commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title', 'jump_new_detail'] as const;
+// The goods' parameter comes as a map or as the JSON text of one; anything else is no parameter.
+const selectionGoodsOf = (v: unknown): SelectionGoods | null => {
+  const m = mapOf(v);
+  return m ? readSelectionGoods(m) : null;
+};
+
 /** `seletction_param` is spelt so on the wire. */
-export type SelectionCarItem = Texts<(typeof CAR_KEYS)[number]> & { seletction_param: SelectionGoods | null };
-
-export function readSelectionCarItem(m: JsonMap): SelectionCarItem {
-  const nested = mapOf(m.seletction_param);
-  return { ...textFields(m, CAR_KEYS, 'SelectionCarItem'), seletction_param: nested ? readSelectionGoods(nested) : null };
-}
-
-export function selectionCarItemToMap(r: SelectionCarItem): JsonMap {
-  const out = writeTexts(r, CAR_KEYS);
-  if (r.seletction_param) out.seletction_param = selectionGoodsToMap(r.seletction_param);
-  return out;
-}
+export const SelectionCarItemTable = recordTable('SelectionCarItem', {
+  commission: text(),
+  gid: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goods_sales: text(),
+  goods_title: text(),
+  jump_new_detail: text(),
+  seletction_param: guarded('a map or JSON text of a map (SelectionGoods)', selectionGoodsOf, (g) => selectionGoodsToMap(g), () => null).omitWhenAbsent(),
+});
+export type SelectionCarItem = RecordOf<typeof SelectionCarItemTable>;
+export const readSelectionCarItem = SelectionCarItemTable.read;
+export const selectionCarItemToMap = SelectionCarItemTable.write;
 
 // ---- the store condition answer ----------------------------------------------------------------------
 
-export interface StoreCondition {
-  is_show_condition_pop: string | null;
-  show_condition_str: string | null;
-  show_condition_skip: JsonMap | null;
-}
-
-export function readStoreCondition(m: JsonMap): StoreCondition {
-  const label = 'StoreCondition';
-  return {
-    is_show_condition_pop: textField(m, 'is_show_condition_pop', label),
-    show_condition_str: textField(m, 'show_condition_str', label),
-    show_condition_skip: mapOf(m.show_condition_skip),
-  };
-}
-
-export function storeConditionToMap(r: StoreCondition): JsonMap {
-  const out: JsonMap = { is_show_condition_pop: r.is_show_condition_pop, show_condition_str: r.show_condition_str };
-  if (r.show_condition_skip) out.show_condition_skip = { ...r.show_condition_skip };
-  return out;
-}
+export const StoreConditionTable = recordTable('StoreCondition', {
+  is_show_condition_pop: text(),
+  show_condition_str: text(),
+  /** A map or the JSON text of one, kept as a map; anything else is none. */
+  show_condition_skip: guarded('a map or JSON text of a map', (v) => mapOf(v), (m: JsonMap) => ({ ...m }), (): JsonMap | null => null).omitWhenAbsent(),
+});
+export type StoreCondition = RecordOf<typeof StoreConditionTable>;
+export const readStoreCondition = StoreConditionTable.read;
+export const storeConditionToMap = StoreConditionTable.write;
 
 // ---- the check-commission page style -----------------------------------------------------------------
 
-const STYLE_KEYS = [
-  'title', 'title_color', 'content', 'content_color', 'selected_color', 'left_bfn_text', 'left_bfn_text_color', 'left_bfn_bg_color',
-  'right_bfn_text', 'right_bfn__text_color', 'right_bfn_bg_color', 'contentHtml', 'bg_img_url', 'top_img_url', 'logo_url', 'left_icon_url',
-  'right_icon_url', 'sub_title', 'sub_title_color', 'tip_title', 'tip_title_color', 'tip_content', 'tip_content_color', 'label', 'label_color',
-] as const;
-const FUN_KEYS = ['name', 'name_color', 'icon', 'icon_url'] as const;
-export type CheckCommissionFun = Texts<(typeof FUN_KEYS)[number]>;
-export type CheckCommissionStyle = Texts<(typeof STYLE_KEYS)[number]> & { fun_list: CheckCommissionFun[] | null };
+export const CheckCommissionFunTable = recordTable('CheckCommissionStyle', { name: text(), name_color: text(), icon: text(), icon_url: text() });
+export type CheckCommissionFun = RecordOf<typeof CheckCommissionFunTable>;
 
+export const CheckCommissionStyleTable = recordTable('CheckCommissionStyle', {
+  title: text(),
+  title_color: text(),
+  content: text(),
+  content_color: text(),
+  selected_color: text(),
+  left_bfn_text: text(),
+  left_bfn_text_color: text(),
+  left_bfn_bg_color: text(),
+  right_bfn_text: text(),
+  right_bfn__text_color: text(),
+  right_bfn_bg_color: text(),
+  contentHtml: text(),
+  bg_img_url: text(),
+  top_img_url: text(),
+  logo_url: text(),
+  left_icon_url: text(),
+  right_icon_url: text(),
+  sub_title: text(),
+  sub_title_color: text(),
+  tip_title: text(),
+  tip_title_color: text(),
+  tip_content: text(),
+  tip_content_color: text(),
+  label: text(),
+  label_color: text(),
+  fun_list: list(CheckCommissionFunTable).omitWhenAbsent(),
+});
+export type CheckCommissionStyle = RecordOf<typeof CheckCommissionStyleTable>;
+
+/** The style from the answer's `out_data` (a map or its JSON text); anything else reads as the empty style. */
 export function readCheckCommissionStyle(json: unknown): CheckCommissionStyle {
-  const m = mapOf(json) ?? {};
-  const label = 'CheckCommissionStyle';
-  return { ...textFields(m, STYLE_KEYS, label), fun_list: listField(m, 'fun_list', label, (e) => textFields(e, FUN_KEYS, label)) };
+  return CheckCommissionStyleTable.read(mapOf(json) ?? {});
 }
-
-export function checkCommissionStyleToMap(r: CheckCommissionStyle): JsonMap {
-  const out = writeTexts(r, STYLE_KEYS);
-  if (r.fun_list) out.fun_list = r.fun_list.map((e) => writeTexts(e, FUN_KEYS));
-  return out;
-}
+export const checkCommissionStyleToMap = CheckCommissionStyleTable.write;

@@ -44,7 +44,7 @@ describe('sample order buttons by state', () => {
 
 describe('sample order readers', () => {
   it('writes goodsSales back as goods_sales and leaves label out', () => {
-    const item = readSampleOrderItem({ oid: 'A1', goodsSales: 12, label: ['新品'], state: '4' });
+    const item = readSampleOrderItem({ oid: 'A1', goodsSales: '12', label: '新品', state: '4' });
     expect(item.goodsSales).toBe('12');
     const map = sampleOrderItemToMap(item);
     expect(map.goods_sales).toBe('12');
@@ -62,8 +62,8 @@ describe('sample order readers', () => {
     expect(Object.keys(map).slice(0, 2)).toEqual(['state_info', 'flow_list']);
   });
 
-  it('reads a bad step without losing the others', () => {
-    const detail = readSampleOrderDetail({ flow_list: [{ is_check: '1', name: '提交申请' }, 'x', { is_check: 0, name: '审核' }] });
+  it('reads the steps in order', () => {
+    const detail = readSampleOrderDetail({ flow_list: [{ is_check: '1', name: '提交申请' }, { is_check: '0', name: '审核' }] });
     expect(detail.flow_list).toEqual([
       { is_check: '1', name: '提交申请' },
       { is_check: '0', name: '审核' },
@@ -71,7 +71,18 @@ describe('sample order readers', () => {
   });
 
   it('keeps the category order and values', () => {
-    expect([{ name: '全部', value: '' }, { name: '待审核', value: 0 }].map(readSampleOrderCategory).map((c) => c.value)).toEqual(['', '0']);
+    expect([{ name: '全部', value: '' }, { name: '待审核', value: '0' }].map(readSampleOrderCategory).map((c) => c.value)).toEqual(['', '0']);
+  });
+
+  it.each([
+    ['a step that is no map', () => readSampleOrderDetail({ flow_list: [{ name: '提交申请' }, 'x'] }), 'SampleOrderDetail.flow_list[1] is not a map (text)'],
+    ['a number as a step flag', () => readSampleOrderDetail({ flow_list: [{ is_check: 0 }] }), 'SampleOrderDetail.flow_list[0].is_check is not text (number)'],
+    ['a number as a category value', () => readSampleOrderCategory({ value: 0 }), 'SampleOrderCategory.value is not text (number)'],
+    ['a number as the goods id the detail only checks', () => readSampleOrderDetail({ gid: 880012 }), 'SampleOrderDetail.gid is not text (number)'],
+    ['a list as the label the item only checks', () => readSampleOrderItem({ label: ['新品'] }), 'SampleOrderItem.label is not text (list)'],
+    ['a number as the sales', () => readSampleOrderItem({ goodsSales: 12 }), 'SampleOrderItem.goodsSales is not text (number)'],
+  ])('fails the read for %s', (_name, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

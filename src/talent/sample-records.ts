@@ -1,71 +1,96 @@
 // Sample orders ("领样"): one per free-sample application, with its tabs, its detail and the progress
-// steps the detail draws. Every value is an optional text; the writers only serve the log.
-import { isMap, listOf, textFields, type JsonMap } from '@/core/json-read';
+// steps the detail draws. Every value is an optional text, and another JSON type fails the read (the page
+// keeps its previous data); the writers only serve the log.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, list, record } = field;
 
-function write<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
-
-const CATEGORY_KEYS = ['name', 'value', 'num'] as const;
-export type SampleOrderCategory = Texts<(typeof CATEGORY_KEYS)[number]>;
-export const readSampleOrderCategory = (m: JsonMap): SampleOrderCategory => textFields(m, CATEGORY_KEYS, 'SampleOrderCategory');
-export const sampleOrderCategoryToMap = (r: SampleOrderCategory): JsonMap => write(r, CATEGORY_KEYS);
-
-// `label` is read by the server's contract but nothing keeps it; `goodsSales` is written back as `goods_sales`.
-const ITEM_KEYS = [
-  'amount', 'code', 'down_time', 'num', 'oid', 'state', 'state_str', 'store_name', 'timer', 'goods_img', 'goods_price',
-  'goodsSales', 'goods_title', 'gid', 'live_at', 'wl_name', 'wl_num',
-] as const;
-export type SampleOrderItem = Texts<(typeof ITEM_KEYS)[number]>;
-export const readSampleOrderItem = (m: JsonMap): SampleOrderItem => textFields(m, ITEM_KEYS, 'SampleOrderItem');
-
+/** The server's `goodsSales` is written back as `goods_sales`, in its place. */
 function withGoodsSales(map: JsonMap): JsonMap {
   const out: JsonMap = {};
   for (const [key, value] of Object.entries(map)) out[key === 'goodsSales' ? 'goods_sales' : key] = value;
   return out;
 }
 
-export const sampleOrderItemToMap = (r: SampleOrderItem): JsonMap => withGoodsSales(write(r, ITEM_KEYS));
+export const SampleOrderCategoryTable = recordTable('SampleOrderCategory', { name: text(), value: text(), num: text() });
+export type SampleOrderCategory = RecordOf<typeof SampleOrderCategoryTable>;
+export const readSampleOrderCategory = SampleOrderCategoryTable.read;
+export const sampleOrderCategoryToMap = SampleOrderCategoryTable.write;
 
-const STATE_INFO_KEYS = ['content', 'sku_str', 'title', 'num', 'price', 'is_click'] as const;
-export type SampleOrderStateInfo = Texts<(typeof STATE_INFO_KEYS)[number]>;
-export const readSampleOrderStateInfo = (m: JsonMap): SampleOrderStateInfo => textFields(m, STATE_INFO_KEYS, 'SampleOrderStateInfo');
+export const SampleOrderItemTable = recordTable('SampleOrderItem', {
+  amount: text(),
+  code: text(),
+  down_time: text(),
+  /** Type-checked only: not kept by any page and not written. */
+  label: text().notWritten(),
+  num: text(),
+  oid: text(),
+  state: text(),
+  state_str: text(),
+  store_name: text(),
+  timer: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goodsSales: text(),
+  goods_title: text(),
+  gid: text(),
+  live_at: text(),
+  wl_name: text(),
+  wl_num: text(),
+});
+export type SampleOrderItem = RecordOf<typeof SampleOrderItemTable>;
+export const readSampleOrderItem = SampleOrderItemTable.read;
+export const sampleOrderItemToMap = (r: SampleOrderItem): JsonMap => withGoodsSales(SampleOrderItemTable.write(r));
 
-const FLOW_KEYS = ['is_check', 'name'] as const;
-export type SampleOrderFlowStep = Texts<(typeof FLOW_KEYS)[number]>;
-export const readSampleOrderFlowStep = (m: JsonMap): SampleOrderFlowStep => textFields(m, FLOW_KEYS, 'SampleOrderFlowStep');
+export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', { content: text(), sku_str: text(), title: text(), num: text(), price: text(), is_click: text() });
+export type SampleOrderStateInfo = RecordOf<typeof SampleOrderStateInfoTable>;
+export const readSampleOrderStateInfo = SampleOrderStateInfoTable.read;
 
-const DETAIL_KEYS = [
-  'amount', 'code', 'down_time', 'goods_count', 'km', 'label', 'lat', 'lng', 'num', 'oid', 'state', 'state_str', 'store_address',
-  'store_name', 'timer', 'create_at', 'goods_img', 'goods_price', 'goodsSales', 'goods_title', 'live_at', 'live_num', 'memo',
-  'user_address', 'user_name', 'user_phone', 'wl_name', 'wl_num', 'store_memo',
-] as const;
-export type SampleOrderDetail = Texts<(typeof DETAIL_KEYS)[number]> & {
-  state_info: SampleOrderStateInfo | null;
+export const SampleOrderFlowStepTable = recordTable('SampleOrderFlowStep', { is_check: text(), name: text() });
+export type SampleOrderFlowStep = RecordOf<typeof SampleOrderFlowStepTable>;
+export const readSampleOrderFlowStep = SampleOrderFlowStepTable.read;
+
+export const SampleOrderDetailTable = recordTable('SampleOrderDetail', {
+  state_info: record(SampleOrderStateInfoTable).omitWhenAbsent(),
   /** The progress steps; null when the answer had none (an empty list draws an empty row). */
-  flow_list: SampleOrderFlowStep[] | null;
-};
-
-export function readSampleOrderDetail(m: JsonMap): SampleOrderDetail {
-  return {
-    ...textFields(m, DETAIL_KEYS, 'SampleOrderDetail'),
-    state_info: isMap(m.state_info) ? readSampleOrderStateInfo(m.state_info) : null,
-    flow_list: m.flow_list === undefined || m.flow_list === null ? null : listOf(m.flow_list).filter(isMap).map(readSampleOrderFlowStep),
-  };
-}
-
-export const emptySampleOrderDetail = (): SampleOrderDetail => readSampleOrderDetail({});
-
-export function sampleOrderDetailToMap(r: SampleOrderDetail): JsonMap {
-  const out: JsonMap = {};
-  if (r.state_info) out.state_info = write(r.state_info, STATE_INFO_KEYS);
-  if (r.flow_list) out.flow_list = r.flow_list.map((s) => write(s, FLOW_KEYS));
-  return { ...out, ...withGoodsSales(write(r, DETAIL_KEYS)) };
-}
+  flow_list: list(SampleOrderFlowStepTable).omitWhenAbsent(),
+  amount: text(),
+  code: text(),
+  down_time: text(),
+  goods_count: text(),
+  km: text(),
+  label: text(),
+  lat: text(),
+  lng: text(),
+  num: text(),
+  oid: text(),
+  state: text(),
+  state_str: text(),
+  store_address: text(),
+  store_name: text(),
+  timer: text(),
+  create_at: text(),
+  /** Type-checked only: not kept by any page and not written. */
+  gid: text().notWritten(),
+  goods_img: text(),
+  goods_price: text(),
+  goodsSales: text(),
+  goods_title: text(),
+  live_at: text(),
+  live_num: text(),
+  memo: text(),
+  user_address: text(),
+  user_name: text(),
+  user_phone: text(),
+  wl_name: text(),
+  wl_num: text(),
+  store_memo: text(),
+});
+export type SampleOrderDetail = RecordOf<typeof SampleOrderDetailTable>;
+export const readSampleOrderDetail = SampleOrderDetailTable.read;
+export const emptySampleOrderDetail = (): SampleOrderDetail => SampleOrderDetailTable.empty();
+export const sampleOrderDetailToMap = (r: SampleOrderDetail): JsonMap => withGoodsSales(SampleOrderDetailTable.write(r));
 
 // ---- what a card offers in each state ---------------------------------------------------------------
 

@@ -3,13 +3,13 @@
 // owned by other features come through the providers they install; without one a step is skipped.
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { runClipboardSearchCheck } from '@/platform/push/clipboard-check';
-import { apiRequest } from '@/platform/http';
+import { apiRequest, askApi } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { readRedPacketPop, type RedPacketPop } from '@/incentives/red-packet/records';
+import { RedPacketPopTable, type RedPacketPop } from '@/incentives/red-packet/records';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
@@ -115,16 +115,9 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     // The record holds the token and the phone number: both are masked before the line is written.
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
-    const got = await new Promise<RedPacketPop | null>((resolve) => {
-      void apiRequest(RED_PACKET_PATH, {
-        showErrorToast: false,
-        onSuccess: (data) => resolve(readRedPacketPop(data)),
-        onFailure: (msg) => {
-          logMessage(`red packet: ${msg}`);
-          resolve(null);
-        },
-      }).catch(() => resolve(null));
-    });
+    const answer = await askApi(RED_PACKET_PATH, { showErrorToast: false }, RedPacketPopTable);
+    if (!answer.ok) logMessage(`red packet: ${answer.message}`);
+    const got = answer.ok ? answer.data : null;
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag, got);
   } catch (error) {
     logMessage(`red packet: ${error instanceof Error ? error.message : String(error)}`);

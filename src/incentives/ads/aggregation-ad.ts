@@ -1,23 +1,29 @@
 // One ad of the aggregation-ad back-end, by id: its kind, countdown and the platform ids of its SDK ad,
 // which the server keeps inside the JSON text `info`.
-import { intField, isMap, textField, type JsonMap } from '@/core/json-read';
+import { isMap, textField, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
 import { decodeJson } from '@/core/utils';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 
+const { text, integer, local } = field;
+
 export const AGGREGATION_AD_PATH = '/api/v1/comm/allAggregationAd/getAd';
 
-export interface AggregationAd {
-  id: number | null;
-  ad_name: string | null;
-  kind: number | null;
-  create_at: string | null;
-  update_at: string | null;
-  info: string | null;
-  counting_down: number | null;
-  android_ad_id: string | null;
-  ios_ad_id: string | null;
-}
+// `info` is JSON text (a map is taken in its JSON form); the two platform ids are taken from it after
+// the read and written back with the record.
+export const AggregationAdTable = recordTable('AggregationAd', {
+  id: integer(),
+  ad_name: text(),
+  kind: integer(),
+  create_at: text(),
+  update_at: text(),
+  info: text(),
+  counting_down: integer(),
+  android_ad_id: local((): string | null => null),
+  ios_ad_id: local((): string | null => null),
+});
+export type AggregationAd = RecordOf<typeof AggregationAdTable>;
 
 // The ids sit at the top of `info`, or one level down under a platform or member map; the first found wins.
 function findId(info: JsonMap, key: string): string | null {
@@ -34,31 +40,24 @@ function findId(info: JsonMap, key: string): string | null {
 
 export function readAggregationAd(json: unknown): AggregationAd {
   const m = isMap(json) ? json : {};
-  const info = textField(m, 'info', 'AggregationAd') ?? (isMap(m.info) ? JSON.stringify(m.info) : null);
+  const ad = AggregationAdTable.read(isMap(m.info) ? { ...m, info: JSON.stringify(m.info) } : m);
   let decoded: JsonMap = {};
-  if (info) {
+  if (ad.info) {
     try {
-      const v = decodeJson(info);
+      const v = decodeJson(ad.info);
       if (isMap(v)) decoded = v;
     } catch (error) {
       logError('AggregationAd info', error instanceof Error ? error.message : String(error));
     }
   }
-  return {
-    id: intField(m, 'id', 'AggregationAd'),
-    ad_name: textField(m, 'ad_name', 'AggregationAd'),
-    kind: intField(m, 'kind', 'AggregationAd'),
-    create_at: textField(m, 'create_at', 'AggregationAd'),
-    update_at: textField(m, 'update_at', 'AggregationAd'),
-    info,
-    counting_down: intField(m, 'counting_down', 'AggregationAd'),
-    android_ad_id: findId(decoded, 'android_ad_id'),
-    ios_ad_id: findId(decoded, 'ios_ad_id'),
-  };
+  ad.android_ad_id = findId(decoded, 'android_ad_id');
+  ad.ios_ad_id = findId(decoded, 'ios_ad_id');
+  return ad;
 }
 
+/** Every key, the two platform ids included. */
 export function aggregationAdToMap(ad: AggregationAd): JsonMap {
-  return { ...ad };
+  return { ...AggregationAdTable.write(ad), android_ad_id: ad.android_ad_id, ios_ad_id: ad.ios_ad_id };
 }
 
 /** GET the ad of an id; null when the request fails or answers no ad. */
@@ -69,6 +68,7 @@ export async function fetchAggregationAd(adId: string): Promise<AggregationAd | 
     const data = isMap(answer.data) ? answer.data : {};
     return isMap(data.data) ? readAggregationAd(data.data) : null;
   } catch (error) {
+    // An ad whose values have the wrong JSON type is no ad (logged like a failed request).
     logError('getAd', error instanceof Error ? error.message : String(error));
     return null;
   }

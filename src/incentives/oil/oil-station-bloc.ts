@@ -1,14 +1,15 @@
 // What the oil-station list holds: the filter groups and their choices, the location, the paged stations
 // and the location prompt. Plain TypeScript, so the list's rules are tested without a screen.
 import { bus as globalBus } from '@/core/bus';
-import { logMessage, logText } from '@/core/log';
+import { logMessage, logText, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { askApi, UNREADABLE_ANSWER } from '@/platform/http';
 import { fetchLocationOnce, isLocationServiceDisabled, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { ListTabRecord } from '@/modules/list-source';
-import { readOilCardPage, readOilFilterGroups, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
+import { oilCardPage, oilFilterGroups, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
 
 export const OIL_LIST_PATH = '/api/v1/oil_card/list';
 export const OIL_SCREEN_PATH = '/api/v1/oil_card/screen';
@@ -168,22 +169,17 @@ export class OilStationBloc {
   }
 
   loadFilters(): void {
-    void apiRequest(OIL_SCREEN_PATH, {
-      method: 'POST',
-      postData: { ...(this.tab.data ?? {}) },
-      onSuccess: (data) => {
-        if (this.disposed) return;
-        this.choices = firstChoices(readOilFilterGroups(data));
-        this.screened = true;
+    void askApi(OIL_SCREEN_PATH, { method: 'POST', postData: { ...(this.tab.data ?? {}) } }, oilFilterGroups).then((answer) => {
+      if (this.disposed) return;
+      // The toast is the request layer's; the spinner must not turn for ever, an unreadable answer included.
+      this.screened = true;
+      if (!answer.ok) {
         this.notify();
-        void this.reload();
-      },
-      // The toast is the request layer's; the spinner must not turn for ever.
-      onFailure: () => {
-        if (this.disposed) return;
-        this.screened = true;
-        this.notify();
-      },
+        return;
+      }
+      this.choices = firstChoices(answer.data);
+      this.notify();
+      void this.reload();
     });
   }
 
@@ -211,21 +207,14 @@ export class OilStationBloc {
 
   private async fetchPage(page: number, signal: AbortSignal): Promise<PageAnswer<OilCardItem>> {
     const body = oilListQuery(page, this.choices, this.location, this.tab.data);
-    let answer: PageAnswer<OilCardItem> = pageFailure('');
-    await apiRequest(OIL_LIST_PATH, {
-      method: 'POST',
-      postData: body,
-      onSuccess: (data) => {
-        logMessage(logText(data));
-        const items = readOilCardPage(data);
-        answer = { items };
-        if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
-      },
-      onFailure: (message) => {
-        answer = pageFailure(message);
-      },
-    });
-    return answer;
+    const answer = await askApi(OIL_LIST_PATH, { method: 'POST', postData: body });
+    if (!answer.ok) return pageFailure(answer.message);
+    logMessage(logText(answer.data));
+    // A page whose stations do not read is a failed page (logged): the list keeps what it had.
+    const items = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));
+    if (!items) return pageFailure(UNREADABLE_ANSWER);
+    if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
+    return { items };
   }
 
   // ---- filter header -------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { OilStationList } from './oil-station-list';
 import { defaultLocationRecord } from '@/platform/location';
 import type { OilStationDeps } from './oil-station-bloc';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 const silent: OilStationDeps = { locate: () => {}, serviceDisabled: async () => false };
 const located: OilStationDeps = { locate: (callback) => callback(defaultLocationRecord()), serviceDisabled: async () => false };

@@ -3,9 +3,9 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { firstChoices, LOCATION_PROMPT_MS, OilStationBloc, oilListQuery, type OilStationDeps } from './oil-station-bloc';
-import { oilFilterGroupToMap, readOilCardItem, readOilCardModuleStyle, readOilFilterGroup, readOilFilterGroups, readOilListStyle } from './records';
+import { oilCardItemToMap, oilFilterGroupToMap, readOilCardItem, readOilCardModuleStyle, readOilCardPage, readOilFilterGroup, readOilFilterGroups, readOilListStyle } from './records';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 const SCREEN = [
   { name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }, { name: '中石化', type: 'sinopec' }, { name: '中石油', type: 'petrochina' }] },
@@ -46,10 +46,26 @@ describe('records', () => {
     expect(readOilListStyle(json).label_list).toEqual(labels);
   });
 
-  it('reads numbers as texts and keeps labels only when present', () => {
-    const item = readOilCardItem({ id: 101, price: 7.35, name: '中石化加油站', label_list: [{ name: '直降', val: 0.5 }] });
+  it('reads texts, a label value of any kind as its text, and keeps labels only when present', () => {
+    const item = readOilCardItem({ id: '101', price: '7.35', name: '中石化加油站', label_list: [{ name: '直降', val: 0.5 }] });
     expect(item).toMatchObject({ id: '101', price: '7.35', dis: null, label_list: [{ name: '直降', val: '0.5' }] });
     expect(readOilCardItem({ id: '1' }).label_list).toBeNull();
+    expect(oilCardItemToMap(item)).not.toHaveProperty('label_list');
+  });
+
+  it.each([
+    ['a number as a station id', () => readOilCardItem({ id: 101 }), 'OilCardItem.id is not text (number)'],
+    ['a number as a price', () => readOilCardItem({ price: 7.35 }), 'OilCardItem.price is not text (number)'],
+    ['a station that is no map', () => readOilCardPage([{ id: '1' }, 'x']), 'OilCardItem list[1] is not a map (text)'],
+    ['a filter group that is no map', () => readOilFilterGroups([null]), 'OilFilterGroup list[0] is not a map (null)'],
+    ['a number as a group name', () => readOilFilterGroup({ name: 1 }), 'OilFilterGroup.name is not text (number)'],
+  ])('fails the read for %s', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('gives the empty list style for a style that does not read', () => {
+    expect(readOilListStyle({ title_color: 0x333333 }).title_color).toBeNull();
+    expect(readOilListStyle({ title_color: '#333333' }).title_color).toBe('#333333');
   });
 
   it('a filter group keeps `list` absent when the key is, and writes it only then', () => {
@@ -236,6 +252,18 @@ describe('OilStationBloc', () => {
     await flush();
     expect(bloc.getState().choices).toHaveLength(3);
     expect(listCalls()).toHaveLength(1);
+  });
+
+  it('a filter screen that does not read stops the spinner too, and asks for no stations', async () => {
+    vi.mocked(apiRequest).mockImplementationOnce(async (path: string, options: ApiRequestOptions = {}) => {
+      calls.push({ path, body: {} });
+      options.onSuccess?.([{ name: 1, type: 'brand', list: [] }]);
+    });
+    bloc = new OilStationBloc(tab, fakeLocation());
+    bloc.start();
+    await flush();
+    expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
+    expect(listCalls()).toHaveLength(0);
   });
 
   it('stops its timers when it goes', async () => {

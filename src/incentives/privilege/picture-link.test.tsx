@@ -10,7 +10,7 @@ const style = {
   top_margin: '8',
   left_right_margin: '12',
   top_left_radius: '10',
-  bottom_right_radius: 6,
+  bottom_right_radius: '6',
   bg_color: '#FFF1EB',
   bg_image: 'https://img.example.com/oil.png',
   skip_identifier: 'pub.flutter.privilege_recharge',
@@ -35,6 +35,15 @@ describe('the picture-link module', () => {
     const [record, map] = vi.mocked(checkJumpPermission).mock.calls[0]!;
     expect(record).toMatchObject({ skip_identifier: 'pub.flutter.privilege_recharge', required_login: '1' });
     expect(map).toMatchObject({ name: '加油活动', bg_image: 'https://img.example.com/oil.png' });
+  });
+
+  it.each([
+    ['a number as a radius', { ...style, bottom_right_radius: 6 }],
+    ['a flag as the jump switch', { ...style, is_jump: true }],
+  ])('draws nothing for data with %s', (_name, data) => {
+    expect(() => readPictureLinkStyle(data)).toThrow(/PictureLinkStyle\.\w+ is not text/);
+    const { container } = render(<PictureLinkModule entry={{ data: JSON.stringify(data) }} />);
+    expect(container.innerHTML).toBe('');
   });
 
   it('draws nothing for data that is not JSON', () => {

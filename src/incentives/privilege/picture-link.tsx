@@ -1,49 +1,44 @@
 // The picture-link module: one picture in a rounded, coloured box whose tap opens the module's jump.
 // Also the small pieces module pages draw while their content loads.
 import { useMemo, type ReactNode } from 'react';
-import { decodeMap, textFields, type JsonMap } from '@/core/json-read';
+import { decodeMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, ShimmerBox } from '@/widgets';
 import { SimpleModuleFactory, type ModuleEntryMap } from '@/modules/registry/module-registry';
 import styles from './picture-link.module.css';
 
-const PICTURE_LINK_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'bg_image',
-  'bg_image_url',
-  'skip_identifier',
-  'skip_name',
-  'required_login',
-  'required_taobao_auth',
-  'is_jump',
-  'cate_tag',
-] as const;
+const { text } = field;
 
-export type PictureLinkStyle = { [K in (typeof PICTURE_LINK_KEYS)[number]]: string | null };
-
-export function readPictureLinkStyle(json: unknown): PictureLinkStyle {
-  return textFields(json, PICTURE_LINK_KEYS, 'PictureLinkStyle', { booleans: false });
-}
-
-export function pictureLinkStyleToMap(style: PictureLinkStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of PICTURE_LINK_KEYS) out[k] = style[k];
-  return out;
-}
+/** The module's `data`: every key a text (another JSON type fails the read and the module shows nothing). */
+export const PictureLinkStyleTable = recordTable('PictureLinkStyle', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  bg_image: text(),
+  bg_image_url: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+});
+export type PictureLinkStyle = RecordOf<typeof PictureLinkStyleTable>;
+export const readPictureLinkStyle = PictureLinkStyleTable.read;
+export const pictureLinkStyleToMap = PictureLinkStyleTable.write;
 
 /** The tap: the style's own map is the jump's data map, and the jump record is read from it. */
 export function openPictureLink(style: PictureLinkStyle): Promise<void> {

@@ -3,10 +3,12 @@
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { checkJumpPermission, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor } from '@/widgets';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
-import { readOilCardItem, readPrivilegeCardModuleStyle, type CardLabelStyle, type OilCardItem } from '../oil/records';
+import { OilCardItemTable, readPrivilegeCardModuleStyle, type CardLabelStyle, type OilCardItem } from '../oil/records';
 import styles from './privilege-card-tile.module.css';
 
 export const PRIVILEGE_RECHARGE_ROUTE = 'pub.flutter.privilege_recharge';
@@ -50,8 +52,10 @@ export function privilegeCardChips(item: OilCardItem, labelStyles: readonly Card
 const colour = (text: string | null, fallback: string): string => colorToCss(parseHexColor(text === null || text === '' ? fallback : text));
 
 export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
-  const item = readOilCardItem(props.card);
+  // A card whose values do not read is left out of the grid (logged).
+  const item = tryRead(OilCardItemTable, props.card, (e) => logWarn(e.message));
   const style = readPrivilegeCardModuleStyle(props.listStyle);
+  if (!item) return null;
   const open = () => {
     const { record, args } = privilegeCardJump(item);
     void checkJumpPermission(record, args);

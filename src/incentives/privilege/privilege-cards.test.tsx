@@ -8,7 +8,7 @@ import { readCardLabelStyle, readOilCardItem } from '../oil/records';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
 
 const flush = () =>
@@ -22,7 +22,7 @@ describe('privilege card jumps', () => {
     ['ticket', 'pub.flutter.privilege_ticket_detail'],
     [null, 'pub.flutter.privilege_ticket_detail'],
   ])('type %j opens %s, signed-in only, with the card ids', (type, route) => {
-    const { record, args } = privilegeCardJump(readOilCardItem({ id: 11, child_id: '3', cid: '9', type }));
+    const { record, args } = privilegeCardJump(readOilCardItem({ id: '11', child_id: '3', cid: '9', type }));
     expect(record).toMatchObject({ skip_identifier: route, required_login: '1' });
     expect(args).toEqual({ data: { brand_id: '11', child_id: '3', cid: '9' } });
   });

@@ -2,21 +2,16 @@
 // and the stored review flag. Each keeps its value in the page's state and redraws it when it arrives.
 import { useEffect, useState } from 'react';
 import { logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
-import { readRedPacketPop, RED_PACKET_POP_PATH, type RedPacketPop } from './records';
+import { RED_PACKET_POP_PATH, RedPacketPopTable, type RedPacketPop } from './records';
 
-/** GET the subsidy red packet; answers null when the request failed. */
-export function loadRedPacketSubsidy(): Promise<RedPacketPop | null> {
-  return new Promise((resolve) => {
-    void apiRequest(RED_PACKET_POP_PATH, {
-      onSuccess: (data) => resolve(readRedPacketPop(data)),
-      onFailure: (msg) => {
-        logMessage(`red packet: ${msg}`);
-        resolve(null);
-      },
-    }).catch(() => resolve(null));
-  });
+/** GET the subsidy red packet; answers null when the request failed or its answer does not read. */
+export async function loadRedPacketSubsidy(): Promise<RedPacketPop | null> {
+  const answer = await askApi(RED_PACKET_POP_PATH, {}, RedPacketPopTable);
+  if (answer.ok) return answer.data;
+  logMessage(`red packet: ${answer.message}`);
+  return null;
 }
 
 export function useRedPacketSubsidy(): { pop: RedPacketPop | null; loading: boolean } {

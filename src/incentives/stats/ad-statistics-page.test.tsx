@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/toolkit';
 const pages: Record<string, unknown[]> = {};
 const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
   const q = o.queryParameters ?? {};
-  if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: '12', kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
+  if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: 12, kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: false, list: rows } };
 });
@@ -19,10 +19,21 @@ afterEach(() => {
 });
 
 describe('ad statistics records', () => {
-  it('read numbers as text, keep tabs only when given, and drop bad rows', () => {
-    const s = readAdStatistics({ ad_count: 12, fans_count: '3', is_end: 1, list: [{ uid: 20101, nickname: '王芳', total: 4 }, 'bad'] });
+  it('reads the figures and rows, keeping tabs only when given', () => {
+    const s = readAdStatistics({ ad_count: '12', fans_count: 3, is_end: true, list: [{ uid: '20101', nickname: '王芳', total: '4' }] });
     expect(s).toMatchObject({ ad_count: '12', fans_count: 3, is_end: true, kind_select: null });
     expect(s.list).toEqual([{ adv_id: null, imei: null, ip: null, nickname: '王芳', time: null, total: '4', uid: '20101' }]);
+    expect(readAdStatistics({}).list).toEqual([]);
+  });
+
+  it.each([
+    ['a number as the ad count', { ad_count: 12 }, 'AdStatistics.ad_count is not text (number)'],
+    ['a text as the fans count', { fans_count: '3' }, 'AdStatistics.fans_count is not an integer (text)'],
+    ['1 as the end flag', { is_end: 1 }, 'AdStatistics.is_end is not a flag (number)'],
+    ['a row that is no map', { list: ['bad'] }, 'AdStatistics.list[0] is not a map (text)'],
+    ['a number as a uid', { list: [{ uid: 20101 }] }, 'AdStatistics.list[0].uid is not text (number)'],
+  ])('fails the read for %s', (_name, json, message) => {
+    expect(() => readAdStatistics(json)).toThrow(message);
   });
 });
 

@@ -4,85 +4,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { boolOf, intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { navigator, type PageProps } from '@/toolkit';
 import { BackGlyph } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import background from '@/assets/brindle_oakum_pavane/images/union_ad/bg.svg';
+import { AD_STATISTICS_PAGE_SIZE, loadStatistics, type AdStatistics, type AdStatRow } from './api';
 import styles from './stats.module.css';
 
-export const AD_STATISTICS_PATH = '/api/v1/comm/aggregationAd/statisticalData';
-export const AD_STATISTICS_PAGE_SIZE = 10;
-
-export interface AdStatRow {
-  adv_id: string | null;
-  imei: string | null;
-  ip: string | null;
-  nickname: string | null;
-  time: string | null;
-  total: string | null;
-  uid: string | null;
-}
-
-export interface AdKindOption {
-  name: string | null;
-  value: string | null;
-}
-
-export interface AdStatistics {
-  ad_count: string | null;
-  fans_count: number | null;
-  is_end: boolean | null;
-  kind_select: AdKindOption[] | null;
-  list: AdStatRow[];
-}
-
-const ROW_KEYS = ['adv_id', 'imei', 'ip', 'nickname', 'time', 'total', 'uid'] as const;
-
-export function readAdStatRow(json: unknown): AdStatRow {
-  const m = isMap(json) ? json : {};
-  const out = {} as AdStatRow;
-  for (const k of ROW_KEYS) out[k] = textOf(m[k]);
-  return out;
-}
-
-export function adStatRowToMap(row: AdStatRow): JsonMap {
-  return { ...row };
-}
-
-export function readAdStatistics(json: unknown): AdStatistics {
-  const m = isMap(json) ? json : {};
-  return {
-    ad_count: textOf(m.ad_count),
-    fans_count: intOf(m.fans_count),
-    is_end: boolOf(m.is_end),
-    kind_select: Array.isArray(m.kind_select) ? m.kind_select.filter(isMap).map((k) => ({ name: textOf(k.name), value: textOf(k.value) })) : null,
-    list: listOf(m.list).filter(isMap).map(readAdStatRow),
-  };
-}
-
-export function adStatisticsToMap(s: AdStatistics): JsonMap {
-  return {
-    ad_count: s.ad_count,
-    fans_count: s.fans_count,
-    is_end: s.is_end,
-    kind_select: s.kind_select ? s.kind_select.map((k) => ({ ...k })) : null,
-    list: s.list.map(adStatRowToMap),
-  };
-}
-
-async function loadStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
-  try {
-    const answer = await sendRequest(AD_STATISTICS_PATH, { method: 'GET', queryParameters: query ?? undefined, noStore: true });
-    if (!answer) return '';
-    if (!isSuccessResponse(answer)) return textOf(answer.msg) ?? '';
-    return readAdStatistics(answer.data);
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
-}
+export { AD_STATISTICS_PAGE_SIZE, AD_STATISTICS_PATH, adStatisticsToMap, adStatRowToMap, readAdStatistics, readAdStatRow, type AdKindOption, type AdStatistics, type AdStatRow } from './api';
 
 function HeaderCard(props: { record: AdStatistics | null }): ReactNode {
   return (

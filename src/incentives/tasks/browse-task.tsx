@@ -4,44 +4,18 @@
 // and a reward pop shows for a few seconds.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
-import { checkJumpPermission, currentPageData, readSkipRecord, type JumpRecord } from '@/navigation';
+import { checkJumpPermission, currentPageData } from '@/navigation';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { decodeEntryData, type CustomPageViewProps } from '@/modules';
+import { loadTaskReward, reportSmallGameTask } from './api';
+import { readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
 import styles from './tasks.module.css';
 
-export const TASK_DETAIL_PATH = '/api/v1/smallGames/task/detail';
-export const SMALL_GAME_COUNT_PATH = '/api/v1/smallGames/task/save_count';
 
-const STYLE_KEYS = [
-  'name', 'desc', 'icon', 'content', 'icon_url', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin',
-  'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color', 'scheme_bg_color',
-  'scheme_main_color', 'scheme_sub_color', 'content_bg_color', 'content_color', 'mod_id', 'pop_icon', 'pop_icon_url', 'pop_bg_color', 'pop_text_color',
-] as const;
-
-export type BrowseTaskStyle = { [K in (typeof STYLE_KEYS)[number]]: string | null } & { skip: JumpRecord | null };
-
-export function readBrowseTaskStyle(json: unknown): BrowseTaskStyle {
-  const m = isMap(json) ? json : {};
-  const out = {} as BrowseTaskStyle;
-  for (const k of STYLE_KEYS) out[k] = textOf(m[k]);
-  out.skip = m.skip !== undefined && m.skip !== null ? readSkipRecord(m.skip) : null;
-  return out;
-}
-
-export interface BrowseTaskReward {
-  num: string | null;
-  reward: string | null;
-  reward_name: string | null;
-}
-
-export function readBrowseTaskReward(json: unknown): BrowseTaskReward {
-  const m = isMap(json) ? json : {};
-  return { num: textOf(m.num), reward: textOf(m.reward), reward_name: textOf(m.reward_name) };
-}
+export { readBrowseTaskReward, readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
 
 /** Seconds to browse: `num` as a number, 0 when absent or not a number. */
 export function browseSeconds(reward: BrowseTaskReward | null): number {
@@ -55,28 +29,7 @@ export function browseText(reward: BrowseTaskReward | null, totalSeconds: number
   return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
 }
 
-/** Counts a small-game task; its failures only reach the log. */
-export async function reportSmallGameTask(taskId: unknown, taskType: unknown, type: string): Promise<void> {
-  try {
-    await sendRequest(SMALL_GAME_COUNT_PATH, { method: 'POST', postData: { task_id: (taskId ?? null) as string | null, type, task_type: (taskType ?? null) as string | null }, showErrorToast: false });
-  } catch (error) {
-    logError('save_count', error instanceof Error ? error.message : String(error));
-  }
-}
-
-async function loadTaskReward(taskId: string): Promise<BrowseTaskReward | null> {
-  try {
-    const answer = await sendRequest(TASK_DETAIL_PATH, { method: 'POST', postData: { task_id: taskId }, showErrorToast: false });
-    logMessage('task detail', JSON.stringify(answer?.data ?? null));
-    if (!answer || !isSuccessResponse(answer)) return null;
-    const data = answer.data;
-    if (data === null || data === undefined || (isMap(data) && Object.keys(data).length === 0) || data === '') return null;
-    return readBrowseTaskReward(data);
-  } catch (error) {
-    logError('task detail', error instanceof Error ? error.message : String(error));
-    return null;
-  }
-}
+export { reportSmallGameTask, SMALL_GAME_COUNT_PATH, TASK_DETAIL_PATH } from './api';
 
 const color = (text: string | null, fallback: string) => colorToCss(parseHexColor(text || fallback));
 

@@ -14,11 +14,11 @@ const sendRequest = vi.fn(async () => ({ code: 1, msg: 'ok', data: { bg_img_url:
 let token = 'tok';
 const checkJumpPermission = vi.fn(async () => undefined);
 
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  apiRequest: (...a: Parameters<typeof apiRequest>) => apiRequest(...a),
-  sendRequest: () => sendRequest(),
-}));
+vi.mock('@/platform/http', async (orig) => {
+  const kit = await import('@/test-support/request-mock-kit');
+  const mocked = kit.withMockedApiRequest(await orig<typeof import('@/platform/http')>(), (path, o) => apiRequest(path, o ?? {}));
+  return { ...mocked, sendRequest: () => sendRequest() };
+});
 vi.mock('@/platform/session', async (orig) => ({
   ...(await orig<typeof import('@/platform/session')>()),
   currentUserInfo: async () => ({ token }),
@@ -49,11 +49,14 @@ describe('when the pop-up is needed', () => {
   it.each([
     ['not signed, forced by the number 1', { is_sign: '0', is_force_sign_in: 1 }, true],
     ['signed today', { is_sign: '1', is_force_sign_in: 1 }, false],
-    ['forced only by the text "1"', { is_sign: '0', is_force_sign_in: '1' }, false],
     ['not forced', { is_sign: '0', is_force_sign_in: 0 }, false],
     ['nothing said', {}, false],
   ])('%s', (_name, data, needed) => {
     expect(needsForcedSignIn(readSignInState(data))).toBe(needed);
+  });
+
+  it('does not read a text "1" as the demand: the number 1 is required', () => {
+    expect(() => readSignInState({ is_sign: '0', is_force_sign_in: '1' })).toThrow('SignInState.is_force_sign_in is not a number (text)');
   });
 });
 

@@ -2,23 +2,11 @@
 // server-styled picture covers the screen and leads to the task centre. It stays (back key and barrier
 // included) until a re-check after the task centre says the sign-in is done. Nothing is stored: the
 // server's two fields decide on every run (the root frame's start and every login).
-import { isMap, textOf } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { showDialog } from '@/toolkit';
-import { loadSignInState, needsForcedSignIn, TASK_CENTER_CUSTOMER_PAGE, TASK_CENTER_STYLE_PATH } from './sign-in-state';
-
-async function loadPopUpPicture(): Promise<string> {
-  try {
-    const answer = await sendRequest(TASK_CENTER_STYLE_PATH, { method: 'GET', queryParameters: { skipIdentifier: TASK_CENTER_CUSTOMER_PAGE }, showErrorToast: false });
-    if (!answer || !isSuccessResponse(answer)) return '';
-    return isMap(answer.data) ? (textOf(answer.data.bg_img_url) ?? '') : '';
-  } catch (error) {
-    debugPrint(`task centre style: ${error instanceof Error ? error.message : String(error)}`);
-    return '';
-  }
-}
+import { loadPopUpPicture } from './api';
+import { loadSignInState, needsForcedSignIn } from './sign-in-state';
 
 let showing = false;
 

@@ -1,8 +1,8 @@
 // The rebate order page's paths, one function per path.
-import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest, askApi } from '@/platform/http';
+import type { JsonMap } from '@/core/json-read';
+import { askApi } from '@/platform/http';
 import { newOrderQueryFilter, type OrderQueryFilter } from '../list/order-query';
-import { readCpsOrderCategories, readCpsOrderPage, type CpsOrderCategories, type CpsOrderItem } from './records';
+import { cpsOrderPage, CpsOrderCategoriesTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 
 export const CPS_ORDER_LIST_PATH = '/api/v1/cps_order_list';
 export const CPS_ORDER_CATE_PATH = '/api/v1/cps_order_cate';
@@ -34,25 +34,21 @@ export function cpsOrderListBody(page: number, state: string, query: CpsOrderQue
   };
 }
 
-/** One page of orders. Failures are the list's own to show (a retry in its footer), so no toast here. */
-export function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {
-  return new Promise((resolve) => {
-    void apiRequest(CPS_ORDER_LIST_PATH, {
-      method: 'POST',
-      postData: cpsOrderListBody(page, state, query, platform),
-      showErrorToast: false,
-      // The answer is kept in the response store but a list of orders is never shown from it.
-      onCached: () => undefined,
-      onSuccess: (data) => resolve({ ok: true, value: readCpsOrderPage(data) }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
+/**
+ * One page of orders. Failures (an answer that does not read among them) are the list's own to show (a
+ * retry in its footer), so no toast here. The answer is kept in the response store but a list of orders is
+ * never shown from it.
+ */
+export async function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {
+  const answer = await askApi(CPS_ORDER_LIST_PATH, { method: 'POST', postData: cpsOrderListBody(page, state, query, platform), showErrorToast: false, keepAnswer: true }, cpsOrderPage);
+  return answer.ok ? { ok: true, value: answer.data } : answer;
 }
 
-/** The category tree for the route's order type and platform; a failure is toasted by the request layer. */
-export function fetchCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
-  const categories = { read: (data: unknown) => readCpsOrderCategories(isMap(data) ? data : {}) };
-  return askApi(CPS_ORDER_CATE_PATH, { method: 'POST', postData: { order_type: orderType, platform } }, categories).then((answer) =>
-    answer.ok ? { ok: true, value: answer.data } : answer,
-  );
+/**
+ * The category tree for the route's order type and platform; a failure is toasted by the request layer,
+ * and an answer that does not read fails too (the page keeps its loading view).
+ */
+export async function fetchCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
+  const answer = await askApi(CPS_ORDER_CATE_PATH, { method: 'POST', postData: { order_type: orderType, platform } }, CpsOrderCategoriesTable);
+  return answer.ok ? { ok: true, value: answer.data } : answer;
 }

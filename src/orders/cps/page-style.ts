@@ -1,7 +1,7 @@
 // The order page style as the rebate order page loads it (the module configuration of
 // `pub.flutter.my_order`), and the parts of it the page's filter panel draws with.
 import { logError } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { currentOrderPageStyle } from '../state/order-centre';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
 import type { CpsFilterLook } from './filter-panel';
@@ -12,24 +12,18 @@ export const ORDER_STYLE_PATH = '/api/v1/mod/pub.flutter.my_order';
  * GET the style and make it the order centre's style. Null when the request failed, the module list is
  * empty or its style cannot be read (logged): the caller's style, and the shared one, stay as they were.
  */
-export function fetchCpsPageStyle(): Promise<OrderPageStyle | null> {
-  return new Promise((resolve) => {
-    void apiRequest(ORDER_STYLE_PATH, {
-      // Kept in the response store, but the page waits for the server's style.
-      onCached: () => undefined,
-      onSuccess: (data) => {
-        let style: OrderPageStyle | null = null;
-        try {
-          style = extractOrderPageStyle(data);
-        } catch (error) {
-          logError(String(error));
-        }
-        if (style) currentOrderPageStyle.emit(style);
-        resolve(style);
-      },
-      onFailure: () => resolve(null),
-    });
-  });
+export async function fetchCpsPageStyle(): Promise<OrderPageStyle | null> {
+  // Kept in the response store, but the page waits for the server's style.
+  const answer = await askApi(ORDER_STYLE_PATH, { keepAnswer: true });
+  if (!answer.ok) return null;
+  let style: OrderPageStyle | null = null;
+  try {
+    style = extractOrderPageStyle(answer.data);
+  } catch (error) {
+    logError(String(error));
+  }
+  if (style) currentOrderPageStyle.emit(style);
+  return style;
 }
 
 export function filterLookOf(style: OrderPageStyle | null): CpsFilterLook {

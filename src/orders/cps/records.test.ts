@@ -46,21 +46,30 @@ describe('splitCommissionRuns', () => {
 });
 
 describe('CPS order item', () => {
-  it('reads a wrongly typed field as empty and keeps the rest of the order', () => {
-    const item = readCpsOrderItem({ title: ['x'], paid_price: 12.5, state: '已付款', info_list: [{ str: '订单编号：', type: 'copy', value: 'A1' }, 'broken'] });
-    expect(item.title).toBeNull();
-    expect(item.paid_price).toBe('12.5');
+  it('reads an order with its lines', () => {
+    const item = readCpsOrderItem({ title: '耳机', paid_price: '12.5', state: '已付款', commission_list: ['预估￥1.20'], info_list: [{ str: '订单编号：', type: 'copy', value: 'A1' }] });
+    expect(item).toMatchObject({ title: '耳机', paid_price: '12.5', commission_list: ['预估￥1.20'], image: null });
     expect(item.info_list).toEqual([{ str: '订单编号：', type: 'copy', value: 'A1' }]);
-    expect(item.commission_list).toBeNull();
+  });
+
+  it.each([
+    ['a list as the title', { title: ['x'] }, 'CpsOrderItem.title is not text (list)'],
+    ['a number as the paid price', { paid_price: 12.5 }, 'CpsOrderItem.paid_price is not text (number)'],
+    ['a number among the commission lines', { commission_list: ['a', 3] }, 'CpsOrderItem.commission_list[1] is not text (number)'],
+    ['a line that is no map', { info_list: [{ str: 'a' }, 'broken'] }, 'CpsOrderItem.info_list[1] is not a map (text)'],
+  ])('fails the read for %s', (_, map, message) => {
+    expect(() => readCpsOrderItem(map)).toThrow(message);
   });
 
   it('writes info_list only when present', () => {
     expect(Object.keys(cpsOrderItemToMap(readCpsOrderItem({ title: 't' })))).toEqual(['commission_list', 'image', 'paid_price', 'pvd_icon', 'state', 'tip_str', 'title', 'create_at']);
   });
 
-  it('drops one order that is not a map and keeps the page', () => {
-    expect(readCpsOrderPage([{ title: 'a' }, 7, { title: 'b' }]).map((o) => o.title)).toEqual(['a', 'b']);
+  it('reads no answer as no orders, and fails the page for one order that does not read', () => {
+    expect(readCpsOrderPage([{ title: 'a' }, { title: 'b' }]).map((o) => o.title)).toEqual(['a', 'b']);
     expect(readCpsOrderPage(null)).toEqual([]);
+    expect(() => readCpsOrderPage([{ title: 'a' }, 7])).toThrow('CpsOrderItem list[1] is not a map (number)');
+    expect(() => readCpsOrderPage({})).toThrow('CpsOrderItem list is not a list (map)');
   });
 
   it('leaves out the order time line and lines without a label', () => {
@@ -75,10 +84,18 @@ describe('CPS order item', () => {
 
 describe('CPS order categories', () => {
   it('keeps absent lists absent and an empty list empty', () => {
-    const c = readCpsOrderCategories({ first_cate: [], second_cate: null, filter_list: { is_show_platform: 1 } });
+    const c = readCpsOrderCategories({ first_cate: [], second_cate: null, filter_list: { is_show_platform: '1' } });
     expect(c.first_cate).toEqual([]);
     expect(c.second_cate).toBeNull();
     expect(c.filter_list).toEqual({ is_show_platform: '1', order_type: null, team_order_type: null });
     expect(cpsOrderCategoriesToMap(c)).toEqual({ filter_list: { is_show_platform: '1' }, first_cate: [] });
+  });
+
+  it.each([
+    ['a number as is_show_platform', { filter_list: { is_show_platform: 1 } }, 'CpsOrderCategories.filter_list.is_show_platform is not text (number)'],
+    ['a number as a tab type', { second_cate: [{ name: '全部', type: 0 }] }, 'CpsOrderCategories.second_cate[0].type is not text (number)'],
+    ['a list as the filter', { filter_list: [] }, 'CpsOrderCategories.filter_list is not a map (OrderCategoryFilter) (list)'],
+  ])('fails the read for %s', (_, map, message) => {
+    expect(() => readCpsOrderCategories(map)).toThrow(message);
   });
 });

@@ -1,107 +1,48 @@
 // The answer of `/api/v1/order_detail`: the ordered goods as the server knows them and the labelled
-// lines of the detail box. Read tolerantly: a wrongly typed value reads as empty and is noted, and the
-// lines that can be read still show.
-import { boolField, intField, isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
-import { orderDetailLineToMap, readOrderDetailLine, type OrderDetailLine } from '../records/cps-order-record';
+// lines of the detail box. A value of the wrong type makes the whole answer unreadable.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { OrderDetailLineTable } from '../records/cps-order-record';
 
-const LABEL = 'OrderDetailData';
+const { text, integer, flag, list, record } = field;
 
-const GOODS_TEXT_KEYS = [
-  'nickname',
-  'ord_id',
-  'provider_oid',
-  'item_id',
-  'item_title',
-  'item_price',
-  'provider',
-  'paid_price',
-  'price_name',
-  'user_commission',
-  'user_commission_rate',
-  'reason',
-  'create_at',
-  'update_at',
-  'confirm_at',
-  'settle_at',
-  'pvd_settle_at',
-  'thumbnail',
-  'info',
-  'order_compare',
-  'station_ord_id',
-] as const;
+/** All 27 keys, the left column of the server's table first; absent values are written as null. */
+export const OrderGoodsInfoTable = recordTable('OrderGoodsInfo', {
+  uid: integer(),
+  nickname: text(),
+  hid_order: flag(),
+  ord_id: text(),
+  provider_oid: text(),
+  item_id: text(),
+  item_num: integer(),
+  item_title: text(),
+  item_price: text(),
+  provider: text(),
+  paid_price: text(),
+  order_type: integer(),
+  price_type: integer(),
+  price_name: text(),
+  user_commission: text(),
+  user_commission_rate: text(),
+  reason: text(),
+  state: integer(),
+  create_at: text(),
+  update_at: text(),
+  confirm_at: text(),
+  settle_at: text(),
+  pvd_settle_at: text(),
+  thumbnail: text(),
+  info: text(),
+  order_compare: text(),
+  station_ord_id: text(),
+});
+export type OrderGoodsInfo = RecordOf<typeof OrderGoodsInfoTable>;
+export const readOrderGoodsInfo = OrderGoodsInfoTable.read;
+export const orderGoodsInfoToMap = OrderGoodsInfoTable.write;
 
-type GoodsTexts = { [K in (typeof GOODS_TEXT_KEYS)[number]]: string | null };
-
-export interface OrderGoodsInfo extends GoodsTexts {
-  uid: number | null;
-  hid_order: boolean | null;
-  item_num: number | null;
-  order_type: number | null;
-  price_type: number | null;
-  state: number | null;
-}
-
-export interface OrderDetailData {
-  goods_info: OrderGoodsInfo | null;
-  order_info_list: OrderDetailLine[] | null;
-}
-
-export function readOrderGoodsInfo(m: JsonMap): OrderGoodsInfo {
-  return {
-    ...textFields(m, GOODS_TEXT_KEYS, LABEL),
-    uid: intField(m, 'uid', LABEL),
-    hid_order: boolField(m, 'hid_order', LABEL),
-    item_num: intField(m, 'item_num', LABEL),
-    order_type: intField(m, 'order_type', LABEL),
-    price_type: intField(m, 'price_type', LABEL),
-    state: intField(m, 'state', LABEL),
-  };
-}
-
-/** All 27 keys, the left column of the server's table first, absent values as null. */
-export function orderGoodsInfoToMap(g: OrderGoodsInfo): JsonMap {
-  return {
-    uid: g.uid,
-    nickname: g.nickname,
-    hid_order: g.hid_order,
-    ord_id: g.ord_id,
-    provider_oid: g.provider_oid,
-    item_id: g.item_id,
-    item_num: g.item_num,
-    item_title: g.item_title,
-    item_price: g.item_price,
-    provider: g.provider,
-    paid_price: g.paid_price,
-    order_type: g.order_type,
-    price_type: g.price_type,
-    price_name: g.price_name,
-    user_commission: g.user_commission,
-    user_commission_rate: g.user_commission_rate,
-    reason: g.reason,
-    state: g.state,
-    create_at: g.create_at,
-    update_at: g.update_at,
-    confirm_at: g.confirm_at,
-    settle_at: g.settle_at,
-    pvd_settle_at: g.pvd_settle_at,
-    thumbnail: g.thumbnail,
-    info: g.info,
-    order_compare: g.order_compare,
-    station_ord_id: g.station_ord_id,
-  };
-}
-
-export function readOrderDetailData(json: unknown): OrderDetailData {
-  const m = isMap(json) ? json : {};
-  return {
-    goods_info: mapField(m, 'goods_info', LABEL, readOrderGoodsInfo),
-    order_info_list: listField(m, 'order_info_list', LABEL, readOrderDetailLine),
-  };
-}
-
-export function orderDetailDataToMap(d: OrderDetailData): JsonMap {
-  const out: JsonMap = {};
-  if (d.goods_info) out.goods_info = orderGoodsInfoToMap(d.goods_info);
-  if (d.order_info_list) out.order_info_list = d.order_info_list.map(orderDetailLineToMap);
-  return out;
-}
+export const OrderDetailDataTable = recordTable('OrderDetailData', {
+  goods_info: record(OrderGoodsInfoTable).omitWhenAbsent(),
+  order_info_list: list(OrderDetailLineTable).omitWhenAbsent(),
+});
+export type OrderDetailData = RecordOf<typeof OrderDetailDataTable>;
+export const readOrderDetailData = OrderDetailDataTable.read;
+export const orderDetailDataToMap = OrderDetailDataTable.write;

@@ -1,9 +1,11 @@
 // The find-order paths, one function per path. Failures are toasted by the request layer; callers only
 // learn whether an answer came.
 import { decodeMap, isMap } from '@/core/json-read';
-import { logError, logMessage } from '@/core/log';
+import { logError, logMessage, logWarn } from '@/core/log';
+import { RecordReadError } from '@/core/record-table';
+import { isEmptyValue } from '@/core/utils';
 import { askApi } from '@/platform/http';
-import { readOrderFindStyle, type OrderFindStyle } from './records';
+import { readFoundOrderRecord, readOrderFindStyle, type FoundOrderRecord, type OrderFindStyle } from './records';
 
 export const ORDER_FIND_CSS_PATH = '/api/v1/order/find/css';
 export const ORDER_FIND_SEARCH_PATH = '/api/v1/order/find/search';
@@ -30,12 +32,26 @@ export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
   }
 }
 
-/** Looks an order number up as typed; `found` is the answer's `data` (empty when nothing was found). */
-export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; found: unknown } | { ok: false }> {
+/**
+ * Looks an order number up as typed; `order` is the found order, null when the answer's `data` is empty
+ * (nothing found). An answer whose order does not read is not used (`ok: false`, logged).
+ */
+export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; order: FoundOrderRecord | null } | { ok: false }> {
   const answer = await ask(ORDER_FIND_SEARCH_PATH, { method: 'POST', postData: { oid: orderNumber } });
   if (!answer.ok) return answer;
-  if (isMap(answer.data) && answer.data.data !== undefined) logMessage(JSON.stringify(answer.data.data));
-  return { ok: true, found: answer.data };
+  const found = answer.data;
+  let order: FoundOrderRecord | null = null;
+  if (!isEmptyValue(found)) {
+    try {
+      order = readFoundOrderRecord(found);
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      logWarn(`${ORDER_FIND_SEARCH_PATH}: ${error.message}`);
+      return { ok: false };
+    }
+  }
+  if (isMap(found) && found.data !== undefined) logMessage(JSON.stringify(found.data));
+  return { ok: true, order };
 }
 
 /** Claims a found order for the signed-in shopper; true on the server's success. */

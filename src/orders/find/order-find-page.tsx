@@ -2,8 +2,6 @@
 // but the layout comes from the server's page style; until that arrives the page stays white.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap } from '@/core/json-read';
-import { isEmptyValue } from '@/core/utils';
 import { navigator, useRoute, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
 import { BackGlyph, colorToCss, dismissLoading, hideKeyboard, parseHexColor, showLoading, showToast } from '@/widgets';
@@ -12,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderFindStyle, searchLostOrder } from './api';
 import { useClipboardCheckHeldOff } from './clipboard-hold';
 import { RefreshGlyph } from './glyphs';
-import { readFoundOrderRecord, type OrderFindStyle } from './records';
+import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
 import styles from './find.module.css';
 
@@ -46,9 +44,7 @@ export function OrderFindPage(_props: PageProps): ReactNode {
     dismissLoading();
     if (!answer.ok || !alive.current) return;
     const tip = style?.not_find_rule_css;
-    // Only a map is an order: an empty answer (none, "", [], {}) or anything else is "not found".
-    const order = isMap(answer.found) && !isEmptyValue(answer.found) ? readFoundOrderRecord(answer.found) : null;
-    void openOrderFindResult(order, tip?.title ?? '', tip?.content ?? '').then((result) => {
+    void openOrderFindResult(answer.order, tip?.title ?? '', tip?.content ?? '').then((result) => {
       if (result !== FIND_SUCCESS) return;
       // The claim is done: this page goes too, back to the page that opened it.
       if (navigator.current()?.id === route.id) navigator.pop();

@@ -87,7 +87,19 @@ describe('the find-order page', () => {
     expect(calls('/api/v1/order/find/search')[0]?.[1].postData).toEqual({ oid: ' SC88 ' });
   });
 
-  it.each([['an empty list', []], ['an empty map', {}], ['null', null], ['a list', [{ ord_id: 'SC88' }]]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
+  it.each([
+    ['a list', [{ ord_id: 'SC88' }]],
+    ['an order of the wrong types', { ord_id: 88, uid: '1' }],
+  ])('opens nothing for %s: the answer does not read', async (_n, answer) => {
+    await openFindPage();
+    searchAnswer = answer;
+    await search('SC00');
+    expect(screen.queryByTestId('order-not-found')).toBeNull();
+    expect(screen.queryByText('是我的，找回该订单')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入订单编号')).toBeTruthy();
+  });
+
+  it.each([['an empty list', []], ['an empty map', {}], ['null', null]])('opens the not-found view for %s, with the style’s tip', async (_n, answer) => {
     await openFindPage();
     searchAnswer = answer;
     await search('SC00');

@@ -3,8 +3,8 @@ import { foundOrderRecordToMap, orderFindStyleToMap, readFoundOrderRecord, readO
 
 describe('readOrderFindStyle', () => {
   it.each([
-    ['a part that is absent', {}, undefined],
-    ['a part that is null', { not_find_rule_css: null }, undefined],
+    ['a part that is absent', {}, null],
+    ['a part that is null', { not_find_rule_css: null }, null],
     ['a part with its texts', { not_find_rule_css: { title: '未找到', content: '请核对' } }, { title: '未找到', content: '请核对' }],
     ['a part without texts', { not_find_rule_css: {} }, { title: null, content: null }],
   ])('%s', (_name, json, expected) => {
@@ -21,7 +21,7 @@ describe('readOrderFindStyle', () => {
 
 describe('readFoundOrderRecord', () => {
   it('reads integers, the flag and texts, and writes all 23 keys in order', () => {
-    const order = readFoundOrderRecord({ uid: '10086', hid_order: 0, ord_id: '2024123015326688', item_num: 1, paid_price: 59.9, thumbnail: 'x.png' });
+    const order = readFoundOrderRecord({ uid: 10086, hid_order: false, ord_id: '2024123015326688', item_num: 1, paid_price: '59.9', thumbnail: 'x.png' });
     expect(order).toMatchObject({ uid: 10086, hid_order: false, ord_id: '2024123015326688', item_num: 1, paid_price: '59.9', state: null });
     const keys = Object.keys(foundOrderRecordToMap(order));
     expect(keys).toHaveLength(23);
@@ -29,7 +29,16 @@ describe('readFoundOrderRecord', () => {
     expect(keys.indexOf('price_type')).toBe(keys.indexOf('order_type') + 1);
   });
 
-  it('reads a value of the wrong type as absent', () => {
-    expect(readFoundOrderRecord({ item_num: 'two', ord_id: { a: 1 } })).toMatchObject({ item_num: null, ord_id: null });
+  it.each([
+    ['a text as uid', { uid: '10086' }, 'FoundOrderRecord.uid is not an integer (text)'],
+    ['0 as hid_order', { hid_order: 0 }, 'FoundOrderRecord.hid_order is not a flag (number)'],
+    ['a number as paid_price', { paid_price: 59.9 }, 'FoundOrderRecord.paid_price is not text (number)'],
+    ['a map as ord_id', { ord_id: { a: 1 } }, 'FoundOrderRecord.ord_id is not text (map)'],
+  ])('fails the read for %s', (_, map, message) => {
+    expect(() => readFoundOrderRecord(map)).toThrow(message);
+  });
+
+  it('fails the style for a number among its texts', () => {
+    expect(() => readOrderFindStyle({ top: { str: 7 } })).toThrow('OrderFindStyle.top.str is not text (number)');
   });
 });

@@ -1,11 +1,12 @@
 // The requests of the order list page: the order-kind tabs, the page style, one page of an order list
 // and the exchange of an order.
-import { isMap, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { askApi, sendRequest } from '@/platform/http';
-import { readCpsOrderList, type CpsOrderRecord } from '../records/cps-order-record';
-import { readOrderAgentInfo, type OrderAgentInfo } from '../records/order-agent-info';
+import type { Reader } from '@/core/record-table';
+import { cpsOrderListReader, type CpsOrderRecord } from '../records/cps-order-record';
+import { OrderAgentInfoTable, type OrderAgentInfo } from '../records/order-agent-info';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
 
 export const MY_ORDER_ROUTE = 'pub.flutter.my_order';
@@ -16,16 +17,16 @@ export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }): Promise<Answer<unknown>> {
-  return askApi(path, { ...options, showErrorToast: false }).then((answer) => (answer.ok ? { ok: true, value: answer.data } : answer));
+function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }): Promise<Answer<unknown>>;
+function ask<T>(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }, reader: Reader<T>): Promise<Answer<T>>;
+function ask<T>(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }, reader?: Reader<T>): Promise<Answer<unknown>> {
+  const sent = reader ? askApi(path, { ...options, showErrorToast: false }, reader) : askApi(path, { ...options, showErrorToast: false });
+  return sent.then((answer) => (answer.ok ? { ok: true, value: answer.data } : answer));
 }
 
-/** The order-kind tabs and the person's agent standing. */
-export async function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
-  const answer = await ask(ORDER_TAB_PATH, { method: 'GET', fresh: true });
-  if (!answer.ok) return answer;
-  if (!isMap(answer.value)) return { ok: false, message: '' };
-  return { ok: true, value: readOrderAgentInfo(answer.value) };
+/** The order-kind tabs and the person's agent standing; an answer that does not read is a failure. */
+export function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
+  return ask(ORDER_TAB_PATH, { method: 'GET', fresh: true }, OrderAgentInfoTable);
 }
 
 /** Where the style of a route's order list comes from: the list of a source type shares my_order's. */
@@ -60,7 +61,10 @@ export function orderListPath(routeId: string, sourceType: string | null): strin
   return '/api/v1/order';
 }
 
-/** One page of orders; each entry carries the `type` it was asked for as its `area_type`. */
+/**
+ * One page of orders; each entry carries the `type` it was asked for as its `area_type`. An entry that does
+ * not read fails the page's answer.
+ */
 export async function fetchOrderPage(routeId: string, sourceType: string | null, body: JsonMap): Promise<Answer<CpsOrderRecord[]>> {
   let path: string;
   try {
@@ -69,9 +73,7 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  const answer = await ask(path, { method: 'POST', postData: body, fresh: true });
-  if (!answer.ok) return answer;
-  return { ok: true, value: readCpsOrderList(answer.value, { area_type: body.type ?? null }) };
+  return ask(path, { method: 'POST', postData: body, fresh: true }, cpsOrderListReader({ area_type: body.type ?? null }));
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures). */

@@ -6,14 +6,14 @@ import { buildOrderListBody, dayEndSeconds, dayStartSeconds, newOrderQueryFilter
 
 const query = (patch: Partial<OrderQueryFilter> = {}): OrderQueryFilter => ({ ...newOrderQueryFilter(), ...patch });
 const subAgent = readOrderAgentInfo({ userAgentInfo: { is_sub_agent: true } });
-const notSubAgent = readOrderAgentInfo({ userAgentInfo: { is_sub_agent: 0 } });
+const notSubAgent = readOrderAgentInfo({ userAgentInfo: { is_sub_agent: false } });
 const noAgent = readOrderAgentInfo({ list: [] });
 
 describe('buildOrderListBody', () => {
   it.each([
     ['no agent answer yet: no flag', { agentInfo: null }, { page_no: '1', state: '1', type: '0' }],
     ['a sub-agent', { agentInfo: subAgent }, { page_no: '1', is_sub_agent: true, state: '1', type: '0' }],
-    ['a flag 0 reads as not a sub-agent', { agentInfo: notSubAgent }, { page_no: '1', is_sub_agent: false, state: '1', type: '0' }],
+    ['a false flag reads as not a sub-agent', { agentInfo: notSubAgent }, { page_no: '1', is_sub_agent: false, state: '1', type: '0' }],
     ['an answer without agent details', { agentInfo: noAgent }, { page_no: '1', is_sub_agent: false, state: '1', type: '0' }],
     ['empty conditions are left out, the state stays even when empty', { state: '', query: query({ provider: '', start_time: '', keyword: null }) }, { page_no: '1', state: '', type: '0' }],
     ['conditions of the filter go along', { query: query({ provider: 'jd', start_time: '1700000000', end_time: '1700086399' }) }, { start_time: '1700000000', end_time: '1700086399', provider: 'jd', page_no: '1', state: '1', type: '0' }],

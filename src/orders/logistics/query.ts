@@ -1,10 +1,8 @@
 // The query behind a logistics page: one controller per page, holding the company code and the tracking
 // number the page was opened with, and the answer once it came.
-import { isMap } from '@/core/json-read';
-import { logError } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit/stream';
-import { readShopperLogisticsInfo, type ShopperLogisticsInfo } from './records';
+import { ShopperLogisticsInfoTable, type ShopperLogisticsInfo } from './records';
 
 export const LOGISTIC_QUERY_PATH = '/api/v1/logistic/query';
 
@@ -26,13 +24,12 @@ export class LogisticsQueryController {
   }
 }
 
-/** Asks for the trace; returns at once. A failure is toasted by the request layer and emits nothing. */
+/**
+ * Asks for the trace; returns at once. A failure is toasted by the request layer and emits nothing, and so
+ * does an answer that does not read (logged).
+ */
 export function queryShopperLogistics(controller: LogisticsQueryController): void {
-  apiRequest(LOGISTIC_QUERY_PATH, {
-    method: 'POST',
-    postData: { com: controller.com, num: controller.num },
-    onSuccess: (data) => {
-      if (isMap(data)) controller.holder.emit(readShopperLogisticsInfo(data));
-    },
-  }).catch((error: unknown) => logError('logistics query', error instanceof Error ? error.message : String(error)));
+  void askApi(LOGISTIC_QUERY_PATH, { method: 'POST', postData: { com: controller.com, num: controller.num } }, ShopperLogisticsInfoTable).then((answer) => {
+    if (answer.ok) controller.holder.emit(answer.data);
+  });
 }

@@ -1,24 +1,29 @@
 // The answer of the shopper's logistics query: the express company, the customer-service entry, the
-// trace events in the server's order and the stage icons the trace view marks its nodes with.
-import { listField, textFields, type JsonMap } from '@/core/json-read';
+// trace events in the server's order and the stage icons the trace view marks its nodes with. An answer
+// whose values have other types is not used.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const TRACE_KEYS = ['context', 'ftime', 'time', 'status', 'status_str'] as const;
+const { text, list } = field;
 
-export type LogisticsTraceItem = { [K in (typeof TRACE_KEYS)[number]]: string | null };
+export const LogisticsTraceItemTable = recordTable('LogisticsTraceItem', {
+  context: text(),
+  ftime: text(),
+  time: text(),
+  status: text(),
+  status_str: text(),
+});
+export type LogisticsTraceItem = RecordOf<typeof LogisticsTraceItemTable>;
+export const readLogisticsTraceItem = LogisticsTraceItemTable.read;
 
-export function readLogisticsTraceItem(m: JsonMap): LogisticsTraceItem {
-  return textFields(m, TRACE_KEYS, 'LogisticsTraceItem');
-}
-
-const INFO_KEYS = ['company_name', 'custom_service_icon', 'custom_service_str', 'logistic_icon_check', 'logistic_icon_home', 'logistic_icon_package'] as const;
-
-export type ShopperLogisticsInfo = { [K in (typeof INFO_KEYS)[number]]: string | null } & {
+export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
+  company_name: text(),
+  custom_service_icon: text(),
+  custom_service_str: text(),
   /** The trace events; null when the answer had no `data` (not the same as an empty trace). */
-  data: LogisticsTraceItem[] | null;
-};
-
-export function readShopperLogisticsInfo(m: JsonMap): ShopperLogisticsInfo {
-  // A `data` that is no list reads as no trace (and is noted), like an absent one.
-  const trace = listField(m, 'data', 'ShopperLogisticsInfo', readLogisticsTraceItem);
-  return { ...textFields(m, INFO_KEYS, 'ShopperLogisticsInfo'), data: trace };
-}
+  data: list(LogisticsTraceItemTable),
+  logistic_icon_check: text(),
+  logistic_icon_home: text(),
+  logistic_icon_package: text(),
+});
+export type ShopperLogisticsInfo = RecordOf<typeof ShopperLogisticsInfoTable>;
+export const readShopperLogisticsInfo = ShopperLogisticsInfoTable.read;

@@ -44,10 +44,14 @@ describe('readOrderPageStyle', () => {
     expect(again.icon_list[0].skip?.skip_identifier).toBe('pub.flutter.url');
   });
 
-  it('reads a wrongly typed part as empty and keeps the rest', () => {
-    const style = readOrderPageStyle({ app_bar_name: '订单', filter: 'nope', icon_list: [{ img: 'x' }, 3], notice_icon_str: { a: 1 } });
-    expect(style).toMatchObject({ app_bar_name: '订单', filter: null, notice_icon_str: null });
-    expect(style.icon_list).toHaveLength(1);
+  it.each([
+    ['a filter that is a text', { filter: 'nope' }, 'OrderPageStyle.filter is not a map (OrderFilterStyle) (text)'],
+    ['an icon that is a number', { icon_list: [{ img: 'x' }, 3] }, 'OrderPageStyle.icon_list[1] is not a map (number)'],
+    ['a map as a tail text', { notice_icon_str: { a: 1 } }, 'OrderPageStyle.notice_icon_str is not text (map)'],
+    ['a number as a head text', { app_bar_name_color: 0xff0000 }, 'OrderPageStyle.app_bar_name_color is not text (number)'],
+    ['a number in a state style', { list: { order_state: [{ name: '全部', type: 0 }] } }, 'OrderPageStyle.list.order_state[0].type is not text (number)'],
+  ])('fails the whole style for %s', (_, json, message) => {
+    expect(() => readOrderPageStyle({ app_bar_name: '订单', ...json })).toThrow(message);
   });
 });
 

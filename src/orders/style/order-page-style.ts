@@ -1,190 +1,124 @@
 // The server style of the shopper's order pages (order list, search, detail, cards, rebate orders): texts,
-// colours, icons and filter options, configured as the module data of "pub.flutter.my_order".
-import { isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
+// colours, icons and filter options, configured as the module data of "pub.flutter.my_order". A text key
+// that holds no text, or a nested value of the wrong kind, fails the whole style.
+import { isMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { JumpRecordTable } from '@/navigation/jump-record';
 
-type Texts<K extends string> = { [P in K]: string | null };
-
-const OPTION_KEYS = ['name', 'type', 'replace_key', 'bg_color', 'font_color'] as const;
-const STATE_KEYS = ['name', 'type', 'tips', 'tips_replace_key', 'tips_replace_color', 'amount_text', 'income_text'] as const;
-const LIST_TEXT_KEYS = [
-  'text_copy',
-  'text_order_no',
-  'text_order_time',
-  'text_finish_time',
-  'color_provider_font',
-  'color_provider_bg',
-  'color_order_type_font',
-  'color_order_state_font',
-  'color_title',
-  'color_font',
-  'color_copy_bg',
-  'color_tips_bg',
-  'color_amount_font',
-  'color_income_font',
-  'skip_identifier',
-] as const;
-const FILTER_TEXT_KEYS = ['icon', 'provider_title', 'order_title', 'order_time_title'] as const;
-const HEAD_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_img',
-  'app_bar_bg_color',
-  'app_bg_color',
-  'app_activate_color',
-  'search_bar_left_icon',
-  'search_bar_right_icon',
-  'search_bar_placeholder',
-  'search_bar_hide_text_color',
-  'search_bar_bg_color',
-  'search_bar_btn_text',
-  'search_bar_btn_text_color',
-  'search_bar_btn_bg_color',
-  'search_btn_reset',
-  'search_btn_ok',
-  'notice_security_icon',
-  'notice_security_title',
-  'notice_security_skip_title',
-  'notice_security_skip_color',
-  'notice_security_skip_identifier',
-] as const;
-// Read by the pages but never written back: the writer leaves these six out.
-const TAIL_KEYS = ['search_icon_url', 'notice_icon_url', 'notice_icon_str', 'app_un_activate_font_color', 'app_un_activate_color', 'app_activate_font_color'] as const;
+const { text, list, record, local } = field;
 
 /** One choice of a filter or a label of an order kind: `type` goes to the server, `name` is shown. */
-export type OrderOptionStyle = Texts<(typeof OPTION_KEYS)[number]>;
+export const OrderOptionStyleTable = recordTable('OrderOptionStyle', {
+  name: text(),
+  type: text(),
+  replace_key: text(),
+  bg_color: text(),
+  font_color: text(),
+});
+export type OrderOptionStyle = RecordOf<typeof OrderOptionStyleTable>;
+export const readOrderOptionStyle = OrderOptionStyleTable.read;
+export const orderOptionStyleToMap = OrderOptionStyleTable.write;
 
 /** The texts a card shows for one order state. */
-export type OrderStateStyle = Texts<(typeof STATE_KEYS)[number]>;
+export const OrderStateStyleTable = recordTable('OrderStateStyle', {
+  name: text(),
+  type: text(),
+  tips: text(),
+  tips_replace_key: text(),
+  tips_replace_color: text(),
+  amount_text: text(),
+  income_text: text(),
+});
+export type OrderStateStyle = RecordOf<typeof OrderStateStyleTable>;
+export const readOrderStateStyle = OrderStateStyleTable.read;
+export const orderStateStyleToMap = OrderStateStyleTable.write;
 
-export interface OrderFilterStyle extends Texts<(typeof FILTER_TEXT_KEYS)[number]> {
-  order_state: OrderOptionStyle[] | null;
-  provider_type: OrderOptionStyle[] | null;
-  order_type: OrderOptionStyle[] | null;
-}
+export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
+  icon: text(),
+  order_state: list(OrderOptionStyleTable).omitWhenAbsent(),
+  provider_title: text(),
+  provider_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+  order_title: text(),
+  order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+  order_time_title: text(),
+});
+export type OrderFilterStyle = RecordOf<typeof OrderFilterStyleTable>;
+export const readOrderFilterStyle = OrderFilterStyleTable.read;
+export const orderFilterStyleToMap = OrderFilterStyleTable.write;
 
-export interface OrderListStyle extends Texts<(typeof LIST_TEXT_KEYS)[number]> {
-  order_state: OrderStateStyle[] | null;
-  order_type: OrderOptionStyle[] | null;
-}
+export const OrderListStyleTable = recordTable('OrderListStyle', {
+  text_copy: text(),
+  text_order_no: text(),
+  text_order_time: text(),
+  text_finish_time: text(),
+  color_provider_font: text(),
+  color_provider_bg: text(),
+  color_order_type_font: text(),
+  color_order_state_font: text(),
+  color_title: text(),
+  color_font: text(),
+  color_copy_bg: text(),
+  color_tips_bg: text(),
+  color_amount_font: text(),
+  color_income_font: text(),
+  skip_identifier: text(),
+  order_state: list(OrderStateStyleTable).omitWhenAbsent(),
+  order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+});
+export type OrderListStyle = RecordOf<typeof OrderListStyleTable>;
+export const readOrderListStyle = OrderListStyleTable.read;
+export const orderListStyleToMap = OrderListStyleTable.write;
 
-export interface OrderFilterIcon {
-  img: string | null;
-  img_url: string | null;
-  skip: JumpRecord | null;
+export const OrderFilterIconTable = recordTable('OrderFilterIcon', {
+  img: text(),
+  img_url: text(),
+  skip: record(JumpRecordTable).omitWhenAbsent(),
   /** True after reading; a page that lets the person close the icon clears it. Never written. */
-  visible: boolean;
-}
+  visible: local(() => true),
+});
+export type OrderFilterIcon = RecordOf<typeof OrderFilterIconTable>;
+export const readOrderFilterIcon = OrderFilterIconTable.read;
+export const orderFilterIconToMap = OrderFilterIconTable.write;
 
-export interface OrderPageStyle extends Texts<(typeof HEAD_KEYS)[number] | (typeof TAIL_KEYS)[number]> {
-  compare_order_tip_url: string | null;
-  filter: OrderFilterStyle | null;
-  list: OrderListStyle | null;
-  icon_data: OrderFilterIcon | null;
-  icon_list: OrderFilterIcon[];
-}
-
-function asMap(json: unknown): JsonMap {
-  return isMap(json) ? json : {};
-}
-
-export function readOrderOptionStyle(json: unknown): OrderOptionStyle {
-  return textFields(json, OPTION_KEYS, 'OrderOptionStyle');
-}
-
-export function readOrderStateStyle(json: unknown): OrderStateStyle {
-  return textFields(json, STATE_KEYS, 'OrderStateStyle');
-}
-
-export function readOrderFilterStyle(json: unknown): OrderFilterStyle {
-  const m = asMap(json);
-  const label = 'OrderFilterStyle';
-  return {
-    ...textFields(m, FILTER_TEXT_KEYS, label),
-    order_state: listField(m, 'order_state', label, readOrderOptionStyle),
-    provider_type: listField(m, 'provider_type', label, readOrderOptionStyle),
-    order_type: listField(m, 'order_type', label, readOrderOptionStyle),
-  };
-}
-
-export function readOrderListStyle(json: unknown): OrderListStyle {
-  const m = asMap(json);
-  const label = 'OrderListStyle';
-  return {
-    ...textFields(m, LIST_TEXT_KEYS, label),
-    order_state: listField(m, 'order_state', label, readOrderStateStyle),
-    order_type: listField(m, 'order_type', label, readOrderOptionStyle),
-  };
-}
-
-export function readOrderFilterIcon(json: unknown): OrderFilterIcon {
-  const m = asMap(json);
-  const texts = textFields(m, ['img', 'img_url'] as const, 'OrderFilterIcon');
-  const skip = m.skip === null || m.skip === undefined ? null : readSkipRecord(m.skip);
-  return { ...texts, skip, visible: true };
-}
-
-export function readOrderPageStyle(json: unknown): OrderPageStyle {
-  const m = asMap(json);
-  const label = 'OrderPageStyle';
-  return {
-    ...textFields(m, HEAD_KEYS, label),
-    ...textFields(m, TAIL_KEYS, label),
-    compare_order_tip_url: textFields(m, ['compare_order_tip_url'] as const, label).compare_order_tip_url,
-    filter: mapField(m, 'filter', label, readOrderFilterStyle),
-    list: mapField(m, 'list', label, readOrderListStyle),
-    icon_data: mapField(m, 'icon_data', label, readOrderFilterIcon),
-    icon_list: listField(m, 'icon_list', label, readOrderFilterIcon) ?? [],
-  };
-}
-
-function pick<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k];
-  return out;
-}
-
-export function orderOptionStyleToMap(o: OrderOptionStyle): JsonMap {
-  return pick(o, OPTION_KEYS);
-}
-
-export function orderStateStyleToMap(s: OrderStateStyle): JsonMap {
-  return pick(s, STATE_KEYS);
-}
-
-export function orderFilterStyleToMap(f: OrderFilterStyle): JsonMap {
-  const out: JsonMap = { icon: f.icon };
-  if (f.order_state) out.order_state = f.order_state.map(orderOptionStyleToMap);
-  out.provider_title = f.provider_title;
-  if (f.provider_type) out.provider_type = f.provider_type.map(orderOptionStyleToMap);
-  out.order_title = f.order_title;
-  if (f.order_type) out.order_type = f.order_type.map(orderOptionStyleToMap);
-  out.order_time_title = f.order_time_title;
-  return out;
-}
-
-export function orderListStyleToMap(l: OrderListStyle): JsonMap {
-  const out = pick(l, LIST_TEXT_KEYS);
-  if (l.order_state) out.order_state = l.order_state.map(orderStateStyleToMap);
-  if (l.order_type) out.order_type = l.order_type.map(orderOptionStyleToMap);
-  return out;
-}
-
-export function orderFilterIconToMap(icon: OrderFilterIcon): JsonMap {
-  const out: JsonMap = { img: icon.img, img_url: icon.img_url };
-  if (icon.skip) out.skip = jumpRecordToMap(icon.skip);
-  return out;
-}
-
-export function orderPageStyleToMap(s: OrderPageStyle): JsonMap {
-  const out = pick(s, HEAD_KEYS);
-  out.compare_order_tip_url = s.compare_order_tip_url;
-  if (s.filter) out.filter = orderFilterStyleToMap(s.filter);
-  if (s.list) out.list = orderListStyleToMap(s.list);
-  out.icon_data = s.icon_data ? orderFilterIconToMap(s.icon_data) : null;
-  out.icon_list = s.icon_list.map(orderFilterIconToMap);
-  return out;
-}
+// Keys in the writer's order; the six keys after `icon_list` are read by the pages but never written.
+export const OrderPageStyleTable = recordTable('OrderPageStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_bg_color: text(),
+  app_bg_color: text(),
+  app_activate_color: text(),
+  search_bar_left_icon: text(),
+  search_bar_right_icon: text(),
+  search_bar_placeholder: text(),
+  search_bar_hide_text_color: text(),
+  search_bar_bg_color: text(),
+  search_bar_btn_text: text(),
+  search_bar_btn_text_color: text(),
+  search_bar_btn_bg_color: text(),
+  search_btn_reset: text(),
+  search_btn_ok: text(),
+  notice_security_icon: text(),
+  notice_security_title: text(),
+  notice_security_skip_title: text(),
+  notice_security_skip_color: text(),
+  notice_security_skip_identifier: text(),
+  compare_order_tip_url: text(),
+  filter: record(OrderFilterStyleTable).omitWhenAbsent(),
+  list: record(OrderListStyleTable).omitWhenAbsent(),
+  /** Written as null when absent. */
+  icon_data: record(OrderFilterIconTable),
+  icon_list: list(OrderFilterIconTable).or(() => []),
+  search_icon_url: text().notWritten(),
+  notice_icon_url: text().notWritten(),
+  notice_icon_str: text().notWritten(),
+  app_un_activate_font_color: text().notWritten(),
+  app_un_activate_color: text().notWritten(),
+  app_activate_font_color: text().notWritten(),
+});
+export type OrderPageStyle = RecordOf<typeof OrderPageStyleTable>;
+export const readOrderPageStyle = OrderPageStyleTable.read;
+export const orderPageStyleToMap = OrderPageStyleTable.write;
 
 /**
  * The style inside a module-list answer's `data`: the first `mod_list` entry's `data`, a JSON text.

@@ -1,9 +1,10 @@
 // The goods share page's requests: its tab template and each tab's share (and poster) data.
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { logError, logWarn } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { readShareData, readSharePosterData, type ShareData, type SharePosterData } from '../records';
+import { tryRead, type Reader } from '@/core/record-table';
+import { readShareData, SharePosterDataTable, type ShareData, type SharePosterData } from '../records';
 
 /** The template is the same for every platform's goods: it is asked for as "taobao". */
 export const SHARE_TABS_PATH = '/api/v1/tmp/mod/pub.flutter.share?type=taobao';
@@ -36,12 +37,16 @@ async function postShare(type: string, args: JsonMap): Promise<JsonMap | null> {
   return answer && isSuccessResponse(answer) && isMap(answer.data) ? answer.data : null;
 }
 
+const shareData: Reader<ShareData> = { read: readShareData };
+
+/** A tab's share data; null when the request failed or the answer does not read (logged). */
 export async function loadShareData(type: string, args: JsonMap): Promise<ShareData | null> {
   const data = await postShare(type, args);
-  return data ? readShareData(data) : null;
+  return data ? tryRead(shareData, data, (e) => logWarn(`${SHARE_DATA_PATH}?type=${type}: ${e.message}`)) : null;
 }
 
+/** The poster data of the image tab; null when the request failed or the answer does not read (logged). */
 export async function loadSharePosterData(args: JsonMap): Promise<SharePosterData | null> {
   const data = await postShare('poster', args);
-  return data ? readSharePosterData(data) : null;
+  return data ? tryRead(SharePosterDataTable, data, (e) => logWarn(`${SHARE_DATA_PATH}?type=poster: ${e.message}`)) : null;
 }

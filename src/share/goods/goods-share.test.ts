@@ -7,7 +7,7 @@ import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
 import { miniProgramShareArgs } from './mini-tab';
 import type { ShareContent } from '../panel/content';
-import { readShareData, readShareFunctionStyle, readSharePosterData, readShareGoods, shareGoodsToJson } from '../records';
+import { readShareData, readShareFunctionStyle, readSharePosterData, readSharePosterStyle, readShareGoods, readThirdPartyPosterData, shareGoodsToJson } from '../records';
 
 describe('the share page template and arguments', () => {
   it.each([
@@ -101,7 +101,41 @@ describe('share records', () => {
   it("each tab reads only its own button map", () => {
     const style = readShareFunctionStyle(JSON.stringify({ css_list: { share_link: { share_btn: { name: '分享' } } } }));
     expect(style.css_list?.share_image).toBeNull();
-    expect(style.css_list?.share_link?.share_btn.name).toBe('分享');
+    expect(style.css_list?.share_link?.share_btn?.name).toBe('分享');
     expect(readShareFunctionStyle('not json').css_list).toBeNull();
+  });
+});
+
+describe('share records and JSON types', () => {
+  it.each([
+    ['a number as the short link', () => readShareData({ short_url: 1 }), 'ShareData.short_url is not text (number)'],
+    ['a chip that is no map', () => readShareData({ share_template: ['a'] }), 'ShareData.share_template[0] is not a map (text)'],
+    ['a number as the poster title', () => readSharePosterData({ title: 2 }), 'SharePosterData.title is not text (number)'],
+    ['a poster style that is a map', () => readSharePosterData({ style: { title_color: '#333' } }), 'SharePosterData.style is not text (map)'],
+    ['a number as the poster QR code', () => readThirdPartyPosterData({ qrcode: 1 }), 'ThirdPartyPosterData.qrcode is not text (number)'],
+  ])('fails the read for %s', (_n, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('reads the thumbnail from image_url', () => {
+    expect(readShareData({ image_url: 'https://i/1.png' }).thumbnail_url).toBe('https://i/1.png');
+  });
+
+  it('takes the goods item the goods pages hand over forgivingly: numbers as their text', () => {
+    expect(readShareGoods({ good_id: 9, current_price: 12.5, coupon: 0 })).toMatchObject({ good_id: '9', current_price: '12.5', coupon: '0' });
+  });
+
+  it.each([
+    ['a tab style with a number among its texts', { custom_content: ['a', 1] }],
+    ['a tab style whose button is a text', { css_list: { share_image: { copy_btn: 'x' } } }],
+  ])('gives the empty style (no buttons) for %s', (_n, json) => {
+    const style = readShareFunctionStyle(JSON.stringify(json));
+    expect(style.css_list).toBeNull();
+    expect(style.custom_content).toBeNull();
+  });
+
+  it('reads a poster style that does not read as the empty style', () => {
+    expect(readSharePosterStyle(JSON.stringify({ title_color: 333 })).title_color).toBeNull();
+    expect(readSharePosterStyle(JSON.stringify({ title_color: '#333' })).title_color).toBe('#333');
   });
 });

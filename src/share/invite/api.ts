@@ -1,10 +1,11 @@
 // The invite page's two requests: the shopper's invite data and the page's module list (its style).
 import { decodeMap, isMap, type JsonMap } from '@/core/json-read';
-import { logDebug, logError } from '@/core/log';
+import { logDebug, logError, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { fetchModulePageById } from '@/modules';
 import { currentRouteData } from '@/navigation';
-import { readInviteFriendData, readInvitePageStyle, type InvitePageStyle } from './records';
+import { InviteFriendDataTable, readInvitePageStyle, type InvitePageStyle } from './records';
 
 export const INVITE_DATA_PATH = '/api/v1/user/invitefriend';
 
@@ -41,7 +42,9 @@ export async function loadInviteFriendPage(pageId: string): Promise<InviteLoad> 
   logDebug(`==== pageData: ${JSON.stringify(routeData ?? null)}`);
   const answer = await sendRequest(INVITE_DATA_PATH, { method: 'GET', queryParameters: inviteQuery(routeData), noStore: true });
   if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return { kind: 'failed' };
-  const data = readInviteFriendData(answer.data);
+  // Invite data that does not read is no invite data: loading stops here as for a failed request.
+  const data = tryRead(InviteFriendDataTable, answer.data, (e) => logWarn(`${INVITE_DATA_PATH}: ${e.message}`));
+  if (!data) return { kind: 'failed' };
   const page = await fetchModulePageById(pageId);
   if (!page) return { kind: 'failed' };
   const style = readInvitePageModule(page.mod_list as JsonMap[]);

@@ -136,7 +136,7 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
         className={styles.tipButton}
         style={{ background: hex(tip.btn_bg_color, '#ffffff'), color: hex(tip.btn_text_color, '#333333') }}
         onClick={() => {
-          if (button) void checkJumpPermission(button.jump, tipButtonToMap(button));
+          if (button) void checkJumpPermission(button, tipButtonToMap(button));
         }}
       >
         {button?.btn_text ?? ''}

@@ -43,14 +43,24 @@ describe('invite records', () => {
     style.inviteData = readInviteFriendData({ invite_link: 'x' });
     const again = readInvitePageStyle(invitePageStyleToMap(style));
     expect(invitePageStyleToMap(again)).toEqual(invitePageStyleToMap(style));
-    expect(again.wechat_tip?.to_wechat_teacher?.jump.skip_identifier).toBe('pub.flutter.my_team');
+    expect(again.wechat_tip?.to_wechat_teacher?.skip_identifier).toBe('pub.flutter.my_team');
     expect(again.inviteData).toBeNull();
   });
 
-  it('is_bind_teacher sent as the number 1 reads as "1" (the tolerant reader keeps the record)', () => {
-    const data = readInviteFriendData({ is_bind_teacher: 1, poster_list: [{ invite_code: 'HX' }] });
-    expect(data.is_bind_teacher).toBe('1');
+  it('writes the invite data in the server order, the entries with every key', () => {
+    const data = readInviteFriendData({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX' }] });
     expect(inviteFriendDataToMap(data)).toMatchObject({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX', qr_code: null }] });
+    expect(Object.keys(inviteFriendDataToMap(data))).toEqual(['is_bind_teacher', 'poster_list', 'invite_link', 'rule_link', 'app_logo']);
+  });
+
+  it.each([
+    ['is_bind_teacher sent as the number 1', () => readInviteFriendData({ is_bind_teacher: 1 }), 'InviteFriendData.is_bind_teacher is not text (number)'],
+    ['a QR code that is no text', () => readInviteFriendData({ poster_list: [{ qr_code: ['x'] }] }), 'InviteFriendData.poster_list[0].qr_code is not text (list)'],
+    ['a number among the poster texts', () => readInvitePageStyle({ poster_list: ['a', 1] }), 'InvitePageStyle.poster_list[1] is not text (number)'],
+    ['a tip button label as a number', () => readInvitePageStyle({ wechat_tip: { to_wechat_teacher: { btn_text: 1 } } }), 'InvitePageStyle.wechat_tip.to_wechat_teacher.btn_text is not text (number)'],
+    ['a category that is no map', () => readInvitePageStyle({ poster_cate_list: [null] }), 'InvitePageStyle.poster_cate_list[0] is not a map (null)'],
+  ])('fails the read for %s', (_n, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

@@ -8,7 +8,7 @@ import { setClipboardPopupAllowed } from '@/platform/push/clipboard-check';
 import { navigator, usePopGuard } from '@/toolkit';
 import { dismissLoading, NetImage } from '@/widgets';
 import { pushTransparentRoute } from '@/widgets';
-import { loadSharePanelConfig, readSharePlatformEntry, type SharePanelConfig, type SharePlatformEntry } from './records';
+import { loadSharePanelConfig, type SharePanelConfig, type SharePlatformEntry } from './records';
 import { posterBytes, type ShareContent } from './content';
 import { onShareEntryTap } from './entry-tap';
 import { ShareSuccessCard } from './share-success-card';
@@ -52,7 +52,7 @@ export function SharePreviewCard(props: { config: SharePanelConfig | null; conte
 
 /** The share targets at the bottom of the panel, in the server's order; a tap runs the target's action. */
 export function ShareTargetSheet(props: { config: SharePanelConfig | null; content: ShareContent; kind: string; onCancel: () => void }): ReactNode {
-  const targets: SharePlatformEntry[] = (props.config?.list ?? []).map(readSharePlatformEntry);
+  const targets: SharePlatformEntry[] = props.config?.list ?? [];
   return (
     <div className={styles.sheet} data-testid="share-target-sheet" data-kind={props.kind} onClick={(e) => e.stopPropagation()}>
       <div className={styles.handle} />

@@ -1,17 +1,15 @@
 // The acquisition share poster: the goods detail's acquisition module opens it with its entry. The poster
 // comes from /api/v1/third_party/poster/<module id>; the three buttons close, save and share it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { logDebug } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { apiPath } from '@/core/path';
-import { apiRequest } from '@/platform/http';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { openLoginPage } from '@/navigation';
 import { showDialog } from '@/toolkit';
 import { colorToCss, dismissLoading, parseHexColorWithAlpha, showLoading } from '@/widgets';
 import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { readThirdPartyPosterData, type ThirdPartyPosterData } from '../records';
+import type { ThirdPartyPosterData } from '../records';
+import { fetchThirdPartyPoster } from './api';
 import { savePosterPicture, sharePosterPicture } from './capture';
 import { readAcquisitionShareStyle, type PosterButtonStyle } from './records';
 import styles from './posters.module.css';
@@ -36,24 +34,14 @@ export function acquisitionPosterRecord(posterImg: string, poster: ThirdPartyPos
   };
 }
 
-export function loadThirdPartyPoster(modId: string): Promise<ThirdPartyPosterData | null> {
+/** The poster under the loading overlay; null when it failed or does not read (the card stays empty). */
+export async function loadThirdPartyPoster(modId: string): Promise<ThirdPartyPosterData | null> {
   showLoading();
-  return new Promise((resolve) => {
-    void apiRequest(apiPath('/api/v1/third_party/poster', modId), {
-      onSuccess: (data) => {
-        dismissLoading();
-        logDebug(JSON.stringify(data));
-        resolve(readThirdPartyPosterData(data));
-      },
-      onFailure: () => {
-        dismissLoading();
-        resolve(null);
-      },
-    }).catch(() => {
-      dismissLoading();
-      resolve(null);
-    });
-  });
+  try {
+    return await fetchThirdPartyPoster(modId);
+  } finally {
+    dismissLoading();
+  }
 }
 
 function PosterButton(props: { style: PosterButtonStyle | undefined; onTap: () => void; testId: string }): ReactNode {

@@ -1,73 +1,79 @@
 // The acquisition share module's style: the module keys are read and written for the goods detail's
-// module; the poster dialog uses `poster_img` and the buttons of `poster_btn_list`.
-import { isMap, listField, mapOf, textFields, type JsonMap } from '@/core/json-read';
+// module; the poster dialog uses `poster_img` and the buttons of `poster_btn_list`. Every key is a text
+// that may be absent; another JSON type fails the read.
+import { mapOf } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-const STYLE_KEYS = [
-  'name',
-  'desc',
-  'text',
-  'url',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'is_show_share_friend',
-  'bg_image',
-  'bg_image_url',
-  'title_image',
-  'title_image_url',
-  'copy_image',
-  'copy_image_url',
-  'copy_long_image',
-  'copy_long_image_url',
-  'share_image',
-  'share_image_url',
-  'text_color',
-  'skip_identifier',
-  'skip_name',
-  'link_type',
-  'required_login',
-  'required_taobao_auth',
-  'is_jump',
-  'scale_image',
-  'scale_image_url',
-  'card_border_color',
-  'card_bg_color',
-  'is_end',
-  'poster_img',
-  'poster_img_url',
-  'cate_tag',
-] as const;
+const { text, list, record } = field;
 
-const BUTTON_KEYS = ['name', 'type', 'tab_name', 'bg_color', 'bg_sub_color', 'font_color', 'is_show'] as const;
-export type PosterButtonStyle = { [K in (typeof BUTTON_KEYS)[number]]: string | null };
+export const PosterButtonStyleTable = recordTable('PosterButtonStyle', {
+  name: text(),
+  type: text(),
+  tab_name: text(),
+  bg_color: text(),
+  bg_sub_color: text(),
+  font_color: text(),
+  is_show: text(),
+});
+export type PosterButtonStyle = RecordOf<typeof PosterButtonStyleTable>;
 
-export type AcquisitionShareStyle = { [K in (typeof STYLE_KEYS)[number]]: string | null } & {
-  data: { source_type: string | null } | null;
-  poster_btn_list: PosterButtonStyle[] | null;
-};
+export const ShareSourceTypeTable = recordTable('ShareSourceType', { source_type: text() });
 
+export const AcquisitionShareStyleTable = recordTable('AcquisitionShareStyle', {
+  name: text(),
+  desc: text(),
+  text: text(),
+  url: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  is_show_share_friend: text(),
+  bg_image: text(),
+  bg_image_url: text(),
+  title_image: text(),
+  title_image_url: text(),
+  copy_image: text(),
+  copy_image_url: text(),
+  copy_long_image: text(),
+  copy_long_image_url: text(),
+  share_image: text(),
+  share_image_url: text(),
+  text_color: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  link_type: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  scale_image: text(),
+  scale_image_url: text(),
+  card_border_color: text(),
+  card_bg_color: text(),
+  is_end: text(),
+  poster_img: text(),
+  poster_img_url: text(),
+  cate_tag: text(),
+  data: record(ShareSourceTypeTable).omitWhenAbsent(),
+  poster_btn_list: list(PosterButtonStyleTable).omitWhenAbsent(),
+});
+export type AcquisitionShareStyle = RecordOf<typeof AcquisitionShareStyleTable>;
+export const acquisitionShareStyleToMap = AcquisitionShareStyleTable.write;
+
+/**
+ * The style from the module entry's `data` (a JSON text, or the map itself). A text that is no JSON object
+ * reads as the empty style, and so does a style whose keys do not read (logged): the dialog then has no
+ * buttons rather than failing.
+ */
 export function readAcquisitionShareStyle(json: unknown): AcquisitionShareStyle {
-  const m = mapOf(json) ?? {};
-  return {
-    ...textFields(m, STYLE_KEYS, 'AcquisitionShareStyle'),
-    data: isMap(m.data) ? textFields(m.data, ['source_type'] as const, 'ShareSourceType') : null,
-    poster_btn_list: listField(m, 'poster_btn_list', 'AcquisitionShareStyle', (x) => textFields(x, BUTTON_KEYS, 'PosterButtonStyle')),
-  };
-}
-
-export function acquisitionShareStyleToMap(r: AcquisitionShareStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of STYLE_KEYS) out[k] = r[k];
-  if (r.data) out.data = { source_type: r.data.source_type };
-  if (r.poster_btn_list) out.poster_btn_list = r.poster_btn_list.map((b) => Object.fromEntries(BUTTON_KEYS.map((k) => [k, b[k]])));
-  return out;
+  return tryRead(AcquisitionShareStyleTable, mapOf(json) ?? {}, (e) => logWarn(e.message)) ?? AcquisitionShareStyleTable.empty();
 }

@@ -1,12 +1,8 @@
 // "用户详情": one member of the team with the member's inviter, the member's own card and the figure
 // cards of the chosen period. The look comes from the server's page style, the stored copy first.
 import { useEffect, useState, type ReactNode } from 'react';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { pageParams } from '@/navigation';
-import { logError, logMessage } from '@/core/log';
-import { isEmptyValue } from '@/core/utils';
-import { apiPath } from '@/core/path';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import type { JsonMap } from '@/core/json-read';
+import { logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { bus } from '@/core/bus';
 import type { PageProps } from '@/toolkit';
@@ -14,47 +10,11 @@ import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widget
 import { StyledTitleBar } from './title-bar';
 import { MemberCard } from '../my-team/member-card';
 import type { PublicFanRecord } from '../fans/fans-records';
-import { cardValues, dashboardRowsFor, readFanDetail, readFanDetailStyle, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
+import { loadFanDetail, loadFanDetailStyleCached, loadFanDetailStyleRemote } from './api';
+import { cardValues, dashboardRowsFor, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
 import styles from './fan-detail.module.css';
 
-export const FAN_DETAIL_STYLE_PATH = '/api/v1/mod/pub.flutter.my_fan_detail';
-
 const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
-
-function styleFrom(data: unknown): FanDetailStyle | null {
-  if (!isMap(data) || !Array.isArray(data.mod_list)) return null;
-  const first: unknown = data.mod_list[0];
-  const text = isMap(first) ? first.data : null;
-  if (typeof text !== 'string' || text === '') return null;
-  const decoded: unknown = JSON.parse(text);
-  return isMap(decoded) ? readFanDetailStyle(decoded) : null;
-}
-
-async function guarded<T>(run: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await run();
-  } catch (error) {
-    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
-    return null;
-  }
-}
-
-export const loadFanDetailStyleCached = () => guarded(async () => styleFrom(await readCachedApiData(FAN_DETAIL_STYLE_PATH)));
-
-export const loadFanDetailStyleRemote = () =>
-  guarded(async () => {
-    const answer = await sendRequest(FAN_DETAIL_STYLE_PATH, { method: 'GET', storeAnswer: true });
-    return answer && isSuccessResponse(answer) && !isEmptyValue(answer.data) ? styleFrom(answer.data) : null;
-  });
-
-export const loadFanDetail = (args: JsonMap) =>
-  guarded(async () => {
-    // The member card hands the member itself on; a jump (an address too) carries it in its `data`.
-    const uid = textOf(pageParams(args).uid, { booleans: false });
-    if (uid === null || uid === '') return null;
-    const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET', noStore: true });
-    return answer && isSuccessResponse(answer) && isMap(answer.data) && !isEmptyValue(answer.data) ? readFanDetail(answer.data) : null;
-  });
 
 type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; detail: FanDetail | null };
 

@@ -1,89 +1,83 @@
 // The fan detail page's style and data: period tabs, figure cards, the referrer card's style and the
-// fan's own card style; the fan, the fan's referrer and one group of figure lists per period.
-import { isMap, listField, mapField, textField, textFields, textListField, type JsonMap } from '@/core/json-read';
-import { readPublicFanRecord, type PublicFanRecord } from '../fans/fans-records';
-import { readMemberInfoStyle, type MemberInfoStyle } from '../my-team/records';
+// fan's own card style; the fan, the fan's referrer and one group of figure lists per period. A value of
+// another JSON type fails the read of the whole record (the page's load of it fails).
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { PublicFanRecordTable } from '../fans/fans-records';
+import { MemberInfoStyleTable } from '../my-team/records';
 
-export interface DashboardTab {
-  name: string | null;
-}
+const { text, textList, list, record } = field;
 
-const CARD_KEYS = ['bg_color', 'text_color', 'text_icon', 'title', 'title_bg_img', 'title_color', 'value_color'] as const;
-export type DashboardCardStyle = { [K in (typeof CARD_KEYS)[number]]: string | null } & { texts: string[] | null };
+export const DashboardTabTable = recordTable('DashboardTab', { name: text() });
+export type DashboardTab = RecordOf<typeof DashboardTabTable>;
 
-const REFERRER_KEYS = [
-  'bar_color',
-  'copy_btn_bg_color',
-  'copy_btn_icon',
-  'copy_btn_text',
-  'copy_btn_text_color',
-  'last_login_text',
-  'last_login_text_color',
-  'last_login_value_color',
-  'phone_color',
-  'phone_text',
-  'title',
-  'title_bg_color',
-  'title_bg_color_t',
-  'title_color',
-  'username_color',
-  'wx_color',
-  'wx_text',
-  'wx_value_color',
-  'lv_text_color',
-] as const;
-export type ReferrerCardStyle = { [K in (typeof REFERRER_KEYS)[number]]: string | null };
+export const DashboardCardStyleTable = recordTable('DashboardCardStyle', {
+  bg_color: text(),
+  text_color: text(),
+  text_icon: text(),
+  title: text(),
+  title_bg_img: text(),
+  title_color: text(),
+  value_color: text(),
+  texts: textList(),
+});
+export type DashboardCardStyle = RecordOf<typeof DashboardCardStyleTable>;
 
-const STYLE_KEYS = ['name_color', 'name_selected_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_name', 'app_bar_name_color', 'bg_color'] as const;
+export const ReferrerCardStyleTable = recordTable('ReferrerCardStyle', {
+  bar_color: text(),
+  copy_btn_bg_color: text(),
+  copy_btn_icon: text(),
+  copy_btn_text: text(),
+  copy_btn_text_color: text(),
+  last_login_text: text(),
+  last_login_text_color: text(),
+  last_login_value_color: text(),
+  phone_color: text(),
+  phone_text: text(),
+  title: text(),
+  title_bg_color: text(),
+  title_bg_color_t: text(),
+  title_color: text(),
+  username_color: text(),
+  wx_color: text(),
+  wx_text: text(),
+  wx_value_color: text(),
+  lv_text_color: text(),
+});
+export type ReferrerCardStyle = RecordOf<typeof ReferrerCardStyleTable>;
 
-export type FanDetailStyle = { [K in (typeof STYLE_KEYS)[number]]: string | null } & {
-  dashbord: DashboardTab[] | null;
-  dashbord_items: DashboardCardStyle[] | null;
-  dashbord_line_color: string | null;
-  header_referrer: ReferrerCardStyle | null;
-  self_info: MemberInfoStyle | null;
-};
+// Keys in the writer's order; lists and nested records are written only when present.
+export const FanDetailStyleTable = recordTable('FanDetailStyle', {
+  app_bar_bg_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  bg_color: text(),
+  dashbord_line_color: text(),
+  name_selected_color: text(),
+  name_color: text(),
+  dashbord: list(DashboardTabTable).omitWhenAbsent(),
+  dashbord_items: list(DashboardCardStyleTable).omitWhenAbsent(),
+  header_referrer: record(ReferrerCardStyleTable).omitWhenAbsent(),
+  self_info: record(MemberInfoStyleTable).omitWhenAbsent(),
+});
+export type FanDetailStyle = RecordOf<typeof FanDetailStyleTable>;
+export const readFanDetailStyle = FanDetailStyleTable.read;
+export const fanDetailStyleToMap = FanDetailStyleTable.write;
 
-const L = 'FanDetailStyle';
+export const FanDataListTable = recordTable('FanDataList', { data_list: textList().omitWhenAbsent(), type: text() });
+export type FanDataList = RecordOf<typeof FanDataListTable>;
 
-export function readFanDetailStyle(m: JsonMap): FanDetailStyle {
-  return {
-    ...textFields(m, STYLE_KEYS, L),
-    dashbord: listField(m, 'dashbord', L, (t) => ({ name: textField(t, 'name', 'DashboardTab') })),
-    dashbord_items: listField(m, 'dashbord_items', L, (c) => ({ ...textFields(c, CARD_KEYS, 'DashboardCardStyle'), texts: textListField(c, 'texts', 'DashboardCardStyle') })),
-    dashbord_line_color: textField(m, 'dashbord_line_color', L),
-    header_referrer: mapField(m, 'header_referrer', L, (r) => textFields(r, REFERRER_KEYS, 'ReferrerCardStyle')),
-    self_info: mapField(m, 'self_info', L, readMemberInfoStyle),
-  };
-}
+export const FanDataGroupTable = recordTable('FanDataGroup', { list: list(FanDataListTable).omitWhenAbsent(), type: text() });
+export type FanDataGroup = RecordOf<typeof FanDataGroupTable>;
 
-export interface FanDataList {
-  data_list: string[] | null;
-  type: string | null;
-}
-
-export interface FanDataGroup {
-  list: FanDataList[] | null;
-  type: string | null;
-}
-
-export interface FanDetail {
-  dash_board: FanDataGroup[] | null;
-  info: PublicFanRecord | null;
-  referrer: PublicFanRecord | null;
-}
-
-export function readFanDetail(m: JsonMap): FanDetail {
-  const D = 'FanDetail';
-  return {
-    dash_board: listField(m, 'dash_board', D, (g) => ({
-      type: textField(g, 'type', 'FanDataGroup'),
-      list: listField(g, 'list', 'FanDataGroup', (l) => ({ type: textField(l, 'type', 'FanDataList'), data_list: textListField(l, 'data_list', 'FanDataList') })),
-    })),
-    info: isMap(m.info) ? readPublicFanRecord(m.info) : null,
-    referrer: isMap(m.referrer) ? readPublicFanRecord(m.referrer) : null,
-  };
-}
+export const FanDetailTable = recordTable('FanDetail', {
+  dash_board: list(FanDataGroupTable).omitWhenAbsent(),
+  info: record(PublicFanRecordTable).omitWhenAbsent(),
+  referrer: record(PublicFanRecordTable).omitWhenAbsent(),
+});
+export type FanDetail = RecordOf<typeof FanDetailTable>;
+export const readFanDetail = FanDetailTable.read;
+export const fanDetailToMap = FanDetailTable.write;
 
 /**
  * The values of each figure card for the chosen period. Values show only when the first period's lists

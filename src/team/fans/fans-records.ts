@@ -1,59 +1,41 @@
-// One page of a fans list and one member in it; every figure comes as text.
-import { isMap, listField, textField, textFields, type JsonMap } from '@/core/json-read';
+// One page of a fans list and one member in it; every figure comes as text, and a key of another JSON
+// type fails the read.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const FAN_KEYS = [
-  'uid',
-  'avatar',
-  'invite_count',
-  'last_login',
-  'level',
-  'level_type',
-  'month_fin',
-  'month_invite_count',
-  'phone',
-  'today_invite_count',
-  'total_fin',
-  'username',
-  'wechat',
-  'week_fin',
-  'level_name',
-  'level_icon',
-  'level_bg_color',
-  'level_bg_image',
-  'position',
-  'can_change_lv',
-  'invite_code',
-] as const;
+const { text, list } = field;
 
-export type PublicFanRecord = { [K in (typeof FAN_KEYS)[number]]: string | null };
+export const PublicFanRecordTable = recordTable('PublicFanRecord', {
+  uid: text(),
+  avatar: text(),
+  invite_count: text(),
+  last_login: text(),
+  level: text(),
+  level_type: text(),
+  month_fin: text(),
+  month_invite_count: text(),
+  phone: text(),
+  today_invite_count: text(),
+  total_fin: text(),
+  username: text(),
+  wechat: text(),
+  week_fin: text(),
+  level_name: text(),
+  level_icon: text(),
+  level_bg_color: text(),
+  level_bg_image: text(),
+  position: text(),
+  can_change_lv: text(),
+  invite_code: text(),
+});
+export type PublicFanRecord = RecordOf<typeof PublicFanRecordTable>;
+export const readPublicFanRecord = PublicFanRecordTable.read;
+export const publicFanRecordToMap = PublicFanRecordTable.write;
 
-export function readPublicFanRecord(m: JsonMap): PublicFanRecord {
-  return textFields(m, FAN_KEYS, 'PublicFanRecord');
-}
-
-export function publicFanRecordToMap(f: PublicFanRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const k of FAN_KEYS) out[k] = f[k];
-  return out;
-}
-
-export interface PublicFansPage {
-  category_count: string | null;
-  fans: PublicFanRecord[] | null;
-  total: string | null;
-}
-
-export function readPublicFansPage(json: unknown): PublicFansPage {
-  const m = isMap(json) ? json : {};
-  return {
-    category_count: textField(m, 'category_count', 'PublicFansPage'),
-    fans: listField(m, 'fans', 'PublicFansPage', readPublicFanRecord),
-    total: textField(m, 'total', 'PublicFansPage'),
-  };
-}
-
-export function publicFansPageToMap(p: PublicFansPage): JsonMap {
-  const out: JsonMap = { category_count: p.category_count, total: p.total };
-  if (p.fans) out.fans = p.fans.map(publicFanRecordToMap);
-  return out;
-}
+export const PublicFansPageTable = recordTable('PublicFansPage', {
+  category_count: text(),
+  total: text(),
+  fans: list(PublicFanRecordTable).omitWhenAbsent(),
+});
+export type PublicFansPage = RecordOf<typeof PublicFansPageTable>;
+export const readPublicFansPage = PublicFansPageTable.read;
+export const publicFansPageToMap = PublicFansPageTable.write;

@@ -5,12 +5,12 @@ const http = vi.hoisted(() => ({
   levels: null as null | ((data: unknown) => void),
   changes: [] as { postData: unknown; answer: (ok: boolean) => void }[],
 }));
-vi.mock('@/platform/http', () => ({
-  apiRequest: async (path: string, opts: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path, opts = {}) => {
     if (path.endsWith('lv_list')) http.levels = (d) => opts.onSuccess?.(d);
     else http.changes.push({ postData: opts.postData, answer: (ok) => (ok ? opts.onSuccess?.([]) : opts.onFailure?.('失败')) });
-  },
-}));
+  }),
+);
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => true) }));
 
 const { FanLevelSheet, startIndexFor } = await import('./level-sheet');

@@ -2,26 +2,13 @@
 // "确定" sends the change once and hands the chosen level back when the server took it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, listOf, textOf } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { dismissLoading, pushTransparentRoute, showLoading, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { fetchFanLevels, postLevelChange, type FanLevelRecord } from './api';
 import styles from './my-team.module.css';
 
-export const LEVEL_LIST_PATH = '/api/v1/user/fans/lv_list';
-export const CHANGE_LEVEL_PATH = '/api/v1/user/fans/change_lv';
-
-export interface FanLevelRecord {
-  id: string | null;
-  name: string | null;
-}
-
-export function readFanLevels(data: unknown): FanLevelRecord[] {
-  return listOf(data)
-    .filter(isMap)
-    .map((m) => ({ id: textOf(m.id), name: textOf(m.name) }));
-}
+export { CHANGE_LEVEL_PATH, LEVEL_LIST_PATH, readFanLevels, type FanLevelRecord } from './api';
 
 /** The wheel's first row: the last level whose id is the fan's own, else the first. */
 export function startIndexFor(levels: readonly FanLevelRecord[], current: string | null): number {
@@ -29,26 +16,15 @@ export function startIndexFor(levels: readonly FanLevelRecord[], current: string
   return 0;
 }
 
-function postLevelChange(uid: string | null, level: string | null): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(CHANGE_LEVEL_PATH, { method: 'POST', postData: { uid, level }, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
-  });
-}
-
 export function FanLevelSheet(props: { level: string | null; uid: string | null; close: (value?: FanLevelRecord) => void }): ReactNode {
   const [levels, setLevels] = useState<FanLevelRecord[] | null>(null);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     let alive = true;
-    void apiRequest(LEVEL_LIST_PATH, {
-      method: 'GET',
-      onSuccess: (data) => {
-        if (!alive) return;
-        const list = readFanLevels(data);
-        setLevels(list);
-        setIndex(startIndexFor(list, props.level));
-      },
-      onFailure: () => alive && setLevels([]),
+    void fetchFanLevels().then((list) => {
+      if (!alive) return;
+      setLevels(list);
+      setIndex(startIndexFor(list, props.level));
     });
     return () => {
       alive = false;

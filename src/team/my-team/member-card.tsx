@@ -9,10 +9,10 @@ import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigati
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
-import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle } from './records';
+import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
 import styles from './my-team.module.css';
 
-type StyleKey = keyof typeof MEMBER_INFO_DEFAULTS;
+type StyleKey = MemberStyleKey;
 
 function copy(text: string | null | undefined): void {
   void copyTextWithToast(text, { empty: '内容不能为空', done: '复制成功~' });

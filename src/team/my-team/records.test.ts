@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cardPhone, dashboardValue, imOpenSwitch, memberInfoStyleToMap, readMemberInfoStyle, readTeamTotals } from './records';
+import { readFanDetail, readFanDetailStyle } from '../fan-detail/records';
+import { readPublicFanRecord, readPublicFansPage } from '../fans/fans-records';
+import { readTeamPageStyle } from '../style/team-page-style';
+import { cardPhone, dashboardValue, imOpenSwitch, memberInfoStyleToMap, readMemberInfoStyle, readTeamTotals, teamTotalsToMap } from './records';
 
 describe('the member card style', () => {
   it('without keys gives every default; an empty text stays empty', () => {
@@ -53,5 +56,47 @@ describe('the team summary', () => {
     readTeamTotals({});
     expect(imOpenSwitch()).toBeNull();
     expect(dashboardValue(null, 'direct')).toBe('0');
+  });
+});
+
+describe('team records fail on a key of the wrong JSON type', () => {
+  it.each([
+    ['a count sent as a number', () => readTeamTotals({ all_fans: 12 }), 'TeamTotals.all_fans is not text (number)'],
+    ['a map where the figures list stands', () => readTeamTotals({ invite_count_list: { key: 'a' } }), 'TeamTotals.invite_count_list is not a list (InviteCount) (map)'],
+    ['the chat switch as a number', () => readTeamTotals({ is_open_im: 1 }), 'TeamTotals.is_open_im is not text (number)'],
+    ['a style colour as a number', () => readMemberInfoStyle({ phone_color: 333 }), 'MemberInfoStyle.phone_color is not text (number)'],
+    ['a jump id as a number', () => readMemberInfoStyle({ skip_identifier: 7 }), 'MemberInfoStyle.skip_identifier is not text (number)'],
+    ['a fan position as a number', () => readPublicFanRecord({ position: 1 }), 'PublicFanRecord.position is not text (number)'],
+    ['a fan that is no map', () => readPublicFansPage({ fans: [null] }), 'PublicFansPage.fans[0] is not a map (null)'],
+    ['a number among the data lists', () => readFanDetail({ dash_board: [{ list: [{ data_list: ['1.0', 2] }] }] }), 'FanDetail.dash_board[0].list[0].data_list[1] is not text (number)'],
+    ['a card label as a number', () => readFanDetailStyle({ dashbord_items: [{ texts: [1] }] }), 'FanDetailStyle.dashbord_items[0].texts[0] is not text (number)'],
+    ['a page title as a number', () => readTeamPageStyle({ app_bar_name: 1 }), 'TeamPageStyle.app_bar_name is not text (number)'],
+    ['a sort item that is no map', () => readTeamPageStyle({ team_view_sort_list: ['x'] }), 'TeamPageStyle.team_view_sort_list[0] is not a map (text)'],
+  ])('%s', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it.each([
+    ['parent_user_open', 1, '1'],
+    ['user_lv_tabs_open', true, 'true'],
+    ['fans_source', 2, '2'],
+  ])('the team style keeps %s given as %j as its text', (key, value, text) => {
+    expect(readTeamPageStyle({ [key]: value })[key as 'fans_source']).toBe(text);
+  });
+
+  it('keeps the summary writer order and leaves is_open_im out', () => {
+    expect(Object.keys(teamTotalsToMap(readTeamTotals({ is_open_im: '1' })))).toEqual([
+      'all_fans',
+      'direct_fans_count',
+      'indirect_fans_count',
+      'referrer_invite_code',
+      'referrer_phone',
+      'referrer_username',
+      'referrer_wechat',
+      'today_add',
+      'yesterday_add',
+      'referrer_avatar',
+      'invite_count_list',
+    ]);
   });
 });

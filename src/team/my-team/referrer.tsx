@@ -2,15 +2,14 @@
 // its texts and colours from the team page style; the plain copy uses the defaults.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { sendRequest } from '@/platform/http';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
 import type { TeamPageStyle } from '../style/team-page-style';
-import { MY_TEAM_PATH, totalsFromAnswer } from './team-data';
+import { loadOwnTeamTotals, relateInviter } from './api';
 import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
 
-export const RELATE_PATH = '/api/v1/user/myteam/relate';
+export { RELATE_PATH } from './api';
 
 export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' } | { kind: 'failed' };
 
@@ -29,9 +28,8 @@ export class ReferrerLogic extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const answer = await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true });
-    const totals = totalsFromAnswer(answer);
-    if (!answer || !totals) this.set({ kind: 'failed' });
+    const { answered, totals } = await loadOwnTeamTotals();
+    if (!answered || !totals) this.set({ kind: 'failed' });
     else this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
   }
 
@@ -40,7 +38,7 @@ export class ReferrerLogic extends ChangeNotifier {
     if (this.busy) return false;
     this.busy = true;
     try {
-      const totals = totalsFromAnswer(await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } }));
+      const totals = await relateInviter(code);
       if (!hasReferrer(totals) || !totals.referrer_invite_code) return false;
       this.set({ kind: 'loaded', totals });
       return true;

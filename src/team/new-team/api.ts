@@ -1,10 +1,12 @@
 // Requests of the new team pages: their module styles, the team answer (own or a fan's) and the fans list.
 import { isMap, type JsonMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { withQuery } from '@/core/path';
 import { decodeJson, isEmptyValue } from '@/core/utils';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { readNewTeamAnswer, type NewTeamAnswer } from './records';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { RELATE_PATH } from '../my-team/api';
+import { NewTeamFanTable, readNewTeamAnswer, type NewTeamAnswer } from './records';
 
 export const MY_FANS_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.myFans';
 export const FANS_LIST_STYLE_PATH = '/api/v1/mod/pub.flutter.newTeam.fansList';
@@ -43,5 +45,41 @@ export async function loadNewMyTeam(uid?: string | null): Promise<NewTeamAnswer 
   } catch (error) {
     logLoadError(error);
     return null;
+  }
+}
+
+const { text, list } = field;
+
+/** One page of the new fans list: the header's count and the fans, each a `NewTeamFan`. */
+export const NewFansPageTable = recordTable('NewFansPage', { count: text(), list: list(NewTeamFanTable).or(() => []) });
+export type NewFansPage = RecordOf<typeof NewFansPageTable>;
+
+export function newFansListUrl(kind: string, search: string, page: number): string {
+  return withQuery(NEW_FANS_LIST_PATH, { kind, search, page, page_size: String(NEW_FANS_PAGE_SIZE) });
+}
+
+/**
+ * One page of the list; a failure is a failure (the page is asked again), not an empty page, and so is an
+ * answer that does not read (logged): the list and the count keep their values.
+ */
+export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
+  try {
+    const answer = await sendRequest(newFansListUrl(kind, search, page), { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return NewFansPageTable.read(answer.data ?? {});
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+/** Binds the inviter by code; true when the server answered with a bound inviter. */
+export async function relateNewTeamInviter(code: string): Promise<boolean> {
+  try {
+    const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
+    return !!answer && isSuccessResponse(answer) && !isEmptyValue(answer.data);
+  } catch (error) {
+    logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return false;
   }
 }

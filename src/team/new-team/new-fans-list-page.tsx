@@ -1,17 +1,16 @@
 // The user's fans of one kind, fifteen a page, searchable by mobile number or invite code. All fans get
 // two tabs (direct and indirect). Only the newest search's or tab's answer reaches the list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isMap, textOf } from '@/core/json-read';
-import { withQuery } from '@/core/path';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { textOf } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
-import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, logLoadError, NEW_FANS_LIST_PATH, NEW_FANS_PAGE_SIZE } from './api';
-import { newTeamFanToMap, readNewTeamFan, type NewTeamFan } from './records';
+import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, loadNewFansPage } from './api';
+export { loadNewFansPage, newFansListUrl, type NewFansPage } from './api';
+import { newTeamFanToMap, type NewTeamFan } from './records';
 import { readFansListPageStyle, type FansListBaseStyle } from './styles';
 import { css } from './stat-tile';
 import { AppBar } from './app-bar';
@@ -24,29 +23,6 @@ const TABS = [
   { label: '直属粉丝', kind: 'direct_fans_count' },
   { label: '间接粉丝', kind: 'indirect_fans_count' },
 ] as const;
-
-export function newFansListUrl(kind: string, search: string, page: number): string {
-  return withQuery(NEW_FANS_LIST_PATH, { kind, search, page, page_size: String(NEW_FANS_PAGE_SIZE) });
-}
-
-export interface NewFansPage {
-  count: string | null;
-  fans: NewTeamFan[];
-}
-
-/** One page of the list; a failure is a failure (the page is asked again), not an empty page. */
-export async function loadNewFansPage(kind: string, search: string, page: number): Promise<NewFansPage | null> {
-  try {
-    const answer = await sendRequest(newFansListUrl(kind, search, page), { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    const data = isMap(answer.data) ? answer.data : {};
-    const list = Array.isArray(data.list) ? data.list.filter(isMap).map(readNewTeamFan) : [];
-    return { count: textOf(data.count), fans: list };
-  } catch (error) {
-    logLoadError(error);
-    return null;
-  }
-}
 
 export function openNewFanDetail(fan: NewTeamFan): Promise<unknown> {
   return navigator.push(NewFanDetailPage, { name: 'new_fan_detail', args: { fan: newTeamFanToMap(fan), uid: fan.uid ?? '' } });
@@ -118,7 +94,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
       if (!ticket.isLatest()) return pageFailure('');
       if (!answer) return pageFailure('');
       setCount(answer.count);
-      return { items: answer.fans };
+      return { items: answer.list };
     },
   });
 

@@ -2,15 +2,12 @@
 // list), today's and yesterday's new and active fans, the user's inviter or a form to bind one, and a
 // fixed button to the invite page. Style and figures come from two answers that arrive in any order.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { sendRequest, isSuccessResponse } from '@/platform/http';
 import { isEmptyValue } from '@/core/utils';
-import { logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { copyTextWithToast, dismissLoading, NetImage, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
-import { RELATE_PATH } from '../my-team/referrer';
-import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH } from './api';
+import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
 import { lookupSummaryValue, type NewTeamAnswer } from './records';
 import { readMyFansPageStyle, type MyFansPageStyle, type StatTileSpec } from './styles';
 import { css, StatTile } from './stat-tile';
@@ -30,15 +27,9 @@ export async function bindInviterCode(code: string): Promise<boolean> {
     return false;
   }
   showLoading();
-  try {
-    const answer = await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } });
-    dismissLoading();
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return false;
-  } catch (error) {
-    dismissLoading();
-    logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
-    return false;
-  }
+  const bound = await relateNewTeamInviter(code);
+  dismissLoading();
+  if (!bound) return false;
   void showToast('关联成功');
   return true;
 }

@@ -42,10 +42,20 @@ describe('page style and team records write back what they read', () => {
   it.each([
     ['the new team page style', readMyFansPageStyle, myFansPageStyleToMap, { my_fans_card_style: { on_off: '1' } }, { my_fans_card_style: { on_off: '1', right_img: null, interval_color: null, card_bg_img: null } }],
     ['the new fans list style', readFansListPageStyle, fansListPageStyleToMap, {}, {}],
-    ['the new fan detail style', readNewFanDetailStyle, newFanDetailStyleToMap, { card_info_style: { card_img: 5 } }, { card_info_style: { he_reference_btn_img: null, card_img: '5', interval_color: null } }],
-    ['a summary without groups', readPlatoonTeamSummary, platoonTeamSummaryToMap, { all_count: 7, list: [{ title: 'A' }] }, { list: [{ title: 'A' }], all_count: '7', has_parent: null, parent_headimg: null, parent_invite_code: null, parent_nickname: null, parent_phone: null }],
+    ['the new fan detail style', readNewFanDetailStyle, newFanDetailStyleToMap, { card_info_style: { card_img: '5' } }, { card_info_style: { he_reference_btn_img: null, card_img: '5', interval_color: null } }],
+    ['a summary without groups', readPlatoonTeamSummary, platoonTeamSummaryToMap, { all_count: '7', list: [{ title: 'A' }] }, { list: [{ title: 'A' }], all_count: '7', has_parent: null, parent_headimg: null, parent_invite_code: null, parent_nickname: null, parent_phone: null }],
   ] as [string, (m: JsonMap) => unknown, (r: never) => JsonMap, JsonMap, JsonMap][])('%s: absent sub-records and lists stay out, absent texts are null', (_n, read, write, map, want) => {
     expect(write(read(map) as never)).toEqual(want);
+  });
+
+  it.each([
+    ['a number among the new fan detail texts', () => readNewFanDetailStyle({ card_info_style: { card_img: 5 } }), 'NewFanDetailStyle.card_info_style.card_img is not text (number)'],
+    ['a number as the member count', () => readPlatoonTeamSummary({ all_count: 7 }), 'PlatoonTeamSummary.all_count is not text (number)'],
+    ['a figure value as a number', () => readPlatoonTeamSummary({ list: [{ title: 'A', list: [{ value: 3 }] }] }), 'PlatoonTeamSummary.list[0].list[0].value is not text (number)'],
+    ['a tile that is no map', () => readMyFansPageStyle({ my_fans_card_style: { function_list: ['x'] } }), 'MyFansPageStyle.my_fans_card_style.function_list[0] is not a map (text)'],
+    ['a banner picture as a number', () => readPublicTeamBanner({ banner: [{ img: 1 }] }), 'PublicTeamBanner.banner[0].img is not text (number)'],
+  ])('fails the read for %s', (_n, read, message) => {
+    expect(read).toThrow(message);
   });
 
   it('a banner item writes its jump fields, its picture and its own skip', () => {

@@ -4,17 +4,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
-import { apiPath, buildQuery } from '@/core/path';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { readPublicFansPage, type PublicFanRecord, type PublicFansPage } from '../fans/fans-records';
+import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
 import { FansListHeader } from '../my-team/fans-container';
 import { loadTeamPageStyle, type TeamPageStyle, type TeamSortOption } from '../style/team-page-style';
-import { logLoadError } from '../new-team/api';
+import { loadPublicFansPage } from './api';
 import { PublicMemberCard } from './member-card';
 import styles from './public-team.module.css';
 
@@ -25,25 +23,7 @@ export class TeamSearchEvent {
   constructor(readonly text: string) {}
 }
 
-/** "/api/v1/user/public_fans/<kind>?<sort query>&page=&keyword=": the kind is one encoded segment. */
-export function publicFansUrl(kind: string, sortQuery: string, page: number, keyword: string): string {
-  const fixed = buildQuery([
-    ['page', page],
-    ['keyword', keyword],
-  ]);
-  return `${apiPath('/api/v1/user/public_fans', kind)}?${sortQuery === '' ? fixed : `${sortQuery}&${fixed}`}`;
-}
-
-async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
-  try {
-    const answer = await sendRequest(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    return { record: readPublicFansPage(answer.data) };
-  } catch (error) {
-    logLoadError(error);
-    return null;
-  }
-}
+export { publicFansUrl } from './api';
 
 /** The next select state of a sort item (0 to 2, 2 to 1, 1 to 0) and the query text it asks with. */
 export function nextSort(item: TeamSortOption, state: number): { state: number; query: string } {

@@ -2,36 +2,20 @@
 // tab's member count (it opens the tab's member list) and figure groups, and on the direct tab the
 // user's inviter. Both tabs are loaded at start; switching tabs asks nothing.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { isMap } from '@/core/json-read';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { BackGlyph } from '@/widgets';
 import { ReferrerSlot } from '../my-team/referrer';
-import { loadModuleStyleMap, logLoadError } from '../new-team/api';
 import { NewFansListPage } from '../new-team/new-fans-list-page';
-import { readPlatoonTeamSummary, readPublicTeamBanner, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
+import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicTeamBanner, PUBLIC_TEAM_PATH } from './api';
+import type { PlatoonTeamSummary, PublicTeamBanner } from './records';
 import { TeamBannerCarousel } from './banner-carousel';
 import headImg from '@/assets/brindle_oakum_pavane/images/others/team_head.svg';
 import buttonBg from '@/assets/brindle_oakum_pavane/images/others/team_btn_bg.svg';
 import buttonImg from '@/assets/brindle_oakum_pavane/images/others/team_btn.svg';
 import styles from './public-team.module.css';
 
-export const PUBLIC_TEAM_STYLE_PATH = '/api/v1/mod/pub.flutter.extend_public_team';
-export const EXTEND_TEAM_PATH = '/api/v1/public_platoon_team/extend';
-export const PUBLIC_TEAM_PATH = '/api/v1/public_platoon_team/public';
-
-/** One tab's figures; null when the request failed. */
-export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSummary | null> {
-  try {
-    const answer = await sendRequest(path, { method: 'GET', noStore: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
-  } catch (error) {
-    logLoadError(error);
-    return null;
-  }
-}
+export { EXTEND_TEAM_PATH, loadPlatoonSummary, PUBLIC_TEAM_PATH, PUBLIC_TEAM_STYLE_PATH } from './api';
 
 export function openPublicMemberList(direct: boolean): void {
   if (direct) {
@@ -94,7 +78,7 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
   }, []);
   useEffect(() => {
     let alive = true;
-    if (round === 0) void loadModuleStyleMap(PUBLIC_TEAM_STYLE_PATH).then((m) => alive && m && setBanner(readPublicTeamBanner(m)));
+    if (round === 0) void loadPublicTeamBanner().then((b) => alive && b && setBanner(b));
     void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => {
       if (!alive) return;
       if (s) setDirect(s);

@@ -5,7 +5,7 @@ import { readPlatoonTeamSummary, readPublicTeamBanner } from './records';
 
 describe('public team records', () => {
   it('reads figures as texts and keeps server order; a banner item keeps its own skip', () => {
-    const s = readPlatoonTeamSummary({ all_count: 20, list: [{ title: 'A', list: [{ name: 'x', value: 3 }] }, { title: 'B' }] });
+    const s = readPlatoonTeamSummary({ all_count: '20', list: [{ title: 'A', list: [{ name: 'x', value: '3' }] }, { title: 'B' }] });
     expect(s.all_count).toBe('20');
     expect(s.list?.map((g) => g.title)).toEqual(['A', 'B']);
     expect(s.list?.[0].list?.[0]).toEqual({ name: 'x', unit: null, value: '3' });

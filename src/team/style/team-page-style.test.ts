@@ -30,7 +30,10 @@ describe('the team page style', () => {
     });
     expect(style.team_view_item_title_list?.map((i) => i.value_key)).toEqual(['month', 'fans']);
     const written = teamPageStyleToMap(style);
-    expect(Object.keys((written.dashbord_row_second as object[])[0])).toEqual(['bg_color', 'name', 'name_color', 'up_icon', 'value_color', 'value_key', 'is_show', 'skip']);
+    // The look, then the item's own jump keys, then its nested jump.
+    const look = ['bg_color', 'name', 'name_color', 'up_icon', 'value_color', 'value_key', 'is_show'];
+    const jump = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];
+    expect(Object.keys((written.dashbord_row_second as object[])[0])).toEqual([...look, ...jump, 'skip']);
     expect((written.team_view_item_title_list as object[])[0]).toEqual({ text: '本月收益', unit_text: null, text_color: null, value_color: null, value_key: 'month' });
   });
 

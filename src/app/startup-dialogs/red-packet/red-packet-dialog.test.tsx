@@ -13,7 +13,7 @@ const { redPacketMessage, showRedPacketDialog } = await import('./red-packet-dia
 describe('redPacketMessage', () => {
   it.each([
     ['show_chance', { num: '3' }, '恭喜你获得3份商家赠送的拼手气红包'],
-    ['show_send_money', { num: 12 }, '商家赠送的拼手气红包12已发放'],
+    ['show_send_money', { num: '12' }, '商家赠送的拼手气红包12已发放'],
     ['show_chance', {}, '恭喜你获得份商家赠送的拼手气红包'],
   ] as const)('%s with %j', (kind, json, text) => {
     expect(redPacketMessage(kind, readRedPacketPop(json))).toBe(text);

@@ -1,0 +1,40 @@
+// The ad statistics page's request: the fans and how many ads each watched, one tab per ad kind.
+import { textOf } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+
+const { text, integer, flag, list } = field;
+
+export const AD_STATISTICS_PATH = '/api/v1/comm/aggregationAd/statisticalData';
+export const AD_STATISTICS_PAGE_SIZE = 10;
+
+export const AdStatRowTable = recordTable('AdStatRow', { adv_id: text(), imei: text(), ip: text(), nickname: text(), time: text(), total: text(), uid: text() });
+export type AdStatRow = RecordOf<typeof AdStatRowTable>;
+export const readAdStatRow = AdStatRowTable.read;
+export const adStatRowToMap = AdStatRowTable.write;
+
+export const AdKindOptionTable = recordTable('AdKindOption', { name: text(), value: text() });
+export type AdKindOption = RecordOf<typeof AdKindOptionTable>;
+
+export const AdStatisticsTable = recordTable('AdStatistics', {
+  ad_count: text(),
+  fans_count: integer(),
+  is_end: flag(),
+  kind_select: list(AdKindOptionTable),
+  list: list(AdStatRowTable).or(() => []),
+});
+export type AdStatistics = RecordOf<typeof AdStatisticsTable>;
+export const readAdStatistics = AdStatisticsTable.read;
+export const adStatisticsToMap = AdStatisticsTable.write;
+
+/** The statistics, or the failure's text ("" when no answer came); an answer that does not read fails too. */
+export async function loadStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
+  try {
+    const answer = await sendRequest(AD_STATISTICS_PATH, { method: 'GET', queryParameters: query ?? undefined, noStore: true });
+    if (!answer) return '';
+    if (!isSuccessResponse(answer)) return textOf(answer.msg) ?? '';
+    return readAdStatistics(answer.data);
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}

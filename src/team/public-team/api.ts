@@ -1,0 +1,52 @@
+// The common-prosperity team's requests: the page's banner (its module data), each tab's figures and one
+// page of a level's members. Each gives null for a failed request or an answer that does not read
+// (logged), and the page keeps what it showed.
+import { isMap } from '@/core/json-read';
+import { apiPath, buildQuery } from '@/core/path';
+import { tryRead } from '@/core/record-table';
+import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { readPublicFansPage, type PublicFansPage } from '../fans/fans-records';
+import { loadModuleStyleMap, logLoadError } from '../new-team/api';
+import { PublicTeamBannerTable, readPlatoonTeamSummary, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
+
+export const PUBLIC_TEAM_STYLE_PATH = '/api/v1/mod/pub.flutter.extend_public_team';
+export const EXTEND_TEAM_PATH = '/api/v1/public_platoon_team/extend';
+export const PUBLIC_TEAM_PATH = '/api/v1/public_platoon_team/public';
+
+/** One tab's figures; null when the request failed. */
+export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSummary | null> {
+  try {
+    const answer = await sendRequest(path, { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return readPlatoonTeamSummary(isMap(answer.data) ? answer.data : {});
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
+/** The page's banner; null when there is none or it does not read. */
+export async function loadPublicTeamBanner(): Promise<PublicTeamBanner | null> {
+  const m = await loadModuleStyleMap(PUBLIC_TEAM_STYLE_PATH);
+  return m ? tryRead(PublicTeamBannerTable, m, logLoadError) : null;
+}
+
+/** "/api/v1/user/public_fans/<kind>?<sort query>&page=&keyword=": the kind is one encoded segment. */
+export function publicFansUrl(kind: string, sortQuery: string, page: number, keyword: string): string {
+  const fixed = buildQuery([
+    ['page', page],
+    ['keyword', keyword],
+  ]);
+  return `${apiPath('/api/v1/user/public_fans', kind)}?${sortQuery === '' ? fixed : `${sortQuery}&${fixed}`}`;
+}
+
+export async function loadPublicFansPage(kind: string, sortQuery: string, page: number, keyword: string): Promise<{ record: PublicFansPage } | null> {
+  try {
+    const answer = await sendRequest(publicFansUrl(kind, sortQuery, page, keyword), { method: 'GET', noStore: true });
+    if (!answer || !isSuccessResponse(answer)) return null;
+    return { record: readPublicFansPage(answer.data) };
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
