@@ -4,7 +4,7 @@ import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
 import { indexListEntries, indexTopEntry } from './search-index-page';
-import { readHotKeywordModule, readSearchBarStyle, readSearchResultTabsStyle, shownTabs } from './records';
+import { readHotKeywordModule, readSearchBarStyle, readSearchConditionsStyle, readSearchResultTabsStyle, searchConditionsStyleToMap, shownTabs } from './records';
 import { withDataKeys } from './module-lists';
 
 describe('search box records', () => {
@@ -62,12 +62,27 @@ describe('search screens', () => {
     expect(initialResultTab(style)).toEqual(expected);
   });
 
-  it('only tabs switched on show, in order; hot keywords and titles read tolerant', () => {
-    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: 1 }] });
+  it('only tabs switched on show, in order', () => {
+    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: '1' }] });
     expect(shownTabs(style).map((t) => t.type)).toEqual(['taobao', 'pdd']);
-    const hot = readHotKeywordModule({ hot_title: 5, search_hosts: [{ keyword: '618' }, 'bad'] });
-    expect(hot.hot_title).toBe('5');
-    expect(hot.search_hosts?.map((h) => h.keyword)).toEqual(['618']);
+    expect(readHotKeywordModule({ hot_title: '热搜', search_hosts: [{ keyword: '618' }] }).search_hosts?.map((h) => h.keyword)).toEqual(['618']);
+  });
+
+  it.each([
+    ['a tab switch as a number', () => readSearchBarStyle({ source_list: [{ type: 'pdd', is_show: 1 }] }), 'SearchBarStyle.source_list[0].is_show is not text (number)'],
+    ['a numeric hot title', () => readHotKeywordModule({ hot_title: 5 }), 'HotKeywordModule.hot_title is not text (number)'],
+    ['a hot keyword that is no map', () => readHotKeywordModule({ search_hosts: [{ keyword: '618' }, 'bad'] }), 'HotKeywordModule.search_hosts[1] is not a map (text)'],
+    ['a numeric result tab type', () => readSearchResultTabsStyle({ type: 2 }), 'SearchResultTabsStyle.type is not text (number)'],
+    ['a selected flag as "1"', () => readSearchConditionsStyle({ sort_list: [{ isSelect: '1' }] }), 'SearchConditionsStyle.sort_list[0].isSelect is not a flag (text)'],
+  ])('%s fails the style', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('a sort entry takes any value of type and icons as text, and defaults its state and the list column', () => {
+    const style = readSearchConditionsStyle({ sort_list: [{ type: 1, icon_1: 2 }] });
+    expect(style.sort_list?.[0]).toMatchObject({ type: '1', icon_1: '2', state: '0', isSelect: false });
+    expect(style.list_column).toBe('1');
+    expect(Object.keys(searchConditionsStyleToMap(style))).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
   });
 
   it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {
