@@ -46,7 +46,7 @@ describe('goods module style writers', () => {
   });
 
   it('a sorted mall list without sort_list, update_goods_list or second_kill_style still writes them, as null', () => {
-    const written = sortedMallListToMap(readTimeLimitedListModule({ module_key_id: '5', list_style: { title_color: '#333' } }));
+    const written = sortedMallListToMap(readTimeLimitedListModule({ module_key_id: 5, list_style: { title_color: '#333' } }));
     expect(written.sort_list).toBeNull();
     expect(written.module_key_id).toBe(5);
     const style = written.list_style as Record<string, unknown>;

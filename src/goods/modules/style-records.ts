@@ -3,7 +3,7 @@
 // a sub-record or list is read only when its key is present and written only when present.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { readTextTagStyle, sortOptionToMap, type MovieGoodsModule, type TextTagStyle, type TimeLimitedGoodsStyle, type TimeLimitedListModule } from '../lists/list-records';
+import { readTextTagStyle, type MovieGoodsModule, type TextTagStyle } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
 import { detailBulletinJumpToMap } from '../detail/records';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
@@ -145,55 +145,9 @@ export function movieGoodsModuleToMap(module: MovieGoodsModule): JsonMap {
 
 const BASE_NO_BG = MODULE_BASE.filter((k) => k !== 'bg_color');
 
-export const secondKillButtonStyleToMap = (style: Partial<Texts<'btn_bg_img' | 'left_stock_text_color' | 'buy_now_text_color' | 'is_show'>>): JsonMap =>
-  writeTexts(style, ['btn_bg_img', 'left_stock_text_color', 'buy_now_text_color', 'is_show'] as const);
-
-export const updateBadgeStyleToMap = (style: Partial<Texts<'img' | 'font_color' | 'bg_color' | 'img_url' | 'is_show'>>): JsonMap =>
-  writeTexts(style, ['img', 'font_color', 'bg_color', 'img_url', 'is_show'] as const);
-
-const CORNER_KEYS = TAG_KEYS;
-
-export function mallListTemplateStyleToMap(style: TimeLimitedGoodsStyle): JsonMap {
-  const out = writeTexts(style, [
-    'template_id',
-    'top_margin',
-    'left_right_margin',
-    'title_color',
-    'is_title_bold',
-    'is_hide_virtual_coin',
-    'current_price_color',
-    'market_price_color',
-    'user_price_label_img',
-    'user_price_label_img_url',
-    'btn_img',
-    'btn_img_url',
-  ] as const);
-  if (style.coupon_commission) {
-    const pair: JsonMap = {};
-    if (style.coupon_commission.left) pair.left = writeTexts(style.coupon_commission.left, CORNER_KEYS);
-    if (style.coupon_commission.right) pair.right = writeTexts(style.coupon_commission.right, CORNER_KEYS);
-    out.coupon_commission = pair;
-  }
-  writeTexts(style, ['sale_count_text', 'header_title_img', 'header_title_img_url'] as const, out);
-  if (style.virtual_coin_list) out.virtual_coin_list = style.virtual_coin_list.map((coin) => ({ ...coin }));
-  // These two are written even when absent, as null.
-  out.update_goods_list = style.update_goods_list ? updateBadgeStyleToMap(style.update_goods_list) : null;
-  out.second_kill_style = style.second_kill_style ? secondKillButtonStyleToMap(style.second_kill_style) : null;
-  out.left_right_top_bottom_circular = style.left_right_top_bottom_circular ?? null;
-  return out;
-}
+export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
 
 const TAB_COLOURS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
-
-/** The sorted own-mall list; `sort_list` is written as null when absent. */
-export function sortedMallListToMap(module: TimeLimitedListModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, ...TAB_COLOURS, 'list_column', 'product_template_id', 'detail_style'] as const);
-  out.module_key_id = module.module_key_id;
-  if (module.recommend_list) out.recommend_list = module.recommend_list.map((tab) => ({ type: tab.type, title: tab.title, subtitle: tab.subtitle, index: tab.index, data: { ...tab.data } }));
-  if (module.list_style) out.list_style = mallListTemplateStyleToMap(module.list_style);
-  out.sort_list = module.sort_list ? module.sort_list.map(sortOptionToMap) : null;
-  return writeTexts(module, ['is_show_sort', 'title_bg_color'] as const, out);
-}
 
 export type RecommendTabsModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number]>> &
   Partial<Texts<(typeof TAB_COLOURS)[number] | 'list_column' | 'product_template_id' | 'detail_style' | 'pagination_select_color' | 'pagination_type' | 'pagination_img_url' | 'pagination_img' | 'title_bg_color' | 'tilte_color' | 'choose_title_color'>> & {
