@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSearchBoxRecords } from './search-box-records';
+import { readSearchBoxRecords, SearchBoxBarStyleTable } from './search-box-records';
 import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
@@ -14,7 +14,7 @@ describe('search box records', () => {
       default_pvd: 'jd',
       list_style: { left_css: [{ image: 'a.png', skip_identifier: 'x' }, { image: 'b.png' }], search_css: { text: '搜' } },
     });
-    expect(records.leftRight?.list_style?.left_css?.map((i) => i.texts.image)).toEqual(['a.png', 'b.png']);
+    expect(records.leftRight?.list_style?.left_css?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
     expect(records.base.list_style).toBeNull();
   });
 
@@ -25,15 +25,22 @@ describe('search box records', () => {
     check(readSearchBoxRecords(data));
   });
 
-  it('a value of another type is a reading error', () => {
-    expect(() => readSearchBoxRecords({ module_type: 'search_2', top_margin: 10 })).toThrow(TypeError);
+  it.each([
+    ['a numeric top_margin', { module_type: 'search_2', top_margin: 10 }, 'SearchModuleStyle.top_margin is not text (number)'],
+    ['a bar whose login flag is a number', { module_type: 'search_2', list_style: { search_css: { required_login: 1 } } }, 'SearchModuleStyle.list_style.search_css.required_login is not text (number)'],
+    ['a link that is no map', { module_type: 'search_left_right_1', list_style: { left_css: ['a.png'] } }, 'SearchLeftRightStyle.list_style.left_css[0] is not a map (text)'],
+  ])('%s is a reading error', (_name, data, message) => {
+    expect(() => readSearchBoxRecords(data)).toThrow(message);
   });
 
   it('a tap map carries the entry, its jump keys and always default_pvd', () => {
     const { base } = readSearchBoxRecords({ module_type: 'search_2', list_style: { search_css: { text: '搜', skip_identifier: 'pub.flutter.search_index' } } });
-    const map = searchBoxTapMap(base.list_style!.search_css!, base.default_pvd);
+    const map = searchBoxTapMap(base.list_style!.search_css!, SearchBoxBarStyleTable.write, base.default_pvd);
     expect(map).toMatchObject({ skip_identifier: 'pub.flutter.search_index', text: '搜', default_pvd: null });
     expect('default_pvd' in map).toBe(true);
+    // The bar writes its own keys first, then the jump keys it does not declare.
+    expect(Object.keys(map).slice(0, 2)).toEqual(['name', 'text']);
+    expect(Object.keys(map).indexOf('url')).toBeGreaterThan(Object.keys(map).indexOf('search_bottom_right_radius'));
   });
 });
 
