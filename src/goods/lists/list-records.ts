@@ -304,71 +304,92 @@ export function readMovieGoodsModule(json: unknown): MovieGoodsModule {
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
 
-export interface SecondLevelCategory {
-  title: string | null;
-  type: string | null;
-  data: JsonMap | null;
-}
+export const SecondLevelCategoryTable = recordTable('RankSubCategory', { title: text(), type: text(), data: map().omitWhenAbsent() });
+export type SecondLevelCategory = RecordOf<typeof SecondLevelCategoryTable>;
+export const FirstLevelCategoryTable = recordTable('RankCategory', { title: text(), list: list(SecondLevelCategoryTable).omitWhenAbsent() });
+export type FirstLevelCategory = RecordOf<typeof FirstLevelCategoryTable>;
 
-export interface FirstLevelCategory {
-  title: string | null;
-  list: SecondLevelCategory[] | null;
-}
+export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), name: text() });
+export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
+export const readGoodsCategory = GoodsCategoryTable.read;
+export const goodsCategoryToMap = GoodsCategoryTable.write;
 
-export interface GoodsCategory {
-  key: string | null;
-  name: string | null;
-}
+export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
+export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
+export const coinTagStyleToMap = CoinTagStyleTable.write;
 
-export interface CoinTagStyle {
-  is_show: string | null;
-  prefix_str: string | null;
-  suffix_str: string | null;
-  coin_id: string | null;
-  font_color: string | null;
-  bg_color: string | null;
-}
+export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
+export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
+export const RankThirdCateCssTable = recordTable('RankThirdCateCss', {
+  un_choose_border_color: text(),
+  un_choose_font_color: text(),
+  choose_font_color: text(),
+  un_choose_bg_color: text(),
+  choose_bg_color: text(),
+});
 
-export interface CategoryListStyle {
-  cate: FirstLevelCategory[] | null;
-  first_cate_css: JsonMap | null;
-  second_cate_css: JsonMap | null;
-  third_cate_css: JsonMap | null;
-  goods_css: (JsonMap & { coins: CoinTagStyle[] }) | null;
-}
+export const RankGoodsCssTable = recordTable('RankGoodsCss', {
+  title_color: text(),
+  price_color: text(),
+  cost_price_color: text(),
+  store_font_color: text(),
+  coupon_bg_color: text(),
+  coupon_color: text(),
+  commission_bg_color: text(),
+  commission_color: text(),
+  store_img: text(),
+  store_img_url: text(),
+  top_one_img: text(),
+  top_one_img_url: text(),
+  top_two_img: text(),
+  top_two_img_url: text(),
+  top_three_img: text(),
+  top_three_img_url: text(),
+  sale_bg_color: text(),
+  sale_bg_sub_color: text(),
+  buy_font_color: text(),
+  sale_img: text(),
+  sale_img_url: text(),
+  buy_img: text(),
+  buy_img_url: text(),
+  virtual_coin_list: list(CoinTagStyleTable).omitWhenAbsent(),
+});
+export type RankGoodsCss = RecordOf<typeof RankGoodsCssTable>;
 
-export type CategoryGoodsModule = StyleFields & { mod_id: string | null; list_style: CategoryListStyle | null };
+export const CategoryListStyleTable = recordTable('RankListStyle', {
+  cate: list(FirstLevelCategoryTable).omitWhenAbsent(),
+  first_cate_css: record(RankFirstCateCssTable).omitWhenAbsent(),
+  second_cate_css: record(RankSecondCateCssTable).omitWhenAbsent(),
+  third_cate_css: record(RankThirdCateCssTable).omitWhenAbsent(),
+  goods_css: record(RankGoodsCssTable).omitWhenAbsent(),
+});
+export type CategoryListStyle = RecordOf<typeof CategoryListStyleTable>;
+export const categoryListStyleToMap = CategoryListStyleTable.write;
 
-export function readGoodsCategory(json: unknown): GoodsCategory {
-  const m = isMap(json) ? json : {};
-  return { key: textOf(m.key), name: textOf(m.name) };
-}
+// The module's keys after `desc` and `name` stand in alphabetical order.
+export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
+  desc: text(),
+  name: text(),
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  mod_id: text(),
+  module_key: text(),
+  module_type: text(),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+  list_style: record(CategoryListStyleTable).omitWhenAbsent(),
+});
+export type CategoryGoodsModule = RecordOf<typeof CategoryGoodsModuleTable>;
+export const readCategoryGoodsModule = CategoryGoodsModuleTable.read;
+export const categoryGoodsModuleToMap = CategoryGoodsModuleTable.write;
 
-function readSecond(json: JsonMap): SecondLevelCategory {
-  return { title: textOf(json.title), type: textOf(json.type), data: isMap(json.data) ? { ...json.data } : null };
-}
-
-export function readCategoryGoodsModule(json: unknown): CategoryGoodsModule {
-  const m = isMap(json) ? json : {};
-  const style = isMap(m.list_style) ? m.list_style : null;
-  const cate = style ? mapsOf(style.cate) : null;
-  const goodsCss = style && isMap(style.goods_css) ? style.goods_css : null;
-  return {
-    ...texts(m, STYLE_KEYS),
-    mod_id: textOf(m.mod_id),
-    list_style: style
-      ? {
-          cate: cate ? cate.map((c) => ({ title: textOf(c.title), list: mapsOf(c.list)?.map(readSecond) ?? null })) : null,
-          first_cate_css: isMap(style.first_cate_css) ? style.first_cate_css : null,
-          second_cate_css: isMap(style.second_cate_css) ? style.second_cate_css : null,
-          third_cate_css: isMap(style.third_cate_css) ? style.third_cate_css : null,
-          goods_css: goodsCss
-            ? {
-                ...goodsCss,
-                coins: (mapsOf(goodsCss.virtual_coin_list) ?? []).map((c) => texts(c, ['is_show', 'prefix_str', 'suffix_str', 'coin_id', 'font_color', 'bg_color'] as const)),
-              }
-            : null,
-        }
-      : null,
-  };
+/** The rank module's record; one that does not read is logged and the module draws without its style. */
+export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {
+  return tryRead(CategoryGoodsModuleTable, data, (e) => logWarn('rank_goods: module style unreadable', e.message)) ?? CategoryGoodsModuleTable.empty();
 }
