@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
 import { readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
 import {
@@ -64,11 +65,11 @@ describe('goods module style writers', () => {
   });
 
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
-    const written = bulletinModuleToMap({ name: '公告', bulletin_text: '今日上新' });
+    const written = bulletinModuleToMap({ ...DetailBulletinTable.empty(), name: '公告', bulletin_text: '今日上新' });
     expect('go_skip' in written).toBe(false);
     expect(written.url).toBeNull();
     expect(Object.keys(written).slice(0, 4)).toEqual(['name', 'desc', 'icon', 'module_type']);
-    expect(bulletinModuleToMap({ go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
+    expect(bulletinModuleToMap({ ...DetailBulletinTable.empty(), go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
       required_login: null,
       required_taobao_auth: null,
       is_jump: null,

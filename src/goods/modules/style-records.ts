@@ -5,7 +5,6 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { readTextTagStyle, type MovieGoodsModule, type TextTagStyle } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
-import { detailBulletinJumpToMap } from '../detail/records';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 import { writeModuleRecord } from '@/modules/records/record-writers';
 
@@ -164,19 +163,7 @@ export function recommendTabsModuleToMap(module: RecommendTabsModuleRecord): Jso
   );
 }
 
-export type BulletinModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'icon' | 'bulletin_text' | 'bulletin_bg_color' | 'bulletin_text_color' | 'go_text' | 'url'>> & {
-  go_skip?: JumpRecord | null;
-};
-
-export function bulletinModuleToMap(module: BulletinModuleRecord): JsonMap {
-  const out = writeTexts(module, ['name', 'desc', 'icon'] as const);
-  writeTexts(module, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
-  writeTexts(module, ['bulletin_text', 'bulletin_bg_color', 'bulletin_text_color', 'go_text'] as const, out);
-  // Only the four flags the jump gate reads go back with the bulletin's link.
-  if (module.go_skip) out.go_skip = detailBulletinJumpToMap(module.go_skip);
-  out.url = module.url ?? null;
-  return out;
-}
+export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
 
 /** The audit tip: base keys without `bg_color`, its switch, and the before and after styles by their writer. */
 export function auditTipModuleToMap(module: JsonMap): JsonMap {
