@@ -3,21 +3,13 @@
 // category (rank) module. Keys holding null read as absent; no defaults are filled in here. In the tables
 // a key of another type than its own makes the record malformed: its read fails.
 import { logWarn } from '@/core/log';
-import { intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { RecommendTabTable, type RecommendTab } from '../records';
-import { itemWithJumpBefore } from '@/modules/records/jump-items';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, anyAsText, integer, map, record, list } = field;
-
-const texts = <K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } => {
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = textOf(m[k]);
-  return out;
-};
-
-const mapsOf = (v: unknown): JsonMap[] | null => (v === null || v === undefined ? null : listOf(v).filter(isMap));
 
 /** Decodes a module entry's `data` (JSON text or a map); a text that is no map reads as {} and is logged. */
 export function decodeEntryMap(data: unknown, what: string): JsonMap {
@@ -35,8 +27,6 @@ export function decodeEntryMap(data: unknown, what: string): JsonMap {
 }
 
 export const STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
-
-type StyleFields = { [K in (typeof STYLE_KEYS)[number]]: string | null };
 
 const tabColours = () => ({
   tilte_text_color: text(),
@@ -260,47 +250,123 @@ export function labelText(template: string | null, amount: string, amountFirst: 
 
 // ---- movie goods --------------------------------------------------------------------------------------
 
-export interface TextTagStyle {
-  name: string | null;
-  text: string | null;
-  font_color: string | null;
-  bg_type: string | null;
-  bg_color: string | null;
-  bg_img: string | null;
-  bg_img_url: string | null;
-  is_show: string | null;
-}
+export const TextTagStyleTable = recordTable('TextTagStyle', {
+  name: text(),
+  text: text(),
+  font_color: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+});
+export type TextTagStyle = RecordOf<typeof TextTagStyleTable>;
+export const readTextTagStyle = TextTagStyleTable.read;
+export const textTagStyleToMap = TextTagStyleTable.write;
 
-export function readTextTagStyle(json: unknown): TextTagStyle {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const);
-}
+export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
+export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
+export const goodsSourceRefToMap = GoodsSourceRefTable.write;
 
-export type MovieGoodsModule = StyleFields & {
-  goods_num: string | null;
-  goods_source: { type: string | null; data: JsonMap | null } | null;
-  header_css: JsonMap | null;
-  goods_css: (JsonMap & { coupon_commission_tags: TextTagStyle[] }) | null;
-  bottom_css: JsonMap | null;
-  module_key_id: number | null;
-  detail_style: string | null;
-};
+/** The first view's header: a jump, its own keys written first. */
+export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
+  name: text(),
+  img: text(),
+  img_url: text(),
+  sub_title: text(),
+  sub_title_color: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+});
+export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 
-export function readMovieGoodsModule(json: unknown): MovieGoodsModule {
-  const m = isMap(json) ? json : {};
-  const source = isMap(m.goods_source) ? m.goods_source : null;
-  const goodsCss = isMap(m.goods_css) ? m.goods_css : null;
-  return {
-    ...texts(m, STYLE_KEYS),
-    goods_num: textOf(m.goods_num),
-    goods_source: source ? { type: textOf(source.type), data: isMap(source.data) ? { ...source.data } : null } : null,
-    header_css: isMap(m.header_css) ? { ...m.header_css } : null,
-    goods_css: goodsCss ? { ...goodsCss, coupon_commission_tags: (mapsOf(goodsCss.coupon_commission) ?? []).map(readTextTagStyle) } : null,
-    bottom_css: isMap(m.bottom_css) ? { ...m.bottom_css } : null,
-    module_key_id: intOf(m.module_key_id),
-    detail_style: textOf(m.detail_style),
-  };
-}
+export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
+  title_color: text(),
+  sub_title_color: text(),
+  price_color: text(),
+  original_price_color: text(),
+  btn_color: text(),
+  btn_sub_color: text(),
+  btn_font_color: text(),
+  play_img: text(),
+  play_img_url: text(),
+  bottom_left_img: text(),
+  bottom_left_img_url: text(),
+  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+});
+export type MovieGoodsCssFirst = RecordOf<typeof MovieGoodsCssFirstTable>;
+
+export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
+  name: text(),
+  img: text(),
+  img_url: text(),
+  share_count_img: text(),
+  share_count_img_url: text(),
+  share_count_color: text(),
+  share_count_font_color: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  share_count_bg_color: text(),
+  sub_title_color: text(),
+  sub_title: text(),
+});
+export type MovieGoodsHeaderCss = RecordOf<typeof MovieGoodsHeaderCssTable>;
+
+export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
+  title_color: text(),
+  price_color: text(),
+  play_img: text(),
+  play_img_url: text(),
+  occlude_goods_img: text(),
+  occlude_goods_img_url: text(),
+  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+});
+export type MovieGoodsCss = RecordOf<typeof MovieGoodsCssTable>;
+
+/** The second view's "more" link: the jump keys first, then its own. */
+export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
+  name: text(),
+  img: text(),
+  id: text(),
+  type: text(),
+  img_url: text(),
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+  skip_name: text(),
+});
+export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+
+const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: record(GoodsSourceRefTable).omitWhenAbsent() });
+
+/** The first movie goods view (`movie_goods`). */
+export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
+  ...movieModuleHead(),
+  header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
+  goods_css: record(MovieGoodsCssFirstTable).omitWhenAbsent(),
+  module_key_id: integer(),
+  detail_style: text(),
+});
+export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
+export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
+export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
+
+/** The second movie goods view (`movie_goods_2`). */
+export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
+  ...movieModuleHead(),
+  header_css: record(MovieGoodsHeaderCssTable).omitWhenAbsent(),
+  goods_css: record(MovieGoodsCssTable).omitWhenAbsent(),
+  bottom_css: record(MovieBottomCssTable).omitWhenAbsent(),
+  module_key_id: integer(),
+  detail_style: text(),
+});
+export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
+export const readMovieGoodsModule = MovieGoodsModuleTable.read;
+export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@
 // a sub-record or list is read only when its key is present and written only when present.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { readTextTagStyle, type MovieGoodsModule, type TextTagStyle } from '../lists/list-records';
+import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 import { writeModuleRecord } from '@/modules/records/record-writers';
@@ -92,53 +92,24 @@ export function goodsTemplateToMap(style: GoodsTemplateStyle): JsonMap {
 
 // ---- movie goods -------------------------------------------------------------------------------------
 
-const TAG_KEYS = ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const;
-export const textTagStyleToMap = (tag: TextTagStyle): JsonMap => writeTexts(tag, TAG_KEYS);
-
-const HEADER_CSS_KEYS = ['name', 'img', 'img_url', 'share_count_img', 'share_count_img_url', 'share_count_color', 'share_count_font_color', 'btn_img', 'btn_img_url', 'share_count_bg_color', 'sub_title_color', 'sub_title'] as const;
-export type MovieGoodsHeaderCss = Texts<(typeof HEADER_CSS_KEYS)[number]>;
-export const readMovieGoodsHeaderCss = (json: unknown): MovieGoodsHeaderCss => readTexts(json, HEADER_CSS_KEYS);
-export const movieGoodsHeaderCssToMap = (css: MovieGoodsHeaderCss): JsonMap => writeTexts(css, HEADER_CSS_KEYS);
-
-const GOODS_CSS_KEYS = ['title_color', 'price_color', 'play_img', 'play_img_url', 'occlude_goods_img', 'occlude_goods_img_url'] as const;
-export type MovieGoodsCss = Texts<(typeof GOODS_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
-
-export function readMovieGoodsCss(json: unknown): MovieGoodsCss {
-  const m = isMap(json) ? json : {};
-  const tags = listOfMaps(m.coupon_commission);
-  return { ...readTexts(m, GOODS_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
-}
-
-export function movieGoodsCssToMap(css: MovieGoodsCss): JsonMap {
-  const out = writeTexts(css, GOODS_CSS_KEYS);
-  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
-  return out;
-}
-
-export interface GoodsSourceRef {
-  type: string | null;
-  data: JsonMap | null;
-}
-
-export function goodsSourceRefToMap(ref: GoodsSourceRef): JsonMap {
-  const out: JsonMap = { type: ref.type };
-  if (ref.data) out.data = { ...ref.data };
-  return out;
-}
+export {
+  goodsSourceRefToMap,
+  movieGoodsModuleFirstToMap,
+  movieGoodsModuleToMap,
+  textTagStyleToMap,
+  type GoodsSourceRef,
+  type MovieGoodsCss,
+  type MovieGoodsCssFirst,
+  type MovieGoodsHeaderCss,
+} from '../lists/list-records';
+export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
+export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
+export const readMovieGoodsCss = MovieGoodsCssTable.read;
+export const movieGoodsCssToMap = MovieGoodsCssTable.write;
+export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
+export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 const MODULE_BASE = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
-
-/** The second movie goods view's module; its sub-styles are written by their own writers. */
-export function movieGoodsModuleToMap(module: MovieGoodsModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
-  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
-  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
-  if (module.goods_css) out.goods_css = movieGoodsCssToMap(readMovieGoodsCss(module.goods_css));
-  if (module.bottom_css) out.bottom_css = { ...module.bottom_css };
-  out.module_key_id = module.module_key_id;
-  out.detail_style = module.detail_style;
-  return out;
-}
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
@@ -185,34 +156,6 @@ export function memberUpgradeCardToMap(card: Partial<Texts<(typeof MODULE_BASE)[
   if (card.skip) out.skip = jumpRecordToMap(card.skip);
   writeTexts(card, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
   return writeTexts(card, ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const, out);
-}
-
-// ---- first movie goods view ------------------------------------------------------------------------
-
-const FIRST_CSS_KEYS = ['title_color', 'sub_title_color', 'price_color', 'original_price_color', 'btn_color', 'btn_sub_color', 'btn_font_color', 'play_img', 'play_img_url', 'bottom_left_img', 'bottom_left_img_url'] as const;
-export type MovieGoodsCssFirst = Texts<(typeof FIRST_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
-
-export function readMovieGoodsCssFirst(json: unknown): MovieGoodsCssFirst {
-  const m = isMap(json) ? json : {};
-  const tags = listOfMaps(m.coupon_commission);
-  return { ...readTexts(m, FIRST_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
-}
-
-export function movieGoodsCssFirstToMap(css: MovieGoodsCssFirst): JsonMap {
-  const out = writeTexts(css, FIRST_CSS_KEYS);
-  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
-  return out;
-}
-
-/** The first movie goods view keeps no bottom style; its goods css has the first view's keys. */
-export function movieGoodsModuleFirstToMap(module: MovieGoodsModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
-  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
-  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
-  if (module.goods_css) out.goods_css = movieGoodsCssFirstToMap(readMovieGoodsCssFirst(module.goods_css));
-  out.module_key_id = module.module_key_id;
-  out.detail_style = module.detail_style;
-  return out;
 }
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
