@@ -1,18 +1,31 @@
 // The prompt that asks a shopper to authorise Taobao before a Taobao-only jump.
 import { useEffect, useState } from 'react';
+import { apiRequest } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
-import { loadTaobaoPrompt, TaobaoPromptRecordTable, type TaobaoPromptRecord } from './taobao-auth-prompt-api';
+import { isMap, textOf } from '@/core/json-read';
 import styles from './taobao-auth-prompt.module.css';
 
-export { readTaobaoPromptRecord, type TaobaoPromptRecord } from './taobao-auth-prompt-api';
+export interface TaobaoPromptRecord {
+  img: string | null;
+  tip_str: string | null;
+  title: string | null;
+}
+
+export function readTaobaoPromptRecord(json: unknown): TaobaoPromptRecord {
+  const m = isMap(json) ? json : {};
+  return { img: textOf(m.img), tip_str: textOf(m.tip_str), title: textOf(m.title) };
+}
 
 export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }) {
-  const [record, setRecord] = useState<TaobaoPromptRecord>(TaobaoPromptRecordTable.empty);
+  const [record, setRecord] = useState<TaobaoPromptRecord>({ img: null, tip_str: null, title: null });
 
   useEffect(() => {
     let alive = true;
-    void loadTaobaoPrompt().then((read) => {
-      if (alive && read) setRecord(read);
+    void apiRequest('/api/v1/tb/auth_base', {
+      method: 'GET',
+      onSuccess: (data) => {
+        if (alive) setRecord(readTaobaoPromptRecord(data));
+      },
     });
     return () => {
       alive = false;
