@@ -93,7 +93,8 @@ describe('goods detail page', () => {
   it('shows the card copy first; a failed network answer after it keeps the shown list', async () => {
     api.answers.push(null);
     await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar' }, title(), { mod_name: 'product_detail_bottom' }] } });
-    expect(screen.getByText('不锈钢保温杯')).toBeTruthy();
+    // The first title module waits for the detail modules' script.
+    expect(await screen.findByText('不锈钢保温杯')).toBeTruthy();
     expect(screen.queryByText('刷新一下')).toBeNull();
   });
 
