@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
+import { clearLogRecords, logRecords, logText } from '@/core/log/console';
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
@@ -10,7 +11,7 @@ import { imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { readGoodsDetailAppBarStyle } from './records';
 
-const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify(data) });
+const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify({ source_list: [], commission_data: {}, ...data }) });
 
 describe('title bar colours', () => {
   const { bar, name } = titleBarColors(readGoodsDetailAppBarStyle({}));
@@ -47,6 +48,16 @@ describe('title and price layouts', () => {
   ])('is_coupon %s with coupon_text %s labels the market price %s', (isCoupon, couponText, label) => {
     render(<DetailTitleModule entry={entry({ is_coupon: isCoupon, coupon_text: couponText })} />);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['current_price as a JSON number', { current_price: 12.5 }],
+    ['no commission_data', { commission_data: null }],
+  ])('%s: the module shows nothing and logs GoodsDetailsTitleWidget e = ', (_name, data) => {
+    clearLogRecords();
+    const { container } = render(<DetailTitleModule entry={entry({ title: '保温杯', ...data })} />);
+    expect(container.innerHTML).toBe('');
+    expect(logRecords().some((r) => logText(r.message) === 'GoodsDetailsTitleWidget e = ')).toBe(true);
   });
 
   it('hides the points badge for an empty point and the sold text for vip in layout 1 only', () => {

@@ -43,7 +43,7 @@ import { couponShown } from './detail-modules';
 
 const title = (extra: Record<string, unknown> = {}) => ({
   mod_name: 'product_detail_title',
-  data: JSON.stringify({ title: '不锈钢保温杯', current_price: 12.5, is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], ...extra }),
+  data: JSON.stringify({ title: '不锈钢保温杯', current_price: '12.5', source_list: [], commission_data: {}, is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], ...extra }),
 });
 const answer = (mods: unknown[]) => ({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: '{}' }, ...mods, { mod_name: 'product_detail_bottom', data: '{}' }] } });
 const flush = () =>
@@ -93,7 +93,8 @@ describe('goods detail page', () => {
   it('shows the card copy first; a failed network answer after it keeps the shown list', async () => {
     api.answers.push(null);
     await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar' }, title(), { mod_name: 'product_detail_bottom' }] } });
-    expect(screen.getByText('不锈钢保温杯')).toBeTruthy();
+    // The first title module waits for the detail modules' script.
+    expect(await screen.findByText('不锈钢保温杯')).toBeTruthy();
     expect(screen.queryByText('刷新一下')).toBeNull();
   });
 
@@ -103,7 +104,7 @@ describe('goods detail page', () => {
     expect(screen.getByText('暂时无数据哦~')).toBeTruthy();
   });
 
-  it('reads a price given as a number and copying logged out opens the login page without a request', async () => {
+  it('shows the price and copying logged out opens the login page without a request', async () => {
     api.answers.push(answer([title()]));
     await open({ provider: 'taobao', good_id: 'g1' });
     expect(screen.getByTestId('price-line').textContent).toContain('12');

@@ -21,7 +21,7 @@ import {
   type ModuleEntry,
 } from './detail-model';
 import { GoodsDetailContextProvider, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
-import { readGoodsDetailAppBarStyle } from './records';
+import { appBarStyleOf } from './records';
 import { GoodsDetailTitleBar } from './title-bar';
 import { PriceParityBar } from './price-parity-bar';
 import { LazyDetailModule } from './lazy-module';
@@ -129,7 +129,7 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
           <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll" key={state.generation}>
             {middleModules(modules, bus)}
           </div>
-          <GoodsDetailTitleBar style={readGoodsDetailAppBarStyle(first)} />
+          <GoodsDetailTitleBar style={appBarStyleOf(first)} />
           <BackToTopButton scrollRef={scrollRef} bottom={60} />
           {showsPriceParity(parity, args) && parity ? <PriceParityBar entry={parity} /> : null}
         </div>

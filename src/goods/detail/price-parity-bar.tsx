@@ -2,12 +2,13 @@
 // button. The button sends one request at a time and shows what the server confirmed.
 import { useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint } from '@/core/log';
-import { textOf } from '@/core';
+import { debugPrint, logError } from '@/core/log';
+import { mapOf, textOf } from '@/core';
+import { tryRead } from '@/core/record-table';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from './api';
-import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
+import { GoodsDetailBottomTable, PriceParityStyleTable } from './records';
 import type { ModuleEntry } from './detail-model';
 import styles from './detail.module.css';
 
@@ -15,14 +16,18 @@ const gradient = (a: string | null | undefined, b: string | null | undefined) =>
   `linear-gradient(to right, ${colorToCss(parseHexColorWithAlpha(a ?? ''))}, ${colorToCss(parseHexColorWithAlpha(b ?? ''))})`;
 
 export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
-  const record = useMemo(() => parseGoodsDetailBottomModule(props.entry), [props.entry]);
-  const css = useMemo(() => readPriceParityStyle(props.entry.style).css_style, [props.entry]);
-  const [liked, setLiked] = useState(record.is_fav === '1');
+  // A record that does not read leaves the bar without favourite arguments; a style that does not read, without its colours.
+  const record = useMemo(() => tryRead(GoodsDetailBottomTable, props.entry, (e) => logError(e.message)), [props.entry]);
+  const css = useMemo(() => {
+    const style = mapOf(props.entry.style);
+    return style ? (tryRead(PriceParityStyleTable, style, (e) => logError(e.message))?.css_style ?? null) : null;
+  }, [props.entry]);
+  const [liked, setLiked] = useState(record?.is_fav === '1');
   const toggle = useSubmitGuard(async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
     if (wasLiked) {
-      if (await deleteParityFavourite(textOf(record.fav_args?.good_id) ?? '')) setLiked(false);
-    } else if (await addParityFavourite(record.fav_args ?? {})) setLiked(true);
+      if (await deleteParityFavourite(textOf(record?.fav_args?.good_id) ?? '')) setLiked(false);
+    } else if (await addParityFavourite(record?.fav_args ?? {})) setLiked(true);
   });
   const text = localizeText(css?.str ?? '');
   return (

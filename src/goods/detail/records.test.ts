@@ -19,25 +19,31 @@ import {
 } from './records';
 
 describe('title and price record', () => {
-  it('reads a number where text is expected as its text, and keeps the request maps', () => {
-    const r = readDetailTitleModule(JSON.stringify({ current_price: 12.5, market_price: '39.9', source_list: ['a'], commission_data: { commission: 3.5 }, sku_param: { good_id: 'g1' } }));
+  const base = { source_list: ['a'], commission_data: { commission: '3.5' } };
+
+  it('reads texts, the request maps and the two required keys', () => {
+    const r = readDetailTitleModule(JSON.parse(JSON.stringify({ ...base, current_price: '12.5', sku_param: { good_id: 'g1' } })));
     expect(r.current_price).toBe('12.5');
-    expect(r.market_price).toBe('39.9');
     expect(r.commission_data?.commission).toBe('3.5');
     expect(r.sku_param).toEqual({ good_id: 'g1' });
     expect(r.copy_url_param).toBeNull();
+    expect(r.function_list).toBeNull();
   });
 
-  it('reads missing lists and maps as absent instead of failing the whole record', () => {
-    const r = readDetailTitleModule({ title: '保温杯' });
-    expect(r.title).toBe('保温杯');
-    expect(r.source_list).toBeNull();
-    expect(r.commission_data).toBeNull();
-    expect(r.function_list).toBeNull();
+  it.each([
+    ['current_price as a JSON number', { ...base, current_price: 12.5 }, 'DetailTitleModuleRecord.current_price is not text (number)'],
+    ['a flag where text belongs', { ...base, is_show_function: true }, 'DetailTitleModuleRecord.is_show_function is not text (boolean)'],
+    ['a commission amount as a number', { ...base, commission_data: { commission: 3.5 } }, 'DetailTitleModuleRecord.commission_data.commission is not text (number)'],
+    ['no commission_data', { source_list: [] }, 'DetailTitleModuleRecord.commission_data is not a map (TitleCommissionData) (absent)'],
+    ['no source_list', { commission_data: {} }, 'DetailTitleModuleRecord.source_list is not a list of texts (absent)'],
+    ['a platform badge that is no map', { ...base, platform_css: ['taobao'] }, 'DetailTitleModuleRecord.platform_css[0] is not a map (text)'],
+  ])('%s fails the read', (_name, data, message) => {
+    expect(() => readDetailTitleModule(data)).toThrow(message);
   });
 
   it('keeps the last platform badge of the provider', () => {
     const r = readDetailTitleModule({
+      ...base,
       provider: 'taobao',
       platform_css: [
         { type: 'taobao', name: '淘宝' },
@@ -46,7 +52,7 @@ describe('title and price record', () => {
       ],
     });
     expect(findPlatformCss(r)?.name).toBe('天猫');
-    expect(findPlatformCss(readDetailTitleModule({ provider: 'vip' }))).toBeNull();
+    expect(findPlatformCss(readDetailTitleModule({ ...base, provider: 'vip' }))).toBeNull();
   });
 
   it.each([
@@ -59,15 +65,16 @@ describe('title and price record', () => {
     expect(titleLayoutOf(type)).toBe(layout);
   });
 
-  it('writes provider before good_id, leaves the request maps out and commission_data out when absent', () => {
-    const map = detailTitleModuleToMap(readDetailTitleModule({ good_id: 'g1', provider: 'taobao', title: 't', sku_param: { a: 1 }, copy_url_param: { b: 2 } }));
+  it('writes provider before good_id, commission_text_pre before its colour, and leaves the request maps and absent lists out', () => {
+    const map = detailTitleModuleToMap(readDetailTitleModule({ ...base, good_id: 'g1', provider: 'taobao', title: 't', sku_param: { a: 1 }, copy_url_param: { b: 2 } }));
     const keys = Object.keys(map);
     expect(keys.indexOf('provider')).toBeLessThan(keys.indexOf('good_id'));
     expect(keys.indexOf('commission_text_pre')).toBeLessThan(keys.indexOf('commission_text_color'));
     expect(keys).not.toContain('sku_param');
     expect(keys).not.toContain('copy_url_param');
-    expect(keys).not.toContain('commission_data');
     expect(keys).not.toContain('platform_css');
+    expect(keys).not.toContain('function_list');
+    expect(map.commission_data).toEqual({ commission: '3.5', commission_rate: null, public_commission_rate: null });
   });
 });
 
@@ -92,7 +99,6 @@ describe('member upgrade texts', () => {
     ['placeholders filled', { cash_back_str: '返现¥{返现金额}', upgrade_cash_back_str: '再邀{邀请人数}人，返¥{升级返现金额}', commission: '3.5', need_finish: 3, next_commission: '5.2' }, '返现¥3.5', '再邀3人，返¥5.2'],
     ['need_finish 0', { upgrade_cash_back_str: '再邀{邀请人数}人', need_finish: 0 }, '', '再邀0人'],
     ['need_finish missing and no amounts', { cash_back_str: '返{返现金额}', upgrade_cash_back_str: '{邀请人数}/{升级返现金额}' }, '返0', '0/0'],
-    ['need_finish as text', { upgrade_cash_back_str: '再邀{邀请人数}人', need_finish: '2' }, '', '再邀2人'],
     ['no placeholder is shown unchanged', { cash_back_str: '返现到账' }, '返现到账', ''],
   ])('%s', (_name, data, cashBack, upgrade) => {
     expect(memberUpgradeTexts(readMemberUpgradeRecord(data))).toEqual({ cashBack, upgrade });
@@ -112,14 +118,14 @@ describe('other detail records', () => {
   });
 
   it('reads a price parity style without css_style as having none, and with it every key', () => {
-    expect(readPriceParityStyle(JSON.stringify({ name: 'p' })).css_style).toBeNull();
+    expect(readPriceParityStyle({ name: 'p' }).css_style).toBeNull();
     expect(readPriceParityStyle({ css_style: { str: 's' } }).css_style).toMatchObject({ str: 's', like_btn_str: null });
   });
 });
 
 describe('cash-back and voucher writers', () => {
   it('writes the cash-back strip in its order: need_finish a number between market_price and next_commission, sub-records only when present', () => {
-    const bare = cashBackModuleToMap(readMemberUpgradeRecord({ name: '返现', need_finish: '3', commission: 2.5 }));
+    const bare = cashBackModuleToMap(readMemberUpgradeRecord({ name: '返现', need_finish: 3, commission: '2.5' }));
     expect('btn_skip' in bare || 'commission_data' in bare).toBe(false);
     const keys = Object.keys(bare);
     expect(keys.slice(0, 2)).toEqual(['name', 'desc']);
@@ -132,7 +138,7 @@ describe('cash-back and voucher writers', () => {
   });
 
   it('writes a voucher with its head texts first, colours only when present and every button', () => {
-    const written = voucherModuleToMap(readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: 7 } }], final_price: 9.9 }));
+    const written = voucherModuleToMap(readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }));
     const keys = Object.keys(written);
     expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'title', 'info', 'top_title', 'module_type']);
     expect(keys.slice(-3)).toEqual(['sale_str', 'final_price', 'official_price']);

@@ -1,33 +1,34 @@
-// Records of the goods detail page and its modules. Every reader is tolerant: a number where text is
-// expected reads as its text ("12.5"), a wrong type reads as empty and leaves a debug line, so one odd
-// field never blanks a module.
-import { isMap, intOf, listOf, mapOf, textFields, textListField, textOf, type JsonMap } from '@/core';
+// Records of the goods detail page and its modules. Every scalar key is a text: a number or any other
+// type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
+import { isMap, type JsonMap } from '@/core';
 import { logError, logMessage } from '@/core/log';
-import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { field, RecordReadError, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
+import { itemWithJumpAfter } from '@/modules/records/jump-items';
+import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-type Texts<K extends string> = { [P in K]: string | null };
-
+const { text, anyAsText, integer, flag, map, record, list, textList } = field;
 
 /** Page-wide fields the detail answer copies into every module's data. */
 export const PAGE_WIDE_KEYS = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy'] as const;
 
-function writeTexts(record: Record<string, unknown>, keys: readonly string[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key] ?? null;
-  return out;
-}
-
 // ---- title bar
 
-const APP_BAR_KEYS = ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_img', 'app_bar_bg_color', 'app_bar_backup_icon'] as const;
-export type GoodsDetailAppBarStyle = Texts<(typeof APP_BAR_KEYS)[number]>;
-export function readGoodsDetailAppBarStyle(json: unknown): GoodsDetailAppBarStyle {
-  return textFields(mapOf(json), APP_BAR_KEYS, 'GoodsDetailAppBarStyle');
-}
+export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_bg_color: text(),
+  app_bar_backup_icon: text(),
+});
+export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
+export const readGoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
+export const goodsDetailAppBarStyleToMap = GoodsDetailAppBarStyleTable.write;
 
-export function goodsDetailAppBarStyleToMap(style: GoodsDetailAppBarStyle): JsonMap {
-  return writeTexts(style, APP_BAR_KEYS);
+/** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
+export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
+  const style = data ? tryRead(GoodsDetailAppBarStyleTable, data, (e) => logError(e.message)) : null;
+  return style ?? GoodsDetailAppBarStyleTable.empty();
 }
 
 /**
@@ -50,97 +51,69 @@ export function parseGoodsDetailArgs(args: JsonMap, previous: GoodsDetailAppBarS
 
 // ---- title and price module
 
-export interface TitleCommissionData {
-  commission: string | null;
-  commission_rate: string | null;
-  public_commission_rate: string | null;
-}
-export interface TitleFunctionEntry {
-  name: string | null;
-  type: string | null;
-  icon: string | null;
-  icon_url: string | null;
-  font_color: string | null;
-}
-export interface PlatformCssEntry {
-  name: string | null;
-  type: string | null;
-  text_color: string | null;
-  bg_color: string | null;
-  icon: string | null;
-}
+export const TitleCommissionDataTable = recordTable('TitleCommissionData', { commission: text(), commission_rate: text(), public_commission_rate: text() });
+export type TitleCommissionData = RecordOf<typeof TitleCommissionDataTable>;
+export const commissionInfoToJson = TitleCommissionDataTable.write;
 
-const TITLE_HEAD_KEYS = [
-  ...MODULE_STYLE_KEYS,
-  'bg_color',
-  'new_price_color',
-  'original_price_color',
-  'coupon_text',
-  'coupon_text_color',
-  'sale_text_color',
-  'title_text_color',
-  'reward_bg_color',
-  'reward_text_color',
-  'reward_str',
-] as const;
-const TITLE_MID_KEYS = ['go_buy_text', 'go_buy_text_color', 'current_price', 'is_coupon', 'market_price', 'point', 'sold_count', 'title', 'good_id', 'provider', 'platform_css_type', 'sale_value_text_color', 'go_buy_text_pre', 'go_buy_text_end'] as const;
-const TITLE_TAIL_KEYS = [
-  'commission_text_color',
-  'commission_text_pre',
-  'commission_private_text_color',
-  'commission_private_text_pre',
-  'commission_public_text_color',
-  'commission_public_text_pre',
-  'is_show_commission',
-  'is_show_function',
-] as const;
+export const TitleFunctionEntryTable = recordTable('TitleFunctionEntry', { name: text(), type: text(), icon: text(), icon_url: text(), font_color: text() });
+export type TitleFunctionEntry = RecordOf<typeof TitleFunctionEntryTable>;
 
-export type DetailTitleModuleRecord = Texts<(typeof TITLE_HEAD_KEYS)[number] | (typeof TITLE_MID_KEYS)[number] | (typeof TITLE_TAIL_KEYS)[number]> & {
-  platform_css: PlatformCssEntry[] | null;
-  source_list: string[] | null;
-  commission_data: TitleCommissionData | null;
-  function_list: TitleFunctionEntry[] | null;
-  sku_param: JsonMap | null;
-  copy_url_param: JsonMap | null;
-};
+export const PlatformCssEntryTable = recordTable('PlatformCssEntry', { name: text(), type: text(), text_color: text(), bg_color: text(), icon: text() });
+export type PlatformCssEntry = RecordOf<typeof PlatformCssEntryTable>;
 
-const LABEL = 'DetailTitleModuleRecord';
+// Keys in the writer's order: `provider` before `good_id` and `commission_text_pre` before its colour,
+// the other way round from the reader; the two request maps are read, not written.
+export const DetailTitleModuleTable = recordTable('DetailTitleModuleRecord', {
+  ...moduleStyleWithBg(),
+  new_price_color: text(),
+  original_price_color: text(),
+  coupon_text: text(),
+  coupon_text_color: text(),
+  sale_text_color: text(),
+  title_text_color: text(),
+  reward_bg_color: text(),
+  reward_text_color: text(),
+  reward_str: text(),
+  platform_css: list(PlatformCssEntryTable).omitWhenAbsent(),
+  source_list: textList(),
+  go_buy_text: text(),
+  go_buy_text_color: text(),
+  current_price: text(),
+  is_coupon: text(),
+  market_price: text(),
+  point: text(),
+  sold_count: text(),
+  title: text(),
+  provider: text(),
+  good_id: text(),
+  platform_css_type: text(),
+  sale_value_text_color: text(),
+  go_buy_text_pre: text(),
+  go_buy_text_end: text(),
+  commission_data: record(TitleCommissionDataTable),
+  commission_text_pre: text(),
+  commission_text_color: text(),
+  commission_private_text_color: text(),
+  commission_private_text_pre: text(),
+  commission_public_text_color: text(),
+  commission_public_text_pre: text(),
+  is_show_commission: text(),
+  is_show_function: text(),
+  function_list: list(TitleFunctionEntryTable).omitWhenAbsent(),
+  sku_param: map().notWritten(),
+  copy_url_param: map().notWritten(),
+});
+export type DetailTitleModuleRecord = RecordOf<typeof DetailTitleModuleTable>;
 
-function mapList<T>(v: unknown, read: (m: JsonMap) => T): T[] | null {
-  if (v === null || v === undefined) return null;
-  return listOf(v).filter(isMap).map(read);
-}
-
+/** Reads the title module's record; `commission_data` and `source_list` must be there. */
 export function readDetailTitleModule(json: unknown): DetailTitleModuleRecord {
-  const m = mapOf(json) ?? {};
-  const commission = mapOf(m.commission_data);
-  return {
-    ...textFields(m, TITLE_HEAD_KEYS, LABEL),
-    platform_css: mapList(m.platform_css, (e) => textFields(e, ['name', 'type', 'text_color', 'bg_color', 'icon'] as const)),
-    source_list: textListField(m, 'source_list', LABEL),
-    ...textFields(m, TITLE_MID_KEYS, LABEL),
-    commission_data: commission ? textFields(commission, ['commission', 'commission_rate', 'public_commission_rate'] as const) : null,
-    ...textFields(m, TITLE_TAIL_KEYS, LABEL),
-    function_list: mapList(m.function_list, (e) => textFields(e, ['name', 'type', 'icon', 'icon_url', 'font_color'] as const)),
-    sku_param: mapOf(m.sku_param),
-    copy_url_param: mapOf(m.copy_url_param),
-  };
+  const r = DetailTitleModuleTable.read(json);
+  if (r.source_list === null) throw new RecordReadError(DetailTitleModuleTable.name, 'source_list', 'a list of texts', 'absent');
+  if (r.commission_data === null) throw new RecordReadError(DetailTitleModuleTable.name, 'commission_data', 'a map (TitleCommissionData)', 'absent');
+  return r;
 }
-
 /** The record as the style map of the title-only layout; the request parameters stay out of it. */
-export function detailTitleModuleToMap(r: DetailTitleModuleRecord): JsonMap {
-  const out: JsonMap = writeTexts(r, TITLE_HEAD_KEYS);
-  if (r.platform_css) out.platform_css = r.platform_css.map((e) => ({ ...e }));
-  out.source_list = r.source_list;
-  const mid = TITLE_MID_KEYS.filter((k) => k !== 'provider' && k !== 'good_id');
-  Object.assign(out, writeTexts(r, mid.slice(0, mid.indexOf('title') + 1)), { provider: r.provider, good_id: r.good_id }, writeTexts(r, mid.slice(mid.indexOf('title') + 1)));
-  out.commission_data = r.commission_data ? { ...r.commission_data } : undefined;
-  out.commission_text_pre = r.commission_text_pre;
-  Object.assign(out, writeTexts(r, TITLE_TAIL_KEYS.filter((k) => k !== 'commission_text_pre')));
-  if (r.function_list) out.function_list = r.function_list.map((e) => ({ ...e }));
-  if (out.commission_data === undefined) delete out.commission_data;
-  return out;
-}
+export const detailTitleModuleToMap = DetailTitleModuleTable.write;
 
 /** The last platform badge whose type is the goods' provider. */
 export function findPlatformCss(r: DetailTitleModuleRecord): PlatformCssEntry | null {
@@ -158,31 +131,17 @@ export function titleLayoutOf(moduleType: string | null | undefined): 1 | 2 | 3 
 
 // ---- SKU sheet
 
-export interface SkuSpecItem {
-  id: string | null;
-  name: string | null;
-}
-export interface SkuSpecGroup {
-  name: string | null;
-  item: SkuSpecItem[] | null;
-}
-export interface SkuOneField {
-  name: string | null;
-  value: string | null;
-}
-export interface SkuOneResult {
-  img: string | null;
-  list: SkuOneField[] | null;
-}
+export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: text() });
+export type SkuSpecItem = RecordOf<typeof SkuSpecItemTable>;
+export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
+export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
+export const readSkuSpecGroup = SkuSpecGroupTable.read;
 
-export function readSkuSpecGroup(json: unknown): SkuSpecGroup {
-  const m = mapOf(json) ?? {};
-  return { name: textOf(m.name), item: mapList(m.item, (e) => textFields(e, ['id', 'name'] as const, 'SkuSpecItem')) };
-}
-export function readSkuOneResult(json: unknown): SkuOneResult {
-  const m = mapOf(json) ?? {};
-  return { img: textOf(m.img), list: mapList(m.list, (e) => textFields(e, ['name', 'value'] as const, 'SkuOneField')) };
-}
+export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
+export type SkuOneField = RecordOf<typeof SkuOneFieldTable>;
+export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
+export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
+export const readSkuOneResult = SkuOneResultTable.read;
 
 /** The ids of the chosen values in group order, joined with ","; a group without the value keeps its comma. */
 export function skuIdOf(groups: readonly SkuSpecGroup[], chosen: readonly number[]): string {
@@ -191,223 +150,188 @@ export function skuIdOf(groups: readonly SkuSpecGroup[], chosen: readonly number
 
 // ---- coupon, image, share, shop
 
-const COUPON_KEYS = [
-  'coupon_price',
-  'coupon_endtime',
-  'coupon_text',
-  'coupon_text_color',
-  'coupon_price_color',
-  'coupon_time_color',
-  'bg_color',
-  'bg_image',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'good_id',
-  'provider',
-  'is_show_coupon_list',
-  'user_coupon_amount',
-  'is_can_buy',
-] as const;
-export type DetailCouponRecord = Texts<(typeof COUPON_KEYS)[number]> & { convert_args: JsonMap | null };
-export function readGoodsCouponModule(json: unknown): DetailCouponRecord {
-  const m = mapOf(json) ?? {};
-  return { ...textFields(m, COUPON_KEYS, 'DetailCouponRecord'), convert_args: mapOf(m.convert_args) };
-}
+const boxKeys = () => ({
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+});
 
-const IMAGE_KEYS = ['provider', 'good_id', 'icon', 'title', 'title_color', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius'] as const;
-export type DetailImageRecord = Texts<(typeof IMAGE_KEYS)[number]> & { image_detail_list: string[] | null };
-export function readGoodsImageDetailModule(json: unknown): DetailImageRecord {
-  const m = mapOf(json) ?? {};
-  return { image_detail_list: textListField(m, 'image_detail_list', 'DetailImageRecord'), ...textFields(m, IMAGE_KEYS, 'DetailImageRecord') };
-}
+export const DetailCouponTable = recordTable('DetailCouponRecord', {
+  coupon_price: text(),
+  coupon_endtime: text(),
+  coupon_text: text(),
+  coupon_text_color: text(),
+  coupon_price_color: text(),
+  coupon_time_color: text(),
+  bg_color: text(),
+  bg_image: text(),
+  ...boxKeys(),
+  good_id: text(),
+  provider: text(),
+  convert_args: map(),
+  is_show_coupon_list: text(),
+  user_coupon_amount: text(),
+  is_can_buy: text(),
+});
+export type DetailCouponRecord = RecordOf<typeof DetailCouponTable>;
+export const readGoodsCouponModule = DetailCouponTable.read;
 
-const CONTENT_KEYS = [
-  'text',
-  'text_color',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'card_bg_color',
-  'card_border_color',
-  'scale_image_url',
-  'title_image_url',
-  'copy_image_url',
-  'copy_long_image_url',
-  'share_image_url',
-  'is_show_share_friend',
-  'mod_id',
-] as const;
-export type ContentShareRecord = Texts<(typeof CONTENT_KEYS)[number]>;
-export function readGoodsContentModule(json: unknown): ContentShareRecord {
-  return textFields(mapOf(json), CONTENT_KEYS, 'ContentShareRecord');
-}
+export const DetailImageTable = recordTable('DetailImageRecord', {
+  image_detail_list: textList(),
+  provider: text(),
+  good_id: text(),
+  icon: text(),
+  title: text(),
+  title_color: text(),
+  bg_color: text(),
+  ...boxKeys(),
+});
+export type DetailImageRecord = RecordOf<typeof DetailImageTable>;
+export const readGoodsImageDetailModule = DetailImageTable.read;
 
-export interface ShopScore {
-  name: string | null;
-  value: string | null;
-}
-export interface ShopScoreList {
-  description: ShopScore | null;
-  logistics: ShopScore | null;
-  service: ShopScore | null;
-  shop_score: ShopScore | null;
-}
-const SHOP_HEAD = ['description', 'logistics', 'service', 'shop_id', 'shop_name', 'shop_avatar', ...MODULE_STYLE_KEYS] as const;
-const SHOP_TAIL = [
-  'bg_color',
-  'shop_text_color',
-  'desc_text_color1',
-  'desc_text_color2',
-  'desc_text_color3',
-  'more_text',
-  'more_text_color',
-  'more_icon',
-  'height_point_icon',
-  'public_point_icon',
-  'low_point_icon',
-  'shop_url',
-] as const;
-export type GoodsShopRecord = Texts<(typeof SHOP_HEAD)[number] | (typeof SHOP_TAIL)[number]> & { score_list: ShopScoreList | null };
+export const ContentShareTable = recordTable('ContentShareRecord', {
+  text: text(),
+  text_color: text(),
+  ...boxKeys(),
+  card_bg_color: text(),
+  card_border_color: text(),
+  scale_image_url: text(),
+  title_image_url: text(),
+  copy_image_url: text(),
+  copy_long_image_url: text(),
+  share_image_url: text(),
+  is_show_share_friend: text(),
+  mod_id: text(),
+});
+export type ContentShareRecord = RecordOf<typeof ContentShareTable>;
+export const readGoodsContentModule = ContentShareTable.read;
 
-export function readShopScoreEntry(json: unknown): ShopScore | null {
-  const m = mapOf(json);
-  return m ? textFields(m, ['name', 'value'] as const, 'ShopScore') : null;
-}
-export function readGoodsShopModule(json: unknown): GoodsShopRecord {
-  const m = mapOf(json) ?? {};
-  const scores = mapOf(m.score_list);
-  return {
-    ...textFields(m, SHOP_HEAD, 'GoodsShopRecord'),
-    ...textFields(m, SHOP_TAIL, 'GoodsShopRecord'),
-    score_list: scores
-      ? { description: readShopScoreEntry(scores.description), logistics: readShopScoreEntry(scores.logistics), service: readShopScoreEntry(scores.service), shop_score: readShopScoreEntry(scores.shop_score) }
-      : null,
-  };
-}
-export function goodsShopRecordToMap(r: GoodsShopRecord): JsonMap {
-  const out = writeTexts(r, [...SHOP_HEAD, ...SHOP_TAIL]);
-  if (r.score_list) out.score_list = { ...r.score_list };
-  return out;
-}
+export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
+export type ShopScore = RecordOf<typeof ShopScoreTable>;
+export const readShopScoreEntry = ShopScoreTable.read;
+
+export const ShopScoreListTable = recordTable('ShopScoreList', {
+  description: record(ShopScoreTable),
+  logistics: record(ShopScoreTable),
+  service: record(ShopScoreTable),
+  shop_score: record(ShopScoreTable),
+});
+export type ShopScoreList = RecordOf<typeof ShopScoreListTable>;
+
+export const GoodsShopTable = recordTable('GoodsShopRecord', {
+  description: text(),
+  logistics: text(),
+  service: text(),
+  shop_id: text(),
+  shop_name: text(),
+  shop_avatar: text(),
+  ...moduleStyleWithBg(),
+  shop_text_color: text(),
+  desc_text_color1: text(),
+  desc_text_color2: text(),
+  desc_text_color3: text(),
+  more_text: text(),
+  more_text_color: text(),
+  more_icon: text(),
+  height_point_icon: text(),
+  public_point_icon: text(),
+  low_point_icon: text(),
+  shop_url: text(),
+  score_list: record(ShopScoreListTable).omitWhenAbsent(),
+});
+export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
+export const readGoodsShopModule = GoodsShopTable.read;
+export const goodsShopRecordToMap = GoodsShopTable.write;
 
 // ---- carousel and bill
 
-const CAROUSEL_KEYS = [
-  'name',
-  'desc',
-  'pagination',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'carousel_type',
-  'pagination_select_color',
-  'pagination_unselect_color',
-  'bar_width_height_ratio',
-  'bg_width_height_ratio',
-  'carousel_time',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'has_video',
-  'btm_bg_color',
-] as const;
-export type GoodsCarouselModule = Texts<(typeof CAROUSEL_KEYS)[number]> & { image_list: string[] | null };
+export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
+  image_list: textList().omitWhenAbsent(),
+  ...moduleStyleFields(),
+  pagination: text(),
+  carousel_type: text(),
+  pagination_select_color: text(),
+  pagination_unselect_color: text(),
+  bar_width_height_ratio: text(),
+  bg_width_height_ratio: text(),
+  carousel_time: text(),
+  bg_color: text(),
+  has_video: text(),
+  btm_bg_color: text(),
+});
+export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
 export type GoodsCarouselRecord = GoodsCarouselModule;
-export function readGoodsCarouselModule(json: unknown): GoodsCarouselModule {
-  const m = mapOf(json) ?? {};
-  return { image_list: textListField(m, 'image_list', 'GoodsCarouselModule'), ...textFields(m, CAROUSEL_KEYS, 'GoodsCarouselModule') };
-}
-export function goodsCarouselModuleToMap(r: GoodsCarouselModule): JsonMap {
-  const out: JsonMap = {};
-  if (r.image_list) out.image_list = [...r.image_list];
-  return { ...out, ...writeTexts(r, CAROUSEL_KEYS) };
-}
+export const readGoodsCarouselModule = GoodsCarouselTable.read;
+export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
-const BILL_KEYS = ['bil_text', 'bil_icon', 'skip_text', 'skip_identifier'] as const;
-export type BillModule = Texts<(typeof BILL_KEYS)[number]>;
-export function readBillModule(json: unknown): BillModule {
-  return textFields(mapOf(json), BILL_KEYS, 'BillModule');
-}
-export function billModuleToMap(r: BillModule): JsonMap {
-  return writeTexts(r, BILL_KEYS);
-}
+export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
+export type BillModule = RecordOf<typeof BillModuleTable>;
+export const readBillModule = BillModuleTable.read;
+export const billModuleToMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
 
-const BULLETIN_HEAD = ['name', 'desc', 'icon', ...MODULE_STYLE_KEYS.slice(2), 'bg_color', 'bulletin_text', 'bulletin_bg_color', 'bulletin_text_color', 'go_text'] as const;
-export type DetailBulletinRecord = Texts<(typeof BULLETIN_HEAD)[number] | 'url'> & { go_skip: JumpRecord | null };
-export function readDetailBulletinRecord(json: unknown): DetailBulletinRecord {
-  const m = mapOf(json) ?? {};
-  const skip = mapOf(m.go_skip);
-  return { ...textFields(m, BULLETIN_HEAD, 'DetailBulletinRecord'), go_skip: skip ? readSkipRecord(skip) : null, url: textOf(m.url) };
-}
+export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
+  name: text(),
+  desc: text(),
+  icon: text(),
+  ...moduleStyleFromType(),
+  bg_color: text(),
+  bulletin_text: text(),
+  bulletin_bg_color: text(),
+  bulletin_text_color: text(),
+  go_text: text(),
+  go_skip: record(JumpRecordTable).omitWhenAbsent().writeWith((skip) => detailBulletinJumpToMap(skip)),
+  url: text(),
+});
+export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
+export const readDetailBulletinRecord = DetailBulletinTable.read;
+export const bulletinModuleToMap = DetailBulletinTable.write;
+
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {
-  const full = jumpRecordToMap(skip);
-  return { required_login: full.required_login ?? null, required_taobao_auth: full.required_taobao_auth ?? null, is_jump: full.is_jump ?? null, skip_identifier: full.skip_identifier ?? null };
+  return { required_login: skip.required_login, required_taobao_auth: skip.required_taobao_auth, is_jump: skip.is_jump, skip_identifier: skip.skip_identifier };
 }
 
-const UPGRADE_MID = [
-  'cash_back_str',
-  'cash_back_color',
-  'cash_back_main_bg_color',
-  'cash_back_sub_bg_color',
-  'upgrade_cash_back_str',
-  'upgrade_cash_back_color',
-  'upgrade_cash_back_main_bg_color',
-  'upgrade_cash_back_sub_bg_color',
-  'btn_str',
-  'btn_str_color',
-  'btn_main_bg_color',
-  'btn_sub_bg_color',
-  ...PAGE_WIDE_KEYS,
-] as const;
-const UPGRADE_TAIL = ['current_price', 'is_coupon', 'market_price', 'next_commission', 'point', 'sold_count', 'title'] as const;
-export type MemberUpgradeRecord = Texts<(typeof MODULE_STYLE_KEYS)[number] | 'bg_color' | (typeof UPGRADE_MID)[number] | (typeof UPGRADE_TAIL)[number]> & {
-  btn_skip: JumpRecord | null;
-  commission_data: TitleCommissionData | null;
-  need_finish: number | null;
-};
-export function readMemberUpgradeRecord(json: unknown): MemberUpgradeRecord {
-  const m = mapOf(json) ?? {};
-  const skip = mapOf(m.btn_skip);
-  const commission = mapOf(m.commission_data);
-  return {
-    ...textFields(m, [...MODULE_STYLE_KEYS, 'bg_color'] as const, 'MemberUpgradeRecord'),
-    btn_skip: skip ? readSkipRecord(skip) : null,
-    ...textFields(m, UPGRADE_MID, 'MemberUpgradeRecord'),
-    commission_data: commission ? textFields(commission, ['commission', 'commission_rate', 'public_commission_rate'] as const) : null,
-    need_finish: intOf(m.need_finish),
-    ...textFields(m, UPGRADE_TAIL, 'MemberUpgradeRecord'),
-  };
-}
-
-export const commissionInfoToJson = (info: TitleCommissionData): JsonMap => writeTexts({ ...info }, ['commission', 'commission_rate', 'public_commission_rate']);
-
+export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
+  ...moduleStyleWithBg(),
+  btn_skip: record(JumpRecordTable).omitWhenAbsent(),
+  cash_back_str: text(),
+  cash_back_color: text(),
+  cash_back_main_bg_color: text(),
+  cash_back_sub_bg_color: text(),
+  upgrade_cash_back_str: text(),
+  upgrade_cash_back_color: text(),
+  upgrade_cash_back_main_bg_color: text(),
+  upgrade_cash_back_sub_bg_color: text(),
+  btn_str: text(),
+  btn_str_color: text(),
+  btn_main_bg_color: text(),
+  btn_sub_bg_color: text(),
+  provider: text(),
+  good_id: text(),
+  commission: text(),
+  coupon_price: text(),
+  is_show_coupon_list: text(),
+  user_coupon_amount: text(),
+  is_can_buy: text(),
+  commission_data: record(TitleCommissionDataTable).omitWhenAbsent(),
+  current_price: text(),
+  is_coupon: text(),
+  market_price: text(),
+  need_finish: integer(),
+  next_commission: text(),
+  point: text(),
+  sold_count: text(),
+  title: text(),
+});
+export type MemberUpgradeRecord = RecordOf<typeof MemberUpgradeTable>;
+export const readMemberUpgradeRecord = MemberUpgradeTable.read;
 /** The cash-back strip as a map: `need_finish` stays a number, `btn_skip` and `commission_data` only when present. */
-export function cashBackModuleToMap(r: MemberUpgradeRecord): JsonMap {
-  const out = writeTexts(r, [...MODULE_STYLE_KEYS, 'bg_color']);
-  if (r.btn_skip) out.btn_skip = jumpRecordToMap(r.btn_skip);
-  Object.assign(out, writeTexts(r, UPGRADE_MID));
-  if (r.commission_data) out.commission_data = commissionInfoToJson(r.commission_data);
-  const tail = UPGRADE_TAIL.indexOf('next_commission');
-  Object.assign(out, writeTexts(r, UPGRADE_TAIL.slice(0, tail)));
-  out.need_finish = r.need_finish;
-  return Object.assign(out, writeTexts(r, UPGRADE_TAIL.slice(tail)));
-}
+export const cashBackModuleToMap = MemberUpgradeTable.write;
 
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
 export function memberUpgradeTexts(r: MemberUpgradeRecord): { cashBack: string; upgrade: string } {
@@ -424,145 +348,153 @@ export function memberUpgradeJumpMap(r: MemberUpgradeRecord, backReq: unknown): 
 
 // ---- price parity and bottom bar
 
-export interface FooterIcon extends Texts<'text' | 'color' | 'before_icon' | 'after_icon' | 'skip_identifier' | 'required_login' | 'required_taobao_auth' | 'is_jump' | 'is_show'> {
-  skip: JumpRecord;
-}
-export interface FooterButton extends Texts<'text' | 'color' | 'btn_str' | 'bg_image' | 'function_type' | 'is_show' | 'bg_color' | 'sub_bg_color' | 'border_color' | 'virtual_coin_type'> {
-  source_list: string[] | null;
-}
-export interface BottomBarIcons {
-  left_icon1: FooterIcon | null;
-  left_icon2: FooterIcon | null;
-  left_icon3: FooterIcon | null;
-  right_icon1: FooterButton | null;
-  right_icon2: FooterButton | null;
-  buy_bubble_tip: JsonMap | null;
-  buy_share_tip: JsonMap | null;
-}
-const BOTTOM_TEXT_KEYS = [
-  'is_fav', 'buy_url', 'share_url', 'share_value', 'self_buy_value', 'good_id', 'provider', 'name', 'desc', 'module_type', 'module_key', 'is_top_margin',
-  'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
-  'bg_color', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy', 'coupon_price', 'right_btn_bg_type', 'btn_ciricle',
-] as const;
-export type GoodsDetailBottomModule = Texts<(typeof BOTTOM_TEXT_KEYS)[number]> & {
-  fav_args: JsonMap | null;
-  share_url_args: JsonMap | null;
-  convert_args: JsonMap | null;
-  list_style: BottomBarIcons | null;
-  is_get_net_data: boolean;
-};
-const FOOTER_ICON_KEYS = ['text', 'color', 'before_icon', 'after_icon', 'skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'is_show'] as const;
-const FOOTER_BUTTON_KEYS = ['text', 'color', 'btn_str', 'bg_image', 'function_type', 'is_show', 'bg_color', 'sub_bg_color', 'border_color', 'virtual_coin_type'] as const;
-function readFooterIcon(json: unknown): FooterIcon | null {
-  const m = mapOf(json);
-  if (!m) return null;
-  return { ...textFields(m, FOOTER_ICON_KEYS, 'FooterIcon'), skip: readSkipRecord(m) };
-}
-function readFooterButton(json: unknown): FooterButton | null {
-  const m = mapOf(json);
-  if (!m) return null;
-  return { ...textFields(m, FOOTER_BUTTON_KEYS, 'FooterButton'), source_list: textListField(m, 'source_list') };
-}
-export function readBottomBarIcons(json: unknown): BottomBarIcons | null {
-  const m = mapOf(json);
-  if (!m) return null;
-  return {
-    left_icon1: readFooterIcon(m.left_icon1),
-    left_icon2: readFooterIcon(m.left_icon2),
-    left_icon3: readFooterIcon(m.left_icon3),
-    right_icon1: readFooterButton(m.right_icon1),
-    right_icon2: readFooterButton(m.right_icon2),
-    buy_bubble_tip: mapOf(m.buy_bubble_tip),
-    buy_share_tip: mapOf(m.buy_share_tip),
-  };
-}
-export function parseGoodsDetailBottomModule(json: unknown): GoodsDetailBottomModule {
-  const m = mapOf(json) ?? {};
-  return {
-    ...textFields(m, BOTTOM_TEXT_KEYS, 'GoodsDetailBottomModule'),
-    fav_args: mapOf(m.fav_args),
-    share_url_args: mapOf(m.share_url_args),
-    convert_args: mapOf(m.convert_args),
-    list_style: readBottomBarIcons(m.list_style),
-    is_get_net_data: m.is_get_net_data === true,
-  };
-}
-/** The record as a map, for the share page: the texts, then the maps it carries. */
-export function goodsDetailBottomModuleToMap(r: GoodsDetailBottomModule): JsonMap {
-  const out: JsonMap = {};
-  for (const k of BOTTOM_TEXT_KEYS) out[k] = r[k];
-  out.fav_args = r.fav_args;
-  out.share_url_args = r.share_url_args;
-  out.convert_args = r.convert_args;
-  out.is_get_net_data = r.is_get_net_data;
-  return out;
-}
+/** A left icon of the footer: a jump, whose flags the footer's own keys read as texts. */
+export const FooterIconTable = itemWithJumpAfter('FooterIcon', {
+  text: text(),
+  color: text(),
+  before_icon: text(),
+  after_icon: text(),
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  is_show: text(),
+});
+export type FooterIcon = RecordOf<typeof FooterIconTable>;
 
-const LIKE_KEYS = [
-  'str',
-  'bg_color',
-  'is_show_like',
-  'font_color',
-  'like_btn_bg_color',
-  'like_btn_bg_sub_color',
-  'like_btn_color',
-  'cancel_like_btn_bg_color',
-  'cancel_like_btn_bg_sub_color',
-  'cancel_like_btn_color',
-  'like_btn_str',
-] as const;
-export type LikeButtonStyle = Texts<(typeof LIKE_KEYS)[number]>;
-export type PriceParityStyle = Texts<(typeof MODULE_STYLE_KEYS)[number] | 'bg_color'> & { css_style: LikeButtonStyle | null };
-export function readLikeButtonStyle(json: unknown): LikeButtonStyle {
-  return textFields(mapOf(json), LIKE_KEYS, 'LikeButtonStyle');
-}
-export function readPriceParityStyle(json: unknown): PriceParityStyle {
-  const m = mapOf(json) ?? {};
-  const css = mapOf(m.css_style);
-  return { ...textFields(m, [...MODULE_STYLE_KEYS, 'bg_color'] as const, 'PriceParityStyle'), css_style: css ? readLikeButtonStyle(css) : null };
-}
+export const FooterButtonTable = recordTable('FooterButton', {
+  text: text(),
+  color: text(),
+  btn_str: text(),
+  bg_image: text(),
+  function_type: text(),
+  source_list: textList(),
+  is_show: text(),
+  bg_color: text(),
+  sub_bg_color: text(),
+  border_color: text(),
+  virtual_coin_type: text(),
+});
+export type FooterButton = RecordOf<typeof FooterButtonTable>;
+
+export const BottomBarIconsTable = recordTable('BottomBarIcons', {
+  left_icon1: record(FooterIconTable),
+  left_icon2: record(FooterIconTable),
+  left_icon3: record(FooterIconTable),
+  right_icon1: record(FooterButtonTable),
+  right_icon2: record(FooterButtonTable),
+  buy_bubble_tip: map(),
+  buy_share_tip: map(),
+});
+export type BottomBarIcons = RecordOf<typeof BottomBarIconsTable>;
+export const readBottomBarIcons = BottomBarIconsTable.read;
+
+// The footer's icons are read, not written: the share page is handed the texts and the maps.
+export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
+  is_fav: text(),
+  buy_url: text(),
+  share_url: text(),
+  fav_args: map(),
+  share_url_args: map(),
+  share_value: text(),
+  self_buy_value: text(),
+  good_id: text(),
+  provider: text(),
+  convert_args: map(),
+  ...moduleStyleWithBg(),
+  is_show_coupon_list: anyAsText(),
+  user_coupon_amount: anyAsText(),
+  is_can_buy: anyAsText(),
+  coupon_price: anyAsText(),
+  list_style: record(BottomBarIconsTable).notWritten(),
+  right_btn_bg_type: text(),
+  is_get_net_data: flag().or(false),
+  btn_ciricle: anyAsText().or(''),
+});
+export type GoodsDetailBottomModule = RecordOf<typeof GoodsDetailBottomTable>;
+export const parseGoodsDetailBottomModule = GoodsDetailBottomTable.read;
+/** The record as a map, for the share page. */
+export const goodsDetailBottomModuleToMap = GoodsDetailBottomTable.write;
+
+export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
+  str: text(),
+  bg_color: text(),
+  is_show_like: text(),
+  font_color: text(),
+  like_btn_bg_color: text(),
+  like_btn_bg_sub_color: text(),
+  like_btn_color: text(),
+  cancel_like_btn_bg_color: text(),
+  cancel_like_btn_bg_sub_color: text(),
+  cancel_like_btn_color: text(),
+  like_btn_str: text(),
+});
+export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
+export const readLikeButtonStyle = LikeButtonStyleTable.read;
+
+export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
+export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
+export const readPriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
-export type VoucherColors = Texts<'title_color' | 'sub_title_color' | 'price_color' | 'old_price_color' | 'sales_color'>;
-const VOUCHER_ITEM_KEYS = ['name', 'tag', 'color', 'title', 'info', 'bg_color', 'sub_bg_color', 'is_jump', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'cate_tag', 'sale_str', 'final_price', 'official_price'] as const;
-export type VoucherItem = Texts<(typeof VOUCHER_ITEM_KEYS)[number]> & { data: { brand_id: string | null } | null };
-const VOUCHER_HEAD = ['name', 'desc', 'title', 'info', 'top_title'] as const;
-const VOUCHER_STYLE = [...MODULE_STYLE_KEYS.slice(MODULE_STYLE_KEYS.indexOf('module_type')), 'bg_color', 'bg_img', 'bg_img_url'] as const;
-const VOUCHER_TAIL = ['sale_str', 'final_price', 'official_price'] as const;
-const VOUCHER_COLOR_KEYS = ['title_color', 'sub_title_color', 'price_color', 'old_price_color', 'sales_color'] as const;
-export type VoucherModuleStyle = Texts<(typeof VOUCHER_HEAD)[number] | (typeof VOUCHER_STYLE)[number] | (typeof VOUCHER_TAIL)[number]> & { basic_color: VoucherColors | null; btn_list: VoucherItem[] };
+export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
+export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
-export function readVoucherModuleStyle(json: unknown): VoucherModuleStyle {
-  const m = mapOf(json) ?? {};
-  const colors = mapOf(m.basic_color);
-  return {
-    ...textFields(m, [...VOUCHER_HEAD, ...VOUCHER_STYLE, ...VOUCHER_TAIL] as const, 'VoucherModuleStyle'),
-    basic_color: colors ? textFields(colors, VOUCHER_COLOR_KEYS) : null,
-    btn_list: listOf(m.btn_list)
-      .filter(isMap)
-      .map((e) => {
-        const data = mapOf(e.data);
-        return { ...textFields(e, VOUCHER_ITEM_KEYS, 'VoucherItem'), data: data ? { brand_id: textOf(data.brand_id) } : null };
-      }),
-  };
-}
-export function voucherItemToMap(item: VoucherItem): JsonMap {
-  const out: JsonMap = { name: item.name, tag: item.tag, color: item.color };
-  if (item.data) out.data = { brand_id: item.data.brand_id };
-  for (const key of VOUCHER_ITEM_KEYS.slice(3)) out[key] = item[key];
-  return out;
-}
+export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
 
-export function voucherModuleToMap(module: VoucherModuleStyle): JsonMap {
-  const out = writeTexts(module, [...VOUCHER_HEAD, ...VOUCHER_STYLE]);
-  if (module.basic_color) out.basic_color = writeTexts(module.basic_color, VOUCHER_COLOR_KEYS);
-  out.btn_list = module.btn_list.map(voucherItemToMap);
-  return Object.assign(out, writeTexts(module, VOUCHER_TAIL));
-}
+export const VoucherItemTable = recordTable('VoucherItem', {
+  name: text(),
+  tag: text(),
+  color: text(),
+  data: record(VoucherBrandDataTable).omitWhenAbsent(),
+  title: text(),
+  info: text(),
+  bg_color: text(),
+  sub_bg_color: text(),
+  is_jump: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  cate_tag: text(),
+  sale_str: text(),
+  final_price: text(),
+  official_price: text(),
+});
+export type VoucherItem = RecordOf<typeof VoucherItemTable>;
+export const voucherItemToMap = VoucherItemTable.write;
 
-const EVALUATE_KEYS = ['comment_url', 'more_color', 'title', ...MODULE_STYLE_KEYS, 'bg_color', 'title_color', 'title_icon', 'more_text', 'more_icon', 'more_text_color'] as const;
-export type GoodsEvaluateStyle = Texts<(typeof EVALUATE_KEYS)[number]>;
-export function readGoodsEvaluateStyle(json: unknown): GoodsEvaluateStyle {
-  return textFields(mapOf(json), EVALUATE_KEYS, 'GoodsEvaluateStyle');
-}
+export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
+  name: text(),
+  desc: text(),
+  title: text(),
+  info: text(),
+  top_title: text(),
+  ...moduleStyleFromType(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  basic_color: record(VoucherColorsTable).omitWhenAbsent(),
+  btn_list: list(VoucherItemTable).or(() => []),
+  sale_str: text(),
+  final_price: text(),
+  official_price: text(),
+});
+export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
+export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
+export const voucherModuleToMap = VoucherModuleStyleTable.write;
+
+export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
+  comment_url: text(),
+  more_color: text(),
+  title: text(),
+  ...moduleStyleWithBg(),
+  title_color: text(),
+  title_icon: text(),
+  more_text: text(),
+  more_icon: text(),
+  more_text_color: text(),
+});
+export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;
+export const readGoodsEvaluateStyle = GoodsEvaluateStyleTable.read;

@@ -4,15 +4,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
-import { isMap, listOf, type JsonMap } from '@/core';
+import { isMap, type JsonMap } from '@/core';
 import { showSheet } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { copyTextWithToast, NetImage } from '@/widgets';
 import { fetchDetailSpec, fetchSkuOne } from './api';
-import { readSkuOneResult, readSkuSpecGroup, skuIdOf, type SkuOneResult, type SkuSpecGroup } from './records';
+import { SkuOneResultTable, SkuSpecGroupTable, skuIdOf, type SkuOneResult, type SkuSpecGroup } from './records';
+import { listReader, tryRead } from '@/core/record-table';
 import styles from './detail.module.css';
 
 const LONG_PRESS_MS = 500;
+const specGroups = listReader(SkuSpecGroupTable);
 
 export interface SkuSheetProps {
   skuParam: JsonMap | null;
@@ -30,15 +32,17 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
     const body = { ...(base ?? {}), sku_id: skuIdOf(forGroups, forChosen) };
     const outcome = await gate.run(() => fetchSkuOne(body));
     if (!outcome.latest || isEmptyValue(outcome.value)) return;
-    setResult(readSkuOneResult(outcome.value));
+    // A result that does not read is a failed answer: the previous one stays.
+    const next = tryRead(SkuOneResultTable, outcome.value);
+    if (next) setResult(next);
   };
 
   useEffect(() => {
     let live = true;
     void fetchDetailSpec(base ?? {}).then((data) => {
       if (!live || !isMap(data)) return;
-      const spec = listOf(data.spec).filter(isMap).map(readSkuSpecGroup);
-      if (spec.length === 0) return;
+      const spec = data.spec === undefined || data.spec === null ? [] : tryRead(specGroups, data.spec);
+      if (!spec || spec.length === 0) return;
       const first = spec.map(() => 0);
       setGroups(spec);
       setChosen(first);

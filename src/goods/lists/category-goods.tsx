@@ -7,7 +7,6 @@ import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { isZeroOrEmpty } from '@/widgets';
-import { apiRequest } from '@/platform/http';
 import { LoginEvent } from '@/platform/session';
 import { FeedSearchEvent, useReachedBottom } from '@/modules';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -16,9 +15,9 @@ import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
-import { fetchRecommendPage, GOODS_CATEGORY_PATH, readGoodsList } from './feeds';
+import { fetchGoodsCategories, fetchRecommendPage } from './feeds';
 import { colorToCss, NetImage, parseHexColorWithAlpha } from './view-kit';
-import { readGoodsCategory, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
+import { RankFirstCateCssTable, RankGoodsCssTable, RankSecondCateCssTable, RankThirdCateCssTable, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
 import styles from './lists.module.css';
 
 const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
@@ -52,16 +51,14 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
     setThird(null);
     setCategories([]);
     const ticket = gate.next();
-    void apiRequest(GOODS_CATEGORY_PATH, {
-      method: 'POST',
-      postData: { type: entry.type ?? '' },
-      onSuccess: ticket.wrap((data: unknown) => {
-        const list = readGoodsList(data, readGoodsCategory, 'goods_cate');
+    void fetchGoodsCategories(entry.type ?? '').then(
+      ticket.wrap((list: GoodsCategory[] | null) => {
+        if (!list) return;
         setCategories(list);
         setThird(list.length > 0 ? 0 : null);
         bus.fire(new CategorySelectedEvent(entry, list[0] ?? null));
       }),
-    });
+    );
   };
   const chooseSecond = (firstIndex: number, index: number) => {
     const entry = cate[firstIndex]?.list?.[index];
@@ -84,9 +81,9 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the header starts once; later choices come from taps
   }, []);
 
-  const fc = style?.first_cate_css ?? {};
-  const sc = style?.second_cate_css ?? {};
-  const tc = style?.third_cate_css ?? {};
+  const fc = style?.first_cate_css ?? RankFirstCateCssTable.empty();
+  const sc = style?.second_cate_css ?? RankSecondCateCssTable.empty();
+  const tc = style?.third_cate_css ?? RankThirdCateCssTable.empty();
   const seconds = cate[first]?.list ?? [];
   const secondEntry = second === null ? null : (seconds[second] ?? null);
   return (
@@ -151,7 +148,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
       </span>,
     );
   }
-  for (const [i, coin] of (css.coins ?? []).entries()) {
+  for (const [i, coin] of (css.virtual_coin_list ?? []).entries()) {
     if (coin.is_show !== '1') continue;
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
@@ -167,7 +164,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
 
 const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
 
-const NO_CSS: GoodsCss = { coins: [] };
+const NO_CSS: GoodsCss = RankGoodsCssTable.empty();
 
 export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: GoodsCss | null }): ReactNode {
   const { goods, index } = props;

@@ -10,7 +10,7 @@ import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
 import { FlashSaleModule } from './flash-sale';
 import { buildGoodsTabsModule } from './goods-tabs';
 import { chooseProductBuilder } from './list-logic';
-import { decodeEntryMap, readCategoryGoodsModule } from './list-records';
+import { categoryGoodsModuleOrEmpty, decodeEntryMap } from './list-records';
 import { MallGoodsListModule } from './mall-list';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
@@ -103,7 +103,7 @@ export function buildProductModule(entry: ModuleEntryMap): ReactNode[] {
 
 export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
   const bus = ownBus(entry, 'page_item_evnt_bus');
-  const module = readCategoryGoodsModule(decodeEntryMap(entry.data, 'rank_goods'));
+  const module = categoryGoodsModuleOrEmpty(decodeEntryMap(entry.data, 'rank_goods'));
   return [
     <PinnedSection key="header" name="rank-categories" height={124} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
       <CategoryTabHeader module={module} bus={bus} />

@@ -4,10 +4,12 @@
 import { bus } from '@/core/bus';
 import { logMessage, logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest, UNREADABLE_ANSWER } from '@/platform/http';
+import { apiRequest, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { readListSkipping } from '@/core/record-table';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { goodsRecordList, mallGoodsRecordList, type GoodsRecord, type MallGoodsRecord } from '../records';
+import { GoodsCategoryTable, type GoodsCategory } from './list-records';
 
 export const RECOMMEND_FEED_PATH = '/api/v1/rec';
 export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
@@ -131,4 +133,10 @@ export function fetchMallGoodsPage(
 export function canBuyOutsideFlashSale(data: unknown): boolean | null {
   if (!isMap(data) || !('can_buy_outside_sec_kill' in data)) return null;
   return String(data.can_buy_outside_sec_kill) === '1';
+}
+
+/** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
+export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[] | null> {
+  const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });
+  return answer.ok ? readListSkipping(GoodsCategoryTable, answer.data, 'goods_cate') : null;
 }

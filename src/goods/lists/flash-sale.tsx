@@ -3,15 +3,16 @@
 // (the next session, or tomorrow's first); a target that is not in the future does not choose again, so
 // a bad clock or session table cannot spin.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
-import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigation';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
 import { fetchMallGoodsPage } from './feeds';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
-import { decodeEntryMap, labelText, pickLabelStyles, readFlashSaleModule, type LabelStyle } from './list-records';
+import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 
 const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
@@ -65,7 +66,13 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
 
 export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): ReactNode {
   const data = useMemo(() => decodeEntryMap(props.entry.data, 'flash sale'), [props.entry]);
-  const module = useMemo(() => readFlashSaleModule(data), [data]);
+  // A malformed module record leaves the module without a view.
+  const module = useMemo(() => tryRead(FlashSaleModuleTable, data, (e) => logWarn('flash sale: module style unreadable', e.message)), [data]);
+  return module ? <FlashSaleModuleBody module={module} now={props.now} /> : null;
+}
+
+function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () => Date }): ReactNode {
+  const { module } = props;
   const labels = useMemo(() => pickLabelStyles(module.discount_btn), [module]);
   const [choice, setChoice] = useState<SessionChoice | null>(null);
   const [goods, setGoods] = useState<MallGoodsRecord[]>([]);
@@ -113,7 +120,7 @@ export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): Re
   const r = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
   const cell = (width - 2 * side - 32) / 3;
   const openHeader = () => {
-    if (module.skip) void checkJumpPermission(readSkipRecord(module.skip), module.skip);
+    if (module.skip) void checkJumpPermission(module.skip, goodsModuleJumpToMap(module.skip));
   };
   return (
     <div

@@ -1,20 +1,15 @@
 // Readers of the goods-list module records the headers and lists read beyond `RecommendListModule`:
 // the own-mall (time-limited) list, the guide list, the flash-sale module, the movie goods module and the
-// category (rank) module. Keys holding null read as absent; no defaults are filled in here.
+// category (rank) module. Keys holding null read as absent; no defaults are filled in here. In the tables
+// a key of another type than its own makes the record malformed: its read fails.
 import { logWarn } from '@/core/log';
-import { intOf, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { readRecommendTab, type RecommendTab } from '../records';
-import { readMallGoodsCardStyle, type MallGoodsCardStyle } from '../card-style';
-import type { FlashSaleSession, SortOption } from './list-logic';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { RecommendTabTable, type RecommendTab } from '../records';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
+import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const texts = <K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string | null } => {
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = textOf(m[k]);
-  return out;
-};
-
-const mapsOf = (v: unknown): JsonMap[] | null => (v === null || v === undefined ? null : listOf(v).filter(isMap));
+const { text, anyAsText, integer, map, record, list } = field;
 
 /** Decodes a module entry's `data` (JSON text or a map); a text that is no map reads as {} and is logged. */
 export function decodeEntryMap(data: unknown, what: string): JsonMap {
@@ -33,87 +28,115 @@ export function decodeEntryMap(data: unknown, what: string): JsonMap {
 
 export const STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
-type StyleFields = { [K in (typeof STYLE_KEYS)[number]]: string | null };
+const tabColours = () => ({
+  tilte_text_color: text(),
+  subtitle_text_color: text(),
+  tilte_text_selected_color: text(),
+  subtitle_text_selected_color: text(),
+  subtitle_bg_color: text(),
+});
 
 // ---- own-mall (time-limited) list ---------------------------------------------------------------------
 
-export interface TimeLimitedTab {
-  type: string | null;
-  title: string | null;
-  subtitle: string | null;
-  index: number | null;
+export const TimeLimitedTabTable = recordTable('TimeLimitedTab', {
+  type: text(),
+  title: text(),
+  subtitle: text(),
+  index: integer(),
   /** The tab's query: {} when absent. */
-  data: JsonMap;
-}
+  data: map().or(() => ({})),
+});
+export type TimeLimitedTab = RecordOf<typeof TimeLimitedTabTable>;
+export const readTimeLimitedTab = TimeLimitedTabTable.read;
 
-export function readTimeLimitedTab(json: unknown): TimeLimitedTab {
-  const m = isMap(json) ? json : {};
-  return { type: textOf(m.type), title: textOf(m.title), subtitle: textOf(m.subtitle), index: intOf(m.index), data: isMap(m.data) ? { ...m.data } : {} };
-}
+export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_down: text(), down_key: text(), up_key: text() });
+export const readSortOption = SortOptionTable.read;
+export const sortOptionToMap = SortOptionTable.write;
 
-export function readSortOption(json: unknown): SortOption {
-  const m = isMap(json) ? json : {};
-  return { name: textOf(m.name), is_up_down: textOf(m.is_up_down), down_key: textOf(m.down_key), up_key: textOf(m.up_key) };
-}
-
-export function sortOptionToMap(option: SortOption): JsonMap {
-  return { name: option.name, is_up_down: option.is_up_down, down_key: option.down_key, up_key: option.up_key };
-}
-
-const TIME_LIMITED_STYLE_EXTRA_KEYS = [
-  'template_id',
-  'top_margin',
-  'left_right_margin',
-  'user_price_label_img_url',
-  'btn_img_url',
-  'sale_count_text',
-  'header_title_img',
-  'header_title_img_url',
-] as const;
+export const CouponCommissionTagTable = recordTable('CouponCommissionTag', {
+  name: text(),
+  text: text(),
+  font_color: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+});
+export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
+  left: record(CouponCommissionTagTable).omitWhenAbsent(),
+  right: record(CouponCommissionTagTable).omitWhenAbsent(),
+});
+export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
+  virtual_coin_type: text(),
+  virtual_coin_name: text(),
+  text_font_color: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+  bg_type: text(),
+  virtual_coin_pre_fix_name: text(),
+});
+export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', { img: text(), font_color: text(), bg_color: text(), img_url: text(), is_show: text() });
+/** Unlike its neighbours, each key keeps the text form of whatever value it holds. */
+export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', { btn_bg_img: anyAsText(), left_stock_text_color: anyAsText(), buy_now_text_color: anyAsText(), is_show: anyAsText() });
 
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
-export type TimeLimitedGoodsStyle = MallGoodsCardStyle & { [K in (typeof TIME_LIMITED_STYLE_EXTRA_KEYS)[number]]: string | null };
+export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
+  template_id: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  title_color: text(),
+  is_title_bold: text(),
+  is_hide_virtual_coin: text(),
+  current_price_color: text(),
+  market_price_color: text(),
+  user_price_label_img: text(),
+  user_price_label_img_url: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  coupon_commission: record(CouponCommissionTagsTable).omitWhenAbsent(),
+  sale_count_text: text(),
+  header_title_img: text(),
+  header_title_img_url: text(),
+  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
+  // These two are written even when absent, as null.
+  update_goods_list: record(UpdateGoodsListStyleTable),
+  second_kill_style: record(SecondKillButtonStyleTable),
+  left_right_top_bottom_circular: text(),
+});
+export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
+export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
+export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;
 
-export function readTimeLimitedGoodsStyle(json: unknown): TimeLimitedGoodsStyle {
-  const m = isMap(json) ? json : {};
-  return { ...readMallGoodsCardStyle(m), ...texts(m, TIME_LIMITED_STYLE_EXTRA_KEYS) };
-}
+// The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
+export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
+  ...moduleStyleWithBg(),
+  ...tabColours(),
+  list_column: text(),
+  product_template_id: text(),
+  detail_style: text(),
+  module_key_id: integer(),
+  recommend_list: list(TimeLimitedTabTable).omitWhenAbsent(),
+  list_style: record(TimeLimitedGoodsStyleTable).omitWhenAbsent(),
+  /** Written as null when absent. */
+  sort_list: list(SortOptionTable),
+  is_show_sort: text(),
+  title_bg_color: text(),
+});
+export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
+export const readTimeLimitedListModule = TimeLimitedListModuleTable.read;
+/** The sorted own-mall list; `sort_list` is written as null when absent. */
+export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
-const TAB_COLOUR_KEYS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
-
-export type TimeLimitedListModule = StyleFields & { [K in (typeof TAB_COLOUR_KEYS)[number]]: string | null } & {
-  recommend_list: TimeLimitedTab[] | null;
-  list_column: string | null;
-  product_template_id: string | null;
-  detail_style: string | null;
-  module_key_id: number | null;
-  list_style: TimeLimitedGoodsStyle | null;
-  sort_list: SortOption[] | null;
-  is_show_sort: string | null;
-  title_bg_color: string | null;
-};
-
-export function readTimeLimitedListModule(json: unknown): TimeLimitedListModule {
-  const m = isMap(json) ? json : {};
-  const tabs = mapsOf(m.recommend_list);
-  const sorts = mapsOf(m.sort_list);
-  return {
-    ...texts(m, STYLE_KEYS),
-    ...texts(m, TAB_COLOUR_KEYS),
-    recommend_list: tabs ? tabs.map(readTimeLimitedTab) : null,
-    list_column: textOf(m.list_column),
-    product_template_id: textOf(m.product_template_id),
-    detail_style: textOf(m.detail_style),
-    module_key_id: intOf(m.module_key_id),
-    list_style: isMap(m.list_style) ? readTimeLimitedGoodsStyle(m.list_style) : null,
-    sort_list: sorts ? sorts.map(readSortOption) : null,
-    is_show_sort: textOf(m.is_show_sort),
-    title_bg_color: textOf(m.title_bg_color),
-  };
+/** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
+export function timeLimitedListModuleOrEmpty(data: JsonMap, what: string): TimeLimitedListModule {
+  return tryRead(TimeLimitedListModuleTable, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? TimeLimitedListModuleTable.empty();
 }
 
 /** The options the own-mall list uses when its record says nothing about sorting. */
-export const DEFAULT_MALL_SORT_OPTIONS: readonly SortOption[] = [
+export const DEFAULT_MALL_SORT_OPTIONS: readonly RecordOf<typeof SortOptionTable>[] = [
   { name: '综合', is_up_down: '0', down_key: 'default', up_key: 'default' },
   { name: '销量', is_up_down: '1', down_key: 'salesDesc', up_key: 'salesAsc' },
   { name: '价格', is_up_down: '1', down_key: 'qhPriceDesc', up_key: 'qhPriceAsc' },
@@ -131,89 +154,76 @@ export function timeLimitedTabAsRecommendTab(tab: TimeLimitedTab): RecommendTab 
 
 // ---- guide list ---------------------------------------------------------------------------------------
 
-const GUIDE_TAIL_KEYS = [
-  'list_column',
-  'product_template_id',
-  'detail_style',
-  'pagination_select_color',
-  'pagination_type',
-  'pagination_img_url',
-  'pagination_img',
-  'title_bg_color',
-  'tilte_color',
-  'choose_title_color',
-] as const;
+export const GuideGoodsListModuleTable = recordTable('GuideGoodsListModule', {
+  ...moduleStyleWithBg(),
+  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
+  ...tabColours(),
+  list_column: text(),
+  product_template_id: text(),
+  detail_style: text(),
+  pagination_select_color: text(),
+  pagination_type: text(),
+  pagination_img_url: text(),
+  pagination_img: text(),
+  title_bg_color: text(),
+  tilte_color: text(),
+  choose_title_color: text(),
+});
+export type GuideGoodsListModule = RecordOf<typeof GuideGoodsListModuleTable>;
+export const readGuideGoodsListModule = GuideGoodsListModuleTable.read;
 
-export type GuideGoodsListModule = StyleFields &
-  { [K in (typeof TAB_COLOUR_KEYS)[number]]: string | null } & { [K in (typeof GUIDE_TAIL_KEYS)[number]]: string | null } & {
-    recommend_list: RecommendTab[] | null;
-  };
-
-export function readGuideGoodsListModule(json: unknown): GuideGoodsListModule {
-  const m = isMap(json) ? json : {};
-  const tabs = mapsOf(m.recommend_list);
-  return {
-    ...texts(m, STYLE_KEYS),
-    recommend_list: tabs ? tabs.map(readRecommendTab) : null,
-    ...texts(m, TAB_COLOUR_KEYS),
-    ...texts(m, GUIDE_TAIL_KEYS),
-  };
+/** The guide list's record; one that does not read is logged and the tabs draw with the defaults. */
+export function guideGoodsListModuleOrEmpty(data: JsonMap, what: string): GuideGoodsListModule {
+  return tryRead(GuideGoodsListModuleTable, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? GuideGoodsListModuleTable.empty();
 }
 
 // ---- flash sale ---------------------------------------------------------------------------------------
 
-export interface LabelStyle {
-  name: string | null;
-  text: string | null;
-  type: string | null;
-  text_color: string | null;
-  bg_color: string | null;
-  is_show: string | null;
-}
+/** The flash-sale module's jump: the jump keys first, then `is_to_app` and `cate_tag`. */
+export const FlashSaleSkipTable = itemWithJumpBefore('ModuleSkipRecord', {
+  skip_name: text(),
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  is_to_app: text(),
+  cate_tag: text(),
+});
+export type FlashSaleSkip = RecordOf<typeof FlashSaleSkipTable>;
+export const goodsModuleJumpToMap = FlashSaleSkipTable.write;
 
-const FLASH_TEXT_KEYS = [
-  'data_source_id',
-  'goods_num',
-  'countdown_component_bg_color',
-  'countdown_bg_color',
-  'countdown_text_color',
-  'title_image',
-  'title_image_url',
-  'goods_price_color',
-  'goods_original_price_color',
-  'goods_title_text_color',
-] as const;
+export const FlashSaleSessionTable = recordTable('FlashSaleSession', { start_time: text(), end_time: text(), data_source_id: text(), is_show: text() });
+export const readFlashSaleSession = FlashSaleSessionTable.read;
+export const flashSaleSessionToMap = FlashSaleSessionTable.write;
 
-export type FlashSaleModule = StyleFields & { [K in (typeof FLASH_TEXT_KEYS)[number]]: string | null } & {
-  skip: JsonMap | null;
-  module_key_id: number | null;
-  list_style: FlashSaleSession[] | null;
-  discount_btn: LabelStyle[] | null;
-};
+export const LabelStyleTable = recordTable('LabelStyle', { name: text(), text: text(), type: text(), text_color: text(), bg_color: text(), is_show: text() });
+export type LabelStyle = RecordOf<typeof LabelStyleTable>;
+export const readLabelStyle = LabelStyleTable.read;
+export const labelStyleToMap = LabelStyleTable.write;
 
-export function readFlashSaleSession(json: unknown): FlashSaleSession {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['start_time', 'end_time', 'data_source_id', 'is_show'] as const);
-}
-
-export function readLabelStyle(json: unknown): LabelStyle {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['name', 'text', 'type', 'text_color', 'bg_color', 'is_show'] as const);
-}
-
-export function readFlashSaleModule(json: unknown): FlashSaleModule {
-  const m = isMap(json) ? json : {};
-  const sessions = mapsOf(m.list_style);
-  const labels = mapsOf(m.discount_btn);
-  return {
-    ...texts(m, STYLE_KEYS),
-    ...texts(m, FLASH_TEXT_KEYS),
-    skip: isMap(m.skip) ? { ...m.skip } : null,
-    module_key_id: intOf(m.module_key_id),
-    list_style: sessions ? sessions.map(readFlashSaleSession) : null,
-    discount_btn: labels ? labels.map(readLabelStyle) : null,
-  };
-}
+export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
+  name: text(),
+  desc: text(),
+  skip: record(FlashSaleSkipTable).omitWhenAbsent(),
+  ...moduleStyleFromType(),
+  bg_color: text(),
+  data_source_id: text(),
+  goods_num: text(),
+  countdown_component_bg_color: text(),
+  countdown_bg_color: text(),
+  countdown_text_color: text(),
+  title_image: text(),
+  title_image_url: text(),
+  module_key_id: integer(),
+  list_style: list(FlashSaleSessionTable).omitWhenAbsent(),
+  discount_btn: list(LabelStyleTable).omitWhenAbsent(),
+  goods_price_color: text(),
+  goods_original_price_color: text(),
+  goods_title_text_color: text(),
+});
+export type FlashSaleModule = RecordOf<typeof FlashSaleModuleTable>;
+export const readFlashSaleModule = FlashSaleModuleTable.read;
+export const flashSaleModuleToMap = FlashSaleModuleTable.write;
 
 /** The coupon-amount and commission label styles of `discount_btn`: a later entry of a type replaces an earlier one. */
 export function pickLabelStyles(labels: readonly LabelStyle[] | null): { coupon: LabelStyle | null; commission: LabelStyle | null } {
@@ -240,115 +250,212 @@ export function labelText(template: string | null, amount: string, amountFirst: 
 
 // ---- movie goods --------------------------------------------------------------------------------------
 
-export interface TextTagStyle {
-  name: string | null;
-  text: string | null;
-  font_color: string | null;
-  bg_type: string | null;
-  bg_color: string | null;
-  bg_img: string | null;
-  bg_img_url: string | null;
-  is_show: string | null;
-}
+export const TextTagStyleTable = recordTable('TextTagStyle', {
+  name: text(),
+  text: text(),
+  font_color: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+});
+export type TextTagStyle = RecordOf<typeof TextTagStyleTable>;
+export const readTextTagStyle = TextTagStyleTable.read;
+export const textTagStyleToMap = TextTagStyleTable.write;
 
-export function readTextTagStyle(json: unknown): TextTagStyle {
-  const m = isMap(json) ? json : {};
-  return texts(m, ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const);
-}
+export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
+export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
+export const goodsSourceRefToMap = GoodsSourceRefTable.write;
 
-export type MovieGoodsModule = StyleFields & {
-  goods_num: string | null;
-  goods_source: { type: string | null; data: JsonMap | null } | null;
-  header_css: JsonMap | null;
-  goods_css: (JsonMap & { coupon_commission_tags: TextTagStyle[] }) | null;
-  bottom_css: JsonMap | null;
-  module_key_id: number | null;
-  detail_style: string | null;
-};
+/** The first view's header: a jump, its own keys written first. */
+export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
+  name: text(),
+  img: text(),
+  img_url: text(),
+  sub_title: text(),
+  sub_title_color: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+});
+export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 
-export function readMovieGoodsModule(json: unknown): MovieGoodsModule {
-  const m = isMap(json) ? json : {};
-  const source = isMap(m.goods_source) ? m.goods_source : null;
-  const goodsCss = isMap(m.goods_css) ? m.goods_css : null;
-  return {
-    ...texts(m, STYLE_KEYS),
-    goods_num: textOf(m.goods_num),
-    goods_source: source ? { type: textOf(source.type), data: isMap(source.data) ? { ...source.data } : null } : null,
-    header_css: isMap(m.header_css) ? { ...m.header_css } : null,
-    goods_css: goodsCss ? { ...goodsCss, coupon_commission_tags: (mapsOf(goodsCss.coupon_commission) ?? []).map(readTextTagStyle) } : null,
-    bottom_css: isMap(m.bottom_css) ? { ...m.bottom_css } : null,
-    module_key_id: intOf(m.module_key_id),
-    detail_style: textOf(m.detail_style),
-  };
-}
+export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
+  title_color: text(),
+  sub_title_color: text(),
+  price_color: text(),
+  original_price_color: text(),
+  btn_color: text(),
+  btn_sub_color: text(),
+  btn_font_color: text(),
+  play_img: text(),
+  play_img_url: text(),
+  bottom_left_img: text(),
+  bottom_left_img_url: text(),
+  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+});
+export type MovieGoodsCssFirst = RecordOf<typeof MovieGoodsCssFirstTable>;
+
+export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
+  name: text(),
+  img: text(),
+  img_url: text(),
+  share_count_img: text(),
+  share_count_img_url: text(),
+  share_count_color: text(),
+  share_count_font_color: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  share_count_bg_color: text(),
+  sub_title_color: text(),
+  sub_title: text(),
+});
+export type MovieGoodsHeaderCss = RecordOf<typeof MovieGoodsHeaderCssTable>;
+
+export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
+  title_color: text(),
+  price_color: text(),
+  play_img: text(),
+  play_img_url: text(),
+  occlude_goods_img: text(),
+  occlude_goods_img_url: text(),
+  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+});
+export type MovieGoodsCss = RecordOf<typeof MovieGoodsCssTable>;
+
+/** The second view's "more" link: the jump keys first, then its own. */
+export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
+  name: text(),
+  img: text(),
+  id: text(),
+  type: text(),
+  img_url: text(),
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+  skip_name: text(),
+});
+export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
+
+const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: record(GoodsSourceRefTable).omitWhenAbsent() });
+
+/** The first movie goods view (`movie_goods`). */
+export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
+  ...movieModuleHead(),
+  header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
+  goods_css: record(MovieGoodsCssFirstTable).omitWhenAbsent(),
+  module_key_id: integer(),
+  detail_style: text(),
+});
+export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
+export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
+export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
+
+/** The second movie goods view (`movie_goods_2`). */
+export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
+  ...movieModuleHead(),
+  header_css: record(MovieGoodsHeaderCssTable).omitWhenAbsent(),
+  goods_css: record(MovieGoodsCssTable).omitWhenAbsent(),
+  bottom_css: record(MovieBottomCssTable).omitWhenAbsent(),
+  module_key_id: integer(),
+  detail_style: text(),
+});
+export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
+export const readMovieGoodsModule = MovieGoodsModuleTable.read;
+export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
 
-export interface SecondLevelCategory {
-  title: string | null;
-  type: string | null;
-  data: JsonMap | null;
-}
+export const SecondLevelCategoryTable = recordTable('RankSubCategory', { title: text(), type: text(), data: map().omitWhenAbsent() });
+export type SecondLevelCategory = RecordOf<typeof SecondLevelCategoryTable>;
+export const FirstLevelCategoryTable = recordTable('RankCategory', { title: text(), list: list(SecondLevelCategoryTable).omitWhenAbsent() });
+export type FirstLevelCategory = RecordOf<typeof FirstLevelCategoryTable>;
 
-export interface FirstLevelCategory {
-  title: string | null;
-  list: SecondLevelCategory[] | null;
-}
+export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), name: text() });
+export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
+export const readGoodsCategory = GoodsCategoryTable.read;
+export const goodsCategoryToMap = GoodsCategoryTable.write;
 
-export interface GoodsCategory {
-  key: string | null;
-  name: string | null;
-}
+export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
+export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
+export const coinTagStyleToMap = CoinTagStyleTable.write;
 
-export interface CoinTagStyle {
-  is_show: string | null;
-  prefix_str: string | null;
-  suffix_str: string | null;
-  coin_id: string | null;
-  font_color: string | null;
-  bg_color: string | null;
-}
+export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
+export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
+export const RankThirdCateCssTable = recordTable('RankThirdCateCss', {
+  un_choose_border_color: text(),
+  un_choose_font_color: text(),
+  choose_font_color: text(),
+  un_choose_bg_color: text(),
+  choose_bg_color: text(),
+});
 
-export interface CategoryListStyle {
-  cate: FirstLevelCategory[] | null;
-  first_cate_css: JsonMap | null;
-  second_cate_css: JsonMap | null;
-  third_cate_css: JsonMap | null;
-  goods_css: (JsonMap & { coins: CoinTagStyle[] }) | null;
-}
+export const RankGoodsCssTable = recordTable('RankGoodsCss', {
+  title_color: text(),
+  price_color: text(),
+  cost_price_color: text(),
+  store_font_color: text(),
+  coupon_bg_color: text(),
+  coupon_color: text(),
+  commission_bg_color: text(),
+  commission_color: text(),
+  store_img: text(),
+  store_img_url: text(),
+  top_one_img: text(),
+  top_one_img_url: text(),
+  top_two_img: text(),
+  top_two_img_url: text(),
+  top_three_img: text(),
+  top_three_img_url: text(),
+  sale_bg_color: text(),
+  sale_bg_sub_color: text(),
+  buy_font_color: text(),
+  sale_img: text(),
+  sale_img_url: text(),
+  buy_img: text(),
+  buy_img_url: text(),
+  virtual_coin_list: list(CoinTagStyleTable).omitWhenAbsent(),
+});
+export type RankGoodsCss = RecordOf<typeof RankGoodsCssTable>;
 
-export type CategoryGoodsModule = StyleFields & { mod_id: string | null; list_style: CategoryListStyle | null };
+export const CategoryListStyleTable = recordTable('RankListStyle', {
+  cate: list(FirstLevelCategoryTable).omitWhenAbsent(),
+  first_cate_css: record(RankFirstCateCssTable).omitWhenAbsent(),
+  second_cate_css: record(RankSecondCateCssTable).omitWhenAbsent(),
+  third_cate_css: record(RankThirdCateCssTable).omitWhenAbsent(),
+  goods_css: record(RankGoodsCssTable).omitWhenAbsent(),
+});
+export type CategoryListStyle = RecordOf<typeof CategoryListStyleTable>;
+export const categoryListStyleToMap = CategoryListStyleTable.write;
 
-export function readGoodsCategory(json: unknown): GoodsCategory {
-  const m = isMap(json) ? json : {};
-  return { key: textOf(m.key), name: textOf(m.name) };
-}
+// The module's keys after `desc` and `name` stand in alphabetical order.
+export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
+  desc: text(),
+  name: text(),
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  mod_id: text(),
+  module_key: text(),
+  module_type: text(),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+  list_style: record(CategoryListStyleTable).omitWhenAbsent(),
+});
+export type CategoryGoodsModule = RecordOf<typeof CategoryGoodsModuleTable>;
+export const readCategoryGoodsModule = CategoryGoodsModuleTable.read;
+export const categoryGoodsModuleToMap = CategoryGoodsModuleTable.write;
 
-function readSecond(json: JsonMap): SecondLevelCategory {
-  return { title: textOf(json.title), type: textOf(json.type), data: isMap(json.data) ? { ...json.data } : null };
-}
-
-export function readCategoryGoodsModule(json: unknown): CategoryGoodsModule {
-  const m = isMap(json) ? json : {};
-  const style = isMap(m.list_style) ? m.list_style : null;
-  const cate = style ? mapsOf(style.cate) : null;
-  const goodsCss = style && isMap(style.goods_css) ? style.goods_css : null;
-  return {
-    ...texts(m, STYLE_KEYS),
-    mod_id: textOf(m.mod_id),
-    list_style: style
-      ? {
-          cate: cate ? cate.map((c) => ({ title: textOf(c.title), list: mapsOf(c.list)?.map(readSecond) ?? null })) : null,
-          first_cate_css: isMap(style.first_cate_css) ? style.first_cate_css : null,
-          second_cate_css: isMap(style.second_cate_css) ? style.second_cate_css : null,
-          third_cate_css: isMap(style.third_cate_css) ? style.third_cate_css : null,
-          goods_css: goodsCss
-            ? {
-                ...goodsCss,
-                coins: (mapsOf(goodsCss.virtual_coin_list) ?? []).map((c) => texts(c, ['is_show', 'prefix_str', 'suffix_str', 'coin_id', 'font_color', 'bg_color'] as const)),
-              }
-            : null,
-        }
-      : null,
-  };
+/** The rank module's record; one that does not read is logged and the module draws without its style. */
+export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {
+  return tryRead(CategoryGoodsModuleTable, data, (e) => logWarn('rank_goods: module style unreadable', e.message)) ?? CategoryGoodsModuleTable.empty();
 }

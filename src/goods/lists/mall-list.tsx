@@ -16,7 +16,7 @@ import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-bod
 import { GoodsListFilterEvent } from './events';
 import { fetchMallGoodsPage } from './feeds';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
-import { decodeEntryMap, readTimeLimitedListModule, withDefaultSort } from './list-records';
+import { decodeEntryMap, timeLimitedListModuleOrEmpty, withDefaultSort } from './list-records';
 import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
 import arrowDown from '@/assets/brindle_oakum_pavane/images/normal/zpm_down.svg';
 import styles from './lists.module.css';
@@ -59,7 +59,7 @@ export interface MallGoodsListProps {
 export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const { entry, bus } = props;
   const data = useMemo(() => decodeEntryMap(entry.data, 'TimeLimitedListModule'), [entry]);
-  const module = useMemo(() => withDefaultSort(readTimeLimitedListModule(data)), [data]);
+  const module = useMemo(() => withDefaultSort(timeLimitedListModuleOrEmpty(data, 'TimeLimitedListModule')), [data]);
   const cards = useMemo(() => readMallCardModule(data), [data]);
   const options = module.sort_list ?? [];
   const targetKey = textOf(entry.create_time);

@@ -1,24 +1,36 @@
 // The movie goods module (`movie_goods`): the list form (rows with a viewer badge and a "马上抢" button)
 // and the poster-strip grid form ("movie_goods_2"). Both load one page once; there is no paging.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
-import { checkJumpPermission, readSkipRecord } from '@/navigation';
+import { checkJumpPermission } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { fetchRecommendPage } from './feeds';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
-import { readMovieGoodsModule, type MovieGoodsModule, type TextTagStyle } from './list-records';
+import {
+  ListHeaderStyleTable,
+  MovieBottomCssTable,
+  MovieGoodsModuleFirstTable,
+  MovieGoodsModuleTable,
+  type MovieGoodsModule,
+  type MovieGoodsModuleFirst,
+  type TextTagStyle,
+} from './list-records';
+
+type AnyMovieModule = MovieGoodsModule | MovieGoodsModuleFirst;
 
 const plain = (t: unknown) => colorToCss(parseHexColor(textOf(t)));
 
 /** The one page of a movie goods module: `goods_source.data` as the query, `goods_num` (10) goods. */
-function useMovieGoods(module: MovieGoodsModule): GoodsRecord[] {
+function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
   const [goods, setGoods] = useState<GoodsRecord[]>([]);
   const gate = useLatestGate();
   useEffect(() => {
+    if (!module) return;
     const ticket = gate.next();
     void fetchRecommendPage({ ...(module.goods_source?.data ?? {}), page_size: module.goods_num ?? '10' }, 1, ticket.signal).then((answer) => {
       if (ticket.isLatest() && 'items' in answer) setGoods([...answer.items]);
@@ -33,7 +45,7 @@ export function movieRowCount(goodsNum: string | null, loaded: number): number {
   return Math.min(Number.parseInt(goodsNum, 10), loaded);
 }
 
-function openMovieGoods(module: MovieGoodsModule, goods: GoodsRecord, list: boolean): void {
+function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolean): void {
   const style = module.detail_style;
   if (list && style !== null && style !== 'normal' && style !== 'window') return;
   void openGoodsDetail({ detail_style: style === 'normal' ? null : style } as Parameters<typeof openGoodsDetail>[0], goods);
@@ -45,10 +57,10 @@ function tagBackground(tag: TextTagStyle | undefined): string {
   return colorToCss(parseHexColor(tag.bg_color));
 }
 
-function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModule }): ReactNode {
+function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }): ReactNode {
   const { goods, module } = props;
   const css = module.goods_css;
-  const tags = css?.coupon_commission_tags ?? [];
+  const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];
   // A missing tag style hides its tag.
@@ -89,7 +101,7 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModule }): Reac
   );
 }
 
-function boxStyle(module: MovieGoodsModule, padded: boolean): React.CSSProperties {
+function boxStyle(module: AnyMovieModule, padded: boolean): React.CSSProperties {
   const side = parseDoubleOr(module.left_right_margin, 12.5);
   const r = (t: string | null) => `${parseDoubleOr(t, 0)}px`;
   return {
@@ -100,9 +112,13 @@ function boxStyle(module: MovieGoodsModule, padded: boolean): React.CSSPropertie
   };
 }
 
+// A module record that does not read leaves the module without a view.
+const readModule = <T,>(table: { read(json: unknown): T; name: string }, data: JsonMap): T | null => tryRead(table, data, (e) => logWarn('movie goods: module style unreadable', e.message));
+
 export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readMovieGoodsModule(props.data), [props.data]);
+  const module = useMemo(() => readModule(MovieGoodsModuleFirstTable, props.data), [props.data]);
   const goods = useMovieGoods(module);
+  if (!module) return null;
   const header = module.header_css;
   const shown = goods.slice(0, movieRowCount(module.goods_num, goods.length));
   return (
@@ -111,7 +127,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
         <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
         <span style={{ marginLeft: 4, color: '#999999', fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
         <span style={{ flex: 1 }} />
-        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" style={{ width: 'auto' }} onClick={() => header && void checkJumpPermission(readSkipRecord(header), header)} />
+        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" style={{ width: 'auto' }} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
       </div>
       {shown.map((g, i) => (
         <MovieRow key={i} goods={g} module={module} />
@@ -121,15 +137,16 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
 }
 
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readMovieGoodsModule(props.data), [props.data]);
+  const module = useMemo(() => readModule(MovieGoodsModuleTable, props.data), [props.data]);
   useEffect(() => logMessage('movie goods', JSON.stringify(props.data)), [props.data]);
   const goods = useMovieGoods(module);
   const width = useViewportWidth();
+  if (!module) return null;
   const cellWidth = (width - 2 * parseDoubleOr(module.left_right_margin, 0) - 24) / 2.5;
   const cellHeight = cellWidth * 1.5;
   const header = module.header_css;
   const css = module.goods_css;
-  const couponTag = css?.coupon_commission_tags[0];
+  const couponTag = css?.coupon_commission?.[0];
   const bottom = module.bottom_css;
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
@@ -170,7 +187,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
         style={{ margin: '12px 0', display: 'flex', justifyContent: 'center' }}
         onClick={() => {
           logMessage('点击查看更多商品');
-          if (bottom) void checkJumpPermission(readSkipRecord(bottom), bottom);
+          if (bottom) void checkJumpPermission(bottom, MovieBottomCssTable.write(bottom));
         }}
       >
         <NetImage src={textOf(bottom?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />

@@ -93,24 +93,35 @@ describe('tab headers', () => {
 });
 
 describe('module records', () => {
-  it('the guide record reads every key as text, a null key as absent, and keeps its tabs in order', () => {
-    const m = readGuideGoodsListModule({ bg_color: '#fff', top_margin: 8, pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, 'junk', { title: 'a' }] });
+  it('the guide record keeps a null key as absent and its tabs in order', () => {
+    const m = readGuideGoodsListModule({ bg_color: '#fff', top_margin: '8', pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, { title: 'a' }] });
     expect(m.top_margin).toBe('8');
     expect(m.pagination_img_url).toBeNull();
-    expect(m.choose_title_color).toBe('#f00');
     expect(m.recommend_list?.map((t) => t.title)).toEqual(['b', 'a']);
     expect(readGuideGoodsListModule({}).recommend_list).toBeNull();
   });
 
   it('the own-mall record reads its list style whole: the card look and the list keys beside it', () => {
     const m = readTimeLimitedListModule({
-      list_style: { template_id: 3, sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', coupon_commission: { left: { text: '券' } }, second_kill_style: { is_show: 1 } },
+      list_style: { template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', coupon_commission: { left: { text: '券' } }, second_kill_style: { is_show: 1 } },
+      recommend_list: [{ title: '全部' }],
     });
     expect(m.list_style).toMatchObject({ template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', header_title_img_url: null });
     expect(m.list_style?.coupon_commission?.left?.text).toBe('券');
     expect(m.list_style?.coupon_commission?.right).toBeNull();
     expect(m.list_style?.second_kill_style?.is_show).toBe('1');
+    expect(m.recommend_list?.[0]?.data).toEqual({});
     expect(readTimeLimitedListModule({ list_style: null }).list_style).toBeNull();
+  });
+
+  it.each([
+    ['a numeric top_margin of the guide list', () => readGuideGoodsListModule({ top_margin: 8 }), 'GuideGoodsListModule.top_margin is not text (number)'],
+    ['a guide tab that is no map', () => readGuideGoodsListModule({ recommend_list: [{ title: 'b' }, 'junk'] }), 'GuideGoodsListModule.recommend_list[1] is not a map (text)'],
+    ['a numeric template id', () => readTimeLimitedListModule({ list_style: { template_id: 3 } }), 'TimeLimitedListModule.list_style.template_id is not text (number)'],
+    ['update_goods_list {"is_show": 1}', () => readTimeLimitedListModule({ list_style: { update_goods_list: { is_show: 1 } } }), 'TimeLimitedListModule.list_style.update_goods_list.is_show is not text (number)'],
+    ['a module key id as text', () => readTimeLimitedListModule({ module_key_id: '5' }), 'TimeLimitedListModule.module_key_id is not an integer (text)'],
+  ])('%s makes the record malformed', (_name, read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

@@ -11,7 +11,7 @@ import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
 import { evaluateTimeSlots, slotStatusText, type SlotState } from './list-logic';
-import { decodeEntryMap, readGuideGoodsListModule, readTimeLimitedListModule, timeLimitedTabAsRecommendTab } from './list-records';
+import { decodeEntryMap, guideGoodsListModuleOrEmpty, timeLimitedListModuleOrEmpty, timeLimitedTabAsRecommendTab } from './list-records';
 import styles from './lists.module.css';
 
 const or = (text: string | null | undefined, fallback: string): string => (isEmptyValue(text) ? fallback : (text as string));
@@ -73,7 +73,7 @@ export function PinnedSection(props: { height: number; bg?: string; underBg?: st
 function useHeaderTabs(entry: JsonMap, kind: TabHeaderKind): { tabs: RecommendTab[] | null; data: JsonMap } {
   const data = useMemo(() => decodeEntryMap(entry.data, 'tab header'), [entry]);
   const tabs = useMemo(() => {
-    if (kind === 'timeLimited') return readTimeLimitedListModule(data).recommend_list?.map(timeLimitedTabAsRecommendTab) ?? null;
+    if (kind === 'timeLimited') return timeLimitedListModuleOrEmpty(data, 'tab header').recommend_list?.map(timeLimitedTabAsRecommendTab) ?? null;
     return recommendListModuleOrEmpty(data, 'tab header').recommend_list;
   }, [data, kind]);
   return { tabs, data };
@@ -114,7 +114,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
     bus.fire(new GoodsListFilterEvent(isMap(tabs[i]?.data) ? (tabs[i]!.data as JsonMap) : null, '1'));
     setSelected(i);
   };
-  const guide = kind === 'guide' ? readGuideGoodsListModule(data) : null;
+  const guide = kind === 'guide' ? guideGoodsListModuleOrEmpty(data, 'tab header') : null;
   const stripStyle: CSSProperties | undefined = kind === 'timeLimited' ? { background: colorToCss(parseHexColorWithAlpha(or(textOf(data.bg_color), '#ffffff'))) } : undefined;
   const cellWidth = tabs.length < 4 ? `${100 / tabs.length}%` : '25%';
   return (
@@ -127,7 +127,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
             <PaginationTabItem
               tab={tab}
               selected={on}
-              style={guide ?? readGuideGoodsListModule(data)}
+              style={guide ?? guideGoodsListModuleOrEmpty(data, 'tab header')}
             />
           );
         } else {

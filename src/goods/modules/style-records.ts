@@ -3,9 +3,8 @@
 // a sub-record or list is read only when its key is present and written only when present.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import { readTextTagStyle, sortOptionToMap, type MovieGoodsModule, type TextTagStyle, type TimeLimitedGoodsStyle, type TimeLimitedListModule } from '../lists/list-records';
+import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
 import { recommendTabToMap, type RecommendTab } from '../records';
-import { detailBulletinJumpToMap } from '../detail/records';
 import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
 import { writeModuleRecord } from '@/modules/records/record-writers';
 
@@ -93,107 +92,32 @@ export function goodsTemplateToMap(style: GoodsTemplateStyle): JsonMap {
 
 // ---- movie goods -------------------------------------------------------------------------------------
 
-const TAG_KEYS = ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const;
-export const textTagStyleToMap = (tag: TextTagStyle): JsonMap => writeTexts(tag, TAG_KEYS);
-
-const HEADER_CSS_KEYS = ['name', 'img', 'img_url', 'share_count_img', 'share_count_img_url', 'share_count_color', 'share_count_font_color', 'btn_img', 'btn_img_url', 'share_count_bg_color', 'sub_title_color', 'sub_title'] as const;
-export type MovieGoodsHeaderCss = Texts<(typeof HEADER_CSS_KEYS)[number]>;
-export const readMovieGoodsHeaderCss = (json: unknown): MovieGoodsHeaderCss => readTexts(json, HEADER_CSS_KEYS);
-export const movieGoodsHeaderCssToMap = (css: MovieGoodsHeaderCss): JsonMap => writeTexts(css, HEADER_CSS_KEYS);
-
-const GOODS_CSS_KEYS = ['title_color', 'price_color', 'play_img', 'play_img_url', 'occlude_goods_img', 'occlude_goods_img_url'] as const;
-export type MovieGoodsCss = Texts<(typeof GOODS_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
-
-export function readMovieGoodsCss(json: unknown): MovieGoodsCss {
-  const m = isMap(json) ? json : {};
-  const tags = listOfMaps(m.coupon_commission);
-  return { ...readTexts(m, GOODS_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
-}
-
-export function movieGoodsCssToMap(css: MovieGoodsCss): JsonMap {
-  const out = writeTexts(css, GOODS_CSS_KEYS);
-  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
-  return out;
-}
-
-export interface GoodsSourceRef {
-  type: string | null;
-  data: JsonMap | null;
-}
-
-export function goodsSourceRefToMap(ref: GoodsSourceRef): JsonMap {
-  const out: JsonMap = { type: ref.type };
-  if (ref.data) out.data = { ...ref.data };
-  return out;
-}
+export {
+  goodsSourceRefToMap,
+  movieGoodsModuleFirstToMap,
+  movieGoodsModuleToMap,
+  textTagStyleToMap,
+  type GoodsSourceRef,
+  type MovieGoodsCss,
+  type MovieGoodsCssFirst,
+  type MovieGoodsHeaderCss,
+} from '../lists/list-records';
+export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
+export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
+export const readMovieGoodsCss = MovieGoodsCssTable.read;
+export const movieGoodsCssToMap = MovieGoodsCssTable.write;
+export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
+export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 const MODULE_BASE = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
-
-/** The second movie goods view's module; its sub-styles are written by their own writers. */
-export function movieGoodsModuleToMap(module: MovieGoodsModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
-  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
-  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
-  if (module.goods_css) out.goods_css = movieGoodsCssToMap(readMovieGoodsCss(module.goods_css));
-  if (module.bottom_css) out.bottom_css = { ...module.bottom_css };
-  out.module_key_id = module.module_key_id;
-  out.detail_style = module.detail_style;
-  return out;
-}
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
 const BASE_NO_BG = MODULE_BASE.filter((k) => k !== 'bg_color');
 
-export const secondKillButtonStyleToMap = (style: Partial<Texts<'btn_bg_img' | 'left_stock_text_color' | 'buy_now_text_color' | 'is_show'>>): JsonMap =>
-  writeTexts(style, ['btn_bg_img', 'left_stock_text_color', 'buy_now_text_color', 'is_show'] as const);
-
-export const updateBadgeStyleToMap = (style: Partial<Texts<'img' | 'font_color' | 'bg_color' | 'img_url' | 'is_show'>>): JsonMap =>
-  writeTexts(style, ['img', 'font_color', 'bg_color', 'img_url', 'is_show'] as const);
-
-const CORNER_KEYS = TAG_KEYS;
-
-export function mallListTemplateStyleToMap(style: TimeLimitedGoodsStyle): JsonMap {
-  const out = writeTexts(style, [
-    'template_id',
-    'top_margin',
-    'left_right_margin',
-    'title_color',
-    'is_title_bold',
-    'is_hide_virtual_coin',
-    'current_price_color',
-    'market_price_color',
-    'user_price_label_img',
-    'user_price_label_img_url',
-    'btn_img',
-    'btn_img_url',
-  ] as const);
-  if (style.coupon_commission) {
-    const pair: JsonMap = {};
-    if (style.coupon_commission.left) pair.left = writeTexts(style.coupon_commission.left, CORNER_KEYS);
-    if (style.coupon_commission.right) pair.right = writeTexts(style.coupon_commission.right, CORNER_KEYS);
-    out.coupon_commission = pair;
-  }
-  writeTexts(style, ['sale_count_text', 'header_title_img', 'header_title_img_url'] as const, out);
-  if (style.virtual_coin_list) out.virtual_coin_list = style.virtual_coin_list.map((coin) => ({ ...coin }));
-  // These two are written even when absent, as null.
-  out.update_goods_list = style.update_goods_list ? updateBadgeStyleToMap(style.update_goods_list) : null;
-  out.second_kill_style = style.second_kill_style ? secondKillButtonStyleToMap(style.second_kill_style) : null;
-  out.left_right_top_bottom_circular = style.left_right_top_bottom_circular ?? null;
-  return out;
-}
+export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
 
 const TAB_COLOURS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
-
-/** The sorted own-mall list; `sort_list` is written as null when absent. */
-export function sortedMallListToMap(module: TimeLimitedListModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, ...TAB_COLOURS, 'list_column', 'product_template_id', 'detail_style'] as const);
-  out.module_key_id = module.module_key_id;
-  if (module.recommend_list) out.recommend_list = module.recommend_list.map((tab) => ({ type: tab.type, title: tab.title, subtitle: tab.subtitle, index: tab.index, data: { ...tab.data } }));
-  if (module.list_style) out.list_style = mallListTemplateStyleToMap(module.list_style);
-  out.sort_list = module.sort_list ? module.sort_list.map(sortOptionToMap) : null;
-  return writeTexts(module, ['is_show_sort', 'title_bg_color'] as const, out);
-}
 
 export type RecommendTabsModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number]>> &
   Partial<Texts<(typeof TAB_COLOURS)[number] | 'list_column' | 'product_template_id' | 'detail_style' | 'pagination_select_color' | 'pagination_type' | 'pagination_img_url' | 'pagination_img' | 'title_bg_color' | 'tilte_color' | 'choose_title_color'>> & {
@@ -210,19 +134,7 @@ export function recommendTabsModuleToMap(module: RecommendTabsModuleRecord): Jso
   );
 }
 
-export type BulletinModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'icon' | 'bulletin_text' | 'bulletin_bg_color' | 'bulletin_text_color' | 'go_text' | 'url'>> & {
-  go_skip?: JumpRecord | null;
-};
-
-export function bulletinModuleToMap(module: BulletinModuleRecord): JsonMap {
-  const out = writeTexts(module, ['name', 'desc', 'icon'] as const);
-  writeTexts(module, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
-  writeTexts(module, ['bulletin_text', 'bulletin_bg_color', 'bulletin_text_color', 'go_text'] as const, out);
-  // Only the four flags the jump gate reads go back with the bulletin's link.
-  if (module.go_skip) out.go_skip = detailBulletinJumpToMap(module.go_skip);
-  out.url = module.url ?? null;
-  return out;
-}
+export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
 
 /** The audit tip: base keys without `bg_color`, its switch, and the before and after styles by their writer. */
 export function auditTipModuleToMap(module: JsonMap): JsonMap {
@@ -244,34 +156,6 @@ export function memberUpgradeCardToMap(card: Partial<Texts<(typeof MODULE_BASE)[
   if (card.skip) out.skip = jumpRecordToMap(card.skip);
   writeTexts(card, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
   return writeTexts(card, ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const, out);
-}
-
-// ---- first movie goods view ------------------------------------------------------------------------
-
-const FIRST_CSS_KEYS = ['title_color', 'sub_title_color', 'price_color', 'original_price_color', 'btn_color', 'btn_sub_color', 'btn_font_color', 'play_img', 'play_img_url', 'bottom_left_img', 'bottom_left_img_url'] as const;
-export type MovieGoodsCssFirst = Texts<(typeof FIRST_CSS_KEYS)[number]> & { coupon_commission: TextTagStyle[] | null };
-
-export function readMovieGoodsCssFirst(json: unknown): MovieGoodsCssFirst {
-  const m = isMap(json) ? json : {};
-  const tags = listOfMaps(m.coupon_commission);
-  return { ...readTexts(m, FIRST_CSS_KEYS), coupon_commission: tags ? tags.map(readTextTagStyle) : null };
-}
-
-export function movieGoodsCssFirstToMap(css: MovieGoodsCssFirst): JsonMap {
-  const out = writeTexts(css, FIRST_CSS_KEYS);
-  if (css.coupon_commission) out.coupon_commission = css.coupon_commission.map(textTagStyleToMap);
-  return out;
-}
-
-/** The first movie goods view keeps no bottom style; its goods css has the first view's keys. */
-export function movieGoodsModuleFirstToMap(module: MovieGoodsModule): JsonMap {
-  const out = writeTexts(module, [...MODULE_BASE, 'goods_num'] as const);
-  if (module.goods_source) out.goods_source = goodsSourceRefToMap(module.goods_source);
-  if (module.header_css) out.header_css = movieGoodsHeaderCssToMap(readMovieGoodsHeaderCss(module.header_css));
-  if (module.goods_css) out.goods_css = movieGoodsCssFirstToMap(readMovieGoodsCssFirst(module.goods_css));
-  out.module_key_id = module.module_key_id;
-  out.detail_style = module.detail_style;
-  return out;
 }
 
 // ---- live goods and live rooms ---------------------------------------------------------------------

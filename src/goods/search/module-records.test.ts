@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readSearchBoxRecords } from './search-box-records';
+import { readSearchBoxRecords, SearchBoxBarStyleTable } from './search-box-records';
 import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
 import { indexListEntries, indexTopEntry } from './search-index-page';
-import { readHotKeywordModule, readSearchBarStyle, readSearchResultTabsStyle, shownTabs } from './records';
+import { readHotKeywordModule, readSearchBarStyle, readSearchConditionsStyle, readSearchResultTabsStyle, searchConditionsStyleToMap, shownTabs } from './records';
 import { withDataKeys } from './module-lists';
 
 describe('search box records', () => {
@@ -14,7 +14,7 @@ describe('search box records', () => {
       default_pvd: 'jd',
       list_style: { left_css: [{ image: 'a.png', skip_identifier: 'x' }, { image: 'b.png' }], search_css: { text: '搜' } },
     });
-    expect(records.leftRight?.list_style?.left_css?.map((i) => i.texts.image)).toEqual(['a.png', 'b.png']);
+    expect(records.leftRight?.list_style?.left_css?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
     expect(records.base.list_style).toBeNull();
   });
 
@@ -25,15 +25,22 @@ describe('search box records', () => {
     check(readSearchBoxRecords(data));
   });
 
-  it('a value of another type is a reading error', () => {
-    expect(() => readSearchBoxRecords({ module_type: 'search_2', top_margin: 10 })).toThrow(TypeError);
+  it.each([
+    ['a numeric top_margin', { module_type: 'search_2', top_margin: 10 }, 'SearchModuleStyle.top_margin is not text (number)'],
+    ['a bar whose login flag is a number', { module_type: 'search_2', list_style: { search_css: { required_login: 1 } } }, 'SearchModuleStyle.list_style.search_css.required_login is not text (number)'],
+    ['a link that is no map', { module_type: 'search_left_right_1', list_style: { left_css: ['a.png'] } }, 'SearchLeftRightStyle.list_style.left_css[0] is not a map (text)'],
+  ])('%s is a reading error', (_name, data, message) => {
+    expect(() => readSearchBoxRecords(data)).toThrow(message);
   });
 
   it('a tap map carries the entry, its jump keys and always default_pvd', () => {
     const { base } = readSearchBoxRecords({ module_type: 'search_2', list_style: { search_css: { text: '搜', skip_identifier: 'pub.flutter.search_index' } } });
-    const map = searchBoxTapMap(base.list_style!.search_css!, base.default_pvd);
+    const map = searchBoxTapMap(base.list_style!.search_css!, SearchBoxBarStyleTable.write, base.default_pvd);
     expect(map).toMatchObject({ skip_identifier: 'pub.flutter.search_index', text: '搜', default_pvd: null });
     expect('default_pvd' in map).toBe(true);
+    // The bar writes its own keys first, then the jump keys it does not declare.
+    expect(Object.keys(map).slice(0, 2)).toEqual(['name', 'text']);
+    expect(Object.keys(map).indexOf('url')).toBeGreaterThan(Object.keys(map).indexOf('search_bottom_right_radius'));
   });
 });
 
@@ -62,12 +69,27 @@ describe('search screens', () => {
     expect(initialResultTab(style)).toEqual(expected);
   });
 
-  it('only tabs switched on show, in order; hot keywords and titles read tolerant', () => {
-    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: 1 }] });
+  it('only tabs switched on show, in order', () => {
+    const style = readSearchBarStyle({ source_list: [{ type: 'taobao', is_show: '1' }, { type: 'jd', is_show: '0' }, { type: 'pdd', is_show: '1' }] });
     expect(shownTabs(style).map((t) => t.type)).toEqual(['taobao', 'pdd']);
-    const hot = readHotKeywordModule({ hot_title: 5, search_hosts: [{ keyword: '618' }, 'bad'] });
-    expect(hot.hot_title).toBe('5');
-    expect(hot.search_hosts?.map((h) => h.keyword)).toEqual(['618']);
+    expect(readHotKeywordModule({ hot_title: '热搜', search_hosts: [{ keyword: '618' }] }).search_hosts?.map((h) => h.keyword)).toEqual(['618']);
+  });
+
+  it.each([
+    ['a tab switch as a number', () => readSearchBarStyle({ source_list: [{ type: 'pdd', is_show: 1 }] }), 'SearchBarStyle.source_list[0].is_show is not text (number)'],
+    ['a numeric hot title', () => readHotKeywordModule({ hot_title: 5 }), 'HotKeywordModule.hot_title is not text (number)'],
+    ['a hot keyword that is no map', () => readHotKeywordModule({ search_hosts: [{ keyword: '618' }, 'bad'] }), 'HotKeywordModule.search_hosts[1] is not a map (text)'],
+    ['a numeric result tab type', () => readSearchResultTabsStyle({ type: 2 }), 'SearchResultTabsStyle.type is not text (number)'],
+    ['a selected flag as "1"', () => readSearchConditionsStyle({ sort_list: [{ isSelect: '1' }] }), 'SearchConditionsStyle.sort_list[0].isSelect is not a flag (text)'],
+  ])('%s fails the style', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('a sort entry takes any value of type and icons as text, and defaults its state and the list column', () => {
+    const style = readSearchConditionsStyle({ sort_list: [{ type: 1, icon_1: 2 }] });
+    expect(style.sort_list?.[0]).toMatchObject({ type: '1', icon_1: '2', state: '0', isSelect: false });
+    expect(style.list_column).toBe('1');
+    expect(Object.keys(searchConditionsStyleToMap(style))).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
   });
 
   it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {

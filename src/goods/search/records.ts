@@ -1,51 +1,46 @@
-// The style records of the search modules. Every field is a text the server sends (or null); a field of
-// another JSON type reads as null and leaves a debug line naming it. Each record has a writer that gives
-// its server-keyed map back, keys in reading order, absent values as null, lists only when present.
-import { anyAsText, boolOf, isMap, listField, textField, type JsonMap } from '@/core/json-read';
+// The style records of the search modules. Every scalar is a text the server sends (or absent) unless its
+// table says otherwise; a value of another JSON type fails the read, and the module is left without
+// style. Each record has a writer that gives its server-keyed map back, keys in reading order, absent
+// values as null, lists only when present.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-type TextRecord<K extends string> = { [P in K]: string | null };
-
-function readTexts<K extends string>(m: JsonMap, keys: readonly K[], label: string): TextRecord<K> {
-  const out = {} as TextRecord<K>;
-  for (const k of keys) out[k] = textField(m, k, label);
-  return out;
-}
-
-function writeTexts<K extends string>(record: TextRecord<K>, keys: readonly K[], out: JsonMap = {}): JsonMap {
-  for (const k of keys) out[k] = record[k];
-  return out;
-}
-
-const asMap = (json: unknown): JsonMap => (isMap(json) ? json : {});
+const { text, anyAsText, flag, list } = field;
 
 // ---- search input of the index page and its platform tabs
 
-export const SEARCH_TAB_KEYS = ['font_color', 'font_select_color', 'is_show', 'name', 'select_border_color', 'type'] as const;
-export type SearchTabItem = TextRecord<(typeof SEARCH_TAB_KEYS)[number]>;
+export const SearchTabItemTable = recordTable('SearchTabItem', { font_color: text(), font_select_color: text(), is_show: text(), name: text(), select_border_color: text(), type: text() });
+export type SearchTabItem = RecordOf<typeof SearchTabItemTable>;
+export const readSearchTabItem = SearchTabItemTable.read;
+export const searchTabStyleToJson = SearchTabItemTable.write;
 
-export function readSearchTabItem(json: unknown): SearchTabItem {
-  return readTexts(asMap(json), SEARCH_TAB_KEYS, 'SearchTabItem');
-}
-
-export const searchTabStyleToJson = (tab: SearchTabItem): JsonMap => writeTexts(tab, SEARCH_TAB_KEYS);
-
-const SEARCH_BAR_KEYS = [
-  'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'btn_bg_color', 'btn_font_color', 'btn_str', 'desc',
-  'input_bg_color', 'input_border_color', 'input_font_color', 'input_icon', 'input_icon_url', 'input_str',
-  'is_left_right_margin', 'is_show', 'is_top_margin', 'left_right_margin', 'module_key', 'module_name', 'module_type', 'name',
-] as const;
-export type SearchBarStyle = TextRecord<(typeof SEARCH_BAR_KEYS)[number]> & { source_list: SearchTabItem[] | null };
-
-export function readSearchBarStyle(json: unknown): SearchBarStyle {
-  const m = asMap(json);
-  return { ...readTexts(m, SEARCH_BAR_KEYS, 'SearchBarStyle'), source_list: listField(m, 'source_list', 'SearchBarStyle', readSearchTabItem) };
-}
-
-export function searchBarStyleToMap(style: SearchBarStyle): JsonMap {
-  const out = writeTexts(style, SEARCH_BAR_KEYS);
-  if (style.source_list) out.source_list = style.source_list.map(searchTabStyleToJson);
-  return out;
-}
+export const SearchBarStyleTable = recordTable('SearchBarStyle', {
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  btn_bg_color: text(),
+  btn_font_color: text(),
+  btn_str: text(),
+  desc: text(),
+  input_bg_color: text(),
+  input_border_color: text(),
+  input_font_color: text(),
+  input_icon: text(),
+  input_icon_url: text(),
+  input_str: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  module_key: text(),
+  module_name: text(),
+  module_type: text(),
+  name: text(),
+  source_list: list(SearchTabItemTable).omitWhenAbsent(),
+});
+export type SearchBarStyle = RecordOf<typeof SearchBarStyleTable>;
+export const readSearchBarStyle = SearchBarStyleTable.read;
+export const searchBarStyleToMap = SearchBarStyleTable.write;
 
 /** The tabs a bar shows: `is_show` "1", in the server's order. */
 export function shownTabs(style: SearchBarStyle | null): SearchTabItem[] {
@@ -54,179 +49,140 @@ export function shownTabs(style: SearchBarStyle | null): SearchTabItem[] {
 
 // ---- result page search bar
 
-const SEARCH_BUTTON_KEYS = ['search_button', 'search_button_color', 'search_button_t', 'search_icon', 'search_inpu_hint_text', 'keywords'] as const;
-export type SearchButtonStyle = TextRecord<(typeof SEARCH_BUTTON_KEYS)[number]>;
-
-export const readSearchButtonStyle = (json: unknown): SearchButtonStyle => readTexts(asMap(json), SEARCH_BUTTON_KEYS, 'SearchButtonStyle');
-export const searchButtonStyleToMap = (style: SearchButtonStyle): JsonMap => writeTexts(style, SEARCH_BUTTON_KEYS);
+export const SearchButtonStyleTable = recordTable('SearchButtonStyle', {
+  search_button: text(),
+  search_button_color: text(),
+  search_button_t: text(),
+  search_icon: text(),
+  search_inpu_hint_text: text(),
+  keywords: text(),
+});
+export type SearchButtonStyle = RecordOf<typeof SearchButtonStyleTable>;
+export const readSearchButtonStyle = SearchButtonStyleTable.read;
+export const searchButtonStyleToMap = SearchButtonStyleTable.write;
 
 // ---- history and hot keywords
 
-const HISTORY_MODULE_KEYS = [
-  'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'clear_history_icon', 'clear_history_icon_url', 'desc',
-  'history_bg_color', 'history_text_color', 'history_title', 'is_left_right_margin', 'is_show', 'is_top_margin',
-  'keyword_bg_color', 'keyword_color', 'left_right_margin', 'module_key', 'module_name', 'module_type', 'name',
-  'top_left_radius', 'top_margin', 'top_right_radius',
-] as const;
-export type SearchHistoryModule = TextRecord<(typeof HISTORY_MODULE_KEYS)[number]>;
+export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  clear_history_icon: text(),
+  clear_history_icon_url: text(),
+  desc: text(),
+  history_bg_color: text(),
+  history_text_color: text(),
+  history_title: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  keyword_bg_color: text(),
+  keyword_color: text(),
+  left_right_margin: text(),
+  module_key: text(),
+  module_name: text(),
+  module_type: text(),
+  name: text(),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+});
+export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
+export const readSearchHistoryModule = SearchHistoryModuleTable.read;
+export const searchHistoryModuleToMap = SearchHistoryModuleTable.write;
 
-export const readSearchHistoryModule = (json: unknown): SearchHistoryModule => readTexts(asMap(json), HISTORY_MODULE_KEYS, 'SearchHistoryModule');
-export const searchHistoryModuleToMap = (m: SearchHistoryModule): JsonMap => writeTexts(m, HISTORY_MODULE_KEYS);
+export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
+export type HotKeywordItem = RecordOf<typeof HotKeywordItemTable>;
+export const readHotKeywordItem = HotKeywordItemTable.read;
+export const hotKeywordItemToMap = HotKeywordItemTable.write;
 
-const HOT_ITEM_KEYS = ['hot_icon', 'keyword', 'keyword_background_color', 'keyword_color'] as const;
-export type HotKeywordItem = TextRecord<(typeof HOT_ITEM_KEYS)[number]>;
-
-export const readHotKeywordItem = (json: unknown): HotKeywordItem => readTexts(asMap(json), HOT_ITEM_KEYS, 'HotKeywordItem');
-export const hotKeywordItemToMap = (item: HotKeywordItem): JsonMap => writeTexts(item, HOT_ITEM_KEYS);
-
-const HOT_BEFORE = [
-  'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'desc', 'hot_title', 'hot_title_color', 'is_left_right_margin',
-  'is_show', 'is_top_margin', 'left_right_margin', 'module_key', 'module_name', 'module_type', 'name',
-] as const;
-const HOT_AFTER = ['top_left_radius', 'top_margin', 'top_right_radius'] as const;
-export type HotKeywordModule = TextRecord<(typeof HOT_BEFORE)[number] | (typeof HOT_AFTER)[number]> & { search_hosts: HotKeywordItem[] | null };
-
-export function readHotKeywordModule(json: unknown): HotKeywordModule {
-  const m = asMap(json);
-  return {
-    ...readTexts(m, HOT_BEFORE, 'HotKeywordModule'),
-    search_hosts: listField(m, 'search_hosts', 'HotKeywordModule', readHotKeywordItem),
-    ...readTexts(m, HOT_AFTER, 'HotKeywordModule'),
-  };
-}
-
-export function hotKeywordModuleToMap(module: HotKeywordModule): JsonMap {
-  const out = writeTexts(module, HOT_BEFORE);
-  if (module.search_hosts) out.search_hosts = module.search_hosts.map(hotKeywordItemToMap);
-  return writeTexts(module, HOT_AFTER, out);
-}
+export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
+  bg_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  desc: text(),
+  hot_title: text(),
+  hot_title_color: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  module_key: text(),
+  module_name: text(),
+  module_type: text(),
+  name: text(),
+  search_hosts: list(HotKeywordItemTable).omitWhenAbsent(),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+});
+export type HotKeywordModule = RecordOf<typeof HotKeywordModuleTable>;
+export const readHotKeywordModule = HotKeywordModuleTable.read;
+export const hotKeywordModuleToMap = HotKeywordModuleTable.write;
 
 // ---- conditions bar: the records are also the bar's selection state, changed in place
 
-export interface SearchSortOption {
-  name: string | null;
-  query_args: string | null;
-  id: string | null;
-  isSelect: boolean;
-}
+export const SearchSortOptionTable = recordTable('SearchSortOption', { name: text(), query_args: text(), id: text(), isSelect: flag().or(false) });
+export type SearchSortOption = RecordOf<typeof SearchSortOptionTable>;
+export const readSearchSortOption = SearchSortOptionTable.read;
+export const searchSortOptionToMap = SearchSortOptionTable.write;
 
-export function readSearchSortOption(json: unknown): SearchSortOption {
-  const m = asMap(json);
-  return {
-    name: textField(m, 'name', 'SearchSortOption'),
-    query_args: textField(m, 'query_args', 'SearchSortOption'),
-    id: textField(m, 'id', 'SearchSortOption'),
-    isSelect: boolOf(m.isSelect) ?? false,
-  };
-}
+export const SearchSortItemTable = recordTable('SearchSortItem', {
+  name: text(),
+  isSelect: flag().or(false),
+  select_list: list(SearchSortOptionTable).omitWhenAbsent(),
+  type: anyAsText(),
+  icon_1: anyAsText(),
+  icon_2: anyAsText(),
+  icon_3: anyAsText(),
+  state: text().or('0'),
+  select_icon: text(),
+});
+export type SearchSortItem = RecordOf<typeof SearchSortItemTable>;
+export const readSearchSortItem = SearchSortItemTable.read;
+export const searchSortItemToMap = SearchSortItemTable.write;
 
-export const searchSortOptionToMap = (o: SearchSortOption): JsonMap => ({ name: o.name, query_args: o.query_args, id: o.id, isSelect: o.isSelect });
-
-export interface SearchSortItem {
-  name: string | null;
-  isSelect: boolean;
-  select_list: SearchSortOption[] | null;
-  type: string | null;
-  icon_1: string | null;
-  icon_2: string | null;
-  icon_3: string | null;
-  state: string;
-  select_icon: string | null;
-}
-
-export function readSearchSortItem(json: unknown): SearchSortItem {
-  const m = asMap(json);
-  return {
-    name: textField(m, 'name', 'SearchSortItem'),
-    isSelect: boolOf(m.isSelect) ?? false,
-    select_list: listField(m, 'select_list', 'SearchSortItem', readSearchSortOption),
-    type: anyAsText(m.type),
-    icon_1: anyAsText(m.icon_1),
-    icon_2: anyAsText(m.icon_2),
-    icon_3: anyAsText(m.icon_3),
-    state: textField(m, 'state', 'SearchSortItem') ?? '0',
-    select_icon: textField(m, 'select_icon', 'SearchSortItem'),
-  };
-}
-
-export function searchSortItemToMap(item: SearchSortItem): JsonMap {
-  const out: JsonMap = { name: item.name, isSelect: item.isSelect };
-  if (item.select_list) out.select_list = item.select_list.map(searchSortOptionToMap);
-  Object.assign(out, { type: item.type, icon_1: item.icon_1, icon_2: item.icon_2, icon_3: item.icon_3, state: item.state, select_icon: item.select_icon });
-  return out;
-}
-
-export interface SearchConditionsStyle {
-  coupin_icon: string | null;
-  coupin_icon_with_color: string | null;
-  layout_icon_1: string | null;
-  layout_icon_2: string | null;
-  sort_list: SearchSortItem[] | null;
-  text_no_select_color: string | null;
-  text_select_color: string | null;
-  isShowOneColumn: boolean;
-  keywords: string | null;
-  list_column: string;
-}
-
-export function readSearchConditionsStyle(json: unknown): SearchConditionsStyle {
-  const m = asMap(json);
-  const t = (k: string) => textField(m, k, 'SearchConditionsStyle');
-  return {
-    coupin_icon: t('coupin_icon'),
-    coupin_icon_with_color: t('coupin_icon_with_color'),
-    layout_icon_1: t('layout_icon_1'),
-    layout_icon_2: t('layout_icon_2'),
-    sort_list: listField(m, 'sort_list', 'SearchConditionsStyle', readSearchSortItem),
-    text_no_select_color: t('text_no_select_color'),
-    text_select_color: t('text_select_color'),
-    isShowOneColumn: boolOf(m.isShowOneColumn) ?? false,
-    keywords: t('keywords'),
-    list_column: t('list_column') ?? '1',
-  };
-}
-
-export function searchConditionsStyleToMap(s: SearchConditionsStyle): JsonMap {
-  const out: JsonMap = {
-    coupin_icon: s.coupin_icon,
-    coupin_icon_with_color: s.coupin_icon_with_color,
-    layout_icon_1: s.layout_icon_1,
-    layout_icon_2: s.layout_icon_2,
-    text_no_select_color: s.text_no_select_color,
-    text_select_color: s.text_select_color,
-  };
-  if (s.sort_list) out.sort_list = s.sort_list.map(searchSortItemToMap);
-  return Object.assign(out, { isShowOneColumn: s.isShowOneColumn, keywords: s.keywords, list_column: s.list_column });
-}
+// The writer puts `sort_list` after the two colours; the reader takes it after the layout icons.
+export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
+  coupin_icon: text(),
+  coupin_icon_with_color: text(),
+  layout_icon_1: text(),
+  layout_icon_2: text(),
+  text_no_select_color: text(),
+  text_select_color: text(),
+  sort_list: list(SearchSortItemTable).omitWhenAbsent(),
+  isShowOneColumn: flag().or(false),
+  keywords: text(),
+  list_column: text().or('1'),
+});
+export type SearchConditionsStyle = RecordOf<typeof SearchConditionsStyleTable>;
+export const readSearchConditionsStyle = SearchConditionsStyleTable.read;
+export const searchConditionsStyleToMap = SearchConditionsStyleTable.write;
 
 // ---- result page platform tabs
 
-export const RESULT_TAB_KEYS = ['icon', 'line_select_color', 'name', 'name_color', 'name_select_color', 'type', 'with_icon_color', 'skip_identifier'] as const;
-export type SearchResultTabItem = TextRecord<(typeof RESULT_TAB_KEYS)[number]>;
+export const SearchResultTabItemTable = recordTable('SearchResultTabItem', {
+  icon: text(),
+  line_select_color: text(),
+  name: text(),
+  name_color: text(),
+  name_select_color: text(),
+  type: text(),
+  with_icon_color: text(),
+  skip_identifier: text(),
+});
+export type SearchResultTabItem = RecordOf<typeof SearchResultTabItemTable>;
+export const readSearchResultTabItem = SearchResultTabItemTable.read;
+export const searchResultTabItemToMap = SearchResultTabItemTable.write;
 
-export const readSearchResultTabItem = (json: unknown): SearchResultTabItem => readTexts(asMap(json), RESULT_TAB_KEYS, 'SearchResultTabItem');
-export const searchResultTabItemToMap = (item: SearchResultTabItem): JsonMap => writeTexts(item, RESULT_TAB_KEYS);
-
-export interface SearchResultTabsStyle {
-  search_icon_list: SearchResultTabItem[] | null;
-  keywords: string | null;
-  type: string | null;
-}
-
-export function readSearchResultTabsStyle(json: unknown): SearchResultTabsStyle {
-  const m = asMap(json);
-  return {
-    search_icon_list: listField(m, 'search_icon_list', 'SearchResultTabsStyle', readSearchResultTabItem),
-    keywords: textField(m, 'keywords', 'SearchResultTabsStyle'),
-    type: textField(m, 'type', 'SearchResultTabsStyle'),
-  };
-}
-
-export function searchResultTabsStyleToMap(style: SearchResultTabsStyle): JsonMap {
-  const out: JsonMap = {};
-  if (style.search_icon_list) out.search_icon_list = style.search_icon_list.map(searchResultTabItemToMap);
-  return Object.assign(out, { keywords: style.keywords, type: style.type });
-}
+export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
+  search_icon_list: list(SearchResultTabItemTable).omitWhenAbsent(),
+  keywords: text(),
+  type: text(),
+});
+export type SearchResultTabsStyle = RecordOf<typeof SearchResultTabsStyleTable>;
+export const readSearchResultTabsStyle = SearchResultTabsStyleTable.read;
+export const searchResultTabsStyleToMap = SearchResultTabsStyleTable.write;
 
 /** The search query a page opens the result page with: {type, keywords} in that order. */
 export interface SearchQuery {

@@ -4,10 +4,22 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
-import { canPopPage, checkJumpPermission } from '@/navigation';
+import { canPopPage, checkJumpPermission, type JumpRecord } from '@/navigation';
 import { BackGlyph, colorToCss, NetImage, parseHexColorWithAlpha } from '@/widgets';
 import { px } from './entry-style';
-import { readSearchBoxRecords, type JumpEntry, type SearchBoxRecords } from './search-box-records';
+import {
+  ImageTextLinkItemTable,
+  readSearchBoxRecords,
+  SearchBoxBarStyleTable,
+  SearchBoxRightButtonTable,
+  SearchBoxSideButtonTable,
+  SearchBoxTabsBarStyleTable,
+  type ImageTextLinkItem,
+  type SearchBoxBarStyle,
+  type SearchBoxRecords,
+  type SearchBoxSideButton,
+  type SearchBoxTabsBarStyle,
+} from './search-box-records';
 import styles from './search-box.module.css';
 
 export const SEARCH_BOX_STYLES = ['search_1', 'search_2', 'search_3', 'search_4', 'search_left_1', 'search_left_right_1'] as const;
@@ -25,13 +37,13 @@ function readRecords(entry: JsonMap): SearchBoxRecords | null {
 }
 
 /** The map a tap hands to the jump gate: the entry's keys and jump keys, and always `default_pvd`. */
-export function searchBoxTapMap(entry: JumpEntry<string>, defaultPvd: string | null): JsonMap {
-  return { ...entry.map, default_pvd: defaultPvd };
+export function searchBoxTapMap<T>(entry: T, write: (entry: T) => JsonMap, defaultPvd: string | null): JsonMap {
+  return { ...write(entry), default_pvd: defaultPvd };
 }
 
-export function openSearchBoxEntry(entry: JumpEntry<string> | null | undefined, defaultPvd: string | null): void {
+export function openSearchBoxEntry<T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap, defaultPvd: string | null): void {
   if (!entry) return;
-  void checkJumpPermission(entry.jump, searchBoxTapMap(entry, defaultPvd));
+  void checkJumpPermission(entry, searchBoxTapMap(entry, write, defaultPvd));
 }
 
 const color = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text || fallback));
@@ -41,10 +53,10 @@ const num = (text: string | null | undefined, fallback: number) => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-type Css = JumpEntry<'bg_color' | 'text_color' | 'border_color' | 'search_height' | 'search_top_left_radius' | 'search_top_right_radius' | 'search_bottom_left_radius' | 'search_bottom_right_radius' | 'text' | 'image'>;
+type Css = SearchBoxBarStyle | SearchBoxTabsBarStyle;
 
 function boxLook(css: Css | null, height: number, border: number, bg?: string): CSSProperties {
-  const t = css?.texts;
+  const t = css;
   const r = (k: 'search_top_left_radius' | 'search_top_right_radius' | 'search_bottom_right_radius' | 'search_bottom_left_radius') => num(t?.[k], 20);
   return {
     height: num(t?.search_height, height),
@@ -81,7 +93,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   const pvd = base.default_pvd;
   const list = base.list_style;
   const css = list?.search_css ?? null;
-  const tap = (entry: JumpEntry<string> | null | undefined) => () => openSearchBoxEntry(entry, pvd);
+  const tap = <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) => () => openSearchBoxEntry(entry, write, pvd);
   const iconBack = canPop ? (
     <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
       <BackGlyph size={18} color="#333333" />
@@ -93,9 +105,9 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <BackGlyph size={18} color={color(tint, '#FFFFFF')} />
       </button>
     ) : null;
-  const sideIcon = (entry: JumpEntry<'image'> | null | undefined) => (
-    <button type="button" className={styles.icon} onClick={tap(entry)}>
-      <NetImage src={entry?.texts.image ?? ''} width={30} height={30} fit="contain" />
+  const sideIcon = (entry: SearchBoxSideButton | null | undefined) => (
+    <button type="button" className={styles.icon} onClick={tap(entry, SearchBoxSideButtonTable.write)}>
+      <NetImage src={entry?.image ?? ''} width={30} height={30} fit="contain" />
     </button>
   );
   const label = (text: string | null | undefined, textColor: string | null | undefined, size: number, fallback?: { text: string; color: string }) => (
@@ -105,10 +117,10 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   );
   const rightButton = (filled: boolean) => {
     const b = list?.right_btn_css ?? null;
-    const look: CSSProperties = filled ? { background: color(b?.texts.bg_color), borderRadius: 15 } : { backgroundImage: b?.texts.bg_img ? `url("${b.texts.bg_img}")` : undefined };
+    const look: CSSProperties = filled ? { background: color(b?.bg_color), borderRadius: 15 } : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
     return (
-      <span className={styles.rightButton} style={{ ...look, color: color(b?.texts.text_color, '#FFFFFF') }}>
-        {b?.texts.text ?? ''}
+      <span className={styles.rightButton} style={{ ...look, color: color(b?.text_color, '#FFFFFF') }}>
+        {b?.text ?? ''}
       </span>
     );
   };
@@ -120,20 +132,20 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={`${styles.row} ${base.module_type === 'search_3' ? styles.rowCentered : ''}`}>
           {iconBack}
           {base.module_type === 'search_3' ? <span style={{ marginRight: 10 }}>{sideIcon(list?.left_css)}</span> : null}
-          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5), padding: '0 10px', gap: 4 }} onClick={tap(css)}>
-            {css?.texts.image ? <NetImage src={css.texts.image} width={15} height={15} fit="contain" /> : null}
-            {label(css?.texts.text, css?.texts.text_color, 13, { text: '输入搜索内容，领券省钱', color: '#FFFFFF' })}
+          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5), padding: '0 10px', gap: 4 }} onClick={tap(css, SearchBoxBarStyleTable.write)}>
+            {css?.image ? <NetImage src={css.image} width={15} height={15} fit="contain" /> : null}
+            {label(css?.text, css?.text_color, 13, { text: '输入搜索内容，领券省钱', color: '#FFFFFF' })}
           </div>
           <span style={{ marginLeft: 10 }}>{sideIcon(list?.right_css)}</span>
         </div>
       );
     case 'search_2':
       return (
-        <div className={styles.row} role="button" onClick={tap(css)}>
+        <div className={styles.row} role="button" onClick={tap(css, SearchBoxBarStyleTable.write)}>
           {iconBack}
           <div className={styles.box} style={{ ...boxLook(css, 30, 0.5, '#F9F9F9'), justifyContent: 'center', gap: 7.5, padding: '6px 0' }}>
-            {css?.texts.image ? <NetImage src={css.texts.image} width={20} height={20} fit="contain" /> : null}
-            {label(css?.texts.text, css?.texts.text_color, 14, { text: '搜索更多优惠商品', color: '#999999' })}
+            {css?.image ? <NetImage src={css.image} width={20} height={20} fit="contain" /> : null}
+            {label(css?.text, css?.text_color, 14, { text: '搜索更多优惠商品', color: '#999999' })}
           </div>
         </div>
       );
@@ -141,11 +153,11 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       const look = boxLook(css, 38, 1, 'transparent');
       const radius = `${px(base.top_left_radius)}px ${px(base.top_right_radius)}px ${px(base.bottom_right_radius)}px ${px(base.bottom_left_radius)}px`;
       return (
-        <div className={styles.row} role="button" onClick={tap(list?.right_btn_css)}>
+        <div className={styles.row} role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
           {iconBack}
           <div className={styles.box} style={{ ...look, background: 'transparent', borderRadius: radius, paddingLeft: 10.5, gap: 4 }}>
-            {css?.texts.image ? <NetImage src={css.texts.image} width={16} height={16} fit="contain" /> : null}
-            <input className={styles.input} placeholder={css?.texts.text ?? ''} style={{ color: color(css?.texts.text_color) }} />
+            {css?.image ? <NetImage src={css.image} width={16} height={16} fit="contain" /> : null}
+            <input className={styles.input} placeholder={css?.text ?? ''} style={{ color: color(css?.text_color) }} />
             {rightButton(false)}
           </div>
         </div>
@@ -155,11 +167,11 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       return (
         <div className={styles.row}>
           {plainBack(list?.return_btn_color)}
-          <span role="button" onClick={tap(list?.right_btn_css)} style={{ display: 'flex' }}>
+          <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} style={{ display: 'flex' }}>
             <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" style={{ width: 'auto' }} />
           </span>
-          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5, gap: 4 }} onClick={tap(list?.right_btn_css)}>
-            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{label(css?.texts.text, css?.texts.text_color, 12)}</span>
+          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5, gap: 4 }} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{label(css?.text, css?.text_color, 12)}</span>
             {rightButton(true)}
           </div>
         </div>
@@ -168,19 +180,19 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       const lr = leftRight?.list_style ?? null;
       const lrCss = lr?.search_css ?? null;
       const look = boxLook(lrCss, 30, 0.5);
-      if (!lrCss?.texts.border_color) look.borderColor = color(lrCss?.texts.bg_color);
-      const linkIcon = (item: JumpEntry<'image'>, i: number, side: 'left' | 'right') => (
-        <button key={i} type="button" className={styles.icon} style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }} onClick={tap(item)}>
-          <NetImage src={item.texts.image ?? ''} height={30} fit="fitHeight" style={{ width: 'auto' }} />
+      if (!lrCss?.border_color) look.borderColor = color(lrCss?.bg_color);
+      const linkIcon = (item: ImageTextLinkItem, i: number, side: 'left' | 'right') => (
+        <button key={i} type="button" className={styles.icon} style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }} onClick={tap(item, ImageTextLinkItemTable.write)}>
+          <NetImage src={item.image ?? ''} height={30} fit="fitHeight" style={{ width: 'auto' }} />
         </button>
       );
       return (
         <div className={styles.row}>
           {plainBack(base.return_btn_color)}
           {(lr?.left_css ?? []).map((item, i) => linkIcon(item, i, 'left'))}
-          <div className={styles.box} role="button" style={{ ...look, paddingLeft: 10.5, gap: 4 }} onClick={tap(lrCss)}>
-            {lrCss?.texts.image ? <NetImage src={lrCss.texts.image} height={16} fit="fitHeight" style={{ width: 'auto' }} /> : null}
-            {label(lrCss?.texts.text, lrCss?.texts.text_color, 12)}
+          <div className={styles.box} role="button" style={{ ...look, paddingLeft: 10.5, gap: 4 }} onClick={tap(lrCss, SearchBoxTabsBarStyleTable.write)}>
+            {lrCss?.image ? <NetImage src={lrCss.image} height={16} fit="fitHeight" style={{ width: 'auto' }} /> : null}
+            {label(lrCss?.text, lrCss?.text_color, 12)}
           </div>
           {(lr?.right_css ?? []).map((item, i) => linkIcon(item, i, 'right'))}
         </div>

@@ -1,121 +1,152 @@
 // The records of the search box module. Every field is a text; a value of another JSON type is a reading
-// error (the module then draws its frame with nothing in it). Entries with a jump target carry the jump
-// keys of a `JumpRecord` read from the same map.
-import { isMap, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
+// error (the module then draws its frame with nothing in it). Entries with a jump target are jump
+// records with keys of their own, written with the jump keys before or after them as each entry says.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, record, list } = field;
 
-function strictTexts<K extends string>(m: JsonMap, keys: readonly K[], what: string): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const k of keys) {
-    const v = m[k];
-    if (v === null || v === undefined) out[k] = null;
-    else if (typeof v === 'string') out[k] = v;
-    else throw new TypeError(`${what}.${k} is not a text`);
-  }
-  return out;
-}
+export const SearchBoxBarStyleTable = itemWithJumpAfter('SearchBoxBarStyle', {
+  name: text(),
+  text: text(),
+  image: text(),
+  image_url: text(),
+  bg_color: text(),
+  text_color: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  is_jump: text(),
+  is_to_app: text(),
+  cate_tag: text(),
+  border_color: text(),
+  search_height: text(),
+  search_top_left_radius: text(),
+  search_top_right_radius: text(),
+  search_bottom_left_radius: text(),
+  search_bottom_right_radius: text(),
+});
+export type SearchBoxBarStyle = RecordOf<typeof SearchBoxBarStyleTable>;
 
-function nested<T>(m: JsonMap, key: string, read: (m: JsonMap) => T, what: string): T | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!isMap(v)) throw new TypeError(`${what}.${key} is not a map`);
-  return read(v);
-}
+export const SearchBoxSideButtonTable = itemWithJumpBefore('SearchBoxSideButton', {
+  name: text(),
+  text: text(),
+  type: text(),
+  image: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+});
+export type SearchBoxSideButton = RecordOf<typeof SearchBoxSideButtonTable>;
 
-function nestedList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T, what: string): T[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new TypeError(`${what}.${key} is not a list`);
-  return v.map((item) => {
-    if (!isMap(item)) throw new TypeError(`${what}.${key}[] is not a map`);
-    return read(item);
-  });
-}
+export const SearchBoxRightButtonTable = itemWithJumpBefore('SearchBoxRightButton', {
+  name: text(),
+  text: text(),
+  text_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  bg_color: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+});
+export type SearchBoxRightButton = RecordOf<typeof SearchBoxRightButtonTable>;
 
-/** A jump entry: its jump record, its own texts, and the map a tap hands to the jump gate. */
-export interface JumpEntry<K extends string> {
-  readonly jump: JumpRecord;
-  readonly texts: Texts<K>;
-  readonly map: JsonMap;
-}
+export const SearchBoxTabsBarStyleTable = itemWithJumpAfter('SearchBoxTabsBarStyle', {
+  name: text(),
+  text: text(),
+  image: text(),
+  bg_color: text(),
+  text_color: text(),
+  image_url: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  search_top_left_radius: text(),
+  search_top_right_radius: text(),
+  search_bottom_left_radius: text(),
+  search_bottom_right_radius: text(),
+  search_height: text(),
+  border_color: text(),
+});
+export type SearchBoxTabsBarStyle = RecordOf<typeof SearchBoxTabsBarStyleTable>;
 
-function jumpEntry<K extends string>(keys: readonly K[], what: string): (m: JsonMap) => JumpEntry<K> {
-  return (m) => {
-    const texts = strictTexts(m, keys, what);
-    const jump = readSkipRecord(m);
-    return { jump, texts, map: { ...jumpRecordToMap(jump), ...texts } };
-  };
-}
+export const ImageTextLinkItemTable = itemWithJumpAfter('ImageTextLinkItem', {
+  name: text(),
+  text: text(),
+  image: text(),
+  image_url: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+});
+export type ImageTextLinkItem = RecordOf<typeof ImageTextLinkItemTable>;
 
-const BAR_KEYS = ['name', 'text', 'image', 'image_url', 'bg_color', 'text_color', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'is_jump', 'is_to_app', 'cate_tag', 'border_color', 'search_height', 'search_top_left_radius', 'search_top_right_radius', 'search_bottom_left_radius', 'search_bottom_right_radius'] as const;
-const SIDE_KEYS = ['name', 'text', 'type', 'image', 'required_login', 'required_taobao_auth', 'skip_identifier'] as const;
-const RIGHT_BUTTON_KEYS = ['name', 'text', 'text_color', 'bg_img', 'bg_img_url', 'skip_identifier', 'skip_name', 'bg_color', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const;
-const TABS_BAR_KEYS = ['name', 'text', 'image', 'bg_color', 'text_color', 'image_url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name', 'search_top_left_radius', 'search_top_right_radius', 'search_bottom_left_radius', 'search_bottom_right_radius', 'search_height', 'border_color'] as const;
-const LINK_KEYS = ['name', 'text', 'image', 'image_url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name'] as const;
+export const SearchModuleListStyleTable = recordTable('SearchModuleListStyle', {
+  return_btn_color: text(),
+  search_css: record(SearchBoxBarStyleTable).omitWhenAbsent(),
+  right_css: record(SearchBoxSideButtonTable).omitWhenAbsent(),
+  left_css: record(SearchBoxSideButtonTable).omitWhenAbsent(),
+  right_btn_css: record(SearchBoxRightButtonTable).omitWhenAbsent(),
+  left_image: text(),
+});
+export type SearchModuleListStyle = RecordOf<typeof SearchModuleListStyleTable>;
 
-export type SearchBoxBarStyle = JumpEntry<(typeof BAR_KEYS)[number]>;
-export type SearchBoxSideButton = JumpEntry<(typeof SIDE_KEYS)[number]>;
-export type SearchBoxRightButton = JumpEntry<(typeof RIGHT_BUTTON_KEYS)[number]>;
-export type SearchBoxTabsBarStyle = JumpEntry<(typeof TABS_BAR_KEYS)[number]>;
-export type ImageTextLinkItem = JumpEntry<(typeof LINK_KEYS)[number]>;
+export const SearchModuleStyleTable = recordTable('SearchModuleStyle', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  bg_color: text(),
+  default_pvd: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  return_btn_color: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  list_style: record(SearchModuleListStyleTable).omitWhenAbsent(),
+});
+export type SearchModuleStyle = RecordOf<typeof SearchModuleStyleTable>;
+export const readSearchModuleStyle = SearchModuleStyleTable.read;
 
-export const readSearchBoxBarStyle = jumpEntry(BAR_KEYS, 'SearchBoxBarStyle');
-export const readSearchBoxSideButton = jumpEntry(SIDE_KEYS, 'SearchBoxSideButton');
-export const readSearchBoxRightButton = jumpEntry(RIGHT_BUTTON_KEYS, 'SearchBoxRightButton');
-export const readSearchBoxTabsBarStyle = jumpEntry(TABS_BAR_KEYS, 'SearchBoxTabsBarStyle');
-export const readImageTextLinkItem = jumpEntry(LINK_KEYS, 'ImageTextLinkItem');
+export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListStyle', {
+  search_css: record(SearchBoxTabsBarStyleTable).omitWhenAbsent(),
+  left_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
+  right_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
+});
+export type SearchLeftRightListStyle = RecordOf<typeof SearchLeftRightListStyleTable>;
 
-export interface SearchModuleListStyle {
-  return_btn_color: string | null;
-  search_css: SearchBoxBarStyle | null;
-  right_css: SearchBoxSideButton | null;
-  left_css: SearchBoxSideButton | null;
-  right_btn_css: SearchBoxRightButton | null;
-  left_image: string | null;
-}
-
-export function readSearchModuleListStyle(m: JsonMap): SearchModuleListStyle {
-  const w = 'SearchModuleListStyle';
-  return {
-    return_btn_color: strictTexts(m, ['return_btn_color'], w).return_btn_color,
-    search_css: nested(m, 'search_css', readSearchBoxBarStyle, w),
-    right_css: nested(m, 'right_css', readSearchBoxSideButton, w),
-    left_css: nested(m, 'left_css', readSearchBoxSideButton, w),
-    right_btn_css: nested(m, 'right_btn_css', readSearchBoxRightButton, w),
-    left_image: strictTexts(m, ['left_image'], w).left_image,
-  };
-}
-
-const MODULE_KEYS = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'bg_color', 'default_pvd', 'top_left_radius', 'top_right_radius', 'return_btn_color', 'bottom_left_radius', 'bottom_right_radius'] as const;
-export type SearchModuleStyle = Texts<(typeof MODULE_KEYS)[number]> & { list_style: SearchModuleListStyle | null };
-
-export function readSearchModuleStyle(m: JsonMap): SearchModuleStyle {
-  return { ...strictTexts(m, MODULE_KEYS, 'SearchModuleStyle'), list_style: nested(m, 'list_style', readSearchModuleListStyle, 'SearchModuleStyle') };
-}
-
-export interface SearchLeftRightListStyle {
-  search_css: SearchBoxTabsBarStyle | null;
-  left_css: ImageTextLinkItem[] | null;
-  right_css: ImageTextLinkItem[] | null;
-}
-
-const LEFT_RIGHT_KEYS = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color'] as const;
-export type SearchLeftRightStyle = Texts<(typeof LEFT_RIGHT_KEYS)[number]> & { list_style: SearchLeftRightListStyle | null };
-
-export function readSearchLeftRightStyle(m: JsonMap): SearchLeftRightStyle {
-  const w = 'SearchLeftRightStyle';
-  return {
-    ...strictTexts(m, LEFT_RIGHT_KEYS, w),
-    list_style: nested(
-      m,
-      'list_style',
-      (l) => ({ search_css: nested(l, 'search_css', readSearchBoxTabsBarStyle, w), left_css: nestedList(l, 'left_css', readImageTextLinkItem, w), right_css: nestedList(l, 'right_css', readImageTextLinkItem, w) }),
-      w,
-    ),
-  };
-}
+export const SearchLeftRightStyleTable = recordTable('SearchLeftRightStyle', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  list_style: record(SearchLeftRightListStyleTable).omitWhenAbsent(),
+});
+export type SearchLeftRightStyle = RecordOf<typeof SearchLeftRightStyleTable>;
+export const readSearchLeftRightStyle = SearchLeftRightStyleTable.read;
 
 export interface SearchBoxRecords {
   base: SearchModuleStyle;

@@ -3,9 +3,9 @@
 import { apiPath, withQuery } from '@/core/path';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { copyTextWithToast, dismissLoading, showLoading } from '@/widgets';
-import { readGoodsDetailRecord, selectionGoodsToMap, type GoodsDetailRecord } from './records';
+import { GoodsDetailRecordTable, selectionGoodsToMap, type GoodsDetailRecord } from './records';
 
 export const SELECTION_ADD_PATH = '/api/v1/selection/add';
 
@@ -26,16 +26,8 @@ export function loadTeamGoodsDetail(provider: string, goodId: string, pvd: strin
     logError('team goods path', error instanceof Error ? error.message : String(error));
     return Promise.resolve({ kind: 'failed', message: '' });
   }
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: 'GET',
-      onSuccess: (data) => resolve({ kind: 'loaded', record: readGoodsDetailRecord(data) }),
-      onFailure: (message) => resolve({ kind: 'failed', message }),
-    }).catch((error: unknown) => {
-      logError('loadTeamGoodsDetail', error instanceof Error ? error.message : String(error));
-      resolve({ kind: 'failed', message: '' });
-    });
-  });
+  // An answer whose goods item does not read is a failed load (logged by askApi).
+  return askApi(path, { method: 'GET' }, GoodsDetailRecordTable).then((answer) => (answer.ok ? { kind: 'loaded', record: answer.data } : { kind: 'failed', message: answer.message }));
 }
 
 /**
@@ -43,29 +35,14 @@ export function loadTeamGoodsDetail(provider: string, goodId: string, pvd: strin
  * goes to the clipboard with "加入成功"; an empty answer only closes the overlay. True when the server
  * confirmed.
  */
-export function addGoodsToSelection(record: GoodsDetailRecord | null): Promise<boolean> {
+export async function addGoodsToSelection(record: GoodsDetailRecord | null): Promise<boolean> {
   const postData: JsonMap = record?.selection_param ? selectionGoodsToMap(record.selection_param) : {};
   showLoading();
-  return new Promise((resolve) => {
-    void apiRequest(SELECTION_ADD_PATH, {
-      method: 'POST',
-      postData,
-      onSuccess: (data) => {
-        dismissLoading();
-        const text = typeof data === 'string' ? data : isMap(data) || Array.isArray(data) ? '' : data === null || data === undefined ? '' : String(data);
-        if (text === '') {
-          resolve(true);
-          return;
-        }
-        void copyTextWithToast(text, { done: '加入成功' }).finally(() => resolve(true));
-      },
-      onFailure: () => {
-        dismissLoading();
-        resolve(false);
-      },
-    }).catch(() => {
-      dismissLoading();
-      resolve(false);
-    });
-  });
+  const answer = await askApi(SELECTION_ADD_PATH, { method: 'POST', postData });
+  dismissLoading();
+  if (!answer.ok) return false;
+  const data = answer.data;
+  const text = typeof data === 'string' ? data : isMap(data) || Array.isArray(data) ? '' : data === null || data === undefined ? '' : String(data);
+  if (text !== '') await copyTextWithToast(text, { done: '加入成功' }).catch(() => undefined);
+  return true;
 }

@@ -56,11 +56,13 @@ describe('team goods module record', () => {
     expect(readGoodsListModule({ list_style: { func_style: [] } }).list_style?.func_style).toEqual([]);
   });
 
-  it('a number where a text is expected reads as its text instead of losing the whole module', () => {
-    const record = readGoodsListModule({ top_margin: 12, list_style: { func_style: [{ type: 'join', name: 3 }, 'not a map'], shop_title_color: '#FF333333' } });
-    expect(record.top_margin).toBe('12');
-    expect(record.list_style?.func_style).toEqual([{ name: '3', title: null, type: 'join', img_url: null, check_img_url: null, title_color: null }]);
-    expect(record.list_style?.shop_title_color).toBe('#FF333333');
+  it.each([
+    ['a numeric top_margin', { top_margin: 12 }, 'TeamGoodsModule.top_margin is not text (number)'],
+    ['a number inside an icon item', { list_style: { func_style: [{ type: 'join', name: 3 }] } }, 'TeamGoodsModule.list_style.func_style[0].name is not text (number)'],
+    ['an icon item that is no map', { list_style: { func_style: ['not a map'] } }, 'TeamGoodsModule.list_style.func_style[0] is not a map (text)'],
+    ['a sub-style that is no map', { list_style: { left_style: 'x' } }, 'TeamGoodsModule.list_style.left_style is not a map (CollectBarStyle) (text)'],
+  ])('%s fails the read as a whole', (_name, data, message) => {
+    expect(() => readGoodsListModule(data)).toThrow(message);
   });
 
   it('writes back without the sub-records it does not hold', () => {
@@ -74,16 +76,18 @@ describe('team goods module record', () => {
 
 describe('the goods item', () => {
   it('hands the SKU sheet exactly the six sku keys, and an empty map when the item has none', () => {
-    const record = readGoodsDetailRecord({ goods_title: '冷泡茶', sku_param: { commission: 7.98, gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' } });
+    const record = readGoodsDetailRecord({ goods_title: '冷泡茶', sku_param: { commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' } });
     expect(skuParamMapOf(record)).toEqual({ commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao' });
     expect(skuParamMapOf(readGoodsDetailRecord({}))).toEqual({});
     expect(skuParamMapOf(null)).toEqual({});
   });
 
-  it('one bad entry costs only itself', () => {
-    const record = readGoodsDetailRecord({ data_show: [{ name: '销量', value: 3, data: [{ name: '10-08', value: '5' }, 7] }, 'x'], goods_detail_img: ['a.png', 5, null], store_source: null });
-    expect(record.data_show).toEqual([{ name: '销量', value: '3', data: [{ name: '10-08', value: '5' }] }]);
-    expect(record.goods_detail_img).toEqual(['a.png', '5']);
-    expect(record.store_source).toBeNull();
+  it.each([
+    ['a number in a chart point', { data_show: [{ name: '销量', value: '3', data: [{ name: '10-08', value: 5 }] }] }, 'GoodsDetailRecord.data_show[0].data[0].value is not text (number)'],
+    ['a chart entry that is no map', { data_show: ['x'] }, 'GoodsDetailRecord.data_show[0] is not a map (text)'],
+    ['a number among the detail images', { goods_detail_img: ['a.png', 5] }, 'GoodsDetailRecord.goods_detail_img[1] is not text (number)'],
+    ['a numeric sku commission', { sku_param: { commission: 7.98 } }, 'GoodsDetailRecord.sku_param.commission is not text (number)'],
+  ])('%s fails the goods item', (_name, data, message) => {
+    expect(() => readGoodsDetailRecord(data)).toThrow(message);
   });
 });

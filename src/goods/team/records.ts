@@ -1,173 +1,143 @@
 // Records of the team goods modules: the module configuration every one of the seven modules reads from
 // its `data`, and the goods item they all show (the `new_detail` answer). One record type carries the
-// union of the style keys; each module simply ignores the keys it does not draw.
-import { isMap, listOf, textField, textFields, textOf, type JsonMap } from '@/core/json-read';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+// union of the style keys; each module simply ignores the keys it does not draw. Every scalar is a text:
+// a value of another type fails the whole read.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const LABEL = 'TeamGoodsModule';
-
-type Texts<K extends string> = { [P in K]: string | null };
-
-function writeTexts<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
-
-/** A list key: absent or null stays absent; a list gives its map elements read in order. */
-function readList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  return listOf(v).filter(isMap).map(read);
-}
-
-function readSub<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
-  const v = m[key];
-  return isMap(v) ? read(v) : null;
-}
+const { text, record, list, textList } = field;
 
 // ---- sub-styles ----------------------------------------------------------------------------------------
 
-export const ICON_ITEM_KEYS = ['name', 'title', 'type', 'img_url', 'check_img_url', 'title_color'] as const;
-export type IconItemStyle = Texts<(typeof ICON_ITEM_KEYS)[number]>;
-export const readIconItemStyle = (m: JsonMap): IconItemStyle => textFields(m, ICON_ITEM_KEYS, LABEL);
-export const iconItemToMap = (r: IconItemStyle): JsonMap => writeTexts(r, ICON_ITEM_KEYS);
+export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
+export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
+export const readIconItemStyle = IconItemStyleTable.read;
+export const iconItemToMap = IconItemStyleTable.write;
 
-export const DESC_ITEM_KEYS = ['name', 'title', 'type', 'desc', 'desc_color', 'title_color'] as const;
-export type DescItemStyle = Texts<(typeof DESC_ITEM_KEYS)[number]>;
-export const readDescItemStyle = (m: JsonMap): DescItemStyle => textFields(m, DESC_ITEM_KEYS, LABEL);
-export const descItemToMap = (r: DescItemStyle): JsonMap => writeTexts(r, DESC_ITEM_KEYS);
+export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
+export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
+export const readDescItemStyle = DescItemStyleTable.read;
+export const descItemToMap = DescItemStyleTable.write;
 
-export const BACK_PRICE_KEYS = ['bg_main_bg_color', 'bg_sub_bg_color', 'title_color', 'rob_bg_color', 'rob_text_color'] as const;
-export type BackPriceStyle = Texts<(typeof BACK_PRICE_KEYS)[number]>;
-export const readBackPriceStyle = (m: JsonMap): BackPriceStyle => textFields(m, BACK_PRICE_KEYS, LABEL);
-export const backPriceStyleToMap = (r: BackPriceStyle): JsonMap => writeTexts(r, BACK_PRICE_KEYS);
+export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
+export type BackPriceStyle = RecordOf<typeof BackPriceStyleTable>;
+export const readBackPriceStyle = BackPriceStyleTable.read;
+export const backPriceStyleToMap = BackPriceStyleTable.write;
 
-export const COLLECT_BAR_KEYS = [
-  'is_show',
-  'title',
-  'title_color',
-  'select_icon',
-  'select_icon_url',
-  'copy_img_url',
-  'collect_title',
-  'collect_color',
-  'collect_img_url',
-  'type',
-  'collect_select_img_url',
-  'collection_select_img_url',
-] as const;
-export type CollectBarStyle = Texts<(typeof COLLECT_BAR_KEYS)[number]>;
-export const readCollectBarStyle = (m: JsonMap): CollectBarStyle => textFields(m, COLLECT_BAR_KEYS, LABEL);
-export const collectBarStyleToMap = (r: CollectBarStyle): JsonMap => writeTexts(r, COLLECT_BAR_KEYS);
+export const CollectBarStyleTable = recordTable('CollectBarStyle', {
+  is_show: text(),
+  title: text(),
+  title_color: text(),
+  select_icon: text(),
+  select_icon_url: text(),
+  copy_img_url: text(),
+  collect_title: text(),
+  collect_color: text(),
+  collect_img_url: text(),
+  type: text(),
+  collect_select_img_url: text(),
+  collection_select_img_url: text(),
+});
+export type CollectBarStyle = RecordOf<typeof CollectBarStyleTable>;
+export const readCollectBarStyle = CollectBarStyleTable.read;
+export const collectBarStyleToMap = CollectBarStyleTable.write;
 
-export const SHOWCASE_BUTTON_KEYS = ['add_tik_tok_bg_color', 'add_tik_tok_text_color', 'add_tik_tok_text', 'free_bg_color', 'tag', 'free_text', 'free_text_color'] as const;
-export type ShowcaseButtonStyle = Texts<(typeof SHOWCASE_BUTTON_KEYS)[number]>;
-export const readShowcaseButtonStyle = (m: JsonMap): ShowcaseButtonStyle => textFields(m, SHOWCASE_BUTTON_KEYS, LABEL);
-export const showcaseButtonStyleToMap = (r: ShowcaseButtonStyle): JsonMap => writeTexts(r, SHOWCASE_BUTTON_KEYS);
+export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
+  add_tik_tok_bg_color: text(),
+  add_tik_tok_text_color: text(),
+  add_tik_tok_text: text(),
+  free_bg_color: text(),
+  tag: text(),
+  free_text: text(),
+  free_text_color: text(),
+});
+export type ShowcaseButtonStyle = RecordOf<typeof ShowcaseButtonStyleTable>;
+export const readShowcaseButtonStyle = ShowcaseButtonStyleTable.read;
+export const showcaseButtonStyleToMap = ShowcaseButtonStyleTable.write;
 
 // ---- list style ----------------------------------------------------------------------------------------
 
-const STYLE_HEAD = ['title_color', 'channel_img_url', 'not_price_color', 'sum_sale_num_color', 'font_color'] as const;
-const STYLE_MID = ['open_bg_color', 'open_text_color', 'commission_color', 'title', 'receiving_img_url'] as const;
-const STYLE_TAIL = ['shop_title_color', 'name_color', 'num_color'] as const;
-
-export type TeamGoodsStyle = Texts<(typeof STYLE_HEAD)[number] | (typeof STYLE_MID)[number] | (typeof STYLE_TAIL)[number]> & {
-  func_style: IconItemStyle[] | null;
-  describe_list: DescItemStyle[] | null;
-  back_price_style: BackPriceStyle | null;
-  left_style: CollectBarStyle | null;
-  right_style: ShowcaseButtonStyle | null;
-};
-
-export function readTeamGoodsStyle(m: JsonMap): TeamGoodsStyle {
-  return {
-    ...textFields(m, STYLE_HEAD, LABEL),
-    func_style: readList(m, 'func_style', readIconItemStyle),
-    describe_list: readList(m, 'describe_list', readDescItemStyle),
-    back_price_style: readSub(m, 'back_price_style', readBackPriceStyle),
-    ...textFields(m, STYLE_MID, LABEL),
-    left_style: readSub(m, 'left_style', readCollectBarStyle),
-    right_style: readSub(m, 'right_style', readShowcaseButtonStyle),
-    ...textFields(m, STYLE_TAIL, LABEL),
-  };
-}
-
-export function teamGoodsStyleToMap(r: TeamGoodsStyle): JsonMap {
-  const out: JsonMap = writeTexts(r, STYLE_HEAD);
-  if (r.func_style) out.func_style = r.func_style.map(iconItemToMap);
-  if (r.describe_list) out.describe_list = r.describe_list.map(descItemToMap);
-  if (r.back_price_style) out.back_price_style = backPriceStyleToMap(r.back_price_style);
-  if (r.left_style) out.left_style = collectBarStyleToMap(r.left_style);
-  if (r.right_style) out.right_style = showcaseButtonStyleToMap(r.right_style);
-  Object.assign(out, writeTexts(r, STYLE_MID), writeTexts(r, STYLE_TAIL));
-  return out;
-}
+// Keys in the writer's order: the lists and sub-styles follow the first texts, only when present.
+export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
+  title_color: text(),
+  channel_img_url: text(),
+  not_price_color: text(),
+  sum_sale_num_color: text(),
+  font_color: text(),
+  func_style: list(IconItemStyleTable).omitWhenAbsent(),
+  describe_list: list(DescItemStyleTable).omitWhenAbsent(),
+  back_price_style: record(BackPriceStyleTable).omitWhenAbsent(),
+  left_style: record(CollectBarStyleTable).omitWhenAbsent(),
+  right_style: record(ShowcaseButtonStyleTable).omitWhenAbsent(),
+  open_bg_color: text(),
+  open_text_color: text(),
+  commission_color: text(),
+  title: text(),
+  receiving_img_url: text(),
+  shop_title_color: text(),
+  name_color: text(),
+  num_color: text(),
+});
+export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
+export const readTeamGoodsStyle = TeamGoodsStyleTable.read;
+export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 // ---- module record -------------------------------------------------------------------------------------
 
-export const TEAM_MODULE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
-
-export type TeamGoodsModule = Texts<(typeof TEAM_MODULE_KEYS)[number]> & { list_style: TeamGoodsStyle | null };
-
+export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: record(TeamGoodsStyleTable).omitWhenAbsent() });
+export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
 /** The decoded `data` of a team goods module. */
-export function readGoodsListModule(m: JsonMap): TeamGoodsModule {
-  return { ...textFields(m, TEAM_MODULE_KEYS, LABEL), list_style: readSub(m, 'list_style', readTeamGoodsStyle) };
-}
-
-export function goodsListModuleToMap(r: TeamGoodsModule): JsonMap {
-  const out = writeTexts(r, TEAM_MODULE_KEYS);
-  if (r.list_style) out.list_style = teamGoodsStyleToMap(r.list_style);
-  return out;
-}
+export const readGoodsListModule = TeamGoodsModuleTable.read;
+export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 
 // ---- the goods item ------------------------------------------------------------------------------------
 
-export const SELECTION_GOODS_KEYS = ['commission', 'commission_rate', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title', 'num_gid', 'pvd'] as const;
-export type SelectionGoods = Texts<(typeof SELECTION_GOODS_KEYS)[number]>;
-export const readSelectionGoods = (m: JsonMap): SelectionGoods => textFields(m, SELECTION_GOODS_KEYS, 'SelectionGoods');
-export const selectionGoodsToMap = (r: SelectionGoods): JsonMap => writeTexts(r, SELECTION_GOODS_KEYS);
+export const SelectionGoodsTable = recordTable('SelectionGoods', {
+  commission: text(),
+  commission_rate: text(),
+  gid: text(),
+  goods_img: text(),
+  goods_price: text(),
+  goods_sales: text(),
+  goods_title: text(),
+  num_gid: text(),
+  pvd: text(),
+});
+export type SelectionGoods = RecordOf<typeof SelectionGoodsTable>;
+export const readSelectionGoods = SelectionGoodsTable.read;
+export const selectionGoodsToMap = SelectionGoodsTable.write;
 
-export const SKU_PARAM_KEYS = ['commission', 'gid', 'yhq_price', 'isTeam', 'price', 'provider'] as const;
-export type TeamSkuParam = Texts<(typeof SKU_PARAM_KEYS)[number]>;
-export const readTeamSkuParam = (m: JsonMap): TeamSkuParam => textFields(m, SKU_PARAM_KEYS, 'sku_param');
-export const teamSkuParamToMap = (r: TeamSkuParam): JsonMap => writeTexts(r, SKU_PARAM_KEYS);
+export const TeamSkuParamTable = recordTable('TeamSkuParam', { commission: text(), gid: text(), yhq_price: text(), isTeam: text(), price: text(), provider: text() });
+export type TeamSkuParam = RecordOf<typeof TeamSkuParamTable>;
+export const readTeamSkuParam = TeamSkuParamTable.read;
+export const teamSkuParamToMap = TeamSkuParamTable.write;
 
-export interface NameValueText {
-  name: string | null;
-  value: string | null;
-}
-export interface DataShowEntry extends NameValueText {
-  data: NameValueText[] | null;
-}
-export interface StoreScore extends NameValueText {
-  level: string | null;
-}
+export const NameValueTextTable = recordTable('NameValueText', { name: text(), value: text() });
+export type NameValueText = RecordOf<typeof NameValueTextTable>;
+export const DataShowEntryTable = NameValueTextTable.extend('DataShowEntry', { data: list(NameValueTextTable) });
+export type DataShowEntry = RecordOf<typeof DataShowEntryTable>;
+export const StoreScoreTable = NameValueTextTable.extend('StoreScore', { level: text() });
+export type StoreScore = RecordOf<typeof StoreScoreTable>;
 
-const readNameValue = (m: JsonMap): NameValueText => ({ name: textField(m, 'name', LABEL), value: textField(m, 'value', LABEL) });
-
-const DETAIL_TEXT_KEYS = ['goods_title', 'goods_price', 'cost_price', 'goods_sales', 'commission', 'commission_rate', 'public_commission', 'public_commission_rate', 'shop_name'] as const;
-
-export type GoodsDetailRecord = Texts<(typeof DETAIL_TEXT_KEYS)[number]> & {
-  selection_param: SelectionGoods | null;
-  sku_param: TeamSkuParam | null;
-  goods_detail_img: string[] | null;
-  store_source: StoreScore[] | null;
-  data_show: DataShowEntry[] | null;
-};
-
-export function readGoodsDetailRecord(json: unknown): GoodsDetailRecord {
-  const m = isMap(json) ? json : {};
-  const images = m.goods_detail_img;
-  return {
-    ...textFields(m, DETAIL_TEXT_KEYS, 'GoodsDetailRecord'),
-    selection_param: readSub(m, 'selection_param', readSelectionGoods),
-    sku_param: readSub(m, 'sku_param', readTeamSkuParam),
-    goods_detail_img: images === null || images === undefined ? null : listOf(images).map((v) => textOf(v, { booleans: false })).filter((v): v is string => v !== null),
-    store_source: readList(m, 'store_source', (s) => ({ ...readNameValue(s), level: textField(s, 'level', LABEL) })),
-    data_show: readList(m, 'data_show', (d) => ({ ...readNameValue(d), data: readList(d, 'data', readNameValue) })),
-  };
-}
+export const GoodsDetailRecordTable = recordTable('GoodsDetailRecord', {
+  goods_title: text(),
+  goods_price: text(),
+  cost_price: text(),
+  goods_sales: text(),
+  commission: text(),
+  commission_rate: text(),
+  public_commission: text(),
+  public_commission_rate: text(),
+  shop_name: text(),
+  selection_param: record(SelectionGoodsTable),
+  sku_param: record(TeamSkuParamTable),
+  goods_detail_img: textList(),
+  store_source: list(StoreScoreTable),
+  data_show: list(DataShowEntryTable),
+});
+export type GoodsDetailRecord = RecordOf<typeof GoodsDetailRecordTable>;
+export const readGoodsDetailRecord = GoodsDetailRecordTable.read;
 
 /** The SKU sheet's post data: exactly the sku keys, an empty map for a record without them. */
 export function skuParamMapOf(record: GoodsDetailRecord | null): JsonMap {

@@ -13,7 +13,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
 import { useGoodsDetailPage } from '../detail/page-context';
-import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
+import { tryRead } from '@/core/record-table';
+import { GoodsDetailBottomTable, goodsDetailBottomModuleToMap, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
 import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy } from './shared-actions';
 import styles from './video.module.css';
@@ -210,7 +211,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    return parseGoodsDetailBottomModule({ ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data });
+    return tryRead(GoodsDetailBottomTable, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
   }, [props.entry]);
   const [record, setRecord] = useState(initial);
   const [seen, setSeen] = useState(initial);
@@ -218,18 +219,20 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     setSeen(initial);
     setRecord(initial);
   }
-  const variant = record.module_type === 'product_detail_bottom2' ? 2 : 1;
-  const collected = collectedOf(record, variant);
+  const variant = record?.module_type === 'product_detail_bottom2' ? 2 : 1;
+  const collected = record !== null && collectedOf(record, variant);
   const collect = useSubmitGuard(async () => {
+    if (record === null) return;
     if (!(await loggedIn())) {
       await openLoginPage();
       return;
     }
     const fav = record.fav_args ?? {};
     const ok = collected ? await deleteParityFavourite(typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '')) : await addParityFavourite(fav);
-    if (ok) setRecord((r) => ({ ...r, is_fav: collected ? '0' : '1' }));
+    if (ok) setRecord((r) => (r === null ? r : { ...r, is_fav: collected ? '0' : '1' }));
   });
   debugPrint('GoodsDetailsFooterWidget state = ', variant);
-  if (isEmptyValue(props.entry) || !mapOf(props.entry)) return null;
+  // A record that does not read is the module's failed state: nothing is shown.
+  if (record === null || isEmptyValue(props.entry) || !mapOf(props.entry)) return null;
   return <DetailFooterBar record={record} variant={variant} collected={collected} onCollect={() => void collect.run()} />;
 }

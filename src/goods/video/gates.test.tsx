@@ -7,7 +7,8 @@ import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeLi
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
 import { parseGoodsDetailBottomModule, type FooterButton } from '../detail/records';
-import { contentPeriod, readGuideDetailStyle, viewerCount, moduleAt } from './guide-records';
+import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
+import fs from 'node:fs';
 import { nextBarrage } from './guide-page';
 
 const AD = { url: 'https://ad.example/v', ad_name: '演示', eventChannel: { not: 'plain' } };
@@ -203,6 +204,27 @@ describe('the footer', () => {
 });
 
 describe('the video page style', () => {
+  it.each([
+    ['a numeric carousel time', { moduleList: [{ carouselTime: 3 }] }, 'GuideDetailStyle.moduleList[0].carouselTime is not text (number)'],
+    ['a module that is no map', { moduleList: ['video'] }, 'GuideDetailStyle.moduleList[0] is not a map (text)'],
+    ['a button source that is no text', { moduleList: [{ listStyle: { rightIcon1: { sourceList: [1] } } }] }, 'GuideDetailStyle.moduleList[0].listStyle.rightIcon1.sourceList[0] is not text (number)'],
+    ['a header colour as a number', { headerBg: { mainColor: 0 } }, 'GuideDetailStyle.headerBg.mainColor is not text (number)'],
+  ])('%s fails the style', (_name, json, message) => {
+    expect(() => readGuideDetailStyle(json)).toThrow(message);
+  });
+
+  it('the lower-case margins override their capitalised twins; the served style reads', () => {
+    const style = readGuideDetailStyle({ moduleList: [{ LeftRightMargin: '8', TopMargin: '4', topMargin: '6' }] });
+    expect(moduleAt(style, 0)).toMatchObject({ leftRightMargin: '8', topMargin: '6' });
+    const served = JSON.parse(fs.readFileSync('sandbox/fixtures/GET/api/v1/guide_details_cfg/get.json', 'utf8').replaceAll('{{origin}}', '')) as { data: unknown };
+    expect(() => readGuideDetailStyle(served.data)).not.toThrow();
+  });
+
+  it('the goods of the page: integers default to 0, the video height to 200; a goods map that does not read gives an empty goods', () => {
+    expect(readGuideGoods({ good_id: 'g1', detail_data: { is_can_buy: '1' } })).toMatchObject({ good_id: 'g1', is_collect: 0, video_height: 200, is_can_buy: '1' });
+    expect(readGuideGoods({ good_id: 7 })).toMatchObject({ good_id: null, video_height: 200 });
+  });
+
   it('a short module list has nothing at the missing positions', () => {
     const style = readGuideDetailStyle({ moduleList: [{ moduleType: 'product_detail_video1' }] });
     expect(moduleAt(style, 1)).toBeNull();

@@ -1,92 +1,124 @@
 // The video goods page's records: the goods from the card, the page style from the server, buyer lines
-// and the content items the feed reveals.
-import { apiPath, decodeMap, isMap, listOf, mapOf, textFields, textListField, textOf, type JsonMap } from '@/core';
-import { logError } from '@/core/log';
+// and the content items the feed reveals. A value of another type than its key's fails a record's read.
+import { apiPath, decodeMap, isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { logError, logWarn } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { sendRequest, isSuccessResponse } from '@/platform/http';
 
-const GOODS_TEXTS = ['provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price', 'current_price', 'inorder_count', 'pvd', 'video', 'shop_avatar'] as const;
-export type GuideGoods = { [K in (typeof GOODS_TEXTS)[number]]: string | null } & {
-  is_collect: number;
-  is_coupons: number;
-  is_share: number;
-  video_height: number;
-  is_can_buy: string | null;
-  is_show_coupon_list: string | null;
-  user_coupon_amount: string | null;
-};
+const { text, integer, number, record, list, textList } = field;
 
-const int = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
+/** The three switches the video page reads from the card's `detail_data`. */
+const GuideGoodsDetailTable = recordTable('GuideGoodsDetail', { is_can_buy: text(), is_show_coupon_list: text(), user_coupon_amount: text() });
 
+export const GuideGoodsTable = recordTable('GuideGoods', {
+  provider: text(),
+  provider_name: text(),
+  good_id: text(),
+  good_image: text(),
+  good_title: text(),
+  shop_name: text(),
+  coupon: text(),
+  commission: text(),
+  market_price: text(),
+  current_price: text(),
+  inorder_count: text(),
+  pvd: text(),
+  is_collect: integer().or(0),
+  is_coupons: integer().or(0),
+  is_share: integer().or(0),
+  video: text(),
+  shop_avatar: text(),
+  video_height: number().or(200),
+  detail_data: record(GuideGoodsDetailTable).notWritten(),
+});
+type GuideGoodsRecord = RecordOf<typeof GuideGoodsTable>;
+export type GuideGoods = Omit<GuideGoodsRecord, 'detail_data'> & { is_can_buy: string | null; is_show_coupon_list: string | null; user_coupon_amount: string | null };
+
+/** The goods of the page from the route's goods map; one that does not read is logged and the page shows an empty goods. */
 export function readGuideGoods(args: JsonMap): GuideGoods {
-  const detail = mapOf(args.detail_data) ?? {};
-  const height = Number(args.video_height ?? 200);
-  return {
-    ...textFields(args, GOODS_TEXTS, 'GuideGoods'),
-    is_collect: int(args.is_collect),
-    is_coupons: int(args.is_coupons),
-    is_share: int(args.is_share),
-    video_height: args.video_height === undefined || args.video_height === null || !Number.isFinite(height) ? 200 : height,
-    is_can_buy: textOf(detail.is_can_buy),
-    is_show_coupon_list: textOf(detail.is_show_coupon_list),
-    user_coupon_amount: textOf(detail.user_coupon_amount),
-  };
+  const read = tryRead(GuideGoodsTable, args, (e) => logWarn(e.message)) ?? GuideGoodsTable.empty();
+  const { detail_data: detail, ...goods } = read;
+  return { ...goods, is_can_buy: detail?.is_can_buy ?? null, is_show_coupon_list: detail?.is_show_coupon_list ?? null, user_coupon_amount: detail?.user_coupon_amount ?? null };
 }
 
-const MODULE_TEXTS = [
-  'bgColor', 'bottomLeftRadius', 'bottomRightRadius', 'desc', 'isPlay', 'isShow', 'moduleKey', 'moduleType', 'name', 'topLeftRadius', 'topRightRadius',
-  'videoBtnImg', 'videoBtnImgUrl', 'videoPlayImg', 'videoPlayImgUrl', 'carouselTime', 'officialLogo', 'officialLogoUrl', 'barrageBgColor', 'barrageUserColor', 'textColor', 'displayType',
-] as const;
-const ICON_TEXTS = ['BgColor', 'SubBgColor', 'btnStr', 'color', 'functionType', 'isShow', 'text'] as const;
-export type GuideButtonStyle = { [K in (typeof ICON_TEXTS)[number]]: string | null } & { sourceList: string[] | null };
-export type GuideDetailModule = { [K in (typeof MODULE_TEXTS)[number]]: string | null } & {
-  leftRightMargin: string | null;
-  topMargin: string | null;
-  contentImgList: { img: string | null; imgUrl: string | null }[];
-  listStyle: { rightIcon1: GuideButtonStyle | null; rightIcon2: GuideButtonStyle | null } | null;
-  contentList: string[];
-};
+export const GuideButtonStyleTable = recordTable('GuideButtonStyle', {
+  BgColor: text(),
+  SubBgColor: text(),
+  btnStr: text(),
+  color: text(),
+  functionType: text(),
+  isShow: text(),
+  sourceList: textList(),
+  text: text(),
+});
+export type GuideButtonStyle = RecordOf<typeof GuideButtonStyleTable>;
 
-function readButtonStyle(json: unknown): GuideButtonStyle | null {
-  const m = mapOf(json);
-  return m ? { ...textFields(m, ICON_TEXTS, 'GuideButtonStyle'), sourceList: textListField(m, 'sourceList') } : null;
-}
+const GuideListStyleTable = recordTable('GuideListStyle', { rightIcon1: record(GuideButtonStyleTable), rightIcon2: record(GuideButtonStyleTable) });
+const GuideContentImageTable = recordTable('GuideContentImage', { img: text(), imgUrl: text() });
+
+export const GuideDetailModuleTable = recordTable('GuideDetailModule', {
+  LeftRightMargin: text(),
+  TopMargin: text(),
+  bgColor: text(),
+  bottomLeftRadius: text(),
+  bottomRightRadius: text(),
+  desc: text(),
+  isPlay: text(),
+  isShow: text(),
+  leftRightMargin: text(),
+  moduleKey: text(),
+  moduleType: text(),
+  name: text(),
+  topLeftRadius: text(),
+  topMargin: text(),
+  topRightRadius: text(),
+  videoBtnImg: text(),
+  videoBtnImgUrl: text(),
+  videoPlayImg: text(),
+  videoPlayImgUrl: text(),
+  carouselTime: text(),
+  contentImgList: list(GuideContentImageTable).or(() => []),
+  officialLogo: text(),
+  officialLogoUrl: text(),
+  barrageBgColor: text(),
+  barrageUserColor: text(),
+  textColor: text(),
+  listStyle: record(GuideListStyleTable),
+  contentList: textList().or(() => []),
+  displayType: text(),
+});
+export type GuideDetailModule = RecordOf<typeof GuideDetailModuleTable>;
+
+// `leftRightMargin` and `topMargin` override their capitalised twins when present.
+const withMargins = (m: GuideDetailModule): GuideDetailModule => ({ ...m, leftRightMargin: m.leftRightMargin ?? m.LeftRightMargin, topMargin: m.topMargin ?? m.TopMargin });
 
 export function readGuideDetailModule(json: unknown): GuideDetailModule {
-  const m = mapOf(json) ?? {};
-  const list = mapOf(m.listStyle);
-  return {
-    ...textFields(m, MODULE_TEXTS, 'GuideDetailModule'),
-    leftRightMargin: textOf(m.leftRightMargin) ?? textOf(m.LeftRightMargin),
-    topMargin: textOf(m.topMargin) ?? textOf(m.TopMargin),
-    contentImgList: listOf(m.contentImgList).filter(isMap).map((e) => ({ img: textOf(e.img), imgUrl: textOf(e.imgUrl) })),
-    listStyle: list ? { rightIcon1: readButtonStyle(list.rightIcon1), rightIcon2: readButtonStyle(list.rightIcon2) } : null,
-    contentList: textListField(m, 'contentList') ?? [],
-  };
+  return withMargins(GuideDetailModuleTable.read(json));
 }
 
-export interface GuideDetailStyle {
-  templateId: string | null;
-  headerBg: { assistColor: string | null; height: string | null; mainColor: string | null; minorColor: string | null } | null;
-  bgColor: string | null;
-  sidebar: { [K in 'downloadImg' | 'downloadImgUrl' | 'collectImg' | 'collectImgUrl' | 'finishCollectImg' | 'finishCollectImgUrl']: string | null } | null;
+const GuideHeaderBgTable = recordTable('GuideHeaderBg', { assistColor: text(), height: text(), mainColor: text(), minorColor: text() });
+const GuideSidebarTable = recordTable('GuideSidebar', {
+  downloadImg: text(),
+  downloadImgUrl: text(),
+  collectImg: text(),
+  collectImgUrl: text(),
+  finishCollectImg: text(),
+  finishCollectImgUrl: text(),
+});
+
+export const GuideDetailStyleTable = recordTable('GuideDetailStyle', {
+  templateId: text(),
+  headerBg: record(GuideHeaderBgTable),
+  bgColor: text(),
+  sidebar: record(GuideSidebarTable),
   /** Absent when the server sent none: then nothing that reads a position is shown. */
-  moduleList: GuideDetailModule[] | null;
-}
+  moduleList: list(GuideDetailModuleTable),
+});
+export type GuideDetailStyle = RecordOf<typeof GuideDetailStyleTable>;
 
 export function readGuideDetailStyle(json: unknown): GuideDetailStyle {
-  const m = mapOf(json) ?? {};
-  const header = mapOf(m.headerBg);
-  const side = mapOf(m.sidebar);
-  return {
-    templateId: textOf(m.templateId),
-    headerBg: header ? textFields(header, ['assistColor', 'height', 'mainColor', 'minorColor'] as const) : null,
-    bgColor: textOf(m.bgColor),
-    sidebar: side ? textFields(side, ['downloadImg', 'downloadImgUrl', 'collectImg', 'collectImgUrl', 'finishCollectImg', 'finishCollectImgUrl'] as const) : null,
-    moduleList: Array.isArray(m.moduleList) ? m.moduleList.map(readGuideDetailModule) : null,
-  };
+  const style = GuideDetailStyleTable.read(json === null || json === undefined ? {} : json);
+  return style.moduleList ? { ...style, moduleList: style.moduleList.map(withMargins) } : style;
 }
 
 /** The module at a fixed position; a shorter list has no module there. */
@@ -171,7 +203,8 @@ export function entryData(entry: JsonMap | null): JsonMap {
 export async function loadGuideDetailsConfig(): Promise<GuideDetailStyle | null> {
   try {
     const answer = await sendRequest('/api/v1/guide_details_cfg/get', { method: 'GET', showErrorToast: false });
-    return isSuccessResponse(answer) && answer ? readGuideDetailStyle(answer.data) : null;
+    // A style that does not read is no style: the page stays blank, as without an answer.
+    return isSuccessResponse(answer) && answer ? (tryRead({ read: readGuideDetailStyle }, answer.data, (e) => logWarn(e.message)) ?? null) : null;
   } catch (error) {
     logError('loadGuideDetailsConfig', String(error));
     return null;

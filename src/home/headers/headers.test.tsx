@@ -47,6 +47,25 @@ describe('search banner header record', () => {
     expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }))?.interval_time).toBe(expected);
   });
 
+  it.each([
+    ['a numeric slide colour', { slide_bg_color: 255 }, 'SearchBannerHeaderModule.slide_bg_color is not text (number)'],
+    ['an interval that is no integer', { interval_time: 2.5 }, 'SearchBannerHeaderModule.interval_time is not an integer or a text (number)'],
+    ['a right icon that is no map', { right_icon3: 'x' }, 'SearchBannerHeaderModule.right_icon3 is not a map (ImageTextItem) (text)'],
+    ['a banner whose name is a number', { banner_list: [{ name: 1 }] }, 'SearchBannerHeaderModule.banner_list[0].name is not text (number)'],
+    ['a search bar whose jump id is a number', { search_css: { skip_identifier: 7 } }, 'SearchBannerHeaderModule.search_css.skip_identifier is not text (number)'],
+  ])('%s fails the read, and the header has no record', (_name, data, message) => {
+    expect(() => readSearchBannerHeaderModule(data)).toThrow(message);
+    expect(decodeSearchBannerHeader(JSON.stringify(data))).toBeNull();
+  });
+
+  it('writes the own keys of an item first, then the jump keys', () => {
+    const map = searchBannerHeaderToMap(readSearchBannerHeaderModule({ search_css: { tip_text: 't', skip_identifier: 'pub.flutter.search_index', url: 'u' } }));
+    const keys = Object.keys(map.search_css as Record<string, unknown>);
+    expect(keys.slice(0, 3)).toEqual(['tip_text', 'tip_text_color', 'bg_color']);
+    expect(keys.indexOf('skip_identifier')).toBeLessThan(keys.indexOf('slide_border_color'));
+    expect(keys.indexOf('url')).toBeGreaterThan(keys.indexOf('slide_border_color'));
+  });
+
   it('data that is no object draws no header', () => {
     expect(decodeSearchBannerHeader('[1]')).toBeNull();
   });

@@ -1,104 +1,80 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
-// same keys and read them the same way.
-import { isMap, textField, type JsonMap } from '@/core/json-read';
+// same keys and read them the same way. A value of another type than its key's fails the read.
+import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
-import { writeModuleRecord } from '@/modules';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { field, jsonKind, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
+import { itemWithJumpAfter } from '@/modules/records/jump-items';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const MODULE_STYLE_KEYS_FOR_HEADERS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
+const { text, record, list, guarded } = field;
 
-const STRINGS = { booleans: false } as const;
+/** A right icon of the header: its own keys, then the jump keys it does not declare. */
+export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
+export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
+export const readHeaderIconItem = HeaderIconItemTable.read;
+export const headerIconItemToMap = HeaderIconItemTable.write;
 
-type Texts<K extends string> = { [P in K]: string | null };
+export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
+export type HeaderBannerItem = RecordOf<typeof HeaderBannerItemTable>;
+export const readHeaderBannerItem = HeaderBannerItemTable.read;
+export const headerBannerItemToMap = HeaderBannerItemTable.write;
 
-const ICON_KEYS = ['name', 'text', 'image', 'image_url', 'glide_image', 'glide_image_url'] as const;
-const BANNER_KEYS = ['name', 'img', 'on_off', 'is_to_app', 'cate_tag'] as const;
-const SEARCH_KEYS = [
-  'tip_text',
-  'tip_text_color',
-  'bg_color',
-  'search_img',
-  'search_text',
-  'btn_bg_color',
-  'btn_text',
-  'btn_text_color',
-  'border_color',
-  'slide_border_color',
-] as const;
-const OWN_KEYS = ['progress_type', 'aspect_ratio', 'left_title_img', 'left_title_img_url', 'slide_bg_color', 'jump_type'] as const;
-
-export type HeaderIconItem = JumpRecord & Texts<(typeof ICON_KEYS)[number]>;
-export type HeaderBannerItem = JumpRecord & Texts<(typeof BANNER_KEYS)[number]>;
-export type HeaderSearchStyle = JumpRecord & Texts<(typeof SEARCH_KEYS)[number]>;
-
-export type SearchBannerHeaderModule = Texts<(typeof MODULE_STYLE_KEYS_FOR_HEADERS)[number] | (typeof OWN_KEYS)[number] | 'back_color' | 'mod_id'> & {
-  interval_time: number | null;
-  right_icon1: HeaderIconItem | null;
-  right_icon2: HeaderIconItem | null;
-  right_icon3: HeaderIconItem | null;
-  right_icon4: HeaderIconItem | null;
-  right_icon5: HeaderIconItem | null;
-  banner_list: HeaderBannerItem[] | null;
-  search_css: HeaderSearchStyle | null;
-};
-
-export const RIGHT_ICON_KEYS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
-
-function texts<K extends string>(m: JsonMap, keys: readonly K[], label: string): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const k of keys) out[k] = textField(m, k, label, STRINGS);
-  return out;
-}
-
-export function readHeaderIconItem(json: unknown): HeaderIconItem {
-  const m = isMap(json) ? json : {};
-  return { ...readSkipRecord(m), ...texts(m, ICON_KEYS, 'HeaderIconItem') };
-}
-
-export function readHeaderBannerItem(json: unknown): HeaderBannerItem {
-  const m = isMap(json) ? json : {};
-  return { ...readSkipRecord(m), ...texts(m, BANNER_KEYS, 'HeaderBannerItem') };
-}
-
-export function readHeaderSearchStyle(json: unknown): HeaderSearchStyle {
-  const m = isMap(json) ? json : {};
-  return { ...readSkipRecord(m), ...texts(m, SEARCH_KEYS, 'HeaderSearchStyle') };
-}
+export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
+  tip_text: text(),
+  tip_text_color: text(),
+  bg_color: text(),
+  search_img: text(),
+  search_text: text(),
+  btn_bg_color: text(),
+  btn_text: text(),
+  btn_text_color: text(),
+  border_color: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  slide_border_color: text(),
+});
+export type HeaderSearchStyle = RecordOf<typeof HeaderSearchStyleTable>;
+export const readHeaderSearchStyle = HeaderSearchStyleTable.read;
+export const searchBarStyleToMap = HeaderSearchStyleTable.write;
 
 /**
- * `interval_time` is whole seconds. The server sends it as a number or as a numeric text ("3"); a text
- * must not cost the header its whole record, so it counts, and anything unreadable is 0.
+ * `interval_time` is whole seconds: an integer, or a text parsed as a decimal integer (0 when it is not
+ * one); any other value fails the read.
  */
-export function readIntervalTime(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const n = Number.parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
+export function readIntervalTime(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  }
+  throw new RecordReadError('', '', 'an integer or a text', jsonKind(value));
 }
 
-export function readSearchBannerHeaderModule(json: unknown): SearchBannerHeaderModule {
-  const m = isMap(json) ? json : {};
-  const L = 'SearchBannerHeaderModule';
-  const out = {
-    ...texts(m, MODULE_STYLE_KEYS_FOR_HEADERS, L),
-    ...texts(m, OWN_KEYS, L),
-    interval_time: readIntervalTime(m.interval_time),
-    right_icon1: null,
-    right_icon2: null,
-    right_icon3: null,
-    right_icon4: null,
-    right_icon5: null,
-    banner_list: null,
-    search_css: null,
-    back_color: textField(m, 'back_color', L, STRINGS),
-    mod_id: textField(m, 'mod_id', L, STRINGS),
-  } as SearchBannerHeaderModule;
-  for (const key of RIGHT_ICON_KEYS) if (isMap(m[key])) out[key] = readHeaderIconItem(m[key]);
-  if (Array.isArray(m.banner_list)) out.banner_list = m.banner_list.map(readHeaderBannerItem);
-  if (isMap(m.search_css)) out.search_css = readHeaderSearchStyle(m.search_css);
-  return out;
-}
+export const SearchBannerHeaderTable = recordTable('SearchBannerHeaderModule', {
+  ...moduleStyleWithBg(),
+  progress_type: text(),
+  aspect_ratio: text(),
+  interval_time: guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null),
+  left_title_img: text(),
+  left_title_img_url: text(),
+  slide_bg_color: text(),
+  jump_type: text(),
+  right_icon1: record(HeaderIconItemTable).omitWhenAbsent(),
+  right_icon2: record(HeaderIconItemTable).omitWhenAbsent(),
+  right_icon3: record(HeaderIconItemTable).omitWhenAbsent(),
+  right_icon4: record(HeaderIconItemTable).omitWhenAbsent(),
+  right_icon5: record(HeaderIconItemTable).omitWhenAbsent(),
+  banner_list: list(HeaderBannerItemTable).omitWhenAbsent(),
+  search_css: record(HeaderSearchStyleTable).omitWhenAbsent(),
+  back_color: text(),
+  mod_id: text(),
+});
+export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
+export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
+/** The map form, keys in reading order; members only when present. */
+export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
+
+export const RIGHT_ICON_KEYS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
 export function decodeSearchBannerHeader(data: unknown): SearchBannerHeaderModule | null {
@@ -112,36 +88,3 @@ export function decodeSearchBannerHeader(data: unknown): SearchBannerHeaderModul
   }
 }
 
-export function searchBarStyleToMap(css: HeaderSearchStyle): JsonMap {
-  return writeModuleRecord('HeaderSearchCss', { ...css });
-}
-
-export function headerIconItemToMap(item: HeaderIconItem): JsonMap {
-  return writeModuleRecord('ImageTextItem', { ...item });
-}
-
-export function headerBannerItemToMap(item: HeaderBannerItem): JsonMap {
-  return writeModuleRecord('HeaderBannerItem', { ...item });
-}
-
-/** The map form, keys in reading order; members only when present. */
-export function searchBannerHeaderToMap(record: SearchBannerHeaderModule): JsonMap {
-  const out: JsonMap = {};
-  for (const k of MODULE_STYLE_KEYS_FOR_HEADERS) out[k] = record[k];
-  out.progress_type = record.progress_type;
-  out.aspect_ratio = record.aspect_ratio;
-  out.interval_time = record.interval_time;
-  out.left_title_img = record.left_title_img;
-  out.left_title_img_url = record.left_title_img_url;
-  out.slide_bg_color = record.slide_bg_color;
-  out.jump_type = record.jump_type;
-  for (const key of RIGHT_ICON_KEYS) {
-    const item = record[key];
-    if (item) out[key] = headerIconItemToMap(item);
-  }
-  if (record.banner_list) out.banner_list = record.banner_list.map(headerBannerItemToMap);
-  if (record.search_css) out.search_css = searchBarStyleToMap(record.search_css);
-  out.back_color = record.back_color;
-  out.mod_id = record.mod_id;
-  return out;
-}

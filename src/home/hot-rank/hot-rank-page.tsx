@@ -2,11 +2,9 @@
 // chosen category filling the rest. The modules reach each other through the page's own channel.
 import { PullToRefresh } from 'antd-mobile';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { debugPrint, logWarn } from '@/core/log';
-import { apiPath } from '@/core/path';
+import { debugPrint } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
-import { apiRequest } from '@/platform/http';
 import { getViewport, navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
 import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, refreshHeaderProps, ShimmerBox, showLoading } from '@/widgets';
@@ -20,7 +18,7 @@ import {
 } from '@/modules';
 import { GoodsRowCard, initGoodsRowCard, recommendListModuleOrEmpty, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
-import { HotRankListBloc, loadHotRankPage, loadMoreHotRankList, refreshHotRankList } from './loader';
+import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
 import { readHotRankAppBarStyle, readRankTabList } from './records';
 import styles from './hot-rank.module.css';
 
@@ -76,18 +74,10 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
   const pageId = textOf(props.args.skip_identifier);
   useEffect(() => {
     if (!pageId) return;
-    let path: string;
-    try {
-      path = apiPath('/api/v1/mod', pageId);
-    } catch (error) {
-      logWarn('hot rank page id refused', error instanceof Error ? error.message : String(error));
-      return;
-    }
-    const take = (data: unknown) => {
+    loadHotRankPageModules(pageId, (data) => {
       const list = moduleListOf(data);
       if (list) channel.setModuleList(list);
-    };
-    void apiRequest(path, { onCached: take, onSuccess: take });
+    });
   }, [channel, pageId]);
   const list = useStream(channel.modules);
   const top = getViewport().top;

@@ -3,7 +3,7 @@
 // no longer chosen is dropped, and an old request's failure leaves the newer one's overlay and busy flag
 // alone. The page number advances only when its page arrived.
 import { logWarn } from '@/core/log';
-import { withQuery } from '@/core/path';
+import { apiPath, withQuery } from '@/core/path';
 import { LatestGate } from '@/core/latest';
 import { apiRequest } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
@@ -175,4 +175,19 @@ export function loadMoreHotRankList(bloc: HotRankListBloc, onDone: () => void): 
     return Promise.resolve();
   }
   return loadMoreHotRankPage(bloc, bloc.category, onDone);
+}
+
+/**
+ * The hot-ranking page's own module page: `take` gets the stored copy first, then the network's answer.
+ * An id the path builder refuses asks nothing (logged).
+ */
+export function loadHotRankPageModules(pageId: string, take: (data: unknown) => void): void {
+  let path: string;
+  try {
+    path = apiPath('/api/v1/mod', pageId);
+  } catch (error) {
+    logWarn('hot rank page id refused', error instanceof Error ? error.message : String(error));
+    return;
+  }
+  void apiRequest(path, { onCached: take, onSuccess: take });
 }

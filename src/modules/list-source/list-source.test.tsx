@@ -12,7 +12,7 @@ import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-lists';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 type Answer = { data: unknown } | { fail: string };
 let answers: Answer[] = [];

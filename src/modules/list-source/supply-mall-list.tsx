@@ -6,9 +6,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from '
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
-import { apiPath } from '@/core/path';
 import type { JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { callRegisteredMethod } from '@/platform/host';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
@@ -19,16 +17,17 @@ import { ListEmptyBox, ListFailedFooter } from './source-lists';
 import {
   coinForTag,
   coinTagText,
-  readSupplyMallGoodsPage,
   readSupplyMallListStyle,
+  SupplyMallListStyleTable,
   supplyMallColumns,
   supplyMallGoodsToMap,
   type SupplyMallGoods,
   type SupplyMallListStyle,
 } from './supply-mall-records';
+import { askSupplyMallGoodsPage } from './api';
 import styles from './supply-mall-list.module.css';
 
-export const SUPPLY_MALL_GOODS_PATH = apiPath('/api/v1/b2cc/goods/index');
+export { SUPPLY_MALL_GOODS_PATH } from './api';
 export const SUPPLY_MALL_PAGE_SIZE = '10';
 export const OPEN_MALL_GOODS = 'open_supply_chain_mall_goods_detail_page';
 export const OPEN_MALL_STORE = 'open_supply_chain_mall_store_detail_page';
@@ -42,22 +41,15 @@ export function supplyMallQuery(tabData: JsonMap | null, page: number): JsonMap 
 }
 
 /** One page; every answer also tells the page's footer whether there was anything in it. */
-export function fetchSupplyMallPage(tabData: JsonMap | null, page: number): Promise<PageAnswer<SupplyMallGoods>> {
-  return new Promise((resolve) => {
-    apiRequest(SUPPLY_MALL_GOODS_PATH, {
-      method: 'GET',
-      queryParameters: supplyMallQuery(tabData, page),
-      onSuccess: (data) => {
-        const read = readSupplyMallGoodsPage(data);
-        bus.fire(new LoadStateEvent(read.list !== null && read.list.length === 0 ? 'noData' : 'success'));
-        resolve({ items: read.list ?? [] });
-      },
-      onFailure: (message) => {
-        bus.fire(new LoadStateEvent('error'));
-        resolve(pageFailure(message));
-      },
-    }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
-  });
+export async function fetchSupplyMallPage(tabData: JsonMap | null, page: number): Promise<PageAnswer<SupplyMallGoods>> {
+  const answer = await askSupplyMallGoodsPage(supplyMallQuery(tabData, page));
+  if (!answer.ok) {
+    bus.fire(new LoadStateEvent('error'));
+    return pageFailure(answer.message);
+  }
+  const list = answer.data.list;
+  bus.fire(new LoadStateEvent(list !== null && list.length === 0 ? 'noData' : 'success'));
+  return { items: list ?? [] };
 }
 
 function openWith(handler: string, goods: SupplyMallGoods): void {
@@ -284,7 +276,7 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
       return readSupplyMallListStyle(tab.list_style ?? {});
     } catch (error) {
       logError('supply mall list style', error instanceof Error ? (error.stack ?? error.message) : String(error));
-      return readSupplyMallListStyle({});
+      return SupplyMallListStyleTable.empty();
     }
   }, [tab]);
   const tabData = useRef(tab.data);

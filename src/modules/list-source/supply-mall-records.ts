@@ -1,111 +1,48 @@
 // The supply mall's goods ("b2c" tabs, `/api/v1/b2cc/goods/index`): the goods, their purchase limits,
 // integral settings and coins, the answer's page, the list style and the coin tag style the goods cards
-// share. Which price parts a cell shows is decided once, when a goods item is read.
-import { anyAsText, isMap, listField, mapField, textFields, textListField, boolField, type JsonMap } from '@/core/json-read';
+// share. Which price parts a cell shows is decided once, when a goods item is read. A value of another
+// JSON type than its key's fails the read; the limits and the page's total take any value as text.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isZeroOrEmpty } from '@/widgets/format/numbers';
 
-const LIMIT_KEYS = ['is_open_taotal_limit', 'total_limit', 'is_open_goods_limit', 'goods_limit'] as const;
-const INTEGRAL_KEYS = ['exchange_limit', 'integral_sub_type', 'integral_type', 'ratio_id'] as const;
-const COIN_KEYS = ['coin_id', 'coin_name', 'coin_label', 'coin_value'] as const;
-export const GOODS_TAG_STYLE_KEYS = [
-  'icon_bg_color',
-  'icon_font_color',
-  'icon_text',
-  'icon_type',
-  'font_bg_color',
-  'font_color',
-  'font_text',
-  'font_border_color',
-  'font_left_text',
-  'font_right_text',
-] as const;
+const { text, anyAsText, flag, record, list, textList, local } = field;
 
-const GOODS_TEXT_KEYS = [
-  'shop_id',
-  'shop_name',
-  'shop_avatar_url',
-  'id',
-  'price',
-  'create_time',
-  'update_time',
-  'stock',
-  'skuList',
-  'sale_count',
-  'sort',
-  'title',
-  'image',
-  'label_list',
-  'state',
-  'sale_state',
-  'sale_start_time',
-  'state_code',
-  'vip_price',
-  'is_single_sku',
-  'spe',
-  'detail',
-  'share_url',
-  'self_commission',
-  'share_commission',
-  'virtual_coins',
-  'coin_name',
-  'currency_code',
-  'vip_price_currency',
-  'price_currency',
-  'other_price_str',
-  'how_much_coin',
-  'use_coin',
-  'integral_type',
-] as const;
+export const SupplyMallPurchaseLimitTable = recordTable('SupplyMallPurchaseLimit', {
+  is_open_taotal_limit: anyAsText(),
+  total_limit: anyAsText(),
+  is_open_goods_limit: anyAsText(),
+  goods_limit: anyAsText(),
+});
+export type SupplyMallPurchaseLimit = RecordOf<typeof SupplyMallPurchaseLimitTable>;
+export const readSupplyMallPurchaseLimit = SupplyMallPurchaseLimitTable.read;
+export const supplyMallPurchaseLimitToMap = SupplyMallPurchaseLimitTable.write;
 
-type Texts<K extends string> = { [P in K]: string | null };
+export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', { exchange_limit: text(), integral_sub_type: text(), integral_type: text(), ratio_id: text() });
+export type SupplyMallIntegralMap = RecordOf<typeof SupplyMallIntegralMapTable>;
+export const readSupplyMallIntegralMap = SupplyMallIntegralMapTable.read;
+export const supplyMallIntegralMapToMap = SupplyMallIntegralMapTable.write;
 
-export type SupplyMallPurchaseLimit = Texts<(typeof LIMIT_KEYS)[number]>;
-export type SupplyMallIntegralMap = Texts<(typeof INTEGRAL_KEYS)[number]>;
-export type SupplyMallCoinEntry = Texts<(typeof COIN_KEYS)[number]>;
-export type GoodsTagStyle = Texts<(typeof GOODS_TAG_STYLE_KEYS)[number]>;
+export const SupplyMallCoinEntryTable = recordTable('SupplyMallCoinEntry', { coin_id: text(), coin_name: text(), coin_label: text(), coin_value: text() });
+export type SupplyMallCoinEntry = RecordOf<typeof SupplyMallCoinEntryTable>;
+export const readSupplyMallCoinEntry = SupplyMallCoinEntryTable.read;
+export const supplyMallCoinEntryToMap = SupplyMallCoinEntryTable.write;
 
-export interface SupplyMallGoods extends Texts<(typeof GOODS_TEXT_KEYS)[number]> {
-  image_list: string[];
-  new_label_list: string[];
-  is_virtual_coin: boolean | null;
-  limit_data: SupplyMallPurchaseLimit | null;
-  integral_map: SupplyMallIntegralMap | null;
-  /** Absent (not empty) when the server sent no `coin_list`. */
-  coin_list: SupplyMallCoinEntry[] | null;
-  /** Derived when read, never written: which price parts the cell shows. */
-  showCurrencyPrice: boolean;
-  showCoinPrice: boolean;
-  showPlus: boolean;
-  showCoinDeduction: boolean;
-}
-
-export interface SupplyMallGoodsPage {
-  /** Absent when the answer had no `list`. */
-  list: SupplyMallGoods[] | null;
-  total: string | null;
-}
-
-const LABEL = 'SupplyMallGoods';
-
-/** Limits arrive as numbers or texts; both read as text. */
-export function readSupplyMallPurchaseLimit(json: unknown): SupplyMallPurchaseLimit {
-  const m = isMap(json) ? json : {};
-  const out = {} as SupplyMallPurchaseLimit;
-  for (const key of LIMIT_KEYS) out[key] = anyAsText(m[key]);
-  return out;
-}
-
-export function readSupplyMallIntegralMap(json: unknown): SupplyMallIntegralMap {
-  return textFields(json, INTEGRAL_KEYS, 'SupplyMallIntegralMap');
-}
-
-export function readSupplyMallCoinEntry(json: unknown): SupplyMallCoinEntry {
-  return textFields(json, COIN_KEYS, 'SupplyMallCoinEntry');
-}
-
-export function readGoodsTagStyle(json: unknown): GoodsTagStyle {
-  return textFields(json, GOODS_TAG_STYLE_KEYS, 'GoodsTagStyle');
-}
+export const GoodsTagStyleTable = recordTable('GoodsTagStyle', {
+  icon_bg_color: text(),
+  icon_font_color: text(),
+  icon_text: text(),
+  icon_type: text(),
+  font_bg_color: text(),
+  font_color: text(),
+  font_text: text(),
+  font_border_color: text(),
+  font_left_text: text(),
+  font_right_text: text(),
+});
+export type GoodsTagStyle = RecordOf<typeof GoodsTagStyleTable>;
+export const readGoodsTagStyle = GoodsTagStyleTable.read;
+export const goodsTagStyleToJson = GoodsTagStyleTable.write;
 
 export interface PriceFlags {
   showCurrencyPrice: boolean;
@@ -132,122 +69,121 @@ export function supplyMallPriceFlags(goods: { price_currency: string | null; use
   return { showCurrencyPrice, showCoinPrice, showPlus, showCoinDeduction };
 }
 
+// Keys in the writer's order (the host's detail handlers take this map); `goods_id` is written beside
+// `id` by `supplyMallGoodsToMap`, and the four price flags are the reader's, never written.
+export const SupplyMallGoodsTable = recordTable('SupplyMallGoods', {
+  shop_id: text(),
+  shop_name: text(),
+  shop_avatar_url: text(),
+  id: text(),
+  vip_price_currency: text(),
+  currency_code: text(),
+  price_currency: text(),
+  price: text(),
+  create_time: text(),
+  update_time: text(),
+  stock: text(),
+  skuList: text(),
+  sale_count: text(),
+  sort: text(),
+  title: text(),
+  image: text(),
+  image_list: textList().or(() => []),
+  label_list: text(),
+  state: text(),
+  sale_state: text(),
+  sale_start_time: text(),
+  state_code: text(),
+  vip_price: text(),
+  is_single_sku: text(),
+  spe: text(),
+  detail: text(),
+  share_url: text(),
+  self_commission: text(),
+  share_commission: text(),
+  virtual_coins: text(),
+  coin_name: text(),
+  limit_data: record(SupplyMallPurchaseLimitTable).omitWhenAbsent(),
+  other_price_str: text(),
+  new_label_list: textList().or(() => []),
+  is_virtual_coin: flag(),
+  how_much_coin: text(),
+  use_coin: text(),
+  integral_map: record(SupplyMallIntegralMapTable).omitWhenAbsent(),
+  integral_type: text(),
+  /** Absent (not empty) when the server sent no `coin_list`. */
+  coin_list: list(SupplyMallCoinEntryTable).omitWhenAbsent(),
+  showCurrencyPrice: local(() => true),
+  showCoinPrice: local(() => false),
+  showPlus: local(() => false),
+  showCoinDeduction: local(() => false),
+});
+export type SupplyMallGoods = RecordOf<typeof SupplyMallGoodsTable>;
+
+/** A goods item with its price flags. */
 export function readSupplyMallGoods(json: unknown): SupplyMallGoods {
-  const m: JsonMap = isMap(json) ? json : {};
-  const texts = textFields(m, GOODS_TEXT_KEYS, LABEL);
-  return {
-    ...texts,
-    image_list: textListField(m, 'image_list', LABEL) ?? [],
-    new_label_list: textListField(m, 'new_label_list', LABEL) ?? [],
-    is_virtual_coin: boolField(m, 'is_virtual_coin', LABEL),
-    limit_data: mapField(m, 'limit_data', LABEL, readSupplyMallPurchaseLimit),
-    integral_map: mapField(m, 'integral_map', LABEL, readSupplyMallIntegralMap),
-    coin_list: listField(m, 'coin_list', LABEL, readSupplyMallCoinEntry),
-    ...supplyMallPriceFlags(texts),
-  };
+  const goods = SupplyMallGoodsTable.read(json);
+  return Object.assign(goods, supplyMallPriceFlags(goods));
 }
 
+export const SupplyMallGoodsPageTable = recordTable('SupplyMallGoodsPage', {
+  /** Absent when the answer had no `list`. */
+  list: list(SupplyMallGoodsTable),
+  total: anyAsText(),
+});
+export type SupplyMallGoodsPage = RecordOf<typeof SupplyMallGoodsPageTable>;
+
+/** One answer's page, every goods item with its price flags. */
 export function readSupplyMallGoodsPage(json: unknown): SupplyMallGoodsPage {
-  const m = isMap(json) ? json : {};
-  return { list: listField(m, 'list', 'SupplyMallGoodsPage', readSupplyMallGoods), total: anyAsText(m.total) };
+  const page = SupplyMallGoodsPageTable.read(json);
+  for (const goods of page.list ?? []) Object.assign(goods, supplyMallPriceFlags(goods));
+  return page;
 }
 
-function writeKeys<K extends string>(record: Texts<K>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
-}
-
-export const supplyMallPurchaseLimitToMap = (r: SupplyMallPurchaseLimit): JsonMap => writeKeys(r, LIMIT_KEYS);
-export const supplyMallIntegralMapToMap = (r: SupplyMallIntegralMap): JsonMap => writeKeys(r, INTEGRAL_KEYS);
-export const supplyMallCoinEntryToMap = (r: SupplyMallCoinEntry): JsonMap => writeKeys(r, COIN_KEYS);
-export const goodsTagStyleToJson = (r: GoodsTagStyle): JsonMap => writeKeys(r, GOODS_TAG_STYLE_KEYS);
-
-/**
- * The goods item as the host's goods and store detail handlers take it: the server's keys in its order,
- * `goods_id` beside `id`, the nested records only when present. The derived flags are never written.
- */
+/** The goods item as the host's goods and store detail handlers take it: `goods_id` beside `id`. */
 export function supplyMallGoodsToMap(g: SupplyMallGoods): JsonMap {
-  const out: JsonMap = {
-    shop_id: g.shop_id,
-    shop_name: g.shop_name,
-    shop_avatar_url: g.shop_avatar_url,
-    id: g.id,
-    vip_price_currency: g.vip_price_currency,
-    currency_code: g.currency_code,
-    goods_id: g.id,
-    price_currency: g.price_currency,
-    price: g.price,
-    create_time: g.create_time,
-    update_time: g.update_time,
-    stock: g.stock,
-    skuList: g.skuList,
-    sale_count: g.sale_count,
-    sort: g.sort,
-    title: g.title,
-    image: g.image,
-    image_list: [...g.image_list],
-    label_list: g.label_list,
-    state: g.state,
-    sale_state: g.sale_state,
-    sale_start_time: g.sale_start_time,
-    state_code: g.state_code,
-    vip_price: g.vip_price,
-    is_single_sku: g.is_single_sku,
-    spe: g.spe,
-    detail: g.detail,
-    share_url: g.share_url,
-    self_commission: g.self_commission,
-    share_commission: g.share_commission,
-    virtual_coins: g.virtual_coins,
-    coin_name: g.coin_name,
-  };
-  if (g.limit_data) out.limit_data = supplyMallPurchaseLimitToMap(g.limit_data);
-  out.other_price_str = g.other_price_str;
-  out.new_label_list = [...g.new_label_list];
-  out.is_virtual_coin = g.is_virtual_coin;
-  out.how_much_coin = g.how_much_coin;
-  out.use_coin = g.use_coin;
-  if (g.integral_map) out.integral_map = supplyMallIntegralMapToMap(g.integral_map);
-  out.integral_type = g.integral_type;
-  if (g.coin_list) out.coin_list = g.coin_list.map(supplyMallCoinEntryToMap);
+  const out: JsonMap = {};
+  for (const [key, value] of Object.entries(SupplyMallGoodsTable.write(g))) {
+    out[key] = value;
+    if (key === 'currency_code') out.goods_id = g.id;
+  }
   return out;
 }
 
 // ---- the list style of a "b2c" tab (`list_style`) ------------------------------------------------
 
-const STYLE_KEYS = [
-  'template_id',
-  'top_margin',
-  'left_right_margin',
-  'title_color',
-  'title_bold',
-  'label_color',
-  'label_bg_color',
-  'current_price_color',
-  'original_price_color',
-  'sales_color',
-  'into_btn_img',
-  'into_btn_img_url',
-  'more_btn_img',
-  'more_btn_img_url',
-  'left_right_top_bottom_circular',
-] as const;
+export const SupplyLabelModuleTable = recordTable('SupplyLabelModule', {
+  name: text(),
+  text: text(),
+  text_color: text(),
+  bg_color: text(),
+  bg_sub_color: text(),
+  border_color: text(),
+  is_use: text(),
+});
 
-export interface SupplyMallListStyle extends Texts<(typeof STYLE_KEYS)[number]> {
-  label_module_list: JsonMap[] | null;
+export const SupplyMallListStyleTable = recordTable('SupplyMallListStyle', {
+  template_id: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  title_color: text(),
+  title_bold: text(),
+  label_color: text(),
+  label_bg_color: text(),
+  current_price_color: text(),
+  original_price_color: text(),
+  sales_color: text(),
+  into_btn_img: text(),
+  into_btn_img_url: text(),
+  more_btn_img: text(),
+  more_btn_img_url: text(),
+  label_module_list: list(SupplyLabelModuleTable).omitWhenAbsent(),
+  left_right_top_bottom_circular: text(),
   /** Absent when the style has no `goods_reward_style`. */
-  goods_reward_style: GoodsTagStyle[] | null;
-}
-
-export function readSupplyMallListStyle(json: unknown): SupplyMallListStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textFields(m, STYLE_KEYS, 'SupplyMallListStyle'),
-    label_module_list: listField(m, 'label_module_list', 'SupplyMallListStyle', (e) => ({ ...e })),
-    goods_reward_style: listField(m, 'goods_reward_style', 'SupplyMallListStyle', readGoodsTagStyle),
-  };
-}
+  goods_reward_style: list(GoodsTagStyleTable).omitWhenAbsent(),
+});
+export type SupplyMallListStyle = RecordOf<typeof SupplyMallListStyleTable>;
+export const readSupplyMallListStyle = SupplyMallListStyleTable.read;
 
 /** The coin a tag shows: the last coin whose id is the tag's `icon_type`, else the first coin. */
 export function coinForTag(coins: readonly SupplyMallCoinEntry[], tag: GoodsTagStyle): SupplyMallCoinEntry | null {

@@ -16,9 +16,9 @@ import {
   supplyMallColumns,
   supplyMallGoodsToMap,
 } from './supply-mall-records';
-import { supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
+import { fetchSupplyMallPage, supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
 describe('supply mall goods records', () => {
   it.each([
@@ -34,23 +34,35 @@ describe('supply mall goods records', () => {
   });
 
   it('writes goods_id beside id, the nested records only when present, and never the flags', () => {
-    const bare = supplyMallGoodsToMap(readSupplyMallGoods({ id: 7, title: '脐橙', price_currency: '9.9' }));
+    const bare = supplyMallGoodsToMap(readSupplyMallGoods({ id: '7', title: '脐橙', price_currency: '9.9' }));
     expect(bare).toMatchObject({ id: '7', goods_id: '7', title: '脐橙', stock: null, image_list: [] });
     expect(Object.keys(bare)).not.toContain('coin_list');
     expect(Object.keys(bare)).not.toContain('limit_data');
     expect(Object.keys(bare).some((k) => k.startsWith('show'))).toBe(false);
-    const full = supplyMallGoodsToMap(readSupplyMallGoods({ id: '8', coin_list: [], limit_data: { is_open_taotal_limit: 1, total_limit: 10 }, integral_map: { ratio_id: 3 } }));
+    expect(Object.keys(bare).slice(4, 8)).toEqual(['vip_price_currency', 'currency_code', 'goods_id', 'price_currency']);
+    const full = supplyMallGoodsToMap(readSupplyMallGoods({ id: '8', coin_list: [], limit_data: { is_open_taotal_limit: 1, total_limit: 10 }, integral_map: { ratio_id: '3' } }));
     expect(full.coin_list).toEqual([]);
     expect(full.limit_data).toEqual({ is_open_taotal_limit: '1', total_limit: '10', is_open_goods_limit: null, goods_limit: null });
     expect(full.integral_map).toMatchObject({ ratio_id: '3' });
   });
 
-  it('reads a page: a missing list stays absent, total as text, one odd item never empties the list', () => {
+  it('reads a page: a missing list stays absent, total as text, the price flags on every item', () => {
     expect(readSupplyMallGoodsPage({ total: 25 })).toEqual({ list: null, total: '25' });
-    const page = readSupplyMallGoodsPage({ list: [{ id: 1 }, 'junk', { id: 2, image_list: 'x', new_label_list: ['包邮', 3] }] });
+    const page = readSupplyMallGoodsPage({ list: [{ id: '1', use_coin: '12', price_currency: '0' }, { id: '2', new_label_list: ['包邮'] }] });
     expect(page.list?.map((g) => g.id)).toEqual(['1', '2']);
+    expect(page.list?.[0]).toMatchObject({ showCoinPrice: true, showCurrencyPrice: false });
     expect(page.list?.[1]?.image_list).toEqual([]);
-    expect(page.list?.[1]?.new_label_list).toEqual(['包邮', '3']);
+    expect(page.list?.[1]?.new_label_list).toEqual(['包邮']);
+  });
+
+  it.each([
+    ['a numeric id', { list: [{ id: 1 }] }, 'SupplyMallGoodsPage.list[0].id is not text (number)'],
+    ['an item that is no map', { list: [{ id: '1' }, 'junk'] }, 'SupplyMallGoodsPage.list[1] is not a map (text)'],
+    ['pictures that are no list', { list: [{ image_list: 'x' }] }, 'SupplyMallGoodsPage.list[0].image_list is not a list of texts (text)'],
+    ['a numeric label', { list: [{ new_label_list: ['包邮', 3] }] }, 'SupplyMallGoodsPage.list[0].new_label_list[1] is not text (number)'],
+    ['a coin mark as "1"', { list: [{ is_virtual_coin: '1' }] }, 'SupplyMallGoodsPage.list[0].is_virtual_coin is not a flag (text)'],
+  ])('%s fails the whole answer', (_name, json, message) => {
+    expect(() => readSupplyMallGoodsPage(json)).toThrow(message);
   });
 
   it('matches coin tags by icon_type (the last match), else the first coin', () => {
@@ -72,6 +84,15 @@ describe('supply mall goods records', () => {
     ['3', 3],
   ])('list_column %j gives %d columns', (text, columns) => {
     expect(supplyMallColumns(text)).toBe(columns);
+  });
+
+  it('an answer whose goods do not read is a failed page, told to the footer as an error', async () => {
+    const states: string[] = [];
+    const off = globalBus.on(LoadStateEvent, (e) => void states.push(e.result));
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => void options.onSuccess?.({ list: [{ id: 1 }] }));
+    expect(await fetchSupplyMallPage({}, 1)).toEqual({ failure: '未知错误' });
+    off();
+    expect(states).toEqual(['error']);
   });
 
   it('asks p and p_size 10 with the tab data on top, the page number always the loader\'s', () => {

@@ -51,6 +51,15 @@ describe('bottom tabs', () => {
     expect(Object.keys(bottomTabToMap(tab)).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name']);
   });
 
+  it.each([
+    ['a numeric identifier', { skip_identifier: 3 }, 'BottomTabItem.skip_identifier is not text (number)'],
+    ['a numeric Taobao flag', { required_taobao_auth: 1 }, 'BottomTabItem.required_taobao_auth is not text (number)'],
+    ['is_bottom_video as "1"', { is_bottom_video: '1' }, 'BottomTabItem.is_bottom_video is not a flag (text)'],
+    ['a numeric title', { name: 1 }, 'BottomTabItem.name is not text (number)'],
+  ])('%s fails the tab', (_name, json, message) => {
+    expect(() => readBottomTabItem(json)).toThrow(message);
+  });
+
   it('switches to a registered tab and fires "<id>_home_tap"', async () => {
     const texts: string[] = [];
     const stop = bus.on(String, (t) => texts.push(t));

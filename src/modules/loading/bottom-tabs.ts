@@ -3,46 +3,31 @@ import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord, type JumpRecord } from '@/navigation';
+import { JumpRecordTable } from '@/navigation/jump-record';
+import { field, type RecordOf } from '@/core/record-table';
 import { isMap, textOf } from '@/core/json-read';
 import { writeModuleRecord } from '../records/record-writers';
 
-export interface BottomTabItem extends JumpRecord {
-  name: string | null;
-  is_show: string | null;
-  icon: string | null;
-  choose_color: string | null;
-  choose_icon: string | null;
-  cate_tag: string | null;
-  bg_color: string | null;
-  font_color: string | null;
-  is_bottom_video: boolean | null;
-  is_bulge: string | null;
-  auto_show: string | null;
-}
+const { text, flag } = field;
 
-/** Jump keys first, then the tab's own; `auto_show` is "1" when the server leaves it out. */
-export function readBottomTabItem(json: unknown): BottomTabItem {
-  const m = isMap(json) ? json : {};
-  const video = m.is_bottom_video;
-  return {
-    ...readSkipRecord(m),
-    name: textOf(m.name),
-    is_show: textOf(m.is_show),
-    icon: textOf(m.icon),
-    choose_color: textOf(m.choose_color),
-    choose_icon: textOf(m.choose_icon),
-    cate_tag: textOf(m.cate_tag),
-    bg_color: textOf(m.bg_color),
-    font_color: textOf(m.font_color),
-    is_bottom_video: typeof video === 'boolean' ? video : video === 1 || video === '1' ? true : video === 0 || video === '0' ? false : null,
-    is_bulge: textOf(m.is_bulge),
-    auto_show: textOf(m.auto_show) ?? '1',
-  };
-}
-
-export function bottomTabToMap(tab: BottomTabItem): Record<string, unknown> {
-  return writeModuleRecord('BottomTabItem', tab as unknown as Record<string, unknown>);
-}
+/** Jump keys first (`required_taobao_auth` a text here), then the tab's own; `auto_show` is "1" when absent. */
+export const BottomTabItemTable = JumpRecordTable.extend('BottomTabItem', {
+  required_taobao_auth: text(),
+  name: text(),
+  is_show: text(),
+  icon: text(),
+  choose_color: text(),
+  choose_icon: text(),
+  cate_tag: text(),
+  bg_color: text(),
+  font_color: text(),
+  is_bottom_video: flag(),
+  is_bulge: text(),
+  auto_show: text().or('1'),
+});
+export type BottomTabItem = RecordOf<typeof BottomTabItemTable>;
+export const readBottomTabItem = BottomTabItemTable.read;
+export const bottomTabToMap = BottomTabItemTable.write;
 
 /** Whether the tab may open: tabs that need a login open the login page instead when nobody is signed in. */
 export async function requireLoginFor(tab: Pick<BottomTabItem, 'required_login'>): Promise<boolean> {
@@ -74,8 +59,7 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
     bus.fire(`${id}_home_tap`);
     return;
   }
-  const map = bottomTabToMap(tab);
-  await checkJumpPermission(readSkipRecord(map), map);
+  await checkJumpPermission(tab, bottomTabToMap(tab));
 }
 
 /** One entry of the about page's configuration list. */

@@ -42,5 +42,6 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
 /** Shows the pop-up from the jump's `data.custom_content_pop`. */
 export async function showCustomContentPop(data: Record<string, unknown>): Promise<void> {
   const style = readCustomContentStyle(data.custom_content_pop);
+  if (!style) return;
   await showDialog<void>((close) => <CustomContentPop style={style} close={() => close()} />, { name: 'custom_content_pop' });
 }

@@ -56,6 +56,7 @@ export function CustomPosterPop(props: { style: CustomPosterStyle; close: () => 
 /** Shows the pop-up from the jump's `data.custom_poster_pop`. */
 export async function showCustomPosterPop(data: Record<string, unknown>): Promise<void> {
   const style = readCustomPosterStyle(data.custom_poster_pop);
+  if (!style) return;
   await showDialog<void>((close) => <CustomPosterPop style={style} close={() => close()} />, {
     name: 'custom_poster_pop',
     barrierColor: 'rgba(0, 0, 0, 0)',

@@ -1,26 +1,20 @@
 // "即将跳转应用前往微信小程序": asked before the app hands the person over to a WeChat mini program.
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { launchWechatMiniProgram } from '@/platform/pay';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import appletIcon from '@/assets/tessel_morrow_quince/icon_applet.svg';
+import { loadSignInLogo } from './sign-in-logo';
 import styles from './special-skips.module.css';
-
-function logoOf(data: unknown): string {
-  const v = data && typeof data === 'object' ? (data as Record<string, unknown>).logo_img : null;
-  return typeof v === 'string' ? v : '';
-}
 
 export function MiniProgramConfirmDialog(props: { close: (go: boolean) => void }): ReactNode {
   const [logo, setLogo] = useState('');
   useEffect(() => {
     let live = true;
-    const take = (data: unknown) => {
-      if (live) setLogo((old) => logoOf(data) || old);
-    };
-    void apiRequest('/api/v1/sign/in', { method: 'GET', onCached: take, onSuccess: take, showErrorToast: false });
+    loadSignInLogo((logo) => {
+      if (live) setLogo((old) => logo || old);
+    });
     return () => {
       live = false;
     };

@@ -57,7 +57,7 @@ describe('the content pop-up button', () => {
   ])('%s', async (_n, style, clipboardWorks, canOpen, log) => {
     stubClipboard(clipboardWorks);
     seen.canOpen = canOpen;
-    await copyAndOpenWechat(readCustomContentStyle(style), () => void seen.log.push('closed'));
+    await copyAndOpenWechat(readCustomContentStyle(style)!, () => void seen.log.push('closed'));
     expect(seen.log).toEqual(log);
   });
 });

@@ -1,39 +1,46 @@
-// The styles of the poster and content pop-ups.
-import { mapOf, textFields, type JsonMap } from '@/core/json-read';
+// The styles of the poster and content pop-ups. Every key is a text; a value of another type fails the
+// style's read.
+import { mapOf, type JsonMap } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-const POSTER_KEYS = ['img', 'img_url', 'share_btn_img', 'share_btn_img_url', 'save_btn_img', 'save_btn_img_url'] as const;
-export type CustomPosterStyle = { [K in (typeof POSTER_KEYS)[number]]: string | null };
+const { text } = field;
 
-// Style data usually comes as JSON text of the map; a map is read as it is.
-export function readCustomPosterStyle(json: unknown): CustomPosterStyle {
-  return textFields(mapOf(json), POSTER_KEYS, 'CustomPosterStyle');
+export const CustomPosterStyleTable = recordTable('CustomPosterStyle', {
+  img: text(),
+  img_url: text(),
+  share_btn_img: text(),
+  share_btn_img_url: text(),
+  save_btn_img: text(),
+  save_btn_img_url: text(),
+});
+export type CustomPosterStyle = RecordOf<typeof CustomPosterStyleTable>;
+export const customPosterStyleToMap = CustomPosterStyleTable.write;
+
+export const CustomContentStyleTable = recordTable('CustomContentStyle', {
+  close_img: text(),
+  close_img_url: text(),
+  top_img: text(),
+  top_img_url: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  tip_content_color: text(),
+  copy_content: text(),
+  tip_content: text(),
+  btn_bg_color: text(),
+  btn_content_color: text(),
+  btn_content: text(),
+  is_jump_wechat: text(),
+});
+export type CustomContentStyle = RecordOf<typeof CustomContentStyleTable>;
+export const customContentStyleToMap = CustomContentStyleTable.write;
+
+// Style data usually comes as JSON text of the map; a map is read as it is, and no style reads as the
+// empty style. A style with a key of the wrong type is logged and gives null: the pop-up is not shown.
+function readStyle<T>(table: { read(json: unknown): T; name: string }, json: unknown): T | null {
+  const m: JsonMap = mapOf(json) ?? {};
+  return tryRead(table, m, (e) => logWarn(e.message));
 }
 
-export function customPosterStyleToMap(style: CustomPosterStyle): JsonMap {
-  return { ...style };
-}
-
-const CONTENT_KEYS = [
-  'close_img',
-  'close_img_url',
-  'top_img',
-  'top_img_url',
-  'bg_img',
-  'bg_img_url',
-  'tip_content_color',
-  'copy_content',
-  'tip_content',
-  'btn_bg_color',
-  'btn_content_color',
-  'btn_content',
-  'is_jump_wechat',
-] as const;
-export type CustomContentStyle = { [K in (typeof CONTENT_KEYS)[number]]: string | null };
-
-export function readCustomContentStyle(json: unknown): CustomContentStyle {
-  return textFields(mapOf(json), CONTENT_KEYS, 'CustomContentStyle');
-}
-
-export function customContentStyleToMap(style: CustomContentStyle): JsonMap {
-  return { ...style };
-}
+export const readCustomPosterStyle = (json: unknown): CustomPosterStyle | null => readStyle(CustomPosterStyleTable, json);
+export const readCustomContentStyle = (json: unknown): CustomContentStyle | null => readStyle(CustomContentStyleTable, json);

@@ -99,17 +99,18 @@ describe('records', () => {
     ['JSON text, the usual form of style data', JSON.stringify({ tip_content: '复制口令', btn_content: '去微信' })],
   ])('read the content pop-up style given as %s', (_name, json) => {
     expect(readCustomContentStyle(json)).toMatchObject({ tip_content: '复制口令', btn_content: '去微信' });
-    expect(readCustomPosterStyle(typeof json === 'string' ? JSON.stringify({ img: 'p.png' }) : { img: 'p.png' }).img).toBe('p.png');
+    expect(readCustomPosterStyle(typeof json === 'string' ? JSON.stringify({ img: 'p.png' }) : { img: 'p.png' })?.img).toBe('p.png');
   });
 
 
-  it('read wrong types as empty values', () => {
-    expect(readCustomContentStyle({ tip_content: 5, is_jump_wechat: true, copy_content: { a: 1 } })).toMatchObject({
-      tip_content: '5',
-      is_jump_wechat: 'true',
-      copy_content: null,
-      close_img: null,
-    });
+  it('a pop-up style with a key of the wrong type does not read; no style reads as the empty one', () => {
+    expect(readCustomContentStyle({ tip_content: 5 })).toBeNull();
+    expect(readCustomContentStyle({ is_jump_wechat: true })).toBeNull();
+    expect(readCustomPosterStyle({ img: { a: 1 } })).toBeNull();
+    expect(readCustomContentStyle(undefined)).toMatchObject({ tip_content: null, close_img: null });
+  });
+
+  it('read ad settings of the wrong type as empty values', () => {
     const ads = readAdSettings({
       comm_set: { identical_ip_limit: '3', recharge_ad_pop_up: { advertisement_id: 12, list: [{ key: 'k', is_pop_up: 1 }, 'bad'] } },
       withdrawal_set: { advertisement_id: 'x', is_pop_up: 1 },

@@ -1,61 +1,79 @@
-// The server page a tabbed sub-page loads: its tab list rides in `out_data` as JSON text.
-import { logDebug } from '@/core/log';
-import { isMap, textField, intField, type JsonMap } from '@/core/json-read';
+// The server page a tabbed sub-page loads: its tab list rides in `out_data` as JSON text. A key of another
+// type than its table says fails the page's read, and the page then has no tabs.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-const LABEL = 'sub page';
+const { text, anyAsText, integer, list } = field;
 
-const INT_KEYS = ['mod_id', 'mod_pid', 'template_id', 'sort', 'state', 'is_global', 'platform'] as const;
-const TEXT_KEYS = [
-  'mod_name', 'position', 'skip_identifier', 'title', 'subtitle', 'url', 'margin', 'aspect_ratio', 'icon', 'img', 'font_color',
-  'bg_img', 'bg_color', 'bg_color_t', 'badge', 'path', 'data', 'create_at', 'update_at',
-] as const;
+export const SubPageModuleTable = recordTable('SubPageModule', {
+  mod_id: integer({ fromText: true }),
+  mod_pid: integer(),
+  template_id: integer(),
+  sort: integer(),
+  state: integer(),
+  is_global: integer(),
+  platform: integer(),
+  mod_name: text(),
+  position: text(),
+  skip_identifier: text(),
+  title: text(),
+  subtitle: text(),
+  url: text(),
+  margin: text(),
+  aspect_ratio: text(),
+  icon: text(),
+  img: text(),
+  font_color: text(),
+  bg_img: text(),
+  bg_color: text(),
+  bg_color_t: text(),
+  badge: text(),
+  path: text(),
+  data: text(),
+  create_at: text(),
+  update_at: text(),
+});
+export type SubPageModule = RecordOf<typeof SubPageModuleTable>;
+export const readSubPageModule = SubPageModuleTable.read;
 
-export type SubPageModule = { [K in (typeof INT_KEYS)[number]]: number | null } & { [K in (typeof TEXT_KEYS)[number]]: string | null };
+export const SubPageRecordTable = recordTable('SubPageRecord', {
+  out_data: text(),
+  mod_list: list(SubPageModuleTable).or(() => []),
+  mob_url: text(),
+});
+export type SubPageRecord = RecordOf<typeof SubPageRecordTable>;
+export const readSubPageRecord = SubPageRecordTable.read;
+export const subPageRecordToMap = SubPageRecordTable.write;
 
-export interface SubPageRecord {
-  out_data: string | null;
-  mod_list: SubPageModule[];
-  mob_url: string | null;
-}
+/** One tab of `out_data`; its two jump flags keep any value's text form, as every jump's flags do. */
+export const SubPageTabTable = recordTable('SubPageTab', {
+  name: text(),
+  icon: text(),
+  id: text(),
+  is_show: text(),
+  icon_img: text(),
+  choose_icon_img: text(),
+  font_color: text(),
+  choose_color: text(),
+  choose_icon: text(),
+  cate_tag: text(),
+  skip_identifier: text(),
+  required_login: anyAsText(),
+  required_taobao_auth: anyAsText(),
+  bg_color: text(),
+  skip_name: text(),
+});
+export type SubPageTab = RecordOf<typeof SubPageTabTable>;
 
-export function readSubPageModule(json: unknown): SubPageModule {
-  const m = isMap(json) ? json : {};
-  const out = {} as SubPageModule;
-  for (const k of INT_KEYS) out[k] = intField(m, k);
-  for (const k of TEXT_KEYS) out[k] = textField(m, k, LABEL);
-  return out;
-}
+const tabList = listReader(SubPageTabTable);
 
-export function readSubPageRecord(json: unknown): SubPageRecord {
-  const m = isMap(json) ? json : {};
-  const list = Array.isArray(m.mod_list) ? m.mod_list : [];
-  return { out_data: textField(m, 'out_data', LABEL), mod_list: list.map(readSubPageModule), mob_url: textField(m, 'mob_url', LABEL) };
-}
-
-export function subPageRecordToMap(record: SubPageRecord): JsonMap {
-  return { out_data: record.out_data, mod_list: record.mod_list.map((m) => ({ ...m })), mob_url: record.mob_url };
-}
-
-const TAB_KEYS = [
-  'name', 'icon', 'id', 'is_show', 'icon_img', 'choose_icon_img', 'font_color', 'choose_color', 'choose_icon', 'cate_tag',
-  'skip_identifier', 'required_login', 'required_taobao_auth', 'bg_color', 'skip_name',
-] as const;
-
-/** The tab maps of `out_data`; text that is not a JSON list gives no tabs. */
-export function readSubPageTabs(outData: string | null): Record<string, string | null>[] {
+/** The tabs of `out_data`; text that is not a JSON list gives no tabs; a tab that does not read fails them all. */
+export function readSubPageTabs(outData: string | null): SubPageTab[] {
   if (!outData) return [];
   let decoded: unknown;
   try {
     decoded = JSON.parse(outData);
   } catch {
-    logDebug('sub page: out_data is not JSON');
     return [];
   }
-  if (!Array.isArray(decoded)) return [];
-  return decoded.map((e) => {
-    const m = isMap(e) ? e : {};
-    const out: Record<string, string | null> = {};
-    for (const k of TAB_KEYS) out[k] = textField(m, k, LABEL);
-    return out;
-  });
+  return Array.isArray(decoded) ? tabList.read(decoded) : [];
 }

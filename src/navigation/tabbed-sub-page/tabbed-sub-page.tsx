@@ -1,19 +1,17 @@
 // A page opened by a jump whose tabs come from the server page named by its `skip_identifier`.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { bus } from '@/core/bus';
 import { useBusText } from '@/toolkit/bus-hooks';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
-import { apiPath } from '@/core/path';
 import { openLoginPage } from '@/navigation';
 import { homeTapEvent } from '@/navigation/tabs/events';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from '../merchant-tabs/bottom-bar';
 import { TabPageStack, useTabStack } from '../merchant-tabs/tab-stack';
-import { readSubPageRecord, readSubPageTabs } from './records';
+import { loadSubPageTabs } from './api';
 import styles from '../merchant-tabs/merchant-tabs.module.css';
 
 export const REFRESH_EVENT = 'refresh_event';
@@ -35,32 +33,26 @@ export function TabbedSubPage({ args, route }: PageProps): ReactNode {
   useEffect(() => {
     let alive = true;
     const id = routeSkipIdentifier(args);
-    void apiRequest(apiPath('/api/v1/mod', id), {
-      method: 'GET',
-      onSuccess: (data) => {
-        if (!alive) return;
-        const list = readSubPageTabs(readSubPageRecord(data).out_data);
-        const next: JsonMap[] = [];
-        list.forEach((tab, i) => {
-          next.push({ ...tab });
-          debugPrint(`添加：${i}`);
-        });
-        const first = next[0];
-        void (async () => {
-          if (first && first.required_login === '1') {
-            const user = await currentUserInfo(userState).catch(() => null);
-            if (!hasToken(user)) {
-              debugPrint('need login...');
-              void openLoginPage();
-              navigator.removeRoute(route.id);
-              return;
-            }
-          }
-          if (!alive) return;
-          debugPrint('刷新');
-          setTabs(shownTabs(next));
-        })();
-      },
+    void loadSubPageTabs(id).then(async (list) => {
+      if (!alive || !list) return;
+      const next: JsonMap[] = [];
+      list.forEach((tab, i) => {
+        next.push({ ...tab });
+        debugPrint(`添加：${i}`);
+      });
+      const first = next[0];
+      if (first && first.required_login === '1') {
+        const user = await currentUserInfo(userState).catch(() => null);
+        if (!hasToken(user)) {
+          debugPrint('need login...');
+          void openLoginPage();
+          navigator.removeRoute(route.id);
+          return;
+        }
+      }
+      if (!alive) return;
+      debugPrint('刷新');
+      setTabs(shownTabs(next));
     });
     return () => {
       alive = false;

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { readTabItem, shownTabs } from './tab-item';
+import { readTabItem, shownTabs, tabItemToMap } from './tab-item';
 
-describe('the tabs of a bottom bar', () => {
-  it.each([
-    ['a shown tab', { skip_identifier: 'pub.flutter.index', is_show: '1' }, true],
-    ['a hidden tab', { skip_identifier: 'pub.flutter.index', is_show: '0' }, false],
-    ['a tab without an id', { is_show: '1' }, true],
-    ['a tab whose id is a number', { skip_identifier: 601051, is_show: '1' }, false],
-    ['a tab whose link is a map', { skip_identifier: 'pub.flutter.url', url: { a: 1 }, is_show: '1' }, false],
-  ])('%s: shown %s, the other tabs kept in their order', (_label, tab, shown) => {
-    const first = { skip_identifier: 'pub.flutter.first', is_show: '1' };
-    const last = { skip_identifier: 'pub.flutter.last', is_show: '1' };
-    expect(shownTabs([first, tab, last])).toEqual(shown ? [first, tab, last] : [first, last]);
+describe('bottom tab record', () => {
+  it('takes its defaults: the selected icon falls back to the icon, an empty colour to none, auto_show to "1"', () => {
+    const tab = readTabItem({ name: '首页', icon: 'a.png', choose_icon: '', font_color: '', skip_identifier: 'pub.flutter.index', required_login: 1 });
+    expect(tab).toMatchObject({ choose_icon: 'a.png', font_color: '#333333', choose_color: null, auto_show: '1', is_bottom_video: false, required_login: '1' });
+    expect(Object.keys(tabItemToMap(tab)).slice(0, 4)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier']);
   });
 
-  it('reads a tab whose data is a list with no parameters, as the frame hands it on', () => {
-    expect(readTabItem({ skip_identifier: 'pub.flutter.index', data: [1] }).data).toBeNull();
+  it.each([
+    ['a numeric label', { name: 1 }, 'TabItem.name is not text (number)'],
+    ['is_bottom_video as "1"', { is_bottom_video: '1' }, 'TabItem.is_bottom_video is not a flag (text)'],
+    ['a numeric identifier', { skip_identifier: 7 }, 'TabItem.skip_identifier is not text (number)'],
+  ])('%s fails the tab', (_name, json, message) => {
+    expect(() => readTabItem(json)).toThrow(message);
+  });
+
+  it('a tab that does not read is left out of the shown tabs; the others stay', () => {
+    expect(shownTabs([{ name: 'a', is_show: '1' }, { name: 2, is_show: '1' }, { name: 'c', is_show: '0' }]).map((t) => t.name)).toEqual(['a']);
   });
 });

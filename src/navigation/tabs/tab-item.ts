@@ -1,47 +1,45 @@
 // One bottom tab as the base configuration's `bottom_nav` lists it.
-import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { currentBaseConfig } from '@/platform/config';
 import { logWarn } from '@/core/log';
-import { RecordReadError } from '@/core/record-table';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { field, RecordReadError, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import type { RouteArgs, RouteInfo } from '@/toolkit';
+import { JumpRecordTable } from '../jump-record';
 
-export interface TabItem extends JumpRecord {
-  name: string | null;
-  is_show: string | null;
-  icon: string;
-  choose_icon: string;
-  choose_color: string | null;
-  font_color: string;
-  bg_color: string | null;
-  cate_tag: string | null;
-  is_bottom_video: boolean;
-  is_bulge: string | null;
-  auto_show: string;
-}
+const { text, anyAsText, flag } = field;
+
+// Keys in the map form's order: the jump keys first, then the tab's own.
+export const TabItemTable = JumpRecordTable.extend('TabItem', {
+  name: text(),
+  is_show: text(),
+  icon: text().or(''),
+  choose_icon: text(),
+  choose_color: text(),
+  font_color: text(),
+  bg_color: text(),
+  cate_tag: text(),
+  required_login: anyAsText(),
+  required_taobao_auth: anyAsText(),
+  is_bottom_video: flag().or(false),
+  is_bulge: text(),
+  auto_show: text().or('1'),
+});
+type TabItemRecord = RecordOf<typeof TabItemTable>;
+export type TabItem = Omit<TabItemRecord, 'choose_icon' | 'font_color'> & { choose_icon: string; font_color: string };
 
 function nonEmpty(v: string | null): string | null {
   return v === null || v === '' ? null : v;
 }
 
+/** A tab map; an empty colour or selected icon counts as none and takes its default. Throws `RecordReadError`. */
 export function readTabItem(json: unknown): TabItem {
-  const m = isMap(json) ? json : {};
-  const jump = readSkipRecord(m);
-  const icon = textOf(m.icon) ?? '';
-  const fontColor = nonEmpty(textOf(m.font_color)) ?? '#333333';
+  const t = TabItemTable.read(json);
   return {
-    ...jump,
-    name: textOf(m.name),
-    is_show: textOf(m.is_show),
-    icon,
-    choose_icon: nonEmpty(textOf(m.choose_icon)) ?? icon,
-    choose_color: nonEmpty(textOf(m.choose_color)),
-    font_color: fontColor,
-    bg_color: nonEmpty(textOf(m.bg_color)),
-    cate_tag: textOf(m.cate_tag),
-    is_bottom_video: m.is_bottom_video === true || m.is_bottom_video === '1' || m.is_bottom_video === 1,
-    is_bulge: textOf(m.is_bulge),
-    auto_show: textOf(m.auto_show) ?? '1',
+    ...t,
+    choose_icon: nonEmpty(t.choose_icon) ?? t.icon,
+    choose_color: nonEmpty(t.choose_color),
+    font_color: nonEmpty(t.font_color) ?? '#333333',
+    bg_color: nonEmpty(t.bg_color),
   };
 }
 
@@ -62,28 +60,7 @@ export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
 }
 
 /** The map handed to the jump gate on a tap: the same keys. */
-export function tabItemToMap(t: TabItem): JsonMap {
-  return {
-    skip_identifier: t.skip_identifier,
-    skip_name: t.skip_name,
-    url: t.url,
-    required_login: t.required_login,
-    required_taobao_auth: t.required_taobao_auth,
-    is_jump: t.is_jump,
-    data: t.data,
-    name: t.name,
-    is_show: t.is_show,
-    icon: t.icon,
-    choose_icon: t.choose_icon,
-    choose_color: t.choose_color,
-    font_color: t.font_color,
-    bg_color: t.bg_color,
-    cate_tag: t.cate_tag,
-    is_bottom_video: t.is_bottom_video,
-    is_bulge: t.is_bulge,
-    auto_show: t.auto_show,
-  };
-}
+export const tabItemToMap = (t: TabItem): JsonMap => TabItemTable.write(t);
 
 /**
  * A full URL stays as it is, a missing one stays empty; any other path is put on the configured file bucket

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
@@ -17,19 +16,21 @@ import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
 import { GOODS_SHARE_PAGE } from '../../video/shared-actions';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
-  CLIPBOARD_GOODS_DIALOG_STYLE,
-  CLIPBOARD_GOODS_OLD_STYLE,
-  CLIPBOARD_SKIP_INFO,
-  CLIPBOARD_TEXT_DIALOG_STYLE,
+  ClipboardGoodsDialogOldStyleTable,
+  ClipboardGoodsDialogStyleTable,
   clipboardGoodsToJson,
-  readRecord,
-  recordToMap,
-  sub,
-  txt,
+  clipboardSkipInfoToJson,
+  ClipboardTextDialogStyleTable,
   type ClipboardGoods,
+  type ClipboardGoodsDialogOldStyle,
+  type ClipboardGoodsDialogStyle,
+  type ClipboardPlatformIcon,
   type ClipboardRules,
-  type Rec,
+  type ClipboardSkipInfo,
+  type ClipboardTextDialogStyle,
+  type SkipRule,
 } from './records';
+import { CLIPBOARD_IDENTIFIED_PATH, CLIPBOARD_UNIDENTIFIED_PATH, getClipboardConfig } from './api';
 import { clipboardState } from './rules';
 import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
@@ -46,27 +47,19 @@ function decodeMember(data: unknown, key: string): unknown {
   return JSON.parse(raw);
 }
 
-async function getConfig(path: string): Promise<unknown> {
-  const answer = await sendRequest(path, { method: 'GET' });
-  if (!answer || !isSuccessResponse(answer)) throw new Error(`${path} failed`);
-  return answer.data;
-}
 
 // ---- identified goods
 
-export interface GoodsDialogConfig {
-  newStyle: boolean;
-  style: Rec;
-  icon: string;
-}
+export type GoodsDialogConfig = { newStyle: true; style: ClipboardGoodsDialogStyle; icon: string } | { newStyle: false; style: ClipboardGoodsDialogOldStyle; icon: string };
 
-/** The dialog's style from the answer of the identified config, with the goods' platform icon. */
+/** The dialog's style from the answer of the identified config, with the goods' platform icon; throws when it does not read. */
 export function applyClipboardIdentifiedConfig(data: unknown, provider: string | null): GoodsDialogConfig {
   const newStyle = isMap(data) && data.is_use_new_clipboard_style === '1';
-  const style = newStyle ? readRecord(CLIPBOARD_GOODS_DIALOG_STYLE, decodeMember(data, 'new_clipboard_identified')) : readRecord(CLIPBOARD_GOODS_OLD_STYLE, decodeMember(data, 'clipboard_identified'));
-  const providers = (style.providers as Rec[] | null) ?? [];
-  const icon = txt(providers.find((p) => txt(p, 'type') === provider), 'provider_img_url') ?? '';
-  return { newStyle, style, icon };
+  const config: GoodsDialogConfig = newStyle
+    ? { newStyle: true, style: ClipboardGoodsDialogStyleTable.read(decodeMember(data, 'new_clipboard_identified')), icon: '' }
+    : { newStyle: false, style: ClipboardGoodsDialogOldStyleTable.read(decodeMember(data, 'clipboard_identified')), icon: '' };
+  config.icon = (config.style.providers ?? []).find((p) => p.type === provider)?.provider_img_url ?? '';
+  return config;
 }
 
 export function salesLine(template: string | null, sales: string | null): string {
@@ -107,7 +100,7 @@ async function shareClipboardGoods(goods: ClipboardGoods): Promise<void> {
   void navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
 }
 
-async function runTurnChainJump(rule: Rec | null, routeId: number): Promise<void> {
+async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise<void> {
   if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
     await openLoginPage();
     return;
@@ -138,7 +131,7 @@ function DialogPage(props: { onBeside: () => void; onClose: () => void; children
 
 export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNode {
   const route = useRoute();
-  const config = useClipboardPopupStart(() => getConfig('/api/v1/cfg/clipboard_identified').then((data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
+  const config = useClipboardPopupStart(() => getClipboardConfig(CLIPBOARD_IDENTIFIED_PATH).then((data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
   const [goods, setGoods] = useState(props.goods);
   // Every way out of the dialog empties the clipboard, so the same text is not offered again.
   useEffect(() => () => clearDeviceClipboard(), []);
@@ -163,77 +156,77 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
 
   let card: ReactNode;
   if (config?.newStyle) {
-    const s = sub(config.style, 'new_style');
-    const t = (entry: string, key: string) => txt(s, 'module_list', entry, key);
+    const s = config.style.new_style;
+    const m = s?.module_list;
     const showCoupon = (goods.coupon_price ?? '0') !== '0';
     const details = goods.show_detail_btn === '1';
     card = (
-      <div className={styles.card} style={{ background: plain(txt(s, 'bg_color'), '#FFFFFF') }} data-clipboard-goods="new">
+      <div className={styles.card} style={{ background: plain(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="new">
         <div className={styles.image}>
           {image}
           <span
             className={styles.badge}
-            style={{ color: alpha(t('guess_you_need', 'font_color')), ...(t('guess_you_need', 'type') === '1' ? { background: alpha(t('guess_you_need', 'bg_color')) } : { backgroundImage: `url("${t('guess_you_need', 'bg_img') ?? ''}")` }) }}
+            style={{ color: alpha(m?.guess_you_need?.font_color), ...(m?.guess_you_need?.type === '1' ? { background: alpha(m?.guess_you_need?.bg_color) } : { backgroundImage: `url("${m?.guess_you_need?.bg_img ?? ''}")` }) }}
           >
-            {t('guess_you_need', 'content') ?? ''}
+            {m?.guess_you_need?.content ?? ''}
           </span>
-          {t('watch_detail', 'is_show') === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
-            <button type="button" className={styles.watch} style={{ color: alpha(t('watch_detail', 'font_color')), background: alpha(t('watch_detail', 'bg_color')) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
-              {t('watch_detail', 'content') ?? ''}
+          {m?.watch_detail?.is_show === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
+            <button type="button" className={styles.watch} style={{ color: alpha(m?.watch_detail?.font_color), background: alpha(m?.watch_detail?.bg_color) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
+              {m?.watch_detail?.content ?? ''}
             </button>
           ) : null}
         </div>
         <div className={styles.body}>
-          <div className={styles.shop} style={{ color: alpha(txt(s, 'shop_font_color')) }}>
+          <div className={styles.shop} style={{ color: alpha(s?.shop_font_color) }}>
             {config.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: alpha(txt(s, 'good_title_color'), '#333333') }}>
+          <div className={styles.title} style={{ color: alpha(s?.good_title_color, '#333333') }}>
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {showCoupon ? (
-              <span className={styles.tag} style={{ color: alpha(t('coupon', 'font_color')), borderColor: alpha(t('coupon', 'bg_color')) }}>
+              <span className={styles.tag} style={{ color: alpha(m?.coupon?.font_color), borderColor: alpha(m?.coupon?.bg_color) }}>
                 {goods.coupon_price}
-                {t('coupon', 'content') ?? ''}
+                {m?.coupon?.content ?? ''}
               </span>
             ) : null}
             {!isZeroOrEmpty(goods.commission) ? (
-              <span className={styles.joined} style={{ border: `1px solid ${alpha(t('coupon_after_price', 'font_color'))}` }}>
-                <span style={{ color: alpha(t('coupon_after_str', 'font_color')), background: alpha(t('coupon_after_str', 'bg_color')) }}>{t('coupon_after_str', 'content') ?? ''}</span>
-                <span style={{ color: alpha(t('coupon_after_price', 'font_color')) }}> ¥{goods.commission}</span>
+              <span className={styles.joined} style={{ border: `1px solid ${alpha(m?.coupon_after_price?.font_color)}` }}>
+                <span style={{ color: alpha(m?.coupon_after_str?.font_color), background: alpha(m?.coupon_after_str?.bg_color) }}>{m?.coupon_after_str?.content ?? ''}</span>
+                <span style={{ color: alpha(m?.coupon_after_price?.font_color) }}> ¥{goods.commission}</span>
               </span>
             ) : null}
           </div>
           <div className={styles.priceLine}>
             <span style={{ flex: 'none' }}>
-              <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(t('back_income', 'font_color'))} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
+              <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(m?.back_income?.font_color)} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
             </span>
-            <span className={styles.struck} style={{ color: alpha(t('market_price', 'font_color')) }}>¥{goods.price_original ?? '0.00'}</span>
-            <span className={styles.sales} style={{ color: alpha(t('sales_volume', 'font_color')) }}>{salesLine(t('sales_volume', 'content'), goods.goods_sales)}</span>
+            <span className={styles.struck} style={{ color: alpha(m?.market_price?.font_color) }}>¥{goods.price_original ?? '0.00'}</span>
+            <span className={styles.sales} style={{ color: alpha(m?.sales_volume?.font_color) }}>{salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}</span>
           </div>
           <div className={styles.actions}>
-            <button type="button" className={styles.fav} style={{ color: alpha(txt(s, 'collect', 'color')) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
-              <NetImage src={(goods.is_fav === '1' ? txt(s, 'collect', 'selected_img') : txt(s, 'collect', 'not_selected_img')) ?? ''} width={20} height={20} fit="contain" />
+            <button type="button" className={styles.fav} style={{ color: alpha(s?.collect?.color) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
+              <NetImage src={(goods.is_fav === '1' ? s?.collect?.selected_img : s?.collect?.not_selected_img) ?? ''} width={20} height={20} fit="contain" />
               收藏
             </button>
-            <button type="button" className={styles.pill} style={{ color: plain(t('share', 'font_color')), background: plain(t('share', 'bg_color')) }} onClick={act(() => void shareClipboardGoods(goods))}>
-              {t('share', 'content') ?? ''}
+            <button type="button" className={styles.pill} style={{ color: plain(m?.share?.font_color), background: plain(m?.share?.bg_color) }} onClick={act(() => void shareClipboardGoods(goods))}>
+              {m?.share?.content ?? ''}
             </button>
             <button
               type="button"
               className={styles.pill}
-              style={{ color: plain(t('buyer', 'font_color')), background: plain(t('buyer', 'bg_color')) }}
+              style={{ color: plain(m?.buyer?.font_color), background: plain(m?.buyer?.bg_color) }}
               onClick={act(() => (details ? openClipboardGoodsDetails(goods, route.id) : void openClipboardGoods(goods, route.id)))}
             >
-              {details ? '查看' : (t('buyer', 'content') ?? '')}
+              {details ? '查看' : (m?.buyer?.content ?? '')}
             </button>
           </div>
-          {turnChain && sub(s, 'module_list', 'chain_transfer') && t('chain_transfer', 'is_show') === '1' ? (
+          {turnChain && m?.chain_transfer && m?.chain_transfer?.is_show === '1' ? (
             <>
               <div className={styles.divider} />
-              <button type="button" className={styles.link} style={{ color: plain(t('chain_transfer', 'font_color')) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
-                {t('chain_transfer', 'content') ?? ''} ›
+              <button type="button" className={styles.link} style={{ color: plain(m?.chain_transfer?.font_color) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
+                {m?.chain_transfer?.content ?? ''} ›
               </button>
             </>
           ) : null}
@@ -242,47 +235,47 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
     );
   } else {
     const s = config?.style ?? null;
-    const t = (entry: string, key: string) => txt(s, 'module_list', entry, key);
+    const m = s?.module_list;
     card = (
-      <div className={styles.card} style={{ background: plain(txt(s, 'bg_color'), '#FFFFFF') }} data-clipboard-goods="old">
+      <div className={styles.card} style={{ background: plain(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="old">
         <div className={styles.image}>{image}</div>
         <div className={styles.body}>
           <div className={styles.shop}>
             {config?.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: alpha(t('shop_title', 'font_color'), '#333333') }}>
+          <div className={styles.title} style={{ color: alpha(m?.shop_title?.font_color, '#333333') }}>
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {(goods.coupon_price ?? '0') !== '0' ? (
-              <span className={styles.tag} style={{ color: alpha(t('coupon', 'font_color')), borderColor: '#FFD9D9' }}>
+              <span className={styles.tag} style={{ color: alpha(m?.coupon?.font_color), borderColor: '#FFD9D9' }}>
                 {goods.coupon_price}
-                {t('coupon', 'content') ?? ''}
+                {m?.coupon?.content ?? ''}
               </span>
             ) : null}
-            <span className={styles.joined} style={{ border: `1px solid ${alpha(t('commission', 'bg_color'))}` }}>
-              <span style={{ color: '#FFFFFF', background: alpha(t('commission', 'bg_color')) }}>{t('commission', 'content') ?? ''}</span>
-              <span style={{ color: alpha(t('commission', 'font_color')) }}> ¥{goods.commission ?? ''}</span>
+            <span className={styles.joined} style={{ border: `1px solid ${alpha(m?.commission?.bg_color)}` }}>
+              <span style={{ color: '#FFFFFF', background: alpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
+              <span style={{ color: alpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
             </span>
           </div>
-          <div className={styles.priceLine} style={{ color: plain(t('coupon_after_price', 'font_color')) }}>
-            <span>{t('coupon_after', 'content') ?? ''} </span>
+          <div className={styles.priceLine} style={{ color: plain(m?.coupon_after_price?.font_color) }}>
+            <span>{m?.coupon_after?.content ?? ''} </span>
             <strong style={{ fontSize: 22 }}>{goods.final_price ?? '0.00'}</strong>
             <span className={styles.sales} style={{ color: '#999999' }}>{goods.goods_sales ?? ''}</span>
           </div>
           <div className={styles.divider} />
           <div className={styles.actions}>
-            <button type="button" className={styles.pill} style={{ color: plain(t('view_goods_btn', 'font_color')), background: plain(t('view_goods_btn', 'bg_color')) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
-              {t('view_goods_btn', 'content') ?? ''}
+            <button type="button" className={styles.pill} style={{ color: plain(m?.view_goods_btn?.font_color), background: plain(m?.view_goods_btn?.bg_color) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
+              {m?.view_goods_btn?.content ?? ''}
             </button>
-            <button type="button" className={styles.pill} style={{ color: plain(t('save_btn', 'font_color')), background: plain(t('save_btn', 'bg_color')) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
-              {t('save_btn', 'content') ?? ''}
+            <button type="button" className={styles.pill} style={{ color: plain(m?.save_btn?.font_color), background: plain(m?.save_btn?.bg_color) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
+              {m?.save_btn?.content ?? ''}
             </button>
           </div>
-          {turnChain && t('turn_chain_btn', 'is_show') === '1' ? (
-            <button type="button" className={styles.link} style={{ color: plain(t('turn_chain_btn', 'font_color')) }} onClick={act(() => void runTurnChainJump(sub(s, 'module_list', 'turn_chain_btn', 'skip_info'), route.id))}>
-              {t('turn_chain_btn', 'content') ?? ''} ›
+          {turnChain && m?.turn_chain_btn?.is_show === '1' ? (
+            <button type="button" className={styles.link} style={{ color: plain(m?.turn_chain_btn?.font_color) }} onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}>
+              {m?.turn_chain_btn?.content ?? ''} ›
             </button>
           ) : null}
         </div>
@@ -299,11 +292,11 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
 // ---- unrecognised text
 
 /** The dialog's style with the platform icons narrowed to the rules' platforms (all without a list). */
-export function applyClipboardTextConfig(data: unknown, rules: ClipboardRules | null): Rec {
-  const style = readRecord(CLIPBOARD_TEXT_DIALOG_STYLE, decodeMember(data, 'clipboard_unidentified'));
-  const icons = style.icon_list as Rec[] | null;
+export function applyClipboardTextConfig(data: unknown, rules: ClipboardRules | null): ClipboardTextDialogStyle {
+  const style = ClipboardTextDialogStyleTable.read(decodeMember(data, 'clipboard_unidentified'));
+  const icons = style.icon_list;
   const platforms = rules?.platform ?? null;
-  if (icons && platforms) style.icon_list = icons.filter((icon) => platforms.includes(txt(icon, 'pvd') ?? '\u0000'));
+  if (icons && platforms) style.icon_list = icons.filter((icon) => platforms.includes(icon.pvd ?? '\u0000'));
   return style;
 }
 
@@ -316,39 +309,39 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
     if (read === null) throw new Error('clipboard text unavailable');
     setText(read);
     setShown(read);
-    return applyClipboardTextConfig(await getConfig('/api/v1/cfg/clipboard_unidentified'), props.rules);
+    return applyClipboardTextConfig(await getClipboardConfig(CLIPBOARD_UNIDENTIFIED_PATH), props.rules);
   });
   const buttonOn = useRef(true);
   const close = () => closeDialog(route.id);
   const keywords = text ?? '';
 
-  const searchOn = (skipInfo: Rec | null, type: string | null) => {
+  const searchOn = (skipInfo: ClipboardSkipInfo | null, type: string | null) => {
     if (skipInfo) skipInfo.skip_identifier = 'pub.flutter.search_result';
-    const record = readSkipRecord(skipInfo ? recordToMap(CLIPBOARD_SKIP_INFO, skipInfo) : {});
+    const record = readSkipRecord(skipInfo ? clipboardSkipInfoToJson(skipInfo) : {});
     void checkJumpPermission(record, { keywords, type });
   };
   const searchButton = () => {
-    const btn = sub(style, 'module_list', 'btn');
+    const btn = style?.module_list?.btn;
     clearDeviceClipboard();
     clipboardState.dialogShowing = false;
-    const pvd = txt(btn, 'pvd');
+    const pvd = btn?.pvd;
     if (!pvd) buttonOn.current = false;
     if (canPopPage(route.id)) {
       close();
       clipboardState.popupAllowed = true;
     }
-    if (pvd) searchOn(sub(btn, 'skip_info'), txt(btn, 'skip_info', 'pvd'));
+    if (pvd) searchOn(btn?.skip_info ?? null, btn?.skip_info?.pvd ?? null);
   };
-  const searchIcon = (icon: Rec) => {
+  const searchIcon = (icon: ClipboardPlatformIcon) => {
     clearDeviceClipboard();
-    const pvd = txt(icon, 'pvd');
+    const pvd = icon.pvd;
     if (!pvd) return;
     clipboardState.dialogShowing = false;
     if (canPopPage(route.id)) {
       close();
       clipboardState.popupAllowed = true;
     }
-    searchOn(sub(icon, 'skip_info'), pvd);
+    searchOn(icon.skip_info, pvd);
   };
   const turnChain = async () => {
     clipboardState.dialogShowing = false;
@@ -372,47 +365,47 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
       </DialogPage>
     );
   }
-  const texts = sub(style, 'module_list');
-  const btn = sub(texts, 'btn');
-  if (!txt(btn, 'pvd') || !(txt(btn, 'content') ?? '').trim()) buttonOn.current = false;
-  const segmentColor = alpha(txt(texts, 'segment', 'text_color'));
-  const chain = txt(texts, 'turn_chain_btn', 'content');
+  const texts = style.module_list;
+  const btn = texts?.btn;
+  if (!btn?.pvd || !(btn?.content ?? '').trim()) buttonOn.current = false;
+  const segmentColor = alpha(texts?.segment?.text_color);
+  const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div className={styles.card} style={{ background: plain(txt(style, 'bg_color'), '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
-        {txt(style, 'title_img') ? <NetImage src={txt(style, 'title_img')} width="100%" height={60} fit="cover" /> : null}
-        <textarea className={styles.textBox} value={shown} style={{ color: plain(txt(texts, 'content', 'text_color')) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
+      <div className={styles.card} style={{ background: plain(style.bg_color, '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
+        {style.title_img ? <NetImage src={style.title_img} width="100%" height={60} fit="cover" /> : null}
+        <textarea className={styles.textBox} value={shown} style={{ color: plain(texts?.content?.text_color) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
         {buttonOn.current ? (
           <button
             type="button"
             className={styles.searchButton}
-            style={{ color: plain(txt(btn, 'text_color')), background: plain(txt(btn, 'bg_color')) }}
+            style={{ color: plain(btn?.text_color), background: plain(btn?.bg_color) }}
             onClick={(e) => {
               e.stopPropagation();
               searchButton();
             }}
           >
-            {txt(btn, 'content')}
+            {btn?.content}
           </button>
         ) : null}
         <div className={styles.caption} style={{ color: segmentColor }}>
-          {txt(texts, 'segment', 'content') ?? ''}
+          {texts?.segment?.content ?? ''}
         </div>
         <div className={styles.icons}>
-          {((style.icon_list as Rec[] | null) ?? []).map((icon, i) => (
+          {(style.icon_list ?? []).map((icon, i) => (
             <button
               key={i}
               type="button"
               className={styles.icon}
-              style={{ color: plain(txt(icon, 'text_color')) }}
-              data-platform-icon={txt(icon, 'pvd') ?? ''}
+              style={{ color: plain(icon.text_color) }}
+              data-platform-icon={icon.pvd ?? ''}
               onClick={(e) => {
                 e.stopPropagation();
                 searchIcon(icon);
               }}
             >
-              <NetImage src={txt(icon, 'image') ?? ''} width={48} height={48} fit="contain" />
-              {txt(icon, 'title') ?? ''}
+              <NetImage src={icon.image ?? ''} width={48} height={48} fit="contain" />
+              {icon.title ?? ''}
             </button>
           ))}
         </div>
@@ -422,7 +415,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
             <button
               type="button"
               className={styles.link}
-              style={{ color: plain(txt(texts, 'turn_chain_btn', 'text_color')) }}
+              style={{ color: plain(texts?.turn_chain_btn?.text_color) }}
               onClick={(e) => {
                 e.stopPropagation();
                 void turnChain();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCategoryGoodsModule } from './list-records';
-import { categoryGoodsModuleToMap } from './category-goods-writers';
+import { categoryGoodsModuleToMap, readCategoryGoodsModule } from './list-records';
 
 const MODULE_ORDER = [
   'desc', 'name', 'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'is_left_right_margin', 'is_show', 'is_top_margin',
@@ -34,5 +33,16 @@ describe('the category (rank) goods module record written back', () => {
     expect(style.first_cate_css).toEqual({ un_choose_font_color: null, choose_font_color: '#FF0000', choose_img: null, choose_img_url: null, choose_bg_color: null });
     expect(Object.keys(style.goods_css!).at(-1)).toBe(last);
     expect(style.goods_css!.virtual_coin_list).toEqual(written);
+  });
+});
+
+describe('the category (rank) goods module record read', () => {
+  it.each([
+    ['a numeric module id', { mod_id: 5 }, 'RankGoodsModule.mod_id is not text (number)'],
+    ['a category that is no map', { list_style: { cate: ['女装'] } }, 'RankGoodsModule.list_style.cate[0] is not a map (text)'],
+    ['a sub-category query that is no map', { list_style: { cate: [{ list: [{ data: 'x' }] }] } }, 'RankGoodsModule.list_style.cate[0].list[0].data is not a map (text)'],
+    ['a numeric coin id', { list_style: { goods_css: { virtual_coin_list: [{ coin_id: 3 }] } } }, 'RankGoodsModule.list_style.goods_css.virtual_coin_list[0].coin_id is not text (number)'],
+  ])('%s fails the read', (_name, data, message) => {
+    expect(() => readCategoryGoodsModule(data)).toThrow(message);
   });
 });
