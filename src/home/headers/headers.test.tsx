@@ -43,8 +43,21 @@ describe('search banner header record', () => {
     ['x', 0],
     [5, 5],
     [undefined, null],
-  ])('interval_time %o reads as %o and keeps the record', (value, expected) => {
+  ])('interval_time %o reads as %o and keeps the immersive header\'s record', (value, expected) => {
     expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }))?.interval_time).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    [undefined, null],
+    [null, null],
+    ['3', 'none'],
+    [2.5, 'none'],
+    [true, 'none'],
+  ])('the scroll-faded header reads interval_time %o as %o', (value, expected) => {
+    const read = decodeSearchBannerHeader(JSON.stringify({ interval_time: value, left_title_img: 't.png' }), 'integer');
+    if (expected === 'none') expect(read).toBeNull();
+    else expect(read?.interval_time).toBe(expected);
   });
 
   it('data that is no object draws no header', () => {
@@ -96,8 +109,8 @@ describe('ScrollFadedHeader', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows nothing when its record could not be read', () => {
-    const view = render(<ScrollFadedHeader entry={{ data: '[1]', eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
+  it.each(['[1]', JSON.stringify({ ...record, interval_time: '3' })])('shows nothing when its record %s could not be read', (data) => {
+    const view = render(<ScrollFadedHeader entry={{ data, eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
     expect(view.container.innerHTML).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
-// same keys and read them the same way.
+// same keys; only `interval_time` is read differently (see `readIntervalTime`).
 import { isMap, textField, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { readSkipRecord, type JumpRecord } from '@/navigation';
@@ -67,23 +67,31 @@ export function readHeaderSearchStyle(json: unknown): HeaderSearchStyle {
 }
 
 /**
- * `interval_time` is whole seconds. The server sends it as a number or as a numeric text ("3"); a text
- * must not cost the header its whole record, so it counts, and anything unreadable is 0.
+ * How `interval_time` (whole seconds) is read: the immersive header takes a number or a numeric text
+ * ("3", anything unreadable 0); the scroll-faded header takes a JSON integer or nothing, and any other
+ * value fails its whole record.
  */
-export function readIntervalTime(value: unknown): number | null {
+export type IntervalRule = 'number-or-text' | 'integer';
+
+export function readIntervalTime(value: unknown, rule: IntervalRule = 'number-or-text'): number | null {
+  if (rule === 'integer') {
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    throw new Error(`SearchBannerHeaderModule.interval_time: expected an integer, got ${typeof value}`);
+  }
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   const n = Number.parseInt(String(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function readSearchBannerHeaderModule(json: unknown): SearchBannerHeaderModule {
+export function readSearchBannerHeaderModule(json: unknown, intervalRule: IntervalRule = 'number-or-text'): SearchBannerHeaderModule {
   const m = isMap(json) ? json : {};
   const L = 'SearchBannerHeaderModule';
   const out = {
     ...texts(m, MODULE_STYLE_KEYS_FOR_HEADERS, L),
     ...texts(m, OWN_KEYS, L),
-    interval_time: readIntervalTime(m.interval_time),
+    interval_time: readIntervalTime(m.interval_time, intervalRule),
     right_icon1: null,
     right_icon2: null,
     right_icon3: null,
@@ -101,11 +109,11 @@ export function readSearchBannerHeaderModule(json: unknown): SearchBannerHeaderM
 }
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
-export function decodeSearchBannerHeader(data: unknown): SearchBannerHeaderModule | null {
+export function decodeSearchBannerHeader(data: unknown, intervalRule: IntervalRule = 'number-or-text'): SearchBannerHeaderModule | null {
   try {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!isMap(decoded)) throw new Error('module data is not an object');
-    return readSearchBannerHeaderModule(decoded);
+    return readSearchBannerHeaderModule(decoded, intervalRule);
   } catch (error) {
     logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
     return null;
