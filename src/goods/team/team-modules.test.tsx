@@ -55,37 +55,23 @@ describe('team goods icon actions', () => {
 });
 
 describe('team goods module frame', () => {
-  it('a failed load offers a retry that asks again and shows the module', async () => {
-    api.load.mockResolvedValueOnce({ kind: 'failed', message: '商品已下架' });
-    render(<TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />);
-    expect(await screen.findByText('商品已下架')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('茶小满')).toBeTruthy();
-    expect(api.load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('team-store-score').textContent).toBe('4.8  高物流');
-  });
-
-  it('the modules of a page ask once, and one retry stands for all of them', async () => {
-    api.load.mockResolvedValueOnce({ kind: 'failed', message: '网络繁忙' });
-    render(
+  // The load's message, if any, is the request layer's toast; the modules keep their loading boxes.
+  it.each([
+    ['a failed load', { kind: 'failed', message: '商品已下架' } as TeamGoodsLoad, 'g1'],
+    ['an item without a goods id', { kind: 'skipped' } as TeamGoodsLoad, ''],
+  ])('after %s every module of the page stays a loading box, with nothing to tap', async (_n, outcome, goodId) => {
+    api.load.mockResolvedValue(outcome);
+    const view = render(
       <>
-        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />
-        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />
+        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} }, goodId)} />
+        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} }, goodId)} />
       </>,
     );
-    expect(await screen.findAllByText('网络繁忙')).toHaveLength(1);
-    expect(api.load).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('茶小满')).toBeTruthy();
-    expect(screen.getByTestId('team-goods-title-text').textContent).toContain('冷泡茶');
-    expect(api.load).toHaveBeenCalledTimes(2);
-  });
-
-  it('an item without a goods id asks nothing and leaves no empty box behind', async () => {
-    api.load.mockResolvedValue({ kind: 'skipped' });
-    const view = render(<TeamGoodsModuleView kind="title" entry={entry({}, '')} />);
-    await waitFor(() => expect(view.container.querySelector('[data-testid$="-loading"]')).toBeNull());
-    expect(view.container.innerHTML).toBe('');
+    await waitFor(() => expect(api.load).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...view.container.children].map((c) => c.getAttribute('data-testid'))).toEqual(['team-goods-title-loading', 'team-goods-shop-loading']);
+    expect(view.container.querySelectorAll('button')).toHaveLength(0);
+    expect(screen.queryByText('商品已下架')).toBeNull();
   });
 
   it('data that is no JSON object shows nothing', () => {

@@ -86,31 +86,21 @@ function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; chil
   );
 }
 
-/** A team goods module: the configuration, the goods item, and while it loads a box of the card's size. */
+/** A team goods module: the configuration, the goods item, and until it has loaded a box of the card's size. */
 export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMap }): ReactNode {
   const { entry, kind } = props;
   const provider = textOf(entry.provider) ?? '';
   const goodId = textOf(entry.good_id) ?? '';
   const pvd = textOf(entry.pvd) ?? '';
   const module = useMemo(() => moduleRecordOf(entry), [entry]);
-  const { load, retry, showsRetry } = useTeamGoods(provider, goodId, pvd);
+  const load = useTeamGoods(provider, goodId, pvd);
   const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
   useEffect(() => () => holder?.selected.close(), [holder]);
 
   if (!module) return null;
-  if (load === null) return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
-  if (load.kind !== 'loaded') {
-    // Without an item there is nothing to show; a failure is offered again once, for every module.
-    if (load.kind === 'skipped' || !showsRetry) return null;
-    return (
-      <div className={styles.retry} data-testid={`team-goods-${kind}-retry`}>
-        <span>{localizeText(load.message || '商品信息加载失败')}</span>
-        <button type="button" className={styles.retryButton} onClick={retry}>
-          {localizeText('重新加载')}
-        </button>
-      </div>
-    );
-  }
+  // A load that failed (its message was the request layer's) or was never sent leaves the loading box
+  // for the life of the page.
+  if (load === null || load.kind !== 'loaded') return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
   const content = <ModuleContent kind={kind} module={module} record={load.record} entry={entry} />;
   const card = (
     <ModuleCard module={module} kind={kind}>
