@@ -44,7 +44,7 @@ describe('team goods icon actions', () => {
     expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
     expect(host.call).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
     if (outcome === 'showcase') expect(host.call).toHaveBeenCalledWith('talent_selection_shares', { data: { selection_param: { commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' } } });
-    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' });
+    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' }, 'after-first-id');
   });
 
   it.each([['添加橱窗', true], ['复制链接', true], ['免费领样', true], ['随便看看', false], ['添加橱窗 ', false]])('the bottom bar text "%s" goes to the talent showcase: %s', async (text, handed) => {

@@ -147,7 +147,7 @@ export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: 
 export async function onSelectionListAction(record: GoodsDetailRecord, item: IconItemStyle, join: () => Promise<unknown>): Promise<void> {
   const type = item.type ?? '';
   if (type === 'creat') {
-    await openSkuSheet(skuParamMapOf(record));
+    await openSkuSheet(skuParamMapOf(record), 'after-first-id');
     return;
   }
   if (type !== 'join' && type !== 'shares') return;
@@ -258,7 +258,7 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
 function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
   const rows = props.style?.describe_list ?? [];
   const tap = (item: DescItemStyle) => {
-    if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record));
+    if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record), 'after-first-id');
   };
   return (
     <div className={styles.infoWrap}>
