@@ -6,7 +6,7 @@ vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchC
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
-import { imageTags } from './detail-modules';
+import { DetailImageModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { readGoodsDetailAppBarStyle } from './records';
 
@@ -57,6 +57,17 @@ describe('title and price layouts', () => {
 });
 
 describe('detail pictures and links', () => {
+  it.each([
+    [['a.png'], 0],
+    [['a.png', 'b.png', 'c.png'], 2],
+  ])('of the detail pictures %j, the %d after the first show the placeholder picture while they load', (list, shown) => {
+    const view = render(<DetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
+    const placeholders = [...view.container.querySelectorAll<HTMLImageElement>('[data-testid="detail-placeholder"]')];
+    expect(placeholders).toHaveLength(shown);
+    for (const p of placeholders) expect(p.getAttribute('src')).toContain('occupation_map');
+    expect(screen.getByText('商品详情')).toBeTruthy();
+  });
+
   it('gives the same picture twice two distinct hero tags', () => {
     const tags = imageTags(['a.png', 'a.png'], () => 42);
     expect(tags).toEqual(['a.pngbottom', 'a.pngbottom42']);

@@ -11,10 +11,11 @@ import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation
 import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast, ShimmerBox } from '@/widgets';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
 import { boxStyle, numberOf, readModuleData } from './module-kit';
+import { buildPlaceholderImage } from './placeholder-image';
 import { useGoodsDetailPage } from './page-context';
 import {
   detailBulletinJumpToMap,
@@ -180,7 +181,7 @@ export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
                 src={url}
                 width="100%"
                 fit="fitWidth"
-                placeholder={<ShimmerBox width="100%" height={375} />}
+                placeholder={buildPlaceholderImage()}
                 errorImage={<span />}
                 onClick={() => void openImagePreview([url], { index: 0, suffix: tags[i].slice(url.length) })}
               />

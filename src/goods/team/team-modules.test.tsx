@@ -74,6 +74,12 @@ describe('team goods module frame', () => {
     expect(screen.queryByText('商品已下架')).toBeNull();
   });
 
+  it('the image module shows the placeholder picture on its hero images while they load, not on its list', async () => {
+    api.load.mockResolvedValue({ kind: 'loaded', record: readGoodsDetailRecord({ goods_detail_img: ['a.png', 'b.png', 'c.png'] }) });
+    const view = render(<TeamGoodsModuleView kind="image" entry={entry({ list_style: {} })} />);
+    await waitFor(() => expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]')).toHaveLength(2));
+  });
+
   it('data that is no JSON object shows nothing', () => {
     const view = render(<TeamGoodsModuleView kind="info" entry={{ ...entry({}), data: '[1]' }} />);
     expect(view.container.innerHTML).toBe('');

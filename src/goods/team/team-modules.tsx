@@ -20,6 +20,7 @@ import {
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openSkuSheet } from '../detail/sku-sheet';
+import { buildPlaceholderImage } from '../detail/placeholder-image';
 import { loggedInUserOrLogin } from '../modules/module-taps';
 import { SELECTION_GOODS_ACTION_HANDLER, SELECTION_SHARES_HANDLER } from '../video/shared-actions';
 import { addGoodsToSelection } from './api';
@@ -376,7 +377,7 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
         ))}
       </div>
       <div data-testid="team-detail-images">
