@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: async (text: string) => void toasts.push(text) }));
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
 import { parseHexColor } from '@/widgets';
@@ -47,6 +49,19 @@ describe('title and price layouts', () => {
   ])('is_coupon %s with coupon_text %s labels the market price %s', (isCoupon, couponText, label) => {
     render(<DetailTitleModule entry={entry({ is_coupon: isCoupon, coupon_text: couponText })} />);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['a title', '保温杯', '保温杯'],
+    ['no title', undefined, ''],
+  ])('a tap on the title line with %s copies the text %j and says "已复制"', async (_n, title, copied) => {
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title3', title })} />);
+    toasts.length = 0;
+    fireEvent.click(screen.getByTestId('goods-detail-title'));
+    await waitFor(() => expect(toasts).toEqual(['已复制']));
+    expect(written).toEqual([copied]);
   });
 
   it('hides the points badge for an empty point and the sold text for vip in layout 1 only', () => {

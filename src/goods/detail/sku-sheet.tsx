@@ -128,7 +128,7 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
         setTimer(
           setTimeout(() => {
             setPressed(true);
-            void copyTextWithToast(props.name, { done: '已复制' });
+            void copyTextWithToast(props.name, { done: '已复制', copyEmpty: true });
           }, LONG_PRESS_MS),
         );
       }}
