@@ -8,7 +8,7 @@ vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchC
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
-import { DetailImageModule, imageTags } from './detail-modules';
+import { DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { readGoodsDetailAppBarStyle } from './records';
 
@@ -81,6 +81,13 @@ describe('detail pictures and links', () => {
     expect(placeholders).toHaveLength(shown);
     for (const p of placeholders) expect(p.getAttribute('src')).toContain('occupation_map');
     expect(screen.getByText('商品详情')).toBeTruthy();
+  });
+
+  it('the shop module\'s three rating lines end with 3 of space, its own score line with none', () => {
+    const view = render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify({ shop_name: '茶小满', score_list: { description: { name: '宝贝描述', value: '4.8' } } }) }} />);
+    const lines = [...view.container.querySelectorAll<HTMLElement>('[data-score-line]')];
+    expect(lines.map((l) => l.style.paddingRight)).toEqual(['0px', '3px', '3px', '3px']);
+    expect(lines.map((l) => l.textContent)).toEqual(['\u00a0 高', '宝贝描述\u00a04.8 高', '物流服务\u00a0 高', '\u00a0 高']);
   });
 
   it('gives the same picture twice two distinct hero tags', () => {
