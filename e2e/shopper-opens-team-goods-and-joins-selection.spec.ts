@@ -93,15 +93,17 @@ test('a shopper opens a team goods item by its address, sees its modules from on
   expect(await sb.requests('/api/v1/store_check_condition')).toHaveLength(1);
 });
 
-test('a failed team goods load offers a retry that brings the modules back', async ({ page }) => {
+test('a failed team goods load shows the server\'s message and leaves the modules as empty boxes', async ({ page }) => {
   await sb.script('GET', DETAIL_PATH, [{ code: 0, msg: '商品已下架', data: null }]);
   await page.goto(ADDRESS);
   await expect(page.getByTestId('selection-goods-page')).toBeVisible({ timeout: 20_000 });
-  const retry = page.getByTestId('team-goods-title-retry');
-  await expect(retry).toContainText('商品已下架');
-  await page.screenshot({ path: 'test-results/shots/team-goods-retry.png' });
-  await retry.getByRole('button', { name: '重新加载' }).click();
-  await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶');
+  await expect(page.getByText('商品已下架')).toBeVisible();
+  await expect(page.getByTestId('team-goods-title-loading')).toBeVisible();
+  await expect(page.getByTestId('team-goods-title-loading')).toHaveCSS('height', '220px');
+  await expect(page.getByTestId('team-goods-title-text')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  expect(await sb.requests(DETAIL_PATH)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/shots/team-goods-failed.png' });
 });
 
 test('a shopper sees the share success card over the blurred page and taps the blur to close it', async ({ page }) => {

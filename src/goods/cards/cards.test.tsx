@@ -121,21 +121,18 @@ describe('goods card taps', () => {
 describe('own-mall card taps', () => {
   const module = { list_style: readMallGoodsCardStyle({}) };
 
-  it('asks the jump gate for proprietary_goods_detail with the goods id', async () => {
-    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, title: '米' })} />);
+  // The id goes as its text form whatever the server sent; the detail's server judges an id it lacks.
+  it.each([
+    ['a number', { goods_id: 12 }, '12'],
+    ['a text', { goods_id: 'm7' }, 'm7'],
+    ['no id', {}, 'null'],
+  ])('asks the jump gate for proprietary_goods_detail with %s', async (_n, id, sent) => {
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ ...id, title: '米' })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
     await settle();
     const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
     expect(record.skip_identifier).toBe('proprietary_goods_detail');
-    expect(args).toEqual({ goods_id: '12' });
-  });
-
-  it('opens nothing for goods without an id', async () => {
-    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ title: '米' })} />);
-    fireEvent.click(screen.getByTestId('mall-grid-card'));
-    await settle();
-    expect(jumps.calls).toHaveLength(0);
-    expect(navigator.routes()).toHaveLength(1);
+    expect(args).toEqual({ goods_id: sent });
   });
 
   it('shows only the purchase-limit notice when it is on', async () => {

@@ -1,13 +1,11 @@
 // Where a tap on a goods card leads: the goods detail page, the video goods page, the selection goods
 // page, an ad's jump target, or the own-mall goods detail behind the jump gate.
 import { localizeText } from '@/core/i18n';
-import { logWarn } from '@/core/log';
 import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type RouteArgs } from '@/toolkit';
 import { hideKeyboard, showConfirmDialog } from '@/widgets';
 import {
   goodsRecordToMap,
-  hasMallGoodsId,
   isSelectableGoodsRecord,
   selectableGoodsRecordToMap,
   type GoodsRecord,
@@ -87,11 +85,6 @@ export async function tapMallGoodsCard(goods: MallGoodsRecord): Promise<void> {
   const notice = goods.limit_join_data;
   if (notice && notice.is_show === '1') {
     await showPurchaseLimitDialog(notice);
-    return;
-  }
-  // An item without an id would ask the detail page for the goods "null".
-  if (!hasMallGoodsId(goods)) {
-    logWarn('自营商品没有商品id，不打开详情', goods.title ?? '');
     return;
   }
   const args = { goods_id: goods.goods_id };

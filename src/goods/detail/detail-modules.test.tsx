@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: async (text: string) => void toasts.push(text) }));
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
 import { clearLogRecords, logRecords, logText } from '@/core/log/console';
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
-import { imageTags } from './detail-modules';
+import { DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { readGoodsDetailAppBarStyle } from './records';
 
@@ -60,6 +62,19 @@ describe('title and price layouts', () => {
     expect(logRecords().some((r) => logText(r.message) === 'GoodsDetailsTitleWidget e = ')).toBe(true);
   });
 
+  it.each([
+    ['a title', '保温杯', '保温杯'],
+    ['no title', undefined, ''],
+  ])('a tap on the title line with %s copies the text %j and says "已复制"', async (_n, title, copied) => {
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
+    render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title3', title })} />);
+    toasts.length = 0;
+    fireEvent.click(screen.getByTestId('goods-detail-title'));
+    await waitFor(() => expect(toasts).toEqual(['已复制']));
+    expect(written).toEqual([copied]);
+  });
+
   it('hides the points badge for an empty point and the sold text for vip in layout 1 only', () => {
     render(<DetailTitleModule entry={entry({ point: '', provider: 'vip' })} />);
     expect(screen.queryByTestId('points-badge')).toBeNull();
@@ -68,6 +83,24 @@ describe('title and price layouts', () => {
 });
 
 describe('detail pictures and links', () => {
+  it.each([
+    [['a.png'], 0],
+    [['a.png', 'b.png', 'c.png'], 2],
+  ])('of the detail pictures %j, the %d after the first show the placeholder picture while they load', (list, shown) => {
+    const view = render(<DetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
+    const placeholders = [...view.container.querySelectorAll<HTMLImageElement>('[data-testid="detail-placeholder"]')];
+    expect(placeholders).toHaveLength(shown);
+    for (const p of placeholders) expect(p.getAttribute('src')).toContain('occupation_map');
+    expect(screen.getByText('商品详情')).toBeTruthy();
+  });
+
+  it('the shop module\'s three rating lines end with 3 of space, its own score line with none', () => {
+    const view = render(<DetailShopModule entry={{ mod_name: 'product_detail_shop', data: JSON.stringify({ shop_name: '茶小满', score_list: { description: { name: '宝贝描述', value: '4.8' } } }) }} />);
+    const lines = [...view.container.querySelectorAll<HTMLElement>('[data-score-line]')];
+    expect(lines.map((l) => l.style.paddingRight)).toEqual(['0px', '3px', '3px', '3px']);
+    expect(lines.map((l) => l.textContent)).toEqual(['\u00a0 高', '宝贝描述\u00a04.8 高', '物流服务\u00a0 高', '\u00a0 高']);
+  });
+
   it('gives the same picture twice two distinct hero tags', () => {
     const tags = imageTags(['a.png', 'a.png'], () => 42);
     expect(tags).toEqual(['a.pngbottom', 'a.pngbottom42']);

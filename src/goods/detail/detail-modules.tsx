@@ -11,10 +11,11 @@ import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation
 import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast, ShimmerBox } from '@/widgets';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
 import { boxStyle, numberOf, readModuleData } from './module-kit';
+import { buildPlaceholderImage } from './placeholder-image';
 import { useGoodsDetailPage } from './page-context';
 import {
   detailBulletinJumpToMap,
@@ -180,7 +181,7 @@ export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
                 src={url}
                 width="100%"
                 fit="fitWidth"
-                placeholder={<ShimmerBox width="100%" height={375} />}
+                placeholder={buildPlaceholderImage()}
                 errorImage={<span />}
                 onClick={() => void openImagePreview([url], { index: 0, suffix: tags[i].slice(url.length) })}
               />
@@ -194,9 +195,12 @@ export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
 
 // ---- shop
 
-function scoreLine(score: ShopScore | null, fallbackName: string, color: string): ReactNode {
+const RATING_END_GAP = 3;
+
+/** A score's name, its value and " 高"; a rating line ends with 3 of space after it, the shop's own score with none. */
+function scoreLine(score: ShopScore | null, fallbackName: string, color: string, endGap = 0): ReactNode {
   return (
-    <span style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0 }}>
+    <span data-score-line="" style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0, paddingRight: endGap }}>
       <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
       <span>&nbsp;</span>
       <span style={{ color: cssA('#E02020FF'), fontWeight: 600 }}>{score?.value ?? ''}</span>
@@ -226,9 +230,9 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
       </div>
       <div style={{ width: 0.5, background: cssA('#F2F2F2FF'), marginRight: 13 }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', marginRight: 24 }}>
-        {scoreLine(scores?.description ?? null, '宝贝描述 5.0', css(record.desc_text_color1, '#999999'))}
-        {scoreLine(scores?.logistics ?? null, '物流服务', css(record.desc_text_color2, '#999999'))}
-        {scoreLine(scores?.service ?? null, '', css(record.desc_text_color3, '#999999'))}
+        {scoreLine(scores?.description ?? null, '宝贝描述 5.0', css(record.desc_text_color1, '#999999'), RATING_END_GAP)}
+        {scoreLine(scores?.logistics ?? null, '物流服务', css(record.desc_text_color2, '#999999'), RATING_END_GAP)}
+        {scoreLine(scores?.service ?? null, '', css(record.desc_text_color3, '#999999'), RATING_END_GAP)}
       </div>
     </div>
   );

@@ -11,7 +11,8 @@ vi.mock('./api', () => ({
   fetchSkuOne: vi.fn((body: Record<string, unknown>) => new Promise((resolve) => api.sku.push({ body, resolve }))),
 }));
 
-import { SkuSheet } from './sku-sheet';
+import { joinSkuIds, SkuSheet } from './sku-sheet';
+import { readSkuSpecGroup } from './records';
 
 const SPEC = [
   { name: '颜色', item: [{ id: '11', name: '黑' }, { id: '12', name: '白' }] },
@@ -64,5 +65,25 @@ describe('SKU sheet', () => {
     expect(api.sku).toHaveLength(0);
     expect(screen.queryAllByTestId('sku-chip')).toHaveLength(0);
     expect(screen.getByText('关闭')).toBeTruthy();
+  });
+
+  const group = (id: string | null) => readSkuSpecGroup(id === null ? { name: 'g' } : { name: 'g', item: [id === '' ? { name: 'x' } : { id, name: 'x' }] });
+  it.each([
+    [['1', null, '3'], '1,,3', '1,,3'],
+    [[null, '2'], ',2', '2'],
+    [[null, null, '3'], ',,3', '3'],
+    [['a', ''], 'a,', 'a,'],
+    [[null], '', ''],
+  ])('groups with ids %j join as %j on the detail page and %j in the team goods sheet', (ids, detail, team) => {
+    const groups = ids.map(group);
+    const chosen = ids.map(() => 0);
+    expect([joinSkuIds(groups, chosen, 'every-group'), joinSkuIds(groups, chosen, 'after-first-id')]).toEqual([detail, team]);
+  });
+
+  it('the team goods sheet sends the id of the first group that has one without a leading comma', async () => {
+    api.spec = [{ name: '套餐' }, { name: '容量', item: [{ id: '2', name: '500ml' }] }];
+    render(<SkuSheet skuParam={{ gid: 'g1' }} close={() => undefined} skuIdJoin="after-first-id" />);
+    await flush();
+    expect(api.sku.map((p) => p.body)).toEqual([{ gid: 'g1', sku_id: '2' }]);
   });
 });

@@ -16,9 +16,28 @@ import styles from './detail.module.css';
 const LONG_PRESS_MS = 500;
 const specGroups = listReader(SkuSpecGroupTable);
 
+/**
+ * How the chosen ids join into `sku_id` where a group has no id to give. The detail page's sheet gives
+ * every group its place ("", "2" → ",2"); the team goods modules' sheet puts a comma only after a
+ * non-empty start (→ "2"). A group in the middle keeps its place in both ("1", "", "3" → "1,,3").
+ */
+export type SkuIdJoin = 'every-group' | 'after-first-id';
+
+export function joinSkuIds(groups: readonly SkuSpecGroup[], chosen: readonly number[], join: SkuIdJoin): string {
+  if (join === 'every-group') return skuIdOf(groups, chosen);
+  let text = '';
+  chosen.forEach((v, g) => {
+    if (text !== '') text += ',';
+    text += groups[g]?.item?.[v]?.id ?? '';
+  });
+  return text;
+}
+
 export interface SkuSheetProps {
   skuParam: JsonMap | null;
   close: () => void;
+  /** 'every-group' unless the opener says otherwise. */
+  skuIdJoin?: SkuIdJoin;
 }
 
 export function SkuSheet(props: SkuSheetProps): ReactNode {
@@ -29,7 +48,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
   const base = props.skuParam;
 
   const loadSkuOne = async (forGroups: SkuSpecGroup[], forChosen: number[]) => {
-    const body = { ...(base ?? {}), sku_id: skuIdOf(forGroups, forChosen) };
+    const body = { ...(base ?? {}), sku_id: joinSkuIds(forGroups, forChosen, props.skuIdJoin ?? 'every-group') };
     const outcome = await gate.run(() => fetchSkuOne(body));
     if (!outcome.latest || isEmptyValue(outcome.value)) return;
     // A result that does not read is a failed answer: the previous one stays.
@@ -113,7 +132,7 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
         setTimer(
           setTimeout(() => {
             setPressed(true);
-            void copyTextWithToast(props.name, { done: '已复制' });
+            void copyTextWithToast(props.name, { done: '已复制', copyEmpty: true });
           }, LONG_PRESS_MS),
         );
       }}
@@ -134,6 +153,6 @@ function SkuChip(props: { name: string; chosen: boolean; onChoose: () => void })
 }
 
 /** Opens the sheet over the page for the module's `sku_param`. */
-export function openSkuSheet(skuParam: JsonMap | null): Promise<unknown> {
-  return showSheet<void>((close) => <SkuSheet skuParam={skuParam} close={() => close()} />, { name: 'goods_sku' });
+export function openSkuSheet(skuParam: JsonMap | null, skuIdJoin: SkuIdJoin = 'every-group'): Promise<unknown> {
+  return showSheet<void>((close) => <SkuSheet skuParam={skuParam} close={() => close()} skuIdJoin={skuIdJoin} />, { name: 'goods_sku' });
 }

@@ -64,6 +64,12 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
   );
 }
 
+/** `goods_num` as a whole number ("6" when absent); a text that is no whole number asks the same 6. */
+export function flashSalePageSize(goodsNum: string | null | undefined): number {
+  const text = (goodsNum ?? '6').trim();
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 6;
+}
+
 export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): ReactNode {
   const data = useMemo(() => decodeEntryMap(props.entry.data, 'flash sale'), [props.entry]);
   // A malformed module record leaves the module without a view.
@@ -101,7 +107,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   useEffect(() => {
     if (!choice) return undefined;
     const controller = new AbortController();
-    const pageSize = Number.parseInt(module.goods_num ?? '', 10) > 0 ? Number.parseInt(module.goods_num ?? '', 10) : 6;
+    const pageSize = flashSalePageSize(module.goods_num);
     void fetchMallGoodsPage({ sourceId: sourceId ?? '' }, 1, controller.signal, pageSize).then((answer) => {
       if (controller.signal.aborted || !('items' in answer)) return;
       setGoods([...answer.items]);

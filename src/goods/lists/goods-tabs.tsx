@@ -54,7 +54,8 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
 /** The sort bar of a goods-tabs module with a single sorted tab. */
 export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
   const entries = useMemo(() => props.tab.sort_list.map(readSortFilterEntry), [props.tab]);
-  const [current, setCurrent] = useState<string | null>(() => entries[0]?.type ?? entries[0]?.select_list[0]?.type ?? null);
+  // The first entry's own type; without one, the first option of the first entry that has any.
+  const [current, setCurrent] = useState<string | null>(() => entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null);
   const margin = parseDoubleOr(textOf(props.data.top_margin), 0);
   logMessage('GoodsSortWidget刷新页面');
   const choose = (type: string) => {
@@ -62,8 +63,9 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
     props.bus?.fire(new GoodsSortChangedEvent(type));
   };
   return (
-    <div className={styles.sticky} data-goods-sort-bar="" style={{ height: margin + 45, background: alpha(props.data.bg_color ?? '#ffffff') }}>
-      <div style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
+    // Clear at rest; its colour only once the goods list scrolls under it.
+    <PinnedSection name="goods-sort-bar" height={margin + 45} bg="transparent" underBg={alpha(props.data.bg_color ?? '#ffffff')}>
+      <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
           const general = entry.name === '综合';
@@ -79,7 +81,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
           );
         })}
       </div>
-    </div>
+    </PinnedSection>
   );
 }
 

@@ -1,13 +1,13 @@
 // The goods item every team goods module of a page shows, loaded once for all of them: the modules of a
-// page subscribe under the same item, a retry from any of them asks again for all, and the entry goes
-// when the last module goes, so a page opened later asks afresh.
+// page subscribe under the same item, and the entry goes when the last module goes, so a page opened
+// later asks afresh.
 import { useEffect, useState } from 'react';
 import { loadTeamGoodsDetail, type TeamGoodsLoad } from './api';
 
 interface Entry {
   load: TeamGoodsLoad | null;
   running: boolean;
-  /** Subscribers in the order they came; the first shows the retry for all. */
+  /** The modules showing the item. */
   owners: symbol[];
   listeners: Set<() => void>;
 }
@@ -29,14 +29,8 @@ function run(key: string, entry: Entry, provider: string, goodId: string, pvd: s
   });
 }
 
-export interface TeamGoodsState {
-  load: TeamGoodsLoad | null;
-  /** True for the one module of the page that offers the retry. */
-  showsRetry: boolean;
-  retry: () => void;
-}
-
-export function useTeamGoods(provider: string, goodId: string, pvd: string): TeamGoodsState {
+/** The item's load: null while it runs, then its outcome. */
+export function useTeamGoods(provider: string, goodId: string, pvd: string): TeamGoodsLoad | null {
   const key = keyOf(provider, goodId, pvd);
   const [me] = useState(() => Symbol('team goods module'));
   const [, setVersion] = useState(0);
@@ -56,17 +50,7 @@ export function useTeamGoods(provider: string, goodId: string, pvd: string): Tea
       current.listeners.delete(listener);
       current.owners = current.owners.filter((o) => o !== me);
       if (current.owners.length === 0 && entries.get(key) === current) entries.delete(key);
-      // The next module in line takes the retry over.
-      current.listeners.forEach((l) => l());
     };
   }, [key, me, provider, goodId, pvd]);
-  const entry = entries.get(key);
-  return {
-    load: entry?.load ?? null,
-    showsRetry: entry?.owners[0] === me,
-    retry: () => {
-      const e = entries.get(key);
-      if (e) run(key, e, provider, goodId, pvd);
-    },
-  };
+  return entries.get(key)?.load ?? null;
 }

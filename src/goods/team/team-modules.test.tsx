@@ -44,7 +44,7 @@ describe('team goods icon actions', () => {
     expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
     expect(host.call).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
     if (outcome === 'showcase') expect(host.call).toHaveBeenCalledWith('talent_selection_shares', { data: { selection_param: { commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' } } });
-    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' });
+    if (outcome === 'sheet') expect(sku.open).toHaveBeenCalledWith({ commission: null, gid: 'g1', yhq_price: null, isTeam: null, price: null, provider: 'taobao' }, 'after-first-id');
   });
 
   it.each([['添加橱窗', true], ['复制链接', true], ['免费领样', true], ['随便看看', false], ['添加橱窗 ', false]])('the bottom bar text "%s" goes to the talent showcase: %s', async (text, handed) => {
@@ -55,37 +55,29 @@ describe('team goods icon actions', () => {
 });
 
 describe('team goods module frame', () => {
-  it('a failed load offers a retry that asks again and shows the module', async () => {
-    api.load.mockResolvedValueOnce({ kind: 'failed', message: '商品已下架' });
-    render(<TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />);
-    expect(await screen.findByText('商品已下架')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('茶小满')).toBeTruthy();
-    expect(api.load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('team-store-score').textContent).toBe('4.8  高物流');
-  });
-
-  it('the modules of a page ask once, and one retry stands for all of them', async () => {
-    api.load.mockResolvedValueOnce({ kind: 'failed', message: '网络繁忙' });
-    render(
+  // The load's message, if any, is the request layer's toast; the modules keep their loading boxes.
+  it.each([
+    ['a failed load', { kind: 'failed', message: '商品已下架' } as TeamGoodsLoad, 'g1'],
+    ['an item without a goods id', { kind: 'skipped' } as TeamGoodsLoad, ''],
+  ])('after %s every module of the page stays a loading box, with nothing to tap', async (_n, outcome, goodId) => {
+    api.load.mockResolvedValue(outcome);
+    const view = render(
       <>
-        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} })} />
-        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} })} />
+        <TeamGoodsModuleView kind="title" entry={entry({ list_style: {} }, goodId)} />
+        <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} }, goodId)} />
       </>,
     );
-    expect(await screen.findAllByText('网络繁忙')).toHaveLength(1);
-    expect(api.load).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('茶小满')).toBeTruthy();
-    expect(screen.getByTestId('team-goods-title-text').textContent).toContain('冷泡茶');
-    expect(api.load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(api.load).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...view.container.children].map((c) => c.getAttribute('data-testid'))).toEqual(['team-goods-title-loading', 'team-goods-shop-loading']);
+    expect(view.container.querySelectorAll('button')).toHaveLength(0);
+    expect(screen.queryByText('商品已下架')).toBeNull();
   });
 
-  it('an item without a goods id asks nothing and leaves no empty box behind', async () => {
-    api.load.mockResolvedValue({ kind: 'skipped' });
-    const view = render(<TeamGoodsModuleView kind="title" entry={entry({}, '')} />);
-    await waitFor(() => expect(view.container.querySelector('[data-testid$="-loading"]')).toBeNull());
-    expect(view.container.innerHTML).toBe('');
+  it('the image module shows the placeholder picture on its hero images while they load, not on its list', async () => {
+    api.load.mockResolvedValue({ kind: 'loaded', record: readGoodsDetailRecord({ goods_detail_img: ['a.png', 'b.png', 'c.png'] }) });
+    const view = render(<TeamGoodsModuleView kind="image" entry={entry({ list_style: {} })} />);
+    await waitFor(() => expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]')).toHaveLength(2));
   });
 
   it('data that is no JSON object shows nothing', () => {

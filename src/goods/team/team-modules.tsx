@@ -20,6 +20,7 @@ import {
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openSkuSheet } from '../detail/sku-sheet';
+import { buildPlaceholderImage } from '../detail/placeholder-image';
 import { loggedInUserOrLogin } from '../modules/module-taps';
 import { SELECTION_GOODS_ACTION_HANDLER, SELECTION_SHARES_HANDLER } from '../video/shared-actions';
 import { addGoodsToSelection } from './api';
@@ -86,31 +87,21 @@ function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; chil
   );
 }
 
-/** A team goods module: the configuration, the goods item, and while it loads a box of the card's size. */
+/** A team goods module: the configuration, the goods item, and until it has loaded a box of the card's size. */
 export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMap }): ReactNode {
   const { entry, kind } = props;
   const provider = textOf(entry.provider) ?? '';
   const goodId = textOf(entry.good_id) ?? '';
   const pvd = textOf(entry.pvd) ?? '';
   const module = useMemo(() => moduleRecordOf(entry), [entry]);
-  const { load, retry, showsRetry } = useTeamGoods(provider, goodId, pvd);
+  const load = useTeamGoods(provider, goodId, pvd);
   const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
   useEffect(() => () => holder?.selected.close(), [holder]);
 
   if (!module) return null;
-  if (load === null) return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
-  if (load.kind !== 'loaded') {
-    // Without an item there is nothing to show; a failure is offered again once, for every module.
-    if (load.kind === 'skipped' || !showsRetry) return null;
-    return (
-      <div className={styles.retry} data-testid={`team-goods-${kind}-retry`}>
-        <span>{localizeText(load.message || '商品信息加载失败')}</span>
-        <button type="button" className={styles.retryButton} onClick={retry}>
-          {localizeText('重新加载')}
-        </button>
-      </div>
-    );
-  }
+  // A load that failed (its message was the request layer's) or was never sent leaves the loading box
+  // for the life of the page.
+  if (load === null || load.kind !== 'loaded') return <div className={styles.loading} data-testid={`team-goods-${kind}-loading`} />;
   const content = <ModuleContent kind={kind} module={module} record={load.record} entry={entry} />;
   const card = (
     <ModuleCard module={module} kind={kind}>
@@ -157,7 +148,7 @@ export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: 
 export async function onSelectionListAction(record: GoodsDetailRecord, item: IconItemStyle, join: () => Promise<unknown>): Promise<void> {
   const type = item.type ?? '';
   if (type === 'creat') {
-    await openSkuSheet(skuParamMapOf(record));
+    await openSkuSheet(skuParamMapOf(record), 'after-first-id');
     return;
   }
   if (type !== 'join' && type !== 'shares') return;
@@ -268,7 +259,7 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
 function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
   const rows = props.style?.describe_list ?? [];
   const tap = (item: DescItemStyle) => {
-    if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record));
+    if (item.type === 'specs') void openSkuSheet(skuParamMapOf(props.record), 'after-first-id');
   };
   return (
     <div className={styles.infoWrap}>
@@ -386,7 +377,7 @@ function ImageContent(props: { module: TeamGoodsModule; record: GoodsDetailRecor
     <div>
       <div data-testid="team-hero-images">
         {hero.map((url, index) => (
-          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
+          <NetImage key={tags[index]} src={url} width={`calc(100% - ${2 * side}px)`} fit="fitWidth" style={{ margin: `0 ${side}px`, display: 'block' }} placeholder={buildPlaceholderImage()} errorImage={<span />} onClick={() => void openImagePreview([url], { index: 0, suffix: tags[index].slice(url.length) })} />
         ))}
       </div>
       <div data-testid="team-detail-images">

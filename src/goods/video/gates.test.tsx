@@ -10,6 +10,7 @@ import { parseGoodsDetailBottomModule, type FooterButton } from '../detail/recor
 import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
 import fs from 'node:fs';
 import { nextBarrage } from './guide-page';
+import { patchShareUrlArgs } from './shared-actions';
 
 const AD = { url: 'https://ad.example/v', ad_name: '演示', eventChannel: { not: 'plain' } };
 let calls: unknown[] = [];
@@ -251,5 +252,19 @@ describe('the video page style', () => {
     let index = 0;
     for (let k = 1; k <= 4; k += 1) ({ shown, index } = nextBarrage([item], shown, index, k));
     expect(shown.map((r) => r.key)).toEqual([2, 3, 4]);
+  });
+});
+
+describe('the share link patch of the video goods page', () => {
+  it.each([
+    ['its own share_url_args', { share_url_args: { title: '茶' } }],
+    ['a share_url_args made for it', {}],
+  ])('writes buy_url and convert_data into %s and keeps it in the bottom map', (_n, data: Record<string, unknown>) => {
+    const answer = { open_app_url: 'taobao://item?id=1', url: 'https://item.example.com/1' };
+    const before = data.share_url_args;
+    const args = patchShareUrlArgs(data, answer);
+    expect(data.share_url_args).toBe(args);
+    if (before) expect(args).toBe(before);
+    expect(args).toMatchObject({ buy_url: 'taobao://item?id=1', convert_data: answer });
   });
 });

@@ -34,7 +34,7 @@ import {
   type GuideGoods,
 } from './guide-records';
 import { gateImmediate, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openGoToBuy } from './shared-actions';
+import { GOODS_SHARE_PAGE, openGoToBuy, patchShareUrlArgs } from './shared-actions';
 import styles from './video.module.css';
 
 const css = (text: string | null | undefined) => colorToCss(parseHexColor(text ?? ''));
@@ -342,10 +342,11 @@ export function GuideDetailPage(props: PageProps): ReactNode {
   const runGuideShare = useCallback(async () => {
     const answer = await shareGoods(goods.good_id ?? '', goods.provider ?? '', convert);
     if (!answer) return;
-    const shareArgs = { ...((data.share_url_args as JsonMap | undefined) ?? {}), buy_url: answer.open_app_url ?? null, convert_data: answer };
+    // The page's own bottom-module map is patched, so the share page and later shares read the same args.
+    const shareArgs = patchShareUrlArgs(data, answer);
     const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
     await navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, pageArgs), { name: GOODS_SHARE_PAGE, args: pageArgs });
-  }, [goods, convert, data.share_url_args]);
+  }, [goods, convert, data]);
   const buyGuard = useSubmitGuard(() => (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy()));
   const shareGuard = useSubmitGuard(() => (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare()));
   const collectGuard = useSubmitGuard(async () => {

@@ -28,3 +28,15 @@ export async function openGoToBuy(data: { is_can_buy: string | null; user_coupon
   await callRegisteredMethod('openGoToBuyDialog', { data, callback: () => void buy() });
   return true;
 }
+
+/**
+ * Writes the converted link into the bottom module's own `share_url_args` (made when absent): `buy_url`
+ * from the answer's `open_app_url`, `convert_data` the whole answer. Returns that same map.
+ */
+export function patchShareUrlArgs(bottomData: Record<string, unknown>, answer: { open_app_url?: string | null } & Record<string, unknown>): Record<string, unknown> {
+  const current = bottomData.share_url_args;
+  const args = (current && typeof current === 'object' && !Array.isArray(current) ? current : (bottomData.share_url_args = {})) as Record<string, unknown>;
+  args.buy_url = answer.open_app_url ?? null;
+  args.convert_data = answer;
+  return args;
+}

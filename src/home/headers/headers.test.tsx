@@ -43,7 +43,7 @@ describe('search banner header record', () => {
     ['x', 0],
     [5, 5],
     [undefined, null],
-  ])('interval_time %o reads as %o and keeps the record', (value, expected) => {
+  ])('interval_time %o reads as %o and keeps the immersive header\'s record', (value, expected) => {
     expect(decodeSearchBannerHeader(JSON.stringify({ interval_time: value }))?.interval_time).toBe(expected);
   });
 
@@ -64,6 +64,19 @@ describe('search banner header record', () => {
     expect(keys.slice(0, 3)).toEqual(['tip_text', 'tip_text_color', 'bg_color']);
     expect(keys.indexOf('skip_identifier')).toBeLessThan(keys.indexOf('slide_border_color'));
     expect(keys.indexOf('url')).toBeGreaterThan(keys.indexOf('slide_border_color'));
+  });
+
+  it.each([
+    [3, 3],
+    [undefined, null],
+    [null, null],
+    ['3', 'none'],
+    [2.5, 'none'],
+    [true, 'none'],
+  ])('the scroll-faded header reads interval_time %o as %o', (value, expected) => {
+    const read = decodeSearchBannerHeader(JSON.stringify({ interval_time: value, left_title_img: 't.png' }), 'integer');
+    if (expected === 'none') expect(read).toBeNull();
+    else expect(read?.interval_time).toBe(expected);
   });
 
   it('data that is no object draws no header', () => {
@@ -115,8 +128,8 @@ describe('ScrollFadedHeader', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows nothing when its record could not be read', () => {
-    const view = render(<ScrollFadedHeader entry={{ data: '[1]', eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
+  it.each(['[1]', JSON.stringify({ ...record, interval_time: '3' })])('shows nothing when its record %s could not be read', (data) => {
+    const view = render(<ScrollFadedHeader entry={{ data, eventBus: new MessageBus() }} controller={{ element: null, offset: () => 0 }} />);
     expect(view.container.innerHTML).toBe('');
   });
 });

@@ -17,7 +17,7 @@ function isScrollController(value: unknown): value is ScrollControllerLike {
 
 export function ScrollFadedHeader(props: CustomPageViewProps): ReactNode {
   const { entry } = props;
-  const record = useMemo(() => decodeSearchBannerHeader(entry.data ?? readModuleEntry(entry).data), [entry]);
+  const record = useMemo(() => decodeSearchBannerHeader(entry.data ?? readModuleEntry(entry).data, 'integer'), [entry]);
   const bar = useRef<SearchBannerBarHandle | null>(null);
   const pageBus = entry.eventBus as MessageBus | undefined;
 

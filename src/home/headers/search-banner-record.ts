@@ -1,8 +1,9 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
-// same keys and read them the same way. A value of another type than its key's fails the read.
+// same keys; only `interval_time` is read differently (see `IntervalRule`). A value of another type than
+// its key's fails the read.
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
-import { field, jsonKind, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
+import { field, jsonKind, RecordReadError, recordTable, type Field, type RecordOf } from '@/core/record-table';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
@@ -50,25 +51,44 @@ export function readIntervalTime(value: unknown): number {
   throw new RecordReadError('', '', 'an integer or a text', jsonKind(value));
 }
 
-export const SearchBannerHeaderTable = recordTable('SearchBannerHeaderModule', {
-  ...moduleStyleWithBg(),
-  progress_type: text(),
-  aspect_ratio: text(),
-  interval_time: guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null),
-  left_title_img: text(),
-  left_title_img_url: text(),
-  slide_bg_color: text(),
-  jump_type: text(),
-  right_icon1: record(HeaderIconItemTable).omitWhenAbsent(),
-  right_icon2: record(HeaderIconItemTable).omitWhenAbsent(),
-  right_icon3: record(HeaderIconItemTable).omitWhenAbsent(),
-  right_icon4: record(HeaderIconItemTable).omitWhenAbsent(),
-  right_icon5: record(HeaderIconItemTable).omitWhenAbsent(),
-  banner_list: list(HeaderBannerItemTable).omitWhenAbsent(),
-  search_css: record(HeaderSearchStyleTable).omitWhenAbsent(),
-  back_color: text(),
-  mod_id: text(),
-});
+/**
+ * How `interval_time` is read: the immersive header takes an integer or a text (`readIntervalTime`); the
+ * scroll-faded header takes a JSON integer or nothing, and any other value fails its whole record.
+ */
+export type IntervalRule = 'integer-or-text' | 'integer';
+
+function readIntervalInteger(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new RecordReadError('', '', 'an integer', jsonKind(value));
+}
+
+function headerFields(interval: Field<number | null>) {
+  return {
+    ...moduleStyleWithBg(),
+    progress_type: text(),
+    aspect_ratio: text(),
+    interval_time: interval,
+    left_title_img: text(),
+    left_title_img_url: text(),
+    slide_bg_color: text(),
+    jump_type: text(),
+    right_icon1: record(HeaderIconItemTable).omitWhenAbsent(),
+    right_icon2: record(HeaderIconItemTable).omitWhenAbsent(),
+    right_icon3: record(HeaderIconItemTable).omitWhenAbsent(),
+    right_icon4: record(HeaderIconItemTable).omitWhenAbsent(),
+    right_icon5: record(HeaderIconItemTable).omitWhenAbsent(),
+    banner_list: list(HeaderBannerItemTable).omitWhenAbsent(),
+    search_css: record(HeaderSearchStyleTable).omitWhenAbsent(),
+    back_color: text(),
+    mod_id: text(),
+  };
+}
+
+export const SearchBannerHeaderTable = recordTable(
+  'SearchBannerHeaderModule',
+  headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
+);
+const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
 export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
 /** The map form, keys in reading order; members only when present. */
@@ -77,11 +97,11 @@ export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 export const RIGHT_ICON_KEYS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
-export function decodeSearchBannerHeader(data: unknown): SearchBannerHeaderModule | null {
+export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'integer-or-text'): SearchBannerHeaderModule | null {
   try {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!isMap(decoded)) throw new Error('module data is not an object');
-    return readSearchBannerHeaderModule(decoded);
+    return (rule === 'integer' ? ScrollFadedHeaderTable : SearchBannerHeaderTable).read(decoded);
   } catch (error) {
     logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
     return null;

@@ -477,6 +477,8 @@ export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode 
     void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
   useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
+  // Another user's figures after a sign-in, for as long as the card is shown.
+  useEffect(() => bus.on(LoginEvent, load), []); // oxlint-disable-line react-hooks/exhaustive-deps -- subscribed while shown
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {

@@ -26,7 +26,9 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { OrderTotalsModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { MemberIntegralCard, OrderTotalsModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { bus } = await import('@/core/bus');
+const { LoginEvent } = await import('@/platform/session');
 
 const entry = (data: unknown, pageId: string | null = null) => ({ page_id: pageId, data: typeof data === 'string' ? data : JSON.stringify(data) });
 const five = ['累计收益', '可提现收益', '今日预估', '本月预估', '上月结算'].map((name, i) => ({ name, type: ['total', 'earning', 'today', 'month', 'last'][i] }));
@@ -123,6 +125,25 @@ describe('the amount modules', () => {
     render(<View entry={entry('{oops')} />);
     await act(async () => undefined);
     expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
+  });
+
+  it('the data card shows "0" until the amount named by its type arrives, and loads both again after each login', async () => {
+    const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
+    const view = render(<MemberIntegralCard entry={entry({ type: 'earning', title: '积分' })} />);
+    const value = () => view.container.querySelector('[data-integral-value]')?.textContent;
+    await waitFor(() => expect(value()).toBe('328.50'));
+    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
+    act(() => bus.fire(new LoginEvent()));
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]));
+    view.unmount();
+    act(() => bus.fire(new LoginEvent()));
+    expect(count('/api/v1/user/amount')).toBe(3);
+    requests.length = 0;
+    const unnamed = render(<MemberIntegralCard entry={entry({ type: 'coins' })} />);
+    await waitFor(() => expect(requests.some((r) => r.path === '/api/v1/user/amount')).toBe(true));
+    await act(async () => undefined);
+    expect(unnamed.container.querySelector('[data-integral-value]')?.textContent).toBe('0');
   });
 
   it('the order totals post one state per item and pass the type on a tap', async () => {

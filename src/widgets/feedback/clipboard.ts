@@ -29,11 +29,14 @@ export async function writeClipboard(text: string): Promise<void> {
 export interface CopyToastTexts {
   empty?: string;
   done?: string;
+  /** Copy an empty text too (and confirm it with `done`) instead of toasting `empty`. */
+  copyEmpty?: boolean;
 }
 
-/** Copies the text and confirms with a toast once the clipboard took it; an empty text is not copied. */
+/** Copies the text and confirms with a toast once the clipboard took it; an empty text is not copied unless asked. */
 export async function copyTextWithToast(text: string | null | undefined, texts: CopyToastTexts = {}): Promise<void> {
-  if (isEmptyValue(text)) {
+  if (texts.copyEmpty === true) text ??= '';
+  else if (isEmptyValue(text)) {
     await showToast(localizeText(texts.empty ?? '复制内容为空'));
     return;
   }

@@ -112,7 +112,7 @@ async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise
   void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), { ...rule });
 }
 
-function DialogPage(props: { onBeside: () => void; onClose: () => void; children: ReactNode }): ReactNode {
+function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
   return (
     <div
       className={styles.page}
@@ -122,9 +122,11 @@ function DialogPage(props: { onBeside: () => void; onClose: () => void; children
       }}
     >
       {props.children}
-      <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
-        <CloseGlyph size={20} color="#FFFFFF" />
-      </button>
+      {props.onClose ? (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={props.onClose}>
+          <CloseGlyph size={20} color="#FFFFFF" />
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -358,13 +360,9 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
     clearDeviceClipboard();
     close();
   };
-  if (!style) {
-    return (
-      <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-        <span />
-      </DialogPage>
-    );
-  }
+  // Until its configuration has come (and for good when it fails) the dialog shows nothing of its own;
+  // the system back action closes it.
+  if (!style) return <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} />;
   const texts = style.module_list;
   const btn = texts?.btn;
   if (!btn?.pvd || !(btn?.content ?? '').trim()) buttonOn.current = false;

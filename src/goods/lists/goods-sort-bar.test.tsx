@@ -1,0 +1,57 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MessageBus } from '@/core/bus';
+import { readGoodsTabs } from '@/modules/list-source';
+import { GoodsSortChangedEvent } from './events';
+import { GoodsSortWidget } from './goods-tabs';
+
+const entry = (name: string, type: string | null, options: [string, string][]) => ({
+  name,
+  ...(type === null ? {} : { type }),
+  icon_1: `${name}-1.png`,
+  icon_2: `${name}-2.png`,
+  icon_3: `${name}-3.png`,
+  select_list: options.map(([t, sub]) => ({ type: t, name: t, sub_type: sub })),
+});
+
+function mount(sortList: object[], data: Record<string, unknown> = {}) {
+  const tab = readGoodsTabs([{ title: '全部', is_show_sort: '1', sort_list: sortList }])![0]!;
+  const bus = new MessageBus();
+  const sent: string[] = [];
+  bus.on(GoodsSortChangedEvent, (e) => void sent.push(e.type));
+  const view = render(<GoodsSortWidget tab={tab} data={data} bus={bus} />);
+  const tap = (name: string) => fireEvent.click(view.container.querySelector(`[data-sort-entry="${name}"]`)!);
+  const chosen = () => [...view.container.querySelectorAll('[data-sort-entry]')].filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('data-sort-entry'));
+  return { view, sent, tap, chosen };
+}
+
+describe('goods sort bar', () => {
+  it('walks an up/down entry through its options and sends the empty type for a chosen single option', async () => {
+    const bar = mount([entry('综合', 'all', [['all', '']]), entry('价格', 'price', [['price_up', 'up'], ['price_down', 'down']])]);
+    expect(bar.chosen()).toEqual(['综合']);
+    bar.tap('价格');
+    bar.tap('价格');
+    bar.tap('价格');
+    bar.tap('综合');
+    bar.tap('综合');
+    await Promise.resolve();
+    expect(bar.sent).toEqual(['price_down', 'price_up', 'price_down', 'all', '']);
+    expect(bar.chosen()).toEqual([]);
+  });
+
+  it('starts on the first option of the first entry that has one when the first entry has no type', async () => {
+    const bar = mount([entry('推荐', null, []), entry('销量', null, [['sales', '']])]);
+    expect(bar.chosen()).toEqual(['销量']);
+    bar.tap('推荐');
+    await Promise.resolve();
+    expect(bar.sent).toEqual(['']);
+    expect(bar.chosen()).toEqual([]);
+  });
+
+  it('is clear at rest, top_margin above its 45-high band', () => {
+    const { view } = mount([entry('综合', 'all', [['all', '']])], { top_margin: '10', bg_color: '#FF0000' });
+    const section = view.container.querySelector<HTMLElement>('[data-pinned-section="goods-sort-bar"]')!;
+    expect(section.style.height).toBe('55px');
+    expect(section.style.background).toBe('transparent');
+  });
+});
