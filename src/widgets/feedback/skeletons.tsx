@@ -99,7 +99,7 @@ export function TabbedGoodsListSkeleton(): ReactNode {
           <div className={styles.goodsRowBars}>
             <ShimmerBox width={200} height={40} />
             <ShimmerBox width={100} height={30} className={styles.faint} />
-            <ShimmerBox width={200} height={30} style={{ opacity: 0.6 }} />
+            <ShimmerBox width={200} height={30} className={styles.faint} />
           </div>
         </div>
       ))}
