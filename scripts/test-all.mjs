@@ -1,7 +1,7 @@
 // Runs every check the project has and prints one summary line.
-// Steps: type check, dependency check (layers, no circles), linter, unit tests (Vitest), production build,
+// Steps: type check, dependency check (layers, no circles), linter, style check, unit tests (Vitest), production build,
 // browser suite (Playwright).
-// The first five do not depend on each other, so they run side by side (each one's output is held back
+// The first six do not depend on each other, so they run side by side (each one's output is held back
 // and printed whole once it ends, in the order above); the browser suite needs the build and runs alone
 // afterwards, so its timing-sensitive journeys do not share the machine with the unit tests.
 // TEST_SERIAL=1 runs the steps one after another instead.
@@ -66,6 +66,8 @@ const steps = [
   // The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
   ['dependency check', 'node', ['scripts/check-deps.mjs']],
   ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src']],
+  // Constant styles live in CSS modules and the theme's values are written as its tokens.
+  ['style check', 'node', ['scripts/check-styles.mjs']],
   ['unit', npx, ['vitest', 'run']],
   ['build', 'npm', ['run', 'build']],
 ];
@@ -98,7 +100,7 @@ function endOf(text, lines = 50) {
   return text.replace(/\u001b\[[0-9;]*m/g, '').trimEnd().split('\n').slice(-lines);
 }
 
-for (const name of ['typecheck', 'dependency check', 'lint']) {
+for (const name of ['typecheck', 'dependency check', 'lint', 'style check']) {
   if (results[name]) passed++; else failed++;
 }
 

@@ -73,7 +73,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
       onClick={() => void openRoomCard(room)}
     >
       <div className={styles.roomCover}>
-        <NetImage src={room.head_img} width="100%" height="auto" fit="cover" radius={10} style={{ aspectRatio: '1' }} block />
+        <NetImage src={room.head_img} width="100%" height="auto" fit="cover" radius={10} className={styles.squareCover} block />
         <button
           type="button"
           className={styles.enter}
@@ -145,7 +145,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
             const value = coinTagOf(g, coin?.virtual_coin_type);
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
-                <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" style={{ aspectRatio: '1' }} block />
+                <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
                 <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
                   {g.goods_title ?? ''}
                 </span>
@@ -259,7 +259,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
         padding={8}
         renderItem={(g) => (
           <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })} data-testid="live-goods">
-            <NetImage src={g.image} width="100%" height="auto" fit="cover" style={{ aspectRatio: '1' }} block />
+            <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
             <div className={styles.cellBody}>
               <span className={styles.cellTitle} style={{ color: css(style.title_text_color) }}>
                 {g.title ?? ''}
@@ -328,7 +328,7 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
         renderItem={(v, i) => (
           <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_VIDEO_PLAY, videoPlayMap(list.items, i, page))} data-testid="short-video">
             <div className={styles.cellCover}>
-              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" style={{ maxHeight: 243 }} errorImage={<div className={styles.coverHolder} />} block />
+              <NetImage src={v.cover_url} width="100%" height="auto" fit="cover" className={styles.coverMaxHeight} errorImage={<div className={styles.coverHolder} />} block />
               {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
             </div>
             <div className={styles.cellBody}>

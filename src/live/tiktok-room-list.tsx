@@ -89,7 +89,7 @@ function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListSty
   const gc = props.style.goods_css;
   return (
     <button type="button" className={styles.goodsCell} onClick={props.onTap} data-testid="room-goods">
-      <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" style={{ aspectRatio: '1' }} block />
+      <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
       <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
         {g.goods_title ?? ''}
       </span>
@@ -124,7 +124,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
     <div className={styles.card} style={card} data-testid="tiktok-room" data-live-id={room.live_id ?? ''}>
       <div className={styles.header}>
         <div className={styles.avatarBox}>
-          <NetImage src={room.head_img} width={80} height={80} fit="cover" style={{ borderRadius: '0 8px 8px 8px', overflow: 'hidden' }} />
+          <NetImage src={room.head_img} width={80} height={80} fit="cover" className={styles.tagPicture} />
           {label?.is_show === '1' ? (
             <span className={styles.topLabel} style={{ background: css(label.bg_color), color: css(label.font_color) }}>
               {label.icon_url ? <img src={label.icon_url} alt="" width={11} height={11} /> : null}
@@ -190,7 +190,7 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   if (state.items.length === 0) {
     return (
       <div className={styles.spinner} data-testid="tiktok-room-indicator">
-        <SpinLoading style={{ '--size': '24px' }} />
+        <SpinLoading className={styles.footSpinner} />
       </div>
     );
   }

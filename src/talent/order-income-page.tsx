@@ -188,7 +188,7 @@ export function TalentOrderIncomePage(): ReactNode {
   const currentOrder = orderCate[Math.min(orderTab, orderCate.length - 1)];
   return (
     <div className={styles.page} data-testid="order-income-page">
-      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" style={{ height: 70, background: '#FDF7F9' }} />
+      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" className={styles.incomeBar} />
       <div className={styles.scroll}>
         <div className={styles.talentCard}>
           <div className={styles.avatarBox}>

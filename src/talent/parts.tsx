@@ -9,10 +9,10 @@ import { openTalentAuthPage } from './showcase-actions';
 import styles from './talent.module.css';
 
 /** A centred title; the back arrow only when there is a page to go back to. */
-export function TalentAppBar(props: { title: string; style?: CSSProperties; glyph?: number; glyphColor?: string; alwaysBack?: boolean }): ReactNode {
+export function TalentAppBar(props: { title: string; className?: string; style?: CSSProperties; glyph?: number; glyphColor?: string; alwaysBack?: boolean }): ReactNode {
   const canPop = useCanPopPage();
   return (
-    <div className={styles.appBar} style={props.style}>
+    <div className={props.className ? `${styles.appBar} ${props.className}` : styles.appBar} style={props.style}>
       {canPop || props.alwaysBack ? (
         <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={props.glyph ?? 18} color={props.glyphColor ?? '#333333'} />

@@ -182,7 +182,7 @@ export function RankingPage(): ReactNode {
     <div className={styles.page} style={background} data-testid="ranking-page">
       {style?.top_img_url ? <div className={styles.top} style={{ backgroundImage: `url("${style.top_img_url}")` }} /> : null}
       <div className={styles.bar}>
-        <TalentAppBar title={style?.title ?? '排行榜'} style={{ background: 'transparent' }} />
+        <TalentAppBar title={style?.title ?? '排行榜'} className={styles.clearBar} />
       </div>
       <div className={styles.content}>
         {style?.font_img_url ? <img className={styles.fontImg} src={style.font_img_url} alt="" /> : null}

@@ -174,7 +174,7 @@ export function WeChatInfoPage(_props: PageProps): ReactNode {
             textColor={parseHexColor('#FFFFFF')}
             backgroundColor={parseHexColor('#FFFF4242')}
             label={{ text: localizeText(form.saving ? '提交中...' : '提交'), style: { fontSize: 15 } }}
-            style={{ height: 48, width: '100%' }}
+            className={page.submitPill}
           />
         </div>
       </div>

@@ -14,7 +14,7 @@ export { occupationMap };
 const placeholder = <img src={occupationMap} alt="" className={styles.placeholder} draggable={false} />;
 
 /** A goods picture that shows our placeholder while it loads and when it fails. */
-export function GoodsPicture(props: { src: string | null; width: number | string; height?: number | string; fit: ImageFit; radius: string; style?: CSSProperties }): ReactNode {
+export function GoodsPicture(props: { src: string | null; width: number | string; height?: number | string; fit: ImageFit; radius: string; className?: string; style?: CSSProperties }): ReactNode {
   return (
     <NetImage
       src={props.src ?? ''}
@@ -23,6 +23,7 @@ export function GoodsPicture(props: { src: string | null; width: number | string
       fit={props.fit}
       placeholder={placeholder}
       errorImage={placeholder}
+      className={props.className}
       style={{ borderRadius: props.radius, display: 'block', ...props.style }}
       testId="goods-picture"
     />
@@ -41,10 +42,10 @@ export function ImageOverlays({ goods, style }: { goods: GoodsRecord; style: Goo
   return (
     <>
       <span className={styles.overlayPill} data-testid="overlay-pill">
-        {!isEmptyValue(style.play_img_url) && <SmallImage src={style.play_img_url} style={{ height: 16, width: 16, objectFit: 'contain', marginLeft: 4 }} />}
+        {!isEmptyValue(style.play_img_url) && <SmallImage src={style.play_img_url} className={styles.smallIcon16} />}
         <span className={styles.overlayText}>{goods.inorder_count ?? ''}</span>
       </span>
-      {!isEmptyValue(style.bottom_left_img_url) && <SmallImage src={style.bottom_left_img_url} className={styles.overlayBottom} style={{ objectFit: 'contain' }} />}
+      {!isEmptyValue(style.bottom_left_img_url) && <SmallImage src={style.bottom_left_img_url} className={`${styles.overlayBottom} ${styles.containedIcon}`} />}
     </>
   );
 }
@@ -69,7 +70,7 @@ export function ProviderLabel({ goods, style, defaults }: { goods: GoodsRecord; 
   if (style.providers_type === 'img') {
     return (
       <span className={styles.providerImage} data-testid="provider-label">
-        <SmallImage src={matched?.provider_img} style={{ height: 15, minWidth: 15 }} />
+        <SmallImage src={matched?.provider_img} className={styles.icon15} />
       </span>
     );
   }

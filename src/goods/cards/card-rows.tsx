@@ -41,13 +41,13 @@ export function GridMarketPrice({ goods, style }: CardRowProps): ReactNode {
 
 export function GridSalesText({ goods, style }: CardRowProps): ReactNode {
   if (style.style_type === '4' || !present(goods.inorder_count)) return <span />;
-  return <span style={{ fontSize: 11, color: '#999999', whiteSpace: 'nowrap' }}>{goods.inorder_count}</span>;
+  return <span className={styles.soldText}>{goods.inorder_count}</span>;
 }
 
 export function GridPriceRow(props: CardRowProps): ReactNode {
   return (
-    <div className={styles.baseline} style={{ width: '100%' }} data-testid="price-row">
-      <span style={{ marginRight: 4 }}>
+    <div className={`${styles.baseline} ${styles.fullWidth}`} data-testid="price-row">
+      <span className={styles.right4}>
         <GridCurrentPrice {...props} />
       </span>
       <GridMarketPrice {...props} />
@@ -170,7 +170,7 @@ function PublicRate({ goods, style, size, weight, top }: CardRowProps & { size: 
 export function Style3SalesRow(props: CardRowProps): ReactNode {
   const { goods, style } = props;
   return (
-    <div className={styles.row} style={{ marginTop: 2 }}>
+    <div className={`${styles.row} ${styles.top2}`}>
       {present(goods.inorder_count_num) && (
         <span className={styles.oneLine} style={makeTextStyle({ fontSize: 11, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}>
           {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}
@@ -215,7 +215,7 @@ export function PrivateCommissionBlock({ goods, style, top = 12 }: CardRowProps 
 
 export function Style1CommissionRow(props: CardRowProps): ReactNode {
   return (
-    <div className={styles.row} style={{ alignItems: 'baseline' }}>
+    <div className={`${styles.row} ${styles.baselineAligned}`}>
       <PrivateCommissionBlock {...props} />
       <span className={styles.spacer} />
       <PublicRate {...props} size={10} weight={600} top={12} />
@@ -235,7 +235,7 @@ export function WindowButton({ style, variant }: { style: GoodsCardStyle; varian
 
 export function Style3BottomRow(props: CardRowProps): ReactNode {
   return (
-    <div className={styles.row} style={{ alignItems: 'flex-end' }}>
+    <div className={`${styles.row} ${styles.endAligned}`}>
       <PrivateCommissionBlock {...props} />
       <span className={styles.spacer} />
       <WindowButton style={props.style} variant="grid" />
@@ -247,10 +247,10 @@ export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): Reac
   const color = alpha(style.team_platform_commission_color);
   return (
     <span className={styles.pill} style={{ backgroundColor: plain(style.team_platform_commission_bg_color), color }}>
-      <span className={`${styles.box16} ${styles.min21}`} style={{ paddingLeft: 5, lineHeight: 0.9 }}>
+      <span className={`${`${styles.box16} ${styles.min21}`} ${styles.couponValue}`}>
         {style.team_platform_commission_pre ?? ''}
       </span>
-      <span className={styles.box16} style={{ paddingRight: 8, lineHeight: 1 }}>
+      <span className={`${styles.box16} ${styles.couponTail}`}>
         {(goods.platform_commission_rate ?? '') + '%'}
       </span>
     </span>
@@ -262,7 +262,7 @@ export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
   const sales = alpha(style.sale_count_color);
   const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9 };
   return (
-    <div className={styles.row} style={{ marginTop: 5 }}>
+    <div className={`${styles.row} ${styles.top5}`}>
       <span className={`${styles.box16} ${styles.min21}`} style={{ ...text, fontSize: 12, color: price }}>
         {style.team_current_price_pre ?? ''}
       </span>
@@ -283,7 +283,7 @@ export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
   const color = alpha(style.team_commission_color);
   const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9, color };
   return (
-    <div className={styles.row} style={{ marginTop: 5 }}>
+    <div className={`${styles.row} ${styles.top5}`}>
       <span className={styles.box16} style={{ ...text, fontSize: 14, marginRight: 5 }}>
         {style.team_commission_pre ?? ''}
       </span>
@@ -298,7 +298,7 @@ export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
 export function TeamCommissionBar({ goods, style, labelGap = 3, buttonRight = 5 }: CardRowProps & { labelGap?: number; buttonRight?: number }): ReactNode {
   const box: CSSProperties = { padding: `0 ${labelGap}px`, marginTop: 2 };
   return (
-    <div className={`${styles.row} ${styles.teamText}`} style={{ marginTop: 5 }}>
+    <div className={`${`${styles.row} ${styles.teamText}`} ${styles.top5}`}>
       <span
         className={styles.box16}
         style={{ ...box, backgroundColor: plain(style.team_private_commission_bg_color), borderRadius: '4px 0 0 4px', color: alpha(style.team_private_commission_color) }}

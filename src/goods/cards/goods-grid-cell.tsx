@@ -66,7 +66,7 @@ function GridTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle
 
 export function TeamTitle({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
   return (
-    <div style={{ width: '100%' }}>
+    <div className={styles.fullWidth}>
       <div className={styles.title} style={{ ...titleTextStyle(style), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }} data-testid="goods-title">
         {goods.good_title ?? ''}
       </div>
@@ -82,14 +82,14 @@ function AdPicture({ ad, radius, minHeight }: { ad: ImageLinkItem; radius: numbe
       {state !== 'error' && (
         <img src={ad.img ?? ''} alt="" loading="lazy" decoding="async" className={styles.adImage} onLoad={() => setState('loaded')} onError={() => setState('error')} draggable={false} />
       )}
-      {state !== 'loaded' && <img src={occupationMap} alt="" className={styles.placeholder} style={{ position: 'absolute', inset: 0 }} />}
+      {state !== 'loaded' && <img src={occupationMap} alt="" className={`${styles.placeholder} ${styles.overlay}`} />}
     </span>
   );
 }
 
 export function GridAdCell({ ad, radius, width }: { ad: ImageLinkItem; radius: number; width: number }): ReactNode {
   return (
-    <div className={styles.adCell} style={{ margin: '4px 5px' }} role="button" data-testid="goods-ad-cell" onClick={() => void openAdTarget(ad)}>
+    <div className={`${styles.adCell} ${styles.titleMargins}`} role="button" data-testid="goods-ad-cell" onClick={() => void openAdTarget(ad)}>
       <AdPicture ad={ad} radius={radius} minHeight={width} />
     </div>
   );
@@ -160,7 +160,7 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
           <>
             <GridTitle {...rows} />
             {type === '4' ? <GridSalesLine {...rows} /> : <ShopLine {...rows} />}
-            <div style={{ margin: '5px 0' }}>
+            <div className={styles.tagMargins}>
               <GridTagsRow {...rows} />
             </div>
             <GridPriceRow {...rows} />
@@ -175,9 +175,9 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
 export function GoodsGridRow({ cells, columns = 2 }: { cells: GoodsGridCellData[]; columns?: number }): ReactNode {
   const slots = Array.from({ length: columns }, (_, i) => cells[i] ?? null);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 5px' }}>
+    <div className={styles.row}>
       {slots.map((cell, i) => (
-        <div key={i} style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div key={i} className={styles.fillShrink}>
           {cell && <GoodsGridCell cell={cell} />}
         </div>
       ))}

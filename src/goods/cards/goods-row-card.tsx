@@ -88,7 +88,7 @@ function RowTagsRow({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyl
   const tags = collectRowTags(goods, style);
   if (tags.length === 0) return <span />;
   return (
-    <div className={rowStyles.tags} style={{ gap: 4 }} data-testid="tags-row">
+    <div className={`${rowStyles.tags} ${rowStyles.gap4}`} data-testid="tags-row">
       {tags.map((tag, i) => (
         <CardTagChip key={i} tag={tag} variant="row" />
       ))}
@@ -99,14 +99,14 @@ function RowTagsRow({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyl
 function RowPriceRow({ goods, style, mode }: { goods: GoodsRecord; style: GoodsCardStyle; mode: HotSaleMode }): ReactNode {
   const rows = { goods, style };
   return (
-    <div className={rowStyles.baseline} style={{ width: '100%' }} data-testid="price-row">
-      <span style={{ marginRight: 2 }}>
+    <div className={`${rowStyles.baseline} ${rowStyles.fullWidth}`} data-testid="price-row">
+      <span className={rowStyles.right2}>
         <GridCurrentPrice {...rows} />
       </span>
       <GridMarketPrice {...rows} />
       <span className={rowStyles.spacer} />
       {mode === 'shop' && !isEmptyValue(goods.inorder_count_num) && (
-        <span style={{ color: '#999999', fontSize: 11, whiteSpace: 'nowrap' }}>
+        <span className={rowStyles.rowCardSoldText}>
           {(style.sale_count_pre ?? '') + goods.inorder_count_num + ' ' + (style.sale_count_suffix ?? '')}
         </span>
       )}
@@ -144,13 +144,13 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
       )}
       <span className={rowStyles.spacer} />
       <PriceCommissionRow {...rows} gap="below" />
-      <div className={rowStyles.row} style={{ alignItems: 'baseline' }}>
+      <div className={`${rowStyles.row} ${rowStyles.baselineAligned}`}>
         <PrivateCommissionBlock {...rows} top={0} />
         <span className={rowStyles.spacer} />
         {!isEmptyValue(goods.public_commission_rate) && (
           <span className={rowStyles.baseline}>
             <span style={makeTextStyle({ fontSize: 10, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
-            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={10} decimalSize={10} style={{ width: 'auto' }} />
+            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={10} decimalSize={10} className={rowStyles.priceAutoWidth} />
             <span style={makeTextStyle({ fontSize: 10, fontWeight: 600, color: publicColor })}>%</span>
           </span>
         )}
@@ -165,7 +165,7 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
   return (
     <>
       <RowTitle {...rows} />
-      <div className={rowStyles.row} style={{ marginTop: 4, alignItems: 'baseline' }}>
+      <div className={`${rowStyles.row} ${rowStyles.priceLine}`}>
         {!isEmptyValue(goods.inorder_count_num) && (
           <span className={rowStyles.oneLine} style={makeTextStyle({ fontSize: 12, fontWeight: 400, color: parseHexColorWithAlpha(style.sale_count_color) })}>
             {soldText(style, goods)}
@@ -175,14 +175,14 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
         {!isEmptyValue(goods.public_commission_rate) && (
           <span className={rowStyles.baseline}>
             <span style={makeTextStyle({ fontSize: 12, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
-            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={12} decimalSize={12} style={{ width: 'auto' }} />
+            <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={12} decimalSize={12} className={rowStyles.priceAutoWidth} />
             <span style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: publicColor })}>%</span>
           </span>
         )}
       </div>
       <span className={rowStyles.spacer} />
       <PriceCommissionRow {...rows} gap="below" />
-      <div className={rowStyles.row} style={{ alignItems: 'flex-end' }}>
+      <div className={`${rowStyles.row} ${rowStyles.endAligned}`}>
         <PrivateCommissionBlock {...rows} top={0} />
         <span className={rowStyles.spacer} />
         <WindowButton style={style} variant="row" />
@@ -228,8 +228,8 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
       onClick={onTap}
     >
       <div className={styles.rowInner}>
-        <div className={styles.picture} style={{ width: 126, height: 126, marginRight: 10 }}>
-          <GoodsPicture src={goods.good_image} width={126} height={126} fit="fitHeight" radius={`${radius}px`} style={{ overflow: 'hidden' }} />
+        <div className={`${styles.picture} ${rowStyles.picture}`}>
+          <GoodsPicture src={goods.good_image} width={126} height={126} fit="fitHeight" radius={`${radius}px`} className={rowStyles.clippedPicture} />
           {layout !== '5' && overlaysOn(style) && <ImageOverlays goods={goods} style={style} />}
         </div>
         <div className={styles.rowContent} style={layout === '5' || layout === 'default' ? { width: '100%' } : undefined}>
@@ -247,7 +247,7 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
           {layout === 'default' && (
             <>
               <RowTitle {...rows} />
-              {mode === 'shop' && (isEmptyValue(goods.shop_name) ? <span style={{ display: 'block', width: 15, height: 15, flex: 'none' }} /> : <ShopLine {...rows} nameDefault="#666666" />)}
+              {mode === 'shop' && (isEmptyValue(goods.shop_name) ? <span className={rowStyles.shopIcon} /> : <ShopLine {...rows} nameDefault="#666666" />)}
               <RowTagsRow {...rows} />
               {mode === 'shop' && <span className={rowStyles.spacer} />}
               <RowPriceRow {...rows} mode={mode} />
@@ -270,7 +270,7 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
   );
   if (layout !== 'default') return body;
   return (
-    <div style={{ position: 'relative', display: 'flow-root' }}>
+    <div className={rowStyles.flowRoot}>
       {body}
       {mode === 'bar' && (
         <span

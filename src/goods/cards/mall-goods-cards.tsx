@@ -82,7 +82,7 @@ function RowPriceBlock({ goods, style }: { goods: MallGoodsRecord; style: MallGo
   const color = parseHexColor(style?.current_price_color);
   const css = colorToCss(color);
   return (
-    <div style={{ minWidth: 0 }} data-testid="mall-price">
+    <div className={styles.shrinkable} data-testid="mall-price">
       <div className={styles.baseline}>
         {flags.cashShown && <span style={{ fontSize: 14, fontWeight: 500, color: css }}>{goods.currency_code ?? ''}</span>}
         {flags.cashShown && <PriceText price={goods.vip_price_currency} color={color} symbol="" weight={700} integerSize={18} decimalSize={14} style={AUTO} />}
@@ -166,17 +166,17 @@ export function MallGoodsGridCard({ module, goods }: { module: MallCardModule | 
   const tags = collectMallTags(goods, style, true);
   return (
     <div className={styles.gridCard} style={{ borderRadius: r }} role="button" data-testid="mall-grid-card" onClick={() => void tapMallGoodsCard(goods)}>
-      <div style={{ width: '100%', aspectRatio: '1 / 1', position: 'relative' }}>
+      <div className={styles.squarePicture}>
         <GoodsPicture src={goods.goods_image} width="100%" height="100%" fit="cover" radius={`${r}px ${r}px 0 0`} />
       </div>
       <div className={styles.gridText}>
         <div className={styles.gridTitle} style={titleStyle(style)}>
           {goods.title ?? ''}
         </div>
-        <div style={{ paddingTop: 4, marginBottom: 10 }}>
+        <div className={styles.infoBlock}>
           <MallCardTagChips tags={tags} grid />
         </div>
-        <div className={styles.priceRow} style={{ alignItems: 'flex-end' }}>
+        <div className={`${styles.priceRow} ${styles.endAligned}`}>
           <GridPriceBlock goods={goods} style={style} />
           <span className={styles.spacer} />
           <SmallImage src={style?.btn_img} className={styles.button} />

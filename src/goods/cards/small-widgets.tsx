@@ -94,9 +94,9 @@ export function PaginationTabItem({ tab, style, selected }: { tab: RecommendTab;
       )}
       {style.pagination_type === '1' &&
         (selected && !isEmptyValue(style.pagination_img) ? (
-          <img src={style.pagination_img ?? ''} alt="" style={{ height: 8, width: 'auto', marginTop: 0 }} data-testid="pagination-image" />
+          <img src={style.pagination_img ?? ''} alt="" className={styles.badgeImage} data-testid="pagination-image" />
         ) : (
-          <span style={{ height: 8, display: 'block' }} data-testid="pagination-image" />
+          <span className={styles.badgeBlock} data-testid="pagination-image" />
         ))}
     </div>
   );
@@ -132,7 +132,7 @@ export function GoodsGridLoadingPlaceholder(): ReactNode {
     <div className={styles.grid} data-testid="goods-grid-placeholder">
       {Array.from({ length: 12 }, (_, i) => (
         <div key={i} className={styles.gridCell}>
-          <div style={{ borderRadius: '7.5px 7.5px 0 0', overflow: 'hidden' }}>
+          <div className={styles.topRounded}>
             <ShimmerBox height={square} />
           </div>
           <div className={styles.gridBars}>

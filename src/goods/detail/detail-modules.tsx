@@ -38,6 +38,7 @@ import {
   type GoodsCarouselModule,
   type ShopScore,
 } from './records';
+import styles from './detail-modules.module.css';
 
 const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
 const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
@@ -52,16 +53,16 @@ function previewBannerImage(urls: string[], index: number): void {
 
 /** What the carousel shows before its pictures arrive; the loading skeleton stacks it too. */
 export function CarouselPlaceholder(): ReactNode {
-  return <div data-testid="carousel-placeholder" style={{ width: '100%', aspectRatio: '1', background: '#eeeeee' }} />;
+  return <div data-testid="carousel-placeholder" className={styles.squareSlide} />;
 }
 
 /** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
 function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselModule }): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="carousel-frame">
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to bottom, #00000088, transparent)' }} />
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 40, background: 'linear-gradient(to top, #00000088, transparent)' }} />
-      <div data-indicator="framed-bar" style={{ position: 'absolute', left: 0, right: 0, top: '97%', transform: 'translateY(-50%)', padding: '0 10px', display: 'flex' }}>
+    <div className={styles.overlay} data-testid="carousel-frame">
+      <div className={styles.topShade} />
+      <div className={styles.bottomShade} />
+      <div data-indicator="framed-bar" className={styles.row}>
         {Array.from({ length: props.count }, (_, i) => (
           <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#FFFFFFFF' : '#FFFFFF88' }} />
         ))}
@@ -89,7 +90,7 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
     />
   );
   return (
-    <div data-testid="detail-carousel" data-pagination={framed ? 'framed' : (record.pagination ?? '')} style={{ position: 'relative' }}>
+    <div data-testid="detail-carousel" data-pagination={framed ? 'framed' : (record.pagination ?? '')} className={styles.relative}>
       {carousel}
     </div>
   );
@@ -138,10 +139,10 @@ export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 7.5, padding: '12px 0 14px 18.5px', backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined, backgroundSize: '100% 100%' }}>
         <span style={{ color: css(record.coupon_price_color, '#FFFFFF') }}>
-          <span style={{ fontSize: 15 }}>¥ </span>
-          <span style={{ fontSize: 30, fontWeight: 700 }}>{record.coupon_price}</span>
+          <span className={styles.text15}>¥ </span>
+          <span className={styles.text30Bold}>{record.coupon_price}</span>
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span className={styles.column}>
           <span style={{ fontSize: 17, fontWeight: 700, color: css(record.coupon_text_color, '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
           {record.coupon_endtime ? <span style={{ fontSize: 10, color: css(record.coupon_time_color, '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
         </span>
@@ -211,7 +212,7 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
 
 export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, 'StoreRepository e= '), [props.entry]);
-  if (!record) return <div style={{ height: 66 }} />;
+  if (!record) return <div className={styles.space66} />;
   const scores = record.score_list;
   const open = () => {
     logMessage(`点击商家_onStoreClick${record.shop_url ?? '没有shop_url'}`, { data: props.entry.data ?? null, record: goodsShopRecordToMap(record) });
@@ -224,12 +225,12 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} style={{ ...boxStyle(record), height: 66, padding: 12, display: 'flex', alignItems: 'stretch' }}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
-      <div style={{ flex: 1, marginLeft: 7.5, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div className={styles.column2}>
         <span style={{ fontSize: 13, fontWeight: 600, color: css(record.shop_text_color, '#333333') }}>{record.shop_name ?? ''}</span>
         {scoreLine(scores?.shop_score ?? null, '', css(record.desc_text_color1))}
       </div>
       <div style={{ width: 0.5, background: cssA('#F2F2F2FF'), marginRight: 13 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', marginRight: 24 }}>
+      <div className={styles.column3}>
         {scoreLine(scores?.description ?? null, '宝贝描述 5.0', css(record.desc_text_color1, '#999999'), RATING_END_GAP)}
         {scoreLine(scores?.logistics ?? null, '物流服务', css(record.desc_text_color2, '#999999'), RATING_END_GAP)}
         {scoreLine(scores?.service ?? null, '', css(record.desc_text_color3, '#999999'), RATING_END_GAP)}
@@ -281,28 +282,28 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
   return (
     <div data-testid={`share-${props.kind}`} style={{ ...boxStyle({ ...record, left_right_margin: String(side) }, 'none'), background: 'transparent' }}>
       <div style={{ background: css(record.card_bg_color), border: `1px solid ${css(record.card_border_color)}`, borderRadius: 8, padding: '0 12px 14px' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
-          <div style={{ paddingTop: 18 }}>
+          <div className={styles.shareTop}>
             <NetImage src={record.title_image_url ?? ''} height={props.kind === 'content' ? 24 : undefined} width={props.kind === 'poster' ? 90 : undefined} fit={props.kind === 'content' ? 'fitHeight' : 'fitWidth'} />
           </div>
-          <span style={{ width: 36 }} />
+          <span className={styles.width36} />
         </div>
         <div data-testid="share-text" style={{ marginTop: 20, fontSize: 15, color: css(record.text_color), display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
           {text}
         </div>
-        <div style={{ marginTop: 22, display: 'flex', gap: 20 }}>
+        <div className={styles.row4}>
           {both ? (
             <>
-              <button type="button" aria-label={localizeText('复制')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={copy}>
+              <button type="button" aria-label={localizeText('复制')} className={styles.shareButton} onClick={copy}>
                 <NetImage src={record.copy_image_url ?? ''} width="100%" fit="fitWidth" />
               </button>
-              <button type="button" aria-label={localizeText('分享')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={() => void shareCard(props.kind, record, props.entry)}>
+              <button type="button" aria-label={localizeText('分享')} className={styles.shareButton} onClick={() => void shareCard(props.kind, record, props.entry)}>
                 <NetImage src={record.share_image_url ?? ''} width="100%" fit="fitWidth" />
               </button>
             </>
           ) : (
-            <button type="button" aria-label={localizeText('复制')} style={{ flex: 1, border: 'none', padding: 0, background: 'transparent' }} onClick={copy}>
+            <button type="button" aria-label={localizeText('复制')} className={styles.shareButton} onClick={copy}>
               <NetImage src={record.copy_long_image_url ?? ''} width="100%" fit="fitWidth" />
             </button>
           )}
@@ -345,7 +346,7 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-bulletin" style={{ ...boxStyle(record), padding: '0 10px' }}>
       <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: css(record.bulletin_bg_color, '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 7.5 }}>
+        <span className={styles.centredRow7_5}>
           {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
           <span style={{ fontSize: 12, fontWeight: 600, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
         </span>
@@ -396,9 +397,9 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   const colors = style.basic_color;
   return (
     <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: css(style.bg_color) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
-        <span style={{ width: 3, height: 14, borderRadius: 2, background: '#FF4242' }} />
-        <span style={{ fontWeight: 700, fontSize: 15 }}>{localizeText(style.top_title ?? '')}</span>
+      <div className={styles.row5}>
+        <span className={styles.sectionMark} />
+        <span className={styles.text15Bold}>{localizeText(style.top_title ?? '')}</span>
       </div>
       {style.btn_list.map((item, i) => (
         <div
@@ -412,17 +413,17 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
           }}
           style={{ height: 104, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined, backgroundSize: '100% 100%', marginBottom: 8 }}
         >
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div className={styles.column4}>
             <span style={{ color: css(colors?.title_color), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
             {item.info ? <span style={{ color: css(colors?.sub_title_color), fontSize: 12 }}>{item.info}</span> : null}
             <span>
               <span style={{ color: css(colors?.price_color) }}>¥</span>
               <span style={{ color: css(colors?.price_color), fontSize: 20, fontWeight: 700 }}>{item.final_price ?? ''}</span>
-              <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
+              <span className={styles.preText}>{'   '}</span>
               <span style={{ color: css(colors?.old_price_color), textDecoration: 'line-through', fontSize: 12 }}>¥{item.official_price ?? ''}</span>
             </span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <div className={styles.column5}>
             <span style={{ padding: '6px 14px', borderRadius: 16, fontWeight: 700, color: css(item.color), background: gradient(css(item.bg_color), css(item.sub_bg_color)) }}>{item.name ?? ''}</span>
             {item.sale_str ? <span style={{ fontSize: 10, color: css(colors?.sales_color) }}>{item.sale_str}</span> : null}
           </div>
@@ -439,7 +440,7 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
   const tap = () => openGoodsCommentUrl(url);
   return (
     <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
         <span style={{ fontSize: 14, fontWeight: 600, color: css(style.title_color, '#333333') }}>{localizeText(style.title ?? '')}</span>
       </span>
@@ -478,12 +479,12 @@ export function BillModuleRow(props: { entry: JsonMap }): ReactNode {
     void checkJumpPermission(readSkipRecord(map), props.entry);
   };
   return (
-    <div role="button" tabIndex={0} data-testid="bill-row" onClick={tap} style={{ background: '#ffffff', borderRadius: 8, padding: '10px 12.5px 0', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 7.5 }}>
+    <div role="button" tabIndex={0} data-testid="bill-row" onClick={tap} className={styles.row6}>
+      <span className={styles.centredRow7_5}>
         <NetImage src={record.bil_icon ?? ''} width={18} height={18} fit="fill" />
-        <span style={{ fontSize: 12 }}>{record.bil_text ?? ''}</span>
+        <span className={styles.text12}>{record.bil_text ?? ''}</span>
       </span>
-      <span style={{ fontSize: 13, fontWeight: 600, color: '#999999' }}>{record.skip_text ?? ''}</span>
+      <span className={styles.shopMoreText}>{record.skip_text ?? ''}</span>
     </div>
   );
 }

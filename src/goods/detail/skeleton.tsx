@@ -19,7 +19,7 @@ export function GoodsDetailSkeleton(): ReactNode {
     <div className={styles.skeleton} data-testid="goods-detail-skeleton">
       <div className={styles.skeletonScroll}>
         <CarouselPlaceholder />
-        <div style={{ height: 12.5 }} />
+        <div className={styles.space12_5} />
         <ModulePlaceholder height={96} />
         <ModulePlaceholder height={56} />
         <ModulePlaceholder height={120} />

@@ -53,7 +53,7 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
     const size = layout === 1 ? 14 : 16;
     return (
       <span style={{ display: 'inline-block', verticalAlign: layout === 1 ? 'middle' : 'bottom', paddingRight: layout === 1 ? 4 : 0 }}>
-        <NetImage src={entry?.icon ?? ''} width={layout === 2 ? undefined : size} height={size} fit={layout === 2 ? 'fitHeight' : 'fill'} errorImage={<span style={{ display: 'inline-block', width: 16, height: 16 }} />} />
+        <NetImage src={entry?.icon ?? ''} width={layout === 2 ? undefined : size} height={size} fit={layout === 2 ? 'fitHeight' : 'fill'} errorImage={<span className={styles.iconBox} />} />
       </span>
     );
   }
@@ -93,9 +93,9 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
   const { record } = props;
   if (record.is_show_function !== '1') return null;
   return (
-    <div style={{ marginTop: 11 }}>
-      <div style={{ height: 1, background: '#f0f0f0' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+    <div className={styles.top11}>
+      <div className={styles.rule} />
+      <div className={styles.row}>
         {(record.function_list ?? []).map((entry, i) => (
           <button
             key={i}
@@ -103,7 +103,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             data-testid="title-function"
             data-type={entry.type ?? ''}
             onClick={() => void handleTitleFunction(record, entry)}
-            style={{ border: 'none', background: 'transparent', padding: '8px 12px 0 8px', display: 'flex', alignItems: 'center', gap: 6 }}
+            className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
             <span style={{ fontSize: 11, color: cssA(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
@@ -123,10 +123,10 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
   const r = props.record;
   const soldHidden = r.provider === 'vip' || r.provider === 'kaola';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="price-line">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} style={{ width: 'auto' }} />
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.row3} data-testid="price-line">
+      <div className={styles.centredRow5}>
+        <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
+        <div className={styles.column}>
           <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
           <span style={{ fontSize: 10, color: css(r.original_price_color, '#999999'), textDecoration: 'line-through' }}>¥ {r.market_price ?? ''}</span>
         </div>
@@ -137,7 +137,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
         ) : null}
       </div>
       {soldHidden ? null : (
-        <span style={{ fontSize: 12.5 }} data-testid="sold-text">
+        <span className={styles.text12_5} data-testid="sold-text">
           <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
           <span style={{ color: css(r.sale_value_text_color, '#999999') }}>{r.sold_count ?? ''}</span>
           <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
@@ -151,17 +151,17 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
   const r = props.record;
   const old = parseHexColorWithAlpha(r.original_price_color);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 2 }} data-testid="price-line">
-      <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} style={{ width: 'auto' }} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.centredRow2} data-testid="price-line">
+      <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
+      <div className={styles.column}>
         <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
         <span style={{ display: 'flex', alignItems: 'baseline', fontSize: 11, color: colorToCss(old) }}>
           {localizeText('日常')}
-          <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} style={{ width: 'auto' }} />
+          <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
         </span>
       </div>
-      <span style={{ flex: 1 }} />
-      <span style={{ fontSize: 10 }}>
+      <span className={styles.fill} />
+      <span className={styles.text10}>
         <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
         <span style={{ color: cssA(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
         <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
@@ -178,15 +178,15 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
   const publicRate = r.commission_data?.public_commission_rate ?? '';
   return (
     <div data-testid="commission-block">
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <div className={styles.baselineRow}>
         <span style={{ fontSize: 14, color: colorToCss(color) }}>{localizeText(r.commission_text_pre ?? '')}</span>
-        <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} style={{ width: 'auto' }} />
+        <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} className={styles.priceAutoWidth} />
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 4, fontSize: 12 }}>
+      <div className={styles.row4}>
         {rate ? <span style={{ color: cssA(r.commission_private_text_color) }}>{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span> : null}
         {publicRate ? <span style={{ color: cssA(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
       </div>
-      <div style={{ height: 27, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row5}>
         <div style={{ height: 0.5, width: '100%', background: cssA('#F0F0F0FF') }} />
       </div>
     </div>
@@ -206,7 +206,7 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
         {layout === 1 ? (
           <>
             <PriceLine1 record={record} />
-            <div style={{ height: 6.5 }} />
+            <div className={styles.space6_5} />
             <TitleLine record={record} layout={1} />
             <FunctionBar record={record} />
           </>
@@ -214,7 +214,7 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
           <>
             <CommissionBlock record={record} />
             <TitleLine record={record} layout={2} />
-            <div style={{ height: 13 }} />
+            <div className={styles.space13} />
             <PriceLine2 record={record} />
             <FunctionBar record={record} />
           </>

@@ -24,7 +24,7 @@ const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
 
 function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => void; cell: (label: string, on: boolean) => CSSProperties; row: number; font: number }): ReactNode {
   return (
-    <div className={styles.tabStrip} role="tablist" data-category-row={props.row} style={{ height: 'auto', gap: 10, padding: '0 10px', alignItems: 'flex-end' }}>
+    <div className={`${styles.tabStrip} ${styles.tabRow}`} role="tablist" data-category-row={props.row}>
       {props.labels.map((label, i) => {
         const on = i === props.chosen;
         return (
@@ -87,7 +87,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
   const seconds = cate[first]?.list ?? [];
   const secondEntry = second === null ? null : (seconds[second] ?? null);
   return (
-    <div data-category-header="" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 6 }}>
+    <div data-category-header="" className={styles.column}>
       {cate.length > 0 ? (
         <Row
           row={1}
@@ -102,7 +102,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           }
         />
       ) : (
-        <div style={{ height: 0 }} />
+        <div className={styles.space0} />
       )}
       {seconds.length > 0 ? (
         <Row
@@ -114,7 +114,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: alpha(on ? sc.choose_font_color : sc.un_choose_font_color), background: alpha(on ? sc.choose_bg_color : sc.un_choose_bg_color) })}
         />
       ) : (
-        <div style={{ height: 31 }} />
+        <div className={styles.space31} />
       )}
       {categories.length > 0 && secondEntry ? (
         <Row
@@ -129,7 +129,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: alpha(on ? tc.choose_font_color : tc.un_choose_font_color), background: alpha(on ? tc.choose_bg_color : tc.un_choose_bg_color), border: on ? '0.5px solid transparent' : `0.5px solid ${alpha(tc.un_choose_border_color)}` })}
         />
       ) : (
-        <div style={{ height: 31 }} />
+        <div className={styles.space31} />
       )}
     </div>
   );
@@ -143,8 +143,8 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
       <span key="coupon" style={{ height: 17, borderRadius: 2, background: alpha(css.coupon_bg_color), color: alpha(css.coupon_color), fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
-        <span style={{ width: 17, textAlign: 'center', borderRight: '1px dashed #ffffff' }}>券</span>
-        <span style={{ padding: '0 3px' }}>¥{goods.coupon}</span>
+        <span className={styles.rankBadge}>券</span>
+        <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
     );
   }
@@ -159,7 +159,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
     );
   }
   if (tags.length === 0) return null;
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 7 }}>{tags}</div>;
+  return <div className={styles.categoryRow}>{tags}</div>;
 }
 
 const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
@@ -172,32 +172,32 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   const badgeKey = BADGE_KEYS[index];
   const badge = badgeKey && badgeKey in css ? textOf(css[badgeKey]) : null;
   return (
-    <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} style={{ position: 'relative', background: '#ffffff', borderRadius: 6, margin: '12px 10px 0', padding: '12px 10px 10px', display: 'flex', gap: 12 }}>
-      {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" style={{ position: 'absolute', left: 4, top: 0, width: 'auto', zIndex: 1 }} /> : null}
+    <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} className={styles.categoryRow2}>
+      {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
       <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column2}>
         <div style={{ color: alpha(css.title_color), fontWeight: 600, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-          {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" style={{ width: 13, height: 13, marginRight: 4, verticalAlign: 'middle' }} /> : null}
+          {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: alpha(css.price_color), fontWeight: 600 }}>
           <span>
-            <span style={{ fontSize: 12 }}>¥</span>
-            <span style={{ fontSize: 18 }}>{goods.current_price ?? ''}</span>
+            <span className={styles.text12}>¥</span>
+            <span className={styles.text18}>{goods.current_price ?? ''}</span>
           </span>
           <span style={{ fontSize: 10, fontWeight: 400, color: alpha(css.cost_price_color), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: alpha(css.store_font_color) }}>
-          {textOf(css.store_img) ? <img src={textOf(css.store_img) ?? ''} alt="" style={{ width: 14, height: 14 }} /> : null}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{goods.shop_name ?? ''}</span>
+          {textOf(css.store_img) ? <img src={textOf(css.store_img) ?? ''} alt="" className={styles.icon14} /> : null}
+          <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
         </div>
-        <div style={{ position: 'relative', marginTop: 4, display: 'flex', alignItems: 'center' }}>
+        <div className={styles.row3}>
           <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${alpha(css.sale_bg_color)}, ${alpha(css.sale_bg_sub_color)})`, color: alpha(css.buy_font_color), fontSize: 11 }}>
-            {textOf(css.sale_img) ? <img src={textOf(css.sale_img) ?? ''} alt="" style={{ width: 14, height: 14 }} /> : null}
+            {textOf(css.sale_img) ? <img src={textOf(css.sale_img) ?? ''} alt="" className={styles.icon14} /> : null}
             {`2小时热卖${goods.inorder_count_num}件`}
           </div>
-          {textOf(css.buy_img) ? <img src={textOf(css.buy_img) ?? ''} alt="" style={{ position: 'absolute', right: 0, height: 28 }} /> : null}
+          {textOf(css.buy_img) ? <img src={textOf(css.buy_img) ?? ''} alt="" className={styles.buyButton} /> : null}
         </div>
       </div>
     </div>

@@ -14,6 +14,7 @@ import { fetchMallGoodsPage } from './feeds';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
+import styles from './flash-sale.module.css';
 
 const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
 
@@ -42,24 +43,24 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
   return (
     <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
       <NetImage src={goods.goods_image} width={width} height={width} radius={8} fit="cover" />
-      <div style={{ fontSize: 13, fontWeight: 600, color: '#333333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', marginTop: 4 }}>{goods.title ?? ''}</div>
-      <div style={{ display: 'flex', gap: 4, marginTop: 4, overflow: 'hidden' }}>{chips}</div>
-      <div style={{ color: '#FF2020', display: 'flex', alignItems: 'baseline', marginTop: 2 }}>
+      <div className={styles.goodsTitle}>{goods.title ?? ''}</div>
+      <div className={styles.row}>{chips}</div>
+      <div className={styles.row2}>
         {priceShown ? (
           <>
-            <span style={{ fontSize: 9 }}>{goods.currency_code ?? ''}</span>
-            <span style={{ fontSize: 14, fontWeight: 600 }}>{vip ?? ''}</span>
+            <span className={styles.text9}>{goods.currency_code ?? ''}</span>
+            <span className={styles.text14Bold}>{vip ?? ''}</span>
           </>
         ) : null}
-        {priceShown && coin ? <span style={{ fontSize: 12 }}>+</span> : null}
+        {priceShown && coin ? <span className={styles.text12}>+</span> : null}
         {coin ? (
           <>
-            <span style={{ fontSize: 14, fontWeight: 600 }}>{goods.coin_amt}</span>
-            <span style={{ fontSize: 9 }}>{goods.coin_name ?? ''}</span>
+            <span className={styles.text14Bold}>{goods.coin_amt}</span>
+            <span className={styles.text9}>{goods.coin_name ?? ''}</span>
           </>
         ) : null}
       </div>
-      <div style={{ fontSize: 10, color: '#999999', textDecoration: 'line-through' }}>{`${goods.currency_code ?? ''}${goods.line_price_currency ?? ''}`}</div>
+      <div className={styles.oldPrice}>{`${goods.currency_code ?? ''}${goods.line_price_currency ?? ''}`}</div>
     </div>
   );
 }
@@ -134,8 +135,8 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
       data-flash-status={choice?.status ?? ''}
       style={{ margin: `${top}px ${side}px 0`, background: plain(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`, paddingBottom: 10 }}
     >
-      <div role="button" onClick={openHeader} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 8px 0' }}>
-        <NetImage src={module.title_image} height={34} fit="fitHeight" style={{ width: 'auto' }} />
+      <div role="button" onClick={openHeader} className={styles.row3}>
+        <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
           <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
             <span style={{ fontSize: 12, fontWeight: 600, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>

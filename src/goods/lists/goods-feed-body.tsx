@@ -21,7 +21,7 @@ import styles from './lists.module.css';
 export function FeedLoading(): ReactNode {
   return (
     <div className={styles.loading} data-feed-state="loading">
-      <SpinLoading style={{ '--size': '20px' }} />
+      <SpinLoading className={styles.footSpinner} />
     </div>
   );
 }
@@ -54,7 +54,7 @@ export function FeedFooter<T>(props: { state: PagedState<T>; onRetry: () => void
   if (state.loadingMore) {
     return (
       <div className={styles.footer} data-feed-footer="loading">
-        <SpinLoading style={{ '--size': '16px' }} />
+        <SpinLoading className={styles.footSpinnerSmall} />
       </div>
     );
   }
@@ -83,7 +83,7 @@ export function feedStateView<T>(state: PagedState<T>, onRetry: () => void, empt
 
 export function FeedEmpty(props: { text?: string }): ReactNode {
   return (
-    <div data-feed-state="empty" style={{ minHeight: 240 }}>
+    <div data-feed-state="empty" className={styles.bodyMinHeight}>
       <EmptyStateView message={localizeText(props.text ?? '暂无数据~')} />
     </div>
   );

@@ -21,7 +21,7 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
   const width = useViewportWidth();
   const cell = tabs.length < 4 ? width / Math.max(1, tabs.length) : width / 4;
   return (
-    <div className={styles.tabStrip} role="tablist" data-goods-tab-strip="" style={{ height: 40 }}>
+    <div className={`${styles.tabStrip} ${styles.space40}`} role="tablist" data-goods-tab-strip="">
       {tabs.map((tab, i) => {
         const on = i === selected;
         const title = tab.title ?? '';
@@ -40,7 +40,7 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
           >
             <span style={{ color: alpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
             {data.pagination_type === '1' ? (
-              on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" style={{ width: 'auto' }} /> : <span style={{ height: 8 }} />
+              on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
             ) : (
               <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? alpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
             )}
@@ -70,7 +70,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
           const view = sortEntryView(entry, current);
           const general = entry.name === '综合';
           return (
-            <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} style={{ flex: 1, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 30, cursor: 'pointer' }}>
+            <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} className={styles.tabsRow}>
               <span style={{ fontSize: 13, fontWeight: view.chosen ? 600 : 400, color: view.color }}>{entry.name ?? ''}</span>
               {general ? (
                 <span aria-hidden style={{ width: 12, height: 11, backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />

@@ -105,7 +105,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const columns = columnsOf(module.list_column, 1);
   const { state } = list;
   const goods = state.items;
-  const before = feedStateView(state, () => void list.retry(), <div data-feed-state="empty" style={{ height: '60vh' }} />, query !== null);
+  const before = feedStateView(state, () => void list.retry(), <div data-feed-state="empty" className={styles.space60vh} />, query !== null);
   return (
     <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
       {module.is_show_sort === '1' && options.length > 0 ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index} value={sort.value} onChoose={choose} /> : null}
@@ -121,7 +121,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
         : null}
       {goods.length > 0 && columns > 1
         ? Array.from({ length: rowCount(goods.length, columns) }, (_, r) => (
-            <div key={r} className={styles.lazyRow} style={{ padding: '0 5px' }}>
+            <div key={r} className={`${styles.lazyRow} ${styles.sidePadding}`}>
               {rowCells(r, columns, goods.length).map((i, j) => (
                 <div key={j} className={styles.cell} data-feed-goods={i === null ? undefined : String(goods[i]!.goods_id ?? '')}>
                   {i === null ? null : <MallGoodsGridCard goods={goods[i]!} module={cards} />}

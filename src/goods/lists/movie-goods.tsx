@@ -20,6 +20,7 @@ import {
   type MovieGoodsModuleFirst,
   type TextTagStyle,
 } from './list-records';
+import styles from './movie-goods.module.css';
 
 type AnyMovieModule = MovieGoodsModule | MovieGoodsModuleFirst;
 
@@ -67,33 +68,33 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
   const showCoupon = !isEmptyValue(goods.coupon) && couponTag !== undefined && couponTag.is_show !== '0';
   const showCommission = !isEmptyValue(goods.commission) && commissionTag !== undefined && commissionTag.is_show !== '0';
   return (
-    <div role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoods(module, goods, true)} style={{ display: 'flex', height: 120, marginTop: 10, gap: 10 }}>
-      <div style={{ position: 'relative', width: 120, height: 120, flex: '0 0 auto' }}>
+    <div role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoods(module, goods, true)} className={styles.row}>
+      <div className={styles.poster}>
         <NetImage src={goods.good_image} width={120} height={120} radius={8} fit="cover" />
-        <span style={{ position: 'absolute', left: 10, top: 10, borderRadius: 20, background: 'rgba(0,0,0,0.33)', paddingRight: 10, display: 'inline-flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 11, lineHeight: 1 }}>
-          <NetImage src={textOf(css?.play_img)} height={16} fit="fitHeight" style={{ width: 'auto' }} />
+        <span className={styles.posterTag}>
+          <NetImage src={textOf(css?.play_img)} height={16} fit="fitHeight" className={styles.autoWidth} />
           {(goods.inorder_count ?? '').split('已售').join('观看')}
         </span>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 600, color: plain(css?.title_color) }}>
-          <span style={{ marginRight: 2, padding: '1px 4px', background: '#FF4949', borderRadius: 4, color: '#ffffff', fontSize: 11 }}>{goods.provider_name ?? ''}</span>
+          <span className={styles.hotTag}>{goods.provider_name ?? ''}</span>
           {goods.good_title ?? ''}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <div className={styles.row2}>
           {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: colorToCss(parseHexColor(couponTag!.font_color ?? '#ffffff')), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
           {showCommission ? (
             <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? plain(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: plain(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
           ) : null}
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <div className={styles.fill} />
+        <div className={styles.baselineRow}>
           <span style={{ color: plain(css?.price_color), fontWeight: 600 }}>
-            <span style={{ fontSize: 12 }}>¥</span>
-            <span style={{ fontSize: 20 }}>{goods.current_price ?? ''}</span>
+            <span className={styles.text12}>¥</span>
+            <span className={styles.text20}>{goods.current_price ?? ''}</span>
           </span>
           {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: colorToCss(parseHexColorWithAlpha('#999999FF')), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
-          <span style={{ flex: 1 }} />
+          <span className={styles.fill} />
           <span style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${plain(css?.btn_color)}, ${plain(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
       </div>
@@ -123,11 +124,11 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
   const shown = goods.slice(0, movieRowCount(module.goods_num, goods.length));
   return (
     <div data-module="movie-goods" data-variant="list" style={boxStyle(module, true)}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
-        <span style={{ marginLeft: 4, color: '#999999', fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
-        <span style={{ flex: 1 }} />
-        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" style={{ width: 'auto' }} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
+      <div className={styles.centredRow}>
+        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <span className={styles.noteText}>{textOf(header?.sub_title) ?? ''}</span>
+        <span className={styles.fill} />
+        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" className={styles.autoWidth} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
       </div>
       {shown.map((g, i) => (
         <MovieRow key={i} goods={g} module={module} />
@@ -150,8 +151,8 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   const bottom = module.bottom_css;
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 8px' }}>
-        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
+      <div className={styles.row3}>
+        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
         <span style={{ marginLeft: 5, color: plain(header?.sub_title_color), fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
       </div>
       {goods.length > 0 ? (
@@ -162,16 +163,16 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                 <NetImage src={textOf(css?.play_img)} width={16} height={16} radius={8} />
                 {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: plain(css?.title_color) }}>{g.inorder_count}</span>}
               </span>
-              <span style={{ flex: 1 }} />
+              <span className={styles.fill} />
               <div style={{ background: `center / 100% 100% no-repeat url("${textOf(css?.occlude_goods_img) ?? ''}")`, paddingTop: 4 }}>
-                <div style={{ display: 'flex', margin: '0 10px 0 7px', fontSize: 11, color: '#ffffff' }}>
-                  <span style={{ margin: '0 4px', padding: '0 2px', borderRadius: 4, background: '#FF4949', flex: '0 0 auto' }}>{g.provider_name ?? ''}</span>
-                  <span style={{ marginLeft: 4, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{g.good_title ?? ''}</span>
+                <div className={styles.row4}>
+                  <span className={styles.redTag}>{g.provider_name ?? ''}</span>
+                  <span className={styles.twoLines}>{g.good_title ?? ''}</span>
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center', margin: '5px 5px 5px 7px', color: plain(css?.price_color) }}>
-                  <span style={{ flex: 1 }}>
-                    <span style={{ fontSize: 11 }}>¥</span>
-                    <span style={{ fontSize: 16, fontWeight: 600 }}>{g.current_price ?? ''}</span>
+                  <span className={styles.fill}>
+                    <span className={styles.text11}>¥</span>
+                    <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
                   {isEmptyValue(g.coupon) || g.coupon === '0' ? null : (
                     <span style={{ height: 16, padding: '0 6px', fontSize: 10, display: 'inline-flex', alignItems: 'center', background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? plain(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
@@ -184,13 +185,13 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
       ) : null}
       <div
         role="button"
-        style={{ margin: '12px 0', display: 'flex', justifyContent: 'center' }}
+        className={styles.row5}
         onClick={() => {
           logMessage('点击查看更多商品');
           if (bottom) void checkJumpPermission(bottom, MovieBottomCssTable.write(bottom));
         }}
       >
-        <NetImage src={textOf(bottom?.img)} height={18} fit="fitHeight" style={{ width: 'auto' }} />
+        <NetImage src={textOf(bottom?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
       </div>
     </div>
   );

@@ -62,7 +62,7 @@ export function PinnedSection(props: { height: number; bg?: string; underBg?: st
   const ref = useRef<HTMLDivElement | null>(null);
   useScrolledUnderBackground(ref, props.bg, props.underBg);
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
-  if (props.height <= 0) return <div data-pinned-section={props.name} style={{ height: 0, overflow: 'hidden' }}>{props.children}</div>;
+  if (props.height <= 0) return <div data-pinned-section={props.name} className={styles.collapsed}>{props.children}</div>;
   return (
     <div ref={ref} className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
       {props.children}

@@ -122,7 +122,7 @@ export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
         <span className={styles.grow} />
         {icons.map((icon, i) => (
           <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
-            <NetImage src={icon.icon} height={24} fit="fitHeight" style={{ width: 'auto' }} />
+            <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />
           </button>
         ))}
       </div>
@@ -171,9 +171,9 @@ export function TeamDetailAppBarModule(props: { data: JsonMap }): ReactNode {
   return (
     <div className={styles.pinned} data-page-header="team_product_detail_appbar" style={{ height: extent, background: '#ffffff', padding: `${margins.top}px ${margins.side}px 0` }}>
       <div style={{ height: statusBar + TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
-      <div className={styles.titledRow} style={{ background: '#ffffff' }}>
+      <div className={`${styles.titledRow} ${styles.filled}`}>
         {canPop ? <BackButton color="#333333" /> : <span className={styles.square} data-no-back="" />}
-        <span className={styles.title} style={{ color: '#333333', fontWeight: 400 }}>
+        <span className={`${styles.title} ${styles.plainTitle}`}>
           {text(props.data.app_bar_name) ?? ''}
         </span>
         <span className={styles.square} />
@@ -201,7 +201,7 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
   const hintColor = colorToCss(parseHexColor(text(data.search_input_hint_text_color) ?? '#ffffff'));
   const icon = (side: string) => (item: JsonMap, i: number) => (
     <button key={`${side}-${i}`} type="button" className={styles.searchIcon} data-search-icon={`${side}-${i}`} aria-label={text(item.skip_name) ?? undefined} onClick={() => openJump(item, false)}>
-      <NetImage src={text(item.icon)} height={30} fit="fitHeight" style={{ width: 'auto', maxWidth: 30 }} />
+      <NetImage src={text(item.icon)} height={30} fit="fitHeight" className={styles.smallIcon} />
     </button>
   );
   return (

@@ -138,7 +138,7 @@ function ConditionsBarView({ style }: { style: SearchConditionsStyle }): ReactNo
                     }}
                   >
                     <span>{option.name ?? ''}</span>
-                    <span style={{ marginRight: 10 }}>{option.isSelect && popup!.select_icon ? <NetImage src={popup!.select_icon} width={12} height={12} fit="contain" /> : null}</span>
+                    <span className={styles.right10}>{option.isSelect && popup!.select_icon ? <NetImage src={popup!.select_icon} width={12} height={12} fit="contain" /> : null}</span>
                   </button>
                   <div className={styles.rowLine} />
                 </div>
@@ -172,7 +172,7 @@ function ConditionsBarView({ style }: { style: SearchConditionsStyle }): ReactNo
               ) : null}
               {self ? (
                 <div className={styles.merchant}>
-                  <div className={styles.title} style={{ color: '#333333' }}>{localizeText('商家类型')}</div>
+                  <div className={`${styles.title} ${styles.tinted}`}>{localizeText('商家类型')}</div>
                   <button
                     type="button"
                     className={styles.chip}

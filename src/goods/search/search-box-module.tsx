@@ -131,12 +131,12 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       return (
         <div className={`${styles.row} ${base.module_type === 'search_3' ? styles.rowCentered : ''}`}>
           {iconBack}
-          {base.module_type === 'search_3' ? <span style={{ marginRight: 10 }}>{sideIcon(list?.left_css)}</span> : null}
+          {base.module_type === 'search_3' ? <span className={styles.right10}>{sideIcon(list?.left_css)}</span> : null}
           <div className={styles.box} role="button" style={{ ...boxLook(css, 30, base.module_type === 'search_1' ? 1 : 0.5), padding: '0 10px', gap: 4 }} onClick={tap(css, SearchBoxBarStyleTable.write)}>
             {css?.image ? <NetImage src={css.image} width={15} height={15} fit="contain" /> : null}
             {label(css?.text, css?.text_color, 13, { text: '输入搜索内容，领券省钱', color: '#FFFFFF' })}
           </div>
-          <span style={{ marginLeft: 10 }}>{sideIcon(list?.right_css)}</span>
+          <span className={styles.left10}>{sideIcon(list?.right_css)}</span>
         </div>
       );
     case 'search_2':
@@ -167,11 +167,11 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       return (
         <div className={styles.row}>
           {plainBack(list?.return_btn_color)}
-          <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} style={{ display: 'flex' }}>
-            <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" style={{ width: 'auto' }} />
+          <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} className={styles.searchBoxRow}>
+            <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" className={styles.autoWidth} />
           </span>
           <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5, gap: 4 }} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
-            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{label(css?.text, css?.text_color, 12)}</span>
+            <span className={styles.searchBoxRow2}>{label(css?.text, css?.text_color, 12)}</span>
             {rightButton(true)}
           </div>
         </div>
@@ -183,7 +183,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       if (!lrCss?.border_color) look.borderColor = color(lrCss?.bg_color);
       const linkIcon = (item: ImageTextLinkItem, i: number, side: 'left' | 'right') => (
         <button key={i} type="button" className={styles.icon} style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }} onClick={tap(item, ImageTextLinkItemTable.write)}>
-          <NetImage src={item.image ?? ''} height={30} fit="fitHeight" style={{ width: 'auto' }} />
+          <NetImage src={item.image ?? ''} height={30} fit="fitHeight" className={styles.autoWidth} />
         </button>
       );
       return (
@@ -191,7 +191,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           {plainBack(base.return_btn_color)}
           {(lr?.left_css ?? []).map((item, i) => linkIcon(item, i, 'left'))}
           <div className={styles.box} role="button" style={{ ...look, paddingLeft: 10.5, gap: 4 }} onClick={tap(lrCss, SearchBoxTabsBarStyleTable.write)}>
-            {lrCss?.image ? <NetImage src={lrCss.image} height={16} fit="fitHeight" style={{ width: 'auto' }} /> : null}
+            {lrCss?.image ? <NetImage src={lrCss.image} height={16} fit="fitHeight" className={styles.autoWidth} /> : null}
             {label(lrCss?.text, lrCss?.text_color, 12)}
           </div>
           {(lr?.right_css ?? []).map((item, i) => linkIcon(item, i, 'right'))}

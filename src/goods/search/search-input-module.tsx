@@ -72,7 +72,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
             <BackGlyph size={18} color="#333333" />
           </button>
         ) : (
-          <span style={{ width: 12.5 }} />
+          <span className={styles.width12_5} />
         )}
         <form
           className={styles.inputBox}

@@ -185,7 +185,7 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
       </div>
       <div className={styles.priceRow}>
         <div className={styles.priceLeft}>
-          <PriceText price={record.goods_price ?? ''} color={parseHexColor('#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} style={{ width: 'auto' }} />
+          <PriceText price={record.goods_price ?? ''} color={parseHexColor('#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
           <div className={styles.priceNotes}>
             <span style={{ color: css(style?.not_price_color, '#FF3A61') }}>{localizeText('到手价')}</span>
             <span className={styles.muted}>
@@ -303,7 +303,7 @@ function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
   return (
     <div>
       <ModuleTitle style={props.style} />
-      <div style={{ height: 10 }} />
+      <div className={styles.space10} />
       <div className={styles.chips}>
         {entries.map((entry, index) => {
           const on = index === selected;
@@ -360,7 +360,7 @@ function ReceiveContent(props: { style: TeamGoodsStyle | null }): ReactNode {
   return (
     <div>
       <ModuleTitle style={props.style} />
-      <div style={{ height: 10 }} />
+      <div className={styles.space10} />
       {url ? <img className={styles.banner} src={url} alt="" loading="lazy" /> : null}
     </div>
   );

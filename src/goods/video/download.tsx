@@ -41,7 +41,7 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
   return (
     <div className={styles.downloadPage} onClick={(e) => e.stopPropagation()}>
       <div className={styles.downloadBox} data-testid="download-progress">
-        <SpinLoading color="white" style={{ '--size': '15px' }} />
+        <SpinLoading color="white" className={styles.progressSpinner} />
         <span className={styles.downloadText}>{localizeText(text)}</span>
       </div>
     </div>

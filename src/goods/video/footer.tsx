@@ -177,8 +177,8 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                   <>
                     {showsValueLine(button, value) ? (
                       <span className={styles.valueLine} style={{ color }} data-testid="footer-value">
-                        {!button.virtual_coin_type || button.virtual_coin_type === '0' ? <span style={{ fontSize: 12 }}>¥ </span> : null}
-                        <span style={{ fontSize: 15, fontWeight: 600 }}>{value}</span>
+                        {!button.virtual_coin_type || button.virtual_coin_type === '0' ? <span className={styles.text12}>¥ </span> : null}
+                        <span className={styles.text15Bold}>{value}</span>
                       </span>
                     ) : null}
                     <span style={{ color, fontSize: 12 }}>{localizeText(button.text ?? '分享赚')}</span>

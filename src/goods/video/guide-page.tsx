@@ -132,8 +132,8 @@ function BarButton(props: { style: GuideButtonStyle | null; value: string; side:
     <button type="button" className={styles.barButton} style={{ background: `linear-gradient(to right, ${css(s.SubBgColor)}, ${css(s.BgColor)})`, borderRadius: radius }} onClick={props.onTap} data-testid={props.testId}>
       {props.value ? (
         <span className={styles.barValue} style={{ color }}>
-          <span style={{ fontSize: 12 }}>¥</span>
-          <span style={{ fontSize: 16 }}>{props.value}</span>
+          <span className={styles.text12}>¥</span>
+          <span className={styles.text16}>{props.value}</span>
         </span>
       ) : null}
       <span style={{ color, fontSize: 11, lineHeight: 1 }}>{localizeText(s.text ?? '')}</span>

@@ -214,13 +214,13 @@ export function TransitionSavingsPanel(props: { record: TransitionRecord }): Rea
   return (
     <div className={styles.panel} style={{ height: panelHeight(record), background: hex('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
       <div className={styles.panelTop}>
-        <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" style={{ borderRadius: 25 }} />
+        <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
         <span className={styles.dots} style={{ color: hex('#FF2020') }} aria-hidden>
           <i />
           <i />
           <i />
         </span>
-        <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" style={{ borderRadius: 25 }} />
+        <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
       </div>
       <div className={styles.panelTitle} style={{ color: hex('#333333') }}>
         {(style?.text ?? '') + (platform?.name ?? '')}
@@ -246,8 +246,8 @@ export function TransitionSavingsPanel(props: { record: TransitionRecord }): Rea
             </span>
           </div>
           <div className={styles.total} style={{ color: saveColour }}>
-            <span style={{ fontSize: 15, fontWeight: 500 }}>{style?.save_momeny_text ?? '共省 ¥ '}</span>
-            <span style={{ fontSize: 18, fontWeight: 900 }}> {record.total_save ?? '0.00'}</span>
+            <span className={styles.transitionText15Bold}>{style?.save_momeny_text ?? '共省 ¥ '}</span>
+            <span className={styles.transitionText18Bold}> {record.total_save ?? '0.00'}</span>
           </div>
         </>
       ) : null}

@@ -31,9 +31,9 @@ export function ImmersiveHeaderBackground(props: { record: SearchBannerHeaderMod
   const carousel = headerCarousel(props.record);
   if (carousel.banners.length === 0) return null;
   return (
-    <Swiper autoplay={carousel.autoplay && carousel.banners.length > 1} autoplayInterval={carousel.intervalMs} loop={carousel.loop && carousel.banners.length > 1} style={{ height: '100%' }}>
+    <Swiper autoplay={carousel.autoplay && carousel.banners.length > 1} autoplayInterval={carousel.intervalMs} loop={carousel.loop && carousel.banners.length > 1} className={styles.fullHeight}>
       {carousel.banners.map((banner, index) => (
-        <Swiper.Item key={index} style={{ height: '100%' }}>
+        <Swiper.Item key={index} className={styles.fullHeight}>
           <img
             className={styles.banner}
             src={banner.img ?? ''}

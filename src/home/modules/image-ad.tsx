@@ -72,7 +72,7 @@ function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenM
       style={boxed ? { aspectRatio: String(ratio) } : undefined}
       onClick={() => openImageAd(item)}
     >
-      <NetImage src={item.img} width="100%" height={boxed || shape === 'fill' ? '100%' : 'auto'} fit={boxed || shape === 'fill' ? 'fill' : 'fitWidth'} style={{ display: 'block' }} />
+      <NetImage src={item.img} width="100%" height={boxed || shape === 'fill' ? '100%' : 'auto'} fit={boxed || shape === 'fill' ? 'fill' : 'fitWidth'} className={styles.block} />
     </button>
   );
 }
@@ -115,10 +115,10 @@ export function ImageAdContent(props: { style: ImageAdModuleStyle }): ReactNode 
     case 'leftWide':
       return (
         <div className={styles.split} data-image-ad-layout="banner5">
-          <div className={styles.half} style={{ flexGrow: 4 }}>
+          <div className={`${styles.half} ${styles.grow4}`}>
             <AdCell item={layout.left} shape="slot" squareWhenMissing />
           </div>
-          <div className={styles.stack} style={{ flexGrow: 6 }}>
+          <div className={`${styles.stack} ${styles.grow6}`}>
             <div className={styles.stackCell}>
               <AdCell item={layout.top} shape="fill" />
             </div>
@@ -170,7 +170,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
     <div className={styles.panel} data-banner-panel={props.side} style={bg === '' ? undefined : { backgroundImage: `url(${JSON.stringify(bg)})` }}>
       <div className={styles.panelTitle}>
         <span style={{ color: colorToCss(parseHexColorWithAlpha(panel.name_color ?? '')) }}>{panel.name ?? ''}</span>
-        {panel.label_url ? <NetImage src={panel.label_url} height={16} fit="fitHeight" placeholder={null} style={{ width: 'auto' }} /> : null}
+        {panel.label_url ? <NetImage src={panel.label_url} height={16} fit="fitHeight" placeholder={null} className={styles.autoWidth} /> : null}
       </div>
       <div className={styles.panelImages}>
         {entries.map((item, i) =>
@@ -179,7 +179,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
               <NetImage src={item.img_url} width={62} height={62} fit="fitWidth" />
             </button>
           ) : (
-            <span key={i} style={{ width: 62 }} />
+            <span key={i} className={styles.width62} />
           ),
         )}
       </div>

@@ -56,8 +56,8 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
   const { room, cardStyle } = props;
   const fans = room.fans_num ?? '0';
   return (
-    <div className={styles.room} data-live-room={room.live_id ?? ''} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
-      <NetImage src={room.head_img} width="100%" height="auto" fit="cover" style={{ display: 'block', aspectRatio: '1' }} />
+    <div className={`${styles.room} ${styles.lazyCard}`} data-live-room={room.live_id ?? ''}>
+      <NetImage src={room.head_img} width="100%" height="auto" fit="cover" className={styles.squareBlock} />
       <div className={styles.roomText}>
         <span className={styles.roomName} style={cardStyle?.name_color ? { color: colorToCss(parseHexColor(cardStyle.name_color)) } : undefined}>
           {room.name ?? ''}

@@ -8,6 +8,7 @@ import type { ModuleEntryMap } from '@/modules/registry/module-registry';
 import { ModuleListBody } from '../bodies/module-list-body';
 import type { PageProps } from '@/toolkit';
 import { SkeletonCard } from '@/widgets';
+import styles from './selection-goods-page.module.css';
 
 export const SELECTION_GOODS_PAGE_ID = 'pub.flutter.selection_goods_detail';
 
@@ -54,13 +55,13 @@ export function SelectionGoodsPage(props: PageProps): ReactNode {
   if (state.kind === 'failed') return <NetworkErrorView onRetry={retry} />;
   if (state.kind === 'loading') {
     return (
-      <div data-testid="selection-goods-loading" style={{ padding: 12 }}>
+      <div data-testid="selection-goods-loading" className={styles.padded}>
         <SkeletonCard />
       </div>
     );
   }
   return (
-    <div data-testid="selection-goods-page" style={{ height: '100%' }}>
+    <div data-testid="selection-goods-page" className={styles.fullHeight}>
       <ModuleListBody kind="goodsDetail" list={state.list} pageKeys={pageKeys} />
     </div>
   );

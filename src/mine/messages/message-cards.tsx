@@ -108,7 +108,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
         <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
           {content?.title ?? ''}
         </span>
-        {content?.image ? <NetImage src={content.image} width="100%" fit="fitWidth" radius={7.5} block style={{ marginTop: 6 }} /> : null}
+        {content?.image ? <NetImage src={content.image} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} /> : null}
         <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
           {content?.content ?? ''}
         </span>

@@ -262,7 +262,7 @@ function Footer(props: { state: PagedState<SupplyMallGoods>; onRetry: () => void
   if (state.loadingMore) {
     return (
       <div className={styles.footer} data-mall-footer="loading">
-        <SpinLoading style={{ '--size': '16px' }} />
+        <SpinLoading className={styles.footSpinner} />
       </div>
     );
   }

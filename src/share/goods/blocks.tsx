@@ -59,7 +59,7 @@ export function ShareMiniProgramCard(props: { data: ShareData }): ReactNode {
         <span>{d.app_name ?? ''}</span>
       </div>
       <div className={styles.miniTitle}>{d.mini_app_title ?? ''}</div>
-      <NetImage src={d.image_url ?? ''} width="100%" height={180} fit="cover" errorImage={<span />} style={{ margin: '10px 0' }} />
+      <NetImage src={d.image_url ?? ''} width="100%" height={180} fit="cover" errorImage={<span />} className={styles.pictureMargins} />
       <div className={styles.blockTextPlain}>{localizeText('小程序')}</div>
     </div>
   );

@@ -39,7 +39,7 @@ export function ShareHintRow(props: { icon: string; text: string; endIcon: strin
       <NetImage src={props.icon} width={12} height={12} fit="contain" errorImage={<span />} />
       <span className={styles.hintText}>{props.text}</span>
       <DashedRule />
-      <NetImage src={props.endIcon} width={15} height={15} fit="contain" errorImage={<span />} style={{ marginLeft: 6 }} />
+      <NetImage src={props.endIcon} width={15} height={15} fit="contain" errorImage={<span />} className={styles.iconLeft} />
     </div>
   );
 }
@@ -54,7 +54,7 @@ export function ShareSuccessCard(props: { config: SharePanelConfig | null }): Re
   const t = (v: string | null | undefined) => v ?? '';
   return (
     <div className={styles.successCard} data-testid="share-success-card" onClick={(e) => e.stopPropagation()}>
-      <NetImage src={t(c?.success_img)} width={92} height={92} fit="contain" errorImage={<span />} style={{ marginTop: 10 }} />
+      <NetImage src={t(c?.success_img)} width={92} height={92} fit="contain" errorImage={<span />} className={styles.pictureTop} />
       <div className={styles.successTitle}>{t(c?.suc_text)}</div>
       <div className={styles.successTips}>{t(c?.suc_tips)}</div>
       {buildShareHintRow(t(c?.select_img), t(c?.select_text1), t(c?.select_icon))}

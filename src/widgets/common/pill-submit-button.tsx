@@ -10,6 +10,7 @@ export interface PillSubmitButtonProps {
   /** Carried for callers; the button does not draw it. */
   thirdColor?: Color;
   label?: { text?: string; style?: TextStyle } | null;
+  className?: string;
   style?: CSSProperties;
   disabled?: boolean;
 }
@@ -25,7 +26,7 @@ export function PillSubmitButton(props: PillSubmitButtonProps): ReactNode {
       type="button"
       onClick={props.onTap}
       disabled={props.disabled}
-      className={styles.pill}
+      className={props.className ? `${styles.pill} ${props.className}` : styles.pill}
       style={{ ...(props.backgroundColor !== undefined ? { background: colorToCss(props.backgroundColor) } : {}), ...props.style }}
     >
       <span style={labelStyle}>{label?.text ?? ''}</span>

@@ -19,6 +19,7 @@ export interface PriceTextProps {
   symbolSize?: number;
   /** A forced line height (multiplier) for all three texts. */
   strut?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -42,7 +43,7 @@ export function PriceText(props: PriceTextProps): ReactNode {
   const amountWeight: FontWeight = props.weighted === false ? 400 : (props.weight ?? 500);
   const strut: CSSProperties = props.strut !== undefined ? { lineHeight: props.strut } : {};
   return (
-    <div className={styles.price} style={props.style} data-testid="price-text">
+    <div className={props.className ? `${styles.price} ${props.className}` : styles.price} style={props.style} data-testid="price-text">
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.symbolSize ?? 10, fontWeight: 400 }), ...strut }}>{props.symbol ?? '¥'}</span>
       <span style={{ ...makeTextStyle({ color: props.color, fontSize: props.integerSize ?? 14, fontWeight: amountWeight }), ...strut }}>{integer}</span>
       {decimal !== '' && (

@@ -9,6 +9,7 @@ export interface ShimmerBoxProps {
   height: number;
   radius?: number;
   margin?: CSSProperties['margin'];
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -18,7 +19,7 @@ export function ShimmerBox(props: ShimmerBoxProps): ReactNode {
   return (
     <Skeleton
       animated
-      className={styles.bar}
+      className={props.className ? `${styles.bar} ${props.className}` : styles.bar}
       style={
         {
           '--width': typeof w === 'number' ? `${w}px` : w,
@@ -97,8 +98,8 @@ export function TabbedGoodsListSkeleton(): ReactNode {
           <ShimmerBox width={127} height={127} />
           <div className={styles.goodsRowBars}>
             <ShimmerBox width={200} height={40} />
-            <ShimmerBox width={100} height={30} style={{ opacity: 0.6 }} />
-            <ShimmerBox width={200} height={30} style={{ opacity: 0.6 }} />
+            <ShimmerBox width={100} height={30} className={styles.faint} />
+            <ShimmerBox width={200} height={30} className={styles.faint} />
           </div>
         </div>
       ))}

@@ -215,7 +215,7 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
                   play();
                 }}
               >
-                <SpinLoading color="white" style={{ '--size': '30px' }} />
+                <SpinLoading color="white" className={styles.bufferSpinner} />
               </button>
             </div>
           ) : null}

@@ -144,7 +144,7 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
   };
   const turnChain = hasNamedFunction(TURN_CHAIN);
   const image = (
-    <NetImage src={goods.thumbnail ?? ''} width="100%" height="100%" fit="cover" errorImage={<img src={PLACEHOLDER} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+    <NetImage src={goods.thumbnail ?? ''} width="100%" height="100%" fit="cover" errorImage={<img src={PLACEHOLDER} alt="" className={styles.coverPicture} />} />
   );
   const toggleFav = async () => {
     try {
@@ -201,7 +201,7 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
             ) : null}
           </div>
           <div className={styles.priceLine}>
-            <span style={{ flex: 'none' }}>
+            <span className={styles.fixed}>
               <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(m?.back_income?.font_color)} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
             </span>
             <span className={styles.struck} style={{ color: alpha(m?.market_price?.font_color) }}>¥{goods.price_original ?? '0.00'}</span>
@@ -263,8 +263,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           </div>
           <div className={styles.priceLine} style={{ color: plain(m?.coupon_after_price?.font_color) }}>
             <span>{m?.coupon_after?.content ?? ''} </span>
-            <strong style={{ fontSize: 22 }}>{goods.final_price ?? '0.00'}</strong>
-            <span className={styles.sales} style={{ color: '#999999' }}>{goods.goods_sales ?? ''}</span>
+            <strong className={styles.text22}>{goods.final_price ?? '0.00'}</strong>
+            <span className={`${styles.sales} ${styles.tinted}`}>{goods.goods_sales ?? ''}</span>
           </div>
           <div className={styles.divider} />
           <div className={styles.actions}>

@@ -188,7 +188,7 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
           <span>立即发布</span>
-          <Switch checked={immediate} onChange={flip} style={{ '--checked-color': '#FF4E00' }} aria-label="立即发布" />
+          <Switch checked={immediate} onChange={flip} className={styles.brandSwitch} aria-label="立即发布" />
         </label>
         {immediate ? null : (
           <button type="button" className={`${styles.switchRow} ${styles.confirmButton}`} onClick={openPublishDatePicker} data-testid="publish-date-row">

@@ -24,7 +24,7 @@ export function CenteredHint(props: { text: string; children?: ReactNode }): Rea
 export function ListSpinner(): ReactNode {
   return (
     <div className={styles.spinner} data-testid="goods-spinner">
-      <SpinLoading style={{ '--size': '30px', '--color': '#FF4E00' }} />
+      <SpinLoading className={styles.pageSpinner} />
     </div>
   );
 }

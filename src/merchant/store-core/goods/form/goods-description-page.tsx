@@ -99,7 +99,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
           <div key={`${i}-${slot.localPath ?? slot.url ?? ''}`} className={styles.descriptionPicture} data-testid="description-picture" data-state={slot.state}>
             {slot.state === 'uploading' ? (
               <div className={styles.descriptionLoading}>
-                <SpinLoading style={{ '--size': '30px', '--color': '#FF4E00' }} />
+                <SpinLoading className={styles.pageSpinner} />
               </div>
             ) : (
               <img src={slot.url ?? ''} alt="" decoding="async" />

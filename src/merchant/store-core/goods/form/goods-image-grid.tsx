@@ -61,7 +61,7 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
             </button>
             {uploading ? (
               <div className={styles.cellSpinner}>
-                <SpinLoading style={{ '--size': '20px', '--color': '#FF4E00' }} />
+                <SpinLoading className={styles.uploadSpinner} />
               </div>
             ) : null}
             <button

@@ -195,7 +195,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                   {localizeText('添加规格图片')}
                   <Switch
                     checked={pictures.owner.specImageOn}
-                    style={{ '--checked-color': '#FF4E00' }}
+                    className={styles.brandSwitch}
                     aria-label={localizeText('添加规格图片')}
                     onChange={(on) => {
                       pictures.owner.specImageOn = on;
@@ -208,7 +208,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                   {localizeText('规格图片添加到详情')}
                   <Switch
                     checked={pictures.owner.specImageInDetail}
-                    style={{ '--checked-color': '#FF4E00' }}
+                    className={styles.brandSwitch}
                     aria-label={localizeText('规格图片添加到详情')}
                     onChange={(on) => {
                       pictures.owner.specImageInDetail = on;

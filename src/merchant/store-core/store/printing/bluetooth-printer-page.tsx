@@ -108,7 +108,7 @@ export function BluetoothPrinterPage(): ReactNode {
   } else if (searching) {
     body = (
       <div className={styles.center}>
-        <SpinLoading style={{ '--size': '24px' }} color="primary" />
+        <SpinLoading className={styles.searchSpinner} color="primary" />
         <span>{localizeText('搜索中')}</span>
       </div>
     );
