@@ -11,8 +11,8 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } f
 import { NetImage } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
-import { get, loadUserAmounts, loadUserProfile, USER_AMOUNT_PATH } from '../centre/loaders';
-import { emptyProfileUser, readUserAmountList, type ProfileUser } from '../centre/records';
+import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
+import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
 import {
   amountFigureSkipToMap,
@@ -40,7 +40,6 @@ import {
   withdrawalInfoModuleToMap,
   withdrawBarModuleToMap,
   amountFiguresStyleToMap,
-  readModuleAmounts,
   type AmountFigureItem,
   type OrderTotalRecord,
   type ThirdEarningItem,
@@ -208,8 +207,8 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useAlive();
   const load = () => {
-    void get(USER_AMOUNT_PATH, false).then((answer) => {
-      if (alive.current) setAmounts(answer.ok ? readModuleAmounts(answer.data) : null);
+    void askUserAmounts(false).then((answer) => {
+      if (alive.current) setAmounts(answer.ok ? answer.data : null);
     });
   };
   useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
@@ -271,9 +270,9 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   useEffect(() => setItems(style?.amount_list ?? []), [style]);
   const alive = useAlive();
   const load = () => {
-    void get(USER_AMOUNT_PATH, false).then((answer) => {
+    void askUserAmounts(false).then((answer) => {
       if (!alive.current) return;
-      if (answer.ok) setItems((current) => applyIncomeAmounts(current, readUserAmountList(answer.data) ?? []));
+      if (answer.ok) setItems((current) => applyIncomeAmounts(current, answer.data ?? []));
       else setItems((current) => [...current]);
     });
   };
