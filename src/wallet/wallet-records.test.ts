@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
+import { BankCardList, bankCardRecordToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
 import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
 import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
@@ -58,6 +58,24 @@ describe('the platform rows', () => {
     ['2', { gong_mao_bank_account_no: '6222' }, bank, { bound: true, subtitle: '提现至6222', change: '去修改' }],
   ])('type %s %j', (type, info, row, expected) => {
     expect(platformState(row, readCashOutInfo({ ...info, withdraw_type: type }), null, '工行')).toEqual(expected);
+  });
+});
+
+describe('the bank card records', () => {
+  it.each([
+    [() => readBankCardRecord({ id: 7 }), 'BankCardRecord.id is not text (number)'],
+    [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
+    [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
+    [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
+    [() => readBankFormOptions({ bank_list: [{ id: 1, name: '招商银行' }] }), 'BankFormOptions.bank_list[0].id is not text (number)'],
+    [() => readBankFormOptions({ bank_type: [{ name: '储蓄卡', type: true }] }), 'BankFormOptions.bank_type[0].type is not text (boolean)'],
+  ])('a wrong type fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('writes the ten card keys in order; absent option lists stay absent', () => {
+    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['id', 'name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'phone', 'type', 'card_no']);
+    expect(readBankFormOptions({})).toEqual({ bank_list: null, bank_type: null });
   });
 });
 

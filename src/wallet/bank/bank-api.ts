@@ -1,7 +1,7 @@
 // The bank card requests; every one settles (never rejects).
 import type { JsonMap } from '@/core/json-read';
 import { askApi, type ApiAnswer } from '@/platform/http';
-import { readBankCards, readBankFormOptions, type BankCardRecord, type BankFormOptions } from './bank-records';
+import { BankCardList, BankFormOptionsTable, type BankCardRecord, type BankFormOptions } from './bank-records';
 
 export const BANK_LIST_PATH = '/api/v1/bank_list';
 export const BANK_INFO_PATH = '/api/v1/bank_info';
@@ -16,11 +16,11 @@ export function request(path: string, method: 'GET' | 'POST', postData?: JsonMap
 
 /** The user's cards; null when the request failed (the previous list stays). */
 export async function loadBankCards(): Promise<BankCardRecord[] | null> {
-  const answer = await request(BANK_LIST_PATH, 'POST', { p: '1' });
-  return answer.ok ? readBankCards(answer.data) : null;
+  const answer = await askApi(BANK_LIST_PATH, { method: 'POST', postData: { p: '1' } }, BankCardList);
+  return answer.ok ? answer.data : null;
 }
 
 export async function loadBankFormOptions(): Promise<BankFormOptions | null> {
-  const answer = await request(BANK_INFO_PATH, 'GET');
-  return answer.ok ? readBankFormOptions(answer.data) : null;
+  const answer = await askApi(BANK_INFO_PATH, { method: 'GET' }, BankFormOptionsTable);
+  return answer.ok ? answer.data : null;
 }
