@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { BankCardList, bankCardRecordToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
-import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
+import { readFileSync } from 'node:fs';
+import { firstModuleData } from './cashout/cash-out-api';
+import {
+  availableAmount,
+  CashOutCategoryList,
+  cashOutStyleToMap,
+  checkCashOutAmount,
+  needsRealName,
+  platformState,
+  readCashOutInfo,
+  readCashOutStyle,
+  readFlexWorkerUser,
+  readWithdrawAgreement,
+} from './cashout/cash-out-records';
 import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
 
@@ -33,6 +46,37 @@ describe('the cash-out amount rule', () => {
     expect(availableAmount({ id: '1', name: '积分', value: '50' }, info)).toBe('50');
     expect(availableAmount({ id: '1', name: '积分', value: null }, info)).toBe('10');
     expect(availableAmount(null, null)).toBe('0');
+  });
+});
+
+describe('the cash-out records', () => {
+  it.each([
+    [() => readCashOutInfo({ fin_value: 100 }), 'CashOutInfo.fin_value is not text (number)'],
+    [() => readCashOutInfo({ gong_mao_state: '2' }), 'CashOutInfo.gong_mao_state is not an integer (text)'],
+    [() => readCashOutInfo({ bank_info: { bank_id: 1 } }), 'CashOutInfo.bank_info.bank_id is not text (number)'],
+    [() => CashOutCategoryList.read([{ id: 0, name: '现金余额', value: '100.00' }]), 'CashOutCategory list[0].id is not text (number)'],
+    [() => readWithdrawAgreement({ is_open: 1 }), 'WithdrawAgreement.is_open is not a flag (number)'],
+    [() => readFlexWorkerUser({ user_info: { id: '1' } }), 'FlexWorkerInfo.user_info.id is not an integer (text)'],
+    [() => readCashOutStyle({ cash_out_platform: [{ type: 1 }] }), 'CashOutStyle.cash_out_platform[0].type is not text (number)'],
+    [() => readCashOutStyle({ app_bar_right_skip_identifier: 'pub.flutter.x' }), 'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)'],
+  ])('a wrong type fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('converts what the Part converts, and takes its defaults', () => {
+    const style = readCashOutStyle({ is_cash_out_type: 1, cash_out_dashbord_items: [{ name: '50元', value: 50 }] });
+    expect([style.is_cash_out_type, style.cash_out_dashbord_items?.[0].value, style.cash_out_platform]).toEqual(['1', '50', null]);
+    expect(style.banner_adv).toEqual({ id: null, is_open: null, position: null, all_adv_id: null });
+    expect(readWithdrawAgreement({})).toEqual({ is_open: false, content: '' });
+    expect(readFlexWorkerUser({})).toBeNull();
+    expect(Object.keys(cashOutStyleToMap(style)).slice(0, 9)).toEqual([
+      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_right_icon', 'app_bar_right_text_color', 'is_cash_out_type', 'app_bar_right_text', 'app_bar_right_skip_identifier',
+    ]);
+  });
+
+  it('the sandbox cash-out style reads', () => {
+    const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: unknown };
+    expect(() => readCashOutStyle(firstModuleData(answer.data))).not.toThrow();
   });
 });
 

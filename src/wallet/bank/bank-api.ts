@@ -1,7 +1,10 @@
 // The bank card requests; every one settles (never rejects).
 import type { JsonMap } from '@/core/json-read';
 import { askApi, type ApiAnswer } from '@/platform/http';
-import { BankCardList, BankFormOptionsTable, type BankCardRecord, type BankFormOptions } from './bank-records';
+import { logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import type { Reader } from '@/core/record-table';
+import { BankCardList, BankFormOptionsTable, IcbcUserInfoTable, type BankCardRecord, type BankFormOptions, type IcbcUserInfo } from './bank-records';
 
 export const BANK_LIST_PATH = '/api/v1/bank_list';
 export const BANK_INFO_PATH = '/api/v1/bank_info';
@@ -23,4 +26,17 @@ export async function loadBankCards(): Promise<BankCardRecord[] | null> {
 export async function loadBankFormOptions(): Promise<BankFormOptions | null> {
   const answer = await askApi(BANK_INFO_PATH, { method: 'GET' }, BankFormOptionsTable);
   return answer.ok ? answer.data : null;
+}
+
+// The bank service's answer, logged whole before it is read.
+const loggedIcbcInfo: Reader<IcbcUserInfo> = {
+  read(json) {
+    logMessage(JSON.stringify(redactValue(json)));
+    return IcbcUserInfoTable.read(json);
+  },
+};
+
+/** What the mall's bank service already holds for the user. */
+export function loadIcbcUserInfo(): Promise<ApiAnswer<IcbcUserInfo>> {
+  return askApi(ICBC_INFO_PATH, { method: 'GET' }, loggedIcbcInfo);
 }

@@ -38,6 +38,15 @@ export const BankFormOptionsTable = recordTable('BankFormOptions', {
 export type BankFormOptions = RecordOf<typeof BankFormOptionsTable>;
 export const readBankFormOptions = BankFormOptionsTable.read;
 
+export const IcbcUserInfoTable = recordTable('IcbcUserInfo', {
+  name: text(),
+  card_no: text(),
+  card_type: text(),
+  mobile: text(),
+  mobile_area: text(),
+});
+export type IcbcUserInfo = RecordOf<typeof IcbcUserInfoTable>;
+
 /** "send" is a savings card; every other code a credit card. */
 export function cardTypeLabel(type: string | null | undefined): string {
   return type === 'send' ? '储蓄卡' : '信用卡';
