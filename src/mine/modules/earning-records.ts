@@ -1,11 +1,11 @@
 // The records of the personal centre's earning and amount modules, with the small rules their views
 // share (grid layout, amount look-ups, margins). Readers never throw.
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
 import { writeModuleRecord } from '@/modules';
 import { parseDoubleOr } from '@/widgets';
-import type { AmountItem } from '../centre/records';
+import { readUserAmountList, type AmountItem } from '../centre/records';
 
 type Texts<K extends string> = { [P in K]: string | null };
 
@@ -228,19 +228,11 @@ export function styledAmountValues(styles: readonly { type: string | null }[] | 
 
 // ---- the module amount list (third earning, withdraw bar) ------------------------------------------
 
-export interface ModuleAmount {
-  name: string | null;
-  value: string | null;
-}
+/** A name/value pair of the user's amount list (the shared `AmountItem`). */
+export type ModuleAmount = Pick<AmountItem, 'name' | 'value'>;
 
-/** `user_amount_list` of an amount answer as name/value pairs; null when the key is missing. */
-export function readModuleAmounts(data: unknown): ModuleAmount[] | null {
-  const m = isMap(data) ? data : {};
-  if (m.user_amount_list === null || m.user_amount_list === undefined) return null;
-  return listOf(m.user_amount_list)
-    .filter(isMap)
-    .map((item) => ({ name: text(item.name), value: textOf(item.value, { booleans: false }) }));
-}
+/** `user_amount_list` of an amount answer; null when the key is missing. Throws for a wrong type. */
+export const readModuleAmounts = readUserAmountList;
 
 /** The first amount named `key`: its value ("" when absent); "0" with no list or no match. */
 export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: string | null): string {
