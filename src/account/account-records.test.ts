@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loginPageStyleToMap, readLoginPageStyle } from './login/login-style';
 import { captchaAnswerText } from './captcha/captcha-answer';
-import { applySecurityValues, readAccountSecurityStyle } from './security/security-records';
+import { accountSecurityStyleToMap, applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle } from './security/security-records';
 import { confirmsDeletion } from './settings/account-delete-records';
 import { signInBody, isValidLoginForm } from './login/sign-in';
 import { secondsLeft } from './security/form-widgets';
@@ -80,6 +80,23 @@ describe('the security rows', () => {
     ['a status', { mobile_setting_text: '13800000000', auth_taobao_setting: 1 }, ['13800000000', '', '', '']],
   ])('%s', (_label, status, values) => {
     expect(applySecurityValues(style.settings ?? [], status).map((r) => r.value)).toEqual(values);
+  });
+
+  it.each([
+    [{ app_bar_name: 1 }, 'AccountSecurityStyle.app_bar_name is not text (number)'],
+    [{ settings: [{ data_keys: 'mobile' }] }, 'AccountSecurityStyle.settings[0].data_keys is not a list of texts (text)'],
+    [{ settings: [{ data_keys: [1] }] }, 'AccountSecurityStyle.settings[0].data_keys[0] is not text (number)'],
+    [{ settings: [{ name_color: 0x333333 }] }, 'AccountSecurityStyle.settings[0].name_color is not text (number)'],
+    [{ account_delete: { is_show: 1 } }, 'AccountSecurityStyle.account_delete.is_show is not text (number)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readAccountSecurityStyle(json)).toThrow(message);
+  });
+
+  it('writes the rows jump keys first, and leaves the deletion entry out', () => {
+    expect(Object.keys(dataKeyItemToMap(style.settings![0])).slice(-4)).toEqual(['data_keys', 'name', 'name_color', 'desc_color']);
+    const map = accountSecurityStyleToMap(style);
+    expect(map).not.toHaveProperty('account_delete');
+    expect(Object.keys(map)).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'account_delete_text', 'account_delete_text_color', 'settings_bg_color', 'settings']);
   });
 
   it('a style without settings has no rows; a missing deletion entry hides the card', () => {
