@@ -1,6 +1,6 @@
 // The security hub's requests: its module page and the security status.
-import { isMap } from '@/core/json-read';
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { apiRequest, askApi, isSuccessResponse, sendRequest } from '@/platform/http';
 import { modulePagePath } from '../shared/page-style';
 import { SECURITY_STATUS_PATH, type SecurityStatus } from './security-records';
 
@@ -18,4 +18,9 @@ export function loadSecurityPage(pageId: string, handlers: { cached: (data: unkn
     onSuccess: handlers.fresh,
     onFailure: handlers.failed,
   }).catch(handlers.failed);
+}
+
+/** A form's POST: whether the server took it (its failures are toasted by the request layer). */
+export async function post(path: string, postData: JsonMap): Promise<boolean> {
+  return (await askApi(path, { method: 'POST', postData })).ok;
 }
