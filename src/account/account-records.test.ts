@@ -5,6 +5,7 @@ import { accountSecurityStyleToMap, applySecurityValues, dataKeyItemToMap, readA
 import { confirmsDeletion } from './settings/account-delete-records';
 import { signInBody, isValidLoginForm } from './login/sign-in';
 import { secondsLeft } from './security/form-widgets';
+import { readPhoneZones } from './security/phone-zones';
 
 describe('the login style', () => {
   it.each([
@@ -62,6 +63,17 @@ describe('the captcha answer', () => {
     [[], ''],
   ])('%j gives %s', (taps, text) => {
     expect(captchaAnswerText(taps)).toBe(text);
+  });
+});
+
+describe('the phone zones', () => {
+  it.each([
+    ['a list of zones', [{ name: '中国大陆', type: '86' }, { name: '中国香港' }], [{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '' }]],
+    ['a calling code as a number', [{ name: '中国大陆', type: 86 }], []],
+    ['an element that is no map', [{ name: '中国大陆', type: '86' }, '852'], []],
+    ['no list', { list: [] }, []],
+  ])('%s', (_label, data, zones) => {
+    expect(readPhoneZones(data)).toEqual(zones);
   });
 });
 
