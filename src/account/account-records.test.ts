@@ -31,13 +31,21 @@ describe('the login style', () => {
     expect(style.main?.importance_login).toBeNull();
   });
 
-  it('wrong kinds read as empty; the code button colour falls back to the disabled one', () => {
-    const style = readLoginPageStyle({ main: 'x', mobile: { vcode_time: 60, btn_vcode_ban_text_color: '#999999', protocol: 'x' }, invite: [] });
-    expect(style.main).toBeNull();
-    expect(style.invite).toBeNull();
-    expect(style.mobile?.vcode_time).toBe('60');
+  it('the code button colour falls back to the disabled one', () => {
+    const style = readLoginPageStyle({ mobile: { vcode_time: '60', btn_vcode_ban_text_color: '#999999' } });
     expect(style.mobile?.btn_vcode_text_color).toBe('#999999');
-    expect(style.mobile?.protocol).toEqual([]);
+    expect(Object.keys(loginPageStyleToMap(style).mobile as object).slice(0, 3)).toEqual(['vcode_time', 'third_party_login_app_bar_title', 'third_party_login_title']);
+  });
+
+  it.each([
+    [{ main: 'x' }, 'LoginPageStyle.main is not a map'],
+    [{ invite: [] }, 'LoginPageStyle.invite is not a map'],
+    [{ mobile: { vcode_time: 60 } }, 'LoginPageStyle.mobile.vcode_time is not text (number)'],
+    [{ mobile: { protocol: 'x' } }, 'LoginPageStyle.mobile.protocol is not a list'],
+    [{ main: { importance_login: [{ type: 1 }] } }, 'LoginPageStyle.main.importance_login[0].type is not text (number)'],
+    [{ flash_login_enable: true }, 'LoginPageStyle.flash_login_enable is not text (boolean)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readLoginPageStyle(json)).toThrow(message);
   });
 });
 
