@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { loginPageStyleToMap, readLoginPageStyle } from './login/login-style';
 import { captchaAnswerText } from './captcha/captcha-answer';
-import { applySecurityValues, readAccountSecurityStyle } from './security/security-records';
+import { accountSecurityStyleToMap, applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle } from './security/security-records';
 import { confirmsDeletion } from './settings/account-delete-records';
 import { signInBody, isValidLoginForm } from './login/sign-in';
 import { secondsLeft } from './security/form-widgets';
+import { readPhoneZones } from './security/phone-zones';
 
 describe('the login style', () => {
   it.each([
@@ -30,13 +31,21 @@ describe('the login style', () => {
     expect(style.main?.importance_login).toBeNull();
   });
 
-  it('wrong kinds read as empty; the code button colour falls back to the disabled one', () => {
-    const style = readLoginPageStyle({ main: 'x', mobile: { vcode_time: 60, btn_vcode_ban_text_color: '#999999', protocol: 'x' }, invite: [] });
-    expect(style.main).toBeNull();
-    expect(style.invite).toBeNull();
-    expect(style.mobile?.vcode_time).toBe('60');
+  it('the code button colour falls back to the disabled one', () => {
+    const style = readLoginPageStyle({ mobile: { vcode_time: '60', btn_vcode_ban_text_color: '#999999' } });
     expect(style.mobile?.btn_vcode_text_color).toBe('#999999');
-    expect(style.mobile?.protocol).toEqual([]);
+    expect(Object.keys(loginPageStyleToMap(style).mobile as object).slice(0, 3)).toEqual(['vcode_time', 'third_party_login_app_bar_title', 'third_party_login_title']);
+  });
+
+  it.each([
+    [{ main: 'x' }, 'LoginPageStyle.main is not a map'],
+    [{ invite: [] }, 'LoginPageStyle.invite is not a map'],
+    [{ mobile: { vcode_time: 60 } }, 'LoginPageStyle.mobile.vcode_time is not text (number)'],
+    [{ mobile: { protocol: 'x' } }, 'LoginPageStyle.mobile.protocol is not a list'],
+    [{ main: { importance_login: [{ type: 1 }] } }, 'LoginPageStyle.main.importance_login[0].type is not text (number)'],
+    [{ flash_login_enable: true }, 'LoginPageStyle.flash_login_enable is not text (boolean)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readLoginPageStyle(json)).toThrow(message);
   });
 });
 
@@ -65,6 +74,17 @@ describe('the captcha answer', () => {
   });
 });
 
+describe('the phone zones', () => {
+  it.each([
+    ['a list of zones', [{ name: '中国大陆', type: '86' }, { name: '中国香港' }], [{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '' }]],
+    ['a calling code as a number', [{ name: '中国大陆', type: 86 }], []],
+    ['an element that is no map', [{ name: '中国大陆', type: '86' }, '852'], []],
+    ['no list', { list: [] }, []],
+  ])('%s', (_label, data, zones) => {
+    expect(readPhoneZones(data)).toEqual(zones);
+  });
+});
+
 describe('the security rows', () => {
   const style = readAccountSecurityStyle({
     settings: [
@@ -80,6 +100,23 @@ describe('the security rows', () => {
     ['a status', { mobile_setting_text: '13800000000', auth_taobao_setting: 1 }, ['13800000000', '', '', '']],
   ])('%s', (_label, status, values) => {
     expect(applySecurityValues(style.settings ?? [], status).map((r) => r.value)).toEqual(values);
+  });
+
+  it.each([
+    [{ app_bar_name: 1 }, 'AccountSecurityStyle.app_bar_name is not text (number)'],
+    [{ settings: [{ data_keys: 'mobile' }] }, 'AccountSecurityStyle.settings[0].data_keys is not a list of texts (text)'],
+    [{ settings: [{ data_keys: [1] }] }, 'AccountSecurityStyle.settings[0].data_keys[0] is not text (number)'],
+    [{ settings: [{ name_color: 0x333333 }] }, 'AccountSecurityStyle.settings[0].name_color is not text (number)'],
+    [{ account_delete: { is_show: 1 } }, 'AccountSecurityStyle.account_delete.is_show is not text (number)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readAccountSecurityStyle(json)).toThrow(message);
+  });
+
+  it('writes the rows jump keys first, and leaves the deletion entry out', () => {
+    expect(Object.keys(dataKeyItemToMap(style.settings![0])).slice(-4)).toEqual(['data_keys', 'name', 'name_color', 'desc_color']);
+    const map = accountSecurityStyleToMap(style);
+    expect(map).not.toHaveProperty('account_delete');
+    expect(Object.keys(map)).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'account_delete_text', 'account_delete_text_color', 'settings_bg_color', 'settings']);
   });
 
   it('a style without settings has no rows; a missing deletion entry hides the card', () => {

@@ -7,6 +7,7 @@ export {
   readMallUserProfile,
   mallUserProfileToMap,
   parseProfileUser,
+  ProfileUserReader,
   profileUserToMap,
   readProfileGridItem,
   profileGridItemToMap,

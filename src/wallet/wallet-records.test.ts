@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord } from './bank/bank-records';
-import { availableAmount, checkCashOutAmount, needsRealName, platformState, readCashOutInfo } from './cashout/cash-out-records';
+import { BankCardList, bankCardRecordToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
+import { readFileSync } from 'node:fs';
+import { firstModuleData } from './cashout/cash-out-api';
+import {
+  availableAmount,
+  CashOutCategoryList,
+  cashOutStyleToMap,
+  checkCashOutAmount,
+  needsRealName,
+  platformState,
+  readCashOutInfo,
+  readCashOutStyle,
+  readFlexWorkerUser,
+  readWithdrawAgreement,
+} from './cashout/cash-out-records';
 import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
 
@@ -36,6 +49,37 @@ describe('the cash-out amount rule', () => {
   });
 });
 
+describe('the cash-out records', () => {
+  it.each([
+    [() => readCashOutInfo({ fin_value: 100 }), 'CashOutInfo.fin_value is not text (number)'],
+    [() => readCashOutInfo({ gong_mao_state: '2' }), 'CashOutInfo.gong_mao_state is not an integer (text)'],
+    [() => readCashOutInfo({ bank_info: { bank_id: 1 } }), 'CashOutInfo.bank_info.bank_id is not text (number)'],
+    [() => CashOutCategoryList.read([{ id: 0, name: '现金余额', value: '100.00' }]), 'CashOutCategory list[0].id is not text (number)'],
+    [() => readWithdrawAgreement({ is_open: 1 }), 'WithdrawAgreement.is_open is not a flag (number)'],
+    [() => readFlexWorkerUser({ user_info: { id: '1' } }), 'FlexWorkerInfo.user_info.id is not an integer (text)'],
+    [() => readCashOutStyle({ cash_out_platform: [{ type: 1 }] }), 'CashOutStyle.cash_out_platform[0].type is not text (number)'],
+    [() => readCashOutStyle({ app_bar_right_skip_identifier: 'pub.flutter.x' }), 'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)'],
+  ])('a wrong type fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('converts what the Part converts, and takes its defaults', () => {
+    const style = readCashOutStyle({ is_cash_out_type: 1, cash_out_dashbord_items: [{ name: '50元', value: 50 }] });
+    expect([style.is_cash_out_type, style.cash_out_dashbord_items?.[0].value, style.cash_out_platform]).toEqual(['1', '50', null]);
+    expect(style.banner_adv).toEqual({ id: null, is_open: null, position: null, all_adv_id: null });
+    expect(readWithdrawAgreement({})).toEqual({ is_open: false, content: '' });
+    expect(readFlexWorkerUser({})).toBeNull();
+    expect(Object.keys(cashOutStyleToMap(style)).slice(0, 9)).toEqual([
+      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_right_icon', 'app_bar_right_text_color', 'is_cash_out_type', 'app_bar_right_text', 'app_bar_right_skip_identifier',
+    ]);
+  });
+
+  it('the sandbox cash-out style reads', () => {
+    const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: unknown };
+    expect(() => readCashOutStyle(firstModuleData(answer.data))).not.toThrow();
+  });
+});
+
 describe('the real-name rule', () => {
   it.each([
     [{ is_new: '1', max_money: '100', is_need_real_auth: '1' }, '100', false],
@@ -58,6 +102,24 @@ describe('the platform rows', () => {
     ['2', { gong_mao_bank_account_no: '6222' }, bank, { bound: true, subtitle: '提现至6222', change: '去修改' }],
   ])('type %s %j', (type, info, row, expected) => {
     expect(platformState(row, readCashOutInfo({ ...info, withdraw_type: type }), null, '工行')).toEqual(expected);
+  });
+});
+
+describe('the bank card records', () => {
+  it.each([
+    [() => readBankCardRecord({ id: 7 }), 'BankCardRecord.id is not text (number)'],
+    [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
+    [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
+    [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
+    [() => readBankFormOptions({ bank_list: [{ id: 1, name: '招商银行' }] }), 'BankFormOptions.bank_list[0].id is not text (number)'],
+    [() => readBankFormOptions({ bank_type: [{ name: '储蓄卡', type: true }] }), 'BankFormOptions.bank_type[0].type is not text (boolean)'],
+  ])('a wrong type fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('writes the ten card keys in order; absent option lists stay absent', () => {
+    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['id', 'name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'phone', 'type', 'card_no']);
+    expect(readBankFormOptions({})).toEqual({ bank_list: null, bank_type: null });
   });
 });
 

@@ -4,7 +4,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core/json-read';
 import { md5Hex } from '@/core/utils';
-import { logError } from '@/core/log';
+import { logError, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
 import { sendSmsCode } from '@/platform/upload';
@@ -28,7 +29,10 @@ function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
   useEffect(() => {
     let alive = true;
     const take = (data: unknown) => {
-      if (alive && isMap(data)) setState({ style: readLoginPageStyle(data), settled: true });
+      if (!alive || !isMap(data)) return;
+      // A style that does not read leaves the screens unstyled.
+      const style = tryRead({ read: readLoginPageStyle }, data, (e) => logWarn(`${LOGIN_STYLE_PATH}: ${e.message}`));
+      if (style) setState({ style, settled: true });
     };
     const settle = () => {
       if (alive) setState((s) => (s.settled ? s : { ...s, settled: true }));

@@ -5,7 +5,6 @@ import { localizeText } from '@/core/i18n';
 import { isMap, textFields, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -14,11 +13,11 @@ import { AccountPageFrame } from '../shared/page-frame';
 import { loadPageStyle } from '../shared/page-style';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
-import { postForm } from './post-form';
+import { bindAlipayAccount, postForm } from './api';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
 
-export const ALIPAY_BIND_PATH = '/api/v1/settings/account/security/alipay';
+export { ALIPAY_BIND_PATH, bindAlipayAccount, type AlipayBindInput } from './api';
 export const ALIPAY_UNBIND_PATH = '/api/v1/settings/account/security/alipay/unbind';
 
 export const ALIPAY_BIND_STYLE_KEYS = [
@@ -51,29 +50,6 @@ export type AlipayBindStyle = { [K in (typeof ALIPAY_BIND_STYLE_KEYS)[number]]: 
 
 export function readAlipayBindStyle(json: unknown): AlipayBindStyle {
   return textFields(json, ALIPAY_BIND_STYLE_KEYS, 'alipay bind style');
-}
-
-export interface AlipayBindInput {
-  realName: string;
-  account: string;
-  code: string;
-  phone: string;
-  zone: string;
-}
-
-/** True when the server took the binding; a thrown failure is toasted with its text. */
-export async function bindAlipayAccount(input: AlipayBindInput): Promise<boolean> {
-  try {
-    const answer = await sendRequest(ALIPAY_BIND_PATH, {
-      method: 'POST',
-      postData: { alipay_real_name: input.realName, alipay_account: input.account, valid_code: input.code, phone: input.phone, zone: input.zone },
-    });
-    // The server writes `code` as a number or as text: both are its success.
-    return isSuccessResponse(answer);
-  } catch (error) {
-    void showToast(error instanceof Error ? error.message : String(error));
-    return false;
-  }
 }
 
 const statusOf = (args: JsonMap): JsonMap => {

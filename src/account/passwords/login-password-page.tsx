@@ -12,7 +12,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
-import { postForm } from './post-form';
+import { postForm } from './api';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
 

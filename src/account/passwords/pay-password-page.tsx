@@ -12,7 +12,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { CodeRow, SecurityConfirmButton, useCodeCountdown } from '../security/form-widgets';
 import { openPayPasswordInput } from './pay-password-input';
-import { postForm } from './post-form';
+import { postForm } from './api';
 import styles from './passwords.module.css';
 
 export const PAY_PASSWORD_PATH = '/api/v1/user/passcode/edit';

@@ -2,29 +2,25 @@
 // opening its form with that status; the page reloads when a form closes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, textOf } from '@/core/json-read';
+import { textOf } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { currentUserCached, hasToken } from '@/platform/session';
 import { checkJumpPermission, lazyPage, makeJumpRecord, namedExport, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { apiRequest } from '@/platform/http';
 import { AccountPageFrame } from '../shared/page-frame';
-import { firstModuleStyle, modulePagePath } from '../shared/page-style';
-import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, SECURITY_STATUS_PATH, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
+import { firstModuleStyle } from '../shared/page-style';
+import { fetchSecurityStatus, loadSecurityPage } from './api';
+import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
 import styles from '../shared/account-pages.module.css';
 
 export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
-export async function fetchSecurityStatus(): Promise<SecurityStatus | null> {
-  const answer = await sendRequest(SECURITY_STATUS_PATH, { method: 'GET' }).catch(() => null);
-  return answer && isSuccessResponse(answer) && isMap(answer.data) ? answer.data : null;
-}
+export { fetchSecurityStatus } from './api';
 
 const css = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
 
@@ -49,20 +45,19 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
 
   const load = () => {
     showLoading();
-    void apiRequest(modulePagePath(pageId), {
-      method: 'GET',
-      onCached: (data) => {
+    loadSecurityPage(pageId, {
+      cached: (data) => {
         dismissLoading();
         apply(data);
       },
-      onSuccess: async (data) => {
+      fresh: async (data) => {
         dismissLoading();
         status.current = await fetchSecurityStatus();
         logMessage(JSON.stringify(redactValue(data)));
         apply(data);
       },
-      onFailure: () => dismissLoading(),
-    }).catch(() => dismissLoading());
+      failed: () => dismissLoading(),
+    });
   };
 
   useEffect(() => {

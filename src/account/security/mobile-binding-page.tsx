@@ -5,7 +5,6 @@ import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { apiRequest } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, type PageProps } from '@/toolkit';
@@ -16,6 +15,7 @@ import { setLastBoundMobile } from './bound-mobile';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
+import { post } from './api';
 import { pickPhoneZone } from './zone-picker';
 import styles from '../shared/account-pages.module.css';
 import { pageParams } from '@/navigation';
@@ -30,11 +30,6 @@ function statusOf(args: JsonMap): JsonMap {
 
 const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 
-function post(path: string, postData: JsonMap): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(path, { method: 'POST', postData, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
-  });
-}
 
 function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
   const status = statusOf(props.args);

@@ -1,18 +1,22 @@
 // The calling codes the back-end offers (GET /api/v1/phone_zone), for the phone forms and the card forms.
-import { isMap, listOf, textOf } from '@/core/json-read';
+// Both keys are texts; a zone of another type fails the answer, which then gives no zones.
+import { logWarn } from '@/core/log';
+import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 
 export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
 
-export interface PhoneZone {
-  name: string;
-  type: string;
-}
+export const PhoneZoneTable = recordTable('PhoneZone', {
+  name: field.text().or(''),
+  type: field.text().or(''),
+});
+export type PhoneZone = RecordOf<typeof PhoneZoneTable>;
 
+const zoneList = listReader(PhoneZoneTable);
+
+/** The zones of an answer's `data`; none when it is no list of zones. */
 export function readPhoneZones(data: unknown): PhoneZone[] {
-  return listOf(data)
-    .filter(isMap)
-    .map((m) => ({ name: textOf(m.name) ?? '', type: textOf(m.type) ?? '' }));
+  return tryRead(zoneList, data, (e) => logWarn(`${PHONE_ZONE_PATH}: ${e.message}`)) ?? [];
 }
 
 /** The zones, or an empty list when the request failed or answered none. */

@@ -1,22 +1,20 @@
 // After a new phone is bound: the profile again, and the host's instant messaging registered with the
 // number, the tenant and the profile's name and avatar.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { apiRequest } from '@/platform/http';
+import { tryRead } from '@/core/record-table';
+import { askApi } from '@/platform/http';
 import { callRegisteredMethod } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { currentUserInfo, setCurrentUser } from '@/platform/session';
-import { parseProfileUser, USER_PROFILE_PATH } from '@/mine';
+import { ProfileUserReader, USER_PROFILE_PATH } from '@/mine';
 import { SECURITY_STATUS_PATH } from './security-records';
 
-function get(path: string): Promise<unknown> {
-  return new Promise((resolve) => {
-    void apiRequest(path, { method: 'GET', onSuccess: (data) => resolve(data), onFailure: () => resolve(null) }).catch((error: unknown) => {
-      debugPrint(error instanceof Error ? error.message : String(error));
-      resolve(null);
-    });
-  });
+// Either answer is only a step on the way: a failure ends the refresh quietly.
+async function get(path: string): Promise<unknown> {
+  const answer = await askApi(path, { method: 'GET' });
+  return answer.ok ? answer.data : null;
 }
 
 async function registerIm(phone: string, userId: string | null, nickname: string | null, avatar: string | null, print: boolean): Promise<void> {
@@ -30,7 +28,8 @@ export async function refreshProfileAndRegisterIm(): Promise<void> {
   const data = await get(USER_PROFILE_PATH);
   if (data === null) return;
   logMessage(`我的数据：${JSON.stringify(redactValue(data))}`);
-  const profile = parseProfileUser(data);
+  const profile = tryRead(ProfileUserReader, data, (e) => logWarn(`${USER_PROFILE_PATH}: ${e.message}`));
+  if (profile === null) return;
   const user = await currentUserInfo();
   if (!user) return;
   if (user.phone && user.token) {

@@ -1,7 +1,11 @@
 // The account security page's style (its rows and the deletion entry) and the row values taken from
-// the security status (GET /api/v1/settings/account/security).
-import { isMap, listOf, textListOf, textOf, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
+// the security status (GET /api/v1/settings/account/security). Every style key is a text (the rows'
+// `data_keys` a list of texts); a value of another type fails the read and the page keeps what it shows.
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { itemWithJumpBefore } from '@/modules/records/jump-items';
+
+const { text, textList, record, list, local } = field;
 
 export const SECURITY_STATUS_PATH = '/api/v1/settings/account/security';
 export const TAOBAO_ROW = 'pub.flutter.account_security_toabao_auth';
@@ -9,56 +13,40 @@ export const TAOBAO_ROW = 'pub.flutter.account_security_toabao_auth';
 /** The status map, kept as the server sent it and handed on to the forms, which write into it. */
 export type SecurityStatus = JsonMap;
 
-export interface SecurityMenuRow extends JumpRecord {
-  data_keys: string[];
-  name: string | null;
-  name_color: string | null;
-  desc_color: string | null;
+/** A jump record with the row's own keys; its map form starts with the jump keys. */
+export const SecurityMenuRowTable = itemWithJumpBefore('SecurityMenuRow', {
+  data_keys: textList().or(() => []),
+  name: text(),
+  name_color: text(),
+  desc_color: text(),
   /** Filled from the status, not read from the server. */
-  value: string;
-}
+  value: local(() => ''),
+});
+export type SecurityMenuRow = RecordOf<typeof SecurityMenuRowTable>;
+export const readSecurityMenuRow = SecurityMenuRowTable.read;
+export const dataKeyItemToMap = SecurityMenuRowTable.write;
 
-export interface AccountDeleteEntry {
-  text: string | null;
-  text_color: string | null;
-  skip_identifier: string | null;
-  is_show: string | null;
-}
+export const AccountDeleteEntryTable = recordTable('AccountDeleteEntry', {
+  text: text(),
+  text_color: text(),
+  skip_identifier: text(),
+  is_show: text(),
+});
+export type AccountDeleteEntry = RecordOf<typeof AccountDeleteEntryTable>;
 
-export interface AccountSecurityStyle {
-  app_bar_name: string | null;
-  app_bar_name_color: string | null;
-  app_bar_bg_color: string | null;
-  account_delete_text: string | null;
-  account_delete_text_color: string | null;
-  settings_bg_color: string | null;
-  settings: SecurityMenuRow[] | null;
-  account_delete: AccountDeleteEntry | null;
-}
-
-const text = (v: unknown) => textOf(v, { booleans: false });
-
-export function readSecurityMenuRow(m: JsonMap): SecurityMenuRow {
-  return { ...readSkipRecord(m), data_keys: textListOf(m.data_keys), name: text(m.name), name_color: text(m.name_color), desc_color: text(m.desc_color), value: '' };
-}
-
-export function dataKeyItemToMap(row: SecurityMenuRow): JsonMap {
-  return { ...jumpRecordToMap(row), data_keys: [...row.data_keys], name: row.name, name_color: row.name_color, desc_color: row.desc_color };
-}
-
-export function readAccountSecurityStyle(m: JsonMap): AccountSecurityStyle {
-  const del = isMap(m.account_delete) ? m.account_delete : null;
-  return {
-    app_bar_name: text(m.app_bar_name),
-    app_bar_name_color: text(m.app_bar_name_color),
-    app_bar_bg_color: text(m.app_bar_bg_color),
-    account_delete_text: text(m.account_delete_text),
-    account_delete_text_color: text(m.account_delete_text_color),
-    settings_bg_color: text(m.settings_bg_color),
-    settings: m.settings === null || m.settings === undefined ? null : listOf(m.settings).filter(isMap).map(readSecurityMenuRow),
-    account_delete: del ? { text: text(del.text), text_color: text(del.text_color), skip_identifier: text(del.skip_identifier), is_show: text(del.is_show) } : null,
-  };
-}
+export const AccountSecurityStyleTable = recordTable('AccountSecurityStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  account_delete_text: text(),
+  account_delete_text_color: text(),
+  settings_bg_color: text(),
+  settings: list(SecurityMenuRowTable),
+  account_delete: record(AccountDeleteEntryTable).notWritten(),
+});
+export type AccountSecurityStyle = RecordOf<typeof AccountSecurityStyleTable>;
+export const readAccountSecurityStyle = AccountSecurityStyleTable.read;
+export const accountSecurityStyleToMap = AccountSecurityStyleTable.write;
 
 /** Each row's value: the status entry under its first data key ("" when missing or not a text). */
 export function applySecurityValues(rows: readonly SecurityMenuRow[], status: SecurityStatus | null): SecurityMenuRow[] {

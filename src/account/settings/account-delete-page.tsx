@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { apiRequest, logout } from '@/platform/http';
 import { userState } from '@/platform/session';
 import { clearLocalData } from '@/navigation';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
@@ -14,11 +13,12 @@ import { colorToCss, parseHexColor, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
-import { confirmsDeletion, readAccountDeleteStyle } from './account-delete-records';
+import { AccountDeleteStyleTable, confirmsDeletion } from './account-delete-records';
+import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
 
-export const USER_DELETE_PATH = '/api/v1/user/delete';
+export { USER_DELETE_PATH } from './api';
 
 const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
 
@@ -52,14 +52,6 @@ function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode
   );
 }
 
-function deleteAccount(): Promise<{ ok: true } | { ok: false; message: string }> {
-  return new Promise((resolve) => {
-    void apiRequest(USER_DELETE_PATH, { method: 'POST', onSuccess: () => resolve({ ok: true }), onFailure: (message) => resolve({ ok: false, message }) }).catch((error: unknown) =>
-      resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }),
-    );
-  });
-}
-
 async function finishAccountDeletion(): Promise<void> {
   debugPrint('退出登录');
   void logout(userState);
@@ -69,7 +61,7 @@ async function finishAccountDeletion(): Promise<void> {
 }
 
 export function AccountDeletePage({ args }: PageProps): ReactNode {
-  const style = usePageStyle(pageIdOf(args), readAccountDeleteStyle, { cached: false, log: true });
+  const style = usePageStyle(pageIdOf(args), AccountDeleteStyleTable, { cached: false, log: true });
   const remove = useSubmitGuard(async () => {
     const confirmed = await showDialog<boolean>((close) => <DeleteConfirmDialog close={close} />, { name: 'DeleteConfirmDialog' });
     if (confirmed !== true) return;

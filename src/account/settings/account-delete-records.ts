@@ -1,38 +1,42 @@
-// The account deletion page's style: the tips card and the two buttons ("buttom", spelled so).
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+// The account deletion page's style: the tips card and the two buttons ("buttom", spelled so). Every
+// value is a text; a key of another type fails the read and the page stays empty.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-type Texts<K extends string> = { [P in K]: string | null };
-const text = (v: unknown) => textOf(v, { booleans: false });
-function textsOf<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = text(m[key]);
-  return out;
-}
+const { text, record, list } = field;
 
-export type DeleteTipLine = Texts<'text' | 'color'>;
-export type DeleteButtonStyle = Texts<'text' | 'text_color' | 'bg_color'>;
-export type DeleteTipsStyle = Texts<'bg_color' | 'title' | 'title_color' | 'subtitle' | 'subtitle_color'> & { text_list: DeleteTipLine[] | null };
-export interface AccountDeleteStyle extends Texts<'app_bar_name' | 'app_bar_name_color' | 'app_bar_bg_color' | 'bg_color'> {
-  tips: DeleteTipsStyle | null;
-  buttom: { left: DeleteButtonStyle | null; right: DeleteButtonStyle | null } | null;
-}
+export const DeleteTipLineTable = recordTable('DeleteTipLine', { text: text(), color: text() });
+export type DeleteTipLine = RecordOf<typeof DeleteTipLineTable>;
 
-const button = (v: unknown): DeleteButtonStyle | null => (isMap(v) ? textsOf(v, ['text', 'text_color', 'bg_color'] as const) : null);
+export const DeleteButtonStyleTable = recordTable('DeleteButtonStyle', { text: text(), text_color: text(), bg_color: text() });
+export type DeleteButtonStyle = RecordOf<typeof DeleteButtonStyleTable>;
 
-export function readAccountDeleteStyle(m: JsonMap): AccountDeleteStyle {
-  const tips = isMap(m.tips) ? m.tips : null;
-  const buttons = isMap(m.buttom) ? m.buttom : null;
-  return {
-    ...textsOf(m, ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color'] as const),
-    tips: tips
-      ? {
-          ...textsOf(tips, ['bg_color', 'title', 'title_color', 'subtitle', 'subtitle_color'] as const),
-          text_list: tips.text_list === null || tips.text_list === undefined ? null : listOf(tips.text_list).filter(isMap).map((l) => textsOf(l, ['text', 'color'] as const)),
-        }
-      : null,
-    buttom: buttons ? { left: button(buttons.left), right: button(buttons.right) } : null,
-  };
-}
+export const DeleteButtonsStyleTable = recordTable('DeleteButtonsStyle', {
+  left: record(DeleteButtonStyleTable).omitWhenAbsent(),
+  right: record(DeleteButtonStyleTable).omitWhenAbsent(),
+});
+export type DeleteButtonsStyle = RecordOf<typeof DeleteButtonsStyleTable>;
+
+export const DeleteTipsStyleTable = recordTable('DeleteTipsStyle', {
+  bg_color: text(),
+  title: text(),
+  title_color: text(),
+  subtitle: text(),
+  subtitle_color: text(),
+  text_list: list(DeleteTipLineTable).omitWhenAbsent(),
+});
+export type DeleteTipsStyle = RecordOf<typeof DeleteTipsStyleTable>;
+
+export const AccountDeleteStyleTable = recordTable('AccountDeleteStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  bg_color: text(),
+  tips: record(DeleteTipsStyleTable).omitWhenAbsent(),
+  buttom: record(DeleteButtonsStyleTable).omitWhenAbsent(),
+});
+export type AccountDeleteStyle = RecordOf<typeof AccountDeleteStyleTable>;
+export const readAccountDeleteStyle = AccountDeleteStyleTable.read;
+export const accountDeleteStyleToMap = AccountDeleteStyleTable.write;
 
 export const DELETE_CONFIRM_TEXT = '确认注销';
 

@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { logout } from '@/platform/http';
 import { currentUserCached, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission } from '@/navigation';
 import { pageIdOf } from '@/modules';
@@ -12,7 +11,8 @@ import { colorToCss, dismissLoading, parseHexColor, showLoading } from '@/widget
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
-import { readAppSettingsStyle, settingsRowToMap, type SettingsRow } from './settings-records';
+import { logout } from './api';
+import { AppSettingsStyleReader, settingsRowToMap, type SettingsRow } from './settings-records';
 import styles from '../shared/account-pages.module.css';
 
 export const LOGOUT_OVERLAY_MS = 2000;
@@ -23,7 +23,7 @@ async function openRow(row: SettingsRow): Promise<void> {
 }
 
 export function SettingsPage({ args }: PageProps): ReactNode {
-  const style = usePageStyle(pageIdOf(args), readAppSettingsStyle);
+  const style = usePageStyle(pageIdOf(args), AppSettingsStyleReader);
   const user = currentUserCached(useUserState());
   const [leaving, setLeaving] = useState(false);
   const signOut = () => {

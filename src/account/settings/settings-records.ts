@@ -1,44 +1,56 @@
-// The settings page's style: rows in groups, each a jump, and the logout button's look.
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
+// The settings page's style: rows in groups, each a jump, and the logout button's look. Every value is a
+// text; a key of another type fails the read and the page stays empty.
+import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+import { itemWithJumpBefore } from '@/modules/records/jump-items';
 
-export interface SettingsRow extends JumpRecord {
-  name: string | null;
-  name_color: string;
-  desc: string | null;
-  desc_color: string;
+const { text, guarded } = field;
+
+export const SettingsRowTable = itemWithJumpBefore('SettingsRow', {
+  name: text(),
+  name_color: text().or('#333333'),
+  desc: text(),
+  desc_color: text().or('#333333'),
+});
+export type SettingsRow = RecordOf<typeof SettingsRowTable>;
+export const readSettingsRow = SettingsRowTable.read;
+export const settingsRowToMap = SettingsRowTable.write;
+
+const settingsGroup = listReader(SettingsRowTable);
+
+/** `settings`: a list of row groups, each a list of rows. */
+const settingsGroups = guarded<SettingsRow[][] | null>(
+  'a list of row lists',
+  (v) => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of row lists', jsonKind(v));
+    return v.map((group, i) => {
+      try {
+        return settingsGroup.read(group);
+      } catch (e) {
+        if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path === '' ? '' : e.path.startsWith('[') ? e.path : `.${e.path}`}`, e.expected, e.found);
+        throw e;
+      }
+    });
+  },
+  (groups) => groups.map((group) => group.map(settingsRowToMap)),
+  () => null,
+);
+
+export const AppSettingsStyleTable = recordTable('AppSettingsStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  logout_name: text(),
+  logout_name_color: text(),
+  settings_bg_color: text(),
+  settings: settingsGroups,
+});
+export type AppSettingsStyle = RecordOf<typeof AppSettingsStyleTable> & { settings: SettingsRow[][] };
+
+/** The style, or null when it has no `settings` (the page then stays empty); throws for a wrong type. */
+export function readAppSettingsStyle(json: unknown): AppSettingsStyle | null {
+  const style = AppSettingsStyleTable.read(json);
+  return style.settings === null ? null : (style as AppSettingsStyle);
 }
-
-export interface AppSettingsStyle {
-  app_bar_name: string | null;
-  app_bar_name_color: string | null;
-  app_bar_bg_color: string | null;
-  logout_name: string | null;
-  logout_name_color: string | null;
-  settings_bg_color: string | null;
-  settings: SettingsRow[][];
-}
-
-const text = (v: unknown) => textOf(v, { booleans: false });
-
-export function readSettingsRow(m: JsonMap): SettingsRow {
-  return { ...readSkipRecord(m), name: text(m.name), name_color: text(m.name_color) ?? '#333333', desc: text(m.desc), desc_color: text(m.desc_color) ?? '#333333' };
-}
-
-export function settingsRowToMap(row: SettingsRow): JsonMap {
-  return { ...jumpRecordToMap(row), name: row.name, name_color: row.name_color, desc: row.desc, desc_color: row.desc_color };
-}
-
-/** Null when `settings` is not a list (the page then stays empty). */
-export function readAppSettingsStyle(m: JsonMap): AppSettingsStyle | null {
-  if (!Array.isArray(m.settings)) return null;
-  return {
-    app_bar_name: text(m.app_bar_name),
-    app_bar_name_color: text(m.app_bar_name_color),
-    app_bar_bg_color: text(m.app_bar_bg_color),
-    logout_name: text(m.logout_name),
-    logout_name_color: text(m.logout_name_color),
-    settings_bg_color: text(m.settings_bg_color),
-    settings: m.settings.map((group) => listOf(group).filter(isMap).map(readSettingsRow)),
-  };
-}
+/** `readAppSettingsStyle` as a reader for the page style loader. */
+export const AppSettingsStyleReader: Reader<AppSettingsStyle | null> = { read: readAppSettingsStyle };
+export const appSettingsStyleToMap = AppSettingsStyleTable.write;

@@ -2,7 +2,8 @@
 // entry of their module page: the stored copy first, then the network's.
 import { useEffect, useState } from 'react';
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { logError, logMessage } from '@/core/log';
+import { logError, logMessage, logWarn } from '@/core/log';
+import { tryRead, type Reader } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { apiPath } from '@/core/path';
 import { apiRequest } from '@/platform/http';
@@ -40,17 +41,24 @@ export function loadPageStyle(pageId: string, take: (style: JsonMap) => void, op
   );
 }
 
-/** A page's style record, read with `read` (null until one arrives). */
-export function usePageStyle<T>(pageId: string | null, read: (style: JsonMap) => T, opts: { cached?: boolean; log?: boolean } = {}): T | null {
+/** A page's style record, read with `table` (null until one arrives; a style that does not read is logged and left out). */
+export function usePageStyle<T>(pageId: string | null, table: Reader<T | null>, opts: { cached?: boolean; log?: boolean } = {}): T | null {
   const [style, setStyle] = useState<T | null>(null);
   useEffect(() => {
     if (!pageId) return undefined;
     let alive = true;
-    void loadPageStyle(pageId, (s) => alive && setStyle(read(s)), opts);
+    void loadPageStyle(
+      pageId,
+      (s) => {
+        const read = tryRead(table, s, (e) => logWarn(`${modulePagePath(pageId)}: ${e.message}`));
+        if (alive && read !== null) setStyle(read);
+      },
+      opts,
+    );
     return () => {
       alive = false;
     };
-    // `read` and `opts` are the page's own constants.
+    // `table` and `opts` are the page's own constants.
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- one load per page id
   }, [pageId]);
   return style;

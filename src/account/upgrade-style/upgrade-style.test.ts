@@ -46,6 +46,15 @@ describe('member upgrade style', () => {
     expect(redraw).not.toHaveBeenCalled();
   });
 
+  it('an answer whose tags do not read keeps the cache and calls nothing', async () => {
+    state.answers = [answer({ member_tag_setting_style: [tag('1')] }), answer({ member_tag_setting_style: [{ id: 2 }] })];
+    await loadUpgradeStyle(() => undefined);
+    const redraw = vi.fn();
+    await loadUpgradeStyle(redraw);
+    expect(cachedLevelTags()).toEqual([tag('1')]);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+
   it('reads every block; an equity row that is no list is skipped and the writer leaves equities out', () => {
     const style = readUpgradeStyle({
       base_setting_style: { btm_btn_str: '立即升级' },
@@ -53,9 +62,19 @@ describe('member upgrade style', () => {
       equity_setting_style: [[{ name: '专属客服', on_off: '1' }], 'x', [{ name: '高额返佣' }]],
     });
     expect(style.equity_setting_style?.map((row) => row.map((e) => e.name))).toEqual([['专属客服'], ['高额返佣']]);
-    expect(upgradeStyleToMap(style)).toEqual({
-      base_setting_style: { btm_btn_str: '立即升级' },
-      user_evaluate_style: { tag_str: '真实评价', uer_evaluate_list: [{ nick_name: '小禾', income: '1200' }] },
-    });
+    const map = upgradeStyleToMap(style);
+    expect(Object.keys(map)).toEqual(['base_setting_style', 'member_tag_setting_style', 'member_card_setting_style', 'level_explain', 'level_explain_str', 'user_evaluate_style']);
+    expect(map.base_setting_style).toMatchObject({ btm_btn_str: '立即升级', bg_img: null });
+    expect(map.user_evaluate_style).toMatchObject({ tag_str: '真实评价', uer_evaluate_list: [{ nick_name: '小禾', income: '1200', job: null }] });
+  });
+
+  it.each([
+    [{ member_tag_setting_style: [{ id: 1 }] }, 'UpgradeStyle.member_tag_setting_style[0].id is not text (number)'],
+    [{ base_setting_style: { bg_img: 0 } }, 'UpgradeStyle.base_setting_style.bg_img is not text (number)'],
+    [{ equity_setting_style: [[{ on_off: 1 }]] }, 'UpgradeStyle.equity_setting_style[0][0].on_off is not text (number)'],
+    [{ equity_setting_style: 'x' }, 'UpgradeStyle.equity_setting_style is not a list of equity lists (text)'],
+    [{ level_explain_str: 3 }, 'UpgradeStyle.level_explain_str is not text (number)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readUpgradeStyle(json)).toThrow(message);
   });
 });

@@ -1,130 +1,124 @@
 // The member upgrade style: how the member levels look. Only the level tags are kept, in one cache that
-// every level badge is drawn from; the rest of the record is read and dropped.
-import { isMap, listField, mapField, textFields, textOf, type JsonMap } from '@/core/json-read';
+// every level badge is drawn from; the rest of the record is read and dropped. A value of another type
+// than a key's fails the read: the answer then changes nothing.
+import { isMap } from '@/core/json-read';
+import { field, jsonKind, listReader, recordTable, RecordReadError, type RecordOf } from '@/core/record-table';
 import { apiRequest } from '@/platform/http';
 
-const LABEL = 'upgrade style';
+const { text, record, list, guarded } = field;
 
-export interface UpgradeBaseStyle {
-  back_btn_color: string | null;
-  bg_img: string | null;
-  btm_btn_bg_mail_color: string | null;
-  btm_btn_bg_sub_color: string | null;
-  btm_btn_color: string | null;
-  btm_btn_str: string | null;
-  nick_name_color: string | null;
-  title_img: string | null;
-}
+export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
+  back_btn_color: text(),
+  bg_img: text(),
+  btm_btn_bg_mail_color: text(),
+  btm_btn_bg_sub_color: text(),
+  btm_btn_color: text(),
+  btm_btn_str: text(),
+  nick_name_color: text(),
+  title_img: text(),
+});
+export type UpgradeBaseStyle = RecordOf<typeof UpgradeBaseStyleTable>;
+export const readUpgradeBaseStyle = UpgradeBaseStyleTable.read;
 
-export interface LevelTagStyle {
-  id: string | null;
-  tag_level_bg_img: string | null;
-  tag_level_color: string | null;
-  tag_level_img: string | null;
-}
+export const LevelTagStyleTable = recordTable('LevelTagStyle', {
+  id: text(),
+  tag_level_bg_img: text(),
+  tag_level_color: text(),
+  tag_level_img: text(),
+});
+export type LevelTagStyle = RecordOf<typeof LevelTagStyleTable>;
+export const readLevelTagStyle = LevelTagStyleTable.read;
+/** One level tag back to its map. */
+export const levelTagStyleToMap = LevelTagStyleTable.write;
 
-export interface MemberCardStyle {
-  bg_img: string | null;
-  card_level_commission_color: string | null;
-  current_level_color: string | null;
-  current_level_img: string | null;
-  id: string | null;
-  level_img: string | null;
-  lifespan_color: string | null;
-}
+export const MemberCardStyleTable = recordTable('MemberCardStyle', {
+  bg_img: text(),
+  card_level_commission_color: text(),
+  current_level_color: text(),
+  current_level_img: text(),
+  id: text(),
+  level_img: text(),
+  lifespan_color: text(),
+});
+export type MemberCardStyle = RecordOf<typeof MemberCardStyleTable>;
+export const readMemberCardStyle = MemberCardStyleTable.read;
 
-export interface LevelExplainItem {
-  id: string | null;
-  title: string | null;
-  content: string | null;
-  commission: string | null;
-}
+export const LevelExplainItemTable = recordTable('LevelExplainItem', {
+  id: text(),
+  title: text(),
+  content: text(),
+  commission: text(),
+});
+export type LevelExplainItem = RecordOf<typeof LevelExplainItemTable>;
+export const readLevelExplainItem = LevelExplainItemTable.read;
 
-export interface UserEvaluateItem {
-  desc: string | null;
-  income: string | null;
-  job: string | null;
-  member_icon: string | null;
-  nick_name: string | null;
-  user_avatar: string | null;
-}
+export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
+  desc: text(),
+  income: text(),
+  job: text(),
+  member_icon: text(),
+  nick_name: text(),
+  user_avatar: text(),
+});
+export type UserEvaluateItem = RecordOf<typeof UserEvaluateItemTable>;
+export const readUserEvaluateItem = UserEvaluateItemTable.read;
 
-export interface UserEvaluateStyle {
-  income_money_color: string | null;
-  tag_bg_color: string | null;
-  tag_color: string | null;
-  tag_str: string | null;
-  uer_evaluate_list: UserEvaluateItem[] | null;
-}
+export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
+  income_money_color: text(),
+  tag_bg_color: text(),
+  tag_color: text(),
+  tag_str: text(),
+  uer_evaluate_list: list(UserEvaluateItemTable),
+});
+export type UserEvaluateStyle = RecordOf<typeof UserEvaluateStyleTable>;
+export const readUserEvaluateStyle = UserEvaluateStyleTable.read;
 
-export interface EquityItem {
-  desc: string | null;
-  img: string | null;
-  name: string | null;
-  on_off: string | null;
-}
+export const EquityItemTable = recordTable('EquityItem', {
+  desc: text(),
+  img: text(),
+  name: text(),
+  on_off: text(),
+});
+export type EquityItem = RecordOf<typeof EquityItemTable>;
+export const readEquityItem = EquityItemTable.read;
 
-export interface UpgradeStyle {
-  base_setting_style: UpgradeBaseStyle | null;
-  member_tag_setting_style: LevelTagStyle[] | null;
-  member_card_setting_style: MemberCardStyle[] | null;
-  level_explain: LevelExplainItem[] | null;
-  level_explain_str: string | null;
-  user_evaluate_style: UserEvaluateStyle | null;
-  equity_setting_style: EquityItem[][] | null;
-}
+const equityRow = listReader(EquityItemTable);
 
-export const readUpgradeBaseStyle = (m: unknown): UpgradeBaseStyle =>
-  textFields(m, ['back_btn_color', 'bg_img', 'btm_btn_bg_mail_color', 'btm_btn_bg_sub_color', 'btm_btn_color', 'btm_btn_str', 'nick_name_color', 'title_img'] as const, LABEL);
-export const readLevelTagStyle = (m: unknown): LevelTagStyle => textFields(m, ['id', 'tag_level_bg_img', 'tag_level_color', 'tag_level_img'] as const, LABEL);
-export const readMemberCardStyle = (m: unknown): MemberCardStyle =>
-  textFields(m, ['bg_img', 'card_level_commission_color', 'current_level_color', 'current_level_img', 'id', 'level_img', 'lifespan_color'] as const, LABEL);
-export const readLevelExplainItem = (m: unknown): LevelExplainItem => textFields(m, ['id', 'title', 'content', 'commission'] as const, LABEL);
-export const readUserEvaluateItem = (m: unknown): UserEvaluateItem => textFields(m, ['desc', 'income', 'job', 'member_icon', 'nick_name', 'user_avatar'] as const, LABEL);
-export const readEquityItem = (m: unknown): EquityItem => textFields(m, ['desc', 'img', 'name', 'on_off'] as const, LABEL);
+/** A list of rows of equities; an entry that is no list is skipped. */
+const equityRows = guarded<EquityItem[][] | null>(
+  'a list of equity lists',
+  (v) => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of equity lists', jsonKind(v));
+    const rows: EquityItem[][] = [];
+    v.forEach((row, i) => {
+      if (!Array.isArray(row)) return;
+      try {
+        rows.push(equityRow.read(row));
+      } catch (e) {
+        if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path}`, e.expected, e.found);
+        throw e;
+      }
+    });
+    return rows;
+  },
+  (rows) => rows.map((row) => row.map(EquityItemTable.write)),
+  () => null,
+).notWritten();
 
-export function readUserEvaluateStyle(m: JsonMap): UserEvaluateStyle {
-  return { ...textFields(m, ['income_money_color', 'tag_bg_color', 'tag_color', 'tag_str'] as const, LABEL), uer_evaluate_list: listField(m, 'uer_evaluate_list', LABEL, readUserEvaluateItem) };
-}
-
-export function readUpgradeStyle(json: unknown): UpgradeStyle {
-  const m: JsonMap = isMap(json) ? json : {};
-  const equities = Array.isArray(m.equity_setting_style)
-    ? m.equity_setting_style.filter((row): row is unknown[] => Array.isArray(row)).map((row) => row.filter(isMap).map(readEquityItem))
-    : null;
-  return {
-    base_setting_style: mapField(m, 'base_setting_style', LABEL, readUpgradeBaseStyle),
-    member_tag_setting_style: listField(m, 'member_tag_setting_style', LABEL, readLevelTagStyle),
-    member_card_setting_style: listField(m, 'member_card_setting_style', LABEL, readMemberCardStyle),
-    level_explain: listField(m, 'level_explain', LABEL, readLevelExplainItem),
-    level_explain_str: textOf(m.level_explain_str),
-    user_evaluate_style: mapField(m, 'user_evaluate_style', LABEL, readUserEvaluateStyle),
-    equity_setting_style: equities,
-  };
-}
-
-function present(record: object): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(record)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
-
-/** One level tag back to its map (absent values stay absent). */
-export function levelTagStyleToMap(tag: LevelTagStyle): JsonMap {
-  return present(tag);
-}
-
+/** Every leaf a text (a value of another type fails the read); the writer leaves the equity rows out. */
+export const UpgradeStyleTable = recordTable('UpgradeStyle', {
+  base_setting_style: record(UpgradeBaseStyleTable),
+  member_tag_setting_style: list(LevelTagStyleTable),
+  member_card_setting_style: list(MemberCardStyleTable),
+  level_explain: list(LevelExplainItemTable),
+  level_explain_str: text(),
+  user_evaluate_style: record(UserEvaluateStyleTable),
+  equity_setting_style: equityRows,
+});
+export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;
+export const readUpgradeStyle = UpgradeStyleTable.read;
 /** The record back to its map; the list of equity lists is left out. */
-export function upgradeStyleToMap(s: UpgradeStyle): JsonMap {
-  return present({
-    base_setting_style: s.base_setting_style ? present(s.base_setting_style) : null,
-    member_tag_setting_style: s.member_tag_setting_style?.map(present) ?? null,
-    member_card_setting_style: s.member_card_setting_style?.map(present) ?? null,
-    level_explain: s.level_explain?.map(present) ?? null,
-    level_explain_str: s.level_explain_str,
-    user_evaluate_style: s.user_evaluate_style ? present({ ...s.user_evaluate_style, uer_evaluate_list: s.user_evaluate_style.uer_evaluate_list?.map(present) ?? null }) : null,
-  });
-}
+export const upgradeStyleToMap = UpgradeStyleTable.write;
 
 export const UPGRADE_STYLE_PATH = '/api/v1/getNewUpGradeStyle';
 

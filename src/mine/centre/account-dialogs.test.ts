@@ -6,10 +6,12 @@ vi.mock('@/platform/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/session')>()),
   currentUserInfo: async () => ({ token: profile.token }),
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.(profile.answer)),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.(profile.answer),
+  ),
+);
 
 const { reloadProfileIfLoggedIn } = await import('./page-actions');
 const { setCentreAccountDialogs, showUploadWeChatDialog } = await import('./account-dialogs');
@@ -25,7 +27,7 @@ afterEach(() => setCentreAccountDialogs(null));
 describe("the personal centre's account dialogs", () => {
   it.each([
     ['"1"', { is_show_add_address: '1' }, 'tok', true, 1],
-    ['1 as a number', { is_show_add_address: 1 }, 'tok', true, 1],
+    ['1 as a number (no text: the answer does not read)', { is_show_add_address: 1 }, 'tok', true, 0],
     ['"0"', { is_show_add_address: '0' }, 'tok', true, 0],
     ['a missing flag', {}, 'tok', true, 0],
     ['"1" after the page went', { is_show_add_address: '1' }, 'tok', false, 0],

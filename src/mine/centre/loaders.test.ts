@@ -4,13 +4,15 @@ import type { ApiRequestOptions } from '@/platform/http';
 const paths: string[] = [];
 let answer: (path: string, options: ApiRequestOptions) => void = () => undefined;
 
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
-    paths.push(path);
-    answer(path, options);
-  }),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      paths.push(path);
+      answer(path, options);
+    },
+  ),
+);
 const host = vi.hoisted(() => ({ callRegisteredMethod: vi.fn(async () => true), runNamedFunction: vi.fn(async () => true) }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), ...host }));
 
@@ -67,6 +69,23 @@ describe('the shared profile holder', () => {
     deliver!();
     await pending;
     expect(closing.profile).toBeNull();
+  });
+
+  it.each([
+    ['a failure', (options: ApiRequestOptions) => options.onFailure?.('请先登录')],
+    ['a username as a number', (options: ApiRequestOptions) => options.onSuccess?.({ username: 7 })],
+    ['a grid value as a number', (options: ApiRequestOptions) => options.onSuccess?.({ username: '林', grid_views: [{ name: 'a', value: 1 }] })],
+  ])('a profile answer with %s settles as an empty profile and asks nothing more', async (_label, reply) => {
+    answer = (_p, options) => reply(options);
+    const holder = new ProfileDataHolder();
+    await loadProfileForTemplate(holder);
+    expect(holder.profile).toEqual({ username: null, avatar: null, InviteCode: null, user_lv_name: null, user_lv_icon: null, total: null, is_show_sub_title: null, grid_views: null });
+    expect(paths).toEqual(['/api/v1/user/profile']);
+  });
+
+  it('an amount given as a number fails the amounts: the value stays "0"', async () => {
+    answer = (_p, options) => options.onSuccess?.({ user_amount_list: [{ name: 'integral', value: 1280 }] });
+    expect(await loadUserAmounts('integral')).toBe('0');
   });
 
   it('an amount of the asked type, else "0"', async () => {

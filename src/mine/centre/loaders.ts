@@ -3,17 +3,14 @@
 import { withQuery } from '@/core/path';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import type { Reader } from '@/core/record-table';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { StreamHolder } from '@/toolkit';
-import { emptyProfileUser, parseAmountItem, parseProfileUser, readUserAmountList, amountValueOf, type AmountItem, type ProfileUser } from './records';
+import { emptyProfileUser, parseProfileUser, ProfileUserReader, UserAmountListReader, amountValueOf, type AmountItem, type ProfileUser } from './records';
 
 export const USER_PROFILE_PATH = '/api/v1/user/profile';
 export const USER_AMOUNT_PATH = '/api/v1/user/amount';
-
-// Only the network answer counts for the user's own figures; a stored copy may belong to an older session.
-const ignoreStored = (): void => undefined;
 
 function jsonText(value: unknown): string {
   try {
@@ -23,24 +20,31 @@ function jsonText(value: unknown): string {
   }
 }
 
-/** One GET as a settled answer; `cachedSlot` passes the do-nothing stored-answer callback. */
-export function get(path: string, cachedSlot: boolean): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
-  return new Promise((resolve) => {
-    apiRequest(path, {
-      method: 'GET',
-      ...(cachedSlot ? { onCached: ignoreStored } : {}),
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    }).catch((error: unknown) => resolve({ ok: false, message: error instanceof Error ? error.message : String(error) }));
-  });
+// The profile answer as the member modules log it before reading it.
+const loggedProfile: Reader<ProfileUser> = {
+  read(json) {
+    logMessage(`我的数据：${jsonText(json)}`);
+    return parseProfileUser(json);
+  },
+};
+
+/**
+ * GET /api/v1/user/profile (or `path`, the same with a query). Only the network answer counts for the
+ * user's own figures: a stored copy may belong to an older session, so the answer is kept but never shown.
+ */
+export function askUserProfile(path: string = USER_PROFILE_PATH, logged = false): Promise<ApiAnswer<ProfileUser>> {
+  return askApi(path, { method: 'GET', keepAnswer: true }, logged ? loggedProfile : ProfileUserReader);
+}
+
+/** GET /api/v1/user/amount: its `user_amount_list` (null when missing); `keepAnswer` as the caller's Part says. */
+export function askUserAmounts(keepAnswer: boolean): Promise<ApiAnswer<AmountItem[] | null>> {
+  return askApi(USER_AMOUNT_PATH, { method: 'GET', keepAnswer }, UserAmountListReader);
 }
 
 /** The user's profile, or null when the request failed. */
 export async function fetchUserProfile(): Promise<ProfileUser | null> {
-  const answer = await get(USER_PROFILE_PATH, true);
-  if (!answer.ok) return null;
-  logMessage(`我的数据：${jsonText(answer.data)}`);
-  return parseProfileUser(answer.data);
+  const answer = await askUserProfile(USER_PROFILE_PATH, true);
+  return answer.ok ? answer.data : null;
 }
 
 /** The user's profile; an empty record when the request failed. */
@@ -50,17 +54,15 @@ export async function loadUserProfile(): Promise<ProfileUser> {
 
 /** The value of the user's amount named `type`: "0" until known, and "0" when missing or failed. */
 export async function loadUserAmounts(type: string | null | undefined): Promise<string> {
-  const answer = await get(USER_AMOUNT_PATH, false);
+  const answer = await askUserAmounts(false);
   if (!answer.ok) return '0';
-  return amountValueOf(readUserAmountList(answer.data), type);
+  return amountValueOf(answer.data, type);
 }
 
 /** The user's amounts as name/value/title items; none when the request failed. */
 export async function loadAmountItems(): Promise<AmountItem[]> {
-  const answer = await get(USER_AMOUNT_PATH, true);
-  if (!answer.ok) return [];
-  const m = isMap(answer.data) ? answer.data : {};
-  return Array.isArray(m.user_amount_list) ? m.user_amount_list.filter(isMap).map(parseAmountItem) : [];
+  const answer = await askUserAmounts(true);
+  return answer.ok ? (answer.data ?? []) : [];
 }
 
 /** Keeps the host's instant-messaging profile in step with the user's profile. */
@@ -103,17 +105,16 @@ export async function loadProfileForTemplate(holder: ProfileDataHolder, template
   const generation = ++holder.generation;
   const current = () => generation === holder.generation && !holder.changes.closed;
   const path = templateId ? withQuery(USER_PROFILE_PATH, { template_id: templateId }) : USER_PROFILE_PATH;
-  const answer = await get(path, true);
+  const answer = await askUserProfile(path, true);
   if (!current()) return;
   if (!answer.ok) {
     holder.setProfile(emptyProfileUser());
     return;
   }
-  logMessage(`我的数据：${jsonText(answer.data)}`);
-  const profile = parseProfileUser(answer.data);
+  const profile = answer.data;
   holder.setProfile(profile);
-  const amounts = await get(USER_AMOUNT_PATH, false);
-  if (current() && amounts.ok) holder.setAmounts(readUserAmountList(amounts.data) ?? []);
+  const amounts = await askUserAmounts(false);
+  if (current() && amounts.ok) holder.setAmounts(amounts.data ?? []);
   void runNamedFunction('initCreditCard').catch(() => false);
   void updateImUserInfo(profile.avatar, profile.username);
 }

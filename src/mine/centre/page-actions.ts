@@ -3,7 +3,8 @@
 import { debugPrint, logError, logMessage } from '@/core/log';
 import type { PageEventHub } from '@/modules';
 import { redactValue } from '@/core/redact';
-import { apiRequest } from '@/platform/http';
+import type { Reader } from '@/core/record-table';
+import { askApi } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
 import { USER_PROFILE_PATH } from './loaders';
 import { readShowAddAddress } from './records';
@@ -42,6 +43,14 @@ export function whenOnScreen(el: Element | null, signal: AbortSignal): Promise<b
   });
 }
 
+// The profile answer, logged whole, read for its `is_show_add_address` only.
+const addressPrompt: Reader<string> = {
+  read(json) {
+    logMessage(JSON.stringify(redactValue(json)));
+    return readShowAddAddress(json);
+  },
+};
+
 /** After a login: the signed-in user's profile, whose answer decides the add-address dialog. */
 export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: () => Promise<unknown> = showAddAddressDialog): Promise<void> {
   logMessage('show');
@@ -49,14 +58,8 @@ export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: ()
     const user = await currentUserInfo();
     logMessage(` ${JSON.stringify(redactValue(user))}`);
     if (!user || typeof user.token !== 'string' || user.token === '') return;
-    await apiRequest(USER_PROFILE_PATH, {
-      method: 'GET',
-      onCached: () => undefined,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(redactValue(data)));
-        if (readShowAddAddress(data) === '1' && isAlive()) void prompt();
-      },
-    });
+    const answer = await askApi(USER_PROFILE_PATH, { method: 'GET', keepAnswer: true }, addressPrompt);
+    if (answer.ok && answer.data === '1' && isAlive()) void prompt();
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
   }

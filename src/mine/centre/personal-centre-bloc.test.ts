@@ -4,13 +4,15 @@ import type { ApiRequestOptions } from '@/platform/http';
 const calls: { path: string; options: ApiRequestOptions }[] = [];
 let answer: (path: string, options: ApiRequestOptions) => void = () => undefined;
 
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
-    calls.push({ path, options });
-    answer(path, options);
-  }),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      calls.push({ path, options });
+      answer(path, options);
+    },
+  ),
+);
 
 const { PersonalCentreBloc, applyModulePageData, loadModulePage, refreshModulePage } = await import('./personal-centre-bloc');
 const { PageEventHub } = await import('@/modules');

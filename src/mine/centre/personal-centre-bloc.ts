@@ -3,10 +3,10 @@
 import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { apiRequest, askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { modulePagePath, parsePageOutStyle, requestPageRefresh, type PageEventHub, type PageOutStyle } from '@/modules';
-import { readMallUserProfile, type MallUserProfile } from './records';
+import { MallUserProfileTable, type MallUserProfile } from './records';
 
 export const MALL_USER_PROFILE_PATH = '/api/v1/mall/user/profile';
 
@@ -91,24 +91,10 @@ function requestModuleList(bloc: PersonalCentreBloc, pageId: string): Promise<vo
   }).catch((error: unknown) => logError('module list failed', error instanceof Error ? error.message : String(error)));
 }
 
-function requestMallProfile(bloc: PersonalCentreBloc): Promise<void> {
-  return new Promise((resolve) => {
-    apiRequest(MALL_USER_PROFILE_PATH, {
-      method: 'GET',
-      postData: {},
-      onSuccess: (data) => {
-        if (!bloc.closed) bloc.mallProfile = readMallUserProfile(data);
-        resolve();
-      },
-      onFailure: (message) => {
-        logMessage(message);
-        resolve();
-      },
-    }).catch((error: unknown) => {
-      logMessage(error instanceof Error ? error.message : String(error));
-      resolve();
-    });
-  });
+async function requestMallProfile(bloc: PersonalCentreBloc): Promise<void> {
+  const answer = await askApi(MALL_USER_PROFILE_PATH, { method: 'GET', postData: {} }, MallUserProfileTable);
+  if (!answer.ok) logMessage(answer.message);
+  else if (!bloc.closed) bloc.mallProfile = answer.data;
 }
 
 /** The mall figures first while the bloc has none (success or not), then the module list of `pageId`. */

@@ -4,14 +4,16 @@ import type { ApiRequestOptions } from '@/platform/http';
 import type { RouteInfo } from '@/toolkit';
 
 const paths: string[] = [];
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
-    paths.push(path);
-    if (path.startsWith('/api/v1/mod/')) options.onSuccess?.({ mod_list: [{ mod_id: 1, mod_name: 'centre_test_card', data: '{}' }] });
-    else options.onSuccess?.({ user_name: '林小禾' });
-  }),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      paths.push(path);
+      if (path.startsWith('/api/v1/mod/')) options.onSuccess?.({ mod_list: [{ mod_id: 1, mod_name: 'centre_test_card', data: '{}' }] });
+      else options.onSuccess?.({ user_name: '林小禾' });
+    },
+  ),
+);
 const host = vi.hoisted(() => ({ callRegisteredMethod: vi.fn(async () => true), runNamedFunction: vi.fn(async () => true) }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), ...host }));
 

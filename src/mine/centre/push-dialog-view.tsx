@@ -2,36 +2,18 @@
 // the common-prosperity team) and, unless switched off, a close button under it.
 import { useRef, type ReactNode } from 'react';
 import { logError } from '@/core/log';
-import { intField, isMap, textField, type JsonMap } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import { decodeJson, isEmptyValue } from '@/core/utils';
-import { apiRequest } from '@/platform/http';
+import { joinPlatoonTeam } from './api';
+import type { PushDialogConfig } from './push-dialog-records';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
 import { CloseGlyph } from '@/widgets';
 import { setTeamJoined } from './team-joined';
 import styles from './push-dialog.module.css';
 
-export const PUBLIC_TEAM_JOIN_PATH = '/api/v1/public_platoon_team/join';
+export { PUBLIC_TEAM_JOIN_PATH, joinPlatoonTeam } from './api';
+export { readPushDialogConfig, type PushDialogConfig } from './push-dialog-records';
 export const JOIN_TEAM_POPUP = 2;
-
-const INT_KEYS = ['id', 'uid', 'interval', 'type', 'state', 'popup_type'] as const;
-const TEXT_KEYS = ['name', 'condition_type', 'condition', 'position', 'image', 'skip', 'popup_time', 'create_at', 'update_at', 'is_not_close'] as const;
-
-export type PushDialogConfig = { [K in (typeof INT_KEYS)[number]]: number | null } & { [K in (typeof TEXT_KEYS)[number]]: string | null };
-
-export function readPushDialogConfig(m: JsonMap): PushDialogConfig {
-  const out = {} as PushDialogConfig;
-  for (const k of INT_KEYS) out[k] = intField(m, k, 'PushDialogConfig');
-  for (const k of TEXT_KEYS) out[k] = textField(m, k, 'PushDialogConfig');
-  return out;
-}
-
-/** Joins the common-prosperity team; true only on the server's success envelope. */
-export function joinPlatoonTeam(): Promise<boolean> {
-  // A stored or reused answer is no join: only the server's own success counts.
-  return new Promise((resolve) => {
-    apiRequest(PUBLIC_TEAM_JOIN_PATH, { method: 'GET', fresh: true, noStore: true, onSuccess: () => resolve(true), onFailure: () => resolve(false) }).catch(() => resolve(false));
-  });
-}
 
 /** Opens the pop-up's jump: `skip` is a JSON object text; empty or malformed opens nothing. */
 export function openPushDialogSkip(skip: string | null): void {

@@ -33,7 +33,7 @@ describe('which pop-ups show', () => {
 
 describe('showPushDialog', () => {
   it('opens the pop-ups one after another; a second visit shows only the team pop-up', async () => {
-    answers.next = { code: 1, data: [popup(1, 1), {}, 'junk', popup(2, 2)] };
+    answers.next = { code: 1, data: [popup(1, 1), {}, popup(2, 2)] };
     const opened: (number | null)[] = [];
     const open = async (c: PushDialogConfig) => void opened.push(c.id);
     await showPushDialog('member', undefined, open);
@@ -57,6 +57,25 @@ describe('showPushDialog', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    [{ id: '3' }, 'PushDialogConfig.id is not an integer (text)'],
+    [{ popup_type: '2' }, 'PushDialogConfig.popup_type is not an integer (text)'],
+    [{ is_not_close: 1 }, 'PushDialogConfig.is_not_close is not text (number)'],
+    [{ skip: { skip_identifier: 'x' } }, 'PushDialogConfig.skip is not text (map)'],
+  ])('%j fails the read', (item, message) => {
+    expect(() => readPushDialogConfig(item)).toThrow(message);
+  });
+
+  it('an item that does not read drops it and the rest of the answer', async () => {
+    const opened: (number | null)[] = [];
+    for (const bad of [{ id: 2, interval: '1' }, 'junk']) {
+      resetShownPushDialogsForTests();
+      answers.next = { code: 1, data: [popup(1, 1), bad, popup(3, 1)] };
+      await showPushDialog('mine', undefined, async (c) => void opened.push(c.id));
+    }
+    expect(opened).toEqual([1, 1]);
   });
 
   it('an empty list or no answer shows nothing', async () => {

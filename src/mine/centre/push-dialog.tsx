@@ -2,36 +2,14 @@
 // configured wait between them. A pop-up of `popup_type` 2 joins the public team on tap and shows on every
 // visit; any other shows once per app run.
 import { logError } from '@/core/log';
-import { isMap, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
-import { withQuery } from '@/core/path';
-import { sendRequest } from '@/platform/http';
+import { fetchPushDialogs } from './api';
 import { showDialog } from '@/toolkit';
 import { JOIN_TEAM_POPUP, PushDialogView, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
 
-export const PUSH_DIALOG_PATH = '/api/v1/app/push_dialog';
+export { PUSH_DIALOG_PATH } from './api';
 export { PUBLIC_TEAM_JOIN_PATH, JOIN_TEAM_POPUP, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
-
-export function pushDialogConfigToMap(c: PushDialogConfig): JsonMap {
-  return {
-    id: c.id,
-    uid: c.uid,
-    name: c.name,
-    condition_type: c.condition_type,
-    condition: c.condition,
-    position: c.position,
-    image: c.image,
-    interval: c.interval,
-    skip: c.skip,
-    type: c.type,
-    popup_time: c.popup_time,
-    state: c.state,
-    create_at: c.create_at,
-    update_at: c.update_at,
-    popup_type: c.popup_type,
-    is_not_close: c.is_not_close,
-  };
-}
+export { pushDialogConfigToMap } from './push-dialog-records';
 
 // Ids of the once-a-run pop-ups already shown.
 const shownIds = new Set<string>();
@@ -76,12 +54,13 @@ const openDialog: PushDialogOpener = async (config) => {
  */
 export async function showPushDialog(position: string, signal?: AbortSignal, open: PushDialogOpener = openDialog): Promise<void> {
   try {
-    const answer = await sendRequest(withQuery(PUSH_DIALOG_PATH, { type: position }), { method: 'GET', noStore: true, showErrorToast: false });
+    const answer = await fetchPushDialogs(position);
     if (!answer || isEmptyValue(answer) || signal?.aborted) return;
     const list = Array.isArray(answer.data) ? answer.data : [];
     for (let i = 0; i < list.length; i++) {
       const item: unknown = list[i];
-      if (!isMap(item) || isEmptyValue(item)) continue;
+      // An empty item is skipped; any other that is no pop-up record fails the read and ends the walk.
+      if (isEmptyValue(item)) continue;
       const config = readPushDialogConfig(item);
       if (!takePushDialog(config)) continue;
       if (signal?.aborted) return;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { amountValueOf, currentAgentFlag, parseProfileUser, profileUserToMap, readMallUserProfile, readUserAmountList } from './records';
+import { amountValueOf, currentAgentFlag, mallUserProfileToMap, parseProfileUser, profileUserToMap, readMallUserProfile, readShowAddAddress, readUserAmountList } from './records';
 
 describe('the user profile record', () => {
   it.each([
     ['missing', {}, null],
     ['null', { grid_views: null }, null],
     ['empty', { grid_views: [] }, []],
-    ['filled in order', { grid_views: [{ name: '今日收益', value: '8.80' }, { name: '累计', value: 12 }] }, [{ name: '今日收益', value: '8.80' }, { name: '累计', value: '12' }]],
+    ['filled in order', { grid_views: [{ name: '今日收益', value: '8.80' }, { name: '累计', value: '12' }] }, [{ name: '今日收益', value: '8.80' }, { name: '累计', value: '12' }]],
   ])('grid_views %s', (_label, data, grid) => {
     expect(parseProfileUser(data).grid_views).toEqual(grid);
   });
@@ -22,16 +22,42 @@ describe('the user profile record', () => {
     expect(profileUserToMap(user)).not.toHaveProperty('is_agent');
   });
 
-  it('reads wrong types as absent instead of failing', () => {
-    const user = parseProfileUser({ username: 7, InviteCode: 'HL8K2Q', avatar: { url: 'x' }, grid_views: 'nope' });
-    expect(user).toMatchObject({ username: '7', InviteCode: 'HL8K2Q', avatar: null, grid_views: [] });
+  it.each([
+    [{ username: 7 }, 'ProfileUser.username is not text (number)'],
+    [{ avatar: { url: 'x' } }, 'ProfileUser.avatar is not text (map)'],
+    [{ grid_views: 'nope' }, 'ProfileUser.grid_views is not a list'],
+    [{ grid_views: [{ name: '累计', value: 12 }] }, 'ProfileUser.grid_views[0].value is not text (number)'],
+    [{ grid_views: ['bad'] }, 'ProfileUser.grid_views[0] is not a map (text)'],
+    ['profile', 'ProfileUser is not a map (text)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => parseProfileUser(json)).toThrow(message);
+  });
+
+  it('writes its keys in order, the grid only when present', () => {
+    expect(Object.keys(profileUserToMap(parseProfileUser({})))).toEqual(['username', 'avatar', 'InviteCode', 'user_lv_name', 'user_lv_icon', 'total', 'is_show_sub_title']);
+    expect(Object.keys(profileUserToMap(parseProfileUser({ grid_views: [] })))).toContain('grid_views');
+  });
+
+  it('the add-address flag is a text, "0" when absent', () => {
+    expect(readShowAddAddress({ is_show_add_address: '1' })).toBe('1');
+    expect(readShowAddAddress({})).toBe('0');
+    expect(() => readShowAddAddress({ is_show_add_address: 1 })).toThrow('is_show_add_address is not text (number)');
   });
 });
 
 describe('the mall figures and amounts', () => {
-  it('keeps counts as integers and the group figures as texts, whatever the server sends', () => {
-    const mall = readMallUserProfile({ favorite_num: '12', visit_num: 3.7, total_group: 5, paid_order_num: '4', growth_value: 'x' });
+  it('keeps counts as integers and converts the group figures to text', () => {
+    const mall = readMallUserProfile({ favorite_num: 12, visit_num: 3, total_group: 5, paid_order_num: '4', user_name: '林' });
     expect(mall).toMatchObject({ favorite_num: 12, visit_num: 3, total_group: '5', paid_order_num: '4', growth_value: null, shipping_order_num: null });
+    expect(Object.keys(mallUserProfileToMap(mall))).toHaveLength(16);
+  });
+
+  it.each([
+    [{ favorite_num: '12' }, 'MallUserProfile.favorite_num is not an integer (text)'],
+    [{ visit_num: 3.7 }, 'MallUserProfile.visit_num is not an integer'],
+    [{ total_commission: 1.5 }, 'MallUserProfile.total_commission is not text (number)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readMallUserProfile(json)).toThrow(message);
   });
 
   it.each([
@@ -39,12 +65,13 @@ describe('the mall figures and amounts', () => {
     ['no amount of that type', 'coupon', '0'],
     ['no type at all', null, '0'],
   ])('%s', (_label, type, value) => {
-    const list = readUserAmountList({ user_amount_list: [{ name: 'balance', value: '36.50' }, 'bad', { name: 'integral', value: 1280 }] });
+    const list = readUserAmountList({ user_amount_list: [{ name: 'balance', value: '36.50' }, { name: 'integral', value: '1280' }] });
     expect(list).toHaveLength(2);
     expect(amountValueOf(list, type)).toBe(value);
   });
 
-  it('a missing amount list is absent, not empty', () => {
+  it('a missing amount list is absent, not empty; an amount as a number fails the list', () => {
     expect(readUserAmountList({})).toBeNull();
+    expect(() => readUserAmountList({ user_amount_list: [{ name: 'integral', value: 1280 }] })).toThrow('UserAmountList.user_amount_list[0].value is not text (number)');
   });
 });

@@ -1,116 +1,61 @@
 // The personal centre's records: the mall figures shown above the module list, the user's profile and
-// amounts that the member modules share. Readers never throw; a wrong type reads as absent.
-import { anyAsText, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
-import { logWarn } from '@/core/log';
+// amounts that the member modules share. A key of the wrong type fails the read (the answer fails).
+import { field, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 
-const text = (value: unknown): string | null => textOf(value, { booleans: false });
-
-function int(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return null;
-}
+const { text, anyAsText, integer, list } = field;
 
 // ---- mall figures -----------------------------------------------------------------------------------
 
-export interface MallUserProfile {
-  user_name: string | null;
-  user_lv_name: string | null;
-  user_lv_icon: string | null;
-  avatar: string | null;
-  favorite_num: number | null;
-  visit_num: number | null;
-  coupon_num: number | null;
-  total_commission: string | null;
-  integral: string | null;
-  growth_value: number | null;
-  total_group: string | null;
-  total_group_prize: string | null;
-  total_group_not_prize: string | null;
-  total_group_prize_amount: string | null;
-  paid_order_num: string | null;
-  shipping_order_num: string | null;
-}
-
-const MALL_KEYS = [
-  'user_name',
-  'user_lv_name',
-  'user_lv_icon',
-  'avatar',
-  'favorite_num',
-  'visit_num',
-  'coupon_num',
-  'total_commission',
-  'integral',
-  'growth_value',
-  'total_group',
-  'total_group_prize',
-  'total_group_not_prize',
-  'total_group_prize_amount',
-  'paid_order_num',
-  'shipping_order_num',
-] as const satisfies readonly (keyof MallUserProfile)[];
-
-export function readMallUserProfile(json: unknown): MallUserProfile {
-  const m = isMap(json) ? json : {};
-  return {
-    user_name: text(m.user_name),
-    user_lv_name: text(m.user_lv_name),
-    user_lv_icon: text(m.user_lv_icon),
-    avatar: text(m.avatar),
-    favorite_num: int(m.favorite_num),
-    visit_num: int(m.visit_num),
-    coupon_num: int(m.coupon_num),
-    total_commission: text(m.total_commission),
-    integral: text(m.integral),
-    growth_value: int(m.growth_value),
-    // These six arrive as numbers or texts depending on the server; they are shown as texts.
-    total_group: anyAsText(m.total_group),
-    total_group_prize: anyAsText(m.total_group_prize),
-    total_group_not_prize: anyAsText(m.total_group_not_prize),
-    total_group_prize_amount: anyAsText(m.total_group_prize_amount),
-    paid_order_num: anyAsText(m.paid_order_num),
-    shipping_order_num: anyAsText(m.shipping_order_num),
-  };
-}
-
-export function mallUserProfileToMap(profile: MallUserProfile): JsonMap {
-  const out: JsonMap = {};
-  for (const key of MALL_KEYS) out[key] = profile[key];
-  return out;
-}
+export const MallUserProfileTable = recordTable('MallUserProfile', {
+  user_name: text(),
+  user_lv_name: text(),
+  user_lv_icon: text(),
+  avatar: text(),
+  favorite_num: integer(),
+  visit_num: integer(),
+  coupon_num: integer(),
+  total_commission: text(),
+  integral: text(),
+  growth_value: integer(),
+  // These six arrive as numbers or texts depending on the server; they are shown as texts.
+  total_group: anyAsText(),
+  total_group_prize: anyAsText(),
+  total_group_not_prize: anyAsText(),
+  total_group_prize_amount: anyAsText(),
+  paid_order_num: anyAsText(),
+  shipping_order_num: anyAsText(),
+});
+export type MallUserProfile = RecordOf<typeof MallUserProfileTable>;
+export const readMallUserProfile = MallUserProfileTable.read;
+export const mallUserProfileToMap = MallUserProfileTable.write;
 
 // ---- user profile -----------------------------------------------------------------------------------
 
-export interface ProfileGridItem {
-  name: string | null;
-  value: string | null;
-}
+export const ProfileGridItemTable = recordTable('ProfileGridItem', {
+  name: text(),
+  value: text(),
+});
+export type ProfileGridItem = RecordOf<typeof ProfileGridItemTable>;
+export const readProfileGridItem = ProfileGridItemTable.read;
+export const profileGridItemToMap = ProfileGridItemTable.write;
 
-export interface ProfileUser {
-  username: string | null;
-  avatar: string | null;
-  InviteCode: string | null;
-  user_lv_name: string | null;
-  user_lv_icon: string | null;
-  total: string | null;
-  is_show_sub_title: string | null;
+export const ProfileUserTable = recordTable('ProfileUser', {
+  username: text(),
+  avatar: text(),
+  InviteCode: text(),
+  user_lv_name: text(),
+  user_lv_icon: text(),
+  total: text(),
+  is_show_sub_title: text(),
   /** Null when the server sent no list (missing or null); an empty list is kept as empty. */
-  grid_views: ProfileGridItem[] | null;
-}
+  grid_views: list(ProfileGridItemTable).omitWhenAbsent(),
+});
+export type ProfileUser = RecordOf<typeof ProfileUserTable>;
+export const profileUserToMap = ProfileUserTable.write;
+export const emptyProfileUser = ProfileUserTable.empty;
 
-export function readProfileGridItem(json: unknown): ProfileGridItem {
-  const m = isMap(json) ? json : {};
-  return { name: text(m.name), value: text(m.value) };
-}
-
-export function profileGridItemToMap(item: ProfileGridItem): JsonMap {
-  return { name: item.name, value: item.value };
-}
-
-export function emptyProfileUser(): ProfileUser {
-  return { username: null, avatar: null, InviteCode: null, user_lv_name: null, user_lv_icon: null, total: null, is_show_sub_title: null, grid_views: null };
-}
+// `is_agent` of the profile answer: kept process-wide, never in the record.
+const ProfileAgentTable = recordTable('ProfileUser', { is_agent: anyAsText().or('0') });
 
 // The agent flag of the last profile read, for the pages that show agent-only entries.
 let agentFlag = '0';
@@ -121,63 +66,34 @@ export function currentAgentFlag(): string {
 
 /** Reads GET /api/v1/user/profile's data; `is_agent` goes to the process-wide agent flag, not the record. */
 export function parseProfileUser(json: unknown): ProfileUser {
-  const m = isMap(json) ? json : {};
-  agentFlag = anyAsText(m.is_agent) ?? '0';
-  let grid: ProfileGridItem[] | null = null;
-  if (m.grid_views !== null && m.grid_views !== undefined) {
-    if (!Array.isArray(m.grid_views)) logWarn('ProfileUser: grid_views is not a list', typeof m.grid_views);
-    grid = listOf(m.grid_views).map(readProfileGridItem);
-  }
-  return {
-    username: text(m.username),
-    avatar: text(m.avatar),
-    InviteCode: text(m.InviteCode),
-    user_lv_name: text(m.user_lv_name),
-    user_lv_icon: text(m.user_lv_icon),
-    total: text(m.total),
-    is_show_sub_title: text(m.is_show_sub_title),
-    grid_views: grid,
-  };
+  const user = ProfileUserTable.read(json);
+  agentFlag = ProfileAgentTable.read(json).is_agent;
+  return user;
 }
 
-export function profileUserToMap(user: ProfileUser): JsonMap {
-  const out: JsonMap = {
-    username: user.username,
-    avatar: user.avatar,
-    InviteCode: user.InviteCode,
-    user_lv_name: user.user_lv_name,
-    user_lv_icon: user.user_lv_icon,
-    total: user.total,
-    is_show_sub_title: user.is_show_sub_title,
-  };
-  if (user.grid_views) out.grid_views = user.grid_views.map(profileGridItemToMap);
-  return out;
-}
+/** `parseProfileUser` as a reader for `askApi`. */
+export const ProfileUserReader: Reader<ProfileUser> = { read: parseProfileUser };
 
 // ---- amounts ----------------------------------------------------------------------------------------
 
-export interface AmountItem {
-  name: string | null;
-  value: string | null;
-  title: string | null;
-}
+export const AmountItemTable = recordTable('AmountItem', {
+  name: text(),
+  value: text(),
+  title: text(),
+});
+export type AmountItem = RecordOf<typeof AmountItemTable>;
+export const parseAmountItem = AmountItemTable.read;
+export const amountItemToMap = AmountItemTable.write;
 
-export function parseAmountItem(json: unknown): AmountItem {
-  const m = isMap(json) ? json : {};
-  // Amounts come as numbers from some servers; they are shown as sent.
-  return { name: text(m.name), value: anyAsText(m.value), title: text(m.title) };
-}
-
-export function amountItemToMap(item: AmountItem): JsonMap {
-  return { name: item.name, value: item.value, title: item.title };
-}
+const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: list(AmountItemTable) });
 
 /** `user_amount_list` of GET /api/v1/user/amount's data; null when the key is missing. */
 export function readUserAmountList(json: unknown): AmountItem[] | null {
-  const m = isMap(json) ? json : {};
-  if (m.user_amount_list === undefined || m.user_amount_list === null) return null;
-  return listOf(m.user_amount_list).filter(isMap).map(parseAmountItem);
+  return UserAmountListTable.read(json).user_amount_list;
 }
+
+/** `readUserAmountList` as a reader for `askApi`. */
+export const UserAmountListReader: Reader<AmountItem[] | null> = { read: readUserAmountList };
 
 /** The value of the amount named `type`, "0" when there is none. */
 export function amountValueOf(list: readonly AmountItem[] | null, type: string | null | undefined): string {
@@ -185,12 +101,16 @@ export function amountValueOf(list: readonly AmountItem[] | null, type: string |
   return hit?.value ?? '0';
 }
 
+// ---- the add-address prompt -------------------------------------------------------------------------
+
+const ShowAddAddressTable = recordTable('ProfileAddressPrompt', { is_show_add_address: text().or('0') });
+
 /** `is_show_add_address` of the last profile answer ("0" until one arrives). */
 let showAddAddress = '0';
 
+/** Keeps the profile answer's `is_show_add_address`; throws `RecordReadError` when it is no text. */
 export function readShowAddAddress(json: unknown): string {
-  const m = isMap(json) ? json : {};
-  showAddAddress = anyAsText(m.is_show_add_address) ?? '0';
+  showAddAddress = ShowAddAddressTable.read(json).is_show_add_address;
   return showAddAddress;
 }
 

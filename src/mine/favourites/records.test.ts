@@ -46,6 +46,23 @@ describe('the page style', () => {
     expect(written.tab_list).toEqual([{ type: 'all', name: '全部', name_color: null, name_selected_color: null }]);
   });
 
+  it.each([
+    [{ app_bar_name: 1 }, 'FavPageStyle.app_bar_name is not text (number)'],
+    [{ tab_list: [{ type: 'all', name: 2 }] }, 'FavPageStyle.tab_list[0].name is not text (number)'],
+    [{ bottom: { left_text: true } }, 'FavPageStyle.bottom.left_text is not text (boolean)'],
+    [{ confirm_dialog: [] }, 'FavPageStyle.confirm_dialog is not a map'],
+    [{ list_style: 'row' }, 'FavPageStyle.list_style is not a map (GoodsCardStyle)'],
+  ])('%j fails the read, so the page has no style', (style, message) => {
+    expect(() => favStyleFromPage(data(style), {})).toThrow(message);
+  });
+
+  it('tabs without type or name read them as ""; the writer keeps the style order', () => {
+    expect(favStyleFromPage(data({ tab_list: [{}] }), {})?.tab_list).toEqual([{ type: '', name: '', name_color: null, name_selected_color: null }]);
+    const keys = Object.keys(favPageStyleToMap(favStyleFromPage(data({ tab_list: [], bottom: {} }), {})!));
+    expect(keys.slice(13, 18)).toEqual(['tab_item_not_found_img', 'tab_list', 'edit_left_confirm_color', 'edit_left_no_confirm_color', 'bottom']);
+    expect(keys.slice(-4)).toEqual(['tab_name_color', 'tab_name_selected_color', 'edit_left_confirm_icon', 'edit_left_no_confirm_icon']);
+  });
+
   it('reads an empty first module as no style', () => {
     expect(favStyleFromPage({ mod_list: [{ data: '' }] }, {})).toBeNull();
     expect(favStyleFromPage({}, {})).toBeNull();

@@ -1,100 +1,80 @@
 // The favourites and footprints records: the page style, its tabs, edit bar and delete dialog, one
-// listed goods item, the list paths, and the ticks of the edit mode.
-import { isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
+// listed goods item, the list paths, and the ticks of the edit mode. Every style key is a text unless its
+// table says otherwise; a value of another type fails the read (the page then has no style).
+import { isMap, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
-import { writeModuleRecord } from '@/modules';
-import { readGoodsCardStyle, FOOTMARK_LABEL, type GoodsCardStyle, type GoodsRecord, type SelectableGoodsRecord } from '@/goods';
+import { goodsCardStyleToMap, readGoodsCardStyle, FOOTMARK_LABEL, type GoodsCardStyle, type GoodsRecord, type SelectableGoodsRecord } from '@/goods';
 import type { DeleteConfirmStyle } from '@/widgets';
+
+const { text, record, recordBy, list, local } = field;
 
 export const FAV_PAGE_ID = 'pub.flutter.my_fav';
 export const TAG_KEY = 'TAG';
 
-export interface FavTabEntry {
-  type: string | null;
-  name: string | null;
-  name_color: string | null;
-  name_selected_color: string | null;
-}
+export const FavTabEntryTable = recordTable('FavTabEntry', {
+  type: text().or(''),
+  name: text().or(''),
+  name_color: text(),
+  name_selected_color: text(),
+});
+export type FavTabEntry = RecordOf<typeof FavTabEntryTable>;
+export const readFavTabEntry = FavTabEntryTable.read;
 
-const EDIT_BAR_KEYS = ['bg_color', 'left_text', 'left_color', 'right_text', 'right_color'] as const;
-export type FavEditBarStyle = { [K in (typeof EDIT_BAR_KEYS)[number]]: string | null };
+export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
+  bg_color: text(),
+  left_text: text(),
+  left_color: text(),
+  right_text: text(),
+  right_color: text(),
+});
+export type FavEditBarStyle = RecordOf<typeof FavEditBarStyleTable>;
 
-const DIALOG_KEYS = [
-  'bg_text',
-  'bg_text_color',
-  'bg_color',
-  'left_text',
-  'left_text_color',
-  'left_btn_bg_color',
-  'right_text',
-  'right_text_color',
-  'right_btn_bg_color',
-] as const;
-export type FavConfirmDialogStyle = { [K in (typeof DIALOG_KEYS)[number]]: string | null };
+export const FavConfirmDialogStyleTable = recordTable('FavConfirmDialogStyle', {
+  bg_text: text(),
+  bg_text_color: text(),
+  bg_color: text(),
+  left_text: text(),
+  left_text_color: text(),
+  left_btn_bg_color: text(),
+  right_text: text(),
+  right_text_color: text(),
+  right_btn_bg_color: text(),
+});
+export type FavConfirmDialogStyle = RecordOf<typeof FavConfirmDialogStyleTable>;
 
-const PAGE_TEXT_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_img',
-  'app_bar_bg_color',
-  'app_bar_right_text',
-  'app_bar_right_text_color',
-  'app_bar_right_editing_text',
-  'app_bar_right_editing_color',
-  'search_bar_icon',
-  'search_bar_text',
-  'search_bar_text_color',
-  'search_bar_bg_color',
-  'tab_line_color',
-  'tab_item_not_found_img',
-] as const;
-
-const PAGE_TAIL_KEYS = ['edit_left_confirm_color', 'edit_left_no_confirm_color'] as const;
-const PAGE_LAST_KEYS = ['tab_name_color', 'tab_name_selected_color', 'edit_left_confirm_icon', 'edit_left_no_confirm_icon'] as const;
-
-export type FavPageStyle = { [K in (typeof PAGE_TEXT_KEYS)[number] | (typeof PAGE_TAIL_KEYS)[number] | (typeof PAGE_LAST_KEYS)[number]]: string | null } & {
-  tab_list: FavTabEntry[] | null;
-  list_style: GoodsCardStyle | null;
-  /** The raw card style map, handed on as it came. */
-  list_style_map: JsonMap | null;
-  bottom: FavEditBarStyle | null;
-  confirm_dialog: FavConfirmDialogStyle | null;
+export const FavPageStyleTable = recordTable('FavPageStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_bg_color: text(),
+  app_bar_right_text: text(),
+  app_bar_right_text_color: text(),
+  app_bar_right_editing_text: text(),
+  app_bar_right_editing_color: text(),
+  search_bar_icon: text(),
+  search_bar_text: text(),
+  search_bar_text_color: text(),
+  search_bar_bg_color: text(),
+  tab_line_color: text(),
+  tab_item_not_found_img: text(),
+  tab_list: list(FavTabEntryTable).omitWhenAbsent(),
+  list_style: recordBy<GoodsCardStyle>('GoodsCardStyle', readGoodsCardStyle, goodsCardStyleToMap).omitWhenAbsent(),
+  edit_left_confirm_color: text(),
+  edit_left_no_confirm_color: text(),
+  bottom: record(FavEditBarStyleTable).omitWhenAbsent(),
+  confirm_dialog: record(FavConfirmDialogStyleTable).omitWhenAbsent(),
+  tab_name_color: text(),
+  tab_name_selected_color: text(),
+  edit_left_confirm_icon: text(),
+  edit_left_no_confirm_icon: text(),
   /** The route's label ("footmark" on the footprints route), copied in after reading. */
-  label: string | null;
-};
-
-const P = 'FavPageStyle';
-
-export function readFavTabEntry(m: JsonMap): FavTabEntry {
-  return textFields(m, ['type', 'name', 'name_color', 'name_selected_color'] as const, 'FavTabEntry');
-}
-
-export function parseFavPageStyle(m: JsonMap): FavPageStyle {
-  return {
-    ...textFields(m, PAGE_TEXT_KEYS, P),
-    ...textFields(m, PAGE_TAIL_KEYS, P),
-    ...textFields(m, PAGE_LAST_KEYS, P),
-    tab_list: listField(m, 'tab_list', P, readFavTabEntry),
-    list_style: mapField(m, 'list_style', P, readGoodsCardStyle),
-    list_style_map: isMap(m.list_style) ? m.list_style : null,
-    bottom: mapField(m, 'bottom', P, (b) => textFields(b, EDIT_BAR_KEYS, 'FavEditBarStyle')),
-    confirm_dialog: mapField(m, 'confirm_dialog', P, (d) => textFields(d, DIALOG_KEYS, 'FavConfirmDialogStyle')),
-    label: null,
-  };
-}
-
-export function favPageStyleToMap(s: FavPageStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of PAGE_TEXT_KEYS) out[k] = s[k];
-  if (s.tab_list) out.tab_list = s.tab_list.map((t) => writeModuleRecord('FavTabStyle', { ...t }));
-  if (s.list_style_map) out.list_style = { ...s.list_style_map };
-  for (const k of PAGE_TAIL_KEYS) out[k] = s[k];
-  if (s.bottom) out.bottom = { ...s.bottom };
-  if (s.confirm_dialog) out.confirm_dialog = { ...s.confirm_dialog };
-  for (const k of PAGE_LAST_KEYS) out[k] = s[k];
-  return out;
-}
+  label: local<string | null>(() => null),
+});
+export type FavPageStyle = RecordOf<typeof FavPageStyleTable>;
+export const parseFavPageStyle = FavPageStyleTable.read;
+export const favPageStyleToMap = FavPageStyleTable.write;
 
 /** The delete question in the shared dialog's terms, the page's own defaults where the style is silent. */
 export function deleteDialogStyle(d: FavConfirmDialogStyle | null): DeleteConfirmStyle {

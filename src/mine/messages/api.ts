@@ -49,5 +49,11 @@ export async function fetchNoticePage(type: string, page: number): Promise<PageA
   if (!isSuccessResponse(answer)) return pageFailure(typeof answer.msg === 'string' ? answer.msg : '');
   const data = answer.data;
   if (!isMap(data)) return { items: [] };
-  return { items: readNoticeListData(data).list ?? [] };
+  try {
+    return { items: readNoticeListData(data).list ?? [] };
+  } catch (error) {
+    // A value of the wrong type gives no page; the list keeps what it holds.
+    logError('notice page', error);
+    return pageFailure('');
+  }
 }

@@ -15,6 +15,7 @@ vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefi
 vi.mock('@/goods', () => ({
   SelectableGoodsRecordTable: { name: 'SelectableGoodsRecord', read: (m: Record<string, unknown>) => ({ ...m, isSelect: false }) },
   readGoodsCardStyle: () => null,
+  goodsCardStyleToMap: () => ({}),
   FOOTMARK_LABEL: 'footmark',
 }));
 vi.mock('@/modules', async () => ({

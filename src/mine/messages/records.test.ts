@@ -3,6 +3,7 @@ import {
   badgeShown,
   categoryEntryFor,
   messageCenterStyleToMap,
+  messageRecordToMap,
   messageStyleFromPage,
   noticePagePath,
   readMessageCenterStyle,
@@ -20,14 +21,32 @@ describe('the message record', () => {
     ['text that is no JSON', '{broken', null],
     ['a JSON list', '[1,2]', null],
   ])('content given as %s', (_name, content, decoded) => {
-    const r = readMessageRecord({ id: '7', content, unread_count: 3, date_time: '12-30 10:20' });
+    const r = readMessageRecord({ id: 7, content, unread_count: '3', date_time: '12-30 10:20' });
     expect(r.messageContent).toEqual(decoded);
     expect(r).toMatchObject({ id: 7, unread_count: '3', date_time: '12-30 10:20', content });
   });
 
-  it('reads every listed notice and keeps no list when `list` is absent', () => {
-    expect(readNoticeListData({ list: [{ id: 1 }, 'junk', { id: 2 }] }).list?.map((r) => r.id)).toEqual([1, 2]);
+  it('reads every listed notice with its decoded content and keeps no list when `list` is absent', () => {
+    const page = readNoticeListData({ list: [{ id: 1, content: '{"title":"到账"}' }, { id: 2 }] });
+    expect(page.list?.map((r) => [r.id, r.messageContent?.title ?? null])).toEqual([[1, '到账'], [2, null]]);
     expect(readNoticeListData({}).list).toBeNull();
+  });
+
+  it.each([
+    [() => readMessageRecord({ id: '7' }), 'MessageRecord.id is not an integer (text)'],
+    [() => readMessageRecord({ unread_count: 3 }), 'MessageRecord.unread_count is not text (number)'],
+    [() => readMessageRecord({ status: 1.5 }), 'MessageRecord.status is not an integer'],
+    [() => readMessageRecord({ content: '{"title":5}' }), 'MessageContent.title is not text (number)'],
+    [() => readNoticeListData({ list: [{ id: 1 }, 'junk'] }), 'NoticeListData.list[1] is not a map (text)'],
+    [() => readMessageCenterStyle({ isFist: 1 }), 'MessageCenterStyle.isFist is not a flag (number)'],
+    [() => readMessageCenterStyle({ main: { list: [{ name: 1 }] } }), 'MessageCenterStyle.main.list[0].name is not text (number)'],
+    [() => readMessageCenterStyle({ system_notice: { earnings: 2 } }), 'MessageCenterStyle.system_notice.earnings is not text (number)'],
+  ])('a value of another type fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('writes the eight message keys, not the decoded content', () => {
+    expect(Object.keys(messageRecordToMap(readMessageRecord({ content: '{"title":"a"}' })))).toEqual(['unread_count', 'type', 'id', 'receiver', 'content', 'skip_identifier', 'status', 'date_time']);
   });
 
   it.each([

@@ -1,83 +1,64 @@
 // The message centre's records: one message (or a category's summary), a page of notices, and the page
-// style the server configures for the centre and for each notice list.
-import { intField, isMap, listField, mapField, textField, textFields, type JsonMap } from '@/core/json-read';
+// style the server configures for the centre and for each notice list. A value of another type than a
+// key's fails the read.
+import { isMap, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
-import { writeModuleRecord } from '@/modules';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+
+const { text, integer, flag, record, list, local } = field;
 
 // ---- messages ------------------------------------------------------------------------------------------
 
-export interface MessageContent {
-  title: string | null;
-  content: string | null;
-  image: string | null;
-}
+export const MessageContentTable = recordTable('MessageContent', {
+  title: text(),
+  content: text(),
+  image: text(),
+});
+export type MessageContent = RecordOf<typeof MessageContentTable>;
 
-export interface MessageRecord {
-  unread_count: string | null;
-  type: string | null;
-  id: number | null;
-  receiver: number | null;
-  content: string | null;
-  skip_identifier: string | null;
-  status: number | null;
-  date_time: string | null;
-  /** `content` decoded, when it holds a JSON object. */
-  messageContent: MessageContent | null;
-}
+export const MessageRecordTable = recordTable('MessageRecord', {
+  unread_count: text(),
+  type: text(),
+  id: integer(),
+  receiver: integer(),
+  content: text(),
+  skip_identifier: text(),
+  status: integer(),
+  date_time: text(),
+  /** `content` decoded, when it holds a JSON object; filled by `readMessageRecord`. */
+  messageContent: local<MessageContent | null>(() => null),
+});
+export type MessageRecord = RecordOf<typeof MessageRecordTable>;
 
-const L = 'MessageRecord';
-
-function decodeContent(text: string | null): MessageContent | null {
-  if (text === null || text === '') return null;
+function decodeContent(content: string | null): MessageContent | null {
+  if (content === null || content === '') return null;
+  let decoded: unknown;
   try {
-    const decoded: unknown = JSON.parse(text);
-    return isMap(decoded) ? textFields(decoded, ['title', 'content', 'image'] as const, 'MessageContent') : null;
+    decoded = JSON.parse(content);
   } catch {
     return null;
   }
+  return isMap(decoded) ? MessageContentTable.read(decoded) : null;
 }
 
-export function readMessageRecord(m: JsonMap): MessageRecord {
-  const content = textField(m, 'content', L);
-  return {
-    unread_count: textField(m, 'unread_count', L),
-    type: textField(m, 'type', L),
-    id: intField(m, 'id', L),
-    receiver: intField(m, 'receiver', L),
-    content,
-    skip_identifier: textField(m, 'skip_identifier', L),
-    status: intField(m, 'status', L),
-    date_time: textField(m, 'date_time', L),
-    messageContent: decodeContent(content),
-  };
+export function readMessageRecord(json: unknown): MessageRecord {
+  const r = MessageRecordTable.read(json);
+  r.messageContent = decodeContent(r.content);
+  return r;
 }
+export const messageRecordToMap = MessageRecordTable.write;
 
-export function messageRecordToMap(r: MessageRecord): JsonMap {
-  return {
-    unread_count: r.unread_count,
-    type: r.type,
-    id: r.id,
-    receiver: r.receiver,
-    content: r.content,
-    skip_identifier: r.skip_identifier,
-    status: r.status,
-    date_time: r.date_time,
-  };
-}
-
-export interface NoticeListData {
-  list: MessageRecord[] | null;
-}
-
+export const NoticeListDataTable = recordTable('NoticeListData', {
+  list: list(MessageRecordTable).omitWhenAbsent(),
+});
+export type NoticeListData = RecordOf<typeof NoticeListDataTable>;
 export function readNoticeListData(json: unknown): NoticeListData {
-  const m = isMap(json) ? json : {};
-  return { list: listField(m, 'list', 'NoticeListData', readMessageRecord) };
+  const d = NoticeListDataTable.read(json);
+  for (const r of d.list ?? []) r.messageContent = decodeContent(r.content);
+  return d;
 }
-
-export function noticeListDataToMap(d: NoticeListData): JsonMap {
-  return d.list ? { list: d.list.map(messageRecordToMap) } : {};
-}
+export const noticeListDataToMap = NoticeListDataTable.write;
 
 /** A badge shows unless the count is absent, empty or "0". */
 export function badgeShown(count: string | null | undefined): boolean {
@@ -134,106 +115,60 @@ export function noticePagePath(type: string, page: number): string {
 
 export const MESSAGE_CENTRE_STYLE_PATH = '/api/v1/mod/pub.flutter.message_center';
 
-const ENTRY_KEYS = ['bg_color', 'icon', 'name', 'name_color', 'time_color', 'type', 'value_color'] as const;
-export type MessageCategoryEntry = { [K in (typeof ENTRY_KEYS)[number]]: string | null };
+export const MessageCategoryEntryTable = recordTable('MessageCategoryEntry', {
+  bg_color: text(),
+  icon: text(),
+  name: text(),
+  name_color: text(),
+  time_color: text(),
+  type: text(),
+  value_color: text(),
+});
+export type MessageCategoryEntry = RecordOf<typeof MessageCategoryEntryTable>;
+export const readMessageCategoryEntry = MessageCategoryEntryTable.read;
 
-export interface MessageCategoryStyle {
-  list: MessageCategoryEntry[] | null;
-  unread_bg_color: string | null;
-  unread_text_color: string | null;
-}
+export const MessageCategoryStyleTable = recordTable('MessageCategoryStyle', {
+  list: list(MessageCategoryEntryTable).omitWhenAbsent(),
+  unread_bg_color: text(),
+  unread_text_color: text(),
+});
+export type MessageCategoryStyle = RecordOf<typeof MessageCategoryStyleTable>;
 
-const NOTICE_KEYS = ['bg_color', 'earnings', 'icon', 'message_value_color', 'skip_identifier', 'time_color', 'title_value_color'] as const;
-export type NoticeListStyle = { [K in (typeof NOTICE_KEYS)[number]]: string | null };
+/** Kind A (transaction and system notices): every key. */
+export const NoticeListStyleTable = recordTable('NoticeListStyle', {
+  bg_color: text(),
+  earnings: text(),
+  icon: text(),
+  message_value_color: text(),
+  skip_identifier: text(),
+  time_color: text(),
+  title_value_color: text(),
+});
+export type NoticeListStyle = RecordOf<typeof NoticeListStyleTable>;
+/** Kind B (official, promotion and feedback notices): no `earnings`. */
+const NoticeListStyleB = NoticeListStyleTable.extend('NoticeListStyle', { earnings: local<string | null>(() => null) });
+/** Kind C (official activities): no `earnings`, no `icon`. */
+const NoticeListStyleC = NoticeListStyleTable.extend('NoticeListStyle', { earnings: local<string | null>(() => null), icon: local<string | null>(() => null) });
 
-export interface MessageCenterStyle {
-  isFist: boolean | null;
-  styleTitle: string | null;
-  styleType: string | null;
-  app_bar_bg_color: string | null;
-  app_bar_bg_img: string | null;
-  app_bar_name: string | null;
-  app_bar_name_color: string | null;
-  main: MessageCategoryStyle | null;
-  official_activity: NoticeListStyle | null;
-  official_notification: NoticeListStyle | null;
-  promotion_notification: NoticeListStyle | null;
-  feedback_notification: NoticeListStyle | null;
-  transaction_notification: NoticeListStyle | null;
-  system_notice: NoticeListStyle | null;
-}
-
-const S = 'MessageCenterStyle';
-
-export function readMessageCategoryEntry(m: JsonMap): MessageCategoryEntry {
-  return textFields(m, ENTRY_KEYS, 'MessageCategoryEntry');
-}
-
-function readCategoryStyle(m: JsonMap): MessageCategoryStyle {
-  return {
-    list: listField(m, 'list', 'MessageCategoryStyle', readMessageCategoryEntry),
-    unread_bg_color: textField(m, 'unread_bg_color', 'MessageCategoryStyle'),
-    unread_text_color: textField(m, 'unread_text_color', 'MessageCategoryStyle'),
-  };
-}
-
-function readNoticeListStyle(m: JsonMap): NoticeListStyle {
-  return textFields(m, NOTICE_KEYS, 'NoticeListStyle');
-}
-
-export function readMessageCenterStyle(m: JsonMap): MessageCenterStyle {
-  const flag = m.isFist;
-  return {
-    isFist: typeof flag === 'boolean' ? flag : null,
-    styleTitle: textField(m, 'styleTitle', S),
-    styleType: textField(m, 'styleType', S),
-    app_bar_bg_color: textField(m, 'app_bar_bg_color', S),
-    app_bar_bg_img: textField(m, 'app_bar_bg_img', S),
-    app_bar_name: textField(m, 'app_bar_name', S),
-    app_bar_name_color: textField(m, 'app_bar_name_color', S),
-    main: mapField(m, 'main', S, readCategoryStyle),
-    official_activity: mapField(m, 'official_activity', S, readNoticeListStyle),
-    official_notification: mapField(m, 'official_notification', S, readNoticeListStyle),
-    promotion_notification: mapField(m, 'promotion_notification', S, readNoticeListStyle),
-    feedback_notification: mapField(m, 'feedback_notification', S, readNoticeListStyle),
-    transaction_notification: mapField(m, 'transaction_notification', S, readNoticeListStyle),
-    system_notice: mapField(m, 'system_notice', S, readNoticeListStyle),
-  };
-}
-
-const NOTICE_WRITE_KEYS: Record<NoticeType, readonly (typeof NOTICE_KEYS)[number][]> = {
-  transaction_notification: NOTICE_KEYS,
-  system_notice: NOTICE_KEYS,
-  official_notification: NOTICE_KEYS.filter((k) => k !== 'earnings'),
-  promotion_notification: NOTICE_KEYS.filter((k) => k !== 'earnings'),
-  feedback_notification: NOTICE_KEYS.filter((k) => k !== 'earnings'),
-  official_activity: NOTICE_KEYS.filter((k) => k !== 'earnings' && k !== 'icon'),
-};
-
-export function messageCenterStyleToMap(s: MessageCenterStyle): JsonMap {
-  const out: JsonMap = {
-    isFist: s.isFist,
-    styleTitle: s.styleTitle,
-    styleType: s.styleType,
-    app_bar_bg_color: s.app_bar_bg_color,
-    app_bar_bg_img: s.app_bar_bg_img,
-    app_bar_name: s.app_bar_name,
-    app_bar_name_color: s.app_bar_name_color,
-  };
-  if (s.main) {
-    const main: JsonMap = { unread_bg_color: s.main.unread_bg_color, unread_text_color: s.main.unread_text_color };
-    if (s.main.list) main.list = s.main.list.map((e) => writeModuleRecord('MessageItemStyle', e));
-    out.main = main;
-  }
-  for (const type of NOTICE_TYPES) {
-    const sub = s[type];
-    if (!sub) continue;
-    const written: JsonMap = {};
-    for (const k of NOTICE_WRITE_KEYS[type]) written[k] = sub[k];
-    out[type] = written;
-  }
-  return out;
-}
+export const MessageCenterStyleTable = recordTable('MessageCenterStyle', {
+  isFist: flag(),
+  styleTitle: text(),
+  styleType: text(),
+  app_bar_bg_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  main: record(MessageCategoryStyleTable).omitWhenAbsent(),
+  official_activity: record(NoticeListStyleC).omitWhenAbsent(),
+  official_notification: record(NoticeListStyleB).omitWhenAbsent(),
+  promotion_notification: record(NoticeListStyleB).omitWhenAbsent(),
+  feedback_notification: record(NoticeListStyleB).omitWhenAbsent(),
+  transaction_notification: record(NoticeListStyleTable).omitWhenAbsent(),
+  system_notice: record(NoticeListStyleTable).omitWhenAbsent(),
+});
+export type MessageCenterStyle = RecordOf<typeof MessageCenterStyleTable>;
+export const readMessageCenterStyle = MessageCenterStyleTable.read;
+export const messageCenterStyleToMap = MessageCenterStyleTable.write;
 
 /**
  * The style a page uses, read from a module page answer's `data`: the first module's `data` text as JSON.

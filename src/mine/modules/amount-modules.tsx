@@ -5,15 +5,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
-import { apiRequest } from '@/platform/http';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
 import { NetImage } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
-import { get, loadUserAmounts, loadUserProfile, USER_AMOUNT_PATH } from '../centre/loaders';
-import { emptyProfileUser, readUserAmountList, type ProfileUser } from '../centre/records';
+import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
+import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
+import { loadOrderTotal } from './api';
 import {
   amountFigureSkipToMap,
   amountStyleItemToMap,
@@ -26,13 +26,13 @@ import {
   orderTotalFor,
   radiiOf,
   readAmountFiguresStyle,
-  readMemberUpgradeTipRecord,
-  readOrderTotalRecord,
-  readPrivilegeCardRecord,
-  readThirdEarningModule,
-  readTitleRowModuleStyle,
-  readWithdrawBarModule,
-  readWithdrawalInfoModule,
+  MemberUpgradeTipRecordTable,
+  PrivilegeCardRecordTable,
+  ThirdEarningModuleTable,
+  TitleRowModuleStyleTable,
+  tryReadModule,
+  WithdrawBarModuleTable,
+  WithdrawalInfoModuleTable,
   switchedMargin,
   thirdEarningModuleToMap,
   titleRowModuleStyleToMap,
@@ -40,7 +40,6 @@ import {
   withdrawalInfoModuleToMap,
   withdrawBarModuleToMap,
   amountFiguresStyleToMap,
-  readModuleAmounts,
   type AmountFigureItem,
   type OrderTotalRecord,
   type ThirdEarningItem,
@@ -64,7 +63,7 @@ function useAlive(): { current: boolean } {
 
 export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'withdrawal_info');
-  const record = data ? readWithdrawalInfoModule(data) : null;
+  const record = data ? tryReadModule(WithdrawalInfoModuleTable, data) : null;
   const style = record?.style ?? null;
   const [amountText, setAmountText] = useState('0');
   const alive = useAlive();
@@ -124,7 +123,7 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
 
 export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_third_earning');
-  const record = data ? readThirdEarningModule(data) : null;
+  const record = data ? tryReadModule(ThirdEarningModuleTable, data) : null;
   const amounts = useModuleAmounts();
   const items = record?.list_style ?? [];
   const cash = record?.cash_btn ?? null;
@@ -166,7 +165,7 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
 
 export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_withdraw');
-  const record = data ? readWithdrawBarModule(data) : null;
+  const record = data ? tryReadModule(WithdrawBarModuleTable, data) : null;
   const amounts = useModuleAmounts();
   const value = { color: alphaCss(record?.value_color) };
   const skip = record?.skip ?? null;
@@ -208,8 +207,8 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useAlive();
   const load = () => {
-    void get(USER_AMOUNT_PATH, false).then((answer) => {
-      if (alive.current) setAmounts(answer.ok ? readModuleAmounts(answer.data) : null);
+    void askUserAmounts(false).then((answer) => {
+      if (alive.current) setAmounts(answer.ok ? answer.data : null);
     });
   };
   useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
@@ -271,9 +270,9 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   useEffect(() => setItems(style?.amount_list ?? []), [style]);
   const alive = useAlive();
   const load = () => {
-    void get(USER_AMOUNT_PATH, false).then((answer) => {
+    void askUserAmounts(false).then((answer) => {
       if (!alive.current) return;
-      if (answer.ok) setItems((current) => applyIncomeAmounts(current, readUserAmountList(answer.data) ?? []));
+      if (answer.ok) setItems((current) => applyIncomeAmounts(current, answer.data ?? []));
       else setItems((current) => [...current]);
     });
   };
@@ -296,7 +295,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   );
 }
 
-export const ORDER_TOTAL_PATH = '/api/v1/selection/order/total';
+export { ORDER_TOTAL_PATH } from './api';
 
 /** "selection_order": one total per configured item, asked once when the module first shows. */
 export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
@@ -306,13 +305,9 @@ export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
   const count = style?.amount_list?.length ?? 0;
   useEffect(() => {
     for (let i = 0; i < count; i++) {
-      void apiRequest(ORDER_TOTAL_PATH, {
-        method: 'POST',
-        postData: { state: `0,1,${i}` },
-        onSuccess: (data) => {
-          if (alive.current) setTotals((list) => [...list, readOrderTotalRecord(data)]);
-        },
-      }).catch(() => undefined);
+      void loadOrderTotal(i).then((answer) => {
+        if (answer.ok && alive.current) setTotals((list) => [...list, answer.data]);
+      });
     }
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the totals are asked for once
   }, []);
@@ -334,7 +329,8 @@ export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
 export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_tool_item');
   if (!data) return null;
-  const style = readTitleRowModuleStyle(data);
+  const style = tryReadModule(TitleRowModuleStyleTable, data);
+  if (!style) return null;
   const side = numberOr(style.left_right_margin, 12);
   const skip = style.skip;
   return (
@@ -360,7 +356,8 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_upgrade_tip_card');
-  const record = readMemberUpgradeTipRecord(data);
+  const record = tryReadModule(MemberUpgradeTipRecordTable, data);
+  if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
     <div style={{ padding: `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` }}>
@@ -392,7 +389,9 @@ export async function openRecharge(): Promise<void> {
 
 export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'privilege_card');
-  const record = readPrivilegeCardRecord(data);
+  const read = tryReadModule(PrivilegeCardRecordTable, data);
+  // A record that does not read draws nothing (after the hooks below, which run either way).
+  const record = read ?? PrivilegeCardRecordTable.empty();
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const [dividerGone, setDividerGone] = useState(false);
   const alive = useAlive();
@@ -430,6 +429,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     );
   };
   const side = numberOr(record.left_right_margin, 12.5);
+  if (!read) return null;
   return (
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
       <div className={`${styles.frame} ${styles.privilege}`} style={{ background: alphaCss(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}>

@@ -20,13 +20,12 @@ vi.mock('@/platform/host', async (orig) => ({
     hostCalls.onSettings?.();
   },
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  apiRequest: async (path: string, opts: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await orig<typeof import('@/platform/http')>(), async (path, opts = {}) => {
     posts.push({ path, postData: opts.postData });
     opts.onSuccess?.({ start_time: '2026-12-01', end_time: '2026-12-31', examine_str: '已完成', scheme_bili: currentRatio.value });
-  },
-}));
+  }),
+);
 const currentRatio = vi.hoisted(() => ({ value: '0.5' as string | null }));
 
 import { AreaExamineModule, enableNotifications, ProfileFunctionsGrid } from './centre-extra-modules';

@@ -1,9 +1,9 @@
 // The personal centre's function grid, the strip that asks for notifications, and the capital-pool
 // area-examine bar.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { debugPrint, logError, logMessage } from '@/core/log';
+import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { apiRequest } from '@/platform/http';
+import { tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
 import { openHostAppSettings } from '@/platform/host';
 import { isPermissionGranted } from '@/platform/location';
@@ -13,13 +13,13 @@ import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home'
 import { useViewport } from '@/toolkit';
 import { CloseGlyph, colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
 import { usePageEventReload } from './member-info';
+import { loadAreaExamineInfo } from './api';
 import {
   NOTIFICATION_AGREE_KEY,
   PUSH_ALIAS_KEY,
   SET_TAG_KEY,
   parseAreaExamineModule,
-  readAreaExamineInfo,
-  readFunctionsListRecord,
+  FunctionsListRecordTable,
   schemeRatio,
   type AreaExamineInfo,
 } from './centre-extra-records';
@@ -29,8 +29,9 @@ import styles from './centre-extra.module.css';
 
 /** The shared functions grid over this module's record (a `layout` that is no whole number of at least 1 gives four columns). */
 export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): ReactNode {
-  const record = useMemo(() => readFunctionsListRecord(decodeEntryData(entry.data, 'profile_functions')), [entry]);
-  if ((record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
+  // A record that does not read shows as a grid without entries.
+  const record = useMemo(() => tryRead(FunctionsListRecordTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
+  if (record === null || (record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
   return <ProfileFunctionsModule data={record} />;
 }
 
@@ -115,14 +116,14 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
 
 // ---- area examine --------------------------------------------------------------------------------------
 
-export const AREA_EXAMINE_PATH = '/api/v1/comm/CapitalPool/areaExamine';
+export { AREA_EXAMINE_PATH } from './api';
 
 export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const [info, setInfo] = useState<AreaExamineInfo | null>(null);
   const record = useMemo(
     () =>
       setupAreaExamine(entry, parseAreaExamineModule, () => {
-        void apiRequest(AREA_EXAMINE_PATH, { method: 'POST', postData: { mod_id: entry.mod_id ?? '' }, onSuccess: (data) => setInfo(readAreaExamineInfo(data)) });
+        void loadAreaExamineInfo(entry.mod_id).then((answer) => answer.ok && setInfo(answer.data));
       }),
     [entry],
   );

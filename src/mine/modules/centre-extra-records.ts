@@ -1,41 +1,34 @@
-// Records of the personal centre's function grid, notification strip and area-examine bar.
-import { listField, textFields, type JsonMap } from '@/core/json-read';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
-import { writeModuleRecord } from '@/modules';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+// Records of the personal centre's function grid, notification strip and area-examine bar. Every key is
+// a text; a value of another type fails the read.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
+
+const { text, list } = field;
 
 // ---- function grid -------------------------------------------------------------------------------------
 
-export type FunctionEntry = JumpRecord & {
-  icon: string | null;
-  name: string | null;
-  name_color: string | null;
-};
+/** A jump record whose map form (the one a tap hands on) holds its six own keys only. */
+export const FunctionEntryTable = itemWithJumpUnwritten('FunctionEntry', {
+  icon: text(),
+  name: text(),
+  name_color: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+});
+export type FunctionEntry = RecordOf<typeof FunctionEntryTable>;
+export const readFunctionEntry = FunctionEntryTable.read;
+export const functionEntryToMap = FunctionEntryTable.write;
 
-export interface FunctionsListRecord {
-  my_functions_text: string | null;
-  my_functions_text_color: string | null;
-  layout: string | null;
-  functions_bg_color: string | null;
-  functions_list: FunctionEntry[] | null;
-}
-
-export function readFunctionEntry(m: JsonMap): FunctionEntry {
-  return { ...readSkipRecord(m), ...textFields(m, ['icon', 'name', 'name_color', 'required_login', 'required_taobao_auth', 'skip_identifier'] as const, 'FunctionEntry') };
-}
-
-/** The six keys of an entry, the map a tap hands on. */
-export function functionEntryToMap(entry: FunctionEntry): JsonMap {
-  return writeModuleRecord('FunctionEntry', entry as unknown as Record<string, unknown>);
-}
-
-export function readFunctionsListRecord(m: JsonMap): FunctionsListRecord {
-  const L = 'FunctionsListRecord';
-  return {
-    ...textFields(m, ['my_functions_text', 'my_functions_text_color', 'layout', 'functions_bg_color'] as const, L),
-    functions_list: listField(m, 'functions_list', L, readFunctionEntry),
-  };
-}
+export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
+  my_functions_text: text(),
+  my_functions_text_color: text(),
+  layout: text(),
+  functions_bg_color: text(),
+  functions_list: list(FunctionEntryTable),
+});
+export type FunctionsListRecord = RecordOf<typeof FunctionsListRecordTable>;
+export const readFunctionsListRecord = FunctionsListRecordTable.read;
 
 // ---- notification strip --------------------------------------------------------------------------------
 
@@ -45,36 +38,58 @@ export const SET_TAG_KEY = 'isSetTag';
 
 // ---- area examine --------------------------------------------------------------------------------------
 
-const AREA_COLOURS = ['title_color', 'examine_color', 'bg_mian_color', 'bg_sub_color', 'scheme_bg_color', 'scheme_color', 'scheme_sub_color'] as const;
-const AREA_STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
+const areaFields = {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  title: text(),
+  title_color: text(),
+  examine_color: text(),
+  bg_mian_color: text(),
+  bg_sub_color: text(),
+  scheme_bg_color: text(),
+  scheme_color: text(),
+  scheme_sub_color: text(),
+};
+// The writer's order: name, desc, title, the style keys, then the colours from bg_sub_color back to bg_mian_color.
+const { name, desc, title, title_color, examine_color, bg_mian_color, bg_sub_color, scheme_bg_color, scheme_color, scheme_sub_color, ...styleKeys } = areaFields;
+export const AreaExamineDataTable = recordTable('AreaExamineData', {
+  name,
+  desc,
+  title,
+  ...styleKeys,
+  scheme_sub_color,
+  scheme_color,
+  scheme_bg_color,
+  bg_sub_color,
+  bg_mian_color,
+  examine_color,
+  title_color,
+});
+export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
+export const parseAreaExamineModule = AreaExamineDataTable.read;
+export const areaExamineDataToMap = AreaExamineDataTable.write;
 
-export type AreaExamineData = { [K in 'title' | (typeof AREA_STYLE_KEYS)[number] | (typeof AREA_COLOURS)[number]]: string | null };
-
-export function parseAreaExamineModule(m: JsonMap): AreaExamineData {
-  return { ...textFields(m, ['title'] as const, 'AreaExamineData'), ...textFields(m, AREA_STYLE_KEYS, 'AreaExamineData'), ...textFields(m, AREA_COLOURS, 'AreaExamineData') };
-}
-
-export function areaExamineDataToMap(d: AreaExamineData): JsonMap {
-  const out: JsonMap = { name: d.name, desc: d.desc, title: d.title };
-  for (const k of AREA_STYLE_KEYS) if (!(k in out)) out[k] = d[k];
-  for (const k of [...AREA_COLOURS].reverse()) out[k] = d[k];
-  return out;
-}
-
-export interface AreaExamineInfo {
-  start_time: string | null;
-  end_time: string | null;
-  examine_str: string | null;
-  scheme_bili: string | null;
-}
-
-export function readAreaExamineInfo(json: unknown): AreaExamineInfo {
-  return textFields(json, ['start_time', 'end_time', 'examine_str', 'scheme_bili'] as const, 'AreaExamineInfo');
-}
-
-export function areaExamineInfoToMap(i: AreaExamineInfo): JsonMap {
-  return { start_time: i.start_time, end_time: i.end_time, examine_str: i.examine_str, scheme_bili: i.scheme_bili };
-}
+export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
+  start_time: text(),
+  end_time: text(),
+  examine_str: text(),
+  scheme_bili: text(),
+});
+export type AreaExamineInfo = RecordOf<typeof AreaExamineInfoTable>;
+export const readAreaExamineInfo = AreaExamineInfoTable.read;
+export const areaExamineInfoToMap = AreaExamineInfoTable.write;
 
 /** The share of the bar that is filled: 0 when absent or not a number, held to 0..1. */
 export function schemeRatio(text: string | null | undefined): number {

@@ -17,6 +17,12 @@ import {
   readThirdEarningModule,
   readTitleRowModuleStyle,
   readWithdrawalInfoModule,
+  readWithdrawBarModule,
+  readMemberUpgradeTipRecord,
+  readOrderTotalRecord,
+  thirdEarningModuleToMap,
+  titleRowModuleStyleToMap,
+  arrowButtonToMap,
   styledAmountValues,
   switchedMargin,
   withdrawalInfoModuleToMap,
@@ -96,7 +102,7 @@ describe('the order totals', () => {
 
   it('the income panel gives the received value to every item of that type', () => {
     const style = readAmountFiguresStyle({ amount_list: [{ type: 'a' }, { type: 'a' }, { type: 'b' }] }, true);
-    const applied = applyIncomeAmounts(style.amount_list ?? [], [{ name: 'a', value: '7', title: null }]);
+    const applied = applyIncomeAmounts(style?.amount_list ?? [], [{ name: 'a', value: '7', title: null }]);
     expect(applied.map((i) => i.value)).toEqual(['7', '7', '0']);
   });
 });
@@ -132,9 +138,14 @@ describe('the earning readers against wrong kinds', () => {
     expect(readNewEarningModule(json)).toBeNull();
   });
 
-  it('reads numbers as their text and writes back in the server layout', () => {
+  it('a number where a text belongs makes the record unreadable', () => {
+    expect(readEarningModule({ top_margin: 8 })).toBeNull();
+    expect(readNewEarningModule({ title: 1 })).toBeNull();
+  });
+
+  it('reads its texts and writes back in the server layout', () => {
     const record = readEarningModule({
-      top_margin: 8,
+      top_margin: '8',
       cash_btn: { btn_text: '提现', skip_identifier: 'pub.flutter.cash_out', required_login: '1' },
       list_style: [{ name: '累计收益', type: 'total', skip_identifier: 'pub.flutter.my_wallet' }],
     });
@@ -145,18 +156,38 @@ describe('the earning readers against wrong kinds', () => {
     expect(dataItemToMap(record!.list_style![0])).toMatchObject({ name: '累计收益', type: 'total', skip_identifier: 'pub.flutter.my_wallet' });
   });
 
-  it('the tolerant readers keep going past wrong kinds', () => {
-    const third = readThirdEarningModule({ title: 3, tip_data: 'x', cash_btn: [], list_style: [{ name: 'a' }, 'x', null] });
-    expect(third.title).toBe('3');
-    expect(third.tip_data).toBeNull();
-    expect(third.cash_btn).toBeNull();
-    expect(third.list_style?.map((i) => i.name)).toEqual(['a']);
+  it.each([
+    [() => readThirdEarningModule({ title: 3 }), 'ThirdEarningModule.title is not text (number)'],
+    [() => readThirdEarningModule({ tip_data: 'x' }), 'ThirdEarningModule.tip_data is not a map'],
+    [() => readThirdEarningModule({ cash_btn: [] }), 'ThirdEarningModule.cash_btn is not a map'],
+    [() => readThirdEarningModule({ list_style: [{ name: 'a' }, 'x'] }), 'ThirdEarningModule.list_style[1] is not a map'],
+    [() => readWithdrawalInfoModule({ style: 'x' }), 'WithdrawalInfoModule.style is not a map'],
+    [() => readWithdrawBarModule({ value_soruce: 1 }), 'WithdrawBarModule.value_soruce is not text (number)'],
+    [() => readTitleRowModuleStyle({ skip: { skip_name: 2 } }), 'TitleRowModuleStyle.skip.skip_name is not text (number)'],
+    [() => readPrivilegeCardRecord({ amount_list: [{ is_open: 1 }] }), 'PrivilegeCardRecord.amount_list[0].is_open is not text (number)'],
+    [() => readMemberUpgradeTipRecord({ skip: 'pub.flutter.upgrade' }), 'MemberUpgradeTipRecord.skip is not a map'],
+    [() => readOrderTotalRecord({ '1': 12 }), 'OrderTotalRecord.1 is not text (number)'],
+  ])('a value of another kind fails the read (%#)', (read, message) => {
+    expect(read).toThrow(message);
+  });
 
-    const withdrawal = readWithdrawalInfoModule({ style: 'x' });
-    expect(withdrawal.style).toBeNull();
+  it('an amounts style that does not read is no style', () => {
+    expect(readAmountFiguresStyle({ amount_list: [{ val_color: 0 }] }, false)).toBeNull();
+    expect(readAmountFiguresStyle({ amount_list: [{ skip: { cate_tag: 1 } }] }, true)).toBeNull();
+    expect(readAmountFiguresStyle({ amount_list: [{ skip: { cate_tag: 1 } }] }, false)).not.toBeNull();
+  });
+
+  it('writes nested parts only when present, in the server layout', () => {
+    const withdrawal = readWithdrawalInfoModule({});
     expect(withdrawalInfoModuleToMap(withdrawal)).not.toHaveProperty('style');
     const jumpy = readWithdrawalInfoModule({ style: { skip: { skip_identifier: 'pub.flutter.cash_out', is_to_app: '0' } } });
     expect(withdrawalInfoModuleToMap(jumpy).style).toMatchObject({ skip: { skip_identifier: 'pub.flutter.cash_out', is_to_app: '0' } });
+    expect(Object.keys((withdrawalInfoModuleToMap(jumpy).style as { skip: object }).skip).slice(0, 3)).toEqual(['url', 'skip_identifier', 'skip_name']);
+    const third = readThirdEarningModule({ cash_btn: { btn_text: '提现' } });
+    expect(Object.keys(thirdEarningModuleToMap(third))).not.toContain('tip_data');
+    expect(Object.keys(arrowButtonToMap(third.cash_btn!)).slice(0, 5)).toEqual(['btn_text', 'btn_text_color', 'btn_point_to_color', 'skip_name', 'skip_identifier']);
+    const row = readTitleRowModuleStyle({ skip: { skip_identifier: 'pub.flutter.x' } });
+    expect(Object.keys(titleRowModuleStyleToMap(row)).slice(0, 5)).toEqual(['name', 'desc', 'title', 'skip', 'module_type']);
   });
 });
 

@@ -1,45 +1,40 @@
 // The records of the personal centre's earning and amount modules, with the small rules their views
-// share (grid layout, amount look-ups, margins). Readers never throw.
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+// share (grid layout, amount look-ups, margins). Every key is a text unless its table says otherwise; a
+// value of another type fails the read (the module then shows no record, see `tryReadModule`).
 import { logWarn } from '@/core/log';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { writeModuleRecord } from '@/modules';
+import { field, recordTable, tryRead, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
+import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
+import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
-import type { AmountItem } from '../centre/records';
+import { readUserAmountList, type AmountItem } from '../centre/records';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, record, recordBy, list, local } = field;
 
-const text = (value: unknown): string | null => textOf(value, { booleans: false });
+const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
-function textsOf<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = text(m[key]);
-  return out;
+/** The common module style keys in the order these records read and write them. */
+const moduleStyle = () => ({
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+});
+type ModuleStyle = { [K in keyof ReturnType<typeof moduleStyle>]: string | null };
+
+/** A module's record, or null (logged) when it does not read: the module then draws without one. */
+export function tryReadModule<F extends Fields>(table: RecordTable<F>, json: unknown): RecordOf<RecordTable<F>> | null {
+  return tryRead(table, json, (e) => logWarn(e.message));
 }
-
-/** A map's jump fields as a record (null when there is no map). */
-function jumpOf(value: unknown): JumpRecord | null {
-  return isMap(value) ? readSkipRecord(value) : null;
-}
-
-const MODULE_STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_show',
-  'is_top_margin',
-  'is_left_right_margin',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-] as const;
-
-type ModuleStyle = Texts<(typeof MODULE_STYLE_KEYS)[number]>;
 
 /** The margin a module takes when its switch key is "1": never negative, 0 when absent or unparsable. */
 export function switchedMargin(flag: string | null, value: string | null): number {
@@ -61,114 +56,73 @@ export function radiiOf(style: Partial<ModuleStyle>): string {
 
 // ---- earning and new earning -------------------------------------------------------------------------
 
-/** Strict reading of the two earning records: a key of the wrong kind makes the whole record unreadable. */
-class WrongKind extends Error {}
+export const CashButtonTable = itemWithJumpAfter('CashButton', {
+  btn_text: text(),
+  btn_text_color: text(),
+  image: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+});
+export type CashButton = RecordOf<typeof CashButtonTable>;
+export const buttonStyleToMap = CashButtonTable.write;
 
-function strictText(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  throw new WrongKind(`${key} is not a text`);
-}
+export const EarningListItemTable = itemWithJumpAfter('EarningListItem', {
+  is_show: text(),
+  name: text(),
+  num_color: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  text_color: text(),
+  type: text(),
+});
+export type EarningListItem = RecordOf<typeof EarningListItemTable>;
+export const dataItemToMap = EarningListItemTable.write;
 
-function strictTexts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = strictText(m, key);
-  return out;
-}
-
-const CASH_BUTTON_KEYS = ['btn_text', 'btn_text_color', 'image', 'required_login', 'required_taobao_auth', 'skip_identifier'] as const;
-export type CashButton = JumpRecord & Texts<(typeof CASH_BUTTON_KEYS)[number]>;
-
-const EARNING_ITEM_KEYS = ['is_show', 'name', 'num_color', 'required_login', 'required_taobao_auth', 'skip_identifier', 'text_color', 'type'] as const;
-export type EarningListItem = JumpRecord & Texts<(typeof EARNING_ITEM_KEYS)[number]>;
-
-const EARNING_KEYS = [
-  'accumulated_earnings_bg_img',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'desc',
-  'is_left_right_margin',
-  'is_need_download_app',
-  'is_show',
-  'is_top_margin',
-  'left_right_margin',
-  'module_key',
-  'module_type',
-  'name',
-  'top_left_radius',
-  'top_margin',
-  'top_right_radius',
-  'bg_color',
-] as const;
-const NEW_EARNING_KEYS = [...EARNING_KEYS, 'title', 'title_color', 'bg_img', 'bg_img_url'] as const;
-
-export type EarningModule = JumpRecord &
-  Texts<(typeof EARNING_KEYS)[number]> & {
-    cash_btn: CashButton | null;
-    list_style: EarningListItem[] | null;
-  };
-export type NewEarningModule = EarningModule & Texts<'title' | 'title_color' | 'bg_img' | 'bg_img_url'>;
-
-function strictMap(value: unknown, key: string): JsonMap | null {
-  if (value === null || value === undefined) return null;
-  if (isMap(value)) return value;
-  throw new WrongKind(`${key} is not a map`);
-}
-
-function readEarningLike<K extends string>(json: unknown, keys: readonly K[], what: string): (JumpRecord & Texts<K> & { cash_btn: CashButton | null; list_style: EarningListItem[] | null }) | null {
-  if (!isMap(json)) {
-    logWarn(`${what}: the record is not a map`);
-    return null;
-  }
-  try {
-    const cash = strictMap(json.cash_btn, 'cash_btn');
-    let list: EarningListItem[] | null = null;
-    if (json.list_style !== null && json.list_style !== undefined) {
-      if (!Array.isArray(json.list_style)) throw new WrongKind('list_style is not a list');
-      list = json.list_style.map((item, i) => {
-        const m = strictMap(item, `list_style[${i}]`) ?? {};
-        return { ...readSkipRecord(m), ...strictTexts(m, EARNING_ITEM_KEYS) };
-      });
-    }
-    return {
-      ...readSkipRecord(json),
-      ...strictTexts(json, keys),
-      cash_btn: cash ? { ...readSkipRecord(cash), ...strictTexts(cash, CASH_BUTTON_KEYS) } : null,
-      list_style: list,
-    };
-  } catch (error) {
-    logWarn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
+const earningFields = () => ({
+  accumulated_earnings_bg_img: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  cash_btn: record(CashButtonTable),
+  desc: text(),
+  is_left_right_margin: text(),
+  is_need_download_app: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  left_right_margin: text(),
+  list_style: list(EarningListItemTable),
+  module_key: text(),
+  module_type: text(),
+  name: text(),
+  top_left_radius: text(),
+  top_margin: text(),
+  top_right_radius: text(),
+  bg_color: text(),
+});
+export const EarningModuleTable = itemWithJumpAfter('EarningModule', earningFields());
+export type EarningModule = RecordOf<typeof EarningModuleTable>;
+export const NewEarningModuleTable = itemWithJumpAfter('NewEarningModule', {
+  ...earningFields(),
+  title: text(),
+  title_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+});
+export type NewEarningModule = RecordOf<typeof NewEarningModuleTable>;
 
 /** The "earning" record; null (logged) when it is not a map or a key has the wrong kind. */
 export function readEarningModule(json: unknown): EarningModule | null {
-  return readEarningLike(json, EARNING_KEYS, 'EarningModule');
+  return tryReadModule(EarningModuleTable, json);
 }
 
 /** The "member_new_earning" record; null (logged) as for `readEarningModule`. */
 export function readNewEarningModule(json: unknown): NewEarningModule | null {
-  return readEarningLike(json, NEW_EARNING_KEYS, 'NewEarningModule');
+  return tryReadModule(NewEarningModuleTable, json);
 }
 
-export function earningModuleToMap(record: EarningModule): JsonMap {
-  return writeModuleRecord('EarningModule', record as unknown as JsonMap);
-}
-
-export function newEarningModuleToMap(record: NewEarningModule): JsonMap {
-  return writeModuleRecord('EarningUserModule', record as unknown as JsonMap);
-}
-
-export function buttonStyleToMap(button: CashButton): JsonMap {
-  return writeModuleRecord('CashButtonStyle', button as unknown as JsonMap);
-}
-
-export function dataItemToMap(item: EarningListItem): JsonMap {
-  return writeModuleRecord('EarningListItem', item as unknown as JsonMap);
-}
+export const earningModuleToMap = EarningModuleTable.write;
+export const newEarningModuleToMap = NewEarningModuleTable.write;
 
 /** One row of the earning grid: the grid positions it holds, and whether its cells are the large ones. */
 export interface EarningGridRow {
@@ -228,19 +182,11 @@ export function styledAmountValues(styles: readonly { type: string | null }[] | 
 
 // ---- the module amount list (third earning, withdraw bar) ------------------------------------------
 
-export interface ModuleAmount {
-  name: string | null;
-  value: string | null;
-}
+/** A name/value pair of the user's amount list (the shared `AmountItem`). */
+export type ModuleAmount = Pick<AmountItem, 'name' | 'value'>;
 
-/** `user_amount_list` of an amount answer as name/value pairs; null when the key is missing. */
-export function readModuleAmounts(data: unknown): ModuleAmount[] | null {
-  const m = isMap(data) ? data : {};
-  if (m.user_amount_list === null || m.user_amount_list === undefined) return null;
-  return listOf(m.user_amount_list)
-    .filter(isMap)
-    .map((item) => ({ name: text(item.name), value: textOf(item.value, { booleans: false }) }));
-}
+/** `user_amount_list` of an amount answer; null when the key is missing. Throws for a wrong type. */
+export const readModuleAmounts = readUserAmountList;
 
 /** The first amount named `key`: its value ("" when absent); "0" with no list or no match. */
 export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: string | null): string {
@@ -250,99 +196,97 @@ export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: 
 
 // ---- third earning ---------------------------------------------------------------------------------
 
-export interface EarningTip {
-  text: string | null;
-  text_color: string | null;
-  bg_color: string | null;
-}
+export const EarningTipTable = recordTable('EarningTip', { text: text(), text_color: text(), bg_color: text() });
+export type EarningTip = RecordOf<typeof EarningTipTable>;
 
-const ARROW_BUTTON_KEYS = ['btn_text', 'btn_text_color', 'btn_point_to_color', 'skip_name', 'skip_identifier'] as const;
-export type ThirdEarningCashButton = JumpRecord & Texts<(typeof ARROW_BUTTON_KEYS)[number]>;
+export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashButton', {
+  btn_text: text(),
+  btn_text_color: text(),
+  btn_point_to_color: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+});
+export type ThirdEarningCashButton = RecordOf<typeof ThirdEarningCashButtonTable>;
+export const arrowButtonToMap = ThirdEarningCashButtonTable.write;
 
-const AMOUNT_STYLE_KEYS = ['name', 'type', 'num_color', 'value_prefix', 'skip_name', 'skip_identifier', 'text_color', 'type_name'] as const;
-export type ThirdEarningItem = JumpRecord & Texts<(typeof AMOUNT_STYLE_KEYS)[number]>;
+export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
+  name: text(),
+  type: text(),
+  num_color: text(),
+  value_prefix: text(),
+  skip_name: text(),
+  skip_identifier: text(),
+  text_color: text(),
+  type_name: text(),
+});
+export type ThirdEarningItem = RecordOf<typeof ThirdEarningItemTable>;
+export const amountStyleItemToMap = ThirdEarningItemTable.write;
 
-export type ThirdEarningModule = ModuleStyle &
-  Texts<'title' | 'title_color' | 'is_need_download_app'> & {
-    tip_data: EarningTip | null;
-    cash_btn: ThirdEarningCashButton | null;
-    list_style: ThirdEarningItem[] | null;
-  };
-
-export function readThirdEarningModule(json: unknown): ThirdEarningModule {
-  const m = isMap(json) ? json : {};
-  const tip = isMap(m.tip_data) ? m.tip_data : null;
-  const cash = isMap(m.cash_btn) ? m.cash_btn : null;
-  return {
-    ...textsOf(m, MODULE_STYLE_KEYS),
-    ...textsOf(m, ['title', 'title_color', 'is_need_download_app'] as const),
-    tip_data: tip ? textsOf(tip, ['text', 'text_color', 'bg_color'] as const) : null,
-    cash_btn: cash ? { ...readSkipRecord(cash), ...textsOf(cash, ARROW_BUTTON_KEYS) } : null,
-    list_style: Array.isArray(m.list_style) ? m.list_style.filter(isMap).map((item) => ({ ...readSkipRecord(item), ...textsOf(item, AMOUNT_STYLE_KEYS) })) : null,
-  };
-}
-
-export function arrowButtonToMap(button: ThirdEarningCashButton): JsonMap {
-  return writeModuleRecord('ArrowButtonStyle', button as unknown as JsonMap);
-}
-
-export function amountStyleItemToMap(item: ThirdEarningItem): JsonMap {
-  return writeModuleRecord('AmountStyleItem', item as unknown as JsonMap);
-}
-
-export function thirdEarningModuleToMap(record: ThirdEarningModule): JsonMap {
-  const { tip_data, cash_btn, list_style, ...texts } = record;
-  const out: JsonMap = { ...texts };
-  if (tip_data) out.tip_data = { ...tip_data };
-  if (cash_btn) out.cash_btn = arrowButtonToMap(cash_btn);
-  if (list_style) out.list_style = list_style.map(amountStyleItemToMap);
-  return out;
-}
+export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
+  ...moduleStyle(),
+  title: text(),
+  title_color: text(),
+  is_need_download_app: text(),
+  tip_data: record(EarningTipTable).omitWhenAbsent(),
+  cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
+  list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
+});
+export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
+export const readThirdEarningModule = ThirdEarningModuleTable.read;
+export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
 
 // ---- withdraw bar ----------------------------------------------------------------------------------
 
-const WITHDRAW_BAR_KEYS = ['desc_text', 'desc_text_color', 'value_soruce', 'value_prefix', 'value_color', 'btn_text', 'btn_text_color', 'btn_bg_color'] as const;
-export type WithdrawBarModule = ModuleStyle & Texts<(typeof WITHDRAW_BAR_KEYS)[number]> & { skip: JumpRecord | null };
-
-export function readWithdrawBarModule(json: unknown): WithdrawBarModule {
-  const m = isMap(json) ? json : {};
-  return { ...textsOf(m, MODULE_STYLE_KEYS), ...textsOf(m, WITHDRAW_BAR_KEYS), skip: jumpOf(m.skip) };
-}
-
-export function withdrawBarModuleToMap(record: WithdrawBarModule): JsonMap {
-  const { skip, ...texts } = record;
-  return skip ? { ...texts, skip: jumpRecordToMap(skip) } : { ...texts };
-}
+export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
+  ...moduleStyle(),
+  desc_text: text(),
+  desc_text_color: text(),
+  value_soruce: text(),
+  value_prefix: text(),
+  value_color: text(),
+  btn_text: text(),
+  btn_text_color: text(),
+  btn_bg_color: text(),
+  skip: jump().omitWhenAbsent(),
+});
+export type WithdrawBarModule = RecordOf<typeof WithdrawBarModuleTable>;
+export const readWithdrawBarModule = WithdrawBarModuleTable.read;
+export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
 
 // ---- withdrawal info -------------------------------------------------------------------------------
 
-const WITHDRAWAL_JUMP_KEYS = ['url', 'skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'is_to_app', 'cate_tag'] as const;
-export type WithdrawalInfoJump = JumpRecord & Texts<(typeof WITHDRAWAL_JUMP_KEYS)[number]>;
+export const WithdrawalInfoJumpTable = itemWithJumpAfter('WithdrawalInfoJump', {
+  url: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  is_to_app: text(),
+  cate_tag: text(),
+});
+export type WithdrawalInfoJump = RecordOf<typeof WithdrawalInfoJumpTable>;
+export const withdrawalInfoJumpToMap = WithdrawalInfoJumpTable.write;
 
-const WITHDRAWAL_STYLE_KEYS = ['amount_color', 'withdrawal_str_color', 'go_to_str_color', 'bg_img', 'bg_img_url', 'withdrawal_btn_img', 'withdrawal_btn_img_url'] as const;
-export type WithdrawalInfoStyle = Texts<(typeof WITHDRAWAL_STYLE_KEYS)[number]> & { skip: WithdrawalInfoJump | null };
-export type WithdrawalInfoModule = ModuleStyle & { style: WithdrawalInfoStyle | null };
+export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
+  amount_color: text(),
+  withdrawal_str_color: text(),
+  go_to_str_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  withdrawal_btn_img: text(),
+  withdrawal_btn_img_url: text(),
+  skip: record(WithdrawalInfoJumpTable).omitWhenAbsent(),
+});
+export type WithdrawalInfoStyle = RecordOf<typeof WithdrawalInfoStyleTable>;
 
-export function readWithdrawalInfoModule(json: unknown): WithdrawalInfoModule {
-  const m = isMap(json) ? json : {};
-  const s = isMap(m.style) ? m.style : null;
-  const skip = s && isMap(s.skip) ? s.skip : null;
-  return {
-    ...textsOf(m, MODULE_STYLE_KEYS),
-    style: s ? { ...textsOf(s, WITHDRAWAL_STYLE_KEYS), skip: skip ? { ...readSkipRecord(skip), ...textsOf(skip, WITHDRAWAL_JUMP_KEYS) } : null } : null,
-  };
-}
-
-export function withdrawalInfoJumpToMap(jump: WithdrawalInfoJump): JsonMap {
-  return writeModuleRecord('WithdrawalInfoJump', jump as unknown as JsonMap);
-}
-
-export function withdrawalInfoModuleToMap(record: WithdrawalInfoModule): JsonMap {
-  const { style, ...texts } = record;
-  if (!style) return { ...texts };
-  const { skip, ...styleTexts } = style;
-  return { ...texts, style: { ...styleTexts, ...(skip ? { skip: withdrawalInfoJumpToMap(skip) } : {}) } };
-}
+export const WithdrawalInfoModuleTable = recordTable('WithdrawalInfoModule', {
+  ...moduleStyle(),
+  style: record(WithdrawalInfoStyleTable).omitWhenAbsent(),
+});
+export type WithdrawalInfoModule = RecordOf<typeof WithdrawalInfoModuleTable>;
+export const readWithdrawalInfoModule = WithdrawalInfoModuleTable.read;
+export const withdrawalInfoModuleToMap = WithdrawalInfoModuleTable.write;
 
 /** The withdrawable amount: the first "earning" entry's value; the previous text when there is none. */
 export function earningAmountFrom(amounts: readonly ModuleAmount[] | null, previous: string): string {
@@ -352,67 +296,89 @@ export function earningAmountFrom(amounts: readonly ModuleAmount[] | null, previ
 
 // ---- title row -------------------------------------------------------------------------------------
 
-const TITLE_ROW_KEYS = ['title', 'left_icon', 'left_icon_url', 'title_color', 'right_icon', 'right_icon_url'] as const;
-export type TitleRowModuleStyle = ModuleStyle & Texts<(typeof TITLE_ROW_KEYS)[number]> & { skip: JumpRecord | null };
+/** A jump record whose own keys (`skip_identifier`, `skip_name`) come first in its map form. */
+export const SkipTargetTable = itemWithJumpAfter('SkipTarget', { skip_identifier: text(), skip_name: text() });
 
-export function readTitleRowModuleStyle(json: unknown): TitleRowModuleStyle {
-  const m = isMap(json) ? json : {};
-  const skip = isMap(m.skip) ? { ...readSkipRecord(m.skip), ...textsOf(m.skip, ['skip_identifier', 'skip_name'] as const) } : null;
-  return { ...textsOf(m, MODULE_STYLE_KEYS), ...textsOf(m, TITLE_ROW_KEYS), skip };
-}
-
-export function titleRowModuleStyleToMap(record: TitleRowModuleStyle): JsonMap {
-  return writeModuleRecord('TitleRowModuleStyle', record as unknown as JsonMap);
-}
+export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
+  name: text(),
+  desc: text(),
+  title: text(),
+  skip: record(SkipTargetTable).omitWhenAbsent(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  left_icon: text(),
+  left_icon_url: text(),
+  title_color: text(),
+  right_icon: text(),
+  right_icon_url: text(),
+});
+export type TitleRowModuleStyle = RecordOf<typeof TitleRowModuleStyleTable>;
+export const readTitleRowModuleStyle = TitleRowModuleStyleTable.read;
+export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
 
 // ---- amount figures (amounts row, income panel, order totals) ---------------------------------------
 
-const FIGURE_JUMP_KEYS = ['skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const;
-export interface AmountFigureItem {
-  name: string | null;
-  type: string | null;
-  name_color: string | null;
-  val_color: string | null;
-  skip: (JumpRecord & Partial<Texts<(typeof FIGURE_JUMP_KEYS)[number]>>) | null;
-  /** The income panel's received value ("0" until one arrives). */
-  value: string;
+const AmountListJumpTable = itemWithJumpAfter('AmountListJump', { skip_identifier: text(), skip_name: text() });
+const IncomeInfoJumpTable = itemWithJumpAfter('IncomeInfoJump', {
+  skip_identifier: text(),
+  skip_name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+});
+type FigureSkip = RecordOf<typeof IncomeInfoJumpTable>;
+
+function figureItemTable(name: string, panel: boolean) {
+  const skip = panel ? record(IncomeInfoJumpTable) : recordBy<FigureSkip>('AmountListJump', (m) => ({ ...IncomeInfoJumpTable.empty(), ...AmountListJumpTable.read(m) }), (v) => AmountListJumpTable.write(v));
+  return recordTable(name, {
+    name: text(),
+    type: text(),
+    skip: skip.omitWhenAbsent(),
+    name_color: text(),
+    val_color: text(),
+    /** The income panel's received value ("0" until one arrives); never read or written. */
+    value: local(() => '0'),
+  });
+}
+const AmountFigureItemTable = figureItemTable('AmountFigureItem', false);
+const PanelFigureItemTable = figureItemTable('AmountFigureItem', true);
+export type AmountFigureItem = RecordOf<typeof AmountFigureItemTable>;
+
+function figuresStyleTable(item: typeof AmountFigureItemTable) {
+  return recordTable('AmountFiguresStyle', {
+    ...moduleStyle(),
+    title: text(),
+    title_color: text(),
+    update_timer_color: text(),
+    amount_list: list(item).omitWhenAbsent(),
+  });
+}
+const AmountFiguresStyleTable = figuresStyleTable(AmountFigureItemTable);
+const PanelFiguresStyleTable = figuresStyleTable(PanelFigureItemTable);
+export type AmountFiguresStyle = RecordOf<typeof AmountFiguresStyleTable>;
+
+/** The amounts row's style (`panel` false) or a panel's; null (logged) when it does not read. */
+export function readAmountFiguresStyle(json: unknown, panel: boolean): AmountFiguresStyle | null {
+  return tryReadModule(panel ? PanelFiguresStyleTable : AmountFiguresStyleTable, json);
 }
 
-export type AmountFiguresStyle = ModuleStyle & Texts<'title' | 'title_color' | 'update_timer_color'> & { amount_list: AmountFigureItem[] | null };
-
-export function readAmountFiguresStyle(json: unknown, panel: boolean): AmountFiguresStyle {
-  const m = isMap(json) ? json : {};
-  const jumpKeys = panel ? FIGURE_JUMP_KEYS : (['skip_identifier', 'skip_name'] as const);
-  return {
-    ...textsOf(m, MODULE_STYLE_KEYS),
-    ...textsOf(m, ['title', 'title_color', 'update_timer_color'] as const),
-    amount_list: Array.isArray(m.amount_list)
-      ? m.amount_list.filter(isMap).map((item) => ({
-          ...textsOf(item, ['name', 'type', 'name_color', 'val_color'] as const),
-          skip: isMap(item.skip) ? { ...readSkipRecord(item.skip), ...textsOf(item.skip, jumpKeys) } : null,
-          value: '0',
-        }))
-      : null,
-  };
+export function amountFigureSkipToMap(skip: NonNullable<AmountFigureItem['skip']>, panel: boolean): Record<string, unknown> {
+  return panel ? IncomeInfoJumpTable.write(skip) : AmountListJumpTable.write(skip);
 }
 
-export function amountFigureSkipToMap(skip: NonNullable<AmountFigureItem['skip']>, panel: boolean): JsonMap {
-  return writeModuleRecord(panel ? 'IncomeInfoJump' : 'AmountListJump', skip as unknown as JsonMap);
-}
-
-export function amountFiguresStyleToMap(style: AmountFiguresStyle, panel: boolean): JsonMap {
-  const { amount_list, ...texts } = style;
-  const out: JsonMap = { ...texts };
-  if (amount_list) {
-    out.amount_list = amount_list.map((item) => ({
-      name: item.name,
-      type: item.type,
-      name_color: item.name_color,
-      val_color: item.val_color,
-      ...(item.skip ? { skip: amountFigureSkipToMap(item.skip, panel) } : {}),
-    }));
-  }
-  return out;
+export function amountFiguresStyleToMap(style: AmountFiguresStyle, panel: boolean): Record<string, unknown> {
+  return (panel ? PanelFiguresStyleTable : AmountFiguresStyleTable).write(style);
 }
 
 /** Every style item whose `type` names a received amount takes its value (two items of one type both). */
@@ -425,16 +391,9 @@ export function applyIncomeAmounts(items: readonly AmountFigureItem[], amounts: 
 }
 
 /** One answer of POST /api/v1/selection/order/total: "1" is the figure, "2" the item type it belongs to. */
-export interface OrderTotalRecord {
-  '0': string | null;
-  '1': string | null;
-  '2': string | null;
-}
-
-export function readOrderTotalRecord(json: unknown): OrderTotalRecord {
-  const m = isMap(json) ? json : {};
-  return { '0': text(m['0']), '1': text(m['1']), '2': text(m['2']) };
-}
+export const OrderTotalRecordTable = recordTable('OrderTotalRecord', { '0': text(), '1': text(), '2': text() });
+export type OrderTotalRecord = RecordOf<typeof OrderTotalRecordTable>;
+export const readOrderTotalRecord = OrderTotalRecordTable.read;
 
 /** The figure of the last total of the item's type; else the first total's; "0" with none or no figure. */
 export function orderTotalFor(totals: readonly OrderTotalRecord[], type: string | null): string {
@@ -445,45 +404,50 @@ export function orderTotalFor(totals: readonly OrderTotalRecord[], type: string 
 
 // ---- privilege card --------------------------------------------------------------------------------
 
-export interface PrivilegeAmountEntry {
-  name: string | null;
-  type: string | null;
-  skip: (JumpRecord & Texts<'skip_identifier' | 'required_login' | 'required_taobao_auth' | 'is_jump' | 'cate_tag' | 'skip_name'>) | null;
-  name_color: string | null;
-  val_color: string | null;
-  is_open: string | null;
-  value: string;
+const ProfileCardJumpTable = itemWithJumpAfter('ProfileCardJump', {
+  skip_identifier: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+  skip_name: text(),
+});
+
+export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
+  name: text(),
+  type: text(),
+  skip: record(ProfileCardJumpTable).omitWhenAbsent(),
+  name_color: text(),
+  val_color: text(),
+  is_open: text(),
+  /** The amount, filled from the user's amounts ("0" until then). */
+  value: local(() => '0'),
+});
+export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
+export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
+
+/** The entry's map form, its filled-in value last. */
+export function privilegeAmountEntryToMap(entry: PrivilegeAmountEntry): Record<string, unknown> {
+  return { ...PrivilegeAmountEntryTable.write(entry), value: entry.value };
 }
 
-const PRIVILEGE_KEYS = ['bg_img', 'bg_img_url', 'ico', 'ico_url', 'title', 'title_color', 'sub_title', 'sub_title_color', 'btn_font_color', 'btn_bg_color', 'btn_sub_bg_color'] as const;
-export type PrivilegeCardRecord = ModuleStyle & Texts<(typeof PRIVILEGE_KEYS)[number]> & { amount_list: PrivilegeAmountEntry[] | null };
-
-export function readPrivilegeAmountEntry(json: unknown): PrivilegeAmountEntry {
-  const m = isMap(json) ? json : {};
-  const skip = isMap(m.skip) ? { ...readSkipRecord(m.skip), ...textsOf(m.skip, ['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'skip_name'] as const) } : null;
-  return { ...textsOf(m, ['name', 'type', 'name_color', 'val_color', 'is_open'] as const), skip, value: '0' };
-}
-
-export function privilegeAmountEntryToMap(entry: PrivilegeAmountEntry): JsonMap {
-  return {
-    name: entry.name,
-    type: entry.type,
-    ...(entry.skip ? { skip: writeModuleRecord('ProfileCardJump', entry.skip as unknown as JsonMap) } : {}),
-    name_color: entry.name_color,
-    val_color: entry.val_color,
-    is_open: entry.is_open,
-    value: entry.value,
-  };
-}
-
-export function readPrivilegeCardRecord(json: unknown): PrivilegeCardRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textsOf(m, MODULE_STYLE_KEYS),
-    ...textsOf(m, PRIVILEGE_KEYS),
-    amount_list: Array.isArray(m.amount_list) ? m.amount_list.filter(isMap).map(readPrivilegeAmountEntry) : null,
-  };
-}
+export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
+  ...moduleStyle(),
+  bg_img: text(),
+  bg_img_url: text(),
+  ico: text(),
+  ico_url: text(),
+  title: text(),
+  title_color: text(),
+  sub_title: text(),
+  sub_title_color: text(),
+  btn_font_color: text(),
+  btn_bg_color: text(),
+  btn_sub_bg_color: text(),
+  amount_list: list(PrivilegeAmountEntryTable),
+});
+export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
+export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
 /** The entries with the amounts applied (last match wins) and whether the divider still shows. */
 export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: readonly ModuleAmount[] | null): { entries: PrivilegeAmountEntry[]; divider: boolean } {
@@ -499,10 +463,15 @@ export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: read
 
 // ---- member upgrade tip ----------------------------------------------------------------------------
 
-const UPGRADE_TIP_KEYS = ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const;
-export type MemberUpgradeTipRecord = ModuleStyle & Texts<(typeof UPGRADE_TIP_KEYS)[number]> & { skip: JumpRecord | null };
-
-export function readMemberUpgradeTipRecord(json: unknown): MemberUpgradeTipRecord {
-  const m = isMap(json) ? json : {};
-  return { ...textsOf(m, MODULE_STYLE_KEYS), ...textsOf(m, UPGRADE_TIP_KEYS), skip: jumpOf(m.skip) };
-}
+export const MemberUpgradeTipRecordTable = recordTable('MemberUpgradeTipRecord', {
+  ...moduleStyle(),
+  desc_text: text(),
+  desc_text_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  upgrade_icon: text(),
+  upgrade_icon_url: text(),
+  skip: jump(),
+});
+export type MemberUpgradeTipRecord = RecordOf<typeof MemberUpgradeTipRecordTable>;
+export const readMemberUpgradeTipRecord = MemberUpgradeTipRecordTable.read;

@@ -4,20 +4,22 @@ import type { ApiRequestOptions } from '@/platform/http';
 
 const requests: { path: string; body: unknown }[] = [];
 let amountsOk = true;
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
-    requests.push({ path, body: options.postData ?? null });
-    if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }] });
-    else if (path === '/api/v1/user/amount') {
-      if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
-      else options.onFailure?.('请先登录');
-    } else if (path === '/api/v1/selection/order/total') {
-      const state = (options.postData as { state: string }).state;
-      options.onSuccess?.({ '0': state, '1': `n${state.slice(4)}`, '2': state.slice(4) });
-    }
-  }),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      requests.push({ path, body: options.postData ?? null });
+      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }] });
+      else if (path === '/api/v1/user/amount') {
+        if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
+        else options.onFailure?.('请先登录');
+      } else if (path === '/api/v1/selection/order/total') {
+        const state = (options.postData as { state: string }).state;
+        options.onSuccess?.({ '0': state, '1': `n${state.slice(4)}`, '2': state.slice(4) });
+      }
+    },
+  ),
+);
 const jumps = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/navigation/gating', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/navigation/gating')>()),

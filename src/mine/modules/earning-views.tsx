@@ -8,8 +8,8 @@ import { debugPrint } from '@/core/log';
 import { BlocProvider, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import type { ModuleEntryMap } from '@/modules';
-import { get, ProfileDataHolder, USER_AMOUNT_PATH, USER_PROFILE_PATH } from '../centre/loaders';
-import { emptyProfileUser, parseProfileUser, readUserAmountList, type AmountItem, type ProfileUser } from '../centre/records';
+import { askUserAmounts, askUserProfile, ProfileDataHolder, USER_PROFILE_PATH } from '../centre/loaders';
+import { emptyProfileUser, type AmountItem, type ProfileUser } from '../centre/records';
 import { pageIdText, useOwnHolder, usePageEventReload, useTemplateProfile } from './member-info';
 import {
   buttonStyleToMap,
@@ -101,8 +101,8 @@ function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileU
   }, []);
   usePageEventReload(() => {
     const path = pageId ? withQuery(USER_PROFILE_PATH, { template_id: pageId }) : USER_PROFILE_PATH;
-    void get(path, true).then((answer) => {
-      if (answer.ok && alive.current) setUser(parseProfileUser(answer.data));
+    void askUserProfile(path).then((answer) => {
+      if (answer.ok && alive.current) setUser(answer.data);
     });
   });
   return user;
@@ -220,8 +220,8 @@ export function GuestEarningView(props: { entry: ModuleEntryMap }): ReactNode {
     };
   }, []);
   usePageEventReload(() => {
-    void get(USER_AMOUNT_PATH, false).then((answer) => {
-      if (answer.ok && alive.current) setAmounts(readUserAmountList(answer.data) ?? []);
+    void askUserAmounts(false).then((answer) => {
+      if (answer.ok && alive.current) setAmounts(answer.data ?? []);
     });
   });
   return (

@@ -33,6 +33,15 @@ describe('the member header record', () => {
   it('reads skip only from a map', () => {
     expect(readMemberHeaderModule({ skip: { skip_identifier: 'pub.flutter.member_center' } }).skip?.skip_identifier).toBe('pub.flutter.member_center');
     expect(readMemberHeaderModule({ skip: 'pub.flutter.member_center' }).skip).toBeNull();
+    expect(readMemberHeaderModule({ skip: { skip_identifier: 7 } }).skip).toBeNull();
+  });
+
+  it.each([
+    [{ theme_color: 0xff0000 }, 'MemberHeaderModule.theme_color is not text (number)'],
+    [{ invited_code_show: 0 }, 'MemberHeaderModule.invited_code_show is not text (number)'],
+    [{ status: true }, 'MemberHeaderModule.status is not text (boolean)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readMemberHeaderModule(json)).toThrow(message);
   });
 
   it.each([

@@ -2,58 +2,73 @@
 // module's "data" text, and the collapse numbers of the app bar.
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logWarn } from '@/core/log';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
 import { hasToken, type LoginUser } from '@/platform/session';
 import { parseDoubleOr } from '@/widgets';
 
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
-const TEXT_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_show',
-  'is_top_margin',
-  'top_margin',
-  'is_left_right_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'theme_type',
-  'theme_color',
-  'assist_color',
-  'bg_image',
-  'lv_bg_type',
-  'lv_bg_color',
-  'lv_bg_image',
-  'lv_name_color',
-  'lv_top_left_radius',
-  'lv_top_right_radius',
-  'lv_bottom_left_radius',
-  'lv_bottom_right_radius',
-  'invited_code_show',
-  'invited_code_color',
-  'coype_icon',
-  'login_name',
-  'login_name_help_text',
-  'non_lgin_avatar',
-  'user_name_color',
-  'required_login',
-  'required_taobao_auth',
-  'skip_identifier',
-  'status',
-  'more_url',
-] as const;
+// `skip` is read as a jump only when it is a map; a jump that does not read is printed and leaves none.
+const headerJump = field.guarded<JumpRecord | null>(
+  'a jump map',
+  (v) => {
+    if (!isMap(v)) return null;
+    try {
+      return readSkipRecord(v);
+    } catch (error) {
+      debugPrint(error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  },
+  jumpRecordToMap,
+  () => null,
+);
 
-export type MemberHeaderTextKey = (typeof TEXT_KEYS)[number];
-
-export type MemberHeaderModule = { [K in MemberHeaderTextKey]: string | null } & {
-  skip: JumpRecord | null;
-};
+/** Every key a text (a value of another type fails the read), and the jump under `skip`. */
+export const MemberHeaderModuleTable = recordTable('MemberHeaderModule', {
+  name: field.text(),
+  desc: field.text(),
+  module_type: field.text(),
+  module_key: field.text(),
+  is_show: field.text(),
+  is_top_margin: field.text(),
+  top_margin: field.text(),
+  is_left_right_margin: field.text(),
+  left_right_margin: field.text(),
+  top_left_radius: field.text(),
+  top_right_radius: field.text(),
+  bottom_left_radius: field.text(),
+  bottom_right_radius: field.text(),
+  bg_color: field.text(),
+  theme_type: field.text(),
+  theme_color: field.text(),
+  assist_color: field.text(),
+  bg_image: field.text(),
+  lv_bg_type: field.text(),
+  lv_bg_color: field.text(),
+  lv_bg_image: field.text(),
+  lv_name_color: field.text(),
+  lv_top_left_radius: field.text(),
+  lv_top_right_radius: field.text(),
+  lv_bottom_left_radius: field.text(),
+  lv_bottom_right_radius: field.text(),
+  invited_code_show: field.text(),
+  invited_code_color: field.text(),
+  coype_icon: field.text(),
+  login_name: field.text(),
+  login_name_help_text: field.text(),
+  non_lgin_avatar: field.text(),
+  user_name_color: field.text(),
+  required_login: field.text(),
+  required_taobao_auth: field.text(),
+  skip_identifier: field.text(),
+  status: field.text(),
+  more_url: field.text(),
+  skip: headerJump,
+});
+export type MemberHeaderModule = RecordOf<typeof MemberHeaderModuleTable>;
+export type MemberHeaderTextKey = Exclude<keyof MemberHeaderModule, 'skip'>;
 
 /** One icon of the app bar's row. */
 export interface IconJumpItem {
@@ -62,20 +77,7 @@ export interface IconJumpItem {
   map: JsonMap;
 }
 
-export function readMemberHeaderModule(json: unknown): MemberHeaderModule {
-  const m = isMap(json) ? json : {};
-  const out = {} as Record<MemberHeaderTextKey, string | null>;
-  for (const key of TEXT_KEYS) out[key] = text(m[key]);
-  let skip: JumpRecord | null = null;
-  if (isMap(m.skip)) {
-    try {
-      skip = readSkipRecord(m.skip);
-    } catch (error) {
-      debugPrint(error instanceof Error ? error.message : String(error));
-    }
-  }
-  return { ...out, skip };
-}
+export const readMemberHeaderModule = MemberHeaderModuleTable.read;
 
 /** The module's "data" decoded; null (logged) when it is missing or not the JSON text of a map. */
 export function decodeModuleData(entry: JsonMap, what: string): JsonMap | null {

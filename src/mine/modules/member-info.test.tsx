@@ -6,15 +6,17 @@ import type { ApiRequestOptions } from '@/platform/http';
 const paths: string[] = [];
 const answered: string[] = [];
 let profile: Record<string, unknown> = {};
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => {
-    paths.push(path);
-    if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.(profile);
-    else options.onSuccess?.({ user_amount_list: [] });
-    answered.push(path);
-  }),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => {
+      paths.push(path);
+      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.(profile);
+      else options.onSuccess?.({ user_amount_list: [] });
+      answered.push(path);
+    },
+  ),
+);
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()),

@@ -2,6 +2,8 @@
 // header (a login invitation) for everyone else.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf } from '@/core/json-read';
+import { logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { currentUserCached } from '@/platform/session';
 import { useStream } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
@@ -14,7 +16,7 @@ import {
   decodeModuleData,
   memberHeaderViewFor,
   numberOf,
-  readMemberHeaderModule,
+  MemberHeaderModuleTable,
   showsBadge,
   showsInviteCode,
   type MemberHeaderModule,
@@ -29,7 +31,9 @@ export interface DecodedMemberEntry {
 export function useMemberEntry(entry: ModuleEntryMap, what: string): DecodedMemberEntry | null {
   return useMemo(() => {
     const data = decodeModuleData(entry, what);
-    return data ? { data, record: readMemberHeaderModule(data) } : null;
+    // A record that does not read leaves the header as without data.
+    const record = data ? tryRead(MemberHeaderModuleTable, data, (e) => logWarn(`${what}: ${e.message}`)) : null;
+    return data && record ? { data, record } : null;
   }, [entry, what]);
 }
 

@@ -6,10 +6,10 @@ import { checkJumpPermission, type JumpRecord } from '@/navigation';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { readEarningReviewFlag } from '@/home';
-import { get, USER_AMOUNT_PATH } from '../centre/loaders';
+import { askUserAmounts } from '../centre/loaders';
 import { decodeModuleData } from './member-header-record';
 import { usePageEventReload } from './member-info';
-import { readModuleAmounts, type ModuleAmount } from './earning-records';
+import type { ModuleAmount } from './earning-records';
 
 /** The module's "data" decoded once per entry; null (logged) when missing or not JSON of a map. */
 export function useModuleData(entry: ModuleEntryMap, what: string): JsonMap | null {
@@ -57,8 +57,8 @@ export function openJump(record: JumpRecord | null | undefined, map: JsonMap | n
 
 /** GET /api/v1/user/amount as name/value pairs; null when it failed or the answer has no list. */
 export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
-  const answer = await get(USER_AMOUNT_PATH, false);
-  return answer.ok ? readModuleAmounts(answer.data) : null;
+  const answer = await askUserAmounts(false);
+  return answer.ok ? answer.data : null;
 }
 
 /**

@@ -1,7 +1,10 @@
 // The bank card requests; every one settles (never rejects).
 import type { JsonMap } from '@/core/json-read';
 import { askApi, type ApiAnswer } from '@/platform/http';
-import { readBankCards, readBankFormOptions, type BankCardRecord, type BankFormOptions } from './bank-records';
+import { logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
+import type { Reader } from '@/core/record-table';
+import { BankCardList, BankFormOptionsTable, IcbcUserInfoTable, type BankCardRecord, type BankFormOptions, type IcbcUserInfo } from './bank-records';
 
 export const BANK_LIST_PATH = '/api/v1/bank_list';
 export const BANK_INFO_PATH = '/api/v1/bank_info';
@@ -16,11 +19,24 @@ export function request(path: string, method: 'GET' | 'POST', postData?: JsonMap
 
 /** The user's cards; null when the request failed (the previous list stays). */
 export async function loadBankCards(): Promise<BankCardRecord[] | null> {
-  const answer = await request(BANK_LIST_PATH, 'POST', { p: '1' });
-  return answer.ok ? readBankCards(answer.data) : null;
+  const answer = await askApi(BANK_LIST_PATH, { method: 'POST', postData: { p: '1' } }, BankCardList);
+  return answer.ok ? answer.data : null;
 }
 
 export async function loadBankFormOptions(): Promise<BankFormOptions | null> {
-  const answer = await request(BANK_INFO_PATH, 'GET');
-  return answer.ok ? readBankFormOptions(answer.data) : null;
+  const answer = await askApi(BANK_INFO_PATH, { method: 'GET' }, BankFormOptionsTable);
+  return answer.ok ? answer.data : null;
+}
+
+// The bank service's answer, logged whole before it is read.
+const loggedIcbcInfo: Reader<IcbcUserInfo> = {
+  read(json) {
+    logMessage(JSON.stringify(redactValue(json)));
+    return IcbcUserInfoTable.read(json);
+  },
+};
+
+/** What the mall's bank service already holds for the user. */
+export function loadIcbcUserInfo(): Promise<ApiAnswer<IcbcUserInfo>> {
+  return askApi(ICBC_INFO_PATH, { method: 'GET' }, loggedIcbcInfo);
 }

@@ -2,16 +2,14 @@
 // cash-out page, and the open-card form of the mall's bank service.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, textOf } from '@/core/json-read';
-import { logMessage } from '@/core/log';
-import { redactValue } from '@/core/redact';
+import { isMap } from '@/core/json-read';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadPhoneZones, pickPhoneZone, useCodeCountdown } from '@/account';
-import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_INFO_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, request } from './bank-api';
+import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, request } from './bank-api';
 import {
   cardFormProblem,
   cardLine,
@@ -287,15 +285,14 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [code, setCode] = useState('C');
   useEffect(() => {
     let alive = true;
-    void request(ICBC_INFO_PATH, 'GET').then((answer) => {
+    void loadIcbcUserInfo().then((answer) => {
       if (!alive || !answer.ok) return;
-      logMessage(JSON.stringify(redactValue(answer.data)));
-      const m = isMap(answer.data) ? answer.data : {};
-      setName(textOf(m.name) ?? '');
-      setCardNo(textOf(m.card_no) ?? '');
-      setMobile(textOf(m.mobile) ?? '');
-      setArea(textOf(m.mobile_area) || '86');
-      setCode(textOf(m.card_type) || 'C');
+      const m = answer.data;
+      setName(m.name ?? '');
+      setCardNo(m.card_no ?? '');
+      setMobile(m.mobile ?? '');
+      setArea(m.mobile_area || '86');
+      setCode(m.card_type || 'C');
     });
     return () => {
       alive = false;

@@ -1,57 +1,51 @@
 // The bank card record every card page reads, its labels and masking, and the empty-field checks of
-// the add-card form (the server judges what is typed).
+// the add-card form (the server judges what is typed). Every key is a text; another type fails the read.
 import { isEmptyValue } from '@/core/utils';
-import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-type Texts<K extends string> = { [P in K]: string | null };
-const text = (v: unknown) => textOf(v, { booleans: false });
-function textsOf<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = text(m[key]);
-  return out;
-}
+const { text, list } = field;
 
-const CARD_KEYS = ['id', 'name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'phone', 'type', 'card_no'] as const;
-export type BankCardRecord = Texts<(typeof CARD_KEYS)[number]>;
+export const BankCardRecordTable = recordTable('BankCardRecord', {
+  id: text(),
+  name: text(),
+  bank_id: text(),
+  bank_logo: text(),
+  bank_name: text(),
+  bank_no: text(),
+  bank_str: text(),
+  phone: text(),
+  type: text(),
+  card_no: text(),
+});
+export type BankCardRecord = RecordOf<typeof BankCardRecordTable>;
+export const readBankCardRecord = BankCardRecordTable.read;
+export const bankCardRecordToMap = BankCardRecordTable.write;
+/** The card list answer: a list of cards, failing as a whole when one does not read. */
+export const BankCardList = listReader(BankCardRecordTable);
 
-export function readBankCardRecord(m: unknown): BankCardRecord {
-  return textsOf(isMap(m) ? m : {}, CARD_KEYS);
-}
+export const BankOptionTable = recordTable('BankOption', { id: text(), img: text(), name: text() });
+export type BankOption = RecordOf<typeof BankOptionTable>;
+export const bankOptionToMap = BankOptionTable.write;
 
-export function bankCardRecordToMap(card: BankCardRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const key of CARD_KEYS) out[key] = card[key];
-  return out;
-}
+export const CardTypeOptionTable = recordTable('CardTypeOption', { name: text(), type: text() });
+export type CardTypeOption = RecordOf<typeof CardTypeOptionTable>;
+export const cardTypeOptionToMap = CardTypeOptionTable.write;
 
-export function readBankCards(data: unknown): BankCardRecord[] {
-  return listOf(data).filter(isMap).map(readBankCardRecord);
-}
+export const BankFormOptionsTable = recordTable('BankFormOptions', {
+  bank_list: list(BankOptionTable),
+  bank_type: list(CardTypeOptionTable),
+});
+export type BankFormOptions = RecordOf<typeof BankFormOptionsTable>;
+export const readBankFormOptions = BankFormOptionsTable.read;
 
-export interface BankOption {
-  id: string | null;
-  img: string | null;
-  name: string | null;
-}
-
-export interface CardTypeOption {
-  name: string | null;
-  type: string | null;
-}
-
-export interface BankFormOptions {
-  bank_list: BankOption[] | null;
-  bank_type: CardTypeOption[] | null;
-}
-
-export function readBankFormOptions(data: unknown): BankFormOptions {
-  const m = isMap(data) ? data : {};
-  const list = <T>(v: unknown, read: (x: JsonMap) => T): T[] | null => (v === null || v === undefined ? null : listOf(v).filter(isMap).map(read));
-  return {
-    bank_list: list(m.bank_list, (x) => textsOf(x, ['id', 'img', 'name'] as const)),
-    bank_type: list(m.bank_type, (x) => textsOf(x, ['name', 'type'] as const)),
-  };
-}
+export const IcbcUserInfoTable = recordTable('IcbcUserInfo', {
+  name: text(),
+  card_no: text(),
+  card_type: text(),
+  mobile: text(),
+  mobile_area: text(),
+});
+export type IcbcUserInfo = RecordOf<typeof IcbcUserInfoTable>;
 
 /** "send" is a savings card; every other code a credit card. */
 export function cardTypeLabel(type: string | null | undefined): string {

@@ -3,30 +3,34 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { logDebug, logError } from '@/core/log';
-import { apiPath, withQuery } from '@/core/path';
-import { apiRequest } from '@/platform/http';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { logDebug } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
 import { colorToCss, DialogFrame, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { request } from '../bank/bank-api';
 import { cardLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
-import { firstModuleData, loadAggregationAdSettings, withdrawalAdSettings } from './cash-out-api';
+import {
+  askCashOutCategories,
+  askCashOutInfo,
+  askFlexWorker,
+  askSecurityStatus,
+  askWithdrawAgreement,
+  FLEX_INFO_PATH,
+  loadAggregationAdSettings,
+  loadCashOutStyle,
+  NEW_FLEX_INFO_PATH,
+  postCashOut,
+  withdrawalAdSettings,
+} from './cash-out-api';
 import {
   availableAmount,
   checkCashOutAmount,
   needsRealName,
   platformState,
-  readCashOutCategories,
-  readCashOutInfo,
-  readCashOutStyle,
-  readFlexWorkerUser,
-  readWithdrawAgreement,
   type CashOutCategory,
   type CashOutInfo,
   type CashOutPlatform,
@@ -36,12 +40,7 @@ import {
 } from './cash-out-records';
 import styles from './cash-out.module.css';
 
-export const CASH_OUT_PATH = '/api/v1/user/cash_out';
-export const CASH_OUT_CATE_PATH = '/api/v1/user/cash_out/cate';
-export const WITHDRAW_AGREEMENT_PATH = '/api/v1/agreement/withdraw';
-export const FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/puPiao/getUserInfo';
-export const NEW_FLEX_INFO_PATH = '/api/v1/comm/flexibleEmployment/newPuPiao/getUserInfo';
-const SECURITY_PATH = '/api/v1/settings/account/security';
+export { CASH_OUT_PATH, CASH_OUT_CATE_PATH, WITHDRAW_AGREEMENT_PATH, FLEX_INFO_PATH, NEW_FLEX_INFO_PATH } from './cash-out-api';
 
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
@@ -90,12 +89,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const nonCash = !!category && category.id !== null && category.id !== '0';
 
   const loadAgreement = (coinId: string | null) => {
-    void request(coinId ? withQuery(WITHDRAW_AGREEMENT_PATH, { coin_id: coinId }) : WITHDRAW_AGREEMENT_PATH, 'GET').then((a) => alive.current && a.ok && setAgreement(readWithdrawAgreement(a.data)));
+    void askWithdrawAgreement(coinId).then((a) => alive.current && a.ok && setAgreement(a.data));
   };
   const loadCategories = () => {
-    void request(CASH_OUT_CATE_PATH, 'GET').then((a) => {
+    void askCashOutCategories().then((a) => {
       if (!alive.current || !a.ok) return;
-      const list = readCashOutCategories(a.data);
+      const list = a.data;
       setCategories(list);
       setCategoryIndex((i) => (i === -1 && list.length > 0 ? 0 : i));
     });
@@ -105,10 +104,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   const flexCheck = async (path: string, type: string, target: string): Promise<boolean> => {
     if (live.current.info?.withdraw_type !== type) return true;
     showLoading();
-    const answer = await request(path, 'GET');
+    const answer = await askFlexWorker(path);
     dismissLoading();
     if (!answer.ok) return false;
-    const user = readFlexWorkerUser(answer.data);
+    const user = answer.data;
     if (alive.current) setFlex(user);
     if (user?.name) return true;
     void gateDialog('您还未填写提现信息', target);
@@ -135,9 +134,9 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     return false;
   };
   const loadInfo = () => {
-    void request(CASH_OUT_PATH, 'GET').then((a) => {
+    void askCashOutInfo().then((a) => {
       if (!alive.current || !a.ok) return;
-      const next = readCashOutInfo(a.data);
+      const next = a.data;
       setInfo(next);
       live.current.info = next;
       if (next.bank_info?.bank_id) setBankCard({ id: null, name: null, bank_id: next.bank_info.bank_id, bank_logo: null, bank_name: next.bank_info.bank_name, bank_no: null, bank_str: next.bank_info.bank_name, phone: null, type: null, card_no: null });
@@ -147,21 +146,12 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     });
     loadCategories();
   };
-  // The stored copy and the fresh answer both go through the same reader.
-  const applyStyle = (data: unknown) => {
-    if (!alive.current) return;
-    try {
-      const module = firstModuleData(data);
-      if (module) setStyle(readCashOutStyle(module));
-    } catch (error) {
-      logError('cash-out style', error instanceof Error ? error.message : String(error));
-    }
-  };
   const loadStyle = () => {
     if (!pageId) return;
-    void apiRequest(apiPath('/api/v1/mod', pageId), { method: 'GET', onCached: applyStyle, onSuccess: applyStyle }).catch((error: unknown) => logError('cash-out style', error instanceof Error ? error.message : String(error)));
+    // The stored copy and the fresh answer both go through the same reader.
+    loadCashOutStyle(pageId, (next) => alive.current && setStyle(next));
   };
-  const loadSecurity = () => void request(SECURITY_PATH, 'GET').then((a) => alive.current && a.ok && isMap(a.data) && setSecurity(a.data));
+  const loadSecurity = () => void askSecurityStatus().then((a) => alive.current && a.ok && setSecurity(a.data));
   const reload = () => {
     loadStyle();
     loadInfo();
@@ -253,7 +243,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     // A card taken from the info's bank_info has no id of its own: its bank_id goes as the empty text.
     const bankId = type === '1' ? (bankCard?.id ?? '') : type === '2' ? info?.gong_mao_bank_account_no : flex?.bank_account_no;
     showLoading();
-    const answer = await request(CASH_OUT_PATH, 'POST', { amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
+    const answer = await postCashOut({ amount: rule.amount, type: platform.type, bank_id: bankId ?? null, coin_id: category?.id ?? null });
     dismissLoading();
     if (answer.ok) {
       void tip('提现申请已成功提交，请耐心等候审核通过');

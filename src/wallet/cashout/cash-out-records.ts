@@ -1,117 +1,144 @@
 // The cash-out page's records and the rules its button and gates follow. Amounts are decimals
-// (core/money), never binary floats; what is posted is the amount as the person typed it.
-import { anyAsText, intOf, isMap, listOf, textOf, truthOf, type JsonMap } from '@/core/json-read';
+// (core/money), never binary floats; what is posted is the amount as the person typed it. Every key is a
+// text unless its table says otherwise; a key of another type fails the read.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { compareMoney, parseAmount, toMoney } from '@/core/money';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
+import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
-type Texts<K extends string> = { [P in K]: string | null };
-const text = (v: unknown) => textOf(v, { booleans: false });
-function textsOf<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = text(m[key]);
-  return out;
-}
+const { text, anyAsText, integer, flag, record, recordBy, list } = field;
 
-const STYLE_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_color',
-  'app_bar_right_text',
-  'available_cash_out_text',
-  'available_cash_out_text_color',
-  'available_cash_out_bg_img',
-  'available_cash_out_value_color',
-  'unbind_alipay_img',
-  'bind_alipay_img',
-  'unbind_alipay_text',
-  'unbind_alipay_goto_text',
-  'bind_alipay_goto_text',
-  'cash_out_dashbord_items_unselected_color',
-  'cash_out_dashbord_items_selected_color',
-  'cash_out_dashbord_items_selected_bg_color',
-  'cash_out_dashbord_items_unselected_bg_color',
-  'cash_out_btn_text',
-  'cash_out_btn_text_available_color',
-  'cash_out_btn_text_available_bg_color',
-  'cash_out_btn_text_unavailable_color',
-  'cash_out_btn_text_unavailable_bg_color',
-  'cash_out_btn_pop_title',
-  'cash_out_tips',
-  'cash_out_explanation_title_color',
-  'cash_out_explanation_info_color',
-] as const;
+const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
-export interface CashOutAmountItem {
-  name: string | null;
-  value: string | null;
-}
+export const CashOutAmountItemTable = recordTable('CashOutAmountItem', {
+  name: text(),
+  value: anyAsText(),
+});
+export type CashOutAmountItem = RecordOf<typeof CashOutAmountItemTable>;
 
-const PLATFORM_KEYS = ['icon', 'icon_url', 'type', 'name', 'title_color', 'sub_title_color', 'change_title_color', 'sub_title', 'change_title', 'btn_str', 'btn_color', 'is_show'] as const;
-export type CashOutPlatform = Texts<(typeof PLATFORM_KEYS)[number]>;
-export type CashOutBannerSetting = Texts<'id' | 'is_open' | 'position' | 'all_adv_id'>;
+export const CashOutPlatformTable = recordTable('CashOutPlatform', {
+  icon: text(),
+  icon_url: text(),
+  type: text(),
+  name: text(),
+  title_color: text(),
+  sub_title_color: text(),
+  change_title_color: text(),
+  sub_title: text(),
+  change_title: text(),
+  btn_str: text(),
+  btn_color: text(),
+  is_show: text(),
+});
+export type CashOutPlatform = RecordOf<typeof CashOutPlatformTable>;
 
-export type CashOutStyle = Texts<(typeof STYLE_KEYS)[number]> & {
-  app_bar_right_skip_identifier: JumpRecord | null;
-  alipay_goto_skip_identifier: JumpRecord | null;
-  cash_out_dashbord_items: CashOutAmountItem[] | null;
-  cash_out_platform: CashOutPlatform[] | null;
-  banner_adv: CashOutBannerSetting;
-};
+export const CashOutBannerSettingTable = recordTable('CashOutBannerSetting', {
+  id: text(),
+  is_open: text(),
+  position: text(),
+  all_adv_id: text(),
+});
+export type CashOutBannerSetting = RecordOf<typeof CashOutBannerSettingTable>;
 
-export function readCashOutStyle(m: JsonMap): CashOutStyle {
-  const banner = isMap(m.banner_adv) ? m.banner_adv : {};
-  return {
-    ...textsOf(m, STYLE_KEYS),
-    app_bar_right_skip_identifier: isMap(m.app_bar_right_skip_identifier) ? readSkipRecord(m.app_bar_right_skip_identifier) : null,
-    alipay_goto_skip_identifier: isMap(m.alipay_goto_skip_identifier) ? readSkipRecord(m.alipay_goto_skip_identifier) : null,
-    cash_out_dashbord_items:
-      m.cash_out_dashbord_items === undefined || m.cash_out_dashbord_items === null ? null : listOf(m.cash_out_dashbord_items).filter(isMap).map((i) => ({ name: text(i.name), value: anyAsText(i.value) })),
-    cash_out_platform: m.cash_out_platform === undefined || m.cash_out_platform === null ? null : listOf(m.cash_out_platform).filter(isMap).map((p) => textsOf(p, PLATFORM_KEYS)),
-    banner_adv: textsOf(banner, ['id', 'is_open', 'position', 'all_adv_id'] as const),
-  };
-}
+export const CashOutStyleTable = recordTable('CashOutStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_right_icon: text(),
+  app_bar_right_text_color: text(),
+  is_cash_out_type: anyAsText(),
+  app_bar_right_text: text(),
+  app_bar_right_skip_identifier: jump(),
+  available_cash_out_text: text(),
+  available_cash_out_text_color: text(),
+  available_cash_out_bg_img: text(),
+  available_cash_out_value_color: text(),
+  unbind_alipay_img: text(),
+  bind_alipay_img: text(),
+  unbind_alipay_text: text(),
+  bind_alipay_text: text(),
+  unbind_alipay_goto_text: text(),
+  bind_alipay_goto_text: text(),
+  cash_out_dashbord_items: list(CashOutAmountItemTable),
+  cash_out_dashbord_items_unselected_color: text(),
+  cash_out_dashbord_items_selected_color: text(),
+  cash_out_dashbord_items_selected_bg_color: text(),
+  cash_out_dashbord_items_unselected_bg_color: text(),
+  cash_out_btn_text: text(),
+  cash_out_btn_text_available_color: text(),
+  cash_out_btn_text_available_bg_color: text(),
+  cash_out_btn_text_unavailable_color: text(),
+  cash_out_btn_text_unavailable_bg_color: text(),
+  cash_out_btn_pop_title: text(),
+  cash_out_tips: text(),
+  cash_out_explanation_title_color: text(),
+  cash_out_explanation_info_color: text(),
+  alipay_goto_skip_identifier: jump(),
+  cash_out_platform: list(CashOutPlatformTable),
+  /** An empty setting when missing. */
+  banner_adv: record(CashOutBannerSettingTable).or(() => CashOutBannerSettingTable.empty()),
+});
+export type CashOutStyle = RecordOf<typeof CashOutStyleTable>;
+export const readCashOutStyle = CashOutStyleTable.read;
+export const cashOutStyleToMap = CashOutStyleTable.write;
 
-export interface CashOutCategory {
-  id: string | null;
-  name: string | null;
-  value: string | null;
-}
+export const CashOutCategoryTable = recordTable('CashOutCategory', {
+  id: text(),
+  name: text(),
+  value: text(),
+});
+export type CashOutCategory = RecordOf<typeof CashOutCategoryTable>;
+/** The categories answer: a list of categories, failing as a whole when one does not read. */
+export const CashOutCategoryList = listReader(CashOutCategoryTable);
 
-export function readCashOutCategories(data: unknown): CashOutCategory[] {
-  return listOf(data)
-    .filter(isMap)
-    .map((c) => ({ id: anyAsText(c.id), name: text(c.name), value: anyAsText(c.value) }));
-}
+export const CashOutBankInfoTable = recordTable('CashOutBankInfo', { bank_name: text(), bank_id: text() });
+export type CashOutBankInfo = RecordOf<typeof CashOutBankInfoTable>;
 
-const INFO_KEYS = ['fin_value', 'is_bind_alipay', 'alipay_user_name', 'phone', 'is_bind_bank', 'is_new', 'max_money', 'is_need_real_auth', 'withdraw_type', 'gong_mao_bank_account_no', 'gong_mao_alipay_account_no'] as const;
-export type CashOutInfo = Texts<(typeof INFO_KEYS)[number]> & { bank_info: { bank_name: string | null; bank_id: string | null } | null; gong_mao_state: number | null };
+export const CashOutInfoTable = recordTable('CashOutInfo', {
+  fin_value: text(),
+  is_bind_alipay: text(),
+  alipay_user_name: text(),
+  phone: text(),
+  is_bind_bank: text(),
+  bank_info: record(CashOutBankInfoTable),
+  is_new: text(),
+  max_money: text(),
+  is_need_real_auth: text(),
+  withdraw_type: text(),
+  gong_mao_state: integer(),
+  gong_mao_bank_account_no: text(),
+  gong_mao_alipay_account_no: text(),
+});
+export type CashOutInfo = RecordOf<typeof CashOutInfoTable>;
+export const readCashOutInfo = CashOutInfoTable.read;
+export const cashOutInfoToMap = CashOutInfoTable.write;
 
-export function readCashOutInfo(data: unknown): CashOutInfo {
-  const m = isMap(data) ? data : {};
-  const bank = isMap(m.bank_info) ? m.bank_info : null;
-  return { ...textsOf(m, INFO_KEYS), bank_info: bank ? { bank_name: text(bank.bank_name), bank_id: anyAsText(bank.bank_id) } : null, gong_mao_state: intOf(m.gong_mao_state) };
-}
+export const WithdrawAgreementTable = recordTable('WithdrawAgreement', {
+  is_open: flag().or(false),
+  content: text().or(''),
+});
+export type WithdrawAgreement = RecordOf<typeof WithdrawAgreementTable>;
+export const readWithdrawAgreement = WithdrawAgreementTable.read;
 
-export interface WithdrawAgreement {
-  is_open: boolean;
-  content: string;
-}
+export const FlexWorkerUserTable = recordTable('FlexWorkerUser', {
+  id: integer(),
+  uid: integer(),
+  name: text(),
+  mobile: text(),
+  identity: text(),
+  bank_account_no: text(),
+  alipay_account_no: text(),
+  create_at: text(),
+  update_at: text(),
+});
+export type FlexWorkerUser = RecordOf<typeof FlexWorkerUserTable>;
 
-export function readWithdrawAgreement(data: unknown): WithdrawAgreement {
-  const m = isMap(data) ? data : {};
-  return { is_open: truthOf(m.is_open), content: text(m.content) ?? '' };
-}
+export const FlexWorkerInfoTable = recordTable('FlexWorkerInfo', { user_info: record(FlexWorkerUserTable) });
+export type FlexWorkerInfo = RecordOf<typeof FlexWorkerInfoTable>;
 
-export interface FlexWorkerUser {
-  name: string | null;
-  bank_account_no: string | null;
-  alipay_account_no: string | null;
-}
-
+/** The worker of a flexible-employment look-up answer; null when it has none. */
 export function readFlexWorkerUser(data: unknown): FlexWorkerUser | null {
-  const m = isMap(data) ? data : {};
-  const u = isMap(m.user_info) ? m.user_info : null;
-  return u ? textsOf(u, ['name', 'bank_account_no', 'alipay_account_no'] as const) : null;
+  return FlexWorkerInfoTable.read(data).user_info;
 }
 
 export interface WithdrawalAdSet {

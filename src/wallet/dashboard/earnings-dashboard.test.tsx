@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ApiRequestOptions } from '@/platform/http';
 
 const pending = vi.hoisted(() => [] as { path: string; options: ApiRequestOptions }[]);
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  apiRequest: vi.fn(async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options })),
-}));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal<typeof import('@/platform/http')>(),
+    async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
+  ),
+);
 const shown = vi.hoisted(() => ({ loading: 0, toasts: [] as string[], tips: [] as string[] }));
 vi.mock('@/widgets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets')>()),
@@ -130,5 +132,34 @@ describe('the earnings dashboard', () => {
     const { view } = await started();
     fireEvent.click(view.container.querySelectorAll('[data-dashboard-tip]')[1] as Element);
     await waitFor(() => expect(shown.tips).toEqual(['预估收入说明']));
+  });
+});
+
+describe('answers that do not read', () => {
+  it('a figure given as a number fails the answer: a toast, and the figures shown stay', async () => {
+    const view = render(
+      <PageEventHubProvider hub={new PageEventHub()}>
+        <EarningsDashboardModule entry={entry} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer('/api/v1/user/wallet/taobao?time=today', figures('today', '18.60'));
+    await waitFor(() => expect(finish()).toBe('18.60'));
+    fireEvent.click(screen.getByRole('button', { name: '本月' }));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer('/api/v1/user/wallet/taobao?time=month', [{ type: 'month', finish: 20 }]);
+    await waitFor(() => expect(shown.toasts).toEqual(['加载数据出了小差']));
+    expect(finish()).toBe('18.60');
+    view.unmount();
+  });
+
+  it('a style key of the wrong type leaves the module empty and asks for nothing', () => {
+    const view = render(
+      <PageEventHubProvider hub={new PageEventHub()}>
+        <EarningsDashboardModule entry={{ mod_name: 'my_wallet_providers', data: JSON.stringify({ providers: [{ type: 7 }] }) }} />
+      </PageEventHubProvider>,
+    );
+    expect(view.container.innerHTML).toBe('');
+    expect(pending).toEqual([]);
   });
 });

@@ -2,48 +2,22 @@
 // whole from the module's "data"; the figures from the wallet figures endpoint. Of overlapping answers
 // only the one for the newest request (the current platform and date) is shown.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
-import { apiPath, withQuery } from '@/core/path';
-import { apiRequest } from '@/platform/http';
+import { tryRead } from '@/core/record-table';
 import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { LatestGate } from '@/core/latest';
 import { colorToCss, dismissLoading, parseHexColor, showLoading, showTipDialog, showToast } from '@/widgets';
 import { PageEventSubscription, subscribeToAncestorStream, usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { WalletProvidersModule } from '../placeholders/placeholders';
-import { readEarningsDashboardStyle, readEarningsFigures, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
+import { requestFigures } from './api';
+import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
 import styles from './earnings-dashboard.module.css';
 
 const hex = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
-export function earningsFiguresPath(provider: string, date: string): string {
-  return withQuery(apiPath('/api/v1/user/wallet', provider), { time: date });
-}
-
-export type FiguresAnswer = { ok: true; figures: EarningsFigures[] } | { ok: false };
-
-function requestFigures(provider: string, date: string): Promise<FiguresAnswer> {
-  return new Promise((resolve) => {
-    let path: string;
-    try {
-      path = earningsFiguresPath(provider, date);
-    } catch (error) {
-      logWarn('收益看板平台代码无效', error instanceof Error ? error.message : String(error));
-      resolve({ ok: false });
-      return;
-    }
-    apiRequest(path, {
-      method: 'GET',
-      // A refresh or a tap back to a date asks the server again, not the answer of a moment ago.
-      fresh: true,
-      showErrorToast: false,
-      onSuccess: (data) => resolve({ ok: true, figures: Array.isArray(data) ? data.filter(isMap).map(readEarningsFigures) : [] }),
-      onFailure: () => resolve({ ok: false }),
-    }).catch(() => resolve({ ok: false }));
-  });
-}
+export { earningsFiguresPath, type FiguresAnswer } from './api';
 
 /** The dashboard's state: what it asks for, and the figures it shows. */
 export class EarningsDashboardBloc {
@@ -136,7 +110,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
   const { style, bloc, shown } = props;
   const providers = style.providers ?? [];
   const first = providers[0];
-  const finish = style.board?.finish ?? null;
+  const finish = style.provider_dashbord?.finish ?? null;
   return (
     <div className={styles.dashboard} data-earnings-dashboard="">
       <div className={styles.tabs} role="tablist">
@@ -162,7 +136,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
         })}
       </div>
       <div className={styles.dates}>
-        {(style.dates ?? []).map((d, i) => {
+        {(style.date_list ?? []).map((d, i) => {
           const on = d.type === shown.type;
           return (
             <button
@@ -199,7 +173,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
       ) : null}
       <div className={styles.grid}>
         {SECTION_NAMES.map((name) => (
-          <Card key={name} section={style.board?.[name] ?? null} figures={shown} onOpen={openWalletDetail} />
+          <Card key={name} section={style.provider_dashbord?.[name] ?? null} figures={shown} onOpen={openWalletDetail} />
         ))}
       </div>
     </div>
@@ -218,7 +192,8 @@ export function EarningsDashboardModule(props: { entry: ModuleEntryMap }): React
         decoded = null;
       }
     }
-    return readEarningsDashboardStyle(decoded);
+    // A style that does not read leaves the module empty.
+    return tryRead(EarningsDashboardStyleTable, decoded, (e) => logWarn(`my_wallet_providers: ${e.message}`));
   }, [props.entry]);
   const gate = useLatestGate();
   const [shown, setShown] = useState<{ figures: EarningsFigures | null; provider: string | null }>({ figures: null, provider: null });
@@ -234,7 +209,7 @@ export function EarningsDashboardModule(props: { entry: ModuleEntryMap }): React
 
   useEffect(() => {
     alive.current = true;
-    void bloc.loadEarningsFigures(style.providers?.[0]?.type ?? '', 'today');
+    if (style) void bloc.loadEarningsFigures(style.providers?.[0]?.type ?? '', 'today');
     return () => {
       alive.current = false;
     };
@@ -246,6 +221,7 @@ export function EarningsDashboardModule(props: { entry: ModuleEntryMap }): React
     });
   }, [hub, subscription, bloc]);
 
+  if (style === null) return null;
   if (shown.figures === null) return <WalletProvidersModule />;
   return <DashboardView style={style} bloc={bloc} shown={shown.figures} provider={bloc.provider} />;
 }

@@ -1,128 +1,107 @@
 // The earnings dashboard's style (sent whole as the module's "data") and the figures of one platform and
-// date range. Every style value is a text and may be absent.
-import { isMap, listField, mapField, textField, type JsonMap } from '@/core/json-read';
+// date range. Every style value is a text and may be absent; a key of another type fails the read.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-const LABEL = 'EarningsDashboardStyle';
+const { text, record, list } = field;
 
-type Texts<K extends string> = { [P in K]: string | null };
+export const DashboardProviderTabTable = recordTable('DashboardProviderTab', {
+  type: text(),
+  name: text(),
+  unselect_color: text(),
+  select_color: text(),
+  line_color: text(),
+});
+export type DashboardProviderTab = RecordOf<typeof DashboardProviderTabTable>;
 
-function texts<K extends string>(m: JsonMap, keys: readonly K[], label: string): Texts<K> {
-  const out = {} as Texts<K>;
-  for (const key of keys) out[key] = textField(m, key, label);
-  return out;
-}
+export const DashboardDateButtonTable = recordTable('DashboardDateButton', {
+  is_default: text(),
+  text: text(),
+  type: text(),
+  text_select_color: text(),
+  text_unselect_color: text(),
+  btn_img: text(),
+  btn_no_color_img: text(),
+  btn_color_img: text(),
+});
+export type DashboardDateButton = RecordOf<typeof DashboardDateButtonTable>;
 
-function writeTexts<K extends string>(record: Texts<K>, keys: readonly K[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of keys) {
-    const v = record[key];
-    if (v !== null) out[key] = v;
-  }
-  return out;
-}
+export const DashboardFinishStyleTable = recordTable('DashboardFinishStyle', {
+  is_show: text(),
+  text: text(),
+  text_color: text(),
+  value_color: text(),
+  vaule_key: text(),
+  bg_img: text(),
+  tip_icon: text(),
+  tip_text: text(),
+});
+export type DashboardFinishStyle = RecordOf<typeof DashboardFinishStyleTable>;
 
-const TAB_KEYS = ['type', 'name', 'unselect_color', 'select_color', 'line_color'] as const;
-const DATE_KEYS = ['is_default', 'text', 'type', 'text_select_color', 'text_unselect_color', 'btn_img', 'btn_no_color_img', 'btn_color_img'] as const;
-const FINISH_KEYS = ['is_show', 'text', 'text_color', 'value_color', 'vaule_key', 'bg_img', 'tip_icon', 'tip_text'] as const;
-const SECTION_KEYS = ['is_show', 'title', 'title_color'] as const;
-const CELL_KEYS = ['bg_img', 'text', 'text_color', 'vaule_key', 'value_color', 'tip_icon', 'tip_text'] as const;
+export const DashboardCellTable = recordTable('DashboardCell', {
+  bg_img: text(),
+  text: text(),
+  text_color: text(),
+  vaule_key: text(),
+  value_color: text(),
+  tip_icon: text(),
+  tip_text: text(),
+});
+export type DashboardCell = RecordOf<typeof DashboardCellTable>;
+
+export const DashboardSectionTable = recordTable('DashboardSection', {
+  is_show: text(),
+  title: text(),
+  title_color: text(),
+  list: list(DashboardCellTable).omitWhenAbsent(),
+});
+export type DashboardSection = RecordOf<typeof DashboardSectionTable>;
+
 export const SECTION_NAMES = ['self_buy', 'direct_promote', 'indirect_promote', 'public_promote'] as const;
-
-export type DashboardProviderTab = Texts<(typeof TAB_KEYS)[number]>;
-export type DashboardDateButton = Texts<(typeof DATE_KEYS)[number]>;
-export type DashboardFinishStyle = Texts<(typeof FINISH_KEYS)[number]>;
-export type DashboardCell = Texts<(typeof CELL_KEYS)[number]>;
-export type DashboardSection = Texts<(typeof SECTION_KEYS)[number]> & { list: DashboardCell[] | null };
 export type SectionName = (typeof SECTION_NAMES)[number];
 
-export type ProviderDashboardStyle = { finish: DashboardFinishStyle | null } & { [P in SectionName]: DashboardSection | null };
+export const ProviderDashboardStyleTable = recordTable('ProviderDashboardStyle', {
+  finish: record(DashboardFinishStyleTable),
+  self_buy: record(DashboardSectionTable),
+  direct_promote: record(DashboardSectionTable),
+  indirect_promote: record(DashboardSectionTable),
+  public_promote: record(DashboardSectionTable),
+});
+export type ProviderDashboardStyle = RecordOf<typeof ProviderDashboardStyleTable>;
 
-export interface EarningsDashboardStyle {
-  providers: DashboardProviderTab[] | null;
-  dates: DashboardDateButton[] | null;
-  board: ProviderDashboardStyle | null;
-}
-
-export const readProviderTab = (m: JsonMap): DashboardProviderTab => texts(m, TAB_KEYS, `${LABEL}.providers`);
-export const readDateButton = (m: JsonMap): DashboardDateButton => texts(m, DATE_KEYS, `${LABEL}.date_list`);
-export const readFinishStyle = (m: JsonMap): DashboardFinishStyle => texts(m, FINISH_KEYS, `${LABEL}.finish`);
-export const readCell = (m: JsonMap): DashboardCell => texts(m, CELL_KEYS, `${LABEL}.cell`);
-
-export function readSection(m: JsonMap): DashboardSection {
-  return { ...texts(m, SECTION_KEYS, `${LABEL}.section`), list: listField(m, 'list', `${LABEL}.section`, readCell) };
-}
-
-export function readProviderDashboard(m: JsonMap): ProviderDashboardStyle {
-  const label = `${LABEL}.provider_dashbord`;
-  return {
-    finish: mapField(m, 'finish', label, readFinishStyle),
-    self_buy: mapField(m, 'self_buy', label, readSection),
-    direct_promote: mapField(m, 'direct_promote', label, readSection),
-    indirect_promote: mapField(m, 'indirect_promote', label, readSection),
-    public_promote: mapField(m, 'public_promote', label, readSection),
-  };
-}
-
-export function readEarningsDashboardStyle(json: unknown): EarningsDashboardStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    providers: listField(m, 'providers', LABEL, readProviderTab),
-    dates: listField(m, 'date_list', LABEL, readDateButton),
-    board: mapField(m, 'provider_dashbord', LABEL, readProviderDashboard),
-  };
-}
-
-function sectionToMap(s: DashboardSection): JsonMap {
-  const out: JsonMap = writeTexts(s, SECTION_KEYS);
-  if (s.list !== null) out.list = s.list.map((c) => writeTexts(c, CELL_KEYS));
-  return out;
-}
-
-export function earningsDashboardStyleToMap(style: EarningsDashboardStyle): JsonMap {
-  const out: JsonMap = {};
-  if (style.providers !== null) out.providers = style.providers.map((t) => writeTexts(t, TAB_KEYS));
-  if (style.dates !== null) out.date_list = style.dates.map((d) => writeTexts(d, DATE_KEYS));
-  if (style.board !== null) {
-    const board: JsonMap = {};
-    if (style.board.finish) board.finish = writeTexts(style.board.finish, FINISH_KEYS);
-    for (const name of SECTION_NAMES) {
-      const s = style.board[name];
-      if (s) board[name] = sectionToMap(s);
-    }
-    out.provider_dashbord = board;
-  }
-  return out;
-}
+export const EarningsDashboardStyleTable = recordTable('EarningsDashboardStyle', {
+  providers: list(DashboardProviderTabTable).omitWhenAbsent(),
+  date_list: list(DashboardDateButtonTable).omitWhenAbsent(),
+  provider_dashbord: record(ProviderDashboardStyleTable),
+});
+export type EarningsDashboardStyle = RecordOf<typeof EarningsDashboardStyleTable>;
+export const readEarningsDashboardStyle = EarningsDashboardStyleTable.read;
+export const earningsDashboardStyleToMap = EarningsDashboardStyleTable.write;
 
 // ---- figures ---------------------------------------------------------------------------------------
 
-export const FIGURE_KEYS = [
-  'type',
-  'finish',
-  'selfbuy_estimated_income',
-  'selfbuy_pay_order',
-  'direct_promote_estimated_income',
-  'direct_promote_pay_order',
-  'indirect_promote_estimated_income',
-  'indirect_promote_pay_order',
-  'public_promote_estimated_income',
-  'public_promote_pay_order',
-] as const;
-
-export type EarningsFigures = Texts<(typeof FIGURE_KEYS)[number]>;
-
-export const readEarningsFigures = (json: unknown): EarningsFigures => texts(isMap(json) ? json : {}, FIGURE_KEYS, 'EarningsFigures');
-
-/** The ten keys, always all of them (absent values as the empty text), for the cells' lookup by key. */
-export function earningsFiguresToMap(f: EarningsFigures): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of FIGURE_KEYS) out[key] = f[key] ?? '';
-  return out;
-}
+export const EarningsFiguresTable = recordTable('EarningsFigures', {
+  type: text(),
+  finish: text(),
+  selfbuy_estimated_income: text(),
+  selfbuy_pay_order: text(),
+  direct_promote_estimated_income: text(),
+  direct_promote_pay_order: text(),
+  indirect_promote_estimated_income: text(),
+  indirect_promote_pay_order: text(),
+  public_promote_estimated_income: text(),
+  public_promote_pay_order: text(),
+});
+export type EarningsFigures = RecordOf<typeof EarningsFiguresTable>;
+export const readEarningsFigures = EarningsFiguresTable.read;
+/** The ten keys, always all of them (absent values as null), for the cells' lookup by key. */
+export const earningsFiguresToMap = EarningsFiguresTable.write;
+/** The figures answer: a list of figures, failing as a whole when one does not read. */
+export const EarningsFiguresList = listReader(EarningsFiguresTable);
 
 /** The figure a cell names; the empty text for a key the figures do not have. */
 export function figureFor(figures: EarningsFigures, key: string | null): string {
   if (key === null) return '';
   const map = earningsFiguresToMap(figures);
-  return Object.prototype.hasOwnProperty.call(map, key) ? (map[key] ?? '') : '';
+  const v = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : null;
+  return typeof v === 'string' ? v : '';
 }

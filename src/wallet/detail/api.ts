@@ -4,7 +4,8 @@ import { logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { apiRequest, askApi } from '@/platform/http';
 import type { ModuleEntryMap, ModuleListHolder } from '@/modules';
-import type { WalletRecord, WalletSide } from './records';
+import { tryRead } from '@/core/record-table';
+import { WalletRecordList, type WalletRecord, type WalletSide } from './records';
 
 export const WALLET_DETAIL_ROUTE = 'pub.flutter.my_wallet_detail';
 export const WALLET_DETAIL_MODULES_PATH = `/api/v1/mod/${WALLET_DETAIL_ROUTE}`;
@@ -52,9 +53,7 @@ export type WalletRecordsAnswer = { ok: true; records: WalletRecord[] } | { ok: 
 export async function fetchWalletRecords(side: WalletSide, page: number, month: string, type: string): Promise<WalletRecordsAnswer> {
   const answer = await askApi(walletRecordsPath(side, page, month, type), { method: 'GET', fresh: true, noStore: true });
   if (!answer.ok) return answer;
-  if (!Array.isArray(answer.data)) {
-    logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细不是列表`);
-    return { ok: false, message: '' };
-  }
-  return { ok: true, records: answer.data.filter(isMap) };
+  // An answer that is no list of objects leaves the side's list as it is; no toast of ours.
+  const records = tryRead(WalletRecordList, answer.data, (e) => logWarn(`钱包${side === 'input' ? '收入' : '支出'}明细: ${e.message}`));
+  return records === null ? { ok: false, message: '' } : { ok: true, records };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { walletRecordsPath } from './api';
-import { decodeWalletDetailStyle, readWalletDetailStyle, recordCardKind } from './records';
+import { decodeWalletDetailStyle, readWalletDetailStyle, recordCardKind, walletDetailStyleToMap } from './records';
 
 describe('which card a record gets', () => {
   it.each([
@@ -37,20 +37,23 @@ describe('the style reader', () => {
   });
 
   it.each([
-    ['tab_list', 'x', (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.tab_list).toEqual([])],
-    ['app_bar_name', { a: 1 }, (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.app_bar_name).toBe('')],
-    ['input_item_style', ['x'], (s: ReturnType<typeof readWalletDetailStyle>) => expect(s.input_item_style).toBeNull()],
-  ])('a wrongly typed %s reads as empty and the rest of the style stands', (key, value, check) => {
-    const style = readWalletDetailStyle({ ...good, [key]: value });
-    check(style);
-    if (key !== 'tab_list') expect(style.tab_list).toHaveLength(2);
-    if (key !== 'app_bar_name') expect(style.app_bar_name).toBe('钱包明细');
-    expect(style.tab_seleted_color).toBe('#333333');
+    ['tab_list', 'x', 'WalletDetailStyle.tab_list is not a list'],
+    ['app_bar_name', { a: 1 }, 'WalletDetailStyle.app_bar_name is not text (map)'],
+    ['tab_seleted_color', 0x333333, 'WalletDetailStyle.tab_seleted_color is not text (number)'],
+    ['input_item_style', ['x'], 'WalletDetailStyle.input_item_style is not a map'],
+    ['out_tab_view_btns', [{ type: 'all', name: 1 }], 'WalletDetailStyle.out_tab_view_btns[0].name is not text (number)'],
+    ['input_item_style', { copy_btn_text: '复制' }, 'WalletDetailStyle.input_item_style.keys is not a list of texts (absent)'],
+    ['input_item_style', { keys: ['order_id', 2] }, 'WalletDetailStyle.input_item_style.keys[1] is not text (number)'],
+    ['output_item_style', { withdraw_keys: [] }, 'WalletDetailStyle.output_item_style.consume_keys is not a list of texts (absent)'],
+  ])('a wrongly typed %s (%j) makes the whole style unreadable', (key, value, message) => {
+    expect(() => readWalletDetailStyle({ ...good, [key]: value })).toThrow(message);
+    expect(decodeWalletDetailStyle(JSON.stringify({ ...good, [key]: value }))).toBeNull();
   });
 
-  it('a row style without its key lists still draws its labels', () => {
-    const style = readWalletDetailStyle({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF' } });
-    expect(style.output_item_style).toMatchObject({ copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: [] });
+  it('a row style with its key lists reads; its writer keeps the reading order', () => {
+    const style = readWalletDetailStyle({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] } });
+    expect(style.output_item_style).toMatchObject({ copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] });
+    expect(Object.keys(walletDetailStyleToMap(style)).slice(-2)).toEqual(['input_item_style', 'output_item_style']);
   });
 
   it.each([['{oops'], ['[1,2]'], [''], [null]])('data %j gives no style', (data) => {

@@ -1,160 +1,105 @@
 // The wallet detail module's style and its records. The style comes as JSON text in the module entry's
-// "data"; a key of the wrong kind reads as its empty value and leaves a log line, so one bad key never
-// blanks the tabs or the other colours.
-import { isMap, listField, mapField, textField, textListField, textOf, anyAsText, type JsonMap } from '@/core/json-read';
+// "data"; a key of another kind, or a row style without its key lists, makes the whole style unreadable
+// (logged: the module shows no title and no tabs, and still asks for both lists).
+import { isMap, textOf, anyAsText, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
+import { field, jsonKind, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 
-const LABEL = 'WalletDetailStyle';
+const { text, textList, list, recordBy } = field;
 
-export interface WalletDetailTab {
+export const WalletDetailTabTable = recordTable('WalletDetailTab', {
   /** "input" shows the income side; every other value the expense side. */
-  type: string;
-  name: string;
-}
+  type: text().or(''),
+  name: text().or(''),
+});
+export type WalletDetailTab = RecordOf<typeof WalletDetailTabTable>;
 
-export interface WalletDetailFilterButton {
+export const WalletDetailFilterButtonTable = recordTable('WalletDetailFilterButton', {
   /** The record type sent to the server; "all" sends none. */
-  type: string;
-  name: string;
+  type: text().or(''),
+  name: text().or(''),
+});
+export type WalletDetailFilterButton = RecordOf<typeof WalletDetailFilterButtonTable>;
+
+export const IncomeRowStyleTable = recordTable('IncomeRowStyle', {
+  type_name_color: text().or(''),
+  title_color: text().or(''),
+  amount_color: text().or(''),
+  content_color: text().or(''),
+  copy_btn_text: text().or(''),
+  copy_btn_text_color: text().or(''),
+  copy_btn_bg_color: text().or(''),
+  order_id_text: text().or(''),
+  order_type_text: text().or(''),
+  amount_text: text().or(''),
+  time_text: text().or(''),
+  settle_time_text: text().or(''),
+  keys: textList(),
+});
+export type IncomeRowStyle = RecordOf<typeof IncomeRowStyleTable> & { keys: string[] };
+
+export const ExpenseRowStyleTable = recordTable('ExpenseRowStyle', {
+  type_name_color: text().or(''),
+  title_color: text().or(''),
+  amount_color: text().or(''),
+  content_color: text().or(''),
+  copy_btn_text_color: text().or(''),
+  copy_btn_text: text().or(''),
+  copy_btn_bg_color: text().or(''),
+  order_id_text: text().or(''),
+  withdraw_account_text: text().or(''),
+  withdraw_amount_text: text().or(''),
+  withdraw_time_text: text().or(''),
+  withdraw_order_status_text: text().or(''),
+  consume_order_type_text: text().or(''),
+  consume_amount_text: text().or(''),
+  consume_time_text: text().or(''),
+  withdraw_keys: textList(),
+  consume_keys: textList(),
+});
+export type ExpenseRowStyle = RecordOf<typeof ExpenseRowStyleTable> & { withdraw_keys: string[]; consume_keys: string[] };
+
+function requireList(record: string, key: string, v: string[] | null): void {
+  if (v === null) throw new RecordReadError(record, key, 'a list of texts', 'absent');
 }
 
-export interface IncomeRowStyle {
-  type_name_color: string;
-  title_color: string;
-  amount_color: string;
-  content_color: string;
-  copy_btn_text: string;
-  copy_btn_text_color: string;
-  copy_btn_bg_color: string;
-  order_id_text: string;
-  order_type_text: string;
-  amount_text: string;
-  time_text: string;
-  settle_time_text: string;
-  keys: string[];
+/** A row style; its key list must be present. */
+export function readIncomeRowStyle(json: unknown): IncomeRowStyle {
+  const r = IncomeRowStyleTable.read(json);
+  requireList('IncomeRowStyle', 'keys', r.keys);
+  return r as IncomeRowStyle;
 }
 
-export interface ExpenseRowStyle {
-  type_name_color: string;
-  title_color: string;
-  amount_color: string;
-  content_color: string;
-  copy_btn_text_color: string;
-  copy_btn_text: string;
-  copy_btn_bg_color: string;
-  order_id_text: string;
-  withdraw_account_text: string;
-  withdraw_amount_text: string;
-  withdraw_time_text: string;
-  withdraw_order_status_text: string;
-  consume_order_type_text: string;
-  consume_amount_text: string;
-  consume_time_text: string;
-  withdraw_keys: string[];
-  consume_keys: string[];
+/** A row style; both its key lists must be present. */
+export function readExpenseRowStyle(json: unknown): ExpenseRowStyle {
+  const r = ExpenseRowStyleTable.read(json);
+  requireList('ExpenseRowStyle', 'withdraw_keys', r.withdraw_keys);
+  requireList('ExpenseRowStyle', 'consume_keys', r.consume_keys);
+  return r as ExpenseRowStyle;
 }
 
-export interface WalletDetailStyle {
-  app_bar_name: string;
-  app_bar_name_color: string;
-  app_bar_bg_img: string;
-  app_bar_bg_color: string;
-  tab_line_color: string;
-  tab_no_seleted_color: string;
-  tab_seleted_color: string;
-  tab_list: WalletDetailTab[];
-  time_select_color: string;
-  btn_no_selected_color: string;
-  btn_selected_color: string;
-  input_tab_view_btns: WalletDetailFilterButton[];
-  out_tab_view_btns: WalletDetailFilterButton[];
-  input_item_style: IncomeRowStyle | null;
-  output_item_style: ExpenseRowStyle | null;
-}
+export const WalletDetailStyleTable = recordTable('WalletDetailStyle', {
+  app_bar_name: text().or(''),
+  app_bar_name_color: text().or(''),
+  app_bar_bg_img: text().or(''),
+  app_bar_bg_color: text().or(''),
+  tab_line_color: text().or(''),
+  tab_no_seleted_color: text().or(''),
+  tab_seleted_color: text().or(''),
+  tab_list: list(WalletDetailTabTable).or(() => []),
+  time_select_color: text().or(''),
+  btn_no_selected_color: text().or(''),
+  btn_selected_color: text().or(''),
+  input_tab_view_btns: list(WalletDetailFilterButtonTable).or(() => []),
+  out_tab_view_btns: list(WalletDetailFilterButtonTable).or(() => []),
+  input_item_style: recordBy<IncomeRowStyle>('IncomeRowStyle', readIncomeRowStyle, IncomeRowStyleTable.write),
+  output_item_style: recordBy<ExpenseRowStyle>('ExpenseRowStyle', readExpenseRowStyle, ExpenseRowStyleTable.write),
+});
+export type WalletDetailStyle = RecordOf<typeof WalletDetailStyleTable>;
+export const readWalletDetailStyle = WalletDetailStyleTable.read;
+export const walletDetailStyleToMap = WalletDetailStyleTable.write;
 
-const INCOME_TEXT_KEYS = [
-  'type_name_color',
-  'title_color',
-  'amount_color',
-  'content_color',
-  'copy_btn_text',
-  'copy_btn_text_color',
-  'copy_btn_bg_color',
-  'order_id_text',
-  'order_type_text',
-  'amount_text',
-  'time_text',
-  'settle_time_text',
-] as const;
-
-const EXPENSE_TEXT_KEYS = [
-  'type_name_color',
-  'title_color',
-  'amount_color',
-  'content_color',
-  'copy_btn_text_color',
-  'copy_btn_text',
-  'copy_btn_bg_color',
-  'order_id_text',
-  'withdraw_account_text',
-  'withdraw_amount_text',
-  'withdraw_time_text',
-  'withdraw_order_status_text',
-  'consume_order_type_text',
-  'consume_amount_text',
-  'consume_time_text',
-] as const;
-
-const STYLE_TEXT_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_img',
-  'app_bar_bg_color',
-  'tab_line_color',
-  'tab_no_seleted_color',
-  'tab_seleted_color',
-  'time_select_color',
-  'btn_no_selected_color',
-  'btn_selected_color',
-] as const;
-
-function texts<K extends string>(m: JsonMap, keys: readonly K[], label: string): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = textField(m, key, label) ?? '';
-  return out;
-}
-
-function pairOf(m: JsonMap, label: string): { type: string; name: string } {
-  return { type: textField(m, 'type', label) ?? '', name: textField(m, 'name', label) ?? '' };
-}
-
-export function readIncomeRowStyle(m: JsonMap): IncomeRowStyle {
-  const label = `${LABEL}.input_item_style`;
-  return { ...texts(m, INCOME_TEXT_KEYS, label), keys: textListField(m, 'keys', label) ?? [] };
-}
-
-export function readExpenseRowStyle(m: JsonMap): ExpenseRowStyle {
-  const label = `${LABEL}.output_item_style`;
-  return {
-    ...texts(m, EXPENSE_TEXT_KEYS, label),
-    withdraw_keys: textListField(m, 'withdraw_keys', label) ?? [],
-    consume_keys: textListField(m, 'consume_keys', label) ?? [],
-  };
-}
-
-export function readWalletDetailStyle(json: unknown): WalletDetailStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    ...texts(m, STYLE_TEXT_KEYS, LABEL),
-    tab_list: listField(m, 'tab_list', LABEL, (t) => pairOf(t, `${LABEL}.tab_list`)) ?? [],
-    input_tab_view_btns: listField(m, 'input_tab_view_btns', LABEL, (b) => pairOf(b, `${LABEL}.input_tab_view_btns`)) ?? [],
-    out_tab_view_btns: listField(m, 'out_tab_view_btns', LABEL, (b) => pairOf(b, `${LABEL}.out_tab_view_btns`)) ?? [],
-    input_item_style: mapField(m, 'input_item_style', LABEL, readIncomeRowStyle),
-    output_item_style: mapField(m, 'output_item_style', LABEL, readExpenseRowStyle),
-  };
-}
-
-/** The module's style from the entry's "data" text; null (logged) when it is missing or no JSON object. */
+/** The module's style from the entry's "data" text; null (logged) when it is missing, no JSON object or does not read. */
 export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null {
   let decoded: unknown = data;
   if (typeof data === 'string') {
@@ -169,7 +114,7 @@ export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null
     logWarn('钱包明细样式不是对象');
     return null;
   }
-  return readWalletDetailStyle(decoded);
+  return tryRead(WalletDetailStyleTable, decoded, (e) => logWarn(`钱包明细样式: ${e.message}`));
 }
 
 // ---- records -------------------------------------------------------------------------------------
@@ -178,6 +123,17 @@ export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null
 export type WalletRecord = JsonMap;
 export type WalletIncomeRecord = WalletRecord;
 export type WalletExpenseRecord = WalletRecord;
+
+/** A records answer: a list whose every element is an object, kept as sent. */
+export const WalletRecordList: Reader<WalletRecord[]> = {
+  read(json) {
+    if (!Array.isArray(json)) throw new RecordReadError('WalletRecord list', '', 'a list', jsonKind(json));
+    json.forEach((item, i) => {
+      if (!isMap(item)) throw new RecordReadError('WalletRecord list', `[${i}]`, 'a map', jsonKind(item));
+    });
+    return json as WalletRecord[];
+  },
+};
 
 /** A record's value as text; absent, null or not a scalar reads as the empty text. */
 export function recordText(record: WalletRecord, key: string): string {

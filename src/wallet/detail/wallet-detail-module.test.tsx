@@ -95,11 +95,11 @@ describe('the wallet detail module', () => {
     await waitFor(() => expect(titles()).toEqual(['三月']));
   });
 
-  it('a style with a wrongly typed tab list still loads both sides and draws no tabs', async () => {
+  it('a style with a wrongly typed tab list is unreadable: both sides still load, with no tabs and no title', async () => {
     render(<WalletDetailModule entry={{ data: JSON.stringify({ ...style, tab_list: 'x', app_bar_name: '钱包明细' }) }} />);
     await waitFor(() => expect(pending).toHaveLength(2));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.getByText('钱包明细')).toBeTruthy();
+    expect(screen.queryByText('钱包明细')).toBeNull();
   });
 
   it('a sideways swipe over the list changes the tab; one over the filter strip does not', async () => {
@@ -121,5 +121,16 @@ describe('the wallet detail module', () => {
     await waitFor(() => expect(pending).toHaveLength(2));
     answer('input?page=1', []);
     await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
+  });
+
+  it.each([
+    ['a list with an element that is no object', [record('甲'), 'x']],
+    ['an answer that is no list', { list: [record('甲')] }],
+  ])('%s is not taken over: none of its records show', async (_label, data) => {
+    render(<WalletDetailModule entry={entry} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    answer('input?page=1', data);
+    await act(async () => undefined);
+    expect(titles()).toEqual([]);
   });
 });

@@ -3,14 +3,14 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { isMap, listOf, textOf } from '@/core/json-read';
-import { logError } from '@/core/log';
-import { apiPath } from '@/core/path';
-import { apiRequest } from '@/platform/http';
+import { logError, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { PageEventHub, PageEventHubProvider, buildRegisteredModule, closePageEventHub, notifyRefresh, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import type { PageProps } from '@/toolkit';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { readWalletAppBarSettings } from './wallet-records';
+import { WalletHeaderStyleTable } from '../entries';
+import { loadWalletHomePage } from './api';
 import styles from './wallet-home.module.css';
 
 interface Backdrop {
@@ -26,10 +26,9 @@ export function readWalletModuleList(data: unknown, previous: Backdrop): { list:
   if (bar) {
     try {
       const decoded: unknown = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
-      if (isMap(decoded)) {
-        const settings = readWalletAppBarSettings(decoded);
-        backdrop = { color: colorToCss(parseHexColor(settings.app_bar_bg_color ?? '')), image: settings.bg_img ?? '' };
-      }
+      // Settings that do not read keep the backdrop shown.
+      const settings = isMap(decoded) ? tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`)) : null;
+      if (settings) backdrop = { color: colorToCss(parseHexColor(settings.app_bar_bg_color ?? '')), image: settings.bg_img ?? '' };
     } catch (error) {
       logError('my_wallet_appbar data is not JSON', error instanceof Error ? error.message : String(error));
     }
@@ -61,7 +60,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
       setBackdrop(read.backdrop);
       setList(read.list);
     };
-    return apiRequest(apiPath('/api/v1/mod', pageId), { method: 'GET', onCached: take, onSuccess: take }).catch(() => undefined);
+    return loadWalletHomePage(pageId, take);
   };
 
   useEffect(() => () => closePageEventHub(hub), [hub]);

@@ -5,7 +5,6 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
-export { readWalletHeaderStyle as readWalletAppBarSettings, type WalletHeaderStyle as WalletAppBarSettings } from '../entries';
 
 const { text, list } = field;
 

@@ -5,7 +5,9 @@ import { userState } from '@/platform/session';
 import { MyWalletPage } from '../home/my-wallet-page';
 import { WalletIncomeModule } from './wallet-income-module';
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), apiRequest: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()),
+);
 
 /** Answers every request from `answers` by path; records the paths asked. */
 function serve(answers: Record<string, unknown>): string[] {
@@ -25,7 +27,7 @@ afterEach(() => {
 
 describe('the wallet income module', () => {
   it('shows each of the user amounts, value over title, in the order sent', async () => {
-    serve({ '/api/v1/user/amount': { user_amount_list: [{ name: 'total', title: '累计收益', value: '1286.40' }, { name: 'today', title: '今日预估', value: 12.3 }] } });
+    serve({ '/api/v1/user/amount': { user_amount_list: [{ name: 'total', title: '累计收益', value: '1286.40' }, { name: 'today', title: '今日预估', value: '12.3' }] } });
     const view = render(<WalletIncomeModule />);
     await act(async () => undefined);
     const cells = [...view.container.querySelectorAll('[data-amount]')].map((c) => [c.getAttribute('data-amount'), c.textContent]);
@@ -38,6 +40,7 @@ describe('the wallet income module', () => {
   it.each([
     ['a failed request', {}],
     ['an answer without amounts', { '/api/v1/user/amount': {} }],
+    ['an amount given as a number', { '/api/v1/user/amount': { user_amount_list: [{ name: 'today', title: '今日预估', value: 12.3 }] } }],
   ])('keeps its skeleton after %s', async (_what, answers) => {
     serve(answers);
     const view = render(<WalletIncomeModule />);

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, fail: false, queries: [] as unknown[] }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  apiRequest: async (_path: string, options: { queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path, options = {}) => {
     state.queries.push(options.queryParameters ?? null);
     if (state.fail) options.onFailure?.('网络异常');
     else options.onSuccess?.(state.answer);
-  },
-}));
+  }),
+);
 
 import { RechargeScene } from './pay-method-sheet';
 import { payMethodBoxHeight } from './records';
@@ -45,6 +44,8 @@ describe('payment-method sheet', () => {
   it.each([
     ['no methods offered', { pay_method_list: [] }, false],
     ['a failed request', null, true],
+    ['a method type given as a number (the answer does not read)', { pay_method_list: [{ name: '微信支付', type: 1 }] }, false],
+    ['a pay_css_type given as a number', { pay_css_type: 0, pay_method_list: methods }, false],
   ])('%s: confirming answers "balance_pay"', async (_label, answer, fail) => {
     Object.assign(state, { answer, fail });
     const onClose = await open('vmos_recharge');

@@ -3,35 +3,12 @@
 // panel close it with nothing.
 import { useEffect, useState, type ReactNode } from 'react';
 import { showSheet, useViewport } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
-import { isMap, listOf, textOf } from '@/core/json-read';
-import { NO_PAY_METHOD, payMethodBoxHeight, readPayMethod, type PayMethodRecord } from './records';
+import { loadPayMethods } from './api';
+import { NO_PAY_METHOD, payMethodBoxHeight, type PayMethodRecord } from './records';
 import styles from './pay-method.module.css';
 
-export const PAY_METHOD_PATH = '/api/v1/mall/pay_method';
-
-export interface PayMethodAnswer {
-  methods: PayMethodRecord[] | null;
-  displayType: string | null;
-}
-
-/** The methods of a scene; an empty scene key asks without `type`. Null methods: none offered (or a failure). */
-export function loadPayMethods(sceneKey: string): Promise<PayMethodAnswer> {
-  return new Promise((resolve) => {
-    void apiRequest(PAY_METHOD_PATH, {
-      queryParameters: sceneKey ? { type: sceneKey } : null,
-      // The answer takes part in the response cache; the sheet waits for the server's own.
-      onCached: () => undefined,
-      onSuccess: (data) => {
-        const m = isMap(data) ? data : {};
-        const list = listOf(m.pay_method_list).filter(isMap).map(readPayMethod);
-        resolve({ methods: list.length > 0 ? list : null, displayType: textOf(m.pay_css_type) });
-      },
-      onFailure: () => resolve({ methods: null, displayType: null }),
-    });
-  });
-}
+export { loadPayMethods, PAY_METHOD_PATH, type PayMethodAnswer } from './api';
 
 export interface RechargeSceneProps {
   /** What is being paid: "vmos_recharge", "integral_recharge", "b2cb". */

@@ -1,29 +1,27 @@
 // The pay methods the server offers for a payment scene, and the height of the sheet's method box.
-import { isMap, textOrEmpty } from '@/core/json-read';
+// Every value is a text; a key of another type fails the read.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface PayMethodRecord {
-  name: string;
-  sub_name: string;
+const { text, list } = field;
+
+export const PayMethodRecordTable = recordTable('PayMethodRecord', {
+  // Absent texts show (and are sent) as the empty text.
+  name: text().or(''),
+  sub_name: text().or(''),
   /** The key sent to the server: "wxpay", "alipay", "fb_pay_wx", "fb_pay_ali", ... */
-  type: string;
-  icon: string;
-  tip_str: string;
-}
+  type: text().or(''),
+  icon: text().or(''),
+  tip_str: text().or(''),
+});
+export type PayMethodRecord = RecordOf<typeof PayMethodRecordTable>;
+export const readPayMethod = PayMethodRecordTable.read;
+export const payMethodToMap = PayMethodRecordTable.write;
 
-export function readPayMethod(json: unknown): PayMethodRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    name: textOrEmpty(m.name),
-    sub_name: textOrEmpty(m.sub_name),
-    type: textOrEmpty(m.type),
-    icon: textOrEmpty(m.icon),
-    tip_str: textOrEmpty(m.tip_str),
-  };
-}
-
-export function payMethodToMap(p: PayMethodRecord): Record<string, string> {
-  return { ...p };
-}
+/** The answer of GET /api/v1/mall/pay_method. */
+export const PayMethodListTable = recordTable('PayMethodList', {
+  pay_method_list: list(PayMethodRecordTable),
+  pay_css_type: text(),
+});
 
 /** The selection before (or without) any offered method: the caller treats it as "nothing chosen". */
 export const NO_PAY_METHOD = 'balance_pay';

@@ -2,33 +2,21 @@
 // the notes; the pay step (method sheet, order, provider) is the platform's recharge flow.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logText } from '@/core/log';
-import { apiRequest } from '@/platform/http';
 import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platform/pay';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, hideKeyboard, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method';
-import { checkRechargeAmount, readPayPageData, type PayPageData, type RechargeAmountItem } from './records';
+import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
+import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
 
-export const RECHARGE_STYLE_PATH = '/api/v1/comm/recharge/style';
+export { loadRechargeStyle, RECHARGE_STYLE_PATH } from './api';
 export const RECHARGE_SCENE = 'vmos_recharge';
 const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
 
 const hex = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
 const hexAlpha = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColorWithAlpha(t || fallback));
-
-/** Loads the style; the callback gets the record read from the answer's `data`. */
-export function loadRechargeStyle(onLoaded: (data: PayPageData) => void): void {
-  void apiRequest(RECHARGE_STYLE_PATH, {
-    method: 'GET',
-    onSuccess: (data) => {
-      logMessage(logText(data));
-      onLoaded(readPayPageData(data));
-    },
-  });
-}
 
 function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: PayPageData; onTap: () => void }): ReactNode {
   const css = props.data.money_css;
@@ -110,8 +98,8 @@ export function RechargePage(_props: PageProps): ReactNode {
         return choice.current.item?.index ?? '';
       },
       setOptions: (answer) => {
-        logMessage(logText(answer));
-        reload(readPayPageData(answer));
+        const next = readRechargeStyleAnswer(answer);
+        if (next) reload(next);
       },
     };
     void choosePayMethod(flow);

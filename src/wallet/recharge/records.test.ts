@@ -17,11 +17,11 @@ describe('recharge amount check', () => {
 });
 
 describe('recharge style record', () => {
-  it('reads the tiles and blocks and writes the same keys back', () => {
+  it('reads the tiles and blocks and writes the same keys back in order', () => {
     const data = {
       amount: '36.50',
       money_color: '#FFFFFF',
-      fixed_amount_value: [{ amount: '10.00', index: 1, type: 'fixed' }],
+      fixed_amount_value: [{ amount: '10.00', index: '1', type: 'fixed' }],
       money_css: { choose_color: '#FF4E00' },
       withdraw_btn: { str: '立即充值' },
       info: { title: '充值说明' },
@@ -30,14 +30,23 @@ describe('recharge style record', () => {
     const record = readPayPageData(data);
     expect(record.fixed_amount_value).toEqual([{ amount: '10.00', index: '1', type: 'fixed' }]);
     expect(record.bg_img).toBeNull();
-    expect(payPageDataToMap(record)).toEqual({
-      ...data,
-      fixed_amount_value: [{ amount: '10.00', index: '1', type: 'fixed' }],
-      pay_method_list: [{ name: '支付宝支付', sub_name: '', type: 'alipay', icon: '', tip_str: '' }],
-    });
+    const map = payPageDataToMap(record);
+    expect(Object.keys(map)).toEqual(['amount', 'bg_img', 'bg_img_url', 'money_color', 'buy_type', 'fixed_amount_value', 'money_css', 'withdraw_btn', 'info', 'pay_method_list']);
+    expect(map.pay_method_list).toEqual([{ name: '支付宝支付', sub_name: '', type: 'alipay', icon: '', tip_str: '' }]);
+    expect(map.money_css).toEqual({ choose_color: '#FF4E00', no_choose_color: null, choose_bg_color: null, no_choose_bg_color: null });
   });
 
   it('an absent tile list stays unset', () => {
     expect(readPayPageData({ amount: '1' }).fixed_amount_value).toBeNull();
+  });
+
+  it.each([
+    [{ amount: 36.5 }, 'PayPageData.amount is not text (number)'],
+    [{ fixed_amount_value: [{ amount: '10.00', index: 1 }] }, 'PayPageData.fixed_amount_value[0].index is not text (number)'],
+    [{ money_css: { choose_color: 0xff4e00 } }, 'PayPageData.money_css.choose_color is not text (number)'],
+    [{ withdraw_btn: '立即充值' }, 'PayPageData.withdraw_btn is not a map'],
+    [{ pay_method_list: [{ type: 2 }] }, 'PayPageData.pay_method_list[0].type is not text (number)'],
+  ])('%j fails the read', (json, message) => {
+    expect(() => readPayPageData(json)).toThrow(message);
   });
 });

@@ -1,96 +1,53 @@
-// The recharge page's style record: balance, amount tiles, tile colours, the button and the notes.
-import { isMap, listField, mapField, textFields, type JsonMap } from '@/core/json-read';
+// The recharge page's style record: balance, amount tiles, tile colours, the button and the notes. Every
+// value is a text or absent; a key of another type fails the read (the page keeps what it shows).
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { parseAmount } from '@/core/money';
-import { readPayMethod, payMethodToMap, type PayMethodRecord } from '../pay-method';
+import { PayMethodRecordTable } from '../pay-method/records';
 
-export interface RechargeAmountItem {
-  amount: string | null;
+const { text, record, list } = field;
+
+export const RechargeAmountItemTable = recordTable('RechargeAmountItem', {
+  amount: text(),
   /** The item's id, sent as `id` with the order. */
-  index: string | null;
+  index: text(),
   /** "fixed" or "custom". */
-  type: string | null;
-}
+  type: text(),
+});
+export type RechargeAmountItem = RecordOf<typeof RechargeAmountItemTable>;
+export const readRechargeAmountItem = RechargeAmountItemTable.read;
 
-export interface PayPageAccount {
-  choose_color: string | null;
-  no_choose_color: string | null;
-  choose_bg_color: string | null;
-  no_choose_bg_color: string | null;
-}
+export const PayPageAccountTable = recordTable('PayPageAccount', {
+  choose_color: text(),
+  no_choose_color: text(),
+  choose_bg_color: text(),
+  no_choose_bg_color: text(),
+});
+export type PayPageAccount = RecordOf<typeof PayPageAccountTable>;
+export const readPayPageAccount = PayPageAccountTable.read;
 
-export interface PayPageNotice {
-  str: string | null;
-  color: string | null;
-  bg_color: string | null;
-}
+export const PayPageNoticeTable = recordTable('PayPageNotice', { str: text(), color: text(), bg_color: text() });
+export type PayPageNotice = RecordOf<typeof PayPageNoticeTable>;
+export const readPayPageNotice = PayPageNoticeTable.read;
 
-export interface PayPageStyle {
-  title: string | null;
-  title_color: string | null;
-  content: string | null;
-  content_color: string | null;
-}
+export const PayPageStyleTable = recordTable('PayPageStyle', { title: text(), title_color: text(), content: text(), content_color: text() });
+export type PayPageStyle = RecordOf<typeof PayPageStyleTable>;
+export const readPayPageStyle = PayPageStyleTable.read;
 
-export interface PayPageData {
-  amount: string | null;
-  bg_img: string | null;
-  bg_img_url: string | null;
-  money_color: string | null;
-  buy_type: string | null;
-  fixed_amount_value: RechargeAmountItem[] | null;
-  money_css: PayPageAccount | null;
-  withdraw_btn: PayPageNotice | null;
-  info: PayPageStyle | null;
-  pay_method_list: PayMethodRecord[] | null;
-}
-
-const LABEL = 'recharge style';
-
-export function readRechargeAmountItem(json: unknown): RechargeAmountItem {
-  return textFields(json, ['amount', 'index', 'type'] as const, LABEL);
-}
-
-export function readPayPageAccount(json: unknown): PayPageAccount {
-  return textFields(json, ['choose_color', 'no_choose_color', 'choose_bg_color', 'no_choose_bg_color'] as const, LABEL);
-}
-
-export function readPayPageNotice(json: unknown): PayPageNotice {
-  return textFields(json, ['str', 'color', 'bg_color'] as const, LABEL);
-}
-
-export function readPayPageStyle(json: unknown): PayPageStyle {
-  return textFields(json, ['title', 'title_color', 'content', 'content_color'] as const, LABEL);
-}
-
-export function readPayPageData(json: unknown): PayPageData {
-  const m: JsonMap = isMap(json) ? json : {};
-  return {
-    ...textFields(m, ['amount', 'bg_img', 'bg_img_url', 'money_color', 'buy_type'] as const, LABEL),
-    fixed_amount_value: listField(m, 'fixed_amount_value', LABEL, readRechargeAmountItem),
-    money_css: mapField(m, 'money_css', LABEL, readPayPageAccount),
-    withdraw_btn: mapField(m, 'withdraw_btn', LABEL, readPayPageNotice),
-    info: mapField(m, 'info', LABEL, readPayPageStyle),
-    pay_method_list: listField(m, 'pay_method_list', LABEL, readPayMethod),
-  };
-}
-
-function present(record: object): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(record)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
-
-/** The same keys back; absent values stay absent. */
-export function payPageDataToMap(d: PayPageData): JsonMap {
-  return present({
-    ...d,
-    fixed_amount_value: d.fixed_amount_value?.map(present) ?? null,
-    money_css: d.money_css ? present(d.money_css) : null,
-    withdraw_btn: d.withdraw_btn ? present(d.withdraw_btn) : null,
-    info: d.info ? present(d.info) : null,
-    pay_method_list: d.pay_method_list?.map(payMethodToMap) ?? null,
-  });
-}
+export const PayPageDataTable = recordTable('PayPageData', {
+  amount: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  money_color: text(),
+  buy_type: text(),
+  fixed_amount_value: list(RechargeAmountItemTable),
+  money_css: record(PayPageAccountTable),
+  withdraw_btn: record(PayPageNoticeTable),
+  info: record(PayPageStyleTable),
+  pay_method_list: list(PayMethodRecordTable),
+});
+export type PayPageData = RecordOf<typeof PayPageDataTable>;
+export const readPayPageData = PayPageDataTable.read;
+export const payPageDataToMap = PayPageDataTable.write;
 
 export type RechargeCheck = { ok: true; amount: string } | { ok: false; toast: string };
 

@@ -1,0 +1,35 @@
+// The password and Alipay forms' requests.
+import type { JsonMap } from '@/core/json-read';
+import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
+import { showToast } from '@/widgets';
+
+/** One POST of a password form: the answer's `data` on success, undefined when it failed (the request layer has already shown the server's message). */
+export async function postForm(path: string, postData: JsonMap): Promise<unknown> {
+  const answer = await askApi(path, { method: 'POST', postData });
+  return answer.ok ? (answer.data ?? null) : undefined;
+}
+
+export const ALIPAY_BIND_PATH = '/api/v1/settings/account/security/alipay';
+
+export interface AlipayBindInput {
+  realName: string;
+  account: string;
+  code: string;
+  phone: string;
+  zone: string;
+}
+
+/** True when the server took the binding; a thrown failure is toasted with its text. */
+export async function bindAlipayAccount(input: AlipayBindInput): Promise<boolean> {
+  try {
+    const answer = await sendRequest(ALIPAY_BIND_PATH, {
+      method: 'POST',
+      postData: { alipay_real_name: input.realName, alipay_account: input.account, valid_code: input.code, phone: input.phone, zone: input.zone },
+    });
+    // The server writes `code` as a number or as text: both are its success.
+    return isSuccessResponse(answer);
+  } catch (error) {
+    void showToast(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}

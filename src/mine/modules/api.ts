@@ -1,0 +1,18 @@
+// Requests of the personal-centre modules that are not the user's profile or amounts.
+import { askApi, type ApiAnswer } from '@/platform/http';
+import { AreaExamineInfoTable, type AreaExamineInfo } from './centre-extra-records';
+import { OrderTotalRecordTable, type OrderTotalRecord } from './earning-records';
+
+export const AREA_EXAMINE_PATH = '/api/v1/comm/CapitalPool/areaExamine';
+
+/** The area assessment of module `modId`; its failures are the request layer's to report. */
+export function loadAreaExamineInfo(modId: unknown): Promise<ApiAnswer<AreaExamineInfo>> {
+  return askApi(AREA_EXAMINE_PATH, { method: 'POST', postData: { mod_id: modId ?? '' } }, AreaExamineInfoTable);
+}
+
+export const ORDER_TOTAL_PATH = '/api/v1/selection/order/total';
+
+/** The total of configured item `index` (body `state` "0,1," and the index). */
+export function loadOrderTotal(index: number): Promise<ApiAnswer<OrderTotalRecord>> {
+  return askApi(ORDER_TOTAL_PATH, { method: 'POST', postData: { state: `0,1,${index}` } }, OrderTotalRecordTable);
+}
