@@ -39,7 +39,7 @@ export type { StoreEdition, StoreAnswer } from './api';
 export type { O2oStoreRecord } from './records';
 export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
 export type { StoreInfoVariant } from './pages/store-info-page';
-export { readO2oStoreRecord, o2oStoreRecordToJson, STORE_TEXT_KEYS, coordinatesText } from './records';
+export { readO2oStoreRecord, o2oStoreRecordToJson, O2oStoreRecordTable, O2O_STORE_TEXT_FIELDS, MealFeeItemTable, StoreSetFlagsTable, STORE_TEXT_KEYS, coordinatesText } from './records';
 export { loadStoreInfo, updateStoreInfo } from './api';
 export const loadStorePageKit = () => import('./store-page-kit');
 export { TypedTexts } from './typed-texts';
