@@ -4,6 +4,7 @@
 import type { GoodsPaths } from './api';
 import { LOCAL_GOODS_PATHS } from './api';
 import { openGoodsForm } from './page-parts';
+import { LOCAL_GOODS_RECORDS, type GoodsEditionRecords } from './records';
 
 export interface GoodsEdition {
   readonly key: 'o2o' | 'b2cb';
@@ -21,6 +22,8 @@ export interface GoodsEdition {
   readonly pickGoodsForNewGroup: boolean;
   /** Opens the goods form for an item, or for a new one; resolves when it is closed. */
   readonly openForm: (goodsId: string | null) => Promise<void>;
+  /** How the edition's answers read (the online store's goods carry a currency code). */
+  readonly records: GoodsEditionRecords;
 }
 
 export const LOCAL_GOODS_EDITION: GoodsEdition = {
@@ -33,6 +36,7 @@ export const LOCAL_GOODS_EDITION: GoodsEdition = {
   pricePrefix: () => '¥',
   pickGoodsForNewGroup: false,
   openForm: openGoodsForm,
+  records: LOCAL_GOODS_RECORDS,
 };
 
 function isEdition(v: unknown): v is GoodsEdition {
