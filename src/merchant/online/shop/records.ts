@@ -3,7 +3,7 @@
 // address. Read tolerantly: a value of the wrong kind reads empty (a number where text is expected reads
 // as its text) and leaves a debug line naming the key.
 import { intField, isMap, listField, mapField, textField, textOf, type JsonMap } from '@/core/json-read';
-import { readO2oStoreRecord, o2oStoreRecordToJson, type O2oStoreRecord } from '@/merchant/store-core/store';
+import { B2cbStoreRecordTable, type B2cbStoreRecord } from '@/merchant/store-core/store';
 
 // ---- the workbench's store answer ----------------------------------------------------------------------
 
@@ -131,17 +131,9 @@ export function b2cbWorkbenchDataToJson(d: B2cbWorkbenchData): JsonMap {
 // ---- the store as the settings pages edit it ---------------------------------------------------------
 
 /** The online store's record: the local store's fields and its tax number. */
-export type B2cbStoreRecord = O2oStoreRecord & { pay_taxes_code: string | null };
-
-export function readB2cbStoreRecord(json: unknown): B2cbStoreRecord {
-  const m = isMap(json) ? json : {};
-  // The table-fee switch belongs to the local store; the online store reads it but keeps none.
-  return { ...readO2oStoreRecord(m), is_meal_fee: null, pay_taxes_code: textField(m, 'pay_taxes_code', 'B2cbStoreRecord') };
-}
-
-export function b2cbStoreRecordToJson(record: B2cbStoreRecord): JsonMap {
-  return { ...o2oStoreRecordToJson(record), pay_taxes_code: record.pay_taxes_code };
-}
+export type { B2cbStoreRecord };
+export const readB2cbStoreRecord = B2cbStoreRecordTable.read;
+export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 
 // ---- currency ------------------------------------------------------------------------------------------
 

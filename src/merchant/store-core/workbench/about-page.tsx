@@ -4,8 +4,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { requestUpdateCheck } from '@/widgets';
 import { openWebPage } from '@/platform/location';
-import { readPackageInfo } from '@/platform/http';
-import { fetchAppInfo } from './api';
+import { fetchAppInfo, readPackageInfo } from './api';
 import { readMerchantAboutInfo, type MerchantAboutInfo } from './records';
 import styles from './workbench.module.css';
 
