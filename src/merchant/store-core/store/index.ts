@@ -12,6 +12,7 @@ export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintReco
 export { readPrinterRecord, printerRecordToMap, readPrintRecord, printRecordToMap, readVoiceDevice, voiceDeviceToMap } from './printers/records';
 export type { SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, HeaderModuleStyle } from './merchant-data/records';
 export {
+  StoreHomeDataTable,
   readSubjectType,
   subjectTypeToJson,
   readStoreHomeRecord,

@@ -1,6 +1,8 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, askApi, editionText, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId } from '@/platform/http';
+import { apiRequest, askApi, editionText, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
+import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
+import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
 
@@ -57,9 +59,10 @@ export function fetchTemplate(templateType: string, onData: (template: JsonMap |
   });
 }
 
-export async function fetchStoreIndex(onData: (data: unknown) => void): Promise<void> {
+/** The store home answer; null data when the answer holds none. An answer that does not read fails. */
+export async function fetchStoreIndex(): Promise<ApiAnswer<StoreHomeRecord | null>> {
   const path = withQuery(STORE_INDEX_PATH, { store_id: await storedStoreId() });
-  await apiRequest(path, { onSuccess: onData });
+  return askApi(path, {}, { read: (data) => (data === null || data === undefined ? null : StoreHomeDataTable.read(data)) });
 }
 
 export function fetchLoginPageStyle(onData: (data: JsonMap) => void): Promise<void> {
@@ -88,8 +91,10 @@ export async function postProfileChange(fields: JsonMap): Promise<boolean> {
   return (await askApi(MODIFY_PROFILE_PATH, { method: 'POST', postData: body })).ok;
 }
 
-export function fetchAppInfo(onData: (data: unknown) => void): Promise<void> {
-  return apiRequest(APP_INFO_PATH, { onSuccess: onData });
+/** The about page's answer; null when the request failed or its answer does not read. */
+export async function fetchAppInfo(): Promise<MerchantAboutInfo | null> {
+  const answer = await askApi(APP_INFO_PATH, {}, MerchantAboutInfoTable);
+  return answer.ok ? answer.data : null;
 }
 
 /**
