@@ -248,7 +248,7 @@ export interface GoodsCategoryNode {
   name: string | null;
   /** Null for a leaf; an empty list is a branch without leaves. */
   children: GoodsCategoryNode[] | null;
-  /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written. */
+  /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written (no key of the table). */
   path?: string | null;
   /** The main category the online store's picker searched within; set by the picker. */
   mainCategoryId?: string | null;
@@ -268,7 +268,7 @@ function readCategoryChildren(v: unknown): GoodsCategoryNode[] {
 }
 
 function writeCategoryChildren(nodes: GoodsCategoryNode[]): JsonMap[] {
-  return nodes.map((n) => GoodsCategoryNodeTable.write({ path: null, mainCategoryId: null, ...n }));
+  return nodes.map((n) => GoodsCategoryNodeTable.write(n));
 }
 
 export const GoodsCategoryNodeTable = recordTable('GoodsCategoryNode', {
@@ -276,13 +276,9 @@ export const GoodsCategoryNodeTable = recordTable('GoodsCategoryNode', {
   pid: integer(),
   name: text(),
   children: field.guarded('a list (GoodsCategoryNode)', readCategoryChildren, writeCategoryChildren, (): GoodsCategoryNode[] | null => null),
-  path: local((): string | null => null),
-  mainCategoryId: local((): string | null => null),
 });
 export const readGoodsCategoryNode: (json: unknown) => GoodsCategoryNode = GoodsCategoryNodeTable.read;
-export function goodsCategoryNodeToMap(node: GoodsCategoryNode): JsonMap {
-  return GoodsCategoryNodeTable.write({ path: null, mainCategoryId: null, ...node });
-}
+export const goodsCategoryNodeToMap: (node: GoodsCategoryNode) => JsonMap = GoodsCategoryNodeTable.write;
 export const goodsCategoryNodeList: Reader<GoodsCategoryNode[] | null> = listOrNone({ name: 'GoodsCategoryNode', read: readGoodsCategoryNode });
 
 /** Appends the leaves under `node` to `out`, depth first, each with its path of names joined by ">". */
