@@ -3,6 +3,7 @@
 // (`SchemeReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
 // and null read as empty.
 import { isMap, type JsonMap } from '@/core';
+import { field, jsonKind, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
 
 export class SchemeReadError extends Error {
   constructor(key: string, value: unknown) {
@@ -84,27 +85,40 @@ export function readSchemeConditions(data: unknown): SchemeCondition[] {
   return data.map((v) => readSchemeCondition(asMap('conditions')(v)));
 }
 
-/** One list row. Kinds carry different field sets; every kind's keys are read and written in its order. */
-export interface SchemeListItem {
-  readonly [key: string]: string | number | null;
-}
+// Every kind's list row and official scheme is a record table of its own (its keys in the Part's order);
+// the frames read the keys all of them share through the types below.
+const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
 
-export type ListFieldType = 'int' | 'text';
+/** The keys every kind's list row has; a kind's row table lists these among its own. */
+export const SCHEME_ROW_KEYS = {
+  id: integerWord(),
+  official_scheme_id: integerWord(),
+  name: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  join_count: integerWord(),
+  dead_line: integerWord(),
+  activity_days: integerWord(),
+  is_join: integerWord(),
+  is_official_act: integerWord(),
+};
 
-export function readSchemeListItem(m: JsonMap, fields: Readonly<Record<string, ListFieldType>>): SchemeListItem {
-  const row: Record<string, string | number | null> = {};
-  for (const [key, type] of Object.entries(fields)) row[key] = type === 'int' ? int(m, key) : text(m, key);
-  return row;
-}
+/** One list row as the frames see it: the shared keys, and the shelf state of the kinds that carry one. */
+export type SchemeListItem = RecordOf<RecordTable<typeof SCHEME_ROW_KEYS>> & { state?: string | null; current_discount?: string | null };
+
+/** A figure a row shows under its caption. */
+export type SchemeRowFigureKey = 'join_count' | 'dead_line' | 'activity_days';
 
 export interface SchemeListPage {
   dataList: SchemeListItem[] | null;
   total: number | null;
 }
 
-export function readSchemeListPage(data: unknown, fields: Readonly<Record<string, ListFieldType>>): SchemeListPage {
-  const m = isMap(data) ? data : {};
-  return { dataList: list(m, 'dataList', (v) => readSchemeListItem(asMap('dataList')(v), fields)), total: int(m, 'total') };
+/** The list answer of a kind: its rows read by the kind's row table (absent stays null) and `total`. */
+export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly name: string }): Reader<SchemeListPage> {
+  // The page only names the row's reader; its type is the frames' view of a row.
+  const rows = listOf(row as unknown as RecordTable<Fields>).omitWhenAbsent();
+  return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
 }
 
 /** The rows of a `dataList` page read by `read`; a missing list is an empty page. */
@@ -114,23 +128,60 @@ export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T
   return list(m, 'dataList', (v) => read(asMap('dataList')(v))) ?? [];
 }
 
-export function rowInt(row: SchemeListItem | null | undefined, key: string): number | null {
-  const v = row?.[key];
-  return typeof v === 'number' ? v : null;
-}
-
-export function rowText(row: SchemeListItem | null | undefined, key: string): string {
-  const v = row?.[key];
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** An official scheme the store has not joined yet. */
 export function awaitsJoin(row: SchemeListItem | null | undefined): boolean {
-  return rowInt(row, 'is_official_act') === 1 && rowInt(row, 'is_join') !== 1;
+  return row?.is_official_act === 1 && row.is_join !== 1;
 }
 
 export function isOfficialRow(row: SchemeListItem | null | undefined): boolean {
-  return rowInt(row, 'is_official_act') === 1;
+  return row?.is_official_act === 1;
+}
+
+// ---- official schemes ------------------------------------------------------------------------------------
+
+/** The keys every kind's official scheme has; a kind's table lists them among its own, in its order. */
+export const OFFICIAL_SCHEME_KEYS = {
+  id: numberWord(),
+  name: textWord(),
+  comment: textWord(),
+  platform_type: numberWord(),
+  store_type: numberWord(),
+  publish_time: textWord(),
+  specify_store_type: textWord(),
+  state: numberWord(),
+  join_time: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  activity_statement: textWord(),
+  sort: numberWord(),
+  ext: textWord(),
+  is_publish_now: numberWord(),
+  created_time: textWord(),
+  updated_time: textWord(),
+};
+
+/** An official scheme as the frames and the kinds read it; each kind's table holds its own extra keys. */
+export type OfficialScheme = RecordOf<RecordTable<typeof OFFICIAL_SCHEME_KEYS>> & {
+  kind?: number | null;
+  is_reach?: number | null;
+  cal?: string | null;
+  integral_ratio_start?: string | null;
+  integral_ratio_end?: string | null;
+  discount_range_start?: string | null;
+  discount_range_end?: string | null;
+  deleted_time?: string | null;
+};
+
+/** A key that must be missing or null (another value fails the read) and is always written as null. */
+export function nullOnly(): Field<null> {
+  return field.guarded(
+    'null',
+    (v): null => {
+      throw new RecordReadError('', '', 'null', jsonKind(v));
+    },
+    () => null,
+    (): null => null,
+  );
 }
 
 // ---- usage notes -----------------------------------------------------------------------------------------
@@ -259,38 +310,6 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
   const out: JsonMap = {};
   if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
   if (r.scheme_data !== null) out.scheme_data = codec.write(r.scheme_data);
-  return out;
-}
-
-// ---- official schemes ------------------------------------------------------------------------------------
-
-/** Every key an official scheme may carry, with its type; each kind lists its own keys in its order. */
-const OFFICIAL_TYPES: Readonly<Record<string, ListFieldType | 'null'>> = {
-  id: 'int', name: 'text', comment: 'text', platform_type: 'int', store_type: 'int', publish_time: 'text', specify_store_type: 'text',
-  integral_ratio_start: 'text', integral_ratio_end: 'text', kind: 'int', is_reach: 'int', cal: 'text',
-  discount_range_start: 'text', discount_range_end: 'text', state: 'int', join_time: 'text', activity_time_start: 'text',
-  activity_time_end: 'text', activity_statement: 'text', sort: 'int', ext: 'text', is_publish_now: 'int', created_time: 'text',
-  updated_time: 'text', deleted_time: 'text',
-};
-
-export type OfficialScheme = Readonly<Record<string, string | number | null>>;
-
-/** Reads the keys of one kind; `nullOnly` keys must be missing or null and are always written as null. */
-export function readOfficialScheme(data: unknown, keys: readonly string[], nullOnly: readonly string[] = []): OfficialScheme {
-  const m = isMap(data) ? data : {};
-  const out: Record<string, string | number | null> = {};
-  for (const key of keys) {
-    if (nullOnly.includes(key)) {
-      if (m[key] !== undefined && m[key] !== null) throw new SchemeReadError(key, m[key]);
-      out[key] = null;
-    } else out[key] = OFFICIAL_TYPES[key] === 'int' ? int(m, key) : text(m, key);
-  }
-  return out;
-}
-
-export function officialSchemeToJson(s: OfficialScheme, keys: readonly string[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = s[key] ?? null;
   return out;
 }
 

@@ -62,7 +62,7 @@ describe('flash-sale scheme record', () => {
 
   it('takes an official scheme only with deleted_time missing or null', () => {
     expect(seckillSchemeKind.readOfficial({ id: 1, deleted_time: null }).deleted_time).toBeNull();
-    expect(() => seckillSchemeKind.readOfficial({ id: 1, deleted_time: '2026-01-01' })).toThrow(SchemeReadError);
+    expect(() => seckillSchemeKind.readOfficial({ id: 1, deleted_time: '2026-01-01' })).toThrow('OfficialScheme.deleted_time is not null (text)');
   });
 
   it('formats a date-time to the minute with padded fields', () => {
