@@ -1,13 +1,15 @@
 // The scheme records: one reader and one writer each, keys in the server's names. These answers are
 // read strictly: a value of another JSON type than the record gives makes the whole answer unreadable
-// (`SchemeReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
-// and null read as empty.
+// (`RecordReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
+// and null read as empty. The shared records, list rows and official schemes are record tables; the
+// kinds' scheme bodies are still read key by key with the helpers below.
 import { isMap, type JsonMap } from '@/core';
-import { field, jsonKind, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
 
-export class SchemeReadError extends Error {
+/** A failed read of a scheme record still read key by key; a kind of the tables' own read failure. */
+export class SchemeReadError extends RecordReadError {
   constructor(key: string, value: unknown) {
-    super(`"${key}" has the wrong type: ${JSON.stringify(value)}`);
+    super('scheme', key, 'of the type its record gives', jsonKind(value));
     this.name = 'SchemeReadError';
   }
 }
@@ -47,19 +49,19 @@ function asMap(key: string): (v: unknown) => JsonMap {
   };
 }
 
-function asInt(key: string): (v: unknown) => number {
-  return (v) => {
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new SchemeReadError(key, v);
-    return v;
-  };
-}
-
 // ---- list conditions and rows --------------------------------------------------------------------------
 
-export interface SchemeConditionOption {
-  name: string | null;
-  value: number | null;
-}
+export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
+export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
+
+const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable) });
+
+/** One condition: `sub_conditions.is_join` holds the participation chips. */
+export const SchemeConditionRecordTable = recordTable('IntegralCondition', {
+  name: field.text(),
+  sub_conditions: field.record(SubConditionsTable),
+  type: field.integer(),
+});
 
 export interface SchemeCondition {
   name: string | null;
@@ -69,20 +71,16 @@ export interface SchemeCondition {
 }
 
 export function readSchemeCondition(m: JsonMap): SchemeCondition {
-  const sub = map(m, 'sub_conditions', (s) => s);
-  return {
-    name: text(m, 'name'),
-    isJoin: sub ? list(sub, 'is_join', (v) => {
-      const o = asMap('is_join')(v);
-      return { name: text(o, 'name'), value: int(o, 'value') };
-    }) : null,
-    type: int(m, 'type'),
-  };
+  const c = SchemeConditionRecordTable.read(m);
+  return { name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type };
 }
 
+const schemeConditionList = listReader(SchemeConditionRecordTable);
+
+/** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
 export function readSchemeConditions(data: unknown): SchemeCondition[] {
   if (!Array.isArray(data)) return [];
-  return data.map((v) => readSchemeCondition(asMap('conditions')(v)));
+  return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
 }
 
 // Every kind's list row and official scheme is a record table of its own (its keys in the Part's order);
@@ -186,46 +184,35 @@ export function nullOnly(): Field<null> {
 
 // ---- usage notes -----------------------------------------------------------------------------------------
 
-export interface SchemeTimeSlot {
-  time_start: string | null;
-  time_end: string | null;
-}
+export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
+export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
+export const timeSlotToJson = SchemeTimeSlotTable.write;
 
-export interface SchemeUsageNotes {
-  validate_time_start: string | null;
-  validate_time_end: string | null;
-  more_content: string | null;
-  days: number[] | null;
-  times: SchemeTimeSlot[] | null;
-}
+/** A list of JSON integers (the weekdays); any other element fails the read. */
+const integerList = field.guarded(
+  'a list of integers',
+  (v): number[] => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of integers', jsonKind(v));
+    return v.map((e: unknown, i) => {
+      if (typeof e !== 'number' || !Number.isInteger(e)) throw new RecordReadError('', `[${i}]`, 'an integer', jsonKind(e));
+      return e;
+    });
+  },
+  (v: number[]) => [...v],
+  (): number[] | null => null,
+);
 
-export function readUsageNotes(m: JsonMap): SchemeUsageNotes {
-  return {
-    validate_time_start: text(m, 'validate_time_start'),
-    validate_time_end: text(m, 'validate_time_end'),
-    more_content: text(m, 'more_content'),
-    days: list(m, 'days', asInt('days')),
-    times: list(m, 'times', (v) => {
-      const t = asMap('times')(v);
-      return { time_start: text(t, 'time_start'), time_end: text(t, 'time_end') };
-    }),
-  };
-}
-
-export function timeSlotToJson(t: SchemeTimeSlot): JsonMap {
-  return { time_start: t.time_start, time_end: t.time_end };
-}
-
-export function usageNotesToJson(n: SchemeUsageNotes): JsonMap {
-  const out: JsonMap = {
-    validate_time_start: n.validate_time_start,
-    validate_time_end: n.validate_time_end,
-    more_content: n.more_content,
-    days: n.days,
-  };
-  if (n.times) out.times = n.times.map(timeSlotToJson);
-  return out;
-}
+/** `days` is always written (null included); `times` only when present. */
+export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
+  validate_time_start: field.text(),
+  validate_time_end: field.text(),
+  more_content: field.text(),
+  days: integerList,
+  times: field.list(SchemeTimeSlotTable).omitWhenAbsent(),
+});
+export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
+export const readUsageNotes = SchemeUsageNotesTable.read;
+export const usageNotesToJson = SchemeUsageNotesTable.write;
 
 // ---- goods rows, overview, detail ----------------------------------------------------------------------
 
@@ -276,19 +263,10 @@ export function schemeGoodsToJson(g: SchemeGoodsRow): JsonMap {
   return out;
 }
 
-export interface SchemeOverview {
-  goods_num: string | null;
-  ord_num: string | null;
-  ord_total_pay_amount: string | null;
-}
-
-export function readSchemeOverview(m: JsonMap): SchemeOverview {
-  return { goods_num: text(m, 'goods_num'), ord_num: text(m, 'ord_num'), ord_total_pay_amount: text(m, 'ord_total_pay_amount') };
-}
-
-export function schemeOrderStatsToMap(o: SchemeOverview): JsonMap {
-  return { goods_num: o.goods_num, ord_num: o.ord_num, ord_total_pay_amount: o.ord_total_pay_amount };
-}
+export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });
+export type SchemeOverview = RecordOf<typeof SchemeOverviewTable>;
+export const readSchemeOverview = SchemeOverviewTable.read;
+export const schemeOrderStatsToMap = SchemeOverviewTable.write;
 
 /** How a kind reads and writes its `scheme_data`. */
 export interface SchemeCodec<S> {
@@ -315,32 +293,16 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 
 // ---- member levels ---------------------------------------------------------------------------------------
 
-export interface MemberLevelOption {
-  level_id: number | null;
-  level_name: string | null;
-}
-
-export function readMemberLevelOption(m: JsonMap): MemberLevelOption {
-  return { level_id: int(m, 'level_id'), level_name: text(m, 'level_name') };
-}
-
-export function memberLevelToJson(l: MemberLevelOption): JsonMap {
-  return { level_id: l.level_id, level_name: l.level_name };
-}
+export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.number(), level_name: field.text() });
+export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
+export const readMemberLevelOption = MemberLevelOptionTable.read;
+export const memberLevelToJson = MemberLevelOptionTable.write;
 
 /** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
-export interface LevelValue {
-  level_id: number | null;
-  value: string | null;
-}
-
-export function readLevelValue(m: JsonMap): LevelValue {
-  return { level_id: int(m, 'level_id'), value: text(m, 'value') };
-}
-
-export function levelValueToJson(l: LevelValue): JsonMap {
-  return { level_id: l.level_id, value: l.value };
-}
+export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
+export type LevelValue = RecordOf<typeof LevelValueTable>;
+export const readLevelValue = LevelValueTable.read;
+export const levelValueToJson = LevelValueTable.write;
 
 /** A list of objects, each read by `read`; any element that is not an object fails the answer. */
 export function mapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
