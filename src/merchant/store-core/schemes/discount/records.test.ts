@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, SchemeReadError } from '../records';
+import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson } from '../records';
 import { createLevelRatioDraft, formatRatio, parseRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmRatioContent, levelRowsFor } from '../shared/scheme-content';
 import { checkDiscountScheme } from './discount-form-page';
@@ -47,12 +47,13 @@ describe('discount scheme records', () => {
     expect(ratioSchemeToJson(readRatioSchemeData({ ...RATIO_SCHEME, ratio_list: [] })).ratio_list).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an id as text', { ...RATIO_SCHEME, id: '781' }],
-    ['a price as a number', { ...RATIO_SCHEME, ratio_list: [{ ...RATIO_SCHEME.ratio_list[0], ratio_goods_list: [{ ...GOODS_ROW, price: 18 }] }] }],
-    ['a group that is not an object', { ...RATIO_SCHEME, ratio_list: ['x'] }],
-  ])('refuses %s', (_name, json) => {
-    expect(() => readRatioSchemeData(json)).toThrow(SchemeReadError);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an id as text', { ...RATIO_SCHEME, id: '781' }, 'RatioSchemeData.id is not a number (text)'],
+    ['a price as a number', { ...RATIO_SCHEME, ratio_list: [{ ...RATIO_SCHEME.ratio_list[0], ratio_goods_list: [{ ...GOODS_ROW, price: 18 }] }] }, 'RatioSchemeData.ratio_list[0].ratio_goods_list[0].price is not text (number)'],
+    ['a group that is not an object', { ...RATIO_SCHEME, ratio_list: ['x'] }, 'RatioSchemeData.ratio_list[0] is not a map (text)'],
+    ['usage notes without a days list', { ...RATIO_SCHEME, need_to_know: { more_content: 'x', days: '1,2' } }, 'RatioSchemeData.need_to_know.days is not a list of integers (text)'],
+  ])('refuses %s', (_name, json, message) => {
+    expect(() => readRatioSchemeData(json)).toThrow(message);
   });
 
   it('writes a goods row holding only its goods id with all eleven keys', () => {
