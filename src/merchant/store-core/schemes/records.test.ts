@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, SchemeReadError, readSchemeConditions } from './records';
+import { RecordReadError } from '@/core/record-table';
+import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, readSchemeConditions } from './records';
 import { couponCodec, couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './coupon/records';
 import { CouponOfficialSchemeTable, CouponSchemeListItemTable, couponContentLine, couponSchemeKind } from './coupon/kind';
 import { FlashSaleOfficialSchemeTable } from './flash-sale/kind';
@@ -42,7 +43,7 @@ describe('coupon scheme record', () => {
     ['cal as text', { cal: '{"reach":"1"}' }],
     ['a goods row with a text stock', { goods_list: [{ goods_id: 1, stock: '5' }] }],
   ])('refuses the whole answer when %s', (_, patch) => {
-    expect(() => couponSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(SchemeReadError);
+    expect(() => couponSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(RecordReadError);
   });
 
   it('writes goods rows without ids they do not have and never the local flags', () => {

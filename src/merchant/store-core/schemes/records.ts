@@ -216,51 +216,36 @@ export const usageNotesToJson = SchemeUsageNotesTable.write;
 
 // ---- goods rows, overview, detail ----------------------------------------------------------------------
 
-export interface SchemeGoodsRow {
-  id: number | null;
-  goods_id: number | null;
-  discount_id: number | null;
-  merchant_scheme_id: number | null;
-  title: string | null;
-  stock: number | null;
-  sale_count: number | null;
-  goods_img: string | null;
-  sec_kill_price: string | null;
-  price: string | null;
-  /** "1" for goods copied from another goods; present only when the answer carries it. */
-  is_copy?: string | null;
-  /** A flash-sale row's stock as read: the highest activity stock it may be given; never sent. */
-  maximumStock?: number | null;
-  picked: boolean;
-  ticked: boolean;
-}
+/** A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order. */
+export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
+  goods_id: field.integer(),
+  title: field.text(),
+  id: field.integer().omitWhenAbsent(),
+  discount_id: field.integer().omitWhenAbsent(),
+  merchant_scheme_id: field.integer().omitWhenAbsent(),
+  stock: field.integer(),
+  sale_count: field.integer(),
+  goods_img: field.text(),
+  sec_kill_price: field.text(),
+  price: field.text(),
+  /** The integral schemes' rows mark copied goods with "1"; written only when the answer carried it. */
+  is_copy: field.text().omitWhenAbsent(),
+  /** Chosen in the goods picker; never read or written. */
+  picked: field.local(() => false),
+  /** Ticked in batch management; never read or written. */
+  ticked: field.local(() => false),
+});
 
-export function readSchemeGoodsRow(m: JsonMap): SchemeGoodsRow {
-  return {
-    id: int(m, 'id'),
-    goods_id: int(m, 'goods_id'),
-    discount_id: int(m, 'discount_id'),
-    merchant_scheme_id: int(m, 'merchant_scheme_id'),
-    title: text(m, 'title'),
-    stock: int(m, 'stock'),
-    sale_count: int(m, 'sale_count'),
-    goods_img: text(m, 'goods_img'),
-    sec_kill_price: text(m, 'sec_kill_price'),
-    price: text(m, 'price'),
-    ...(m.is_copy !== undefined && m.is_copy !== null ? { is_copy: text(m, 'is_copy') } : {}),
-    picked: false,
-    ticked: false,
-  };
-}
-
+/** A flash-sale row also keeps its stock as read: the highest activity stock it may be given; never sent. */
+export type SchemeGoodsRow = Omit<RecordOf<typeof SchemeGoodsRowTable>, 'is_copy'> & { is_copy?: string | null; maximumStock?: number | null };
+export const readSchemeGoodsRow: (m: JsonMap) => SchemeGoodsRow = SchemeGoodsRowTable.read;
 export function schemeGoodsToJson(g: SchemeGoodsRow): JsonMap {
-  const out: JsonMap = { goods_id: g.goods_id, title: g.title };
-  if (g.id !== null) out.id = g.id;
-  if (g.discount_id !== null) out.discount_id = g.discount_id;
-  if (g.merchant_scheme_id !== null) out.merchant_scheme_id = g.merchant_scheme_id;
-  Object.assign(out, { stock: g.stock, sale_count: g.sale_count, goods_img: g.goods_img, sec_kill_price: g.sec_kill_price, price: g.price });
-  if (g.is_copy !== undefined && g.is_copy !== null) out.is_copy = g.is_copy;
-  return out;
+  return SchemeGoodsRowTable.write({ is_copy: null, ...g });
+}
+
+/** A list of JSON integers (ids, weekdays); any other element fails the read. */
+export function integerListField(): Field<number[] | null> {
+  return integerList;
 }
 
 export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, readSchemeGoodsRow, SchemeReadError, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
+import { RecordReadError } from '@/core/record-table';
+import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
@@ -52,7 +53,7 @@ describe('integral scheme records', () => {
     const row = { goods_id: 6004, title: '黑椒牛柳饭', stock: 49, sale_count: 123, goods_img: 'a.svg', sec_kill_price: null, price: '19.00', is_copy: '1' };
     expect(schemeGoodsToJson(readSchemeGoodsRow(row))).toEqual(row);
     expect('is_copy' in schemeGoodsToJson(readSchemeGoodsRow({ ...row, is_copy: null }))).toBe(false);
-    expect(() => readSchemeGoodsRow({ ...row, is_copy: 1 })).toThrow(SchemeReadError);
+    expect(() => readSchemeGoodsRow({ ...row, is_copy: 1 })).toThrow(RecordReadError);
   });
 
   it.each<[unknown, string | null, string | null]>([
