@@ -55,7 +55,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     blurFocus();
     const notes = await openUsageNotesEditor(form.notes);
     // the notes' own id stays with them: the editor knows nothing of it
-    if (notes) patch({ notes: { ...notes, ...(form.notes?.id != null ? { id: form.notes.id } : {}) } });
+    if (notes) patch({ notes: { ...notes, id: form.notes?.id ?? null } });
   };
   const pickTime = (which: 'start' | 'end') => {
     const model: ActivityTimeModel = { time: { ...form.time }, emit: () => undefined };
