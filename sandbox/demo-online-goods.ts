@@ -196,18 +196,19 @@ export function onlineGroupGoodsItem(g: OnlineGoods) {
   };
 }
 
+/** A group as the group list gives it: ids, `is_show` and the goods count as integers, as the group chooser reads them. */
 export function onlineGroupRecord(group: OnlineGroup) {
   return {
-    id: String(group.id),
-    store_id: ONLINE_GOODS_STORE_ID,
+    id: group.id,
+    store_id: Number(ONLINE_GOODS_STORE_ID),
     name: group.name,
     pvd: 'b2cb',
     source: 'store',
     data: '',
     create_at: group.create_at,
     update_at: group.create_at,
-    is_show: String(group.is_show),
-    selected_goods_num: String(group.goods_ids.length),
+    is_show: group.is_show,
+    selected_goods_num: group.goods_ids.length,
     goods_ids: [...group.goods_ids],
   };
 }

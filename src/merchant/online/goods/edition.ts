@@ -1,7 +1,7 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, a new group that may be
 // given its goods at once, and its own publishing form.
-import { LOCAL_GOODS_PATHS, type GoodsEdition, type GoodsPaths } from '@/merchant/store-core/goods';
+import { LOCAL_GOODS_PATHS, ONLINE_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/store-core/goods';
 import { navigator } from '@/toolkit';
 
 export const B2CB_GOODS_PATHS: GoodsPaths = {
@@ -40,4 +40,5 @@ export const ONLINE_GOODS_EDITION: GoodsEdition = {
   openForm: openOnlineGoodsForm,
   keepsTabs: false,
   searchIcon: true,
+  records: ONLINE_GOODS_RECORDS,
 };

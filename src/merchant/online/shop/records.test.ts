@@ -65,11 +65,15 @@ describe('the workbench store record', () => {
 });
 
 describe('the online store record', () => {
-  it('carries the tax number, keeps no table-fee switch and reads wrong kinds empty', () => {
-    const r = readB2cbStoreRecord({ name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1 });
-    expect(r).toMatchObject({ name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null });
-    expect(() => readB2cbStoreRecord({ pay_taxes_code: 91330106 })).toThrow('B2cbStoreRecord.pay_taxes_code is not text (number)');
-    expect(b2cbStoreRecordToJson(r).pay_taxes_code).toBe('91330106');
+  it('carries the tax number after the WeChat id, keeps no table-fee switch, and fails on wrong kinds', () => {
+    const r = readB2cbStoreRecord({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: 1, state: '2' });
+    expect(r).toMatchObject({ id: '40066', name: '禾栎优选旗舰店', pay_taxes_code: '91330106', is_meal_fee: null, state: '2' });
+    const written = b2cbStoreRecordToJson(r);
+    expect(written.pay_taxes_code).toBe('91330106');
+    expect(written).not.toHaveProperty('is_meal_fee');
+    expect(Object.keys(written).indexOf('pay_taxes_code')).toBe(Object.keys(written).indexOf('merchant_wechat') + 1);
+    expect(() => readB2cbStoreRecord({ id: 40066 })).toThrow('B2cbStoreRecord.id is not text (number)');
+    expect(() => readB2cbStoreRecord({ is_meal_fee: '1' })).toThrow('B2cbStoreRecord.is_meal_fee is not an integer (text)');
   });
 });
 

@@ -3,7 +3,7 @@
 // address. A key of another JSON type than its table's fails the read: the page keeps what it had.
 import type { JsonMap } from '@/core/json-read';
 import { field, listReader, recordTable, type Reader, type RecordOf } from '@/core/record-table';
-import { readO2oStoreRecord, o2oStoreRecordToJson, type O2oStoreRecord } from '@/merchant/store-core/store';
+import { B2cbStoreRecordTable, type B2cbStoreRecord } from '@/merchant/store-core/store';
 
 const { text, integer, record, list } = field;
 
@@ -90,18 +90,9 @@ export const b2cbWorkbenchDataToJson = B2cbWorkbenchDataTable.write;
 // ---- the store as the settings pages edit it ---------------------------------------------------------
 
 /** The online store's record: the local store's fields and its tax number. */
-export type B2cbStoreRecord = O2oStoreRecord & { pay_taxes_code: string | null };
-
-const B2cbStoreExtraTable = recordTable('B2cbStoreRecord', { pay_taxes_code: text() });
-
-export function readB2cbStoreRecord(json: unknown): B2cbStoreRecord {
-  // The table-fee switch belongs to the local store; the online store reads it but keeps none.
-  return { ...readO2oStoreRecord(json), is_meal_fee: null, pay_taxes_code: B2cbStoreExtraTable.read(json).pay_taxes_code };
-}
-
-export function b2cbStoreRecordToJson(record: B2cbStoreRecord): JsonMap {
-  return { ...o2oStoreRecordToJson(record), pay_taxes_code: record.pay_taxes_code };
-}
+export type { B2cbStoreRecord };
+export const readB2cbStoreRecord = B2cbStoreRecordTable.read;
+export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 
 // ---- currency ------------------------------------------------------------------------------------------
 

@@ -1,7 +1,8 @@
 // The asset pages' paths, one function per path, each built for the edition the page serves. Failures
 // are toasted by the request layer; a loader answers null for a failed request.
-import { isSuccessResponse, sendRequest, storedStoreId, askApi } from '@/platform/http';
-import { logMessage, logText } from '@/core/log';
+import { isSuccessResponse, sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { logMessage, logText, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { withQuery } from '@/core/path';
@@ -64,8 +65,9 @@ export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
   });
 }
 
+/** The answer read, or null when the request failed or its data does not read (logged): the page keeps what it showed. */
 function read<T>(answer: Answer, reader: (json: unknown) => T): T | null {
-  return answer.ok ? reader(answer.data) : null;
+  return answer.ok ? tryRead({ read: reader }, answer.data, (e) => logWarn(`asset answer: ${e.message}`)) : null;
 }
 
 /** Names and accounts in a log line keep their first and last character only. */
@@ -185,7 +187,8 @@ export async function fetchSignContractCode(edition: AssetEdition): Promise<stri
 
 export async function fetchRewardRecords(edition: AssetEdition, page: number, month: string): Promise<RewardRecordList | Answer> {
   const answer = await ask(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
-  return answer.ok ? readRewardRecordList(answer.data) : answer;
+  if (!answer.ok) return answer;
+  return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function loadRewardRecordDetail(edition: AssetEdition, id: string): Promise<RewardDetail | null> {

@@ -54,17 +54,29 @@ describe('flow readers', () => {
 });
 
 describe('reward record reader', () => {
-  it('reads records tolerantly and keeps the header fields', () => {
-    const list = readRewardRecordList({
-      title: '奖励记录',
-      amount: 168,
-      list: [{ id: 6000, amout: 12, direction: 1, is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }, 3],
-    });
+  it('reads the records and the header texts, filling the missing texts with the empty text', () => {
+    const list = readRewardRecordList({ title: '奖励记录', amount: '168', list: [{ id: '6000', amout: '12', direction: '1', is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }] });
     expect(list.amount).toBe('168');
-    expect(list.list).toEqual([
-      { id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' },
-    ]);
-    expect(readRewardRecordList(null)).toEqual({ list: [], amount_str: '', amount: null, income_str: '', title: '' });
+    expect(list.list).toEqual([{ id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' }]);
+    expect(readRewardRecordList({})).toEqual({ list: [], amount_str: '', amount: null, income_str: '', title: '' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an amount sent as a number', { amount: 168 }, 'RewardRecordList.amount is not text (number)'],
+    ['a record id sent as a number', { list: [{ id: 6000 }] }, 'RewardRecordList.list[0].id is not text (number)'],
+    ['a record that is no map', { list: [3] }, 'RewardRecordList.list[0] is not a map (number)'],
+    ['no answer at all', null, 'RewardRecordList is not a map (null)'],
+  ])('%s fails the page', (_, json, message) => {
+    expect(() => readRewardRecordList(json)).toThrow(message);
+  });
+
+  it('the asset figures keep any value as its text, and a turnover that is no map fails them', () => {
+    const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: '8.00' }] });
+    expect(data).toMatchObject({ valid_amount: '12.5', account_balance: '30.00', frozen_amount: null });
+    expect(data.dataList[0].store_name).toBe('禾栎鲜果铺');
+    expect(readAssetManagementData({}).dataList).toEqual([]);
+    expect(() => readAssetManagementData({ dataList: ['x'] })).toThrow('AssetManagementData.dataList[0] is not a map (text)');
+    expect(() => readAssetManagementData({ dataList: [{ store_name: 7 }] })).toThrow('AssetManagementData.dataList[0].store_name is not text (number)');
   });
 });
 

@@ -1,6 +1,8 @@
-// The asset pages' server records, one reader each. Readers never throw: a wrong type, null or a missing
-// key reads as the empty value, and one bad item never empties a list.
+// The asset pages' server records, one reader each. The asset figures, turnovers, reward records and the
+// merchant's phone are record tables: a value of another kind fails the read and the page keeps what it
+// showed. The flow, withdrawal and integral answers are still read leniently (a wrong type reads empty).
 import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, textOrEmpty, truthOf, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
 
@@ -11,59 +13,37 @@ function anyScalar(v: unknown): string | null {
 
 // ---- asset home -------------------------------------------------------------------------------------
 
-export interface StoreTurnover {
-  day_inc_turnover: string | null;
-  mouth_inc_turnover: string | null;
-  store_avatar: string | null;
-  store_name: string | null;
-}
+const { text: textWord, anyAsText: anyText, list: listWord } = field;
 
-export interface AssetManagementData {
-  valid_amount: string | null;
-  frozen_amount: string | null;
-  red_packet_amount: string | null;
-  red_packet_freeze_amount: string | null;
-  account_alipay: string | null;
-  account_balance: string | null;
-  dataList: StoreTurnover[];
-  is_bind_alipay: string | null;
-  today_inc_turnover: string | null;
-  withdraw_amount: string | null;
-  withdraw_amount_apply: string | null;
-  yesterday_inc_turnover: string | null;
-}
+/** One store's income on the asset home; all texts, null when missing. */
+export const StoreTurnoverTable = recordTable('StoreTurnover', {
+  day_inc_turnover: textWord(),
+  mouth_inc_turnover: textWord(),
+  store_avatar: textWord(),
+  store_name: textWord(),
+});
+export type StoreTurnover = RecordOf<typeof StoreTurnoverTable>;
+export const readAssetTurnover = StoreTurnoverTable.read;
+export const storeTurnoverToMap = StoreTurnoverTable.write;
 
-export function readAssetTurnover(json: unknown): StoreTurnover {
-  const m = isMap(json) ? json : {};
-  return {
-    day_inc_turnover: text(m, 'day_inc_turnover'),
-    mouth_inc_turnover: text(m, 'mouth_inc_turnover'),
-    store_avatar: text(m, 'store_avatar'),
-    store_name: text(m, 'store_name'),
-  };
-}
-
-export function storeTurnoverToMap(t: StoreTurnover): JsonMap {
-  return { ...t };
-}
-
-export function readAssetManagementData(json: unknown): AssetManagementData {
-  const m = isMap(json) ? json : {};
-  return {
-    valid_amount: text(m, 'valid_amount'),
-    frozen_amount: text(m, 'frozen_amount'),
-    red_packet_amount: text(m, 'red_packet_amount'),
-    red_packet_freeze_amount: text(m, 'red_packet_freeze_amount'),
-    account_alipay: text(m, 'account_alipay'),
-    account_balance: text(m, 'account_balance'),
-    dataList: mapListOf(m.dataList, readAssetTurnover),
-    is_bind_alipay: text(m, 'is_bind_alipay'),
-    today_inc_turnover: text(m, 'today_inc_turnover'),
-    withdraw_amount: text(m, 'withdraw_amount'),
-    withdraw_amount_apply: text(m, 'withdraw_amount_apply'),
-    yesterday_inc_turnover: text(m, 'yesterday_inc_turnover'),
-  };
-}
+/** Every figure is kept as the text of whatever JSON value arrives; `dataList` is empty when missing. */
+export const AssetManagementDataTable = recordTable('AssetManagementData', {
+  account_alipay: anyText(),
+  account_balance: anyText(),
+  dataList: listWord(StoreTurnoverTable).or(() => []),
+  is_bind_alipay: anyText(),
+  today_inc_turnover: anyText(),
+  withdraw_amount: anyText(),
+  withdraw_amount_apply: anyText(),
+  yesterday_inc_turnover: anyText(),
+  valid_amount: anyText(),
+  frozen_amount: anyText(),
+  red_packet_amount: anyText(),
+  red_packet_freeze_amount: anyText(),
+});
+export type AssetManagementData = RecordOf<typeof AssetManagementDataTable>;
+export const readAssetManagementData = AssetManagementDataTable.read;
+export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
@@ -348,59 +328,35 @@ export function shownRechargeOptions(data: IntegralRechargeData): IntegralRechar
 
 // ---- reward records ---------------------------------------------------------------------------------
 
-export interface RewardRecord {
-  id: string;
-  uid: string;
-  title: string;
-  amout: string;
-  create_time: string;
-  amount_str: string;
-  is_jump_detail: string;
-  direction: string;
-}
+export const RewardRecordTable = recordTable('RewardRecord', {
+  id: textWord().or(''),
+  uid: textWord().or(''),
+  title: textWord().or(''),
+  amout: textWord().or(''),
+  create_time: textWord().or(''),
+  amount_str: textWord().or(''),
+  is_jump_detail: textWord().or(''),
+  direction: textWord().or(''),
+});
+export type RewardRecord = RecordOf<typeof RewardRecordTable>;
+export const readRewardRecord = RewardRecordTable.read;
+export const rewardRecordToMap = RewardRecordTable.write;
 
-export interface RewardRecordList {
-  list: RewardRecord[];
-  amount_str: string;
-  amount: string | null;
-  income_str: string;
-  title: string;
-}
+export const RewardRecordListTable = recordTable('RewardRecordList', {
+  list: listWord(RewardRecordTable).or(() => []),
+  amount_str: textWord().or(''),
+  amount: textWord(),
+  income_str: textWord().or(''),
+  title: textWord().or(''),
+});
+export type RewardRecordList = RecordOf<typeof RewardRecordListTable>;
+export const readRewardRecordList = RewardRecordListTable.read;
 
 export interface RewardDetail {
   amount: string;
   icon: string;
   title: string;
   list: NameValueRow[];
-}
-
-export function readRewardRecord(json: unknown): RewardRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    id: textOrEmpty(m.id),
-    uid: textOrEmpty(m.uid),
-    title: textOrEmpty(m.title),
-    amout: textOrEmpty(m.amout),
-    create_time: textOrEmpty(m.create_time),
-    amount_str: textOrEmpty(m.amount_str),
-    is_jump_detail: textOrEmpty(m.is_jump_detail),
-    direction: textOrEmpty(m.direction),
-  };
-}
-
-export function rewardRecordToMap(r: RewardRecord): JsonMap {
-  return { ...r };
-}
-
-export function readRewardRecordList(json: unknown): RewardRecordList {
-  const m = isMap(json) ? json : {};
-  return {
-    list: mapListOf(m.list, readRewardRecord),
-    amount_str: textOrEmpty(m.amount_str),
-    amount: text(m, 'amount'),
-    income_str: textOrEmpty(m.income_str),
-    title: textOrEmpty(m.title),
-  };
 }
 
 export function readRewardDetail(json: unknown): RewardDetail {
@@ -410,15 +366,10 @@ export function readRewardDetail(json: unknown): RewardDetail {
 
 // ---- payout accounts --------------------------------------------------------------------------------
 
-export interface MerchantPhone {
-  area_code: string;
-  phone: string;
-}
-
-export function readMerchantPhone(json: unknown): MerchantPhone {
-  const m = isMap(json) ? json : {};
-  return { area_code: textOrEmpty(m.area_code), phone: textOrEmpty(m.phone) };
-}
+/** The merchant's phone; texts, empty when missing. */
+export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: textWord().or(''), phone: textWord().or('') });
+export type MerchantPhone = RecordOf<typeof MerchantPhoneTable>;
+export const readMerchantPhone = MerchantPhoneTable.read;
 
 export interface PayoutBinding {
   realName: string;

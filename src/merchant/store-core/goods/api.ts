@@ -5,8 +5,26 @@
 import { apiPath, withQuery, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { apiRequest, storedStoreId } from '@/platform/http';
+import type { Reader } from '@/core/record-table';
+import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { showToast } from '@/widgets';
+import {
+  goodsCategoryNodeList,
+  goodsCategoryTabList,
+  GoodsGroupOptionTable,
+  GoodsTypeOptionTable,
+  listOrNone,
+  LOCAL_GOODS_RECORDS,
+  StoreGoodsGroupTable,
+  type GoodsCategoryNode,
+  type GoodsCategoryTab,
+  type GoodsEditionRecords,
+  type GoodsGroupOption,
+  type GoodsTypeOption,
+  type GroupGoodsItem,
+  type StoreGoodsGroup,
+  type StoreGoodsListAnswer,
+} from './records';
 
 export const STORE_ID_KEY = 'store_id';
 export const GOODS_PAGE_SIZE = '15';
@@ -67,25 +85,24 @@ export const LOCAL_GOODS_PATHS: GoodsPaths = {
   goodsTypes: GOODS_TYPES_PATH,
 };
 
-export type Answer = { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly message: string };
+export type Answer<T = unknown> = ApiAnswer<T>;
 
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
 
-export function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      ...options,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        resolve({ ok: true, data });
-      },
-      onFailure: (message) => {
-        logMessage(`${path}: ${String(message ?? '')}`);
-        resolve({ ok: false, message: String(message ?? '') });
-      },
-    });
+/**
+ * One request of the back office: the answer's data is logged as it came and then read by `reader` (handed
+ * on unread without one); data that does not read fails the answer, so the page keeps what it showed.
+ */
+export async function call<T = unknown>(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}, reader?: Reader<T>): Promise<Answer<T>> {
+  const answer = await askApi(path, options, {
+    read: (data: unknown): T => {
+      logMessage(JSON.stringify(data ?? null));
+      return reader ? reader.read(data) : (data as T);
+    },
   });
+  if (!answer.ok) logMessage(`${path}: ${answer.message}`);
+  return answer;
 }
 
 const DECIMAL = /^\d{1,15}$/;
@@ -108,14 +125,14 @@ function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分�
   return out;
 }
 
-function refused(): Answer {
+function refused(): Answer<never> {
   return { ok: false, message: '' };
 }
 
 // ---- goods list and goods actions ----------------------------------------------------------------------------
 
-export function loadGoodsCategories(): Promise<Answer> {
-  return call(GOODS_CATE_PATH);
+export function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
+  return call(GOODS_CATE_PATH, {}, goodsCategoryTabList);
 }
 
 export interface GoodsListQuery {
@@ -129,12 +146,12 @@ export interface GoodsListQuery {
 }
 
 /** The goods list with its parameters in the server's order; an absent value is left out. */
-export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
   const query: Record<string, string> = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined && q.groupId !== null) query.goods_group_id = String(q.groupId);
   if (q.type !== undefined && q.type !== null) query.type = q.type;
-  return call(withQuery(paths.list, query));
+  return call(withQuery(paths.list, query), {}, records.listAnswer);
 }
 
 export type ShelfAction = 'delete' | 'off' | 'on';
@@ -156,9 +173,18 @@ export function loadGoodsActivities(): Promise<Answer> {
 
 // ---- goods groups ---------------------------------------------------------------------------------------------
 
-export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+const storeGoodsGroupList = listOrNone(StoreGoodsGroupTable);
+const goodsGroupOptionList = listOrNone(GoodsGroupOptionTable);
+const goodsTypeOptionList = listOrNone(GoodsTypeOptionTable);
+
+/** The store's groups; null data when the answer holds no list. */
+export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<StoreGoodsGroup[] | null>> {
+  return loadGroupList(storeId, paths, storeGoodsGroupList);
+}
+
+function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
   if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
-  return call(apiPath(paths.groupList, storeId.trim()));
+  return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
 }
 
 export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
@@ -202,16 +228,23 @@ export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = LOC
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
-export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+/** One page of a group's goods; null data when the answer holds no list. */
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
   if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(groupId, '分组') === null) return Promise.resolve(refused());
-  return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }));
+  return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
 }
 
-export function loadUngroupedGoodsPage(storeId: string, groupId: string | null, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
+export function loadUngroupedGoodsPage(
+  storeId: string,
+  groupId: string | null,
+  page: number,
+  paths: GoodsPaths = LOCAL_GOODS_PATHS,
+  records: GoodsEditionRecords = LOCAL_GOODS_RECORDS,
+): Promise<Answer<GroupGoodsItem[] | null>> {
   if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
-  return call(withQuery(paths.groupUnselected, query));
+  return call(withQuery(paths.groupUnselected, query), {}, listOrNone(records.groupGoodsItem));
 }
 
 async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
@@ -236,24 +269,27 @@ export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '�
 
 // ---- pickers ---------------------------------------------------------------------------------------------------------
 
-export function loadCommonCategories(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
-  return call(withQuery(paths.commonCategories, { store_id: storeId }));
+/** The common categories' roots; null data when the answer holds no list. */
+export function loadCommonCategories(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsCategoryNode[] | null>> {
+  return call(withQuery(paths.commonCategories, { store_id: storeId }), {}, goodsCategoryNodeList);
 }
 
 /**
  * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
  * (`main_category_id`, sent also when there is none, as the server reads it).
  */
-export function searchGoodsCategories(keyword: string, paths: GoodsPaths = LOCAL_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer> {
+export function searchGoodsCategories(keyword: string, paths: GoodsPaths = LOCAL_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
   const query: Record<string, string | null> = { keyword };
   if (mainCategory) query.main_category_id = mainCategory.id;
-  return call(withQuery(paths.categorySearch, query));
+  return call(withQuery(paths.categorySearch, query), {}, goodsCategoryNodeList);
 }
 
-export function loadGroupOptions(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
-  return loadStoreGoodsGroups(storeId, paths);
+/** The groups as the group picker reads them; null data when the answer holds no list. */
+export function loadGroupOptions(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsGroupOption[] | null>> {
+  return loadGroupList(storeId, paths, goodsGroupOptionList);
 }
 
-export function loadGoodsTypes(paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer> {
-  return call(paths.goodsTypes);
+/** The goods types; null data when the answer holds none. */
+export function loadGoodsTypes(paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsTypeOption[] | null>> {
+  return call(paths.goodsTypes, {}, goodsTypeOptionList);
 }

@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { dismissLoading, showLoading } from '@/widgets';
 import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer } from './api';
-import { leavesOfTree, readGoodsCategoryNode, readListOf, type GoodsCategoryNode } from './records';
+import { leavesOfTree, type GoodsCategoryNode } from './records';
 import { GoodsAppBar } from './page-parts';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { editionOf } from './edition';
@@ -33,9 +33,9 @@ function variantOf(v: unknown): CategoryPickerVariant | null {
 }
 
 /** The leaves of an answer's root list; null when the answer brings no list (the section keeps its chips). */
-export function leavesOfAnswer(answer: Answer): GoodsCategoryNode[] | null {
-  if (!answer.ok || !Array.isArray(answer.data)) return null;
-  return leavesOfTree(readListOf(answer.data, readGoodsCategoryNode, 'GoodsCategoryNode'));
+export function leavesOfAnswer(answer: Answer<GoodsCategoryNode[] | null>): GoodsCategoryNode[] | null {
+  if (!answer.ok || answer.data === null) return null;
+  return leavesOfTree(answer.data);
 }
 
 /** The first name of the path in the accent colour, each further one after its ">" in the text colour. */

@@ -4,6 +4,7 @@
 import type { GoodsPaths } from './api';
 import { LOCAL_GOODS_PATHS } from './api';
 import { openGoodsForm } from './page-parts';
+import { LOCAL_GOODS_RECORDS, type GoodsEditionRecords } from './records';
 
 export interface GoodsEdition {
   readonly key: 'o2o' | 'b2cb';
@@ -28,6 +29,8 @@ export interface GoodsEdition {
   readonly keepsTabs: boolean;
   /** The online store's app bar carries a search icon (it does nothing) before the menu. */
   readonly searchIcon: boolean;
+  /** How the edition's answers read (the online store's goods carry a currency code). */
+  readonly records: GoodsEditionRecords;
 }
 
 export const LOCAL_GOODS_EDITION: GoodsEdition = {
@@ -42,6 +45,7 @@ export const LOCAL_GOODS_EDITION: GoodsEdition = {
   openForm: openGoodsForm,
   keepsTabs: true,
   searchIcon: false,
+  records: LOCAL_GOODS_RECORDS,
 };
 
 function isEdition(v: unknown): v is GoodsEdition {

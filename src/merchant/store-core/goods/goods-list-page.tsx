@@ -13,7 +13,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
-import { readStoreGoodsListAnswer, type StoreGoodsGroupEntry, type StoreGoodsItem, type StoreGoodsListAnswer } from './records';
+import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import { LOCAL_GOODS_EDITION, type GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
@@ -82,9 +82,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
-        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths);
+        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths, edition.records);
         if (!answer.ok) return pageFailure(answer.message);
-        read = readStoreGoodsListAnswer(answer.data);
+        read = answer.data;
       }
       // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.
       if (first && !signal.aborted) {

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor } from '@/widgets';
 import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
-import { readGoodsCategoryTabs, readStoreGoodsListAnswer, type GoodsCategoryTab, type GoodsStateTab, type StoreGoodsListAnswer } from './records';
+import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
 import { SearchIcon } from './form/form-icons';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
@@ -59,16 +59,16 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     let live = true;
     if (edition.categoryTabs) {
       void loadGoodsCategories().then((answer) => {
-        if (live && answer.ok) setCategories(readGoodsCategoryTabs(answer.data));
+        if (live && answer.ok) setCategories(answer.data ?? []);
       });
     } else setCategories(NO_CATEGORIES);
     void (async () => {
       const id = await storedStoreId();
       if (!live) return;
       setStoreId(id);
-      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths);
+      const answer = await loadGoodsListPage({ storeId: id, page: 1, type: edition.categoryTabs ? '0' : null }, edition.paths, edition.records);
       if (!live || !answer.ok) return;
-      const read = readStoreGoodsListAnswer(answer.data);
+      const read = answer.data;
       setHead(read);
       const list = read.stateList ?? [];
       const index = selectedStateIndex(list, read.select_goods_state);

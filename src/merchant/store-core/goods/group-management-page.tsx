@@ -7,7 +7,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
-import { readListOf, readStoreGoodsGroup, type StoreGoodsGroup } from './records';
+import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
 import { editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
@@ -38,7 +38,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     const answer = await loadStoreGoodsGroups(storeIdRef.current, edition.paths);
     setLoaded(true);
     if (!answer.ok) return;
-    setGroups(readListOf(answer.data, readStoreGoodsGroup, 'StoreGoodsGroup'));
+    setGroups(answer.data ?? []);
     // Marks belong to the list they were made on.
     setMarked(new Set());
   };

@@ -11,7 +11,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
-import { firstImageOf, readGroupGoodsItem, readListOf, type GroupGoodsItem } from './records';
+import { firstImageOf, type GroupGoodsItem } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
 import { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
@@ -102,10 +102,10 @@ function GoodsTab(props: TabProps): ReactNode {
     auto: loadsFromServer,
     fetchPage: async (page) => {
       const answer = add
-        ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths)
-        : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page, model.edition.paths);
+        ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths, model.edition.records)
+        : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page, model.edition.paths, model.edition.records);
       if (!answer.ok) return pageFailure(answer.message);
-      const items = readListOf(answer.data, readGroupGoodsItem, 'GroupGoodsItem');
+      const items = answer.data ?? [];
       return { items: add ? items.filter((g) => !excluded.current.has(g.goods_id ?? '')) : items };
     },
   });

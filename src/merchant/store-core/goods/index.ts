@@ -89,4 +89,4 @@ export type { CategoryPickerVariant, MainCategoryChoice } from './category-picke
 export type { SkuCardField } from './form/sku-table-page';
 export { LOCAL_CARD_FIELDS } from './form/sku-table-page';
 export { loadGoodsListPage } from './api';
-export { readStoreGoodsListAnswer } from './records';
+export { readStoreGoodsListAnswer, ONLINE_GOODS_RECORDS, LOCAL_GOODS_RECORDS, type GoodsEditionRecords } from './records';

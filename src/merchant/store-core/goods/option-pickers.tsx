@@ -9,7 +9,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { showDateTimePicker } from '@/widgets/pickers';
 import { loadGoodsTypes, loadGroupOptions, storedStoreId } from './api';
-import { readGoodsGroupOption, readGoodsTypeOption, readListOf, type GoodsGroupOption, type GoodsTypeOption } from './records';
+import type { GoodsGroupOption, GoodsTypeOption } from './records';
 import { GoodsAppBar, ListSpinner } from './page-parts';
 import { editionOf } from './edition';
 import styles from './goods.module.css';
@@ -46,8 +46,8 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
     const ticket = gate.next();
     storeIdRef.current = await storedStoreId();
     const answer = await loadGroupOptions(storeIdRef.current, edition.paths);
-    if (!ticket.isLatest() || !answer.ok || !Array.isArray(answer.data)) return;
-    setGroups(readListOf(answer.data, readGoodsGroupOption, 'GoodsGroupOption'));
+    if (!ticket.isLatest() || !answer.ok || answer.data === null) return;
+    setGroups(answer.data);
     // A new list starts at its first group again, also after a group was added.
     setSelected(0);
   };
@@ -103,8 +103,8 @@ export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
     let alive = true;
     void loadGoodsTypes().then((answer) => {
       // No data keeps the spinner: there is nothing to choose from yet.
-      if (!alive || !answer.ok || answer.data === null || answer.data === undefined) return;
-      setTypes(readListOf(answer.data, readGoodsTypeOption, 'GoodsTypeOption'));
+      if (!alive || !answer.ok || answer.data === null) return;
+      setTypes(answer.data);
       setSelected(0);
     });
     return () => {

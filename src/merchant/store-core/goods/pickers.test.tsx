@@ -28,18 +28,27 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
 }));
 
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
-import type { GoodsLabel } from './records';
+import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, listOrNone, type GoodsLabel } from './records';
+import type { Reader } from '@/core/record-table';
 
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
 
+// The server's data as each load reads it.
+const readers: Record<string, Reader<unknown>> = {
+  search: goodsCategoryNodeList,
+  common: goodsCategoryNodeList,
+  groups: listOrNone(GoodsGroupOptionTable),
+  types: listOrNone(GoodsTypeOptionTable),
+};
+
 function answerNext(path: string, answer: Answer): unknown {
   const i = api.pending.findIndex((p) => p.path === path);
   if (i < 0) throw new Error(`no ${path} request is waiting`);
   const [p] = api.pending.splice(i, 1);
-  p.answer(answer);
+  p.answer(answer.ok ? { ok: true, data: readers[path].read(answer.data) } : answer);
   return p.arg;
 }
 
@@ -87,9 +96,9 @@ describe('CategoryPickerPage', () => {
     // "奶" answers first, then the older "果".
     const waiting = api.pending.filter((p) => p.path === 'search');
     expect(waiting.map((p) => p.arg)).toEqual(['果', '奶']);
-    waiting[1].answer({ ok: true, data: tree('奶茶') });
+    waiting[1].answer({ ok: true, data: goodsCategoryNodeList.read(tree('奶茶')) });
     await flush();
-    waiting[0].answer({ ok: true, data: tree('果茶') });
+    waiting[0].answer({ ok: true, data: goodsCategoryNodeList.read(tree('果茶')) });
     await flush();
     expect(screen.getByTestId('category-search-results').textContent).toBe('饮品>茶饮>奶茶');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -132,7 +141,7 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it('a type list of one is chosen at once and answers its val', async () => {
     const { result } = await open(openGoodsTypePicker);
     expect(screen.getByTestId('goods-spinner')).toBeTruthy();
-    answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: '1' }] });
+    answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: 1 }] });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual({ name: '实物商品', description: '需要配送', val: 1 });

@@ -7,7 +7,11 @@ import {
   goodsLabelToMap,
   goodsTypeOptionToMap,
   groupGoodsItemToMap,
-  GROUP_GOODS_KEYS,
+  GroupGoodsItemTable,
+  B2cbGroupGoodsItemTable,
+  GoodsListModelTable,
+  storeGoodsItemToMap,
+  readStoreGoodsItem,
   leavesOfTree,
   readGoodsGroupOption,
   readGoodsLabel,
@@ -27,20 +31,32 @@ describe('goods list answer', () => {
     expect(a).toEqual({ dataList: [], group: null, select_goods_state: null, select_group_id: null, stateList: [{ selected: false, name: 'A', value: '1' }], total: null });
   });
 
-  it.each([
-    ['a number for a text converts', { stock: 5 }, '5'],
-    ['a text stays', { stock: '5' }, '5'],
-    ['a map for a text reads empty', { stock: {} }, null],
-    ['null reads empty', { stock: null }, null],
-  ])('goods stock: %s', (_name, item, stock) => {
-    const a = readStoreGoodsListAnswer({ dataList: [{ id: '1', ...item }, { id: '2', stock: '9' }] });
-    expect(a.dataList?.map((g) => g.stock)).toEqual([stock, '9']);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a goods stock sent as a number', { dataList: [{ id: '1', stock: 5 }] }, 'StoreGoodsListAnswer.dataList[0].stock is not text (number)'],
+    ['a goods entry that is not a map', { dataList: ['bad', { id: '2' }] }, 'StoreGoodsListAnswer.dataList[0] is not a map (text)'],
+    ['a SKU stock sent as text', { dataList: [{ id: '1', skuList: [{ stock: '5' }] }] }, 'StoreGoodsListAnswer.dataList[0].skuList[0].stock is not an integer (text)'],
+    ['a group id sent as text', { group: [{ id: '7' }] }, 'StoreGoodsListAnswer.group[0].id is not an integer (text)'],
+    ['a total sent as text', { total: '3' }, 'StoreGoodsListAnswer.total is not an integer (text)'],
+    ['a state value sent as a number', { stateList: [{ name: 'A', value: 1 }] }, 'StoreGoodsListAnswer.stateList[0].value is not text (number)'],
+  ])('%s fails the whole answer', (_name, json, message) => {
+    expect(() => readStoreGoodsListAnswer(json)).toThrow(message);
   });
 
-  it('keeps the other goods when one entry is not a map', () => {
-    const a = readStoreGoodsListAnswer({ dataList: ['bad', { id: '2' }], group: [{ id: '7', is_show: 1 }] });
-    expect(a.dataList?.map((g) => g.id)).toEqual(['2']);
+  it('reads a goods stock given as text, and writes the item in the server order, skuList only when present', () => {
+    const a = readStoreGoodsListAnswer({ dataList: [{ id: '1', stock: '5' }], group: [{ id: 7, is_show: 1 }] });
+    expect(a.dataList?.[0].stock).toBe('5');
     expect(a.group?.[0].id).toBe(7);
+    expect(Object.keys(storeGoodsItemToMap(readStoreGoodsItem({ id: '1', currency_code: '¥' })))).toEqual([
+      'id', 'price', 'discount_price', 'create_time', 'update_time', 'stock', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code', 'label', 'is_copy', 'activity',
+    ]);
+  });
+
+  it('the online list answer reads the currency code of its goods and leaves the local keys out', () => {
+    const a = GoodsListModelTable.read({ dataList: [{ id: '1', currency_code: 'HK$', label: 'x', skuList: [] }] });
+    expect(a.dataList?.[0].currency_code).toBe('HK$');
+    expect(readStoreGoodsListAnswer({ dataList: [{ id: '1', currency_code: 'HK$' }] }).dataList?.[0].currency_code).toBeNull();
+    const written = GoodsListModelTable.write(a).dataList as Record<string, unknown>[];
+    expect(Object.keys(written[0])).toEqual(['id', 'price', 'discount_price', 'create_time', 'update_time', 'currency_code', 'stock', 'skuList', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code']);
   });
 
   it('writes lists only when present and the other keys always', () => {
@@ -50,12 +66,19 @@ describe('goods list answer', () => {
 
 describe('goods group', () => {
   it.each([
-    [{ id: 7, is_show: 1, goods_ids: [1, '2', 'x'] }, { id: '7', is_show: '1', goods_ids: [1, 2] }],
+    [{ id: 7, is_show: 1, goods_ids: [1, '2'] }, { id: '7', is_show: '1', goods_ids: [1, 2] }],
     [{ id: '7', goods_ids: null }, { id: '7', is_show: null, goods_ids: null }],
   ])('reads %j', (json, expected) => {
     const g = readStoreGoodsGroup(json);
     expect({ id: g.id, is_show: g.is_show, goods_ids: g.goods_ids }).toEqual(expected);
     expect(Object.keys(storeGoodsGroupToMap(g))).toHaveLength(11);
+  });
+
+  it.each([
+    [{ goods_ids: [1, 'x'] }, 'StoreGoodsGroup.goods_ids[1] is not an integer (text)'],
+    [{ goods_ids: '1,2' }, 'StoreGoodsGroup.goods_ids is not a list of integers (text)'],
+  ])('goods ids %j fail the group', (json, message) => {
+    expect(() => readStoreGoodsGroup(json)).toThrow(message);
   });
 
   it.each([
@@ -96,13 +119,13 @@ describe('collectLeafCategories', () => {
 
 describe('picker records', () => {
   it.each([
-    ['ids as digit texts convert', { id: '5', pid: '1', name: '奶茶' }, { id: 5, pid: 1, name: '奶茶', children: null }],
-    ['a number for the name converts', { id: 5, name: 12 }, { id: 5, pid: null, name: '12', children: null }],
-    ['a map for an id reads empty', { id: {}, name: 'x', children: null }, { id: null, pid: null, name: 'x', children: null }],
-    ['children that are no list read as a leaf', { id: 1, children: 'x' }, { id: 1, pid: null, name: null, children: null }],
-    ['a bad child is dropped, its siblings kept', { id: 1, children: ['x', { id: 2 }] }, { id: 1, pid: null, name: null, children: [{ id: 2, pid: null, name: null, children: null }] }],
-  ])('category node: %s', (_name, json, node) => {
-    expect(readGoodsCategoryNode(json)).toEqual(node);
+    ['an id sent as a digit text', { id: '5', pid: '1', name: '奶茶' }, 'GoodsCategoryNode.id is not an integer (text)'],
+    ['a name sent as a number', { id: 5, name: 12 }, 'GoodsCategoryNode.name is not text (number)'],
+    ['children that are no list', { id: 1, children: 'x' }, 'GoodsCategoryNode.children is not a list (GoodsCategoryNode) (text)'],
+    ['a child that is no map', { id: 1, children: [{ id: 2 }, 'x'] }, 'GoodsCategoryNode.children[1] is not a map (text)'],
+    ['a bad key two levels down', { id: 1, children: [{ id: 2, children: [{ pid: '1' }] }] }, 'GoodsCategoryNode.children[0].children[0].pid is not an integer (text)'],
+  ])('category node: %s fails the read', (_name, json, message) => {
+    expect(() => readGoodsCategoryNode(json)).toThrow(message);
   });
 
   it('writes a node with its keys in order and children nested or null', () => {
@@ -112,27 +135,26 @@ describe('picker records', () => {
   });
 
   it.each([
-    ['group option', () => goodsGroupOptionToMap(readGoodsGroupOption({ is_show: '1', id: '7', goods_ids: [1] })), ['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num']],
+    ['group option', () => goodsGroupOptionToMap(readGoodsGroupOption({ is_show: 1, id: 7, goods_ids: [1] })), ['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num']],
     ['goods type', () => goodsTypeOptionToMap(readGoodsTypeOption({ val: 1, name: '实物' })), ['description', 'name', 'val']],
     ['goods label', () => goodsLabelToMap(readGoodsLabel({ label_id: 3 })), ['label_name', 'label_id']],
   ])('%s writer keeps the server key order and leaves out what it does not hold', (_name, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
   });
 
-  it.each([
-    ['digit texts convert', { id: '7', is_show: '0', selected_goods_num: '15' }, { id: 7, is_show: 0, selected_goods_num: 15 }],
-    ['a fraction or a word reads empty', { id: 7.5, is_show: 'yes', selected_goods_num: null }, { id: null, is_show: null, selected_goods_num: null }],
-    ['missing keys read empty', {}, { id: null, is_show: null, selected_goods_num: null }],
-  ])('group option: %s', (_name, json, expected) => {
-    const o = readGoodsGroupOption(json);
-    expect({ id: o.id, is_show: o.is_show, selected_goods_num: o.selected_goods_num }).toEqual(expected);
+  it.each<[string, () => unknown, string]>([
+    ['a group option id as a digit text', () => readGoodsGroupOption({ id: '7' }), 'GoodsGroupOption.id is not an integer (text)'],
+    ['a group option count as a fraction', () => readGoodsGroupOption({ selected_goods_num: 7.5 }), 'GoodsGroupOption.selected_goods_num is not an integer (number)'],
+    ['a goods type code as text', () => readGoodsTypeOption({ name: '实物商品', val: '2' }), 'GoodsTypeOption.val is not an integer (text)'],
+    ['a goods type name as a number', () => readGoodsTypeOption({ name: 3 }), 'GoodsTypeOption.name is not text (number)'],
+    ['a label id as text', () => readGoodsLabel({ label_id: '3' }), 'GoodsLabel.label_id is not an integer (text)'],
+  ])('%s fails the read', (_name, read, message) => {
+    expect(read).toThrow(message);
   });
 
-  it.each([
-    [{ name: '实物商品', description: null, val: '2' }, { description: null, name: '实物商品', val: 2 }],
-    [{ name: 3, val: 'x' }, { description: null, name: '3', val: null }],
-  ])('goods type %j', (json, expected) => {
-    expect(readGoodsTypeOption(json)).toEqual(expected);
+  it('reads the picker records as the server sends them', () => {
+    expect(readGoodsGroupOption({ id: 7, is_show: 0, selected_goods_num: 15 })).toMatchObject({ id: 7, is_show: 0, selected_goods_num: 15 });
+    expect(readGoodsTypeOption({ name: '实物商品', description: null, val: 2 })).toEqual({ description: null, name: '实物商品', val: 2 });
   });
 });
 
@@ -141,8 +163,16 @@ describe('group goods item', () => {
     const item = readGroupGoodsItem({ goods_id: 1001, title: '珍珠奶茶', stock: null, price: '12.00', extra: 'x' });
     expect(item).toMatchObject({ goods_id: '1001', title: '珍珠奶茶', stock: null, price: '12.00', selected: false, inGroup: true });
     const map = groupGoodsItemToMap(item);
-    expect(Object.keys(map)).toEqual([...GROUP_GOODS_KEYS]);
+    expect(Object.keys(map)).toHaveLength(42);
     expect(map).not.toHaveProperty('selected');
+    expect(map).not.toHaveProperty('currency_code');
+  });
+
+  it('the online twin reads and writes its currency code right after the images', () => {
+    const item = B2cbGroupGoodsItemTable.read({ goods_id: 1, currency_code: 'HK$' });
+    expect(item.currency_code).toBe('HK$');
+    expect(GroupGoodsItemTable.read({ currency_code: 'HK$' }).currency_code).toBeNull();
+    expect(Object.keys(B2cbGroupGoodsItemTable.write(item)).slice(5, 8)).toEqual(['image_list', 'currency_code', 'price']);
   });
 
   it.each([

@@ -1,340 +1,230 @@
 // Records of the store's goods back office: the goods list answer (goods, SKUs, groups, state tabs), the
-// category tabs, goods groups, the group goods lists, the category tree and the pickers' options.
-// Readers go through the shared field readers: a value of the wrong kind converts where it can (a number
-// sent for a text, a digit text for an integer) and otherwise reads empty with a debug line, so one odd
-// field or one bad goods item never empties a list.
-import { intField, intOf, isMap, listField, textField, type JsonMap } from '@/core';
+// category tabs, goods groups, the group goods lists, the category tree and the pickers' options. A key of
+// another JSON type than its table's fails the read of the whole answer, which the page then treats as a
+// failed request; the group records and the group goods read every value as its text, as the server sends
+// numbers and texts alike there. The online store's twins differ by their currency code.
+import { isMap, textField, type JsonMap } from '@/core';
+import { field, jsonKind, listReader, readListSkipping, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 
-type Kind = 'int' | 'text';
-type Kinds = readonly (readonly [string, Kind])[];
+const { text, integer, list, local } = field;
 
-function readKinds<R>(m: JsonMap, kinds: Kinds, label: string): R {
-  const out: Record<string, string | number | null> = {};
-  for (const [key, kind] of kinds) out[key] = kind === 'int' ? intField(m, key, label) : textField(m, key, label);
-  return out as R;
-}
-
-function writeKinds(record: object, kinds: Kinds): JsonMap {
-  const source = record as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key] of kinds) out[key] = source[key] ?? null;
-  return out;
-}
-
-function textKinds(keys: readonly string[]): Kinds {
-  return keys.map((k) => [k, 'text'] as const);
+/** A list answer: each element read by the table; null (or no list at all) when the answer holds none. */
+export function listOrNone<T>(table: Reader<T> & { readonly name: string }): Reader<T[] | null> {
+  const items = listReader(table);
+  return { read: (json) => (Array.isArray(json) ? items.read(json) : null) };
 }
 
 // ---- goods list answer (goodsManage/new_list) ----------------------------------------------------------
 
-export interface StoreGoodsSku {
-  sku_id: number | null;
-  goods_id: number | null;
-  price: string | null;
-  create_time: string | null;
-  update_time: string | null;
-  vip_price: string | null;
-  weight: string | null;
-  stock: number | null;
-  indexes: string | null;
-  sku: string | null;
-  sale_count: number | null;
-  sort: number | null;
-  activity_price: string | null;
-  virtual_coin_price: string | null;
-  virtual_coin_vip_price: string | null;
-  discount: string | null;
-  discount_price: string | null;
-  is_open_vip_price: number | null;
-}
+export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
+  sku_id: integer(),
+  goods_id: integer(),
+  price: text(),
+  create_time: text(),
+  update_time: text(),
+  vip_price: text(),
+  weight: text(),
+  stock: integer(),
+  indexes: text(),
+  sku: text(),
+  sale_count: integer(),
+  sort: integer(),
+  activity_price: text(),
+  virtual_coin_price: text(),
+  virtual_coin_vip_price: text(),
+  discount: text(),
+  discount_price: text(),
+  is_open_vip_price: integer(),
+});
+export type StoreGoodsSku = RecordOf<typeof StoreGoodsSkuTable>;
+export const readStoreGoodsSku = StoreGoodsSkuTable.read;
+export const goodsSkuToMap = StoreGoodsSkuTable.write;
 
-const SKU_KINDS: Kinds = [
-  ['sku_id', 'int'],
-  ['goods_id', 'int'],
-  ['price', 'text'],
-  ['create_time', 'text'],
-  ['update_time', 'text'],
-  ['vip_price', 'text'],
-  ['weight', 'text'],
-  ['stock', 'int'],
-  ['indexes', 'text'],
-  ['sku', 'text'],
-  ['sale_count', 'int'],
-  ['sort', 'int'],
-  ['activity_price', 'text'],
-  ['virtual_coin_price', 'text'],
-  ['virtual_coin_vip_price', 'text'],
-  ['discount', 'text'],
-  ['discount_price', 'text'],
-  ['is_open_vip_price', 'int'],
-];
-
-export function readStoreGoodsSku(m: JsonMap): StoreGoodsSku {
-  return readKinds<StoreGoodsSku>(m, SKU_KINDS, 'StoreGoodsSku');
-}
-
-export function goodsSkuToMap(sku: StoreGoodsSku): JsonMap {
-  return writeKinds(sku, SKU_KINDS);
-}
-
-export interface StoreGoodsItem {
-  id: string | null;
-  price: string | null;
-  discount_price: string | null;
-  create_time: string | null;
-  update_time: string | null;
-  stock: string | null;
-  skuList: StoreGoodsSku[] | null;
-  sale_count: string | null;
-  sort: string | null;
-  title: string | null;
-  image: string | null;
-  state: string | null;
-  sale_state: string | null;
-  sale_start_time: string | null;
-  state_code: string | null;
-  label: string | null;
-  is_copy: string | null;
-  activity: string | null;
+/** `skuList` is written only when present. */
+export const StoreGoodsItemTable = recordTable('StoreGoodsItem', {
+  id: text(),
+  price: text(),
+  discount_price: text(),
+  create_time: text(),
+  update_time: text(),
   /** The online store's price prefix; the local store's items carry none. */
-  currency_code: string | null;
-}
+  currency_code: local((): string | null => null),
+  stock: text(),
+  skuList: list(StoreGoodsSkuTable).omitWhenAbsent(),
+  sale_count: text(),
+  sort: text(),
+  title: text(),
+  image: text(),
+  state: text(),
+  sale_state: text(),
+  sale_start_time: text(),
+  state_code: text(),
+  label: text(),
+  is_copy: text(),
+  activity: text(),
+});
+export type StoreGoodsItem = RecordOf<typeof StoreGoodsItemTable>;
+export const readStoreGoodsItem = StoreGoodsItemTable.read;
+export const storeGoodsItemToMap = StoreGoodsItemTable.write;
 
-const ITEM_KEYS = [
-  'id',
-  'price',
-  'discount_price',
-  'create_time',
-  'update_time',
-  'stock',
-  'skuList',
-  'sale_count',
-  'sort',
-  'title',
-  'image',
-  'state',
-  'sale_state',
-  'sale_start_time',
-  'state_code',
-  'label',
-  'is_copy',
-  'activity',
-] as const;
-const ITEM_TEXT_KINDS = textKinds(ITEM_KEYS.filter((k) => k !== 'skuList'));
+/** The online store's goods item: its currency code, and none of the local store's label, copy and activity. */
+export const B2cbGoodsListItemTable = StoreGoodsItemTable.extend('B2cbGoodsListItem', {
+  currency_code: text(),
+  label: local((): string | null => null),
+  is_copy: local((): string | null => null),
+  activity: local((): string | null => null),
+});
 
-export function readStoreGoodsItem(m: JsonMap): StoreGoodsItem {
-  const base = readKinds<Omit<StoreGoodsItem, 'skuList' | 'currency_code'>>(m, ITEM_TEXT_KINDS, 'StoreGoodsItem');
-  return { ...base, skuList: listField(m, 'skuList', 'StoreGoodsItem', readStoreGoodsSku), currency_code: textField(m, 'currency_code', 'StoreGoodsItem') };
-}
+export const StoreGoodsGroupEntryTable = recordTable('StoreGoodsGroupEntry', {
+  id: integer(),
+  store_id: integer(),
+  name: text(),
+  pvd: text(),
+  source: text(),
+  data: text(),
+  create_at: text(),
+  update_at: text(),
+  is_show: integer(),
+});
+export type StoreGoodsGroupEntry = RecordOf<typeof StoreGoodsGroupEntryTable>;
+export const readStoreGoodsGroupEntry = StoreGoodsGroupEntryTable.read;
+export const storeGoodsGroupEntryToMap = StoreGoodsGroupEntryTable.write;
 
-export function storeGoodsItemToMap(item: StoreGoodsItem): JsonMap {
-  const out: JsonMap = {};
-  for (const key of ITEM_KEYS) {
-    if (key === 'skuList') {
-      if (item.skuList) out.skuList = item.skuList.map(goodsSkuToMap);
-    } else out[key] = item[key] ?? null;
-  }
-  return out;
-}
+export const GoodsStateTabTable = recordTable('GoodsStateTab', {
+  selected: local(() => false),
+  name: text(),
+  value: text(),
+});
+export type GoodsStateTab = RecordOf<typeof GoodsStateTabTable>;
+export const readGoodsStateTab = GoodsStateTabTable.read;
+export const goodsStateTabToMap = GoodsStateTabTable.write;
 
-export interface StoreGoodsGroupEntry {
-  id: number | null;
-  store_id: number | null;
-  name: string | null;
-  pvd: string | null;
-  source: string | null;
-  data: string | null;
-  create_at: string | null;
-  update_at: string | null;
-  is_show: number | null;
-}
+/** A list key is written only when its list is present; the others always, null included. */
+export const StoreGoodsListAnswerTable = recordTable('StoreGoodsListAnswer', {
+  dataList: list(StoreGoodsItemTable).omitWhenAbsent(),
+  group: list(StoreGoodsGroupEntryTable).omitWhenAbsent(),
+  select_goods_state: text(),
+  select_group_id: text(),
+  stateList: list(GoodsStateTabTable).omitWhenAbsent(),
+  total: integer(),
+});
+export type StoreGoodsListAnswer = RecordOf<typeof StoreGoodsListAnswerTable>;
+export const readStoreGoodsListAnswer = StoreGoodsListAnswerTable.read;
+export const storeGoodsListAnswerToMap = StoreGoodsListAnswerTable.write;
 
-const GROUP_ENTRY_KINDS: Kinds = [
-  ['id', 'int'],
-  ['store_id', 'int'],
-  ['name', 'text'],
-  ['pvd', 'text'],
-  ['source', 'text'],
-  ['data', 'text'],
-  ['create_at', 'text'],
-  ['update_at', 'text'],
-  ['is_show', 'int'],
-];
-
-export function readStoreGoodsGroupEntry(m: JsonMap): StoreGoodsGroupEntry {
-  return readKinds<StoreGoodsGroupEntry>(m, GROUP_ENTRY_KINDS, 'StoreGoodsGroupEntry');
-}
-
-export function storeGoodsGroupEntryToMap(entry: StoreGoodsGroupEntry): JsonMap {
-  return writeKinds(entry, GROUP_ENTRY_KINDS);
-}
-
-export interface GoodsStateTab {
-  selected: boolean;
-  name: string | null;
-  value: string | null;
-}
-
-export function readGoodsStateTab(m: JsonMap): GoodsStateTab {
-  return { selected: false, name: textField(m, 'name', 'GoodsStateTab'), value: textField(m, 'value', 'GoodsStateTab') };
-}
-
-export function goodsStateTabToMap(tab: GoodsStateTab): JsonMap {
-  return { name: tab.name, value: tab.value };
-}
-
-export interface StoreGoodsListAnswer {
-  dataList: StoreGoodsItem[] | null;
-  group: StoreGoodsGroupEntry[] | null;
-  select_goods_state: string | null;
-  select_group_id: string | null;
-  stateList: GoodsStateTab[] | null;
-  total: number | null;
-}
-
-export function readStoreGoodsListAnswer(json: unknown): StoreGoodsListAnswer {
-  const m = isMap(json) ? json : {};
-  const label = 'StoreGoodsListAnswer';
-  return {
-    dataList: listField(m, 'dataList', label, readStoreGoodsItem),
-    group: listField(m, 'group', label, readStoreGoodsGroupEntry),
-    select_goods_state: textField(m, 'select_goods_state', label),
-    select_group_id: textField(m, 'select_group_id', label),
-    stateList: listField(m, 'stateList', label, readGoodsStateTab),
-    total: intField(m, 'total', label),
-  };
-}
-
-export function storeGoodsListAnswerToMap(answer: StoreGoodsListAnswer): JsonMap {
-  const out: JsonMap = {};
-  if (answer.dataList) out.dataList = answer.dataList.map(storeGoodsItemToMap);
-  if (answer.group) out.group = answer.group.map(storeGoodsGroupEntryToMap);
-  out.select_goods_state = answer.select_goods_state;
-  out.select_group_id = answer.select_group_id;
-  if (answer.stateList) out.stateList = answer.stateList.map(goodsStateTabToMap);
-  out.total = answer.total;
-  return out;
-}
+/** The online store's list answer: the same keys, its goods items as the online store sends them. */
+export const GoodsListModelTable = StoreGoodsListAnswerTable.extend('GoodsListModel', {
+  dataList: list(B2cbGoodsListItemTable).omitWhenAbsent(),
+});
 
 /** One entry of goodsManage/cate; `type` "0" is the category of ordinary goods, the one that may be copied. */
-export interface GoodsCategoryTab {
-  name: string | null;
-  type: string | null;
-}
-
-export function readGoodsCategoryTab(m: JsonMap): GoodsCategoryTab {
-  return { name: textField(m, 'name', 'GoodsCategoryTab'), type: textField(m, 'type', 'GoodsCategoryTab') };
-}
-
-export function readGoodsCategoryTabs(data: unknown): GoodsCategoryTab[] {
-  return listField({ data }, 'data', 'GoodsCategoryTab', readGoodsCategoryTab) ?? [];
-}
+export const GoodsCategoryTabTable = recordTable('GoodsCategoryTab', { name: text(), type: text() });
+export type GoodsCategoryTab = RecordOf<typeof GoodsCategoryTabTable>;
+export const readGoodsCategoryTab = GoodsCategoryTabTable.read;
+export const goodsCategoryTabList = listOrNone(GoodsCategoryTabTable);
 
 // ---- goods groups ---------------------------------------------------------------------------------------
 
-export interface StoreGoodsGroup {
-  id: string | null;
-  store_id: string | null;
-  name: string | null;
-  pvd: string | null;
-  source: string | null;
-  data: string | null;
-  create_at: string | null;
-  update_at: string | null;
-  is_show: string | null;
-  selected_goods_num: string | null;
-  goods_ids: number[] | null;
-}
+/** `goods_ids`: a list of integers (a text holding one is taken as it); any other element fails the read. */
+const integerList = field.guarded(
+  'a list of integers',
+  (v): number[] => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of integers', jsonKind(v));
+    return v.map((e: unknown, i) => {
+      if (typeof e === 'number' && Number.isInteger(e)) return e;
+      if (typeof e === 'string' && /^[+-]?\d+$/.test(e.trim())) return Number.parseInt(e.trim(), 10);
+      throw new RecordReadError('', `[${i}]`, 'an integer', jsonKind(e));
+    });
+  },
+  (v: number[]) => [...v],
+  (): number[] | null => null,
+);
 
-const GROUP_TEXT_KINDS = textKinds(['id', 'store_id', 'name', 'pvd', 'source', 'data', 'create_at', 'update_at', 'is_show', 'selected_goods_num']);
+export const StoreGoodsGroupTable = recordTable(
+  'StoreGoodsGroup',
+  {
+    id: text(),
+    store_id: text(),
+    name: text(),
+    pvd: text(),
+    source: text(),
+    data: text(),
+    create_at: text(),
+    update_at: text(),
+    is_show: text(),
+    selected_goods_num: text(),
+    goods_ids: integerList,
+  },
+  { everyKeyAsText: true },
+);
+export type StoreGoodsGroup = RecordOf<typeof StoreGoodsGroupTable>;
+export const readStoreGoodsGroup = StoreGoodsGroupTable.read;
+export const storeGoodsGroupToMap = StoreGoodsGroupTable.write;
 
-/** Integers of a list; elements that are not whole numbers (or their text) are dropped and logged. */
-function intList(m: JsonMap, key: string, label: string): number[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) {
-    textField({ [key]: {} }, key, label);
-    return null;
-  }
-  const out: number[] = [];
-  for (const e of v) {
-    const n = intOf(e);
-    if (n === null) intField({ [key]: e }, key, label);
-    else out.push(n);
-  }
-  return out;
-}
-
-export function readStoreGoodsGroup(m: JsonMap): StoreGoodsGroup {
-  const base = readKinds<Omit<StoreGoodsGroup, 'goods_ids'>>(m, GROUP_TEXT_KINDS, 'StoreGoodsGroup');
-  return { ...base, goods_ids: intList(m, 'goods_ids', 'StoreGoodsGroup') };
-}
-
-export function storeGoodsGroupToMap(group: StoreGoodsGroup): JsonMap {
-  return { ...writeKinds(group, GROUP_TEXT_KINDS), goods_ids: group.goods_ids ? [...group.goods_ids] : null };
-}
-
-export const GROUP_GOODS_KEYS = [
-  'goods_id',
-  'goods_type',
-  'title',
-  'category_id',
-  'share_text',
-  'image_list',
-  'currency_code',
-  'price',
-  'discount',
-  'discount_price',
-  'vip_discount_type',
-  'vip_price',
-  'stock',
-  'weight',
-  'shipping_type',
-  'shipping_fee_type',
-  'shipping_tpl_id',
-  'shipping_fee',
-  'sale_state',
-  'sale_start_time',
-  'is_limit_buy',
-  'limit_buy_data',
-  'create_time',
-  'update_time',
-  'official_property',
-  'custom_property',
-  'spe',
-  'spe_images',
-  'detail',
-  'is_open_vip_price',
-  'sort',
-  'activity_type',
-  'sale_count',
-  'is_spe_image_on',
-  'is_spe_image_in_detail',
-  'delete_at',
-  'service',
-  'is_virtual_coin',
-  'virtual_coin_id',
-  'store_id',
-  'is_single_sku',
-  'sku_price_min',
-  'sku_discount_price_min',
-] as const;
-const GROUP_GOODS_KINDS = textKinds(GROUP_GOODS_KEYS);
-
-export type GroupGoodsItem = { [K in (typeof GROUP_GOODS_KEYS)[number]]: string | null } & {
-  /** Marked in the list; never read or written. */
-  selected: boolean;
-  /** Which tab the item belongs to in a local move; true when read. */
-  inGroup: boolean;
+const GROUP_GOODS_HEAD = {
+  goods_id: text(),
+  goods_type: text(),
+  title: text(),
+  category_id: text(),
+  share_text: text(),
+  image_list: text(),
 };
 
-export function readGroupGoodsItem(m: JsonMap): GroupGoodsItem {
-  return { ...readKinds<Omit<GroupGoodsItem, 'selected' | 'inGroup'>>(m, GROUP_GOODS_KINDS, 'GroupGoodsItem'), selected: false, inGroup: true };
-}
+const GROUP_GOODS_TAIL = {
+  price: text(),
+  discount: text(),
+  discount_price: text(),
+  vip_discount_type: text(),
+  vip_price: text(),
+  stock: text(),
+  weight: text(),
+  shipping_type: text(),
+  shipping_fee_type: text(),
+  shipping_tpl_id: text(),
+  shipping_fee: text(),
+  sale_state: text(),
+  sale_start_time: text(),
+  is_limit_buy: text(),
+  limit_buy_data: text(),
+  create_time: text(),
+  update_time: text(),
+  official_property: text(),
+  custom_property: text(),
+  spe: text(),
+  spe_images: text(),
+  detail: text(),
+  is_open_vip_price: text(),
+  sort: text(),
+  activity_type: text(),
+  sale_count: text(),
+  is_spe_image_on: text(),
+  is_spe_image_in_detail: text(),
+  delete_at: text(),
+  service: text(),
+  is_virtual_coin: text(),
+  virtual_coin_id: text(),
+  store_id: text(),
+  is_single_sku: text(),
+  sku_price_min: text(),
+  sku_discount_price_min: text(),
+  /** Marked in the list; never read or written. */
+  selected: local(() => false),
+  /** Which tab the item belongs to in a local move; true when read. */
+  inGroup: local(() => true),
+};
 
-export function groupGoodsItemToMap(item: GroupGoodsItem): JsonMap {
-  return writeKinds(item, GROUP_GOODS_KINDS);
-}
+/** Every value held as the text form of what the server sent (number or text alike). */
+export const GroupGoodsItemTable = recordTable(
+  'GroupGoodsItem',
+  { ...GROUP_GOODS_HEAD, currency_code: local((): string | null => null), ...GROUP_GOODS_TAIL },
+  { everyKeyAsText: true },
+);
+export type GroupGoodsItem = RecordOf<typeof GroupGoodsItemTable>;
+export const readGroupGoodsItem = GroupGoodsItemTable.read;
+export const groupGoodsItemToMap = GroupGoodsItemTable.write;
+
+/** The online store's group goods: the currency sign shown before both prices, right after the images. */
+export const B2cbGroupGoodsItemTable = GroupGoodsItemTable.extend('GroupGoodsItem', { currency_code: text() });
 
 /** The first address of `image_list` (JSON text of a list); null when absent, empty or not such a list. */
 export function firstImageOf(imageList: string | null): string | null {
@@ -358,25 +248,38 @@ export interface GoodsCategoryNode {
   name: string | null;
   /** Null for a leaf; an empty list is a branch without leaves. */
   children: GoodsCategoryNode[] | null;
-  /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written. */
+  /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written (no key of the table). */
   path?: string | null;
   /** The main category the online store's picker searched within; set by the picker. */
   mainCategoryId?: string | null;
 }
 
-export function readGoodsCategoryNode(m: JsonMap): GoodsCategoryNode {
-  const label = 'GoodsCategoryNode';
-  return {
-    id: intField(m, 'id', label),
-    pid: intField(m, 'pid', label),
-    name: textField(m, 'name', label),
-    children: listField(m, 'children', label, readGoodsCategoryNode),
-  };
+// The tree holds itself: its children are read and written by this same table.
+function readCategoryChildren(v: unknown): GoodsCategoryNode[] {
+  if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list (GoodsCategoryNode)', jsonKind(v));
+  return v.map((item: unknown, i): GoodsCategoryNode => {
+    try {
+      return GoodsCategoryNodeTable.read(item);
+    } catch (e) {
+      if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
+      throw e;
+    }
+  });
 }
 
-export function goodsCategoryNodeToMap(node: GoodsCategoryNode): JsonMap {
-  return { id: node.id, pid: node.pid, name: node.name, children: node.children ? node.children.map(goodsCategoryNodeToMap) : null };
+function writeCategoryChildren(nodes: GoodsCategoryNode[]): JsonMap[] {
+  return nodes.map((n) => GoodsCategoryNodeTable.write(n));
 }
+
+export const GoodsCategoryNodeTable = recordTable('GoodsCategoryNode', {
+  id: integer(),
+  pid: integer(),
+  name: text(),
+  children: field.guarded('a list (GoodsCategoryNode)', readCategoryChildren, writeCategoryChildren, (): GoodsCategoryNode[] | null => null),
+});
+export const readGoodsCategoryNode: (json: unknown) => GoodsCategoryNode = GoodsCategoryNodeTable.read;
+export const goodsCategoryNodeToMap: (node: GoodsCategoryNode) => JsonMap = GoodsCategoryNodeTable.write;
+export const goodsCategoryNodeList: Reader<GoodsCategoryNode[] | null> = listOrNone({ name: 'GoodsCategoryNode', read: readGoodsCategoryNode });
 
 /** Appends the leaves under `node` to `out`, depth first, each with its path of names joined by ">". */
 export function collectLeafCategories(node: GoodsCategoryNode, pathSoFar: string | null, out: GoodsCategoryNode[]): GoodsCategoryNode[] {
@@ -397,63 +300,52 @@ export function leavesOfTree(roots: readonly GoodsCategoryNode[]): GoodsCategory
 
 // ---- picker options ------------------------------------------------------------------------------------------
 
-export interface GoodsGroupOption {
-  id: number | null;
-  store_id: number | null;
-  name: string | null;
-  pvd: string | null;
-  source: string | null;
-  data: string | null;
-  create_at: string | null;
-  update_at: string | null;
-  is_show: number | null;
-  selected_goods_num: number | null;
-}
+export const GoodsGroupOptionTable = recordTable('GoodsGroupOption', {
+  id: integer(),
+  store_id: integer(),
+  name: text(),
+  pvd: text(),
+  source: text(),
+  data: text(),
+  create_at: text(),
+  update_at: text(),
+  is_show: integer(),
+  selected_goods_num: integer(),
+});
+export type GoodsGroupOption = RecordOf<typeof GoodsGroupOptionTable>;
+export const readGoodsGroupOption = GoodsGroupOptionTable.read;
+export const goodsGroupOptionToMap = GoodsGroupOptionTable.write;
 
-const GROUP_OPTION_KINDS: Kinds = [...GROUP_ENTRY_KINDS, ['selected_goods_num', 'int']];
+export const GoodsTypeOptionTable = recordTable('GoodsTypeOption', { description: text(), name: text(), val: integer() });
+export type GoodsTypeOption = RecordOf<typeof GoodsTypeOptionTable>;
+export const readGoodsTypeOption = GoodsTypeOptionTable.read;
+export const goodsTypeOptionToMap = GoodsTypeOptionTable.write;
 
-export function readGoodsGroupOption(m: JsonMap): GoodsGroupOption {
-  return readKinds<GoodsGroupOption>(m, GROUP_OPTION_KINDS, 'GoodsGroupOption');
-}
+export const GoodsLabelTable = recordTable('GoodsLabel', { label_name: text(), label_id: integer() });
+export type GoodsLabel = RecordOf<typeof GoodsLabelTable>;
+export const readGoodsLabel = GoodsLabelTable.read;
+export const goodsLabelToMap = GoodsLabelTable.write;
 
-export function goodsGroupOptionToMap(option: GoodsGroupOption): JsonMap {
-  return writeKinds(option, GROUP_OPTION_KINDS);
-}
-
-export interface GoodsTypeOption {
-  description: string | null;
-  name: string | null;
-  val: number | null;
-}
-
-const TYPE_OPTION_KINDS: Kinds = [
-  ['description', 'text'],
-  ['name', 'text'],
-  ['val', 'int'],
-];
-
-export function readGoodsTypeOption(m: JsonMap): GoodsTypeOption {
-  return readKinds<GoodsTypeOption>(m, TYPE_OPTION_KINDS, 'GoodsTypeOption');
-}
-
-export function goodsTypeOptionToMap(option: GoodsTypeOption): JsonMap {
-  return writeKinds(option, TYPE_OPTION_KINDS);
-}
-
-export interface GoodsLabel {
-  label_name: string | null;
-  label_id: number | null;
-}
-
-export function readGoodsLabel(m: JsonMap): GoodsLabel {
-  return { label_name: textField(m, 'label_name', 'GoodsLabel'), label_id: intField(m, 'label_id', 'GoodsLabel') };
-}
-
-export function goodsLabelToMap(label: GoodsLabel): JsonMap {
-  return { label_name: label.label_name, label_id: label.label_id };
-}
-
-/** Reads every map of a list answer; a `data` that is no list reads as an empty list. */
+/**
+ * The elements of a list answer that read, for the goods form's lists: an element that is no map or does not
+ * read is left out and logged; a `data` that is no list reads as an empty list.
+ */
 export function readListOf<T>(data: unknown, read: (m: JsonMap) => T, label: string): T[] {
-  return listField({ data }, 'data', label, read) ?? [];
+  if (!Array.isArray(data)) return [];
+  const element: Reader<T> = {
+    read: (item) => {
+      if (!isMap(item)) throw new RecordReadError(label, '', 'a map', jsonKind(item));
+      return read(item);
+    },
+  };
+  return readListSkipping(element, data, label);
 }
+
+/** The records an edition's goods pages read: the online store's items carry their currency code. */
+export interface GoodsEditionRecords {
+  readonly listAnswer: Reader<StoreGoodsListAnswer>;
+  readonly groupGoodsItem: Reader<GroupGoodsItem> & { readonly name: string };
+}
+
+export const LOCAL_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };
+export const ONLINE_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable };

@@ -1,6 +1,6 @@
 // The back-end paths of the onboarding, one function per path. The store paths take the edition's path
 // area ("o2o" for the local store, "b2cb" for the online store) where both editions have them.
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { withQuery, type JsonMap } from '@/core';
 
 export type EditionArea = 'o2o' | 'b2cb';
@@ -17,16 +17,13 @@ export function createStoreFirstPath(area: EditionArea): string {
 }
 
 /** Resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
-function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap | null } = {}): Promise<{ data: unknown } | undefined> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      postData: options.postData ?? null,
-      onSuccess: (data) => resolve({ data }),
-      onFailure: () => resolve(undefined),
-    }).finally(() => resolve(undefined));
-  });
+async function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap | null } = {}): Promise<{ data: unknown } | undefined> {
+  const answer = await askApi(path, { method: options.method, postData: options.postData ?? null });
+  return answer.ok ? { data: answer.data } : undefined;
 }
+
+// The edition chooser names the edition the request layer announces, as the edition's registration does.
+export { setEditionText } from '@/platform/http';
 
 export function fetchParentStoreTypes() {
   return call(PARENT_STORE_TYPE_PATH);

@@ -13,7 +13,7 @@ import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { dismissLoading, showLoading } from '@/widgets';
 import { LOCAL_SHOP_TYPE, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, onlineStoreState, routeOnlineStore } from '@/merchant/store-core/workbench';
 import { fetchOnlineBasicSettings, postCreateStoreFirst } from './api';
-import { readOnlineStoreBasicSettings, onlineStoreBasicSettingsToMap, type StoreTypeOption } from './records';
+import { tryReadOnlineStoreBasicSettings, onlineStoreBasicSettingsToMap, type StoreTypeOption } from './records';
 
 /** The first element's `id` of a list answer, as text ("" when missing); null when the answer is no list. */
 export function firstStoreIdOf(data: unknown): string | null {
@@ -49,7 +49,8 @@ async function createLocalStore(): Promise<void> {
 
 /** The online store's way on from its basic settings; the settle-in steps when its state asks for none of the others. */
 export async function routeNewOnlineStore(data: unknown): Promise<void> {
-  const settings = readOnlineStoreBasicSettings(data);
+  const settings = tryReadOnlineStoreBasicSettings(data);
+  if (!settings) return;
   logMessage('getBasicSettings', JSON.stringify(onlineStoreBasicSettingsToMap(settings)));
   const state = onlineStoreState(data);
   await routeOnlineStore(data, async () => {

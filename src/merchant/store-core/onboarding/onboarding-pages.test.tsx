@@ -15,15 +15,14 @@ vi.mock('@/platform/kv', () => ({
     return true;
   }),
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     requests.push({ path, body: o.postData ?? null });
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));
     else o.onFailure?.('失败');
-  }),
-}));
+  }) as never),
+);
 vi.mock('./photos', async (importOriginal) => ({ ...(await importOriginal<object>()), pickCertificationPhoto }));
 vi.mock('./recognition', async (importOriginal) => ({ ...(await importOriginal<object>()), isCardRecognitionEnabled: async () => true, recognizeCardImage }));
 

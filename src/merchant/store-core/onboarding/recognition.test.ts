@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { answers, requests } = vi.hoisted(() => ({ answers: [] as (unknown | undefined)[], requests: [] as { path: string; body: unknown }[] }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     requests.push({ path, body: o.postData ?? null });
     const next = answers.shift();
     if (next === undefined) o.onFailure?.('失败');
     else o.onSuccess?.(next);
-  }),
-}));
+  }) as never),
+);
 
 import { isCardRecognitionEnabled, recognizeCardImage, resetRecognitionForTests } from './recognition';
 import { OcrType, cardRecognitionResultToMap } from './records';
@@ -23,7 +22,8 @@ beforeEach(() => {
 describe('isCardRecognitionEnabled', () => {
   it.each([
     [{ card_pack_type: '1', card_pack_list: ['store_join'] }, 'store_join', true],
-    [{ card_pack_type: 1, card_pack_list: ['store_join'] }, 'store_join', true],
+    // the switch is a text: the number 1 does not read, so recognition stays off
+    [{ card_pack_type: 1, card_pack_list: ['store_join'] }, 'store_join', false],
     [{ card_pack_type: '1', card_pack_list: [] }, 'store_join', false],
     [{ card_pack_type: '0', card_pack_list: ['store_join'] }, 'store_join', false],
     [{ card_pack_type: '1', card_pack_list: ['leshua_pay'] }, 'store_join', false],
@@ -55,12 +55,15 @@ describe('recognizeCardImage', () => {
   });
 
   it('reads the parts present, null for the rest; a failure is null', async () => {
-    answers.push({ id_card: { name: '张三', num: 11010519491231002 } });
+    answers.push({ id_card: { name: '张三', num: '110105194912310021' } });
     const result = await recognizeCardImage('u', OcrType.IdCardFront);
     expect(result?.id_card?.name).toBe('张三');
-    expect(result?.id_card?.num).toBe('11010519491231002');
+    expect(result?.id_card?.num).toBe('110105194912310021');
     expect(result?.business_license).toBeNull();
     expect(Object.keys(cardRecognitionResultToMap(result!))).toEqual(['id_card']);
+    expect(await recognizeCardImage('u', OcrType.IdCardFront)).toBeNull();
+    // an ID number sent as a JSON number is no text (and past 2^53 no longer the number sent): the answer does not read
+    answers.push({ id_card: { name: '张三', num: 11010519491231002 } });
     expect(await recognizeCardImage('u', OcrType.IdCardFront)).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 // Reading an uploaded document's text. The back-end does the reading; pages ask first whether it is
 // switched on for their scene, then hand over the uploaded image's address and fill their fields.
-import { isMap } from '@/core';
 import { fetchCardPackBase, postCardPack } from './api';
-import { ocrRequestFields, readCardRecognitionResult, readCardRecognitionSettings, type CardRecognitionResult, type CardRecognitionSettings, type OcrType } from './records';
+import { ocrRequestFields, tryReadCardRecognitionResult, tryReadCardRecognitionSettings, type CardRecognitionResult, type CardRecognitionSettings, type OcrType } from './records';
 
 export const STORE_JOIN_SCENE = 'store_join';
 
@@ -24,7 +23,10 @@ export async function isCardRecognitionEnabled(scene: string): Promise<boolean> 
   }
   const answer = await fetchCardPackBase();
   if (!answer) return false;
-  cached = readCardRecognitionSettings(answer.data);
+  // Settings that do not read count as a failure: recognition stays off and the next call asks again.
+  const settings = tryReadCardRecognitionSettings(answer.data);
+  if (!settings) return false;
+  cached = settings;
   return allows(cached, scene);
 }
 
@@ -32,7 +34,7 @@ export async function isCardRecognitionEnabled(scene: string): Promise<boolean> 
 export async function recognizeCardImage(image: string, kind: OcrType): Promise<CardRecognitionResult | null> {
   const answer = await postCardPack({ image, ...ocrRequestFields(kind) });
   if (!answer) return null;
-  return readCardRecognitionResult(isMap(answer.data) ? answer.data : {});
+  return tryReadCardRecognitionResult(answer.data);
 }
 
 /** Test-only. */

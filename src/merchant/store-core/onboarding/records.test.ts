@@ -12,6 +12,7 @@ import {
   readCertificationOption,
   readStoreAuditRequest,
   readStoreTypeOption,
+  readStoreTypeOptions,
   storeAuditRecordToMap,
   storeAuditRequestToMap,
   storeTypeOptionToMap,
@@ -56,8 +57,18 @@ describe('records written back as they were read', () => {
     expect(written).toEqual(Object.fromEntries(keys.map((k) => [k, json[k]])));
   });
 
-  it('a value of another kind reads as absent and does not drop the record', () => {
-    expect(readStoreTypeOption({ id: '7', name: 3, pid: 'x' })).toMatchObject({ id: 7, name: '3', pid: null });
+  it.each<[string, () => unknown, string]>([
+    ['an option id as text', () => readStoreTypeOption({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
+    ['an option name as a number', () => readStoreTypeOption({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
+    ['an audit subject type as a number', () => readStoreAuditRequest({ store_audit: { subject_type: 2 } }), 'StoreAuditRequest.store_audit.subject_type is not text (number)'],
+  ])('%s fails the read', (_, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('a list answer with one option that does not read leaves the list unset, as no list does', () => {
+    expect(readStoreTypeOptions([{ id: 1, name: '门店' }, { id: '2' }])).toBeNull();
+    expect(readStoreTypeOptions({ id: 1 })).toBeNull();
+    expect(readStoreTypeOptions([{ id: 1, name: '门店' }])?.[0]).toMatchObject({ id: 1, name: '门店' });
   });
 });
 
@@ -69,8 +80,8 @@ describe('the audit request', () => {
     expect(storeAuditRequestToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
   });
 
-  it('reads back what it wrote, a number id as text', () => {
-    const body = { store_id: '30088', store_audit: { ...storeAuditRecordToMap(emptyStoreAuditRecord()), subject_type: 2, valid_time: '长期' } };
-    expect(storeAuditRequestToMap(readStoreAuditRequest(body))).toEqual({ ...body, store_audit: { ...body.store_audit, subject_type: '2' } });
+  it('reads back what it wrote', () => {
+    const body = { store_id: '30088', store_audit: { ...storeAuditRecordToMap(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
+    expect(storeAuditRequestToMap(readStoreAuditRequest(body))).toEqual(body);
   });
 });

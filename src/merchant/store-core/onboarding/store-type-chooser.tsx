@@ -5,7 +5,7 @@ import { navigator, useOptionalRoute, type PageComponent, type PageProps } from 
 import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
 import { notifyHostInitSuccess } from '@/platform/host';
-import { setEditionText } from '@/platform/http';
+import { setEditionText } from './api';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';

@@ -1,16 +1,18 @@
 // The store orders' paths, one function per path. Every request goes through the request layer, which
 // toasts the server's message on a failure; the callers add their own failure toast where the order
 // pages have one, and keep what they show.
-import { apiRequest, storedStoreId } from '@/platform/http';
-import { logMessage } from '@/core/log';
+import { askApi, storedStoreId, UNREADABLE_ANSWER } from '@/platform/http';
+import { logMessage, logWarn } from '@/core/log';
+import { RecordReadError, tryRead } from '@/core/record-table';
 import { anyAsText, isMap, withQuery, type JsonMap } from '@/core';
 import {
   CONDITION_KEYS,
   chosenOption,
   readLogisticsCompanies,
-  readLogisticsTrace,
+  LogisticsTraceTable,
   readOrderFilterConditions,
   readStoreOrderAnswer,
+  StoreOrderAnswerTable,
   type LogisticsCompany,
   type LogisticsTrace,
   type OrderFilterConditions,
@@ -34,23 +36,6 @@ export const ORDER_PAGE_SIZE = '20';
 
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
-
-type Answer = { ok: true; data: unknown } | { ok: false; message: string };
-
-/** One request as a promise of its outcome; the request layer has toasted a failure already. */
-function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: options.fresh,
-      noStore: options.noStore,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
-}
 
 // ---- the order list ------------------------------------------------------------------------------------
 
@@ -90,15 +75,23 @@ export interface OrderListSource<T> {
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
 export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
   // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
-  const answer = await ask(source.listPath, { query: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
+  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];
-  return {
-    ok: true,
-    orders: list.filter(isMap).map(source.readOrder),
-    conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null,
-  };
+  // An order that does not read drops the whole page: the list keeps what it showed.
+  let orders: T[];
+  try {
+    orders = list.map((item, i) => {
+      if (!isMap(item)) throw new RecordReadError('order list', `[${i}]`, 'a map', typeof item);
+      return source.readOrder(item);
+    });
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    logWarn(`${source.listPath}: ${e.message}`);
+    return { ok: false, message: UNREADABLE_ANSWER };
+  }
+  return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null };
 }
 
 /** One page of the local store's orders. */
@@ -115,9 +108,8 @@ export function loadStoreOrders(page: number, query: OrderListQuery, withConditi
 export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
   const storeId = await storedStoreId();
   if (!ordNo || !storeId) return null;
-  const answer = await ask(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true });
-  if (!answer.ok || !isMap(answer.data)) return null;
-  return readStoreOrderAnswer(answer.data);
+  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
+  return answer.ok ? answer.data : null;
 }
 
 export type OrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
@@ -147,7 +139,7 @@ export async function runOrderAction(action: OrderAction, mainOrdId: string): Pr
  * the first must not be answered with the first one's stored answer, nor joined to it.
  */
 export async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
-  const answer = await ask(path, { query, fresh: true, noStore: true });
+  const answer = await askApi(path, { queryParameters: query, fresh: true, noStore: true });
   return answer.ok;
 }
 
@@ -163,7 +155,7 @@ export function sendLogistics(mainOrdId: string, company: string, number: string
 
 /** Verifies a scanned order code with the code's own `code_type` and `main_ord_id`. */
 export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
-  const answer = await ask(CHECK_QR_CODE_PATH, { query: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' } });
+  const answer = await askApi(CHECK_QR_CODE_PATH, { queryParameters: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' } });
   return answer.ok;
 }
 
@@ -171,10 +163,10 @@ export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
 
 /** The express companies, or null when the request failed. */
 export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
-  const answer = await ask(LOGISTIC_COMPANY_PATH);
+  const answer = await askApi(LOGISTIC_COMPANY_PATH);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
-  return readLogisticsCompanies(answer.data);
+  return tryRead({ read: readLogisticsCompanies }, answer.data, (e) => logWarn(`${LOGISTIC_COMPANY_PATH}: ${e.message}`));
 }
 
 /**
@@ -183,7 +175,6 @@ export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | nul
  */
 export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
   const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);
-  const answer = await ask(path, { method: 'POST', postData: { com: company, num: number } });
-  if (!answer.ok) return null;
-  return readLogisticsTrace(isMap(answer.data) ? answer.data : {});
+  const answer = await askApi(path, { method: 'POST', postData: { com: company, num: number } }, LogisticsTraceTable);
+  return answer.ok ? answer.data : null;
 }

@@ -19,7 +19,7 @@ import styles from './orders.module.css';
 
 export function LogisticsCompanyPicker(props: { companies: readonly LogisticsCompany[]; onClose: (name?: string) => void }): ReactNode {
   const selected = useRef(0);
-  const rows = props.companies.map((c) => c.name);
+  const rows = props.companies.map((c) => c.name ?? '');
   return (
     <div className={styles.companyPicker} data-testid="logistics-company-picker">
       <div className={styles.companyPickerBar}>

@@ -17,9 +17,8 @@ function order(id: string, state: string, mode = 1): Record<string, unknown> {
 }
 
 vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), kvGet: vi.fn(async () => '20001') }));
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  apiRequest: vi.fn(async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+vi.mock('@/platform/http', async (original) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
     const query = o.queryParameters ?? {};
     calls.push({ path, query });
     // The list is taken when asked, answered maybe later.
@@ -37,8 +36,8 @@ vi.mock('@/platform/http', async (original) => ({
       hold.when = null;
       hold.release = answer;
     } else answer();
-  }),
-}));
+  }) as never),
+);
 
 import { OrderListTab } from './order-list';
 

@@ -27,7 +27,7 @@ describe('order readers', () => {
     [7, '7'],
     ['7', '7'],
     [null, null],
-    [{ no: 'table' }, null],
+    [{ no: 'table' }, '{"no":"table"}'],
   ])('table_num %j reads as %j', (raw, text) => {
     expect(readStoreOrderInfo({ table_num: raw }).table_num).toBe(text);
   });
@@ -39,24 +39,28 @@ describe('order readers', () => {
     expect(readStoreOrderAnswer({ ord_list: [], order_info_list: null }).ord_list).toEqual([]);
   });
 
-  it('reads a wrong kind as converted or empty without dropping the order', () => {
-    const order = readStoreOrderAnswer({
-      main_ord_id: 202412310001,
-      state_num: 1,
-      remark: { odd: true },
-      ord_list: [{ main_ord_id: 'A1', ord_info: { ord_id: '12', pick_up: 'x', main_ord_id: 88 }, ord_goods_info: { goods_num: '2', sku_text: 5 } }, 'junk'],
-    });
-    expect(order.main_ord_id).toBe('202412310001');
-    expect(order.state_num).toBe('1');
-    expect(order.remark).toBeNull();
-    expect(order.ord_list).toHaveLength(1);
-    const row = order.ord_list?.[0];
-    // integer keys sent as text convert; a text that is no number reads empty
-    expect(row?.ord_info?.ord_id).toBe(12);
-    expect(row?.ord_info?.pick_up).toBeNull();
-    expect(row?.ord_info?.main_ord_id).toBe(88);
-    expect(row?.ord_goods_info?.goods_num).toBe(2);
-    expect(row?.ord_goods_info?.sku_text).toBe('');
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an order number sent as a number', { main_ord_id: 202412310001 }, 'StoreOrderAnswer.main_ord_id is not text (number)'],
+    ['a state sent as a number', { state_num: 1 }, 'StoreOrderAnswer.state_num is not text (number)'],
+    ['a remark sent as a map', { remark: { odd: true } }, 'StoreOrderAnswer.remark is not text (map)'],
+    ['a sub-order that is no map', { ord_list: [{ main_ord_id: 'A1' }, 'junk'] }, 'StoreOrderAnswer.ord_list[1] is not a map (text)'],
+    ['an integer key of the order info sent as text', { ord_list: [{ ord_info: { ord_id: '12' } }] }, 'StoreOrderAnswer.ord_list[0].ord_info.ord_id is not an integer (text)'],
+    ['the main_ord_id of the info sent as text', { ord_list: [{ ord_info: { main_ord_id: 'A1' } }] }, 'StoreOrderAnswer.ord_list[0].ord_info.main_ord_id is not an integer (text)'],
+    ['a goods quantity sent as text', { ord_list: [{ ord_goods_info: { goods_num: '2' } }] }, 'StoreOrderAnswer.ord_list[0].ord_goods_info.goods_num is not an integer (text)'],
+    ['a specification sent as a number', { ord_list: [{ ord_goods_info: { sku_text: 5 } }] }, 'StoreOrderAnswer.ord_list[0].ord_goods_info.sku_text is not JSON text of a list of specifications (number)'],
+    ['a specification that is no JSON', { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
+    ['a specification that is no list', { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (map)'],
+    ['an info line whose title is a number', { order_info_list: [{ title: 1 }] }, 'StoreOrderAnswer.order_info_list[0].title is not text (number)'],
+  ])('%s fails the order', (_, raw, message) => {
+    expect(() => readStoreOrderAnswer(raw)).toThrow(message);
+  });
+
+  it('reads the same key with the type of its own record: pick_up is text in the order and an integer in its info', () => {
+    const order = readStoreOrderAnswer({ pick_up: '#12', ord_list: [{ main_ord_id: 'A1', ord_info: { pick_up: 3, main_ord_id: 88 }, ord_goods_info: { goods_num: 2 } }] });
+    expect(order.pick_up).toBe('#12');
+    expect(order.ord_list?.[0]?.ord_info?.pick_up).toBe(3);
+    expect(order.ord_list?.[0]?.ord_info?.main_ord_id).toBe(88);
+    expect(order.ord_list?.[0]?.ord_goods_info?.sku_text).toBe('');
   });
 
   it('writes an order back without the button flags, and reads it back alike', () => {
@@ -71,18 +75,23 @@ describe('order readers', () => {
     const map = storeOrderAnswerToMap(readStoreOrderAnswer(raw));
     expect(map).not.toHaveProperty('is_hide_check_btn');
     expect(map).not.toHaveProperty('is_hide_cancel_btn');
+    // The goods line is written with its shown specification, not the server's JSON, so that key is not read back.
+    const rows = map.ord_list as { ord_goods_info: { sku_text: string | null } }[];
+    expect(rows[0]?.ord_goods_info.sku_text).toBe('颜色:红   ');
+    expect(Object.keys(rows[0] ?? {}).slice(0, 4)).toEqual(['ord_id', 'main_ord_id', 'ord_info', 'ord_goods_info']);
+    rows[0].ord_goods_info.sku_text = null;
     const again = readStoreOrderAnswer(map);
     expect(again.is_hide_check_btn).toBeNull();
     expect(again.ord_list?.[0]?.ord_info?.table_num).toBe('8');
     expect(again.ord_list?.[0]?.ord_info?.pick_up).toBe(3);
-    // The goods line is written with its shown specification, not the server's JSON.
-    expect((map.ord_list as { ord_goods_info: { sku_text: string } }[])[0]?.ord_goods_info.sku_text).toBe('颜色:红   ');
     expect(again.order_info_list).toEqual(raw.order_info_list);
   });
 
-  it('reads the companies that have a name, in order', () => {
-    expect(readLogisticsCompanies([{ name: '顺丰速运' }, { name: '' }, 'x', { code: 'zt' }, { name: '中通快递' }])).toEqual([{ name: '顺丰速运' }, { name: '中通快递' }]);
+  it('reads one company per element, in order; an element that is no map or a name that is no text fails the list', () => {
+    expect(readLogisticsCompanies([{ name: '顺丰速运' }, { code: 'zt' }, { name: '中通快递' }])).toEqual([{ name: '顺丰速运' }, { name: null }, { name: '中通快递' }]);
     expect(readLogisticsCompanies(null)).toEqual([]);
+    expect(() => readLogisticsCompanies([{ name: '顺丰速运' }, 'x'])).toThrow('LogisticsCompany list[1] is not a map (text)');
+    expect(() => readLogisticsCompanies([{ name: 7 }])).toThrow('LogisticsCompany list[0].name is not text (number)');
   });
 
   it.each([
@@ -135,5 +144,21 @@ describe('filter conditions and the list query', () => {
     second.ord_type.selected = 0;
     expect(buildOrderListQuery('s', 1, { conditions: first })).not.toHaveProperty('ord_type');
     expect(buildOrderListQuery('s', 1, { conditions: second }).ord_type).toBe('1');
+  });
+});
+
+describe('the demo server answers read', () => {
+  it('every order of the list and its detail', async () => {
+    const { default: orderList } = await import('../../../../sandbox/fixtures/GET/api/v1/o2o/store/orderManage/list');
+    const { default: orderDetail } = await import('../../../../sandbox/fixtures/GET/api/v1/o2o/store/orderManage/detail');
+    const ctx = (query: Record<string, string>) =>
+      ({ method: 'GET', path: '', query, params: {}, headers: {}, body: null, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' }) as never;
+    const answer = orderList(ctx({ store_id: '20001', page: '1', page_size: '20' })) as { data: { list: unknown[] } };
+    expect(answer.data.list.length).toBeGreaterThan(0);
+    for (const item of answer.data.list) {
+      const order = readStoreOrderAnswer(item);
+      const detail = orderDetail(ctx({ store_id: '20001', ord_no: order.main_ord_id ?? '' })) as { data: unknown };
+      expect(readStoreOrderAnswer(detail.data).main_ord_id).toBe(order.main_ord_id);
+    }
   });
 });

@@ -1,181 +1,199 @@
 // Records of the store's orders: the order as the list and the detail answer it, its sub-orders with their
-// order info and goods, the detail's information lines, the express trace and the
-// express companies, and the filter conditions the list answer carries. Readers are tolerant: a field of
-// the wrong kind converts (a number where text is expected reads as its text) or reads empty and leaves a
-// debug line, so one odd field never drops an order the merchant has to act on.
-import { anyAsText, intField, isMap, listField, mapField, textField, type JsonMap } from '@/core';
+// order info and goods, the detail's information lines, the express trace and the express companies, and
+// the filter conditions the list answer carries. A key of the wrong JSON type fails the record's read, and
+// the caller drops the whole answer (the page keeps what it showed).
+import { anyAsText, isMap, type JsonMap } from '@/core';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
 
-type Text = string | null;
-type Int = number | null;
-
-function textsOf<K extends string>(m: JsonMap, keys: readonly K[], label: string): Record<K, Text> {
-  const out = {} as Record<K, Text>;
-  for (const k of keys) out[k] = textField(m, k, label);
-  return out;
-}
-
-function intsOf<K extends string>(m: JsonMap, keys: readonly K[], label: string): Record<K, Int> {
-  const out = {} as Record<K, Int>;
-  for (const k of keys) out[k] = intField(m, k, label);
-  return out;
-}
-
-function putAll(out: JsonMap, record: object, keys: readonly string[]): void {
-  const r = record as Record<string, unknown>;
-  for (const k of keys) out[k] = r[k] ?? null;
-}
-
-// ---- goods of a sub-order ------------------------------------------------------------------------------
-
-const GOODS_TEXT_KEYS = ['ord_id_str', 'goods_copy', 'origin_price', 'goods_price', 'goods_title', 'goods_img', 'coupon_discount', 'discount_price', 'return_insurance_fee', 'shipping_fee', 'create_time', 'update_time'] as const;
-const GOODS_TAIL_KEYS = ['use_coin', 'coin_name', 'integral_type'] as const;
-const GOODS_KEY_ORDER = ['id', 'ord_id', 'ord_id_str', 'goods_copy', 'goods_num', 'origin_price', 'goods_price', 'goods_title', 'goods_img', 'coupon_discount', 'discount_price', 'return_insurance_fee', 'shipping_fee', 'create_time', 'update_time', 'sku_id', 'sku_text', 'use_coin', 'coin_name', 'integral_type'] as const;
-
-export interface StoreOrderGoods extends Record<(typeof GOODS_TEXT_KEYS)[number] | (typeof GOODS_TAIL_KEYS)[number], Text> {
-  id: Int;
-  ord_id: Int;
-  goods_num: Int;
-  sku_id: Int;
-  /** The chosen specification as shown: "name:value" and three blanks per entry; never absent. */
-  sku_text: string;
-}
+const { text, anyAsText: anyText, integer, record, list } = field;
 
 export { buildSkuText };
 
-export function readStoreOrderGoods(m: JsonMap): StoreOrderGoods {
-  const label = 'StoreOrderGoods';
-  return {
-    ...intsOf(m, ['id', 'ord_id', 'goods_num', 'sku_id'] as const, label),
-    ...textsOf(m, GOODS_TEXT_KEYS, label),
-    ...textsOf(m, GOODS_TAIL_KEYS, label),
-    sku_text: buildSkuText(m.sku_text),
-  };
-}
+/**
+ * `sku_text`: JSON text of a list of {name, value}, kept as the built "name:value" text with three blanks
+ * after each entry; absent or null is the empty text. Another JSON type, or text that is not such a list,
+ * fails the read.
+ */
+const skuText = field
+  .guarded(
+    'JSON text of a list of specifications',
+    (v): string => {
+      if (typeof v !== 'string') throw new RecordReadError('', '', 'JSON text of a list of specifications', jsonKind(v));
+      let decoded: unknown;
+      try {
+        decoded = v.trim() === '' ? [] : JSON.parse(v);
+      } catch {
+        throw new RecordReadError('', '', 'JSON text of a list of specifications', 'text');
+      }
+      if (!Array.isArray(decoded)) throw new RecordReadError('', '', 'JSON text of a list of specifications', jsonKind(decoded));
+      return buildSkuText(decoded);
+    },
+    (v: string) => v,
+    () => '',
+  )
+  .or('');
 
-export function storeOrderGoodsToMap(g: StoreOrderGoods): JsonMap {
-  const out: JsonMap = {};
-  putAll(out, g, GOODS_KEY_ORDER);
-  return out;
-}
+// ---- goods of a sub-order ------------------------------------------------------------------------------
+
+export const StoreOrderGoodsTable = recordTable('StoreOrderGoods', {
+  id: integer(),
+  ord_id: integer(),
+  ord_id_str: text(),
+  goods_copy: text(),
+  goods_num: integer(),
+  origin_price: text(),
+  goods_price: text(),
+  goods_title: text(),
+  goods_img: text(),
+  coupon_discount: text(),
+  discount_price: text(),
+  return_insurance_fee: text(),
+  shipping_fee: text(),
+  create_time: text(),
+  update_time: text(),
+  sku_id: integer(),
+  /** The chosen specification as shown: "name:value" and three blanks per entry; never absent. */
+  sku_text: skuText,
+  use_coin: text(),
+  coin_name: text(),
+  integral_type: text(),
+});
+export type StoreOrderGoods = RecordOf<typeof StoreOrderGoodsTable>;
+export const readStoreOrderGoods = StoreOrderGoodsTable.read;
+export const storeOrderGoodsToMap = StoreOrderGoodsTable.write;
 
 // ---- order info of a sub-order -------------------------------------------------------------------------
 
-const INFO_KEY_ORDER = [
-  'ord_id', 'main_ord_id', 'ord_id_str', 'main_ord_id_str', 'uid', 'belong_store_id', 'buyer_name', 'buyer_phone', 'cost_price',
-  'cost_virtual_coin', 'virtual_coin_id', 'state', 'pay_time', 'pick_up', 'pay_channel', 'shipping_time', 'logistic_company',
-  'logistic_num', 'receiver_phone', 'receiver_name', 'receiver_address_detail', 'shipping_type', 'coupon_discount', 'discount_price',
-  'user_coupon_id', 'return_insurance_fee', 'is_receipt', 'shipping_fee', 'comment', 'province_name', 'city_name', 'county_name',
-  'pay_num', 'confirm_time', 'estimate_commission', 'create_time', 'update_time', 'deleted_time', 'finish_time', 'order_type', 'data',
-  'settle_time', 'commission_time', 'share_uid', 'estimated_income', 'table_num',
-] as const;
-const INFO_INT_KEYS = ['ord_id', 'main_ord_id', 'uid', 'belong_store_id', 'virtual_coin_id', 'state', 'pick_up', 'pay_channel', 'shipping_type', 'user_coupon_id', 'is_receipt', 'order_type', 'share_uid'] as const;
-type InfoIntKey = (typeof INFO_INT_KEYS)[number];
-type InfoTextKey = Exclude<(typeof INFO_KEY_ORDER)[number], InfoIntKey | 'table_num'>;
-const INFO_TEXT_KEYS = INFO_KEY_ORDER.filter((k): k is InfoTextKey => k !== 'table_num' && !(INFO_INT_KEYS as readonly string[]).includes(k));
-
-export interface StoreOrderInfo extends Record<InfoIntKey, Int>, Record<InfoTextKey, Text> {
-  /** The table of a dine-in order, as text whatever JSON scalar the server sent. */
-  table_num: Text;
-}
-
-export function readStoreOrderInfo(m: JsonMap): StoreOrderInfo {
-  const label = 'StoreOrderInfo';
-  // Checked for kind only; the answer's own flags decide the buttons.
-  textsOf(m, ['is_hide_check_btn', 'is_hide_cancel_btn'] as const, label);
-  const table = m.table_num;
-  return {
-    ...intsOf(m, INFO_INT_KEYS, label),
-    ...textsOf(m, INFO_TEXT_KEYS, label),
-    table_num: isMap(table) || Array.isArray(table) ? null : anyAsText(table),
-  };
-}
-
-export function storeOrderInfoToMap(info: StoreOrderInfo): JsonMap {
-  const out: JsonMap = {};
-  putAll(out, info, INFO_KEY_ORDER);
-  return out;
-}
+export const StoreOrderInfoTable = recordTable('StoreOrderInfo', {
+  // Checked for type only; the answer's own flags decide the buttons.
+  is_hide_check_btn: text().notWritten(),
+  is_hide_cancel_btn: text().notWritten(),
+  ord_id: integer(),
+  main_ord_id: integer(),
+  ord_id_str: text(),
+  main_ord_id_str: text(),
+  uid: integer(),
+  belong_store_id: integer(),
+  buyer_name: text(),
+  buyer_phone: text(),
+  cost_price: text(),
+  cost_virtual_coin: text(),
+  virtual_coin_id: integer(),
+  state: integer(),
+  pay_time: text(),
+  /** Delivery mode; 3 is express. */
+  pick_up: integer(),
+  pay_channel: integer(),
+  shipping_time: text(),
+  logistic_company: text(),
+  logistic_num: text(),
+  receiver_phone: text(),
+  receiver_name: text(),
+  receiver_address_detail: text(),
+  shipping_type: integer(),
+  coupon_discount: text(),
+  discount_price: text(),
+  user_coupon_id: integer(),
+  return_insurance_fee: text(),
+  is_receipt: integer(),
+  shipping_fee: text(),
+  comment: text(),
+  province_name: text(),
+  city_name: text(),
+  county_name: text(),
+  pay_num: text(),
+  confirm_time: text(),
+  estimate_commission: text(),
+  create_time: text(),
+  update_time: text(),
+  deleted_time: text(),
+  finish_time: text(),
+  order_type: integer(),
+  data: text(),
+  settle_time: text(),
+  commission_time: text(),
+  share_uid: integer(),
+  estimated_income: text(),
+  /** The table of a dine-in order, as text whatever JSON value the server sent. */
+  table_num: anyText(),
+});
+export type StoreOrderInfo = RecordOf<typeof StoreOrderInfoTable>;
+export const readStoreOrderInfo = StoreOrderInfoTable.read;
+export const storeOrderInfoToMap = StoreOrderInfoTable.write;
 
 // ---- sub-order -----------------------------------------------------------------------------------------
 
-const ROW_TEXT_KEYS = ['ord_id', 'main_ord_id', 'shop_name', 'is_after_sale', 'after_sale_type', 'settlement_type', 'pay_time', 'shipping_time', 'confirm_time', 'create_time', 'finish_time', 'pay_channel', 'shipping_type', 'state', 'state_num'] as const;
-
-export interface StoreOrderRow extends Record<(typeof ROW_TEXT_KEYS)[number], Text> {
-  ord_info: StoreOrderInfo | null;
-  ord_goods_info: StoreOrderGoods | null;
-}
-
-export function readStoreOrderRow(m: JsonMap): StoreOrderRow {
-  const label = 'StoreOrderRow';
-  return {
-    ...textsOf(m, ROW_TEXT_KEYS, label),
-    ord_info: mapField(m, 'ord_info', label, readStoreOrderInfo),
-    ord_goods_info: mapField(m, 'ord_goods_info', label, readStoreOrderGoods),
-  };
-}
-
-export function storeOrderRowToMap(row: StoreOrderRow): JsonMap {
-  const out: JsonMap = { ord_id: row.ord_id, main_ord_id: row.main_ord_id };
-  if (row.ord_info) out.ord_info = storeOrderInfoToMap(row.ord_info);
-  if (row.ord_goods_info) out.ord_goods_info = storeOrderGoodsToMap(row.ord_goods_info);
-  putAll(out, row, ROW_TEXT_KEYS.slice(2));
-  return out;
-}
+export const StoreOrderRowTable = recordTable('StoreOrderRow', {
+  ord_id: text(),
+  main_ord_id: text(),
+  ord_info: record(StoreOrderInfoTable).omitWhenAbsent(),
+  ord_goods_info: record(StoreOrderGoodsTable).omitWhenAbsent(),
+  shop_name: text(),
+  is_after_sale: text(),
+  after_sale_type: text(),
+  settlement_type: text(),
+  pay_time: text(),
+  shipping_time: text(),
+  confirm_time: text(),
+  create_time: text(),
+  finish_time: text(),
+  pay_channel: text(),
+  shipping_type: text(),
+  state: text(),
+  state_num: text(),
+});
+export type StoreOrderRow = RecordOf<typeof StoreOrderRowTable>;
+export const readStoreOrderRow = StoreOrderRowTable.read;
+export const storeOrderRowToMap = StoreOrderRowTable.write;
 
 // ---- information line of the detail -------------------------------------------------------------------
 
-export interface StoreOrderInfoLine {
-  title: Text;
-  content: Text;
-  /** "copy" offers a copy button beside the content. */
-  type: Text;
-}
-
-export function readStoreOrderInfoLine(m: JsonMap): StoreOrderInfoLine {
-  return textsOf(m, ['title', 'content', 'type'] as const, 'StoreOrderInfoLine');
-}
+/** `type` "copy" offers a copy button beside the content. */
+export const StoreOrderInfoLineTable = recordTable('StoreOrderInfoLine', { title: text(), content: text(), type: text() });
+export type StoreOrderInfoLine = RecordOf<typeof StoreOrderInfoLineTable>;
+export const readStoreOrderInfoLine = StoreOrderInfoLineTable.read;
 
 // ---- the order -----------------------------------------------------------------------------------------
 
-const ANSWER_TEXT_KEYS = [
-  'total_goods', 'total_goods_num', 'total_amount', 'receiver', 'phone', 'remark', 'pick_up', 'ord_status', 'main_ord_id', 'create_date',
-  'pay_time', 'transfer_rate', 'shop_name', 'merchant_name', 'finish_time', 'shipping_type', 'state_num', 'consumption_type', 'total_coin', 'coin_name',
-] as const;
-
-export interface StoreOrderAnswer extends Record<(typeof ANSWER_TEXT_KEYS)[number], Text> {
+export const StoreOrderAnswerTable = recordTable('StoreOrderAnswer', {
   /** Absent when the answer has none (not an empty list). */
-  ord_list: StoreOrderRow[] | null;
+  ord_list: list(StoreOrderRowTable).omitWhenAbsent(),
   /** "1" hides the accept (or ship) button. */
-  is_hide_check_btn: Text;
+  is_hide_check_btn: text().notWritten(),
   /** "1" hides the cancel button. */
-  is_hide_cancel_btn: Text;
-  order_info_list: StoreOrderInfoLine[];
-}
-
-export function readStoreOrderAnswer(m: JsonMap): StoreOrderAnswer {
-  const label = 'StoreOrderAnswer';
-  return {
-    ord_list: listField(m, 'ord_list', label, readStoreOrderRow),
-    ...textsOf(m, ['is_hide_check_btn', 'is_hide_cancel_btn'] as const, label),
-    ...textsOf(m, ANSWER_TEXT_KEYS, label),
-    order_info_list: listField(m, 'order_info_list', label, readStoreOrderInfoLine) ?? [],
-  };
-}
+  is_hide_cancel_btn: text().notWritten(),
+  total_goods: text(),
+  total_goods_num: text(),
+  total_amount: text(),
+  receiver: text(),
+  phone: text(),
+  remark: text(),
+  pick_up: text(),
+  ord_status: text(),
+  main_ord_id: text(),
+  create_date: text(),
+  pay_time: text(),
+  transfer_rate: text(),
+  shop_name: text(),
+  merchant_name: text(),
+  finish_time: text(),
+  shipping_type: text(),
+  state_num: text(),
+  consumption_type: text(),
+  total_coin: text(),
+  coin_name: text(),
+  order_info_list: list(StoreOrderInfoLineTable).or(() => []),
+});
+export type StoreOrderAnswer = RecordOf<typeof StoreOrderAnswerTable>;
+export const readStoreOrderAnswer = StoreOrderAnswerTable.read;
+export const storeOrderAnswerToMap = StoreOrderAnswerTable.write;
 
 /** An order known only by its number (what a scanned order code gives). */
 export function storeOrderWithId(mainOrdId: string): StoreOrderAnswer {
-  return { ...readStoreOrderAnswer({}), main_ord_id: mainOrdId };
-}
-
-export function storeOrderAnswerToMap(a: StoreOrderAnswer): JsonMap {
-  const out: JsonMap = {};
-  if (a.ord_list) out.ord_list = a.ord_list.map(storeOrderRowToMap);
-  putAll(out, a, ANSWER_TEXT_KEYS);
-  out.order_info_list = a.order_info_list.map((l) => ({ title: l.title, content: l.content, type: l.type }));
-  return out;
+  return { ...StoreOrderAnswerTable.empty(), main_ord_id: mainOrdId };
 }
 
 /** The first sub-order, which the buttons, the buyer and the logistics read. */
@@ -192,35 +210,29 @@ export function isExpressOrder(order: StoreOrderAnswer | null | undefined): bool
 
 // ---- express trace -------------------------------------------------------------------------------------
 
-export interface LogisticsTraceEntry {
-  context: Text;
-  ftime: Text;
-  time: Text;
-}
+export const LogisticsTraceEntryTable = recordTable('LogisticsTraceEntry', { context: text(), ftime: text(), time: text() });
+export type LogisticsTraceEntry = RecordOf<typeof LogisticsTraceEntryTable>;
+export const readLogisticsTraceEntry = LogisticsTraceEntryTable.read;
 
-const TRACE_TEXT_KEYS = ['com', 'company_name', 'condition', 'ischeck', 'message', 'nu', 'state', 'status', 'logistic_icon', 'logistic_icon_check', 'logistic_icon_home', 'logistic_icon_package'] as const;
-
-export interface LogisticsTrace extends Record<(typeof TRACE_TEXT_KEYS)[number], Text> {
+export const LogisticsTraceTable = recordTable('LogisticsTrace', {
+  com: text(),
+  company_name: text(),
+  condition: text(),
   /** The events in the server's order; absent when the answer has none. */
-  data: LogisticsTraceEntry[] | null;
-}
-
-export function readLogisticsTraceEntry(m: JsonMap): LogisticsTraceEntry {
-  return textsOf(m, ['context', 'ftime', 'time'] as const, 'LogisticsTraceEntry');
-}
-
-export function readLogisticsTrace(m: JsonMap): LogisticsTrace {
-  const label = 'LogisticsTrace';
-  return { ...textsOf(m, TRACE_TEXT_KEYS, label), data: listField(m, 'data', label, readLogisticsTraceEntry) };
-}
-
-export function logisticsTraceToMap(t: LogisticsTrace): JsonMap {
-  const out: JsonMap = {};
-  putAll(out, t, TRACE_TEXT_KEYS.slice(0, 3));
-  if (t.data) out.data = t.data.map((e) => ({ context: e.context, ftime: e.ftime, time: e.time }));
-  putAll(out, t, TRACE_TEXT_KEYS.slice(3));
-  return out;
-}
+  data: list(LogisticsTraceEntryTable).omitWhenAbsent(),
+  ischeck: text(),
+  message: text(),
+  nu: text(),
+  state: text(),
+  status: text(),
+  logistic_icon: text(),
+  logistic_icon_check: text(),
+  logistic_icon_home: text(),
+  logistic_icon_package: text(),
+});
+export type LogisticsTrace = RecordOf<typeof LogisticsTraceTable>;
+export const readLogisticsTrace = LogisticsTraceTable.read;
+export const logisticsTraceToMap = LogisticsTraceTable.write;
 
 /** Which picture marks row `i` of `n` in the trace: home, check, a dot, and the package last. */
 export type TraceNode = 'home' | 'check' | 'dot' | 'package';
@@ -234,19 +246,14 @@ export function traceNodeOf(i: number, n: number): TraceNode {
 
 // ---- express companies ---------------------------------------------------------------------------------
 
-export interface LogisticsCompany {
-  name: string;
-}
+export const LogisticsCompanyTable = recordTable('LogisticsCompany', { name: text() });
+export type LogisticsCompany = RecordOf<typeof LogisticsCompanyTable>;
 
-/** The company list answer: one company per element that has a name. */
+const companyList = listReader(LogisticsCompanyTable);
+
+/** The company list answer: one company per element (null is no companies); one that does not read fails the list. */
 export function readLogisticsCompanies(data: unknown): LogisticsCompany[] {
-  if (!Array.isArray(data)) return [];
-  const out: LogisticsCompany[] = [];
-  for (const item of data) {
-    const name = isMap(item) ? textField(item, 'name', 'LogisticsCompany') : null;
-    if (name) out.push({ name });
-  }
-  return out;
+  return data === null || data === undefined ? [] : companyList.read(data);
 }
 
 // ---- filter conditions ---------------------------------------------------------------------------------

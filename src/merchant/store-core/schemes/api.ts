@@ -1,7 +1,7 @@
 // The scheme paths, one function per path, each under the kind's own base. Every request goes through
 // the request layer, which toasts the server's message on a failure; an answer these records cannot read
 // counts as a failure too (logged, and the page keeps what it shows).
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
 import { readMemberLevelOption, readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeCodec, type SchemeGoodsRow } from './records';
@@ -15,29 +15,20 @@ export const UNREADABLE_ANSWER = '数据格式有误，请稍后重试';
 
 export const MEMBER_LEVEL_PATH = '/api/v1/o2o/comm/member/level/get';
 
-function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: options.fresh,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        try {
-          resolve({ ok: true, data: read(data) });
-        } catch (error) {
-          // the technical reason goes to the log; the page says plainly that the answer was unusable
-          logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
-          resolve({ ok: false, message: UNREADABLE_ANSWER });
-        }
-      },
-      onFailure: (message) => {
-        logMessage(message);
-        resolve({ ok: false, message });
-      },
-    });
-  });
+async function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
+  const answer = await askApi(path, { method: options.method, fresh: options.fresh, queryParameters: options.query, postData: options.postData });
+  if (!answer.ok) {
+    logMessage(answer.message);
+    return answer;
+  }
+  logMessage(JSON.stringify(answer.data ?? null));
+  try {
+    return { ok: true, data: read(answer.data) };
+  } catch (error) {
+    // the technical reason goes to the log; the page says plainly that the answer was unusable
+    logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, message: UNREADABLE_ANSWER };
+  }
 }
 
 export function schemePath<S>(kind: SchemeKind<S>, tail: string): string {

@@ -1,37 +1,28 @@
 // The store's customers, as the coupon receivers are picked from them.
-import { isMap, type JsonMap } from '@/core';
-import { int, list, SchemeReadError, text } from './records';
+import { isMap } from '@/core';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface SchemeCustomer {
-  uid: number | null;
-  username: string | null;
-  phone: string | null;
-  nickname: string | null;
-  avatar_url: string | null;
-  old_customer: number | null;
-  old_customer_str: string | null;
-}
+const { text, integer, list } = field;
 
-export function readSchemeCustomer(m: JsonMap): SchemeCustomer {
-  return {
-    uid: int(m, 'uid'), username: text(m, 'username'), phone: text(m, 'phone'), nickname: text(m, 'nickname'),
-    avatar_url: text(m, 'avatar_url'), old_customer: int(m, 'old_customer'), old_customer_str: text(m, 'old_customer_str'),
-  };
-}
+/** One customer, keys in the order its writer puts them. */
+export const SchemeCustomerTable = recordTable('SchemeCustomer', {
+  uid: integer(),
+  username: text(),
+  phone: text(),
+  nickname: text(),
+  old_customer: integer(),
+  avatar_url: text(),
+  old_customer_str: text(),
+});
+export type SchemeCustomer = RecordOf<typeof SchemeCustomerTable>;
+export const readSchemeCustomer = SchemeCustomerTable.read;
+export const schemeCustomerToJson = SchemeCustomerTable.write;
 
-export function schemeCustomerToJson(c: SchemeCustomer): JsonMap {
-  return { uid: c.uid, username: c.username, phone: c.phone, nickname: c.nickname, old_customer: c.old_customer, avatar_url: c.avatar_url, old_customer_str: c.old_customer_str };
-}
+/** A page of customers: `count` and `user_list` (a missing list is an empty page). */
+const CustomerPageTable = recordTable('SchemeCustomerPage', { count: integer(), user_list: list(SchemeCustomerTable).or(() => []) });
 
 export function readCustomerRows(data: unknown): SchemeCustomer[] {
-  const m = isMap(data) ? data : {};
-  int(m, 'count');
-  return (
-    list(m, 'user_list', (v) => {
-      if (!isMap(v)) throw new SchemeReadError('user_list', v);
-      return readSchemeCustomer(v);
-    }) ?? []
-  );
+  return CustomerPageTable.read(isMap(data) ? data : {}).user_list;
 }
 
 /**

@@ -2,9 +2,11 @@
 // frames are one code for every kind and read what differs from here.
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
+import { isMap } from '@/core';
+import type { Reader } from '@/core/record-table';
 import {
-  readOfficialScheme, readSchemeConditions, readSchemeDetailResponse, readSchemeListPage,
-  type ListFieldType, type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage,
+  readSchemeConditions, readSchemeDetailResponse, schemeListPageTable,
+  type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage, type SchemeRowFigureKey,
 } from './records';
 
 export type SchemeKindKey = 'coupon' | 'discount' | 'seckill' | 'integral';
@@ -45,9 +47,10 @@ export interface SchemeKind<S> {
   listReloadEvent?: new () => object;
   /** Where the content editor asks for member levels, when not the local store's path. */
   memberLevelPath?: string;
-  listFields: Readonly<Record<string, ListFieldType>>;
-  officialKeys: readonly string[];
-  officialNullKeys?: readonly string[];
+  /** The kind's list row, with its keys in the order the server writes them. */
+  listRow: Reader<SchemeListItem> & { readonly name: string };
+  /** The kind's official scheme. */
+  official: Reader<OfficialScheme>;
   codec: SchemeCodec<S>;
   readConditions(data: unknown): SchemeCondition[];
   readListPage(data: unknown): SchemeListPage;
@@ -64,7 +67,7 @@ export interface SchemeKind<S> {
   /** A bar of tab labels above the swiped tabs (a kind without it shows the tabs alone). */
   tabBar?: boolean;
   /** The figures under a tab row: caption and list key, in order; by default days to start and days. */
-  rowFigures?: readonly (readonly [string, string])[];
+  rowFigures?: readonly (readonly [string, SchemeRowFigureKey])[];
   /** The colour of "设置内容" on a row; by default only a joined official row's differs. */
   contentActionColor?: string;
   /** "新建活动方案" as a plain full-width bar rather than a button. */
@@ -79,12 +82,13 @@ export interface SchemeKind<S> {
 export function defineSchemeKind<S>(
   spec: Omit<SchemeKind<S>, 'readConditions' | 'readListPage' | 'readDetail' | 'readOfficial'> & Partial<Pick<SchemeKind<S>, 'readConditions'>>,
 ): SchemeKind<S> {
+  const listPage = schemeListPageTable(spec.listRow);
   return {
     readConditions: readSchemeConditions,
     ...spec,
-    readListPage: (data) => readSchemeListPage(data, spec.listFields),
+    readListPage: (data) => listPage.read(isMap(data) ? data : {}),
     readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
-    readOfficial: (data) => readOfficialScheme(data, spec.officialKeys, spec.officialNullKeys),
+    readOfficial: (data) => spec.official.read(isMap(data) ? data : {}),
   };
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readOfficialScheme, officialSchemeToJson, readSchemeListPage, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, SchemeReadError, readSchemeConditions } from './records';
+import { RecordReadError } from '@/core/record-table';
+import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, readSchemeConditions } from './records';
 import { couponCodec, couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './coupon/records';
-import { COUPON_LIST_FIELDS, COUPON_OFFICIAL_KEYS, couponContentLine, couponSchemeKind } from './coupon/kind';
+import { CouponOfficialSchemeTable, CouponSchemeListItemTable, couponContentLine, couponSchemeKind } from './coupon/kind';
+import { FlashSaleOfficialSchemeTable } from './flash-sale/kind';
 import { maskCustomerPhone } from './customers';
 
 const SAVED = {
@@ -41,7 +43,7 @@ describe('coupon scheme record', () => {
     ['cal as text', { cal: '{"reach":"1"}' }],
     ['a goods row with a text stock', { goods_list: [{ goods_id: 1, stock: '5' }] }],
   ])('refuses the whole answer when %s', (_, patch) => {
-    expect(() => couponSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(SchemeReadError);
+    expect(() => couponSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(RecordReadError);
   });
 
   it('writes goods rows without ids they do not have and never the local flags', () => {
@@ -65,19 +67,19 @@ describe('official schemes', () => {
   };
 
   it('keeps the coupon variant whole, with cal as text, in its own key order', () => {
-    const o = readOfficialScheme({ ...official, extra: 1 }, COUPON_OFFICIAL_KEYS);
-    expect(JSON.stringify(officialSchemeToJson(o, COUPON_OFFICIAL_KEYS))).toBe(JSON.stringify(official));
+    const o = CouponOfficialSchemeTable.read({ ...official, extra: 1 });
+    expect(JSON.stringify(CouponOfficialSchemeTable.write(o))).toBe(JSON.stringify(official));
     expect(couponSchemeKind.officialContent(o).line).toEqual({ label: '满减', value: '满100减20' });
   });
 
   it('refuses a flash-sale deleted_time that is not null, and writes it as null', () => {
-    const keys = ['id', 'deleted_time'];
-    expect(() => readOfficialScheme({ id: 1, deleted_time: 'x' }, keys, ['deleted_time'])).toThrow(SchemeReadError);
-    expect(officialSchemeToJson(readOfficialScheme({ id: 1 }, keys, ['deleted_time']), keys)).toEqual({ id: 1, deleted_time: null });
+    expect(() => FlashSaleOfficialSchemeTable.read({ id: 1, deleted_time: 'x' })).toThrow('OfficialScheme.deleted_time is not null (text)');
+    expect(FlashSaleOfficialSchemeTable.write(FlashSaleOfficialSchemeTable.read({ id: 1 })).deleted_time).toBeNull();
+    expect(Object.keys(FlashSaleOfficialSchemeTable.write(FlashSaleOfficialSchemeTable.read({ id: 1 })))).toContain('deleted_time');
   });
 
   it('refuses kind given as text', () => {
-    expect(() => couponSchemeKind.readOfficial({ ...official, kind: '1' })).toThrow(SchemeReadError);
+    expect(() => couponSchemeKind.readOfficial({ ...official, kind: '1' })).toThrow('OfficialScheme.kind is not a number (text)');
   });
 });
 
@@ -86,7 +88,25 @@ describe('lists', () => {
     const c = readSchemeConditions([{ name: '我的方案' }, { name: '官方', type: 1, sub_conditions: { is_join: [{ name: '全部', value: 0 }] } }]);
     expect(c[0]).toEqual({ name: '我的方案', isJoin: null, type: null });
     expect(c[1].isJoin).toEqual([{ name: '全部', value: 0 }]);
-    expect(readSchemeListPage({ total: 3 }, COUPON_LIST_FIELDS).dataList).toBeNull();
+    expect(couponSchemeKind.readListPage({ total: 3 }).dataList).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a row id sent as text', { dataList: [{ id: '7' }] }, 'SchemeListPage.dataList[0].id is not an integer (text)'],
+    ['a join state sent as text', { dataList: [{ is_join: '2' }] }, 'SchemeListPage.dataList[0].is_join is not an integer (text)'],
+    ['a coupon count sent as text', { dataList: [{ send_num: '100' }] }, 'SchemeListPage.dataList[0].send_num is not an integer (text)'],
+    ['a row that is no map', { dataList: ['x'] }, 'SchemeListPage.dataList[0] is not a map (text)'],
+    ['a total sent as text', { total: '3' }, 'SchemeListPage.total is not an integer (text)'],
+  ])('%s fails the list page', (_, json, message) => {
+    expect(() => couponSchemeKind.readListPage(json)).toThrow(message);
+  });
+
+  it('writes a coupon row with its own keys in the server order', () => {
+    const row = CouponSchemeListItemTable.read({ id: 3, name: '满减', send_num: 100, is_join: 2 });
+    expect(Object.keys(CouponSchemeListItemTable.write(row))).toEqual([
+      'id', 'official_scheme_id', 'name', 'activity_time_start', 'activity_time_end', 'valid_time_type', 'valid_time_type_str', 'valid_time_start', 'valid_time_end',
+      'valid_day_num', 'send_num', 'join_count', 'dead_line', 'activity_days', 'is_join', 'is_official_act',
+    ]);
   });
 });
 

@@ -1,12 +1,15 @@
 // The scheme records: one reader and one writer each, keys in the server's names. These answers are
 // read strictly: a value of another JSON type than the record gives makes the whole answer unreadable
-// (`SchemeReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
-// and null read as empty.
+// (`RecordReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
+// and null read as empty. The shared records, list rows and official schemes are record tables; the
+// kinds' scheme bodies are still read key by key with the helpers below.
 import { isMap, type JsonMap } from '@/core';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
 
-export class SchemeReadError extends Error {
+/** A failed read of a scheme record still read key by key; a kind of the tables' own read failure. */
+export class SchemeReadError extends RecordReadError {
   constructor(key: string, value: unknown) {
-    super(`"${key}" has the wrong type: ${JSON.stringify(value)}`);
+    super('scheme', key, 'of the type its record gives', jsonKind(value));
     this.name = 'SchemeReadError';
   }
 }
@@ -46,19 +49,19 @@ function asMap(key: string): (v: unknown) => JsonMap {
   };
 }
 
-function asInt(key: string): (v: unknown) => number {
-  return (v) => {
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new SchemeReadError(key, v);
-    return v;
-  };
-}
-
 // ---- list conditions and rows --------------------------------------------------------------------------
 
-export interface SchemeConditionOption {
-  name: string | null;
-  value: number | null;
-}
+export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
+export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
+
+const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable) });
+
+/** One condition: `sub_conditions.is_join` holds the participation chips. */
+export const SchemeConditionRecordTable = recordTable('IntegralCondition', {
+  name: field.text(),
+  sub_conditions: field.record(SubConditionsTable),
+  type: field.integer(),
+});
 
 export interface SchemeCondition {
   name: string | null;
@@ -68,43 +71,52 @@ export interface SchemeCondition {
 }
 
 export function readSchemeCondition(m: JsonMap): SchemeCondition {
-  const sub = map(m, 'sub_conditions', (s) => s);
-  return {
-    name: text(m, 'name'),
-    isJoin: sub ? list(sub, 'is_join', (v) => {
-      const o = asMap('is_join')(v);
-      return { name: text(o, 'name'), value: int(o, 'value') };
-    }) : null,
-    type: int(m, 'type'),
-  };
+  const c = SchemeConditionRecordTable.read(m);
+  return { name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type };
 }
 
+const schemeConditionList = listReader(SchemeConditionRecordTable);
+
+/** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
 export function readSchemeConditions(data: unknown): SchemeCondition[] {
   if (!Array.isArray(data)) return [];
-  return data.map((v) => readSchemeCondition(asMap('conditions')(v)));
+  return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
 }
 
-/** One list row. Kinds carry different field sets; every kind's keys are read and written in its order. */
-export interface SchemeListItem {
-  readonly [key: string]: string | number | null;
-}
+// Every kind's list row and official scheme is a record table of its own (its keys in the Part's order);
+// the frames read the keys all of them share through the types below.
+const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
 
-export type ListFieldType = 'int' | 'text';
+/** The keys every kind's list row has; a kind's row table lists these among its own. */
+export const SCHEME_ROW_KEYS = {
+  id: integerWord(),
+  official_scheme_id: integerWord(),
+  name: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  join_count: integerWord(),
+  dead_line: integerWord(),
+  activity_days: integerWord(),
+  is_join: integerWord(),
+  is_official_act: integerWord(),
+};
 
-export function readSchemeListItem(m: JsonMap, fields: Readonly<Record<string, ListFieldType>>): SchemeListItem {
-  const row: Record<string, string | number | null> = {};
-  for (const [key, type] of Object.entries(fields)) row[key] = type === 'int' ? int(m, key) : text(m, key);
-  return row;
-}
+/** One list row as the frames see it: the shared keys, and the shelf state of the kinds that carry one. */
+export type SchemeListItem = RecordOf<RecordTable<typeof SCHEME_ROW_KEYS>> & { state?: string | null; current_discount?: string | null };
+
+/** A figure a row shows under its caption. */
+export type SchemeRowFigureKey = 'join_count' | 'dead_line' | 'activity_days';
 
 export interface SchemeListPage {
   dataList: SchemeListItem[] | null;
   total: number | null;
 }
 
-export function readSchemeListPage(data: unknown, fields: Readonly<Record<string, ListFieldType>>): SchemeListPage {
-  const m = isMap(data) ? data : {};
-  return { dataList: list(m, 'dataList', (v) => readSchemeListItem(asMap('dataList')(v), fields)), total: int(m, 'total') };
+/** The list answer of a kind: its rows read by the kind's row table (absent stays null) and `total`. */
+export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly name: string }): Reader<SchemeListPage> {
+  // The page only names the row's reader; its type is the frames' view of a row.
+  const rows = listOf(row as unknown as RecordTable<Fields>).omitWhenAbsent();
+  return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
 }
 
 /** The rows of a `dataList` page read by `read`; a missing list is an empty page. */
@@ -114,130 +126,132 @@ export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T
   return list(m, 'dataList', (v) => read(asMap('dataList')(v))) ?? [];
 }
 
-export function rowInt(row: SchemeListItem | null | undefined, key: string): number | null {
-  const v = row?.[key];
-  return typeof v === 'number' ? v : null;
-}
-
-export function rowText(row: SchemeListItem | null | undefined, key: string): string {
-  const v = row?.[key];
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** An official scheme the store has not joined yet. */
 export function awaitsJoin(row: SchemeListItem | null | undefined): boolean {
-  return rowInt(row, 'is_official_act') === 1 && rowInt(row, 'is_join') !== 1;
+  return row?.is_official_act === 1 && row.is_join !== 1;
 }
 
 export function isOfficialRow(row: SchemeListItem | null | undefined): boolean {
-  return rowInt(row, 'is_official_act') === 1;
+  return row?.is_official_act === 1;
+}
+
+// ---- official schemes ------------------------------------------------------------------------------------
+
+/** The keys every kind's official scheme has; a kind's table lists them among its own, in its order. */
+export const OFFICIAL_SCHEME_KEYS = {
+  id: numberWord(),
+  name: textWord(),
+  comment: textWord(),
+  platform_type: numberWord(),
+  store_type: numberWord(),
+  publish_time: textWord(),
+  specify_store_type: textWord(),
+  state: numberWord(),
+  join_time: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  activity_statement: textWord(),
+  sort: numberWord(),
+  ext: textWord(),
+  is_publish_now: numberWord(),
+  created_time: textWord(),
+  updated_time: textWord(),
+};
+
+/** An official scheme as the frames and the kinds read it; each kind's table holds its own extra keys. */
+export type OfficialScheme = RecordOf<RecordTable<typeof OFFICIAL_SCHEME_KEYS>> & {
+  kind?: number | null;
+  is_reach?: number | null;
+  cal?: string | null;
+  integral_ratio_start?: string | null;
+  integral_ratio_end?: string | null;
+  discount_range_start?: string | null;
+  discount_range_end?: string | null;
+  deleted_time?: string | null;
+};
+
+/** A key that must be missing or null (another value fails the read) and is always written as null. */
+export function nullOnly(): Field<null> {
+  return field.guarded(
+    'null',
+    (v): null => {
+      throw new RecordReadError('', '', 'null', jsonKind(v));
+    },
+    () => null,
+    (): null => null,
+  );
 }
 
 // ---- usage notes -----------------------------------------------------------------------------------------
 
-export interface SchemeTimeSlot {
-  time_start: string | null;
-  time_end: string | null;
-}
+export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
+export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
+export const timeSlotToJson = SchemeTimeSlotTable.write;
 
-export interface SchemeUsageNotes {
-  validate_time_start: string | null;
-  validate_time_end: string | null;
-  more_content: string | null;
-  days: number[] | null;
-  times: SchemeTimeSlot[] | null;
-}
+/** A list of JSON integers (the weekdays); any other element fails the read. */
+const integerList = field.guarded(
+  'a list of integers',
+  (v): number[] => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of integers', jsonKind(v));
+    return v.map((e: unknown, i) => {
+      if (typeof e !== 'number' || !Number.isInteger(e)) throw new RecordReadError('', `[${i}]`, 'an integer', jsonKind(e));
+      return e;
+    });
+  },
+  (v: number[]) => [...v],
+  (): number[] | null => null,
+);
 
-export function readUsageNotes(m: JsonMap): SchemeUsageNotes {
-  return {
-    validate_time_start: text(m, 'validate_time_start'),
-    validate_time_end: text(m, 'validate_time_end'),
-    more_content: text(m, 'more_content'),
-    days: list(m, 'days', asInt('days')),
-    times: list(m, 'times', (v) => {
-      const t = asMap('times')(v);
-      return { time_start: text(t, 'time_start'), time_end: text(t, 'time_end') };
-    }),
-  };
-}
-
-export function timeSlotToJson(t: SchemeTimeSlot): JsonMap {
-  return { time_start: t.time_start, time_end: t.time_end };
-}
-
-export function usageNotesToJson(n: SchemeUsageNotes): JsonMap {
-  const out: JsonMap = {
-    validate_time_start: n.validate_time_start,
-    validate_time_end: n.validate_time_end,
-    more_content: n.more_content,
-    days: n.days,
-  };
-  if (n.times) out.times = n.times.map(timeSlotToJson);
-  return out;
-}
+/** `days` is always written (null included); `times` only when present. */
+export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
+  validate_time_start: field.text(),
+  validate_time_end: field.text(),
+  more_content: field.text(),
+  days: integerList,
+  times: field.list(SchemeTimeSlotTable).omitWhenAbsent(),
+});
+export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
+export const readUsageNotes = SchemeUsageNotesTable.read;
+export const usageNotesToJson = SchemeUsageNotesTable.write;
 
 // ---- goods rows, overview, detail ----------------------------------------------------------------------
 
-export interface SchemeGoodsRow {
-  id: number | null;
-  goods_id: number | null;
-  discount_id: number | null;
-  merchant_scheme_id: number | null;
-  title: string | null;
-  stock: number | null;
-  sale_count: number | null;
-  goods_img: string | null;
-  sec_kill_price: string | null;
-  price: string | null;
-  /** "1" for goods copied from another goods; present only when the answer carries it. */
-  is_copy?: string | null;
-  /** A flash-sale row's stock as read: the highest activity stock it may be given; never sent. */
-  maximumStock?: number | null;
-  picked: boolean;
-  ticked: boolean;
-}
+/** A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order. */
+export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
+  goods_id: field.integer(),
+  title: field.text(),
+  id: field.integer().omitWhenAbsent(),
+  discount_id: field.integer().omitWhenAbsent(),
+  merchant_scheme_id: field.integer().omitWhenAbsent(),
+  stock: field.integer(),
+  sale_count: field.integer(),
+  goods_img: field.text(),
+  sec_kill_price: field.text(),
+  price: field.text(),
+  /** The integral schemes' rows mark copied goods with "1"; written only when the answer carried it. */
+  is_copy: field.text().omitWhenAbsent(),
+  /** Chosen in the goods picker; never read or written. */
+  picked: field.local(() => false),
+  /** Ticked in batch management; never read or written. */
+  ticked: field.local(() => false),
+});
 
-export function readSchemeGoodsRow(m: JsonMap): SchemeGoodsRow {
-  return {
-    id: int(m, 'id'),
-    goods_id: int(m, 'goods_id'),
-    discount_id: int(m, 'discount_id'),
-    merchant_scheme_id: int(m, 'merchant_scheme_id'),
-    title: text(m, 'title'),
-    stock: int(m, 'stock'),
-    sale_count: int(m, 'sale_count'),
-    goods_img: text(m, 'goods_img'),
-    sec_kill_price: text(m, 'sec_kill_price'),
-    price: text(m, 'price'),
-    ...(m.is_copy !== undefined && m.is_copy !== null ? { is_copy: text(m, 'is_copy') } : {}),
-    picked: false,
-    ticked: false,
-  };
-}
-
+/** A flash-sale row also keeps its stock as read: the highest activity stock it may be given; never sent. */
+export type SchemeGoodsRow = Omit<RecordOf<typeof SchemeGoodsRowTable>, 'is_copy'> & { is_copy?: string | null; maximumStock?: number | null };
+export const readSchemeGoodsRow: (m: JsonMap) => SchemeGoodsRow = SchemeGoodsRowTable.read;
 export function schemeGoodsToJson(g: SchemeGoodsRow): JsonMap {
-  const out: JsonMap = { goods_id: g.goods_id, title: g.title };
-  if (g.id !== null) out.id = g.id;
-  if (g.discount_id !== null) out.discount_id = g.discount_id;
-  if (g.merchant_scheme_id !== null) out.merchant_scheme_id = g.merchant_scheme_id;
-  Object.assign(out, { stock: g.stock, sale_count: g.sale_count, goods_img: g.goods_img, sec_kill_price: g.sec_kill_price, price: g.price });
-  if (g.is_copy !== undefined && g.is_copy !== null) out.is_copy = g.is_copy;
-  return out;
+  return SchemeGoodsRowTable.write({ is_copy: null, ...g });
 }
 
-export interface SchemeOverview {
-  goods_num: string | null;
-  ord_num: string | null;
-  ord_total_pay_amount: string | null;
+/** A list of JSON integers (ids, weekdays); any other element fails the read. */
+export function integerListField(): Field<number[] | null> {
+  return integerList;
 }
 
-export function readSchemeOverview(m: JsonMap): SchemeOverview {
-  return { goods_num: text(m, 'goods_num'), ord_num: text(m, 'ord_num'), ord_total_pay_amount: text(m, 'ord_total_pay_amount') };
-}
-
-export function schemeOrderStatsToMap(o: SchemeOverview): JsonMap {
-  return { goods_num: o.goods_num, ord_num: o.ord_num, ord_total_pay_amount: o.ord_total_pay_amount };
-}
+export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });
+export type SchemeOverview = RecordOf<typeof SchemeOverviewTable>;
+export const readSchemeOverview = SchemeOverviewTable.read;
+export const schemeOrderStatsToMap = SchemeOverviewTable.write;
 
 /** How a kind reads and writes its `scheme_data`. */
 export interface SchemeCodec<S> {
@@ -262,66 +276,18 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
   return out;
 }
 
-// ---- official schemes ------------------------------------------------------------------------------------
-
-/** Every key an official scheme may carry, with its type; each kind lists its own keys in its order. */
-const OFFICIAL_TYPES: Readonly<Record<string, ListFieldType | 'null'>> = {
-  id: 'int', name: 'text', comment: 'text', platform_type: 'int', store_type: 'int', publish_time: 'text', specify_store_type: 'text',
-  integral_ratio_start: 'text', integral_ratio_end: 'text', kind: 'int', is_reach: 'int', cal: 'text',
-  discount_range_start: 'text', discount_range_end: 'text', state: 'int', join_time: 'text', activity_time_start: 'text',
-  activity_time_end: 'text', activity_statement: 'text', sort: 'int', ext: 'text', is_publish_now: 'int', created_time: 'text',
-  updated_time: 'text', deleted_time: 'text',
-};
-
-export type OfficialScheme = Readonly<Record<string, string | number | null>>;
-
-/** Reads the keys of one kind; `nullOnly` keys must be missing or null and are always written as null. */
-export function readOfficialScheme(data: unknown, keys: readonly string[], nullOnly: readonly string[] = []): OfficialScheme {
-  const m = isMap(data) ? data : {};
-  const out: Record<string, string | number | null> = {};
-  for (const key of keys) {
-    if (nullOnly.includes(key)) {
-      if (m[key] !== undefined && m[key] !== null) throw new SchemeReadError(key, m[key]);
-      out[key] = null;
-    } else out[key] = OFFICIAL_TYPES[key] === 'int' ? int(m, key) : text(m, key);
-  }
-  return out;
-}
-
-export function officialSchemeToJson(s: OfficialScheme, keys: readonly string[]): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = s[key] ?? null;
-  return out;
-}
-
 // ---- member levels ---------------------------------------------------------------------------------------
 
-export interface MemberLevelOption {
-  level_id: number | null;
-  level_name: string | null;
-}
-
-export function readMemberLevelOption(m: JsonMap): MemberLevelOption {
-  return { level_id: int(m, 'level_id'), level_name: text(m, 'level_name') };
-}
-
-export function memberLevelToJson(l: MemberLevelOption): JsonMap {
-  return { level_id: l.level_id, level_name: l.level_name };
-}
+export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.number(), level_name: field.text() });
+export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
+export const readMemberLevelOption = MemberLevelOptionTable.read;
+export const memberLevelToJson = MemberLevelOptionTable.write;
 
 /** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
-export interface LevelValue {
-  level_id: number | null;
-  value: string | null;
-}
-
-export function readLevelValue(m: JsonMap): LevelValue {
-  return { level_id: int(m, 'level_id'), value: text(m, 'value') };
-}
-
-export function levelValueToJson(l: LevelValue): JsonMap {
-  return { level_id: l.level_id, value: l.value };
-}
+export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
+export type LevelValue = RecordOf<typeof LevelValueTable>;
+export const readLevelValue = LevelValueTable.read;
+export const levelValueToJson = LevelValueTable.write;
 
 /** A list of objects, each read by `read`; any element that is not an object fails the answer. */
 export function mapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {

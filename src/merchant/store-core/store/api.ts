@@ -2,8 +2,9 @@
 // changes it one field at a time through updateStoreInfo, whose answer is the whole store after the change.
 // An edition names its paths, its reader and whether its fixed texts are translated, so the online
 // store's pages can run the same flows against their own area.
-import { apiRequest, storedStoreId } from '@/platform/http';
-import { logMessage } from '@/core/log';
+import { askApi, storedStoreId, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
+import { logMessage, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
 import { isMap, textField } from '@/core/json-read';
@@ -30,41 +31,30 @@ export const O2O_STORE: StoreEdition<O2oStoreRecord> = {
 
 export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string };
 
-export function ask(path: string, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap }): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      fresh: true,
-      queryParameters: options.query,
-      postData: options.postData,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
-}
-
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
 
-async function answerRecord<R>(edition: StoreEdition<R>, pending: Promise<{ ok: true; data: unknown } | { ok: false; message: string }>): Promise<StoreAnswer<R>> {
+/** A store answer that does not read is a failure: the page keeps the record it had. */
+async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: Promise<ApiAnswer<unknown>>): Promise<StoreAnswer<R>> {
   const answer = await pending;
   if (!answer.ok) {
     logMessage(answer.message);
     return answer;
   }
   logMessage(JSON.stringify(answer.data ?? null));
-  return { ok: true, record: edition.read(answer.data) };
+  const record = tryRead(edition, answer.data, (e) => logWarn(`${path}: ${e.message}`));
+  return record === null ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, record };
 }
 
 /** The store by the given id (the stored `store_id` when none is given). */
 export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: string | null): Promise<StoreAnswer<R>> {
   const id = storeId ?? (await storedStoreId());
-  return answerRecord(edition, ask(edition.infoPath, { query: { store_id: id } }));
+  return answerRecord(edition, edition.infoPath, askApi(edition.infoPath, { fresh: true, queryParameters: { store_id: id } }));
 }
 
 /** Posts one change (`id` plus the changed keys); the answer is the whole store after it. */
 export function updateStoreInfo<R>(edition: StoreEdition<R>, body: JsonMap): Promise<StoreAnswer<R>> {
-  return answerRecord(edition, ask(edition.updatePath, { method: 'POST', postData: body }));
+  return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', fresh: true, postData: body }));
 }
 
 export interface StoreAlipayAuthorization {
@@ -74,7 +64,7 @@ export interface StoreAlipayAuthorization {
 
 /** Whether the store's Alipay authorisation is in place; null when the request failed. */
 export async function loadStoreAlipayAuthorization(): Promise<StoreAlipayAuthorization | null> {
-  const answer = await ask(STORE_AUTHORIZE_PATH, { query: { store_id: await storedStoreId() } });
+  const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } });
   if (!answer.ok) return null;
   const data = isMap(answer.data) ? answer.data : {};
   // The state comes as the number 1 or the text "1" alike.

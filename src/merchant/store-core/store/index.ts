@@ -12,6 +12,7 @@ export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintReco
 export { readPrinterRecord, printerRecordToMap, readPrintRecord, printRecordToMap, readVoiceDevice, voiceDeviceToMap } from './printers/records';
 export type { SubjectType, StoreHomeRecord, WorkbenchTradeData, RealtimeFigureItem, WorkbenchPagination, WorkbenchHeaderStyle, HeaderModuleStyle } from './merchant-data/records';
 export {
+  StoreHomeDataTable,
   readSubjectType,
   subjectTypeToJson,
   readStoreHomeRecord,
@@ -36,10 +37,10 @@ export {
 } from './merchant-data/startup-loads';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export type { StoreEdition, StoreAnswer } from './api';
-export type { O2oStoreRecord } from './records';
+export type { O2oStoreRecord, B2cbStoreRecord } from './records';
 export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
 export type { StoreInfoVariant } from './pages/store-info-page';
-export { readO2oStoreRecord, o2oStoreRecordToJson, STORE_TEXT_KEYS, coordinatesText } from './records';
+export { readO2oStoreRecord, o2oStoreRecordToJson, O2oStoreRecordTable, B2cbStoreRecordTable, O2O_STORE_TEXT_FIELDS, MealFeeItemTable, StoreSetFlagsTable, STORE_TEXT_KEYS, coordinatesText } from './records';
 export { loadStoreInfo, updateStoreInfo } from './api';
 export const loadStorePageKit = () => import('./store-page-kit');
 export { TypedTexts } from './typed-texts';

@@ -47,20 +47,19 @@ describe('the store record', () => {
   });
 
   it.each([
-    ['a number where text is expected converts', { id: 20001 }, 'id', '20001'],
-    ['a list where text is expected reads empty', { name: ['x'] }, 'name', null],
-    ['is_meal_fee as the text "1" converts to the integer', { is_meal_fee: '1' }, 'is_meal_fee', 1],
-    ['is_meal_fee as "yes" reads empty', { is_meal_fee: 'yes' }, 'is_meal_fee', null],
-    ['a list where the table fee is expected reads empty', { meal_fee_data_json: [1] }, 'meal_fee_data_json', null],
-    ['a null table fee reads empty', { meal_fee_data_json: null }, 'meal_fee_data_json', null],
-  ])('%s, and one bad field never empties the rest', (_name, patch, key, expected) => {
-    const record = readO2oStoreRecord({ ...FULL, ...patch });
-    expect(record[key as keyof typeof record]).toEqual(expected);
-    expect(record.merchant_name).toBe('林晓禾');
+    ['a number where text is expected', { id: 20001 }, 'O2oStoreRecord.id is not text (number)'],
+    ['a list where text is expected', { name: ['x'] }, 'O2oStoreRecord.name is not text (list)'],
+    ['is_meal_fee as the text "1"', { is_meal_fee: '1' }, 'O2oStoreRecord.is_meal_fee is not an integer (text)'],
+    ['a list where the table fee is expected', { meal_fee_data_json: [1] }, 'O2oStoreRecord.meal_fee_data_json is not a map (MealFeeItem) (list)'],
+    ['a number inside the table fee', { meal_fee_data_json: { price: 2 } }, 'O2oStoreRecord.meal_fee_data_json.price is not text (number)'],
+    ['a number 1 among the setting flags', { function_data: { pay_set: 1 } }, 'O2oStoreRecord.function_data.pay_set is not text (number)'],
+  ])('%s fails the read as a whole', (_name, patch, message) => {
+    expect(() => readO2oStoreRecord({ ...FULL, ...patch })).toThrow(message);
   });
 
-  it('a table fee item keeps its four keys in order, absent ones as null', () => {
-    const json = o2oStoreRecordToJson(readO2oStoreRecord({ meal_fee_data_json: { name: '茶位费', price: 2 } }));
+  it('a null table fee reads absent, and a table fee item keeps its four keys in order, absent ones as null', () => {
+    expect(readO2oStoreRecord({ ...FULL, meal_fee_data_json: null }).meal_fee_data_json).toBeNull();
+    const json = o2oStoreRecordToJson(readO2oStoreRecord({ meal_fee_data_json: { name: '茶位费', price: '2' } }));
     expect(json.meal_fee_data_json).toEqual({ allow_max_person_num: null, image_url: null, price: '2', name: '茶位费' });
     expect(Object.keys(json.meal_fee_data_json as object)).toEqual(['allow_max_person_num', 'image_url', 'price', 'name']);
   });
@@ -71,7 +70,6 @@ describe('the setting tiles', () => {
     ['all four granted, in their fixed order', FULL.function_data, ['支付设置', '店铺设置', '打印机设置', '打印明细']],
     ['only the printer record and printer set: printer set first', { printer_record: '1', printer_set: '1' }, ['打印机设置', '打印明细']],
     ['flags other than exactly "1" grant nothing', { pay_set: 'true', store_set: '0', printer_set: ' 1' }, []],
-    ['a number 1 counts as the text "1"', { pay_set: 1 }, ['支付设置']],
     ['an empty map', {}, []],
   ])('%s', (_name, flags, titles) => {
     expect(storeMenuTiles(readStoreSetFlags(flags)).map((t) => t.title)).toEqual(titles);

@@ -1,114 +1,104 @@
 // The local store's profile as getStoreInfo and every updateStoreInfo answer give it, with the table fee
-// and the setting tiles the server grants. Read tolerantly: a value of the wrong kind converts where it
-// can (a number where text is expected) or reads empty, and leaves a debug line naming the key.
-import { intField, isMap, mapField, textField, type JsonMap } from '@/core/json-read';
+// and the setting tiles the server grants. Nothing converts: a value of another kind than the table's
+// fails the read as a whole, and the page keeps the record it had.
+import { field, jsonKind, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
-const LABEL = 'O2oStoreRecord';
+const { text, integer, record } = field;
 
-export interface MealFeeItem {
-  allow_max_person_num: string | null;
-  image_url: string | null;
-  price: string | null;
-  name: string | null;
-}
+export const MealFeeItemTable = recordTable('MealFeeItem', {
+  allow_max_person_num: text(),
+  image_url: text(),
+  price: text(),
+  name: text(),
+});
+export type MealFeeItem = RecordOf<typeof MealFeeItemTable>;
+export const readMealFeeItem = MealFeeItemTable.read;
+export const mealFeeItemToJson = MealFeeItemTable.write;
+export const emptyMealFeeItem = MealFeeItemTable.empty;
 
-export const MEAL_FEE_KEYS = ['allow_max_person_num', 'image_url', 'price', 'name'] as const;
+export const StoreSetFlagsTable = recordTable('StoreSetFlags', {
+  pay_set: text(),
+  store_set: text(),
+  printer_record: text(),
+  printer_set: text(),
+  popularize_set: text(),
+});
+export type StoreSetFlags = RecordOf<typeof StoreSetFlagsTable>;
+export const readStoreSetFlags = StoreSetFlagsTable.read;
+export const storeSetFlagsToJson = StoreSetFlagsTable.write;
 
-export interface StoreSetFlags {
-  pay_set: string | null;
-  store_set: string | null;
-  printer_record: string | null;
-  printer_set: string | null;
-  popularize_set: string | null;
-}
-
-export const STORE_SET_KEYS = ['pay_set', 'store_set', 'printer_record', 'printer_set', 'popularize_set'] as const;
-
-/** The text fields of the store, in the order the record writes them. */
-export const STORE_TEXT_KEYS = [
-  'id',
-  'pid',
-  'shop_avatar_url',
-  'name',
-  'label',
-  'remake',
-  'store_address',
-  'store_address_details',
-  'shop_bgImg_url',
-  'merchant_id',
-  'merchant_name',
-  'merchant_phone',
-  'merchant_wechat',
-  'state',
-  'state_name',
-  'is_eat_in',
-  'is_delivery',
-  'is_auto_order',
-  'is_holiday',
-  'business_day',
-  'business_day_title',
-  'business_start_time',
-  'business_end_time',
-  'longitude',
-  'latitude',
-] as const;
-
-export type StoreTextKey = (typeof STORE_TEXT_KEYS)[number];
-
-export type O2oStoreRecord = { [K in StoreTextKey]: string | null } & {
-  is_meal_fee: number | null;
-  meal_fee_data_json: MealFeeItem | null;
-  function_data: StoreSetFlags | null;
+// The store's text keys in table order, in two parts: the online twin writes its tax code between them.
+const STORE_TEXT_HEAD = {
+  id: text(),
+  pid: text(),
+  shop_avatar_url: text(),
+  name: text(),
+  label: text(),
+  remake: text(),
+  store_address: text(),
+  store_address_details: text(),
+  shop_bgImg_url: text(),
+  merchant_id: text(),
+  merchant_name: text(),
+  merchant_phone: text(),
+  merchant_wechat: text(),
 };
 
-export function emptyMealFeeItem(): MealFeeItem {
-  return { allow_max_person_num: null, image_url: null, price: null, name: null };
-}
+const STORE_TEXT_TAIL = {
+  state: text(),
+  state_name: text(),
+  is_eat_in: text(),
+  is_delivery: text(),
+  is_auto_order: text(),
+  is_holiday: text(),
+  business_day: text(),
+  business_day_title: text(),
+  business_start_time: text(),
+  business_end_time: text(),
+  longitude: text(),
+  latitude: text(),
+};
 
-export function readMealFeeItem(json: unknown): MealFeeItem {
-  const m = isMap(json) ? json : {};
-  const item = emptyMealFeeItem();
-  for (const k of MEAL_FEE_KEYS) item[k] = textField(m, k, 'MealFeeItem');
-  return item;
-}
+export const O2O_STORE_TEXT_FIELDS = { ...STORE_TEXT_HEAD, ...STORE_TEXT_TAIL };
 
-export function mealFeeItemToJson(item: MealFeeItem): JsonMap {
-  const out: JsonMap = {};
-  for (const k of MEAL_FEE_KEYS) out[k] = item[k];
-  return out;
-}
+export const O2oStoreRecordTable = recordTable('O2oStoreRecord', {
+  ...O2O_STORE_TEXT_FIELDS,
+  is_meal_fee: integer(),
+  meal_fee_data_json: record(MealFeeItemTable),
+  function_data: record(StoreSetFlagsTable),
+});
+export type O2oStoreRecord = RecordOf<typeof O2oStoreRecordTable>;
+export const readO2oStoreRecord = O2oStoreRecordTable.read;
+export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
 
-export function readStoreSetFlags(json: unknown): StoreSetFlags {
-  const m = isMap(json) ? json : {};
-  const flags = { pay_set: null, store_set: null, printer_record: null, printer_set: null, popularize_set: null } as StoreSetFlags;
-  for (const k of STORE_SET_KEYS) flags[k] = textField(m, k, 'StoreSetFlags');
-  return flags;
-}
+/**
+ * The online store's twin: the same keys with its tax payer code, written right after `merchant_wechat`.
+ * It keeps no table-fee switch: `is_meal_fee` must still be a JSON integer (or absent), but its value is
+ * dropped and not written.
+ */
+export const B2cbStoreRecordTable = recordTable('B2cbStoreRecord', {
+  ...STORE_TEXT_HEAD,
+  pay_taxes_code: text(),
+  ...STORE_TEXT_TAIL,
+  is_meal_fee: field
+    .guarded(
+      'an integer',
+      (v): null => {
+        if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordReadError('', '', 'an integer', jsonKind(v));
+        return null;
+      },
+      () => null,
+      (): null => null,
+    )
+    .notWritten(),
+  meal_fee_data_json: record(MealFeeItemTable),
+  function_data: record(StoreSetFlagsTable),
+});
+export type B2cbStoreRecord = RecordOf<typeof B2cbStoreRecordTable>;
 
-export function storeSetFlagsToJson(flags: StoreSetFlags): JsonMap {
-  const out: JsonMap = {};
-  for (const k of STORE_SET_KEYS) out[k] = flags[k];
-  return out;
-}
-
-export function readO2oStoreRecord(json: unknown): O2oStoreRecord {
-  const m = isMap(json) ? json : {};
-  const record = {} as O2oStoreRecord;
-  for (const k of STORE_TEXT_KEYS) record[k] = textField(m, k, LABEL);
-  record.is_meal_fee = intField(m, 'is_meal_fee', LABEL);
-  record.meal_fee_data_json = mapField(m, 'meal_fee_data_json', LABEL, readMealFeeItem);
-  record.function_data = mapField(m, 'function_data', LABEL, readStoreSetFlags);
-  return record;
-}
-
-export function o2oStoreRecordToJson(record: O2oStoreRecord): JsonMap {
-  const out: JsonMap = {};
-  for (const k of STORE_TEXT_KEYS) out[k] = record[k];
-  out.is_meal_fee = record.is_meal_fee;
-  out.meal_fee_data_json = record.meal_fee_data_json ? mealFeeItemToJson(record.meal_fee_data_json) : null;
-  out.function_data = record.function_data ? storeSetFlagsToJson(record.function_data) : null;
-  return out;
-}
+/** The text fields of the store, in the order the record writes them. */
+export const STORE_TEXT_KEYS = Object.keys(O2O_STORE_TEXT_FIELDS) as (keyof typeof O2O_STORE_TEXT_FIELDS)[];
+export type StoreTextKey = keyof typeof O2O_STORE_TEXT_FIELDS;
 
 // ---- what the pages derive from a record --------------------------------------------------------------
 

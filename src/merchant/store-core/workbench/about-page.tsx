@@ -4,9 +4,8 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { requestUpdateCheck } from '@/widgets';
 import { openWebPage } from '@/platform/location';
-import { readPackageInfo } from '@/platform/http';
-import { fetchAppInfo } from './api';
-import { readMerchantAboutInfo, type MerchantAboutInfo } from './records';
+import { fetchAppInfo, readPackageInfo } from './api';
+import type { MerchantAboutInfo } from './records';
 import styles from './workbench.module.css';
 
 
@@ -20,7 +19,7 @@ export function MerchantAboutPage(_props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void fetchAppInfo((data) => live && setInfo(readMerchantAboutInfo(data)));
+    void fetchAppInfo().then((info) => live && info && setInfo(info));
     void readPackageInfo().then((p) => live && setVersion(`${p.versionName}(${p.buildNumber})`));
     return () => {
       live = false;

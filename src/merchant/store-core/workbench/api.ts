@@ -1,6 +1,8 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, editionText, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
+import { apiRequest, askApi, editionText, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
+import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
+import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
 
@@ -19,8 +21,8 @@ export const STORE_USER_TEMPLATE = 'o2o_store_user';
 
 export const STORE_ID_KEY = 'store_id';
 
-// Pages take the stored store id from here, not from the request layer.
-export { storedStoreId };
+// Pages take the stored store id and the package's version from here, not from the request layer.
+export { storedStoreId, readPackageInfo };
 
 /** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
 export function profileArea(mode: string | null = editionText() ?? 'o2o'): 'o2o' | 'b2cb' {
@@ -37,16 +39,10 @@ function asMap(data: unknown): JsonMap | null {
 
 /** The merchant's profile answer (`data`, possibly null); resolves null on failure. */
 export async function fetchProfileData(): Promise<{ data: unknown } | null> {
-  const path = profilePath(await storedStoreId());
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        resolve({ data });
-      },
-      onFailure: () => resolve(null),
-    });
-  });
+  const answer = await askApi(profilePath(await storedStoreId()));
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return { data: answer.data };
 }
 
 /** A template of the workbench's pages ("o2o_store_index", "o2o_store_user"); `onCached` first when stored. */
@@ -63,9 +59,10 @@ export function fetchTemplate(templateType: string, onData: (template: JsonMap |
   });
 }
 
-export async function fetchStoreIndex(onData: (data: unknown) => void): Promise<void> {
+/** The store home answer; null data when the answer holds none. An answer that does not read fails. */
+export async function fetchStoreIndex(): Promise<ApiAnswer<StoreHomeRecord | null>> {
   const path = withQuery(STORE_INDEX_PATH, { store_id: await storedStoreId() });
-  await apiRequest(path, { onSuccess: onData });
+  return askApi(path, {}, { read: (data) => (data === null || data === undefined ? null : StoreHomeDataTable.read(data)) });
 }
 
 export function fetchLoginPageStyle(onData: (data: JsonMap) => void): Promise<void> {
@@ -91,29 +88,21 @@ export async function postMerchantSignIn(mobile: string, password: string): Prom
 /** Saves changed personal fields; true only after the server's success envelope. */
 export async function postProfileChange(fields: JsonMap): Promise<boolean> {
   const body: JsonMap = { ...fields, store_id: await storedStoreId() };
-  return new Promise((resolve) => {
-    void apiRequest(MODIFY_PROFILE_PATH, { method: 'POST', postData: body, onSuccess: () => resolve(true), onFailure: () => resolve(false) });
-  });
+  return (await askApi(MODIFY_PROFILE_PATH, { method: 'POST', postData: body })).ok;
 }
 
-export function fetchAppInfo(onData: (data: unknown) => void): Promise<void> {
-  return apiRequest(APP_INFO_PATH, { onSuccess: onData });
+/** The about page's answer; null when the request failed or its answer does not read. */
+export async function fetchAppInfo(): Promise<MerchantAboutInfo | null> {
+  const answer = await askApi(APP_INFO_PATH, {}, MerchantAboutInfoTable);
+  return answer.ok ? answer.data : null;
 }
 
 /**
  * Turns the store's notices on or off; true once the server confirmed. A refusal is toasted with the
  * server's message by the request layer, so the switch can go back to what the server still holds.
  */
-export function setStoreNoticeSwitch(on: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(NOTICE_SET_PATH, {
-      method: 'POST',
-      postData: { is_notice: on ? '1' : '0' },
-      onSuccess: () => resolve(true),
-      onFailure: (message) => {
-        logMessage('notice/set failed', String(message ?? ''));
-        resolve(false);
-      },
-    }).catch(() => resolve(false));
-  });
+export async function setStoreNoticeSwitch(on: boolean): Promise<boolean> {
+  const answer = await askApi(NOTICE_SET_PATH, { method: 'POST', postData: { is_notice: on ? '1' : '0' } });
+  if (!answer.ok) logMessage('notice/set failed', answer.message);
+  return answer.ok;
 }

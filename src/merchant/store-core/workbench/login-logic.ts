@@ -1,8 +1,8 @@
 // The merchant login page's logic holder and its two start-up loads.
 import { StreamHolder } from '@/toolkit';
-import { isMap } from '@/core';
 import { fetchLoginPageStyle, fetchPhoneZones } from './api';
-import { readMerchantLoginPageStyle, readPhoneZone, type MerchantLoginPageStyle, type PhoneZone } from './records';
+import { readListSkipping } from '@/core/record-table';
+import { PhoneZoneTable, readMerchantLoginPageStyle, type MerchantLoginPageStyle, type PhoneZone } from './records';
 
 export class MerchantLoginLogic {
   stream: StreamHolder<number> = new StreamHolder(0);
@@ -33,7 +33,7 @@ export function loadMerchantLoginPageStyle(logic: MerchantLoginLogic): Promise<v
 
 export function loadMerchantPhoneZones(logic: MerchantLoginLogic): Promise<void> {
   return fetchPhoneZones((list) => {
-    logic.zones = list.filter(isMap).map(readPhoneZone);
+    logic.zones = readListSkipping(PhoneZoneTable, list, 'phone zones');
     if (logic.zones.length > 0) logic.zone = logic.zones[0];
     logic.changed();
   });

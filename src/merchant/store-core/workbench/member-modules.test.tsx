@@ -7,7 +7,7 @@ const { apiRequest, launchExternalUrl, checkJumpPermission, showToast } = vi.hoi
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
   showToast: vi.fn(),
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest }));
+vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest, askApi: (await import('@/platform/http/ask-api')).askApiThrough(apiRequest as never) }));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), launchExternalUrl }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }));

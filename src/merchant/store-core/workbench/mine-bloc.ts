@@ -3,7 +3,8 @@
 import { StreamHolder } from '@/toolkit';
 import { LatestGate, type JsonMap } from '@/core';
 import { fetchProfileData } from './api';
-import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantProfile, type StoreHomeData } from './records';
+import { tryReadMerchantProfile, type MerchantProfile } from './records';
+import type { StoreHomeRecord as StoreHomeData } from '../store';
 
 /** A merchant centre page's holder: the template (stream first), the template itself and the profile. */
 export class MerchantProfileHolder {
@@ -40,7 +41,8 @@ export async function fetchMineManagementData(holder: MerchantProfileHolder, don
   // An earlier request answering late (after a save and the refetch it caused) must not bring the old name back.
   if (!answer || !ticket.isLatest()) return;
   if (answer.data !== null && answer.data !== undefined) {
-    holder.profile = readMerchantStoreInfo(holder.profile ?? emptyMerchantProfile(), answer.data);
+    // A profile that does not read keeps the previous one; the page still rebuilds.
+    holder.profile = tryReadMerchantProfile(answer.data) ?? holder.profile;
   }
   holder.stream.emit(holder.template);
   done?.();

@@ -7,7 +7,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { type JsonMap } from '@/core';
 import { fetchProfileData, postProfileChange } from './api';
-import { emptyMerchantProfile, readMerchantStoreInfo, type MerchantProfile } from './records';
+import { tryReadMerchantProfile, type MerchantProfile } from './records';
 import styles from './workbench.module.css';
 
 /** The page's holder: a broadcast stream of the loaded profile and the nickname's input. */
@@ -21,7 +21,8 @@ export class PersonalInfoHolder {
 export async function loadPersonalInfoProfile(holder: PersonalInfoHolder): Promise<void> {
   const answer = await fetchProfileData();
   if (!answer || answer.data === null || answer.data === undefined) return;
-  const profile = readMerchantStoreInfo(emptyMerchantProfile(), answer.data);
+  const profile = tryReadMerchantProfile(answer.data);
+  if (!profile) return;
   holder.profile = profile;
   holder.nickname = profile.merchant?.name ?? '';
   holder.stream.emit(profile);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileArea, profilePath } from './api';
-import { emptyMerchantProfile, merchantProfileToJson, readMerchantStoreInfo } from './records';
+import { emptyMerchantProfile, merchantProfileToJson, readMerchantStoreInfo, tryReadMerchantProfile } from './records';
 
 const merchant = { id: 30001, name: '林晓禾', phone: '138****6688', gender: 2, notification_setting: { is_open_new_order_notification: 1 } };
 const store = { id: 20001, name: '禾栎鲜果铺', state: 2 };
@@ -10,7 +10,6 @@ describe('readMerchantStoreInfo', () => {
     ['merchant and store present', { merchant, store, area_code: '86' }, { merchantName: '林晓禾', storeName: '禾栎鲜果铺', area: '86' }],
     ['both absent', {}, { merchantName: undefined, storeName: undefined, area: null }],
     ['area code as a number', { area_code: 86 }, { merchantName: undefined, storeName: undefined, area: '86' }],
-    ['records that are no maps', { merchant: 'x', store: [store], area_code: null }, { merchantName: undefined, storeName: undefined, area: null }],
   ])('%s', (_name, json, want) => {
     const p = readMerchantStoreInfo(emptyMerchantProfile(), json);
     expect(p.merchant?.name).toBe(want.merchantName);
@@ -18,14 +17,18 @@ describe('readMerchantStoreInfo', () => {
     expect(p.area_code).toBe(want.area);
   });
 
-  it('reads a wrongly typed field as empty and keeps the rest of the profile', () => {
-    const p = readMerchantStoreInfo(emptyMerchantProfile(), {
-      merchant: { ...merchant, id: 'not-a-number', name: { first: '林' } },
-      store: { ...store, state: [2] },
-    });
-    expect(p.merchant).toMatchObject({ id: null, name: null, phone: '138****6688', gender: 2 });
-    expect(p.merchant?.notification_setting?.is_open_new_order_notification).toBe(1);
-    expect(p.store).toMatchObject({ id: 20001, name: '禾栎鲜果铺', state: null });
+  it.each([
+    ['a merchant that is no map', { merchant: 'x' }, 'MerchantProfile.merchant is not a map (MerchantManager) (text)'],
+    ['a store that is a list', { store: [store] }, 'MerchantProfile.store is not a map (MerchantStoreSummary) (list)'],
+    ['a merchant id as text', { merchant: { ...merchant, id: 'not-a-number' } }, 'MerchantProfile.merchant.id is not an integer (text)'],
+    ['a merchant name as a map', { merchant: { ...merchant, name: { first: '林' } } }, 'MerchantProfile.merchant.name is not text (map)'],
+    ['a store state as a list', { store: { ...store, state: [2] } }, 'MerchantProfile.store.state is not an integer (list)'],
+    ['a notification switch as text', { merchant: { notification_setting: { is_open_refund_message: '1' } } }, 'MerchantProfile.merchant.notification_setting.is_open_refund_message is not an integer (text)'],
+  ])('%s fails the read and leaves the held profile as it was', (_name, json, message) => {
+    const held = readMerchantStoreInfo(emptyMerchantProfile(), { merchant, area_code: '86' });
+    expect(() => readMerchantStoreInfo(held, json)).toThrow(message);
+    expect(held.merchant?.name).toBe('林晓禾');
+    expect(tryReadMerchantProfile(json)).toBeNull();
   });
 
   it('writes merchant and store only when present', () => {

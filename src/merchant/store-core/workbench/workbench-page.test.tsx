@@ -7,13 +7,12 @@ const { startNewOrderPolling, answers } = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/push', async (importOriginal) => ({ ...(await importOriginal<object>()), startNewOrderPolling }));
 vi.mock('@/platform/kv', async (importOriginal) => ({ ...(await importOriginal<object>()), kvGet: vi.fn(async () => '20001') }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  apiRequest: vi.fn(async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
     const key = [...answers.keys()].find((k) => path.startsWith(k));
     if (key) o.onSuccess?.(answers.get(key));
-  }),
-}));
+  }) as never),
+);
 
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { WorkbenchPage } from './workbench-page';

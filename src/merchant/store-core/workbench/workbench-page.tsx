@@ -5,7 +5,6 @@ import { useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
 import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
 import { WorkbenchHolder } from './mine-bloc';
-import { readStoreHomeData } from './records';
 import { buildTemplateModules, HeaderBand } from './template-view';
 import styles from './workbench.module.css';
 
@@ -19,8 +18,9 @@ export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
       holder.template = template;
       holder.emit();
     });
-    void fetchStoreIndex((data) => {
-      if (data !== null && data !== undefined) holder.data = readStoreHomeData(data);
+    void fetchStoreIndex().then((answer) => {
+      if (!answer.ok) return;
+      if (answer.data) holder.data = answer.data;
       holder.emit();
     });
   }, [holder]);

@@ -1,6 +1,6 @@
 // The payment-account paths, one function per path. The provider's code-list files are public static
 // files of the payment channel, fetched with a plain GET from a host the host settings name.
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { getHostSettings } from '@/platform/host';
 import { anyAsText, isMap, type JsonMap } from '@/core';
 import { logMessage } from '@/core/log';
@@ -25,15 +25,9 @@ export const PROVIDER_STATIC_HOST_SETTING = 'provider_static_host';
 export type Answer = { data: unknown } | undefined;
 
 /** Resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
-function call(path: string, method: 'GET' | 'POST' = 'POST', postData: JsonMap | null = null): Promise<Answer> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method,
-      postData,
-      onSuccess: (data) => resolve({ data }),
-      onFailure: () => resolve(undefined),
-    }).finally(() => resolve(undefined));
-  });
+async function call(path: string, method: 'GET' | 'POST' = 'POST', postData: JsonMap | null = null): Promise<Answer> {
+  const answer = await askApi(path, { method, postData });
+  return answer.ok ? { data: answer.data } : undefined;
 }
 
 export const fetchHasIncome = () => call(HAS_INCOME_PATH, 'GET');

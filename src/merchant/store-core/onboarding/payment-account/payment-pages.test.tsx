@@ -6,15 +6,14 @@ const { answers, requests, toasts } = vi.hoisted(() => ({
   requests: [] as { path: string; body: unknown }[],
   toasts: [] as string[],
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  apiRequest: vi.fn(async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     requests.push({ path, body: o.postData ?? null });
     const queue = answers.get(path);
     if (queue && queue.length > 0) o.onSuccess?.(queue.length > 1 ? queue.shift() : queue[0]);
     else o.onFailure?.('失败');
-  }),
-}));
+  }) as never),
+);
 vi.mock('@/widgets', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: vi.fn(async (t: string) => {

@@ -5,7 +5,7 @@ import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '../api';
-import { rowInt, type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '../records';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '../records';
 import { ChoiceRow, InputRow, SwitchRow } from '../shared/form-rows';
 import { SchemeFormFrame, type SchemeLoadState } from '../shared/frames';
 import { asAnyKind } from '../kinds';
@@ -254,7 +254,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, rowInt(row, 'id')).then((a) => {
+    void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
       if (!live) return;
       if (!a.ok) return setLoad({ state: 'failed', message: a.message });
       setLoad({ state: 'ready' });
@@ -287,7 +287,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       kind={asAnyKind(kind)}
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="coupon-scheme-form"
-      takeDownId={isNew ? null : () => record.current?.id ?? rowInt(row, 'id')}
+      takeDownId={isNew ? null : () => record.current?.id ?? (row?.id ?? null)}
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}

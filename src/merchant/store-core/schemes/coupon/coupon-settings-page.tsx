@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '../api';
-import { rowInt, rowText, type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '../records';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '../records';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '../shared/frames';
 import type { SchemeKind } from '../kinds';
 import { CouponSchemeRows, type CouponFormState } from './coupon-form-page';
@@ -15,7 +15,7 @@ import { emptyCouponForm } from './coupon-form-page';
 export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as SchemeKind<CouponScheme>;
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
-  const schemeId = rowInt(row, 'id');
+  const schemeId = (row?.id ?? null);
   const [form, setForm] = useState<CouponSettingsState>(() => ({ ...emptyCouponForm(), autoSendTime: '请设置' }));
   const [detail, setDetail] = useState<SchemeDetailResponse<CouponScheme> | null>(null);
   const [load, setLoad] = useState<SchemeLoadState>({ state: 'loading' });
@@ -67,7 +67,7 @@ export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
 
   return (
     <SchemeSettingsFrame
-      title={rowText(row, 'name')}
+      title={String(row?.name ?? '')}
       testId="coupon-scheme-settings"
       overview={detail?.overview_data}
       load={load}

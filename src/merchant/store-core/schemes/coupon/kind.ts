@@ -1,20 +1,30 @@
 // The coupon schemes as a scheme kind.
 import { decodeMap } from '@/core';
 import { navigator } from '@/toolkit';
+import { field, recordTable } from '@/core/record-table';
+import { OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS } from '../records';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
 import { couponCodec, readCouponCalculation, type CouponCalculation, type CouponScheme } from './records';
 import { toMoney } from '@/core/money';
 
-export const COUPON_LIST_FIELDS = {
-  id: 'int', official_scheme_id: 'int', name: 'text', activity_time_start: 'text', activity_time_end: 'text', valid_time_type: 'int',
-  valid_time_type_str: 'text', valid_time_start: 'text', valid_time_end: 'text', valid_day_num: 'int', send_num: 'int', join_count: 'int',
-  dead_line: 'int', activity_days: 'int', is_join: 'int', is_official_act: 'int',
-} as const;
+const { text, integer, number } = field;
+const R = SCHEME_ROW_KEYS;
+const O = OFFICIAL_SCHEME_KEYS;
 
-export const COUPON_OFFICIAL_KEYS = [
-  'id', 'name', 'comment', 'platform_type', 'store_type', 'publish_time', 'specify_store_type', 'kind', 'is_reach', 'cal', 'state',
-  'join_time', 'activity_time_start', 'activity_time_end', 'activity_statement', 'sort', 'ext', 'is_publish_now', 'created_time', 'updated_time',
-] as const;
+/** One row of the coupon list. */
+export const CouponSchemeListItemTable = recordTable('SchemeListItem', {
+  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
+  valid_time_type: integer(), valid_time_type_str: text(), valid_time_start: text(), valid_time_end: text(), valid_day_num: integer(), send_num: integer(),
+  join_count: R.join_count, dead_line: R.dead_line, activity_days: R.activity_days, is_join: R.is_join, is_official_act: R.is_official_act,
+});
+
+/** An official coupon scheme: its type, reach switch and amounts among the shared keys. */
+export const CouponOfficialSchemeTable = recordTable('OfficialScheme', {
+  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, publish_time: O.publish_time,
+  specify_store_type: O.specify_store_type, kind: number(), is_reach: number(), cal: text(), state: O.state, join_time: O.join_time,
+  activity_time_start: O.activity_time_start, activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext,
+  is_publish_now: O.is_publish_now, created_time: O.created_time, updated_time: O.updated_time,
+});
 
 /** The detail's third row: "满100减20", "折扣为8.5折" and the like, from the type and its amounts. */
 export function couponContentLine(kind: number | null, cal: CouponCalculation | null): SchemeContentLine | null {
@@ -44,8 +54,8 @@ export const couponSchemeKind: SchemeKind<CouponScheme> = defineSchemeKind<Coupo
     takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
   },
   listShape: 'tabs',
-  listFields: COUPON_LIST_FIELDS,
-  officialKeys: COUPON_OFFICIAL_KEYS,
+  listRow: CouponSchemeListItemTable,
+  official: CouponOfficialSchemeTable,
   codec: couponCodec,
   ownContent: (s) => ({
     name: s?.name ?? '',

@@ -2,29 +2,37 @@
 // schemes joined from their detail page, the own scheme's form and a joined scheme's settings page.
 import { navigator } from '@/toolkit';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
-import type { OfficialScheme } from '../records';
+import { field, recordTable } from '@/core/record-table';
+import { OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '../records';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { ratioSchemeCodec, type RatioSchemeData } from './records';
 
 /** Fired when the new-scheme form closes, whatever it returns; the discount list reloads its first page. */
 export class DiscountListRefreshEvent {}
 
-export const DISCOUNT_LIST_FIELDS = {
-  id: 'int', official_scheme_id: 'int', name: 'text', activity_time_start: 'text', activity_time_end: 'text', join_count: 'int',
-  dead_line: 'int', current_discount: 'text', activity_days: 'int', is_join: 'int', is_official_act: 'int', state: 'text',
-} as const;
+const { text } = field;
+const R = SCHEME_ROW_KEYS;
+const O = OFFICIAL_SCHEME_KEYS;
 
-export const DISCOUNT_OFFICIAL_KEYS = [
-  'id', 'name', 'comment', 'platform_type', 'store_type', 'publish_time', 'specify_store_type', 'integral_ratio_start', 'integral_ratio_end',
-  'state', 'join_time', 'activity_time_start', 'activity_time_end', 'activity_statement', 'sort', 'ext', 'is_publish_now', 'created_time',
-  'updated_time', 'deleted_time',
-] as const;
+/** One row of the discount list (the integral schemes' rows have the same keys). */
+export const DiscountSchemeListItemTable = recordTable('SchemeListItem', {
+  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
+  join_count: R.join_count, dead_line: R.dead_line, current_discount: text(), activity_days: R.activity_days, is_join: R.is_join,
+  is_official_act: R.is_official_act, state: text(),
+});
+
+/** An official integral-ratio scheme: its ratio range among the shared keys. */
+export const DiscountOfficialSchemeTable = recordTable('OfficialScheme', {
+  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, publish_time: O.publish_time,
+  specify_store_type: O.specify_store_type, integral_ratio_start: text(), integral_ratio_end: text(), state: O.state, join_time: O.join_time,
+  activity_time_start: O.activity_time_start, activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext,
+  is_publish_now: O.is_publish_now, created_time: O.created_time, updated_time: O.updated_time, deleted_time: text(),
+});
 
 /** "积分范围为10.0%-30.0%" when the two ends differ; null (the row keeps what it showed) otherwise. */
 export function integralRangeLine(o: OfficialScheme | null): SchemeContentLine | null {
-  const str = (k: string) => (typeof o?.[k] === 'string' ? (o[k] as string) : null);
-  const start = readDecimal(str('integral_ratio_start'));
-  const end = readDecimal(str('integral_ratio_end'));
+  const start = readDecimal(o?.integral_ratio_start ?? null);
+  const end = readDecimal(o?.integral_ratio_end ?? null);
   if (start === end) return null;
   return { label: '积分', value: `积分范围为${formatRatio(start)}%-${formatRatio(end)}%` };
 }
@@ -41,8 +49,8 @@ export const discountSchemeKind: SchemeKind<RatioSchemeData> = defineSchemeKind<
   listShape: 'single',
   listType: '2',
   listReloadEvent: DiscountListRefreshEvent,
-  listFields: DISCOUNT_LIST_FIELDS,
-  officialKeys: DISCOUNT_OFFICIAL_KEYS,
+  listRow: DiscountSchemeListItemTable,
+  official: DiscountOfficialSchemeTable,
   codec: ratioSchemeCodec,
   ownContent: (s) => ({
     name: s?.name ?? '',
@@ -58,7 +66,7 @@ export const discountSchemeKind: SchemeKind<RatioSchemeData> = defineSchemeKind<
     import('./discount-settings-page').then(({ DiscountSchemeSettingsPage }) =>
       navigator.push(DiscountSchemeSettingsPage, {
         name: 'DiscountSchemeSettingsPage',
-        args: { kind: discountSchemeKind, detail: detail ?? null, id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null) },
+        args: { kind: discountSchemeKind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id },
       }),
     ),
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { officialSchemeToJson, readOfficialScheme, readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, SchemeReadError } from '../records';
+import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson } from '../records';
 import { createLevelRatioDraft, formatRatio, parseRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmRatioContent, levelRowsFor } from '../shared/scheme-content';
 import { checkDiscountScheme } from './discount-form-page';
 import { checkDiscountSettings, draftOfRatioScheme } from './discount-settings';
-import { DISCOUNT_OFFICIAL_KEYS, integralRangeLine } from './kind';
+import { DiscountOfficialSchemeTable, integralRangeLine } from './kind';
 import {
   discountSchemeToJson, ratioDraftOfScheme, ratioDraftsOfEntries, ratioEntriesOfDrafts, ratioSchemeCodec, ratioSchemeToJson,
   readDiscountSchemeData, readRatioSchemeData,
@@ -37,8 +37,8 @@ describe('discount scheme records', () => {
       integral_ratio_start: '10', integral_ratio_end: '30', state: 1, join_time: '', activity_time_start: '2027-03-01 00:00',
       activity_time_end: '2027-03-31 23:59', activity_statement: '积分抵扣', sort: 0, ext: '', is_publish_now: 1, created_time: 'a', updated_time: 'b', deleted_time: null,
     };
-    expect(JSON.stringify(officialSchemeToJson(readOfficialScheme(official, DISCOUNT_OFFICIAL_KEYS), DISCOUNT_OFFICIAL_KEYS))).toBe(JSON.stringify(official));
-    expect(() => readOfficialScheme({ ...official, integral_ratio_start: 10 }, DISCOUNT_OFFICIAL_KEYS)).toThrow(SchemeReadError);
+    expect(JSON.stringify(DiscountOfficialSchemeTable.write(DiscountOfficialSchemeTable.read(official)))).toBe(JSON.stringify(official));
+    expect(() => DiscountOfficialSchemeTable.read({ ...official, integral_ratio_start: 10 })).toThrow('OfficialScheme.integral_ratio_start is not text (number)');
   });
 
   it('keeps an absent group list absent and an empty one empty', () => {
@@ -47,12 +47,13 @@ describe('discount scheme records', () => {
     expect(ratioSchemeToJson(readRatioSchemeData({ ...RATIO_SCHEME, ratio_list: [] })).ratio_list).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an id as text', { ...RATIO_SCHEME, id: '781' }],
-    ['a price as a number', { ...RATIO_SCHEME, ratio_list: [{ ...RATIO_SCHEME.ratio_list[0], ratio_goods_list: [{ ...GOODS_ROW, price: 18 }] }] }],
-    ['a group that is not an object', { ...RATIO_SCHEME, ratio_list: ['x'] }],
-  ])('refuses %s', (_name, json) => {
-    expect(() => readRatioSchemeData(json)).toThrow(SchemeReadError);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an id as text', { ...RATIO_SCHEME, id: '781' }, 'RatioSchemeData.id is not a number (text)'],
+    ['a price as a number', { ...RATIO_SCHEME, ratio_list: [{ ...RATIO_SCHEME.ratio_list[0], ratio_goods_list: [{ ...GOODS_ROW, price: 18 }] }] }, 'RatioSchemeData.ratio_list[0].ratio_goods_list[0].price is not text (number)'],
+    ['a group that is not an object', { ...RATIO_SCHEME, ratio_list: ['x'] }, 'RatioSchemeData.ratio_list[0] is not a map (text)'],
+    ['usage notes without a days list', { ...RATIO_SCHEME, need_to_know: { more_content: 'x', days: '1,2' } }, 'RatioSchemeData.need_to_know.days is not a list of integers (text)'],
+  ])('refuses %s', (_name, json, message) => {
+    expect(() => readRatioSchemeData(json)).toThrow(message);
   });
 
   it('writes a goods row holding only its goods id with all eleven keys', () => {
@@ -146,7 +147,7 @@ describe('the official range and the settings checks', () => {
   it.each<[string | null, string | null, string | null]>([
     ['10', '30', '积分范围为10.0%-30.0%'], ['20', '20', null], [null, null, null], ['7.5', '12', '积分范围为7.5%-12.0%'],
   ])('range %j to %j reads %j', (start, end, text) => {
-    expect(integralRangeLine({ integral_ratio_start: start, integral_ratio_end: end })?.value ?? null).toBe(text);
+    expect(integralRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }))?.value ?? null).toBe(text);
   });
 
   const scheme = readRatioSchemeData(RATIO_SCHEME);

@@ -2,44 +2,29 @@
 // the keys of two records: the form reads it as `DiscountSchemeData` (one group flattened into the
 // scheme), the detail and settings pages as `RatioSchemeData` (its groups in `ratio_list`).
 import type { JsonMap } from '@/core';
-import {
-  int, levelValueToJson, map, mapList, readLevelValue, readSchemeGoodsRow, readUsageNotes, text, usageNotesToJson,
-  type LevelValue, type SchemeCodec, type SchemeGoodsRow, type SchemeUsageNotes,
-} from '../records';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { LevelValueTable, readSchemeGoodsRow, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '../records';
 import { createLevelRatioDraft, formatRatio, readDecimal, type RatioDraft } from '../shared/ratio-drafts';
 
-export interface RatioGoodsRow {
-  id: number | null;
-  goods_id: number | null;
-  ratio_id: number | null;
-  merchant_scheme_id: number | null;
-  stock: number | null;
-  title: string | null;
-  sale_count: number | null;
-  integral_price: string | null;
-  integral: string | null;
-  price: string | null;
-  goods_img: string | null;
-}
+const { text, number, record, list } = field;
 
-export function readRatioGoodsRow(m: JsonMap): RatioGoodsRow {
-  return {
-    id: int(m, 'id'), goods_id: int(m, 'goods_id'), ratio_id: int(m, 'ratio_id'), merchant_scheme_id: int(m, 'merchant_scheme_id'),
-    stock: int(m, 'stock'), title: text(m, 'title'), sale_count: int(m, 'sale_count'), integral_price: text(m, 'integral_price'),
-    integral: text(m, 'integral'), price: text(m, 'price'), goods_img: text(m, 'goods_img'),
-  };
-}
-
-export function ratioGoodsToJson(g: RatioGoodsRow): JsonMap {
-  return {
-    id: g.id, goods_id: g.goods_id, ratio_id: g.ratio_id, merchant_scheme_id: g.merchant_scheme_id, stock: g.stock, title: g.title,
-    sale_count: g.sale_count, integral_price: g.integral_price, integral: g.integral, price: g.price, goods_img: g.goods_img,
-  };
-}
-
-export function emptyRatioGoodsRow(): RatioGoodsRow {
-  return readRatioGoodsRow({});
-}
+export const RatioGoodsRowTable = recordTable('RatioGoodsRow', {
+  id: number(),
+  goods_id: number(),
+  ratio_id: number(),
+  merchant_scheme_id: number(),
+  stock: number(),
+  title: text(),
+  sale_count: number(),
+  integral_price: text(),
+  integral: text(),
+  price: text(),
+  goods_img: text(),
+});
+export type RatioGoodsRow = RecordOf<typeof RatioGoodsRowTable>;
+export const readRatioGoodsRow = RatioGoodsRowTable.read;
+export const ratioGoodsToJson = RatioGoodsRowTable.write;
+export const emptyRatioGoodsRow = RatioGoodsRowTable.empty;
 
 /** A ratio group's goods row as the goods pages show it (the keys both rows have). */
 export function goodsRowOfRatioGoods(g: RatioGoodsRow): SchemeGoodsRow {
@@ -51,104 +36,58 @@ export function ratioGoodsOfGoodsRow(g: SchemeGoodsRow): RatioGoodsRow {
   return { ...emptyRatioGoodsRow(), goods_id: g.goods_id, stock: g.stock, title: g.title, sale_count: g.sale_count, price: g.price, goods_img: g.goods_img };
 }
 
-export interface RatioEntry {
-  id: number | null;
-  merchant_scheme_id: number | null;
-  name: string | null;
-  integral_ratio: string | null;
-  is_open_vip: number | null;
-  vip_ratio: LevelValue[] | null;
-  ratio_goods_list: RatioGoodsRow[] | null;
-  /** The deduction mode of the integral kind's groups; the discount kind neither reads nor writes them. */
-  integral_type?: string | null;
-  integral_sub_type?: string | null;
-  integral?: string | null;
-}
+/** One ratio content; its lists are written only when present. */
+export const RatioEntryTable = recordTable('RatioEntry', {
+  id: number(),
+  merchant_scheme_id: number(),
+  name: text(),
+  integral_ratio: text(),
+  is_open_vip: number(),
+  vip_ratio: list(LevelValueTable).omitWhenAbsent(),
+  ratio_goods_list: list(RatioGoodsRowTable).omitWhenAbsent(),
+});
+/** The integral kind's contents carry their deduction mode too (see the integral records). */
+export type RatioEntry = RecordOf<typeof RatioEntryTable> & { integral_type?: string | null; integral_sub_type?: string | null; integral?: string | null };
+export const readRatioEntry = RatioEntryTable.read;
+export const ratioEntryToJson: (e: RatioEntry) => JsonMap = RatioEntryTable.write;
 
-export function readRatioEntry(m: JsonMap): RatioEntry {
-  return {
-    id: int(m, 'id'), merchant_scheme_id: int(m, 'merchant_scheme_id'), name: text(m, 'name'), integral_ratio: text(m, 'integral_ratio'),
-    is_open_vip: int(m, 'is_open_vip'), vip_ratio: mapList(m, 'vip_ratio', readLevelValue), ratio_goods_list: mapList(m, 'ratio_goods_list', readRatioGoodsRow),
-  };
-}
-
-export function ratioEntryToJson(e: RatioEntry): JsonMap {
-  const out: JsonMap = { id: e.id, merchant_scheme_id: e.merchant_scheme_id, name: e.name, integral_ratio: e.integral_ratio, is_open_vip: e.is_open_vip };
-  if (e.vip_ratio) out.vip_ratio = e.vip_ratio.map(levelValueToJson);
-  if (e.ratio_goods_list) out.ratio_goods_list = e.ratio_goods_list.map(ratioGoodsToJson);
-  return out;
-}
-
-export interface RatioSchemeData {
-  id: number | null;
-  name: string | null;
-  is_open_taotal_limit: number | null;
-  total_limit: number | null;
-  is_open_goods_limit: number | null;
-  goods_limit: number | null;
-  need_to_know: SchemeUsageNotes | null;
-  is_open_overdue: number | null;
-  activity_time_start: string | null;
-  activity_time_end: string | null;
-  state: number | null;
-  ratio_list: RatioEntry[] | null;
-}
-
-export function readRatioSchemeData(m: JsonMap): RatioSchemeData {
-  return {
-    id: int(m, 'id'), name: text(m, 'name'), is_open_taotal_limit: int(m, 'is_open_taotal_limit'), total_limit: int(m, 'total_limit'),
-    is_open_goods_limit: int(m, 'is_open_goods_limit'), goods_limit: int(m, 'goods_limit'), need_to_know: map(m, 'need_to_know', readUsageNotes),
-    is_open_overdue: int(m, 'is_open_overdue'), activity_time_start: text(m, 'activity_time_start'), activity_time_end: text(m, 'activity_time_end'),
-    state: int(m, 'state'), ratio_list: mapList(m, 'ratio_list', readRatioEntry),
-  };
-}
-
-export function ratioSchemeToJson(s: RatioSchemeData): JsonMap {
-  const out: JsonMap = {
-    id: s.id, name: s.name, is_open_taotal_limit: s.is_open_taotal_limit, total_limit: s.total_limit, is_open_goods_limit: s.is_open_goods_limit,
-    goods_limit: s.goods_limit,
-  };
-  if (s.need_to_know) out.need_to_know = usageNotesToJson(s.need_to_know);
-  Object.assign(out, { is_open_overdue: s.is_open_overdue, activity_time_start: s.activity_time_start, activity_time_end: s.activity_time_end, state: s.state });
-  if (s.ratio_list) out.ratio_list = s.ratio_list.map(ratioEntryToJson);
-  return out;
-}
+/** A merchant's integral-ratio scheme; `need_to_know` and `ratio_list` are written only when present. */
+export const RatioSchemeDataTable = recordTable('RatioSchemeData', {
+  id: number(),
+  name: text(),
+  is_open_taotal_limit: number(),
+  total_limit: number(),
+  is_open_goods_limit: number(),
+  goods_limit: number(),
+  need_to_know: record(SchemeUsageNotesTable).omitWhenAbsent(),
+  is_open_overdue: number(),
+  activity_time_start: text(),
+  activity_time_end: text(),
+  state: number(),
+  ratio_list: list(RatioEntryTable).omitWhenAbsent(),
+});
+export type RatioSchemeData = RecordOf<typeof RatioSchemeDataTable>;
+export const readRatioSchemeData = RatioSchemeDataTable.read;
+export const ratioSchemeToJson = RatioSchemeDataTable.write;
 
 export const ratioSchemeCodec: SchemeCodec<RatioSchemeData> = { read: readRatioSchemeData, write: ratioSchemeToJson };
 
-export interface DiscountSchemeData {
-  id: number | null;
-  name: string | null;
-  activity_time_start: string | null;
-  activity_time_end: string | null;
-  state: number | null;
-  is_unify_discount: number | null;
-  unify_discount: string | null;
-  user_discount: LevelValue[] | null;
-  goods_list: RatioGoodsRow[] | null;
-}
-
-export function emptyDiscountSchemeData(): DiscountSchemeData {
-  return readDiscountSchemeData({});
-}
-
-export function readDiscountSchemeData(m: JsonMap): DiscountSchemeData {
-  return {
-    id: int(m, 'id'), name: text(m, 'name'), activity_time_start: text(m, 'activity_time_start'), activity_time_end: text(m, 'activity_time_end'),
-    state: int(m, 'state'), is_unify_discount: int(m, 'is_unify_discount'), unify_discount: text(m, 'unify_discount'),
-    user_discount: mapList(m, 'user_discount', readLevelValue), goods_list: mapList(m, 'goods_list', readRatioGoodsRow),
-  };
-}
-
-export function discountSchemeToJson(s: DiscountSchemeData): JsonMap {
-  const out: JsonMap = {
-    id: s.id, name: s.name, activity_time_start: s.activity_time_start, activity_time_end: s.activity_time_end, state: s.state,
-    is_unify_discount: s.is_unify_discount, unify_discount: s.unify_discount,
-  };
-  if (s.user_discount) out.user_discount = s.user_discount.map(levelValueToJson);
-  if (s.goods_list) out.goods_list = s.goods_list.map(ratioGoodsToJson);
-  return out;
-}
+/** The scheme as the setting form loads and saves it, one content flattened in; its lists only when present. */
+export const DiscountSchemeDataTable = recordTable('DiscountSchemeData', {
+  id: number(),
+  name: text(),
+  activity_time_start: text(),
+  activity_time_end: text(),
+  state: number(),
+  is_unify_discount: number(),
+  unify_discount: text(),
+  user_discount: list(LevelValueTable).omitWhenAbsent(),
+  goods_list: list(RatioGoodsRowTable).omitWhenAbsent(),
+});
+export type DiscountSchemeData = RecordOf<typeof DiscountSchemeDataTable>;
+export const readDiscountSchemeData = DiscountSchemeDataTable.read;
+export const discountSchemeToJson = DiscountSchemeDataTable.write;
+export const emptyDiscountSchemeData = DiscountSchemeDataTable.empty;
 
 export const discountSchemeCodec: SchemeCodec<DiscountSchemeData> = { read: readDiscountSchemeData, write: discountSchemeToJson };
 

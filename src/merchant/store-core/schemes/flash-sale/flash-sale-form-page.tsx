@@ -5,7 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadOwnSchemeDetail, saveScheme } from '../api';
 import { asAnyKind, type SchemeKind } from '../kinds';
-import { rowInt, type SchemeDetailResponse, type SchemeListItem } from '../records';
+import { type SchemeDetailResponse, type SchemeListItem } from '../records';
 import { pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeModel } from '../shared/activity-time';
 import { blurFocus, ChoiceRow, InputRow, SchemeLimitRows, type SchemeLimitDraft } from '../shared/form-rows';
 import { SchemeFormFrame, type SchemeLoadState } from '../shared/frames';
@@ -29,7 +29,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadOwnSchemeDetail(kind, rowInt(row, 'id')).then((a) => {
+    void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
       if (!live) return;
       // A failed load leaves the defaults in place; the request layer's toast says what went wrong.
       if (!a.ok) return setLoad({ state: 'ready' });
@@ -55,7 +55,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     blurFocus();
     const notes = await openUsageNotesEditor(form.notes);
     // the notes' own id stays with them: the editor knows nothing of it
-    if (notes) patch({ notes: { ...notes, ...(form.notes?.id != null ? { id: form.notes.id } : {}) } });
+    if (notes) patch({ notes: { ...notes, id: form.notes?.id ?? null } });
   };
   const pickTime = (which: 'start' | 'end') => {
     const model: ActivityTimeModel = { time: { ...form.time }, emit: () => undefined };

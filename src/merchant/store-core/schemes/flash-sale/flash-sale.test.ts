@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SchemeReadError } from '../records';
+import { RecordReadError } from '@/core/record-table';
 import { confirmTenthsContent } from '../shared/scheme-content';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { emptyActivityTimeFields } from '../shared/activity-time';
@@ -57,12 +57,12 @@ describe('flash-sale scheme record', () => {
     ['a stock as text', { discount_list: [{ seconds_kill_goods_list: [{ stock: '5' }] }] }],
     ['a level id as text', { discount_list: [{ vip_discount: [{ level_id: '1' }] }] }],
   ])('refuses the whole answer for %s', (_, patch) => {
-    expect(() => seckillSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(SchemeReadError);
+    expect(() => seckillSchemeKind.readDetail({ scheme_data: { ...SAVED, ...patch } })).toThrow(RecordReadError);
   });
 
   it('takes an official scheme only with deleted_time missing or null', () => {
     expect(seckillSchemeKind.readOfficial({ id: 1, deleted_time: null }).deleted_time).toBeNull();
-    expect(() => seckillSchemeKind.readOfficial({ id: 1, deleted_time: '2026-01-01' })).toThrow(SchemeReadError);
+    expect(() => seckillSchemeKind.readOfficial({ id: 1, deleted_time: '2026-01-01' })).toThrow('OfficialScheme.deleted_time is not null (text)');
   });
 
   it('formats a date-time to the minute with padded fields', () => {

@@ -2,20 +2,29 @@
 // schemes joined from their row, the own scheme's form and a joined scheme's settings page.
 import { navigator } from '@/toolkit';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
-import type { OfficialScheme } from '../records';
+import { field, recordTable } from '@/core/record-table';
+import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '../records';
 import { buildNoDataPlaceholder } from '../shared/scheme-list-frame';
 import { contentRates, flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, type FlashSaleScheme } from './records';
 
-export const FLASH_SALE_LIST_FIELDS = {
-  id: 'int', official_scheme_id: 'int', name: 'text', activity_time_start: 'text', activity_time_end: 'text', join_count: 'int',
-  dead_line: 'int', current_discount: 'text', activity_days: 'int', is_join: 'int', is_official_act: 'int',
-} as const;
+const { text } = field;
+const R = SCHEME_ROW_KEYS;
+const O = OFFICIAL_SCHEME_KEYS;
 
-export const FLASH_SALE_OFFICIAL_KEYS = [
-  'id', 'name', 'comment', 'platform_type', 'store_type', 'specify_store_type', 'discount_range_start', 'discount_range_end', 'state',
-  'join_time', 'activity_time_start', 'activity_time_end', 'activity_statement', 'sort', 'ext', 'created_time', 'updated_time', 'deleted_time',
-  'is_publish_now', 'publish_time',
-] as const;
+/** One row of a flash-sale tab. */
+export const FlashSaleSchemeListItemTable = recordTable('SchemeListItem', {
+  id: R.id, official_scheme_id: R.official_scheme_id, name: R.name, activity_time_start: R.activity_time_start, activity_time_end: R.activity_time_end,
+  join_count: R.join_count, dead_line: R.dead_line, current_discount: text(), activity_days: R.activity_days, is_join: R.is_join,
+  is_official_act: R.is_official_act,
+});
+
+/** An official flash-sale scheme: its discount range among the shared keys; `deleted_time` must be missing or null. */
+export const FlashSaleOfficialSchemeTable = recordTable('OfficialScheme', {
+  id: O.id, name: O.name, comment: O.comment, platform_type: O.platform_type, store_type: O.store_type, specify_store_type: O.specify_store_type,
+  discount_range_start: text(), discount_range_end: text(), state: O.state, join_time: O.join_time, activity_time_start: O.activity_time_start,
+  activity_time_end: O.activity_time_end, activity_statement: O.activity_statement, sort: O.sort, ext: O.ext, created_time: O.created_time,
+  updated_time: O.updated_time, deleted_time: nullOnly(), is_publish_now: O.is_publish_now, publish_time: O.publish_time,
+});
 
 /** The detail's third row of an own scheme: its contents' lowest and highest rate, "未设置" without any. */
 export function flashSaleContentLine(s: FlashSaleScheme | null): SchemeContentLine {
@@ -26,9 +35,8 @@ export function flashSaleContentLine(s: FlashSaleScheme | null): SchemeContentLi
 
 /** An official scheme's range; null (the row keeps what it showed) when neither end reads as a rate. */
 export function flashSaleOfficialLine(o: OfficialScheme | null): SchemeContentLine | null {
-  const str = (k: string) => (typeof o?.[k] === 'string' ? (o[k] as string) : null);
-  const text = flashSaleRangeText([str('discount_range_start'), str('discount_range_end')]);
-  return text === null ? null : { label: '折扣', value: text };
+  const range = flashSaleRangeText([o?.discount_range_start ?? null, o?.discount_range_end ?? null]);
+  return range === null ? null : { label: '折扣', value: range };
 }
 
 export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<FlashSaleScheme>({
@@ -46,9 +54,8 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   contentActionColor: '#FFA220',
   rowFigures: [['已参与量', 'join_count'], ['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']],
   emptyList: () => buildNoDataPlaceholder('当前分类还没有商品哦~'),
-  listFields: FLASH_SALE_LIST_FIELDS,
-  officialKeys: FLASH_SALE_OFFICIAL_KEYS,
-  officialNullKeys: ['deleted_time'],
+  listRow: FlashSaleSchemeListItemTable,
+  official: FlashSaleOfficialSchemeTable,
   codec: flashSaleCodec,
   readGoodsRow: readFlashSaleGoodsRow,
   ownContent: (s) => ({

@@ -3,45 +3,19 @@
 // stock. Read strictly, like every scheme record.
 import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
-import {
-  int, levelValueToJson, map, mapList, readLevelValue, readSchemeGoodsRow, readUsageNotes, schemeGoodsToJson, text, usageNotesToJson,
-  type LevelValue, type SchemeCodec, type SchemeGoodsRow, type SchemeUsageNotes,
-} from '../records';
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
+import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '../records';
 import { formatActivityDateTime } from '../shared/activity-time';
 import { pad2 } from '../shared/dialogs';
 import { readDecimal } from '../shared/ratio-drafts';
 
 export { parseTenths } from '../shared/ratio-drafts';
 
-/** The usage notes of a flash-sale scheme carry the server's id of the notes. */
-export interface FlashSaleUsageNotes extends SchemeUsageNotes {
-  id?: number | null;
-}
+const { text, integer, list } = field;
 
-export interface DiscountContent {
-  id: number | null;
-  merchant_scheme_id: number | null;
-  name: string | null;
-  goods_discount: string | null;
-  is_open_vip_discount: number | null;
-  vip_discount: LevelValue[] | null;
-  seconds_kill_goods_list: SchemeGoodsRow[] | null;
-}
-
-export interface FlashSaleScheme {
-  id: number | null;
-  name: string | null;
-  is_open_taotal_limit: number | null;
-  total_limit: number | null;
-  is_open_goods_limit: number | null;
-  goods_limit: number | null;
-  need_to_know: FlashSaleUsageNotes | null;
-  is_open_overdue: number | null;
-  activity_time_start: string | null;
-  activity_time_end: string | null;
-  state: number | null;
-  discount_list: DiscountContent[] | null;
-}
+/** The usage notes of a flash-sale scheme carry the server's id of the notes (written only when set). */
+export const FlashSaleUsageNotesTable = recordTable('SchemeUsageNotes', { id: integer().omitWhenAbsent(), ...SchemeUsageNotesTable.fields });
+export type FlashSaleUsageNotes = RecordOf<typeof FlashSaleUsageNotesTable>;
 
 /** "2024-03-05 09:07": the date-time's own fields, no time-zone change. */
 export function formatDateTimeMinute(d: Date): string {
@@ -54,79 +28,56 @@ export function readFlashSaleGoodsRow(m: JsonMap): SchemeGoodsRow {
   return { ...row, maximumStock: row.stock };
 }
 
+/** The notes with their validity texts to the minute: they come as full date-times ("2024-05-01 09:30:00"). */
 export function readFlashSaleUsageNotes(m: JsonMap): FlashSaleUsageNotes {
-  const notes = readUsageNotes(m);
-  const id = int(m, 'id');
-  // validity texts come as full date-times ("2024-05-01 09:30:00"); the editor shows them to the minute
+  const notes = FlashSaleUsageNotesTable.read(m);
   const minute = (t: string | null) => (t === null || t.trim() === '' ? null : (formatActivityDateTime(t) ?? t));
-  return { ...(id !== null ? { id } : {}), ...notes, validate_time_start: minute(notes.validate_time_start), validate_time_end: minute(notes.validate_time_end) };
+  return { ...notes, validate_time_start: minute(notes.validate_time_start), validate_time_end: minute(notes.validate_time_end) };
 }
 
 export function flashSaleUsageNotesToJson(n: FlashSaleUsageNotes): JsonMap {
-  const out: JsonMap = {};
-  if (n.id !== undefined && n.id !== null) out.id = n.id;
-  return { ...out, ...usageNotesToJson({ ...n, more_content: n.more_content ?? '' }) };
+  return FlashSaleUsageNotesTable.write({ ...n, more_content: n.more_content ?? '' });
 }
 
-export function readDiscountContent(m: JsonMap): DiscountContent {
-  return {
-    id: int(m, 'id'),
-    merchant_scheme_id: int(m, 'merchant_scheme_id'),
-    name: text(m, 'name'),
-    goods_discount: text(m, 'goods_discount'),
-    is_open_vip_discount: int(m, 'is_open_vip_discount'),
-    vip_discount: mapList(m, 'vip_discount', readLevelValue),
-    seconds_kill_goods_list: mapList(m, 'seconds_kill_goods_list', readFlashSaleGoodsRow),
-  };
-}
+const flashSaleRows = listReader({ name: 'SchemeGoodsRow', read: (v: unknown) => readFlashSaleGoodsRow(v as JsonMap) });
 
-export function discountContentToJson(c: DiscountContent): JsonMap {
-  const out: JsonMap = {};
-  if (c.id !== null) out.id = c.id;
-  if (c.merchant_scheme_id !== null) out.merchant_scheme_id = c.merchant_scheme_id;
-  Object.assign(out, { name: c.name, goods_discount: c.goods_discount, is_open_vip_discount: c.is_open_vip_discount });
-  if (c.vip_discount) out.vip_discount = c.vip_discount.map(levelValueToJson);
-  if (c.seconds_kill_goods_list) out.seconds_kill_goods_list = c.seconds_kill_goods_list.map(schemeGoodsToJson);
-  return out;
-}
+/** One discount content; its lists are held whenever their key holds an array. */
+export const DiscountContentTable = recordTable('DiscountContent', {
+  id: integer().omitWhenAbsent(),
+  merchant_scheme_id: integer().omitWhenAbsent(),
+  name: text(),
+  goods_discount: text(),
+  is_open_vip_discount: integer(),
+  vip_discount: list(LevelValueTable).omitWhenAbsent(),
+  seconds_kill_goods_list: field
+    .guarded('a list (SchemeGoodsRow)', (v): SchemeGoodsRow[] => flashSaleRows.read(v), (rows: SchemeGoodsRow[]) => rows.map(schemeGoodsToJson), (): SchemeGoodsRow[] | null => null)
+    .omitWhenAbsent(),
+});
+export type DiscountContent = RecordOf<typeof DiscountContentTable>;
+export const readDiscountContent = DiscountContentTable.read;
+export const discountContentToJson = DiscountContentTable.write;
 
-export function readFlashSaleScheme(m: JsonMap): FlashSaleScheme {
-  return {
-    id: int(m, 'id'),
-    name: text(m, 'name'),
-    is_open_taotal_limit: int(m, 'is_open_taotal_limit'),
-    total_limit: int(m, 'total_limit'),
-    is_open_goods_limit: int(m, 'is_open_goods_limit'),
-    goods_limit: int(m, 'goods_limit'),
-    need_to_know: map(m, 'need_to_know', readFlashSaleUsageNotes),
-    is_open_overdue: int(m, 'is_open_overdue'),
-    activity_time_start: text(m, 'activity_time_start'),
-    activity_time_end: text(m, 'activity_time_end'),
-    state: int(m, 'state'),
-    discount_list: mapList(m, 'discount_list', readDiscountContent),
-  };
-}
-
-export function seckillSchemeToJson(s: FlashSaleScheme): JsonMap {
-  const out: JsonMap = {};
-  if (s.id !== null) out.id = s.id;
-  out.name = s.name;
-  out.is_open_taotal_limit = s.is_open_taotal_limit;
-  if (s.total_limit !== null) out.total_limit = s.total_limit;
-  out.is_open_goods_limit = s.is_open_goods_limit;
-  if (s.goods_limit !== null) out.goods_limit = s.goods_limit;
-  if (s.need_to_know) out.need_to_know = flashSaleUsageNotesToJson(s.need_to_know);
-  Object.assign(out, { is_open_overdue: s.is_open_overdue, activity_time_start: s.activity_time_start, activity_time_end: s.activity_time_end });
-  if (s.state !== null) out.state = s.state;
-  if (s.discount_list) out.discount_list = s.discount_list.map(discountContentToJson);
-  return out;
-}
+export const FlashSaleSchemeTable = recordTable('FlashSaleScheme', {
+  id: integer().omitWhenAbsent(),
+  name: text(),
+  is_open_taotal_limit: integer(),
+  total_limit: integer().omitWhenAbsent(),
+  is_open_goods_limit: integer(),
+  goods_limit: integer().omitWhenAbsent(),
+  need_to_know: field.recordBy('SchemeUsageNotes', readFlashSaleUsageNotes, flashSaleUsageNotesToJson).omitWhenAbsent(),
+  is_open_overdue: integer(),
+  activity_time_start: text(),
+  activity_time_end: text(),
+  state: integer().omitWhenAbsent(),
+  discount_list: list(DiscountContentTable).omitWhenAbsent(),
+});
+export type FlashSaleScheme = RecordOf<typeof FlashSaleSchemeTable>;
+export const readFlashSaleScheme = FlashSaleSchemeTable.read;
+export const seckillSchemeToJson = FlashSaleSchemeTable.write;
 
 export const flashSaleCodec: SchemeCodec<FlashSaleScheme> = { read: readFlashSaleScheme, write: seckillSchemeToJson };
 
-export function emptyFlashSaleScheme(): FlashSaleScheme {
-  return readFlashSaleScheme({});
-}
+export const emptyFlashSaleScheme = FlashSaleSchemeTable.empty;
 
 // ---- rates ----------------------------------------------------------------------------------------------
 

@@ -2,7 +2,7 @@
 // coin/info each time it opens, and every integral page puts it into its labels. Until the first answer
 // it is "积分", the plain word, so no label starts with a blank.
 import { StreamHolder, useStream } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
 
@@ -20,17 +20,11 @@ export function useIntegralCoinName(): string {
 }
 
 /** coin/info; a failure is toasted by the request layer and answers null. */
-export function loadIntegralCoinInfo(path: string = COIN_INFO_PATH): Promise<IntegralCoinInfo | null> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      fresh: true,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        resolve(readIntegralCoinInfo(data));
-      },
-      onFailure: () => resolve(null),
-    });
-  });
+export async function loadIntegralCoinInfo(path: string = COIN_INFO_PATH): Promise<IntegralCoinInfo | null> {
+  const answer = await askApi(path, { fresh: true });
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return readIntegralCoinInfo(answer.data);
 }
 
 /** The list's load: an answer without a name gives the empty name. */

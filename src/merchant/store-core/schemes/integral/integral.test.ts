@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPage, SchemeReadError, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
+import { RecordReadError } from '@/core/record-table';
+import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records';
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
-import { DISCOUNT_LIST_FIELDS } from '../discount/kind';
+import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable, discountSchemeKind } from '../discount/kind';
 import { checkIntegralScheme } from './integral-form-page';
 import { integralSchemeRangeLine } from './kind';
 import { openingDetail } from '../shared/scheme-detail-page';
@@ -45,14 +46,14 @@ describe('integral scheme records', () => {
     ['a row whose state is a number', { dataList: [{ id: 1, state: 1 }] }],
     ['a group whose deduction mode is a number', { ratio_list: [{ ...GROUP, integral_type: 0 }] }],
   ])('%s makes the whole answer unreadable', (_name, json) => {
-    expect(() => ('dataList' in json ? readSchemeListPage(json, DISCOUNT_LIST_FIELDS) : readIntegralSchemeData(json))).toThrow(SchemeReadError);
+    expect(() => ('dataList' in json ? discountSchemeKind.readListPage(json) : readIntegralSchemeData(json))).toThrow();
   });
 
   it('a pickable goods row keeps its copied mark, and one without it writes none', () => {
     const row = { goods_id: 6004, title: '黑椒牛柳饭', stock: 49, sale_count: 123, goods_img: 'a.svg', sec_kill_price: null, price: '19.00', is_copy: '1' };
     expect(schemeGoodsToJson(readSchemeGoodsRow(row))).toEqual(row);
     expect('is_copy' in schemeGoodsToJson(readSchemeGoodsRow({ ...row, is_copy: null }))).toBe(false);
-    expect(() => readSchemeGoodsRow({ ...row, is_copy: 1 })).toThrow(SchemeReadError);
+    expect(() => readSchemeGoodsRow({ ...row, is_copy: 1 })).toThrow(RecordReadError);
   });
 
   it.each<[unknown, string | null, string | null]>([
@@ -67,7 +68,7 @@ describe('integral scheme records', () => {
     ['10', '50', '禾豆范围为10%-50%'],
     ['10', '12.5', '禾豆范围为10%-12.5%'],
   ])('official bounds %s and %s read "%s"', (start, end, value) => {
-    expect(integralSchemeRangeLine({ integral_ratio_start: start, integral_ratio_end: end }, '禾豆')).toEqual({ label: '禾豆', value });
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({ label: '禾豆', value });
   });
 
   it.each([
@@ -75,15 +76,15 @@ describe('integral scheme records', () => {
     ['1', '50', '禾豆范围为1.0%-50.0%'],
     ['10', '12.5', '禾豆范围为10.0%-12.5%'],
   ])('the online store writes official bounds %s and %s with a decimal: "%s"', (start, end, value) => {
-    expect(integralSchemeRangeLine({ integral_ratio_start: start, integral_ratio_end: end }, '禾豆', true)).toEqual({ label: '禾豆', value });
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆', true)).toEqual({ label: '禾豆', value });
   });
 
   it('the online store leaves equal bounds 5 and 5 without a value', () => {
-    expect(integralSchemeRangeLine({ integral_ratio_start: '5', integral_ratio_end: '5' }, '禾豆', true)).toBeNull();
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: '5', integral_ratio_end: '5' }), '禾豆', true)).toBeNull();
   });
 
   it('official bounds 10 and 10.0 count as equal and leave the line as it was', () => {
-    expect(integralSchemeRangeLine({ integral_ratio_start: '10', integral_ratio_end: '10.0' }, '禾豆')).toBeNull();
+    expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: '10', integral_ratio_end: '10.0' }), '禾豆')).toBeNull();
   });
 });
 
@@ -186,6 +187,6 @@ describe('what the detail page holds when it opens', () => {
     ['a joined official scheme', { id: 7, official_scheme_id: 31, is_official_act: 1, is_join: 1 }, false, 7],
     ['an own scheme', { id: 8, official_scheme_id: 0, is_official_act: 0, is_join: 0 }, false, 8],
   ])('%s: the mode and id from the row', (_name, row, official, id) => {
-    expect(openingDetail(row)).toEqual({ official, id });
+    expect(openingDetail(DiscountSchemeListItemTable.read(row))).toEqual({ official, id });
   });
 });

@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { Money } from '@/core/money';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
 import type { OfficialScheme } from '../records';
-import { DISCOUNT_LIST_FIELDS, DISCOUNT_OFFICIAL_KEYS } from '../discount/kind';
+import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
 import { coinInfoPathOf, coinName } from './coin';
@@ -25,9 +25,8 @@ function plainNumber(d: string | null): string {
  * store writes each bound with one decimal at least ("禾豆范围为5.0%-30.0%").
  */
 export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, withDecimal = false): SchemeContentLine | null {
-  const str = (k: string) => (typeof o?.[k] === 'string' ? (o[k] as string) : null);
-  const start = readDecimal(str('integral_ratio_start'));
-  const end = readDecimal(str('integral_ratio_end'));
+  const start = readDecimal(o?.integral_ratio_start ?? null);
+  const end = readDecimal(o?.integral_ratio_end ?? null);
   if (start === end) return null;
   const write = withDecimal ? formatRatio : plainNumber;
   return { label: coin, value: `${coin}范围为${write(start)}%-${write(end)}%` };
@@ -60,8 +59,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     listShape: 'single',
     listType: '2',
     listReloadEvent: IntegralSchemeListRefreshEvent,
-    listFields: DISCOUNT_LIST_FIELDS,
-    officialKeys: DISCOUNT_OFFICIAL_KEYS,
+    listRow: DiscountSchemeListItemTable,
+    official: DiscountOfficialSchemeTable,
     codec: integralSchemeCodec,
     ownContent: (s) => ({
       name: s?.name ?? '',

@@ -1,49 +1,33 @@
 // The integral schemes as the server keeps them: the ratio scheme of the discount kind whose groups also
 // say how they deduct (`integral_type`, `integral_sub_type`, `integral`), the coin the store's integral
 // bears, and the save body of the form. Keys and their order are the server's.
-import { isMap, typedWholeOrNull, type JsonMap } from '@/core';
-import { text, type SchemeCodec } from '../records';
-import { readRatioEntry, ratioEntryToJson, readRatioSchemeData, ratioSchemeToJson, type RatioEntry, type RatioGoodsRow, type RatioSchemeData } from '../discount/records';
-import { emptyRatioGoodsRow } from '../discount/records';
+import { isMap, typedWholeOrNull } from '@/core';
+import { field, type RecordOf } from '@/core/record-table';
+import type { SchemeCodec } from '../records';
+import { emptyRatioGoodsRow, RatioEntryTable, RatioSchemeDataTable, type RatioGoodsRow } from '../discount/records';
 import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
 
-export type IntegralRatioEntry = RatioEntry & { integral_type: string | null; integral_sub_type: string | null; integral: string | null };
+/** A content of an integral scheme: the ratio content and how it deducts. */
+export const IntegralRatioEntryTable = RatioEntryTable.extend('IntegralRatioEntry', {
+  integral_type: field.text(),
+  integral_sub_type: field.text(),
+  integral: field.text(),
+});
+export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
+export const readIntegralRatioEntry = IntegralRatioEntryTable.read;
+export const integralRatioEntryToJson = IntegralRatioEntryTable.write;
 
-export interface IntegralSchemeData extends Omit<RatioSchemeData, 'ratio_list'> {
-  ratio_list: IntegralRatioEntry[] | null;
-}
-
-export function readIntegralRatioEntry(m: JsonMap): IntegralRatioEntry {
-  return { ...readRatioEntry(m), integral_type: text(m, 'integral_type'), integral_sub_type: text(m, 'integral_sub_type'), integral: text(m, 'integral') };
-}
-
-export function integralRatioEntryToJson(e: IntegralRatioEntry): JsonMap {
-  return { ...ratioEntryToJson(e), integral_type: e.integral_type ?? null, integral_sub_type: e.integral_sub_type ?? null, integral: e.integral ?? null };
-}
-
-export function readIntegralSchemeData(m: JsonMap): IntegralSchemeData {
-  const base = readRatioSchemeData({ ...m, ratio_list: null });
-  const raw = m.ratio_list;
-  let ratioList: IntegralRatioEntry[] | null = null;
-  if (raw !== undefined && raw !== null) {
-    // the shared reader checks the list's shape; the entries are read again with their integral keys
-    readRatioSchemeData({ ratio_list: raw });
-    ratioList = (raw as JsonMap[]).map(readIntegralRatioEntry);
-  }
-  return { ...base, ratio_list: ratioList };
-}
-
-export function integralSchemeToJson(s: IntegralSchemeData): JsonMap {
-  const out = ratioSchemeToJson({ ...s, ratio_list: null });
-  if (s.ratio_list) out.ratio_list = s.ratio_list.map(integralRatioEntryToJson);
-  return out;
-}
+/** The integral scheme: the ratio scheme whose contents are integral contents. */
+export const IntegralSchemeDataTable = RatioSchemeDataTable.extend('IntegralSchemeData', {
+  ratio_list: field.list(IntegralRatioEntryTable).omitWhenAbsent(),
+});
+export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable>;
+export const readIntegralSchemeData = IntegralSchemeDataTable.read;
+export const integralSchemeToJson = IntegralSchemeDataTable.write;
 
 export const integralSchemeCodec: SchemeCodec<IntegralSchemeData> = { read: readIntegralSchemeData, write: integralSchemeToJson };
 
-export function emptyIntegralSchemeData(): IntegralSchemeData {
-  return readIntegralSchemeData({});
-}
+export const emptyIntegralSchemeData = IntegralSchemeDataTable.empty;
 
 /** What coin/info answers: the coin's name and how much integral one yuan is worth. */
 export interface IntegralCoinInfo {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { joinOfficialScheme } from '../api';
-import { rowInt, type SchemeListItem } from '../records';
+import { type SchemeListItem } from '../records';
 import type { AnySchemeKind } from '../kinds';
 import { SchemeConfirmDialog } from './dialogs';
 
@@ -18,7 +18,7 @@ export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: bo
   const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
       if (!(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
-      const answer = await joinOfficialScheme(kind, rowInt(row, 'official_scheme_id'));
+      const answer = await joinOfficialScheme(kind, (row?.official_scheme_id ?? null));
       if (!answer.ok) return;
       showToast('参与成功');
       hooks.onJoined();

@@ -5,7 +5,7 @@ import type { PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { logMessage } from '@/core/log';
 import { loadOfficialSchemeDetail, loadOwnSchemeDetail } from '../api';
-import { awaitsJoin, isOfficialRow, rowInt, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
+import { awaitsJoin, isOfficialRow, type OfficialScheme, type SchemeDetailResponse, type SchemeListItem } from '../records';
 import type { AnySchemeKind, SchemeContentLine } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
@@ -22,8 +22,7 @@ interface Shown {
 const NOTHING: Shown = { name: '', start: '', end: '', line: null, rules: '' };
 
 export function officialShown(kind: AnySchemeKind, o: OfficialScheme): Shown {
-  const str = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : '');
-  return { name: str('name'), start: str('activity_time_start'), end: str('activity_time_end'), line: kind.officialContent(o).line, rules: str('activity_statement') };
+  return { name: o.name ?? '', start: o.activity_time_start ?? '', end: o.activity_time_end ?? '', line: kind.officialContent(o).line, rules: o.activity_statement ?? '' };
 }
 
 /** What the page holds when it opens: the mode and id the row decides. */
@@ -36,7 +35,7 @@ export function openingDetail(row: SchemeListItem): DetailOpening {
   const official = awaitsJoin(row);
   return {
     official,
-    id: official ? rowInt(row, 'official_scheme_id') : rowInt(row, 'id'),
+    id: official ? (row?.official_scheme_id ?? null) : (row?.id ?? null),
   };
 }
 

@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadSchemeConditions, loadSchemeListPage } from '../api';
-import { isOfficialRow, rowInt, rowText, type SchemeCondition, type SchemeListItem } from '../records';
+import { isOfficialRow, type SchemeCondition, type SchemeListItem, type SchemeRowFigureKey } from '../records';
 import type { AnySchemeKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
@@ -161,7 +161,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             list={list}
             className={styles.rows}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
-            itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
+            itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
             renderItem={(row) => <SchemeSingleRow row={row} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
           />
         )}
@@ -180,18 +180,18 @@ class NoEvent {}
 /** A single list's row: the name and its action, the goods count and whether the scheme is on the shelf. */
 export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; onContent(): void }): ReactNode {
   const { row } = props;
-  const joinable = rowInt(row, 'is_join') === 2;
+  const joinable = (row?.is_join ?? null) === 2;
   return (
     <div className={styles.row} data-testid="scheme-row">
       <div className={styles.rowHead}>
-        <span className={styles.rowName}>{rowText(row, 'name')}</span>
+        <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
           {joinable ? '立即参与' : '设置内容'}
         </button>
       </div>
       <div className={styles.stats}>
-        <StatColumn caption="商品数" value={rowInt(row, 'join_count')} />
-        <span className={styles.shelf}>{rowText(row, 'state') === '1' ? '已上架' : '已下架'}</span>
+        <StatColumn caption="商品数" value={(row?.join_count ?? null)} />
+        <span className={styles.shelf}>{String(row?.state ?? '') === '1' ? '已上架' : '已下架'}</span>
       </div>
     </div>
   );
@@ -250,7 +250,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
         list={list}
         className={styles.rows}
         empty={kind.emptyList?.() ?? buildNoSchemesView()}
-        itemKey={(row, i) => `${rowText(row, 'id')}-${rowText(row, 'official_scheme_id')}-${i}`}
+        itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
         renderItem={(row) => <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
       />
       </div>
@@ -279,17 +279,17 @@ function StatColumn(props: { caption: string; value: number | null }): ReactNode
   );
 }
 
-const DEFAULT_FIGURES: readonly (readonly [string, string])[] = [['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']];
+const DEFAULT_FIGURES: readonly (readonly [string, SchemeRowFigureKey])[] = [['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']];
 
 export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem; onOpen(): void; onContent(): void; onJoin(): void }): ReactNode {
   const { row, kind } = props;
-  const official = rowInt(row, 'is_official_act') === 1;
-  const joined = rowInt(row, 'is_join') === 1;
+  const official = (row?.is_official_act ?? null) === 1;
+  const joined = (row?.is_join ?? null) === 1;
   const joinable = official && !joined;
   return (
     <div className={styles.row} data-testid="scheme-row" role="button" tabIndex={0} onClick={props.onOpen}>
       <div className={styles.rowHead}>
-        <span className={styles.rowName}>{rowText(row, 'name')}</span>
+        <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button
           type="button"
           className={styles.rowAction}
@@ -304,11 +304,11 @@ export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem
         </button>
       </div>
       <div className={styles.rowTime}>
-        活动时间：{rowText(row, 'activity_time_start')} 至 {rowText(row, 'activity_time_end')}
+        活动时间：{String(row?.activity_time_start ?? '')} 至 {String(row?.activity_time_end ?? '')}
       </div>
       <div className={styles.stats}>
         {(kind?.rowFigures ?? DEFAULT_FIGURES).map(([caption, key]) => (
-          <StatColumn key={key} caption={caption} value={rowInt(row, key)} />
+          <StatColumn key={key} caption={caption} value={row[key]} />
         ))}
       </div>
     </div>

@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadSchemeDetailAs, saveScheme } from '../api';
 import { asAnyKind, type SchemeKind } from '../kinds';
-import { rowInt, type SchemeCodec, type SchemeListItem } from '../records';
+import { type SchemeCodec, type SchemeListItem } from '../records';
 import { ChoiceRow, InputRow } from './form-rows';
 import { SchemeFormFrame, type SchemeLoadState } from './frames';
 import styles from './schemes.module.css';
@@ -50,7 +50,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   useEffect(() => {
     if (isNew) return;
     let live = true;
-    void loadSchemeDetailAs(kind, rowInt(row, 'id'), codec).then((a) => {
+    void loadSchemeDetailAs(kind, (row?.id ?? null), codec).then((a) => {
       if (!live) return;
       if (!a.ok) return setLoad({ state: 'failed', message: a.message });
       setLoad({ state: 'ready' });

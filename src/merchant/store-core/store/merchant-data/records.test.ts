@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureContext } from '../../../../../sandbox/fixture-kit';
 import { PRINT_TEMPLATES, listPrinters, listRecords, listVoices, recordFilters } from '../../../../../sandbox/demo-printers';
 import {
-  PRINTER_KEYS,
-  PRINT_RECORD_KEYS,
-  VOICE_DEVICE_KEYS,
+  PrintRecordTable,
+  PrinterRecordTable,
+  VoiceDeviceTable,
   printRecordFiltersToMap,
   printRecordToMap,
   printTemplateRecordToMap,
@@ -64,12 +64,12 @@ const option = (fixture('GET/api/v1/o2o/printer/cate/list.json') as Json[])[2];
 
 describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
-    ['PrinterRecord', printer, (j) => printerRecordToMap(readPrinterRecord(j)), PRINTER_KEYS],
+    ['PrinterRecord', printer, (j) => printerRecordToMap(readPrinterRecord(j)), Object.keys(PrinterRecordTable.fields)],
     ['PrintTemplateRecord', PRINT_TEMPLATES[0], (j) => printTemplateRecordToMap(readPrintTemplateRecord(j)), ['id', 'name', 'content']],
     ['PrinterOptionRecord', option, (j) => printerOptionRecordToMap(readPrinterOptionRecord(j)), ['key', 'name']],
-    ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), PRINT_RECORD_KEYS],
+    ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), Object.keys(PrintRecordTable.fields)],
     ['PrintRecordFilters', filters, (j) => printRecordFiltersToMap(readPrintRecordFilters(j)), ['time_sort', 'printer_list']],
-    ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), VOICE_DEVICE_KEYS],
+    ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), Object.keys(VoiceDeviceTable.fields)],
     ['SubjectType', subject, (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
     ['StoreHomeData', storeHome, (j) => storeHomeRecordToJson(readStoreHomeRecord(j)), ['index', 'store', 'subject_types']],
     ['RealtimeFigureItem', realtime, (j) => realtimeFigureItemToJson(readRealtimeFigureItem(j)), ['icon', 'name', 'value']],
@@ -118,7 +118,14 @@ describe('what is written only when present', () => {
     expect(printRecordFiltersToMap(readPrintRecordFilters({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
   });
 
-  it('a value of another kind reads as absent and does not drop the record', () => {
-    expect(readPrinterRecord({ id: 31, name: null }).id).toBe('31');
+  it.each<[string, () => unknown, string]>([
+    ['a printer id sent as a number', () => readPrinterRecord({ id: 31, name: null }), 'PrinterRecord.id is not text (number)'],
+    ['a voice device in use as the number 1', () => readVoiceDevice({ is_use: 1 }), 'VoiceDevice.is_use is not text (number)'],
+    ['a sort option whose key is a number', () => readPrintRecordFilters({ time_sort: [{ key: 1 }] }), 'PrintRecordFilters.time_sort[0].key is not text (number)'],
+    ['a store id of the store home sent as text', () => readStoreHomeRecord({ store: { id: '20001' } }), 'StoreHomeData.store.id is not an integer (text)'],
+    ['a trade comment sent as a number', () => readWorkbenchTradeData({ comment: 3 }), 'WorkbenchTradeData.comment is not text (number)'],
+    ['a header icon list holding a text', () => readHeaderModuleStyle({ right_icon2_list: ['a.png'] }), 'HeaderModuleStyle.right_icon2_list[0] is not a map (text)'],
+  ])('%s fails the read', (_, read, message) => {
+    expect(read).toThrow(message);
   });
 });

@@ -2,18 +2,20 @@
 // layer's toasts; callers keep what they had. Without a stored store id the lists ask nothing, while the
 // printer and voice-device forms save under the server's fallback store "2" (see `formStoreId`).
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
-import { listOf, isMap, type JsonMap } from '@/core/json-read';
+import { logMessage, logWarn } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+import { listReader, tryRead, type Reader } from '@/core/record-table';
+import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { showToast } from '@/widgets';
-import { ask, storedStoreId } from '../api';
+import { storedStoreId } from '../api';
 import { CLOUD_PRINT_PATH } from '../printing/print-order';
 import {
-  readPrintRecord,
-  readPrintRecordFilters,
-  readPrintTemplateRecord,
-  readPrinterOptionRecord,
-  readPrinterRecord,
-  readVoiceDevice,
+  PrintRecordFiltersTable,
+  PrintRecordTable,
+  PrintTemplateRecordTable,
+  PrinterOptionRecordTable,
+  PrinterRecordTable,
+  VoiceDeviceTable,
   type PrintRecord,
   type PrintRecordFilters,
   type PrintTemplateRecord,
@@ -67,18 +69,30 @@ export function waitUntilAborted<T>(signal: AbortSignal, value: T): Promise<T> {
   });
 }
 
-function post(path: string, postData: JsonMap) {
-  return ask(path, { method: 'POST', postData });
+function post(path: string, postData: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(path, { method: 'POST', fresh: true, postData });
 }
 
-async function answerList<T>(pending: ReturnType<typeof ask>, read: (m: JsonMap) => T): Promise<Answer<T[]>> {
+function get(path: string): Promise<ApiAnswer<unknown>> {
+  return askApi(path, { fresh: true });
+}
+
+/** The answer logged as it came, then read; an answer that does not read is a failure (nothing changes). */
+async function answerRead<T>(path: string, pending: Promise<ApiAnswer<unknown>>, reader: Reader<T>): Promise<Answer<T>> {
   const answer = await pending;
   if (!answer.ok) return answer;
   logMessage(JSON.stringify(answer.data ?? null));
-  return { ok: true, value: listOf(answer.data).filter(isMap).map(read) };
+  const box = tryRead({ read: (json: unknown) => ({ value: reader.read(json) }) }, answer.data, (e) => logWarn(`${path}: ${e.message}`));
+  return box === null ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, value: box.value };
 }
 
-async function answerDone(pending: ReturnType<typeof ask>): Promise<boolean> {
+/** A list answer: null is an empty page; one item that does not read fails the page. */
+function answerList<T>(path: string, pending: Promise<ApiAnswer<unknown>>, table: Reader<T> & { readonly name: string }): Promise<Answer<T[]>> {
+  const items = listReader(table);
+  return answerRead(path, pending, { read: (json) => (json === null || json === undefined ? [] : items.read(json)) });
+}
+
+async function answerDone(pending: Promise<ApiAnswer<unknown>>): Promise<boolean> {
   return (await pending).ok;
 }
 
@@ -89,7 +103,7 @@ function pageBody(storeId: string, page: number): JsonMap {
 // ---- printers
 
 export function loadPrinterPage(storeId: string, page: number): Promise<Answer<PrinterRecord[]>> {
-  return answerList(post(PRINTER_LIST_PATH, pageBody(storeId, page)), readPrinterRecord);
+  return answerList(PRINTER_LIST_PATH, post(PRINTER_LIST_PATH, pageBody(storeId, page)), PrinterRecordTable);
 }
 
 export function sendTestPrint(printer: PrinterRecord): Promise<boolean> {
@@ -106,11 +120,11 @@ export function setPrinterInUse(printer: PrinterRecord, on: boolean): Promise<bo
 }
 
 export function loadPrinterTypes(): Promise<Answer<PrinterOptionRecord[]>> {
-  return answerList(ask(PRINTER_TYPES_PATH, {}), readPrinterOptionRecord);
+  return answerList(PRINTER_TYPES_PATH, get(PRINTER_TYPES_PATH), PrinterOptionRecordTable);
 }
 
 export function loadPrinterPositions(): Promise<Answer<PrinterOptionRecord[]>> {
-  return answerList(ask(PRINTER_POSITIONS_PATH, {}), readPrinterOptionRecord);
+  return answerList(PRINTER_POSITIONS_PATH, get(PRINTER_POSITIONS_PATH), PrinterOptionRecordTable);
 }
 
 export function savePrinterBody(body: JsonMap): Promise<boolean> {
@@ -120,7 +134,7 @@ export function savePrinterBody(body: JsonMap): Promise<boolean> {
 // ---- print templates
 
 export function loadPrintTemplatePage(storeId: string, page: number): Promise<Answer<PrintTemplateRecord[]>> {
-  return answerList(post(TEMPLATE_LIST_PATH, pageBody(storeId, page)), readPrintTemplateRecord);
+  return answerList(TEMPLATE_LIST_PATH, post(TEMPLATE_LIST_PATH, pageBody(storeId, page)), PrintTemplateRecordTable);
 }
 
 export function savePrintTemplate(moduleId: string | null, printerId: string | null): Promise<boolean> {
@@ -129,11 +143,8 @@ export function savePrintTemplate(moduleId: string | null, printerId: string | n
 
 // ---- print records
 
-export async function loadPrintRecordFilters(storeId: string): Promise<Answer<PrintRecordFilters>> {
-  const answer = await post(PRINT_RECORD_FILTERS_PATH, { store_id: storeId });
-  if (!answer.ok) return answer;
-  logMessage(JSON.stringify(answer.data ?? null));
-  return { ok: true, value: readPrintRecordFilters(answer.data) };
+export function loadPrintRecordFilters(storeId: string): Promise<Answer<PrintRecordFilters>> {
+  return answerRead(PRINT_RECORD_FILTERS_PATH, post(PRINT_RECORD_FILTERS_PATH, { store_id: storeId }), PrintRecordFiltersTable);
 }
 
 export interface PrintRecordQuery {
@@ -145,8 +156,9 @@ export interface PrintRecordQuery {
 
 export function loadPrintRecords(query: PrintRecordQuery): Promise<Answer<PrintRecord[]>> {
   return answerList(
+    PRINT_RECORD_LIST_PATH,
     post(PRINT_RECORD_LIST_PATH, { store_id: query.storeId, printer_id: query.printerId, start_time: query.startTime, sort: query.sort }),
-    readPrintRecord,
+    PrintRecordTable,
   );
 }
 
@@ -158,7 +170,7 @@ export function reprintOrder(ordId: string): Promise<boolean> {
 // ---- voice devices
 
 export function loadVoiceDevicePage(storeId: string, page: number): Promise<Answer<VoiceDevice[]>> {
-  return answerList(post(VOICE_LIST_PATH, pageBody(storeId, page)), readVoiceDevice);
+  return answerList(VOICE_LIST_PATH, post(VOICE_LIST_PATH, pageBody(storeId, page)), VoiceDeviceTable);
 }
 
 export function saveVoiceDeviceBody(body: JsonMap): Promise<boolean> {

@@ -1,110 +1,75 @@
 // The printer family's records, the print records and the voice devices. The server sends every value of
-// these as a text; a number is read as its text, anything else as absent, so one odd value never drops a row.
-import { isMap, listField, textFields, type JsonMap } from '@/core/json-read';
+// these as a text; a value of another kind fails the record's read, and with it the answer that held it.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export const PRINTER_KEYS = [
-  'id',
-  'name',
-  'is_use',
-  'store_id',
-  'module_id',
-  'module_str',
-  'use_str',
-  'sn_num',
-  'identification_code',
-  'content',
-  'img',
-  'type_str',
-  'type',
-  'location_type_str',
-  'location_type',
-] as const;
+const { text, list } = field;
 
-export type PrinterRecord = { [K in (typeof PRINTER_KEYS)[number]]: string | null };
+export const PrinterRecordTable = recordTable('PrinterRecord', {
+  id: text(),
+  name: text(),
+  is_use: text(),
+  store_id: text(),
+  module_id: text(),
+  module_str: text(),
+  use_str: text(),
+  sn_num: text(),
+  identification_code: text(),
+  content: text(),
+  img: text(),
+  type_str: text(),
+  type: text(),
+  location_type_str: text(),
+  location_type: text(),
+});
+export type PrinterRecord = RecordOf<typeof PrinterRecordTable>;
+export const readPrinterRecord = PrinterRecordTable.read;
+export const printerRecordToMap = PrinterRecordTable.write;
 
-export const PRINT_TEMPLATE_KEYS = ['id', 'name', 'content'] as const;
-export type PrintTemplateRecord = { [K in (typeof PRINT_TEMPLATE_KEYS)[number]]: string | null };
+export const PrintTemplateRecordTable = recordTable('PrintTemplateRecord', { id: text(), name: text(), content: text() });
+export type PrintTemplateRecord = RecordOf<typeof PrintTemplateRecordTable>;
+export const readPrintTemplateRecord = PrintTemplateRecordTable.read;
+export const printTemplateRecordToMap = PrintTemplateRecordTable.write;
 
-export const PRINTER_OPTION_KEYS = ['key', 'name'] as const;
-export type PrinterOptionRecord = { [K in (typeof PRINTER_OPTION_KEYS)[number]]: string | null };
+export const PrinterOptionRecordTable = recordTable('PrinterOptionRecord', { key: text(), name: text() });
+export type PrinterOptionRecord = RecordOf<typeof PrinterOptionRecordTable>;
+export const readPrinterOptionRecord = PrinterOptionRecordTable.read;
+export const printerOptionRecordToMap = PrinterOptionRecordTable.write;
 
-export const PRINT_RECORD_KEYS = ['id', 'ord_id', 'ord_type', 'title', 'print_content', 'state', 'print_time', 'create_time', 'ord_type_str', 'state_str'] as const;
-export type PrintRecord = { [K in (typeof PRINT_RECORD_KEYS)[number]]: string | null };
+export const PrintRecordTable = recordTable('PrintRecord', {
+  id: text(),
+  ord_id: text(),
+  ord_type: text(),
+  title: text(),
+  print_content: text(),
+  state: text(),
+  print_time: text(),
+  create_time: text(),
+  ord_type_str: text(),
+  state_str: text(),
+});
+export type PrintRecord = RecordOf<typeof PrintRecordTable>;
+export const readPrintRecord = PrintRecordTable.read;
+export const printRecordToMap = PrintRecordTable.write;
 
-export type PrintRecordFilterOption = PrinterOptionRecord;
+export const PrintRecordFilterOptionTable = recordTable('PrintRecordFilterOption', { key: text(), name: text() });
+export type PrintRecordFilterOption = RecordOf<typeof PrintRecordFilterOptionTable>;
 
-export interface PrintRecordFilters {
-  time_sort: PrintRecordFilterOption[] | null;
-  printer_list: PrintRecordFilterOption[] | null;
-}
+/** Each list is written only when present. */
+export const PrintRecordFiltersTable = recordTable('PrintRecordFilters', {
+  time_sort: list(PrintRecordFilterOptionTable).omitWhenAbsent(),
+  printer_list: list(PrintRecordFilterOptionTable).omitWhenAbsent(),
+});
+export type PrintRecordFilters = RecordOf<typeof PrintRecordFiltersTable>;
+export const readPrintRecordFilters = PrintRecordFiltersTable.read;
+export const printRecordFiltersToMap = PrintRecordFiltersTable.write;
 
-export const VOICE_DEVICE_KEYS = ['id', 'name', 'is_use', 'store_id', 'num'] as const;
-export type VoiceDevice = { [K in (typeof VOICE_DEVICE_KEYS)[number]]: string | null };
+export const VoiceDeviceTable = recordTable('VoiceDevice', { id: text(), name: text(), is_use: text(), store_id: text(), num: text() });
+export type VoiceDevice = RecordOf<typeof VoiceDeviceTable>;
+export const readVoiceDevice = VoiceDeviceTable.read;
+export const voiceDeviceToMap = VoiceDeviceTable.write;
 
 /** The printer type that the phone drives itself: no SN, no key, no test print from the server. */
 export const BLUETOOTH_TYPE = 'bluetooth';
-
-function writeKeys<K extends string>(record: { [P in K]: string | null }, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k];
-  return out;
-}
-
-export function readPrinterRecord(json: unknown): PrinterRecord {
-  return textFields(json, PRINTER_KEYS, 'PrinterRecord');
-}
-
-export function printerRecordToMap(record: PrinterRecord): JsonMap {
-  return writeKeys(record, PRINTER_KEYS);
-}
-
-export function readPrintTemplateRecord(json: unknown): PrintTemplateRecord {
-  return textFields(json, PRINT_TEMPLATE_KEYS, 'PrintTemplateRecord');
-}
-
-export function printTemplateRecordToMap(record: PrintTemplateRecord): JsonMap {
-  return writeKeys(record, PRINT_TEMPLATE_KEYS);
-}
-
-export function readPrinterOptionRecord(json: unknown): PrinterOptionRecord {
-  return textFields(json, PRINTER_OPTION_KEYS, 'PrinterOptionRecord');
-}
-
-export function printerOptionRecordToMap(record: PrinterOptionRecord): JsonMap {
-  return writeKeys(record, PRINTER_OPTION_KEYS);
-}
-
-export function readPrintRecord(json: unknown): PrintRecord {
-  return textFields(json, PRINT_RECORD_KEYS, 'PrintRecord');
-}
-
-export function printRecordToMap(record: PrintRecord): JsonMap {
-  return writeKeys(record, PRINT_RECORD_KEYS);
-}
-
-export function readPrintRecordFilters(json: unknown): PrintRecordFilters {
-  const m = isMap(json) ? json : {};
-  return {
-    time_sort: listField(m, 'time_sort', 'PrintRecordFilters', readPrinterOptionRecord),
-    printer_list: listField(m, 'printer_list', 'PrintRecordFilters', readPrinterOptionRecord),
-  };
-}
-
-/** Each list only when present. */
-export function printRecordFiltersToMap(filters: PrintRecordFilters): JsonMap {
-  const out: JsonMap = {};
-  if (filters.time_sort) out.time_sort = filters.time_sort.map(printerOptionRecordToMap);
-  if (filters.printer_list) out.printer_list = filters.printer_list.map(printerOptionRecordToMap);
-  return out;
-}
-
-export function readVoiceDevice(json: unknown): VoiceDevice {
-  return textFields(json, VOICE_DEVICE_KEYS, 'VoiceDevice');
-}
-
-export function voiceDeviceToMap(device: VoiceDevice): JsonMap {
-  return writeKeys(device, VOICE_DEVICE_KEYS);
-}
 
 export function isInUse(record: { is_use: string | null }): boolean {
   return record.is_use === '1';

@@ -4,6 +4,7 @@ import jsQR from 'jsqr';
 import { buildReceiptTicket, receiptLines } from './escpos';
 import { paintQrImage, rasterOf } from './qr-image';
 import { decodeTicket, rasterToRgba } from './ticket-decoder';
+import { RecordReadError } from '@/core/record-table';
 import { readPrinterCheck } from './records';
 
 const gbk = (t: string) => Uint8Array.from(iconv.encode(t, 'gbk'));
@@ -94,6 +95,6 @@ describe('readPrinterCheck', () => {
   });
 
   it.each([[{ is_has_bluetooth: 1 }], [{ content: 5 }], ['text']])('refuses %j', (data) => {
-    expect(() => readPrinterCheck(data)).toThrow(TypeError);
+    expect(() => readPrinterCheck(data)).toThrow(RecordReadError);
   });
 });

@@ -10,12 +10,12 @@ const h = vi.hoisted(() => ({
   wake: { on: false, enabled: 0, released: 0 },
 }));
 
-vi.mock('@/platform/http', () => ({
-  apiRequest: vi.fn(async (_path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (_path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     h.requests += 1;
     (h.answers.shift() ?? ((x) => x.onSuccess?.({ list: [] })))(o);
-  }),
-}));
+  }) as never),
+);
 vi.mock('@/platform/kv', () => ({ kvGet: vi.fn(async (_k: string, d: string) => h.token || d) }));
 vi.mock('@/platform/speech', () => ({
   speakText: vi.fn((text: string) => {

@@ -2,7 +2,7 @@
 // the other; while a poll is requesting or speaking, the ticks in between do nothing. Each poll also keeps
 // the screen awake. The polling runs for the life of the process: once signed out a tick finds no token
 // and asks nothing, and the screen stays awake.
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { enableWakeLock, isWakeLockOn, speakText } from '@/platform/speech';
 import { debugPrint, logMessage } from '@/core/log';
@@ -32,17 +32,6 @@ export async function speakNewOrderText(text: string): Promise<void> {
   await sleep(PAUSE_AFTER_SPEECH_MS);
 }
 
-function fetchNotices(): Promise<{ ok: true; data: unknown } | { ok: false }> {
-  return new Promise((resolve) => {
-    void apiRequest(NEW_ORDER_NOTICE_PATH, {
-      showErrorToast: false,
-      fresh: true,
-      onSuccess: (data) => resolve({ ok: true, data }),
-      onFailure: () => resolve({ ok: false }),
-    });
-  });
-}
-
 async function speakAnswer(data: unknown): Promise<void> {
   try {
     const list = isMap(data) ? (data.list ?? []) : [];
@@ -65,7 +54,7 @@ export async function pollNewOrderNotices(): Promise<void> {
     if (!(await isWakeLockOn())) void enableWakeLock();
     const token = await kvGet('sp_token', '-1');
     if (token === '-1' || token === '') return;
-    const answer = await fetchNotices();
+    const answer = await askApi(NEW_ORDER_NOTICE_PATH, { showErrorToast: false, fresh: true });
     if (answer.ok) await speakAnswer(answer.data);
   } catch (e) {
     debugPrint(`new order poll: ${e instanceof Error ? e.message : String(e)}`);

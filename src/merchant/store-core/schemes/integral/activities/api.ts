@@ -1,6 +1,6 @@
 // One request function per path of the store's integral activities. A failure is toasted by the request
 // layer; an answer the records cannot read is logged and counts as a failure, so the page keeps what it shows.
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { StreamHolder, useStream } from '@/toolkit';
@@ -14,25 +14,17 @@ import {
 } from './records';
 import { isMap } from '@/core';
 
-export function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
-  return new Promise((resolve) => {
-    void apiRequest(path, {
-      method: options.method,
-      postData: options.postData,
-      // every page here shows what the server holds now: a save is followed by a reload
-      fresh: true,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        try {
-          resolve({ ok: true, data: read(data) });
-        } catch (error) {
-          logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
-          resolve({ ok: false, message: UNREADABLE_ANSWER });
-        }
-      },
-      onFailure: (message) => resolve({ ok: false, message }),
-    });
-  });
+export async function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
+  // every page here shows what the server holds now: a save is followed by a reload
+  const answer = await askApi(path, { method: options.method, postData: options.postData, fresh: true });
+  if (!answer.ok) return answer;
+  logMessage(JSON.stringify(answer.data ?? null));
+  try {
+    return { ok: true, data: read(answer.data) };
+  } catch (error) {
+    logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, message: UNREADABLE_ANSWER };
+  }
 }
 
 const ignore = () => null;

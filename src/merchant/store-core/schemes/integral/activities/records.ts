@@ -1,107 +1,65 @@
 // The store's integral activities as the server keeps them: the give-integral activity (one goods item
 // gives a fixed amount of integral per purchase), its list rows and goods, and the two scan-QR settings.
 // Every value is a text except the goods' numbers; a value of another JSON type makes the answer unreadable.
-import { isMap, type JsonMap } from '@/core';
-import { SchemeReadError, int, list, text } from '../../records';
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface StoreGiveIntegralActivity {
-  id: string | null;
-  activity_end_time: string | null;
-  activity_start_time: string | null;
-  coin: string | null;
-  gid: string | null;
-  goods_title: string | null;
-  is_open_total_limit: string | null;
-  name: string | null;
-  add_stock: string | null;
-  total_limit: string | null;
-  stock: string | null;
-  state: string | null;
+const { text, integer, list } = field;
+
+export const StoreGiveIntegralActivityTable = recordTable('StoreGiveIntegralActivity', {
+  id: text(),
+  activity_end_time: text(),
+  activity_start_time: text(),
+  coin: text(),
+  gid: text(),
+  goods_title: text(),
+  is_open_total_limit: text(),
+  name: text(),
+  add_stock: text(),
+  total_limit: text(),
+  stock: text(),
+  state: text(),
+});
+export type StoreGiveIntegralActivity = RecordOf<typeof StoreGiveIntegralActivityTable>;
+export const emptyGiveIntegralActivity = StoreGiveIntegralActivityTable.empty;
+export const readGiveIntegralActivity = StoreGiveIntegralActivityTable.read;
+
+/** The one body both stores send: all twelve keys in this order, an empty one as null. */
+export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record<keyof StoreGiveIntegralActivity, string | null> {
+  return StoreGiveIntegralActivityTable.write(a) as Record<keyof StoreGiveIntegralActivity, string | null>;
 }
 
-const ACTIVITY_KEYS = [
-  'id', 'activity_end_time', 'activity_start_time', 'coin', 'gid', 'goods_title', 'is_open_total_limit', 'name', 'add_stock', 'total_limit', 'stock', 'state',
-] as const satisfies readonly (keyof StoreGiveIntegralActivity)[];
+export const GiveIntegralDataRowTable = recordTable('GiveIntegralDataRow', { name: text(), value: text() });
+export type GiveIntegralDataRow = RecordOf<typeof GiveIntegralDataRowTable>;
 
-function asMap(what: string, v: unknown): JsonMap {
-  if (!isMap(v)) throw new SchemeReadError(what, v);
-  return v;
-}
+export const GiveIntegralActivityListItemTable = recordTable('GiveIntegralActivityListItem', {
+  id: text(),
+  title: text(),
+  state: text(),
+  str: text(),
+  data: list(GiveIntegralDataRowTable),
+});
+export type GiveIntegralActivityListItem = RecordOf<typeof GiveIntegralActivityListItemTable>;
+export const readGiveIntegralListItems = listReader(GiveIntegralActivityListItemTable).read;
 
-export function emptyGiveIntegralActivity(): StoreGiveIntegralActivity {
-  return Object.fromEntries(ACTIVITY_KEYS.map((k) => [k, null])) as unknown as StoreGiveIntegralActivity;
-}
+export const GiveIntegralActivityGoodsRowTable = recordTable('GiveIntegralActivityGoodsRow', {
+  goods_id: integer(),
+  title: text(),
+  stock: integer(),
+  sale_count: integer(),
+  goods_img: text(),
+  sec_kill_price: text(),
+  price: text(),
+  is_copy: text(),
+});
+export type GiveIntegralActivityGoodsRow = RecordOf<typeof GiveIntegralActivityGoodsRowTable>;
+export const readGiveIntegralGoodsRow = GiveIntegralActivityGoodsRowTable.read;
 
-export function readGiveIntegralActivity(data: unknown): StoreGiveIntegralActivity {
-  const m = asMap('data', data);
-  return Object.fromEntries(ACTIVITY_KEYS.map((k) => [k, text(m, k)])) as unknown as StoreGiveIntegralActivity;
-}
-
-/** The one body both stores send: all twelve keys in this order, none written as null. */
-export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record<(typeof ACTIVITY_KEYS)[number], string | null> {
-  const out = {} as Record<(typeof ACTIVITY_KEYS)[number], string | null>;
-  for (const k of ACTIVITY_KEYS) out[k] = a[k] ?? null;
-  return out;
-}
-
-export interface GiveIntegralDataRow {
-  name: string | null;
-  value: string | null;
-}
-
-export interface GiveIntegralActivityListItem {
-  id: string | null;
-  title: string | null;
-  state: string | null;
-  str: string | null;
-  data: GiveIntegralDataRow[] | null;
-}
-
-export function readGiveIntegralListItems(data: unknown): GiveIntegralActivityListItem[] {
-  if (!Array.isArray(data)) throw new SchemeReadError('data', data);
-  return data.map((v) => {
-    const m = asMap('data', v);
-    return {
-      id: text(m, 'id'),
-      title: text(m, 'title'),
-      state: text(m, 'state'),
-      str: text(m, 'str'),
-      data: list(m, 'data', (d) => {
-        const r = asMap('data', d);
-        return { name: text(r, 'name'), value: text(r, 'value') };
-      }),
-    };
-  });
-}
-
-export interface GiveIntegralActivityGoodsRow {
-  goods_id: number | null;
-  title: string | null;
-  stock: number | null;
-  sale_count: number | null;
-  goods_img: string | null;
-  sec_kill_price: string | null;
-  price: string | null;
-  is_copy: string | null;
-}
-
-export function readGiveIntegralGoodsRow(m: JsonMap): GiveIntegralActivityGoodsRow {
-  return {
-    goods_id: int(m, 'goods_id'),
-    title: text(m, 'title'),
-    stock: int(m, 'stock'),
-    sale_count: int(m, 'sale_count'),
-    goods_img: text(m, 'goods_img'),
-    sec_kill_price: text(m, 'sec_kill_price'),
-    price: text(m, 'price'),
-    is_copy: text(m, 'is_copy'),
-  };
-}
-
-export function readGiveIntegralGoodsPage(data: unknown): { dataList: GiveIntegralActivityGoodsRow[]; total: number | null } {
-  const m = asMap('data', data);
-  return { dataList: list(m, 'dataList', (v) => readGiveIntegralGoodsRow(asMap('dataList', v))) ?? [], total: int(m, 'total') };
-}
+/** A page of goods to give integral for: a missing row list is an empty page. */
+export const GiveIntegralGoodsPageTable = recordTable('GiveIntegralGoodsPage', {
+  dataList: list(GiveIntegralActivityGoodsRowTable).or(() => []),
+  total: integer(),
+});
+export const readGiveIntegralGoodsPage = GiveIntegralGoodsPageTable.read;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -156,27 +114,32 @@ export function nextShelfState(state: string | null | undefined): '1' | '2' {
 
 // ---- the two scan-QR settings ---------------------------------------------------------------------------
 
-export const SCAN_QR_KEYS = ['activity_end_time', 'activity_start_time', 'bili', 'discount', 'discount_type', 'state'] as const;
-export const QR_GIVE_KEYS = [
-  'activity_end_time', 'activity_start_time', 'bili', 'freeze_amount', 'integral', 'integral_type', 'min_freeze_amount', 'min_freeze_amount_str', 'state',
-] as const;
+export const ScanQrIntegralSettingTable = recordTable('ScanQrIntegralSetting', {
+  activity_end_time: text(),
+  activity_start_time: text(),
+  bili: text(),
+  discount: text(),
+  discount_type: text(),
+  state: text(),
+});
+export type ScanQrIntegralSetting = RecordOf<typeof ScanQrIntegralSettingTable>;
+export const readScanQrIntegral = ScanQrIntegralSettingTable.read;
+export const scanQrIntegralToJson = ScanQrIntegralSettingTable.write;
 
-export type ScanQrIntegralSetting = Record<(typeof SCAN_QR_KEYS)[number], string | null>;
-export type QrGiveIntegralSetting = Record<(typeof QR_GIVE_KEYS)[number], string | null>;
-
-function readTexts<K extends string>(data: unknown, keys: readonly K[]): Record<K, string | null> {
-  const m = asMap('data', data);
-  return Object.fromEntries(keys.map((k) => [k, text(m, k)])) as Record<K, string | null>;
-}
-
-function writeTexts<K extends string>(s: Record<K, string | null>, keys: readonly K[]): Record<K, string | null> {
-  return Object.fromEntries(keys.map((k) => [k, s[k] ?? null])) as Record<K, string | null>;
-}
-
-export const readScanQrIntegral = (data: unknown): ScanQrIntegralSetting => readTexts(data, SCAN_QR_KEYS);
-export const scanQrIntegralToJson = (s: ScanQrIntegralSetting) => writeTexts(s, SCAN_QR_KEYS);
-export const readQrGiveIntegral = (data: unknown): QrGiveIntegralSetting => readTexts(data, QR_GIVE_KEYS);
-export const qrGiveIntegralToJson = (s: QrGiveIntegralSetting) => writeTexts(s, QR_GIVE_KEYS);
+export const QrGiveIntegralSettingTable = recordTable('QrGiveIntegralSetting', {
+  activity_end_time: text(),
+  activity_start_time: text(),
+  bili: text(),
+  freeze_amount: text(),
+  integral: text(),
+  integral_type: text(),
+  min_freeze_amount: text(),
+  min_freeze_amount_str: text(),
+  state: text(),
+});
+export type QrGiveIntegralSetting = RecordOf<typeof QrGiveIntegralSettingTable>;
+export const readQrGiveIntegral = QrGiveIntegralSettingTable.read;
+export const qrGiveIntegralToJson = QrGiveIntegralSettingTable.write;
 
 export type SettingCheck<S> = { ok: true; body: S } | { ok: false; message: string };
 

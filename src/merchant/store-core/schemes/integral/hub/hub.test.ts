@@ -5,10 +5,18 @@ import { marketingDataViewToJson, readMarketingDataView } from './records';
 
 describe('the marketing hub', () => {
   it('keeps every figure as the text of what the server sent, and leaves missing ones empty', () => {
-    const view = readMarketingDataView({ data_view: { pay_order: 12, pay_amount: 12.5, customer_price: '35.60' }, data_list: [{ name: '积分方案', type: 'integral' }, 7] });
+    const view = readMarketingDataView({ data_view: { pay_order: 12, pay_amount: 12.5, customer_price: '35.60' }, data_list: [{ name: '积分方案', type: 'integral' }] });
     expect(view.data_view).toMatchObject({ pay_order: '12', pay_amount: '12.5', customer_price: '35.60', visit_count: null });
-    // an entry that is no object is left out; one without figures keeps its name and type
+    // an entry without figures keeps its name and type
     expect(view.data_list).toEqual([{ data: null, name: '积分方案', type: 'integral' }]);
+  });
+
+  it.each([
+    ['an entry that is no object', { data_list: [{ name: '积分方案' }, 7] }, 'MarketingDataView.data_list[1] is not a map (number)'],
+    ['figures that are a list', { data_view: [1] }, 'MarketingDataView.data_view is not a map (MarketingFigures) (list)'],
+    ['join figures that are text', { data_list: [{ data: '1' }] }, 'MarketingDataView.data_list[0].data is not a map (MarketingJoinData) (text)'],
+  ])('%s fails the answer', (_, json, message) => {
+    expect(() => readMarketingDataView(json)).toThrow(message);
   });
 
   it('writes the answer back with the same keys, leaving out what is absent', () => {

@@ -2,35 +2,13 @@
 // that activity's page through the jump gate. It asks once per visit and offers no refresh.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
-import { logMessage } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { SchemeAppBar } from '../../shared/app-bar';
 import { activityRoute, activityTypeIcon, LOCAL_MARKETING_HUB, type MarketingHubEdition } from './edition';
-import { readMarketingDataView, type MarketingActivityEntry, type MarketingDataView, type MarketingFigures } from './records';
+import { loadMarketingData } from './api';
+import type { MarketingActivityEntry, MarketingDataView, MarketingFigures } from './records';
 import styles from './hub.module.css';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function hubUpdateTime(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
-}
-
-export function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
-  return new Promise((resolve) => {
-    void apiRequest(edition.dataPath, {
-      fresh: true,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        const view = readMarketingDataView(data);
-        if (view.data_view) view.data_view.updateTime = hubUpdateTime(new Date());
-        resolve(view);
-      },
-      onFailure: () => resolve(null),
-    });
-  });
-}
 
 /** The record a card hands to the gate; an unknown type has no target, which the dispatcher refuses. */
 export function marketingJumpRecord(edition: MarketingHubEdition, entry: MarketingActivityEntry): JumpRecord {

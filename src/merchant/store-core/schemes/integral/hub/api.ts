@@ -1,0 +1,24 @@
+// The marketing hub's one request: the shop's figures and its activity types, under the edition's path.
+import { logMessage } from '@/core/log';
+import { askApi } from '@/platform/http';
+import type { MarketingHubEdition } from './edition';
+import { MarketingDataViewTable, type MarketingDataView } from './records';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function hubUpdateTime(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/** The hub's data with the local time of its arrival; null when the request failed or its answer does not read. */
+export async function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
+  const answer = await askApi(edition.dataPath, { fresh: true }, {
+    read: (data: unknown) => {
+      logMessage(JSON.stringify(data ?? null));
+      return MarketingDataViewTable.read(data);
+    },
+  });
+  if (!answer.ok) return null;
+  if (answer.data.data_view) answer.data.data_view.updateTime = hubUpdateTime(new Date());
+  return answer.data;
+}
