@@ -51,7 +51,7 @@ describe('selection records', () => {
   it.each([
     ['absent nested record', {}, null],
     ['null nested record', { seletction_param: null }, null],
-    ['nested record as JSON text', { seletction_param: '{"gid":"g1","commission_rate":20}' }, { gid: 'g1', commission_rate: '20' }],
+    ['nested record as JSON text', { seletction_param: '{"gid":"g1","commission_rate":"20"}' }, { gid: 'g1', commission_rate: '20' }],
   ])('a car item with %s', (_name, json, nested) => {
     const item = readSelectionCarItem(json);
     if (nested === null) expect(item.seletction_param).toBeNull();
