@@ -12,13 +12,16 @@ import styles from './my-team.module.css';
 
 export const RELATE_PATH = '/api/v1/user/myteam/relate';
 
-export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' } | { kind: 'failed' };
+export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' };
 
 function hasReferrer(t: TeamTotals | null): t is TeamTotals {
   return !!t && !!t.referrer_username;
 }
 
-/** Loads the user's inviter and binds one; a load that fails says so rather than offering the form. */
+/**
+ * Loads the user's inviter and binds one. Anything but an answer naming an inviter (a failure included)
+ * leaves the bind form; the request layer tells of a failure.
+ */
 export class ReferrerLogic extends ChangeNotifier {
   state: ReferrerState = { kind: 'initial' };
   busy = false;
@@ -31,8 +34,7 @@ export class ReferrerLogic extends ChangeNotifier {
   async load(): Promise<void> {
     const answer = await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true });
     const totals = totalsFromAnswer(answer);
-    if (!answer || !totals) this.set({ kind: 'failed' });
-    else this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
+    this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
   }
 
   /** Binds the code; true when the server answered with the new inviter. A refusal keeps the form as typed. */
@@ -131,15 +133,6 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             <CopyButton text={t.referrer_wechat} />
           </span>
         </div>
-      </div>
-    );
-  } else if (state.kind === 'failed') {
-    body = (
-      <div className={styles.referrerRetry} data-testid="referrer-retry">
-        <span>推荐人信息加载失败</span>
-        <button type="button" onClick={() => void logic.load()}>
-          重新加载
-        </button>
       </div>
     );
   } else {
