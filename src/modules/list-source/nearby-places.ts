@@ -55,59 +55,35 @@ const locateThroughHost: LocateOnce = (callback) => {
   fetchLocationOnce(locationService(), callback);
 };
 
-/**
- * How long the list waits for the position before it asks with the best one known (the default place
- * when none): a location run that never reports back must not leave the list spinning. A position that
- * still comes later asks the first page once more, with it.
- */
-export const PICKUP_LOCATION_WAIT_MS = 10_000;
-
 export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
   phone: string | null = null;
-  /** Set once, when the position arrives; pages are asked only after that. */
+  /** The shopper's position once it has come (the service's default place when the host has none). */
   location: LocationRecord | null = null;
   private asked = false;
   private disposed = false;
-  private waitedOut = false;
-  private waitTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly locate: LocateOnce = locateThroughHost,
-    private readonly waitMs = PICKUP_LOCATION_WAIT_MS,
-  ) {
+  constructor(private readonly locate: LocateOnce = locateThroughHost) {
     this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
   }
 
-  /** Asks for the position (once); its arrival loads the first page. */
+  /**
+   * Asks for the position (once) and the first page at once, without a position; the position's arrival
+   * asks the first page again, with it.
+   */
   start(): void {
     if (this.asked) return;
     this.asked = true;
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = null;
-      this.waitedOut = true;
-      this.located(locationService().best());
-    }, this.waitMs);
-    this.locate((record) => this.located(record, true));
+    void this.loader.refresh();
+    this.locate((record) => this.located(record));
   }
 
-  private located(record: LocationRecord, answered = false): void {
-    if (this.disposed) return;
-    if (this.location !== null) {
-      // Only the host's own late answer replaces the stand-in position, and only once.
-      if (!answered || !this.waitedOut) return;
-      this.waitedOut = false;
-      if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
-      this.location = record;
-      // A fresh load for the real position: the list starts over from page 1.
-      this.loader.cancel();
-      void this.loader.refresh();
-      return;
-    }
-    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
-    this.waitTimer = null;
+  private located(record: LocationRecord): void {
+    if (this.disposed || this.location !== null) return;
     this.location = record;
+    // The page asked without a position must not land over the one asked with it: it is dropped.
+    this.loader.cancel();
     void this.loader.refresh();
   }
 
@@ -131,24 +107,22 @@ export class PickupPointListController {
     });
   }
 
-  /** The first page again; before the position is known, only the wait for it. */
+  /** The first page again, with the position when it has come. */
   refresh(): void {
-    if (this.location === null) this.start();
+    if (!this.asked) this.start();
     else void this.loader.refresh();
   }
 
   loadMore(): void {
-    if (this.location !== null) void this.loader.loadMore();
+    void this.loader.loadMore();
   }
 
   retry(): void {
-    if (this.location !== null) void this.loader.retry();
+    void this.loader.retry();
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
-    this.waitTimer = null;
     this.loader.dispose();
   }
 }
