@@ -76,9 +76,10 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   await page.screenshot({ path: 'test-results/shots/supply-mall-waterfall.png' });
 });
 
-// In the browser the location run answers nothing on this launch, so after its wait the list asks with the
-// built-in default place, as the location service answers when the host has no position.
-test('the pick-up tab asks its first page once, with the position the location service gives', async ({ page, context }) => {
+// The first page goes out at once without a position. In the browser the location run answers nothing on
+// this launch, so after its wait the list asks again with the built-in default place, as the location
+// service answers when the host has no position.
+test('the pick-up tab asks its first page at once without a position, and again with the one the location service gives', async ({ page, context }) => {
   test.setTimeout(90_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
@@ -95,6 +96,13 @@ test('the pick-up tab asks its first page once, with the position the location s
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/supply-mall-pickup-points.png' });
 
+  // the two requests are in flight together, so the sandbox may see them in either order
+  await expect.poll(async () => (await sb.requests(PICKUP_PATH, 'POST')).length, { timeout: 30_000 }).toBe(2);
   const asked = await sb.requests(PICKUP_PATH, 'POST');
-  expect(asked.map((r) => r.body)).toEqual([{ p: '1', longitude: '116.397755', latitude: '39.903179' }]);
+  expect(asked.map((r) => r.body)).toEqual(
+    expect.arrayContaining([
+      { p: '1', longitude: null, latitude: null },
+      { p: '1', longitude: '116.397755', latitude: '39.903179' },
+    ]),
+  );
 });

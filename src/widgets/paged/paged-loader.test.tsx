@@ -45,6 +45,27 @@ function loaderWith(server: ReturnType<typeof fakeServer>, extra: Partial<PagedL
 }
 
 describe('PagedLoader paging', () => {
+  it('reopens a list that ended on an empty page: the rows stay and the page asked is the one given', async () => {
+    const pages: Record<number, string[]> = { 1: ['a1', 'a2'], 2: [] };
+    const server = fakeServer(pages);
+    const loader = loaderWith(server);
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    const empty = loader.loadMore();
+    server.next().release();
+    await empty;
+    expect(loader.getState().hasMore).toBe(false);
+    expect(await loader.loadMore()).toBe('ended');
+    loader.reopen(2);
+    pages[2] = ['b1'];
+    const again = loader.loadMore();
+    server.next().release();
+    expect(await again).toBe('loaded');
+    expect(server.requests).toEqual([1, 2, 2]);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1']);
+  });
+
   it.each([
     ['a failure answer', () => pageFailure('服务器繁忙')],
     ['a thrown error', () => new Error('socket closed')],

@@ -207,6 +207,15 @@ export class PagedLoader<T> {
     return this.loadMore();
   }
 
+  /**
+   * Opens an ended list again, its rows kept: the next load-more asks `page` (unless given, the page after
+   * the last one asked). For lists whose Part asks past an empty page on a later request.
+   */
+  reopen(page?: number): void {
+    if (this.disposed || !this.state.loaded || this.running) return;
+    this.set({ hasMore: true, nextPage: page ?? this.state.nextPage, failure: null });
+  }
+
   /** Empties the list and drops a running request (the query changed); call refresh() to load again. */
   reset(): void {
     if (this.disposed) return;

@@ -2,12 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 
-vi.mock('@/widgets/dialogs/confirm-dialog', () => ({ showConfirmDialog: async () => true }));
+const asked = vi.hoisted(() => ({ confirms: 0 }));
+vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
+  showConfirmDialog: async () => {
+    asked.confirms += 1;
+    return true;
+  },
+}));
+vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), loadMemberLevels: async () => ({ ok: true, data: [] }) }));
+// the goods page as a person uses it: the first row is taken out of the list it is given
+vi.mock('./scheme-goods-pages', () => ({
+  openSchemeGoodsList: async (_kind: unknown, rows: unknown[]) => {
+    rows.splice(0, 1);
+    return rows;
+  },
+}));
 
 import type { SchemeKind } from '../kinds';
 import { integralContentSpec } from '../integral/content';
 import { emptyRatioDraft, type RatioDraft } from './ratio-drafts';
-import { openSchemeContentList, RATIO_CONTENT } from './scheme-content';
+import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from './scheme-content';
+import { FLASH_SALE_CONTENT } from '../flash-sale/content';
+import { readSchemeGoodsRow } from '../records';
 
 const flush = () =>
   act(async () => {
@@ -59,5 +75,53 @@ describe('the content list', () => {
     expect(groups.map((g) => g.name)).toEqual(['午餐', '早餐']);
     expect(out.done).toBe(true);
     expect(out.result?.map((g) => g.name)).toEqual(names);
+  });
+
+  it.each<[keyof typeof leave | 'none', string[]]>([
+    ['back', ['早餐']],
+    ['none', ['早餐']],
+  ])('of a flash-sale scheme edits the caller\'s contents, deletes at once and has no "确定" (%s)', async (how, left) => {
+    asked.confirms = 0;
+    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    const stocked = (stock: number | null) => readSchemeGoodsRow({ goods_id: 5000 + (stock ?? 0), stock });
+    const contents = [{ ...group('午餐'), ratio: '8', goods: [stocked(10), stocked(0), stocked(5)] }, { ...group('早餐'), ratio: '9.5', levelsOn: true }];
+    let result: RatioDraft[] | undefined | 'pending' = 'pending';
+    act(() => void openSchemeContentList(kind, contents, FLASH_SALE_CONTENT).then((r) => (result = r)));
+    await flush();
+    expect(screen.getAllByTestId('scheme-content-row').map((r) => r.textContent)).toEqual([
+      '午餐共 15 件商品 | 8折编辑删除',
+      '早餐共 0 件商品 | 9.5折 | 会员折扣已开启编辑删除',
+    ]);
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '添加折扣' })).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    await flush();
+    expect(asked.confirms).toBe(0);
+    expect(contents.map((g) => g.name)).toEqual(left);
+    if (how === 'back') {
+      act(() => void navigator.pop());
+      await flush();
+      expect(result).toBe(contents);
+    }
+  });
+});
+
+describe('the content editor left by its back arrow', () => {
+  it.each<[string, typeof RATIO_CONTENT, number]>([
+    ['a discount group keeps the goods changed on the goods page', RATIO_CONTENT, 1],
+    ['an integral group keeps the goods changed on the goods page', integralContentSpec('禾豆'), 1],
+    ['a flash-sale content keeps its goods as they were', FLASH_SALE_CONTENT, 2],
+  ])('%s', async (_what, spec, left) => {
+    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    const draft = { ...group('午餐'), ratio: '8', goods: [readSchemeGoodsRow({ goods_id: 5001, stock: 3 }), readSchemeGoodsRow({ goods_id: 5002, stock: 4 })] };
+    let result: RatioDraft | undefined | 'pending' = 'pending';
+    act(() => void openSchemeContentEditor(kind, draft, spec).then((r) => (result = r)));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /设置商品/ }));
+    await flush();
+    act(() => void navigator.pop());
+    await flush();
+    expect(result).toBeUndefined();
+    expect(draft.goods).toHaveLength(left);
   });
 });

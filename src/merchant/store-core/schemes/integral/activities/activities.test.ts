@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { checkQrGiveIntegralSave as checkQrGiveIntegral, checkScanQrIntegralSave as checkScanQrIntegral } from './setting-checks';
 import {
-  checkGiveIntegralForm, checkQrGiveIntegral, checkScanQrIntegral, giveIntegralActivityToJson, nextShelfState, qrGiveIntegralToJson, readGiveIntegralActivity,
+  checkGiveIntegralForm, giveIntegralActivityToJson, nextShelfState, qrGiveIntegralToJson, readGiveIntegralActivity,
   readGiveIntegralGoodsPage, readGiveIntegralListItems, readQrGiveIntegral, readScanQrIntegral, type GiveIntegralFormValues,
 } from './records';
 
@@ -82,6 +83,13 @@ describe('the scan-QR checks', () => {
     [{}, null, '数据加载中，请稍等'],
   ] as const)('scan-QR integral refuses %o', (over, held, message) => {
     expect(checkScanQrIntegral(held, { discountType: '0', discount: '9', bili: '', start, end, ...over })).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['scan-QR integral', () => checkScanQrIntegral(scanHeld, { discountType: '0', discount: '', bili: '', start: end, end: start })],
+    ['scan-QR give', () => checkQrGiveIntegral(giveHeld, { integralType: '0', integral: '5', bili: '', freeze: '', start: end, end: start })],
+  ])('%s sends an end before its start: the server judges the times', (_what, check) => {
+    expect(check().ok).toBe(true);
   });
 
   it('scan-QR integral sends both values whatever the type, seconds kept, state as loaded', () => {
