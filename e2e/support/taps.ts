@@ -46,3 +46,12 @@ export async function tapGoodsFromHome(page: Page, goodId: string): Promise<void
   await tapGoodsCardFromHome(page, goodId);
   await page.getByTestId('goods-detail-page').filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
+
+/** From home, 好货专区's 达人好货 tab and the team goods card of that id: the selection goods page opens. */
+export async function tapTeamGoodsFromHome(page: Page, goodId: string): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
+  await tapEntries(page, '好货专区');
+  await page.getByRole('tab', { name: '达人好货', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.locator(`[data-feed-goods="${goodId}"]`).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('selection-goods-page').filter({ visible: true }).waitFor({ timeout: 20_000 });
+}
