@@ -81,6 +81,20 @@ describe('customer management', () => {
     // Cards mask the phone.
     expect(screen.getByText('138****5678')).toBeTruthy();
   });
+  it('at the end each pull up asks the page that came back empty again, and the figures come with the customers', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page.mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+    // happy-dom has no layout: the footer counts as in view, so a wheel stands for the pull up at the end
+    fireEvent.wheel(window, { deltaY: 40 });
+    await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1]));
+    fireEvent.wheel(window, { deltaY: 40 });
+    await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]));
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
+    expect(screen.getByTestId('customer-figures').textContent).toContain('26');
+  });
 });
 
 describe('customer information', () => {
