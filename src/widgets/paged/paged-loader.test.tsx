@@ -453,7 +453,7 @@ describe('PagedList', () => {
 
 describe('PagedLoader lists that keep asking at their end', () => {
   /** Releases every request as the server's pages say, in the order asked. */
-  async function run(loader: PagedLoader<Row>, server: ReturnType<typeof fakeServer>, step: () => Promise<unknown>) {
+  async function run(_loader: PagedLoader<Row>, server: ReturnType<typeof fakeServer>, step: () => Promise<unknown>) {
     const done = step();
     while (server.waiting.length > 0) server.next().release();
     await done;
