@@ -85,7 +85,7 @@ export type { PagedList, FlashSaleGoodsRecord, NameValue, NextPageLoader } from 
 export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap, readNameValue, nameValueToJson, onFlashSalePickerPullUp } from './common/list-records';
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
-export { BackGlyph, CloseGlyph, CheckGlyph, RowChevron } from './common/icons';
+export { BackGlyph, CloseGlyph, CheckGlyph, MoreGlyph, RowChevron } from './common/icons';
 export type { PageTitleBarProps, LookedTitleBarProps } from './page-title-bar/page-title-bar';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 export type { IconTextActionItemProps } from './common/icon-text-action-item';

@@ -41,3 +41,13 @@ export function CheckGlyph(props: { checked: boolean; size?: number }): ReactNod
     </svg>
   );
 }
+
+/** The "more" mark of a menu anchor: three dots in a row (more_horiz). */
+export function MoreGlyph(props: { size?: number; color: string }): ReactNode {
+  const s = props.size ?? 25;
+  return (
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
+      <path fill={props.color} d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+    </svg>
+  );
+}
