@@ -86,7 +86,7 @@ export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap,
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
 export { BackGlyph, CloseGlyph } from './common/icons';
-export { CheckGlyph, RowChevron } from './common/row-glyphs';
+export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';
 export type { PageTitleBarProps, LookedTitleBarProps } from './page-title-bar/page-title-bar';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 export type { IconTextActionItemProps } from './common/icon-text-action-item';

@@ -1,4 +1,4 @@
-// The glyphs of list rows (the row's arrow, the batch-mode check), apart from the back and close marks
+// The glyphs of list rows (the row's arrow, the batch-mode check, the more mark), apart from the back and close marks
 // the first page draws: only the pages with such lists load them.
 import type { ReactNode } from 'react';
 import styles from './icons.module.css';
@@ -23,6 +23,16 @@ export function CheckGlyph(props: { checked: boolean; size?: number }): ReactNod
       ) : (
         <circle cx="12" cy="12" r="9" fill="none" stroke="#FF4E00" strokeWidth="2" />
       )}
+    </svg>
+  );
+}
+
+/** The "more" mark of a menu anchor: three dots in a row (more_horiz). */
+export function MoreGlyph(props: { size?: number; color: string }): ReactNode {
+  const s = props.size ?? 25;
+  return (
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true" className={styles.glyph}>
+      <path fill={props.color} d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
     </svg>
   );
 }

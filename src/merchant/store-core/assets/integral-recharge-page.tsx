@@ -147,8 +147,8 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
   const changeQuantity = (typed: string) => {
     const text = filterQuantityInput(typed);
     setQuantity(text);
-    // Every change, clearing included, asks the server for the price of the text in the field as typed
-    // (the server judges it); the price shown stays the last one until the newest answer arrives.
+    // Every change, clearing included, asks the server for the price of the text in the field; the
+    // price shown stays the last one until the newest answer arrives.
     void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
       if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
     });
@@ -160,15 +160,12 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText('请先选择充值金额'));
       return;
     }
-    let customQuantity: string | null = null;
-    if (custom) {
-      // only an empty quantity is refused here
-      if (quantity === '') {
-        void showToast(localizeText('请先输入充值数量'));
-        return;
-      }
-      customQuantity = quantity;
+    // Only an empty quantity is refused: the server judges the count typed.
+    if (custom && quantity === '') {
+      void showToast(localizeText('请先输入充值数量'));
+      return;
     }
+    const customQuantity = custom ? quantity : null;
     await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, dataRef.current?.amount ?? '0', load);
   });
 
