@@ -133,12 +133,49 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     );
   };
 
+  // The local store's state pages follow a sideways swipe, and every page once built stays built off screen.
+  const swipingPages = (): ReactNode =>
+    categories.map((c, ci) => {
+      if (![...visited].some((k) => k.startsWith(`${ci}:`))) return null;
+      return (
+        <div key={ci} className={styles.listPage} hidden={ci !== category} style={ci !== category ? { display: 'none' } : undefined}>
+          <Swiper
+            ref={(r) => {
+              if (r) statePages.current.set(ci, r);
+              else statePages.current.delete(ci);
+            }}
+            className={styles.statePages}
+            defaultIndex={stateIndex}
+            indicator={false}
+            loop={false}
+            onIndexChange={(i) => {
+              if (ci === category) setStateIndex(i);
+            }}
+            data-testid="goods-state-pages"
+          >
+            {states.map((s, si) => {
+              const pageKey = `${ci}:${si}`;
+              return (
+                <Swiper.Item key={pageKey}>
+                                        {visited.has(pageKey) ? (
+                    <div className={styles.listPage} aria-hidden={pageKey !== key}>
+                      <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
+                    </div>
+                  ) : null}
+                </Swiper.Item>
+              );
+            })}
+          </Swiper>
+        </div>
+      );
+    });
+
   return (
     <div className={styles.page} data-testid="goods-manage-page">
       <GoodsAppBar
         title={localizeText('商品管理')}
         action={
-          <>
+          <span className={styles.barActions}>
             {edition.searchIcon ? (
               <span className={styles.barAction} role="img" aria-label={localizeText('搜索')} data-testid="goods-manage-search">
                 <SearchIcon />
@@ -147,7 +184,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
             <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
               <MoreGlyph size={25} color="#333333" />
             </button>
-          </>
+          </span>
         }
       />
       {edition.categoryTabs ? (
@@ -183,48 +220,21 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
         ))}
       </div>
       <div className={styles.fill}>
-        {categories.map((c, ci) => {
-          if (![...visited].some((k) => k.startsWith(`${ci}:`))) return null;
-          return (
-            <div key={ci} className={styles.listPage} hidden={ci !== category} style={ci !== category ? { display: 'none' } : undefined}>
-              <Swiper
-                ref={(r) => {
-                  if (r) statePages.current.set(ci, r);
-                  else statePages.current.delete(ci);
-                }}
-                className={styles.statePages}
-                defaultIndex={stateIndex}
-                indicator={false}
-                loop={false}
-                onIndexChange={(i) => {
-                  if (ci === category) setStateIndex(i);
-                }}
-                data-testid="goods-state-pages"
-              >
-                {states.map((s, si) => {
-                  const pageKey = `${ci}:${si}`;
-                  return (
-                    <Swiper.Item key={pageKey}>
-                      {/* A tab that does not stay built is dropped when another is shown, so it starts afresh. */}
-                      {visited.has(pageKey) && (edition.keepsTabs || pageKey === key) ? (
-                        <div className={styles.listPage} aria-hidden={pageKey !== key}>
-                          <StoreGoodsListPage
-                            bus={bus}
-                            goodsState={s.value ?? ''}
-                            storeId={storeId}
-                            type={edition.categoryTabs ? (c.type ?? '0') : null}
-                            edition={edition}
-                            initial={!edition.keepsTabs && s.selected ? head : null}
-                          />
-                        </div>
-                      ) : null}
-                    </Swiper.Item>
-                  );
-                })}
-              </Swiper>
-            </div>
-          );
-        })}
+        {edition.keepsTabs
+          ? swipingPages()
+          : categories.map((c, ci) =>
+              states.map((s, si) => {
+                const pageKey = `${ci}:${si}`;
+                // A tab that does not stay built is dropped when another is shown, so it starts afresh; the
+                // tab of the state the first answer selected takes that answer.
+                if (!visited.has(pageKey) || pageKey !== key) return null;
+                return (
+                  <div key={pageKey} className={styles.listPage}>
+                    <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} initial={s.selected ? head : null} />
+                  </div>
+                );
+              }),
+            )}
       </div>
     </div>
   );
