@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const apiRequest = vi.fn();
 const showToast = vi.fn();
-vi.mock('@/platform/http', async () => {
-  const { askApiThrough } = await import('@/platform/http/ask-api');
-  const request = (...a: unknown[]) => apiRequest(...a) as Promise<void>;
-  return { apiRequest: request, askApi: askApiThrough(request as never) };
-});
+vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
 const { adSettingsToMap, aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, readAdSettings, resetAdSettingsForTests } = await import('./ad-settings');

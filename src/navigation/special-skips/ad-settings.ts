@@ -2,9 +2,9 @@
 // every load (an answer that does not read is a failed load: the settings held stay as they were).
 // Pages ask for them before an ad-gated action; the cash-out page reads its withdrawal scene.
 import { localizeText } from '@/core/i18n';
-import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { debugPrint } from '@/core/log';
-import { askApi } from '@/platform/http';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { debugPrint, logWarn } from '@/core/log';
+import { apiRequest } from '@/platform/http';
 import { showToast } from '@/widgets/feedback/toast';
 
 export const AD_SETTINGS_PATH = '/api/v1/comm/allAggregationAd/getSet';
@@ -87,18 +87,24 @@ export function aggregationAdSettings(): AdSettings | null {
 
 /** Loads and keeps the settings; answers them, or null when the request failed. One load at a time. */
 export function loadAggregationAdSettings(): Promise<AdSettings | null> {
-  loading ??= askApi(AD_SETTINGS_PATH, { method: 'GET', showErrorToast: false }, AdSettingsTable)
-    .then((answer) => {
-      if (!answer.ok) {
-        debugPrint(`ad settings: ${answer.message}`);
-        return null;
-      }
-      current = answer.data;
-      return current;
-    })
-    .finally(() => {
-      loading = null;
-    });
+  loading ??= new Promise<AdSettings | null>((resolve) => {
+    void apiRequest(AD_SETTINGS_PATH, {
+      method: 'GET',
+      showErrorToast: false,
+      onSuccess: (data) => {
+        // Read here rather than through askApi, which the launch scripts do not carry.
+        const read = tryRead(AdSettingsTable, data, (e) => logWarn(`${AD_SETTINGS_PATH}: ${e.message}`));
+        if (read) current = read;
+        resolve(read);
+      },
+      onFailure: (msg) => {
+        debugPrint(`ad settings: ${msg}`);
+        resolve(null);
+      },
+    }).catch(() => resolve(null));
+  }).finally(() => {
+    loading = null;
+  });
   return loading;
 }
 
