@@ -105,6 +105,9 @@ async function getMap(path: string, what: string): Promise<JsonMap | null> {
   }
 }
 
+/** What the device information page shows: the host's answer as the request layer keeps it. */
+export { cachedDeviceInfo, type DeviceInfo } from '@/platform/http';
+
 // ---- personal information ---------------------------------------------------------------------------
 
 /** GET the profile; null on failure (the request layer has shown its message). */
@@ -190,6 +193,23 @@ export async function uploadToStorage(file: UploadFile, dir: string): Promise<st
 export async function loadWeChatInfo(): Promise<WeChatInfo | null> {
   const data = await getMap(WECHAT_INFO_PATH, 'wechat info');
   return data ? tryRead(WeChatInfoTable, data, (e) => logError('wechat info', e.message)) : null;
+}
+
+/**
+ * The `is_upload_wx` of the WeChat details on file ("1" when the answer has none), or null when no answer
+ * came or it did not read (logged). The answer goes to the log console as it came.
+ */
+export async function requestWeChatUploadedFlag(): Promise<string | null> {
+  let flag: string | null = null;
+  await apiRequest(WECHAT_INFO_PATH, {
+    onCached: () => undefined,
+    onSuccess: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      const info = tryRead(WeChatInfoTable, data, (e) => logError('UploadWeChatDialog', e.message));
+      if (info) flag = info.is_upload_wx ?? '1';
+    },
+  });
+  return flag;
 }
 
 export async function submitWeChatInfo(file: UploadFile | null, account: string): Promise<WeChatInfo | null> {
