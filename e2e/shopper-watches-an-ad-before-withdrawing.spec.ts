@@ -21,7 +21,7 @@ const adSettings = {
   msg: 'success',
   data: {
     comm_set: { identical_ip_limit: 3 },
-    withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: '1', advertisement_id: 9001, is_pop_up: 2 },
+    withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: '观看一段广告即可提现', img: 'ads/pop.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 },
   },
 };
 

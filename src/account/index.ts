@@ -12,3 +12,4 @@ export { loadPhoneZones, readPhoneZones, type PhoneZone } from './security/phone
 export { pickPhoneZone } from './security/zone-picker-lazy';
 export type { UpgradeStyle, LevelTagStyle } from './upgrade-style/upgrade-style';
 export { loadUpgradeStyle, cachedLevelTags, readUpgradeStyle, levelTagStyleToMap } from './upgrade-style/upgrade-style';
+export type { SettingsItem, SettingsPageStyle } from './profile/records';

@@ -2,11 +2,7 @@
 // mobile form (SMS code or password) and, when the answer asks for it, the invite code.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap } from '@/core/json-read';
 import { md5Hex } from '@/core/utils';
-import { logError, logWarn } from '@/core/log';
-import { tryRead } from '@/core/record-table';
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
 import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
 import { sendSmsCode } from '@/platform/upload';
 import { openWebPage } from '@/platform/location';
@@ -14,8 +10,9 @@ import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useCodeCountdown } from '../security/form-widgets';
-import { LOGIN_STYLE_PATH, readLoginPageStyle, type LoginEntryButton, type LoginPageStyle, type TextLink } from './login-style';
-import { isValidLoginForm, signInBody, SIGN_IN_PATH, INVITE_RELATE_PATH } from './sign-in';
+import { type LoginEntryButton, type LoginPageStyle, type TextLink } from './login-style';
+import { isValidLoginForm, signInBody } from './sign-in';
+import { postSignIn, relateInviteCode, requestLoginStyle } from './api';
 import styles from './login-page.module.css';
 
 const color = (text: string | null | undefined, fallback?: string): string | undefined => {
@@ -28,18 +25,14 @@ function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
   const [state, setState] = useState<{ style: LoginPageStyle | null; settled: boolean }>({ style: null, settled: false });
   useEffect(() => {
     let alive = true;
-    const take = (data: unknown) => {
-      if (!alive || !isMap(data)) return;
-      // A style that does not read leaves the screens unstyled.
-      const style = tryRead({ read: readLoginPageStyle }, data, (e) => logWarn(`${LOGIN_STYLE_PATH}: ${e.message}`));
-      if (style) setState({ style, settled: true });
-    };
-    const settle = () => {
-      if (alive) setState((s) => (s.settled ? s : { ...s, settled: true }));
-    };
-    void apiRequest(LOGIN_STYLE_PATH, { method: 'GET', onCached: take, onSuccess: take, onFailure: settle, showErrorToast: false })
-      .catch(() => undefined)
-      .finally(settle);
+    requestLoginStyle(
+      (style) => {
+        if (alive) setState({ style, settled: true });
+      },
+      () => {
+        if (alive) setState((s) => (s.settled ? s : { ...s, settled: true }));
+      },
+    );
     return () => {
       alive = false;
     };
@@ -138,13 +131,9 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await sendRequest(SIGN_IN_PATH, {
-      method: 'POST',
-      postData: signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }),
-      onNoAnswer: (text) => void showToast(localizeText(text)),
-    });
-    if (!answer || !isSuccessResponse(answer)) return;
-    const user = readLoginUser(isMap(answer.data) ? answer.data : {});
+    const data = await postSignIn(signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }), (text) => void showToast(localizeText(text)));
+    if (!data) return;
+    const user = readLoginUser(data);
     if (!hasToken(user)) {
       void showToast(localizeText('登录失败'));
       return;
@@ -158,20 +147,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
       void showToast(localizeText('请输入邀请码'));
       return;
     }
-    await new Promise<void>((done) => {
-      void apiRequest(INVITE_RELATE_PATH, {
-        method: 'POST',
-        postData: { invite_code: invite.trim() },
-        onSuccess: () => {
-          void handleLoginSuccess();
-          done();
-        },
-        onFailure: () => done(),
-      }).catch((error: unknown) => {
-        logError('invite relate failed', error instanceof Error ? error.message : String(error));
-        done();
-      });
-    });
+    if (await relateInviteCode(invite.trim())) void handleLoginSuccess();
   });
 
   const page: CSSProperties = {};

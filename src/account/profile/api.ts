@@ -4,16 +4,18 @@ import { apiPath } from '@/core/path';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { apiRequest, isSuccessResponse, readCachedApiData, readPackageInfo, sendRequest } from '@/platform/http';
+import { apiRequest, askApi, isSuccessResponse, readCachedApiData, readPackageInfo, sendRequest } from '@/platform/http';
+import { tryRead, type Reader } from '@/core/record-table';
 import { uploadFileTo, type UploadFile } from '@/platform/upload';
 import { modulePagePath } from '@/modules';
 import {
+  AccountSecurityStatusTable,
+  FeedbackDetailAnswerTable,
+  PersonalInfoTable,
+  WeChatInfoTable,
   parseAgentAddress,
-  parsePersonalInfo,
   parseWeChatInfo,
   readAboutStyle,
-  readAccountSecurityStatus,
-  readFeedbackDetailAnswer,
   readFeedbackListAnswer,
   readFeedbackListStyle,
   readFeedbackPageStyle,
@@ -103,22 +105,24 @@ async function getMap(path: string, what: string): Promise<JsonMap | null> {
   }
 }
 
+/** What the device information page shows: the host's answer as the request layer keeps it. */
+export { cachedDeviceInfo, type DeviceInfo } from '@/platform/http';
+
 // ---- personal information ---------------------------------------------------------------------------
 
 /** GET the profile; null on failure (the request layer has shown its message). */
-export function fetchPersonalInfo(): Promise<PersonalInfo | null> {
-  return new Promise((resolve) => {
-    void apiRequest(USER_INFO_PATH, {
-      onCached: () => undefined,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        resolve(parsePersonalInfo(data));
-      },
-      onFailure: () => resolve(null),
-      fresh: true,
-      noStore: true,
-    }).finally(() => resolve(null));
-  });
+// The answer goes to the log console as it came, before it is read.
+const loggedPersonalInfo: Reader<PersonalInfo> = {
+  read(data) {
+    logMessage(JSON.stringify(data ?? null));
+    return PersonalInfoTable.read(data);
+  },
+};
+
+/** GET the profile; null on failure (the request layer has shown its message; an unreadable answer is logged). */
+export async function fetchPersonalInfo(): Promise<PersonalInfo | null> {
+  const answer = await askApi(USER_INFO_PATH, { keepAnswer: true, fresh: true, noStore: true }, loggedPersonalInfo);
+  return answer.ok ? answer.data : null;
 }
 
 export interface PersonalInfoChange {
@@ -145,25 +149,14 @@ export function personalInfoBody(change: PersonalInfoChange): JsonMap {
 }
 
 /** POST one change; true once the server confirmed it. */
-export function postPersonalInfo(change: PersonalInfoChange): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(USER_INFO_PATH, {
-      method: 'POST',
-      postData: personalInfoBody(change),
-      onCached: () => undefined,
-      onSuccess: () => resolve(true),
-      onFailure: () => resolve(false),
-    }).finally(() => resolve(false));
-  });
+export async function postPersonalInfo(change: PersonalInfoChange): Promise<boolean> {
+  return (await askApi(USER_INFO_PATH, { method: 'POST', postData: personalInfoBody(change), keepAnswer: true })).ok;
 }
 
 /** The profile and the account's binding states for the collection list. */
-export function fetchAccountSecurity(): Promise<AccountSecurityStatus | null> {
-  return new Promise((resolve) => {
-    void apiRequest(ACCOUNT_SECURITY_PATH, { onSuccess: (data) => resolve(readAccountSecurityStatus(data)), onFailure: () => resolve(null), fresh: true }).finally(() =>
-      resolve(null),
-    );
-  });
+export async function fetchAccountSecurity(): Promise<AccountSecurityStatus | null> {
+  const answer = await askApi(ACCOUNT_SECURITY_PATH, { fresh: true }, AccountSecurityStatusTable);
+  return answer.ok ? answer.data : null;
 }
 
 // ---- uploads ----------------------------------------------------------------------------------------
@@ -199,7 +192,24 @@ export async function uploadToStorage(file: UploadFile, dir: string): Promise<st
 
 export async function loadWeChatInfo(): Promise<WeChatInfo | null> {
   const data = await getMap(WECHAT_INFO_PATH, 'wechat info');
-  return data ? parseWeChatInfo(data) : null;
+  return data ? tryRead(WeChatInfoTable, data, (e) => logError('wechat info', e.message)) : null;
+}
+
+/**
+ * The `is_upload_wx` of the WeChat details on file ("1" when the answer has none), or null when no answer
+ * came or it did not read (logged). The answer goes to the log console as it came.
+ */
+export async function requestWeChatUploadedFlag(): Promise<string | null> {
+  let flag: string | null = null;
+  await apiRequest(WECHAT_INFO_PATH, {
+    onCached: () => undefined,
+    onSuccess: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      const info = tryRead(WeChatInfoTable, data, (e) => logError('UploadWeChatDialog', e.message));
+      if (info) flag = info.is_upload_wx ?? '1';
+    },
+  });
+  return flag;
 }
 
 export async function submitWeChatInfo(file: UploadFile | null, account: string): Promise<WeChatInfo | null> {
@@ -304,16 +314,13 @@ export async function loadFeedbackListPage(page: number): Promise<FeedbackRecord
   }
 }
 
-export function loadFeedbackDetail(id: string): Promise<FeedbackDetailAnswer | null> {
-  return new Promise((resolve) => {
-    void apiRequest(feedbackDetailPath(id), { onSuccess: (data) => resolve(readFeedbackDetailAnswer(data)), fresh: true, noStore: true }).finally(() => resolve(null));
-  });
+export async function loadFeedbackDetail(id: string): Promise<FeedbackDetailAnswer | null> {
+  const answer = await askApi(feedbackDetailPath(id), { fresh: true, noStore: true }, FeedbackDetailAnswerTable);
+  return answer.ok ? answer.data : null;
 }
 
-export function sendFeedbackReply(id: string, content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(feedbackDetailPath(id), { method: 'POST', postData: { content }, onSuccess: () => resolve(true) }).finally(() => resolve(false));
-  });
+export async function sendFeedbackReply(id: string, content: string): Promise<boolean> {
+  return (await askApi(feedbackDetailPath(id), { method: 'POST', postData: { content } })).ok;
 }
 
 // ---- privacy and message settings -------------------------------------------------------------------

@@ -3,11 +3,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { cachedDeviceInfo, type DeviceInfo } from '@/platform/http';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, showLoading } from '@/widgets';
-import { fetchAccountSecurity, fetchPersonalInfo } from './api';
+import { cachedDeviceInfo, fetchAccountSecurity, fetchPersonalInfo, type DeviceInfo } from './api';
 import { dateDisplay, type AccountSecurityStatus, type PersonalInfo } from './records';
 import { ProfileAppBar, ValueRow } from './shared';
 import { installedLogCapturePage } from './log-capture-slot';

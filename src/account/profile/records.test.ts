@@ -4,7 +4,14 @@ import {
   feedbackDetailAnswerToMap,
   feedbackListAnswerToMap,
   feedbackListStyleToMap,
+  feedbackStyleToMap,
+  parseAgentAddress,
   parsePersonalInfo,
+  readAboutStyle,
+  readAccountSecurityStatus,
+  readFeedbackPageStyle,
+  readSettingsPageStyle,
+  statItemToMap,
   parseWeChatInfo,
   readFeedbackDetailAnswer,
   readFeedbackListAnswer,
@@ -56,6 +63,42 @@ describe('profile edits', () => {
     const info = parsePersonalInfo({ is_show_del_user_btn: 1, is_show_qq: '1' });
     expect(info.is_show_del_user_btn).toBe('1');
     expect(info.qq).toBeNull();
+  });
+});
+
+describe('wrong types', () => {
+  it.each([
+    ['a profile text sent as a number', () => parsePersonalInfo({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
+    ['a WeChat flag sent as a number', () => parseWeChatInfo({ is_upload_wx: 1 }), 'WeChatInfo.is_upload_wx is not text (number)'],
+    ['an agent region id sent as a number', () => parseAgentAddress({ regionId: 110 }), 'AgentAddress.regionId is not text (number)'],
+    ['a security flag sent as a flag', () => readAccountSecurityStatus({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
+    ['a feedback type list that is a map', () => readFeedbackPageStyle({ feedback_types: {} }), 'FeedbackPageStyle.feedback_types is not a list (FeedbackTypeItem) (map)'],
+    ['a feedback state image that is a text', () => readFeedbackListStyle({ state_images: ['x'] }), 'FeedbackListStyle.state_images[0] is not a map (text)'],
+    ['a settings row key list that is a text', () => readSettingsPageStyle({ settings: [{ data_keys: 'hid_order' }] }), 'SettingsPageStyle.settings[0].data_keys is not a list of texts (text)'],
+    ['a settings colour sent as a number', () => readSettingsPageStyle({ bg_color: 0xffffff }), 'SettingsPageStyle.bg_color is not text (number)'],
+  ])('%s fails the read', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it.each([
+    ['the profile button flags take any value', () => parsePersonalInfo({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
+    ['feedback scalars read as text', () => readFeedbackListAnswer({ data: [{ id: 7, state: 1, image_list: ['a.png'] }] }).data?.[0], { id: '7', state: '1' }],
+    ['the about style takes every value as text', () => readAboutStyle({ title: 3, iconUrl: 'i' }), { title: '3', iconUrl: 'i', version: '1.0.0' }],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toMatchObject(expected);
+  });
+
+  it('writers keep the jump keys first and the declared order', () => {
+    expect(Object.keys(feedbackStyleToMap(readFeedbackPageStyle({}))).slice(0, 10)).toEqual([
+      'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name',
+      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color',
+    ]);
+    expect(Object.keys(statItemToMap(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
+      'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
+    ]);
+    expect(Object.keys(feedbackDetailAnswerToMap(readFeedbackDetailAnswer({ detail: {} })).detail as object)).toEqual([
+      'id', 'type', 'type_text', 'state', 'state_str', 'title', 'content', 'image_list', 'create_time',
+    ]);
   });
 });
 

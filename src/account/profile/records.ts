@@ -1,56 +1,38 @@
-// The records of the profile, upload, feedback, settings and about pages: one reader and one writer each,
-// under the server's keys. Scalars read as text whatever type the server used, so a flag sent as 1 still
-// compares equal to "1".
-import { anyAsText, isMap, listField, mapField, textField, textFields, textListField, type JsonMap } from '@/core/json-read';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { readMenuEntry, writeModuleRecord, type MenuEntry } from '@/modules';
+// The records of the profile, upload, feedback, settings and about pages, each declared once as a table
+// of the server's keys. The feedback records read every scalar as text, the about style every value; the
+// profile's two button flags take any value as text; every other key must arrive as a text.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { JumpRecordTable } from '@/navigation/jump-record';
+import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
 import dayjs from 'dayjs';
 
-function anyText(m: JsonMap, key: string): string | null {
-  return anyAsText(m[key]);
-}
-
-function write<K extends string>(record: { [P in K]: unknown }, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k];
-  return out;
-}
+const { text, anyAsText, textList, list, record, local, guarded } = field;
 
 // ---- personal information ---------------------------------------------------------------------------
 
-const PERSONAL_INFO_KEYS = [
-  'avatar',
-  'nickname',
-  'gender',
-  'birthday',
-  'register_time',
-  'is_show_sale_phone',
-  'sale_phone',
-  'is_show_qq',
-  'qq',
-  'is_show_wallet',
-  'is_show_bank_card',
-  'is_show_del_user_btn',
-  'is_upload_wx',
-  'file_bucket_url',
-  'file_format',
-  'phone',
-] as const;
-
-export type PersonalInfo = { [K in (typeof PERSONAL_INFO_KEYS)[number]]: string | null };
-
-export function parsePersonalInfo(json: unknown): PersonalInfo {
-  const m = isMap(json) ? json : {};
-  const out = {} as PersonalInfo;
-  for (const k of PERSONAL_INFO_KEYS) out[k] = anyText(m, k);
-  return out;
-}
-
-export function personalInfoToMap(info: PersonalInfo): JsonMap {
-  return write(info, PERSONAL_INFO_KEYS);
-}
-
-export const emptyPersonalInfo = (): PersonalInfo => parsePersonalInfo({});
+export const PersonalInfoTable = recordTable('PersonalInfo', {
+  avatar: text(),
+  nickname: text(),
+  gender: text(),
+  birthday: text(),
+  register_time: text(),
+  is_show_sale_phone: anyAsText(),
+  sale_phone: text(),
+  is_show_qq: text(),
+  qq: text(),
+  is_show_wallet: text(),
+  is_show_bank_card: text(),
+  is_show_del_user_btn: anyAsText(),
+  is_upload_wx: text(),
+  file_bucket_url: text(),
+  file_format: text(),
+  phone: text(),
+});
+export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
+export const parsePersonalInfo = PersonalInfoTable.read;
+export const personalInfoToMap = PersonalInfoTable.write;
+export const emptyPersonalInfo = PersonalInfoTable.empty;
 
 /**
  * Birthday and registration time: Unix seconds as text. Below 1 (also "0" and text that is no number)
@@ -65,218 +47,167 @@ export function dateDisplay(text: string | null | undefined): string {
 
 // ---- WeChat and address uploads ---------------------------------------------------------------------
 
-const WECHAT_KEYS = ['wx_account', 'wx_qrcode', 'is_upload_wx', 'is_show_add_address'] as const;
-export type WeChatInfo = { [K in (typeof WECHAT_KEYS)[number]]: string | null };
+export const WeChatInfoTable = recordTable('WeChatInfo', {
+  wx_account: text(),
+  wx_qrcode: text(),
+  is_upload_wx: text(),
+  is_show_add_address: text(),
+});
+export type WeChatInfo = RecordOf<typeof WeChatInfoTable>;
+export const parseWeChatInfo = WeChatInfoTable.read;
+export const weChatInfoToMap = WeChatInfoTable.write;
 
-export function parseWeChatInfo(json: unknown): WeChatInfo {
-  return textFields(json, WECHAT_KEYS, 'WeChatInfo');
-}
-
-export function weChatInfoToMap(info: WeChatInfo): JsonMap {
-  return write(info, WECHAT_KEYS);
-}
-
-const AGENT_ADDRESS_KEYS = ['name', 'phone', 'regionId', 'address', 'is_upload_wx', 'is_show_add_address'] as const;
-export type AgentAddress = { [K in (typeof AGENT_ADDRESS_KEYS)[number]]: string | null };
-
-export function parseAgentAddress(json: unknown): AgentAddress {
-  return textFields(json, AGENT_ADDRESS_KEYS, 'AgentAddress');
-}
-
-export function agentAddressToMap(address: AgentAddress): JsonMap {
-  return write(address, AGENT_ADDRESS_KEYS);
-}
+export const AgentAddressTable = recordTable('AgentAddress', {
+  name: text(),
+  phone: text(),
+  regionId: text(),
+  address: text(),
+  is_upload_wx: text(),
+  is_show_add_address: text(),
+});
+export type AgentAddress = RecordOf<typeof AgentAddressTable>;
+export const parseAgentAddress = AgentAddressTable.read;
+export const agentAddressToMap = AgentAddressTable.write;
 
 // ---- account security (what the collection list shows) ---------------------------------------------
 
-const SECURITY_KEYS = [
-  'auth_taobao_setting_text',
-  'mobile_setting_text',
-  'alipay_setting_text',
-  'we_chat_setting_text',
-  'auth_taobao_setting',
-  'mobile_setting',
-  'alipay_setting',
-  'we_chat_setting',
-  'password_setting_text',
-  'zone',
-] as const;
-export type AccountSecurityStatus = { [K in (typeof SECURITY_KEYS)[number]]: string | null };
-
-export function readAccountSecurityStatus(json: unknown): AccountSecurityStatus {
-  return textFields(json, SECURITY_KEYS, 'AccountSecurityStatus');
-}
+export const AccountSecurityStatusTable = recordTable('AccountSecurityStatus', {
+  auth_taobao_setting_text: text(),
+  mobile_setting_text: text(),
+  alipay_setting_text: text(),
+  we_chat_setting_text: text(),
+  auth_taobao_setting: text(),
+  mobile_setting: text(),
+  alipay_setting: text(),
+  we_chat_setting: text(),
+  password_setting_text: text(),
+  zone: text(),
+});
+export type AccountSecurityStatus = RecordOf<typeof AccountSecurityStatusTable>;
+export const readAccountSecurityStatus = AccountSecurityStatusTable.read;
 
 // ---- feedback -------------------------------------------------------------------------------------
 
-export interface FeedbackTypeItem {
-  type_id: string | null;
-  name: string | null;
-  /** Not part of the map: which chip is chosen on the submit page. */
-  selected: boolean;
-}
+// The feedback records take a number or a truth value for any of their texts.
+const scalar = (): ReturnType<typeof text> => text({ fromScalars: true });
 
-export function readFeedbackTypeItem(m: JsonMap): FeedbackTypeItem {
-  return { ...textFields(m, ['type_id', 'name'] as const, 'FeedbackTypeItem'), selected: false };
-}
+export const FeedbackTypeItemTable = recordTable('FeedbackTypeItem', {
+  type_id: scalar(),
+  name: scalar(),
+  /** Which chip is chosen on the submit page; not part of the map. */
+  selected: local(() => false),
+});
+export type FeedbackTypeItem = RecordOf<typeof FeedbackTypeItemTable>;
+export const readFeedbackTypeItem = FeedbackTypeItemTable.read;
+export const feedbackTypeItemToMap = FeedbackTypeItemTable.write;
 
-export function feedbackTypeItemToMap(item: FeedbackTypeItem): JsonMap {
-  return { type_id: item.type_id, name: item.name };
-}
+/** The submit page's style: the jump of its record button first, then its own keys. */
+export const FeedbackPageStyleTable = JumpRecordTable.extend('FeedbackPageStyle', {
+  app_bar_name: scalar(),
+  app_bar_name_color: scalar(),
+  app_bar_bg_color: scalar(),
+  bg_color: scalar(),
+  feedback_bg_color: scalar(),
+  feedback_title: scalar(),
+  feedback_type_no_selected_border_color: scalar(),
+  feedback_type_no_selected_text_color: scalar(),
+  feedback_type_selected_border_color: scalar(),
+  feedback_type_selected_text_color: scalar(),
+  feedback_type_selected_border_icon: scalar(),
+  feedback_types: list(FeedbackTypeItemTable),
+  feedback_input_bg_color: scalar(),
+  feedback_input_hint_text: scalar(),
+  feedback_input_hint_text_color: scalar(),
+  feedback_input_limit_text: scalar(),
+  feedback_input_limit_text_color: scalar(),
+  feedback_input_content_bg_color: scalar(),
+  feedback_input_content_hint_text: scalar(),
+  feedback_input_content_limit_text: scalar(),
+  feedback_input_content_hint_text_color: scalar(),
+  feedback_input_content_limit_text_color: scalar(),
+  feedback_upload_image_title: scalar(),
+  feedback_upload_image_subtitle: scalar(),
+  feedback_post_btn_text: scalar(),
+  feedback_post_btn_bg_color: scalar(),
+  feedback_post_btn_text_color: scalar(),
+  feedback_list_btn_icon: scalar(),
+  feedback_list_btn_text: scalar(),
+  feedback_list_btn_text_color: scalar(),
+  feedback_list_btn_bg_color: scalar(),
+  feedback_list_btn_border_color: scalar(),
+});
+export type FeedbackPageStyle = RecordOf<typeof FeedbackPageStyleTable>;
+export const readFeedbackPageStyle = FeedbackPageStyleTable.read;
+export const feedbackStyleToMap = FeedbackPageStyleTable.write;
 
-const FEEDBACK_STYLE_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_color',
-  'bg_color',
-  'feedback_bg_color',
-  'feedback_title',
-  'feedback_type_no_selected_border_color',
-  'feedback_type_no_selected_text_color',
-  'feedback_type_selected_border_color',
-  'feedback_type_selected_text_color',
-  'feedback_type_selected_border_icon',
-  'feedback_input_bg_color',
-  'feedback_input_hint_text',
-  'feedback_input_hint_text_color',
-  'feedback_input_limit_text',
-  'feedback_input_limit_text_color',
-  'feedback_input_content_bg_color',
-  'feedback_input_content_hint_text',
-  'feedback_input_content_limit_text',
-  'feedback_input_content_hint_text_color',
-  'feedback_input_content_limit_text_color',
-  'feedback_upload_image_title',
-  'feedback_upload_image_subtitle',
-  'feedback_post_btn_text',
-  'feedback_post_btn_bg_color',
-  'feedback_post_btn_text_color',
-  'feedback_list_btn_icon',
-  'feedback_list_btn_text',
-  'feedback_list_btn_text_color',
-  'feedback_list_btn_bg_color',
-  'feedback_list_btn_border_color',
-] as const;
+export const FeedbackItemStyleTable = recordTable('FeedbackItemStyle', {
+  bg_color: scalar(),
+  type_text_color: scalar(),
+  type_bg_color: scalar(),
+  title_text_color: scalar(),
+  content_text_color: scalar(),
+  time_text_color: scalar(),
+});
+export type FeedbackItemStyle = RecordOf<typeof FeedbackItemStyleTable>;
 
-export type FeedbackPageStyle = JumpRecord & { [K in (typeof FEEDBACK_STYLE_KEYS)[number]]: string | null } & { feedback_types: FeedbackTypeItem[] | null };
+export const FeedbackStateImageTable = recordTable('FeedbackStateImage', { state_id: scalar(), img: scalar() });
+export type FeedbackStateImage = RecordOf<typeof FeedbackStateImageTable>;
 
-export function readFeedbackPageStyle(json: unknown): FeedbackPageStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    ...readSkipRecord(m),
-    ...textFields(m, FEEDBACK_STYLE_KEYS, 'FeedbackPageStyle'),
-    feedback_types: listField(m, 'feedback_types', 'FeedbackPageStyle', readFeedbackTypeItem),
-  };
-}
+export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle', {
+  app_bar_name: scalar(),
+  app_bar_name_color: scalar(),
+  app_bar_bg_color: scalar(),
+  bg_color: scalar(),
+  item_style: record(FeedbackItemStyleTable),
+  feedback_types: list(FeedbackTypeItemTable),
+  state_images: list(FeedbackStateImageTable),
+});
+export type FeedbackListStyle = RecordOf<typeof FeedbackListStyleTable>;
+export const readFeedbackListStyle = FeedbackListStyleTable.read;
+export const feedbackListStyleToMap = FeedbackListStyleTable.write;
 
-export function feedbackStyleToMap(style: FeedbackPageStyle): JsonMap {
-  return writeModuleRecord('FeedbackPageStyle', {
-    ...style,
-    feedback_types: style.feedback_types?.map(feedbackTypeItemToMap) ?? null,
-  });
-}
+export const FeedbackRecordTable = recordTable('FeedbackRecord', {
+  id: scalar(),
+  type: scalar(),
+  type_text: scalar(),
+  state: scalar(),
+  title: scalar(),
+  content: scalar(),
+  image_list: textList({ fromScalars: true }),
+  create_time: scalar(),
+});
+export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
+export const readFeedbackRecord = FeedbackRecordTable.read;
+export const feedbackRecordToMap = FeedbackRecordTable.write;
 
-const ITEM_STYLE_KEYS = ['bg_color', 'type_text_color', 'type_bg_color', 'title_text_color', 'content_text_color', 'time_text_color'] as const;
-export type FeedbackItemStyle = { [K in (typeof ITEM_STYLE_KEYS)[number]]: string | null };
+export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
+export type FeedbackListAnswer = RecordOf<typeof FeedbackListAnswerTable>;
+export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
+export const feedbackListAnswerToMap = FeedbackListAnswerTable.write;
 
-export interface FeedbackStateImage {
-  state_id: string | null;
-  img: string | null;
-}
+// The list entry's keys with `state_str` after `state`.
+const { id, type, type_text, state, ...recordRest } = FeedbackRecordTable.fields;
+export const FeedbackDetailRecordTable = recordTable('FeedbackDetailRecord', { id, type, type_text, state, state_str: scalar(), ...recordRest });
+export type FeedbackDetailRecord = RecordOf<typeof FeedbackDetailRecordTable>;
+export const readFeedbackDetailRecord = FeedbackDetailRecordTable.read;
+export const feedbackDetailRecordToMap = FeedbackDetailRecordTable.write;
 
-export type FeedbackListStyle = JumpRecord & {
-  app_bar_name: string | null;
-  app_bar_name_color: string | null;
-  app_bar_bg_color: string | null;
-  bg_color: string | null;
-  item_style: FeedbackItemStyle | null;
-  feedback_types: FeedbackTypeItem[] | null;
-  state_images: FeedbackStateImage[] | null;
-};
+export const FeedbackCommentTable = recordTable('FeedbackComment', {
+  type: scalar(),
+  avatar: scalar(),
+  username: scalar(),
+  content: scalar(),
+  create_at: scalar(),
+});
+export type FeedbackComment = RecordOf<typeof FeedbackCommentTable>;
 
-export function readFeedbackListStyle(json: unknown): FeedbackListStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    ...readSkipRecord(m),
-    ...textFields(m, ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color'] as const, 'FeedbackListStyle'),
-    item_style: mapField(m, 'item_style', 'FeedbackListStyle', (s) => textFields(s, ITEM_STYLE_KEYS, 'FeedbackItemStyle')),
-    feedback_types: listField(m, 'feedback_types', 'FeedbackListStyle', readFeedbackTypeItem),
-    state_images: listField(m, 'state_images', 'FeedbackListStyle', (s) => textFields(s, ['state_id', 'img'] as const, 'FeedbackStateImage')),
-  };
-}
-
-export function feedbackListStyleToMap(style: FeedbackListStyle): JsonMap {
-  const out: JsonMap = { ...jumpRecordToMap(style) };
-  out.app_bar_name = style.app_bar_name;
-  out.app_bar_name_color = style.app_bar_name_color;
-  out.app_bar_bg_color = style.app_bar_bg_color;
-  out.bg_color = style.bg_color;
-  out.item_style = style.item_style ? write(style.item_style, ITEM_STYLE_KEYS) : null;
-  out.feedback_types = style.feedback_types?.map(feedbackTypeItemToMap) ?? null;
-  out.state_images = style.state_images?.map((s) => ({ state_id: s.state_id, img: s.img })) ?? null;
-  return out;
-}
-
-const RECORD_KEYS = ['id', 'type', 'type_text', 'state', 'title', 'content'] as const;
-export type FeedbackRecord = { [K in (typeof RECORD_KEYS)[number]]: string | null } & { image_list: string[] | null; create_time: string | null };
-
-export function readFeedbackRecord(m: JsonMap): FeedbackRecord {
-  return {
-    ...textFields(m, RECORD_KEYS, 'FeedbackRecord'),
-    image_list: textListField(m, 'image_list', 'FeedbackRecord'),
-    create_time: textField(m, 'create_time', 'FeedbackRecord'),
-  };
-}
-
-export function feedbackRecordToMap(r: FeedbackRecord): JsonMap {
-  return { ...write(r, RECORD_KEYS), image_list: r.image_list ? [...r.image_list] : null, create_time: r.create_time };
-}
-
-export interface FeedbackListAnswer {
-  data: FeedbackRecord[] | null;
-}
-
-export function readFeedbackListAnswer(json: unknown): FeedbackListAnswer {
-  return { data: listField(isMap(json) ? json : {}, 'data', 'FeedbackListAnswer', readFeedbackRecord) };
-}
-
-export function feedbackListAnswerToMap(a: FeedbackListAnswer): JsonMap {
-  return { data: a.data ? a.data.map(feedbackRecordToMap) : null };
-}
-
-export type FeedbackDetailRecord = FeedbackRecord & { state_str: string | null };
-
-export function readFeedbackDetailRecord(m: JsonMap): FeedbackDetailRecord {
-  return { ...readFeedbackRecord(m), state_str: textField(m, 'state_str', 'FeedbackDetailRecord') };
-}
-
-export function feedbackDetailRecordToMap(r: FeedbackDetailRecord): JsonMap {
-  const { id, type, type_text, state, state_str, title, content, image_list, create_time } = r;
-  return { id, type, type_text, state, state_str, title, content, image_list: image_list ? [...image_list] : null, create_time };
-}
-
-const COMMENT_KEYS = ['type', 'avatar', 'username', 'content', 'create_at'] as const;
-export type FeedbackComment = { [K in (typeof COMMENT_KEYS)[number]]: string | null };
-
-export interface FeedbackDetailAnswer {
-  detail: FeedbackDetailRecord | null;
-  comm_list: FeedbackComment[] | null;
-}
-
-export function readFeedbackDetailAnswer(json: unknown): FeedbackDetailAnswer {
-  const m = isMap(json) ? json : {};
-  return {
-    detail: mapField(m, 'detail', 'FeedbackDetailAnswer', readFeedbackDetailRecord),
-    comm_list: listField(m, 'comm_list', 'FeedbackDetailAnswer', (c) => textFields(c, COMMENT_KEYS, 'FeedbackComment')),
-  };
-}
-
-export function feedbackDetailAnswerToMap(a: FeedbackDetailAnswer): JsonMap {
-  const out: JsonMap = {};
-  if (a.detail) out.detail = feedbackDetailRecordToMap(a.detail);
-  if (a.comm_list) out.comm_list = a.comm_list.map((c) => write(c, COMMENT_KEYS));
-  return out;
-}
+export const FeedbackDetailAnswerTable = recordTable('FeedbackDetailAnswer', {
+  detail: record(FeedbackDetailRecordTable).omitWhenAbsent(),
+  comm_list: list(FeedbackCommentTable).omitWhenAbsent(),
+});
+export type FeedbackDetailAnswer = RecordOf<typeof FeedbackDetailAnswerTable>;
+export const readFeedbackDetailAnswer = FeedbackDetailAnswerTable.read;
+export const feedbackDetailAnswerToMap = FeedbackDetailAnswerTable.write;
 
 /** The stamp of a list card: the last state image whose id is the record's state. */
 export function stampImageFor(style: FeedbackListStyle | null, state: string | null): string | null {
@@ -287,39 +218,36 @@ export function stampImageFor(style: FeedbackListStyle | null, state: string | n
 
 // ---- privacy and message settings -------------------------------------------------------------------
 
-const SETTINGS_ITEM_KEYS = ['type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier'] as const;
-export type SettingsItem = { data_keys: string[] | null } & { [K in (typeof SETTINGS_ITEM_KEYS)[number]]: string | null };
+/** One row of the privacy and message settings pages; the first of `data_keys` is its key into the values. */
+export const SettingsItemTable = recordTable('SettingsItem', {
+  data_keys: textList(),
+  type: text(),
+  name: text(),
+  sub_name: text(),
+  name_color: text(),
+  sub_name_color: text(),
+  desc_text: text(),
+  desc_color: text(),
+  skip_identifier: text(),
+});
+export type SettingsItem = RecordOf<typeof SettingsItemTable>;
 
-export function readSettingsItem(m: JsonMap): SettingsItem {
-  return { data_keys: textListField(m, 'data_keys', 'SettingsItem'), ...textFields(m, SETTINGS_ITEM_KEYS, 'SettingsItem') };
-}
-
-export function statItemToMap(item: SettingsItem): JsonMap {
-  return writeModuleRecord('StatItem', item);
-}
-
-const SETTINGS_STYLE_KEYS = ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color', 'settings_bg_color', 'no_selected_color', 'selected_color'] as const;
-export type SettingsPageStyle = { [K in (typeof SETTINGS_STYLE_KEYS)[number]]: string | null } & {
-  settings: SettingsItem[] | null;
-  other_settings: SettingsItem[] | null;
-};
-
-export function readSettingsPageStyle(json: unknown): SettingsPageStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    ...textFields(m, SETTINGS_STYLE_KEYS, 'SettingsPageStyle'),
-    settings: listField(m, 'settings', 'SettingsPageStyle', readSettingsItem),
-    other_settings: listField(m, 'other_settings', 'SettingsPageStyle', readSettingsItem),
-  };
-}
-
-export function settingsPageStyleToMap(style: SettingsPageStyle): JsonMap {
-  return {
-    ...write(style, SETTINGS_STYLE_KEYS),
-    settings: style.settings?.map(statItemToMap) ?? null,
-    other_settings: style.other_settings?.map(statItemToMap) ?? null,
-  };
-}
+export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  bg_color: text(),
+  settings_bg_color: text(),
+  no_selected_color: text(),
+  selected_color: text(),
+  settings: list(SettingsItemTable),
+  other_settings: list(SettingsItemTable),
+});
+export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
+export const readSettingsItem = SettingsItemTable.read;
+export const statItemToMap = SettingsItemTable.write;
+export const readSettingsPageStyle = SettingsPageStyleTable.read;
+export const settingsPageStyleToMap = SettingsPageStyleTable.write;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */
 export type SettingsValues = JsonMap;
@@ -331,30 +259,30 @@ export function isSwitchOn(values: SettingsValues | null, item: SettingsItem): b
 
 // ---- about ----------------------------------------------------------------------------------------
 
-export interface AboutStyle {
-  icon: string | null;
-  iconUrl: string | null;
-  list: MenuEntry[] | null;
-  title: string | null;
-  versionStrColor: string | null;
-  appCopyRight: string | null;
+// The menu entries keep their own reader; an element that is no map is left out, as the menu never
+// showed one.
+const menuEntries = guarded<MenuEntry[] | null>(
+  'a list of menu entries',
+  (v) => (Array.isArray(v) ? v.filter(isMap).map(readMenuEntry) : null),
+  (entries) => entries.map(menuEntryToMap),
+  () => null,
+);
+
+export const AboutStyleTable = recordTable('AboutStyle', {
+  icon: anyAsText(),
+  iconUrl: anyAsText(),
+  list: menuEntries,
+  title: anyAsText(),
+  versionStrColor: anyAsText(),
+  appCopyRight: anyAsText(),
   /** From the app's package information, not from the server. */
-  version: string;
-  buildNumber: string;
-}
+  version: local(() => '1.0.0'),
+  buildNumber: local(() => '000'),
+});
+export type AboutStyle = RecordOf<typeof AboutStyleTable>;
 
 export function readAboutStyle(json: unknown, version = '1.0.0', buildNumber = '000'): AboutStyle {
-  const m = isMap(json) ? json : {};
-  return {
-    icon: anyText(m, 'icon'),
-    iconUrl: anyText(m, 'iconUrl'),
-    list: Array.isArray(m.list) ? m.list.filter(isMap).map(readMenuEntry) : null,
-    title: anyText(m, 'title'),
-    versionStrColor: anyText(m, 'versionStrColor'),
-    appCopyRight: anyText(m, 'appCopyRight'),
-    version: version || '1.0.0',
-    buildNumber: buildNumber || '000',
-  };
+  return { ...AboutStyleTable.read(json), version: version || '1.0.0', buildNumber: buildNumber || '000' };
 }
 
 export const PERSONALISED_PUSH = '个性化推送';

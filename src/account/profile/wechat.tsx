@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
 import { showDialog, StreamHolder, usePopGuard, type PageProps } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import type { UploadFile } from '@/platform/upload';
 import { hideKeyboard, PillSubmitButton, parseHexColor, showToast } from '@/widgets';
@@ -12,8 +11,8 @@ import { pickImageWithPermission } from '@/widgets/image-picker';
 import WX_PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/qrcode/wx.svg';
 import WX_NOTICE from '@/assets/brindle_oakum_pavane/images/qrcode/wxbtn.svg';
 import DEFAULT_QRCODE from '@/assets/brindle_oakum_pavane/images/qrcode/default_qrcode.svg';
-import { loadWeChatInfo, submitWeChatInfo, WECHAT_INFO_PATH } from './api';
-import { parseWeChatInfo, type WeChatInfo } from './records';
+import { loadWeChatInfo, requestWeChatUploadedFlag, submitWeChatInfo } from './api';
+import type { WeChatInfo } from './records';
 import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './forms.module.css';
@@ -228,13 +227,8 @@ export async function showUploadWeChatDialog(): Promise<void> {
     const user = await currentUserInfo();
     logMessage(`UploadWeChatDialog ${user ? JSON.stringify({ user_id: user.user_id ?? null, logged_in: hasToken(user) }) : 'null'}`);
     if (!user || !hasToken(user)) return;
-    await apiRequest(WECHAT_INFO_PATH, {
-      onCached: () => undefined,
-      onSuccess: (data) => {
-        logMessage(JSON.stringify(data ?? null));
-        weChatUploadedFlag = parseWeChatInfo(data).is_upload_wx ?? '1';
-      },
-    });
+    const flag = await requestWeChatUploadedFlag();
+    if (flag !== null) weChatUploadedFlag = flag;
     if (weChatUploadedFlag === '0') {
       await showDialog<void>((close) => <UploadWeChatDialog onClose={() => close()} />, { name: 'UploadWeChatDialog', barrierDismissible: false });
     }

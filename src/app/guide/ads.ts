@@ -6,7 +6,8 @@ import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
+import { tryRead } from '@/core/record-table';
+import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
 
 export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';
 export const OPEN_AD_KEY = 'more_advertising_set_model';
@@ -97,8 +98,11 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
         void kvPutIfPresent(OPEN_AD_KEY, '0');
         return;
       }
-      currentOpenAd = readOpenScreenAdRecord(data);
-      void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(currentOpenAd)));
+      // A record that does not read is neither used nor stored.
+      const next = tryRead(OpenScreenAdRecordTable, data, (e) => debugPrint(e.message));
+      if (!next) return;
+      currentOpenAd = next;
+      void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(next)));
     },
   });
   const record = currentOpenAd;

@@ -8,7 +8,7 @@ import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
 import { resetGuideDataForTests, setCurrentGuideData, updateStartupValues } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
-import { readGuideData, readGuidePagesSpec, type GuidePagesSpec } from './records';
+import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
 import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
 import { resetAdsForTests } from './ads';
@@ -20,7 +20,7 @@ vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
 }));
 
 function spec(over: Record<string, unknown> = {}): GuidePagesSpec {
-  return readGuidePagesSpec({
+  return GuidePagesSpecTable.read({
     indicator_type: '1',
     btn_text: '立即体验',
     guide_css: [

@@ -4,7 +4,7 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { NavBar, Switch } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { encryptDomainPayload } from '@/platform/http';
+import { encryptDomainPayload } from './api';
 import { captureLines, isLogCaptureOpen, setLogCaptureOpen, shareLogFile, startLogCapture } from '@/core/log/capture';
 import styles from './log-pages.module.css';
 

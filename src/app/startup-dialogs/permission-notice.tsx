@@ -2,7 +2,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
-import { sendRequest } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
@@ -11,6 +10,7 @@ import { decideLink } from '@/core/url-policy';
 import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+import { loadPermissionNotice } from './api';
 import styles from './permission-notice.module.css';
 
 export { PERMISSION_NOTICE_PATH, POLICY_KEY };
@@ -155,20 +155,9 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
   }
 }
 
-async function loadNotice(): Promise<ConfiguredDialog | null> {
-  try {
-    const answer = await sendRequest(PERMISSION_NOTICE_PATH, { method: 'GET', showErrorToast: false });
-    const data = answer?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? readConfiguredDialog(data) : null;
-  } catch (error) {
-    debugPrint(`new_permissions: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
-
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
-  const record = await loadNotice();
+  const record = await loadPermissionNotice();
   if (await askUntilAnswered(noticeWithFallbacks(record, false))) return true;
   return askUntilAnswered(noticeWithFallbacks(record?.subDialog ?? null, true));
 }

@@ -1,19 +1,13 @@
 // The message settings page style: two cards of rows, switch rows bound to the app's notification
-// switch and link rows whose addresses come from the user's settings values. The account folder reads it.
+// switch and link rows whose addresses come from the user's settings values. The record is the settings
+// page style the account folder declares and reads (its loader is handed in at start-up).
 import type { JsonMap } from '@/core/json-read';
+import type { SettingsItem, SettingsPageStyle } from '@/account';
 
 export const HID_URL_TYPE = 'hid_url';
 
-const ITEM_KEYS = ['type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier'] as const;
-
-export type MessageSettingItem = { [K in (typeof ITEM_KEYS)[number]]: string | null } & { data_keys: string[] | null };
-
-const STYLE_KEYS = ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color', 'settings_bg_color', 'no_selected_color', 'selected_color'] as const;
-
-export type MessageSettingsStyle = { [K in (typeof STYLE_KEYS)[number]]: string | null } & {
-  settings: MessageSettingItem[] | null;
-  other_settings: MessageSettingItem[] | null;
-};
+export type MessageSettingItem = SettingsItem;
+export type MessageSettingsStyle = SettingsPageStyle;
 
 /** The address a link row opens: only "hid_url" rows open, with the value under their first data key. */
 export function settingLinkUrl(item: MessageSettingItem, values: JsonMap | null): string | null {

@@ -9,7 +9,8 @@ vi.mock('@/widgets', async (importOriginal) => ({
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
-import { onOnlineFrameBackPress, readOnlineBottomNav } from './online-store-frame';
+import { onOnlineFrameBackPress } from './online-store-frame';
+import { readOnlineBottomNav } from './api';
 import { runNotificationPrompt } from './push-tags';
 
 beforeEach(async () => {

@@ -3,7 +3,6 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '@/toolkit';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
-import { apiRequest, setEditionText } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { currentUserCached, LoginEvent, LogoutEvent } from '@/platform/session';
@@ -12,50 +11,13 @@ import { dismissLoading } from '@/widgets';
 import { listenToHostEvents, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
-import { isMap, textOf, textFields, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
+import { requestOnlineBottomNav, setEditionText } from './api';
 import { onLocalFrameBackPress } from './local-store-frame';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
-
-export const ONLINE_BOTTOM_NAV_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
-
-const TAB_KEYS = [
-  'cate_tag',
-  'choose_color',
-  'choose_icon',
-  'choose_icon_img',
-  'font_color',
-  'icon',
-  'icon_img',
-  'id',
-  'is_jump',
-  'is_show',
-  'name',
-  'required_login',
-  'required_taobao_auth',
-  'skip_identifier',
-  'skip_name',
-] as const;
-
-export interface OnlineBottomNav {
-  bg_color: string | null;
-  template_id: string | null;
-  list: JsonMap[];
-}
-
-/** The template answer: each list element keeps exactly its text keys. */
-export function readOnlineBottomNav(json: unknown): OnlineBottomNav {
-  const m = isMap(json) ? json : {};
-  const list = Array.isArray(m.list) ? m.list : [];
-  return {
-    bg_color: textOf(m.bg_color),
-    template_id: textOf(m.template_id),
-    // The bar colour of the template applies to every tab.
-    list: list.map((e) => ({ ...textFields(e, TAB_KEYS), bg_color: textOf(m.bg_color) })),
-  };
-}
 
 export function OnlineStoreTabFrame(): ReactNode {
   const route = useRoute();
@@ -68,12 +30,8 @@ export function OnlineStoreTabFrame(): ReactNode {
     setEditionText('b2cb');
     const stopHostEvents = listenToHostEvents();
     void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
-    void apiRequest(ONLINE_BOTTOM_NAV_PATH, {
-      method: 'GET',
-      queryParameters: { template_type: 'b2c_store_bottomNav' },
-      onSuccess: (data) => {
-        if (alive) setTabs(shownTabs(readOnlineBottomNav(data).list));
-      },
+    requestOnlineBottomNav((nav) => {
+      if (alive) setTabs(shownTabs(nav.list));
     });
     const timers = [setTimeout(() => void runNotificationPrompt().catch((e: unknown) => debugPrint(String(e))), 1000)];
     void setPushTags().catch((e: unknown) => debugPrint(String(e)));

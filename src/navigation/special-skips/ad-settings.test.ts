@@ -21,14 +21,13 @@ afterEach(() => {
 });
 
 describe('ad switch of a scene', () => {
-  const scene = (list: unknown) => readAdSettings({ comm_set: { product_detail_ad_pop: { advertisement_id: 7, list } } });
+  const scene = (list: unknown) => readAdSettings({ comm_set: { product_detail_ad_pop: { advertisement_id: '7', list } } });
   it.each([
     ['the scene is absent', readAdSettings({ comm_set: {} }), false],
     ['no settings at all', null, false],
     ['the entry is absent', scene([{ key: 'buy_other', is_pop_up: '1' }]), false],
     ['the switch is absent', scene([{ key: 'buy' }]), false],
     ['is_pop_up "0"', scene([{ key: 'buy', is_pop_up: '0' }]), false],
-    ['is_pop_up given as the number 1', scene([{ key: 'buy', is_pop_up: 1 }]), true],
     ['is_pop_up "1"', scene([{ key: 'buy', is_pop_up: '1' }]), true],
   ])('%s', (_name, settings, on) => {
     expect(isAdSwitchOn(settings, 'product_detail_ad_pop', 'buy')).toBe(on);
@@ -39,12 +38,39 @@ describe('ad settings records', () => {
   it('write back what they read, with the detail scene always present', () => {
     const read = readAdSettings({
       comm_set: { ad_pop_up_style: { desc: '看广告', img: 'a.png', imgUrl: 'https://x/a.png' }, identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } },
-      withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', advertisement_id: '9001', is_pop_up: '2', ad_pop_up_style: '1' },
+      withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 },
     });
-    expect(read.withdrawal_set).toEqual({ ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: null, advertisement_id: 9001, is_pop_up: 2 });
+    expect(read.withdrawal_set).toEqual({ ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 });
     const map = adSettingsToMap(read);
     expect(map.comm_set).toMatchObject({ identical_ip_limit: 3, product_detail_ad_pop: null, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } });
     expect(readAdSettings(map)).toEqual(read);
+  });
+});
+
+describe('wrong types', () => {
+  it.each([
+    ['a withdrawal pop-up style given as a style number', { withdrawal_set: { ad_pop_up_style: '1' } }, 'AdSettings.withdrawal_set.ad_pop_up_style is not a map (AdPopupStyle) (text)'],
+    ['a withdrawal ad id given as text', { withdrawal_set: { advertisement_id: '9001' } }, 'AdSettings.withdrawal_set.advertisement_id is not an integer (text)'],
+    ['a scene ad id given as a number', { comm_set: { recharge_ad_pop_up: { advertisement_id: 12 } } }, 'AdSettings.comm_set.recharge_ad_pop_up.advertisement_id is not text (number)'],
+    ['a switch given as the number 1', { comm_set: { express_ad_pop_up: { list: [{ key: 'k', is_pop_up: 1 }] } } }, 'AdSettings.comm_set.express_ad_pop_up.list[0].is_pop_up is not text (number)'],
+    ['a switch list entry that is no map', { comm_set: { express_ad_pop_up: { list: ['bad'] } } }, 'AdSettings.comm_set.express_ad_pop_up.list[0] is not a map (text)'],
+    ['the ip limit given as text', { comm_set: { identical_ip_limit: '3' } }, 'AdSettings.comm_set.identical_ip_limit is not an integer (text)'],
+  ])('%s fails the read', (_name, json, message) => {
+    expect(() => readAdSettings(json)).toThrow(message);
+  });
+
+  it('an answer that does not read is a failed load: the settings held stay, the gate keeps refusing', async () => {
+    answerWith({ withdrawal_set: { ad_pop_up_style: '1', is_pop_up: 2 } });
+    expect(await loadAggregationAdSettings()).toBeNull();
+    expect(aggregationAdSettings()).toBeNull();
+    expect(ensureAdSettingsLoaded()).toBe(false);
+  });
+
+  it('writes the keys in their order, the detail scene as null', () => {
+    expect(Object.keys(adSettingsToMap(readAdSettings({ comm_set: { identical_ip_limit: 1 } })).comm_set as object)).toEqual(['identical_ip_limit', 'product_detail_ad_pop']);
+    expect(Object.keys(adSettingsToMap(readAdSettings({ comm_set: { ad_pop_up_style: {}, express_ad_pop_up: {}, mall_goods_ad_pop_up: {} } })).comm_set as object)).toEqual([
+      'ad_pop_up_style', 'express_ad_pop_up', 'identical_ip_limit', 'mall_goods_ad_pop_up', 'product_detail_ad_pop',
+    ]);
   });
 });
 

@@ -110,13 +110,12 @@ describe('records', () => {
     expect(readCustomContentStyle(undefined)).toMatchObject({ tip_content: null, close_img: null });
   });
 
-  it('read ad settings of the wrong type as empty values', () => {
+  it('read ad settings whose keys carry the declared types', () => {
     const ads = readAdSettings({
-      comm_set: { identical_ip_limit: '3', recharge_ad_pop_up: { advertisement_id: 12, list: [{ key: 'k', is_pop_up: 1 }, 'bad'] } },
-      withdrawal_set: { advertisement_id: 'x', is_pop_up: 1 },
+      comm_set: { identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '12', list: [{ key: 'k', is_pop_up: '1' }] } },
+      withdrawal_set: { is_pop_up: 1 },
     });
     expect(ads.comm_set?.identical_ip_limit).toBe(3);
-    // The bad entry is dropped; the good one stays.
     expect(ads.comm_set?.recharge_ad_pop_up).toEqual({ advertisement_id: '12', list: [{ is_pop_up: '1', key: 'k', name: null }] });
     expect(ads.comm_set?.express_ad_pop_up).toBeNull();
     expect(ads.withdrawal_set).toEqual({ ad_pop_up_prompt: null, ad_pop_up_style: null, advertisement_id: null, is_pop_up: 1 });

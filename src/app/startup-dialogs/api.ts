@@ -1,0 +1,17 @@
+// The start-up dialogs' requests.
+import { debugPrint } from '@/core/log';
+import { sendRequest } from '@/platform/http';
+import { readConfiguredDialog, type ConfiguredDialog } from '@/widgets';
+import { PERMISSION_NOTICE_PATH } from './notice-keys';
+
+/** The permission notice the server configures; null when none came or it did not read (logged). */
+export async function loadPermissionNotice(): Promise<ConfiguredDialog | null> {
+  try {
+    const answer = await sendRequest(PERMISSION_NOTICE_PATH, { method: 'GET', showErrorToast: false });
+    const data = answer?.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? readConfiguredDialog(data) : null;
+  } catch (error) {
+    debugPrint(`new_permissions: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
