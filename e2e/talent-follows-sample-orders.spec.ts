@@ -103,6 +103,10 @@ test('a talent follows sample orders by tab, confirms a receipt, reads the trace
   await waiting.getByTestId('sample-order').click();
   const detail = page.getByTestId('sample-detail-page');
   await expect(detail).toHaveAttribute('data-state', '0');
+  // The detail asks for a location; without the permission the app explains why, and the person closes it.
+  const question = page.getByTestId('permission-explain-dialog');
+  await question.getByTestId('permission-close').click({ timeout: 20_000 });
+  await expect(question).toHaveCount(0);
   await expect(detail.locator('h1')).toHaveText('待审核');
   await expect(detail.getByTestId('sample-progress').locator('[data-reached]')).toHaveCount(5);
   await expect(detail.getByTestId('sample-progress').locator('[data-reached="1"]')).toHaveCount(1);
