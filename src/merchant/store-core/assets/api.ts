@@ -207,7 +207,10 @@ export async function loadIntegralBasic(edition: AssetEdition): Promise<Integral
 
 export async function fetchIntegralFlows(edition: AssetEdition, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
   const answer = await ask(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
-  return answer.ok ? readIntegralFlowPage(answer.data) : answer;
+  if (!answer.ok) return answer;
+  // A page that does not read fails like a failed request: the list keeps what it shows.
+  const page = read(answer, readIntegralFlowPage);
+  return page ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function loadIntegralFlowDetail(edition: AssetEdition, id: string): Promise<IntegralFlowDetail | null> {

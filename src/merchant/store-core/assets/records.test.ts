@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
+  readAlipayBinding,
   readAssetManagementData,
+  readBindState,
   readFlowDetail,
+  readIntegralBasic,
+  readIntegralFlowDetail,
+  readIntegralFlowPage,
+  readRewardDetail,
+  readWechatBinding,
+  readWithdrawBasics,
+  readWithdrawCalculation,
+  readWithdrawFeePreview,
+  WithdrawBasicsTable,
   readFlowPage,
   readIntegralRechargeData,
   readRewardRecordList,
@@ -44,7 +55,7 @@ describe('flow readers', () => {
   });
 
   it('a detail without flow_detail has no type, so it shows as money out', () => {
-    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12, type: 'copy' }] })).toMatchObject({
+    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }] })).toMatchObject({
       type: null,
       amount: '',
       order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }],
@@ -113,5 +124,34 @@ describe('withdrawal header grid', () => {
     [8, 4, 2],
   ])('%i figures: %i columns, %i rows', (n, columns, rows) => {
     expect(figureGridShape(n)).toEqual({ columns, rows });
+  });
+});
+
+describe('integral, withdrawal and binding records', () => {
+  it.each<[string, (json: unknown) => unknown, unknown, string]>([
+    ['a balance sent as a number', readIntegralBasic, { amount: 300 }, 'IntegralBasic.amount is not text (number)'],
+    ['a figure amount sent as a number', readWithdrawBasics, { second_list: [{ title: '冻结积分', amount: 0 }] }, 'WithdrawBasics.second_list[0].amount is not text (number)'],
+    ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
+    ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
+    ['a row value sent as a number', readIntegralFlowDetail, { list: [{ name: '单号', value: 12 }] }, 'IntegralFlowDetail.list[0].value is not text (number)'],
+    ['a reward row that is no map', readRewardDetail, { list: [{ name: 'a' }, 1] }, 'RewardDetail.list[1] is not a map (number)'],
+    ['an account sent as a number', readAlipayBinding, { account_alipay: 138 }, 'AlipayBinding.account_alipay is not text (number)'],
+    ['an OpenId sent as a number', readWechatBinding, { account_wx_open_id: 1 }, 'WechatBinding.account_wx_open_id is not text (number)'],
+    ['a bind state given as 1', readBindState, { ali_state: 1 }, 'BindState.ali_state is not'],
+    ['a calculation that is no map', readWithdrawCalculation, [], 'WithdrawCalculation is not a map (list)'],
+  ])('%s fails the read (the page keeps what it shows)', (_what, read, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('missing keys take their defaults; the calculation values keep any value as text', () => {
+    expect(readIntegralBasic({})).toEqual({ amount: null, title: null, list: [], store_today_amount: null, store_yesterday_amount: null });
+    expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
+    expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
+    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ direction: '', amount: '0', list: [{ name: '类型', value: '', type: '' }] });
+    expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: '', account: 'wx-1', openId: '' });
+    expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
+    expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
+      'alipay_account', 'amount', 'content', 'is_bind_alipay', 'list', 'second_list', 'store_today_amount', 'store_yesterday_amount', 'title',
+    ]);
   });
 });
