@@ -5,8 +5,8 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
-import { recommendTabToMap, type RecommendTab } from '../records';
-import { MODULE_STYLE_KEYS } from '@/modules/records/module-style-keys';
+import { RecommendTabTable, type RecommendTab } from '../records';
+import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 import { writeModuleRecord } from '@/modules/records/record-writers';
 
 type Texts<K extends string> = { [P in K]: string | null };
@@ -107,22 +107,29 @@ const BASE_NO_BG = MODULE_BASE.filter((k) => k !== 'bg_color');
 
 export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
 
-const TAB_COLOURS = ['tilte_text_color', 'subtitle_text_color', 'tilte_text_selected_color', 'subtitle_text_selected_color', 'subtitle_bg_color'] as const;
-
-export type RecommendTabsModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number]>> &
-  Partial<Texts<(typeof TAB_COLOURS)[number] | 'list_column' | 'product_template_id' | 'detail_style' | 'pagination_select_color' | 'pagination_type' | 'pagination_img_url' | 'pagination_img' | 'title_bg_color' | 'tilte_color' | 'choose_title_color'>> & {
-    recommend_list?: RecommendTab[] | null;
-  };
-
-export function recommendTabsModuleToMap(module: RecommendTabsModuleRecord): JsonMap {
-  const out = writeTexts(module, MODULE_BASE);
-  if (module.recommend_list) out.recommend_list = module.recommend_list.map(recommendTabToMap);
-  return writeTexts(
-    module,
-    [...TAB_COLOURS, 'list_column', 'product_template_id', 'detail_style', 'pagination_select_color', 'pagination_type', 'pagination_img_url', 'pagination_img', 'title_bg_color', 'tilte_color', 'choose_title_color'] as const,
-    out,
-  );
-}
+export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
+  ...moduleStyleWithBg(),
+  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
+  ...textFields([
+    'tilte_text_color',
+    'subtitle_text_color',
+    'tilte_text_selected_color',
+    'subtitle_text_selected_color',
+    'subtitle_bg_color',
+    'list_column',
+    'product_template_id',
+    'detail_style',
+    'pagination_select_color',
+    'pagination_type',
+    'pagination_img_url',
+    'pagination_img',
+    'title_bg_color',
+    'tilte_color',
+    'choose_title_color',
+  ]),
+});
+export type RecommendTabsModuleRecord = Partial<Omit<RecordOf<typeof RecommendTabsModuleTable>, 'recommend_list'>> & { recommend_list?: RecommendTab[] | null };
+export const recommendTabsModuleToMap = (module: RecommendTabsModuleRecord): JsonMap => writePartial(RecommendTabsModuleTable, module);
 
 export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
 
@@ -144,12 +151,15 @@ export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>
 export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
 export const brandRefToMap = (record: Partial<RecordOf<typeof BrandRefTable>>): JsonMap => writePartial(BrandRefTable, record);
 
-export function memberUpgradeCardToMap(card: Partial<Texts<(typeof MODULE_BASE)[number] | 'desc_text' | 'desc_text_color' | 'bg_img' | 'bg_img_url' | 'upgrade_icon' | 'upgrade_icon_url'>> & { skip?: JumpRecord | null }): JsonMap {
-  const out = writeTexts(card, ['name', 'desc'] as const);
-  if (card.skip) out.skip = jumpRecordToMap(card.skip);
-  writeTexts(card, [...MODULE_BASE.slice(MODULE_BASE.indexOf('module_type'))] as const, out);
-  return writeTexts(card, ['desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url'] as const, out);
-}
+/** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
+export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
+  ...textFields(['name', 'desc']),
+  skip: any().omitWhenAbsent().writeWith((jump) => jumpRecordToMap(jump as JumpRecord)),
+  ...moduleStyleFromType(),
+  ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
+});
+export type MemberUpgradeCard = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
+export const memberUpgradeCardToMap = (card: MemberUpgradeCard): JsonMap => writePartial(MemberUpgradeCardTable, card);
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
 
@@ -225,18 +235,15 @@ export const SelectSuccessTextsTable = recordTable('SelectSuccessTexts', {
 export type SelectSuccessTexts = Partial<Omit<RecordOf<typeof SelectSuccessTextsTable>, 'list'>> & { list?: unknown[] | null };
 export const selectSuccessTextsToMap = (texts: SelectSuccessTexts): JsonMap => writePartial(SelectSuccessTextsTable, texts);
 
-export type CustomFeaturesModuleRecord = Partial<Texts<(typeof MODULE_BASE)[number] | 'title' | 'sub_title'>> & {
-  custom_features_cate?: number | null;
-  list_style?: JsonMap[] | null;
-  colum_size?: number | null;
-};
-
-export function customFeaturesModuleToMap(module: CustomFeaturesModuleRecord): JsonMap {
-  const out = writeTexts(module, ['name', 'desc', 'title'] as const);
-  out.custom_features_cate = module.custom_features_cate ?? null;
-  writeTexts(module, MODULE_BASE.slice(MODULE_BASE.indexOf('module_type')), out);
-  out.sub_title = module.sub_title ?? null;
-  if (module.list_style) out.list_style = module.list_style.map((item) => ({ ...item }));
-  out.colum_size = module.colum_size ?? null;
-  return out;
-}
+/** The custom features module: its category and column count are numbers; its items are written as given, only when present. */
+export const CustomFeaturesModuleTable = recordTable('CustomFeaturesModule', {
+  ...textFields(['name', 'desc', 'title']),
+  custom_features_cate: field.number(),
+  ...moduleStyleFromType(),
+  bg_color: textKey(),
+  sub_title: textKey(),
+  list_style: any().omitWhenAbsent(),
+  colum_size: field.number(),
+});
+export type CustomFeaturesModuleRecord = Partial<Omit<RecordOf<typeof CustomFeaturesModuleTable>, 'list_style'>> & { list_style?: JsonMap[] | null };
+export const customFeaturesModuleToMap = (module: CustomFeaturesModuleRecord): JsonMap => writePartial(CustomFeaturesModuleTable, module);
