@@ -116,14 +116,14 @@ export async function fetchFlowList(edition: AssetEdition, q: FlowQuery): Promis
   const answer = await ask(assetPath(edition, 'asset/management/getFlowList'), { query: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
-  return readFlowPage(answer.data);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFanFlowList(edition: AssetEdition, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await ask(assetPath(edition, 'asset/management/getFanFlowList'), { query: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
-  return readFlowPage(answer.data);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFlowDetail(edition: AssetEdition, id: string): Promise<FlowDetail | null> {

@@ -3,6 +3,7 @@ import {
   readAlipayBinding,
   readAssetManagementData,
   readBindState,
+  readFlowConditions,
   readFlowDetail,
   readIntegralBasic,
   readIntegralFlowDetail,
@@ -21,12 +22,11 @@ import {
 import { figureGridShape } from './integral-pages';
 
 describe('flow readers', () => {
-  it('reads a page given as a map with is_end, numbers as texts and a bad item skipped', () => {
+  it('reads a page given as a map with is_end; the day totals take numbers or texts', () => {
     const page = readFlowPage({
       is_end: 1,
       list: [
-        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: 7001, title: '堂食订单收入', type: '1', create_time: '2024-02-29 20:07:00', amount: 36.8 }, 'junk'] },
-        null,
+        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }] },
         { date: '2024-02-28' },
       ],
     });
@@ -41,13 +41,31 @@ describe('flow readers', () => {
     expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '', list: [] });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a flow id sent as a number', { list: [{ list: [{ id: 7001 }] }] }, 'FlowPage.list[0].list[0].id is not text (number)'],
+    ['a flow type sent as text', [{ list: [{ type: '1' }] }], 'FlowGroup list[0].list[0].type is not an integer (text)'],
+    ['a day that is no map', { list: [{ date: 'a' }, 'junk'] }, 'FlowPage.list[1] is not a map (text)'],
+    ['a total that is no number', { list: [{ income: 'many' }] }, 'FlowPage.list[0].income is not'],
+    ['a page given as text', '[]', 'FlowPage is not a map (text)'],
+  ])('%s fails the page (the list shows its failure)', (_what, json, message) => {
+    expect(() => readFlowPage(json)).toThrow(message);
+  });
+
+  it('a store id sent as a number fails the conditions; a type keeps its val', () => {
+    expect(() => readFlowConditions({ store_list: [{ name: '西湖店', id: 301 }] })).toThrow('FlowConditions.store_list[0].id is not text (number)');
+    expect(readFlowConditions({ store_list: [{ name: '西湖店', id: '301', store_id: 301 }], type: [{ id: '2', name: '支出', val: '2' }] })).toEqual({
+      store_list: [{ name: '西湖店', value: '301', id: '301' }],
+      transaction_type: [],
+      type: [{ name: '支出', value: '2', id: '2' }],
+    });
+  });
+
   it.each([
     [[{ date: 'a', list: [] }], false, 1],
     [[], true, 0],
     [{ list: [{ date: 'a' }], is_end: '0' }, false, 1],
     [{ list: [] }, true, 0],
     [null, true, 0],
-    ['[]', true, 0],
   ])('%j: ends=%s, %i groups', (json, ends, count) => {
     const page = readFlowPage(json);
     expect(page.isEnd).toBe(ends);

@@ -1,8 +1,8 @@
 // The asset pages' server records, one reader each. The asset figures, turnovers, reward records and the
 // merchant's phone are record tables: a value of another kind fails the read and the page keeps what it
 // showed. The flow lists and the balance withdrawal page are still read leniently (a wrong type reads empty).
-import { intOf, isMap, listOf, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { intOf, isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
 const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
 
@@ -13,7 +13,7 @@ function anyScalar(v: unknown): string | null {
 
 // ---- asset home -------------------------------------------------------------------------------------
 
-const { text: textWord, anyAsText: anyText, list: listWord, flag } = field;
+const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, decimalText } = field;
 
 /** One store's income on the asset home; all texts, null when missing. */
 export const StoreTurnoverTable = recordTable('StoreTurnover', {
@@ -47,45 +47,27 @@ export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
-export interface FlowEntry {
-  id: string;
-  ord_id: string;
-  title: string;
-  /** 0: money in, 1: money out; -1 when the server gave none. */
-  type: number;
-  create_time: string;
-  amount: string;
-}
+/** One money flow: `type` 0 money in, 1 money out; -1 when the server gave none. */
+export const FlowEntryTable = recordTable('FlowEntry', {
+  id: textWord().or(''),
+  ord_id: textWord().or(''),
+  title: textWord().or(''),
+  type: integerWord().or(-1),
+  create_time: textWord().or(''),
+  amount: textWord().or(''),
+});
+export type FlowEntry = RecordOf<typeof FlowEntryTable>;
+export const readFlowEntry = FlowEntryTable.read;
 
-/** A day (income and expense list) or a month (fans income) with its totals. */
-export interface FlowGroup {
-  date: string;
-  expend: string;
-  income: string;
-  list: FlowEntry[];
-}
-
-export function readFlowEntry(json: unknown): FlowEntry {
-  const m = isMap(json) ? json : {};
-  return {
-    id: textOrEmpty(m.id),
-    ord_id: textOrEmpty(m.ord_id),
-    title: textOrEmpty(m.title),
-    type: intOf(m.type) ?? -1,
-    create_time: textOrEmpty(m.create_time),
-    amount: textOrEmpty(m.amount),
-  };
-}
-
-export function readFlowGroup(json: unknown): FlowGroup {
-  const m = isMap(json) ? json : {};
-  return {
-    date: textOrEmpty(m.date),
-    expend: textOf(m.expend) ?? '',
-    income: textOf(m.income) ?? '0',
-    list: mapListOf(m.list, readFlowEntry),
-  };
-}
+/** A day (income and expense list) or a month (fans income) with its totals, kept as text. */
+export const FlowGroupTable = recordTable('FlowGroup', {
+  date: textWord().or(''),
+  expend: decimalText().or(''),
+  income: decimalText().or('0'),
+  list: listWord(FlowEntryTable).or(() => []),
+});
+export type FlowGroup = RecordOf<typeof FlowGroupTable>;
+export const readFlowGroup = FlowGroupTable.read;
 
 export interface FlowPage {
   groups: FlowGroup[];
@@ -93,13 +75,19 @@ export interface FlowPage {
   isEnd: boolean;
 }
 
-/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself. */
+const FlowGroupPageTable = recordTable('FlowPage', { list: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
+const flowGroupList = listReader(FlowGroupTable);
+
+/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself; absent is an empty last page. */
 export function readFlowPage(json: unknown): FlowPage {
-  if (Array.isArray(json)) return { groups: mapListOf(json, readFlowGroup), isEnd: json.length === 0 };
-  const m = isMap(json) ? json : {};
-  const list = listOf(m.list);
-  return { groups: mapListOf(list, readFlowGroup), isEnd: textOrEmpty(m.is_end) === '1' || list.length === 0 };
+  if (json === null || json === undefined) return { groups: [], isEnd: true };
+  if (Array.isArray(json)) return { groups: flowGroupList.read(json), isEnd: json.length === 0 };
+  const page = FlowGroupPageTable.read(json);
+  return { groups: page.list, isEnd: page.is_end === '1' || page.list.length === 0 };
 }
+
+/** A filter choice: a store ({name, id}) or a type ({name, val, id}). */
+export const FlowConditionEntryTable = recordTable('FlowConditionEntry', { name: textWord().or(''), val: textWord(), id: textWord().or('') });
 
 export interface ConditionEntry {
   name: string;
@@ -114,21 +102,16 @@ export interface FlowConditions {
   type: ConditionEntry[];
 }
 
-function readCondition(m: JsonMap): ConditionEntry {
-  return {
-    name: textOrEmpty(m.name ?? m.store_name),
-    value: textOrEmpty(m.val ?? m.id ?? m.store_id),
-    id: textOrEmpty(m.id ?? m.store_id),
-  };
-}
+export const FlowConditionsTable = recordTable('FlowConditions', {
+  store_list: listWord(FlowConditionEntryTable).or(() => []),
+  transaction_type: listWord(FlowConditionEntryTable).or(() => []),
+  type: listWord(FlowConditionEntryTable).or(() => []),
+});
 
 export function readFlowConditions(json: unknown): FlowConditions {
-  const m = isMap(json) ? json : {};
-  return {
-    store_list: mapListOf(m.store_list, readCondition),
-    transaction_type: mapListOf(m.transaction_type, readCondition),
-    type: mapListOf(m.type, readCondition),
-  };
+  const c = FlowConditionsTable.read(json);
+  const entry = (e: RecordOf<typeof FlowConditionEntryTable>): ConditionEntry => ({ name: e.name, value: e.val ?? e.id, id: e.id });
+  return { store_list: c.store_list.map(entry), transaction_type: c.transaction_type.map(entry), type: c.type.map(entry) };
 }
 
 /** A name/value row of the detail pages (`type` "copy" offers a copy button). */
