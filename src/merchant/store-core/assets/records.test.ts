@@ -78,7 +78,10 @@ describe('flow readers', () => {
       amount: '',
       order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }],
     });
-    expect(readFlowDetail({ flow_detail: JSON.stringify({ type: '1', amount: '36.80' }) })).toMatchObject({ type: 1, amount: '36.80' });
+    expect(readFlowDetail({ flow_detail: { type: 1, amount: '36.80' } })).toMatchObject({ type: 1, amount: '36.80' });
+    expect(() => readFlowDetail({ flow_detail: { type: '1' } })).toThrow('FlowDetail.flow_detail.type is not an integer (text)');
+    expect(() => readFlowDetail({ flow_detail: JSON.stringify({ type: 1 }) })).toThrow('FlowDetail.flow_detail is not a map (text)');
+    expect(() => readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12 }] })).toThrow('FlowDetail.order_info_list[0].value is not text (number)');
   });
 });
 

@@ -1,8 +1,8 @@
-// The asset pages' server records, one reader each. The asset figures, turnovers, reward records and the
-// merchant's phone are record tables: a value of another kind fails the read and the page keeps what it
-// showed. The flow lists and the balance withdrawal page are still read leniently (a wrong type reads empty).
-import { intOf, isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
-import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
+// The asset pages' server records, one reader each, declared as record tables: a value of another kind
+// fails the read, and the page keeps what it showed (a list page shows its failure). The balance
+// withdrawal page and the integral recharge options are still read leniently (a wrong type reads empty).
+import { isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
+import { field, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
 const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
 
@@ -118,29 +118,33 @@ export function readFlowConditions(json: unknown): FlowConditions {
 export const NameValueRowTable = recordTable('NameValueRow', { name: textWord().or(''), value: textWord().or(''), type: textWord().or('') });
 export type NameValueRow = RecordOf<typeof NameValueRowTable>;
 
-export interface FlowDetail {
+/** The keys of `flow_detail` the page's header reads: `type` 1 is money in. */
+const FlowDetailHeadTable = recordTable('FlowDetailHead', { type: integerWord(), amount: textWord().or(''), ord_type: textWord().or('') });
+
+/** The detail answer: the flow, its order and its withdrawal application are kept as maps for the rows. */
+export const FlowDetailAnswerTable = recordTable('FlowDetail', {
+  flow_detail: field.map().or(() => ({})),
+  ord_info: field.map().or(() => ({})),
+  flow_apply: field.map().or(() => ({})),
+  order_info_list: listWord(NameValueRowTable).or(() => []),
+});
+
+export type FlowDetail = RecordOf<typeof FlowDetailAnswerTable> & {
   /** `type` of `flow_detail`; 1 is money in. Null until known. */
   type: number | null;
   amount: string;
   ord_type: string;
-  flow_detail: JsonMap;
-  ord_info: JsonMap;
-  flow_apply: JsonMap;
-  order_info_list: NameValueRow[];
-}
+};
 
 export function readFlowDetail(json: unknown): FlowDetail {
-  const m = isMap(json) ? json : {};
-  const detail = mapOf(m.flow_detail) ?? {};
-  return {
-    type: intOf(detail.type),
-    amount: textOrEmpty(detail.amount),
-    ord_type: textOrEmpty(detail.ord_type),
-    flow_detail: detail,
-    ord_info: mapOf(m.ord_info) ?? {},
-    flow_apply: mapOf(m.flow_apply) ?? {},
-    order_info_list: mapListOf(m.order_info_list, NameValueRowTable.read),
-  };
+  const answer = FlowDetailAnswerTable.read(json);
+  let head: RecordOf<typeof FlowDetailHeadTable>;
+  try {
+    head = FlowDetailHeadTable.read(answer.flow_detail);
+  } catch (e) {
+    throw e instanceof RecordReadError ? e.within('FlowDetail', 'flow_detail') : e;
+  }
+  return { ...head, ...answer };
 }
 
 // ---- integral account -------------------------------------------------------------------------------
