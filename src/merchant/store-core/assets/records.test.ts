@@ -121,10 +121,17 @@ describe('asset and recharge readers', () => {
   });
 
   it('appends the custom tile to the server options and hides it for is_show_custom "0"', () => {
-    const data = readIntegralRechargeData({ amount: 12800, is_show_custom: '0', list: [{ id: 1, title: '1000积分', content: '10元' }] });
+    const data = readIntegralRechargeData({ amount: '12800', is_show_custom: '0', list: [{ id: '1', title: '1000积分', content: '10元' }] });
     expect(data.list?.map((o) => o.type)).toEqual(['fixed', 'custom']);
     expect(shownRechargeOptions(data).map((o) => o.title)).toEqual(['1000积分']);
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a balance sent as a number', { amount: 12800 }, 'IntegralRechargeData.amount is not text (number)'],
+    ['an option id sent as a number', { list: [{ id: 1 }] }, 'IntegralRechargeData.list[0].id is not text (number)'],
+  ])('%s fails the recharge page (it keeps what it shows)', (_what, json, message) => {
+    expect(() => readIntegralRechargeData(json)).toThrow(message);
   });
 
   it('an answer without list shows no grid and no custom tile', () => {

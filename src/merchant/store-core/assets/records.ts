@@ -1,6 +1,6 @@
 // The asset pages' server records, one reader each, declared as record tables: a value of another kind
 // fails the read, and the page keeps what it showed (a list page shows its failure). The balance
-// withdrawal page and the integral recharge options are still read leniently (a wrong type reads empty).
+// withdrawal page is still read leniently (a wrong type reads empty).
 import { isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
 import { field, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
@@ -214,13 +214,13 @@ export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
 export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
 export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
 
-export interface IntegralRechargeOption {
-  content: string;
-  id: string;
-  title: string;
+/** A recharge tile as the server sends it: the price (`content`), its id and the amount (`title`). */
+const IntegralRechargeOptionTable = recordTable('IntegralRechargeOption', { content: textWord().or(''), id: textWord().or(''), title: textWord().or('') });
+
+export type IntegralRechargeOption = RecordOf<typeof IntegralRechargeOptionTable> & {
   /** "fixed" for the server's options, "custom" for the one the page adds. */
   type: 'fixed' | 'custom';
-}
+};
 
 export interface IntegralRechargeData {
   amount: string;
@@ -231,20 +231,26 @@ export interface IntegralRechargeData {
 }
 
 export function readIntegralRechargeOption(json: unknown): IntegralRechargeOption {
-  const m = isMap(json) ? json : {};
-  return { content: textOrEmpty(m.content), id: textOrEmpty(m.id), title: textOrEmpty(m.title), type: 'fixed' };
+  return { ...IntegralRechargeOptionTable.read(json), type: 'fixed' };
 }
 
 export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
-  return { content: o.content, id: o.id, title: o.title, type: o.type };
+  return { ...IntegralRechargeOptionTable.write(o), type: o.type };
 }
 
 export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
 
+const IntegralRechargeDataTable = recordTable('IntegralRechargeData', {
+  amount: textWord().or(''),
+  content: textWord().or(''),
+  is_show_custom: textWord().or(''),
+  list: listWord(IntegralRechargeOptionTable).omitWhenAbsent(),
+});
+
 export function readIntegralRechargeData(json: unknown): IntegralRechargeData {
-  const m = isMap(json) ? json : {};
-  const list = Array.isArray(m.list) ? [...mapListOf(m.list, readIntegralRechargeOption), CUSTOM_OPTION] : null;
-  return { amount: textOrEmpty(m.amount), content: textOrEmpty(m.content), is_show_custom: textOrEmpty(m.is_show_custom), list };
+  const data = IntegralRechargeDataTable.read(json);
+  const list = data.list ? [...data.list.map((o): IntegralRechargeOption => ({ ...o, type: 'fixed' })), CUSTOM_OPTION] : null;
+  return { ...data, list };
 }
 
 /** The tiles shown: "0" in `is_show_custom` hides the appended custom tile. */
