@@ -36,16 +36,19 @@ describe('goods module style writers', () => {
     ['a numeric tag switch', () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }), 'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)'],
     ['a module key id as text', () => readMovieGoodsModuleFirst({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
     ['a header jump id that is no text', () => readMovieGoodsModuleFirst({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
-  ])('%s fails the movie module', (_name, read, message) => {
+    ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
+    ['a supply label that is no map', () => readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'] }), 'SupplyGoodsTemplate.label_module_list[1] is not a map (text)'],
+    ['a numeric reward icon type', () => readSupplyGoodsTemplate({ goods_reward_style: [{ icon_type: 1 }] }), 'SupplyGoodsTemplate.goods_reward_style[0].icon_type is not text (number)'],
+  ])('%s fails the read (the module keeps no template)', (_name, read, message) => {
     expect(read).toThrow(message);
   });
 
   it('a supply template writes its lists only when present, every plain key always', () => {
-    const bare = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ template_id: 2 }));
+    const bare = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ template_id: '2' }));
     expect(bare.template_id).toBe('2');
     expect(bare.more_btn_img_url).toBeNull();
     expect('label_module_list' in bare || 'goods_reward_style' in bare).toBe(false);
-    const full = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'], goods_reward_style: [] }));
+    const full = supplyGoodsTemplateToMap(readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }], goods_reward_style: [] }));
     expect(full.label_module_list).toEqual([{ name: '包邮', text: null, text_color: null, bg_color: null, bg_sub_color: null, border_color: null, is_use: null }]);
     expect(full.goods_reward_style).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { AssetsAppBar } from '@/merchant/store-core/assets';
-import { readOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
+import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
 import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
@@ -71,7 +71,10 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
   const [settings, setSettings] = useState<OnlineStoreBasicSettings | null>(null);
   const load = useCallback(async () => {
     const answer = await fetchStoreBasicSettings();
-    if (answer.ok) setSettings(readOnlineStoreBasicSettings(answer.data));
+    if (!answer.ok) return;
+    // Settings that do not read are logged; the steps keep what they last showed.
+    const read = tryReadOnlineStoreBasicSettings(answer.data);
+    if (read) setSettings(read);
   }, []);
   useEffect(() => void load(), [load]);
 

@@ -116,14 +116,14 @@ export async function fetchFlowList(edition: AssetEdition, q: FlowQuery): Promis
   const answer = await ask(assetPath(edition, 'asset/management/getFlowList'), { query: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
-  return readFlowPage(answer.data);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFanFlowList(edition: AssetEdition, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await ask(assetPath(edition, 'asset/management/getFanFlowList'), { query: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
-  return readFlowPage(answer.data);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFlowDetail(edition: AssetEdition, id: string): Promise<FlowDetail | null> {
@@ -207,7 +207,10 @@ export async function loadIntegralBasic(edition: AssetEdition): Promise<Integral
 
 export async function fetchIntegralFlows(edition: AssetEdition, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
   const answer = await ask(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
-  return answer.ok ? readIntegralFlowPage(answer.data) : answer;
+  if (!answer.ok) return answer;
+  // A page that does not read fails like a failed request: the list keeps what it shows.
+  const page = read(answer, readIntegralFlowPage);
+  return page ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function loadIntegralFlowDetail(edition: AssetEdition, id: string): Promise<IntegralFlowDetail | null> {

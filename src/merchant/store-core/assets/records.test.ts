@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  readAlipayBinding,
   readAssetManagementData,
+  readBindState,
+  readFlowConditions,
   readFlowDetail,
+  readIntegralBasic,
+  readIntegralFlowDetail,
+  readIntegralFlowPage,
+  readRewardDetail,
+  readWechatBinding,
+  readWithdrawBasics,
+  readWithdrawCalculation,
+  readWithdrawFeePreview,
+  WithdrawBasicsTable,
   readFlowPage,
   readIntegralRechargeData,
   readRewardRecordList,
@@ -10,12 +22,11 @@ import {
 import { figureGridShape } from './integral-pages';
 
 describe('flow readers', () => {
-  it('reads a page given as a map with is_end, numbers as texts and a bad item skipped', () => {
+  it('reads a page given as a map with is_end; the day totals take numbers or texts', () => {
     const page = readFlowPage({
       is_end: 1,
       list: [
-        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: 7001, title: '堂食订单收入', type: '1', create_time: '2024-02-29 20:07:00', amount: 36.8 }, 'junk'] },
-        null,
+        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }] },
         { date: '2024-02-28' },
       ],
     });
@@ -30,13 +41,31 @@ describe('flow readers', () => {
     expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '', list: [] });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a flow id sent as a number', { list: [{ list: [{ id: 7001 }] }] }, 'FlowPage.list[0].list[0].id is not text (number)'],
+    ['a flow type sent as text', [{ list: [{ type: '1' }] }], 'FlowGroup list[0].list[0].type is not an integer (text)'],
+    ['a day that is no map', { list: [{ date: 'a' }, 'junk'] }, 'FlowPage.list[1] is not a map (text)'],
+    ['a total that is no number', { list: [{ income: 'many' }] }, 'FlowPage.list[0].income is not'],
+    ['a page given as text', '[]', 'FlowPage is not a map (text)'],
+  ])('%s fails the page (the list shows its failure)', (_what, json, message) => {
+    expect(() => readFlowPage(json)).toThrow(message);
+  });
+
+  it('a store id sent as a number fails the conditions; a type keeps its val', () => {
+    expect(() => readFlowConditions({ store_list: [{ name: '西湖店', id: 301 }] })).toThrow('FlowConditions.store_list[0].id is not text (number)');
+    expect(readFlowConditions({ store_list: [{ name: '西湖店', id: '301', store_id: 301 }], type: [{ id: '2', name: '支出', val: '2' }] })).toEqual({
+      store_list: [{ name: '西湖店', value: '301', id: '301' }],
+      transaction_type: [],
+      type: [{ name: '支出', value: '2', id: '2' }],
+    });
+  });
+
   it.each([
     [[{ date: 'a', list: [] }], false, 1],
     [[], true, 0],
     [{ list: [{ date: 'a' }], is_end: '0' }, false, 1],
     [{ list: [] }, true, 0],
     [null, true, 0],
-    ['[]', true, 0],
   ])('%j: ends=%s, %i groups', (json, ends, count) => {
     const page = readFlowPage(json);
     expect(page.isEnd).toBe(ends);
@@ -44,12 +73,15 @@ describe('flow readers', () => {
   });
 
   it('a detail without flow_detail has no type, so it shows as money out', () => {
-    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12, type: 'copy' }] })).toMatchObject({
+    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }] })).toMatchObject({
       type: null,
       amount: '',
       order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }],
     });
-    expect(readFlowDetail({ flow_detail: JSON.stringify({ type: '1', amount: '36.80' }) })).toMatchObject({ type: 1, amount: '36.80' });
+    expect(readFlowDetail({ flow_detail: { type: 1, amount: '36.80' } })).toMatchObject({ type: 1, amount: '36.80' });
+    expect(() => readFlowDetail({ flow_detail: { type: '1' } })).toThrow('FlowDetail.flow_detail.type is not an integer (text)');
+    expect(() => readFlowDetail({ flow_detail: JSON.stringify({ type: 1 }) })).toThrow('FlowDetail.flow_detail is not a map (text)');
+    expect(() => readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12 }] })).toThrow('FlowDetail.order_info_list[0].value is not text (number)');
   });
 });
 
@@ -89,10 +121,17 @@ describe('asset and recharge readers', () => {
   });
 
   it('appends the custom tile to the server options and hides it for is_show_custom "0"', () => {
-    const data = readIntegralRechargeData({ amount: 12800, is_show_custom: '0', list: [{ id: 1, title: '1000积分', content: '10元' }] });
+    const data = readIntegralRechargeData({ amount: '12800', is_show_custom: '0', list: [{ id: '1', title: '1000积分', content: '10元' }] });
     expect(data.list?.map((o) => o.type)).toEqual(['fixed', 'custom']);
     expect(shownRechargeOptions(data).map((o) => o.title)).toEqual(['1000积分']);
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a balance sent as a number', { amount: 12800 }, 'IntegralRechargeData.amount is not text (number)'],
+    ['an option id sent as a number', { list: [{ id: 1 }] }, 'IntegralRechargeData.list[0].id is not text (number)'],
+  ])('%s fails the recharge page (it keeps what it shows)', (_what, json, message) => {
+    expect(() => readIntegralRechargeData(json)).toThrow(message);
   });
 
   it('an answer without list shows no grid and no custom tile', () => {
@@ -113,5 +152,34 @@ describe('withdrawal header grid', () => {
     [8, 4, 2],
   ])('%i figures: %i columns, %i rows', (n, columns, rows) => {
     expect(figureGridShape(n)).toEqual({ columns, rows });
+  });
+});
+
+describe('integral, withdrawal and binding records', () => {
+  it.each<[string, (json: unknown) => unknown, unknown, string]>([
+    ['a balance sent as a number', readIntegralBasic, { amount: 300 }, 'IntegralBasic.amount is not text (number)'],
+    ['a figure amount sent as a number', readWithdrawBasics, { second_list: [{ title: '冻结积分', amount: 0 }] }, 'WithdrawBasics.second_list[0].amount is not text (number)'],
+    ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
+    ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
+    ['a row value sent as a number', readIntegralFlowDetail, { list: [{ name: '单号', value: 12 }] }, 'IntegralFlowDetail.list[0].value is not text (number)'],
+    ['a reward row that is no map', readRewardDetail, { list: [{ name: 'a' }, 1] }, 'RewardDetail.list[1] is not a map (number)'],
+    ['an account sent as a number', readAlipayBinding, { account_alipay: 138 }, 'AlipayBinding.account_alipay is not text (number)'],
+    ['an OpenId sent as a number', readWechatBinding, { account_wx_open_id: 1 }, 'WechatBinding.account_wx_open_id is not text (number)'],
+    ['a bind state given as 1', readBindState, { ali_state: 1 }, 'BindState.ali_state is not'],
+    ['a calculation that is no map', readWithdrawCalculation, [], 'WithdrawCalculation is not a map (list)'],
+  ])('%s fails the read (the page keeps what it shows)', (_what, read, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('missing keys take their defaults; the calculation values keep any value as text', () => {
+    expect(readIntegralBasic({})).toEqual({ amount: null, title: null, list: [], store_today_amount: null, store_yesterday_amount: null });
+    expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
+    expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
+    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ direction: '', amount: '0', list: [{ name: '类型', value: '', type: '' }] });
+    expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: '', account: 'wx-1', openId: '' });
+    expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
+    expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
+      'alipay_account', 'amount', 'content', 'is_bind_alipay', 'list', 'second_list', 'store_today_amount', 'store_yesterday_amount', 'title',
+    ]);
   });
 });

@@ -1,8 +1,8 @@
-// The asset pages' server records, one reader each. The asset figures, turnovers, reward records and the
-// merchant's phone are record tables: a value of another kind fails the read and the page keeps what it
-// showed. The flow, withdrawal and integral answers are still read leniently (a wrong type reads empty).
-import { anyAsText, intOf, isMap, listOf, mapListOf, mapOf, textOf, textOrEmpty, truthOf, type JsonMap } from '@/core/json-read';
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+// The asset pages' server records, one reader each, declared as record tables: a value of another kind
+// fails the read, and the page keeps what it showed (a list page shows its failure). The balance
+// withdrawal page is still read leniently (a wrong type reads empty).
+import { isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
+import { field, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
 const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
 
@@ -13,7 +13,7 @@ function anyScalar(v: unknown): string | null {
 
 // ---- asset home -------------------------------------------------------------------------------------
 
-const { text: textWord, anyAsText: anyText, list: listWord } = field;
+const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, decimalText } = field;
 
 /** One store's income on the asset home; all texts, null when missing. */
 export const StoreTurnoverTable = recordTable('StoreTurnover', {
@@ -47,45 +47,27 @@ export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
-export interface FlowEntry {
-  id: string;
-  ord_id: string;
-  title: string;
-  /** 0: money in, 1: money out; -1 when the server gave none. */
-  type: number;
-  create_time: string;
-  amount: string;
-}
+/** One money flow: `type` 0 money in, 1 money out; -1 when the server gave none. */
+export const FlowEntryTable = recordTable('FlowEntry', {
+  id: textWord().or(''),
+  ord_id: textWord().or(''),
+  title: textWord().or(''),
+  type: integerWord().or(-1),
+  create_time: textWord().or(''),
+  amount: textWord().or(''),
+});
+export type FlowEntry = RecordOf<typeof FlowEntryTable>;
+export const readFlowEntry = FlowEntryTable.read;
 
-/** A day (income and expense list) or a month (fans income) with its totals. */
-export interface FlowGroup {
-  date: string;
-  expend: string;
-  income: string;
-  list: FlowEntry[];
-}
-
-export function readFlowEntry(json: unknown): FlowEntry {
-  const m = isMap(json) ? json : {};
-  return {
-    id: textOrEmpty(m.id),
-    ord_id: textOrEmpty(m.ord_id),
-    title: textOrEmpty(m.title),
-    type: intOf(m.type) ?? -1,
-    create_time: textOrEmpty(m.create_time),
-    amount: textOrEmpty(m.amount),
-  };
-}
-
-export function readFlowGroup(json: unknown): FlowGroup {
-  const m = isMap(json) ? json : {};
-  return {
-    date: textOrEmpty(m.date),
-    expend: textOf(m.expend) ?? '',
-    income: textOf(m.income) ?? '0',
-    list: mapListOf(m.list, readFlowEntry),
-  };
-}
+/** A day (income and expense list) or a month (fans income) with its totals, kept as text. */
+export const FlowGroupTable = recordTable('FlowGroup', {
+  date: textWord().or(''),
+  expend: decimalText().or(''),
+  income: decimalText().or('0'),
+  list: listWord(FlowEntryTable).or(() => []),
+});
+export type FlowGroup = RecordOf<typeof FlowGroupTable>;
+export const readFlowGroup = FlowGroupTable.read;
 
 export interface FlowPage {
   groups: FlowGroup[];
@@ -93,13 +75,19 @@ export interface FlowPage {
   isEnd: boolean;
 }
 
-/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself. */
+const FlowGroupPageTable = recordTable('FlowPage', { list: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
+const flowGroupList = listReader(FlowGroupTable);
+
+/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself; absent is an empty last page. */
 export function readFlowPage(json: unknown): FlowPage {
-  if (Array.isArray(json)) return { groups: mapListOf(json, readFlowGroup), isEnd: json.length === 0 };
-  const m = isMap(json) ? json : {};
-  const list = listOf(m.list);
-  return { groups: mapListOf(list, readFlowGroup), isEnd: textOrEmpty(m.is_end) === '1' || list.length === 0 };
+  if (json === null || json === undefined) return { groups: [], isEnd: true };
+  if (Array.isArray(json)) return { groups: flowGroupList.read(json), isEnd: json.length === 0 };
+  const page = FlowGroupPageTable.read(json);
+  return { groups: page.list, isEnd: page.is_end === '1' || page.list.length === 0 };
 }
+
+/** A filter choice: a store ({name, id}) or a type ({name, val, id}). */
+export const FlowConditionEntryTable = recordTable('FlowConditionEntry', { name: textWord().or(''), val: textWord(), id: textWord().or('') });
 
 export interface ConditionEntry {
   name: string;
@@ -114,186 +102,125 @@ export interface FlowConditions {
   type: ConditionEntry[];
 }
 
-function readCondition(m: JsonMap): ConditionEntry {
-  return {
-    name: textOrEmpty(m.name ?? m.store_name),
-    value: textOrEmpty(m.val ?? m.id ?? m.store_id),
-    id: textOrEmpty(m.id ?? m.store_id),
-  };
-}
+export const FlowConditionsTable = recordTable('FlowConditions', {
+  store_list: listWord(FlowConditionEntryTable).or(() => []),
+  transaction_type: listWord(FlowConditionEntryTable).or(() => []),
+  type: listWord(FlowConditionEntryTable).or(() => []),
+});
 
 export function readFlowConditions(json: unknown): FlowConditions {
-  const m = isMap(json) ? json : {};
-  return {
-    store_list: mapListOf(m.store_list, readCondition),
-    transaction_type: mapListOf(m.transaction_type, readCondition),
-    type: mapListOf(m.type, readCondition),
-  };
+  const c = FlowConditionsTable.read(json);
+  const entry = (e: RecordOf<typeof FlowConditionEntryTable>): ConditionEntry => ({ name: e.name, value: e.val ?? e.id, id: e.id });
+  return { store_list: c.store_list.map(entry), transaction_type: c.transaction_type.map(entry), type: c.type.map(entry) };
 }
 
-export interface NameValueRow {
-  name: string;
-  value: string;
-  type: string;
-}
+/** A name/value row of the detail pages (`type` "copy" offers a copy button). */
+export const NameValueRowTable = recordTable('NameValueRow', { name: textWord().or(''), value: textWord().or(''), type: textWord().or('') });
+export type NameValueRow = RecordOf<typeof NameValueRowTable>;
 
-function readRow(m: JsonMap): NameValueRow {
-  return { name: textOrEmpty(m.name), value: anyAsText(m.value) ?? '', type: textOrEmpty(m.type) };
-}
+/** The keys of `flow_detail` the page's header reads: `type` 1 is money in. */
+const FlowDetailHeadTable = recordTable('FlowDetailHead', { type: integerWord(), amount: textWord().or(''), ord_type: textWord().or('') });
 
-export interface FlowDetail {
+/** The detail answer: the flow, its order and its withdrawal application are kept as maps for the rows. */
+export const FlowDetailAnswerTable = recordTable('FlowDetail', {
+  flow_detail: field.map().or(() => ({})),
+  ord_info: field.map().or(() => ({})),
+  flow_apply: field.map().or(() => ({})),
+  order_info_list: listWord(NameValueRowTable).or(() => []),
+});
+
+export type FlowDetail = RecordOf<typeof FlowDetailAnswerTable> & {
   /** `type` of `flow_detail`; 1 is money in. Null until known. */
   type: number | null;
   amount: string;
   ord_type: string;
-  flow_detail: JsonMap;
-  ord_info: JsonMap;
-  flow_apply: JsonMap;
-  order_info_list: NameValueRow[];
-}
+};
 
 export function readFlowDetail(json: unknown): FlowDetail {
-  const m = isMap(json) ? json : {};
-  const detail = mapOf(m.flow_detail) ?? {};
-  return {
-    type: intOf(detail.type),
-    amount: textOrEmpty(detail.amount),
-    ord_type: textOrEmpty(detail.ord_type),
-    flow_detail: detail,
-    ord_info: mapOf(m.ord_info) ?? {},
-    flow_apply: mapOf(m.flow_apply) ?? {},
-    order_info_list: mapListOf(m.order_info_list, readRow),
-  };
+  const answer = FlowDetailAnswerTable.read(json);
+  let head: RecordOf<typeof FlowDetailHeadTable>;
+  try {
+    head = FlowDetailHeadTable.read(answer.flow_detail);
+  } catch (e) {
+    throw e instanceof RecordReadError ? e.within('FlowDetail', 'flow_detail') : e;
+  }
+  return { ...head, ...answer };
 }
 
 // ---- integral account -------------------------------------------------------------------------------
 
-export interface FigureItem {
-  title: string | null;
-  amount: string | null;
-}
+/** A figure of the headers and grids: {title, amount}, both texts. */
+export const FigureItemTable = recordTable('FigureItem', { title: textWord(), amount: textWord() });
+export type FigureItem = RecordOf<typeof FigureItemTable>;
 
-function readFigure(m: JsonMap): FigureItem {
-  return { title: text(m, 'title'), amount: text(m, 'amount') };
-}
+/** The integral account: the balance, its title, the figures, today's and yesterday's income (texts). */
+export const IntegralBasicTable = recordTable('IntegralBasic', {
+  amount: textWord(),
+  title: textWord(),
+  list: listWord(FigureItemTable).or(() => []),
+  store_today_amount: textWord(),
+  store_yesterday_amount: textWord(),
+});
+export type IntegralBasic = RecordOf<typeof IntegralBasicTable>;
+export const readIntegralBasic = IntegralBasicTable.read;
 
-export interface IntegralBasic {
-  amount: string | null;
-  title: string | null;
-  list: FigureItem[];
-  store_today_amount: string | null;
-  store_yesterday_amount: string | null;
-}
+/** The integral withdrawal's basics: texts and two lists of figures. */
+export const WithdrawBasicsTable = recordTable('WithdrawBasics', {
+  alipay_account: textWord(),
+  amount: textWord(),
+  content: textWord(),
+  is_bind_alipay: textWord(),
+  list: listWord(FigureItemTable).or(() => []),
+  second_list: listWord(FigureItemTable).or(() => []),
+  store_today_amount: textWord(),
+  store_yesterday_amount: textWord(),
+  title: textWord(),
+});
+export type WithdrawBasics = RecordOf<typeof WithdrawBasicsTable>;
+export const readWithdrawBasics = WithdrawBasicsTable.read;
 
-export function readIntegralBasic(json: unknown): IntegralBasic {
-  const m = isMap(json) ? json : {};
-  return {
-    amount: text(m, 'amount'),
-    title: text(m, 'title'),
-    list: mapListOf(m.list, readFigure),
-    store_today_amount: text(m, 'store_today_amount'),
-    store_yesterday_amount: text(m, 'store_yesterday_amount'),
-  };
-}
+/** The calculation map: label texts and the server's values, kept as their text. */
+export const WithdrawCalculationTable = recordTable('WithdrawCalculation', {
+  new_amount_str: textWord().or(''),
+  new_amount: anyText().or('0'),
+  exchange_ratio: anyText().or('0'),
+  new_fee_str: textWord().or(''),
+  new_fee_bili: anyText().or('0'),
+});
+export type WithdrawCalculation = RecordOf<typeof WithdrawCalculationTable>;
+export const readWithdrawCalculation = WithdrawCalculationTable.read;
 
-export interface WithdrawBasics {
-  alipay_account: string | null;
-  amount: string | null;
-  content: string | null;
-  is_bind_alipay: string | null;
-  list: FigureItem[];
-  second_list: FigureItem[];
-  store_today_amount: string | null;
-  store_yesterday_amount: string | null;
-  title: string | null;
-}
-
-export function readWithdrawBasics(json: unknown): WithdrawBasics {
-  const m = isMap(json) ? json : {};
-  return {
-    alipay_account: text(m, 'alipay_account'),
-    amount: text(m, 'amount'),
-    content: text(m, 'content'),
-    is_bind_alipay: text(m, 'is_bind_alipay'),
-    list: mapListOf(m.list, readFigure),
-    second_list: mapListOf(m.second_list, readFigure),
-    store_today_amount: text(m, 'store_today_amount'),
-    store_yesterday_amount: text(m, 'store_yesterday_amount'),
-    title: text(m, 'title'),
-  };
-}
-
-export interface WithdrawCalculation {
-  new_amount_str: string;
-  new_amount: string;
-  exchange_ratio: string;
-  new_fee_str: string;
-  new_fee_bili: string;
-}
-
-export function readWithdrawCalculation(json: unknown): WithdrawCalculation {
-  const m = isMap(json) ? json : {};
-  return {
-    new_amount_str: textOrEmpty(m.new_amount_str),
-    new_amount: textOf(m.new_amount) ?? '0',
-    exchange_ratio: textOf(m.exchange_ratio) ?? '0',
-    new_fee_str: textOrEmpty(m.new_fee_str),
-    new_fee_bili: textOf(m.new_fee_bili) ?? '0',
-  };
-}
-
-export interface IntegralFlow {
-  id: string;
-  ord_id: string;
-  title: string;
-  time: string;
+export const IntegralFlowTable = recordTable('IntegralFlow', {
+  id: textWord().or(''),
+  ord_id: textWord().or(''),
+  title: textWord().or(''),
+  time: textWord().or(''),
   /** "1": in. */
-  direction: string;
-  amount: string;
-  date: string;
-}
+  direction: textWord().or(''),
+  amount: textWord().or(''),
+  date: textWord().or(''),
+});
+export type IntegralFlow = RecordOf<typeof IntegralFlowTable>;
 
-export function readIntegralFlow(json: unknown): IntegralFlow {
-  const m = isMap(json) ? json : {};
-  return {
-    id: textOrEmpty(m.id),
-    ord_id: textOrEmpty(m.ord_id),
-    title: textOrEmpty(m.title),
-    time: textOrEmpty(m.time),
-    direction: textOrEmpty(m.direction),
-    amount: textOrEmpty(m.amount),
-    date: textOrEmpty(m.date),
-  };
-}
+export const IntegralFlowPageTable = recordTable('IntegralFlowPage', { list: listWord(IntegralFlowTable).or(() => []), str: textWord().or('') });
+export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
+export const readIntegralFlowPage = IntegralFlowPageTable.read;
 
-export interface IntegralFlowPage {
-  list: IntegralFlow[];
-  str: string;
-}
+export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
+  direction: textWord().or(''),
+  amount: textWord().or('0'),
+  list: listWord(NameValueRowTable).or(() => []),
+});
+export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
+export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
 
-export function readIntegralFlowPage(json: unknown): IntegralFlowPage {
-  const m = isMap(json) ? json : {};
-  return { list: mapListOf(m.list, readIntegralFlow), str: textOrEmpty(m.str) };
-}
+/** A recharge tile as the server sends it: the price (`content`), its id and the amount (`title`). */
+const IntegralRechargeOptionTable = recordTable('IntegralRechargeOption', { content: textWord().or(''), id: textWord().or(''), title: textWord().or('') });
 
-export interface IntegralFlowDetail {
-  direction: string;
-  amount: string;
-  list: NameValueRow[];
-}
-
-export function readIntegralFlowDetail(json: unknown): IntegralFlowDetail {
-  const m = isMap(json) ? json : {};
-  return { direction: textOrEmpty(m.direction), amount: textOf(m.amount) ?? '0', list: mapListOf(m.list, readRow) };
-}
-
-export interface IntegralRechargeOption {
-  content: string;
-  id: string;
-  title: string;
+export type IntegralRechargeOption = RecordOf<typeof IntegralRechargeOptionTable> & {
   /** "fixed" for the server's options, "custom" for the one the page adds. */
   type: 'fixed' | 'custom';
-}
+};
 
 export interface IntegralRechargeData {
   amount: string;
@@ -304,20 +231,26 @@ export interface IntegralRechargeData {
 }
 
 export function readIntegralRechargeOption(json: unknown): IntegralRechargeOption {
-  const m = isMap(json) ? json : {};
-  return { content: textOrEmpty(m.content), id: textOrEmpty(m.id), title: textOrEmpty(m.title), type: 'fixed' };
+  return { ...IntegralRechargeOptionTable.read(json), type: 'fixed' };
 }
 
 export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
-  return { content: o.content, id: o.id, title: o.title, type: o.type };
+  return { ...IntegralRechargeOptionTable.write(o), type: o.type };
 }
 
 export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
 
+const IntegralRechargeDataTable = recordTable('IntegralRechargeData', {
+  amount: textWord().or(''),
+  content: textWord().or(''),
+  is_show_custom: textWord().or(''),
+  list: listWord(IntegralRechargeOptionTable).omitWhenAbsent(),
+});
+
 export function readIntegralRechargeData(json: unknown): IntegralRechargeData {
-  const m = isMap(json) ? json : {};
-  const list = Array.isArray(m.list) ? [...mapListOf(m.list, readIntegralRechargeOption), CUSTOM_OPTION] : null;
-  return { amount: textOrEmpty(m.amount), content: textOrEmpty(m.content), is_show_custom: textOrEmpty(m.is_show_custom), list };
+  const data = IntegralRechargeDataTable.read(json);
+  const list = data.list ? [...data.list.map((o): IntegralRechargeOption => ({ ...o, type: 'fixed' })), CUSTOM_OPTION] : null;
+  return { ...data, list };
 }
 
 /** The tiles shown: "0" in `is_show_custom` hides the appended custom tile. */
@@ -352,17 +285,14 @@ export const RewardRecordListTable = recordTable('RewardRecordList', {
 export type RewardRecordList = RecordOf<typeof RewardRecordListTable>;
 export const readRewardRecordList = RewardRecordListTable.read;
 
-export interface RewardDetail {
-  amount: string;
-  icon: string;
-  title: string;
-  list: NameValueRow[];
-}
-
-export function readRewardDetail(json: unknown): RewardDetail {
-  const m = isMap(json) ? json : {};
-  return { amount: textOrEmpty(m.amount), icon: textOrEmpty(m.icon), title: textOrEmpty(m.title), list: mapListOf(m.list, readRow) };
-}
+export const RewardDetailTable = recordTable('RewardDetail', {
+  amount: textWord().or(''),
+  icon: textWord().or(''),
+  title: textWord().or(''),
+  list: listWord(NameValueRowTable).or(() => []),
+});
+export type RewardDetail = RecordOf<typeof RewardDetailTable>;
+export const readRewardDetail = RewardDetailTable.read;
 
 // ---- payout accounts --------------------------------------------------------------------------------
 
@@ -371,26 +301,33 @@ export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: text
 export type MerchantPhone = RecordOf<typeof MerchantPhoneTable>;
 export const readMerchantPhone = MerchantPhoneTable.read;
 
+/** A binding page's prefill: the name, the account and (WeChat only) the OpenId. */
 export interface PayoutBinding {
   realName: string;
   account: string;
   openId: string;
 }
 
+export const AlipayBindingTable = recordTable('AlipayBinding', { account_alipay_real_name: textWord().or(''), account_alipay: textWord().or('') });
+export const WechatBindingTable = recordTable('WechatBinding', {
+  account_wx_real_name: textWord().or(''),
+  account_wx: textWord().or(''),
+  account_wx_open_id: textWord().or(''),
+});
+
 export function readAlipayBinding(json: unknown): PayoutBinding {
-  const m = isMap(json) ? json : {};
-  return { realName: textOrEmpty(m.account_alipay_real_name), account: textOrEmpty(m.account_alipay), openId: '' };
+  const b = AlipayBindingTable.read(json);
+  return { realName: b.account_alipay_real_name, account: b.account_alipay, openId: '' };
 }
 
 export function readWechatBinding(json: unknown): PayoutBinding {
-  const m = isMap(json) ? json : {};
-  return { realName: textOrEmpty(m.account_wx_real_name), account: textOrEmpty(m.account_wx), openId: textOrEmpty(m.account_wx_open_id) };
+  const b = WechatBindingTable.read(json);
+  return { realName: b.account_wx_real_name, account: b.account_wx, openId: b.account_wx_open_id };
 }
 
-export function readBindState(json: unknown): { ali_state: boolean; wx_state: boolean } {
-  const m = isMap(json) ? json : {};
-  return { ali_state: truthOf(m.ali_state), wx_state: truthOf(m.wx_state) };
-}
+export const BindStateTable = recordTable('BindState', { wx_state: flag().or(false), ali_state: flag().or(false) });
+export type BindState = RecordOf<typeof BindStateTable>;
+export const readBindState = BindStateTable.read;
 
 // ---- balance withdrawal -----------------------------------------------------------------------------
 
@@ -413,7 +350,7 @@ export function readWithdrawPageData(json: unknown): WithdrawPageData {
     account_alipay: textOrEmpty(m.account_alipay),
     account_balance: text(m, 'account_balance'),
     is_bind_alipay: textOrEmpty(m.is_bind_alipay),
-    list: mapListOf(m.list, readFigure),
+    list: mapListOf(m.list, FigureItemTable.read),
     withdrawCloseTip: textOrEmpty(setting.withdrawCloseTip),
     raw: m,
   };
@@ -423,19 +360,11 @@ export function withdrawPageDataToMap(d: WithdrawPageData): JsonMap {
   return { ...d.raw, account_alipay: d.account_alipay, account_balance: d.account_balance, is_bind_alipay: d.is_bind_alipay, list: d.list.map((f) => ({ ...f })) };
 }
 
-export interface WithdrawFeePreview {
-  new_amount_str: string;
-  new_amount: string;
-  new_fee_str: string;
-  new_fee_bili: string;
-}
-
-export function readWithdrawFeePreview(json: unknown): WithdrawFeePreview {
-  const m = isMap(json) ? json : {};
-  return {
-    new_amount_str: textOrEmpty(m.new_amount_str),
-    new_amount: textOf(m.new_amount) ?? '0',
-    new_fee_str: textOrEmpty(m.new_fee_str),
-    new_fee_bili: textOf(m.new_fee_bili) ?? '0',
-  };
-}
+export const WithdrawFeePreviewTable = recordTable('WithdrawFeePreview', {
+  new_amount_str: textWord().or(''),
+  new_amount: anyText().or('0'),
+  new_fee_str: textWord().or(''),
+  new_fee_bili: anyText().or('0'),
+});
+export type WithdrawFeePreview = RecordOf<typeof WithdrawFeePreviewTable>;
+export const readWithdrawFeePreview = WithdrawFeePreviewTable.read;

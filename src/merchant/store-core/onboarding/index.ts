@@ -19,6 +19,7 @@ export {
   readStoreTypeOption,
   storeTypeOptionToMap,
   readOnlineStoreBasicSettings,
+  tryReadOnlineStoreBasicSettings,
   onlineStoreBasicSettingsToMap,
   readServiceFeeOptions,
   serviceFeeOptionsToMap,

@@ -7,8 +7,7 @@ import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
-import { isMap, textField } from '@/core/json-read';
-import { readO2oStoreRecord, type O2oStoreRecord } from './records';
+import { readO2oStoreRecord, StoreAuthorizeTable, type O2oStoreRecord } from './records';
 
 export interface StoreEdition<R> {
   readonly infoPath: string;
@@ -64,9 +63,8 @@ export interface StoreAlipayAuthorization {
 
 /** Whether the store's Alipay authorisation is in place; null when the request failed. */
 export async function loadStoreAlipayAuthorization(): Promise<StoreAlipayAuthorization | null> {
-  const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } });
+  // An answer that does not read counts as a failed one: the page keeps what it shows.
+  const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
   if (!answer.ok) return null;
-  const data = isMap(answer.data) ? answer.data : {};
-  // The state comes as the number 1 or the text "1" alike.
-  return { statusText: textField(data, 'state_zh', 'StoreAuthorize'), bound: textField(data, 'state', 'StoreAuthorize') === '1' };
+  return { statusText: answer.data.state_zh, bound: answer.data.state === '1' };
 }

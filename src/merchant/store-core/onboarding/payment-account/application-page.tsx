@@ -5,12 +5,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
 import { localizeText } from '@/core/i18n';
+import { logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { dismissLoading, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { fetchHasIncome, postIncome, postIncomeDetails, postIncomeSuccess } from './api';
 import { buildIncomeApplication, IncomeApplicationForm, restoreIncomeApplication } from './form';
 import { PaymentBar } from './form-rows';
-import { incomeApplicationToMap, providerData, providerResp, readIncomeApplication } from './records';
+import { IncomeApplicationTable, incomeApplicationToMap, providerData, providerResp } from './records';
 import { PaymentStatusPage } from './status-page';
 import { AccountStep, BaseStep, SettlementStep, StoreStep } from './steps';
 import styles from './payment-account.module.css';
@@ -67,7 +69,9 @@ export async function loadIncomeDetails(form: IncomeApplicationForm): Promise<vo
   const answer = await postIncomeDetails();
   dismissLoading();
   if (!answer || !isMap(answer.data) || answer.data.resp === undefined || answer.data.resp === null) return;
-  restoreIncomeApplication(form, readIncomeApplication(providerResp(answer.data)));
+  // An application that does not read is logged and leaves the form as it stands.
+  const last = tryRead(IncomeApplicationTable, providerResp(answer.data), (e) => logWarn(`income/details: ${e.message}`));
+  if (last) restoreIncomeApplication(form, last);
 }
 
 /** Sends the application; true once the provider took it (the status page has then been shown). */

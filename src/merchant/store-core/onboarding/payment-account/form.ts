@@ -1,17 +1,20 @@
 // The application's form state, one per page: every input, choice, date and uploaded image of the four
 // steps, the checks each step's button makes, the record built for submission and the restore of an
 // earlier application into the form. Every change is emitted so the page redraws.
-import { anyAsText, intOf, isMap, listOf, type JsonMap } from '@/core';
+import { type JsonMap } from '@/core';
+import { logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { StreamHolder } from '@/toolkit';
 import {
-  accountInfo,
-  addressInfo,
-  applicationImageToSupplement,
-  baseInfo,
-  legalPerson,
-  licenseInfo,
-  shopInfo,
+  IncomeAccountInfoTable,
+  IncomeAddressInfoTable,
+  IncomeBaseInfoTable,
+  IncomeLegalPersonTable,
+  IncomeLicenseInfoTable,
+  IncomeShopInfoTable,
+  IncomeSupplementTable,
   type ApplicationImage,
+  type IncomeSupplement,
   type IncomeApplication,
   type ProviderArea,
   type ProviderBank,
@@ -319,9 +322,9 @@ function sixDecimals(v: string | null): string {
 /** The application as submitted; the supplement is also kept for the process's next restore. */
 export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement = true): IncomeApplication {
   const t = f.texts;
-  const base = { ...baseInfo.empty(), merchant_type: f.merchantType, merchant_short_name: t.shortName, contact_phone: t.contactPhone, service_phone: t.servicePhone, email: t.email, unity_category_id: f.category?.id ?? 0 };
+  const base = { ...IncomeBaseInfoTable.empty(), merchant_type: f.merchantType, merchant_short_name: t.shortName, contact_phone: t.contactPhone, service_phone: t.servicePhone, email: t.email, unity_category_id: f.category?.id ?? 0 };
   const address = {
-    ...addressInfo.empty(),
+    ...IncomeAddressInfoTable.empty(),
     province_code: f.province?.code ?? '',
     city_code: f.city?.code ?? '',
     area_code: f.area?.code ?? '',
@@ -329,13 +332,13 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
     longitude: sixDecimals(f.longitude),
     latitude: sixDecimals(f.latitude),
   };
-  const legal = { ...legalPerson.empty(), legal_id_card_start: f.idStart ?? '', legal_id_card_end: f.idKind === '0' ? (f.idEnd ?? '') : LONG_TERM, legal_name: t.legalName, legal_num: t.legalNum };
-  const licence = licenseInfo.empty();
-  const shop = shopInfo.empty();
-  const account = accountInfo.empty();
-  const imgList: JsonMap[] = [];
+  const legal = { ...IncomeLegalPersonTable.empty(), legal_id_card_start: f.idStart ?? '', legal_id_card_end: f.idKind === '0' ? (f.idEnd ?? '') : LONG_TERM, legal_name: t.legalName, legal_num: t.legalNum };
+  const licence = IncomeLicenseInfoTable.empty();
+  const shop = IncomeShopInfoTable.empty();
+  const account = IncomeAccountInfoTable.empty();
+  const imgList: IncomeSupplement['img_list'] = [];
   for (const image of f.images) {
-    imgList.push(applicationImageToSupplement(image));
+    imgList.push({ id: image.id, type: image.type, file_path: image.filePath, url: image.url });
     const k = image.type;
     if (k === 'hand_hold_id_card_photo' || k === 'legal_id_card_front_photo' || k === 'legal_id_card_back_photo') legal[k] = image.id;
     else if (k === 'license_photo') licence.license_photo = image.id;
@@ -370,14 +373,14 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
   account.unionpay_code = f.accountType === COMPANY_ACCOUNT ? (f.branch?.code ?? '') : String(f.bank?.id ?? '');
   shop.store_name = t.storeName;
   shop.store_phone = t.storePhone;
-  const supplement: JsonMap = {
+  const supplement = IncomeSupplementTable.write({
     class_name: f.category?.name ?? '',
     address: f.regionText(),
     zihang_name: f.branch?.name ?? '',
     bank_name: f.bank?.name ?? '',
     bank_id: f.bank?.id ?? 0,
     img_list: imgList,
-  };
+  });
   if (keepSupplement) lastSupplement = supplement;
   return {
     merchant_code: t.merchantCode,
@@ -467,21 +470,21 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
   f.refresh();
 }
 
-function restoreSupplement(f: IncomeApplicationForm, s: JsonMap | null): void {
-  if (!s || Object.keys(s).length === 0) return;
+function restoreSupplement(f: IncomeApplicationForm, map: JsonMap | null): void {
+  if (!map || Object.keys(map).length === 0) return;
+  const s = tryRead(IncomeSupplementTable, map, (e) => logWarn(`app_supplement_info: ${e.message}`));
+  if (!s) return;
   f.category ??= { id: 0, name: '' };
-  f.category.name = anyAsText(s.class_name) ?? '';
-  if (f.province) f.province.name = anyAsText(s.address) ?? '';
-  if (f.branch) f.branch.name = anyAsText(s.zihang_name) ?? '';
-  const bankName = anyAsText(s.bank_name) ?? '';
-  if (!f.bank && bankName !== '') f.bank = { id: 0, name: '' };
-  if (f.bank && bankName !== '') {
-    f.bank.name = bankName;
-    f.bank.id = intOf(s.bank_id) ?? 0;
+  f.category.name = s.class_name;
+  if (f.province) f.province.name = s.address;
+  if (f.branch) f.branch.name = s.zihang_name;
+  if (!f.bank && s.bank_name !== '') f.bank = { id: 0, name: '' };
+  if (f.bank && s.bank_name !== '') {
+    f.bank.name = s.bank_name;
+    f.bank.id = s.bank_id;
   }
-  for (const entry of listOf(s.img_list)) {
-    if (!isMap(entry)) continue;
-    const image = { type: anyAsText(entry.type) ?? '', filePath: anyAsText(entry.file_path) ?? '', id: anyAsText(entry.id) ?? '', url: anyAsText(entry.url) ?? '' };
+  for (const entry of s.img_list) {
+    const image = { type: entry.type, filePath: entry.file_path, id: entry.id, url: entry.url };
     // One picture per key, as an upload leaves it.
     f.images = [...f.images.filter((i) => i.type !== image.type), image];
   }

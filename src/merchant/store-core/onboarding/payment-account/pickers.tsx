@@ -4,20 +4,21 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { navigator, showSheet, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
 import { isMap } from '@/core';
+import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { showToast } from '@/widgets';
 import { WheelColumn } from '@/widgets/pickers/sheets';
 import { fetchBankList, fetchProviderFile, postBanks, postBranches } from './api';
 import { COMPANY_ACCOUNT } from './form';
 import { PaymentBar, WheelSheetFrame } from './form-rows';
 import {
+  BankAreaResultTable,
+  BranchResultTable,
+  CategoryResultTable,
   providerResp,
-  readBankAreaResult,
-  readBranchResult,
-  readCategoryResult,
-  readProviderArea,
-  readProviderBank,
+  ProviderAreasFileTable,
+  ProviderBankTable,
   type BankAreaResult,
   type ProviderArea,
   type ProviderBank,
@@ -26,7 +27,14 @@ import {
 } from './records';
 import styles from './payment-account.module.css';
 
-const names = (list: readonly { name: string }[] | undefined) => (list ?? []).map((a) => localizeText(a.name ?? ''));
+const names = (list: readonly { name: string }[] | null | undefined) => (list ?? []).map((a) => localizeText(a.name ?? ''));
+/** What the provider sent, or null (logged) when it does not read: the picker then stays as it is. */
+function readOrLog<T>(reader: Reader<T>, json: unknown, what: string): T | null {
+  return tryRead(reader, json, (e) => logWarn(`${what}: ${e.message}`));
+}
+
+const bankList = listReader(ProviderBankTable);
+
 const wheelRow = (t: string) => <span className={styles.wheelTextSmall}>{t}</span>;
 
 // ---- region ---------------------------------------------------------------------------------------
@@ -39,8 +47,9 @@ export function ProviderRegionSheet(props: { onClose(v?: ProviderArea[]): void }
   useEffect(() => {
     let live = true;
     void fetchProviderFile('/openapi/areas.json').then((json) => {
-      if (!live || !isMap(json) || !Array.isArray(json.data)) return;
-      setProvinces(json.data.filter(isMap).map(readProviderArea));
+      if (!live || json === null) return;
+      const file = readOrLog(ProviderAreasFileTable, json, '/openapi/areas.json');
+      if (file) setProvinces(file.data);
     });
     return () => {
       live = false;
@@ -128,7 +137,9 @@ export function ProviderBankPickerPage(props: Partial<PageProps>): ReactNode {
     let live = true;
     if (accountType === COMPANY_ACCOUNT) {
       void fetchBankList().then((a) => {
-        if (live && a && Array.isArray(a.data)) setBanks(a.data.filter(isMap).map(readProviderBank));
+        if (!live || !a) return;
+        const read = readOrLog(bankList, a.data, 'bank_list');
+        if (read) setBanks(read);
       });
     } else {
       void postBanks(cardNo).then((a) => {
@@ -174,7 +185,7 @@ export function openProviderBankPicker(accountType: number, cardNo: string): Pro
 
 /** Argument: `bank` (the chosen `ProviderBank` as a map). Pops with a `ProviderBranch`. */
 export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
-  const bank = useMemo(() => readProviderBank(props.args?.bank), [props.args?.bank]);
+  const bank = useMemo(() => readOrLog(ProviderBankTable, props.args?.bank, 'branch picker bank') ?? ProviderBankTable.empty(), [props.args?.bank]);
   const [areas, setAreas] = useState<BankAreaResult | null>(null);
   const [province, setProvince] = useState<{ name: string } | null>(null);
   const [city, setCity] = useState<ProviderArea | null>(null);
@@ -183,7 +194,8 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
     let live = true;
     void fetchProviderFile('/openapi/bankArea.json').then((json) => {
       if (!live || json === null) return;
-      const result = readBankAreaResult(json);
+      const result = readOrLog(BankAreaResultTable, json, '/openapi/bankArea.json');
+      if (!result) return;
       setAreas(result);
       setProvince(result.data[0] ?? null);
       setCity(result.data[0]?.children[0] ?? null);
@@ -196,7 +208,9 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
     if (!areas) return;
     let live = true;
     void postBranches(city?.bankCityCode ?? '', bank.full_name).then((a) => {
-      if (live && a) setBranches(readBranchResult(providerResp(a.data)).data);
+      if (!live || !a) return;
+      const result = readOrLog(BranchResultTable, providerResp(a.data), 'branches');
+      if (result) setBranches(result.data);
     });
     return () => {
       live = false;
@@ -245,7 +259,8 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
     let live = true;
     void fetchProviderFile('/openapi/categories.json').then((json) => {
       if (!live || json === null) return;
-      const result = readCategoryResult(json);
+      const result = readOrLog(CategoryResultTable, json, '/openapi/categories.json');
+      if (!result) return;
       logMessage('categories', result.data.length);
       setList(result.data);
     });

@@ -1,242 +1,138 @@
 // Records of the payment-account application: the application as it travels to and from the back-end,
 // its uploaded images, the agreement query, and the payment provider's own code lists (regions, banks,
-// branches, categories). One reader and one writer each; keys are written in the server's order.
-import { anyAsText, boolOf, intOf, isMap, listOf, mapListOf, type JsonMap } from '@/core';
+// branches, categories). Keys are written in the server's order; a missing key reads as the empty value.
+import { isMap, type JsonMap } from '@/core';
+import { field, jsonKind, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { decodeJson } from '@/core/utils';
 
-const text = (m: JsonMap, k: string): string => anyAsText(m[k]) ?? '';
-const int = (m: JsonMap, k: string): number => intOf(m[k]) ?? 0;
-
-function pick<K extends string>(m: JsonMap, keys: readonly K[], read: (m: JsonMap, k: string) => unknown): Record<K, unknown> {
-  const out = {} as Record<K, unknown>;
-  for (const k of keys) out[k] = read(m, k);
-  return out;
-}
-
-function write<T extends object>(r: T, keys: readonly (keyof T & string)[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = r[k];
-  return out;
-}
+const { text, integer, flag, map, record, list } = field;
+const str = () => text().or('');
+const int = () => integer().or(0);
 
 // ---- the application ------------------------------------------------------------------------------
 
-export interface IncomeBaseInfo {
+export const IncomeBaseInfoTable = recordTable('IncomeBaseInfo', {
   /** 1 小微商户, 2 个体工商户, 3 企业商户. */
-  merchant_type: number;
-  merchant_short_name: string;
-  contact_phone: string;
-  service_phone: string;
-  email: string;
-  unity_category_id: number;
-}
-const BASE_KEYS = ['merchant_type', 'merchant_short_name', 'contact_phone', 'service_phone', 'email', 'unity_category_id'] as const;
-const BASE_INTS: ReadonlySet<string> = new Set(['merchant_type', 'unity_category_id']);
+  merchant_type: int(),
+  merchant_short_name: str(),
+  contact_phone: str(),
+  service_phone: str(),
+  email: str(),
+  unity_category_id: int(),
+});
+export type IncomeBaseInfo = RecordOf<typeof IncomeBaseInfoTable>;
 
-export interface IncomeLegalPerson {
-  legal_name: string;
-  legal_num: string;
-  legal_id_card_front_photo: string;
-  legal_id_card_back_photo: string;
-  hand_hold_id_card_photo: string;
-  legal_id_card_start: string;
+export const IncomeLegalPersonTable = recordTable('IncomeLegalPerson', {
+  legal_name: str(),
+  legal_num: str(),
+  legal_id_card_front_photo: str(),
+  legal_id_card_back_photo: str(),
+  hand_hold_id_card_photo: str(),
+  legal_id_card_start: str(),
   /** yyyy-MM-dd, or "长期". */
-  legal_id_card_end: string;
-}
-const LEGAL_KEYS = ['legal_name', 'legal_num', 'legal_id_card_front_photo', 'legal_id_card_back_photo', 'hand_hold_id_card_photo', 'legal_id_card_start', 'legal_id_card_end'] as const;
+  legal_id_card_end: str(),
+});
+export type IncomeLegalPerson = RecordOf<typeof IncomeLegalPersonTable>;
 
-export interface IncomeAddressInfo {
-  province_code: string;
-  city_code: string;
-  area_code: string;
-  street_address: string;
-  longitude: string;
-  latitude: string;
-}
-const ADDRESS_KEYS = ['province_code', 'city_code', 'area_code', 'street_address', 'longitude', 'latitude'] as const;
+export const IncomeAddressInfoTable = recordTable('IncomeAddressInfo', {
+  province_code: str(),
+  city_code: str(),
+  area_code: str(),
+  street_address: str(),
+  longitude: str(),
+  latitude: str(),
+});
+export type IncomeAddressInfo = RecordOf<typeof IncomeAddressInfoTable>;
 
-export interface IncomeLicenseInfo {
-  license_id: string;
-  license_name: string;
-  license_address: string;
-  license_time_start: string;
-  license_time_end: string;
-  license_photo: string;
-}
-const LICENSE_KEYS = ['license_id', 'license_name', 'license_address', 'license_time_start', 'license_time_end', 'license_photo'] as const;
+export const IncomeLicenseInfoTable = recordTable('IncomeLicenseInfo', {
+  license_id: str(),
+  license_name: str(),
+  license_address: str(),
+  license_time_start: str(),
+  license_time_end: str(),
+  license_photo: str(),
+});
+export type IncomeLicenseInfo = RecordOf<typeof IncomeLicenseInfoTable>;
 
-export interface IncomeAccountInfo {
+export const IncomeAccountInfoTable = recordTable('IncomeAccountInfo', {
   /** 1 personal, 2 company. */
-  account_type: number;
+  account_type: int(),
   /** 1 the legal person receives the settlement. */
-  legal_flag: number;
-  unionpay_code: string;
-  real_name: string;
-  id_card_no: string;
-  id_card_front_photo: string;
-  id_card_back_photo: string;
-  bank_cell_phone: string;
-  bank_card_no: string;
-  bank_card_photo: string;
-  unincorporated_photo: string;
-}
-const ACCOUNT_KEYS = [
-  'account_type',
-  'legal_flag',
-  'unionpay_code',
-  'real_name',
-  'id_card_no',
-  'id_card_front_photo',
-  'id_card_back_photo',
-  'bank_cell_phone',
-  'bank_card_no',
-  'bank_card_photo',
-  'unincorporated_photo',
-] as const;
-const ACCOUNT_INTS: ReadonlySet<string> = new Set(['account_type', 'legal_flag']);
+  legal_flag: int(),
+  unionpay_code: str(),
+  real_name: str(),
+  id_card_no: str(),
+  id_card_front_photo: str(),
+  id_card_back_photo: str(),
+  bank_cell_phone: str(),
+  bank_card_no: str(),
+  bank_card_photo: str(),
+  unincorporated_photo: str(),
+});
+export type IncomeAccountInfo = RecordOf<typeof IncomeAccountInfoTable>;
 
-export interface IncomeShopInfo {
-  store_name: string;
-  store_phone: string;
-  store_env_photo: string;
-  store_front_photo: string;
-  store_cash_photo: string;
-}
-const SHOP_KEYS = ['store_name', 'store_phone', 'store_env_photo', 'store_front_photo', 'store_cash_photo'] as const;
-
-function section<T>(keys: readonly string[], ints: ReadonlySet<string> = new Set()) {
-  return {
-    read: (json: unknown): T => {
-      const m = isMap(json) ? json : {};
-      return pick(m, keys, (mm, k) => (ints.has(k) ? int(mm, k) : text(mm, k))) as T;
-    },
-    write: (r: T): JsonMap => write(r as object, keys as never),
-    empty: (): T => pick({}, keys, (_m, k) => (ints.has(k) ? 0 : '')) as T,
-  };
-}
-
-export const baseInfo = section<IncomeBaseInfo>(BASE_KEYS, BASE_INTS);
-export const legalPerson = section<IncomeLegalPerson>(LEGAL_KEYS);
-export const addressInfo = section<IncomeAddressInfo>(ADDRESS_KEYS);
-export const licenseInfo = section<IncomeLicenseInfo>(LICENSE_KEYS);
-export const accountInfo = section<IncomeAccountInfo>(ACCOUNT_KEYS, ACCOUNT_INTS);
-export const shopInfo = section<IncomeShopInfo>(SHOP_KEYS);
-
-export interface IncomeApplication {
-  merchant_code: string;
-  base_info?: IncomeBaseInfo;
-  legal_person?: IncomeLegalPerson;
-  address_info?: IncomeAddressInfo;
-  license_info?: IncomeLicenseInfo;
-  account_info?: IncomeAccountInfo;
-  shop_info?: IncomeShopInfo;
-  app_supplement_info?: JsonMap;
-}
-
-const SECTIONS = [
-  ['base_info', baseInfo],
-  ['legal_person', legalPerson],
-  ['address_info', addressInfo],
-  ['license_info', licenseInfo],
-  ['account_info', accountInfo],
-  ['shop_info', shopInfo],
-] as const;
+export const IncomeShopInfoTable = recordTable('IncomeShopInfo', {
+  store_name: str(),
+  store_phone: str(),
+  store_env_photo: str(),
+  store_front_photo: str(),
+  store_cash_photo: str(),
+});
+export type IncomeShopInfo = RecordOf<typeof IncomeShopInfoTable>;
 
 /** A section the map does not carry stays absent, so a restore leaves that part of the form as it is. */
-export function readIncomeApplication(json: unknown): IncomeApplication {
-  const m = isMap(json) ? json : {};
-  const out: IncomeApplication = { merchant_code: text(m, 'merchant_code') };
-  const sections = out as unknown as Record<string, unknown>;
-  for (const [key, rw] of SECTIONS) {
-    const raw = typeof m[key] === 'string' ? safeDecode(m[key]) : m[key];
-    if (key in m) sections[key] = rw.read(raw);
-  }
-  const supplement = typeof m.app_supplement_info === 'string' ? safeDecode(m.app_supplement_info) : m.app_supplement_info;
-  if (isMap(supplement)) out.app_supplement_info = supplement;
-  return out;
-}
+export const IncomeApplicationTable = recordTable('IncomeApplication', {
+  merchant_code: str(),
+  base_info: record(IncomeBaseInfoTable).omitWhenAbsent(),
+  legal_person: record(IncomeLegalPersonTable).omitWhenAbsent(),
+  address_info: record(IncomeAddressInfoTable).omitWhenAbsent(),
+  license_info: record(IncomeLicenseInfoTable).omitWhenAbsent(),
+  account_info: record(IncomeAccountInfoTable).omitWhenAbsent(),
+  shop_info: record(IncomeShopInfoTable).omitWhenAbsent(),
+  app_supplement_info: map().omitWhenAbsent(),
+});
+export type IncomeApplication = RecordOf<typeof IncomeApplicationTable>;
+export const readIncomeApplication = IncomeApplicationTable.read;
+export const incomeApplicationToMap = IncomeApplicationTable.write;
 
-export function incomeApplicationToMap(a: IncomeApplication): JsonMap {
-  const out: JsonMap = { merchant_code: a.merchant_code };
-  for (const [key, rw] of SECTIONS) {
-    const value = a[key];
-    if (value) out[key] = (rw.write as (r: unknown) => JsonMap)(value);
-  }
-  if (a.app_supplement_info) out.app_supplement_info = a.app_supplement_info;
-  return out;
-}
+/** The form's `img_list` entry: an uploaded picture as the restore reads it back. */
+export const SupplementImageTable = recordTable('SupplementImage', { id: str(), type: str(), file_path: str(), url: str() });
 
-function safeDecode(v: unknown): unknown {
-  if (typeof v !== 'string') return v;
-  try {
-    return decodeJson(v);
-  } catch {
-    return null;
-  }
-}
+/** `app_supplement_info`: the display data the form writes and its restore reads back. */
+export const IncomeSupplementTable = recordTable('IncomeSupplement', {
+  class_name: str(),
+  address: str(),
+  zihang_name: str(),
+  bank_name: str(),
+  bank_id: int(),
+  img_list: list(SupplementImageTable).or(() => []),
+});
+export type IncomeSupplement = RecordOf<typeof IncomeSupplementTable>;
 
 // ---- images ---------------------------------------------------------------------------------------
 
-/** An uploaded picture: its photo key, where it was picked from, the provider's resource id, its address. */
-export interface ApplicationImage {
-  type: string;
-  filePath: string;
-  id: string;
-  url: string;
-}
-
-/** The stored and status-page form ({type, filePath, id, url}). */
-export function readApplicationImage(json: unknown): ApplicationImage {
-  const m = isMap(json) ? json : {};
-  return { type: text(m, 'type'), filePath: text(m, 'filePath') || text(m, 'file_path'), id: text(m, 'id'), url: text(m, 'url') };
-}
-
-export function applicationImageToMap(i: ApplicationImage): JsonMap {
-  return { type: i.type, filePath: i.filePath, id: i.id, url: i.url };
-}
-
-/** The form's `img_list` entry ({id, type, file_path, url}). */
-export function applicationImageToSupplement(i: ApplicationImage): JsonMap {
-  return { id: i.id, type: i.type, file_path: i.filePath, url: i.url };
-}
+/** An uploaded picture (the stored and status-page form): its photo key, local path, the provider's resource id, its address. */
+export const ApplicationImageTable = recordTable('ApplicationImage', { type: str(), filePath: str(), id: str(), url: str() });
+export type ApplicationImage = RecordOf<typeof ApplicationImageTable>;
+export const readApplicationImage = ApplicationImageTable.read;
+export const applicationImageToMap = ApplicationImageTable.write;
 
 // ---- the agreement --------------------------------------------------------------------------------
 
-export interface AgreementInfo {
-  shareType: number | null;
-  shareTypeStr: string;
-  contractUrl: string;
-}
+export const AgreementInfoTable = recordTable('AgreementInfo', { shareType: integer(), shareTypeStr: str(), contractUrl: str() });
+export type AgreementInfo = RecordOf<typeof AgreementInfoTable>;
+export const readAgreementInfo = AgreementInfoTable.read;
+export const agreementInfoToMap = AgreementInfoTable.write;
 
-export interface AgreementQueryResult {
-  result_code: number;
-  result_message: string;
-  data?: AgreementInfo;
-  success: boolean;
-}
-
-export function readAgreementInfo(json: unknown): AgreementInfo {
-  const m = isMap(json) ? json : {};
-  return { shareType: intOf(m.shareType), shareTypeStr: text(m, 'shareTypeStr'), contractUrl: text(m, 'contractUrl') };
-}
-
-export function agreementInfoToMap(a: AgreementInfo): JsonMap {
-  return { shareType: a.shareType, shareTypeStr: a.shareTypeStr, contractUrl: a.contractUrl };
-}
-
-export function readAgreementQueryResult(json: unknown): AgreementQueryResult {
-  const m = isMap(json) ? json : {};
-  const out: AgreementQueryResult = { result_code: int(m, 'result_code'), result_message: text(m, 'result_message'), success: boolOf(m.success) ?? false };
-  if ('data' in m && isMap(m.data)) out.data = readAgreementInfo(m.data);
-  return out;
-}
-
-export function agreementQueryResultToMap(r: AgreementQueryResult): JsonMap {
-  const out: JsonMap = { result_code: r.result_code, result_message: r.result_message };
-  if (r.data) out.data = agreementInfoToMap(r.data);
-  out.success = r.success;
-  return out;
-}
+export const AgreementQueryResultTable = recordTable('AgreementQueryResult', {
+  result_code: int(),
+  result_message: str(),
+  data: record(AgreementInfoTable).omitWhenAbsent(),
+  success: flag().or(false),
+});
+export type AgreementQueryResult = RecordOf<typeof AgreementQueryResultTable>;
+export const readAgreementQueryResult = AgreementQueryResultTable.read;
+export const agreementQueryResultToMap = AgreementQueryResultTable.write;
 
 // ---- the provider's envelope ----------------------------------------------------------------------
 
@@ -247,93 +143,99 @@ export function providerResp(data: unknown): JsonMap {
   return isMap(decoded) ? decoded : {};
 }
 
-/** `resp`.`data` of a provider answer. */
+/** `resp`.`data` of a provider answer (a map or JSON text); an empty map when absent. */
 export function providerData(data: unknown): JsonMap {
   const d = providerResp(data).data;
   const decoded = safeDecode(d);
   return isMap(decoded) ? decoded : {};
 }
 
+
+function safeDecode(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  try {
+    return decodeJson(v);
+  } catch {
+    return null;
+  }
+}
+
 // ---- the provider's code lists --------------------------------------------------------------------
+
+/** A list key whose items are read by the record's own table (a tree): `children[2].code` on failure. */
+interface TreeTable<T> {
+  read(json: unknown): T;
+  write(r: T): JsonMap;
+}
+
+function treeOf<T>(name: string, table: () => TreeTable<T>) {
+  const read = (v: unknown): T[] => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', `a list (${name})`, jsonKind(v));
+    return v.map((item: unknown, i): T => {
+      try {
+        if (!isMap(item)) throw new RecordReadError('', '', 'a map', jsonKind(item));
+        return table().read(item);
+      } catch (e) {
+        if (e instanceof RecordReadError) throw new RecordReadError('', `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
+        throw e;
+      }
+    });
+  };
+  return field.guarded(`a list (${name})`, read, (v: T[]) => v.map((r) => table().write(r)), (): T[] | null => null);
+}
 
 export interface ProviderArea {
   code: string;
   name: string;
   bankCityCode: string;
-  children?: ProviderArea[];
+  /** Null when the key is absent (a county). */
+  children: ProviderArea[] | null;
   pcode: string;
   /** Set by the pickers ("省 市 区"); never read or written. */
-  fullName?: string;
+  fullName: string | null;
 }
 
-export function readProviderArea(json: unknown): ProviderArea {
-  const m = isMap(json) ? json : {};
-  const out: ProviderArea = { code: text(m, 'code'), name: text(m, 'name'), bankCityCode: text(m, 'bankCityCode'), pcode: text(m, 'pcode') };
-  if (Array.isArray(m.children)) out.children = mapListOf(m.children, readProviderArea);
-  return out;
-}
+export const ProviderAreaTable = recordTable('ProviderArea', {
+  code: str(),
+  name: str(),
+  bankCityCode: str(),
+  children: treeOf<ProviderArea>('ProviderArea', (): TreeTable<ProviderArea> => ProviderAreaTable).omitWhenAbsent(),
+  pcode: str(),
+  fullName: field.local((): string | null => null),
+});
+export const readProviderArea: (json: unknown) => ProviderArea = ProviderAreaTable.read;
+export const providerAreaToMap: (a: ProviderArea) => JsonMap = ProviderAreaTable.write;
 
-export function providerAreaToMap(a: ProviderArea): JsonMap {
-  const out: JsonMap = { code: a.code, name: a.name, bankCityCode: a.bankCityCode };
-  if (a.children) out.children = a.children.map(providerAreaToMap);
-  out.pcode = a.pcode;
-  return out;
-}
+/** "/openapi/areas.json": a map whose `data` is the provinces. */
+export const ProviderAreasFileTable = recordTable('ProviderAreasFile', { data: list(ProviderAreaTable).or(() => []) });
 
-export interface BankAreaProvince {
-  code: string;
-  name: string;
-  children: ProviderArea[];
-}
+export const BankAreaProvinceTable = recordTable('BankAreaProvince', { code: str(), name: str(), children: list(ProviderAreaTable).or(() => []) });
+export type BankAreaProvince = RecordOf<typeof BankAreaProvinceTable>;
 
-export interface BankAreaResult {
-  result_code: number;
-  result_message: string;
-  data: BankAreaProvince[];
-  success: boolean;
-}
+export const BankAreaResultTable = recordTable('BankAreaResult', {
+  result_code: int(),
+  result_message: str(),
+  data: list(BankAreaProvinceTable).or(() => []),
+  success: flag().or(false),
+});
+export type BankAreaResult = RecordOf<typeof BankAreaResultTable>;
+export const readBankAreaResult = BankAreaResultTable.read;
 
-export function readBankAreaResult(json: unknown): BankAreaResult {
-  const m = isMap(json) ? json : {};
-  return {
-    result_code: int(m, 'result_code'),
-    result_message: text(m, 'result_message'),
-    data: mapListOf(listOf(m.data), (p) => ({ code: text(p, 'code'), name: text(p, 'name'), children: mapListOf(listOf(p.children), readProviderArea) })),
-    success: boolOf(m.success) ?? false,
-  };
-}
+export const ProviderBankTable = recordTable('ProviderBank', { bank_no: int(), full_name: str() });
+export type ProviderBank = RecordOf<typeof ProviderBankTable>;
+export const readProviderBank = ProviderBankTable.read;
 
-export interface ProviderBank {
-  bank_no: number;
-  full_name: string;
-}
+export const ProviderBranchTable = recordTable('ProviderBranch', { unionpay_code: str(), branch_name: str() });
+export type ProviderBranch = RecordOf<typeof ProviderBranchTable>;
 
-export function readProviderBank(json: unknown): ProviderBank {
-  const m = isMap(json) ? json : {};
-  return { bank_no: int(m, 'bank_no'), full_name: text(m, 'full_name') };
-}
-
-export interface ProviderBranch {
-  unionpay_code: string;
-  branch_name: string;
-}
-
-export interface BranchResult {
-  result_code: number;
-  result_message: string;
-  data: ProviderBranch[];
-  success: boolean;
-}
-
-export function readBranchResult(json: unknown): BranchResult {
-  const m = isMap(json) ? json : {};
-  return {
-    result_code: int(m, 'result_code'),
-    result_message: text(m, 'result_message'),
-    data: mapListOf(listOf(m.data), (b) => ({ unionpay_code: text(b, 'unionpay_code'), branch_name: text(b, 'branch_name') })),
-    success: boolOf(m.success) ?? false,
-  };
-}
+export const BranchResultTable = recordTable('BranchResult', {
+  result_code: int(),
+  result_message: str(),
+  data: list(ProviderBranchTable).or(() => []),
+  success: flag().or(false),
+});
+export type BranchResult = RecordOf<typeof BranchResultTable>;
+export const readBranchResult = BranchResultTable.read;
 
 export interface ProviderCategory {
   code: number;
@@ -342,16 +244,22 @@ export interface ProviderCategory {
   children: ProviderCategory[];
 }
 
-export function readProviderCategory(json: unknown): ProviderCategory {
-  const m = isMap(json) ? json : {};
-  return { code: int(m, 'code'), name: text(m, 'name'), pcode: int(m, 'pcode'), children: mapListOf(listOf(m.children), readProviderCategory) };
-}
+/** Its writer writes `code`, `name` and `pcode` only. */
+export const ProviderCategoryTable = recordTable('ProviderCategory', {
+  code: int(),
+  name: str(),
+  pcode: int(),
+  children: treeOf<ProviderCategory>('ProviderCategory', (): TreeTable<ProviderCategory> => ProviderCategoryTable)
+    .or(() => [])
+    .notWritten(),
+});
+export const readProviderCategory: (json: unknown) => ProviderCategory = ProviderCategoryTable.read;
+export const providerCategoryToMap: (c: ProviderCategory) => JsonMap = ProviderCategoryTable.write;
 
-export function providerCategoryToMap(c: ProviderCategory): JsonMap {
-  return { code: c.code, name: c.name, pcode: c.pcode };
-}
-
-export function readCategoryResult(json: unknown): { result_code: number; result_message: string; data: ProviderCategory[]; success: boolean } {
-  const m = isMap(json) ? json : {};
-  return { result_code: int(m, 'result_code'), result_message: text(m, 'result_message'), data: mapListOf(listOf(m.data), readProviderCategory), success: boolOf(m.success) ?? false };
-}
+export const CategoryResultTable = recordTable('CategoryResult', {
+  result_code: int(),
+  result_message: str(),
+  data: list(ProviderCategoryTable).or(() => []),
+  success: flag().or(false),
+});
+export const readCategoryResult = CategoryResultTable.read;

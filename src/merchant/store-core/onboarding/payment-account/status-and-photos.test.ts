@@ -45,10 +45,10 @@ describe('the agreement', () => {
   });
 
   it('a provider answer given as JSON text is read like a map', () => {
-    const inner = { result_code: 200, result_message: '成功', data: { shareType: '6', shareTypeStr: '待签约', contractUrl: 'https://sign.example/c/1' }, success: true };
+    const inner = { result_code: 200, result_message: '成功', data: { shareType: 6, shareTypeStr: '待签约', contractUrl: 'https://sign.example/c/1' }, success: true };
     const fromText = readAgreementQueryResult(JSON.parse(JSON.stringify(inner)));
     expect(fromText.data?.shareType).toBe(6);
-    expect(agreementQueryResultToMap(fromText)).toEqual({ ...inner, data: { ...inner.data, shareType: 6 } });
+    expect(agreementQueryResultToMap(fromText)).toEqual(inner);
     expect(providerData({ resp: JSON.stringify({ data: { resource_id: 'R-1' } }) })).toEqual({ resource_id: 'R-1' });
     expect(providerData({ resp: 'not json' })).toEqual({});
   });

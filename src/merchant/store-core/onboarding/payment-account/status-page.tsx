@@ -5,7 +5,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logMessage, logWarn } from '@/core/log';
+import { readListSkipping, tryRead } from '@/core/record-table';
 import { kvGet, kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
@@ -15,7 +16,7 @@ import { pickPhotoFile } from '../photos';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';
-import { applicationImageToMap, providerData, providerResp, readAgreementQueryResult, readApplicationImage, type AgreementQueryResult, type ApplicationImage } from './records';
+import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementQueryResult, type ApplicationImage } from './records';
 import styles from './payment-account.module.css';
 
 /** Written out in the folder's registration too, which clears it at logout without loading this page. */
@@ -40,7 +41,7 @@ export async function readStoredAgreementPhotos(storeId: string): Promise<Applic
     return [];
   }
   const list = Array.isArray(json) ? json : isMap(json) ? json[storeId] : null;
-  return Array.isArray(list) ? list.filter(isMap).map(readApplicationImage).filter((i) => i.type !== 'add') : [];
+  return Array.isArray(list) ? readListSkipping(ApplicationImageTable, list, 'stored agreement photos').filter((i) => i.type !== 'add') : [];
 }
 
 export async function storeAgreementPhotos(storeId: string, images: readonly ApplicationImage[]): Promise<void> {
@@ -108,7 +109,9 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     if (!answer) return;
     const resp = providerResp(answer.data);
     logMessage('accredit/query', JSON.stringify(resp));
-    const result = readAgreementQueryResult(resp);
+    // An answer that does not read is logged; the page keeps what it shows.
+    const result = tryRead(AgreementQueryResultTable, resp, (e) => logWarn(`accredit/query: ${e.message}`));
+    if (!result) return;
     setAgreement(result);
     setContractUrl(result.data?.contractUrl ?? '');
   }, []);

@@ -1,71 +1,37 @@
-// The gift and exchange paths. A failure is the request layer's toast; an unreadable answer counts as one.
-import { isMap, type JsonMap } from '@/core';
-import { SchemeReadError, list, text } from '../../records';
+// The gift and exchange paths and their records. A failure is the request layer's toast; an answer that
+// does not read (every key a text or null) counts as one.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { ask } from '../activities/api';
+
+const { text, list } = field;
 
 const BASE = '/api/v1/o2o/store/activity_manage/';
 
-export interface IntegralGiveRecord {
-  amount: string | null;
-  time: string | null;
-  title: string | null;
-  type: string | null;
-}
+/** One row of the give records; its writer gives back the four keys. */
+export const IntegralGiveRecordTable = recordTable('IntegralGiveRecord', { amount: text(), time: text(), title: text(), type: text() });
+export type IntegralGiveRecord = RecordOf<typeof IntegralGiveRecordTable>;
+/** The answer's `data`: a list whose every element is a record. */
+export const readGiveRecords = listReader(IntegralGiveRecordTable).read;
 
-export interface GiftCounterpart {
-  head_img: string | null;
-  nickname: string | null;
-  is_exist: string | null;
-}
+/** The receiver of a gift or the counterpart of an exchange, as the phone check answers it. */
+export const GiftCounterpartTable = recordTable('GiftCounterpart', { head_img: text(), nickname: text(), is_exist: text() });
+export type GiftCounterpart = RecordOf<typeof GiftCounterpartTable>;
+export const readCounterpart = GiftCounterpartTable.read;
 
-export interface ExchangeSubKind {
-  type: string | null;
-  name: string | null;
-}
+export const ExchangeSubKindTable = recordTable('ExchangeSubKind', { type: text(), name: text() });
+export type ExchangeSubKind = RecordOf<typeof ExchangeSubKindTable>;
 
-export interface ExchangeKind extends ExchangeSubKind {
-  second_cate: ExchangeSubKind[] | null;
-}
+export const ExchangeKindTable = ExchangeSubKindTable.extend('ExchangeKind', { second_cate: list(ExchangeSubKindTable).omitWhenAbsent() });
+export type ExchangeKind = RecordOf<typeof ExchangeKindTable>;
 
-export interface ExchangeBase {
-  integral: string | null;
-  money: string | null;
-  type_list: ExchangeKind[] | null;
-}
+export const ExchangeBaseTable = recordTable('ExchangeBase', { integral: text(), money: text(), type_list: list(ExchangeKindTable).omitWhenAbsent() });
+export type ExchangeBase = RecordOf<typeof ExchangeBaseTable>;
+export const readExchangeBase = ExchangeBaseTable.read;
 
-function asMap(v: unknown): JsonMap {
-  if (!isMap(v)) throw new SchemeReadError('data', v);
-  return v;
-}
+/** The available integral (`amount`) of `integral_base`. */
+const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
 
-export function readGiveRecords(data: unknown): IntegralGiveRecord[] {
-  if (!Array.isArray(data)) throw new SchemeReadError('data', data);
-  return data.map((v) => {
-    const m = asMap(v);
-    return { amount: text(m, 'amount'), time: text(m, 'time'), title: text(m, 'title'), type: text(m, 'type') };
-  });
-}
-
-export function readCounterpart(data: unknown): GiftCounterpart {
-  const m = asMap(data);
-  return { head_img: text(m, 'head_img'), nickname: text(m, 'nickname'), is_exist: text(m, 'is_exist') };
-}
-
-function readSubKind(v: unknown): ExchangeSubKind {
-  const m = asMap(v);
-  return { type: text(m, 'type'), name: text(m, 'name') };
-}
-
-export function readExchangeBase(data: unknown): ExchangeBase {
-  const m = asMap(data);
-  return {
-    integral: text(m, 'integral'),
-    money: text(m, 'money'),
-    type_list: list(m, 'type_list', (v) => ({ ...readSubKind(v), second_cate: list(asMap(v), 'second_cate', readSubKind) })),
-  };
-}
-
-export const loadAvailableIntegral = () => ask(`${BASE}integral_base`, (d) => text(asMap(d), 'amount'));
+export const loadAvailableIntegral = () => ask(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
 export const checkGiftReceiver = (phone: string) => ask(`${BASE}integral_give_user`, readCounterpart, { method: 'POST', postData: { phone } });
 export const giveIntegralToUser = (phone: string, amount: string) => ask(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
 export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { exchangeConfirmWording, exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
 import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
+import { ExchangeBaseTable, readCounterpart, readExchangeBase, readGiveRecords } from './api';
 import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
 
 const base = { money: '88.50', integral: '500' };
@@ -73,5 +74,27 @@ describe('the page styles', () => {
     [null, 'rgba(0, 0, 0, 0)'],
   ])('colour %s paints %s', (value, css) => {
     expect(styleColor(value).replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
+  });
+});
+
+describe('the gift and exchange records', () => {
+  it.each<[string, (json: unknown) => unknown, unknown, string]>([
+    ['a record amount sent as a number', readGiveRecords, [{ amount: 100 }], 'IntegralGiveRecord list[0].amount is not text (number)'],
+    ['records that are no list', readGiveRecords, { list: [] }, 'is not a list'],
+    ['a nickname sent as a number', readCounterpart, { nickname: 1 }, 'GiftCounterpart.nickname is not text (number)'],
+    ['is_exist given as a flag', readCounterpart, { is_exist: false }, 'GiftCounterpart.is_exist is not text (boolean)'],
+    ['a balance sent as a number', readExchangeBase, { money: 88.5 }, 'ExchangeBase.money is not text (number)'],
+    ['an amount kind sent as a number', readExchangeBase, { type_list: [{ type: 'store', second_cate: [{ type: 1 }] }] }, 'ExchangeBase.type_list[0].second_cate[0].type is not text (number)'],
+    ['a style colour sent as a number', readGivePageStyle, { confirm_css: { tip_color: 333 } }, 'GivePageStyle.confirm_css.tip_color is not text (number)'],
+    ['a nested style that is no map', readGiveRecordPageStyle, { search_css: '{}' }, 'GiveRecordPageStyle.search_css is not a map'],
+  ])('%s makes the answer unreadable', (_what, read, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('writes the keys in the order of the record, lists only when present', () => {
+    const base = readExchangeBase({ type_list: [{ name: '门店', type: 'store' }], money: '1', integral: '2' });
+    expect(ExchangeBaseTable.write(base)).toEqual({ integral: '2', money: '1', type_list: [{ type: 'store', name: '门店' }] });
+    expect(Object.keys(ExchangeBaseTable.write(readExchangeBase({})))).toEqual(['integral', 'money']);
+    expect(Object.keys(givePageStyleToJson(readGivePageStyle({ writer_css: {} })))).toEqual(['bg_img', 'bg_img_url', 'title', 'font_color', 'value_color', 'record_color', 'writer_css']);
   });
 });

@@ -3,54 +3,82 @@
 // cannot be read is transparent, so what it paints disappears.
 import { isMap, type JsonMap } from '@/core';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
-import { text, map, SchemeReadError } from '../../records';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { SchemeReadError } from '../../records';
 import { ask } from '../activities/api';
+
+const { text, record } = field;
 
 export const GIVE_INDEX_STYLE_PATH = '/api/v1/mod/pub.flutter.store_integral_give_index';
 export const GIVE_RECORD_STYLE_PATH = '/api/v1/mod/pub.flutter.store_integral_give_record';
 
-const SEARCH_KEYS = ['bg_color', 'btn_color', 'btn_sub_color', 'font_color', 'un_write_font_color', 'write_font_color', 'icon', 'icon_url'] as const;
-const LIST_KEYS = ['title_color', 'give_time_color', 'num_color', 'head_img', 'head_img_url', 'screen_time_color', 'screen_icon', 'screen_icon_url'] as const;
-const WRITER_KEYS = [
-  'receive_account_color', 'un_write_font_color', 'write_font_color', 'un_write_num_font_color', 'write_num_font_color', 'max_num_font_color', 'all_give_font_color',
-] as const;
-const CONFIRM_KEYS = ['tip', 'tip_color', 'un_write_btn_color', 'write_btn_color', 'write_btn_sub_color', 'btn_font_color'] as const;
-const PAGE_KEYS = ['bg_img', 'bg_img_url', 'title', 'font_color', 'value_color', 'record_color'] as const;
+export const GiveRecordSearchStyleTable = recordTable('GiveRecordSearchStyle', {
+  bg_color: text(),
+  btn_color: text(),
+  btn_sub_color: text(),
+  font_color: text(),
+  un_write_font_color: text(),
+  write_font_color: text(),
+  icon: text(),
+  icon_url: text(),
+});
+export type GiveRecordSearchStyle = RecordOf<typeof GiveRecordSearchStyleTable>;
 
-type Texts<K extends string> = Record<K, string | null>;
-export type GiveRecordSearchStyle = Texts<(typeof SEARCH_KEYS)[number]>;
-export type GiveRecordListStyle = Texts<(typeof LIST_KEYS)[number]>;
-export type GiveWriterStyle = Texts<(typeof WRITER_KEYS)[number]>;
-export type GiveConfirmStyle = Texts<(typeof CONFIRM_KEYS)[number]>;
+export const GiveRecordListStyleTable = recordTable('GiveRecordListStyle', {
+  title_color: text(),
+  give_time_color: text(),
+  num_color: text(),
+  head_img: text(),
+  head_img_url: text(),
+  screen_time_color: text(),
+  screen_icon: text(),
+  screen_icon_url: text(),
+});
+export type GiveRecordListStyle = RecordOf<typeof GiveRecordListStyleTable>;
 
-export interface GiveRecordPageStyle {
-  search_css: GiveRecordSearchStyle | null;
-  record_css: GiveRecordListStyle | null;
-}
+export const GiveWriterStyleTable = recordTable('GiveWriterStyle', {
+  receive_account_color: text(),
+  un_write_font_color: text(),
+  write_font_color: text(),
+  un_write_num_font_color: text(),
+  write_num_font_color: text(),
+  max_num_font_color: text(),
+  all_give_font_color: text(),
+});
+export type GiveWriterStyle = RecordOf<typeof GiveWriterStyleTable>;
 
-export type GivePageStyle = Texts<(typeof PAGE_KEYS)[number]> & { writer_css: GiveWriterStyle | null; confirm_css: GiveConfirmStyle | null };
+export const GiveConfirmStyleTable = recordTable('GiveConfirmStyle', {
+  tip: text(),
+  tip_color: text(),
+  un_write_btn_color: text(),
+  write_btn_color: text(),
+  write_btn_sub_color: text(),
+  btn_font_color: text(),
+});
+export type GiveConfirmStyle = RecordOf<typeof GiveConfirmStyleTable>;
 
-function texts<K extends string>(m: JsonMap, keys: readonly K[]): Texts<K> {
-  return Object.fromEntries(keys.map((k) => [k, text(m, k)])) as Texts<K>;
-}
+/** The nested records are written only when present. */
+export const GiveRecordPageStyleTable = recordTable('GiveRecordPageStyle', {
+  search_css: record(GiveRecordSearchStyleTable).omitWhenAbsent(),
+  record_css: record(GiveRecordListStyleTable).omitWhenAbsent(),
+});
+export type GiveRecordPageStyle = RecordOf<typeof GiveRecordPageStyleTable>;
+export const readGiveRecordPageStyle = GiveRecordPageStyleTable.read;
+export const giveRecordPageStyleToJson = GiveRecordPageStyleTable.write;
 
-export function readGiveRecordPageStyle(m: JsonMap): GiveRecordPageStyle {
-  return { search_css: map(m, 'search_css', (s) => texts(s, SEARCH_KEYS)), record_css: map(m, 'record_css', (s) => texts(s, LIST_KEYS)) };
-}
-
-export function readGivePageStyle(m: JsonMap): GivePageStyle {
-  return { ...texts(m, PAGE_KEYS), writer_css: map(m, 'writer_css', (s) => texts(s, WRITER_KEYS)), confirm_css: map(m, 'confirm_css', (s) => texts(s, CONFIRM_KEYS)) };
-}
-
-/** Nested records only when present. */
-export function givePageStyleToJson(s: GivePageStyle): JsonMap {
-  const { writer_css, confirm_css, ...rest } = s;
-  return { ...rest, ...(writer_css ? { writer_css: { ...writer_css } } : {}), ...(confirm_css ? { confirm_css: { ...confirm_css } } : {}) };
-}
-
-export function giveRecordPageStyleToJson(s: GiveRecordPageStyle): JsonMap {
-  return { ...(s.search_css ? { search_css: { ...s.search_css } } : {}), ...(s.record_css ? { record_css: { ...s.record_css } } : {}) };
-}
+export const GivePageStyleTable = recordTable('GivePageStyle', {
+  bg_img: text(),
+  bg_img_url: text(),
+  title: text(),
+  font_color: text(),
+  value_color: text(),
+  record_color: text(),
+  writer_css: record(GiveWriterStyleTable).omitWhenAbsent(),
+  confirm_css: record(GiveConfirmStyleTable).omitWhenAbsent(),
+});
+export type GivePageStyle = RecordOf<typeof GivePageStyleTable>;
+export const readGivePageStyle = GivePageStyleTable.read;
+export const givePageStyleToJson = GivePageStyleTable.write;
 
 /** `mod_list[0].data`, a JSON text of an object, read by `read`; anything else is unreadable. */
 export function readModuleStyle<T>(data: unknown, read: (m: JsonMap) => T): T {
