@@ -48,6 +48,7 @@ import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/store-core
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/store-core/schemes/register';
+import { registerLocalSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
@@ -131,7 +132,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer sharing, content and incentive features', run: registerConsumerFeatures },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
-  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
+  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerLocalSchemes()) },
   { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
   { name: 'online-store edition', run: registerOnlineShop },
   { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
