@@ -41,6 +41,7 @@ import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
 import { registerLocalGoods } from '@/merchant/store-core/goods/register';
 import { registerLocalOrders } from '@/merchant/store-core/orders/register';
+import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
@@ -115,6 +116,7 @@ function registerO2oEdition(): void {
   registerLocalWorkbench();
   registerLocalGoods();
   registerLocalOrders();
+  registerOrderReminderAndScanVerify();
   registerLocalCustomers();
   registerStoreSettings();
   registerLocalOnboarding();
