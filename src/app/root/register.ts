@@ -45,7 +45,8 @@ import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/regi
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
-import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/store-core/assets/register';
+import { registerLocalAssets } from '@/merchant/store-core/assets/register';
+import { loadRewardRecordPage } from '@/merchant/local/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/store-core/schemes/register';
