@@ -45,6 +45,7 @@ import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/regi
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
+import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
 import { registerLocalAssets } from '@/merchant/store-core/assets/register';
 import { loadRewardRecordPage } from '@/merchant/local/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
@@ -121,6 +122,7 @@ function registerO2oEdition(): void {
   registerLocalCustomers();
   registerStoreSettings();
   registerLocalOnboarding();
+  registerPaymentAccountApplication();
   registerLocalAssets();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));

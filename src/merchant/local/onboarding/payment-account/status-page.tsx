@@ -11,7 +11,7 @@ import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
-import { pickPhotoFile } from '../photos';
+import { pickPhotoFile } from '@/merchant/store-core/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';
