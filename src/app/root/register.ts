@@ -44,6 +44,7 @@ import { registerLocalOrders } from '@/merchant/store-core/orders/register';
 import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
+import { registerNewOrderAlerts } from '@/merchant/local/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
 import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
 import { registerLocalAssets } from '@/merchant/store-core/assets/register';
@@ -121,6 +122,7 @@ function registerO2oEdition(): void {
   registerOrderReminderAndScanVerify();
   registerLocalCustomers();
   registerStoreSettings();
+  registerNewOrderAlerts();
   registerLocalOnboarding();
   registerPaymentAccountApplication();
   registerLocalAssets();
